@@ -1,0 +1,43 @@
+// The stand-in mobile API: the app's endpoints over seeded, in-memory data, plus the /__dev/ routes for tests.
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { TokenVerifier } from "./auth";
+import type { ServerContext } from "./context";
+import { FaultTable, faultMiddleware } from "./dev/faults";
+import { PushHub } from "./dev/push_hub";
+import { registerDevRoutes } from "./dev/routes";
+import { featureRoutes } from "./routes/index";
+import { State } from "./state";
+
+export interface ServerOptions {
+  authEmulatorHost: string;
+  projectId?: string;
+  printCodes?: boolean;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+export function createServer(options: ServerOptions): { app: Hono; ctx: ServerContext } {
+  const projectId = options.projectId ?? "demo-kelvra";
+  const now = options.now ?? (() => Date.now());
+  const state = new State();
+  const ctx: ServerContext = {
+    state,
+    verifier: new TokenVerifier(options.authEmulatorHost, projectId, now),
+    push: new PushHub(),
+    projectId,
+    authEmulatorHost: options.authEmulatorHost,
+    printCodes: options.printCodes ?? false,
+    now,
+    log: options.log ?? ((line) => console.log(line)),
+  };
+  const faults = new FaultTable();
+  const app = new Hono();
+  app.use("*", cors());
+  app.use("*", faultMiddleware(faults));
+  registerDevRoutes(app, ctx, faults, () => undefined);
+  for (const register of featureRoutes) register(app, ctx);
+  app.notFound((c) => c.json({ success: false, error: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  state.reset();
+  return { app, ctx };
+}

@@ -1,0 +1,114 @@
+// Checks the Firebase ID tokens that the app sends as bearer, against the Auth Emulator, and mints custom tokens.
+
+export interface TokenClaims {
+  /** Firebase uid: the member code after a custom-token sign-in, the Firebase id after a phone sign-in. */
+  uid: string;
+  phoneNumber?: string;
+  exp: number;
+  raw: Record<string, unknown>;
+}
+
+function b64urlDecode(part: string): string {
+  return Buffer.from(part.replace(/-/g, "+").replace(/_/g, "/"), "base64").toString("utf8");
+}
+
+function b64urlEncode(text: string): string {
+  return Buffer.from(text, "utf8")
+    .toString("base64")
+    .replace(/=+$/, "")
+    .replace(/\+/g, "-")
+    .replace(/\//g, "_");
+}
+
+export function decodeJwt(
+  token: string,
+): { header: Record<string, unknown>; payload: Record<string, unknown> } | null {
+  const parts = token.split(".");
+  if (parts.length !== 3) return null;
+  try {
+    return { header: JSON.parse(b64urlDecode(parts[0])), payload: JSON.parse(b64urlDecode(parts[1])) };
+  } catch {
+    return null;
+  }
+}
+
+export class TokenVerifier {
+  private readonly verified = new Map<string, TokenClaims>();
+
+  constructor(
+    private readonly emulatorHost: string,
+    private readonly projectId: string,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** Answers the claims of a valid, unexpired token the emulator knows, else null. */
+  async verify(token: string | undefined): Promise<TokenClaims | null> {
+    if (!token) return null;
+    const nowSec = Math.floor(this.now() / 1000);
+    const cached = this.verified.get(token);
+    if (cached) {
+      if (cached.exp > nowSec) return cached;
+      this.verified.delete(token);
+      return null;
+    }
+    const decoded = decodeJwt(token);
+    if (!decoded) return null;
+    const p = decoded.payload;
+    const uid = typeof p.user_id === "string" ? p.user_id : typeof p.sub === "string" ? p.sub : "";
+    const exp = typeof p.exp === "number" ? p.exp : 0;
+    if (
+      !uid ||
+      exp <= nowSec ||
+      p.aud !== this.projectId ||
+      p.iss !== `https://securetoken.google.com/${this.projectId}`
+    ) {
+      return null;
+    }
+    // The emulator's tokens carry no signature: ask it whether it issued this one for a user it still has.
+    try {
+      const res = await fetch(
+        `http://${this.emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=fake-api-key`,
+        {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ idToken: token }),
+        },
+      );
+      if (!res.ok) return null;
+      const body = (await res.json()) as { users?: { localId?: string }[] };
+      if (body.users?.[0]?.localId !== uid) return null;
+    } catch {
+      return null;
+    }
+    const claims: TokenClaims = {
+      uid,
+      phoneNumber: typeof p.phone_number === "string" ? p.phone_number : undefined,
+      exp,
+      raw: p,
+    };
+    if (this.verified.size > 1000) this.verified.clear();
+    this.verified.set(token, claims);
+    return claims;
+  }
+
+  forget(): void {
+    this.verified.clear();
+  }
+}
+
+/** An unsigned custom token, which the Auth Emulator accepts for `signInWithCustomToken`. */
+export function mintCustomToken(uid: string, nowMs: number = Date.now()): string {
+  const iat = Math.floor(nowMs / 1000);
+  const header = b64urlEncode(JSON.stringify({ alg: "none", typ: "JWT" }));
+  const payload = b64urlEncode(
+    JSON.stringify({
+      aud: "https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit",
+      iss: "firebase-auth-emulator@example.com",
+      sub: "firebase-auth-emulator@example.com",
+      uid,
+      iat,
+      exp: iat + 3600,
+    }),
+  );
+  return `${header}.${payload}.`;
+}

@@ -1,0 +1,34 @@
+import type { Context, MiddlewareHandler } from "hono";
+import type { TokenClaims, TokenVerifier } from "./auth";
+import type { PushHub } from "./dev/push_hub";
+import type { State } from "./state";
+
+export interface ServerContext {
+  state: State;
+  verifier: TokenVerifier;
+  push: PushHub;
+  projectId: string;
+  authEmulatorHost: string;
+  /** True under `npm start`: test one-time codes are printed so a newcomer can sign in. */
+  printCodes: boolean;
+  now(): number;
+  log(line: string): void;
+}
+
+export type AppEnv = { Variables: { claims: TokenClaims } };
+
+export function bearerOf(c: Context): string | undefined {
+  const header = c.req.header("authorization") ?? "";
+  const match = /^Bearer\s+(.+)$/i.exec(header);
+  return match?.[1]?.trim() || undefined;
+}
+
+/** Refuses a request without a valid ID token (401) and puts the token's claims on the context. */
+export function requireToken(ctx: ServerContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const claims = await ctx.verifier.verify(bearerOf(c));
+    if (!claims) return c.json({ success: false, error: "Unauthorized", unAuthorizedRequest: true }, 401);
+    c.set("claims", claims);
+    await next();
+  };
+}

@@ -1,0 +1,26 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, type ProxyOptions } from "vite";
+
+// The app reaches the stand-in API under "/uat-api" and the Auth Emulator under its own REST paths,
+// both on the app's origin, so the companions' ports are chosen by the start and test scripts alone.
+const apiPort = process.env.KELVRA_API_PORT ?? "8787";
+const authPort = process.env.KELVRA_AUTH_PORT ?? "9099";
+
+const authTarget: ProxyOptions = { target: `http://127.0.0.1:${authPort}`, changeOrigin: true };
+const proxy: Record<string, ProxyOptions> = {
+  "/uat-api": {
+    target: `http://127.0.0.1:${apiPort}`,
+    changeOrigin: true,
+    rewrite: (path) => path.replace(/^\/uat-api/, ""),
+  },
+  "/identitytoolkit.googleapis.com": authTarget,
+  "/securetoken.googleapis.com": authTarget,
+  "/emulator": authTarget,
+};
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: "127.0.0.1", strictPort: true, proxy },
+  preview: { host: "127.0.0.1", strictPort: true, proxy },
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+});
