@@ -1,0 +1,125 @@
+// Shared end-to-end fixtures: each worker runs its own companions; each test starts from the seeded state.
+import { test as base, expect, type Page } from "@playwright/test";
+import { type Companions, freePorts, PROJECT_ID, startCompanions } from "../scripts/companions";
+
+export interface DevApi {
+  /** Base of the stand-in's own routes, e.g. `${api}/__dev/reset`. */
+  api: string;
+  /** Base of the Auth Emulator's REST interface. */
+  auth: string;
+  reset(): Promise<void>;
+  remoteConfig(values: Record<string, unknown>): Promise<void>;
+  fault(fault: {
+    path: string;
+    method?: string;
+    count?: number;
+    status?: number;
+    body?: unknown;
+    rawBody?: string;
+    delayMs?: number;
+    closeConnection?: boolean;
+  }): Promise<void>;
+  push(payload: unknown): Promise<number>;
+  /** The last one-time code the stand-in sent (to a phone, when given). */
+  lastCode(phone?: string): Promise<string>;
+  /** The last code the Auth Emulator sent by SMS to a phone. */
+  emulatorCode(phone: string): Promise<string>;
+  events(): Promise<unknown[]>;
+  get<T = unknown>(path: string): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown): Promise<T>;
+}
+
+async function json<T>(res: Response): Promise<T> {
+  if (!res.ok) throw new Error(`${res.url} answered ${res.status}: ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+function devApi(companions: Companions): DevApi {
+  const api = `http://127.0.0.1:${companions.ports.api}`;
+  const auth = `http://127.0.0.1:${companions.ports.auth}`;
+  const post = async <T>(path: string, body?: unknown) =>
+    json<T>(
+      await fetch(`${api}${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body ?? {}),
+      }),
+    );
+  const get = async <T>(path: string) => json<T>(await fetch(`${api}${path}`));
+  return {
+    api,
+    auth,
+    get,
+    post,
+    async reset() {
+      await post("/__dev/reset");
+      await fetch(`${auth}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: "DELETE" });
+    },
+    async remoteConfig(values) {
+      await post("/__dev/remote-config", values);
+    },
+    async fault(fault) {
+      await post("/__dev/faults", { count: 1, ...fault });
+    },
+    async push(payload) {
+      const res = await post<{ delivered: number }>("/__dev/push", payload);
+      return res.delivered;
+    },
+    async lastCode(phone) {
+      const res = await get<{ code: string }>(
+        `/__dev/otp${phone ? `?phone=${encodeURIComponent(phone)}` : ""}`,
+      );
+      return res.code;
+    },
+    async emulatorCode(phone) {
+      const res = await json<{ verificationCodes?: { phoneNumber: string; code: string }[] }>(
+        await fetch(`${auth}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`),
+      );
+      const codes = (res.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phone);
+      const last = codes[codes.length - 1];
+      if (!last) throw new Error(`no emulator code for ${phone}`);
+      return last.code;
+    },
+    async events() {
+      return get<unknown[]>("/__dev/events");
+    },
+  };
+}
+
+interface WorkerFixtures {
+  companions: Companions;
+}
+
+interface TestFixtures {
+  dev: DevApi;
+  /** Saves a screenshot under test-results/screens/<name>.png, for a person to look at. */
+  snap(name: string): Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  companions: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature needs the object.
+    async ({}, use) => {
+      const companions = await startCompanions({ ports: await freePorts(), mode: "preview", quiet: true });
+      await use(companions);
+      await companions.stop();
+    },
+    { scope: "worker", timeout: 180_000 },
+  ],
+  baseURL: async ({ companions }, use) => {
+    await use(`http://127.0.0.1:${companions.ports.web}`);
+  },
+  dev: async ({ companions }, use) => {
+    const dev = devApi(companions);
+    await dev.reset();
+    await use(dev);
+  },
+  snap: async ({ page }, use) => {
+    await use(async (name: string) => {
+      await page.screenshot({ path: `test-results/screens/${name}.png` });
+    });
+  },
+});
+
+export type { Page };
+export { expect };
