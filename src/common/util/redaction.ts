@@ -73,12 +73,13 @@ const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 // escaped-double-quoted (JSON inside a text), double-quoted, single-quoted, or bare up to a delimiter.
 const KEY_VALUE = new RegExp(
   [
-    String.raw`(?<![\w-])(?<open>\\?["']?)(?<key>[A-Za-z_][\w-]*)(?<close>\\?["']?)`,
+    String.raw`(?<=^|[^\w-]|%3[fF]|%26)(?<open>\\?["']?)(?<key>[A-Za-z_][\w-]*)(?<close>\\?["']?)`,
     String.raw`(?<sep>\s*(?::|=|%3[dD])\s*)`,
     "(?:",
     String.raw`(?<eq1>\\")(?<eqBody>[^\n]*?)(?<eq2>\\")`,
     String.raw`|(?<dq1>")(?<dqBody>(?:[^"\\\n]|\\.)*)(?<dq2>")`,
     String.raw`|(?<sq1>')(?<sqBody>[^'\n]*)(?<sq2>')`,
+    String.raw`|(?<oq>\\?["'])(?<oqBody>[^"'\n]*)`,
     String.raw`|(?![{[])(?<scheme>(?:Bearer|Basic)\s+)?(?<bare>[^\s,&;}\])"'<>]+)`,
     ")",
   ].join(""),
@@ -100,6 +101,8 @@ type KeyValueGroups = Partial<
     | "sq1"
     | "sqBody"
     | "sq2"
+    | "oq"
+    | "oqBody"
     | "scheme"
     | "bare",
     string
@@ -111,6 +114,23 @@ export interface RedactOptions {
   otpContext?: boolean;
 }
 
+function maskMatch(whole: string, g: KeyValueGroups, otpContext: boolean): string | null {
+  if (!isSecretKey(g.key ?? "", otpContext)) return null;
+  const head = `${g.open ?? ""}${g.key}${g.close ?? ""}${g.sep}`;
+  const quoted: [string | undefined, string | undefined, string | undefined][] = [
+    [g.eq1, g.eqBody, g.eq2],
+    [g.dq1, g.dqBody, g.dq2],
+    [g.sq1, g.sqBody, g.sq2],
+    // An unterminated quote: the text was cut inside the value.
+    [g.oq, g.oqBody, ""],
+  ];
+  for (const [q1, body, q2] of quoted) {
+    if (q1 !== undefined) return isHarmless(body ?? "") ? whole : `${head}${q1}${REDACTED}${q2}`;
+  }
+  if (g.bare === undefined || isHarmless(g.bare)) return whole;
+  return `${head}${g.scheme ?? ""}${REDACTED}`;
+}
+
 function isHarmless(value: string): boolean {
   return value === "" || value === "null" || value === "true" || value === "false" || value === REDACTED;
 }
@@ -119,22 +139,22 @@ function isHarmless(value: string): boolean {
 export function redact(text: string, options: RedactOptions = {}): string {
   if (typeof text !== "string" || text === "") return text;
   const otpContext = options.otpContext ?? OTP_CONTEXT.test(text);
-  let out = text.replace(KEY_VALUE, (...args: unknown[]) => {
-    const whole = args[0] as string;
-    const g = args[args.length - 1] as KeyValueGroups;
-    if (!isSecretKey(g.key ?? "", otpContext)) return whole;
-    const head = `${g.open ?? ""}${g.key}${g.close ?? ""}${g.sep}`;
-    const quoted: [string | undefined, string | undefined, string | undefined][] = [
-      [g.eq1, g.eqBody, g.eq2],
-      [g.dq1, g.dqBody, g.dq2],
-      [g.sq1, g.sqBody, g.sq2],
-    ];
-    for (const [q1, body, q2] of quoted) {
-      if (q1 !== undefined) return isHarmless(body ?? "") ? whole : `${head}${q1}${REDACTED}${q2}`;
+  let out = "";
+  let from = 0;
+  KEY_VALUE.lastIndex = 0;
+  for (let m = KEY_VALUE.exec(text); m !== null; m = KEY_VALUE.exec(text)) {
+    const g = m.groups as KeyValueGroups;
+    const keyEnd = m.index + (g.open ?? "").length + (g.key ?? "").length;
+    const masked = maskMatch(m[0], g, otpContext);
+    if (masked === null) {
+      // Not a secret: step past the key only, so that keys inside its value are still seen.
+      KEY_VALUE.lastIndex = keyEnd;
+      continue;
     }
-    if (g.bare === undefined || isHarmless(g.bare)) return whole;
-    return `${head}${g.scheme ?? ""}${REDACTED}`;
-  });
+    out += text.slice(from, m.index) + masked;
+    from = m.index + m[0].length;
+  }
+  out += text.slice(from);
   out = out.replace(BEARER, (_m, scheme: string, space: string) => `${scheme}${space}${REDACTED}`);
   out = out.replace(JWT, REDACTED);
   return out;
