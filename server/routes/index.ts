@@ -2,7 +2,8 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerImageRoutes } from "./images";
+import { registerThemeRoutes } from "./theme";
 
 export type RegisterRoutes = (app: Hono, ctx: ServerContext) => void;
 
-export const featureRoutes: RegisterRoutes[] = [registerImageRoutes];
+export const featureRoutes: RegisterRoutes[] = [registerImageRoutes, registerThemeRoutes];
