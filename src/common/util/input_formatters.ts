@@ -1,0 +1,140 @@
+// Number input and display in the Vietnamese way ("1.234.567", "1.234,5"), and the lenient readers
+// for fields that the service sends sometimes as numbers and sometimes as texts.
+import { JsonTypeError } from "./json_reader";
+
+/** A text field's content with its selection, as a formatter sees it. */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+export function textValue(text: string, caret = text.length): TextEditingValue {
+  return { text, selectionStart: caret, selectionEnd: caret };
+}
+
+export const NUMBER_LOCALE = "vi-VN";
+/** The group separator of the number locale. */
+export const GROUP_SEPARATOR = ".";
+
+const groupedInteger = new Intl.NumberFormat(NUMBER_LOCALE, { maximumFractionDigits: 0, useGrouping: true });
+const decimal = new Intl.NumberFormat(NUMBER_LOCALE, { maximumFractionDigits: 3 });
+
+/** Groups an integer point amount as it is typed: 1000000 is shown as 1.000.000. */
+export class NumericTextFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text === "") return { ...newValue, text: "" };
+    if (newValue.text === oldValue.text) return newValue;
+    const digits = newValue.text.split(GROUP_SEPARATOR).join("");
+    // The digits-only filter runs first; anything else is refused rather than shown as "NaN".
+    if (!/^\d+$/.test(digits)) return oldValue;
+    const formatted = groupedInteger.format(Number(digits));
+    const caret = clamp(newValue.selectionEnd + formatted.length - newValue.text.length, 0, formatted.length);
+    return textValue(formatted, caret);
+  }
+}
+
+function clamp(n: number, lo: number, hi: number): number {
+  return Math.min(Math.max(n, lo), hi);
+}
+
+/** Keeps digits only, moving the caret past the removed characters. */
+export function digitsOnly(value: TextEditingValue): TextEditingValue {
+  const keep = (s: string) => s.replace(/[^0-9]/g, "");
+  return {
+    text: keep(value.text),
+    selectionStart: keep(value.text.slice(0, value.selectionStart)).length,
+    selectionEnd: keep(value.text.slice(0, value.selectionEnd)).length,
+  };
+}
+
+/** Cuts the text to `max` UTF-16 units; a full field with a caret keeps its old value. */
+export function lengthLimit(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  max: number,
+): TextEditingValue {
+  if (newValue.text.length <= max) return newValue;
+  const collapsed = oldValue.selectionStart === oldValue.selectionEnd;
+  if (oldValue.text.length === max && collapsed) return oldValue;
+  const text = newValue.text.slice(0, max);
+  return {
+    text,
+    selectionStart: Math.min(newValue.selectionStart, max),
+    selectionEnd: Math.min(newValue.selectionEnd, max),
+  };
+}
+
+export const POINT_AMOUNT_MAX_DIGITS = 10;
+const pointAmountFormatter = new NumericTextFormatter();
+
+/**
+ * A point-amount field's chain: digits only, at most ten of them, then grouping. Both values are the
+ * field's shown texts; the old one is brought to digits too so the limit compares like with like.
+ */
+export function formatPointAmountInput(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  const oldDigits = digitsOnly(oldValue);
+  const limited = lengthLimit(oldDigits, digitsOnly(newValue), POINT_AMOUNT_MAX_DIGITS);
+  const result = pointAmountFormatter.formatEditUpdate(oldValue, limited);
+  return result;
+}
+
+/** Display of a number in the Vietnamese pattern, at most three fraction digits. */
+export const NumberFormatter = {
+  formatter(value: number): string {
+    return decimal.format(value);
+  },
+} as const;
+
+/** The digits of a grouped amount ("1.234.567" → 1234567); null when there are none. */
+export function parseGroupedAmount(text: string): number | null {
+  const digits = text.replace(/[^0-9]/g, "");
+  return digits === "" ? null : Number(digits);
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Lenient readers for fields that come as numbers or as texts. */
+export class NumberParser {
+  private constructor() {}
+
+  /**
+   * A text is read as an integer (an unparsable one throws JsonTypeError), a fraction is truncated
+   * toward zero, an integer or a missing value comes back unchanged.
+   */
+  static parseInt(value: unknown, field = "value"): number | null | undefined {
+    if (value === null || value === undefined) return value;
+    if (typeof value === "number") {
+      if (!Number.isFinite(value)) throw new JsonTypeError(field, "an integer", value);
+      return Math.trunc(value) || 0;
+    }
+    if (typeof value === "string") {
+      const text = value.trim();
+      if (!/^[+-]?\d+$/.test(text)) throw new JsonTypeError(field, "an integer", value);
+      return Number(text);
+    }
+    throw new JsonTypeError(field, "an integer", value);
+  }
+
+  /**
+   * A text is read as a number (an unparsable one throws JsonTypeError); a number or a missing value
+   * comes back unchanged.
+   */
+  static parseDouble(value: unknown, field = "value"): number | null | undefined {
+    if (value === null || value === undefined) return value;
+    if (typeof value === "number") {
+      if (!Number.isFinite(value)) throw new JsonTypeError(field, "a number", value);
+      return value;
+    }
+    if (typeof value === "string") {
+      const text = value.trim();
+      const n = DECIMAL_TEXT.test(text) ? Number(text) : Number.NaN;
+      if (!Number.isFinite(n)) throw new JsonTypeError(field, "a number", value);
+      return n;
+    }
+    throw new JsonTypeError(field, "a number", value);
+  }
+}
