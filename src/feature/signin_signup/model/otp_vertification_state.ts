@@ -139,7 +139,7 @@ export class OtpVertificationState extends Equatable implements OtpVertification
     }) as Record<string, unknown>;
   }
 
-  toString(): string {
+  override toString(): string {
     return `OtpVertificationState(${JSON.stringify(this.toJson())})`;
   }
 }
