@@ -2,8 +2,15 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerImageRoutes } from "./images";
+import { registerMemberRoutes } from "./members";
+import { registerSignInRoutes } from "./sign_in";
 import { registerThemeRoutes } from "./theme";
 
 export type RegisterRoutes = (app: Hono, ctx: ServerContext) => void;
 
-export const featureRoutes: RegisterRoutes[] = [registerImageRoutes, registerThemeRoutes];
+export const featureRoutes: RegisterRoutes[] = [
+  registerImageRoutes,
+  registerThemeRoutes,
+  registerSignInRoutes,
+  registerMemberRoutes,
+];

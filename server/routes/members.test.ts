@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { createServer } from "../app";
+import type { TokenClaims } from "../auth";
+import { memberTable, SEEDED_MEMBER_COUNT } from "../seed/members";
+import { membersSlice } from "./members";
+
+function setup() {
+  const { app, ctx } = createServer({ authEmulatorHost: "127.0.0.1:1", log: () => undefined });
+  const tokens = new Map<string, TokenClaims>();
+  vi.spyOn(ctx.verifier, "verify").mockImplementation(async (t) => (t ? (tokens.get(t) ?? null) : null));
+  const as = (uid: string, phoneNumber?: string) => {
+    const t = `token-${tokens.size}`;
+    tokens.set(t, { uid, phoneNumber, exp: 0, raw: {} });
+    return t;
+  };
+  const call = async (method: string, path: string, token: string | null, body?: unknown) => {
+    const headers: Record<string, string> = { "content-type": "application/json" };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await app.request(path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  return { ctx, as, call, members: () => membersSlice.get(ctx.state).members };
+}
+
+describe("member calls", () => {
+  it("needs a token and answers the deactivated member with the not-active code", async () => {
+    const t = setup();
+    expect((await t.call("GET", "/api/Member/View", null)).status).toBe(401);
+    const r = await t.call("GET", "/api/Member/View", t.as("KV10000006", "+84956789012"));
+    expect(r.status).toBe(400);
+    expect(r.body.code).toBe("Member not exist or not active");
+    const stranger = await t.call("GET", "/api/Member/ViewPoint", t.as("nobody"));
+    expect(stranger.body.code).toBe("Member not exist or not active");
+  });
+
+  it("shows the token's member and refuses another member's code in the query", async () => {
+    const t = setup();
+    const token = t.as("KV10000001", "+84901234567");
+    const view = await t.call("GET", "/api/Member/View?MemberCode=KV10000001", token);
+    expect(view.body.result).toBe(200);
+    expect(view.body.items).toMatchObject({ name: "Nguyễn Văn An", tokenBalance: 125000, hasPinCode: true });
+    const point = await t.call("GET", "/api/Member/ViewPoint", token);
+    expect(point.body.items).toMatchObject({ tokenBalance: 125000, memberName: "Nguyễn Văn An" });
+    expect((await t.call("GET", "/api/Member/View?MemberCode=KV10000002", token)).status).toBe(403);
+  });
+
+  it("finds a member by the verified number of a phone sign-in whose uid is not the member code", async () => {
+    const t = setup();
+    const r = await t.call(
+      "GET",
+      "/api/Member/GetMemberLoginByFirebaseId",
+      t.as("firebase-uid-x", "+84912345678"),
+    );
+    expect(r.body).toMatchObject({ result: 200, memberCode: "KV10000002" });
+    const again = await t.call("GET", "/api/Member/View", t.as("firebase-uid-x"));
+    expect((again.body.items as { name: string }).name).toBe("Trần Thị Bình");
+    const none = await t.call("GET", "/api/Member/GetMemberLoginByFirebaseId", t.as("u2", "+84988888888"));
+    expect(none.body.memberCode).toBeNull();
+  });
+
+  it("creates a member for the token's uid and verified number only", async () => {
+    const t = setup();
+    const record = {
+      idCard: "",
+      partnerPhoneNumber: "+84988888888",
+      name: "",
+      phone: "+84988888888",
+      gender: "O",
+    };
+    const forged = await t.call("POST", "/api/Member/Create", t.as("uid-new", "+84977777777"), record);
+    expect(forged.status).toBe(403);
+    const token = t.as("uid-new", "+84988888888");
+    const ok = await t.call("POST", "/api/Member/Create", token, record);
+    expect(ok.body.result).toMatchObject({ memberCode: "uid-new" });
+    expect(t.members().get("uid-new")?.phoneNumber).toBe("+84988888888");
+    const twice = await t.call("POST", "/api/Member/Create", token, record);
+    expect(twice.body).not.toHaveProperty("result");
+  });
+
+  it("stores the PIN and the device of the token's member, refusing a different member code", async () => {
+    const t = setup();
+    const token = t.as("KV10000002", "+84912345678");
+    const wrong = await t.call("POST", "/api/Member/CreateOrUpdatePinCode", token, {
+      memberCode: "KV10000001",
+      pinCode: "111111",
+      type: 1,
+    });
+    expect(wrong.status).toBe(403);
+    expect(t.members().get("KV10000001")?.pinCode).toBe("123456");
+    const bad = await t.call("POST", "/api/Member/CreateOrUpdatePinCode", token, {
+      memberCode: "KV10000002",
+      pinCode: "12ab",
+      type: 1,
+    });
+    expect(bad.body.result).toBe(400);
+    const ok = await t.call("POST", "/api/Member/CreateOrUpdatePinCode", token, {
+      memberCode: "KV10000002",
+      pinCode: "135246",
+      type: 1,
+    });
+    expect(ok.body.result).toBe(200);
+    const device = await t.call("POST", "/api/Member/UpdateDeviceId", token, {
+      memberCode: "KV10000002",
+      deviceId: "browser-1",
+    });
+    expect(device.body.result).toBe(200);
+    expect(t.members().get("KV10000002")).toMatchObject({ pinCode: "135246", deviceId: "browser-1" });
+  });
+
+  it("takes a new number only when the token proves it", async () => {
+    const t = setup();
+    const stale = await t.call("PUT", "/api/Member/UpdatePhoneNumber", t.as("KV10000001", "+84901234567"), {
+      memberCode: "KV10000001",
+      phoneNumber: "+84909990000",
+    });
+    expect(stale.body.status).toBe(2);
+    const fresh = await t.call("PUT", "/api/Member/UpdatePhoneNumber", t.as("KV10000001", "+84909990000"), {
+      memberCode: "KV10000001",
+      phoneNumber: "0909990000",
+      oldPhoneNumber: "+84901234567",
+    });
+    expect(fresh.body.status).toBe(3);
+    expect(t.members().get("KV10000001")?.phoneNumber).toBe("+84909990000");
+  });
+
+  it("deletes the account after a right PIN and counts a wrong one", async () => {
+    const t = setup();
+    const token = t.as("KV10000001", "+84901234567");
+    const body = { memberCode: "KV10000001", requestId: "QUO1", pinCode: "999999", deviceId: "d" };
+    const wrong = await t.call("POST", "/api/Member/DeleteAccount", token, body);
+    expect(wrong.body).toMatchObject({ code: "PinCodeIncorect", numberOfRetries: 4 });
+    expect(wrong.body.error).toBeUndefined();
+    const ok = await t.call("POST", "/api/Member/DeleteAccount", token, { ...body, pinCode: "123456" });
+    expect(ok.body.error).toBe("00");
+    expect(t.members().has("KV10000001")).toBe(false);
+  });
+
+  it("records reward actions of the token's member only", async () => {
+    const t = setup();
+    const token = t.as("KV10000001", "+84901234567");
+    const action = {
+      transactionCode: "KV10000001",
+      type: 1,
+      actionCode: "FirstLogin",
+      memberCode: "KV10000001",
+    };
+    expect((await t.call("POST", "/api/Rewards/InputAction", token, { actions: [action] })).body.result).toBe(
+      200,
+    );
+    const other = await t.call("POST", "/api/Rewards/InputAction", token, {
+      actions: [{ ...action, memberCode: "KV10000002" }],
+    });
+    expect(other.status).toBe(403);
+    expect(membersSlice.get(t.ctx.state).rewardActions.map((a) => a.actionCode)).toEqual(["FirstLogin"]);
+  });
+});
+
+describe("seeded members", () => {
+  it("print as a table of local numbers, PINs, roads and states", () => {
+    const lines = memberTable().split("\n");
+    expect(lines).toHaveLength(SEEDED_MEMBER_COUNT + 2);
+    expect(lines[0]).toMatch(/^Số điện thoại\s+PIN\s+Mã OTP qua\s+Tình trạng/);
+    expect(lines.find((l) => l.startsWith("0967890123"))).toMatch(/654321\s+nhà mạng/);
+    expect(lines.find((l) => l.startsWith("0912345678"))).toMatch(/—\s+Firebase/);
+  });
+});
