@@ -1,0 +1,317 @@
+import { PrefKey } from "../constant/pref_keys";
+import { RxHandler } from "../util/rx_handler";
+import { ApiProvider } from "./api_provider";
+import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "./api_test_kit";
+import { FetchDataException, UserLoggedOutException } from "./custom_exception";
+import {
+  ClientException,
+  CONNECTION_CLOSED_MESSAGE,
+  FormatException,
+  SocketException,
+  TimeoutException,
+} from "./http_errors";
+
+let kit: ApiTestKit;
+let api: ApiProvider;
+
+beforeEach(async () => {
+  kit = await setUpApiTest();
+  api = new ApiProvider();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  kit.dispose();
+});
+
+const ok = (json: unknown) => ({ status: 200, json });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("response cache", () => {
+  it("serves a GET from a 5 min 59 s old entry when 5 minutes are allowed, and asks the network at 6 min", async () => {
+    kit.signIn();
+    kit.transport.reply(ok({ result: 1 }), ok({ result: 2 }));
+    await expect(api.get("/api/Gift/List?page=1", true, { cacheDuration: 5 })).resolves.toEqual({
+      result: 1,
+    });
+    await flush();
+
+    kit.clock.advance(5 * 60_000 + 59_000);
+    await expect(api.get("/api/Gift/List?page=1", true, { cacheDuration: 5 })).resolves.toEqual({
+      result: 1,
+    });
+    expect(kit.transport.requests).toHaveLength(1);
+
+    kit.clock.advance(1_000);
+    await expect(api.get("/api/Gift/List?page=1", true, { cacheDuration: 5 })).resolves.toEqual({
+      result: 2,
+    });
+    expect(kit.transport.requests).toHaveLength(2);
+  });
+
+  it.each([[0], [undefined]])(
+    "always asks the network with cacheDuration %s, yet stores the reply",
+    async (duration) => {
+      kit.transport.reply(ok({ n: 1 }), ok({ n: 2 }));
+      await api.get("/api/News", false, { cacheDuration: duration });
+      await flush();
+      await expect(api.get("/api/News", false, { cacheDuration: duration })).resolves.toEqual({ n: 2 });
+      expect((await kit.cache.getBox(`${TEST_BASE_URL}/api/News`))?.body).toBe(JSON.stringify({ n: 2 }));
+    },
+  );
+
+  it("raises FetchDataException offline even with a fresh entry, and publishes the loss of connection", async () => {
+    kit.transport.reply(ok({ n: 1 }));
+    await api.get("/api/News", false, { cacheDuration: 10 });
+    await flush();
+    kit.connectivity.set(["none"]);
+    const offline = vi.fn();
+    RxHandler.shared.internetStatus.stream.subscribe(offline);
+
+    const failure = api.get("/api/News", false, { cacheDuration: 10 });
+    await expect(failure).rejects.toBeInstanceOf(FetchDataException);
+    await expect(failure).rejects.toThrow("No Internet connection");
+    await flush();
+    expect(offline).toHaveBeenCalledWith(false);
+    expect(kit.transport.requests).toHaveLength(1);
+  });
+});
+
+describe("headers and session check", () => {
+  it("sends the default headers and the bearer token with an authorised call", async () => {
+    kit.signIn({ token: "abc.def.ghi" });
+    kit.transport.reply(ok({}));
+    await api.get("/api/Member/View", true, { headers: { "X-Extra": "1" } });
+    expect(kit.transport.requests[0].headers).toEqual({
+      "Content-Type": "application/json",
+      "Accept-Language": "vi",
+      "X-Extra": "1",
+      Authorization: "Bearer abc.def.ghi",
+    });
+  });
+
+  it("sends an untokened POST while signed out without the header and without the session check", async () => {
+    kit.transport.reply(ok({ success: true }));
+    await api.post("/api/User/IsExisted", { postData: { phoneNumber: "+84901234567" } });
+    const request = kit.transport.requests[0];
+    expect(request.headers.Authorization).toBeUndefined();
+    expect(request.body).toBe(JSON.stringify({ phoneNumber: "+84901234567" }));
+  });
+
+  it("counts an empty stored phone number as signed in", async () => {
+    void kit.prefs.setString(PrefKey.PHONE_NUMBER, "");
+    kit.transport.reply(ok({}));
+    await expect(api.put("/api/Member/Update", { a: 1 })).resolves.toEqual({});
+  });
+
+  it("refuses an authorised call with no stored phone number, after one renewal attempt", async () => {
+    const failure = api.get("/api/Member/View", true);
+    await expect(failure).rejects.toBeInstanceOf(UserLoggedOutException);
+    await expect(failure).rejects.toThrow("User is logout");
+    expect(kit.transport.requests).toHaveLength(0);
+  });
+});
+
+describe("refused tokens", () => {
+  it("returns the second reply's body after a 401 and a successful renewal", async () => {
+    const user = kit.signIn({ token: "old", renewed: ["new"] });
+    kit.transport.reply({ status: 401, json: {} }, ok({ success: true, result: 7 }));
+    await expect(api.get("/api/Member/View", true)).resolves.toEqual({ success: true, result: 7 });
+    expect(user.calls).toEqual([true]);
+    expect(kit.transport.requests[1].headers.Authorization).toBe("Bearer new");
+    expect(kit.prefs.getString(PrefKey.TOKEN)).toBe("new");
+  });
+
+  it("ends the session through the single logout on two 401s", async () => {
+    kit.signIn();
+    const logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);
+    kit.transport.reply(
+      { status: 401, json: {} },
+      { status: 401, json: {} },
+      // the logout's existence check
+      ok({ phoneNumber: "+84901234567", isExisted: true, wrongDeviceId: true }),
+    );
+    await expect(api.post("/api/Gift/Redeem", { withToken: true, postData: {} })).resolves.toBeNull();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledWith({ isForceLogout: true, message: "" });
+    expect(kit.transport.requests.map((r) => r.url)).toEqual([
+      `${TEST_BASE_URL}/api/Gift/Redeem`,
+      `${TEST_BASE_URL}/api/Gift/Redeem`,
+      `${TEST_BASE_URL}/api/User/IsExisted`,
+    ]);
+    expect(kit.prefs.getString(PrefKey.PHONE_NUMBER)).toBeNull();
+  });
+
+  it("raises the first UserLoggedOutException when no Firebase user can renew and the retry is refused too", async () => {
+    void kit.prefs.setString(PrefKey.PHONE_NUMBER, "+84901234567");
+    vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);
+    kit.transport.reply({ status: 401, json: {} }, { status: 401, json: {} }, ok({ wrongDeviceId: false }));
+    const failure = api.get("/api/Member/View", true);
+    await expect(failure).rejects.toBeInstanceOf(UserLoggedOutException);
+    await expect(failure).rejects.toThrow("UserLoggedOutException");
+  });
+
+  it("retries a 400 'Member not exist or not active' and ends the session on the second", async () => {
+    kit.signIn();
+    const logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);
+    const inactive = { status: 400, json: { code: "Member not exist or not active" } };
+    kit.transport.reply(inactive, inactive, ok({ wrongDeviceId: false }));
+    await expect(api.get("/api/Member/View", true)).resolves.toBeNull();
+    expect(logout).toHaveBeenCalledWith({
+      isForceLogout: true,
+      message: "appSetting.other-error-login",
+      path: "api_provider--logout",
+    });
+    expect(kit.errorLogs()).toContain("api_provider--get Unauthorised: UnauthorisedException");
+  });
+
+  it("returns any other 400 body", async () => {
+    kit.transport.reply({ status: 400, json: { code: "InvalidPin", numberOfRetries: 2 } });
+    await expect(api.post("/api/Member/VerifyPinCode", { postData: {} })).resolves.toEqual({
+      code: "InvalidPin",
+      numberOfRetries: 2,
+    });
+  });
+});
+
+describe("other statuses", () => {
+  it("returns a 500 JSON body and reports the reply", async () => {
+    kit.transport.reply({ status: 500, json: { success: false, message: "Lỗi" } });
+    await expect(api.get("/api/News", false)).resolves.toEqual({ success: false, message: "Lỗi" });
+    const crashes = kit.crashes();
+    expect(crashes).toHaveLength(1);
+    expect(crashes[0].error).toBe("Log for FirebaseFirebaseLogException");
+  });
+
+  it("raises a format error for a 500 HTML body after one log entry and two crash records", async () => {
+    kit.transport.reply({ status: 500, raw: "<html><body>Bad gateway</body></html>" });
+    await expect(api.get("/api/News", false)).rejects.toBeInstanceOf(FormatException);
+    expect(kit.devLog.records).toHaveLength(1);
+    expect(kit.errorLogs()[0]).toMatch(/^api_provider--get FormatException: /);
+    expect(kit.crashes()).toHaveLength(2);
+    expect(kit.transport.requests).toHaveLength(1);
+  });
+
+  it("decodes a JSON body without a character set as UTF-8 and honours a named one", async () => {
+    kit.transport.reply(
+      { status: 200, raw: JSON.stringify({ name: "Quà tặng" }), contentType: "application/json" },
+      { status: 200, raw: JSON.stringify({ name: "Ã©" }), contentType: "text/plain; charset=utf-8" },
+    );
+    await expect(api.get("/a", false)).resolves.toEqual({ name: "Quà tặng" });
+    await expect(api.get("/b", false)).resolves.toEqual({ name: "Ã©" });
+  });
+
+  it("records every reply in the inspector, redacted", async () => {
+    kit.signIn({ token: "tok.secret.value" });
+    kit.transport.reply(ok({ customToken: "eyJhbGciOiJub25lIn0.eyJ1aWQiOiJNMSJ9." }));
+    await api.post("/api/Member/VerifyPinCode", {
+      withToken: true,
+      postData: { phoneNumber: "+84901234567", pinCode: "482913" },
+      headers: { PinCode: "654321", SmsOtpCode: "111222", OtpSessionId: "sess-9" },
+    });
+    const call = kit.inspector.calls[0];
+    const text = JSON.stringify(call);
+    for (const secret of ["tok.secret.value", "482913", "654321", "111222", "sess-9", "eyJ1aWQiOiJNMSJ9"]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(call.method).toBe("POST");
+    expect(call.endpoint).toBe("/api/Member/VerifyPinCode");
+    expect(call.secure).toBe(true);
+  });
+});
+
+describe("time-outs", () => {
+  it("retries a GET once after a time-out", async () => {
+    vi.useFakeTimers();
+    kit.transport.reply({ hang: true }, ok({ n: 1 }));
+    const result = api.get("/api/News", false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await expect(result).resolves.toEqual({ n: 1 });
+    expect(kit.transport.requests).toHaveLength(2);
+  });
+
+  it("raises the second time-out of a GET after about 120 seconds", async () => {
+    vi.useFakeTimers();
+    kit.transport.reply({ hang: true }, { hang: true });
+    const result = api.get("/api/News", false);
+    const settled = vi.fn();
+    result.catch(settled);
+    await vi.advanceTimersByTimeAsync(119_000);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(result).rejects.toBeInstanceOf(TimeoutException);
+  });
+
+  it.each([
+    [
+      "POST",
+      (p: ApiProvider) => p.post("/api/Gift/Redeem", { withToken: true, postData: { giftCode: "G1" } }),
+    ],
+    ["PUT", (p: ApiProvider) => p.put("/api/Member/Update", { name: "A" })],
+    ["DELETE", (p: ApiProvider) => p.delete("/api/mini-app/wheel/delete", { id: 1 })],
+  ])("does not send a %s again after a time-out", async (_method, call) => {
+    kit.signIn();
+    vi.useFakeTimers();
+    kit.transport.reply({ hang: true });
+    const result = call(api);
+    result.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await expect(result).rejects.toBeInstanceOf(TimeoutException);
+    expect(kit.transport.requests).toHaveLength(1);
+  });
+});
+
+describe("connection failures", () => {
+  it("turns a socket failure into FetchDataException with one log entry", async () => {
+    kit.transport.reply({ error: new SocketException("Connection refused") });
+    await expect(api.get("/api/News", false)).rejects.toThrow(FetchDataException);
+    expect(kit.errorLogs()).toEqual([
+      "api_provider--get SocketException: Connection refused",
+      "api_provider--get No Internet connection",
+    ]);
+  });
+
+  it("reports a reply cut off in transit to the caller without a logout while the token renews", async () => {
+    kit.signIn();
+    const logout = vi.spyOn(RxHandler.shared, "logout");
+    kit.transport.reply({ error: new ClientException(CONNECTION_CLOSED_MESSAGE) });
+    await expect(api.get("/api/Member/View", true)).rejects.toThrow(CONNECTION_CLOSED_MESSAGE);
+    expect(logout).not.toHaveBeenCalled();
+    expect(kit.transport.requests).toHaveLength(1);
+  });
+
+  it("ends the session with the other-device message when a cut reply meets a token that cannot renew", async () => {
+    void kit.prefs.setString(PrefKey.PHONE_NUMBER, "+84901234567");
+    const logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);
+    kit.transport.reply(
+      { error: new ClientException(CONNECTION_CLOSED_MESSAGE) },
+      ok({ wrongDeviceId: true }),
+    );
+    await expect(api.get("/api/Member/View", true)).rejects.toThrow(CONNECTION_CLOSED_MESSAGE);
+    await flush();
+    expect(logout).toHaveBeenCalledWith({ isForceLogout: true, message: "appSetting.other-device-login" });
+  });
+});
+
+describe("multipart", () => {
+  it("sends a form-data POST with one part 'File' of type image/png and none of postData", async () => {
+    kit.transport.reply(ok({ success: true }));
+    const file = new File([new Uint8Array([137, 80, 78, 71])], "a.png");
+    await api.post("/api/CSTicket/Upload", { isFormData: true, file, postData: { ignored: true } });
+    const request = kit.transport.requests[0];
+    expect(request.body).toBeInstanceOf(FormData);
+    const entries = [...(request.body as FormData).entries()];
+    expect(entries).toHaveLength(1);
+    const [name, part] = entries[0];
+    expect(name).toBe("File");
+    expect((part as File).type).toBe("image/png");
+    expect((part as File).name).toBe("a.png");
+    expect(Object.keys(request.headers).map((k) => k.toLowerCase())).not.toContain("content-type");
+  });
+
+  it("sends a form without parts when no file is given", async () => {
+    kit.transport.reply(ok({}));
+    await api.post("/api/CSTicket/Upload", { isFormData: true });
+    expect([...(kit.transport.requests[0].body as FormData).entries()]).toHaveLength(0);
+  });
+});

@@ -1,0 +1,380 @@
+// The one client of the mobile API: default headers and the bearer token, the connectivity pre-check,
+// the response cache for GET, the 60-second time-out, one retry after a time-out of a GET or a refused
+// token, the status mapping, and the logging and crash reports of every failure.
+
+import { getCrashRecorder } from "../../platform/analytics/event_recorder";
+import { getClock } from "../../platform/clock";
+import { KelvraConfig } from "../config/kelvra_config";
+import { PrefKey } from "../constant/pref_keys";
+import { APICacheHelper, APICacheModel } from "../helpers/network/api_cache_helper";
+import { CommonFunctions, errorText } from "../util/common_functions";
+import { RxHandler } from "../util/rx_handler";
+import { bodyTextLenient, decodeBodyText, decodeJson } from "./body_decoding";
+import {
+  FetchDataException,
+  FirebaseLogException,
+  UnauthorisedException,
+  UserLoggedOutException,
+} from "./custom_exception";
+import { isConnectionClosed, SocketException, TimeoutException, UnsupportedError } from "./http_errors";
+import { getHttpTransport, type HttpRequest, type HttpResponse } from "./http_transport";
+import { loadingOverlay, safely } from "./loading_overlay_port";
+import * as session from "./session_keeping";
+
+export type HttpOperation = "get" | "post" | "put" | "delete";
+
+export const NO_INTERNET = "No Internet connection";
+export const MEMBER_NOT_ACTIVE = "Member not exist or not active";
+
+export interface GetOptions {
+  /** Whole minutes a cached reply may be old; 0 or absent always asks the network. */
+  cacheDuration?: number;
+  headers?: Record<string, string>;
+}
+
+export interface PostOptions {
+  postData?: unknown;
+  withToken?: boolean;
+  headers?: Record<string, string>;
+  /** Sends a multipart form whose only part is `file` under "File"; `postData` is not sent. */
+  isFormData?: boolean;
+  file?: File | null;
+}
+
+type Attempt = (isRetry: boolean) => Promise<unknown>;
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** The text form of a reply, as logs and crash records show it (never its body). */
+function replyText(request: HttpRequest, response: HttpResponse): string {
+  return `Response(${response.status}, ${request.method} ${request.url})`;
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : headers[key];
+}
+
+function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== name.toLowerCase()));
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export class ApiProvider {
+  static readonly TIMEOUT_MS = 60_000;
+
+  readonly defaultHeaders: Readonly<Record<string, string>> = {
+    "Content-Type": "application/json",
+    "Accept-Language": "vi",
+  };
+
+  // --- session keeping, shared by every instance ---
+
+  /** True when a token has been renewed, by this call or by the renewal it joined. */
+  static checkLogin(): Promise<boolean> {
+    return session.checkLogin();
+  }
+
+  static refreshToken(user: session.RenewableUser): Promise<boolean> {
+    return session.refreshToken(user);
+  }
+
+  /** The existence check; at most one at a time and one per 30 seconds. */
+  static checkExist(deviceId: string, phoneNumber: string): Promise<unknown> {
+    return session.checkExist(deviceId, phoneNumber);
+  }
+
+  /** Ends the session once; a logout asked for while one runs is dropped. */
+  static logout(path: string, options: { message?: string } = {}): Promise<void> {
+    return session.logout(path, options.message ?? "");
+  }
+
+  // --- public operations ---
+
+  get(path: string, withToken: boolean, options: GetOptions = {}): Promise<unknown> {
+    return this.#call("get", path, (isRetry) =>
+      this.#processGET(path, withToken, options.cacheDuration, options.headers, isRetry),
+    );
+  }
+
+  post(path: string, options: PostOptions = {}): Promise<unknown> {
+    const { postData, withToken = false, headers, isFormData = false, file = null } = options;
+    return this.#call("post", path, (isRetry) =>
+      this.#processBody("post", path, postData, withToken, headers, isRetry, isFormData, file),
+    );
+  }
+
+  /** Always with the token; no caller headers. */
+  put(path: string, postData?: unknown): Promise<unknown> {
+    return this.#call("put", path, (isRetry) =>
+      this.#processBody("put", path, postData, true, undefined, isRetry, false, null),
+    );
+  }
+
+  /** Always with the token; no caller headers. */
+  delete(path: string, postData?: unknown): Promise<unknown> {
+    return this.#call("delete", path, (isRetry) =>
+      this.#processBody("delete", path, postData, true, undefined, isRetry, false, null),
+    );
+  }
+
+  async #call(operation: HttpOperation, path: string, attempt: Attempt): Promise<unknown> {
+    if (!(await CommonFunctions.shared.checkInternet())) {
+      safely(() => loadingOverlay().dismiss());
+      RxHandler.shared.updateInternetStatus();
+      throw new FetchDataException(NO_INTERNET);
+    }
+    try {
+      return await this.#executeWithRetry(operation, path, attempt);
+    } catch (error) {
+      if (error instanceof SocketException) {
+        logError(operation, NO_INTERNET);
+        throw new FetchDataException(NO_INTERNET);
+      }
+      throw error;
+    }
+  }
+
+  async #executeWithRetry(operation: HttpOperation, path: string, attempt: Attempt): Promise<unknown> {
+    try {
+      return await attempt(false);
+    } catch (error) {
+      logAndReportError(operation, error);
+      if (isConnectionClosed(error)) {
+        await session.handleConnectionClosed(path, operation);
+        throw error;
+      }
+      if (error instanceof UserLoggedOutException) {
+        if (await session.checkLogin()) return attempt(true);
+        // The second attempt is what ends the session when the service refuses it again.
+        await attempt(true);
+        throw error;
+      }
+      if (error instanceof UnauthorisedException) return attempt(true);
+      // A POST, PUT or DELETE may have been carried out before its reply was lost: sending it again
+      // could redeem, pay or transfer twice, so only a GET is repeated after a time-out.
+      if (error instanceof TimeoutException && operation === "get") return attempt(true);
+      throw error;
+    }
+  }
+
+  async #processGET(
+    path: string,
+    withToken: boolean,
+    cacheDuration: number | undefined,
+    headers: Record<string, string> | undefined,
+    isRetry: boolean,
+  ): Promise<unknown> {
+    const url = KelvraConfig.getBaseURL() + path;
+    const cache = APICacheHelper.shared;
+    const cached = await cache.getBox(url);
+    trace(`${path} calling ${cached?.time.toISOString() ?? null} ${cacheDuration} ${isRetry}`);
+    if (cached && cacheDuration !== undefined && cacheDuration > 0) {
+      const ageMinutes = Math.trunc((getClock().millis() - cached.time.getTime()) / 60_000);
+      if (cacheDuration >= ageMinutes) return decodeJson(cached.body);
+    }
+    this.#validateAuthenticationState(withToken);
+    const request: HttpRequest = { method: "GET", url, headers: this.#buildHeaders(withToken, headers) };
+    const generation = cache.generation;
+    const started = getClock().millis();
+    const response = await send(request);
+    const elapsed = getClock().millis() - started;
+    if (response.status === 200) {
+      const body = bodyTextLenient(response.bodyBytes, response.headers["content-type"]);
+      cache
+        .addBox(new APICacheModel({ url, body, time: getClock().now() }), generation)
+        .catch(() => undefined);
+    }
+    return this.#response(request, response, elapsed, isRetry);
+  }
+
+  async #processBody(
+    method: Exclude<HttpOperation, "get">,
+    path: string,
+    postData: unknown,
+    withToken: boolean,
+    headers: Record<string, string> | undefined,
+    isRetry: boolean,
+    isFormData: boolean,
+    file: File | null,
+  ): Promise<unknown> {
+    this.#validateAuthenticationState(withToken);
+    const built = this.#buildHeaders(withToken, headers);
+    const started = getClock().millis();
+    const url = KelvraConfig.getBaseURL() + path;
+    let request: HttpRequest;
+    if (isFormData && method === "post") {
+      // The form sets its own content type, with its boundary.
+      request = {
+        method: "POST",
+        url,
+        headers: withoutHeader(built, "Content-Type"),
+        body: multipartBody(file),
+      };
+    } else {
+      request = jsonRequest(method, url, built, postData);
+    }
+    const response = await send(request);
+    return this.#response(request, response, getClock().millis() - started, isRetry);
+  }
+
+  #validateAuthenticationState(withToken: boolean): void {
+    if (withToken && CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) === null) {
+      throw new UserLoggedOutException("User is logout");
+    }
+  }
+
+  #buildHeaders(withToken: boolean, headers: Record<string, string> | undefined): Record<string, string> {
+    const built: Record<string, string> = { ...this.defaultHeaders, ...(headers ?? {}) };
+    if (withToken) {
+      const token = CommonFunctions.shared.localStorage.getString(PrefKey.TOKEN);
+      if (token) built.Authorization = `Bearer ${token}`;
+    }
+    return built;
+  }
+
+  async #response(
+    request: HttpRequest,
+    response: HttpResponse,
+    elapsedMs: number,
+    isRetry: boolean,
+  ): Promise<unknown> {
+    const contentType = response.headers["content-type"];
+    inspect(request, response, elapsedMs);
+    if (response.status !== 200) {
+      getCrashRecorder()
+        .recordError(new FirebaseLogException(), new Error().stack, {
+          reason: CommonFunctions.shared.phoneForReports(),
+          information: [replyText(request, response)],
+        })
+        .catch(() => undefined);
+    }
+    switch (response.status) {
+      case 200:
+        return decodeJson(decodeBodyText(response.bodyBytes, contentType));
+      case 400: {
+        const body = decodeJson(decodeBodyText(response.bodyBytes, contentType));
+        if (!isObject(body) || body.code !== MEMBER_NOT_ACTIVE) return body;
+        if (!isRetry) throw new UnauthorisedException();
+        await session.logout("error-api-400", "");
+        logLogoutHere(replyText(request, response));
+        return null;
+      }
+      case 401:
+        if (!isRetry) throw new UserLoggedOutException();
+        logLogoutHere(replyText(request, response));
+        await session.logout("error-api-401", "");
+        return null;
+      default:
+        return decodeJson(decodeBodyText(response.bodyBytes, contentType));
+    }
+  }
+}
+
+function jsonRequest(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  postData: unknown,
+): HttpRequest {
+  switch (method.toUpperCase()) {
+    case "GET":
+      return { method: "GET", url, headers };
+    case "POST":
+    case "PUT":
+    case "DELETE":
+      return { method: method.toUpperCase(), url, headers, body: JSON.stringify(postData ?? null) };
+    default:
+      throw new UnsupportedError(`HTTP method ${method} not supported`);
+  }
+}
+
+function multipartBody(file: File | null): FormData {
+  const form = new FormData();
+  if (file) {
+    const baseName = file.name.split(/[\\/]/).pop() ?? file.name;
+    const extension = baseName.slice(baseName.lastIndexOf(".") + 1);
+    form.append("File", new File([file], baseName, { type: `image/${extension}` }));
+  }
+  return form;
+}
+
+/** Sends with the 60-second time-out; the request is aborted when it runs out. */
+async function send(request: HttpRequest): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutException(ApiProvider.TIMEOUT_MS));
+      controller.abort();
+    }, ApiProvider.TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([getHttpTransport()(request, controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function inspect(request: HttpRequest, response: HttpResponse, elapsedMs: number): void {
+  try {
+    const multipart = request.body instanceof FormData;
+    CommonFunctions.shared.httpInspectorAdapter.onResponse({
+      request: {
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: typeof request.body === "string" ? request.body : "",
+        isMultipart: multipart,
+      },
+      response: {
+        status: response.status,
+        headers: response.headers,
+        body: bodyTextLenient(response.bodyBytes, headerValue(response.headers, "content-type")),
+      },
+      durationMs: elapsedMs,
+    });
+  } catch {
+    // No inspector (tests, or before start-up finished): the call goes on.
+  }
+}
+
+function trace(line: string): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== "test") console.debug(line);
+}
+
+function logLogoutHere(link: string): void {
+  CommonFunctions.shared.customLog({
+    message: `Lỗi logout ở đây Time: ${CommonFunctions.localTimeText()} link: ${link}`,
+    logLevel: "error",
+    toInspector: true,
+  });
+}
+
+/** One error entry "api_provider--<operation> <text>". */
+export function logError(operation: string, text: string, error?: unknown, stackTrace?: string): void {
+  CommonFunctions.shared.customLog({
+    message: `api_provider--${operation} ${text}`,
+    logLevel: "error",
+    error,
+    stackTrace,
+  });
+}
+
+function logAndReportError(operation: HttpOperation, error: unknown): void {
+  CommonFunctions.shared.customLog({
+    message: `api_provider--${operation} ${errorText(error)}`,
+    logLevel: "error",
+    error,
+    stackTrace: stackOf(error),
+    toInspector: true,
+  });
+  getCrashRecorder()
+    .recordError(error, stackOf(error), { reason: CommonFunctions.shared.phoneForReports() })
+    .catch(() => undefined);
+}
