@@ -12,9 +12,9 @@ import { Status } from "../base/data_response";
 import { Equatable } from "../base/equatable";
 import { KelvraConfig } from "../config/kelvra_config";
 import { PrefKey } from "../constant/pref_keys";
+import { ApiProvider } from "../http/api_provider";
 import { logHelperDebug, logHelperFailure } from "../util/helper_log";
 import { helperPreferences } from "../util/helper_preferences";
-import type { ThemeHttpClient } from "./theme_api_provider";
 import { ThemeApiProvider } from "./theme_api_provider";
 import type { ThemePictureAddressKey } from "./theme_model";
 import { ThemeRepository } from "./theme_repository";
@@ -148,13 +148,6 @@ export interface ThemeCubitOptions {
   releaseLocalPath?: (path: string) => void;
 }
 
-let defaultHttpClient: (() => ThemeHttpClient) | null = null;
-
-/** The app's HTTP client for the theme calls (installed once at start-up). */
-export function setThemeHttpClientFactory(factory: (() => ThemeHttpClient) | null): void {
-  defaultHttpClient = factory;
-}
-
 async function defaultFetchPicture(url: string): Promise<Blob> {
   // A plain GET: no headers, no credentials. An error status is a failed download, not a picture.
   const reply = await fetch(url, { credentials: "omit" });
@@ -198,8 +191,7 @@ export class ThemeCubit extends Cubit<ThemeState> {
 
   constructor(options: ThemeCubitOptions = {}) {
     super(new ThemeState());
-    this.#repository =
-      options.repository ?? new ThemeRepository(new ThemeApiProvider(ThemeCubit.#httpClient()));
+    this.#repository = options.repository ?? new ThemeRepository(new ThemeApiProvider(new ApiProvider()));
     this.#preferences = options.preferences ?? helperPreferences;
     this.#files = options.files ?? getFileStore();
     this.#clock = options.clock ?? getClock;
@@ -207,11 +199,6 @@ export class ThemeCubit extends Cubit<ThemeState> {
     this.#resolveAddress = options.resolveAddress ?? defaultResolveAddress;
     this.#toLocalPath = options.toLocalPath ?? defaultToLocalPath;
     this.#releaseLocalPath = options.releaseLocalPath ?? defaultReleaseLocalPath;
-  }
-
-  static #httpClient(): ThemeHttpClient {
-    if (!defaultHttpClient) throw new Error("theme_cubit: no HTTP client installed");
-    return defaultHttpClient();
   }
 
   /**

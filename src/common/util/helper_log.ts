@@ -1,17 +1,23 @@
 // One way for the formatting, phone, top-up and theme helpers to write a log record.
 import type { LogLevel } from "../../platform/developer_log";
+import { CommonFunctions } from "./common_functions";
 
 export type HelperLogSink = (message: string, error: unknown, level: LogLevel) => void;
 
-const consoleSink: HelperLogSink = (message, error, level) => {
-  if (level === "error") console.error(message, error);
-};
+// The app's one logging call, which redacts every text.
+const appSink: HelperLogSink = (message, error, level) =>
+  CommonFunctions.shared.customLog({
+    message,
+    logLevel: level,
+    error,
+    stackTrace: error instanceof Error ? error.stack : undefined,
+  });
 
-let sink: HelperLogSink = consoleSink;
+let sink: HelperLogSink = appSink;
 
-/** Tests and the app-wide helper route the records elsewhere; null restores the default. */
+/** Tests route the records elsewhere; null restores the app's log. */
 export function setHelperLogSink(next: HelperLogSink | null): void {
-  sink = next ?? consoleSink;
+  sink = next ?? appSink;
 }
 
 function write(message: string, error: unknown, level: LogLevel): void {

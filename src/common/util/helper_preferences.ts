@@ -1,13 +1,18 @@
 // The preferences store as the formatting, phone and top-up helpers read it.
 import type { PreferencesStore } from "../../platform/preferences/preferences_store";
+import { CommonFunctions } from "./common_functions";
 
 type Source = () => PreferencesStore | null;
 
-let source: Source = () => null;
+// The app-wide store, once start-up has opened it.
+const appSource: Source = () =>
+  CommonFunctions.shared.hasLocalStorage ? CommonFunctions.shared.localStorage : null;
 
-/** Points the helpers at the app's store (or a test's); null detaches them. */
+let source: Source = appSource;
+
+/** Points the helpers at a test's store; null goes back to the app's. */
 export function setHelperPreferences(next: Source | PreferencesStore | null): void {
-  if (next === null) source = () => null;
+  if (next === null) source = appSource;
   else if (typeof next === "function") source = next;
   else source = () => next;
 }
