@@ -1,3 +1,6 @@
-import { createRoot } from "react-dom/client";
+import "./common/util/fonts";
+import "./common/util/base.css";
+import { defaultStartupSteps } from "./app/default_startup_steps";
+import { runStartup } from "./app/startup";
 
-createRoot(document.getElementById("root")!).render(<div>Kelvra</div>);
+void runStartup(defaultStartupSteps());

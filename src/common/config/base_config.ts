@@ -1,0 +1,55 @@
+// The settings that differ between environments. Every address, id and key the app needs from its
+// build lives here, read through KelvraConfig.
+import { PIN_STORE_IV_TEXT, PIN_STORE_KEY_TEXT } from "./shared_settings";
+
+export const EnvType = {
+  prod: "prod",
+  pre: "pre",
+  uat: "uat",
+} as const;
+export type EnvType = (typeof EnvType)[keyof typeof EnvType];
+
+/** "EnvType.prod", "EnvType.pre", "EnvType.uat". */
+export function envTypeText(type: EnvType): string {
+  return `EnvType.${type}`;
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  projectId: string;
+  authDomain: string;
+  appId: string;
+  /** Origin of the Authentication Emulator; null talks to the real service. */
+  authEmulatorOrigin: string | null;
+}
+
+export interface PinStoreSettings {
+  keyText: string;
+  ivText: string;
+}
+
+export interface MarketingSettings {
+  partnerCode: string;
+  appSecret: string;
+}
+
+export abstract class BaseConfig {
+  /** Origin (and base path) of the mobile API, without a trailing slash. */
+  abstract readonly baseURL: string;
+  /** The push service's application id. */
+  abstract readonly oneSignalAppId: string;
+  /** The home banner ad slot id. */
+  abstract readonly adInventoryId: string;
+  abstract readonly firebase: FirebaseSettings;
+  abstract readonly marketing: MarketingSettings;
+  /** Where analytics and crash records are also posted; null posts nowhere. */
+  abstract readonly eventSinkURL: string | null;
+  /** Constant of the build, reported with every analytics event. */
+  readonly appVersion: string = "2.1.5";
+  /** The stored PIN's cipher key and vector. */
+  readonly pinStore: PinStoreSettings = { keyText: PIN_STORE_KEY_TEXT, ivText: PIN_STORE_IV_TEXT };
+}
+
+export function trimTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}

@@ -1,0 +1,11 @@
+// Values that several environments share.
+
+/** The marketing plug-in's partner code, the same in every environment. */
+export const MARKETING_PARTNER_CODE = "zmoe_vo_tdr";
+/** Push application id of every environment but production. */
+export const NON_PRODUCTION_ONESIGNAL_APP_ID = "8d1f6a3c-2b7e-4c90-a4d5-6e3b9f0c1a72";
+/** Home banner ad slot of every environment but production. */
+export const NON_PRODUCTION_AD_INVENTORY_ID = "e2c9b5f1-7a4d-4b38-8f60-1d5a3c7e9b24";
+/** Key and vector texts (base64) of the stored PIN's cipher, the same in every environment. */
+export const PIN_STORE_KEY_TEXT = "3F0A7D6C1D9B7F2E5C4A0D8B6E1F3C7A";
+export const PIN_STORE_IV_TEXT = "9E8D1A6F0B4C2E5D7A3F6B1C8D0E2F4A";

@@ -1,0 +1,47 @@
+// The errors the HTTP client raises. The text form is the kind's prefix followed directly by the message.
+
+export class CustomException extends Error {
+  readonly prefix: string;
+
+  constructor(message: string, prefix: string) {
+    super(message);
+    this.name = new.target.name;
+    this.prefix = prefix;
+  }
+
+  override toString(): string {
+    return `${this.prefix}${this.message}`;
+  }
+}
+
+/** No connection before a request, or the socket failed during it. */
+export class FetchDataException extends CustomException {
+  static readonly PREFIX = "Error During Communication: ";
+  constructor(message = "No Internet connection") {
+    super(message, FetchDataException.PREFIX);
+  }
+}
+
+/** An authorised call while signed out, or a first 401. */
+export class UserLoggedOutException extends CustomException {
+  static readonly PREFIX = "user is currently signed out!";
+  constructor(message = "UserLoggedOutException") {
+    super(message, UserLoggedOutException.PREFIX);
+  }
+}
+
+/** A first 400 with the code "Member not exist or not active". */
+export class UnauthorisedException extends CustomException {
+  static readonly PREFIX = "Unauthorised: ";
+  constructor(message = "UnauthorisedException") {
+    super(message, UnauthorisedException.PREFIX);
+  }
+}
+
+/** Recorded to the crash reporter for every reply other than 200; never thrown. */
+export class FirebaseLogException extends CustomException {
+  static readonly PREFIX = "Log for Firebase";
+  constructor(message = "FirebaseLogException") {
+    super(message, FirebaseLogException.PREFIX);
+  }
+}

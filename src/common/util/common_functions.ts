@@ -1,0 +1,330 @@
+// The one app-wide helper: the preferences store, the navigator key, the HTTP inspector, logging and
+// error mapping, the device identity and the few items of state that travel between start-up, the
+// authentication state machine and the home page. Dialogs and toasts live with the UI kit.
+
+import { getCrashRecorder } from "../../platform/analytics/event_recorder";
+import type { IdTokenResultLike } from "../../platform/auth/auth_service";
+import { getClock } from "../../platform/clock";
+import { getConnectivity } from "../../platform/connectivity";
+import { getDeveloperLog, type LogLevel } from "../../platform/developer_log";
+import { getDeviceInfo } from "../../platform/device_info";
+import { getFileStore } from "../../platform/file_store";
+import {
+  type HttpInspector,
+  HttpInspectorAdapter,
+  type InspectorLogRecord,
+  MemoryHttpInspector,
+} from "../../platform/http_inspector/http_inspector";
+import { tr } from "../../platform/i18n/translations";
+import { openPreferences, type PreferencesStore } from "../../platform/preferences/preferences_store";
+import { AlertModel } from "../base/alert_model";
+import { DataResponse } from "../base/data_response";
+import { PrefKey, survivesLogout } from "../constant/pref_keys";
+import { asList, asObject, asString, asStringOrNull } from "./json_reader";
+import { redact } from "./redaction";
+import { RxHandler } from "./rx_handler";
+
+export type { LogLevel };
+
+export interface CustomLogOptions {
+  message?: string;
+  logLevel?: LogLevel;
+  error?: unknown;
+  stackTrace?: string | null;
+  /** Also hand the record to the HTTP inspector, where testers read it. */
+  toInspector?: boolean;
+}
+
+/** What a Firebase Authentication error offers: its code ("auth/code-expired"). */
+export interface FirebaseErrorLike {
+  code?: unknown;
+}
+
+// Member-facing times are Vietnam's (UTC+7, no daylight saving) whatever the host's zone.
+const APP_UTC_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+function appLocalParts(date: Date) {
+  const d = new Date(date.getTime() + APP_UTC_OFFSET_MS);
+  return {
+    y: d.getUTCFullYear(),
+    mo: pad(d.getUTCMonth() + 1),
+    d: pad(d.getUTCDate()),
+    h: pad(d.getUTCHours()),
+    mi: pad(d.getUTCMinutes()),
+    s: pad(d.getUTCSeconds()),
+    ms: pad(d.getUTCMilliseconds(), 3),
+  };
+}
+
+/** A failure's text: a CustomException's prefix and message, an Error's name and message, else its text. */
+export function errorText(error: unknown): string {
+  if (typeof error === "string") return error;
+  if (error instanceof Error) return error.toString();
+  try {
+    const text = String(error);
+    return text === "[object Object]" ? (JSON.stringify(error) ?? text) : text;
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+const FIREBASE_MESSAGE_KEYS: ReadonlyMap<string, string> = new Map([
+  ["account-exists-with-different-credential", "registerMessages.isRegisted"],
+  ["auth/credential-already-in-use", "registerMessages.isRegisted"],
+  ["invalid-verification-id", "confirmCodeMessages.not-match"],
+  ["invalid-verification-code", "confirmCodeMessages.not-match"],
+  ["auth/invalid-verification-code", "confirmCodeMessages.not-match"],
+  ["expired-action-code", "confirmCodeMessages.expired"],
+  ["session-expired", "confirmCodeMessages.expired"],
+  ["auth/code-expired", "confirmCodeMessages.expired"],
+]);
+
+export const TRY_AGAIN_KEY = "systemMessages.error-tryAgain";
+
+export class CommonFunctions {
+  static #shared: CommonFunctions | null = null;
+
+  static get shared(): CommonFunctions {
+    CommonFunctions.#shared ??= new CommonFunctions();
+    return CommonFunctions.#shared;
+  }
+
+  /** Starts over with a fresh instance (tests). */
+  static reset(): void {
+    CommonFunctions.#shared = null;
+  }
+
+  #localStorage: PreferencesStore | null = null;
+  #httpInspector: HttpInspector | null = null;
+  #httpInspectorAdapter: HttpInspectorAdapter | null = null;
+
+  /** The root navigator's key, set by the root application for helpers without a screen. */
+  navigatorKey: unknown = null;
+  /** True while the error bottom sheet is open; a second request is dropped meanwhile. */
+  isBottomDialogShowing = false;
+  /** Referral code of the last marketing link whose "code" is not a screen code. */
+  pendingReferralCode = "";
+  /** Query of the last marketing link whose "code" is a screen code, until the home page consumes it. */
+  pendingDeepLinkParams: Record<string, unknown> = {};
+  /** True once the home page listens on the event bus; false again at every logout. */
+  isHomeReady = false;
+
+  // --- set-up ---
+
+  get localStorage(): PreferencesStore {
+    if (!this.#localStorage) throw new Error("CommonFunctions.localStorage read before initLocalStorage()");
+    return this.#localStorage;
+  }
+
+  get hasLocalStorage(): boolean {
+    return this.#localStorage !== null;
+  }
+
+  /** Opens the preferences store (start-up, before anything reads a preference). */
+  async initLocalStorage(open: () => Promise<PreferencesStore> = openPreferences): Promise<void> {
+    this.#localStorage = await open();
+  }
+
+  /** Creates the HTTP inspector and its adapter; it announces itself only when `showNotification`. */
+  initHttpInspector(
+    showNotification: boolean,
+    inspector: HttpInspector = new MemoryHttpInspector(showNotification),
+  ): void {
+    this.#httpInspector = inspector;
+    this.#httpInspectorAdapter = new HttpInspectorAdapter(inspector);
+  }
+
+  get httpInspector(): HttpInspector {
+    if (!this.#httpInspector)
+      throw new Error("CommonFunctions.httpInspector read before initHttpInspector()");
+    return this.#httpInspector;
+  }
+
+  get httpInspectorAdapter(): HttpInspectorAdapter {
+    if (!this.#httpInspectorAdapter) {
+      throw new Error("CommonFunctions.httpInspectorAdapter read before initHttpInspector()");
+    }
+    return this.#httpInspectorAdapter;
+  }
+
+  // --- emptiness ---
+
+  /** False for null/undefined and for an empty text, array, map, set or plain object; true otherwise. */
+  static isNotEmpty(value: unknown): boolean {
+    if (value === null || value === undefined) return false;
+    if (typeof value === "string" || Array.isArray(value)) return value.length > 0;
+    if (value instanceof Map || value instanceof Set) return value.size > 0;
+    if (typeof value === "object") {
+      if (typeof (value as Iterable<unknown>)[Symbol.iterator] === "function") {
+        return !(value as Iterable<unknown>)[Symbol.iterator]().next().done;
+      }
+      const proto = Object.getPrototypeOf(value);
+      if (proto === Object.prototype || proto === null) return Object.keys(value).length > 0;
+    }
+    return true;
+  }
+
+  static isNullOrEmpty(value: unknown): boolean {
+    return !CommonFunctions.isNotEmpty(value);
+  }
+
+  // --- connection and device ---
+
+  /** False when the platform reports no connection; it does not probe the network itself. */
+  async checkInternet(): Promise<boolean> {
+    const results = await getConnectivity().checkConnectivity();
+    return !results.includes("none");
+  }
+
+  static getDeviceID(): Promise<string> {
+    return getDeviceInfo().getDeviceId();
+  }
+
+  static getDeviceName(): Promise<string> {
+    return getDeviceInfo().getDeviceName();
+  }
+
+  /** Zero unread notifications and no launcher badge. */
+  removeAppBadger(): void {
+    void this.localStorage.setInt(PrefKey.UNREAD_NOTI, 0);
+    RxHandler.shared.updateUnreadNoti({ unreadNoti: 0 });
+  }
+
+  /** Fetches a picture and keeps its bytes under `fileName` in the documents folder. */
+  async downloadImage(fileName: string, address: string): Promise<void> {
+    const url = new URL(address);
+    if (url.protocol !== "https:" && url.protocol !== "http:") {
+      throw new Error(`downloadImage: not an http(s) address (${url.protocol})`);
+    }
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`downloadImage: ${reply.status} for ${fileName}`);
+    await getFileStore().writeFile(fileName, await reply.blob());
+  }
+
+  // --- sign-in preferences ---
+
+  /** PHONE_NUMBER = the token's "phone_number" claim, or "" when it has none. Not awaited. */
+  setPhoneNumberPref(idTokenResult: IdTokenResultLike | null | undefined): void {
+    const claim = idTokenResult?.claims?.phone_number;
+    void this.localStorage.setString(PrefKey.PHONE_NUMBER, typeof claim === "string" ? claim : "");
+  }
+
+  /** EXPIRED_TIME = the token's expiry ("yyyy-MM-dd HH:mm", app local time), now when it has none. */
+  async setDataFirebasePref(idTokenResult: IdTokenResultLike | null | undefined): Promise<void> {
+    const expiry = idTokenResult?.expirationTime ? new Date(idTokenResult.expirationTime) : null;
+    const text = CommonFunctions.formatExpiredTime(
+      expiry && !Number.isNaN(expiry.getTime()) ? expiry : getClock().now(),
+    );
+    await this.localStorage.setString(PrefKey.EXPIRED_TIME, text);
+    this.customLog({ message: `Thời gian token: ${text}`, logLevel: "info", toInspector: true });
+  }
+
+  /** Removes every preference that does not survive a logout. */
+  async clearSessionPreferences(): Promise<void> {
+    const store = this.localStorage;
+    await Promise.all(
+      store
+        .getKeys()
+        .filter((key) => !survivesLogout(key))
+        .map((key) => store.remove(key)),
+    );
+  }
+
+  // --- times ---
+
+  /** "yyyy-MM-dd HH:mm" in the app's local time (UTC+7). */
+  static formatExpiredTime(date: Date): string {
+    const p = appLocalParts(date);
+    return `${p.y}-${p.mo}-${p.d} ${p.h}:${p.mi}`;
+  }
+
+  /** Reads a text written by `formatExpiredTime`; null when it is not one. */
+  static parseExpiredTime(text: string | null | undefined): Date | null {
+    const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text ?? "");
+    if (!m) return null;
+    const [, y, mo, d, h, mi] = m.map(Number);
+    return new Date(Date.UTC(y, mo - 1, d, h, mi) - APP_UTC_OFFSET_MS);
+  }
+
+  /** "yyyy-MM-dd HH:mm:ss.SSS" in the app's local time, for log lines. */
+  static localTimeText(date: Date = getClock().now()): string {
+    const p = appLocalParts(date);
+    return `${p.y}-${p.mo}-${p.d} ${p.h}:${p.mi}:${p.s}.${p.ms}`;
+  }
+
+  // --- logging and error mapping ---
+
+  /** The app's one logging call. Redacts every text; never fails the caller. */
+  customLog({
+    message = "",
+    logLevel = "debug",
+    error,
+    stackTrace,
+    toInspector = false,
+  }: CustomLogOptions = {}): void {
+    try {
+      const record: InspectorLogRecord = {
+        message: redact(message),
+        level: logLevel,
+        error: error === undefined || error === null ? undefined : redact(errorText(error)),
+        stackTrace: stackTrace ? redact(stackTrace) : undefined,
+        time: getClock().now(),
+      };
+      getDeveloperLog().write(record);
+      if (toInspector) this.#httpInspector?.addLog(record);
+    } catch {
+      // Logging is fire-and-forget.
+    }
+  }
+
+  /** The member-facing message of an error reply of the mobile API. */
+  handleError<T = never>(json: unknown): DataResponse<T> {
+    const reply = asObject(json, "reply");
+    const message = asStringOrNull(reply.message, "message");
+    const detail = reply.messageDetail;
+    let text = "";
+    if (typeof detail === "string") {
+      text = detail;
+    } else if (Array.isArray(detail) && detail.length > 0) {
+      const first: unknown = detail[0];
+      const nested =
+        typeof first === "object" && first !== null && !Array.isArray(first)
+          ? (first as Record<string, unknown>).messageDetail
+          : undefined;
+      if (Array.isArray(nested)) {
+        text =
+          nested.length > 0
+            ? asString(
+                asList(nested, "messageDetail[0].messageDetail")[0],
+                "messageDetail[0].messageDetail[0]",
+              )
+            : "";
+      } else {
+        text = errorText(first);
+      }
+    }
+    if (text === "") text = message ? message : tr(TRY_AGAIN_KEY);
+    return DataResponse.error<T>(new AlertModel({ message: text }));
+  }
+
+  /** The member-facing message of a Firebase Authentication error, which is also reported. */
+  handleFirebaseException<T = never>(exception: unknown): DataResponse<T> {
+    const rawCode = (exception as FirebaseErrorLike | null)?.code;
+    const code = typeof rawCode === "string" ? rawCode : "";
+    this.customLog({ message: `Failed with error code: ${code}` });
+    const stack = exception instanceof Error ? exception.stack : new Error().stack;
+    getCrashRecorder()
+      .recordError(exception, stack, { reason: this.phoneForReports() })
+      .catch(() => undefined);
+    return DataResponse.error<T>(
+      new AlertModel({ message: tr(FIREBASE_MESSAGE_KEYS.get(code) ?? TRY_AGAIN_KEY) }),
+    );
+  }
+
+  /** The stored phone number, or "no_phone" when none is stored: the reason given with crash reports. */
+  phoneForReports(): string {
+    return this.#localStorage?.getString(PrefKey.PHONE_NUMBER) ?? "no_phone";
+  }
+}

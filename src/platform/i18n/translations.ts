@@ -1,0 +1,47 @@
+// Translations: dotted keys ("systemMessages.error-tryAgain") looked up in the one Vietnamese file.
+// A key without a text shows the key itself. The texts load as their own chunk.
+import i18next, { type i18n as I18n } from "i18next";
+import { initReactI18next } from "react-i18next";
+
+export const LANGUAGE = "vi";
+
+export type TranslationLoader = () => Promise<Record<string, unknown>>;
+
+const loadVietnamese: TranslationLoader = async () =>
+  (await import("../../assets/translations/vi.json")).default as Record<string, unknown>;
+
+let instance: I18n | null = null;
+
+/** Loads the Vietnamese texts ("vi" is the fallback and the only language) and waits for them. */
+export async function initTranslations(load: TranslationLoader = loadVietnamese): Promise<I18n> {
+  const texts = await load();
+  const created = i18next.createInstance();
+  await created.use(initReactI18next).init({
+    lng: LANGUAGE,
+    fallbackLng: LANGUAGE,
+    supportedLngs: [LANGUAGE],
+    resources: { [LANGUAGE]: { translation: texts } },
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+  });
+  instance = created;
+  return created;
+}
+
+/** The loaded translations; reading them before `initTranslations` is a programming error. */
+export function getI18n(): I18n {
+  if (!instance) throw new Error("translations read before initTranslations()");
+  return instance;
+}
+
+/** The text of a key, or the key itself when there is none (or nothing is loaded yet). */
+export function tr(key: string, options?: Record<string, unknown>): string {
+  if (!instance) return key;
+  return instance.t(key, options ?? {}) as string;
+}
+
+/** Forgets the loaded translations (tests). */
+export function resetTranslations(): void {
+  instance = null;
+}
