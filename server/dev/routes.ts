@@ -13,6 +13,11 @@ export const remoteConfig = defineSlice<Record<string, unknown>>("remote_config"
   turn_on_smart_otp: false,
   is_show_game: false,
   tam_linh_release_date: "",
+  preview_ver: false,
+  is_merchant_maintenance: false,
+  casa_campaign_check: false,
+  gift_id: "",
+  vina_sms_phone: "",
 }));
 
 export const recordedEvents = defineSlice<unknown[]>("dev_events", () => []);

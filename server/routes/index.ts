@@ -1,6 +1,7 @@
 // Every feature's routes, registered in this order.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
+import { registerAppShellRoutes } from "./app_shell";
 import { registerImageRoutes } from "./images";
 import { registerMemberRoutes } from "./members";
 import { registerSignInRoutes } from "./sign_in";
@@ -13,4 +14,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerThemeRoutes,
   registerSignInRoutes,
   registerMemberRoutes,
+  registerAppShellRoutes,
 ];
