@@ -1,0 +1,147 @@
+// Every analytics event goes out through here: two common parameters are added, an identical event
+// repeated within 100 ms is dropped, and the event reaches both Firebase Analytics and the marketing
+// plug-in. Neither side's failure reaches the caller.
+
+import { getAnalytics } from "../../platform/analytics/event_recorder";
+import { getClock } from "../../platform/clock";
+import { UserInfo } from "../../plugins/mmp/user_info";
+import { Vintrel } from "../../plugins/mmp/vintrel";
+import { Environment } from "../config/environment";
+import { PrefKey } from "../constant/pref_keys";
+import { CommonFunctions } from "./common_functions";
+
+export type AnalyticsParams = Record<string, string | number | boolean>;
+
+const DUPLICATE_WINDOW_MS = 100;
+const APP_VERSION = "2.1.5";
+
+function debug(message: string): void {
+  CommonFunctions.shared.customLog({ message });
+}
+
+function quietly(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the filter's state is process-wide, held by its class.
+export class EventDeduplicator {
+  /** Fingerprint → the time (ms) it was last let through. */
+  static readonly _recentEvents = new Map<string, number>();
+
+  static fingerprint(name: string, params?: AnalyticsParams | null): string {
+    if (!params) return `${name}:null`;
+    return `${name}:${Object.entries(params)
+      .map(([k, v]) => `${k}=${v}`)
+      .join(",")}`;
+  }
+
+  /** True when the event is to be sent; a skipped repeat does not refresh the time. */
+  static shouldLogEvent(name: string, params?: AnalyticsParams | null): boolean {
+    const now = Math.floor(getClock().millis());
+    const key = EventDeduplicator.fingerprint(name, params);
+    const last = EventDeduplicator._recentEvents.get(key);
+    if (last !== undefined && now - last <= DUPLICATE_WINDOW_MS) return false;
+    EventDeduplicator._recentEvents.set(key, now);
+    for (const [k, time] of EventDeduplicator._recentEvents) {
+      if (now - time > DUPLICATE_WINDOW_MS) EventDeduplicator._recentEvents.delete(k);
+    }
+    return true;
+  }
+
+  static clear(): void {
+    EventDeduplicator._recentEvents.clear();
+  }
+}
+
+export class ReporterHelper {
+  static #shared: ReporterHelper | null = null;
+
+  static get shared(): ReporterHelper {
+    ReporterHelper.#shared ??= new ReporterHelper();
+    return ReporterHelper.#shared;
+  }
+
+  #appVersion(): string {
+    return Environment.shared.isInitialised ? Environment.shared.config.appVersion : APP_VERSION;
+  }
+
+  /** Sends one event; `params` is extended in place with "app_version" and "coin_balance". */
+  sendAnalyticsEvents(name: string, params?: AnalyticsParams | null): void {
+    try {
+      if (params) {
+        params.app_version = this.#appVersion();
+        params.coin_balance = CommonFunctions.shared.localStorage.getInt(PrefKey.USER_COIN) ?? 0;
+      }
+      debug(
+        `reporter_helper--sendAnalyticsEvents--name: ${name}, params: ${params ? JSON.stringify(params) : null}`,
+      );
+      if (!EventDeduplicator.shouldLogEvent(name, params)) {
+        debug(`Duplicated event detected, skipping: ${name}`);
+        return;
+      }
+      quietly(getAnalytics().logEvent(name, params ? { ...params } : undefined));
+      quietly(Vintrel.shared.logEvent(name, { ...(params ?? {}), afRealtime: true }));
+    } catch (error) {
+      // Analytics never breaks the page that reports.
+      CommonFunctions.shared.customLog({
+        message: `reporter_helper--sendAnalyticsEvents ${String(error)}`,
+        logLevel: "error",
+        error,
+      });
+    }
+  }
+
+  /** The member's analytics identity, after sign-in: the member code, when there is one. */
+  setReporterUserId(): void {
+    const memberCode = CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE);
+    if (!memberCode) return;
+    quietly(getAnalytics().setUserId(memberCode));
+    quietly(Vintrel.shared.setUserInfo(new UserInfo(memberCode, "", "", "", "", "", "", memberCode)));
+  }
+
+  /** The points paid for a redemption, reported to the marketing plug-in. */
+  setRevenue(orderId: string, amount: number): void {
+    quietly(Vintrel.shared.setRevenue(orderId, amount));
+  }
+}
+
+/** What the navigator observer needs of a route. */
+export interface ObservedRoute {
+  readonly name?: string | null;
+}
+
+function nameOf(route: ObservedRoute | null | undefined): string {
+  return route?.name ?? "null";
+}
+
+function reportScreen(route: ObservedRoute | null | undefined): void {
+  const name = nameOf(route);
+  quietly(getAnalytics().logScreenView(name));
+  quietly(Vintrel.shared.setCurrentScreen(name));
+}
+
+const named = (route: ObservedRoute | null | undefined) => !!route?.name;
+
+/** Reports a screen view for every route the root navigator shows. */
+export class GlobalNavigatorObserver {
+  didPush(route: ObservedRoute, previousRoute?: ObservedRoute | null): void {
+    debug(`reporter_helper--didPush from ${nameOf(previousRoute)} to ${nameOf(route)}`);
+    if (named(route)) reportScreen(route);
+  }
+
+  didPop(route: ObservedRoute, previousRoute?: ObservedRoute | null): void {
+    debug(`reporter_helper--didPop from ${nameOf(route)} to ${nameOf(previousRoute)}`);
+    // The screen that shows again.
+    if (named(previousRoute)) reportScreen(previousRoute);
+  }
+
+  didReplace(newRoute?: ObservedRoute | null, _oldRoute?: ObservedRoute | null): void {
+    debug("reporter_helper--didReplace");
+    if (named(newRoute)) reportScreen(newRoute);
+  }
+
+  didRemove(route: ObservedRoute, previousRoute?: ObservedRoute | null): void {
+    debug(`reporter_helper--didRemove from ${nameOf(previousRoute)} to ${nameOf(route)}`);
+    reportScreen(route);
+  }
+}
