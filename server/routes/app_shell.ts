@@ -11,7 +11,7 @@ export function registerAppShellRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/__dev/session", async (c) => {
     const body = await readBody(c);
     const member = findByCode(ctx, body?.memberCode);
-    if (!member || !member.active) return c.json({ error: "no such active member" }, 404);
+    if (!member?.active) return c.json({ error: "no such active member" }, 404);
     const customToken = await customTokenFor(ctx, member);
     return c.json({ memberCode: member.memberCode, phoneNumber: member.phoneNumber, customToken });
   });
