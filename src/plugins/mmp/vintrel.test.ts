@@ -64,15 +64,32 @@ describe("Vintrel calls", () => {
     await Vintrel.shared.setUserInfo(new UserInfo("M1", "", "", "", "", "", "", "M1"));
     await Vintrel.shared.setRevenue("ORDER-1", 1500);
     expect(native.calls[0].args).toEqual({
-      data: { userId: "M1", name: "", gender: "", email: "", phone: "", country: "", city: "", firebaseToken: "M1" },
+      data: {
+        userId: "M1",
+        name: "",
+        gender: "",
+        email: "",
+        phone: "",
+        country: "",
+        city: "",
+        firebaseToken: "M1",
+      },
     });
-    expect(native.calls[1].args).toEqual({ orderId: "ORDER-1", amount: 1500, currency: "Kelvra Coin", data: {} });
+    expect(native.calls[1].args).toEqual({
+      orderId: "ORDER-1",
+      amount: 1500,
+      currency: "Kelvra Coin",
+      data: {},
+    });
   });
 
   it.each([
-    ["a thrown error", () => {
-      throw new Error("native crashed");
-    }],
+    [
+      "a thrown error",
+      () => {
+        throw new Error("native crashed");
+      },
+    ],
     ["no reply", () => null],
     ["a reply of the wrong type", () => "yes"],
   ])("answers false, without throwing, on %s", async (_label, answer) => {
