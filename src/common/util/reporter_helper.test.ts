@@ -134,11 +134,12 @@ describe("ReporterHelper", () => {
 
 describe("GlobalNavigatorObserver", () => {
   const observer = new GlobalNavigatorObserver();
+  const route = (name: string | null) => ({ settings: { name } });
   const screens = () => native.calls.filter((c) => c.method === "setCurrentScreen").map((c) => c.args);
 
   it("reports the pushed route and, on a pop, the route that shows again", async () => {
-    observer.didPush({ name: "/gift_detail_content_v2" }, { name: "/main_tab" });
-    observer.didPop({ name: "/gift_detail_content_v2" }, { name: "/main_tab" });
+    observer.didPush(route("/gift_detail_content_v2"), route("/main_tab"));
+    observer.didPop(route("/gift_detail_content_v2"), route("/main_tab"));
     await flush();
     expect(screens()).toEqual([{ screenName: "/gift_detail_content_v2" }, { screenName: "/main_tab" }]);
     expect(recorder.ofKind("screen_view").map((e) => e.screenName)).toEqual([
@@ -148,9 +149,9 @@ describe("GlobalNavigatorObserver", () => {
   });
 
   it("reports nothing for popping the last route, and 'null' for removing an unnamed one", async () => {
-    observer.didPop({ name: "/signIn" }, null);
-    observer.didPush({ name: "" }, null);
-    observer.didRemove({}, { name: "/main_tab" });
+    observer.didPop(route("/signIn"), null);
+    observer.didPush(route(""), null);
+    observer.didRemove(route(null), route("/main_tab"));
     await flush();
     expect(screens()).toEqual([{ screenName: "null" }]);
     expect(devLog.records.map((r) => r.message)).toContain(

@@ -8,6 +8,7 @@ import { UserInfo } from "../../plugins/mmp/user_info";
 import { Vintrel } from "../../plugins/mmp/vintrel";
 import { Environment } from "../config/environment";
 import { PrefKey } from "../constant/pref_keys";
+import type { NavigatorObserver } from "../route/navigator_observer";
 import { CommonFunctions } from "./common_functions";
 
 export type AnalyticsParams = Record<string, string | number | boolean>;
@@ -105,13 +106,13 @@ export class ReporterHelper {
   }
 }
 
-/** What the navigator observer needs of a route. */
+/** What the observer reads of a route: its settings' name. */
 export interface ObservedRoute {
-  readonly name?: string | null;
+  readonly settings: { readonly name: string | null };
 }
 
 function nameOf(route: ObservedRoute | null | undefined): string {
-  return route?.name ?? "null";
+  return route?.settings.name ?? "null";
 }
 
 function reportScreen(route: ObservedRoute | null | undefined): void {
@@ -120,27 +121,27 @@ function reportScreen(route: ObservedRoute | null | undefined): void {
   quietly(Vintrel.shared.setCurrentScreen(name));
 }
 
-const named = (route: ObservedRoute | null | undefined) => !!route?.name;
+const named = (route: ObservedRoute | null | undefined) => !!route?.settings.name;
 
 /** Reports a screen view for every route the root navigator shows. */
-export class GlobalNavigatorObserver {
-  didPush(route: ObservedRoute, previousRoute?: ObservedRoute | null): void {
+export class GlobalNavigatorObserver implements NavigatorObserver {
+  didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
     debug(`reporter_helper--didPush from ${nameOf(previousRoute)} to ${nameOf(route)}`);
     if (named(route)) reportScreen(route);
   }
 
-  didPop(route: ObservedRoute, previousRoute?: ObservedRoute | null): void {
+  didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
     debug(`reporter_helper--didPop from ${nameOf(route)} to ${nameOf(previousRoute)}`);
     // The screen that shows again.
     if (named(previousRoute)) reportScreen(previousRoute);
   }
 
-  didReplace(newRoute?: ObservedRoute | null, _oldRoute?: ObservedRoute | null): void {
+  didReplace(change: { newRoute: ObservedRoute; oldRoute: ObservedRoute }): void {
     debug("reporter_helper--didReplace");
-    if (named(newRoute)) reportScreen(newRoute);
+    if (named(change.newRoute)) reportScreen(change.newRoute);
   }
 
-  didRemove(route: ObservedRoute, previousRoute?: ObservedRoute | null): void {
+  didRemove(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
     debug(`reporter_helper--didRemove from ${nameOf(previousRoute)} to ${nameOf(route)}`);
     reportScreen(route);
   }
