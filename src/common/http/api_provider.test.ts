@@ -203,7 +203,14 @@ describe("other statuses", () => {
 
   it("records every reply in the inspector, redacted", async () => {
     kit.signIn({ token: "tok.secret.value" });
-    kit.transport.reply(ok({ customToken: "eyJhbGciOiJub25lIn0.eyJ1aWQiOiJNMSJ9." }));
+    kit.transport.reply(
+      ok({
+        customToken: "eyJhbGciOiJub25lIn0.eyJ1aWQiOiJNMSJ9.",
+        authenticationKey: "ak-30917",
+        checksumForget: "cf-88213",
+        checksum: "ck-55102",
+      }),
+    );
     await api.post("/api/Member/VerifyPinCode", {
       withToken: true,
       postData: { phoneNumber: "+84901234567", pinCode: "482913" },
@@ -211,7 +218,17 @@ describe("other statuses", () => {
     });
     const call = kit.inspector.calls[0];
     const text = JSON.stringify(call);
-    for (const secret of ["tok.secret.value", "482913", "654321", "111222", "sess-9", "eyJ1aWQiOiJNMSJ9"]) {
+    for (const secret of [
+      "tok.secret.value",
+      "482913",
+      "654321",
+      "111222",
+      "sess-9",
+      "eyJ1aWQiOiJNMSJ9",
+      "ak-30917",
+      "cf-88213",
+      "ck-55102",
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(call.method).toBe("POST");
