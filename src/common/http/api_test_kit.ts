@@ -82,7 +82,7 @@ export interface ApiTestKit {
   /** Signs a member in: phone number and token stored, a Firebase user that renews to `renewed`. */
   signIn(options?: { token?: string; renewed?: string[] }): FakeAuthUser;
   errorLogs(): string[];
-  crashes(): ReturnType<EventRecorderType["ofKind"]>;
+  crashes(): Extract<RecordedEvent, { kind: "crash" }>[];
   dispose(): void;
 }
 
