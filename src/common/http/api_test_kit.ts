@@ -4,6 +4,7 @@
 import {
   EventRecorder,
   type EventRecorder as EventRecorderType,
+  type RecordedEvent,
   setEventRecorder,
 } from "../../platform/analytics/event_recorder";
 import { setAuthService } from "../../platform/auth/auth_service";
