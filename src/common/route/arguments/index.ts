@@ -1,0 +1,21 @@
+// Every route argument class, for the route table and for callers.
+export * from "./app_arguments";
+export * from "./gift_catalogue_arguments";
+export * from "./gift_detail_arguments";
+export * from "./gift_search_arguments";
+export * from "./gift_transfer_arguments";
+export * from "./help_center_arguments";
+export * from "./home_arguments";
+export * from "./insurance_arguments";
+export * from "./merchant_arguments";
+export type * from "./model_types";
+export * from "./point_exchange_arguments";
+export * from "./point_history_arguments";
+export * from "./premium_arguments";
+export * from "./profile_arguments";
+export * from "./qr_payment_arguments";
+export * from "./rewards_arguments";
+export * from "./sign_in_arguments";
+export * from "./smart_otp_arguments";
+export * from "./spirituality_arguments";
+export * from "./topup_arguments";

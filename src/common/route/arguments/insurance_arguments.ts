@@ -1,0 +1,106 @@
+// Arguments of the insurance pages.
+import { RouteArgument } from "../route_settings";
+import type { InsuranceContract, InsuranceProduct } from "./model_types";
+
+/** "/insurance_opes_form": the product, or only its code. */
+export class InsuranceOpesFormPageArguments extends RouteArgument {
+  readonly product?: InsuranceProduct;
+  /** The product code. */
+  readonly targetId?: string;
+
+  constructor(
+    values: {
+      product?: InsuranceProduct;
+      targetId?: string;
+    } = {},
+  ) {
+    super();
+    this.product = values.product;
+    this.targetId = values.targetId;
+  }
+}
+
+/** "/insurance_list": the tab to open on (1, the purchased list). */
+export class InsuranceListPageArgument extends RouteArgument {
+  readonly initialIndex: number;
+
+  constructor(
+    values: {
+      initialIndex?: number;
+    } = {},
+  ) {
+    super();
+    this.initialIndex = values.initialIndex ?? 1;
+  }
+}
+
+/** "/insurance_confirm": least fields the page needs: the product and the filled-in form. */
+export class InsuranceConfirmArguments extends RouteArgument {
+  readonly product: InsuranceProduct;
+  readonly form: Readonly<Record<string, unknown>>;
+
+  constructor(values: {
+    product: InsuranceProduct;
+    form: Readonly<Record<string, unknown>>;
+  }) {
+    super();
+    this.product = values.product;
+    this.form = values.form;
+  }
+}
+
+/** "/insurance_detail": a purchased contract, or only its code. */
+export class InsuranceDetailArguments extends RouteArgument {
+  readonly contract?: InsuranceContract;
+  readonly code?: string;
+
+  constructor(
+    values: {
+      contract?: InsuranceContract;
+      code?: string;
+    } = {},
+  ) {
+    super();
+    this.contract = values.contract;
+    this.code = values.code;
+  }
+}
+
+/** "/insurance_success": least field the page needs: the purchase's transaction code. */
+export class InsurranceSuccessArguments extends RouteArgument {
+  readonly transactionCode: string;
+
+  constructor(values: {
+    transactionCode: string;
+  }) {
+    super();
+    this.transactionCode = values.transactionCode;
+  }
+}
+
+/** "/insurance_html_view": least fields the page needs: its title and the server HTML to show. */
+export class InsuranceHtmlPageArguments extends RouteArgument {
+  readonly title: string;
+  readonly html: string;
+
+  constructor(values: {
+    title: string;
+    html: string;
+  }) {
+    super();
+    this.title = values.title;
+    this.html = values.html;
+  }
+}
+
+/** "/insurance_certificate": least field the page needs: the certificate's address. */
+export class InsuranceCertificateArguments extends RouteArgument {
+  readonly url: string;
+
+  constructor(values: {
+    url: string;
+  }) {
+    super();
+    this.url = values.url;
+  }
+}

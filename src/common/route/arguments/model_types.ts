@@ -1,0 +1,82 @@
+// Records of features that are not built yet, as the route arguments carry them. Until a feature lands
+// its records are opaque here; the feature then puts its own type in place of the alias (a re-export).
+
+// Sign-in and PIN.
+export type PinCodeType = unknown;
+
+// Member profile.
+export type UserInfoModel = unknown;
+export type ViewPointVerify = unknown;
+export type Location = unknown;
+export type AddressLevel = unknown;
+
+// Gift catalogue, detail and exchange.
+export type GiftInfoItem = unknown;
+export type GiftCategory = unknown;
+export type BrandItem = unknown;
+export type GiftFilterModel = unknown;
+export type ReceiverInfoModel = unknown;
+export type ExchangeTransactionGift = unknown;
+export type GiftToPayModel = unknown;
+
+// Flash sales.
+export type FlashSaleErrorType = unknown;
+export type FlashSaleProgramInfor = unknown;
+
+// Point history and member cards.
+export type PointHistory = unknown;
+export type GiftCardInfo = unknown;
+export type VezIzadiCardInfo = unknown;
+export type ActiveCASA = unknown;
+
+// Partner merchants and point exchange.
+export type MerchantCustom = unknown;
+export type Merchant = unknown;
+export type MerchantPageType = unknown;
+export type MerchantOTPType = unknown;
+export type MerchantConnectVertifyModel = unknown;
+export type StoreList = unknown;
+export type ExchangeType = unknown;
+
+// QR payment.
+export type MerchantQR = unknown;
+export type RedeemResponse = unknown;
+
+// Gift transfer and referrals.
+export type GiftTransferInfoArgument = unknown;
+export type InviteFriendCampainInfoModel = unknown;
+export type HistoryRefferalItem = unknown;
+
+// Top-up and e-vouchers.
+export type TopupCateType = unknown;
+export type TopupConfirmInfoArg = unknown;
+export type EVoucherModel = unknown;
+export type TopUpModel = unknown;
+
+// Insurance.
+export type InsuranceProduct = unknown;
+export type InsuranceContract = unknown;
+
+// Spirituality corner.
+export type SpiritualityCubit = unknown;
+export type WheelCubit = unknown;
+export type WheelListItemModel = unknown;
+export type WorshipItemModel = unknown;
+export type WorshipType = unknown;
+
+// Help centre.
+export type Faq = unknown;
+export type FAQ = unknown;
+export type FAQItem = unknown;
+export type CSTicketResult = unknown;
+
+/** What a shipping page hands back when the member continues; the ward may be missing. */
+export type ShippingContinue = (
+  city?: Location,
+  district?: Location,
+  ward?: Location,
+  street?: string,
+  note?: string,
+  name?: string,
+  phone?: string,
+) => void;

@@ -1,0 +1,527 @@
+// The app's one route factory: turns a pushed name and argument into the page route that shows it. A name
+// the table does not know, a name it always refuses, and an argument of the wrong class all open the
+// error page with the pushed name as the code. It never throws and keeps no state.
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from "react";
+import * as args from "./arguments";
+import { PlaceholderPage } from "./placeholder_page";
+import { type RouteName, RouteNames } from "./route_names";
+import type { RouteDefinition, RouteSettings } from "./route_settings";
+
+/** What a page is given; built pages take `{ argument }` plus the values the route fixes for them. */
+export type PageProps = Readonly<Record<string, unknown>>;
+
+type ArgumentClass<A> = abstract new (...values: never[]) => A;
+
+/** How one route of the table treats its argument, and which page it opens. */
+export interface RouteRule {
+  readonly name: RouteName;
+  /** The page's class name; null for a name that always opens the error page. */
+  readonly pageName: string | null;
+  readonly fullscreenDialog: boolean;
+  /** The page's props for this argument, or null when the route refuses it. */
+  readonly accept: (argument: unknown) => PageProps | null;
+}
+
+/** The argument must be an instance of `type` (tested by class, never by its fields). */
+function takes<A>(
+  name: RouteName,
+  type: ArgumentClass<A>,
+  pageName: string,
+  props: (argument: A) => PageProps = (argument) => ({ argument }),
+): RouteRule {
+  return {
+    name,
+    pageName,
+    fullscreenDialog: false,
+    accept: (argument) => (argument instanceof type ? props(argument) : null),
+  };
+}
+
+/** Any argument, or none, opens the page; the argument is handed on but not tested. */
+function anyArgument(name: RouteName, pageName: string): RouteRule {
+  return { name, pageName, fullscreenDialog: false, accept: (argument) => ({ argument }) };
+}
+
+/** Always the error page, whatever the argument. */
+function refused(name: RouteName): RouteRule {
+  return { name, pageName: null, fullscreenDialog: false, accept: () => null };
+}
+
+/** Takes the argument when it has the class and falls back to fixed values otherwise; never refuses. */
+function orElse<A>(
+  name: RouteName,
+  type: ArgumentClass<A>,
+  pageName: string,
+  props: (argument: A | undefined) => PageProps,
+  options: { fullscreenDialog?: boolean } = {},
+): RouteRule {
+  return {
+    name,
+    pageName,
+    fullscreenDialog: options.fullscreenDialog === true,
+    accept: (argument) => props(argument instanceof type ? argument : undefined),
+  };
+}
+
+/** The search starts from the page's own default filter when it is given none. */
+const DEFAULT_GIFT_FILTER = null;
+
+/** Every route, in the order of the tests. */
+export const ROUTE_TABLE: readonly RouteRule[] = [
+  anyArgument(RouteNames.landing, "LandingPage"),
+  takes(RouteNames.introduction, args.IntroductionScreenArgument, "IntroductionScreen"),
+  anyArgument(RouteNames.maintenance, "MaintenancePage"),
+  anyArgument(RouteNames.forceUpdate, "ForceUpdatePage"),
+  takes(RouteNames.signIn, args.SignInPageArgument, "SignInPage"),
+  takes(RouteNames.pincodeV2, args.PinCodeScreenV2Arguments, "PinCodeScreenV2"),
+  takes(RouteNames.otpV2, args.OTPCodeVerificationScreenArguments, "OTPCodeVerificationPage", (argument) => ({
+    argument,
+    oldPhoneNumber: argument.oldPhoneNumber ?? "",
+    verificationId: argument.verificationId ?? "",
+  })),
+  takes(RouteNames.referral, args.ReferralPageArgument, "ReferralPage"),
+  takes(RouteNames.allGift, args.AllGiftPageArgument, "AllGiftPage"),
+  takes(RouteNames.mainTab, args.TabsScreenArgument, "TabsScreen"),
+  takes(RouteNames.giftList, args.GiftArguments, "GiftListPage"),
+  takes(RouteNames.personalGiftList, args.PersonalGiftArguments, "PersonalGiftListPage"),
+  takes(
+    RouteNames.transactionHistoryDetail,
+    args.TransactionHistoryDetailPageArguments,
+    "TransactionHistoryDetailPage",
+  ),
+  takes(RouteNames.giftDetailContentV2, args.GiftDetailArguments, "GiftDetailPage"),
+  takes(
+    RouteNames.diamondGiftDetail,
+    args.QuorbaDiamondGiftDetailArguments,
+    "QuorbaDiamondGiftDetailPage",
+    (argument) => ({
+      argument,
+      sourceRoute: "/quorba_diamond_gift_list",
+    }),
+  ),
+  refused(RouteNames.transactionFilter),
+  refused(RouteNames.filteredTransaction),
+  takes(RouteNames.merchantList, args.MerchantListPageArguments, "MerchantListPage"),
+  takes(RouteNames.merchantDetail, args.MerchantDetailPageArguments, "MerchantDetailPage"),
+  takes(
+    RouteNames.merchantVnAirlineDetail,
+    args.MerchantVnAirlineDetailPageArguments,
+    "MerchantVnAirlineDetailPage",
+  ),
+  takes(
+    RouteNames.merchantVnAirlineLogin,
+    args.MerchantVnAirlineLoginPageArguments,
+    "MerchantVnAirlineLoginPage",
+    (argument) => ({ argument, pageType: "connect" }),
+  ),
+  takes(
+    RouteNames.merchantVnAirlineConnectSuccess,
+    args.MerchantVnAirlineConnectSuccessArguments,
+    "MerchantVnAirlineConnectSuccess",
+  ),
+  takes(
+    RouteNames.merchantVnAirlineConnectError,
+    args.MerchantVnAirlineConnectErrorsPageArgument,
+    "MerchantVnAirlineConnectErrorPage",
+  ),
+  takes(
+    RouteNames.merchantVnAirlineRegister,
+    args.MerchantVnAirlineRegisterPageArguments,
+    "MerchantVnAirlineRegisterPage",
+  ),
+  // Once built, its page sits under one ExchangePointCubit provider that closes with the route.
+  takes(
+    RouteNames.merchantVnAirlineMethodExchangePoints,
+    args.MerchantVnAirlineMethodExchangePointsPageArguments,
+    "MerchantVnAirlineMethodExchangePointsPage",
+  ),
+  refused(RouteNames.merchantVnAirlineWebview),
+  takes(
+    RouteNames.merchantVnAirlineExchangePoints,
+    args.MerchantVnAirlineExchangePointArguments,
+    "MerchantVnAirlineExchangePointPage",
+  ),
+  takes(
+    RouteNames.merchantVnAirlineExchangePointsSuccess,
+    args.MerchantVnAirlineExchangePointSuccessArguments,
+    "MerchantVnAirlineExchangePointSuccessPage",
+    (argument) => ({ argument, exchangeType: "myPointToOther" }),
+  ),
+  takes(RouteNames.merchantLogin, args.MerchantLoginPageArguments, "MerchantLoginPage", (argument) => ({
+    argument,
+    pageType: "connect",
+  })),
+  refused(RouteNames.merchantUnconfirm),
+  takes(RouteNames.merchantOtp, args.MerchantOTPPageArguments, "MerchantOTPPage", (argument) => ({
+    argument,
+    pageType: "connect",
+  })),
+  takes(RouteNames.merchantConnect, args.MerchantConnectPageArguments, "MerchantConnectPage"),
+  takes(RouteNames.merchantConnectSuccess, args.MerchantConnectSuccessArguments, "MerchantConnectSuccess"),
+  takes(RouteNames.exchangePoint, args.ExchangePointArguments, "ExchangePointPage"),
+  takes(RouteNames.userInfoView, args.UserDetailPageArguments, "UserDetailPage"),
+  takes(RouteNames.userInfoEdit, args.UserEditPageArguments, "UserEditPage"),
+  takes(RouteNames.addressList, args.AddressListPageArguments, "AddressListPage"),
+  takes(RouteNames.diamondAddressList, args.DiamondAddressListPageArguments, "DiamondAddressListPage"),
+  takes(RouteNames.exchangePointSuccess, args.ExchangePointSuccessArguments, "ExchangePointSuccessPage"),
+  takes(RouteNames.myRewardDetail, args.MyRewardDetailArguments, "MyRewardDetailPage"),
+  refused(RouteNames.sendReward),
+  refused(RouteNames.sendRewardSuccess),
+  takes(RouteNames.rewardShippingInfoV2, args.SendRewardShippingV2PageArgument, "SendRewardShippingPageV2"),
+  takes(RouteNames.diamondRewardShippingInfoV2, args.DiamondShippingPageArgument, "DiamondShippingPage"),
+  takes(
+    RouteNames.exchangeGiftConfirmV2,
+    args.ExchangeGiftConfirmPageV2Arguments,
+    "ExchangeGiftConfirmPageV2",
+  ),
+  takes(RouteNames.exchangeGiftSuccess, args.ExchangeGiftSuccessArguments, "ExchangeGiftSuccessPage"),
+  takes(RouteNames.helpCenter, args.HelpCenterArgument, "HelpCenterPage", (argument) => ({
+    argument,
+    flag: true,
+  })),
+  takes(RouteNames.faqQuestion, args.FAQQuestionPageArgument, "FAQQuestionPage"),
+  takes(RouteNames.faqAnswer, args.FAQAnswerPageArgument, "FAQAnswerPage"),
+  takes(RouteNames.faqTouchPoint, args.FAQTouchPointArgument, "FAQTouchPointPage", (argument) => ({
+    argument,
+    title: "",
+  })),
+  takes(RouteNames.policies, args.PoliciesPageArgument, "PoliciesPage"),
+  takes(RouteNames.termsConditions, args.TermsNConditionsArgument, "TermsNConditionsPage"),
+  takes(RouteNames.faqSearch, args.FAQSearchArgument, "FAQSearchPage"),
+  takes(RouteNames.ticketHistory, args.TicketHistoryArgument, "TicketHistory"),
+  takes(RouteNames.ticketDetail, args.TicketDetailArgument, "TicketDetailPage"),
+  takes(RouteNames.createTicket, args.CreateTicketArgument, "CreateTicketPage"),
+  takes(RouteNames.createTicketSuccess, args.CreateTicketSuccessArgument, "CreateTicketSuccessPage"),
+  takes(RouteNames.settings, args.SettingPageArgument, "SettingPage"),
+  takes(RouteNames.invite, args.InviteFriendPageArgument, "InviteFriendPage"),
+  takes(RouteNames.changePhone, args.ChangePhonePageArgument, "ChangePhonePage"),
+  anyArgument(RouteNames.notiList, "NotificationListPage"),
+  refused(RouteNames.notiSetting),
+  takes(RouteNames.merchantScanner, args.MerchantQRPageArgument, "MerchantQRPage"),
+  takes(RouteNames.merchantQrInput, args.MerchantQRInputPageArgument, "MerchantQRInputPage"),
+  takes(RouteNames.merchantQrConfirm, args.MerchantQRConfirmPageArgument, "MerchantQRConfirmPage"),
+  takes(RouteNames.merchantQrAddress, args.MerchantQRAddressPageArgument, "MerchantQRAddressPage"),
+  takes(RouteNames.merchantScannerSuccess, args.MerchantQRSuccessPageArgument, "MerchantQRSuccessPage"),
+  takes(RouteNames.appotaConnectPage, args.MerchantAppotaConnectPageArgument, "MerchantAppotaConnectPage"),
+  takes(RouteNames.favorite, args.FavoriteScreenArgument, "FavoriteScreen"),
+  takes(RouteNames.newsDetail, args.NewsDetailPageArgument, "NewsDetailPage"),
+  anyArgument(RouteNames.newsList, "NewsListPage"),
+  takes(RouteNames.giftListByGroup, args.GiftListByGroupPageArguments, "GiftListByGroupPage"),
+  takes(RouteNames.insuranceOpesForm, args.InsuranceOpesFormPageArguments, "InsuranceOpesFormPage"),
+  // Every creator of the argument asks for the purchased tab; anything else opens the first one.
+  orElse(RouteNames.insuranceList, args.InsuranceListPageArgument, "InsuranceListPage", (argument) => ({
+    argument,
+    initialIndex: argument ? 1 : 0,
+  })),
+  takes(RouteNames.insuranceConfirm, args.InsuranceConfirmArguments, "InsuranceConfirmPage"),
+  takes(RouteNames.insuranceDetail, args.InsuranceDetailArguments, "InsuranceDetailPage"),
+  takes(RouteNames.insuranceSuccess, args.InsurranceSuccessArguments, "InsuranceSuccessPage"),
+  takes(RouteNames.insuranceHtmlView, args.InsuranceHtmlPageArguments, "InsuranceHtmlPage"),
+  takes(RouteNames.insuranceCertificate, args.InsuranceCertificateArguments, "InsuranceCertificatePage"),
+  takes(RouteNames.evoucherInput, args.EVoucherInputScreenArgument, "EVoucherInputScreen"),
+  takes(RouteNames.evoucherSuccess, args.EVoucherSuccessScreenArgument, "EVoucherSuccessScreen"),
+  takes(RouteNames.quorbaDiamondGiftListV2, args.QuorbaDiamondGiftArguments, "QuorbaDiamondGiftListPage"),
+  takes(
+    RouteNames.quorbaPrivateGiftList,
+    args.QuorbaPrivateGiftArguments,
+    "QuorbaPrivateGiftListPage",
+    (argument) => ({
+      argument,
+      defaultFilterSorting: "empty",
+    }),
+  ),
+  takes(
+    RouteNames.privateGiftDetail,
+    args.QuorbaPrivateGiftDetailArguments,
+    "QuorbaPrivateGiftDetailPage",
+    (argument) => ({
+      argument,
+      sourceRoute: "/quorba_private_gift_list",
+    }),
+  ),
+  takes(
+    RouteNames.quorbaPrivateUsageLocation,
+    args.QuorbaPrivateGiftUsageLocationArgument,
+    "QuorbaPrivateGiftUsageLocationPage",
+  ),
+  takes(
+    RouteNames.quorbaPrivateConfirm,
+    args.QuorbaPrivateConfirmArguments,
+    "QuorbaPrivateConfirmPage",
+    (argument) => ({ argument, sourceScreen: "other" }),
+  ),
+  takes(RouteNames.privatePincode, args.QuorbaPrivatePinCodeArguments, "QuorbaPrivatePinCodePage"),
+  takes(RouteNames.privateRewardShippingInfo, args.PrivateShippingPageArgument, "PrivateShippingPage"),
+  takes(RouteNames.privateOtp, args.PrivateOTPPageArguments, "PrivateOTPPage", (argument) => ({
+    argument,
+    verificationId: argument.verificationId ?? "",
+  })),
+  takes(RouteNames.privateAddressList, args.PrivateAddressListPageArguments, "PrivateAddressListPage"),
+  takes(
+    RouteNames.quorbaPrivateSuccess,
+    args.QuorbaPrivateExchangeGiftSuccessArguments,
+    "QuorbaPrivateExchangeGiftSuccessPage",
+    (argument) => ({ argument, sourceScreen: "other" }),
+  ),
+  takes(
+    RouteNames.quorbaDiamondConfirm,
+    args.QuorbaDiamondConfirmArguments,
+    "QuorbaDiamondConfirmPage",
+    (argument) => ({ argument, sourceScreen: "other" }),
+  ),
+  takes(
+    RouteNames.quorbaDiamondSuccess,
+    args.QuorbaDiamondExchangeGiftSuccessArguments,
+    "QuorbaDiamondExchangeGiftSuccessPage",
+    (argument) => ({ argument, sourceScreen: "other" }),
+  ),
+  takes(RouteNames.diamondPincode, args.QuorbaDiamondPinCodeArguments, "QuorbaDiamondPinCodePage"),
+  takes(RouteNames.diamondOtp, args.DiamondOTPPageArguments, "DiamondOTPPage", (argument) => ({
+    argument,
+    verificationId: argument.verificationId ?? "",
+  })),
+  takes(
+    RouteNames.quorbaDiamondUsageLocation,
+    args.QuorbaDiamondGiftUsageLocationArgument,
+    "QuorbaDiamondGiftUsageLocationPage",
+  ),
+  takes(
+    RouteNames.diamondTrialActivation,
+    args.DiamondTrialActivationArguments,
+    "DiamondTrialActivationPage",
+  ),
+  takes(
+    RouteNames.diamondActivationSuccess,
+    args.DiamondActivationSuccessArguments,
+    "DiamondActivationSuccessPage",
+  ),
+  takes(RouteNames.diamondTrialInfo, args.DiamondTrialInfoArgument, "DiamondTrialInfoPage"),
+  takes(RouteNames.topupImediaList, args.TopupImediaListArgument, "TopupImediaListPage"),
+  takes(RouteNames.topupImediaConfirm, args.TopupImediaConfirmArgument, "TopupImediaConfirmPage"),
+  takes(RouteNames.topupImediaSuccess, args.TopupImediaSuccessPageArgument, "TopupImediaSuccessPage"),
+  takes(RouteNames.topupImediaDetail, args.TopupImediaDetailArguments, "TopupImediaDetailPage"),
+  takes(RouteNames.topupImediaPurchaseHistory, args.TopUpHistoryArguments, "TopUpHistoryPage"),
+  // Without the argument: no programme and the general sales channel.
+  orElse(
+    RouteNames.flashSaleGiftList,
+    args.FlashSaleGiftListArgument,
+    "FlashSaleGiftListPage",
+    (argument) => ({
+      argument: argument ?? new args.FlashSaleGiftListArgument(),
+    }),
+  ),
+  takes(RouteNames.ownedReward, args.OwnedRewardPageArgument, "OwnedRewardPage"),
+  takes(RouteNames.deletePolicy, args.DeletePolicyPageArgument, "DeletePolicyPage"),
+  takes(
+    RouteNames.receiveGiftTransactionSuccess,
+    args.ReceiveGiftCampainSuccessArgument,
+    "ReceiveGiftCampainSuccessPage",
+  ),
+  orElse(
+    RouteNames.giftSearch,
+    args.GiftSearchArguments,
+    "GiftSearchPage",
+    (argument) => ({ argument, filterModel: argument ? argument.filterModel : DEFAULT_GIFT_FILTER }),
+    { fullscreenDialog: true },
+  ),
+  takes(RouteNames.brandDetail, args.BrandDetailPageArgument, "BrandDetailPage"),
+  takes(RouteNames.brandList, args.BrandListPageArgument, "BrandListPage"),
+  takes(RouteNames.smartOtpActive, args.SmartOTPActivePageArgument, "SmartOTPActivePage"),
+  takes(RouteNames.smartOtpVerifyOtp, args.SmartOTPOTPVerifyPageArguments, "SmartOTPOTPVerifyPage"),
+  takes(
+    RouteNames.smartOtpRegisterSuccess,
+    args.SmartOTPRegisterSuccessPageArgument,
+    "SmartOTPRegisterSuccessPage",
+  ),
+  takes(RouteNames.casa, args.CASAPageArgument, "CASAPage"),
+  takes(RouteNames.casaReward, args.CASARewardPageArgument, "CASARewardPage"),
+  takes(RouteNames.casaDetail, args.CASADetailPageArguments, "CASADetailPage"),
+  takes(RouteNames.earningRuleHomePage, args.EarningRuleHomePageArgument, "EarningRuleHomePage"),
+  takes(RouteNames.earningRuleDetail, args.EarningRuleDetailArgument, "EarningRuleDetail"),
+  takes(RouteNames.giftUsageLocation, args.GiftUsageLocationArgument, "GiftUsageLocationPage"),
+  takes(RouteNames.giftTransferPage, args.GiftTransferArguments, "GiftTransferPage"),
+  takes(RouteNames.giftTransferPostCardPage, args.GiftTransferPostCardArguments, "GiftTransferPostCardPage"),
+  takes(RouteNames.giftTransferConfirmPage, args.GiftTransferConfirmArgument, "GiftTransferConfirmPage"),
+  takes(RouteNames.giftTransferSuccessPage, args.GiftTransferSuccessArgument, "GiftTransferSuccessPage"),
+  takes(RouteNames.giftTransferHistoryPage, args.GiftTransferHistoryArgument, "GiftTransferHistoryPage"),
+  takes(RouteNames.giftTransferDetailPage, args.GiftTransferDetailArgument, "GiftTransferDetailPage"),
+  takes(RouteNames.receivingGiftPage, args.ReceivingGiftArgument, "ReceivingGiftPage"),
+  takes(
+    RouteNames.spiritualityCountdownPage,
+    args.SpiritualityCountdownArgument,
+    "SpiritualityCountdownPage",
+  ),
+  takes(RouteNames.spiritualityPage, args.SpiritualityArgument, "SpiritualityPage"),
+  takes(
+    RouteNames.spiritualityDayDetailPage,
+    args.SpiritualityDayDetailPageArgument,
+    "SpiritualityDayDetailPage",
+  ),
+  takes(
+    RouteNames.spiritualityGiftListDetail,
+    args.SpiritualityGiftListDetailArguments,
+    "SpiritualityGiftListDetail",
+  ),
+  takes(RouteNames.spiritualityWheelDetail, args.SpiritualityWheelPageArgument, "SpiritualityWheelPage"),
+  takes(
+    RouteNames.spiritualityWheelSettingsPage,
+    args.SpiritualityWheelSettingsPageArgument,
+    "SpiritualityWheelSettingsPage",
+  ),
+  takes(
+    RouteNames.inviteFriendDescription,
+    args.InviteFriendDescriptionArguments,
+    "InviteFriendDescriptionPage",
+  ),
+  takes(RouteNames.inviteFriendRules, args.InviteFriendRulesPageArguments, "InviteFriendRulesPage"),
+  takes(RouteNames.inviteFriendHistory, args.InviteFriendHistoryArguments, "InviteFriendHistoryPage"),
+  takes(
+    RouteNames.inviteFriendHistoryDetail,
+    args.InviteFriendHistoryDetailArguments,
+    "InviteFriendHistoryDetailPage",
+  ),
+  takes(
+    RouteNames.inviteFriendUserInfoForm,
+    args.InviteFriendUserInfoFormArgument,
+    "InviteFriendUserInfoFormPage",
+  ),
+  takes(RouteNames.inviteFriendCampain, args.InviteFriendCampainArguments, "InviteFriendCampainPage"),
+  refused(RouteNames.game),
+  takes(RouteNames.worshipDetail, args.WorshipDetailArgument, "WorshipDetailPage"),
+  refused(RouteNames.myReward),
+  takes(
+    RouteNames.inviteMyReward,
+    args.InviteFriendMyRewardPageArgument,
+    "InviteFriendMyRewardPage",
+    (argument) => ({ argument, flag: false }),
+  ),
+  takes(RouteNames.merchantQrPayPage, args.MerchantQRPayArgument, "MerchantQRPayPage"),
+  takes(
+    RouteNames.merchantQrConfirmPageSpeedpos,
+    args.MerchantQRSpeedposConfirmPageArgument,
+    "MerchantQRSpeedposConfirmPage",
+  ),
+  takes(
+    RouteNames.merchantQrVoucherSuccessPage,
+    args.MerchantQRVoucherSuccessPageArgument,
+    "MerchantQRVoucherSuccessPage",
+  ),
+  anyArgument(RouteNames.giftCardPage, "GiftCardPage"),
+  takes(RouteNames.giftCardDetailPage, args.GiftCardDetailPageArgument, "GiftCardDetailPage"),
+  takes(RouteNames.giftCardTransactionPage, args.GiftCardTransactionPageArgument, "GiftCardTransactionPage"),
+  takes(RouteNames.pincodeGiftCardPage, args.PinCodeGiftCardPageArgument, "PinCodeGiftCardPage"),
+  anyArgument(RouteNames.vezIzadiCardPage, "VezIzadiCardPage"),
+  takes(RouteNames.vezIzadiCardDetailPage, args.VezIzadiCardDetailPageArgument, "VezIzadiCardDetailPage"),
+  takes(
+    RouteNames.vezIzadiCardTransactionPage,
+    args.VezIzadiCardTransactionPageArgument,
+    "VezIzadiCardTransactionPage",
+  ),
+  refused(RouteNames.pincodeVezIzadiCardPage),
+  takes(RouteNames.webview, args.SimpleWebViewArgument, "SimpleWebView"),
+  takes(RouteNames.appWebview, args.AppWebViewArgument, "AppWebView"),
+  takes(
+    RouteNames.merchantConnectErrorPage,
+    args.MerchantConnectErrorsPageArgument,
+    "MerchantConnectErrorPage",
+  ),
+];
+
+const RULES_BY_NAME: ReadonlyMap<string, RouteRule> = new Map(ROUTE_TABLE.map((rule) => [rule.name, rule]));
+
+// --- pages -------------------------------------------------------------------------------------------
+
+/** A page loaded with its feature's chunk, so the first screen downloads only what it shows. */
+function lazyPage<M, P>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<PageProps> {
+  const page = lazy(async () => ({ default: pick(await load()) }));
+  // Each page is handed the props its own entry of the table builds.
+  return page as unknown as ComponentType<PageProps>;
+}
+
+/**
+ * The built pages by name. A route whose page is not here opens the placeholder page; such routes are
+ * the ones listed in PLACEHOLDER_ROUTES.
+ */
+const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
+  [
+    "LandingPage",
+    lazyPage(
+      () => import("../../app/pages/landing_page"),
+      (m) => m.LandingPage,
+    ),
+  ],
+  [
+    "IntroductionScreen",
+    lazyPage(
+      () => import("../../app/pages/introduction_screen"),
+      (m) => m.IntroductionScreen,
+    ),
+  ],
+]);
+
+/** The error route's page; until it is built the placeholder shows the code as its title. */
+const ERROR_PAGE: ComponentType<{ routeName: string }> | null = null;
+
+export const BUILT_PAGE_NAMES: readonly string[] = [...BUILT_PAGES.keys()];
+
+function suspended(page: ReactNode): ReactNode {
+  return createElement(Suspense, { fallback: null }, page);
+}
+
+// --- selection ---------------------------------------------------------------------------------------
+
+/** What the table decides for a request: a page with its props, or the error page with its code. */
+export type RouteResolution =
+  | {
+      readonly kind: "page";
+      readonly rule: RouteRule;
+      readonly props: PageProps;
+      /** The page is not built yet: the placeholder page stands in for it. */
+      readonly placeholder: boolean;
+    }
+  | { readonly kind: "error"; readonly code: string };
+
+function requestedName(settings: RouteSettings): string | null {
+  return typeof settings.name === "string" ? settings.name : null;
+}
+
+/** Exact, case-sensitive match of the name, then the route's argument rule. */
+export function resolveRoute(settings: RouteSettings): RouteResolution {
+  const name = requestedName(settings);
+  const rule = name === null ? undefined : RULES_BY_NAME.get(name);
+  const props = rule ? rule.accept(settings.arguments) : null;
+  if (!rule?.pageName || props === null) return { kind: "error", code: name ?? "/" };
+  return { kind: "page", rule, props, placeholder: !BUILT_PAGES.has(rule.pageName) };
+}
+
+function errorRoute(settings: RouteSettings): RouteDefinition {
+  const code = requestedName(settings) ?? "/";
+  return {
+    build: () =>
+      ERROR_PAGE
+        ? suspended(createElement(ERROR_PAGE, { routeName: code }))
+        : createElement(PlaceholderPage, { routeName: code }),
+  };
+}
+
+function generateRoute(settings: RouteSettings): RouteDefinition {
+  const resolution = resolveRoute(settings);
+  if (resolution.kind === "error") return errorRoute(settings);
+  const { rule, props } = resolution;
+  const page = rule.pageName ? BUILT_PAGES.get(rule.pageName) : undefined;
+  return {
+    build: () =>
+      page ? suspended(createElement(page, props)) : createElement(PlaceholderPage, { routeName: rule.name }),
+    ...(rule.fullscreenDialog ? { fullscreenDialog: true } : {}),
+  };
+}
+
+/** The route factory the navigators are given; synchronous, without side effects. */
+export const RouteGenerator = {
+  generateRoute,
+  /** The error page for the request, with its name as the code ("/" when it has none). */
+  _errorRoute: errorRoute,
+} as const;
