@@ -101,7 +101,7 @@ describe("headers and session check", () => {
   it("counts an empty stored phone number as signed in", async () => {
     void kit.prefs.setString(PrefKey.PHONE_NUMBER, "");
     kit.transport.reply(ok({}));
-    await expect(api.put("/api/Member/Update", { a: 1 })).resolves.toEqual({});
+    await expect(api.put({ a: 1 }, "/api/Member/Update")).resolves.toEqual({});
   });
 
   it("refuses an authorised call with no stored phone number, after one renewal attempt", async () => {
@@ -264,8 +264,8 @@ describe("time-outs", () => {
       "POST",
       (p: ApiProvider) => p.post("/api/Gift/Redeem", { withToken: true, postData: { giftCode: "G1" } }),
     ],
-    ["PUT", (p: ApiProvider) => p.put("/api/Member/Update", { name: "A" })],
-    ["DELETE", (p: ApiProvider) => p.delete("/api/mini-app/wheel/delete", { id: 1 })],
+    ["PUT", (p: ApiProvider) => p.put({ name: "A" }, "/api/Member/Update")],
+    ["DELETE", (p: ApiProvider) => p.delete({ id: 1 }, "/api/mini-app/wheel/delete")],
   ])("does not send a %s again after a time-out", async (_method, call) => {
     kit.signIn();
     vi.useFakeTimers();

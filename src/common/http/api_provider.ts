@@ -114,15 +114,15 @@ export class ApiProvider {
     );
   }
 
-  /** Always with the token; no caller headers. */
-  put(path: string, postData?: unknown): Promise<unknown> {
+  /** Always with the token; no caller headers. The body comes first, as everywhere in the app. */
+  put(postData: unknown, path: string): Promise<unknown> {
     return this.#call("put", path, (isRetry) =>
       this.#processBody("put", path, postData, true, undefined, isRetry, false, null),
     );
   }
 
   /** Always with the token; no caller headers. */
-  delete(path: string, postData?: unknown): Promise<unknown> {
+  delete(postData: unknown, path: string): Promise<unknown> {
     return this.#call("delete", path, (isRetry) =>
       this.#processBody("delete", path, postData, true, undefined, isRetry, false, null),
     );
