@@ -20,9 +20,12 @@ import { openPreferences, type PreferencesStore } from "../../platform/preferenc
 import { AlertModel } from "../base/alert_model";
 import { DataResponse } from "../base/data_response";
 import { PrefKey, survivesLogout } from "../constant/pref_keys";
+import * as formatHelpers from "./format_helpers";
 import { asList, asObject, asString, asStringOrNull } from "./json_reader";
+import * as phoneHelpers from "./phone_helpers";
 import { redact } from "./redaction";
 import { RxHandler } from "./rx_handler";
+import * as topupHelpers from "./topup_helpers";
 
 export type { LogLevel };
 
@@ -326,5 +329,39 @@ export class CommonFunctions {
   /** The stored phone number, or "no_phone" when none is stored: the reason given with crash reports. */
   phoneForReports(): string {
     return this.#localStorage?.getString(PrefKey.PHONE_NUMBER) ?? "no_phone";
+  }
+
+  // --- formatting, phone and top-up helpers (format_helpers, phone_helpers, topup_helpers) ---
+
+  readonly formatPhoneWithoutZone = phoneHelpers.formatPhoneWithoutZone;
+  readonly formatPhoneWithZone = phoneHelpers.formatPhoneWithZone;
+  readonly formatDate = formatHelpers.formatDate;
+  readonly formateDate2 = formatHelpers.formateDate2;
+  readonly convertToLocalTime = formatHelpers.convertToLocalTime;
+  readonly getExpireString = formatHelpers.getExpireString;
+  readonly formatCardCode = formatHelpers.formatCardCode;
+  readonly shortenUrlText = formatHelpers.shortenUrlText;
+  readonly calculateTextSize = formatHelpers.calculateTextSize;
+  readonly getTopupCateType = topupHelpers.getTopupCateType;
+  readonly getTopupBrandType = topupHelpers.getTopupBrandType;
+  readonly getTopupChannel = topupHelpers.getTopupChannel;
+  readonly handleTopupPhone = topupHelpers.handleTopupPhone;
+  readonly getPhoneList = topupHelpers.getPhoneList;
+  readonly savePhoneList = topupHelpers.savePhoneList;
+  readonly isTrialGift = topupHelpers.isTrialGift;
+  readonly getMerchantIdByKey = topupHelpers.getMerchantIdByKey;
+
+  static calculateTextHeightFromStyle(
+    ...args: Parameters<typeof formatHelpers.calculateTextHeightFromStyle>
+  ) {
+    return formatHelpers.calculateTextHeightFromStyle(...args);
+  }
+
+  static handlePhoneContact(...args: Parameters<typeof phoneHelpers.handlePhoneContact>) {
+    return phoneHelpers.handlePhoneContact(...args);
+  }
+
+  static getContactPhone(): Promise<string> {
+    return phoneHelpers.getContactPhone();
   }
 }

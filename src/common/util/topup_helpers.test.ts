@@ -1,5 +1,6 @@
 import { WebPreferencesStore } from "../../platform/preferences/preferences_store";
 import { setUrlOpener } from "../../platform/url_launcher";
+import { CommonFunctions } from "./common_functions";
 import { setHelperLogSink } from "./helper_log";
 import { setHelperPreferences } from "./helper_preferences";
 import {
@@ -233,5 +234,26 @@ describe("remembered numbers, trial gift and merchant ids", () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     if (stored !== null) await prefs.setString("MERCHANT_IDS", stored);
     expect(getMerchantIdByKey(key)).toBe(expected);
+  });
+});
+
+describe("through the app-wide helper", () => {
+  it("offers the helpers on the shared instance, over the app's preferences store", async () => {
+    CommonFunctions.reset();
+    const store = WebPreferencesStore.inMemory();
+    await CommonFunctions.shared.initLocalStorage(async () => store);
+    setHelperPreferences(null);
+    await store.setString("TRIAL_GIFT_ID", "77");
+    await store.setString("MERCHANT_IDS", '{"mikid":"5"}');
+    try {
+      const app = CommonFunctions.shared;
+      expect(app.isTrialGift("77")).toBe(true);
+      expect(app.getMerchantIdByKey("mikid")).toBe(5);
+      expect(app.formatPhoneWithZone("0912345678", true)).toBe("+84912345678");
+      expect(app.formateDate2("2024-03-05T13:05:00Z", { withHour: true })).toBe("20:05 05/03/2024");
+      expect(app.getTopupChannel("mobifone", "data", "*100#")).toBe("sms");
+    } finally {
+      CommonFunctions.reset();
+    }
   });
 });
