@@ -1,26 +1,59 @@
 // The app's pictures by the names the screens use ("assets/images/…"). Each name maps to our own
 // artwork, bundled by Vite. Add a row per picture.
 
+// App shell: gate pages, the tab bar and the screenshot prompt.
+import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
+import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
+import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 import icBack from "../../assets/images/ic_back.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
+import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
+import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
+import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
+import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
 import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.svg";
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
+import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
+import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
+import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
+import imgForceUpdate from "../../assets/images/img_force_update.svg";
+import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
+import imgSplash from "../../assets/images/img_splash.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
+import logoAnimation from "../../assets/images/logo_animation.svg";
 
 export const ASSETS = {
+  "assets/images/bg_force_update.png": bgForceUpdate,
+  "assets/images/ic_account_active_v2.png": icAccountActiveV2,
+  "assets/images/ic_account_v2.png": icAccountV2,
+  "assets/images/ic_copy_serial.png": icCopySerial,
+  "assets/images/ic_history_v2.png": icHistoryV2,
+  "assets/images/ic_home_active_v2.png": icHomeActiveV2,
+  "assets/images/ic_home_v2.png": icHomeV2,
+  "assets/images/ic_noti_active_v2.png": icNotiActiveV2,
+  "assets/images/ic_noti_v2.png": icNotiV2,
+  "assets/images/ic_reward_active_v2.png": icRewardActiveV2,
+  "assets/images/ic_reward_v2.png": icRewardV2,
+  "assets/images/ic_screenshot_popup.png": icScreenshotPopup,
+  "assets/images/img_force_update.png": imgForceUpdate,
+  "assets/images/img_intro_screen.png": imgIntroScreen,
+  "assets/images/img_splash.png": imgSplash,
+  "assets/images/logo_animation.json": logoAnimation,
   "assets/images/ic_maintenance.png": icMaintenance,
   "assets/images/bg_header_v2.png": bgHeaderV2,
   "assets/images/connect_success.json": connectSuccess,
