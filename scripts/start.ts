@@ -1,4 +1,5 @@
 // `npm start`: the Auth Emulator, the stand-in API and the app in development mode, stopped together on Ctrl-C.
+import { memberTable } from "../server/seed/members";
 import { startCompanions } from "./companions";
 
 const ports = {
@@ -19,6 +20,13 @@ const companions = await startCompanions({
 console.log("");
 console.log(`  Kelvra is running: open http://127.0.0.1:${ports.web}/ (a phone-sized window works best)`);
 console.log(`  Stand-in API: http://127.0.0.1:${ports.api}   Auth Emulator: http://127.0.0.1:${ports.auth}`);
+console.log("  Test members (sign in with the number, then the PIN):");
+console.log(
+  memberTable()
+    .split("\n")
+    .map((line) => `    ${line}`)
+    .join("\n"),
+);
 console.log("  One-time codes are printed below as they are sent. Ctrl-C stops everything.");
 console.log("");
 
