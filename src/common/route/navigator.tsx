@@ -1,0 +1,166 @@
+// Draws a navigator's stack: every route stays mounted while it is in the stack, the ones under the top
+// are hidden from sight, from assistive technology and from input, and the top one gets the focus.
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import styles from "./navigator.module.css";
+import { rootNavigatorKey } from "./navigator_keys";
+import type { RouteAware, RouteObserver } from "./navigator_observer";
+import type { NavigatorState, RouteEntry, RouteEntryStatus } from "./navigator_state";
+import { PageRoute, type Route, type WillPopCallback } from "./route";
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+const RouteStatusContext = createContext<RouteEntryStatus>("idle");
+
+export interface NavigatorProps {
+  navigator: NavigatorState;
+  className?: string;
+}
+
+export function Navigator({ navigator, className }: NavigatorProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={className ? `${styles.navigator} ${className}` : styles.navigator}>
+        {entries.map((entry) => (
+          <RouteView key={entry.route.id} entry={entry} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function routeClass(route: Route): string {
+  if (route.isPopup) return styles.popup;
+  if (route instanceof PageRoute)
+    return route.fullscreenDialog ? `${styles.page} ${styles.fullscreen}` : styles.page;
+  return styles.base;
+}
+
+const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
+  const { route, status, visible, current } = entry;
+  const ref = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const content = useMemo(() => route.render(), [route]);
+
+  // Keeps where the focus was when the route gets covered, and gives it back when it is on top again.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (!current) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && el.contains(active)) lastFocused.current = active;
+      return;
+    }
+    if (el.closest("[inert]")) return;
+    const saved = lastFocused.current;
+    lastFocused.current = null;
+    if (saved?.isConnected && el.contains(saved)) {
+      saved.focus({ preventScroll: true });
+      return;
+    }
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || !el.contains(active)) {
+      const target = el.querySelector<HTMLElement>("[data-autofocus]") ?? el;
+      target.focus({ preventScroll: true });
+    }
+  }, [current]);
+
+  const covered = !current;
+  return (
+    <div
+      ref={ref}
+      className={routeClass(route)}
+      data-status={status}
+      data-route={route.settings.name ?? undefined}
+      data-visible={visible ? "true" : "false"}
+      tabIndex={-1}
+      inert={covered}
+      aria-hidden={covered ? true : undefined}
+    >
+      <RouteContext.Provider value={route}>
+        <RouteStatusContext.Provider value={status}>{content}</RouteStatusContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+// --- hooks ------------------------------------------------------------------------------------------
+
+/** The navigator around the component; `{ root: true }` for the root one that holds dialogs and sheets. */
+export function useNavigator(options?: { root?: boolean }): NavigatorState {
+  const nearest = useContext(NavigatorContext);
+  const navigator = options?.root ? rootNavigatorKey.currentState : nearest;
+  if (!navigator) throw new Error("useNavigator: no navigator above this component");
+  return navigator;
+}
+
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route this component belongs to (its settings carry the name and the argument). */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** How the route around the component is animating: "entering", "idle", "leaving" or "removed". */
+export function useRouteStatus(): RouteEntryStatus {
+  return useContext(RouteStatusContext);
+}
+
+/** True while this component's route is the top of its navigator. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = navigator?.subscribe ?? noSubscribe;
+  return useSyncExternalStore(
+    subscribe,
+    () => route?.isCurrent ?? true,
+    () => route?.isCurrent ?? true,
+  );
+}
+
+function noSubscribe(): () => void {
+  return () => {};
+}
+
+/**
+ * Asks `handler` before back (the system back, the browser's back button) closes this page; false keeps
+ * the page. While registered, the browser's back button reaches the page even when it is the first one.
+ */
+export function useWillPop(handler: WillPopCallback, enabled = true): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!route || !enabled) return;
+    return route.addWillPopCallback(() => latest.current());
+  }, [route, enabled]);
+}
+
+/** Subscribes the page to a route observer for as long as it is mounted. */
+export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    if (!route) return;
+    const proxy: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    observer.subscribe(proxy, route);
+    return () => observer.unsubscribe(proxy);
+  }, [observer, route]);
+}

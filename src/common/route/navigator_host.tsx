@@ -1,0 +1,156 @@
+// The app's two navigators, built once: the root one whose first route is the page stack and whose
+// other routes are dialogs and sheets, and the page stack itself. Wires the browser's back button and
+// the Escape key to the system back.
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useState } from "react";
+import { CommonFunctions } from "../util/common_functions";
+import { ToastHost } from "../widget/toast";
+import { type BackTarget, BrowserHistorySync } from "./browser_history";
+import { Navigator } from "./navigator";
+import styles from "./navigator.module.css";
+import { appNavigatorKey, rootNavigatorKey } from "./navigator_keys";
+import type { NavigatorObserver } from "./navigator_observer";
+import { type NavigatorKey, NavigatorState } from "./navigator_state";
+import { ComponentRoute } from "./route";
+import type { RouteFactory } from "./route_settings";
+
+export interface NavigatorHostProps {
+  onGenerateRoute: RouteFactory;
+  /** The first page's name; "/" by default. */
+  initialRoute?: string;
+  /** Observers of the page stack (screen views, route-aware pages). */
+  observers?: NavigatorObserver[];
+  /** Keeps the page navigator; the app-wide key by default. */
+  navigatorKey?: NavigatorKey;
+  /** Map the browser's back button to the system back (on by default). */
+  browserHistory?: boolean;
+  /** Drawn over the pages and under the dialogs, such as a floating button. */
+  children?: ReactNode;
+}
+
+/** The system back: the top dialog first, else the top page. False when nothing could go back. */
+export async function systemBack(root: NavigatorState, app: NavigatorState): Promise<boolean> {
+  if (root.canPop()) {
+    await root.maybePop();
+    return true;
+  }
+  return app.maybePop();
+}
+
+/** The system back on the mounted host's navigators. */
+export function handleSystemBack(): Promise<boolean> {
+  const root = rootNavigatorKey.currentState;
+  const app = appNavigatorKey.currentState;
+  if (!root || !app) return Promise.resolve(false);
+  return systemBack(root, app);
+}
+
+export function backTarget(root: NavigatorState, app: NavigatorState, fallbackLocation: string): BackTarget {
+  return {
+    depth: () => root.routes.length - 1 + (app.routes.length - 1),
+    wantsBackAtRoot: () =>
+      root.routes.length === 1 && app.routes.length === 1 && app.currentRoute?.hasWillPopCallbacks === true,
+    location: () => {
+      const routes = app.routes;
+      for (let i = routes.length - 1; i >= 0; i--) {
+        const location = routes[i].location;
+        if (location) return location;
+      }
+      return fallbackLocation;
+    },
+    systemBack: () => systemBack(root, app),
+    subscribe: (listener) => {
+      const a = root.subscribe(listener);
+      const b = app.subscribe(listener);
+      return () => {
+        a();
+        b();
+      };
+    },
+  };
+}
+
+const ShellContext = createContext<{ app: NavigatorState; children: ReactNode } | null>(null);
+
+function Shell() {
+  const shell = useContext(ShellContext);
+  if (!shell) return null;
+  return (
+    <>
+      <Navigator navigator={shell.app} />
+      {shell.children}
+    </>
+  );
+}
+
+interface Navigators {
+  root: NavigatorState;
+  app: NavigatorState;
+  key: NavigatorKey;
+}
+
+function bind(navs: Navigators): void {
+  rootNavigatorKey.currentState = navs.root;
+  navs.key.currentState = navs.app;
+  if (navs.key !== appNavigatorKey) appNavigatorKey.currentState = navs.app;
+  // Helpers without a screen navigate through the key the app-wide helper holds.
+  CommonFunctions.shared.navigatorKey = navs.key;
+}
+
+export function NavigatorHost({
+  onGenerateRoute,
+  initialRoute = "/",
+  observers,
+  navigatorKey = appNavigatorKey,
+  browserHistory = true,
+  children,
+}: NavigatorHostProps) {
+  const [navs] = useState<Navigators>(() => {
+    const app = new NavigatorState({ label: "app", onGenerateRoute, initialRoute, observers });
+    const root = new NavigatorState({
+      label: "root",
+      initialRoute: new ComponentRoute({ name: null }, () => <Shell />),
+    });
+    const created = { root, app, key: navigatorKey };
+    // Bound at once, so that pages can open dialogs from their first effects.
+    bind(created);
+    return created;
+  });
+
+  useLayoutEffect(() => {
+    bind(navs);
+    return () => {
+      if (rootNavigatorKey.currentState === navs.root) rootNavigatorKey.currentState = null;
+      if (navs.key.currentState === navs.app) navs.key.currentState = null;
+      if (appNavigatorKey.currentState === navs.app) appNavigatorKey.currentState = null;
+    };
+  }, [navs]);
+
+  useEffect(() => {
+    if (!browserHistory) return;
+    const loc = window.location;
+    const sync = new BrowserHistorySync(
+      backTarget(navs.root, navs.app, `${loc.pathname}${loc.search}${loc.hash}`),
+    );
+    sync.start();
+    return () => sync.stop();
+  }, [navs, browserHistory]);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || !navs.root.canPop()) return;
+      event.preventDefault();
+      void navs.root.maybePop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [navs]);
+
+  return (
+    <div className={styles.host}>
+      <ShellContext.Provider value={{ app: navs.app, children }}>
+        <Navigator navigator={navs.root} />
+      </ShellContext.Provider>
+      <ToastHost />
+    </div>
+  );
+}

@@ -1,0 +1,330 @@
+// A stack of routes, as on the phone: pushes resolve with what the pushed route pops with, routes that
+// leave animate out before they unmount, and the stack never becomes empty.
+import type { NavigatorObserver } from "./navigator_observer";
+import { PageRoute, type Route, routeAnimations } from "./route";
+import type { RouteFactory, RouteSettings } from "./route_settings";
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** "entering"/"leaving": animating; "removed": gone from the stack, still drawn under the route covering it. */
+export type RouteEntryStatus = "entering" | "idle" | "leaving" | "removed";
+
+export interface RouteEntry {
+  readonly route: Route;
+  readonly status: RouteEntryStatus;
+  /** Drawn: the top entry and whatever shows through it or through its animation. */
+  readonly visible: boolean;
+  /** The live top route: the only one that takes input. */
+  readonly current: boolean;
+}
+
+export interface NavigatorOptions {
+  onGenerateRoute?: RouteFactory;
+  /** A name for the factory, or a ready route. */
+  initialRoute?: string | Route;
+  observers?: NavigatorObserver[];
+  /** For diagnostics. */
+  label?: string;
+}
+
+interface MutableEntry {
+  route: Route;
+  status: RouteEntryStatus;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+/** Routes that match everything: `pushNamedAndRemoveUntil(name, ModalRoute.withName("/"))`-style helpers. */
+export const RoutePredicates = {
+  none: (() => false) as RoutePredicate,
+  withName:
+    (name: string): RoutePredicate =>
+    (route) =>
+      route.settings.name === name,
+  isFirst: ((route) => route.isFirst) as RoutePredicate,
+};
+
+export class NavigatorState {
+  readonly label: string;
+  readonly #factory: RouteFactory | undefined;
+  readonly #observers: NavigatorObserver[];
+  #entries: MutableEntry[] = [];
+  #snapshot: readonly RouteEntry[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  constructor(options: NavigatorOptions = {}) {
+    this.label = options.label ?? "navigator";
+    this.#factory = options.onGenerateRoute;
+    this.#observers = [...(options.observers ?? [])];
+    const initial = options.initialRoute;
+    if (initial !== undefined) {
+      const route = typeof initial === "string" ? this.#generate(initial, undefined) : initial;
+      route.navigator = this;
+      this.#entries.push({ route, status: "idle", timer: null });
+      this.#rebuild();
+      for (const observer of this.#observers) observer.didPush?.(route, null);
+    }
+  }
+
+  // --- reading -------------------------------------------------------------------------------------
+
+  /** The live stack, bottom first. */
+  get routes(): readonly Route[] {
+    return this.#entries.filter((e) => e.status === "entering" || e.status === "idle").map((e) => e.route);
+  }
+
+  get currentRoute(): Route | null {
+    const routes = this.routes;
+    return routes[routes.length - 1] ?? null;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Everything to draw, bottom first, as one immutable value per change. */
+  getEntries = (): readonly RouteEntry[] => this.#snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.#observers.push(observer);
+    return () => {
+      const i = this.#observers.indexOf(observer);
+      if (i >= 0) this.#observers.splice(i, 1);
+    };
+  }
+
+  // --- pushing -------------------------------------------------------------------------------------
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    this.#append(route as Route);
+    for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
+    this.#rebuild();
+    return route.popped;
+  }
+
+  pushNamed<T = unknown>(name: string | null, argument?: unknown): Promise<T | undefined> {
+    return this.push(this.#generate<T>(name, argument));
+  }
+
+  /** Replaces the current route; it completes with `result`. */
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.#liveEntry(this.currentRoute);
+    if (!old) return this.push(route);
+    this.#append(route as Route);
+    this.#retire(old, "removed");
+    old.route.complete(result);
+    for (const observer of this.#observers)
+      observer.didReplace?.({ newRoute: route as Route, oldRoute: old.route });
+    this.#rebuild();
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string | null,
+    argument?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushReplacement(this.#generate<T>(name, argument), result);
+  }
+
+  /** Pushes the route, then removes the routes under it, top down, until `predicate` keeps one. */
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    const below = this.#entries.filter((e) => e.status === "entering" || e.status === "idle");
+    this.#append(route as Route);
+    for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
+    for (let i = below.length - 1; i >= 0; i--) {
+      const entry = below[i];
+      if (predicate(entry.route)) break;
+      this.#retire(entry, "removed");
+      entry.route.complete(undefined);
+      const under = below[i - 1]?.route ?? null;
+      for (const observer of this.#observers) observer.didRemove?.(entry.route, under);
+    }
+    this.#rebuild();
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string | null,
+    predicate: RoutePredicate,
+    argument?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.#generate<T>(name, argument), predicate);
+  }
+
+  // --- popping -------------------------------------------------------------------------------------
+
+  /**
+   * Pops the current route with `result`. The first route is never popped: an empty navigator would
+   * leave a blank screen with no way out. Answers whether a route was popped.
+   */
+  pop(result?: unknown): boolean {
+    const entry = this.#liveEntry(this.currentRoute);
+    if (!entry) return false;
+    if (!this.canPop()) {
+      console.warn(`${this.label}: pop of the only route ignored`);
+      return false;
+    }
+    this.#retire(entry, "leaving");
+    entry.route.complete(result);
+    const next = this.currentRoute;
+    for (const observer of this.#observers) observer.didPop?.(entry.route, next);
+    this.#rebuild();
+    return true;
+  }
+
+  /**
+   * Back as the system does it: asks the current route's will-pop handlers first. True when the request
+   * was handled (popped, or refused by the route); false when nothing here can go back.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.currentRoute;
+    if (!route) return false;
+    const disposition = await route.willPop();
+    if (!route.isCurrent) return true;
+    switch (disposition) {
+      case "pop":
+        return this.pop(result);
+      case "doNotPop":
+        return true;
+      case "bubble":
+        return false;
+    }
+  }
+
+  /** Pops until `predicate` holds for the current route (never past the first route). */
+  popUntil(predicate: RoutePredicate): void {
+    let route = this.currentRoute;
+    while (route && !predicate(route) && this.canPop()) {
+      this.pop();
+      route = this.currentRoute;
+    }
+  }
+
+  /** Removes a route from anywhere in the stack; it completes with `result`. */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const entry = this.#liveEntry(route);
+    if (!entry || !this.canPop()) return false;
+    const wasCurrent = route === this.currentRoute;
+    const live = this.routes;
+    const under = live[live.indexOf(route) - 1] ?? null;
+    if (wasCurrent) this.#retire(entry, "leaving");
+    else this.#drop(entry);
+    route.complete(result);
+    for (const observer of this.#observers) observer.didRemove?.(route, under);
+    this.#rebuild();
+    return true;
+  }
+
+  /** @internal A route's will-pop handlers changed; listeners (the history sync) look again. */
+  routeChanged(): void {
+    this.#notify();
+  }
+
+  // --- internals -----------------------------------------------------------------------------------
+
+  #generate<T>(name: string | null, argument: unknown): Route<T> {
+    if (!this.#factory) throw new Error(`${this.label}: no route factory for "${name ?? "/"}"`);
+    const settings: RouteSettings = { name, arguments: argument };
+    return new PageRoute<T>(settings, this.#factory(settings));
+  }
+
+  #liveEntry(route: Route | null): MutableEntry | undefined {
+    if (!route) return undefined;
+    return this.#entries.find((e) => e.route === route && (e.status === "entering" || e.status === "idle"));
+  }
+
+  #append(route: Route): void {
+    route.navigator = this;
+    const duration = routeAnimations.enabled ? route.transitionDuration : 0;
+    const entry: MutableEntry = { route, status: duration > 0 ? "entering" : "idle", timer: null };
+    this.#entries.push(entry);
+    if (duration > 0) {
+      entry.timer = setTimeout(() => {
+        entry.timer = null;
+        if (entry.status === "entering") entry.status = "idle";
+        this.#settleRemoved();
+        this.#rebuild();
+      }, duration);
+    } else {
+      // Replaced routes under a route that appears at once go at once.
+      queueMicrotask(() => {
+        this.#settleRemoved();
+        this.#rebuild();
+      });
+    }
+  }
+
+  // Leaves the stack now; stays drawn while it animates out or while a new route slides over it.
+  #retire(entry: MutableEntry, status: "leaving" | "removed"): void {
+    if (entry.timer) clearTimeout(entry.timer);
+    entry.timer = null;
+    entry.status = status;
+    if (status === "leaving") {
+      const duration = routeAnimations.enabled ? entry.route.reverseTransitionDuration : 0;
+      if (duration > 0) {
+        entry.timer = setTimeout(() => {
+          this.#drop(entry);
+          this.#rebuild();
+        }, duration);
+      } else {
+        this.#drop(entry);
+      }
+    }
+  }
+
+  #drop(entry: MutableEntry): void {
+    if (entry.timer) clearTimeout(entry.timer);
+    entry.timer = null;
+    const i = this.#entries.indexOf(entry);
+    if (i >= 0) this.#entries.splice(i, 1);
+  }
+
+  // Removed routes stay drawn until no route above them is still sliding in.
+  #settleRemoved(): void {
+    const entering = this.#entries.some((e) => e.status === "entering");
+    if (entering) return;
+    for (const entry of this.#entries.filter((e) => e.status === "removed")) this.#drop(entry);
+  }
+
+  #rebuild(): void {
+    const entries = this.#entries;
+    const current = this.currentRoute;
+    const visible = new Array<boolean>(entries.length).fill(false);
+    for (let i = entries.length - 1; i >= 0; i--) {
+      visible[i] = true;
+      const e = entries[i];
+      const showsThrough = !e.route.opaque || e.status === "entering" || e.status === "leaving";
+      if (!showsThrough) break;
+    }
+    this.#snapshot = Object.freeze(
+      entries.map((e, i) => ({
+        route: e.route,
+        status: e.status,
+        visible: visible[i],
+        current: e.route === current,
+      })),
+    );
+    this.#notify();
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** Holds the navigator a host builds, for code that navigates without a component around it. */
+export class NavigatorKey {
+  currentState: NavigatorState | null = null;
+  readonly label: string;
+
+  constructor(label = "navigator") {
+    this.label = label;
+  }
+}

@@ -1,0 +1,21 @@
+// A network picture that rounds only the corners its side names.
+import type { ImageFit } from "./asset_image";
+import { NetworkImageBox, RoundedCornerSide } from "./network_image";
+
+export { RoundedCornerSide };
+
+export interface AppCachedNetworkImageV2Props {
+  url?: string | null;
+  radius?: number;
+  backgroundColor?: string;
+  fit?: ImageFit;
+  placeholder?: string;
+  cornerSide?: RoundedCornerSide;
+  placeholderFit?: ImageFit;
+  alignment?: string;
+  alt?: string;
+}
+
+export function AppCachedNetworkImage(props: AppCachedNetworkImageV2Props) {
+  return <NetworkImageBox {...props} />;
+}

@@ -1,0 +1,276 @@
+// Dialogs and bottom sheets are routes of the root navigator: they stack over every page, back closes
+// the top one, and "is a dialog showing" is the root navigator's depth. The routes draw the barrier and
+// the motion; the content draws its own card.
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useRoute, useRouteStatus } from "../route/navigator";
+import { rootNavigator } from "../route/navigator_keys";
+import { PopupRoute, type Route } from "../route/route";
+import type { RouteSettings } from "../route/route_settings";
+import styles from "./dialog_routes.module.css";
+import { useKeyboardInset } from "./keyboard_inset";
+
+/** Closes the pop-up the content belongs to, with a result for whoever opened it. */
+export type ClosePopup<T> = (result?: T) => void;
+
+export const DEFAULT_BARRIER_COLOR = "rgba(0, 0, 0, 0.54)";
+
+interface PopupCommon<T> {
+  builder: (close: ClosePopup<T>) => ReactNode;
+  /** The accessible name of the pop-up, when its content has no heading to point at. */
+  label?: string;
+  settings?: RouteSettings;
+  barrierColor?: string;
+  /** Whether the back key (and Escape) closes it; true by default. */
+  dismissOnBack?: boolean;
+}
+
+function useClose<T>(): ClosePopup<T> {
+  const route = useRoute() as Route<T> | null;
+  return useCallback((result?: T) => route?.close(result), [route]);
+}
+
+function Barrier({ color, onTap }: { color: string; onTap?: () => void }) {
+  const status = useRouteStatus();
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is a pointer target only; back and Escape close the pop-up for keyboards.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
+    <div className={styles.barrier} data-status={status} style={{ background: color }} onClick={onTap} />
+  );
+}
+
+// --- bottom sheets -----------------------------------------------------------------------------------
+
+export interface ModalBottomSheetOptions<T> extends PopupCommon<T> {
+  /** A tap outside closes it; true by default. */
+  isDismissible?: boolean;
+  /** Dragging it down closes it; true by default. */
+  enableDrag?: boolean;
+  /** May grow to the full screen height; otherwise at most 9/16 of it. */
+  isScrollControlled?: boolean;
+}
+
+export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
+  readonly options: ModalBottomSheetOptions<T>;
+
+  constructor(options: ModalBottomSheetOptions<T>) {
+    super({
+      settings: options.settings,
+      dismissOnBack: options.dismissOnBack ?? true,
+      transitionDuration: 250,
+      reverseTransitionDuration: 200,
+    });
+    this.options = options;
+  }
+
+  render(): ReactNode {
+    return <SheetChrome options={this.options as ModalBottomSheetOptions<unknown>} />;
+  }
+}
+
+function SheetChrome({ options }: { options: ModalBottomSheetOptions<unknown> }) {
+  const status = useRouteStatus();
+  const close = useClose<unknown>();
+  const keyboard = useKeyboardInset();
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState(0);
+  const dragState = useRef<{ id: number; startY: number; lastY: number; lastT: number; v: number } | null>(
+    null,
+  );
+  const enableDrag = options.enableDrag ?? true;
+
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (!enableDrag || status === "leaving" || e.button !== 0) return;
+    // Let a scrolled list inside the sheet scroll back up before the sheet itself moves.
+    const scroller = (e.target as HTMLElement).closest?.("[data-sheet-scroll]");
+    if (scroller && scroller.scrollTop > 0) return;
+    if ((e.target as HTMLElement).closest?.("input, textarea, select, [contenteditable]")) return;
+    dragState.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, v: 0 };
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = dragState.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dy = Math.max(0, e.clientY - d.startY);
+    if (dy > 4 && !sheetRef.current?.hasPointerCapture(e.pointerId)) {
+      sheetRef.current?.setPointerCapture?.(e.pointerId);
+    }
+    const dt = Math.max(1, e.timeStamp - d.lastT);
+    d.v = (e.clientY - d.lastY) / dt;
+    d.lastY = e.clientY;
+    d.lastT = e.timeStamp;
+    setDrag(dy);
+  };
+  const endDrag = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = dragState.current;
+    if (!d || d.id !== e.pointerId) return;
+    dragState.current = null;
+    const height = sheetRef.current?.offsetHeight ?? 0;
+    const dy = Math.max(0, e.clientY - d.startY);
+    // Flung down, or pulled past half its height: it goes; otherwise it springs back.
+    if (dy > 0 && (d.v > 0.7 || (height > 0 && dy > height / 2))) close();
+    else setDrag(0);
+  };
+
+  const style: CSSProperties = {
+    paddingBottom: keyboard > 0 ? keyboard : undefined,
+    transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+    transition: drag > 0 && dragState.current ? "none" : undefined,
+  };
+
+  return (
+    <>
+      <Barrier
+        color={options.barrierColor ?? DEFAULT_BARRIER_COLOR}
+        onTap={(options.isDismissible ?? true) ? () => close() : undefined}
+      />
+      <div
+        ref={sheetRef}
+        className={styles.sheet}
+        data-status={status}
+        data-full={options.isScrollControlled ? "true" : undefined}
+        data-drag={enableDrag ? "true" : undefined}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        style={style}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+      >
+        {options.builder(close)}
+      </div>
+    </>
+  );
+}
+
+export function showModalBottomSheet<T = unknown>(
+  options: ModalBottomSheetOptions<T>,
+): Promise<T | undefined> {
+  return rootNavigator().push(new ModalBottomSheetRoute<T>(options));
+}
+
+/** The sheet's scrolling part: drags start in it only while it is scrolled to the top. */
+export function SheetScrollArea({ children, className }: { children: ReactNode; className?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const check = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    for (const child of Array.from(el.children)) observer.observe(child);
+    check();
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={ref}
+      className={className ? `${styles.scroll} ${className}` : styles.scroll}
+      data-sheet-scroll
+      data-overflow={overflows ? "true" : "false"}
+    >
+      {children}
+    </div>
+  );
+}
+
+// --- centred dialogs ---------------------------------------------------------------------------------
+
+export interface DialogOptions<T> extends PopupCommon<T> {
+  /** A tap on the barrier closes it; true by default. */
+  barrierDismissible?: boolean;
+}
+
+export class DialogRoute<T = unknown> extends PopupRoute<T> {
+  readonly options: DialogOptions<T>;
+
+  constructor(options: DialogOptions<T>) {
+    super({
+      settings: options.settings,
+      dismissOnBack: options.dismissOnBack ?? true,
+      transitionDuration: 150,
+    });
+    this.options = options;
+  }
+
+  render(): ReactNode {
+    return <DialogChrome options={this.options as DialogOptions<unknown>} />;
+  }
+}
+
+function DialogChrome({ options }: { options: DialogOptions<unknown> }) {
+  const status = useRouteStatus();
+  const close = useClose<unknown>();
+  const dismissible = options.barrierDismissible ?? true;
+  return (
+    <>
+      <Barrier color={options.barrierColor ?? DEFAULT_BARRIER_COLOR} />
+      {/* The centring box covers the screen, so a tap beside the card is a tap on the barrier. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: pointer-only barrier; back and Escape close it for keyboards. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
+      <div
+        className={styles.centre}
+        data-status={status}
+        onClick={(e) => {
+          if (dismissible && e.target === e.currentTarget) close();
+        }}
+      >
+        <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={options.label}>
+          {options.builder(close)}
+        </div>
+      </div>
+    </>
+  );
+}
+
+export function showDialog<T = unknown>(options: DialogOptions<T>): Promise<T | undefined> {
+  return rootNavigator().push(new DialogRoute<T>(options));
+}
+
+/** A full-screen transparent pop-up over a barrier; the content lays itself out. */
+export interface GeneralDialogOptions<T> extends PopupCommon<T> {
+  /** Length of the fade, in milliseconds; 300 by default. */
+  transitionDuration?: number;
+}
+
+export class GeneralDialogRoute<T = unknown> extends PopupRoute<T> {
+  readonly options: GeneralDialogOptions<T>;
+
+  constructor(options: GeneralDialogOptions<T>) {
+    super({
+      settings: options.settings,
+      dismissOnBack: options.dismissOnBack ?? true,
+      transitionDuration: options.transitionDuration ?? 300,
+    });
+    this.options = options;
+  }
+
+  render(): ReactNode {
+    return <GeneralChrome options={this.options as GeneralDialogOptions<unknown>} />;
+  }
+}
+
+function GeneralChrome({ options }: { options: GeneralDialogOptions<unknown> }) {
+  const status = useRouteStatus();
+  const close = useClose<unknown>();
+  return (
+    <>
+      <Barrier color={options.barrierColor ?? DEFAULT_BARRIER_COLOR} />
+      <div
+        className={styles.general}
+        data-status={status}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        style={{ ["--popup-ms" as string]: `${options.transitionDuration ?? 300}ms` }}
+      >
+        {options.builder(close)}
+      </div>
+    </>
+  );
+}
+
+export function showGeneralDialog<T = unknown>(options: GeneralDialogOptions<T>): Promise<T | undefined> {
+  return rootNavigator().push(new GeneralDialogRoute<T>(options));
+}

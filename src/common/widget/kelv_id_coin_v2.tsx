@@ -1,0 +1,46 @@
+// An amount of points beside the coin icon, 4 apart; grey t12r by default.
+import type { CSSProperties } from "react";
+import "../util/app_style_v2.css";
+import { NumberFormatter } from "../util/input_formatters";
+import { AssetImage } from "./asset_image";
+import styles from "./coin.module.css";
+import { AppColors } from "./colors";
+import { dh } from "./css_units";
+
+export const COIN_ICON = "assets/images/ic_kelvra_coin.png";
+
+export interface KelvraCoinProps {
+  amount?: number;
+  /** Shown instead of the formatted amount. */
+  text?: string;
+  textColor?: string;
+  textFirst?: boolean;
+  textStyle?: CSSProperties;
+  /** Design units, width-scaled. */
+  iconSize?: number;
+}
+
+export function KelvraCoin({
+  amount = 0,
+  text,
+  textColor,
+  textFirst = false,
+  textStyle,
+  iconSize = 16,
+}: KelvraCoinProps) {
+  const label = (
+    <span
+      className={textStyle ? styles.label : `${styles.label} t12r`}
+      style={textStyle ?? { color: textColor ?? AppColors.coinGrey }}
+    >
+      {text ?? NumberFormatter.formatter(amount)}
+    </span>
+  );
+  const icon = <AssetImage name={COIN_ICON} width={dh(iconSize)} height={dh(iconSize)} />;
+  return (
+    <span className={styles.coin} style={{ gap: 4 }}>
+      {textFirst ? label : icon}
+      {textFirst ? icon : label}
+    </span>
+  );
+}
