@@ -26,7 +26,7 @@ const credential = PhoneAuthCredential.fromJSON({
   signInMethod: "phone",
   verificationId: "v",
   verificationCode: "1",
-});
+}) as PhoneAuthCredential;
 
 type TelcoName = keyof AuthRepositoryTelco;
 type OtpName = keyof OTPRepository;
