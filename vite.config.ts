@@ -22,5 +22,11 @@ export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", strictPort: true, proxy },
   preview: { host: "127.0.0.1", strictPort: true, proxy },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    // Pictures stay files of their own: inlined into the asset table they would all load with the entry.
+    assetsInlineLimit: (file) => (file.endsWith(".svg") ? false : undefined),
+  },
 });
