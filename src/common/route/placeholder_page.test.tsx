@@ -7,7 +7,11 @@ import { routeAnimations } from "./route";
 import { RouteGenerator } from "./route_generator";
 
 function mountApp(): NavigatorState {
-  const navigator = new NavigatorState({ onGenerateRoute: RouteGenerator.generateRoute, initialRoute: "/" });
+  // A placeholder first page keeps the test free of the built pages' providers.
+  const navigator = new NavigatorState({
+    onGenerateRoute: RouteGenerator.generateRoute,
+    initialRoute: "/news_list",
+  });
   render(<Navigator navigator={navigator} />);
   return navigator;
 }
@@ -36,16 +40,33 @@ describe("routes whose page is not built yet", () => {
     await expect(popped).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
   });
+});
 
-  it("show the pushed name as the error code, the request kept as it was", async () => {
+describe("the error route", () => {
+  // The page's chunk is loaded once up front, so the lazy route shows it at once.
+  beforeAll(async () => {
+    await import("../../app/pages/error_page");
+  });
+  beforeEach(() => {
+    routeAnimations.enabled = false;
+  });
+  afterEach(() => {
+    routeAnimations.enabled = true;
+  });
+
+  it("shows the pushed name as the code, keeps the request, and goes back with true", async () => {
     const navigator = mountApp();
+    let popped: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      void navigator.pushNamed("./No_Such_Page", { token: "kept in memory" });
+      popped = navigator.pushNamed("./No_Such_Page", { token: "kept in memory" });
     });
-    expect(screen.getByRole("heading", { name: "./No_Such_Page" })).toBeInTheDocument();
+    expect(await screen.findByText("Mã lỗi: ./No_Such_Page")).toBeInTheDocument();
     expect(navigator.currentRoute?.settings).toEqual({
       name: "./No_Such_Page",
       arguments: { token: "kept in memory" },
     });
+
+    await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));
+    await expect(popped).resolves.toBe(true);
   });
 });

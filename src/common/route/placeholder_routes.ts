@@ -3,14 +3,11 @@
 import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  RouteNames.maintenance,
-  RouteNames.forceUpdate,
   RouteNames.signIn,
   RouteNames.pincodeV2,
   RouteNames.otpV2,
   RouteNames.referral,
   RouteNames.allGift,
-  RouteNames.mainTab,
   RouteNames.giftList,
   RouteNames.personalGiftList,
   RouteNames.transactionHistoryDetail,

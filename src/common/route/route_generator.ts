@@ -460,10 +460,33 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
       (m) => m.IntroductionScreen,
     ),
   ],
+  [
+    "MaintenancePage",
+    lazyPage(
+      () => import("../../app/pages/maintenance_page"),
+      (m) => m.MaintenancePage,
+    ),
+  ],
+  [
+    "ForceUpdatePage",
+    lazyPage(
+      () => import("../../app/pages/force_update_page"),
+      (m) => m.ForceUpdatePage,
+    ),
+  ],
+  [
+    "TabsScreen",
+    lazyPage(
+      () => import("../../feature/main_tab/ui/pages/tabs_screen"),
+      (m) => m.TabsScreen,
+    ),
+  ],
 ]);
 
-/** The error route's page; until it is built the placeholder shows the code as its title. */
-const ERROR_PAGE: ComponentType<{ routeName: string }> | null = null;
+/** The error route's page: the requested name as the code. */
+const ERROR_PAGE: ComponentType<{ routeName: string }> = lazy(async () => ({
+  default: (await import("../../app/pages/error_page")).ErrorPage,
+}));
 
 export const BUILT_PAGE_NAMES: readonly string[] = [...BUILT_PAGES.keys()];
 
@@ -500,10 +523,7 @@ export function resolveRoute(settings: RouteSettings): RouteResolution {
 function errorRoute(settings: RouteSettings): RouteDefinition {
   const code = requestedName(settings) ?? "/";
   return {
-    build: () =>
-      ERROR_PAGE
-        ? suspended(createElement(ERROR_PAGE, { routeName: code }))
-        : createElement(PlaceholderPage, { routeName: code }),
+    build: () => suspended(createElement(ERROR_PAGE, { routeName: code })),
   };
 }
 
