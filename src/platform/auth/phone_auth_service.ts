@@ -121,6 +121,8 @@ export class FirebasePhoneAuthService extends FirebaseAuthService implements Pho
     started.then(
       (id) => {
         verificationId = id;
+        // The SMS is out: a later time-out would change nothing.
+        clearTimeout(timer);
         // The web gives no resend token: every verification sends a new SMS.
         callbacks.codeSent(id, null);
       },
