@@ -190,6 +190,24 @@ export async function syncEmulatorAccount(ctx: ServerContext, member: MemberReco
   }
 }
 
+/**
+ * The number the emulator holds for a uid now. A Firebase number change is only in a refreshed token,
+ * so the stored bearer token may still carry the old claim; the account itself is what counts.
+ */
+export async function emulatorPhoneOf(ctx: ServerContext, uid: string): Promise<string | null> {
+  try {
+    const res = await fetch(`${emulatorBase(ctx)}/accounts:lookup`, {
+      method: "POST",
+      headers: { authorization: "Bearer owner", "content-type": "application/json" },
+      body: JSON.stringify({ localId: [uid] }),
+    });
+    const found = (await res.json().catch(() => null)) as { users?: { phoneNumber?: string }[] } | null;
+    return normalisePhone(found?.users?.[0]?.phoneNumber);
+  } catch {
+    return null;
+  }
+}
+
 export async function deleteEmulatorAccount(ctx: ServerContext, memberCode: string): Promise<void> {
   try {
     await emulatorCall(ctx, "/accounts:delete", { localId: memberCode });
@@ -397,9 +415,9 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
-    const verified = normalisePhone(claims.phoneNumber);
+    const verified = (await emulatorPhoneOf(ctx, claims.uid)) ?? normalisePhone(claims.phoneNumber);
     const wanted = body.phoneNumber === undefined ? verified : normalisePhone(body.phoneNumber);
-    // Only the number the token proves the member holds can become the account's number.
+    // Only a number the member's Firebase account holds (proved by a code) can become the account's.
     if (!wanted || wanted !== verified) {
       return c.json({ status: 2, result: 400, message: "Số điện thoại chưa được xác thực" });
     }

@@ -36,6 +36,7 @@ import { OTPType } from "./model/otp_type";
 import { OTPVertificationSuccessType } from "./model/otp_vertification_state";
 import { PinCodeType, PinCodeVerificationSuccessType } from "./model/pin_code";
 import { BeginLoginSuccess, BeginRegisterSuccess, type ForgetPasswordPair } from "./model/sign_in_outcomes";
+import { AuthRepository } from "./resources/auth_repository";
 import { AuthRepositoryTelco } from "./resources/auth_repository_telco";
 
 // The web build of Firebase Authentication: Node's build has no phone sign-in at all.
@@ -181,6 +182,28 @@ it("signs an existing member in with the PIN, with a token the member calls acce
     items: { tokenBalance: number };
   };
   expect(point.items.tokenBalance).toBe(125000);
+});
+
+it("changes a signed-in member's number by a Firebase code", async () => {
+  await continueWith("0901234567");
+  const pin = new PinCodeVerificationCubit();
+  await typePin(pin, "123456", PinCodeType.login, "+84901234567");
+  const fresh = "+84909998887";
+  const sent = await new AuthRepository().verifyPhoneNumberFirebase(fresh);
+  const verificationId = sent.data?.value;
+
+  const otp = new OtpVertificationCubit();
+  otp.beginStep({ phoneNumber: fresh, otpType: OTPType.changePhone, verificationId });
+  await otp.handleOTP({
+    code: await emulatorCode(fresh),
+    oldPhoneNumber: "+84901234567",
+    phoneNumber: fresh,
+    otpType: OTPType.changePhone,
+    verificationId,
+  });
+  expect(otp.state.status).toBe(OTPVertificationSuccessType.change_phone_success);
+  expect(member("KV10000001")?.phoneNumber).toBe(fresh);
+  expect(kit.prefs.getString(PrefKey.PHONE_NUMBER)).toBe(fresh);
 });
 
 it("refuses a wrong PIN three times with the tries left going down", async () => {
