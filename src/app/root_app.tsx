@@ -1,16 +1,275 @@
-// The application that start-up runs. For now a plain first page; the app shell replaces it.
-import { useTranslation } from "react-i18next";
-import { envTypeText } from "../common/config/base_config";
+// The application that start-up runs: the app-wide state holders, the navigators with the route table,
+// the loading overlay, the inspector's floating button, and two listeners: the connection (the
+// lost-connection dialog) and the authentication state (the screen the member lands on).
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { BlocListener, BlocProvider, useBloc } from "../common/base/bloc_react";
+import { AuthenticationBloc, setAuthenticationSessionServices } from "../common/bloc/authentication_bloc";
+import {
+  AuthenticationAuthenticated,
+  AuthenticationForceUpdate,
+  AuthenticationMaintenance,
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+  AuthenticationUnauthenticatedIntroduction,
+} from "../common/bloc/authentication_bloc_state";
+import { AuthStarted } from "../common/bloc/authentication_event";
+import {
+  ConnectivityBloc,
+  type ConnectivityState,
+  InternetAvailable,
+  InternetDisconnected,
+  InternetUnAvailable,
+} from "../common/bloc/connectivity_bloc";
+import { TabScreenCubit } from "../common/bloc/tab_screen_cubit";
+import { ThemeCubit } from "../common/bloc/theme_cubit";
 import { KelvraConfig } from "../common/config/kelvra_config";
+import { assetUrl } from "../common/constant/assets";
+import { PrefKey } from "../common/constant/pref_keys";
+import { ApiProvider } from "../common/http/api_provider";
+import { IntroductionScreenArgument, TabsScreenArgument } from "../common/route/arguments/app_arguments";
+import { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
+import { NavigatorHost } from "../common/route/navigator_host";
+import {
+  appNavigatorKey,
+  closeAllDialogs,
+  isDialogShowing,
+  rootNavigatorKey,
+} from "../common/route/navigator_keys";
+import type { NavigatorObserver } from "../common/route/navigator_observer";
+import { RoutePredicates } from "../common/route/navigator_state";
+import { RouteGenerator } from "../common/route/route_generator";
+import type { RouteArgument } from "../common/route/route_settings";
+import { CommonFunctions } from "../common/util/common_functions";
+import { DH } from "../common/util/dh";
+import { GlobalNavigatorObserver, ReporterHelper } from "../common/util/reporter_helper";
+import { RxHandler } from "../common/util/rx_handler";
+import { showGeneralDialog } from "../common/widget/dialog_routes";
+import { configureLoadingIndicator, EasyLoadingHost } from "../common/widget/easy_loading";
+import { FloatingDraggableWidget } from "../common/widget/float_draggable_widget";
+import { captureLaunchLink } from "../platform/app_links";
+import { UserInfo } from "../plugins/mmp/user_info";
+import { Vintrel } from "../plugins/mmp/vintrel";
+import { installShortcutDialogs, showForceLogoutSheet, showLostConnectionDialog } from "./app_dialogs";
+import { deleteAccountSuccessDialog } from "./app_toasts";
+import { DELETE_ACCOUNT_MESSAGE } from "./force_logout";
+import { UserRepository } from "./resources/user_repository";
+import styles from "./root_app.module.css";
+import { rootBoundaryKey, routeObserver } from "./root_app_globals";
+
+// The link that opened the app is read before the navigator takes over the address bar.
+captureLaunchLink();
+
+export const INSPECTOR_BUTTON = "assets/images/ic_app_placeholder_v2.png";
+export const FORCE_LOGOUT_SHEET_DELAY_MS = 1500;
+
+const HttpInspectorPage = lazy(async () => ({
+  default: (await import("../feature/http_inspector/ui/pages/http_inspector_page")).HttpInspectorPage,
+}));
+
+/** Opens the HTTP inspector over everything. */
+export function openHttpInspector(): void {
+  void showGeneralDialog<void>({
+    label: "HTTP inspector",
+    barrierColor: "#ffffff",
+    transitionDuration: 150,
+    builder: (close) => (
+      <div className={styles.inspector}>
+        <Suspense fallback={null}>
+          <HttpInspectorPage inspector={CommonFunctions.shared.httpInspector} onClose={() => close()} />
+        </Suspense>
+      </div>
+    ),
+  });
+}
+
+/** Replaces the whole page stack with one route. */
+function replaceStack(name: string, argument?: RouteArgument): void {
+  void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, RoutePredicates.none, argument);
+}
+
+function signIn(focusPhone: boolean, stayOnPhone: boolean): void {
+  replaceStack("/signIn", new SignInPageArgument({ focusPhone, stayOnPhone }));
+}
+
+/** The authentication listener: each new state lands the member on its screen. */
+export function navigateApp(state: AuthenticationState): void {
+  DH.init();
+  const prefs = CommonFunctions.shared.localStorage;
+  if (state instanceof AuthenticationUnauthenticatedIntroduction) {
+    ReporterHelper.shared.sendAnalyticsEvents("service_screen_viewed", {
+      service_name: "onboarding",
+      screen_name: "introduce",
+    });
+    replaceStack("/introduction", new IntroductionScreenArgument());
+  } else if (state instanceof AuthenticationUnauthenticated) {
+    if (state.isUserLogout) {
+      signIn(true, true);
+    } else if (state.isLoginOtherDevices) {
+      closeAllDialogs();
+      setTimeout(() => forceLogoutDialog(state), FORCE_LOGOUT_SHEET_DELAY_MS);
+      signIn(true, true);
+    } else if (state.isForce) {
+      closeAllDialogs();
+      RxHandler.shared.updateFocusNodeSignIn(3);
+      signIn(false, false);
+      if (state.message === DELETE_ACCOUNT_MESSAGE) deleteAccountSuccessDialog();
+      else forceLogoutDialog(state);
+    } else {
+      ReporterHelper.shared.sendAnalyticsEvents("service_screen_viewed", {
+        service_name: "sign_in",
+        screen_name: "re_signin",
+      });
+      signIn(true, false);
+    }
+  } else if (state instanceof AuthenticationForceUpdate) {
+    replaceStack("/force_update");
+  } else if (state instanceof AuthenticationMaintenance) {
+    replaceStack("/maintenance");
+  } else if (state instanceof AuthenticationAuthenticated) {
+    void prefs.setBool(PrefKey.HOME_POPUP, true);
+    replaceStack("/main_tab", new TabsScreenArgument());
+    void Vintrel.shared.setUserInfo(new UserInfo(prefs.getString(PrefKey.MEMBER_CODE) ?? ""));
+  }
+}
+
+/** The sheet after a forced logout; closing it puts the focus back on the phone field. */
+export function forceLogoutDialog(state: AuthenticationUnauthenticated): void {
+  void showForceLogoutSheet(state.message, () => RxHandler.shared.updateFocusNodeSignIn(0));
+}
+
+/** True while a dialog or sheet covers the pages. */
+export function isThereCurrentDialogShowing(): boolean {
+  return rootNavigatorKey.currentState === null || isDialogShowing();
+}
+
+/** The connectivity listener: the lost-connection dialog comes with the offline states and goes online. */
+export function onConnectivity(state: ConnectivityState): void {
+  DH.init();
+  if (state instanceof InternetUnAvailable || state instanceof InternetDisconnected) {
+    if (!isThereCurrentDialogShowing()) void showLostConnectionDialog();
+    return;
+  }
+  if (state instanceof InternetAvailable && isThereCurrentDialogShowing())
+    rootNavigatorKey.currentState?.pop();
+}
+
+/** Follows the app's lifecycle; shows nothing. */
+export function BackgroundDetector() {
+  useEffect(() => {
+    const onChange = () =>
+      CommonFunctions.shared.customLog({
+        message: `background_detector--lifecycle ${document.visibilityState}`,
+      });
+    document.addEventListener("visibilitychange", onChange);
+    return () => document.removeEventListener("visibilitychange", onChange);
+  }, []);
+  return null;
+}
+
+function Listeners({ children }: { children: ReactNode }) {
+  const connectivity = useBloc(ConnectivityBloc);
+  const authentication = useBloc(AuthenticationBloc);
+  // Read with the first frame, so the theme and the start-up checks begin at once.
+  useBloc(ThemeCubit);
+  return (
+    <BlocListener bloc={connectivity} listener={onConnectivity}>
+      <BlocListener bloc={authentication} listener={navigateApp}>
+        {children}
+      </BlocListener>
+    </BlocListener>
+  );
+}
+
+function InnerApp() {
+  const [observers] = useState<NavigatorObserver[]>(() => [new GlobalNavigatorObserver(), routeObserver]);
+  return (
+    <EasyLoadingHost>
+      <Listeners>
+        <NavigatorHost
+          onGenerateRoute={RouteGenerator.generateRoute}
+          initialRoute="/"
+          observers={observers}
+        />
+      </Listeners>
+    </EasyLoadingHost>
+  );
+}
+
+// Runs once per run, before the first frame: the settings the rest of the app relies on.
+function startRootApp(): boolean {
+  const helper = CommonFunctions.shared;
+  const inspectorEnabled = KelvraConfig.isInspectorEnabled();
+  if (inspectorEnabled) helper.httpInspector.navigatorKey = appNavigatorKey;
+  void helper.localStorage.setString(PrefKey.APP_LINKS, "");
+  helper.navigatorKey = appNavigatorKey;
+  configureLoadingIndicator();
+  installShortcutDialogs();
+  void helper.localStorage.setBool(PrefKey.HOME_POPUP, true);
+  setAuthenticationSessionServices({
+    checkLogin: () => ApiProvider.checkLogin(),
+    sendDailyLogin: () => new UserRepository(new ApiProvider()).sendDailyLoginInputAction(),
+    setReporterUserId: () => ReporterHelper.shared.setReporterUserId(),
+  });
+  document.documentElement.lang = "vi";
+  document.title = "Kelvra";
+  return inspectorEnabled;
+}
 
 export function RootApp() {
-  const { t } = useTranslation();
+  const [isInspectorEnabled] = useState(startRootApp);
+  const boundary = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    rootBoundaryKey.current = boundary.current;
+    return () => {
+      if (rootBoundaryKey.current === boundary.current) rootBoundaryKey.current = null;
+    };
+  }, []);
+  const buttonSize = isInspectorEnabled ? 80 : 0;
   return (
-    <main style={{ padding: 24, fontFamily: "var(--app-font-family, system-ui, sans-serif)" }}>
-      <h1>Kelvra</h1>
-      <p>
-        {t("rootApp.environment")}: {envTypeText(KelvraConfig.envType())}
-      </p>
-    </main>
+    <div ref={boundary} className={styles.root}>
+      <BlocProvider
+        type={ThemeCubit}
+        create={() => {
+          const cubit = new ThemeCubit();
+          void cubit.getTheme();
+          void cubit.getTransactionTemplate();
+          return cubit;
+        }}
+      >
+        <BlocProvider type={ConnectivityBloc} create={() => new ConnectivityBloc()}>
+          <BlocProvider
+            type={TabScreenCubit}
+            create={() => {
+              const cubit = new TabScreenCubit();
+              cubit.setInitState();
+              return cubit;
+            }}
+          >
+            <BlocProvider
+              type={AuthenticationBloc}
+              create={() => {
+                const bloc = new AuthenticationBloc();
+                bloc.add(new AuthStarted());
+                return bloc;
+              }}
+            >
+              <BackgroundDetector />
+              <FloatingDraggableWidget
+                mainContent={<InnerApp />}
+                floatingWidth={buttonSize}
+                floatingHeight={buttonSize}
+                initialLeft={100}
+                initialTop={Math.max(0, window.innerHeight - 200)}
+                floatingWidget={
+                  <button type="button" className={styles.inspectorButton} onClick={openHttpInspector}>
+                    <img src={assetUrl(INSPECTOR_BUTTON)} alt="HTTP inspector" />
+                  </button>
+                }
+              />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </div>
   );
 }

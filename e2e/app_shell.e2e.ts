@@ -1,0 +1,195 @@
+// The app shell's roads: where start-up lands (maintenance, forced update, introduction, sign-in, main
+// screen), the five tabs and the unread badge.
+import type { Page } from "@playwright/test";
+import { type DevApi, expect, test } from "./fixtures";
+
+const PREF = "kelvra.pref.";
+
+type Pref = { t: "s"; v: string } | { t: "i"; v: number } | { t: "b"; v: boolean };
+
+/** Seeds preferences before the app's first script runs. */
+async function seedPreferences(page: Page, prefs: Record<string, Pref>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem("kelvra.e2e.seeded")) return;
+      sessionStorage.setItem("kelvra.e2e.seeded", "1");
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { prefix: PREF, entries: prefs },
+  );
+}
+
+async function readPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+  }, PREF + key);
+}
+
+/** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
+function expiryInAnHour(): string {
+  const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** A signed-in seeded member: a custom token from the stand-in, an ID token from the emulator. */
+async function signedInMember(page: Page, dev: DevApi, extra: Record<string, Pref> = {}): Promise<string> {
+  const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
+    "/__dev/session",
+    { memberCode: "KV10000001" },
+  );
+  const res = await fetch(
+    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-kelvra-api-key`,
+    {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await res.json()) as { idToken: string };
+  expect(idToken).toBeTruthy();
+  await seedPreferences(page, {
+    TOKEN: { t: "s", v: idToken },
+    EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
+    LOGIN: { t: "i", v: 1 },
+    INTRO: { t: "i", v: 1 },
+    MEMBER_CODE: { t: "s", v: session.memberCode },
+    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+    ...extra,
+  });
+  return session.memberCode;
+}
+
+test.describe("where start-up lands", () => {
+  test("the landing page shows the splash while the start-up checks run", async ({ page, snap }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/__dev/remote-config", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.getByRole("img", { name: "Kelvra" })).toBeVisible();
+    await snap("app-shell-landing");
+    release();
+    await expect(page.getByRole("button", { name: "Tận hưởng ngay" })).toBeVisible();
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+  });
+
+  test("under maintenance the maintenance page shows", async ({ page, dev, snap }) => {
+    await dev.remoteConfig({ is_maintenance: true });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Hệ thống đang bảo trì" })).toBeVisible();
+    await expect(page.getByText("Vui lòng quay lại sau nhé. Cảm ơn bạn!")).toBeVisible();
+    await snap("app-shell-maintenance");
+  });
+
+  test("a build below the minimum with the update forced shows the forced-update page", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await dev.remoteConfig({ build_num: 100000, force_update: true });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Bạn ơi, có phiên bản mới!" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Cập nhật ngay" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Liên hệ hotline" })).toBeVisible();
+    await snap("app-shell-force-update");
+  });
+
+  test("a build below the minimum without a forced update passes on", async ({ page, dev }) => {
+    await dev.remoteConfig({ build_num: 100000, force_update: false });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Tận hưởng ngay" })).toBeVisible();
+    await expect(page.getByText("Bạn ơi, có phiên bản mới!")).toHaveCount(0);
+  });
+
+  test("a first start shows the introduction, and after it the sign-in page", async ({ page, snap }) => {
+    await page.goto("/");
+    await expect(page.getByText("Trải nghiệm thế giới ưu đãi từ 1000+ thương hiệu.")).toBeVisible();
+    await snap("app-shell-introduction");
+    await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    await expect(page.locator('[data-route="/introduction"]')).toHaveCount(0);
+    expect(await readPreference(page, "INTRO")).toBe(1);
+    await snap("app-shell-sign-in");
+  });
+
+  test("a member who saw the introduction goes straight to sign-in", async ({ page }) => {
+    await seedPreferences(page, { INTRO: { t: "i", v: 1 } });
+    await page.goto("/");
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+  });
+});
+
+test.describe("the main screen", () => {
+  test("a signed-in member lands on the five tabs and switches between them", async ({ page, dev, snap }) => {
+    await signedInMember(page, dev);
+    await page.goto("/");
+    await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
+    const tabs = page.getByRole("tab");
+    await expect(tabs).toHaveText(["Trang chủ", "Quà của tôi", "Lịch sử", "Thông báo", "Tài khoản"]);
+    await expect(page.getByRole("tab", { name: "Trang chủ" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("heading", { name: "Trang chủ" })).toBeVisible();
+    await snap("app-shell-main-home");
+
+    await page.getByRole("tab", { name: "Lịch sử" }).click();
+    await expect(page.getByRole("tab", { name: "Lịch sử" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("heading", { name: "Lịch sử" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Trang chủ" })).toBeHidden();
+
+    await page.getByRole("tab", { name: "Tài khoản" }).click();
+    await expect(page.getByRole("heading", { name: "Tài khoản" })).toBeVisible();
+    await snap("app-shell-main-account");
+  });
+
+  test("the notifications badge follows the unread count", async ({ page, dev, snap }) => {
+    await signedInMember(page, dev, { UNREAD_NOTI: { t: "i", v: 3 } });
+    await page.goto("/");
+    const badge = page.getByTestId("unread-badge");
+    await expect(badge).toHaveAttribute("data-visible", "true");
+    await snap("app-shell-main-badge");
+
+    // Opening the notifications tab reads them: no dot while it is selected, and none after.
+    await page.getByRole("tab", { name: "Thông báo" }).click();
+    await expect(page.getByRole("tab", { name: "Thông báo" })).toHaveAttribute("aria-selected", "true");
+    await expect(badge).toHaveCount(0);
+    await page.getByRole("tab", { name: "Trang chủ" }).click();
+    await expect(page.getByTestId("unread-badge")).toHaveAttribute("data-visible", "false");
+    expect(await readPreference(page, "UNREAD_NOTI")).toBe(0);
+  });
+
+  test("a screenshot on the main screen offers help, and the prompt goes by itself", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await signedInMember(page, dev);
+    await page.goto("/");
+    await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+    // The hook answers how many screens heard the screenshot: the tab screen, once it is armed.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __kelvraTest?: { screenshot?(): number } }
+            ).__kelvraTest?.screenshot?.() ?? 0,
+        ),
+      )
+      .toBeGreaterThan(0);
+    const prompt = page.getByTestId("screenshot-prompt");
+    await expect(prompt).toBeVisible();
+    await expect(prompt).toContainText("Bạn vừa chụp ảnh màn hình phải không?");
+    await expect
+      .poll(() => prompt.evaluate((el) => getComputedStyle(el.closest('[role="dialog"]') ?? el).opacity))
+      .toBe("1");
+    await snap("app-shell-screenshot-prompt");
+    await expect(prompt).toBeHidden({ timeout: 8000 });
+  });
+});

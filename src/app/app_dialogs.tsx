@@ -1,0 +1,20 @@
+// The dialogs the root application opens: the lost-connection box and the sheet after a forced logout.
+import { showBottomDialog, showBottomDialogTwoChoices } from "../common/util/dialog_helpers";
+import { setTwoChoiceSheet } from "../common/util/navigation_shortcuts";
+import { showLostConnectionDialog as showLostConnectionBox } from "../common/widget/lost_connection_dialog";
+import { forceLogoutSheetContent } from "./force_logout";
+
+export function showLostConnectionDialog(): Promise<unknown> {
+  return showLostConnectionBox();
+}
+
+/** The sheet after a forced logout; `onClose` runs however it closes. */
+export function showForceLogoutSheet(message: string, onClose: () => void): Promise<void> {
+  const { title, text } = forceLogoutSheetContent(message);
+  return showBottomDialog(text, { title, onClose });
+}
+
+/** The navigation shortcuts ask for the camera through the app's two-choice sheet. */
+export function installShortcutDialogs(): void {
+  setTwoChoiceSheet(({ message, onConfirm }) => showBottomDialogTwoChoices(onConfirm, message));
+}

@@ -1,0 +1,55 @@
+// "/introduction": the one-time introduction. Its button marks it seen and goes on to sign-in.
+import "../../common/util/app_style_v2.css";
+import { assetUrl } from "../../common/constant/assets";
+import { PrefKey } from "../../common/constant/pref_keys";
+import type { IntroductionScreenArgument } from "../../common/route/arguments/app_arguments";
+import { SignInPageArgument } from "../../common/route/arguments/sign_in_arguments";
+import { useNavigator } from "../../common/route/navigator";
+import { CommonFunctions } from "../../common/util/common_functions";
+import { ReporterHelper } from "../../common/util/reporter_helper";
+import { BottomButton, BottomButtonSize } from "../../common/widget/bottom_button_v2";
+import styles from "./gate_pages.module.css";
+
+export const INTRO_PICTURE = "assets/images/img_intro_screen.png";
+
+export function IntroductionScreen(_props: { argument: IntroductionScreenArgument }) {
+  const navigator = useNavigator();
+  const start = () => {
+    ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+      service_name: "onboarding",
+      screen_name: "introduce",
+      button_name: "explore",
+    });
+    void CommonFunctions.shared.localStorage.setInt(PrefKey.INTRO, 1);
+    void navigator.pushReplacementNamed(
+      "/signIn",
+      new SignInPageArgument({ focusPhone: true, stayOnPhone: false }),
+    );
+  };
+  return (
+    <div className={styles.intro}>
+      <img className={styles.introPicture} src={assetUrl(INTRO_PICTURE)} alt="" />
+      <section className={styles.introCard}>
+        <h1 className={`t18sb ${styles.introTitle}`}>Trải nghiệm thế giới ưu đãi từ 1000+ thương hiệu.</h1>
+        <p className={`t14r ${styles.introText}`}>
+          Tích điểm thưởng, hưởng ưu đãi cùng vạn tiện ích mỗi ngày
+        </p>
+        <BottomButton
+          title="Tận hưởng ngay"
+          onTap={start}
+          backgroundColor="transparent"
+          disabledBackgroundColor="#E0E0E0"
+          gradientStartColor="#591C90"
+          gradientEndColor="#971ACC"
+          borderColor="#663692"
+          textColor="#FFFFFF"
+          disabledTextColor="#4E5D78"
+          size={BottomButtonSize.medium}
+          enabled
+          borderWidth={0}
+          radius={8}
+        />
+      </section>
+    </div>
+  );
+}

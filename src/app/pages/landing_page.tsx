@@ -1,0 +1,36 @@
+// "/": the splash picture and the logo animation while the start-up checks run; the root application
+// replaces it with the screen the member lands on.
+import { useEffect } from "react";
+import { useBloc, useBlocState } from "../../common/base/bloc_react";
+import { ThemeCubit } from "../../common/bloc/theme_cubit";
+import { assetUrl } from "../../common/constant/assets";
+import { getSystemUi } from "../../platform/system_ui";
+import styles from "./gate_pages.module.css";
+
+export const SPLASH_PICTURE = "assets/images/img_splash.png";
+export const LOGO_ANIMATION = "assets/images/logo_animation.json";
+
+export function SplashPage() {
+  const splash = useBlocState(useBloc(ThemeCubit), (state) => state.imgSplashScreen);
+  const picture = splash !== "" ? splash : assetUrl(SPLASH_PICTURE);
+  return (
+    <div
+      className={styles.splash}
+      data-testid="splash"
+      data-picture={splash !== "" ? "theme" : "built-in"}
+      style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}
+    >
+      <img className={styles.splashLogo} src={assetUrl(LOGO_ANIMATION)} alt="Kelvra" />
+    </div>
+  );
+}
+
+export function LandingPage(_props: { argument?: unknown }) {
+  useEffect(() => {
+    // The bars take the splash's colour while it shows, and the page's white again after.
+    const ui = getSystemUi();
+    ui.setStyle({ barColor: "#6d1fa8" });
+    return () => ui.setStyle({ barColor: "#ffffff" });
+  }, []);
+  return <SplashPage />;
+}

@@ -1,0 +1,177 @@
+// "/main_tab": the signed-in member's home. Five tabs in a bottom bar; it forwards the event bus's
+// logout events to the authentication state machine, sets the push tags, opens a pending app link and
+// hosts the screenshot help prompt.
+import { useEffect, useRef } from "react";
+import "../../../../common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
+import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
+import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
+import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import { APICacheHelper } from "../../../../common/helpers/network/api_cache_helper";
+import type { TabsScreenArgument } from "../../../../common/route/arguments/app_arguments";
+import { useNavigator, useWillPop } from "../../../../common/route/navigator";
+import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { RxHandler } from "../../../../common/util/rx_handler";
+import { showSuccessToast } from "../../../../common/widget/app_toast";
+import { EmptyView } from "../../../../common/widget/empty_view_v2";
+import { getOneSignal } from "../../../../platform/push/one_signal";
+import { createScreenshotEvents } from "../../../../platform/screenshot";
+import { appLinkRoute } from "../../app_link_route";
+import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
+import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
+import styles from "./tabs_screen.module.css";
+
+export const LOGOUT_SUCCESS_TEXT = "Đăng xuất thành công. Hẹn gặp lại, Kelvra sẽ nhớ bạn lắm!";
+export const APP_LINK_DELAY_MS = 500;
+
+/** Tags the device with the member and its id for the push service. */
+export async function checkOneSignal(): Promise<void> {
+  const push = getOneSignal();
+  const memberCode = CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE) ?? "";
+  await push.sendTag("personal", memberCode);
+  await push.sendTag("deviceId", await CommonFunctions.getDeviceID());
+}
+
+/** Opens the pending app link on top of the tab screen, half a second after it stands. */
+export async function navigateAppLink(
+  navigator: NavigatorState,
+  wait: (ms: number) => Promise<void>,
+): Promise<void> {
+  await wait(APP_LINK_DELAY_MS);
+  const value = CommonFunctions.shared.localStorage.getString(PrefKey.APP_LINKS) ?? "";
+  CommonFunctions.shared.customLog({ message: `appLinkRoute ${value}` });
+  const route = appLinkRoute(value);
+  if (route) void navigator.pushNamed(route.name, route.argument);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const TAB_SERVICE_NAMES: Record<number, string> = {
+  [TabIndex.myReward]: "my_gift",
+  [TabIndex.history]: "history_transaction",
+  [TabIndex.notifications]: "notification",
+  [TabIndex.account]: "my_account",
+};
+
+/** A tap on a bar item: a re-tap scrolls its page to the top; a switch resets the list filters. */
+export function onTabTapped(cubit: TabScreenCubit, index: number): void {
+  const bus = RxHandler.shared;
+  if (index === cubit.state.selectedIndex) {
+    if (index === TabIndex.home) bus.updateBackToHome();
+    else if (index === TabIndex.myReward) bus.updateScrollToTopTab2();
+    else if (index === TabIndex.history) bus.updateScrollToTopTab3();
+    else if (index === TabIndex.account) bus.updateScrollToTopTab5();
+  } else {
+    if (index === TabIndex.notifications) CommonFunctions.shared.removeAppBadger();
+    if (index !== TabIndex.myReward) {
+      bus.doResetMyRewardFilter();
+      bus.doResetTransactionFilter();
+    }
+    const serviceName = TAB_SERVICE_NAMES[index];
+    if (serviceName) {
+      ReporterHelper.shared.sendAnalyticsEvents("roothome_service_clicked", { service_name: serviceName });
+    }
+  }
+  cubit.changeCurrentTab(tabSelection(index));
+}
+
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <>
+      <header className={styles.header}>
+        <h1 className={`t18sb ${styles.title}`}>{title}</h1>
+      </header>
+      <EmptyView
+        picture="assets/images/ic_pimlo_empty.png"
+        message="Nội dung đang được cập nhật"
+        topSpace={72}
+      />
+    </>
+  );
+}
+
+export function TabsScreen(_props: { argument: TabsScreenArgument }) {
+  const tabCubit = useBloc(TabScreenCubit);
+  const authBloc = useBloc(AuthenticationBloc);
+  const themeCubit = useBloc(ThemeCubit);
+  const navigator = useNavigator();
+  const selection = useBlocState(tabCubit, (s) => s.selectedPageOptions);
+  const unreadNoti = useBlocState(tabCubit, (s) => s.unreadNoti);
+  const homeIcon = useBlocState(themeCubit, (s) => s.imgHomepageIcon);
+  const selectedIndex = selection?.first ?? TabIndex.home;
+
+  const mounted = useRef(false);
+  const setUpDone = useRef(false);
+  const latest = useRef({ authBloc, tabCubit });
+  latest.current = { authBloc, tabCubit };
+
+  // The screenshot prompt is armed for as long as the screen stands.
+  useEffect(() => {
+    mounted.current = true;
+    const prompt = new ScreenshotPrompt({
+      events: createScreenshotEvents(),
+      isMounted: () => mounted.current,
+    });
+    prompt.arm();
+    return () => {
+      mounted.current = false;
+      prompt.disarm();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (setUpDone.current) return;
+    setUpDone.current = true;
+    // Left subscribed: the bus ends this channel at the logout, and a late event still clears the timers.
+    RxHandler.shared.authEvent.stream.subscribe((event: AuthenticationEvent) => {
+      APICacheHelper.shared.clearReloadAPITimer();
+      if (!mounted.current) return;
+      const { authBloc: bloc, tabCubit: tabs } = latest.current;
+      bloc.add(event);
+      tabs.changeCurrentTab(TabScreenCubit.homeTab);
+      if (event instanceof LoggedOut && event.isUserLogout) showSuccessToast(LOGOUT_SUCCESS_TEXT);
+    });
+    checkOneSignal().catch((error: unknown) =>
+      CommonFunctions.shared.customLog({
+        message: `tabs_screen--checkOneSignal ${String(error)}`,
+        logLevel: "error",
+      }),
+    );
+    void navigateAppLink(navigator, sleep);
+  }, [navigator]);
+
+  // Back on another tab goes home first; on the home tab it leaves the app.
+  useWillPop(
+    () => {
+      tabCubit.changeCurrentTab(TabScreenCubit.homeTab);
+      return false;
+    },
+    selection !== null && selectedIndex !== TabIndex.home,
+  );
+
+  return (
+    <div className={styles.screen}>
+      {TAB_ITEMS.map((item, index) => (
+        <section
+          key={item.label}
+          className={styles.tab}
+          hidden={index !== selectedIndex}
+          aria-label={item.label}
+          role="tabpanel"
+        >
+          <TabPlaceholder title={item.label} />
+        </section>
+      ))}
+      <MainTabBar
+        selectedIndex={selectedIndex}
+        unreadNoti={unreadNoti}
+        themeHomeIcon={homeIcon}
+        onTap={(index) => onTabTapped(tabCubit, index)}
+      />
+    </div>
+  );
+}
