@@ -9,6 +9,9 @@ import {
   handlePhoneContact,
 } from "./phone_helpers";
 
+const dialogs = vi.hoisted(() => ({ showBottomDialogTwoChoices: vi.fn() }));
+vi.mock("./dialog_helpers", () => dialogs);
+
 afterEach(() => {
   setContactsService(null);
   setHelperLogSink(null);
@@ -109,6 +112,19 @@ describe("handlePhoneContact", () => {
     const { ask, shown } = sheet("confirm");
     expect(await handlePhoneContact(ask)).toBe("0903000111");
     expect(shown).toEqual([CONTACTS_PERMISSION_MESSAGE]);
+  });
+
+  it("uses the app's two-choice sheet without icon by default", async () => {
+    setContactsService(
+      new LocalContactsService({ granted: false, answer: async () => true, choose: picked }),
+    );
+    dialogs.showBottomDialogTwoChoices.mockImplementation(async (onConfirm: () => void) => onConfirm());
+    expect(await handlePhoneContact()).toBe("0903000111");
+    expect(dialogs.showBottomDialogTwoChoices).toHaveBeenCalledWith(
+      expect.any(Function),
+      CONTACTS_PERMISSION_MESSAGE,
+      expect.objectContaining({ isShowIcon: false }),
+    );
   });
 
   it.each([

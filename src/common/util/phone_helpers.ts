@@ -40,6 +40,12 @@ export type AskContactsPermission = (options: {
   onCancel: () => void;
 }) => Promise<void>;
 
+// The app's two-choice sheet without icon and with the default buttons; loaded on use.
+const appPermissionSheet: AskContactsPermission = async ({ message, onConfirm, onCancel }) => {
+  const { showBottomDialogTwoChoices } = await import("./dialog_helpers");
+  await showBottomDialogTwoChoices(onConfirm, message, { isShowIcon: false, cancelAction: onCancel });
+};
+
 export const CONTACTS_PERMISSION_MESSAGE =
   "Để lấy thông tin từ Danh bạ, hãy cho phép chúng tôi truy cập vào Danh bạ của bạn";
 
@@ -47,7 +53,9 @@ export const CONTACTS_PERMISSION_MESSAGE =
  * A number from the contacts, or "". Without the permission the sheet explains why it is needed;
  * when the member then grants it the picked number is still delivered to the caller.
  */
-export async function handlePhoneContact(askPermission: AskContactsPermission): Promise<string> {
+export async function handlePhoneContact(
+  askPermission: AskContactsPermission = appPermissionSheet,
+): Promise<string> {
   const contacts = contactsService();
   if (await contacts.isPermissionGranted()) return getContactPhone();
   return new Promise<string>((resolve) => {

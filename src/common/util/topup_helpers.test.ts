@@ -19,6 +19,9 @@ import {
   type TopupCateType,
 } from "./topup_helpers";
 
+const appToast = vi.hoisted(() => ({ showToastWith: vi.fn() }));
+vi.mock("../widget/app_toast", () => appToast);
+
 let prefs: WebPreferencesStore;
 let opened: string[];
 let openerAnswer: boolean;
@@ -177,6 +180,20 @@ describe("handleTopupPhone", () => {
       });
     },
   );
+
+  it("without the syntax sheet, card codes end in the app's toast and no reported use", async () => {
+    let done = 0;
+    const wasOpened = await handleTopupPhone(
+      '{"PrePaid":"*100#","PostPaid":"*199#"}',
+      "viettel",
+      "phone",
+      () => done++,
+    );
+    expect({ wasOpened, done }).toEqual({ wasOpened: false, done: 0 });
+    expect(appToast.showToastWith).toHaveBeenCalledWith(TOPUP_UPDATE_TOAST, {
+      icon: TOPUP_UPDATE_TOAST_ICON,
+    });
+  });
 
   it("does not report the use when the phone refuses to open the dialler", async () => {
     openerAnswer = false;

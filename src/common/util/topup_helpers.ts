@@ -170,10 +170,16 @@ export const TOPUP_UPDATE_TOAST = "Tính năng đang update";
 export const TOPUP_UPDATE_TOAST_ICON = "assets/images/ic_big_warning.png";
 
 export interface TopupPhoneUi {
-  /** The "Nạp ngay" sheet with the postpaid and prepaid codes; not waited for. */
-  showTopupSyntaxPopup(postPaid: string, prePaid: string): unknown;
-  /** A toast with an icon. */
-  showToast(message: string, icon: string): void;
+  /** The "Nạp ngay" sheet with the postpaid and prepaid codes; not waited for. Without it a card's codes cannot be shown. */
+  showTopupSyntaxPopup?(postPaid: string, prePaid: string): unknown;
+  /** A toast with an icon; the app's icon toast by default. */
+  showToast?(message: string, icon: string): void;
+}
+
+async function showAppToast(message: string, icon: string): Promise<void> {
+  // Loaded on use: the toast and its styles stay out of the start-up road.
+  const { showToastWith } = await import("../widget/app_toast");
+  showToastWith(message, { icon });
 }
 
 /**
@@ -187,12 +193,20 @@ export async function handleTopupPhone(
   brand: TopupBrandType | null | undefined,
   cate: TopupCateType,
   onDone: () => void,
-  ui: TopupPhoneUi,
+  ui: TopupPhoneUi = {},
 ): Promise<boolean> {
   const opened = await openTopupCode(introduce ?? "", brand ?? null, cate, ui);
-  if (opened) onDone();
-  else ui.showToast(TOPUP_UPDATE_TOAST, TOPUP_UPDATE_TOAST_ICON);
-  return opened;
+  if (opened) {
+    onDone();
+    return true;
+  }
+  try {
+    if (ui.showToast) ui.showToast(TOPUP_UPDATE_TOAST, TOPUP_UPDATE_TOAST_ICON);
+    else await showAppToast(TOPUP_UPDATE_TOAST, TOPUP_UPDATE_TOAST_ICON);
+  } catch (error) {
+    logHelperFailure("common_function--handleTopupPhone", error);
+  }
+  return false;
 }
 
 async function openTopupCode(
@@ -204,6 +218,7 @@ async function openTopupCode(
   try {
     if (introduce.includes("PrePaid") && introduce.includes("PostPaid")) {
       const card = TopupCardSyntaxModel.fromJson(JSON.parse(introduce));
+      if (!ui.showTopupSyntaxPopup) return false;
       ui.showTopupSyntaxPopup(card.postPaid ?? "", card.prePaid ?? "");
       return true;
     }
