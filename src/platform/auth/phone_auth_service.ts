@@ -106,8 +106,8 @@ export class FirebasePhoneAuthService extends FirebaseAuthService implements Pho
   constructor(auth: Auth, verifier: VerifierFactory = defaultVerifier) {
     super(auth);
     this.#verifier = verifier;
-    // Codes are never really sent here: the emulator (or a test number) answers them.
-    this.auth.settings.appVerificationDisabledForTesting = true;
+    // Against the emulator no SMS is really sent and there is nobody to solve a challenge.
+    if (this.auth.emulatorConfig) this.auth.settings.appVerificationDisabledForTesting = true;
   }
 
   async verifyPhoneNumber({ phoneNumber, callbacks }: VerifyPhoneNumberOptions): Promise<void> {
