@@ -68,12 +68,35 @@ export class TabScreenState {
 const EMPTY: TabParams = Object.freeze({});
 
 export class TabScreenCubit extends Cubit<TabScreenState> {
+  // Built on first use, so that defining this class needs nothing yet of the event bus's module, which
+  // shares an import cycle with it.
+  static readonly #shared = new Map<number, TabSelection>();
+
+  static #constant(index: number): TabSelection {
+    let pair = TabScreenCubit.#shared.get(index);
+    if (!pair) {
+      pair = new Pair(index, EMPTY);
+      TabScreenCubit.#shared.set(index, pair);
+    }
+    return pair;
+  }
+
   /** One shared pair per tab, for callers that switch without parameters. */
-  static readonly homeTab: TabSelection = new Pair(TabIndex.home, EMPTY);
-  static readonly myRewardTab: TabSelection = new Pair(TabIndex.myReward, EMPTY);
-  static readonly historyTab: TabSelection = new Pair(TabIndex.history, EMPTY);
-  static readonly notificationsTab: TabSelection = new Pair(TabIndex.notifications, EMPTY);
-  static readonly accountTab: TabSelection = new Pair(TabIndex.account, EMPTY);
+  static get homeTab(): TabSelection {
+    return TabScreenCubit.#constant(TabIndex.home);
+  }
+  static get myRewardTab(): TabSelection {
+    return TabScreenCubit.#constant(TabIndex.myReward);
+  }
+  static get historyTab(): TabSelection {
+    return TabScreenCubit.#constant(TabIndex.history);
+  }
+  static get notificationsTab(): TabSelection {
+    return TabScreenCubit.#constant(TabIndex.notifications);
+  }
+  static get accountTab(): TabSelection {
+    return TabScreenCubit.#constant(TabIndex.account);
+  }
 
   readonly preferences: PreferencesStore;
   readonly #subscriptions: Subscription[] = [];

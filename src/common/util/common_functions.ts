@@ -22,6 +22,7 @@ import { DataResponse } from "../base/data_response";
 import { PrefKey, survivesLogout } from "../constant/pref_keys";
 import * as formatHelpers from "./format_helpers";
 import { asList, asObject, asString, asStringOrNull } from "./json_reader";
+import * as shortcuts from "./navigation_shortcuts";
 import * as phoneHelpers from "./phone_helpers";
 import { redact } from "./redaction";
 import { RxHandler } from "./rx_handler";
@@ -363,5 +364,38 @@ export class CommonFunctions {
 
   static getContactPhone(): Promise<string> {
     return phoneHelpers.getContactPhone();
+  }
+
+  // --- navigation shortcuts, links and phone calls (navigation_shortcuts) ---
+
+  static backToHome(...args: Parameters<typeof shortcuts.backToHome>) {
+    return shortcuts.backToHome(...args);
+  }
+  static backToMyReward(...args: Parameters<typeof shortcuts.backToMyReward>) {
+    return shortcuts.backToMyReward(...args);
+  }
+  static backToHomeOrPop(...args: Parameters<typeof shortcuts.backToHomeOrPop>) {
+    return shortcuts.backToHomeOrPop(...args);
+  }
+  static forceBackToHome() {
+    return shortcuts.forceBackToHome();
+  }
+  static openUrl(address: string) {
+    return shortcuts.openUrl(address);
+  }
+  static isValidUrl(text: string | null | undefined) {
+    return shortcuts.isValidUrl(text);
+  }
+  static openInvite(...args: Parameters<typeof shortcuts.openInvite>) {
+    return shortcuts.openInvite(...args);
+  }
+  static openScanner(...args: Parameters<typeof shortcuts.openScanner>) {
+    return shortcuts.openScanner(...args);
+  }
+  static makePhoneCall(number: string) {
+    return shortcuts.makePhoneCall(number);
+  }
+  static handlePhoneCall(...args: Parameters<typeof shortcuts.handlePhoneCall>) {
+    return shortcuts.handlePhoneCall(...args);
   }
 }
