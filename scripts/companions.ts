@@ -82,7 +82,15 @@ export async function startCompanions(options: StartOptions): Promise<Companions
   const firebaseJson = join(configDir, "firebase.json");
   writeFileSync(
     firebaseJson,
-    JSON.stringify({ emulators: { auth: { host: "127.0.0.1", port: ports.auth }, ui: { enabled: false } } }),
+    // The hub and logging ports are free ones too, so that several emulators (one per test worker) can run.
+    JSON.stringify({
+      emulators: {
+        auth: { host: "127.0.0.1", port: ports.auth },
+        hub: { host: "127.0.0.1", port: await freePort() },
+        logging: { host: "127.0.0.1", port: await freePort() },
+        ui: { enabled: false },
+      },
+    }),
   );
   const stop = async () => {
     for (const child of children.reverse()) {
