@@ -1,0 +1,162 @@
+import { act, render, screen } from "@testing-library/react";
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnauthenticated,
+} from "../common/bloc/authentication_bloc_state";
+import { PrefKey } from "../common/constant/pref_keys";
+import { TabsScreenArgument } from "../common/route/arguments/app_arguments";
+import type { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
+import { appNavigatorKey, rootNavigatorKey } from "../common/route/navigator_keys";
+import { NavigatorState } from "../common/route/navigator_state";
+import { routeAnimations } from "../common/route/route";
+import type { RouteSettings } from "../common/route/route_settings";
+import { CommonFunctions } from "../common/util/common_functions";
+import { RxHandler } from "../common/util/rx_handler";
+import { ToastHost, ToastPresenter } from "../common/widget/toast";
+import { initTranslations, tr } from "../platform/i18n/translations";
+import { WebPreferencesStore } from "../platform/preferences/preferences_store";
+import { forceLogoutSheetContent } from "./force_logout";
+
+const sheets = vi.hoisted(() => ({ shown: [] as { message: string; onClose: () => void }[] }));
+
+vi.mock("./app_dialogs", () => ({
+  showForceLogoutSheet: (message: string, onClose: () => void) => {
+    sheets.shown.push({ message, onClose });
+    return Promise.resolve();
+  },
+  showLostConnectionDialog: () => Promise.resolve(),
+  installShortcutDialogs: () => {},
+}));
+
+const { navigateApp } = await import("./root_app");
+const { deleteAccountSuccessDialog, DELETE_ACCOUNT_TEXT } = await import("./app_toasts");
+
+let requests: RouteSettings[];
+let app: NavigatorState;
+
+beforeAll(async () => {
+  await initTranslations();
+});
+
+beforeEach(async () => {
+  routeAnimations.enabled = false;
+  sheets.shown.length = 0;
+  CommonFunctions.reset();
+  RxHandler.reset();
+  await CommonFunctions.shared.initLocalStorage(async () => WebPreferencesStore.inMemory());
+  requests = [];
+  const factory = (settings: RouteSettings) => {
+    requests.push(settings);
+    return { build: () => null };
+  };
+  app = new NavigatorState({ label: "app", initialRoute: "/", onGenerateRoute: factory });
+  requests = [];
+  appNavigatorKey.currentState = app;
+  rootNavigatorKey.currentState = new NavigatorState({
+    label: "root",
+    initialRoute: "/",
+    onGenerateRoute: factory,
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  act(() => ToastPresenter.shared.removeQueuedToasts());
+  appNavigatorKey.currentState = null;
+  rootNavigatorKey.currentState = null;
+});
+
+function lastSignIn(): SignInPageArgument {
+  const last = requests.at(-1);
+  expect(last?.name).toBe("/signIn");
+  expect(app.routes).toHaveLength(1);
+  return last?.arguments as SignInPageArgument;
+}
+
+describe("the force-logout sheet", () => {
+  it.each([
+    [
+      "another device signed in",
+      () => tr("appSetting.other-device-login"),
+      "Yêu cầu đăng nhập từ thiết bị khác",
+      () => tr("appSetting.other-device-login"),
+    ],
+    [
+      "a new PIN is needed",
+      () => "PleaseChangePinCode",
+      "Cần tạo lại Pin Code",
+      () => "Tài khoản của bạn đang đăng nhập trên thiết bị mới. Cần tạo lại Pin Code",
+    ],
+    ["no message", () => "", "", () => tr("systemMessages.error_login")],
+    ["any other message", () => "Phiên đã hết hạn", "", () => "Phiên đã hết hạn"],
+  ])("%s", (_name, message, title, text) => {
+    expect(forceLogoutSheetContent(message())).toEqual({ title, text: text() });
+  });
+
+  it("a message without a text of its own still reads as a sentence", () => {
+    expect(forceLogoutSheetContent("").text).not.toBe("systemMessages.error_login");
+  });
+});
+
+describe("where the authentication states lead", () => {
+  it("a logout the member chose opens sign-in on the phone field and stays on it", () => {
+    navigateApp(new AuthenticationUnauthenticated({ isUserLogout: true }));
+    expect(lastSignIn()).toMatchObject({ focusPhone: true, stayOnPhone: true });
+    expect(sheets.shown).toEqual([]);
+  });
+
+  it("a sign-in on another device opens sign-in at once and the sheet 1.5 s later", () => {
+    vi.useFakeTimers();
+    const message = tr("appSetting.other-device-login");
+    navigateApp(new AuthenticationUnauthenticated({ isLoginOtherDevices: true, message }));
+    expect(lastSignIn()).toMatchObject({ focusPhone: true, stayOnPhone: true });
+    vi.advanceTimersByTime(1499);
+    expect(sheets.shown).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(sheets.shown.map((s) => s.message)).toEqual([message]);
+  });
+
+  it("a forced logout closes the dialogs, opens sign-in unfocused and shows the sheet; closing it focuses the phone", async () => {
+    const focus: number[] = [];
+    RxHandler.shared.focusSignIn.stream.subscribe((v) => focus.push(v));
+    void rootNavigatorKey.currentState?.pushNamed("/some-dialog");
+    navigateApp(new AuthenticationUnauthenticated({ isForce: true, message: "PleaseChangePinCode" }));
+    expect(rootNavigatorKey.currentState?.routes).toHaveLength(1);
+    expect(lastSignIn()).toMatchObject({ focusPhone: false, stayOnPhone: false });
+    expect(sheets.shown.map((s) => s.message)).toEqual(["PleaseChangePinCode"]);
+    sheets.shown[0].onClose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(focus).toEqual([3, 0]);
+  });
+
+  it("a deleted account shows the green toast, not the sheet", async () => {
+    render(<ToastHost />);
+    act(() => navigateApp(new AuthenticationUnauthenticated({ isForce: true, message: "delete_account" })));
+    expect(lastSignIn()).toMatchObject({ focusPhone: false, stayOnPhone: false });
+    expect(sheets.shown).toEqual([]);
+    expect(screen.getByText(DELETE_ACCOUNT_TEXT)).toBeInTheDocument();
+  });
+
+  it("signing in again opens the main screen and allows the home pop-up again", () => {
+    void CommonFunctions.shared.localStorage.setBool(PrefKey.HOME_POPUP, false);
+    navigateApp(new AuthenticationAuthenticated());
+    expect(requests.at(-1)?.name).toBe("/main_tab");
+    expect(requests.at(-1)?.arguments).toBeInstanceOf(TabsScreenArgument);
+    expect(CommonFunctions.shared.localStorage.getBool(PrefKey.HOME_POPUP)).toBe(true);
+  });
+});
+
+describe("the delete-account toast", () => {
+  it("shows at the top for three seconds", () => {
+    vi.useFakeTimers();
+    const presenter = new ToastPresenter();
+    render(<ToastHost presenter={presenter} />);
+    act(() => deleteAccountSuccessDialog(presenter));
+    expect(presenter.current?.request).toMatchObject({ gravity: "top", durationMs: 3000, sideInset: 16 });
+    expect(screen.getByText("Xóa tài khoản thành công")).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(3000 + 250);
+    });
+    expect(screen.queryByText("Xóa tài khoản thành công")).not.toBeInTheDocument();
+  });
+});
