@@ -249,15 +249,8 @@ export class NavigatorState {
       entry.timer = setTimeout(() => {
         entry.timer = null;
         if (entry.status === "entering") entry.status = "idle";
-        this.#settleRemoved();
         this.#rebuild();
       }, duration);
-    } else {
-      // Replaced routes under a route that appears at once go at once.
-      queueMicrotask(() => {
-        this.#settleRemoved();
-        this.#rebuild();
-      });
     }
   }
 
@@ -294,6 +287,7 @@ export class NavigatorState {
   }
 
   #rebuild(): void {
+    this.#settleRemoved();
     const entries = this.#entries;
     const current = this.currentRoute;
     const visible = new Array<boolean>(entries.length).fill(false);

@@ -151,11 +151,13 @@ function TwoChoicesCard({
       <DialogCard radius={dv(12)} width="100%" style={{ paddingBottom: 0, paddingLeft: 0, paddingRight: 0 }}>
         <DialogIcon name={options.icon ?? DIALOG_ERROR_ICON} height={dh(96)} />
         <Gap h={12} />
-        <DialogTitle styleName="t18sb">{options.title}</DialogTitle>
-        <Gap h={8} />
-        <DialogMessage styleName="t14r" color={AppColors.textGrey}>
-          {options.message}
-        </DialogMessage>
+        <div className={styles.cardText}>
+          <DialogTitle styleName="t18sb">{options.title}</DialogTitle>
+          <Gap h={8} />
+          <DialogMessage styleName="t14r" color={AppColors.textGrey}>
+            {options.message}
+          </DialogMessage>
+        </div>
         <Gap h={8} />
         <AppBottomButtons
           showShadow={false}

@@ -35,7 +35,7 @@ export interface BottomButtonProps {
   borderWidth?: number;
   /** Design units (width-scaled) or a CSS length; the full width by default. */
   width?: number | string;
-  /** Radius of the outer box, design units. */
+  /** Radius of the outer box, in pixels. */
   radius?: number;
   /** Shown instead of the title, such as a spinner while a request runs. */
   loadingIndicator?: ReactNode;
@@ -70,7 +70,8 @@ export function BottomButton({
   height,
   className,
 }: BottomButtonProps) {
-  const gradient = backgroundColor === "transparent";
+  // Disabled, the radius-8 shape covers the gradient; leaving it out keeps its edge from showing through.
+  const gradient = backgroundColor === "transparent" && (enabled || radius < 8);
   return (
     <button
       type="button"
@@ -82,7 +83,7 @@ export function BottomButton({
       style={{
         width: typeof width === "number" ? dh(width) : width,
         height: height ?? dv(GRADIENT_BUTTON_HEIGHTS[size]),
-        borderRadius: dh(radius),
+        borderRadius: radius,
         background: gradient ? gradientBackground(gradientStartColor, gradientEndColor) : undefined,
       }}
       onClick={() => {

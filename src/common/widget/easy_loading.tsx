@@ -227,7 +227,7 @@ export function LoadingIndicator({ loading = EasyLoading.instance }: { loading?:
       );
       break;
     default:
-      spinner = <ActivitySpinner radius={loading.indicatorSize / 2} color={color} />;
+      spinner = <ActivitySpinner radius={loading.indicatorSize / 2} color={color} decorative />;
   }
   return (
     <div className={styles.indicator} style={{ maxWidth: loading.indicatorSize }}>

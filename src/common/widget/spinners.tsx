@@ -2,7 +2,16 @@
 import styles from "./spinners.module.css";
 
 /** Twelve fading ticks, `radius` pixels from the centre to the tip. */
-export function ActivitySpinner({ radius = 10, color = "#8e8e93" }: { radius?: number; color?: string }) {
+export function ActivitySpinner({
+  radius = 10,
+  color = "#8e8e93",
+  decorative = false,
+}: {
+  radius?: number;
+  color?: string;
+  /** Hidden from assistive technology when something around it already says it is loading. */
+  decorative?: boolean;
+}) {
   const size = radius * 2;
   return (
     <svg
@@ -10,8 +19,9 @@ export function ActivitySpinner({ radius = 10, color = "#8e8e93" }: { radius?: n
       width={size}
       height={size}
       viewBox="0 0 20 20"
-      role="progressbar"
-      aria-label="Đang tải"
+      role={decorative ? undefined : "progressbar"}
+      aria-label={decorative ? undefined : "Đang tải"}
+      aria-hidden={decorative ? true : undefined}
     >
       {Array.from({ length: 8 }, (_, i) => (
         <rect
@@ -36,10 +46,12 @@ export function CircularSpinner({
   size = 24,
   strokeWidth = 2,
   color = "#663692",
+  decorative = false,
 }: {
   size?: number;
   strokeWidth?: number;
   color?: string;
+  decorative?: boolean;
 }) {
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
@@ -49,8 +61,9 @@ export function CircularSpinner({
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      role="progressbar"
-      aria-label="Đang tải"
+      role={decorative ? undefined : "progressbar"}
+      aria-label={decorative ? undefined : "Đang tải"}
+      aria-hidden={decorative ? true : undefined}
     >
       <circle
         cx={size / 2}

@@ -106,7 +106,7 @@ export function FormCheckBoxButtonGroup({
   );
   const col = `((100% - ${GAP * (columns - 1)}px) / ${columns})`;
   return (
-    <div className={styles.chipGrid} style={{ height }}>
+    <div className={styles.chipGrid} style={{ height }} data-columns={columns}>
       {chips.map(({ option, lines, height: h }, i) => {
         const isSelected = selected.some((s) => s.equals(option));
         const { column, top } = tiles[i];

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { GiftArguments } from "../route/arguments/gift_catalogue_arguments";
+import { renderWithNavigator } from "../route/testing/navigator_test_kit";
+import { AppCachedNetworkImage } from "./app_cache_network_image";
+import { AppCachedNetworkImage as ImageV2, RoundedCornerSide } from "./app_cache_network_image_v2";
+import { EmptyView } from "./empty_view";
+import { EmptyView as EmptyViewV2 } from "./empty_view_v2";
+import { LoadMoreFooter, LoadState } from "./load_more_footer";
+import { isLoadablePictureUrl } from "./network_image";
+
+const PLACEHOLDER = "assets/images/img_default_logo.png";
+
+function parts(container: HTMLElement) {
+  return {
+    box: container.firstElementChild as HTMLElement,
+    picture: container.querySelector("img:not([data-asset])") as HTMLImageElement | null,
+    placeholder: container.querySelector(`[data-asset="${PLACEHOLDER}"]`),
+    spinner: screen.queryByRole("progressbar"),
+  };
+}
+
+describe("AppCachedNetworkImage", () => {
+  it("shows the placeholder, with no spinner and no request, for an empty address", () => {
+    const { container } = render(<AppCachedNetworkImage url="" placeholder={PLACEHOLDER} />);
+    const p = parts(container);
+    expect(p.placeholder).not.toBeNull();
+    expect(p.picture).toBeNull();
+    expect(p.spinner).toBeNull();
+  });
+
+  it("falls back to its placeholder, without the spinner, when the address is broken", () => {
+    const { container } = render(
+      <AppCachedNetworkImage url="https://cdn.example.test/missing.png" placeholder={PLACEHOLDER} />,
+    );
+    expect(parts(container).spinner).not.toBeNull();
+    act(() => {
+      fireEvent.error(parts(container).picture!);
+    });
+    const p = parts(container);
+    expect(p.placeholder).not.toBeNull();
+    expect(p.picture).toBeNull();
+    expect(p.spinner).toBeNull();
+    expect(p.box).toHaveAttribute("data-state", "failed");
+  });
+
+  it("shows the picture once it has loaded", () => {
+    const { container } = render(
+      <AppCachedNetworkImage url="https://cdn.example.test/gift.png" placeholder={PLACEHOLDER} />,
+    );
+    act(() => {
+      fireEvent.load(parts(container).picture!);
+    });
+    const p = parts(container);
+    expect(p.picture!.style.opacity).toBe("1");
+    expect(p.placeholder).toBeNull();
+    expect(p.spinner).toBeNull();
+  });
+
+  it("never requests an address of another scheme", () => {
+    const { container } = render(
+      <AppCachedNetworkImage url="javascript:alert(1)" placeholder={PLACEHOLDER} />,
+    );
+    expect(parts(container).picture).toBeNull();
+    expect(parts(container).placeholder).not.toBeNull();
+  });
+
+  it.each([
+    ["https://cdn.example.test/a.png", true],
+    ["http://127.0.0.1:8787/images/a.png", true],
+    ["/images/a.png", true],
+    ["data:image/png;base64,AAAA", true],
+    ["data:text/html,<script>", false],
+    ["javascript:alert(1)", false],
+    ["file:///etc/passwd", false],
+  ])("isLoadablePictureUrl(%s) is %s", (url, expected) => {
+    expect(isLoadablePictureUrl(url)).toBe(expected);
+  });
+
+  it("rounds only the two left corners with corner side left", () => {
+    const { container } = render(<ImageV2 url="" radius={8} cornerSide={RoundedCornerSide.left} />);
+    expect(parts(container).box.style.borderRadius).toBe("calc(var(--dh) * 8) 0 0 calc(var(--dh) * 8)");
+  });
+});
+
+describe("empty views", () => {
+  it("the second one leaves out the gap when there is no message, and its button reads Khám phá thêm", () => {
+    const { container } = render(
+      <EmptyViewV2 picture="assets/images/ic_pimlo_empty.png" message="" showButton />,
+    );
+    const column = container.firstElementChild!;
+    // Top space, picture, message, button gap, button: no 8-high gap after the picture.
+    expect([...column.children].map((c) => (c as HTMLElement).style.height)).not.toContain(
+      "calc(var(--dv) * 8)",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Khám phá thêm" }));
+  });
+
+  it("the first one always opens the gift list with no category", () => {
+    let pushed: unknown;
+    const kit = renderWithNavigator({
+      "/": () => <EmptyView picture="assets/images/ic_pimlo_empty.png" message="Chưa có quà" showButton />,
+      "/gift_list": () => <h1>Quà</h1>,
+    });
+    kit.app.addObserver({
+      didPush: (route) => {
+        pushed = route.settings;
+      },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Khám phá ngay" }));
+    expect(pushed).toMatchObject({ name: "/gift_list" });
+    const argument = (pushed as { arguments: unknown }).arguments;
+    expect(argument).toBeInstanceOf(GiftArguments);
+    expect((argument as GiftArguments).code).toBe("");
+    kit.unmount();
+  });
+});
+
+describe("LoadMoreFooter", () => {
+  it.each([
+    [LoadState.noMore, "Đã hết dữ liệu"],
+    [LoadState.failed, "Tải thêm thất bại. Thử lại."],
+    [LoadState.canLoading, "Thả để tải thêm..."],
+    [LoadState.idle, ""],
+  ])("in the %s state reads %j", (state, text) => {
+    const { container } = render(<LoadMoreFooter state={state} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it("shows a spinner while loading", () => {
+    render(<LoadMoreFooter state={LoadState.loading} />);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+});
