@@ -33,6 +33,24 @@ describe("token renewal", () => {
     ]);
   });
 
+  it("waits for a saved sign-in that is still being restored before renewing", async () => {
+    const user = new FakeAuthUser("uid", "+84901234567", [
+      { token: "restored", expirationTime: null, claims: {} },
+    ]);
+    let restore!: () => void;
+    const ready = new Promise<void>((resolve) => {
+      restore = () => {
+        kit.auth.currentUser = user;
+        resolve();
+      };
+    });
+    Object.assign(kit.auth, { authStateReady: () => ready });
+    const answer = ApiProvider.checkLogin();
+    restore();
+    await expect(answer).resolves.toBe(true);
+    expect(kit.prefs.getString(PrefKey.TOKEN)).toBe("restored");
+  });
+
   it("answers false without a Firebase user", async () => {
     await expect(ApiProvider.checkLogin()).resolves.toBe(false);
   });

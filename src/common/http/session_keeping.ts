@@ -80,7 +80,12 @@ function isAuthError(error: unknown): boolean {
 }
 
 export async function checkLogin(): Promise<boolean> {
-  const user = hasAuthService() ? getAuthService().currentUser : null;
+  if (!hasAuthService()) return false;
+  const service = getAuthService();
+  // Right after start the saved sign-in may still be loading: a refused token then must wait for it,
+  // not end a session that is about to be restored.
+  await service.authStateReady?.();
+  const user = service.currentUser;
   if (!user) return false;
   if (state.refreshInProgress && state.refreshCompletion) {
     log("api_provider--checkLogin waiting for ongoing refresh token", "info");

@@ -16,6 +16,8 @@ export interface AuthUser {
 
 export interface AuthService {
   readonly currentUser: AuthUser | null;
+  /** Resolves once a saved sign-in has been restored; until then `currentUser` may still be null. */
+  authStateReady?(): Promise<void>;
   /** The current user's ID-token result, or null when nobody is signed in. */
   getIdTokenResult(forceRefresh: boolean): Promise<IdTokenResultLike | null>;
   signOut(): Promise<void>;

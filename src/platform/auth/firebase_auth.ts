@@ -38,6 +38,10 @@ export class FirebaseAuthService implements AuthService {
     return user ? toUser(user) : null;
   }
 
+  authStateReady(): Promise<void> {
+    return this.auth.authStateReady();
+  }
+
   async getIdTokenResult(forceRefresh: boolean): Promise<IdTokenResultLike | null> {
     const user = this.currentUser;
     return user ? user.getIdTokenResult(forceRefresh) : null;
