@@ -2,6 +2,7 @@
 // of one call. The records are already redacted by the recorder.
 
 import { useState, useSyncExternalStore } from "react";
+import { CommonFunctions } from "../../../../common/util/common_functions";
 import type {
   HttpInspector,
   InspectorCall,
@@ -33,11 +34,9 @@ function lastTime(inspector: HttpInspector): number {
   return Math.max(call?.response.time.getTime() ?? 0, log?.time.getTime() ?? 0);
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-
-/** "HH:mm:ss.SSS", on the 24-hour clock. */
+/** "HH:mm:ss.SSS" at Vietnam's time (UTC+7), whatever the host's zone. */
 export function formatTime(time: Date): string {
-  return `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
+  return CommonFunctions.localTimeText(time).slice(11);
 }
 
 function statusClass(status: number): string {
@@ -125,10 +124,12 @@ function CallList({ calls, onOpen }: { calls: readonly InspectorCall[]; onOpen: 
         <li key={`${call.id}-${call.response.time.getTime()}`}>
           <button type="button" className={styles.item} onClick={() => onOpen(call.id)}>
             <span className={styles.itemLine}>
-              <span>
+              <span className={styles.endpoint}>
                 <span className={styles.method}>{call.method}</span> {call.endpoint}
               </span>
-              <span className={statusClass(call.response.status)}>{call.response.status}</span>
+              <span className={`${styles.status} ${statusClass(call.response.status)}`}>
+                {call.response.status}
+              </span>
             </span>
             <span className={`${styles.itemLine} ${styles.muted}`}>
               <span>{call.server}</span>
