@@ -1,22 +1,31 @@
-// The HTTP client shows and hides the app's loading overlay (a logout shows it, an offline request hides
-// it) without depending on the UI kit: the overlay registers itself here when it mounts.
+// The loading overlay as the HTTP client and other non-UI code reach it: the app's EasyLoading by
+// default; a test (or another host) can put its own in its place.
+
+import { EasyLoading } from "../widget/easy_loading";
 
 export interface LoadingOverlayPort {
   show(): void;
   dismiss(): void;
 }
 
-const none: LoadingOverlayPort = { show() {}, dismiss() {} };
+const easyLoading: LoadingOverlayPort = {
+  show() {
+    EasyLoading.show();
+  },
+  dismiss() {
+    EasyLoading.dismiss().catch(() => undefined);
+  },
+};
 
-let current: LoadingOverlayPort = none;
+let current: LoadingOverlayPort = easyLoading;
 
 export function loadingOverlay(): LoadingOverlayPort {
   return current;
 }
 
-/** The overlay (or a test) registers here; null detaches it. */
+/** Installs another overlay; null returns to EasyLoading. */
 export function setLoadingOverlayPort(port: LoadingOverlayPort | null): void {
-  current = port ?? none;
+  current = port ?? easyLoading;
 }
 
 /** Runs an overlay call without letting a broken overlay fail a request. */

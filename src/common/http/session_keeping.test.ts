@@ -4,6 +4,7 @@ import { PrefKey } from "../constant/pref_keys";
 import { RxHandler } from "../util/rx_handler";
 import { ApiProvider } from "./api_provider";
 import { type ApiTestKit, setUpApiTest } from "./api_test_kit";
+import { setLoadingOverlayPort } from "./loading_overlay_port";
 
 let kit: ApiTestKit;
 
@@ -115,8 +116,13 @@ describe("logout", () => {
     logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);
   });
 
-  it("logs out directly, without a request, when no phone number is stored", async () => {
+  it("logs out directly, without a request, when no phone number is stored, under the loading overlay", async () => {
+    const overlay = { show: vi.fn(), dismiss: vi.fn() };
+    setLoadingOverlayPort(overlay);
     await ApiProvider.logout("error-api-401", { message: "m" });
+    setLoadingOverlayPort(null);
+    expect(overlay.show).toHaveBeenCalledTimes(1);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(kit.transport.requests).toHaveLength(0);
     expect(logout).toHaveBeenCalledWith({ isForceLogout: true, message: "m" });
   });
