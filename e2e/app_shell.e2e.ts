@@ -120,6 +120,17 @@ test.describe("where start-up lands", () => {
     await snap("app-shell-sign-in");
   });
 
+  test("with a UAT address the inspector's button floats over the pages and opens the inspector", async ({
+    page,
+    snap,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Tận hưởng ngay" })).toBeVisible();
+    await page.getByRole("button", { name: "HTTP inspector" }).click();
+    await expect(page.getByRole("heading", { name: "HTTP inspector" })).toBeVisible();
+    await snap("app-shell-http-inspector");
+  });
+
   test("a member who saw the introduction goes straight to sign-in", async ({ page }) => {
     await seedPreferences(page, { INTRO: { t: "i", v: 1 } });
     await page.goto("/");

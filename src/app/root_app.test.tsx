@@ -3,6 +3,11 @@ import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
 } from "../common/bloc/authentication_bloc_state";
+import {
+  InternetAvailable,
+  InternetDisconnected,
+  InternetUnAvailable,
+} from "../common/bloc/connectivity_bloc";
 import { PrefKey } from "../common/constant/pref_keys";
 import { TabsScreenArgument } from "../common/route/arguments/app_arguments";
 import type { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
@@ -17,18 +22,24 @@ import { initTranslations, tr } from "../platform/i18n/translations";
 import { WebPreferencesStore } from "../platform/preferences/preferences_store";
 import { forceLogoutSheetContent } from "./force_logout";
 
-const sheets = vi.hoisted(() => ({ shown: [] as { message: string; onClose: () => void }[] }));
+const sheets = vi.hoisted(() => ({
+  shown: [] as { message: string; onClose: () => void }[],
+  lostConnection: 0,
+}));
 
 vi.mock("./app_dialogs", () => ({
   showForceLogoutSheet: (message: string, onClose: () => void) => {
     sheets.shown.push({ message, onClose });
     return Promise.resolve();
   },
-  showLostConnectionDialog: () => Promise.resolve(),
+  showLostConnectionDialog: () => {
+    sheets.lostConnection += 1;
+    return Promise.resolve();
+  },
   installShortcutDialogs: () => {},
 }));
 
-const { navigateApp } = await import("./root_app");
+const { navigateApp, onConnectivity } = await import("./root_app");
 const { deleteAccountSuccessDialog, DELETE_ACCOUNT_TEXT } = await import("./app_toasts");
 
 let requests: RouteSettings[];
@@ -41,6 +52,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   routeAnimations.enabled = false;
   sheets.shown.length = 0;
+  sheets.lostConnection = 0;
   CommonFunctions.reset();
   RxHandler.reset();
   await CommonFunctions.shared.initLocalStorage(async () => WebPreferencesStore.inMemory());
@@ -143,6 +155,25 @@ describe("where the authentication states lead", () => {
     expect(requests.at(-1)?.name).toBe("/main_tab");
     expect(requests.at(-1)?.arguments).toBeInstanceOf(TabsScreenArgument);
     expect(CommonFunctions.shared.localStorage.getBool(PrefKey.HOME_POPUP)).toBe(true);
+  });
+});
+
+describe("the connectivity listener", () => {
+  it("shows the lost-connection dialog when offline and nothing covers the pages", () => {
+    onConnectivity(new InternetUnAvailable());
+    onConnectivity(new InternetDisconnected());
+    expect(sheets.lostConnection).toBe(2);
+  });
+
+  it("shows nothing while a sheet is open, and closes that sheet when the connection is back", () => {
+    const root = rootNavigatorKey.currentState as NavigatorState;
+    void root.pushNamed("/sheet");
+    onConnectivity(new InternetUnAvailable());
+    expect(sheets.lostConnection).toBe(0);
+    onConnectivity(new InternetAvailable());
+    expect(root.routes).toHaveLength(1);
+    onConnectivity(new InternetAvailable());
+    expect(root.routes).toHaveLength(1);
   });
 });
 

@@ -180,16 +180,35 @@ function Listeners({ children }: { children: ReactNode }) {
   );
 }
 
-function InnerApp() {
+/** The inspector's draggable button: over the pages, under the dialogs; nothing outside UAT and pre-production. */
+function InspectorButton({ enabled }: { enabled: boolean }) {
+  const size = enabled ? 80 : 0;
+  return (
+    <div className={styles.inspectorLayer}>
+      <FloatingDraggableWidget
+        mainContent={null}
+        floatingWidth={size}
+        floatingHeight={size}
+        initialLeft={100}
+        initialTop={Math.max(0, window.innerHeight - 200)}
+        floatingWidget={
+          <button type="button" className={styles.inspectorButton} onClick={openHttpInspector}>
+            <img src={assetUrl(INSPECTOR_BUTTON)} alt="HTTP inspector" />
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+function InnerApp({ isInspectorEnabled }: { isInspectorEnabled: boolean }) {
   const [observers] = useState<NavigatorObserver[]>(() => [new GlobalNavigatorObserver(), routeObserver]);
   return (
     <EasyLoadingHost>
       <Listeners>
-        <NavigatorHost
-          onGenerateRoute={RouteGenerator.generateRoute}
-          initialRoute="/"
-          observers={observers}
-        />
+        <NavigatorHost onGenerateRoute={RouteGenerator.generateRoute} initialRoute="/" observers={observers}>
+          <InspectorButton enabled={isInspectorEnabled} />
+        </NavigatorHost>
       </Listeners>
     </EasyLoadingHost>
   );
@@ -224,7 +243,6 @@ export function RootApp() {
       if (rootBoundaryKey.current === boundary.current) rootBoundaryKey.current = null;
     };
   }, []);
-  const buttonSize = isInspectorEnabled ? 80 : 0;
   return (
     <div ref={boundary} className={styles.root}>
       <BlocProvider
@@ -254,18 +272,7 @@ export function RootApp() {
               }}
             >
               <BackgroundDetector />
-              <FloatingDraggableWidget
-                mainContent={<InnerApp />}
-                floatingWidth={buttonSize}
-                floatingHeight={buttonSize}
-                initialLeft={100}
-                initialTop={Math.max(0, window.innerHeight - 200)}
-                floatingWidget={
-                  <button type="button" className={styles.inspectorButton} onClick={openHttpInspector}>
-                    <img src={assetUrl(INSPECTOR_BUTTON)} alt="HTTP inspector" />
-                  </button>
-                }
-              />
+              <InnerApp isInspectorEnabled={isInspectorEnabled} />
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
