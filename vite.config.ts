@@ -12,6 +12,17 @@ const proxy: Record<string, ProxyOptions> = {
     target: `http://127.0.0.1:${apiPort}`,
     changeOrigin: true,
     rewrite: (path) => path.replace(/^\/uat-api/, ""),
+    // A reply the stand-in cuts off mid-body must reach the browser as a cut connection, not hang.
+    configure: (proxy) => {
+      proxy.on("proxyRes", (proxyRes, _req, res) => {
+        const cut = () => res.destroy();
+        proxyRes.on("aborted", cut);
+        proxyRes.on("error", cut);
+        proxyRes.socket?.on("close", () => {
+          if (!proxyRes.complete) cut();
+        });
+      });
+    },
   },
   "/identitytoolkit.googleapis.com": authTarget,
   "/securetoken.googleapis.com": authTarget,
