@@ -8,7 +8,6 @@ import { KelvraConfig } from "../config/kelvra_config";
 import { PrefKey } from "../constant/pref_keys";
 import { APICacheHelper, APICacheModel } from "../helpers/network/api_cache_helper";
 import { CommonFunctions, errorText } from "../util/common_functions";
-import { registerSecretKeys } from "../util/redaction";
 import { RxHandler } from "../util/rx_handler";
 import { bodyTextLenient, decodeBodyText, decodeJson } from "./body_decoding";
 import {
@@ -23,10 +22,6 @@ import { loadingOverlay, safely } from "./loading_overlay_port";
 import * as session from "./session_keeping";
 
 export type HttpOperation = "get" | "post" | "put" | "delete";
-
-// Secrets of the API's replies that the general redaction list does not catch by their names: the
-// game hub's key and the forgotten-PIN checksum. Logs, inspector records and crash reports mask them.
-registerSecretKeys("authenticationKey", "authentication_key", "checksumForget");
 
 export const NO_INTERNET = "No Internet connection";
 export const MEMBER_NOT_ACTIVE = "Member not exist or not active";

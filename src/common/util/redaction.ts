@@ -16,6 +16,8 @@ export const SECRET_KEYS: string[] = [
   "cookie",
   "setcookie",
   "signature",
+  "authenticationkey",
+  "checksumforget",
 ];
 
 /** A key ending in one of these is a secret: "accessToken", "SmsOtpCode", "OtpSessionId", "xAuthKey". */
