@@ -175,6 +175,18 @@ test.describe("the main screen", () => {
     expect(await readPreference(page, "UNREAD_NOTI")).toBe(0);
   });
 
+  test("a signed-in member opening an app link lands on the main screen with the link's page on top", async ({
+    page,
+    dev,
+  }) => {
+    await signedInMember(page, dev);
+    await page.goto("/tin-tuc/77?token=never-read");
+    await expect(page.locator('[data-route="/news_detail"]')).toBeVisible();
+    await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(1);
+    expect(await readPreference(page, "APP_LINKS")).toBe("/tin-tuc/77/kelvra.vn");
+    expect(new URL(page.url()).search).toBe("");
+  });
+
   test("a screenshot on the main screen offers help, and the prompt goes by itself", async ({
     page,
     dev,

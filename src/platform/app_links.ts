@@ -56,9 +56,18 @@ export class FakeAppLinks implements AppLinks {
 
 let current: AppLinks | null = null;
 
-/** Reads the launch address now; call before anything rewrites the address bar. */
+/**
+ * Reads the launch address now; call before anything rewrites the address bar. What followed the path
+ * (a query, a fragment) is dropped from the address bar: it only ever carries app-link paths.
+ */
 export function captureLaunchLink(): void {
   current ??= new BrowserAppLinks();
+  try {
+    const { pathname, search, hash } = window.location;
+    if (search !== "" || hash !== "") window.history.replaceState(window.history.state, "", pathname);
+  } catch {
+    // no address bar to tidy (tests)
+  }
 }
 
 export function getAppLinks(): AppLinks {
