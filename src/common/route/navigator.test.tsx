@@ -96,6 +96,20 @@ describe("Navigator", () => {
     kit.unmount();
   });
 
+  it("moves the focus into a dialog and gives it back to the control that opened it", async () => {
+    const kit = renderWithNavigator({ "/": () => <Home /> });
+    const opener = screen.getByRole("button", { name: "Thanh toán" });
+    opener.focus();
+    act(() => {
+      void showDialog({ builder: () => <p>Hộp thoại</p>, label: "Thử" });
+    });
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "Thử" }));
+    fireEvent.keyDown(window, { key: "Escape" });
+    await waitFor(() => expect(isDialogShowing()).toBe(false));
+    expect(document.activeElement).toBe(opener);
+    kit.unmount();
+  });
+
   it("closes every dialog at once, as a forced logout does", () => {
     const kit = renderWithNavigator({ "/": () => <Home /> });
     act(() => {

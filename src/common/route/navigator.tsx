@@ -69,7 +69,10 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
     }
     const active = document.activeElement;
     if (!(active instanceof HTMLElement) || !el.contains(active)) {
-      const target = el.querySelector<HTMLElement>("[data-autofocus]") ?? el;
+      const target =
+        el.querySelector<HTMLElement>("[data-autofocus]") ??
+        el.querySelector<HTMLElement>('[role="dialog"]') ??
+        el;
       target.focus({ preventScroll: true });
     }
   }, [current]);

@@ -40,10 +40,11 @@ function dialogs() {
 
 /** Taps the barrier of the top pop-up, outside its card. */
 function tapOutside() {
-  const popup = [...document.querySelectorAll('[data-status][tabindex="-1"]')].pop()!;
+  const popup = [...document.querySelectorAll("[data-visible]")].pop()!;
   fireEvent.click(popup.firstElementChild!);
-  const centre = popup.querySelector("[data-status]:not(:first-child)");
-  if (centre) fireEvent.click(centre);
+  // A centred card lies in a box as large as the screen; a tap on that box is a tap beside the card.
+  const beside = popup.children[1];
+  if (beside && beside.getAttribute("role") !== "dialog") fireEvent.click(beside);
 }
 
 describe("the error bottom sheet", () => {

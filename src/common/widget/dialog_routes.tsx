@@ -131,6 +131,7 @@ function SheetChrome({ options }: { options: ModalBottomSheetOptions<unknown> })
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
+        tabIndex={-1}
         style={style}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -216,7 +217,13 @@ function DialogChrome({ options }: { options: DialogOptions<unknown> }) {
           if (dismissible && e.target === e.currentTarget) close();
         }}
       >
-        <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={options.label}>
+        <div
+          className={styles.dialog}
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label}
+          tabIndex={-1}
+        >
           {options.builder(close)}
         </div>
       </div>
@@ -263,6 +270,7 @@ function GeneralChrome({ options }: { options: GeneralDialogOptions<unknown> }) 
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
+        tabIndex={-1}
         style={{ ["--popup-ms" as string]: `${options.transitionDuration ?? 300}ms` }}
       >
         {options.builder(close)}
