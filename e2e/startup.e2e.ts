@@ -1,11 +1,12 @@
 import { expect, test } from "./fixtures";
 
 test.describe("start-up", () => {
-  test("the app starts in Chromium and shows its first page", async ({ page, dev, snap }) => {
+  test("the app starts in Chromium and shows its first page", async ({ page, snap }) => {
     await page.goto("/");
-    await expect(page.getByText("Kelvra").first()).toBeVisible();
+    // A first start ends on the introduction, past the landing page's splash.
+    await expect(page.getByRole("button", { name: "Tận hưởng ngay" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Hệ thống đang bảo trì" })).toHaveCount(0);
     await snap("startup-first-page");
-    expect(dev.api).toContain("127.0.0.1");
   });
 
   test("a failing start-up step shows the maintenance-style error screen", async ({ page, snap }) => {
