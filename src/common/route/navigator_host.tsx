@@ -23,6 +23,8 @@ export interface NavigatorHostProps {
   navigatorKey?: NavigatorKey;
   /** Map the browser's back button to the system back (on by default). */
   browserHistory?: boolean;
+  /** The address shown while no page on the stack has an app-link path; the app's base by default. */
+  baseLocation?: string;
   /** Drawn over the pages and under the dialogs, such as a floating button. */
   children?: ReactNode;
 }
@@ -102,6 +104,7 @@ export function NavigatorHost({
   observers,
   navigatorKey = appNavigatorKey,
   browserHistory = true,
+  baseLocation = import.meta.env.BASE_URL,
   children,
 }: NavigatorHostProps) {
   const [navs] = useState<Navigators>(() => {
@@ -127,13 +130,12 @@ export function NavigatorHost({
 
   useEffect(() => {
     if (!browserHistory) return;
-    const loc = window.location;
-    const sync = new BrowserHistorySync(
-      backTarget(navs.root, navs.app, `${loc.pathname}${loc.search}${loc.hash}`),
-    );
+    // Pages without an app-link path of their own show the app's root: the launch address was read
+    // at start-up and must not linger over pages it has nothing to do with.
+    const sync = new BrowserHistorySync(backTarget(navs.root, navs.app, baseLocation));
     sync.start();
     return () => sync.stop();
-  }, [navs, browserHistory]);
+  }, [navs, browserHistory, baseLocation]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
