@@ -1,6 +1,12 @@
 // The settings that differ between environments. Every address, id and key the app needs from its
 // build lives here, read through KelvraConfig.
-import { PIN_STORE_IV_TEXT, PIN_STORE_KEY_TEXT } from "./shared_settings";
+import {
+  GAME_EVENT_ARTICLE_URL,
+  GAME_HUB_COMPANY_CODE,
+  PIN_STORE_IV_TEXT,
+  PIN_STORE_KEY_TEXT,
+  REFERRAL_PAGE_ADDRESS,
+} from "./shared_settings";
 
 export const EnvType = {
   prod: "prod",
@@ -33,6 +39,12 @@ export interface MarketingSettings {
   appSecret: string;
 }
 
+export interface GameHubSettings {
+  companyCode: string;
+  /** The article the hub's "DetailMission" event opens. */
+  eventArticleUrl: string;
+}
+
 export abstract class BaseConfig {
   /** Origin (and base path) of the mobile API, without a trailing slash. */
   abstract readonly baseURL: string;
@@ -48,6 +60,13 @@ export abstract class BaseConfig {
   readonly appVersion: string = "2.1.5";
   /** The stored PIN's cipher key and vector. */
   readonly pinStore: PinStoreSettings = { keyText: PIN_STORE_KEY_TEXT, ivText: PIN_STORE_IV_TEXT };
+  /** The game hub's launch settings. */
+  readonly gameHub: GameHubSettings = {
+    companyCode: GAME_HUB_COMPANY_CODE,
+    eventArticleUrl: GAME_EVENT_ARTICLE_URL,
+  };
+  /** Host and path of the maker's referral page, as links in server HTML carry it. */
+  readonly referralPageAddress: string = REFERRAL_PAGE_ADDRESS;
 }
 
 export function trimTrailingSlash(url: string): string {

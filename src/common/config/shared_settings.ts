@@ -9,3 +9,9 @@ export const NON_PRODUCTION_AD_INVENTORY_ID = "e2c9b5f1-7a4d-4b38-8f60-1d5a3c7e9
 /** Key and vector texts (base64) of the stored PIN's cipher, the same in every environment. */
 export const PIN_STORE_KEY_TEXT = "3F0A7D6C1D9B7F2E5C4A0D8B6E1F3C7A";
 export const PIN_STORE_IV_TEXT = "9E8D1A6F0B4C2E5D7A3F6B1C8D0E2F4A";
+/** The game hub's partner company code (base64 of 16 bytes), the same in every environment. */
+export const GAME_HUB_COMPANY_CODE = "Qm4TkY7pWcVd2LxN9rFhAe==";
+/** The referral page of the maker's web site: a link holding it opens the referral programme. */
+export const REFERRAL_PAGE_ADDRESS = "kelvra.vn/referral";
+/** The game hub's event article on the maker's web site. */
+export const GAME_EVENT_ARTICLE_URL = "https://kelvra.vn/su-kien/game-hub";

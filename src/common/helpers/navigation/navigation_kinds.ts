@@ -1,0 +1,21 @@
+// Kinds that screen codes and pushes choose between. The top-up and partner features read the same
+// values when they are built.
+
+/** The two top-up lists: phone credit and mobile data. */
+export const TopupCateType = {
+  phone: "phone",
+  data: "data",
+} as const;
+export type TopupCateType = (typeof TopupCateType)[keyof typeof TopupCateType];
+
+/** The top-up kind whose name is `name`, or null. */
+export function topupCateTypeByName(name: unknown): TopupCateType | null {
+  return name === TopupCateType.phone || name === TopupCateType.data ? name : null;
+}
+
+/** What the partner list is opened for: linking a partner, or exchanging points with one. */
+export const MerchantPageType = {
+  connect: "connect",
+  exchange: "exchange",
+} as const;
+export type MerchantPageType = (typeof MerchantPageType)[keyof typeof MerchantPageType];

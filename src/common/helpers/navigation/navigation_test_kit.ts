@@ -1,0 +1,93 @@
+// Test drivers for screen-code and push navigation: the app's page navigator that records what was
+// pushed, the main screen's tab holder, a home holder double, and the links that would have opened.
+import { vi } from "vitest";
+import { installTestPlatform, type TestPlatform } from "../../../platform/testing/test_platform";
+import { setUrlOpener } from "../../../platform/url_launcher";
+import { TabScreenCubit } from "../../bloc/tab_screen_cubit";
+import { appNavigatorKey, rootNavigatorKey } from "../../route/navigator_keys";
+import { NavigatorState } from "../../route/navigator_state";
+import { routeAnimations } from "../../route/route";
+import { CommonFunctions } from "../../util/common_functions";
+import { ReporterHelper } from "../../util/reporter_helper";
+import type { HomeNavigationHolder, NavigationContext } from "./navigation_context";
+
+export class FakeHomeHolder implements HomeNavigationHolder {
+  readonly calls: string[] = [];
+  state: { activeCASA?: unknown } = {};
+  openGameSdkResult: () => Promise<void> = async () => {};
+
+  openGameSdk(): Promise<void> {
+    this.calls.push("openGameSdk");
+    return this.openGameSdkResult();
+  }
+
+  checkEVoucherLocked(): void {
+    this.calls.push("checkEVoucherLocked");
+  }
+}
+
+export interface NavigationKit {
+  platform: TestPlatform;
+  app: NavigatorState;
+  tabs: TabScreenCubit;
+  home: FakeHomeHolder;
+  opened: string[];
+  analytics: { name: string; params: Record<string, unknown> | null | undefined }[];
+  context(extra?: Partial<NavigationContext>): NavigationContext;
+  /** Routes above the main screen: name and argument. */
+  pushed(): { name: string | null; argument: unknown }[];
+  debugLines(): string[];
+  close(): Promise<void>;
+}
+
+export async function flushEvents(): Promise<void> {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export async function installNavigationKit(): Promise<NavigationKit> {
+  routeAnimations.enabled = false;
+  const platform = await installTestPlatform();
+  const app = new NavigatorState({
+    label: "app",
+    initialRoute: "/main_tab",
+    onGenerateRoute: () => ({ build: () => null }),
+  });
+  const root = new NavigatorState({
+    label: "root",
+    initialRoute: "/",
+    onGenerateRoute: () => ({ build: () => null }),
+  });
+  appNavigatorKey.currentState = app;
+  rootNavigatorKey.currentState = root;
+  const tabs = new TabScreenCubit(CommonFunctions.shared.localStorage);
+  const home = new FakeHomeHolder();
+  const opened: string[] = [];
+  setUrlOpener({
+    open: (url) => {
+      opened.push(url);
+      return true;
+    },
+  });
+  const analytics: NavigationKit["analytics"] = [];
+  vi.spyOn(ReporterHelper.shared, "sendAnalyticsEvents").mockImplementation((name, params) => {
+    analytics.push({ name, params: params ? { ...params } : params });
+  });
+  return {
+    platform,
+    app,
+    tabs,
+    home,
+    opened,
+    analytics,
+    context: (extra = {}) => ({ navigator: app, tabScreenCubit: tabs, homeCubit: home, ...extra }),
+    pushed: () => app.routes.slice(1).map((r) => ({ name: r.settings.name, argument: r.settings.arguments })),
+    debugLines: () => platform.log.records.map((r) => r.message),
+    async close() {
+      setUrlOpener(null);
+      appNavigatorKey.currentState = null;
+      rootNavigatorKey.currentState = null;
+      await tabs.close();
+      routeAnimations.enabled = true;
+    },
+  };
+}

@@ -1,0 +1,83 @@
+// Every HTML fragment of the API is cleaned here before it is shown: inline styles are dropped, then
+// DOMPurify removes scripts, frames, forms, event handlers and script addresses. Links keep no opener
+// and pictures only load from addresses a picture may have.
+import createDOMPurify, { type DOMPurify } from "dompurify";
+import { isSafeImageUrl } from "../../../platform/url_launcher";
+import { assetUrl } from "../../constant/assets";
+
+const STYLE_START = 'style="';
+
+/**
+ * Removes inline style attributes written with double quotes: the text from `style="` to the next
+ * double quote (to the end when there is none) goes, at every place it occurs.
+ */
+export function removeInlineStyles(html: string): string {
+  let text = html;
+  let start = text.indexOf(STYLE_START);
+  while (start >= 0) {
+    const close = text.indexOf('"', start + STYLE_START.length);
+    const piece = close < 0 ? text.slice(start) : text.slice(start, close + 1);
+    text = text.split(piece).join("");
+    start = text.indexOf(STYLE_START);
+  }
+  return text;
+}
+
+// Elements that run code, embed other documents, submit data or restyle the whole app.
+const FORBID_TAGS = [
+  "script",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+  "applet",
+  "form",
+  "input",
+  "button",
+  "textarea",
+  "select",
+  "option",
+  "style",
+  "link",
+  "meta",
+  "base",
+  "noscript",
+  "template",
+];
+
+const FORBID_ATTR = ["formaction", "action", "srcset", "ping", "target"];
+
+let purifier: DOMPurify | null = null;
+
+function getPurifier(): DOMPurify {
+  if (purifier) return purifier;
+  const instance = createDOMPurify(window);
+  // "asset:" pictures are the app's own, drawn from the asset table.
+  instance.addHook("uponSanitizeAttribute", (node, data) => {
+    if (node.nodeName !== "IMG" || data.attrName !== "src" || !data.attrValue.startsWith("asset:")) return;
+    const bundled = assetUrl(data.attrValue.slice("asset:".length));
+    if (bundled) data.attrValue = bundled;
+  });
+  instance.addHook("afterSanitizeAttributes", (node) => {
+    if (!(node instanceof Element)) return;
+    if (node.tagName === "A" && node.hasAttribute("href")) node.setAttribute("rel", "noopener noreferrer");
+    if (node.tagName === "IMG") {
+      const src = node.getAttribute("src");
+      if (src !== null && !isSafeImageUrl(src)) node.removeAttribute("src");
+      node.setAttribute("loading", "lazy");
+    }
+  });
+  purifier = instance;
+  return instance;
+}
+
+/** The fragment as it may be put into the page. */
+export function sanitizeHtml(html: string): string {
+  return getPurifier().sanitize(removeInlineStyles(html), {
+    FORBID_TAGS,
+    FORBID_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  });
+}
