@@ -13,6 +13,8 @@ import icBack from "../../assets/images/ic_back.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+import icExit from "../../assets/images/ic_exit.svg";
+import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
@@ -23,12 +25,14 @@ import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
+import icPopupClose from "../../assets/images/ic_popup_close.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
 import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.svg";
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
+import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
@@ -36,6 +40,7 @@ import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
+import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,
@@ -72,6 +77,11 @@ export const ASSETS = {
   "assets/images/img_default_logo.png": imgDefaultLogo,
   "assets/images/img_pimlo_failed.png": imgPimloFailed,
   "assets/images/kelvra_progress_indicator.json": kelvraProgressIndicator,
+  "assets/images/ic_exit.png": icExit,
+  "assets/images/ic_exit_v2.png": icExitV2,
+  "assets/images/ic_popup_close.png": icPopupClose,
+  "assets/images/ic_star_empty.png": icStarEmpty,
+  "assets/images/topup_success_img2.png": topupSuccessImg2,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;
