@@ -1,6 +1,7 @@
-// The dialogs the root application opens: the lost-connection box and the sheet after a forced logout.
+// The dialogs the root application opens: the lost-connection box, the sheet and the toast after a
+// forced logout, and the camera question of the navigation shortcuts.
 import { showBottomDialog, showBottomDialogTwoChoices } from "../common/util/dialog_helpers";
-import { setTwoChoiceSheet } from "../common/util/navigation_shortcuts";
+import type { TwoChoiceSheet } from "../common/util/navigation_shortcuts";
 import { showLostConnectionDialog as showLostConnectionBox } from "../common/widget/lost_connection_dialog";
 import { forceLogoutSheetContent } from "./force_logout";
 
@@ -15,6 +16,7 @@ export function showForceLogoutSheet(message: string, onClose: () => void): Prom
 }
 
 /** The navigation shortcuts ask for the camera through the app's two-choice sheet. */
-export function installShortcutDialogs(): void {
-  setTwoChoiceSheet(({ message, onConfirm }) => showBottomDialogTwoChoices(onConfirm, message));
-}
+export const showCameraSheet: TwoChoiceSheet = ({ message, onConfirm }) =>
+  showBottomDialogTwoChoices(onConfirm, message);
+
+export { deleteAccountSuccessDialog } from "./app_toasts";

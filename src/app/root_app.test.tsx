@@ -22,6 +22,7 @@ import { initTranslations, tr } from "../platform/i18n/translations";
 import { WebPreferencesStore } from "../platform/preferences/preferences_store";
 import { forceLogoutSheetContent } from "./force_logout";
 
+const realToasts = await import("./app_toasts");
 const sheets = vi.hoisted(() => ({
   shown: [] as { message: string; onClose: () => void }[],
   lostConnection: 0,
@@ -36,7 +37,8 @@ vi.mock("./app_dialogs", () => ({
     sheets.lostConnection += 1;
     return Promise.resolve();
   },
-  installShortcutDialogs: () => {},
+  showCameraSheet: () => Promise.resolve(),
+  deleteAccountSuccessDialog: () => realToasts.deleteAccountSuccessDialog(),
 }));
 
 const { navigateApp, onConnectivity } = await import("./root_app");
@@ -78,6 +80,14 @@ afterEach(() => {
   rootNavigatorKey.currentState = null;
 });
 
+/** Lets the dialogs' module load and the calls after it run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
 function lastSignIn(): SignInPageArgument {
   const last = requests.at(-1);
   expect(last?.name).toBe("/signIn");
@@ -117,14 +127,15 @@ describe("where the authentication states lead", () => {
     expect(sheets.shown).toEqual([]);
   });
 
-  it("a sign-in on another device opens sign-in at once and the sheet 1.5 s later", () => {
+  it("a sign-in on another device opens sign-in at once and the sheet 1.5 s later", async () => {
     vi.useFakeTimers();
     const message = tr("appSetting.other-device-login");
     navigateApp(new AuthenticationUnauthenticated({ isLoginOtherDevices: true, message }));
     expect(lastSignIn()).toMatchObject({ focusPhone: true, stayOnPhone: true });
-    vi.advanceTimersByTime(1499);
+    await vi.advanceTimersByTimeAsync(1499);
     expect(sheets.shown).toEqual([]);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
     expect(sheets.shown.map((s) => s.message)).toEqual([message]);
   });
 
@@ -135,6 +146,7 @@ describe("where the authentication states lead", () => {
     navigateApp(new AuthenticationUnauthenticated({ isForce: true, message: "PleaseChangePinCode" }));
     expect(rootNavigatorKey.currentState?.routes).toHaveLength(1);
     expect(lastSignIn()).toMatchObject({ focusPhone: false, stayOnPhone: false });
+    await settle();
     expect(sheets.shown.map((s) => s.message)).toEqual(["PleaseChangePinCode"]);
     sheets.shown[0].onClose();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -145,6 +157,7 @@ describe("where the authentication states lead", () => {
     render(<ToastHost />);
     act(() => navigateApp(new AuthenticationUnauthenticated({ isForce: true, message: "delete_account" })));
     expect(lastSignIn()).toMatchObject({ focusPhone: false, stayOnPhone: false });
+    await settle();
     expect(sheets.shown).toEqual([]);
     expect(screen.getByText(DELETE_ACCOUNT_TEXT)).toBeInTheDocument();
   });
@@ -159,16 +172,18 @@ describe("where the authentication states lead", () => {
 });
 
 describe("the connectivity listener", () => {
-  it("shows the lost-connection dialog when offline and nothing covers the pages", () => {
+  it("shows the lost-connection dialog when offline and nothing covers the pages", async () => {
     onConnectivity(new InternetUnAvailable());
     onConnectivity(new InternetDisconnected());
+    await settle();
     expect(sheets.lostConnection).toBe(2);
   });
 
-  it("shows nothing while a sheet is open, and closes that sheet when the connection is back", () => {
+  it("shows nothing while a sheet is open, and closes that sheet when the connection is back", async () => {
     const root = rootNavigatorKey.currentState as NavigatorState;
     void root.pushNamed("/sheet");
     onConnectivity(new InternetUnAvailable());
+    await settle();
     expect(sheets.lostConnection).toBe(0);
     onConnectivity(new InternetAvailable());
     expect(root.routes).toHaveLength(1);

@@ -23,7 +23,6 @@ import {
 import { TabScreenCubit } from "../common/bloc/tab_screen_cubit";
 import { ThemeCubit } from "../common/bloc/theme_cubit";
 import { KelvraConfig } from "../common/config/kelvra_config";
-import { assetUrl } from "../common/constant/assets";
 import { PrefKey } from "../common/constant/pref_keys";
 import { ApiProvider } from "../common/http/api_provider";
 import { IntroductionScreenArgument, TabsScreenArgument } from "../common/route/arguments/app_arguments";
@@ -41,16 +40,13 @@ import { RouteGenerator } from "../common/route/route_generator";
 import type { RouteArgument } from "../common/route/route_settings";
 import { CommonFunctions } from "../common/util/common_functions";
 import { DH } from "../common/util/dh";
+import { setTwoChoiceSheet } from "../common/util/navigation_shortcuts";
 import { GlobalNavigatorObserver, ReporterHelper } from "../common/util/reporter_helper";
 import { RxHandler } from "../common/util/rx_handler";
-import { showGeneralDialog } from "../common/widget/dialog_routes";
 import { configureLoadingIndicator, EasyLoadingHost } from "../common/widget/easy_loading";
-import { FloatingDraggableWidget } from "../common/widget/float_draggable_widget";
 import { captureLaunchLink } from "../platform/app_links";
 import { UserInfo } from "../plugins/mmp/user_info";
 import { Vintrel } from "../plugins/mmp/vintrel";
-import { installShortcutDialogs, showForceLogoutSheet, showLostConnectionDialog } from "./app_dialogs";
-import { deleteAccountSuccessDialog } from "./app_toasts";
 import { DELETE_ACCOUNT_MESSAGE } from "./force_logout";
 import { UserRepository } from "./resources/user_repository";
 import styles from "./root_app.module.css";
@@ -59,28 +55,16 @@ import { rootBoundaryKey, routeObserver } from "./root_app_globals";
 // The link that opened the app is read before the navigator takes over the address bar.
 captureLaunchLink();
 
-export const INSPECTOR_BUTTON = "assets/images/ic_app_placeholder_v2.png";
+// Only UAT and pre-production builds show the inspector, so its button loads on its own.
+const InspectorButton = lazy(async () => ({ default: (await import("./inspector_button")).InspectorButton }));
 export const FORCE_LOGOUT_SHEET_DELAY_MS = 1500;
 
-const HttpInspectorPage = lazy(async () => ({
-  default: (await import("../feature/http_inspector/ui/pages/http_inspector_page")).HttpInspectorPage,
-}));
-
-/** Opens the HTTP inspector over everything. */
-export function openHttpInspector(): void {
-  void showGeneralDialog<void>({
-    label: "HTTP inspector",
-    barrierColor: "#ffffff",
-    transitionDuration: 150,
-    builder: (close) => (
-      <div className={styles.inspector}>
-        <Suspense fallback={null}>
-          <HttpInspectorPage inspector={CommonFunctions.shared.httpInspector} onClose={() => close()} />
-        </Suspense>
-      </div>
-    ),
-  });
-}
+// The dialogs of a logout or a lost connection load when first needed, not with the first screen.
+let dialogsModule: Promise<typeof import("./app_dialogs")> | null = null;
+const appDialogs = () => {
+  dialogsModule ??= import("./app_dialogs");
+  return dialogsModule;
+};
 
 /** Replaces the whole page stack with one route. */
 function replaceStack(name: string, argument?: RouteArgument): void {
@@ -112,7 +96,8 @@ export function navigateApp(state: AuthenticationState): void {
       closeAllDialogs();
       RxHandler.shared.updateFocusNodeSignIn(3);
       signIn(false, false);
-      if (state.message === DELETE_ACCOUNT_MESSAGE) deleteAccountSuccessDialog();
+      if (state.message === DELETE_ACCOUNT_MESSAGE)
+        void appDialogs().then((m) => m.deleteAccountSuccessDialog());
       else forceLogoutDialog(state);
     } else {
       ReporterHelper.shared.sendAnalyticsEvents("service_screen_viewed", {
@@ -134,7 +119,9 @@ export function navigateApp(state: AuthenticationState): void {
 
 /** The sheet after a forced logout; closing it puts the focus back on the phone field. */
 export function forceLogoutDialog(state: AuthenticationUnauthenticated): void {
-  void showForceLogoutSheet(state.message, () => RxHandler.shared.updateFocusNodeSignIn(0));
+  void appDialogs().then((m) =>
+    m.showForceLogoutSheet(state.message, () => RxHandler.shared.updateFocusNodeSignIn(0)),
+  );
 }
 
 /** True while a dialog or sheet covers the pages. */
@@ -146,7 +133,7 @@ export function isThereCurrentDialogShowing(): boolean {
 export function onConnectivity(state: ConnectivityState): void {
   DH.init();
   if (state instanceof InternetUnAvailable || state instanceof InternetDisconnected) {
-    if (!isThereCurrentDialogShowing()) void showLostConnectionDialog();
+    if (!isThereCurrentDialogShowing()) void appDialogs().then((m) => m.showLostConnectionDialog());
     return;
   }
   if (state instanceof InternetAvailable && isThereCurrentDialogShowing())
@@ -180,34 +167,17 @@ function Listeners({ children }: { children: ReactNode }) {
   );
 }
 
-/** The inspector's draggable button: over the pages, under the dialogs; nothing outside UAT and pre-production. */
-function InspectorButton({ enabled }: { enabled: boolean }) {
-  const size = enabled ? 80 : 0;
-  return (
-    <div className={styles.inspectorLayer}>
-      <FloatingDraggableWidget
-        mainContent={null}
-        floatingWidth={size}
-        floatingHeight={size}
-        initialLeft={100}
-        initialTop={Math.max(0, window.innerHeight - 200)}
-        floatingWidget={
-          <button type="button" className={styles.inspectorButton} onClick={openHttpInspector}>
-            <img src={assetUrl(INSPECTOR_BUTTON)} alt="HTTP inspector" />
-          </button>
-        }
-      />
-    </div>
-  );
-}
-
 function InnerApp({ isInspectorEnabled }: { isInspectorEnabled: boolean }) {
   const [observers] = useState<NavigatorObserver[]>(() => [new GlobalNavigatorObserver(), routeObserver]);
   return (
     <EasyLoadingHost>
       <Listeners>
         <NavigatorHost onGenerateRoute={RouteGenerator.generateRoute} initialRoute="/" observers={observers}>
-          <InspectorButton enabled={isInspectorEnabled} />
+          {isInspectorEnabled && (
+            <Suspense fallback={null}>
+              <InspectorButton />
+            </Suspense>
+          )}
         </NavigatorHost>
       </Listeners>
     </EasyLoadingHost>
@@ -222,7 +192,7 @@ function startRootApp(): boolean {
   void helper.localStorage.setString(PrefKey.APP_LINKS, "");
   helper.navigatorKey = appNavigatorKey;
   configureLoadingIndicator();
-  installShortcutDialogs();
+  setTwoChoiceSheet((options) => appDialogs().then((m) => m.showCameraSheet(options)));
   void helper.localStorage.setBool(PrefKey.HOME_POPUP, true);
   setAuthenticationSessionServices({
     checkLogin: () => ApiProvider.checkLogin(),
