@@ -156,10 +156,14 @@ export async function startCompanions(options: StartOptions): Promise<Companions
     });
     await waitFor(`http://127.0.0.1:${ports.api}/__dev/health`, "stand-in API", 30_000, server);
 
-    const webArgs =
-      mode === "dev"
-        ? ["--port", String(ports.web), "--strictPort"]
-        : ["preview", "--port", String(ports.web), "--strictPort"];
+    // Each test worker runs its own web server: Vite's one-server-per-project lock is bypassed.
+    const webArgs = [
+      ...(mode === "dev" ? [] : ["preview"]),
+      "--port",
+      String(ports.web),
+      "--strictPort",
+      "--bypass-lock",
+    ];
     const web = spawn(bin("vite"), webArgs, {
       detached: true,
       stdio,

@@ -3,6 +3,7 @@ import type { ErrorInfo } from "react";
 import { I18nextProvider } from "react-i18next";
 import { runApp, setFrameworkErrorHandler } from "../app_globals";
 import { setBlocObserver } from "../common/base/bloc";
+import { EnvType } from "../common/config/base_config";
 import { Environment } from "../common/config/environment";
 import { KelvraConfig } from "../common/config/kelvra_config";
 import { APICacheHelper } from "../common/helpers/network/api_cache_helper";
@@ -112,10 +113,13 @@ export function defaultStartupSteps(): StartupSteps {
     installBlocObserver() {
       setBlocObserver(new SimpleBlocDelegate());
     },
-    runApp() {
+    async runApp() {
+      // Test builds offer the UI kit on its own page, outside the member's roads.
+      const kit = KelvraConfig.envType() === EnvType.uat && window.location.pathname === "/dev_kit";
+      const Root = kit ? (await import("../feature/dev_kit/dev_kit_root")).DevKitRoot : RootApp;
       runApp(
         <I18nextProvider i18n={getI18n()}>
-          <RootApp />
+          <Root />
         </I18nextProvider>,
       );
     },

@@ -17,7 +17,7 @@ export interface StartupSteps {
   /** 12 */ installFrameworkErrorHandler(): void;
   /** 13 */ installPlatformErrorHandler(): void;
   /** 14 */ installBlocObserver(): void;
-  /** 15 */ runApp(): void;
+  /** 15 */ runApp(): void | Promise<void>;
   showErrorScreen(error: unknown): void;
 }
 

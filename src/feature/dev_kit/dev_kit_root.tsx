@@ -1,0 +1,17 @@
+// The UI kit as a whole app of its own, mounted instead of the real one at "/dev_kit" in UAT builds.
+import { NavigatorHost } from "../../common/route/navigator_host";
+import type { RouteDefinition } from "../../common/route/route_settings";
+import { EasyLoadingHost } from "../../common/widget/easy_loading";
+import { DevKitPage } from "./dev_kit_page";
+
+export const DEV_KIT_PATH = "/dev_kit";
+
+const kitRoute = (): RouteDefinition => ({ build: () => <DevKitPage />, location: DEV_KIT_PATH });
+
+export function DevKitRoot() {
+  return (
+    <EasyLoadingHost>
+      <NavigatorHost onGenerateRoute={kitRoute} initialRoute="/" baseLocation={DEV_KIT_PATH} />
+    </EasyLoadingHost>
+  );
+}
