@@ -2,8 +2,10 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
+import { registerGameHubRoutes } from "./game_hub";
 import { registerImageRoutes } from "./images";
 import { registerMemberRoutes } from "./members";
+import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerSignInRoutes } from "./sign_in";
 import { registerThemeRoutes } from "./theme";
 
@@ -15,4 +17,6 @@ export const featureRoutes: RegisterRoutes[] = [
   registerSignInRoutes,
   registerMemberRoutes,
   registerAppShellRoutes,
+  registerGameHubRoutes,
+  registerNotificationStatusRoutes,
 ];
