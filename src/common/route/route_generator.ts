@@ -481,6 +481,20 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
       (m) => m.TabsScreen,
     ),
   ],
+  [
+    "SimpleWebView",
+    lazyPage(
+      () => import("../widget/web_view/simple_web_view"),
+      (m) => m.SimpleWebViewPage,
+    ),
+  ],
+  [
+    "AppWebView",
+    lazyPage(
+      () => import("../widget/web_view/app_web_view"),
+      (m) => m.AppWebViewPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */
