@@ -142,7 +142,5 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.vezIzadiCardPage,
   RouteNames.vezIzadiCardDetailPage,
   RouteNames.vezIzadiCardTransactionPage,
-  RouteNames.webview,
-  RouteNames.appWebview,
   RouteNames.merchantConnectErrorPage,
 ];
