@@ -24,6 +24,7 @@ import { TabScreenCubit } from "../common/bloc/tab_screen_cubit";
 import { ThemeCubit } from "../common/bloc/theme_cubit";
 import { KelvraConfig } from "../common/config/kelvra_config";
 import { PrefKey } from "../common/constant/pref_keys";
+import { deliverLaunchMarketingLink } from "../common/helpers/navigation/marketing_launch_link";
 import { ApiProvider } from "../common/http/api_provider";
 import { IntroductionScreenArgument, TabsScreenArgument } from "../common/route/arguments/app_arguments";
 import { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
@@ -52,7 +53,9 @@ import { UserRepository } from "./resources/user_repository";
 import styles from "./root_app.module.css";
 import { rootBoundaryKey, routeObserver } from "./root_app_globals";
 
-// The link that opened the app is read before the navigator takes over the address bar.
+// The link that opened the app is read before the navigator takes over the address bar; a marketing
+// link's parameters go to the marketing plug-in first.
+deliverLaunchMarketingLink();
 captureLaunchLink();
 
 // Only UAT and pre-production builds show the inspector, so its button loads on its own.

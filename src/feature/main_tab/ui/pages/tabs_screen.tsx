@@ -10,6 +10,7 @@ import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { APICacheHelper } from "../../../../common/helpers/network/api_cache_helper";
+import { NotificationHelper } from "../../../../common/helpers/notification/notification_helper";
 import type { TabsScreenArgument } from "../../../../common/route/arguments/app_arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
@@ -143,6 +144,17 @@ export function TabsScreen(_props: { argument: TabsScreenArgument }) {
     );
     void navigateAppLink(navigator, sleep);
   }, [navigator]);
+
+  // The push handlers act on this screen while it stands; a later main screen takes them over.
+  useEffect(
+    () =>
+      NotificationHelper.shared.setUpOneSignal({
+        navigator,
+        tabScreenCubit: tabCubit,
+        isMounted: () => mounted.current,
+      }),
+    [navigator, tabCubit],
+  );
 
   // Back on another tab goes home first; on the home tab it leaves the app.
   useWillPop(
