@@ -1,10 +1,10 @@
-// Starts one Auth Emulator on free ports of its own (auth, hub and logging), for tests that need the
+// Starts one Auth Emulator (hub and logging on free ports of their own, so several can run), for tests that need the
 // real one without the rest of the companions, and stops it with its whole process group.
-import { type ChildProcess, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { freePort, PROJECT_ID } from "./companions";
+import { freePort, PROJECT_ID, stopGroup, waitForUrl } from "./processes";
 
 export interface AuthEmulator {
   port: number;
@@ -14,42 +14,10 @@ export interface AuthEmulator {
   stop(): Promise<void>;
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).status < 500;
-  } catch {
-    return false;
-  }
-}
-
-function stopGroup(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || !child.pid) return resolve();
-    const pid = child.pid;
-    const timer = setTimeout(() => {
-      try {
-        process.kill(-pid, "SIGKILL");
-      } catch {
-        // already gone
-      }
-      resolve();
-    }, 5000);
-    child.once("exit", () => {
-      clearTimeout(timer);
-      resolve();
-    });
-    try {
-      process.kill(-pid, "SIGTERM");
-    } catch {
-      child.kill("SIGTERM");
-    }
-  });
-}
-
 export async function startAuthEmulator(
-  options: { timeoutMs?: number; cwd?: string } = {},
+  options: { timeoutMs?: number; cwd?: string; port?: number } = {},
 ): Promise<AuthEmulator> {
-  const port = await freePort();
+  const port = options.port ?? (await freePort());
   const hubPort = await freePort();
   const loggingPort = await freePort();
   const configDir = mkdtempSync(join(tmpdir(), "kelvra-auth-"));
@@ -77,13 +45,11 @@ export async function startAuthEmulator(
     },
   );
   const origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + (options.timeoutMs ?? 60_000);
-  while (!(await answers(`${origin}/`))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
-      await stopGroup(child);
-      throw new Error(`the Auth Emulator did not start on port ${port}`);
-    }
-    await new Promise((r) => setTimeout(r, 200));
+  try {
+    await waitForUrl(`${origin}/`, "the Auth Emulator", options.timeoutMs ?? 60_000, child);
+  } catch (error) {
+    await stopGroup(child);
+    throw error;
   }
   return { port, host: `127.0.0.1:${port}`, origin, stop: () => stopGroup(child) };
 }
