@@ -15,7 +15,6 @@ import { getOneSignal } from "../platform/push/one_signal";
 import { getSystemUi } from "../platform/system_ui";
 import { Vintrel } from "../plugins/mmp/vintrel";
 import { AppErrorScreen } from "./app_error_screen";
-import { RootApp } from "./root_app";
 import type { StartupSteps } from "./startup";
 
 // Authentication loads as its own chunk, fetched from the first moment while the earlier steps run,
@@ -51,6 +50,10 @@ function installPlatformHandlers(): void {
 }
 
 export function defaultStartupSteps(): StartupSteps {
+  // The root application is a chunk of its own, fetched while the earlier steps run.
+  const rootApp = import("./root_app");
+  rootApp.catch(() => undefined);
+
   const firebaseModule = loadFirebase();
   firebaseModule.catch(() => undefined);
   return {
@@ -116,7 +119,9 @@ export function defaultStartupSteps(): StartupSteps {
     async runApp() {
       // Test builds offer the UI kit on its own page, outside the member's roads.
       const kit = KelvraConfig.envType() === EnvType.uat && window.location.pathname === "/dev_kit";
-      const Root = kit ? (await import("../feature/dev_kit/dev_kit_root")).DevKitRoot : RootApp;
+      const Root = kit
+        ? (await import("../feature/dev_kit/dev_kit_root")).DevKitRoot
+        : (await rootApp).RootApp;
       runApp(
         <I18nextProvider i18n={getI18n()}>
           <Root />
