@@ -34,6 +34,7 @@ import { AppForm, useFormController } from "../../common/widget/form/app_form";
 import { AppFormBuilderTextField } from "../../common/widget/form/app_form_builder_text_field";
 import { FormCheckBoxButtonGroup } from "../../common/widget/form/form_check_box_button_group_v2";
 import { FormRadioButtonGroups } from "../../common/widget/form/form_radio_button_group";
+import { SharedViewKitSections } from "../../common/widget/html_view/kit_sections";
 import { KelvraCoin as KelvraCoinV1 } from "../../common/widget/kelv_id_coin";
 import { KelvraCoin } from "../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../common/widget/kelv_id_discount_v2";
@@ -446,6 +447,7 @@ export function DevKitPage() {
         <FormSection />
         <TicketSection />
         <FloatingSection />
+        <SharedViewKitSections />
       </main>
     </div>
   );

@@ -1,0 +1,286 @@
+// Navigation from outside the pages: a push the stand-in sends while the member is on the main screen,
+// the push that ends a session taken over by another device, a marketing link that arrives before the
+// home page is ready, and server HTML that must show only its text.
+import type { ConsoleMessage, Page } from "@playwright/test";
+import { type DevApi, expect, test } from "./fixtures";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const PREF = "kelvra.pref.";
+
+type Pref = { t: "s"; v: string } | { t: "i"; v: number };
+
+/** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
+function expiryInAnHour(): string {
+  const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** A seeded member signed in before the app starts: an ID token of the emulator in the preferences. */
+async function signInSeededMember(page: Page, dev: DevApi): Promise<void> {
+  const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
+    "/__dev/session",
+    { memberCode: "KV10000001" },
+  );
+  const res = await fetch(
+    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-kelvra-api-key`,
+    {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await res.json()) as { idToken: string };
+  expect(idToken).toBeTruthy();
+  const prefs: Record<string, Pref> = {
+    TOKEN: { t: "s", v: idToken },
+    EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
+    LOGIN: { t: "i", v: 1 },
+    INTRO: { t: "i", v: 1 },
+    MEMBER_CODE: { t: "s", v: session.memberCode },
+    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+  };
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem("kelvra.e2e.seeded")) return;
+      sessionStorage.setItem("kelvra.e2e.seeded", "1");
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { prefix: PREF, entries: prefs },
+  );
+}
+
+/** Waits for the enter animations to end (spinners loop for ever and are left out). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Opens the app on the main screen with the push stream connected. */
+async function openMainScreen(page: Page, dev: DevApi): Promise<void> {
+  await signInSeededMember(page, dev);
+  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+  await page.goto("/");
+  // The tab bar stands once the main screen has set itself up (and taken over the push handlers).
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await stream;
+}
+
+/** Sends a push until the app's stream has taken it (the stream may still be opening). */
+async function push(dev: DevApi, payload: unknown): Promise<void> {
+  await expect.poll(() => dev.push(payload), { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
+test.describe("pushes", () => {
+  test("a push sent while the member is on the main screen shows in front and opens its page when tapped", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openMainScreen(page, dev);
+    const markAsRead = page.waitForRequest((r) =>
+      r.url().includes("/api/notification-history-v2/mark-as-read"),
+    );
+    await push(dev, {
+      title: "Quà mới cho bạn",
+      body: "Voucher giảm 50.000đ vừa được thêm vào danh mục.",
+      additionalData: {
+        Key: "public_gift",
+        GiftId: "GIFT-77",
+        Id: "C-1",
+        IdNotification: "N-1&IsChangeAll=true",
+      },
+    });
+    const banner = page.getByRole("button", { name: /Quà mới cho bạn/ });
+    await expect(banner).toBeVisible();
+    await expect(page.getByTestId("unread-badge")).toHaveAttribute("data-visible", "true");
+    await settled(page);
+    await snap("navigation-push-banner");
+
+    await banner.click();
+    await expect(page.locator('[data-route="/gift_detail_content_v2"]')).toBeVisible();
+    await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(1);
+    const request = await markAsRead;
+    const query = new URL(request.url()).searchParams;
+    expect(query.get("idNotification")).toBe("N-1&IsChangeAll=true");
+    expect(query.getAll("IsChangeAll")).toEqual(["false"]);
+    await settled(page);
+    await snap("navigation-push-opened");
+  });
+
+  test("the push of a sign-in on another device lands on sign-in with the other-device sheet", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openMainScreen(page, dev);
+    await push(dev, {
+      title: "Kelvra",
+      body: "Tài khoản của bạn vừa đăng nhập trên thiết bị khác",
+      additionalData: { Action: "user.logout.otherdevices" },
+    });
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    const landed = Date.now();
+    const sheet = page.getByRole("dialog").filter({ hasText: "Yêu cầu đăng nhập từ thiết bị khác" });
+    await expect(sheet).toBeVisible({ timeout: 5000 });
+    // The sheet waits about a second and a half after the sign-in page.
+    expect(Date.now() - landed).toBeGreaterThan(1000);
+    await expect(
+      sheet.getByText("Tài khoản của bạn vừa được đăng nhập trên một thiết bị khác. Vui lòng đăng nhập lại."),
+    ).toBeVisible();
+    await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(0);
+    await snap("navigation-other-device-sheet");
+  });
+});
+
+test.describe("marketing links", () => {
+  test("a link with the code Home that arrives before the home page is ready is kept as pending", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const lines: string[] = [];
+    page.on("console", (m: ConsoleMessage) => lines.push(m.text()));
+    await signInSeededMember(page, dev);
+    await page.goto("/?code=Home&kelvra_uid=U-77");
+    await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
+    await expect.poll(() => lines.some((l) => l.startsWith("commonfunctions1--handleMMPLink "))).toBe(true);
+    // Not published to a home page that is not listening yet, and nothing opened over the main screen.
+    expect(lines.some((l) => l.startsWith("rxHander--handleMMPLink "))).toBe(false);
+    await expect(page.getByRole("tab", { name: "Trang chủ" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+    expect(new URL(page.url()).search).toBe("");
+    await snap("navigation-marketing-link-pending");
+  });
+});
+
+test.describe("server HTML", () => {
+  test("a fragment with a script and an onerror handler renders its text and runs nothing", async ({
+    page,
+    snap,
+  }) => {
+    const dialogs: string[] = [];
+    page.on("dialog", (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.goto("/dev_kit");
+    const section = page.getByRole("region", { name: "Nội dung HTML" });
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByRole("heading", { name: "Điều kiện áp dụng" })).toBeVisible();
+    await expect(section.getByText("Áp dụng cho hội viên hạng Vàng trở lên.")).toBeVisible();
+    await expect(section.getByRole("cell", { name: "Giảm 10%" })).toBeVisible();
+    await expect(section.locator("script, iframe, [onerror]")).toHaveCount(0);
+    await expect(section.locator("a", { hasText: "Liên kết lạ" })).not.toHaveAttribute("href", /javascript/i);
+    // The broken picture has failed to decode by now; its handler must not have run.
+    await expect
+      .poll(() => section.locator("img").evaluate((img) => (img as HTMLImageElement).complete))
+      .toBe(true);
+    expect(
+      await page.evaluate(() => (window as { __kelvraHtmlRan?: unknown }).__kelvraHtmlRan),
+    ).toBeUndefined();
+    await section.getByText("Liên kết lạ").click();
+    expect(
+      await page.evaluate(() => (window as { __kelvraHtmlRan?: unknown }).__kelvraHtmlRan),
+    ).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    await expect(section.locator("h3")).not.toHaveAttribute("style", /.+/);
+    await snap("navigation-server-html");
+  });
+});
+
+test.describe("shared views on a phone", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/dev_kit");
+    await expect(page.getByRole("heading", { name: "Bộ giao diện" })).toBeVisible();
+  });
+
+  test("the calendar dialog passes the confirmed day", async ({ page, snap }) => {
+    const section = page.getByRole("region", { name: "Chọn ngày" });
+    await section.getByRole("button", { name: "Lịch (Android)" }).click();
+    const dialog = page.getByRole("dialog", { name: "Chọn ngày" });
+    await expect(dialog.getByRole("button", { name: "OK" })).toBeVisible();
+    await settled(page);
+    await snap("navigation-date-calendar");
+    await dialog.getByRole("button", { name: "Tháng sau" }).click();
+    await dialog.getByRole("button", { name: /^15 Tháng/ }).click();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(section.getByText(/^Ngày đã chọn: 15\//)).toBeVisible();
+  });
+
+  test("the wheel sheets pass a date only when turned and closed with their button", async ({
+    page,
+    snap,
+  }) => {
+    const section = page.getByRole("region", { name: "Chọn ngày" });
+    await section.getByRole("button", { name: "Bánh xe (iOS)" }).click();
+    const sheet = page.getByRole("dialog", { name: "Chọn ngày" });
+    await expect(sheet.getByRole("listbox", { name: "Tháng" })).toBeVisible();
+    await settled(page);
+    await snap("navigation-date-wheel");
+    await sheet.getByText("Chọn", { exact: true }).click();
+    await expect(section.getByText("Ngày đã chọn: chưa chọn")).toBeVisible();
+
+    await section.getByRole("button", { name: "Ngày sinh (iOS)" }).click();
+    const birthday = page.getByRole("dialog", { name: "Ngày sinh" });
+    await birthday
+      .getByRole("listbox", { name: "Ngày" })
+      .getByRole("option", { name: "01", exact: true })
+      .click();
+    await settled(page);
+    await snap("navigation-date-birthday");
+    await birthday.getByRole("button", { name: "Đồng ý" }).click();
+    await expect(section.getByText(/^Ngày đã chọn: 1\//)).toBeVisible();
+  });
+
+  test("the rating card opens the feedback sheet and the stepper rolls to two digits", async ({
+    page,
+    snap,
+  }) => {
+    const stepper = page.getByRole("region", { name: "Số lượng" });
+    await stepper.scrollIntoViewIfNeeded();
+    await stepper.getByRole("button", { name: "Tăng số lượng" }).first().click();
+    await expect(stepper.getByRole("status").first()).toHaveAccessibleName("10");
+    await settled(page);
+    await snap("navigation-rating-and-stepper");
+    await page.getByRole("region", { name: "Đánh giá" }).getByRole("button", { name: "4 sao" }).click();
+    await expect(page.getByRole("dialog", { name: "Đánh giá của bạn" })).toBeVisible();
+    await settled(page);
+    await snap("navigation-feedback-sheet");
+  });
+
+  test("the in-app browser shows its loading view, then the page in a fenced frame", async ({
+    page,
+    snap,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/__dev/health", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "Mở trình duyệt trong ứng dụng" }).click();
+    await expect(page.getByText("Đang tải nội dung...")).toBeVisible();
+    await settled(page);
+    await snap("navigation-app-webview-loading");
+    release();
+    await expect(page.getByText("Đang tải nội dung...")).toHaveCount(0);
+    const frame = page.locator("iframe[title='Trang thử']");
+    await expect(frame).toHaveAttribute("referrerpolicy", "no-referrer");
+    await expect(frame).not.toHaveAttribute("sandbox", /allow-same-origin/);
+    await expect(page.frameLocator("iframe[title='Trang thử']").getByText('"ok":true')).toBeVisible();
+    await page.getByRole("button", { name: "Thoát" }).click();
+    await expect(page.getByRole("heading", { name: "Bộ giao diện" })).toBeVisible();
+  });
+});
