@@ -249,7 +249,7 @@ test.describe("shared views on a phone", () => {
     const stepper = page.getByRole("region", { name: "Số lượng" });
     await stepper.scrollIntoViewIfNeeded();
     await stepper.getByRole("button", { name: "Tăng số lượng" }).first().click();
-    await expect(stepper.getByRole("status").first()).toHaveAccessibleName("10");
+    await expect(stepper.getByTestId("quantity-counter").first()).toHaveText(/^10/);
     await settled(page);
     await snap("navigation-rating-and-stepper");
     await page.getByRole("region", { name: "Đánh giá" }).getByRole("button", { name: "4 sao" }).click();

@@ -12,9 +12,9 @@ describe("QuantityGift", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "Giảm số lượng" }));
     expect(onMinus).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole("status")).toHaveAccessibleName("1");
+    expect(screen.getByTestId("quantity-counter").firstChild?.textContent).toBe("1");
     rerender(<QuantityGift quantity={2} onPlus={vi.fn()} onMinus={onMinus} counterColor={0xff242424} />);
-    expect(screen.getByRole("status")).toHaveAccessibleName("2");
+    expect(screen.getByTestId("quantity-counter").firstChild?.textContent).toBe("2");
   });
 
   it("rolls from 9 to two digits at 10", () => {
@@ -33,6 +33,6 @@ describe("QuantityGift", () => {
     render(<QuantityGift quantity={3} onPlus={vi.fn()} onMinus={vi.fn()} counterColor={0xff002b2c} gold />);
     const minus = screen.getByText("-", { selector: "[data-gold]" });
     expect(minus).toHaveAttribute("data-gold", "true");
-    expect(screen.getByRole("status").style.color).toBe("rgb(0, 43, 44)");
+    expect(screen.getByTestId("quantity-counter").style.color).toBe("rgb(0, 43, 44)");
   });
 });

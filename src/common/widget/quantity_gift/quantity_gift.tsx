@@ -16,9 +16,10 @@ export function FlipCounter({ value, color }: { value: number; color: string }) 
     <span
       className={`t14sb ${styles.counter}`}
       style={{ color }}
-      role="status"
-      aria-label={String(Math.trunc(value))}
+      aria-live="polite"
+      data-testid="quantity-counter"
     >
+      <span className={styles.spoken}>{String(Math.trunc(value))}</span>
       <span
         className={styles.sign}
         aria-hidden
