@@ -12,6 +12,7 @@ import { getRemoteConfig, type RemoteConfig } from "../../platform/remote_config
 import { Vintrel } from "../../plugins/mmp/vintrel";
 import { Bloc, type Emitter, stackOf } from "../base/bloc";
 import { PrefKey } from "../constant/pref_keys";
+import { describeDeepLinkParams } from "../helpers/navigation/deep_link_listener";
 import { APICacheHelper } from "../helpers/network/api_cache_helper";
 import { CommonFunctions, errorText } from "../util/common_functions";
 import { RxHandler } from "../util/rx_handler";
@@ -325,11 +326,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const login = this.preferences.getInt(PrefKey.LOGIN);
     const helper = CommonFunctions.shared;
     if (SCREEN_CODES.has(code)) {
+      // The link's parameters are logged outside production only, never with the member's marketing id.
+      const shown = describeDeepLinkParams(params);
       if (helper.isHomeReady) {
-        log(`rxHander--handleMMPLink ${uri.href}`, { toInspector: true });
+        if (shown !== null) log(`rxHander--handleMMPLink ${shown}`, { toInspector: true });
         RxHandler.shared.onListenDeepLink(params);
-      } else {
-        log(`commonfunctions1--handleMMPLink ${uri.href}`);
+      } else if (shown !== null) {
+        log(`commonfunctions1--handleMMPLink ${shown}`);
       }
       helper.pendingDeepLinkParams = params;
       return;
