@@ -6,7 +6,9 @@ import { registerGameHubRoutes } from "./game_hub";
 import { registerImageRoutes } from "./images";
 import { registerMemberRoutes } from "./members";
 import { registerNotificationStatusRoutes } from "./notification_status";
+import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
+import { registerSmartOtpRoutes } from "./smart_otp";
 import { registerThemeRoutes } from "./theme";
 
 export type RegisterRoutes = (app: Hono, ctx: ServerContext) => void;
@@ -16,6 +18,8 @@ export const featureRoutes: RegisterRoutes[] = [
   registerThemeRoutes,
   registerSignInRoutes,
   registerMemberRoutes,
+  registerReferralRoutes,
+  registerSmartOtpRoutes,
   registerAppShellRoutes,
   registerGameHubRoutes,
   registerNotificationStatusRoutes,

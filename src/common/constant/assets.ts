@@ -9,18 +9,27 @@ import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
+// Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
+import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
+import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
+import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
+import icLockPin from "../../assets/images/ic_lock_pin.svg";
+import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
+import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
+import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
@@ -38,6 +47,7 @@ import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
+import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
@@ -82,6 +92,15 @@ export const ASSETS = {
   "assets/images/ic_popup_close.png": icPopupClose,
   "assets/images/ic_star_empty.png": icStarEmpty,
   "assets/images/topup_success_img2.png": topupSuccessImg2,
+  "assets/images/ic_avatar_default.png": icAvatarDefault,
+  "assets/images/ic_dark_back.png": icDarkBack,
+  "assets/images/ic_evoucher_locked_v2.png": icEvoucherLockedV2,
+  "assets/images/ic_face_id_v2.png": icFaceIdV2,
+  "assets/images/ic_lock_pin.png": icLockPin,
+  "assets/images/ic_login_clear_old_info.png": icLoginClearOldInfo,
+  "assets/images/ic_login_fingerprint_v2.png": icLoginFingerprintV2,
+  "assets/images/ic_no_delete.png": icNoDelete,
+  "assets/images/jump_chip.json": jumpChip,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

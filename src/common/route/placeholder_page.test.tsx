@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SignInPageArgument } from "./arguments";
+import { PoliciesPageArgument } from "./arguments";
 import { Navigator } from "./navigator";
 import { NavigatorState } from "./navigator_state";
 import { routeAnimations } from "./route";
@@ -26,14 +26,14 @@ describe("routes whose page is not built yet", () => {
 
   it("show the route's name and go back to the page below", async () => {
     const navigator = mountApp();
-    const argument = new SignInPageArgument({ focusPhone: true, stayOnPhone: false });
+    const argument = new PoliciesPageArgument({ isTerms: true });
     let popped: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      popped = navigator.pushNamed("/signIn", argument);
+      popped = navigator.pushNamed("/policies", argument);
     });
-    expect(screen.getByRole("heading", { name: "/signIn" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "/policies" })).toBeInTheDocument();
     // Observers and the page see the request exactly as it was pushed.
-    expect(navigator.currentRoute?.settings.name).toBe("/signIn");
+    expect(navigator.currentRoute?.settings.name).toBe("/policies");
     expect(navigator.currentRoute?.settings.arguments).toBe(argument);
 
     await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));

@@ -3,10 +3,6 @@
 import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  RouteNames.signIn,
-  RouteNames.pincodeV2,
-  RouteNames.otpV2,
-  RouteNames.referral,
   RouteNames.allGift,
   RouteNames.giftList,
   RouteNames.personalGiftList,

@@ -495,6 +495,34 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
       (m) => m.AppWebViewPage,
     ),
   ],
+  [
+    "SignInPage",
+    lazyPage(
+      () => import("../../feature/signin_signup/ui/pages/sign_in_page"),
+      (m) => m.SignInPage,
+    ),
+  ],
+  [
+    "OTPCodeVerificationPage",
+    lazyPage(
+      () => import("../../feature/signin_signup/ui/pages/otp_verify_page_v2"),
+      (m) => m.OTPCodeVerificationPage,
+    ),
+  ],
+  [
+    "PinCodeScreenV2",
+    lazyPage(
+      () => import("../../feature/signin_signup/ui/pages/pin_code_screen_v2"),
+      (m) => m.PinCodeScreenV2,
+    ),
+  ],
+  [
+    "ReferralPage",
+    lazyPage(
+      () => import("../../feature/signin_signup/ui/pages/referral_page"),
+      (m) => m.ReferralPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

@@ -1,11 +1,10 @@
 // Records of features that are not built yet, as the route arguments carry them. Until a feature lands
 // its records are opaque here; the feature then puts its own type in place of the alias (a re-export).
 
-// Sign-in and PIN.
-export type PinCodeType = unknown;
-
 // Member profile.
-export type UserInfoModel = unknown;
+export type { UserInfoModel } from "../../../feature/member/model/user_info_model";
+// Sign-in and PIN.
+export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
 export type ViewPointVerify = unknown;
 export type Location = unknown;
 export type AddressLevel = unknown;

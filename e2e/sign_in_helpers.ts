@@ -1,0 +1,95 @@
+// Small drivers of the sign-in suite: preferences seeded before the app starts, the phone, code and
+// PIN entries, and the stand-in's settings of a member.
+import { expect, type Page } from "@playwright/test";
+import type { DevApi } from "./fixtures";
+
+const PREF = "kelvra.pref.";
+
+export type Pref = { t: "s"; v: string } | { t: "i"; v: number } | { t: "b"; v: boolean };
+
+/** Seeds preferences once, before the app's first script runs. */
+export async function seedPreferences(page: Page, prefs: Record<string, Pref>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem("kelvra.e2e.seeded")) return;
+      sessionStorage.setItem("kelvra.e2e.seeded", "1");
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { prefix: PREF, entries: prefs },
+  );
+}
+
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+  }, PREF + key);
+}
+
+/** Opens the app past the introduction; it lands on the sign-in page. */
+export async function openSignIn(page: Page, prefs: Record<string, Pref> = {}): Promise<void> {
+  await seedPreferences(page, { INTRO: { t: "i", v: 1 }, ...prefs });
+  await page.goto("/");
+  await page.locator('[data-route="/signIn"]').waitFor();
+}
+
+/** The device's biometrics, as the development setting of the local biometric service. */
+export async function seedBiometrics(
+  page: Page,
+  available: string[],
+  outcome: "success" | "cancel" | "error",
+) {
+  await page.addInitScript(
+    (setting) => localStorage.setItem("kelvra.dev.biometrics", JSON.stringify(setting)),
+    { available, outcome },
+  );
+}
+
+/** Types a national number into the phone step and presses Continue. */
+export async function submitPhone(page: Page, national: string): Promise<void> {
+  const field = page.getByRole("textbox", { name: "Số điện thoại" });
+  await field.click();
+  await field.pressSequentially(national);
+  await page.getByTestId("sign-in-form").getByRole("button", { name: "Tiếp tục" }).click();
+}
+
+/** Types six digits into the entry of the given route's (or step's) six-cell field. */
+export async function typeDigits(
+  page: Page,
+  testId: "otp-input" | "pin-input",
+  digits: string,
+  scope?: string,
+) {
+  const root = scope ? page.locator(scope) : page;
+  const input = root.getByTestId(testId).locator("input");
+  // A click waits until the entry's step has slid in and takes input.
+  await input.click();
+  await expect(input).toBeFocused();
+  await input.pressSequentially(digits);
+}
+
+export function international(national: string): string {
+  return `+84${national.slice(1)}`;
+}
+
+/** Sets the smart-OTP state of a member, or of everyone not set one by one. */
+export async function setSmartOtp(
+  dev: DevApi,
+  setting: { phoneNumber?: string; status?: string; fallback?: string },
+): Promise<void> {
+  await dev.post("/__dev/smart-otp", setting);
+}
+
+/** Waits until the loading overlay has gone and the transitions have ended, for a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator("[aria-busy='true']")).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

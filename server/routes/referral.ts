@@ -1,0 +1,92 @@
+// The stand-in's referral step of a new member: whether a referral code exists, applying it, and the
+// profile update that saves the name and e-mail. The member is always the one of the bearer token.
+import type { Hono } from "hono";
+import { requireToken, type ServerContext } from "../context";
+import { defineSlice } from "../state";
+import { agreesWith, badRequest, memberCodeMismatch, membersOf, readBody, requireMember } from "./members";
+
+export interface ReferralState {
+  /** Member code → the code of the member who referred them. */
+  referredBy: Map<string, string>;
+}
+
+export const referralSlice = defineSlice<ReferralState>("referral", () => ({ referredBy: new Map() }));
+
+const MAX_TEXT = 256;
+const EMPTY_MARK = "-empty-";
+
+function ownerOf(ctx: ServerContext, code: unknown) {
+  if (typeof code !== "string" || code.trim() === "") return null;
+  const wanted = code.trim().toUpperCase();
+  for (const m of membersOf(ctx).members.values())
+    if (m.active && m.referralCode.toUpperCase() === wanted) return m;
+  return null;
+}
+
+/** A profile text of the update: absent keeps the value, "-empty-" clears it, anything else is capped. */
+function textOf(value: unknown, current: string): string | null {
+  if (value === undefined || value === null) return current;
+  if (typeof value !== "string") return null;
+  if (value === EMPTY_MARK) return "";
+  return value.trim().slice(0, MAX_TEXT);
+}
+
+function idOf(value: unknown, current: number): number | null {
+  if (value === undefined || value === null) return current;
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : null;
+}
+
+export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
+  const token = requireToken(ctx);
+  const member = requireMember(ctx);
+
+  app.post("/api/Member/CheckReferralCodeExistance", async (c) => {
+    const body = await readBody(c);
+    if (!body || typeof body.referralCode !== "string") return badRequest(c);
+    return c.json({
+      result: 200,
+      success: true,
+      items: { isExisted: ownerOf(ctx, body.referralCode) !== null },
+    });
+  });
+
+  app.post("/api/Member/VerifyReferralCode", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body) return badRequest(c);
+    if (!agreesWith(m, body.nationalId)) return memberCodeMismatch(c);
+    const referrer = ownerOf(ctx, body.referralCode);
+    const state = referralSlice.get(ctx.state);
+    const refuse = (code: string, message: string) => c.json({ result: 400, success: false, code, message });
+    if (!referrer) return refuse("ReferralCodeNotExist", "Mã giới thiệu không tồn tại");
+    if (referrer.memberCode === m.memberCode)
+      return refuse("CannotReferYourself", "Bạn không thể nhập mã giới thiệu của chính mình");
+    if (state.referredBy.has(m.memberCode))
+      return refuse("AlreadyReferred", "Tài khoản đã được giới thiệu trước đó");
+    state.referredBy.set(m.memberCode, referrer.memberCode);
+    return c.json({ result: 200, success: true, message: "Áp dụng mã giới thiệu thành công" });
+  });
+
+  app.post("/api/Member/Update", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body) return badRequest(c);
+    const name = textOf(body.name, m.name);
+    const email = textOf(body.email, m.email);
+    const idCard = textOf(body.idCard, m.idCard);
+    const streetDetail = textOf(body.streetDetail, m.streetDetail);
+    const dob = textOf(body.dob, m.dob ?? "");
+    const cityId = idOf(body.cityId, m.cityId);
+    const districtId = idOf(body.districtId, m.districtId);
+    const wardId = idOf(body.wardId, m.wardId);
+    if ([name, email, idCard, streetDetail, dob, cityId, districtId, wardId].some((v) => v === null)) {
+      return badRequest(c);
+    }
+    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      return c.json({ result: 400, success: false, message: "Địa chỉ email không đúng định dạng" });
+    }
+    Object.assign(m, { name, email, idCard, streetDetail, dob: dob || null, cityId, districtId, wardId });
+    if (body.gender === "M" || body.gender === "F" || body.gender === "O") m.gender = body.gender;
+    return c.json({ result: 200, success: true, message: "Cập nhật thông tin thành công" });
+  });
+}

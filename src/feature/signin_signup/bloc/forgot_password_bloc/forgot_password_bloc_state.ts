@@ -1,0 +1,72 @@
+// The forgotten-PIN request of a "Quên mã PIN" link: the number, where the request stands and the road
+// the code went out on.
+import type { AlertModel } from "../../../../common/base/alert_model";
+import { Equatable } from "../../../../common/base/equatable";
+import { FormStatus, Phone } from "../../model/phone";
+import {
+  enumText,
+  type FirebaseVertificationResult,
+  ForgetPasswordSuccess,
+} from "../../model/sign_in_outcomes";
+
+export interface ForgotPasswordFields {
+  phone: Phone;
+  status: FormStatus;
+  action: ForgetPasswordSuccess;
+  firebaseResult: FirebaseVertificationResult | null;
+  alert: AlertModel | null;
+  sessionId: string | null;
+}
+
+export class ForgotPasswordBlocState extends Equatable implements ForgotPasswordFields {
+  readonly phone: Phone;
+  readonly status: FormStatus;
+  readonly action: ForgetPasswordSuccess;
+  readonly firebaseResult: FirebaseVertificationResult | null;
+  readonly alert: AlertModel | null;
+  readonly sessionId: string | null;
+
+  constructor(fields: ForgotPasswordFields) {
+    super();
+    this.phone = fields.phone;
+    this.status = fields.status;
+    this.action = fields.action;
+    this.firebaseResult = fields.firebaseResult;
+    this.alert = fields.alert;
+    this.sessionId = fields.sessionId;
+  }
+
+  static initial(): ForgotPasswordBlocState {
+    return new ForgotPasswordBlocState({
+      phone: Phone.pure(),
+      status: FormStatus.initial,
+      action: ForgetPasswordSuccess.initial,
+      firebaseResult: null,
+      alert: null,
+      sessionId: null,
+    });
+  }
+
+  /** The number, action and road are kept when not given; the status falls back to initial and the alert goes. */
+  copyWith(changes: Partial<ForgotPasswordFields> = {}): ForgotPasswordBlocState {
+    return new ForgotPasswordBlocState({
+      phone: changes.phone ?? this.phone,
+      status: changes.status ?? FormStatus.initial,
+      action: changes.action ?? this.action,
+      firebaseResult: changes.firebaseResult ?? this.firebaseResult,
+      alert: changes.alert ?? null,
+      sessionId: changes.sessionId ?? this.sessionId,
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.phone, this.status, this.action, this.firebaseResult, this.alert, this.sessionId];
+  }
+
+  override toString(): string {
+    return (
+      `ForgotPasswordBlocState{phone: ${this.phone}, status: ${this.status}, ` +
+      `action: ${enumText("ForgetPasswordSuccess", this.action)}, firebaseResult: ${this.firebaseResult ?? "null"}}`
+    );
+  }
+}

@@ -1,0 +1,82 @@
+// The referral page's holder: loads the new member's profile, follows the three fields and submits
+// them (the profile update, with the referral code checked and applied first when one is given).
+import { Cubit } from "../../../../common/base/bloc";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { emailReg } from "../../../../common/util/validators";
+import { UserInfoRepository } from "../../../member/resources/user_info_repository";
+import { ReferralRepository } from "../../resources/referral_repository";
+import { type ReferralFields, ReferralState, ReferralStatus } from "./referral_state";
+
+export class ReferralCubit extends Cubit<ReferralState> {
+  constructor(
+    readonly referralRepository: ReferralRepository = new ReferralRepository(),
+    readonly userInfoRepository: UserInfoRepository = new UserInfoRepository(),
+  ) {
+    super(ReferralState.initial());
+  }
+
+  #set(changes: Partial<ReferralFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  async getUserInfo(): Promise<void> {
+    this.#set({ isInit: true, refCode: CommonFunctions.shared.pendingReferralCode });
+    try {
+      const res = await this.userInfoRepository.getUserInfo({ loadFromCache: true });
+      const model = res.isSuccess ? res.data : null;
+      if (model) {
+        const name = model.items?.name ?? "";
+        const email = model.items?.email ?? "";
+        this.#set({ name, originalName: name, email, originalEmail: email, userInfoModel: model });
+        this.validateEmail();
+      }
+    } finally {
+      this.#set({ isInit: false });
+    }
+  }
+
+  setPhoneNumber(phoneNumber: string): void {
+    this.#set({ phoneNumber });
+  }
+
+  onNameChanged(text: string): void {
+    this.#set({ name: text.trim() });
+  }
+
+  onEmailChanged(text: string): void {
+    this.#set({ email: text });
+    this.validateEmail();
+  }
+
+  validateEmail(): void {
+    this.#set({ isEmailValid: emailReg.test(this.state.email.toLowerCase()) });
+  }
+
+  onRefCodeChanged(text: string): void {
+    this.#set({ refCode: text, status: ReferralStatus.initial });
+  }
+
+  async startReferral(): Promise<void> {
+    // A press right after a refused code (the code field untouched since) saves the profile without
+    // the code, so the new member is never held on this page by a code nobody accepts.
+    const afterInvalid = this.state.status === ReferralStatus.referral_invalid;
+    this.#set({ isLoading: true, status: ReferralStatus.initial });
+    const s = this.state;
+    if (s.name === s.originalName && s.email === s.originalEmail && s.refCode === "") {
+      this.#set({ isLoading: false, status: ReferralStatus.referral_success });
+      return;
+    }
+    const res = await this.referralRepository.requestVerifyReferral(
+      s.email,
+      s.name,
+      afterInvalid,
+      s.refCode,
+      s.userInfoModel,
+    );
+    if (res.isSuccess && res.data === true) {
+      this.#set({ isLoading: false, status: ReferralStatus.referral_success });
+    } else {
+      this.#set({ isLoading: false, status: ReferralStatus.referral_invalid, alert: res.alert ?? null });
+    }
+  }
+}

@@ -1,0 +1,277 @@
+// "/pincodeV2": the six-digit PIN for one purpose given by the caller: a first or forgotten PIN, a PIN
+// change, or the confirmation of a payment or another sensitive step. An accepted PIN closes the page
+// with true and hands the PIN to the caller's onSuccess; a first PIN goes on with the sign-in road.
+import { useEffect, useState } from "react";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
+import {
+  type PinCodeScreenV2Arguments,
+  ReferralPageArgument,
+} from "../../../../common/route/arguments/sign_in_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RoutePredicates } from "../../../../common/route/navigator_state";
+import { RouteNames } from "../../../../common/route/route_names";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { showPopupDialog } from "../../../../common/util/dialog_helpers";
+import { RxHandler } from "../../../../common/util/rx_handler";
+import { showSuccessToast } from "../../../../common/widget/app_toast";
+import { EasyLoading } from "../../../../common/widget/easy_loading";
+import { TextEditingController } from "../../../../common/widget/form/app_form";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import "../../../../common/util/app_style_v2.css";
+import { tr } from "../../../../platform/i18n/translations";
+import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "../../bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";
+import { FocusNode } from "../widgets/focus_node";
+import { ForgetPinCodeButton } from "../widgets/forget_pin_code_button";
+import { ErrorPinCodeText, LoginButton, PinCodeInput } from "../widgets/pin_code_input_v2";
+import { endSignIn } from "../widgets/sign_in_ending";
+import { SignupErrorDialog } from "../widgets/signup_error_dialog";
+import { SymmetricLogin } from "../widgets/symmetric_login_button_v2";
+import styles from "./pages.module.css";
+
+export const PIN_CHANGED_TOAST = "Đổi mã PIN thành công";
+const FOCUS_DELAY_MS = 600;
+
+export interface PinCodeScreenV2Props {
+  argument: PinCodeScreenV2Arguments;
+}
+
+/** The title the page shows: the step's own, else the purpose's. */
+export function pinScreenTitle(state: PinCodeVerificationState, type: PinCodeType): string {
+  if (state.title !== "") return state.title;
+  if (type === PinCodeType.changePIN) return "Đổi mã PIN";
+  if (type === PinCodeType.createPIN) return tr("confirmCodeMessages.setup-pincode");
+  return tr("confirmCodeMessages.input_pincode");
+}
+
+/** The explanation under the title; a later rule replaces an earlier one. */
+export function pinScreenIntro(type: PinCodeType, title: string, count: number): string {
+  let intro = tr("confirmCodeMessages.pincode_intro");
+  if (type === PinCodeType.exchange_gift) intro = tr("confirmCodeMessages.pincode_intro_exchange_gift");
+  if (type === PinCodeType.authenticate) intro = "Vui lòng nhập mã PIN đã đăng kí để tiếp tục";
+  if (type === PinCodeType.changePIN) intro = "Vui lòng nhập mã PIN để tiếp tục";
+  if (title === tr("confirmCodeMessages.setup-pincode")) {
+    intro = "Mã PIN sẽ được sử dụng để đăng nhập bảo mật và xác thực tài khoản";
+  } else if (count !== 0) {
+    intro = tr("confirmCodeMessages.pincode_confirm");
+  }
+  return intro;
+}
+
+function hasInlineError(state: PinCodeVerificationState): boolean {
+  return (
+    (state.status === S.confirm_pass_error || state.status === S.change_pass_error) && state.errorText !== ""
+  );
+}
+
+function changed(previous: PinCodeVerificationState, current: PinCodeVerificationState): boolean {
+  return previous.status !== current.status || previous.isLoading !== current.isLoading;
+}
+
+function PinScreenBody({ argument }: PinCodeScreenV2Props) {
+  const cubit = useBloc(PinCodeVerificationCubit);
+  const auth = useBloc(AuthenticationBloc);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const state = useBlocState(cubit);
+  const type = argument.pinCodeType;
+
+  useEffect(() => {
+    // A failing biometric channel leaves the page without the biometric button.
+    cubit
+      .initialSetup({
+        phoneNumber: argument.phoneNumber,
+        sessionId: argument.sessionId,
+        firebaseId: argument.firebaseId,
+        checksum: argument.checksum,
+      })
+      .catch((error: unknown) =>
+        CommonFunctions.shared.customLog({
+          message: `pin_code_screen_v2--initialSetup ${errorText(error)}`,
+          logLevel: "error",
+          error,
+        }),
+      );
+    const timer = setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [cubit, argument, focusNode]);
+
+  const clearAndFocus = () => {
+    controller.text = "";
+    if (!focusNode.hasFocus) focusNode.requestFocus();
+  };
+
+  const afterDialog = () => {
+    cubit.dialogClose();
+    clearAndFocus();
+  };
+
+  const signIn = () => endSignIn({ auth, navigator, replaceStack: true, onlyWhenSwitchedOn: true });
+
+  const firstPinDone = () => {
+    if (argument.changePhoneCallback) {
+      navigator.popUntil(RoutePredicates.isFirst);
+      argument.changePhoneCallback();
+      RxHandler.shared.updateUserInfo(argument.phoneNumber);
+    } else if (!argument.changePassWhenAuthCallback) {
+      if (argument.newMemberFlag === 1) {
+        void navigator.pushReplacementNamed(
+          RouteNames.referral,
+          new ReferralPageArgument({ phoneNumber: argument.phoneNumber }),
+        );
+      } else {
+        void signIn();
+      }
+    } else {
+      navigator.pop();
+      argument.onBack?.();
+      RxHandler.shared.updateUserInfo(argument.phoneNumber);
+    }
+  };
+
+  const onPinError = (s: PinCodeVerificationState) => {
+    const alert = s.alert;
+    if (!alert || alert.message === "") {
+      // The request ended without the service's code: say so rather than nothing.
+      const text = !alert && s.errorText !== "" ? s.errorText : tr(TRY_AGAIN_KEY);
+      void showPopupDialog(text, { onClose: afterDialog });
+    } else if (alert.message === "PleaseChangePinCode") {
+      RxHandler.shared.logout({ isForceLogout: true, message: "PleaseChangePinCode" });
+    } else if (alert.message === "PinCodeIncorect") {
+      clearAndFocus();
+    } else {
+      SignupErrorDialog.shared.showSignupErrorDialog(alert.message, afterDialog);
+    }
+  };
+
+  const onState = (s: PinCodeVerificationState) => {
+    if (s.isLoading) EasyLoading.show();
+    else if (!(s.status === S.auth_success && !argument.hideLoadingOnAuth)) void EasyLoading.dismiss();
+    const pin = controller.text;
+    switch (s.status) {
+      case S.refresh:
+      case S.change_pass_setup_step:
+        focusNode.unfocus();
+        controller.text = "";
+        focusNode.requestFocus();
+        return;
+      case S.change_pass_confirm_step:
+        controller.text = "";
+        setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
+        return;
+      case S.change_pass_success:
+        void EasyLoading.dismiss();
+        navigator.pop(true);
+        showSuccessToast(PIN_CHANGED_TOAST);
+        argument.onSuccess?.(pin);
+        return;
+      case S.change_pass_error:
+        controller.text = "";
+        focusNode.requestFocus();
+        return;
+      case S.delete_account_success:
+      case S.auth_success:
+        navigator.pop(true);
+        if (argument.showLoadingOnSuccess) EasyLoading.show();
+        argument.onSuccess?.(pin);
+        return;
+      case S.pincode_error:
+        onPinError(s);
+        return;
+      case S.confirm_pass_error:
+        clearAndFocus();
+        if (s.alert) SignupErrorDialog.shared.showSignupErrorDialog(s.alert.message, afterDialog);
+        return;
+      case S.register_then_login_success:
+        firstPinDone();
+        return;
+      default:
+        return;
+    }
+  };
+
+  const onBackArrow = () => {
+    const title = cubit.state.title;
+    const confirmStep = title === tr("confirmCodeMessages.setup-pincode-again");
+    const newPinStepOfChange =
+      title === tr("confirmCodeMessages.setup-pincode") && type === PinCodeType.changePIN;
+    if (confirmStep || newPinStepOfChange) {
+      cubit.backStep(type === PinCodeType.createPIN);
+      return;
+    }
+    navigator.pop();
+    argument.onBack?.();
+  };
+
+  const title = pinScreenTitle(state, type);
+  const errorLook = state.retryCount >= 1 || hasInlineError(state);
+  const showForget = type !== PinCodeType.createPIN;
+  const showBiometric = state.isSymmetricAvailable && state.count === 0 && type !== PinCodeType.createPIN;
+  const focusAgain = () => {
+    focusNode.unfocus();
+    controller.text = "";
+    requestAnimationFrame(() => setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS));
+  };
+  return (
+    <BlocListener bloc={cubit} listenWhen={changed} listener={onState}>
+      <div className={styles.page}>
+        <KelvraAppBar title={title} onLeading={onBackArrow} />
+        <div className={styles.body}>
+          <p className={`t14r ${styles.intro}`}>{pinScreenIntro(type, title, state.count)}</p>
+          <PinCodeInput
+            focusNode={focusNode}
+            pinCodeType={type}
+            phoneNumber={argument.phoneNumber}
+            controller={controller}
+            isChangePhone={argument.changePhoneCallback !== undefined}
+            isPhoneUpdated={argument.skipPhoneUpdate}
+            isError={errorLook}
+            title={title}
+            isWhenAuth={argument.isWhenAuth}
+          />
+          {state.retryCount >= 1 && <ErrorPinCodeText />}
+          {hasInlineError(state) && (
+            <p className={`t14r ${styles.errorLine}`} role="alert">
+              {state.errorText}
+            </p>
+          )}
+          {(showForget || showBiometric) && (
+            <div className={styles.linkRow} data-both={showForget && showBiometric ? "true" : "false"}>
+              {showForget && (
+                <ForgetPinCodeButton
+                  pinCodeType={type}
+                  phoneNumber={argument.phoneNumber}
+                  focusNode={focusNode}
+                  controller={controller}
+                  onBack={focusAgain}
+                  afterNavigate={() => {}}
+                  isReturningUser={false}
+                />
+              )}
+              {showBiometric && <SymmetricLogin controller={controller} isFaceID={state.isFaceIDAvailable} />}
+            </div>
+          )}
+          <div className={styles.grow} />
+          <LoginButton
+            pinCodeType={type}
+            phoneNumber={argument.phoneNumber}
+            isChangePhone={argument.changePhoneCallback !== undefined}
+            isPhoneUpdated={argument.skipPhoneUpdate}
+            title={title}
+          />
+        </div>
+      </div>
+    </BlocListener>
+  );
+}
+
+export function PinCodeScreenV2({ argument }: PinCodeScreenV2Props) {
+  return (
+    <BlocProvider type={PinCodeVerificationCubit} create={() => new PinCodeVerificationCubit()}>
+      <PinScreenBody argument={argument} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,42 @@
+// A field's keyboard focus held outside the field, so that a page can move the focus between the
+// fields of its steps. A request made before the field is on screen is kept until it is.
+
+export class FocusNode {
+  #element: HTMLElement | null = null;
+  #pending = false;
+
+  /** Ref callback of the focusable element. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.#element = element;
+    if (element && this.#pending) this.requestFocus();
+  };
+
+  get element(): HTMLElement | null {
+    return this.#element;
+  }
+
+  get hasFocus(): boolean {
+    return this.#element !== null && this.#element.ownerDocument.activeElement === this.#element;
+  }
+
+  requestFocus(): void {
+    const element = this.#element;
+    if (!element?.isConnected) {
+      this.#pending = true;
+      return;
+    }
+    this.#pending = false;
+    element.focus({ preventScroll: true });
+  }
+
+  unfocus(): void {
+    this.#pending = false;
+    if (this.hasFocus) this.#element?.blur();
+  }
+}
+
+/** Removes the keyboard focus from whatever field holds it. */
+export function unfocusAll(doc: Document = document): void {
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active !== doc.body) active.blur();
+}

@@ -1,0 +1,132 @@
+// "Quên mã PIN" under a PIN entry: asks which road the number takes, has a code sent and opens the
+// one-time-code page for the new PIN. Its request holder lives as long as the link.
+import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
+import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
+import { OTPCodeVerificationScreenArguments } from "../../../../common/route/arguments/sign_in_arguments";
+import { appNavigatorKey } from "../../../../common/route/navigator_keys";
+import { RouteNames } from "../../../../common/route/route_names";
+import { showBottomDialog } from "../../../../common/util/dialog_helpers";
+import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
+import { EasyLoading } from "../../../../common/widget/easy_loading";
+import type { TextEditingController } from "../../../../common/widget/form/app_form";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import "../../../../common/util/app_style_v2.css";
+import { ForgotPasswordBlocCubit } from "../../bloc/forgot_password_bloc/forgot_password_bloc_cubit";
+import type { ForgotPasswordBlocState } from "../../bloc/forgot_password_bloc/forgot_password_bloc_state";
+import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import { OTPType } from "../../model/otp_type";
+import { FormStatus } from "../../model/phone";
+import { PinCodeType } from "../../model/pin_code";
+import { ForgetPasswordSuccess, VertificationFirebaseOutPut } from "../../model/sign_in_outcomes";
+import { sendClick } from "./analytics";
+import type { FocusNode } from "./focus_node";
+import { SignupErrorDialog } from "./signup_error_dialog";
+
+export interface ForgetPinCodeButtonProps {
+  pinCodeType: PinCodeType;
+  phoneNumber: string;
+  focusNode: FocusNode;
+  controller: TextEditingController;
+  /** Handed to the one-time-code page as its back action. */
+  onBack?: () => void;
+  /** Runs right after the one-time-code page was opened. */
+  afterNavigate?: () => void;
+  isReturningUser: boolean;
+}
+
+function whenAuth(type: PinCodeType): boolean {
+  return type === PinCodeType.authenticate || type === PinCodeType.deleteAccount;
+}
+
+/** The argument of "/otp_v2" for the road the code went out on. */
+export function forgotPinCodeArguments(
+  state: ForgotPasswordBlocState,
+  pinCodeType: PinCodeType,
+  onBack?: () => void,
+): OTPCodeVerificationScreenArguments {
+  const phoneNumber = formatPhoneWithZone(state.phone.value, state.phone.isValid);
+  const result = state.firebaseResult;
+  const auth = whenAuth(pinCodeType);
+  if (result) {
+    const firebaseType = auth ? OTPType.verifyPhoneWhenAuth : OTPType.verifyPhone;
+    return result.type === VertificationFirebaseOutPut.verificationId
+      ? new OTPCodeVerificationScreenArguments({
+          phoneNumber,
+          onBack,
+          otpType: firebaseType,
+          verificationId: result.value,
+        })
+      : new OTPCodeVerificationScreenArguments({
+          phoneNumber,
+          onBack,
+          otpType: firebaseType,
+          phoneAuthCredential: result.credential ?? undefined,
+        });
+  }
+  return new OTPCodeVerificationScreenArguments({
+    phoneNumber,
+    onBack,
+    otpType: auth ? OTPType.verifyPhoneForgetTelcoWhenAuth : OTPType.verifyPhoneForgetTelco,
+    sessionId: state.sessionId ?? undefined,
+  });
+}
+
+function ForgetPinCodeLink(props: ForgetPinCodeButtonProps) {
+  const forgot = useBloc(ForgotPasswordBlocCubit);
+  const pin = useBloc(PinCodeVerificationCubit);
+
+  const onTap = async () => {
+    if (props.pinCodeType === PinCodeType.login) {
+      sendClick("sign_in", props.isReturningUser ? "re_signin" : "fill_PIN", "forget_PIN");
+    } else if (props.pinCodeType === PinCodeType.exchange_gift) {
+      sendClick("redeem_gift", "fill_PIN", "forget_PIN");
+    }
+    pin.resetRetryCount();
+    pin.showLoading();
+    forgot.phoneChanged(props.phoneNumber);
+    await forgot.forgotPasswordSubmitted();
+    pin.hideLoading();
+  };
+
+  const afterDialog = () => {
+    forgot.dialogClose();
+    props.controller.text = "";
+    props.focusNode.requestFocus();
+  };
+
+  const onAction = (state: ForgotPasswordBlocState) => {
+    if (state.status === FormStatus.inProgress) EasyLoading.show();
+    else void EasyLoading.dismiss();
+    if (state.action === ForgetPasswordSuccess.go_to_vertify_otp) {
+      void appNavigatorKey.currentState?.pushNamed(
+        RouteNames.otpV2,
+        forgotPinCodeArguments(state, props.pinCodeType, props.onBack),
+      );
+      props.afterNavigate?.();
+    } else if (state.action === ForgetPasswordSuccess.error && state.alert) {
+      if (state.alert.title === TELCO_ALERT_TITLE) {
+        SignupErrorDialog.shared.showSignupErrorDialog(state.alert.message, afterDialog);
+      } else {
+        void showBottomDialog(state.alert.message ?? "", { onClose: afterDialog });
+      }
+    }
+  };
+
+  return (
+    <BlocListener bloc={forgot} listenWhen={(a, b) => a.action !== b.action} listener={onAction}>
+      <CustomInkWell onTap={() => void onTap()}>
+        <span className="t14sb" style={{ color: "#663692" }}>
+          Quên mã PIN
+        </span>
+      </CustomInkWell>
+    </BlocListener>
+  );
+}
+
+export function ForgetPinCodeButton(props: ForgetPinCodeButtonProps) {
+  return (
+    <BlocProvider type={ForgotPasswordBlocCubit} create={() => new ForgotPasswordBlocCubit()}>
+      <ForgetPinCodeLink {...props} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,54 @@
+// How every sign-in road ends: the Smart OTP offer when the member's smart OTP is not active on this
+// device, else the logged-in event, which takes the member to the main screen.
+import { type AuthenticationBloc, LoggedIn } from "../../../../common/bloc/authentication_bloc";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import { SmartOTPActivePageArgument } from "../../../../common/route/arguments/smart_otp_arguments";
+import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { RoutePredicates } from "../../../../common/route/navigator_state";
+import { RouteNames } from "../../../../common/route/route_names";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src";
+
+const OFFER_STATUSES: readonly SmartOTPStatusType[] = [
+  SmartOTPStatusType.nonActivated,
+  SmartOTPStatusType.device_unregistered,
+  SmartOTPStatusType.unknown,
+];
+
+/** Whether the member is offered Smart OTP activation; every other status signs in. */
+export function offersSmartOtp(status: SmartOTPStatusType): boolean {
+  return OFFER_STATUSES.includes(status);
+}
+
+export interface EndingOptions {
+  auth: AuthenticationBloc;
+  navigator: NavigatorState;
+  /** The offer replaces every page (the code and PIN steps) or goes on top (the referral page). */
+  replaceStack: boolean;
+  /** Ask the smart-OTP state only while the remote switch is on. */
+  onlyWhenSwitchedOn: boolean;
+  /** Runs when the switch is on, before the state is asked. */
+  beforeCheck?: () => unknown;
+}
+
+export async function endSignIn({
+  auth,
+  navigator,
+  replaceStack,
+  onlyWhenSwitchedOn,
+  beforeCheck,
+}: EndingOptions): Promise<void> {
+  const switchedOn = CommonFunctions.shared.localStorage.getBool(PrefKey.TURN_ON_SMART_OTP) === true;
+  if (!onlyWhenSwitchedOn || switchedOn) {
+    if (switchedOn) await beforeCheck?.();
+    const status = await SmartOTPSdk.checkSOTPStatus();
+    if (offersSmartOtp(status)) {
+      const argument = new SmartOTPActivePageArgument({ isFromTransaction: false });
+      if (replaceStack)
+        void navigator.pushNamedAndRemoveUntil(RouteNames.smartOtpActive, RoutePredicates.none, argument);
+      else void navigator.pushNamed(RouteNames.smartOtpActive, argument);
+      return;
+    }
+  }
+  auth.add(new LoggedIn());
+}

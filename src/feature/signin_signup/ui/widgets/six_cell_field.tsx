@@ -1,0 +1,132 @@
+// The six-cell entry of the PIN and one-time-code screens: one real text input laid over six drawn
+// cells, so the phone's number keyboard, the SMS code suggestion ("one-time-code") and pasting all
+// work. Every change of the controller's text, typed or set by the screen, is reported once; a text
+// of six digits is also reported as complete.
+import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { cx } from "../../../../common/widget/css_units";
+import type { TextEditingController } from "../../../../common/widget/form/app_form";
+import type { FocusNode } from "./focus_node";
+import styles from "./six_cell_field.module.css";
+
+export const CELL_COUNT = 6;
+
+/** Keeps the digits of a typed or pasted text, at most six. */
+export function sanitizeCode(text: string): string {
+  return text.replace(/\D/g, "").slice(0, CELL_COUNT);
+}
+
+export type SixCellKind = "pin" | "otp";
+
+export interface SixCellFieldProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** "pin": digits hidden behind dots; "otp": digits shown. */
+  kind: SixCellKind;
+  error?: boolean;
+  onChanged?: (text: string) => void;
+  onCompleted?: (text: string) => void;
+  /** The accessible name of the entry. */
+  label: string;
+  /** Text style class of the shown digits ("otp" only). */
+  digitClassName?: string;
+  onCellTap?: () => void;
+  testId?: string;
+}
+
+export function SixCellField({
+  controller,
+  focusNode,
+  kind,
+  error = false,
+  onChanged,
+  onCompleted,
+  label,
+  digitClassName,
+  onCellTap,
+  testId,
+}: SixCellFieldProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const [focused, setFocused] = useState(false);
+  const changed = useRef(onChanged);
+  changed.current = onChanged;
+  const completed = useRef(onCompleted);
+  completed.current = onCompleted;
+
+  useEffect(() => {
+    let last = controller.text;
+    return controller.subscribe(() => {
+      const next = controller.text;
+      if (next === last) return;
+      last = next;
+      changed.current?.(next);
+      if (next.length >= CELL_COUNT) completed.current?.(next);
+    });
+  }, [controller]);
+
+  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const clean = sanitizeCode(input.value);
+    // A seventh digit or a pasted letter leaves the text as it was: show that, not the raw input.
+    if (clean !== input.value) input.value = clean;
+    controller.text = clean;
+  };
+
+  const active = focused ? Math.min(text.length, CELL_COUNT - 1) : -1;
+  return (
+    <div
+      className={cx(styles.field, kind === "pin" ? styles.pinField : styles.otpField)}
+      data-testid={testId}
+    >
+      {Array.from({ length: CELL_COUNT }, (_, index) => {
+        const digit = text[index];
+        const filled = digit !== undefined;
+        return (
+          <div
+            // The cells never reorder.
+            // biome-ignore lint/suspicious/noArrayIndexKey: as above.
+            key={index}
+            className={cx(
+              styles.cell,
+              kind === "pin" ? styles.pinCell : styles.otpCell,
+              filled && styles.filled,
+              index === active && styles.active,
+              error && !filled && styles.error,
+            )}
+            data-filled={filled ? "true" : "false"}
+            aria-hidden
+          >
+            {filled && kind === "pin" && <span className={styles.dot} />}
+            {filled && kind === "otp" && (
+              <span key={digit} className={cx(styles.digit, digitClassName)}>
+                {digit}
+              </span>
+            )}
+            {!filled && kind === "otp" && index === active && <span className={styles.caret} />}
+          </div>
+        );
+      })}
+      <input
+        ref={focusNode.attach}
+        className={styles.input}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        aria-label={label}
+        aria-invalid={error || undefined}
+        value={text}
+        onChange={onInput}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onClick={(event) => {
+          const end = event.currentTarget.value.length;
+          event.currentTarget.setSelectionRange(end, end);
+          onCellTap?.();
+        }}
+      />
+    </div>
+  );
+}
