@@ -327,7 +327,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const helper = CommonFunctions.shared;
     if (SCREEN_CODES.has(code)) {
       // The link's parameters are logged outside production only, never with the member's marketing id.
-      const shown = describeDeepLinkParams(params);
+      const shown = safeDescription(params);
       if (helper.isHomeReady) {
         if (shown !== null) log(`rxHander--handleMMPLink ${shown}`, { toInspector: true });
         RxHandler.shared.onListenDeepLink(params);
@@ -339,5 +339,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
     helper.pendingReferralCode = code;
     if (login === 1) RxHandler.shared.updateInvitedCode(code);
+  }
+}
+
+/** The link's parameters as a log text; a failure to describe them never stops the link. */
+function safeDescription(params: Readonly<Record<string, unknown>>): string | null {
+  try {
+    return describeDeepLinkParams(params);
+  } catch {
+    return null;
   }
 }
