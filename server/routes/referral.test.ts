@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { createServer } from "../app";
+import type { TokenClaims } from "../auth";
+import { membersSlice } from "./members";
+import { referralSlice } from "./referral";
+import { smartOtpSlice } from "./smart_otp";
+
+function setup() {
+  const { app, ctx } = createServer({ authEmulatorHost: "127.0.0.1:1", log: () => undefined });
+  const tokens = new Map<string, TokenClaims>();
+  vi.spyOn(ctx.verifier, "verify").mockImplementation(async (t) => (t ? (tokens.get(t) ?? null) : null));
+  const as = (uid: string, phoneNumber?: string) => {
+    const t = `token-${tokens.size}`;
+    tokens.set(t, { uid, phoneNumber, exp: 0, raw: {} });
+    return t;
+  };
+  const call = async (method: string, path: string, token: string | null, body?: unknown) => {
+    const headers: Record<string, string> = { "content-type": "application/json" };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await app.request(path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  return { ctx, as, call, member: (code: string) => membersSlice.get(ctx.state).members.get(code) };
+}
+
+describe("the referral step's calls", () => {
+  it.each([
+    ["a seeded member's code", "GT000001", true],
+    ["the same code in lower case", "gt000001", true],
+    ["a code nobody has", "KHONGCO", false],
+  ])("tells whether a referral code exists: %s", async (_, referralCode, isExisted) => {
+    const t = setup();
+    const r = await t.call("POST", "/api/Member/CheckReferralCodeExistance", null, { referralCode });
+    expect(r.body).toMatchObject({ result: 200, items: { isExisted } });
+  });
+
+  it("applies a code once, for the token's member only, and never the member's own", async () => {
+    const t = setup();
+    const token = t.as("KV10000002", "+84912345678");
+    const body = {
+      nationalId: "KV10000002",
+      referralCode: "GT000001",
+      distributionChannelList: [],
+      referenceAmount: 0,
+    };
+    expect((await t.call("POST", "/api/Member/VerifyReferralCode", null, body)).status).toBe(401);
+    expect(
+      (await t.call("POST", "/api/Member/VerifyReferralCode", token, { ...body, nationalId: "KV10000003" }))
+        .status,
+    ).toBe(403);
+    expect(
+      (await t.call("POST", "/api/Member/VerifyReferralCode", token, { ...body, referralCode: "GT000002" }))
+        .body,
+    ).toMatchObject({ success: false, code: "CannotReferYourself" });
+    expect((await t.call("POST", "/api/Member/VerifyReferralCode", token, body)).body.success).toBe(true);
+    expect(referralSlice.get(t.ctx.state).referredBy.get("KV10000002")).toBe("KV10000001");
+    expect((await t.call("POST", "/api/Member/VerifyReferralCode", token, body)).body.code).toBe(
+      "AlreadyReferred",
+    );
+  });
+
+  it("saves the profile's texts and ids, clears a text sent as -empty- and refuses a wrong type", async () => {
+    const t = setup();
+    const token = t.as("KV10000002", "+84912345678");
+    const ok = await t.call("POST", "/api/Member/Update", token, {
+      name: "  Trần Thị Bình An ",
+      email: "binh.an@example.vn",
+      idCard: "",
+      streetDetail: "-empty-",
+      cityId: 79,
+      districtId: 0,
+      wardId: 0,
+      nationId: 1,
+    });
+    expect(ok.body.result).toBe(200);
+    expect(t.member("KV10000002")).toMatchObject({
+      name: "Trần Thị Bình An",
+      email: "binh.an@example.vn",
+      cityId: 79,
+      streetDetail: "",
+    });
+    expect((await t.call("POST", "/api/Member/Update", token, { cityId: "79" })).status).toBe(400);
+    expect(
+      (await t.call("POST", "/api/Member/Update", token, { email: "khong-phai-email" })).body.result,
+    ).toBe(400);
+  });
+});
+
+describe("the smart-OTP state", () => {
+  it("answers the seeded state of the token's member, and the fallback for everyone else", async () => {
+    const t = setup();
+    expect((await t.call("GET", "/v1/saas-sotp/status", null)).status).toBe(401);
+    expect((await t.call("GET", "/v1/saas-sotp/status", t.as("KV10000001"))).body.status).toBe("activated");
+    expect((await t.call("GET", "/v1/saas-sotp/status", t.as("KV10000008"))).body.status).toBe(
+      "nonActivated",
+    );
+    await t.call("POST", "/__dev/smart-otp", null, { phoneNumber: "0901234567", status: "temporaryBlocked" });
+    await t.call("POST", "/__dev/smart-otp", null, { fallback: "device_unregistered" });
+    expect((await t.call("GET", "/v1/saas-sotp/status", t.as("KV10000001"))).body.status).toBe(
+      "temporaryBlocked",
+    );
+    expect(smartOtpSlice.get(t.ctx.state).fallback).toBe("device_unregistered");
+    expect((await t.call("POST", "/__dev/smart-otp", null, { fallback: "everything" })).status).toBe(400);
+  });
+});

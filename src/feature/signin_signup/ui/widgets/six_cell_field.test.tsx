@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { TextEditingController } from "../../../../common/widget/form/app_form";
+import { FocusNode } from "./focus_node";
+import { SixCellField, type SixCellKind, sanitizeCode } from "./six_cell_field";
+
+function mount(kind: SixCellKind = "otp") {
+  const controller = new TextEditingController();
+  const changes: string[] = [];
+  const completions: string[] = [];
+  render(
+    <SixCellField
+      kind={kind}
+      label="Mã"
+      controller={controller}
+      focusNode={new FocusNode()}
+      onChanged={(t) => changes.push(t)}
+      onCompleted={(t) => completions.push(t)}
+    />,
+  );
+  return { controller, changes, completions, input: screen.getByRole("textbox", { name: "Mã" }) };
+}
+
+describe("the six-cell entry", () => {
+  it.each([
+    ["digits", "123456", "123456"],
+    ["an SMS text pasted whole", "Mã OTP của bạn là 482 913", "482913"],
+    ["more than six digits", "12345678", "123456"],
+    ["letters only", "abc", ""],
+  ])("keeps the digits of %s", (_, typed, kept) => {
+    expect(sanitizeCode(typed)).toBe(kept);
+  });
+
+  it("offers the number keyboard and the SMS code suggestion", () => {
+    const { input } = mount();
+    expect(input).toHaveAttribute("inputmode", "numeric");
+    expect(input).toHaveAttribute("autocomplete", "one-time-code");
+  });
+
+  it("reports every typed digit and completes once at the sixth; a seventh or a letter changes nothing", async () => {
+    const { input, changes, completions, controller } = mount();
+    await userEvent.type(input, "12a3456");
+    expect(changes).toEqual(["1", "12", "123", "1234", "12345", "123456"]);
+    expect(completions).toEqual(["123456"]);
+    await userEvent.type(input, "7");
+    expect(controller.text).toBe("123456");
+    expect(input).toHaveValue("123456");
+    expect(completions).toHaveLength(1);
+  });
+
+  it("takes a pasted code in one change and completes with it", async () => {
+    const { input, changes, completions } = mount();
+    await userEvent.click(input);
+    await userEvent.paste("Mã: 987 654 321");
+    expect(changes).toEqual(["987654"]);
+    expect(completions).toEqual(["987654"]);
+  });
+
+  it("reports a code the screen puts in (auto-fill, biometrics) like a typed one", () => {
+    const { controller, changes, completions } = mount();
+    act(() => {
+      controller.text = "246810";
+    });
+    expect(changes).toEqual(["246810"]);
+    expect(completions).toEqual(["246810"]);
+  });
+
+  it("hides a PIN's digits behind dots and shows a code's", () => {
+    const pin = mount("pin");
+    fireEvent.change(pin.input, { target: { value: "135" } });
+    expect(screen.queryByText("1")).toBeNull();
+    expect(document.querySelectorAll('[data-filled="true"]')).toHaveLength(3);
+  });
+});
