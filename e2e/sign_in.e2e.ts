@@ -231,6 +231,13 @@ test.describe("a member signs in", () => {
     await expect(prompt).toBeVisible();
     await settled(page);
     await snap("sign-in-biometric-prompt");
+    // Cancelled, the entry stays as it is; the button asks again.
+    await prompt.getByRole("button", { name: "Hủy" }).click();
+    await expect(prompt).toHaveCount(0);
+    await settled(page);
+    await snap("sign-in-pin-biometric-button");
+    await step.getByRole("button", { name: "Vân tay" }).click();
+    await expect(prompt).toBeVisible();
     await prompt.getByRole("button", { name: "Xác thực" }).click();
     await expect(page.locator(MAIN)).toBeVisible();
   });

@@ -51,7 +51,7 @@ function openPage(argument: PinCodeScreenV2Arguments): NavigatorTestKit {
 }
 
 async function typePin(pin: string) {
-  const input = screen.getByRole("textbox", { name: "Mã PIN" });
+  const input = screen.getByLabelText("Mã PIN");
   await userEvent.type(input, pin);
   return input;
 }
@@ -116,7 +116,7 @@ describe("the PIN page", () => {
     answerWith(failed(new AlertModel({ message: "PinCodeIncorect" }), "", retryCount));
     nav = openPage(authenticate());
     await typePin("111111");
-    await waitFor(() => expect(screen.getByRole("textbox", { name: "Mã PIN" })).toHaveValue(""));
+    await waitFor(() => expect(screen.getByLabelText("Mã PIN")).toHaveValue(""));
     expect(screen.queryByText(`Mã PIN không đúng, bạn còn ${retryCount} lần thử`) !== null).toBe(shown);
   });
 

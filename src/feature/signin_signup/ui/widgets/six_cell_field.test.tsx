@@ -18,7 +18,7 @@ function mount(kind: SixCellKind = "otp") {
       onCompleted={(t) => completions.push(t)}
     />,
   );
-  return { controller, changes, completions, input: screen.getByRole("textbox", { name: "Mã" }) };
+  return { controller, changes, completions, input: screen.getByLabelText("Mã") };
 }
 
 describe("the six-cell entry", () => {
@@ -65,8 +65,9 @@ describe("the six-cell entry", () => {
     expect(completions).toEqual(["246810"]);
   });
 
-  it("hides a PIN's digits behind dots and shows a code's", () => {
+  it("hides a PIN's digits behind dots, and from screen readers as a password", () => {
     const pin = mount("pin");
+    expect(pin.input).toHaveAttribute("type", "password");
     fireEvent.change(pin.input, { target: { value: "135" } });
     expect(screen.queryByText("1")).toBeNull();
     expect(document.querySelectorAll('[data-filled="true"]')).toHaveLength(3);

@@ -108,7 +108,8 @@ export function SixCellField({
       <input
         ref={focusNode.attach}
         className={styles.input}
-        type="text"
+        // A PIN is a password to the browser and to screen readers, which then never read it out.
+        type={kind === "pin" ? "password" : "text"}
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
