@@ -12,6 +12,7 @@ import { EasyLoading } from "../../../../common/widget/easy_loading";
 import type { TextEditingController } from "../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import "../../../../common/util/app_style_v2.css";
+import { CommonFunctions } from "../../../../common/util/common_functions";
 import { getClock } from "../../../../platform/clock";
 import { tr } from "../../../../platform/i18n/translations";
 import { OtpVertificationCubit } from "../../bloc/otp_vertification_cubit/otp_vertification_cubit";
@@ -20,6 +21,7 @@ import { OTPVertificationSuccessType } from "../../model/otp_vertification_state
 import { sendClick } from "./analytics";
 import type { FocusNode } from "./focus_node";
 import { DARK_BACK_ICON } from "./pin_code_header_v2";
+import styles from "./sign_in_widgets.module.css";
 import { SignupErrorDialog } from "./signup_error_dialog";
 import { SixCellField } from "./six_cell_field";
 
@@ -75,7 +77,8 @@ export function OTPInput({ view, target, controller, focusNode, isForgetPin = fa
       testId="otp-input"
       controller={controller}
       focusNode={focusNode}
-      digitClassName={view === "page" ? "t20sb" : undefined}
+      digitClassName={view === "page" ? "t20sb" : styles.otpDigitTab}
+      onCellTap={view === "tab" ? () => CommonFunctions.shared.customLog({ message: "Tap" }) : undefined}
       onChanged={(code) => cubit.otpCodeChanged(code)}
       onCompleted={(code) => {
         focusNode.unfocus();
