@@ -109,11 +109,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ companions }, use) => {
     await use(`http://127.0.0.1:${companions.ports.web}`);
   },
-  dev: async ({ companions }, use) => {
-    const dev = devApi(companions);
-    await dev.reset();
-    await use(dev);
-  },
+  // Every test starts from the seeded state, whether or not it asks for `dev` itself.
+  dev: [
+    async ({ companions }, use) => {
+      const dev = devApi(companions);
+      await dev.reset();
+      await use(dev);
+    },
+    { auto: true },
+  ],
   snap: async ({ page }, use) => {
     await use(async (name: string) => {
       await page.screenshot({ path: `test-results/screens/${name}.png` });
