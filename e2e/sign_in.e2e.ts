@@ -198,6 +198,37 @@ test.describe("a member signs in", () => {
     await expect(page.locator(MAIN)).toBeVisible();
   });
 
+  test("a member signed out by a sign-in on another device starts again on sign-in with the number kept", async ({
+    page,
+    dev,
+  }) => {
+    await openSignIn(page);
+    await submitPhone(page, "0901234567");
+    await typeDigits(page, "pin-input", "123456", SIGN_IN);
+    await expect(page.locator(MAIN)).toBeVisible();
+
+    // The real logout road: the service's push about the other device ends the session.
+    await expect
+      .poll(
+        () =>
+          dev.push({
+            title: "Kelvra",
+            body: "Tài khoản của bạn vừa đăng nhập trên thiết bị khác",
+            additionalData: { Action: "user.logout.otherdevices" },
+          }),
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
+    await expect(page.locator(SIGN_IN)).toBeVisible();
+    expect(await readPreference(page, "TOKEN")).toBeNull();
+
+    await page.reload();
+    await expect(page.locator(SIGN_IN)).toBeVisible();
+    await expect(page.locator(MAIN)).toHaveCount(0);
+    await expect(page.getByTestId("user-header").getByText("0901234567")).toBeVisible();
+    await expect(page.getByTestId("pin-step").getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
+  });
+
   test("after a logout the next start opens the sign-in page with the phone kept, and biometrics fill the PIN", async ({
     page,
     dev: _dev,
