@@ -206,6 +206,8 @@ test.describe("a member signs in", () => {
     await submitPhone(page, "0901234567");
     await typeDigits(page, "pin-input", "123456", SIGN_IN);
     await expect(page.locator(MAIN)).toBeVisible();
+    // The tab bar stands once the main screen has set itself up and taken over the push handlers.
+    await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
 
     // The real logout road: the service's push about the other device ends the session.
     await expect
@@ -219,8 +221,9 @@ test.describe("a member signs in", () => {
         { timeout: 10_000 },
       )
       .toBeGreaterThan(0);
+    await expect(page.locator(MAIN)).toHaveCount(0);
     await expect(page.locator(SIGN_IN)).toBeVisible();
-    expect(await readPreference(page, "TOKEN")).toBeNull();
+    await expect.poll(() => readPreference(page, "TOKEN")).toBeNull();
 
     await page.reload();
     await expect(page.locator(SIGN_IN)).toBeVisible();

@@ -82,6 +82,11 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
     this.#set({ otpCode: OTPCode.dirty(code), status: OTPVertificationSuccessType.initial });
   }
 
+  /** Shows or hides the code step, as the sign-in pager moves to it or away. */
+  setVisible(isVisible: boolean): void {
+    this.emit(this.state.copyWith({ isVisible }));
+  }
+
   clearOTP(): void {
     this.#set({ otpCode: OTPCode.dirty("") });
   }

@@ -109,6 +109,19 @@ export class PinCodeVerificationCubit extends Cubit<PinCodeVerificationState> {
     this.#set({ status: S.initial });
   }
 
+  /** Readies the sign-in PIN step for the number it moves to. */
+  prepareLogin(phoneNumber: string, canGoBack: boolean): void {
+    this.emit(
+      this.state.copyWith({
+        phoneNumber,
+        canGoBack,
+        pinCodeType: PinCodeType.login,
+        status: S.initial,
+        retryCount: -1,
+      }),
+    );
+  }
+
   dialogClose(): void {
     this.#set();
   }

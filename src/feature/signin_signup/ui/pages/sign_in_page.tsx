@@ -20,7 +20,7 @@ import { OtpVertificationCubit } from "../../bloc/otp_vertification_cubit/otp_ve
 import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import { SignInBloc } from "../../bloc/sign_in_bloc/sign_in_bloc";
 import { OTPType } from "../../model/otp_type";
-import { PinCodeType, PinCodeVerificationSuccessType } from "../../model/pin_code";
+import { PinCodeType } from "../../model/pin_code";
 import { VertificationFirebaseOutPut } from "../../model/sign_in_outcomes";
 import { FocusNode, unfocusAll } from "../widgets/focus_node";
 import { OTPCodeVerificationTabV2 } from "../widgets/otp_verify_tab_v2";
@@ -30,28 +30,6 @@ import { GuessHeader, UserHeader } from "../widgets/sign_in_headers";
 import styles from "./sign_in_page.module.css";
 
 const PAGER_MS = 300;
-
-/** The code step's holder, which the page also shows and hides. */
-export class SignInOtpCubit extends OtpVertificationCubit {
-  setVisible(isVisible: boolean): void {
-    this.emit(this.state.copyWith({ isVisible }));
-  }
-}
-
-/** The PIN step's holder, which the page prepares for the number it moves to. */
-export class SignInPinCubit extends PinCodeVerificationCubit {
-  prepareLogin(phoneNumber: string, canGoBack: boolean): void {
-    this.emit(
-      this.state.copyWith({
-        phoneNumber,
-        canGoBack,
-        pinCodeType: PinCodeType.login,
-        status: PinCodeVerificationSuccessType.initial,
-        retryCount: -1,
-      }),
-    );
-  }
-}
 
 interface StoredMember {
   name: string;
@@ -102,8 +80,8 @@ function logLater(tag: string, action: () => void): () => void {
 
 function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
   const signIn = useBloc(SignInBloc);
-  const otp = useBloc(OtpVertificationCubit) as SignInOtpCubit;
-  const pin = useBloc(PinCodeVerificationCubit) as SignInPinCubit;
+  const otp = useBloc(OtpVertificationCubit);
+  const pin = useBloc(PinCodeVerificationCubit);
   const navigator = useNavigator();
   const loginPicture = useLoginPicture();
   const [stored, setStored] = useState(readStoredMember);
@@ -325,8 +303,8 @@ function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
 export function SignInPage({ argument }: { argument: SignInPageArgument }) {
   return (
     <BlocProvider type={SignInBloc} create={() => new SignInBloc()}>
-      <BlocProvider type={OtpVertificationCubit} create={() => new SignInOtpCubit()}>
-        <BlocProvider type={PinCodeVerificationCubit} create={() => new SignInPinCubit()}>
+      <BlocProvider type={OtpVertificationCubit} create={() => new OtpVertificationCubit()}>
+        <BlocProvider type={PinCodeVerificationCubit} create={() => new PinCodeVerificationCubit()}>
           <SignInPageBody argument={argument} />
         </BlocProvider>
       </BlocProvider>
