@@ -327,18 +327,9 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
-    const session = findSession(ctx, c.req.header("OtpSessionId"), "add_phone", m.memberCode);
-    const phone = normalisePhone(body.phoneNumber);
-    if (!session || phone !== session.phone || !checksumMatches(session, body.checksum)) {
-      return fail(c, { code: "OtpExpired" });
-    }
-    const failure = checkCode(ctx, session, c.req.header("SmsOtpCode"));
-    if (failure) return fail(c, failure);
-    session.state = "used";
-    if (findByPhone(ctx, phone)) return fail(c, { code: "DuplicatePhoneNumber" });
-    m.phoneNumber = phone;
-    await syncEmulatorAccount(ctx, m);
-    return c.json({ result: 200, success: true });
+    const session = phoneSession(c, m, body, "add_phone");
+    if (!session) return fail(c, { code: "OtpExpired" });
+    return finishPhoneChange(c, m, session);
   });
 
   app.post("/api/Member/RequestOtpChangePhone", token, member, async (c) => {
@@ -364,21 +355,37 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
-    const session = findSession(ctx, c.req.header("OtpSessionId"), "change_phone", m.memberCode);
-    const phone = normalisePhone(body.phoneNumber);
-    if (!session || phone !== session.phone || !checksumMatches(session, body.checksum)) {
-      return fail(c, { code: "OtpExpired" });
-    }
+    const session = phoneSession(c, m, body, "change_phone");
+    if (!session) return fail(c, { code: "OtpExpired" });
     if (normalisePhone(body.oldPhoneNumber) !== m.phoneNumber)
       return fail(c, { code: "OldPhoneNumberNotMatch" });
+    return finishPhoneChange(c, m, session);
+  });
+
+  // The open session of an add- or change-phone code for this member, number and checksum, if any.
+  function phoneSession(
+    c: Context,
+    m: MemberRecord,
+    body: Record<string, unknown>,
+    kind: "add_phone" | "change_phone",
+  ): OtpSession | null {
+    const session = findSession(ctx, c.req.header("OtpSessionId"), kind, m.memberCode);
+    const phone = normalisePhone(body.phoneNumber);
+    if (!session || phone !== session.phone || !checksumMatches(session, body.checksum)) return null;
+    return session;
+  }
+
+  // Checks the code of a phone session and, when it is right, gives the member the session's number.
+  async function finishPhoneChange(c: Context, m: MemberRecord, session: OtpSession) {
     const failure = checkCode(ctx, session, c.req.header("SmsOtpCode"));
     if (failure) return fail(c, failure);
     session.state = "used";
+    const phone = session.phone;
     if (findByPhone(ctx, phone)) return fail(c, { code: "DuplicatePhoneNumber" });
     m.phoneNumber = phone;
     await syncEmulatorAccount(ctx, m);
     return c.json({ result: 200, success: true });
-  });
+  }
 }
 
 function readyToSetPin(
