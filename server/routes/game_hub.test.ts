@@ -1,23 +1,8 @@
 // @vitest-environment node
-import { createServer } from "../app";
-import type { TokenClaims } from "../auth";
+import { standIn } from "../test_kit";
 
 function setup() {
-  const { app, ctx } = createServer({ authEmulatorHost: "127.0.0.1:1", log: () => undefined });
-  const tokens = new Map<string, TokenClaims>();
-  vi.spyOn(ctx.verifier, "verify").mockImplementation(async (t) => (t ? (tokens.get(t) ?? null) : null));
-  const as = (uid: string) => {
-    const t = `token-${tokens.size}`;
-    tokens.set(t, { uid, exp: 0, raw: {} });
-    return t;
-  };
-  const call = async (method: string, path: string, token: string | null) => {
-    const res = await app.request(path, {
-      method,
-      headers: token ? { authorization: `Bearer ${token}` } : {},
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-  };
+  const { as, call } = standIn();
   return { as, call };
 }
 

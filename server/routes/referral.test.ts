@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { createServer } from "../app";
-import type { TokenClaims } from "../auth";
+import { standIn } from "../test_kit";
 import { membersSlice } from "./members";
 import { referralSlice } from "./referral";
 import { smartOtpSlice } from "./smart_otp";
 
 function setup() {
-  const { app, ctx } = createServer({ authEmulatorHost: "127.0.0.1:1", log: () => undefined });
-  const tokens = new Map<string, TokenClaims>();
-  vi.spyOn(ctx.verifier, "verify").mockImplementation(async (t) => (t ? (tokens.get(t) ?? null) : null));
-  const as = (uid: string, phoneNumber?: string) => {
-    const t = `token-${tokens.size}`;
-    tokens.set(t, { uid, phoneNumber, exp: 0, raw: {} });
-    return t;
-  };
-  const call = async (method: string, path: string, token: string | null, body?: unknown) => {
-    const headers: Record<string, string> = { "content-type": "application/json" };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res = await app.request(path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-  };
+  const { ctx, as, call } = standIn();
   return { ctx, as, call, member: (code: string) => membersSlice.get(ctx.state).members.get(code) };
 }
 

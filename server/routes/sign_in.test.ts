@@ -1,37 +1,20 @@
 // @vitest-environment node
-import { createServer } from "../app";
-import type { TokenClaims } from "../auth";
 import { decodeJwt } from "../auth";
 import { OTHER_DEVICE_ID } from "../seed/members";
+import { standIn } from "../test_kit";
 import { membersSlice } from "./members";
 import { OTP_TTL_MS } from "./sign_in";
 
 function setup() {
   let now = Date.UTC(2026, 11, 26, 3, 0, 0);
-  const { app, ctx } = createServer({
-    authEmulatorHost: "127.0.0.1:1",
-    now: () => now,
-    log: () => undefined,
-  });
-  const tokens = new Map<string, TokenClaims>();
-  vi.spyOn(ctx.verifier, "verify").mockImplementation(async (t) => (t ? (tokens.get(t) ?? null) : null));
-  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
-    const res = await app.request(path, {
-      method: "POST",
-      headers: { "content-type": "application/json", ...headers },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-  };
+  const { app, ctx, as, call } = standIn({ now: () => now });
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    call("POST", path, null, body, headers);
   const lastCode = async (phone: string) => {
     const res = await app.request(`/__dev/otp?phone=${encodeURIComponent(phone)}`);
     return ((await res.json()) as { code: string }).code;
   };
-  const signIn = (uid: string, phoneNumber?: string) => {
-    const t = `token-${uid}-${tokens.size}`;
-    tokens.set(t, { uid, phoneNumber, exp: 0, raw: {} });
-    return { authorization: `Bearer ${t}` };
-  };
+  const signIn = (uid: string, phoneNumber?: string) => ({ authorization: `Bearer ${as(uid, phoneNumber)}` });
   return { app, ctx, post, lastCode, signIn, advance: (ms: number) => (now += ms) };
 }
 
