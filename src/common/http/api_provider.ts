@@ -65,6 +65,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+// Session keeping reaches the existence check through this client without importing it.
+const existencePost: session.ExistencePost = (path, options) => new ApiProvider().post(path, options);
+
 export class ApiProvider {
   static readonly TIMEOUT_MS = 60_000;
 
@@ -86,12 +89,12 @@ export class ApiProvider {
 
   /** The existence check; at most one at a time and one per 30 seconds. */
   static checkExist(deviceId: string, phoneNumber: string): Promise<unknown> {
-    return session.checkExist(deviceId, phoneNumber);
+    return session.checkExist(deviceId, phoneNumber, existencePost);
   }
 
   /** Ends the session once; a logout asked for while one runs is dropped. */
   static logout(path: string, options: { message?: string } = {}): Promise<void> {
-    return session.logout(path, options.message ?? "");
+    return session.logout(path, options.message ?? "", existencePost);
   }
 
   // --- public operations ---
@@ -146,7 +149,7 @@ export class ApiProvider {
     } catch (error) {
       logAndReportError(operation, error);
       if (isConnectionClosed(error)) {
-        await session.handleConnectionClosed(path, operation);
+        await session.handleConnectionClosed(path, operation, existencePost);
         throw error;
       }
       if (error instanceof UserLoggedOutException) {
@@ -261,14 +264,14 @@ export class ApiProvider {
         const body = decodeJson(decodeBodyText(response.bodyBytes, contentType));
         if (!isObject(body) || body.code !== MEMBER_NOT_ACTIVE) return body;
         if (!isRetry) throw new UnauthorisedException();
-        await session.logout("error-api-400", "");
+        await session.logout("error-api-400", "", existencePost);
         logLogoutHere(replyText(request, response));
         return null;
       }
       case 401:
         if (!isRetry) throw new UserLoggedOutException();
         logLogoutHere(replyText(request, response));
-        await session.logout("error-api-401", "");
+        await session.logout("error-api-401", "", existencePost);
         return null;
       default:
         return decodeJson(decodeBodyText(response.bodyBytes, contentType));

@@ -15,7 +15,6 @@ import { USER } from "../constant/endpoints";
 import { PrefKey } from "../constant/pref_keys";
 import { CommonFunctions, errorText } from "../util/common_functions";
 import { RxHandler } from "../util/rx_handler";
-import { ApiProvider, logError } from "./api_provider";
 import { loadingOverlay, safely } from "./loading_overlay_port";
 
 export type RenewableUser = Pick<AuthUser, "getIdTokenResult">;
@@ -134,31 +133,41 @@ function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
 }
 
-export async function checkExist(deviceId: string, phoneNumber: string): Promise<unknown> {
+/** How the existence check reaches the service: the HTTP client's POST, handed in by the client itself. */
+export type ExistencePost = (
+  path: string,
+  options: { postData: Record<string, unknown>; withToken: boolean },
+) => Promise<unknown>;
+
+export async function checkExist(
+  deviceId: string,
+  phoneNumber: string,
+  post: ExistencePost,
+): Promise<unknown> {
   const now = getClock().now();
   if (state.lastCheckExist) {
     const elapsed = Math.trunc((now.getTime() - state.lastCheckExist.getTime()) / 1000);
     if (elapsed < CHECK_EXIST_COOLDOWN_SECONDS) {
       const left = CHECK_EXIST_COOLDOWN_SECONDS - elapsed;
-      logError("checkExist", `Rate limited. Time remaining: ${left}s`);
+      log(`api_provider--checkExist Rate limited. Time remaining: ${left}s`, "error");
       throw new Error(`CheckExist cooldown active. Please wait ${left} seconds.`);
     }
   }
   if (state.checkExistInProgress) {
-    logError("checkExist", "Already in progress, skipping duplicate call");
+    log("api_provider--checkExist Already in progress, skipping duplicate call", "error");
     throw new Error("CheckExist already in progress");
   }
   state.checkExistInProgress = true;
   // The 30 seconds run from the start of a check, whatever its outcome.
   state.lastCheckExist = now;
   try {
-    return await new ApiProvider().post(USER.shared.isExisted, {
+    return await post(USER.shared.isExisted, {
       postData: { phoneNumber, deviceId },
       withToken: false,
     });
   } catch (error) {
     if (isProgrammingError(error)) {
-      logError("checkExist", errorText(error), error, error instanceof Error ? error.stack : undefined);
+      log(`api_provider--checkExist ${errorText(error)}`, "error", error);
       throw new Error(`Failed to check user existence: ${errorText(error)}`);
     }
     throw error;
@@ -167,7 +176,7 @@ export async function checkExist(deviceId: string, phoneNumber: string): Promise
   }
 }
 
-export async function logout(path: string, message = ""): Promise<void> {
+export async function logout(path: string, message: string, post: ExistencePost): Promise<void> {
   if (state.logoutInProgress) {
     log(`api_provider--logout already in progress, skipping duplicate call. Path: ${path}`, "warning");
     return;
@@ -184,7 +193,7 @@ export async function logout(path: string, message = ""): Promise<void> {
       return;
     }
     try {
-      const check = PhoneCheck.fromJson(await checkExist(deviceId, phone));
+      const check = PhoneCheck.fromJson(await checkExist(deviceId, phone, post));
       log(
         `api_provider--logout phoneCheck:${JSON.stringify(check.toJson())}, Message:${message} Path:${path}`,
         "error",
@@ -228,7 +237,11 @@ export async function logout(path: string, message = ""): Promise<void> {
 }
 
 /** A reply cut off in transit: renew the token, or end the session when it cannot be renewed. */
-export async function handleConnectionClosed(path: string, operationName: string): Promise<void> {
+export async function handleConnectionClosed(
+  path: string,
+  operationName: string,
+  post: ExistencePost,
+): Promise<void> {
   if (await checkLogin()) return;
   log(
     `Lỗi logout ở đây Time: ${CommonFunctions.localTimeText()} link: ${path} + Connection closed while receiving data`,
@@ -236,5 +249,5 @@ export async function handleConnectionClosed(path: string, operationName: string
     undefined,
     true,
   );
-  logout(`api_provider--${operationName}`, tr("appSetting.other-device-login")).catch(() => undefined);
+  logout(`api_provider--${operationName}`, tr("appSetting.other-device-login"), post).catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 // A stack of routes, as on the phone: pushes resolve with what the pushed route pops with, routes that
 // leave animate out before they unmount, and the stack never becomes empty.
 import type { NavigatorObserver } from "./navigator_observer";
-import { PageRoute, type Route, routeAnimations } from "./route";
+import { PageRoute, type Route, type RouteHost, routeAnimations } from "./route";
 import type { RouteFactory, RouteSettings } from "./route_settings";
 
 export type RoutePredicate = (route: Route) => boolean;
@@ -43,7 +43,7 @@ export const RoutePredicates = {
   isFirst: ((route) => route.isFirst) as RoutePredicate,
 };
 
-export class NavigatorState {
+export class NavigatorState implements RouteHost {
   readonly label: string;
   readonly #factory: RouteFactory | undefined;
   readonly #observers: NavigatorObserver[];

@@ -1,6 +1,5 @@
 // The routes a navigator stacks: pages, and pop-up routes (dialogs, sheets) that let the page show through.
 import type { ReactNode } from "react";
-import type { NavigatorState } from "./navigator_state";
 import type { RouteDefinition, RouteSettings } from "./route_settings";
 
 /** Answers whether back may close the route; false keeps it. */
@@ -14,13 +13,22 @@ export const routeAnimations = {
   enabled: typeof window === "undefined" || !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches,
 };
 
+/** What a route asks of the navigator that holds it; the navigator's own module builds on routes. */
+export interface RouteHost {
+  readonly routes: readonly Route[];
+  readonly currentRoute: Route | null;
+  pop(result?: unknown): boolean;
+  removeRoute(route: Route, result?: unknown): boolean;
+  routeChanged(): void;
+}
+
 let nextRouteId = 1;
 
 export abstract class Route<T = unknown> {
   readonly id = nextRouteId++;
   readonly settings: RouteSettings;
   /** Set by the navigator that holds the route. */
-  navigator: NavigatorState | null = null;
+  navigator: RouteHost | null = null;
   readonly popped: Promise<T | undefined>;
   #resolve!: (value: T | undefined) => void;
   #completed = false;
