@@ -1,4 +1,5 @@
-// Finds import circles among the modules of src/ and fails when there is one.
+// Finds import circles among the modules of src/ and fails when there is one; also fails when a module of
+// platform/ reaches past the configuration and the redaction list into the app (state holders, bus, helpers).
 // Every static import and re-export counts, `import type` too; a dynamic import() is a lazy edge and does not.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -101,19 +102,40 @@ export function circles(graph: Map<string, string[]>): string[][] {
   return groups;
 }
 
+const PLATFORM_MAY_READ = [/^common\/config\//, /^common\/util\/redaction\.ts$/];
+
+/** Imports from a non-test module of platform/ into the app beyond what platform/ may read. */
+export function platformReaches(graph: Map<string, string[]>, root: string): [string, string][] {
+  const found: [string, string][] = [];
+  for (const [file, targets] of graph) {
+    const from = relative(root, file);
+    if (!from.startsWith("platform/") || /\.test\.tsx?$/.test(from)) continue;
+    for (const target of targets) {
+      const to = relative(root, target);
+      if (to.startsWith("platform/") || PLATFORM_MAY_READ.some((allowed) => allowed.test(to))) continue;
+      found.push([from, to]);
+    }
+  }
+  return found;
+}
+
 function main(): void {
   const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
   const root = join(repo, "src");
-  const groups = circles(importGraph(root));
-  if (groups.length === 0) {
-    console.log("check_cycles: no import circle in src/");
-    return;
-  }
+  const graph = importGraph(root);
+  const groups = circles(graph);
+  const reaches = platformReaches(graph, root);
   for (const group of groups) {
     console.error(`check_cycles: these ${group.length} modules import each other in a circle:`);
     for (const file of group) console.error(`  ${relative(repo, file)}`);
   }
-  process.exit(1);
+  for (const [from, to] of reaches) {
+    console.error(
+      `check_cycles: src/${from} imports src/${to}; platform/ reads only configuration and redaction`,
+    );
+  }
+  if (groups.length > 0 || reaches.length > 0) process.exit(1);
+  console.log("check_cycles: no import circle in src/, and platform/ stays below the app");
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

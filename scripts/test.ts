@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit tests, production build, then the end-to-end suite.
+// `npm test`: typecheck, lint, import circles, unit tests, production build, then the end-to-end suite.
 import { spawnSync } from "node:child_process";
 import { ensureChromium } from "./chromium";
 
@@ -8,6 +8,7 @@ process.env.CHROMIUM_PATH = chromium;
 const steps: [string, string[]][] = [
   ["typecheck", ["tsc", "-p", "tsconfig.json", "--noEmit"]],
   ["lint", ["biome", "check", "--max-diagnostics=50", "."]],
+  ["import circles", ["tsx", "scripts/check_cycles.ts"]],
   ["unit tests", ["vitest", "run"]],
   ["build", ["vite", "build"]],
   ["bundle budget", ["tsx", "scripts/bundle_size.ts"]],

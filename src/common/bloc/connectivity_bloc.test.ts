@@ -1,4 +1,4 @@
-import { installTestPlatform, type TestPlatform } from "../../platform/testing/test_platform";
+import { installTestPlatform, type TestPlatform } from "../../test_platform";
 import { RxHandler } from "../util/rx_handler";
 import {
   AppStarted,

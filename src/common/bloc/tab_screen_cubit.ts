@@ -4,7 +4,7 @@ import type { Subscription } from "rxjs";
 import type { PreferencesStore } from "../../platform/preferences/preferences_store";
 import { Cubit } from "../base/bloc";
 import { PrefKey } from "../constant/pref_keys";
-import { CommonFunctions } from "../util/common_functions";
+import { appPreferences } from "../util/app_preferences";
 import { Pair, RxHandler } from "../util/rx_handler";
 
 /** Tab indices: 0 home, 1 my rewards, 2 history, 3 notifications, 4 account. */
@@ -101,7 +101,7 @@ export class TabScreenCubit extends Cubit<TabScreenState> {
   readonly preferences: PreferencesStore;
   readonly #subscriptions: Subscription[] = [];
 
-  constructor(preferences: PreferencesStore = CommonFunctions.shared.localStorage) {
+  constructor(preferences: PreferencesStore = appPreferences()) {
     super(new TabScreenState());
     this.preferences = preferences;
     const bus = RxHandler.shared;

@@ -1,4 +1,4 @@
-import { installTestPlatform, type TestPlatform } from "../../platform/testing/test_platform";
+import { installTestPlatform, type TestPlatform } from "../../test_platform";
 import { Status } from "../base/data_response";
 import { PrefKey } from "../constant/pref_keys";
 import { CommonFunctions } from "./common_functions";

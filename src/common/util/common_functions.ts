@@ -6,72 +6,40 @@ import { getCrashRecorder } from "../../platform/analytics/event_recorder";
 import type { IdTokenResultLike } from "../../platform/auth/auth_service";
 import { getClock } from "../../platform/clock";
 import { getConnectivity } from "../../platform/connectivity";
-import { getDeveloperLog, type LogLevel } from "../../platform/developer_log";
 import { getDeviceInfo } from "../../platform/device_info";
 import { getFileStore } from "../../platform/file_store";
 import {
   type HttpInspector,
   HttpInspectorAdapter,
-  type InspectorLogRecord,
   MemoryHttpInspector,
 } from "../../platform/http_inspector/http_inspector";
 import { tr } from "../../platform/i18n/translations";
-import { openPreferences, type PreferencesStore } from "../../platform/preferences/preferences_store";
+import type { PreferencesStore } from "../../platform/preferences/preferences_store";
 import { AlertModel } from "../base/alert_model";
 import { DataResponse } from "../base/data_response";
 import { PrefKey, survivesLogout } from "../constant/pref_keys";
+import { type CustomLogOptions, customLog, errorText, logInspector, setLogInspector } from "./app_log";
+import {
+  appPreferences,
+  appPreferencesOrNull,
+  forgetAppPreferences,
+  openAppPreferences,
+} from "./app_preferences";
+import * as appTime from "./app_time";
 import * as formatHelpers from "./format_helpers";
+import { isHomeReady, setHomeReady } from "./home_readiness";
 import { asList, asObject, asString, asStringOrNull } from "./json_reader";
 import * as shortcuts from "./navigation_shortcuts";
 import * as phoneHelpers from "./phone_helpers";
-import { redact } from "./redaction";
 import { RxHandler } from "./rx_handler";
 import * as topupHelpers from "./topup_helpers";
 
-export type { LogLevel };
-
-export interface CustomLogOptions {
-  message?: string;
-  logLevel?: LogLevel;
-  error?: unknown;
-  stackTrace?: string | null;
-  /** Also hand the record to the HTTP inspector, where testers read it. */
-  toInspector?: boolean;
-}
+export type { CustomLogOptions, LogLevel } from "./app_log";
+export { errorText };
 
 /** What a Firebase Authentication error offers: its code ("auth/code-expired"). */
 export interface FirebaseErrorLike {
   code?: unknown;
-}
-
-// Member-facing times are Vietnam's (UTC+7, no daylight saving) whatever the host's zone.
-const APP_UTC_OFFSET_MS = 7 * 60 * 60 * 1000;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-
-function appLocalParts(date: Date) {
-  const d = new Date(date.getTime() + APP_UTC_OFFSET_MS);
-  return {
-    y: d.getUTCFullYear(),
-    mo: pad(d.getUTCMonth() + 1),
-    d: pad(d.getUTCDate()),
-    h: pad(d.getUTCHours()),
-    mi: pad(d.getUTCMinutes()),
-    s: pad(d.getUTCSeconds()),
-    ms: pad(d.getUTCMilliseconds(), 3),
-  };
-}
-
-/** A failure's text: a CustomException's prefix and message, an Error's name and message, else its text. */
-export function errorText(error: unknown): string {
-  if (typeof error === "string") return error;
-  if (error instanceof Error) return error.toString();
-  try {
-    const text = String(error);
-    return text === "[object Object]" ? (JSON.stringify(error) ?? text) : text;
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 const FIREBASE_MESSAGE_KEYS: ReadonlyMap<string, string> = new Map([
@@ -98,10 +66,11 @@ export class CommonFunctions {
   /** Starts over with a fresh instance (tests). */
   static reset(): void {
     CommonFunctions.#shared = null;
+    forgetAppPreferences();
+    setLogInspector(null);
+    setHomeReady(false);
   }
 
-  #localStorage: PreferencesStore | null = null;
-  #httpInspector: HttpInspector | null = null;
   #httpInspectorAdapter: HttpInspectorAdapter | null = null;
 
   /** The root navigator's key, set by the root application for helpers without a screen. */
@@ -113,22 +82,26 @@ export class CommonFunctions {
   /** Query of the last marketing link whose "code" is a screen code, until the home page consumes it. */
   pendingDeepLinkParams: Record<string, unknown> = {};
   /** True once the home page listens on the event bus; false again at every logout. */
-  isHomeReady = false;
+  get isHomeReady(): boolean {
+    return isHomeReady();
+  }
+  set isHomeReady(value: boolean) {
+    setHomeReady(value);
+  }
 
   // --- set-up ---
 
   get localStorage(): PreferencesStore {
-    if (!this.#localStorage) throw new Error("CommonFunctions.localStorage read before initLocalStorage()");
-    return this.#localStorage;
+    return appPreferences();
   }
 
   get hasLocalStorage(): boolean {
-    return this.#localStorage !== null;
+    return appPreferencesOrNull() !== null;
   }
 
   /** Opens the preferences store (start-up, before anything reads a preference). */
-  async initLocalStorage(open: () => Promise<PreferencesStore> = openPreferences): Promise<void> {
-    this.#localStorage = await open();
+  initLocalStorage(open?: () => Promise<PreferencesStore>): Promise<void> {
+    return openAppPreferences(open);
   }
 
   /** Creates the HTTP inspector and its adapter; it announces itself only when `showNotification`. */
@@ -136,14 +109,14 @@ export class CommonFunctions {
     showNotification: boolean,
     inspector: HttpInspector = new MemoryHttpInspector(showNotification),
   ): void {
-    this.#httpInspector = inspector;
+    setLogInspector(inspector);
     this.#httpInspectorAdapter = new HttpInspectorAdapter(inspector);
   }
 
   get httpInspector(): HttpInspector {
-    if (!this.#httpInspector)
-      throw new Error("CommonFunctions.httpInspector read before initHttpInspector()");
-    return this.#httpInspector;
+    const inspector = logInspector();
+    if (!inspector) throw new Error("CommonFunctions.httpInspector read before initHttpInspector()");
+    return inspector;
   }
 
   get httpInspectorAdapter(): HttpInspectorAdapter {
@@ -238,49 +211,23 @@ export class CommonFunctions {
 
   // --- times ---
 
-  /** "yyyy-MM-dd HH:mm" in the app's local time (UTC+7). */
   static formatExpiredTime(date: Date): string {
-    const p = appLocalParts(date);
-    return `${p.y}-${p.mo}-${p.d} ${p.h}:${p.mi}`;
+    return appTime.formatExpiredTime(date);
   }
 
-  /** Reads a text written by `formatExpiredTime`; null when it is not one. */
   static parseExpiredTime(text: string | null | undefined): Date | null {
-    const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text ?? "");
-    if (!m) return null;
-    const [, y, mo, d, h, mi] = m.map(Number);
-    return new Date(Date.UTC(y, mo - 1, d, h, mi) - APP_UTC_OFFSET_MS);
+    return appTime.parseExpiredTime(text);
   }
 
-  /** "yyyy-MM-dd HH:mm:ss.SSS" in the app's local time, for log lines. */
-  static localTimeText(date: Date = getClock().now()): string {
-    const p = appLocalParts(date);
-    return `${p.y}-${p.mo}-${p.d} ${p.h}:${p.mi}:${p.s}.${p.ms}`;
+  static localTimeText(date?: Date): string {
+    return appTime.localTimeText(date);
   }
 
   // --- logging and error mapping ---
 
   /** The app's one logging call. Redacts every text; never fails the caller. */
-  customLog({
-    message = "",
-    logLevel = "debug",
-    error,
-    stackTrace,
-    toInspector = false,
-  }: CustomLogOptions = {}): void {
-    try {
-      const record: InspectorLogRecord = {
-        message: redact(message),
-        level: logLevel,
-        error: error === undefined || error === null ? undefined : redact(errorText(error)),
-        stackTrace: stackTrace ? redact(stackTrace) : undefined,
-        time: getClock().now(),
-      };
-      getDeveloperLog().write(record);
-      if (toInspector) this.#httpInspector?.addLog(record);
-    } catch {
-      // Logging is fire-and-forget.
-    }
+  customLog(options: CustomLogOptions = {}): void {
+    customLog(options);
   }
 
   /** The member-facing message of an error reply of the mobile API. */
@@ -329,7 +276,7 @@ export class CommonFunctions {
 
   /** The stored phone number, or "no_phone" when none is stored: the reason given with crash reports. */
   phoneForReports(): string {
-    return this.#localStorage?.getString(PrefKey.PHONE_NUMBER) ?? "no_phone";
+    return appPreferencesOrNull()?.getString(PrefKey.PHONE_NUMBER) ?? "no_phone";
   }
 
   // --- formatting, phone and top-up helpers (format_helpers, phone_helpers, topup_helpers) ---

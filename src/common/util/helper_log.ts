@@ -1,12 +1,12 @@
 // One way for the formatting, phone, top-up and theme helpers to write a log record.
 import type { LogLevel } from "../../platform/developer_log";
-import { CommonFunctions } from "./common_functions";
+import { customLog } from "./app_log";
 
 export type HelperLogSink = (message: string, error: unknown, level: LogLevel) => void;
 
 // The app's one logging call, which redacts every text.
 const appSink: HelperLogSink = (message, error, level) =>
-  CommonFunctions.shared.customLog({
+  customLog({
     message,
     logLevel: level,
     error,

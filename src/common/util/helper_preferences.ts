@@ -1,12 +1,11 @@
 // The preferences store as the formatting, phone and top-up helpers read it.
 import type { PreferencesStore } from "../../platform/preferences/preferences_store";
-import { CommonFunctions } from "./common_functions";
+import { appPreferencesOrNull } from "./app_preferences";
 
 type Source = () => PreferencesStore | null;
 
 // The app-wide store, once start-up has opened it.
-const appSource: Source = () =>
-  CommonFunctions.shared.hasLocalStorage ? CommonFunctions.shared.localStorage : null;
+const appSource: Source = appPreferencesOrNull;
 
 let source: Source = appSource;
 

@@ -18,7 +18,8 @@ import { useMaybeNavigator } from "../route/navigator";
 import { appNavigatorKey } from "../route/navigator_keys";
 import { type NavigatorState, RoutePredicates } from "../route/navigator_state";
 import { showModalBottomSheet } from "../widget/dialog_routes";
-import { CommonFunctions, errorText } from "./common_functions";
+import { customLog, errorText } from "./app_log";
+import { appPreferences } from "./app_preferences";
 import { formatPhoneWithoutZone } from "./phone_helpers";
 import { RxHandler } from "./rx_handler";
 
@@ -96,11 +97,11 @@ export function forceBackToHome(): void {
 
 /** Opens an address outside the app when it may be opened; failures are logged, never raised. */
 export async function openUrl(address: string): Promise<void> {
-  CommonFunctions.shared.customLog({ message: `openUrl ${address}` });
+  customLog({ message: `openUrl ${address}` });
   try {
     if (canLaunchUrl(address)) await launchUrl(address, "externalApplication");
   } catch (error) {
-    CommonFunctions.shared.customLog({
+    customLog({
       message: `Open url ${address} error ${errorText(error)}`,
       logLevel: "error",
       error,
@@ -121,7 +122,7 @@ export function isValidUrl(text: string | null | undefined): boolean {
 
 /** Opens the referral programme: the campaign page when the campaign says so, else the invite page. */
 export function openInvite(context: ShortcutContext): void {
-  const code = CommonFunctions.shared.localStorage.getString(PrefKey.REFFERAL_CODE) ?? "";
+  const code = appPreferences().getString(PrefKey.REFFERAL_CODE) ?? "";
   const invitePage = (campainInfo: InviteFriendCampainInfoModel | null) =>
     void contextNavigator(context).pushNamed(
       "/invite",
@@ -144,7 +145,7 @@ export function openInvite(context: ShortcutContext): void {
       () => invitePage(null),
     );
   } catch (error) {
-    CommonFunctions.shared.customLog({ message: `Error openInvite ${errorText(error)}` });
+    customLog({ message: `Error openInvite ${errorText(error)}` });
   }
 }
 
@@ -232,7 +233,7 @@ export async function makePhoneCall(number: string): Promise<void> {
 
 function callLogged(number: string): void {
   makePhoneCall(number).catch((error: unknown) =>
-    CommonFunctions.shared.customLog({
+    customLog({
       message: `navigation_shortcuts--makePhoneCall ${errorText(error)}`,
       logLevel: "error",
       error,

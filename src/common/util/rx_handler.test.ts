@@ -1,4 +1,4 @@
-import { installTestPlatform, type TestPlatform } from "../../platform/testing/test_platform";
+import { installTestPlatform, type TestPlatform } from "../../test_platform";
 import { LoggedOut } from "../bloc/authentication_event";
 import { CommonFunctions } from "./common_functions";
 import { type RxChannelName, RxHandler, RxPublisher, SURVIVING_CHANNELS } from "./rx_handler";

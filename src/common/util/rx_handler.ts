@@ -20,7 +20,9 @@ import { getClock } from "../../platform/clock";
 import { getOneSignal } from "../../platform/push/one_signal";
 import { ownEquals } from "../base/equatable";
 import { type AuthenticationEvent, LoggedOut } from "../bloc/authentication_event";
-import { CommonFunctions } from "./common_functions";
+import { customLog } from "./app_log";
+import { localTimeText } from "./app_time";
+import { setHomeReady } from "./home_readiness";
 
 /** Two values travelling together; equal when both items are (by their own equality). */
 export class Pair<A, B> {
@@ -342,11 +344,10 @@ export class RxHandler implements RxChannels {
     path = null,
   }: LogoutOptions = {}): void {
     const push = getOneSignal();
-    const helper = CommonFunctions.shared;
     ignore(push.deleteTag("personal"));
-    helper.customLog({
+    customLog({
       message:
-        `Lỗi logout ở đây Time: ${CommonFunctions.localTimeText()} message: ${message} ${isUserLogout}, ` +
+        `Lỗi logout ở đây Time: ${localTimeText()} message: ${message} ${isUserLogout}, ` +
         `isForceLogout: ${isForceLogout}, Path: ${path ?? null}`,
       logLevel: "error",
       toInspector: true,
@@ -361,7 +362,7 @@ export class RxHandler implements RxChannels {
         // The remaining steps run in any case.
       }
     }
-    helper.isHomeReady = false;
+    setHomeReady(false);
     this.authEvent.setData(
       new LoggedOut({ isForce: isForceLogout, isUserLogout, isLoginOtherDevices, message }),
       { force: true },

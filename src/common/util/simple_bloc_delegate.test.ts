@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { installTestPlatform, type TestPlatform } from "../../platform/testing/test_platform";
+import { installTestPlatform, type TestPlatform } from "../../test_platform";
 import { Cubit, setBlocObserver } from "../base/bloc";
 import { SimpleBlocDelegate, stringifyForLog } from "./simple_bloc_delegate";
 

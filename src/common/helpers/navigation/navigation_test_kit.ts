@@ -1,8 +1,8 @@
 // Test drivers for screen-code and push navigation: the app's page navigator that records what was
 // pushed, the main screen's tab holder, a home holder double, and the links that would have opened.
 import { vi } from "vitest";
-import { installTestPlatform, type TestPlatform } from "../../../platform/testing/test_platform";
 import { setUrlOpener } from "../../../platform/url_launcher";
+import { installTestPlatform, type TestPlatform } from "../../../test_platform";
 import { TabScreenCubit } from "../../bloc/tab_screen_cubit";
 import { appNavigatorKey, rootNavigatorKey } from "../../route/navigator_keys";
 import { NavigatorState } from "../../route/navigator_state";

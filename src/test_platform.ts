@@ -1,25 +1,25 @@
 // Installs the local test doubles of every platform service and fresh app-wide singletons, so a unit
 // test starts from a known state. Only tests import this.
-import { setBlocObserver } from "../../common/base/bloc";
-import { Environment } from "../../common/config/environment";
-import { UatConfig } from "../../common/config/uat_config";
-import { APICacheHelper } from "../../common/helpers/network/api_cache_helper";
-import { CommonFunctions } from "../../common/util/common_functions";
-import { RxHandler } from "../../common/util/rx_handler";
-import { EventRecorder, setEventRecorder } from "../analytics/event_recorder";
-import { FakeAppBadge, setAppBadge } from "../app_badge";
-import { setAuthService } from "../auth/auth_service";
-import { FakeAuthService } from "../auth/fake_auth_service";
-import { LocalBoxStore, MemoryBoxPersistence, setBoxStore } from "../box_store";
-import { FakeClock, setClock } from "../clock";
-import { type ConnectivityResult, FakeConnectivityService, setConnectivity } from "../connectivity";
-import { ConsoleDeveloperLog, setDeveloperLog } from "../developer_log";
-import { type DeviceInfoService, setDeviceInfo } from "../device_info";
-import { MemoryFileStore, setFileStore } from "../file_store";
-import { MemoryHttpInspector } from "../http_inspector/http_inspector";
-import { initTranslations } from "../i18n/translations";
-import { setPreferencesFactory, WebPreferencesStore } from "../preferences/preferences_store";
-import { LocalOneSignal, setOneSignal } from "../push/one_signal";
+import { setBlocObserver } from "./common/base/bloc";
+import { Environment } from "./common/config/environment";
+import { UatConfig } from "./common/config/uat_config";
+import { APICacheHelper } from "./common/helpers/network/api_cache_helper";
+import { CommonFunctions } from "./common/util/common_functions";
+import { RxHandler } from "./common/util/rx_handler";
+import { EventRecorder, setEventRecorder } from "./platform/analytics/event_recorder";
+import { FakeAppBadge, setAppBadge } from "./platform/app_badge";
+import { setAuthService } from "./platform/auth/auth_service";
+import { FakeAuthService } from "./platform/auth/fake_auth_service";
+import { LocalBoxStore, MemoryBoxPersistence, setBoxStore } from "./platform/box_store";
+import { FakeClock, setClock } from "./platform/clock";
+import { type ConnectivityResult, FakeConnectivityService, setConnectivity } from "./platform/connectivity";
+import { ConsoleDeveloperLog, setDeveloperLog } from "./platform/developer_log";
+import { type DeviceInfoService, setDeviceInfo } from "./platform/device_info";
+import { MemoryFileStore, setFileStore } from "./platform/file_store";
+import { MemoryHttpInspector } from "./platform/http_inspector/http_inspector";
+import { initTranslations } from "./platform/i18n/translations";
+import { setPreferencesFactory, WebPreferencesStore } from "./platform/preferences/preferences_store";
+import { LocalOneSignal, setOneSignal } from "./platform/push/one_signal";
 
 export const TEST_BASE_URL = "http://127.0.0.1:8787/uat-api";
 export const TEST_DEVICE_ID = "00000000-0000-4000-8000-000000000001";
