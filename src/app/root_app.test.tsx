@@ -16,11 +16,15 @@ import { NavigatorState } from "../common/route/navigator_state";
 import { routeAnimations } from "../common/route/route";
 import type { RouteSettings } from "../common/route/route_settings";
 import { CommonFunctions } from "../common/util/common_functions";
+import { GlobalNavigatorObserver } from "../common/util/reporter_helper";
 import { RxHandler } from "../common/util/rx_handler";
 import { ToastHost, ToastPresenter } from "../common/widget/toast";
+import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navigator_observer";
+import { EventRecorder, setEventRecorder } from "../platform/analytics/event_recorder";
 import { initTranslations, tr } from "../platform/i18n/translations";
 import { WebPreferencesStore } from "../platform/preferences/preferences_store";
 import { forceLogoutSheetContent } from "./force_logout";
+import { routeObserver } from "./root_app_globals";
 
 const realToasts = await import("./app_toasts");
 const sheets = vi.hoisted(() => ({
@@ -41,7 +45,7 @@ vi.mock("./app_dialogs", () => ({
   deleteAccountSuccessDialog: () => realToasts.deleteAccountSuccessDialog(),
 }));
 
-const { navigateApp, onConnectivity } = await import("./root_app");
+const { appNavigatorObservers, navigateApp, onConnectivity } = await import("./root_app");
 const { deleteAccountSuccessDialog, DELETE_ACCOUNT_TEXT } = await import("./app_toasts");
 
 let requests: RouteSettings[];
@@ -204,5 +208,35 @@ describe("the delete-account toast", () => {
       vi.advanceTimersByTime(3000 + 250);
     });
     expect(screen.queryByText("Xóa tài khoản thành công")).not.toBeInTheDocument();
+  });
+});
+
+describe("the navigator's observers", () => {
+  afterEach(() => setEventRecorder(null));
+
+  it("are analytics' screen views, the reporter and the route observer, and each page change is a screen view", async () => {
+    const recorder = new EventRecorder({ sinkURL: () => null, debugConsole: false });
+    setEventRecorder(recorder);
+    const observers = appNavigatorObservers();
+    expect(observers[0]).toBeInstanceOf(AnalyticsNavigatorObserver);
+    expect(observers[1]).toBeInstanceOf(GlobalNavigatorObserver);
+    expect(observers[2]).toBe(routeObserver);
+    const navigator = new NavigatorState({
+      initialRoute: "/main_tab",
+      onGenerateRoute: () => ({ build: () => null }),
+      observers,
+    });
+    void navigator.pushNamed("/webview");
+    navigator.pop();
+    await Promise.resolve();
+    // Both analytics' own observer and the reporter send a view for every change.
+    expect(recorder.ofKind("screen_view").map((e) => e.screenName)).toEqual([
+      "/main_tab",
+      "/main_tab",
+      "/webview",
+      "/webview",
+      "/main_tab",
+      "/main_tab",
+    ]);
   });
 });

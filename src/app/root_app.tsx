@@ -45,6 +45,7 @@ import { setTwoChoiceSheet } from "../common/util/navigation_shortcuts";
 import { GlobalNavigatorObserver, ReporterHelper } from "../common/util/reporter_helper";
 import { RxHandler } from "../common/util/rx_handler";
 import { configureLoadingIndicator, EasyLoadingHost } from "../common/widget/easy_loading";
+import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navigator_observer";
 import { captureLaunchLink } from "../platform/app_links";
 import { UserInfo } from "../plugins/mmp/user_info";
 import { Vintrel } from "../plugins/mmp/vintrel";
@@ -170,8 +171,13 @@ function Listeners({ children }: { children: ReactNode }) {
   );
 }
 
+/** The inner navigator's observers, in this order: analytics' screen views, the app's reporter, the route observer. */
+export function appNavigatorObservers(): NavigatorObserver[] {
+  return [new AnalyticsNavigatorObserver(), new GlobalNavigatorObserver(), routeObserver];
+}
+
 function InnerApp({ isInspectorEnabled }: { isInspectorEnabled: boolean }) {
-  const [observers] = useState<NavigatorObserver[]>(() => [new GlobalNavigatorObserver(), routeObserver]);
+  const [observers] = useState<NavigatorObserver[]>(appNavigatorObservers);
   return (
     <EasyLoadingHost>
       <Listeners>
