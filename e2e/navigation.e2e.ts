@@ -193,6 +193,15 @@ test.describe("server HTML", () => {
     ).toBeUndefined();
     expect(dialogs).toEqual([]);
     await expect(section.locator("h3")).not.toHaveAttribute("style", /.+/);
+    // A single-quoted style that lays a link over the whole app keeps only its colour, inside the view.
+    const overlay = section.getByRole("link", { name: "Lớp phủ lạ" });
+    await expect(overlay).toHaveCSS("position", "static");
+    await expect(overlay).toHaveCSS("color", "rgb(204, 0, 0)");
+    await expect(section.locator('[lang="en-US"]')).toHaveCSS("contain", "paint");
+    const topOfScreen = await page.evaluate(
+      () => document.elementFromPoint(195, 20)?.closest("a")?.textContent ?? null,
+    );
+    expect(topOfScreen).not.toBe("Lớp phủ lạ");
     await snap("navigation-server-html");
   });
 });

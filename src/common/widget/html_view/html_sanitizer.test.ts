@@ -1,4 +1,5 @@
 import { removeInlineStyles, sanitizeHtml } from "./html_sanitizer";
+import { filterInlineStyle } from "./style_filter";
 
 function parse(html: string): HTMLElement {
   const div = document.createElement("div");
@@ -11,7 +12,6 @@ describe("inline styles", () => {
     ['<p style="color:red">a</p><b style="color:red">b</b>', "<p >a</p><b >b</b>"],
     ['<p style="a">x</p><i style="b">y</i>', "<p >x</p><i >y</i>"],
     ['<p style="color:red>never closed</p>', "<p "],
-    ["<p style='color:red'>single</p>", "<p style='color:red'>single</p>"],
     ["no styles at all", "no styles at all"],
   ])("%j becomes %j", (input, expected) => {
     expect(removeInlineStyles(input)).toBe(expected);
@@ -80,5 +80,83 @@ describe("sanitising server HTML", () => {
   ])("a picture from %j keeps its address: %s", (src, kept) => {
     const img = parse(sanitizeHtml(`<img src="${src}">`)).querySelector("img");
     expect(img?.hasAttribute("src")).toBe(kept);
+  });
+});
+
+// Fragments that try to leave the view's box or lay something over the app, whatever the quoting.
+const ESCAPES: [string, string][] = [
+  [
+    "a fixed full-screen link, single quotes",
+    "<a href='https://evil.example' style='position:fixed;inset:0;z-index:9999'>x</a>",
+  ],
+  [
+    "blanks around the equals sign",
+    '<a href="https://evil.example" style = "position:fixed;top:0;left:0">x</a>',
+  ],
+  ["no quotes at all", "<div style=position:fixed;top:0;width:100vw;height:100vh>x</div>"],
+  ["capitals", "<div STYLE='POSITION: FIXED; Z-INDEX: 10'>x</div>"],
+  ["a style after a double-quoted one", "<div style=\"color:red\" style='position:fixed'>x</div>"],
+  ["an escaped property name", "<div style='posit\\ion:fixed'>x</div>"],
+  ["a comment before the name", "<div style='/**/position:fixed'>x</div>"],
+  ["an important flag", "<div style='position:absolute !important;top:-900px'>x</div>"],
+  ["a transform", "<div style='transform:translate(-100vw,-100vh) scale(40)'>x</div>"],
+  ["a negative margin", "<div style='margin-top:-2000px'>x</div>"],
+  ["a negative shorthand margin", "<div style='margin:-10px 0 0 -9999px'>x</div>"],
+  ["a picture by url()", "<div style='background:url(https://evil.example/t.png)'>x</div>"],
+  ["a colour that is a url()", "<div style='background-color:url(https://evil.example/t.png)'>x</div>"],
+  ["a font that is a url()", "<div style='font:12px url(https://evil.example/f.woff)'>x</div>"],
+  ["an old expression", "<div style='width:expression(alert(1))'>x</div>"],
+  ["a custom property", "<div style='--x:fixed;position:var(--x)'>x</div>"],
+  ["a width past the screen", "<div style='width:300vw'>x</div>"],
+  ["an svg laid over the app", "<svg style='position:fixed;inset:0'><rect width='10' height='10'/></svg>"],
+  [
+    "a picture moved off its place",
+    "<img src='https://cdn.kelvra.vn/a.png' style='position:absolute;top:-500px;left:-500px'>",
+  ],
+  [
+    "a clip and an outline",
+    "<div style='clip-path:inset(0);outline:9999px solid red;box-shadow:0 0 0 9999px red'>x</div>",
+  ],
+];
+
+describe("styles that survive the text step", () => {
+  it.each(ESCAPES)("%s keeps nothing that moves or covers", (_label, html) => {
+    const out = parse(sanitizeHtml(html));
+    for (const element of Array.from(out.querySelectorAll("[style]"))) {
+      const style = (element.getAttribute("style") ?? "").toLowerCase();
+      expect(style).not.toMatch(
+        /position|z-index|inset|top|left|transform|url\(|var\(|expression|-\d|vw|vh|outline|shadow|clip/,
+      );
+    }
+  });
+
+  it("keeps the declarations that only change how the text looks, and caps widths at the view's", () => {
+    const out = parse(
+      sanitizeHtml(
+        "<p style='color:#c00; text-align:center; font-weight:bold; margin:0 0 8px; padding: 4px 8px; width: 400px; position: fixed'>Ưu đãi</p>",
+      ),
+    );
+    expect(out.querySelector("p")?.getAttribute("style")).toBe(
+      "color: #c00; text-align: center; font-weight: bold; margin: 0 0 8px; padding: 4px 8px; width: min(400px, 100%)",
+    );
+  });
+
+  it.each([
+    ["color: red; position: fixed", "color: red"],
+    [
+      "font-family: 'Be Vietnam Pro', sans-serif; font-size: 1.2em",
+      "font-family: 'be vietnam pro', sans-serif; font-size: 1.2em",
+    ],
+    ["width: 150%; max-width: 80%", "width: 100%; max-width: 80%"],
+    ["margin: auto; padding: 0", "margin: auto; padding: 0"],
+    [
+      "background-color: rgba(0, 0, 0, 0.5); line-height: 1.5",
+      "background-color: rgba(0, 0, 0, 0.5); line-height: 1.5",
+    ],
+    ["color: red; display: none; visibility: hidden; opacity: 0", "color: red"],
+    ["color:", ""],
+    ["", ""],
+  ])("filterInlineStyle(%j) is %j", (input, expected) => {
+    expect(filterInlineStyle(input)).toBe(expected);
   });
 });

@@ -1,9 +1,11 @@
 // Every HTML fragment of the API is cleaned here before it is shown: inline styles are dropped, then
-// DOMPurify removes scripts, frames, forms, event handlers and script addresses. Links keep no opener
+// DOMPurify removes scripts, frames, forms, event handlers and script addresses, and every style the
+// parser still finds (whatever its quoting) keeps only its harmless declarations. Links keep no opener
 // and pictures only load from addresses a picture may have.
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { isSafeImageUrl } from "../../../platform/url_launcher";
 import { assetUrl } from "../../constant/assets";
+import { filterInlineStyle } from "./style_filter";
 
 const STYLE_START = 'style="';
 
@@ -54,6 +56,11 @@ function getPurifier(): DOMPurify {
   if (purifier) return purifier;
   const instance = createDOMPurify(window);
   // "asset:" pictures are the app's own, drawn from the asset table.
+  instance.addHook("uponSanitizeAttribute", (_node, data) => {
+    if (data.attrName.toLowerCase() !== "style") return;
+    data.attrValue = filterInlineStyle(data.attrValue);
+    if (data.attrValue === "") data.keepAttr = false;
+  });
   instance.addHook("uponSanitizeAttribute", (node, data) => {
     if (node.nodeName !== "IMG" || data.attrName !== "src" || !data.attrValue.startsWith("asset:")) return;
     const bundled = assetUrl(data.attrValue.slice("asset:".length));

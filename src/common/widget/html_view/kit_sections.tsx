@@ -17,6 +17,7 @@ export const HOSTILE_SAMPLE_HTML = [
   "<p>Áp dụng cho hội viên hạng Vàng trở lên.</p>",
   "<table><tr><td>Hạng</td><td>Ưu đãi</td></tr><tr><td>Vàng</td><td>Giảm 10%</td></tr></table>",
   '<p><a href="https://kelvra.vn/uu-dai">Xem chi tiết</a> · <a href="javascript:window.__kelvraHtmlRan=\'link\'">Liên kết lạ</a></p>',
+  "<p><a href='https://kelvra.vn/phu' style='position:fixed;inset:0;z-index:2147483647;color:#c00'>Lớp phủ lạ</a></p>",
   "<script>window.__kelvraHtmlRan = 'script'</script>",
   '<img src="data:image/png;base64,AAAA" alt="Ảnh hỏng" onerror="window.__kelvraHtmlRan = \'onerror\'">',
   '<iframe src="https://example.invalid/"></iframe>',
