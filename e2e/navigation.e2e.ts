@@ -292,4 +292,56 @@ test.describe("shared views on a phone", () => {
     await page.getByRole("button", { name: "Thoát" }).click();
     await expect(page.getByRole("heading", { name: "Bộ giao diện" })).toBeVisible();
   });
+
+  test("the plain browser steps back one page, offers forward only when it can, and runs a bar while loading", async ({
+    page,
+    snap,
+  }) => {
+    // Three pages of the frame, each linking to the next; the first is held until the bar has been seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/uat-api/__dev/health*", async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get("p") ?? "1");
+      if (n === 1) await held;
+      const link = n < 3 ? `<a href="?p=${n + 1}">Sang trang ${n + 1}</a>` : "";
+      await route.fulfill({ contentType: "text/html", body: `<h1>Trang ${n}</h1>${link}` });
+    });
+    await page.getByRole("button", { name: "Mở trang web" }).click();
+    const bar = page.getByRole("progressbar", { name: "Đang tải trang" });
+    await expect(bar).toBeVisible();
+    await expect(bar).not.toHaveAttribute("aria-valuenow");
+    await settled(page).catch(() => undefined);
+    await snap("navigation-webview-loading");
+    release();
+    await expect(bar).toHaveCount(0);
+    const frame = page.frameLocator("iframe");
+    const back = page.getByRole("button", { name: "Trang trước" });
+    const forward = page.getByRole("button", { name: "Trang sau" });
+    await expect(frame.getByRole("heading", { name: "Trang 1" })).toBeVisible();
+    await expect(back).toBeDisabled();
+    await expect(forward).toHaveCount(0);
+    await frame.getByRole("link", { name: "Sang trang 2" }).click();
+    await expect(frame.getByRole("heading", { name: "Trang 2" })).toBeVisible();
+    await frame.getByRole("link", { name: "Sang trang 3" }).click();
+    await expect(frame.getByRole("heading", { name: "Trang 3" })).toBeVisible();
+
+    await back.click();
+    await expect(frame.getByRole("heading", { name: "Trang 2" })).toBeVisible();
+    await expect(forward).toBeVisible();
+    await snap("navigation-webview-back-one");
+    await forward.click();
+    await expect(frame.getByRole("heading", { name: "Trang 3" })).toBeVisible();
+    await expect(forward).toHaveCount(0);
+    await back.click();
+    await expect(frame.getByRole("heading", { name: "Trang 2" })).toBeVisible();
+    await back.click();
+    await expect(frame.getByRole("heading", { name: "Trang 1" })).toBeVisible();
+    await expect(back).toBeDisabled();
+
+    await page.getByRole("button", { name: "Quay lại" }).click();
+    await expect(page.getByRole("heading", { name: "Bộ giao diện" })).toBeVisible();
+    await expect(page.locator("iframe")).toHaveCount(0);
+  });
 });

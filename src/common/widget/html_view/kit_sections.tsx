@@ -8,6 +8,7 @@ import { AppDatePicker } from "../date_picker/app_date_picker";
 import { QuantityGift } from "../quantity_gift/quantity_gift";
 import { ReviewView } from "../rating/review_view";
 import { AppWebView } from "../web_view/app_web_view";
+import { SimpleWebView } from "../web_view/simple_web_view";
 import { AppHtmlView } from "./app_html_view";
 import styles from "./kit_sections.module.css";
 
@@ -105,11 +106,23 @@ function WebViewSection() {
         },
       ),
     );
+  const openPlain = () =>
+    void navigator?.push(
+      new PageRoute(
+        { name: null },
+        { build: () => <SimpleWebView url={`${window.location.origin}/uat-api/__dev/health`} /> },
+      ),
+    );
   return (
     <Section title="Trình duyệt">
-      <button type="button" className={`t14r ${styles.try}`} onClick={open}>
-        Mở trình duyệt trong ứng dụng
-      </button>
+      <div className={styles.row}>
+        <button type="button" className={`t14r ${styles.try}`} onClick={open}>
+          Mở trình duyệt trong ứng dụng
+        </button>
+        <button type="button" className={`t14r ${styles.try}`} onClick={openPlain}>
+          Mở trang web
+        </button>
+      </div>
     </Section>
   );
 }

@@ -30,7 +30,7 @@ export function AppWebView({ url, title }: { url: string; title?: string }) {
         <BrowserView controller={browser} title={title || url} hidden={loading} />
         {loading ? (
           <div className={styles.loading}>
-            <ProgressBar progress={browser.progress} track="rgba(118, 51, 177, 0.5)" height={4} />
+            <ProgressBar track="rgba(118, 51, 177, 0.5)" height={4} />
             <div className={styles.loadingCenter}>
               <CircularSpinner size={36} strokeWidth={3} color="#663692" />
               <span className="t14r">{LOADING_TEXT}</span>

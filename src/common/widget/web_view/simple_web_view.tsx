@@ -1,5 +1,6 @@
-// "/webview": a plain browser page for an outside address, with the address as its title, back,
-// forward and reload, and a thin progress bar while a page loads.
+// "/webview": a plain browser page for an outside address, with the address as its title, back one
+// page, forward (only when there is a page to go forward to) and reload, and a thin running bar while a
+// page loads.
 import type { SimpleWebViewArgument } from "../../route/arguments/app_arguments";
 import { useMaybeNavigator } from "../../route/navigator";
 import { AssetImage } from "../asset_image";
@@ -60,20 +61,21 @@ export function SimpleWebView({ url }: { url: string }) {
         >
           <Chevron direction="left" />
         </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Trang sau"
-          disabled={!browser.canGoForward}
-          onClick={browser.goForward}
-        >
-          <Chevron direction="right" />
-        </button>
+        {browser.canGoForward ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Trang sau"
+            onClick={browser.goForward}
+          >
+            <Chevron direction="right" />
+          </button>
+        ) : null}
         <button type="button" className={styles.iconButton} aria-label="Tải lại" onClick={browser.reload}>
           <ReloadIcon />
         </button>
       </header>
-      {browser.progress < 100 ? <ProgressBar progress={browser.progress} track="#eeeeee" /> : null}
+      {browser.progress < 100 ? <ProgressBar track="#eeeeee" /> : null}
       <div className={styles.body}>
         <BrowserView controller={browser} title={url} background="#ffffff" />
       </div>

@@ -3,6 +3,7 @@ import { Navigator } from "../../route/navigator";
 import { NavigatorState } from "../../route/navigator_state";
 import { ComponentRoute, routeAnimations } from "../../route/route";
 import { AppWebView, LOADING_TEXT } from "./app_web_view";
+import { type FrameHistory, setFrameHistory } from "./browser_view";
 import { SimpleWebView } from "./simple_web_view";
 import { normalizeWebAddress, safeWebAddress, sandboxFor } from "./web_address";
 
@@ -53,9 +54,35 @@ function showOnTop(page: () => React.ReactNode) {
 
 const frame = (container: HTMLElement) => container.querySelector("iframe") as HTMLIFrameElement;
 
+/** The window's joint history as the frame's pages grow it: a new page adds an entry, a step moves along. */
+class FakeHistory implements FrameHistory {
+  length = 1;
+  steps: ("back" | "forward")[] = [];
+  back(): void {
+    this.steps.push("back");
+  }
+  forward(): void {
+    this.steps.push("forward");
+  }
+}
+
+let history: FakeHistory;
+
+beforeEach(() => {
+  history = new FakeHistory();
+  setFrameHistory(history);
+});
+
 afterEach(() => {
   routeAnimations.enabled = true;
+  setFrameHistory(null);
 });
+
+/** The frame finishes a page: the first one, one the member opened (a new entry), or one a step reached. */
+function load(container: HTMLElement, kind: "first" | "opened" | "replaced" | "step" = "first") {
+  if (kind === "opened") history.length++;
+  act(() => fireEvent.load(frame(container)));
+}
 
 describe("AppWebView", () => {
   it("loads a normalised address in a fenced frame and shows the loading view until it finishes", () => {
@@ -70,17 +97,20 @@ describe("AppWebView", () => {
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
   });
 
-  it("goes back to the first page after a followed link, then leaves", () => {
+  it("walks the frame's pages back one at a time, then leaves", () => {
     const { container } = showOnTop(() => <AppWebView url="https://partner.vn" title="Vòng quay" />);
-    act(() => fireEvent.load(frame(container)));
-    act(() => fireEvent.load(frame(container)));
-    const first = frame(container);
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Quay lại" })));
-    expect(frame(container)).not.toBe(first);
-    expect(frame(container).getAttribute("src")).toBe("https://partner.vn/");
+    load(container);
+    load(container, "opened");
+    load(container, "opened");
+    const back = () => act(() => fireEvent.click(screen.getByRole("button", { name: "Quay lại" })));
+    back();
+    load(container, "step");
+    back();
+    load(container, "step");
+    expect(history.steps).toEqual(["back", "back"]);
     expect(navigator.routes).toHaveLength(2);
-    act(() => fireEvent.load(frame(container)));
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Quay lại" })));
+    back();
+    expect(history.steps).toHaveLength(2);
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -98,12 +128,45 @@ describe("AppWebView", () => {
 });
 
 describe("SimpleWebView", () => {
-  it("is titled with the address unchanged and shows the progress bar while loading", () => {
+  it("is titled with the address unchanged and runs a bar without a value while loading", () => {
     const { container } = showOnTop(() => <SimpleWebView url="ads.kelvra.vn/tet " />);
     expect(screen.getByRole("heading").textContent).toBe("ads.kelvra.vn/tet ");
     expect(frame(container).getAttribute("src")).toBe("https://ads.kelvra.vn/tet");
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    act(() => fireEvent.load(frame(container)));
+    // The frame cannot tell how far it is: no value that would jump from 0 to 100.
+    expect(screen.getByRole("progressbar")).not.toHaveAttribute("aria-valuenow");
+    load(container);
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("steps back one page, offers forward only when there is a page ahead, and a new page drops it", () => {
+    const { container } = showOnTop(() => <SimpleWebView url="https://ads.kelvra.vn" />);
+    const back = () => screen.getByRole("button", { name: "Trang trước" });
+    const forward = () => screen.queryByRole("button", { name: "Trang sau" });
+    load(container);
+    expect(back()).toBeDisabled();
+    expect(forward()).toBeNull();
+    load(container, "opened");
+    load(container, "opened");
+    act(() => fireEvent.click(back()));
+    load(container, "step");
+    expect(history.steps).toEqual(["back"]);
+    expect(back()).toBeEnabled();
+    act(() => fireEvent.click(forward() as HTMLElement));
+    load(container, "step");
+    expect(history.steps).toEqual(["back", "forward"]);
+    expect(forward()).toBeNull();
+    act(() => fireEvent.click(back()));
+    load(container, "step");
+    expect(forward()).not.toBeNull();
+    load(container, "opened");
+    expect(forward()).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("counts no step for a page that replaced the one shown", () => {
+    const { container } = showOnTop(() => <SimpleWebView url="https://ads.kelvra.vn" />);
+    load(container);
+    load(container, "replaced");
+    expect(screen.getByRole("button", { name: "Trang trước" })).toBeDisabled();
   });
 });
