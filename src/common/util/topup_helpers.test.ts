@@ -115,7 +115,7 @@ describe("handleTopupPhone", () => {
       showTopupSyntaxPopup: (postPaid, prePaid) => sheets.push([postPaid, prePaid]),
       showToast: (message, icon) => toasts.push([message, icon]),
     });
-    return result.then((wasOpened) => ({ wasOpened, sheets, toasts, done }));
+    return result.then((reported) => ({ reported, sheets, toasts, done }));
   }
 
   it.each([
@@ -123,7 +123,7 @@ describe("handleTopupPhone", () => {
     ['{"PrePaid":"*100*123#","PostPaid":null}', ["", "*100*123#"]],
   ])("opens the syntax sheet for the card codes %s", async (introduce, sheet) => {
     const r = await run(introduce, "viettel", "phone");
-    expect(r).toMatchObject({ wasOpened: true, sheets: [sheet], toasts: [], done: 1 });
+    expect(r).toMatchObject({ reported: true, sheets: [sheet], toasts: [], done: 1 });
     expect(opened).toEqual([]);
   });
 
@@ -134,7 +134,7 @@ describe("handleTopupPhone", () => {
   ])("texts the data package %s with the body percent-encoded", async (introduce, url) => {
     const r = await run(introduce, null, "data");
     expect(opened).toEqual([url]);
-    expect(r).toMatchObject({ wasOpened: true, done: 1, toasts: [] });
+    expect(r).toMatchObject({ reported: true, done: 1, toasts: [] });
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe("handleTopupPhone", () => {
     async (brand, cate, code, url) => {
       const r = await run(code, brand, cate);
       expect(opened).toEqual([url]);
-      expect(r).toMatchObject({ wasOpened: true, done: 1, toasts: [] });
+      expect(r).toMatchObject({ reported: true, done: 1, toasts: [] });
     },
   );
 
@@ -164,49 +164,87 @@ describe("handleTopupPhone", () => {
     ["no operator", "*100#", null, "phone"],
     ["a colon", "javascript:alert(1)", "viettel", "phone"],
     ["braces", "{*100#}", "viettel", "phone"],
-    ["no dialable character", "abc", "viettel", "phone"],
-    ["an operator without a data road", "*100#", "beeline", "data"],
-    ["an empty data syntax", '{"Syntax":"","ToNumber":"1558"}', null, "data"],
-    ["an empty data number", '{"Syntax":"DATA ON","ToNumber":"  "}', null, "data"],
   ] as [string, string, TopupBrandType | null, TopupCateType][])(
     "with %s it opens nothing, says the feature is not ready and does not report the use",
     async (_case, introduce, brand, cate) => {
       const r = await run(introduce, brand, cate);
       expect(opened).toEqual([]);
       expect(r).toMatchObject({
-        wasOpened: false,
+        reported: false,
         done: 0,
         toasts: [[TOPUP_UPDATE_TOAST, TOPUP_UPDATE_TOAST_ICON]],
       });
     },
   );
 
+  it.each([
+    ["an empty data syntax", '{"Syntax":"","ToNumber":"1558"}', null, "data"],
+    ["an empty data number", '{"Syntax":"DATA ON","ToNumber":"  "}', null, "data"],
+    ["a data number with nothing to dial", '{"Syntax":"DATA ON","ToNumber":"abc"}', null, "data"],
+    ["a plain code with nothing to dial", "abc", "viettel", "phone"],
+    ["an operator without a data road", "*100#", "beeline", "data"],
+  ] as [string, string, TopupBrandType | null, TopupCateType][])(
+    "with %s it opens nothing but still reports the use, without a toast",
+    async (_case, introduce, brand, cate) => {
+      const r = await run(introduce, brand, cate);
+      expect(opened).toEqual([]);
+      expect(r).toMatchObject({ reported: true, done: 1, toasts: [] });
+    },
+  );
+
+  it("reports the use of a plain code before the dialler opens, even when the phone refuses it", async () => {
+    const order: string[] = [];
+    setUrlOpener({
+      open(url) {
+        order.push(`open ${url}`);
+        return false;
+      },
+    });
+    const reported = await handleTopupPhone("*100#", "viettel", "phone", () => order.push("done"));
+    expect(order).toEqual(["done", "open tel:*100%23"]);
+    expect(reported).toBe(true);
+  });
+
+  it("texts a data package before reporting its use", async () => {
+    const order: string[] = [];
+    setUrlOpener({
+      open(url) {
+        order.push(`open ${url}`);
+        return true;
+      },
+    });
+    await handleTopupPhone('{"Syntax":"DATA ON","ToNumber":"1558"}', null, "data", () => order.push("done"));
+    expect(order).toEqual(["open sms:1558?body=DATA%20ON", "done"]);
+  });
+
   it("without the syntax sheet, card codes end in the app's toast and no reported use", async () => {
     let done = 0;
-    const wasOpened = await handleTopupPhone(
+    const reported = await handleTopupPhone(
       '{"PrePaid":"*100#","PostPaid":"*199#"}',
       "viettel",
       "phone",
       () => done++,
     );
-    expect({ wasOpened, done }).toEqual({ wasOpened: false, done: 0 });
+    expect({ reported, done }).toEqual({ reported: false, done: 0 });
     expect(appToast.showToastWith).toHaveBeenCalledWith(TOPUP_UPDATE_TOAST, {
       icon: TOPUP_UPDATE_TOAST_ICON,
     });
   });
 
-  it("does not report the use when the phone refuses to open the dialler", async () => {
-    openerAnswer = false;
-    const r = await run("*100#", "viettel", "phone");
+  it("never fails when the caller's report throws", async () => {
+    const reported = await handleTopupPhone("*100#", "viettel", "phone", () => {
+      throw new Error("report failed");
+    });
+    expect(reported).toBe(true);
     expect(opened).toEqual(["tel:*100%23"]);
-    expect(r).toMatchObject({ wasOpened: false, done: 0 });
+    expect(logs[0]).toMatch(/^common_function--handleTopupPhone /);
   });
 
   it("logs an unreadable syntax and falls back to the plain case", async () => {
     const r = await run('{"PrePaid":"*1#","PostPaid":', "viettel", "phone");
     expect(logs).toHaveLength(1);
     expect(logs[0]).toMatch(/^common_function--handleTopupPhone /);
-    expect(r).toMatchObject({ wasOpened: false, done: 0, sheets: [] });
+    expect(r).toMatchObject({ reported: false, done: 0, sheets: [] });
   });
 });
 

@@ -184,9 +184,10 @@ async function showAppToast(message: string, icon: string): Promise<void> {
 
 /**
  * Runs the top-up code of a redeemed top-up gift: the syntax sheet for a card's prepaid/postpaid codes,
- * an SMS for a data package's syntax, or the operator's dial or SMS for a plain code. `onDone` runs only
- * once one of these was really opened; otherwise the member is told the feature is not ready.
- * Answers whether something was opened; never fails.
+ * an SMS for a data package's syntax, or the operator's dial or SMS for a plain code. `onDone` reports
+ * the use: after the sheet or the package's text (also when its number cannot receive one), and before
+ * the dial of a plain code. A code that fits none of these, or card codes without a sheet to show them
+ * in, only tell the member the feature is not ready. Answers whether `onDone` ran; never fails.
  */
 export async function handleTopupPhone(
   introduce: string,
@@ -195,11 +196,16 @@ export async function handleTopupPhone(
   onDone: () => void,
   ui: TopupPhoneUi = {},
 ): Promise<boolean> {
-  const opened = await openTopupCode(introduce ?? "", brand ?? null, cate, ui);
-  if (opened) {
-    onDone();
-    return true;
-  }
+  // The caller's report must not turn into a second outcome here.
+  const report = () => {
+    try {
+      onDone();
+    } catch (error) {
+      logHelperFailure("common_function--handleTopupPhone", error);
+    }
+  };
+  const reported = await runTopupCode(introduce ?? "", brand ?? null, cate, report, ui);
+  if (reported) return true;
   try {
     if (ui.showToast) ui.showToast(TOPUP_UPDATE_TOAST, TOPUP_UPDATE_TOAST_ICON);
     else await showAppToast(TOPUP_UPDATE_TOAST, TOPUP_UPDATE_TOAST_ICON);
@@ -209,10 +215,12 @@ export async function handleTopupPhone(
   return false;
 }
 
-async function openTopupCode(
+// True once onDone has run.
+async function runTopupCode(
   introduce: string,
   brand: TopupBrandType | null,
   cate: TopupCateType,
+  onDone: () => void,
   ui: TopupPhoneUi,
 ): Promise<boolean> {
   try {
@@ -220,24 +228,31 @@ async function openTopupCode(
       const card = TopupCardSyntaxModel.fromJson(JSON.parse(introduce));
       if (!ui.showTopupSyntaxPopup) return false;
       ui.showTopupSyntaxPopup(card.postPaid ?? "", card.prePaid ?? "");
+      onDone();
       return true;
     }
     if (introduce.includes("Syntax") && introduce.includes("ToNumber")) {
       const data = TopupDataSyntaxModel.fromJson(JSON.parse(introduce));
       // A number without one dialable character cannot receive the package's text.
-      if (!data.syntax || !data.toNumber || sanitizePhoneTarget(data.toNumber) === "") return false;
-      return await sendSms(data.toNumber, data.syntax);
+      if (data.syntax && data.toNumber && sanitizePhoneTarget(data.toNumber) !== "") {
+        await sendSms(data.toNumber, data.syntax).catch((error: unknown) =>
+          logHelperFailure("common_function--handleTopupPhone", error),
+        );
+      }
+      onDone();
+      return true;
     }
   } catch (error) {
     logHelperFailure("common_function--handleTopupPhone", error);
   }
   if (/[{}:]/.test(introduce) || !brand) return false;
+  onDone();
   try {
-    return await topup(brand, cate, introduce);
+    await topup(brand, cate, introduce);
   } catch (error) {
     logHelperFailure("common_function--handleTopupPhone", error);
-    return false;
   }
+  return true;
 }
 
 /** The remembered top-up numbers: display name to number. */
