@@ -1,5 +1,8 @@
+import { WebPreferencesStore } from "../../platform/preferences/preferences_store";
+import { PrefKey } from "../constant/pref_keys";
+import { CommonFunctions } from "../util/common_functions";
 import { firstOrNull, mapIndexed } from "./list_extension";
-import { getIdSkyjoy, getStringPointExchangeFromMerchant, setMerchantIdLookup } from "./merchant_extension";
+import { getIdSkyjoy, getStringPointExchangeFromMerchant } from "./merchant_extension";
 import { generateRandomString } from "./random_string";
 import { capitalize, convertToTitleCase, removeDiacritics } from "./string_extension";
 
@@ -80,13 +83,27 @@ describe("generateRandomString", () => {
 });
 
 describe("merchant extensions", () => {
-  afterEach(() => setMerchantIdLookup(() => 0));
+  beforeEach(async () => {
+    CommonFunctions.reset();
+    await CommonFunctions.shared.initLocalStorage(async () => WebPreferencesStore.inMemory());
+  });
 
-  it("reads the airline-miles partner id through the lookup", () => {
+  afterEach(() => CommonFunctions.reset());
+
+  it("reads the airline-miles partner id from the app's merchant id table, with no set-up of its own", async () => {
     expect(getIdSkyjoy()).toBe(0);
-    setMerchantIdLookup((key) => (key === "skyJoyId" ? 77 : 0));
+    await CommonFunctions.shared.localStorage.setString(PrefKey.MERCHANT_IDS, '{"vnaId":12,"skyJoyId":"77"}');
     expect(getIdSkyjoy()).toBe(77);
-    expect(getIdSkyjoy(() => 5)).toBe(5);
+    const spy = vi.spyOn(CommonFunctions.shared, "getMerchantIdByKey");
+    getIdSkyjoy();
+    expect(spy).toHaveBeenCalledWith("skyJoyId");
+  });
+
+  it("matches the SkyJoy line to the stored partner id by default", async () => {
+    await CommonFunctions.shared.localStorage.setString(PrefKey.MERCHANT_IDS, '{"skyJoyId":77}');
+    expect(getStringPointExchangeFromMerchant({ merchantInfo: { id: 77, merchantName: "SkyJoy" } })).toBe(
+      "1 SkyJoy = 1 Kelvra  ",
+    );
   });
 
   it.each([

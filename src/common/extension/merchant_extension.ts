@@ -1,22 +1,13 @@
 // Partner-merchant helpers shared by the merchant, history and exchange pages.
-
-/** The merchant id stored under a key of the merchant id table; 0 when unknown. */
-export type MerchantIdLookup = (key: string) => number;
+import { CommonFunctions } from "../util/common_functions";
 
 export const SKYJOY_ID_KEY = "skyJoyId";
 /** The partner whose exchange line reads its base unit and point rate. */
 export const BASE_UNIT_RATE_MERCHANT_ID = 238;
 
-let merchantIdLookup: MerchantIdLookup = () => 0;
-
-/** Set once by the app-wide helper, which owns the merchant id table. */
-export function setMerchantIdLookup(lookup: MerchantIdLookup): void {
-  merchantIdLookup = lookup;
-}
-
-/** The merchant id of the airline-miles partner; 0 when the key is missing. */
-export function getIdSkyjoy(lookup: MerchantIdLookup = merchantIdLookup): number {
-  return lookup(SKYJOY_ID_KEY);
+/** The merchant id of the airline-miles partner, from the app's merchant id table; 0 when the key is missing. */
+export function getIdSkyjoy(): number {
+  return CommonFunctions.shared.getMerchantIdByKey(SKYJOY_ID_KEY);
 }
 
 /** What the exchange line reads of a linked partner's merchant record; every field may be absent. */
