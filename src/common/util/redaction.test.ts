@@ -23,6 +23,11 @@ describe("redact", () => {
       '{"checksum":"***","verificationId":"***","sessionId":"***"}',
     ],
     ["{PinCode: 123456, memberCode: KL001}", "{PinCode: ***, memberCode: KL001}"],
+    ['{"firebaseId":"Xy7uid","memberCode":"KL001"}', '{"firebaseId":"***","memberCode":"KL001"}'],
+    [
+      "/Member/GetMemberLoginByFirebaseId?firebase_id=Xy7uid",
+      "/Member/GetMemberLoginByFirebaseId?firebase_id=***",
+    ],
     ["/member/verify?phone=0901&otp=4821&x=1", "/member/verify?phone=0901&otp=***&x=1"],
     ["https://h/cb?token=abc%2Fdef&lang=vi", "https://h/cb?token=***&lang=vi"],
     ["redirect=https%3A%2F%2Fh%3Ftoken%3Dabc", "redirect=https%3A%2F%2Fh%3Ftoken%3D***"],

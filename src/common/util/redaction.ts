@@ -18,6 +18,7 @@ export const SECRET_KEYS: string[] = [
   "signature",
   "authenticationkey",
   "checksumforget",
+  "firebaseid",
 ];
 
 /** A key ending in one of these is a secret: "accessToken", "SmsOtpCode", "OtpSessionId", "xAuthKey". */

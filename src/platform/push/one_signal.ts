@@ -1,6 +1,9 @@
 // The push service's side of the app: tags, permission, clearing, and the foreground and click
 // handlers. The local implementation delivers what it is handed (tests, the stand-in's push stream)
 // and shows a notification that arrives while the app is in front through its presenter.
+import { redact } from "../../common/util/redaction";
+import { getClock } from "../clock";
+import { getDeveloperLog } from "../developer_log";
 import {
   browserPushPermission,
   ForegroundWillDisplayEvent,
@@ -103,7 +106,7 @@ export class LocalOneSignal implements OneSignalService {
       try {
         listener(event);
       } catch (error) {
-        console.error("push foreground handler failed", error);
+        logHandlerFailure("receive", error);
       }
     }
     if (event.defaultPrevented) return;
@@ -117,7 +120,7 @@ export class LocalOneSignal implements OneSignalService {
       try {
         listener({ notification });
       } catch (error) {
-        console.error("push click handler failed", error);
+        logHandlerFailure("click", error);
       }
     }
   }
@@ -142,4 +145,20 @@ export function getOneSignal(): OneSignalService {
 
 export function setOneSignal(service: OneSignalService | null): void {
   current = service;
+}
+
+// A handler's failure may quote the payload it was reading (a token, a code): it is logged redacted.
+function logHandlerFailure(operation: string, error: unknown): void {
+  try {
+    const text = error instanceof Error ? error.toString() : String(error);
+    getDeveloperLog().write({
+      message: redact(`one_signal--${operation} ${text}`),
+      level: "error",
+      error: redact(text),
+      stackTrace: error instanceof Error && error.stack ? redact(error.stack) : undefined,
+      time: getClock().now(),
+    });
+  } catch {
+    // The other handlers run in any case.
+  }
 }
