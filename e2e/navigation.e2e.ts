@@ -64,6 +64,15 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** A promise the test releases: holds a reply until the loading state has been seen. */
+function gate(): { held: Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { held, release };
+}
+
 /** Opens the app on the main screen with the push stream connected. */
 async function openMainScreen(page: Page, dev: DevApi): Promise<void> {
   await signInSeededMember(page, dev);
@@ -271,10 +280,7 @@ test.describe("shared views on a phone", () => {
     page,
     snap,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { held, release } = gate();
     await page.route("**/__dev/health", async (route) => {
       await held;
       await route.continue();
@@ -298,10 +304,7 @@ test.describe("shared views on a phone", () => {
     snap,
   }) => {
     // Three pages of the frame, each linking to the next; the first is held until the bar has been seen.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { held, release } = gate();
     await page.route("**/uat-api/__dev/health*", async (route) => {
       const n = Number(new URL(route.request().url()).searchParams.get("p") ?? "1");
       if (n === 1) await held;

@@ -192,27 +192,27 @@ describe("handleTopupPhone", () => {
     },
   );
 
-  it("reports the use of a plain code before the dialler opens, even when the phone refuses it", async () => {
+  /** What happened, in order: each address opened (the phone answers `answer`) and the reported use. */
+  function recordOrder(answer: boolean): string[] {
     const order: string[] = [];
     setUrlOpener({
       open(url) {
         order.push(`open ${url}`);
-        return false;
+        return answer;
       },
     });
+    return order;
+  }
+
+  it("reports the use of a plain code before the dialler opens, even when the phone refuses it", async () => {
+    const order = recordOrder(false);
     const reported = await handleTopupPhone("*100#", "viettel", "phone", () => order.push("done"));
     expect(order).toEqual(["done", "open tel:*100%23"]);
     expect(reported).toBe(true);
   });
 
   it("texts a data package before reporting its use", async () => {
-    const order: string[] = [];
-    setUrlOpener({
-      open(url) {
-        order.push(`open ${url}`);
-        return true;
-      },
-    });
+    const order = recordOrder(true);
     await handleTopupPhone('{"Syntax":"DATA ON","ToNumber":"1558"}', null, "data", () => order.push("done"));
     expect(order).toEqual(["open sms:1558?body=DATA%20ON", "done"]);
   });
