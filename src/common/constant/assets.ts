@@ -36,6 +36,7 @@ import icOkay from "../../assets/images/ic_okay.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
+import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.svg";
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
@@ -101,6 +102,8 @@ export const ASSETS = {
   "assets/images/ic_login_fingerprint_v2.png": icLoginFingerprintV2,
   "assets/images/ic_no_delete.png": icNoDelete,
   "assets/images/jump_chip.json": jumpChip,
+  // Smart OTP.
+  "assets/images/ic_smart_otp.png": icSmartOtp,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;
