@@ -150,7 +150,10 @@ describe("the authenticator service", () => {
     expect(
       (await t.sdk("POST", "/v1/saas-sotp/retire", accessToken, { otp: t.codeAt(secret) })).body.retired,
     ).toBe(true);
-    expect((await t.sdk("GET", "/v1/saas-sotp/status", accessToken)).status).toBe(404);
+    expect((await t.sdk("GET", "/v1/saas-sotp/status", accessToken)).body.status).toBe("nonActivated");
+    expect(
+      (await t.sdk("POST", "/v1/saas-sotp/verify", accessToken, { otp: t.codeAt(secret, 1) })).status,
+    ).toBe(400);
   });
 
   it("answers the state a test sets, and records the app's status", async () => {

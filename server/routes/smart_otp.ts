@@ -1,6 +1,7 @@
 // The stand-in's smart-OTP services: the SMS code that precedes an activation (/api/SmartOTP/), and the
 // authenticator service (/v1/saas-sotp/) that registers one device per member, answers its state,
-// checks its time-based codes, locks it after too many wrong PINs and retires it. Codes go to the dev
+// checks its time-based codes, locks it after too many wrong PINs and retires it (the device stays
+// known, not activated). Codes go to the dev
 // code list only; tests set a member's service state through /__dev/sotp.
 import { createHmac, randomBytes, randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
@@ -48,6 +49,8 @@ interface Registration {
   /** The shared secret's bytes, base64. */
   secret: string;
   lastStep: number;
+  /** Retired: the device stays known, without an active authenticator. */
+  retired: boolean;
 }
 
 export interface SmartOtpState {
@@ -98,7 +101,9 @@ function isBlocked(ctx: ServerContext, memberCode: string): boolean {
 
 function serviceStatus(ctx: ServerContext, memberCode: string): string {
   if (isBlocked(ctx, memberCode)) return "temporaryBlocked";
-  return smartOtpSlice.get(ctx.state).overrides.get(memberCode) ?? "activated";
+  const s = smartOtpSlice.get(ctx.state);
+  if (s.registrations.get(memberCode)?.retired) return "nonActivated";
+  return s.overrides.get(memberCode) ?? "activated";
 }
 
 export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
@@ -188,6 +193,7 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
 
   /** Checks a code against the current time step and its neighbours; a used step is not taken twice. */
   const codeMatches = (r: Registration, code: unknown): boolean => {
+    if (r.retired) return false;
     if (typeof code !== "string" || !/^\d{6}$/.test(code)) return false;
     const secret = Buffer.from(r.secret, "base64");
     const step = Math.floor(ctx.now() / 1000 / TOTP_STEP_S);
@@ -220,6 +226,7 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
       deviceId: body.deviceId,
       secret: randomBytes(20).toString("base64"),
       lastStep: -1,
+      retired: false,
     };
     state().registrations.set(m.memberCode, registration);
     state().overrides.delete(m.memberCode);
@@ -261,7 +268,7 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
     if (isBlocked(ctx, m.memberCode)) return sdkFail(c, 423, "TEMPORARY_BLOCKED", "Smart OTP đã bị tạm khóa");
     const body = await readBody(c);
     if (!codeMatches(r, body?.otp)) return sdkFail(c, 400, "OTP_INVALID", "Mã xác thực không đúng");
-    state().registrations.delete(m.memberCode);
+    r.retired = true;
     return c.json({ code: "00", retired: true });
   });
 

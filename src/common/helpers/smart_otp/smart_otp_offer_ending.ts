@@ -30,7 +30,11 @@ export function endSmartOtpOffer(
   }
   // A member already signed in would not move on a second LoggedIn: take them to the main screen.
   if (auth.state instanceof AuthenticationAuthenticated) {
-    void navigator.pushNamedAndRemoveUntil(RouteNames.mainTab, RoutePredicates.none, new TabsScreenArgument());
+    void navigator.pushNamedAndRemoveUntil(
+      RouteNames.mainTab,
+      RoutePredicates.none,
+      new TabsScreenArgument(),
+    );
     return;
   }
   auth.add(new LoggedIn());

@@ -154,6 +154,13 @@ export class SotpStore {
     await del(userId, this.#secrets);
   }
 
+  /** Forgets the authenticator but keeps the access token: the device stays known to the service. */
+  async eraseSecret(userId: string): Promise<void> {
+    const prefs = this.prefs();
+    await Promise.all([prefs.remove(configKey(userId)), prefs.remove(failedKey(userId))]);
+    await del(userId, this.#secrets);
+  }
+
   /** Forgets every secret of this device (logout); the preference keys go with the logout clearing. */
   async eraseAllSecrets(): Promise<void> {
     await clear(this.#secrets);

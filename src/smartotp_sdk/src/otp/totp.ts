@@ -12,10 +12,11 @@ export function importOtpKey(secret: Uint8Array): Promise<CryptoKey> {
 
 /** The code of one counter value. */
 export async function hotp(key: CryptoKey, counter: number, digits = 6): Promise<string> {
-  const message = new DataView(new ArrayBuffer(8));
-  message.setUint32(0, Math.floor(counter / 2 ** 32));
-  message.setUint32(4, counter >>> 0);
-  const mac = new Uint8Array(await crypto.subtle.sign("HMAC", key, message.buffer));
+  const message = new Uint8Array(8);
+  const view = new DataView(message.buffer);
+  view.setUint32(0, Math.floor(counter / 2 ** 32));
+  view.setUint32(4, counter >>> 0);
+  const mac = new Uint8Array(await crypto.subtle.sign("HMAC", key, message));
   const offset = mac[mac.length - 1] & 0x0f;
   const value =
     ((mac[offset] & 0x7f) << 24) | (mac[offset + 1] << 16) | (mac[offset + 2] << 8) | mac[offset + 3];

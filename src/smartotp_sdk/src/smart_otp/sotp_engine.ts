@@ -100,11 +100,11 @@ export class SotpEngine {
     return this.#withCode(key, (token, otp) => this.client.verify(token, otp), "verified");
   }
 
-  /** Retires the authenticator at the service and forgets it here. */
+  /** Retires the authenticator at the service and forgets its secret here. */
   async retire(key: CryptoKey): Promise<ServiceOutcome> {
     const outcome = await this.#withCode(key, (token, otp) => this.client.retire(token, otp), "retired");
     const userId = this.userId;
-    if (outcome.ok && userId) await this.store.erase(userId);
+    if (outcome.ok && userId) await this.store.eraseSecret(userId);
     return outcome;
   }
 

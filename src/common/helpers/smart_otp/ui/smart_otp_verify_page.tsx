@@ -10,13 +10,13 @@ import {
 import { useNavigator } from "../../../route/navigator";
 import { RouteNames } from "../../../route/route_names";
 import "../../../util/app_style_v2.css";
+import { FocusNode } from "../../../../feature/signin_signup/ui/widgets/focus_node";
+import { CountdownText, useCountdown } from "../../../../feature/signin_signup/ui/widgets/otp_components";
+import { SixCellField } from "../../../../feature/signin_signup/ui/widgets/six_cell_field";
 import { BottomButton, BottomButtonSize } from "../../../widget/bottom_button_v2";
 import { EasyLoading } from "../../../widget/easy_loading";
 import { TextEditingController } from "../../../widget/form/app_form";
 import { KelvraAppBar } from "../../../widget/new_app_bar";
-import { FocusNode } from "../../../../feature/signin_signup/ui/widgets/focus_node";
-import { CountdownText, useCountdown } from "../../../../feature/signin_signup/ui/widgets/otp_components";
-import { SixCellField } from "../../../../feature/signin_signup/ui/widgets/six_cell_field";
 import { SmartOTPVerifyCubit, SmartOTPVerifyStatus } from "../smart_otp_verify_cubit";
 import { showSmartOtpFailure } from "./smart_otp_failures";
 import styles from "./smart_otp_pages.module.css";
