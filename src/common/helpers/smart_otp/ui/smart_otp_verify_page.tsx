@@ -13,6 +13,7 @@ import "../../../util/app_style_v2.css";
 import { FocusNode } from "../../../../feature/signin_signup/ui/widgets/focus_node";
 import { CountdownText, useCountdown } from "../../../../feature/signin_signup/ui/widgets/otp_components";
 import { SixCellField } from "../../../../feature/signin_signup/ui/widgets/six_cell_field";
+import { formatPhoneWithoutZone } from "../../../util/phone_helpers";
 import { BottomButton, BottomButtonSize } from "../../../widget/bottom_button_v2";
 import { EasyLoading } from "../../../widget/easy_loading";
 import { TextEditingController } from "../../../widget/form/app_form";
@@ -76,7 +77,8 @@ function VerifyBody({ argument }: { argument: SmartOTPOTPVerifyPageArguments }) 
         <div className={styles.body}>
           <p className={`t14r ${styles.text}`}>
             Vui lòng nhập mã OTP đã được gửi đến số điện thoại{" "}
-            <strong className="t14sb">{argument.phoneNumber}</strong> để kích hoạt Smart OTP
+            <strong className="t14sb">{formatPhoneWithoutZone(argument.phoneNumber)}</strong> để kích hoạt
+            Smart OTP
           </p>
           <SixCellField
             controller={controller}
