@@ -15,7 +15,7 @@ import { type NavigatorTestKit, renderWithNavigator } from "../../../common/rout
 import { getClock } from "../../../platform/clock";
 import { sotpPreferenceKeys } from "../data/sotp_store";
 import { KelvraUserSessionProvider } from "../session/user_session_provider";
-import { SmartOTPStatusType as S, SmartOTPSdk } from "./smart_otp_sdk";
+import { SmartOTPStatusType as S, SmartOTPSdk, START_WAIT_MS } from "./smart_otp_sdk";
 
 const MEMBER = "KV10000001";
 const PHONE = "+84901234567";
@@ -226,6 +226,19 @@ describe("the smart-OTP state of this device", () => {
     );
     expect(await status).toBe(S.device_unregistered);
     expect((await SmartOTPSdk.engine()).config.baseUrl).toBe(TEST_BASE_URL);
+  });
+
+  it("gives up waiting when the start never comes: unknown, and no screen", async () => {
+    vi.useFakeTimers();
+    try {
+      const status = SmartOTPSdk.checkSOTPStatus();
+      const verified = SmartOTPSdk.openVerifyScreen(() => undefined);
+      await vi.advanceTimersByTimeAsync(START_WAIT_MS);
+      expect(await status).toBe(S.unknown);
+      expect(await verified).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("is unregistered without a member or without an access token, and asks nothing then", async () => {

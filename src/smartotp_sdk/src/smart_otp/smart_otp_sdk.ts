@@ -48,6 +48,21 @@ function whenStarted(): Promise<SdkSetup> {
   return started;
 }
 
+/** How long an operation waits for the start before it gives up (the start's chunk may never come). */
+export const START_WAIT_MS = 20_000;
+
+async function startedInTime(): Promise<SdkSetup | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), START_WAIT_MS);
+  });
+  try {
+    return await Promise.race([whenStarted(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const screens = () => import("../widget/sotp_screens");
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the app names the SDK by its class.
@@ -95,7 +110,9 @@ export class SmartOTPSdk {
 
   /** The member's smart-OTP state on this device. Never throws. */
   static async checkSOTPStatus(): Promise<SmartOTPStatusType> {
-    const { engine } = await whenStarted();
+    const ready = await startedInTime();
+    if (!ready) return SmartOTPStatusType.unknown;
+    const { engine } = ready;
     try {
       const userId = engine.userId;
       const token = userId ? engine.store.accessToken(userId) : null;
@@ -123,7 +140,9 @@ export class SmartOTPSdk {
    * the screen).
    */
   static async openVerifyScreen(onLimit: (limitReached: boolean) => void): Promise<boolean> {
-    const { navigatorKey, engine } = await whenStarted();
+    const ready = await startedInTime();
+    if (!ready) return false;
+    const { navigatorKey, engine } = ready;
     return (
       (await (await screens()).openSotpScreen(navigatorKey, engine, { flow: "verify", onLimit })) === true
     );
@@ -131,13 +150,17 @@ export class SmartOTPSdk {
 
   /** The PIN, then retirement at the service; true when retired (the device then forgets it too). */
   static async openRetireSmartOtp(): Promise<boolean> {
-    const { navigatorKey, engine } = await whenStarted();
+    const ready = await startedInTime();
+    if (!ready) return false;
+    const { navigatorKey, engine } = ready;
     return (await (await screens()).openSotpScreen(navigatorKey, engine, { flow: "retire" })) === true;
   }
 
   /** Creates the smart-OTP PIN and registers this device with a verified SMS session. */
   static async activate(sessionId: string): Promise<ActivationResult> {
-    const { navigatorKey, engine } = await whenStarted();
+    const ready = await startedInTime();
+    if (!ready) return { kind: "failed", message: "" };
+    const { navigatorKey, engine } = ready;
     const result = await (await screens()).openSotpScreen(navigatorKey, engine, {
       flow: "create",
       sessionId,
