@@ -13,6 +13,7 @@ import {
   agreesWith,
   findByCode,
   findByPhone,
+  type MemberEnv,
   memberCodeMismatch,
   normalisePhone,
   randomToken,
@@ -244,15 +245,23 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
     return c.json({ code: "00", status: serviceStatus(ctx, m.memberCode) });
   });
 
-  app.post("/v1/saas-sotp/verify", token, member, async (c) => {
+  /** A request that proves the authenticator with the current code: registered, not blocked, right code. */
+  const withCode = (then: (c: Context, r: Registration) => Response) => async (c: Context<MemberEnv>) => {
     const m = c.get("member");
     const r = registrationOf(c, m);
     if (!r) return sdkFail(c, 404, "TOKEN_NOT_FOUND", "Thiết bị chưa đăng ký");
     if (isBlocked(ctx, m.memberCode)) return sdkFail(c, 423, "TEMPORARY_BLOCKED", "Smart OTP đã bị tạm khóa");
     const body = await readBody(c);
     if (!codeMatches(r, body?.otp)) return sdkFail(c, 400, "OTP_INVALID", "Mã xác thực không đúng");
-    return c.json({ code: "00", verified: true });
-  });
+    return then(c, r);
+  };
+
+  app.post(
+    "/v1/saas-sotp/verify",
+    token,
+    member,
+    withCode((c) => c.json({ code: "00", verified: true })),
+  );
 
   app.post("/v1/saas-sotp/lock", token, member, (c) => {
     const m = c.get("member");
@@ -261,16 +270,15 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
     return c.json({ code: "00", status: "temporaryBlocked" });
   });
 
-  app.post("/v1/saas-sotp/retire", token, member, async (c) => {
-    const m = c.get("member");
-    const r = registrationOf(c, m);
-    if (!r) return sdkFail(c, 404, "TOKEN_NOT_FOUND", "Thiết bị chưa đăng ký");
-    if (isBlocked(ctx, m.memberCode)) return sdkFail(c, 423, "TEMPORARY_BLOCKED", "Smart OTP đã bị tạm khóa");
-    const body = await readBody(c);
-    if (!codeMatches(r, body?.otp)) return sdkFail(c, 400, "OTP_INVALID", "Mã xác thực không đúng");
-    r.retired = true;
-    return c.json({ code: "00", retired: true });
-  });
+  app.post(
+    "/v1/saas-sotp/retire",
+    token,
+    member,
+    withCode((c, r) => {
+      r.retired = true;
+      return c.json({ code: "00", retired: true });
+    }),
+  );
 
   // {phoneNumber | memberCode, status}: "temporaryBlocked" blocks, "activated" lifts a block and any
   // other state, anything else is what the service answers for the member's registration.

@@ -17,12 +17,11 @@ import { showBottomDialog } from "../../../util/dialog_helpers";
 import { AssetImage } from "../../../widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../widget/bottom_button_v2";
 import { dh } from "../../../widget/css_units";
-import { EasyLoading } from "../../../widget/easy_loading";
 import { KelvraAppBar } from "../../../widget/new_app_bar";
 import { SmartOTPActiveCubit } from "../smart_otp_active_cubit";
 import { endSmartOtpOffer } from "../smart_otp_offer_ending";
 import { SmartOTPRegisterStatus } from "../smart_otp_register_status";
-import { smartOtpFailureText } from "./smart_otp_failures";
+import { followLoading, loadingOrStatusChanged, smartOtpFailureText } from "./smart_otp_failures";
 import styles from "./smart_otp_pages.module.css";
 
 export const SMART_OTP_PICTURE = "assets/images/ic_smart_otp.png";
@@ -57,11 +56,9 @@ function ActiveBody({ argument }: { argument: SmartOTPActivePageArgument }) {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(a, b) => a.isLoading !== b.isLoading || a.status !== b.status}
+      listenWhen={loadingOrStatusChanged}
       listener={(state) => {
-        if (state.isLoading) EasyLoading.show();
-        else void EasyLoading.dismiss();
-        if (state.isLoading) return;
+        if (followLoading(state.isLoading)) return;
         if (state.status === SmartOTPRegisterStatus.get_otp_done) {
           cubit.handled();
           void navigator.pushNamed(

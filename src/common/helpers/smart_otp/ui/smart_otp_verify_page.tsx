@@ -15,11 +15,10 @@ import { CountdownText, useCountdown } from "../../../../feature/signin_signup/u
 import { SixCellField } from "../../../../feature/signin_signup/ui/widgets/six_cell_field";
 import { formatPhoneWithoutZone } from "../../../util/phone_helpers";
 import { BottomButton, BottomButtonSize } from "../../../widget/bottom_button_v2";
-import { EasyLoading } from "../../../widget/easy_loading";
 import { TextEditingController } from "../../../widget/form/app_form";
 import { KelvraAppBar } from "../../../widget/new_app_bar";
 import { SmartOTPVerifyCubit, SmartOTPVerifyStatus } from "../smart_otp_verify_cubit";
-import { showSmartOtpFailure } from "./smart_otp_failures";
+import { followLoading, loadingOrStatusChanged, showSmartOtpFailure } from "./smart_otp_failures";
 import styles from "./smart_otp_pages.module.css";
 
 export const CODE_COUNTDOWN_SECONDS = 60;
@@ -42,11 +41,9 @@ function VerifyBody({ argument }: { argument: SmartOTPOTPVerifyPageArguments }) 
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(a, b) => a.isLoading !== b.isLoading || a.status !== b.status}
+      listenWhen={loadingOrStatusChanged}
       listener={(state) => {
-        if (state.isLoading) EasyLoading.show();
-        else void EasyLoading.dismiss();
-        if (state.isLoading) return;
+        if (followLoading(state.isLoading)) return;
         if (state.status === SmartOTPVerifyStatus.failed) {
           cubit.handled();
           showSmartOtpFailure(state.message, () => {
