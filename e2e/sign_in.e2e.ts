@@ -3,11 +3,11 @@
 // and the next start after a logout.
 import { expect, test } from "./fixtures";
 import {
+  declineSmartOtp,
   international,
   openSignIn,
   readPreference,
   seedBiometrics,
-  setSmartOtp,
   settled,
   submitPhone,
   typeDigits,
@@ -35,8 +35,6 @@ test.describe("sign-up on the Firebase road", () => {
     snap,
   }) => {
     const phone = "0981234567";
-    // Temporarily blocked smart OTP still lets the new member in.
-    await setSmartOtp(dev, { fallback: "temporaryBlocked" });
     await openSignIn(page);
     await expect(page.getByTestId("guest-header")).toBeVisible();
     await settled(page);
@@ -72,13 +70,13 @@ test.describe("sign-up on the Firebase road", () => {
     await settled(page);
     await snap("sign-up-referral");
     await next.click();
+    await declineSmartOtp(page);
     await expect(page.locator(MAIN)).toBeVisible();
     expect(await readPreference(page, "PHONE_NUMBER")).toBe(international(phone));
   });
 
   test("a referral code nobody has shows the invalid-code line", async ({ page, dev, snap }) => {
     const phone = "0981234568";
-    await setSmartOtp(dev, { fallback: "activated" });
     await openSignIn(page);
     await submitPhone(page, phone);
     await expect(page.locator(OTP_PAGE).getByRole("heading", { name: "Đăng ký" })).toBeVisible();
@@ -97,6 +95,7 @@ test.describe("sign-up on the Firebase road", () => {
     // A seeded member's code is accepted.
     await referral.getByTestId("referral-code").fill("GT000001");
     await referral.getByRole("button", { name: "Tiếp tục" }).click();
+    await declineSmartOtp(page);
     await expect(page.locator(MAIN)).toBeVisible();
   });
 });

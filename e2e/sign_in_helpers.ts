@@ -73,12 +73,17 @@ export function international(national: string): string {
   return `+84${national.slice(1)}`;
 }
 
-/** Sets the smart-OTP state of a member, or of everyone not set one by one. */
+/** Sets the smart-OTP service's state of a member ("temporaryBlocked" blocks it). */
 export async function setSmartOtp(
   dev: DevApi,
-  setting: { phoneNumber?: string; status?: string; fallback?: string },
+  setting: { phoneNumber: string; status: string },
 ): Promise<void> {
-  await dev.post("/__dev/smart-otp", setting);
+  await dev.post("/__dev/sotp", setting);
+}
+
+/** A new member, whose browser has no smart OTP, is offered it after the referral step: "Để sau". */
+export async function declineSmartOtp(page: Page): Promise<void> {
+  await page.locator('[data-route="/smart_otp_active"]').getByRole("button", { name: "Để sau" }).click();
 }
 
 /** Waits until the loading overlay has gone and the transitions have ended, for a screenshot. */

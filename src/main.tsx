@@ -3,4 +3,7 @@ import "./common/util/base.css";
 import { defaultStartupSteps } from "./app/default_startup_steps";
 import { runStartup } from "./app/startup";
 
-void runStartup(defaultStartupSteps());
+void runStartup(defaultStartupSteps()).then((started) => {
+  // The smart-OTP SDK starts beside the running app; its callers wait for it, the root does not.
+  if (started) void import("./common/helpers/smart_otp/smart_otp_start").then((m) => m.startSmartOtpSdk());
+});

@@ -2,7 +2,6 @@
 import { standIn } from "../test_kit";
 import { membersSlice } from "./members";
 import { referralSlice } from "./referral";
-import { smartOtpSlice } from "./smart_otp";
 
 function setup() {
   const { ctx, as, call } = standIn();
@@ -69,23 +68,5 @@ describe("the referral step's calls", () => {
     expect(
       (await t.call("POST", "/api/Member/Update", token, { email: "khong-phai-email" })).body.result,
     ).toBe(400);
-  });
-});
-
-describe("the smart-OTP state", () => {
-  it("answers the seeded state of the token's member, and the fallback for everyone else", async () => {
-    const t = setup();
-    expect((await t.call("GET", "/v1/saas-sotp/status", null)).status).toBe(401);
-    expect((await t.call("GET", "/v1/saas-sotp/status", t.as("KV10000001"))).body.status).toBe("activated");
-    expect((await t.call("GET", "/v1/saas-sotp/status", t.as("KV10000008"))).body.status).toBe(
-      "nonActivated",
-    );
-    await t.call("POST", "/__dev/smart-otp", null, { phoneNumber: "0901234567", status: "temporaryBlocked" });
-    await t.call("POST", "/__dev/smart-otp", null, { fallback: "device_unregistered" });
-    expect((await t.call("GET", "/v1/saas-sotp/status", t.as("KV10000001"))).body.status).toBe(
-      "temporaryBlocked",
-    );
-    expect(smartOtpSlice.get(t.ctx.state).fallback).toBe("device_unregistered");
-    expect((await t.call("POST", "/__dev/smart-otp", null, { fallback: "everything" })).status).toBe(400);
   });
 });

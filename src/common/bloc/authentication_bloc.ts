@@ -26,6 +26,7 @@ import {
   AuthenticationUninitialized,
 } from "./authentication_bloc_state";
 import { type AuthenticationEvent, AuthStarted, LoggedIn, LoggedOut } from "./authentication_event";
+import { runSessionEndHooks } from "./session_end_hooks";
 
 export * from "./authentication_bloc_state";
 export type { AuthenticationEvent } from "./authentication_event";
@@ -281,6 +282,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       log(`authentication_bloc--removeCache ${errorText(error)}`, { logLevel: "error", error });
     });
     this.#services.clearReloadTimers();
+    void runSessionEndHooks();
   }
 
   #startDailyLogin(): void {

@@ -15,3 +15,9 @@ export const GAME_HUB_COMPANY_CODE = "Qm4TkY7pWcVd2LxN9rFhAe==";
 export const REFERRAL_PAGE_ADDRESS = "kelvra.vn/referral";
 /** The game hub's event article on the maker's web site. */
 export const GAME_EVENT_ARTICLE_URL = "https://kelvra.vn/su-kien/game-hub";
+/** The smart-OTP service's partner id on a UAT or pre-production address, and in production. */
+export const SMART_OTP_TEST_PARTNER_ID = "sfgf_udtq_aryljvq_mk";
+export const SMART_OTP_PARTNER_ID = "cmxepm_eont_mlq";
+/** The platform and version the smart-OTP SDK reports. */
+export const SMART_OTP_PLATFORM = "android";
+export const SMART_OTP_SDK_VERSION = "2.1.4";

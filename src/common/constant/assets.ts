@@ -41,6 +41,7 @@ import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.sv
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
+import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
@@ -101,6 +102,8 @@ export const ASSETS = {
   "assets/images/ic_login_fingerprint_v2.png": icLoginFingerprintV2,
   "assets/images/ic_no_delete.png": icNoDelete,
   "assets/images/jump_chip.json": jumpChip,
+  // Smart OTP.
+  "assets/images/ic_smart_otp.png": icSmartOtp,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

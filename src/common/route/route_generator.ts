@@ -523,6 +523,27 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
       (m) => m.ReferralPage,
     ),
   ],
+  [
+    "SmartOTPActivePage",
+    lazyPage(
+      () => import("../helpers/smart_otp/ui/smart_otp_active_page"),
+      (m) => m.SmartOTPActivePage,
+    ),
+  ],
+  [
+    "SmartOTPOTPVerifyPage",
+    lazyPage(
+      () => import("../helpers/smart_otp/ui/smart_otp_verify_page"),
+      (m) => m.SmartOTPOTPVerifyPage,
+    ),
+  ],
+  [
+    "SmartOTPRegisterSuccessPage",
+    lazyPage(
+      () => import("../helpers/smart_otp/ui/smart_otp_register_success_page"),
+      (m) => m.SmartOTPRegisterSuccessPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

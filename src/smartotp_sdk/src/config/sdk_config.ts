@@ -8,8 +8,10 @@ export class SdkConfig {
     readonly appId: string,
     readonly platform: string,
     readonly version: string,
-    readonly otpLength = 3,
-    readonly otpPeriodSeconds = 120,
-    readonly pinLength = 6,
+    /** Wrong smart-OTP PINs in a row that lock the authenticator. */
+    readonly pinFailureLimit = 3,
+    /** How long a shown code may be confirmed, in seconds. */
+    readonly otpValiditySeconds = 120,
+    readonly otpDigits = 6,
   ) {}
 }

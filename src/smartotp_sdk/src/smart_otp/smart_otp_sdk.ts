@@ -1,10 +1,15 @@
-// The smart-OTP SDK's entry point. For now it answers one question for the app: the state of the
-// member's smart OTP on this device, from the smart-OTP service. Every failure reads as unknown.
-import { KelvraConfig } from "../../../common/config/kelvra_config";
-import { getHttpTransport } from "../../../common/http/http_transport";
+// The smart-OTP SDK's entry point: started once by the app (which does not wait), every operation waits
+// for that start. It answers the state of the member's authenticator on this device and opens its own
+// screens over the app's navigator: the PIN and code to confirm a step, the PIN to retire it, and the
+// PIN creation of an activation.
+import { onSessionCleared } from "../../../common/bloc/session_end_hooks";
+import type { NavigatorKey } from "../../../common/route/navigator_state";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
 import type { SdkConfig } from "../config/sdk_config";
-import { KelvraUserSessionProvider, type UserSessionProvider } from "../session/user_session_provider";
+import { SotpClient } from "../data/sotp_client";
+import { SotpStore } from "../data/sotp_store";
+import type { UserSessionProvider } from "../session/user_session_provider";
+import { log, SotpEngine } from "./sotp_engine";
 
 export enum SmartOTPStatusType {
   activated = "activated",
@@ -14,8 +19,8 @@ export enum SmartOTPStatusType {
   unknown = "unknown",
 }
 
-export const SOTP_STATUS_PATH = "/v1/saas-sotp/status";
-const STATUS_TIMEOUT_MS = 15_000;
+/** How an activation ended: registered, left by the member, or refused. */
+export type ActivationResult = { kind: "activated" } | { kind: "left" } | { kind: "failed"; message: string };
 
 const KNOWN = new Set<string>(Object.values(SmartOTPStatusType));
 
@@ -26,65 +31,142 @@ export function statusOf(value: unknown): SmartOTPStatusType {
     : SmartOTPStatusType.unknown;
 }
 
-function log(message: string, error?: unknown): void {
-  if (!CommonFunctions.shared.hasLocalStorage) return;
-  CommonFunctions.shared.customLog({ message, logLevel: "error", error });
-}
-
 interface SdkSetup {
-  navigatorKey: unknown;
-  config: SdkConfig | null;
-  session: UserSessionProvider;
+  navigatorKey: NavigatorKey;
+  engine: SotpEngine;
 }
 
 let setup: SdkSetup | null = null;
+let started: Promise<SdkSetup> | null = null;
+let release: ((value: SdkSetup) => void) | null = null;
+let removeHook: (() => void) | null = null;
+
+function whenStarted(): Promise<SdkSetup> {
+  started ??= new Promise<SdkSetup>((resolve) => {
+    release = resolve;
+  });
+  return started;
+}
+
+/** How long an operation waits for the start before it gives up (the start's chunk may never come). */
+export const START_WAIT_MS = 20_000;
+
+async function startedInTime(): Promise<SdkSetup | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), START_WAIT_MS);
+  });
+  try {
+    return await Promise.race([whenStarted(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const screens = () => import("../widget/sotp_screens");
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the app names the SDK by its class.
 export class SmartOTPSdk {
   /** Starts the SDK once per process; a second call does nothing. */
-  static init(navigatorKey: unknown, config: SdkConfig, sessionProvider: UserSessionProvider): void {
+  static init(navigatorKey: NavigatorKey, config: SdkConfig, sessionProvider: UserSessionProvider): void {
     if (setup) return;
-    setup = { navigatorKey, config, session: sessionProvider };
+    const store = new SotpStore(() => CommonFunctions.shared.localStorage);
+    setup = {
+      navigatorKey,
+      engine: new SotpEngine(config, sessionProvider, store, new SotpClient(config, sessionProvider)),
+    };
+    // The secrets go with the session, like the preference keys beside them.
+    removeHook = onSessionCleared(() =>
+      store.eraseAllSecrets().catch((error: unknown) => {
+        log(`smart_otp_sdk--eraseAllSecrets ${errorText(error)}`, error);
+      }),
+    );
+    whenStarted();
+    release?.(setup);
   }
 
   static get isInitialised(): boolean {
     return setup !== null;
   }
 
+  /** Resolves once `init` has run. */
+  static ready(): Promise<void> {
+    return whenStarted().then(() => undefined);
+  }
+
   /** Forgets the set-up (tests). */
   static resetForTests(): void {
     setup = null;
+    started = null;
+    release = null;
+    removeHook?.();
+    removeHook = null;
   }
 
-  /** The member's smart-OTP state on this device. */
+  /** The engine behind the screens (tests and the screens). */
+  static async engine(): Promise<SotpEngine> {
+    return (await whenStarted()).engine;
+  }
+
+  /** The member's smart-OTP state on this device. Never throws. */
   static async checkSOTPStatus(): Promise<SmartOTPStatusType> {
-    const session = setup?.session ?? new KelvraUserSessionProvider();
-    const userId = session.userId();
-    if (!userId) return SmartOTPStatusType.device_unregistered;
-    const base = setup?.config?.baseUrl ?? KelvraConfig.getBaseURL();
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), STATUS_TIMEOUT_MS);
+    const ready = await startedInTime();
+    if (!ready) return SmartOTPStatusType.unknown;
+    const { engine } = ready;
     try {
-      const response = await getHttpTransport()(
-        {
-          method: "GET",
-          url: `${base.replace(/\/+$/, "")}${SOTP_STATUS_PATH}`,
-          headers: { Accept: "application/json", ...session.headers() },
-        },
-        controller.signal,
-      );
-      if (response.status !== 200) {
-        log(`smart_otp_sdk--checkSOTPStatus HTTP ${response.status}`);
+      const userId = engine.userId;
+      const token = userId ? engine.store.accessToken(userId) : null;
+      if (!userId || !token) return SmartOTPStatusType.device_unregistered;
+      const reply = await engine.client.status(token);
+      if (reply.status === 404 && reply.body.code === "TOKEN_NOT_FOUND") {
+        // The service no longer knows this device (retired, or replaced by another one).
+        await engine.store.erase(userId);
+        return SmartOTPStatusType.device_unregistered;
+      }
+      if (reply.status !== 200) {
+        log(`smart_otp_sdk--checkSOTPStatus HTTP ${reply.status}`);
         return SmartOTPStatusType.unknown;
       }
-      const reply = JSON.parse(new TextDecoder().decode(response.bodyBytes)) as unknown;
-      const data = typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>) : {};
-      return statusOf(data.status);
+      return statusOf(reply.body.status);
     } catch (error) {
       log(`smart_otp_sdk--checkSOTPStatus ${errorText(error)}`, error);
       return SmartOTPStatusType.unknown;
-    } finally {
-      clearTimeout(timer);
     }
+  }
+
+  /**
+   * The PIN, then the current code confirmed by the service: true when confirmed, false when the member
+   * leaves. `onLimit` hears each wrong PIN: false below the limit, true at it (the caller then closes
+   * the screen).
+   */
+  static async openVerifyScreen(onLimit: (limitReached: boolean) => void): Promise<boolean> {
+    const ready = await startedInTime();
+    if (!ready) return false;
+    const { navigatorKey, engine } = ready;
+    return (
+      (await (await screens()).openSotpScreen(navigatorKey, engine, { flow: "verify", onLimit })) === true
+    );
+  }
+
+  /** The PIN, then retirement at the service; true when retired (the device then forgets it too). */
+  static async openRetireSmartOtp(): Promise<boolean> {
+    const ready = await startedInTime();
+    if (!ready) return false;
+    const { navigatorKey, engine } = ready;
+    return (await (await screens()).openSotpScreen(navigatorKey, engine, { flow: "retire" })) === true;
+  }
+
+  /** Creates the smart-OTP PIN and registers this device with a verified SMS session. */
+  static async activate(sessionId: string): Promise<ActivationResult> {
+    const ready = await startedInTime();
+    if (!ready) return { kind: "failed", message: "" };
+    const { navigatorKey, engine } = ready;
+    const result = await (await screens()).openSotpScreen(navigatorKey, engine, {
+      flow: "create",
+      sessionId,
+    });
+    if (result === true) return { kind: "activated" };
+    if (typeof result === "string") return { kind: "failed", message: result };
+    return { kind: "left" };
   }
 }

@@ -1,0 +1,179 @@
+// Keeps what the authenticator holds on this device. In the app's preferences, per user id: the access
+// token, the service's configuration and the count of wrong PINs (keys the logout clearing removes). In
+// IndexedDB: the shared secret, sealed twice with AES-GCM, inside by a key derived from the smart-OTP PIN
+// (so a wrong PIN cannot open it and the PIN itself is never kept) and outside by a non-extractable
+// device key that never leaves the browser.
+import { clear, createStore, del, get, set, type UseStore } from "idb-keyval";
+import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
+
+const KEY_PREFIX = "SOTP_";
+const PBKDF2_ROUNDS = 120_000;
+const DEVICE_KEY = "device_key";
+
+export interface SotpServiceConfig {
+  algorithm: string;
+  digits: number;
+  period: number;
+}
+
+interface SealedSecret {
+  salt: Uint8Array;
+  innerIv: Uint8Array;
+  outerIv: Uint8Array;
+  sealed: ArrayBuffer;
+}
+
+function tokenKey(userId: string) {
+  return `${KEY_PREFIX}ACCESS_TOKEN_${userId}`;
+}
+function configKey(userId: string) {
+  return `${KEY_PREFIX}CONFIG_${userId}`;
+}
+function failedKey(userId: string) {
+  return `${KEY_PREFIX}FAILED_PIN_${userId}`;
+}
+
+/** The preference keys of a user; none holds "C|", so none survives a logout. */
+export function sotpPreferenceKeys(userId: string): string[] {
+  return [tokenKey(userId), configKey(userId), failedKey(userId)];
+}
+
+async function pinKey(pin: string, salt: Uint8Array): Promise<CryptoKey> {
+  const base = await crypto.subtle.importKey("raw", new TextEncoder().encode(pin), "PBKDF2", false, [
+    "deriveKey",
+  ]);
+  return crypto.subtle.deriveKey(
+    { name: "PBKDF2", hash: "SHA-256", salt: salt as BufferSource, iterations: PBKDF2_ROUNDS },
+    base,
+    { name: "AES-GCM", length: 256 },
+    false,
+    ["encrypt", "decrypt"],
+  );
+}
+
+export class SotpStore {
+  readonly #secrets: UseStore;
+
+  constructor(
+    private readonly prefs: () => PreferencesStore,
+    databaseName = "kelvra_sotp",
+  ) {
+    this.#secrets = createStore(databaseName, "secrets");
+  }
+
+  accessToken(userId: string): string | null {
+    return this.prefs().getString(tokenKey(userId)) || null;
+  }
+
+  config(userId: string): SotpServiceConfig | null {
+    const text = this.prefs().getString(configKey(userId));
+    if (!text) return null;
+    try {
+      const value = JSON.parse(text) as Partial<SotpServiceConfig>;
+      return {
+        algorithm: String(value.algorithm ?? "SHA1"),
+        digits: Number(value.digits ?? 6),
+        period: Number(value.period ?? 30),
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  failedPins(userId: string): number {
+    return this.prefs().getInt(failedKey(userId)) ?? 0;
+  }
+
+  async setFailedPins(userId: string, count: number): Promise<void> {
+    await this.prefs().setInt(failedKey(userId), count);
+  }
+
+  /** Keeps a new registration: the token and configuration in the preferences, the secret sealed. */
+  async save(
+    userId: string,
+    registration: { accessToken: string; config: SotpServiceConfig; secret: Uint8Array },
+    pin: string,
+  ): Promise<void> {
+    const salt = crypto.getRandomValues(new Uint8Array(16));
+    const innerIv = crypto.getRandomValues(new Uint8Array(12));
+    const outerIv = crypto.getRandomValues(new Uint8Array(12));
+    const inner = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv: innerIv },
+      await pinKey(pin, salt),
+      registration.secret as BufferSource,
+    );
+    const sealed = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv: outerIv },
+      await this.#deviceKey(),
+      inner,
+    );
+    const record: SealedSecret = { salt, innerIv, outerIv, sealed };
+    await set(userId, record, this.#secrets);
+    const prefs = this.prefs();
+    await prefs.setString(tokenKey(userId), registration.accessToken);
+    await prefs.setString(configKey(userId), JSON.stringify(registration.config));
+    await prefs.setInt(failedKey(userId), 0);
+  }
+
+  /** The secret's bytes when `pin` opens it; null for a wrong PIN or a missing secret. */
+  async openSecret(userId: string, pin: string): Promise<Uint8Array | null> {
+    const record = await get<SealedSecret>(userId, this.#secrets);
+    if (!record) return null;
+    let inner: ArrayBuffer;
+    try {
+      inner = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: record.outerIv as BufferSource },
+        await this.#deviceKey(),
+        record.sealed,
+      );
+    } catch {
+      // The device key changed: the secret can never be opened again.
+      await del(userId, this.#secrets);
+      return null;
+    }
+    try {
+      const secret = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: record.innerIv as BufferSource },
+        await pinKey(pin, record.salt),
+        inner,
+      );
+      return new Uint8Array(secret);
+    } catch {
+      return null;
+    }
+  }
+
+  async hasSecret(userId: string): Promise<boolean> {
+    return (await get(userId, this.#secrets)) !== undefined;
+  }
+
+  /** Forgets one user's registration: token, configuration, count and secret. */
+  async erase(userId: string): Promise<void> {
+    const prefs = this.prefs();
+    await Promise.all(sotpPreferenceKeys(userId).map((key) => prefs.remove(key)));
+    await del(userId, this.#secrets);
+  }
+
+  /** Forgets the authenticator but keeps the access token: the device stays known to the service. */
+  async eraseSecret(userId: string): Promise<void> {
+    const prefs = this.prefs();
+    await Promise.all([prefs.remove(configKey(userId)), prefs.remove(failedKey(userId))]);
+    await del(userId, this.#secrets);
+  }
+
+  /** Forgets every secret of this device (logout); the preference keys go with the logout clearing. */
+  async eraseAllSecrets(): Promise<void> {
+    await clear(this.#secrets);
+  }
+
+  async #deviceKey(): Promise<CryptoKey> {
+    const stored = await get<CryptoKey>(DEVICE_KEY, this.#secrets);
+    if (stored) return stored;
+    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
+    await set(DEVICE_KEY, key, this.#secrets);
+    return key;
+  }
+}
