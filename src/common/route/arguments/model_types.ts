@@ -10,9 +10,9 @@ export type Location = unknown;
 export type AddressLevel = unknown;
 
 // Gift catalogue, detail and exchange.
-export type GiftInfoItem = unknown;
-export type GiftCategory = unknown;
-export type BrandItem = unknown;
+export type { BrandItem } from "../../../feature/gift/model/brand_item";
+export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
+export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
 export type GiftFilterModel = unknown;
 export type ReceiverInfoModel = unknown;
 export type ExchangeTransactionGift = unknown;
@@ -20,7 +20,7 @@ export type GiftToPayModel = unknown;
 
 // Flash sales.
 export type FlashSaleErrorType = unknown;
-export type FlashSaleProgramInfor = unknown;
+export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
 
 // Point history and member cards.
 export type PointHistory = unknown;
@@ -30,7 +30,7 @@ export type ActiveCASA = unknown;
 
 // Partner merchants and point exchange.
 export type MerchantCustom = unknown;
-export type Merchant = unknown;
+export type { Merchant } from "../../../feature/merchant/model/merchant_model";
 export type MerchantPageType = unknown;
 export type MerchantOTPType = unknown;
 export type MerchantConnectVertifyModel = unknown;
@@ -47,7 +47,7 @@ export type InviteFriendCampainInfoModel = unknown;
 export type HistoryRefferalItem = unknown;
 
 // Top-up and e-vouchers.
-export type TopupCateType = unknown;
+export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 export type TopupConfirmInfoArg = unknown;
 export type EVoucherModel = unknown;
 export type TopUpModel = unknown;
