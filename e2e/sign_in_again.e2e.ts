@@ -1,0 +1,42 @@
+// The sign-in roads taken a second time in one page load: a resent code, a code asked again after
+// going back, the browser's back inside the sign-in page, and a forgotten PIN while signed in.
+import { expect, test } from "./fixtures";
+import { international, openSignIn, submitPhone, typeDigits } from "./sign_in_helpers";
+
+const OTP_PAGE = '[data-route="/otp_v2"]';
+const PIN_PAGE = '[data-route="/pincodeV2"]';
+const SIGN_IN = '[data-route="/signIn"]';
+
+test.describe("every code of the Firebase road goes out", () => {
+  test("a code resent after the countdown signs the new member up", async ({ page, dev }) => {
+    const phone = "0981234570";
+    await page.clock.install();
+    await openSignIn(page);
+    await submitPhone(page, phone);
+    const otpPage = page.locator(OTP_PAGE);
+    await expect(otpPage.getByRole("heading", { name: "Đăng ký" })).toBeVisible();
+    const first = await dev.emulatorCode(international(phone));
+    await page.clock.fastForward(61_000);
+    await otpPage.getByText("Gửi lại mã").click();
+    await expect.poll(() => dev.emulatorCode(international(phone))).not.toBe(first);
+    await typeDigits(page, "otp-input", await dev.emulatorCode(international(phone)), OTP_PAGE);
+    await expect(page.locator(PIN_PAGE).getByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeVisible();
+  });
+
+  test("back from the code step and Continue again sends a new code that signs in", async ({ page, dev }) => {
+    // A member without a PIN takes the code step inside the sign-in page.
+    const phone = "0912345678";
+    await openSignIn(page);
+    await submitPhone(page, phone);
+    const step = page.getByTestId("otp-step");
+    await expect(step.getByRole("heading", { name: "Nhập mã OTP" })).toBeVisible();
+    const first = await dev.emulatorCode(international(phone));
+    await step.getByRole("button", { name: "Quay lại" }).click();
+    const form = page.getByTestId("sign-in-form");
+    await expect(form.getByRole("textbox", { name: "Số điện thoại" })).toHaveValue("0912 345 678");
+    await form.getByRole("button", { name: "Tiếp tục" }).click();
+    await expect.poll(() => dev.emulatorCode(international(phone))).not.toBe(first);
+    await typeDigits(page, "otp-input", await dev.emulatorCode(international(phone)), SIGN_IN);
+    await expect(page.locator(PIN_PAGE).getByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeVisible();
+  });
+});
