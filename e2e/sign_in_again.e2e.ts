@@ -40,3 +40,24 @@ test.describe("every code of the Firebase road goes out", () => {
     await expect(page.locator(PIN_PAGE).getByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeVisible();
   });
 });
+
+test.describe("the browser's back inside the sign-in page", () => {
+  for (const [name, phone, stepId] of [
+    ["the code step", "0912345678", "otp-step"],
+    ["the PIN step", "0901234567", "pin-step"],
+  ] as const) {
+    test(`from ${name} returns to the phone step with the number kept`, async ({ page }) => {
+      await openSignIn(page);
+      await submitPhone(page, phone);
+      await expect(page.getByTestId(stepId).getByRole("heading").first()).toBeVisible();
+      await page.goBack();
+      const field = page.getByTestId("sign-in-form").getByRole("textbox", { name: "Số điện thoại" });
+      await expect(field).toBeVisible();
+      await expect(field).toHaveValue(`${phone.slice(0, 4)} ${phone.slice(4, 7)} ${phone.slice(7)}`);
+      await expect(page.locator(SIGN_IN)).toBeVisible();
+      // Only back from the phone step may leave the app.
+      await page.goBack();
+      await expect(page.locator(SIGN_IN)).toHaveCount(0);
+    });
+  }
+});
