@@ -61,3 +61,17 @@ test.describe("the browser's back inside the sign-in page", () => {
     });
   }
 });
+
+test("a pasted international number becomes the national one; too many digits say so", async ({
+  page,
+  snap,
+}) => {
+  await openSignIn(page);
+  const field = page.getByTestId("sign-in-form").getByRole("textbox", { name: "Số điện thoại" });
+  await field.fill("+84 912 345 678");
+  await expect(field).toHaveValue("0912 345 678");
+  await field.fill("091234567890");
+  await expect(page.getByRole("alert")).toHaveText("Số điện thoại không đúng định dạng");
+  await expect(field).toHaveValue("0912 345 678");
+  await snap("sign-in-phone-refused");
+});
