@@ -1,7 +1,7 @@
 // The sign-in roads taken a second time in one page load: a resent code, a code asked again after
 // going back, the browser's back inside the sign-in page, and a forgotten PIN while signed in.
 import { expect, test } from "./fixtures";
-import { international, openSignIn, submitPhone, typeDigits } from "./sign_in_helpers";
+import { international, openSignIn, settled, submitPhone, typeDigits } from "./sign_in_helpers";
 
 const OTP_PAGE = '[data-route="/otp_v2"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
@@ -74,4 +74,19 @@ test("a pasted international number becomes the national one; too many digits sa
   await expect(page.getByRole("alert")).toHaveText("Số điện thoại không đúng định dạng");
   await expect(field).toHaveValue("0912 345 678");
   await snap("sign-in-phone-refused");
+});
+
+test("a failed PIN check says so, and the member tries again from the same step", async ({ page, dev }) => {
+  await openSignIn(page);
+  await submitPhone(page, "0901234567");
+  await expect(page.getByTestId("pin-step").getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
+  await dev.fault({ path: "/api/Member/VerifyPinCode", status: 500, rawBody: "<html>Bad gateway</html>" });
+  await typeDigits(page, "pin-input", "123456", SIGN_IN);
+  await expect(page.getByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toBeVisible();
+  // A tap beside the card closes it, once the loading overlay has faded.
+  await settled(page);
+  await page.mouse.click(20, 20);
+  await expect(page.getByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toHaveCount(0);
+  await typeDigits(page, "pin-input", "123456", SIGN_IN);
+  await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
 });

@@ -117,7 +117,13 @@ export function ContinueButton() {
         status: "successful",
       });
       // Every status but the activation offer's signs the member in, so no one is left on this page.
-      void endSignIn({ auth, navigator, replaceStack: false, onlyWhenSwitchedOn: false });
+      void endSignIn({
+        auth,
+        navigator,
+        replaceStack: false,
+        onlyWhenSwitchedOn: false,
+        failureSignsIn: true,
+      });
     }
   };
 
