@@ -248,7 +248,8 @@ describe("PIN sign-in", () => {
     expect(t.prefs.getString(PrefKey.TOKEN)).toBe("id-token-KV1");
     expect(t.prefs.getBool(PrefKey.BIOMETRIC)).toBe(false);
     expect(t.prefs.getKeys()).not.toContain("CUSTOM_TOKEN");
-    expect(t.prefs.getString(PrefKey.PINCODE)).not.toContain("123456");
+    // Another number signed in: biometrics are off, so no PIN is kept.
+    expect(t.prefs.getString(PrefKey.PINCODE)).toBeNull();
     expect([...t.push.tags]).toEqual([
       ["personal", "KV1"],
       ["deviceId", "device-1"],

@@ -4,6 +4,7 @@
 import { AlertModel, TELCO_ALERT_TITLE } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { PrefKey } from "../../../common/constant/pref_keys";
+import { forgetBiometrics } from "../../../common/helpers/local_auth/biometric_settings";
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { asStringOrNull } from "../../../common/util/json_reader";
 import { AuthServiceError, type IdTokenResultLike } from "../../../platform/auth/auth_service";
@@ -302,6 +303,8 @@ export class AuthRepository {
       const reply = asReply(await this.authApi.deleteAccount(deviceId, pinCode, requestId));
       if (reply.error === "00") {
         await preferences().remove(PrefKey.PHONE_NUMBER);
+        // No deleted member's PIN stays on the device.
+        await forgetBiometrics();
         return DataResponse.success(true);
       }
       return DataResponse.error(

@@ -6,6 +6,7 @@ import type { StateHolder } from "../../../../common/base/bloc";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
+import { forgetBiometrics } from "../../../../common/helpers/local_auth/biometric_settings";
 import {
   OTPCodeVerificationScreenArguments,
   type SignInPageArgument,
@@ -187,6 +188,8 @@ function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
     void prefs.remove(PrefKey.USERNAME);
     void prefs.remove(PrefKey.AVATAR);
     void prefs.remove(PrefKey.PHONE_NUMBER);
+    // The member is forgotten with the PIN kept for biometrics, the switch and the credential.
+    void forgetBiometrics();
     storedPhone.current = "";
     setStored({ name: "", avatar: "", phone: "" });
     backToPrevious();
