@@ -238,15 +238,14 @@ test.describe("a member signs in", () => {
     snap,
   }) => {
     await seedBiometrics(page, ["fingerprint"], "success");
-    await openSignIn(page);
-    await submitPhone(page, "0901234567");
+    // Biometrics were switched on earlier: the PIN typed now is kept for them.
+    await openSignIn(page, { PHONE_NUMBER: { t: "s", v: "+84901234567" }, BIOMETRIC: { t: "b", v: true } });
+    await page.getByRole("dialog", { name: "Xác thực vân tay" }).getByRole("button", { name: "Hủy" }).click();
     await typeDigits(page, "pin-input", "123456", SIGN_IN);
     await expect(page.locator(MAIN)).toBeVisible();
 
-    // The member switches biometrics on (as the settings page does), then the session ends: a logout
-    // removes the token and keeps the number, the PIN store and the switch.
+    // The session ends: a logout removes the token and keeps the number, the PIN store and the switch.
     await page.evaluate((kept) => {
-      localStorage.setItem("kelvra.pref.BIOMETRIC", JSON.stringify({ t: "b", v: true }));
       for (const key of Object.keys(localStorage)) {
         if (key.startsWith("kelvra.pref.") && !kept.includes(key.slice("kelvra.pref.".length))) {
           localStorage.removeItem(key);
