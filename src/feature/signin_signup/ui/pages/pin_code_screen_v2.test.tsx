@@ -137,6 +137,35 @@ describe("the PIN page", () => {
     expect(nav.app.routes).toHaveLength(1);
   });
 
+  it("after a PIN forgotten while signed in, returns to the PIN page that asked with the toast", async () => {
+    answerWith((s) => s.copyWith({ status: S.register_then_login_success }));
+    await kit.prefs.setBool("TURN_ON_SMART_OTP", true);
+    nav = renderWithNavigator({
+      "/": () => <h1>confirming a payment</h1>,
+      "/new_pin": () => (
+        <BlocProvider type={AuthenticationBloc} value={fakeAuth}>
+          <PinCodeScreenV2
+            argument={
+              new PinCodeScreenV2Arguments({
+                phoneNumber: "+84901234567",
+                newMemberFlag: 0,
+                pinCodeType: PinCodeType.createPIN,
+                changePassWhenAuthCallback: () => {},
+              })
+            }
+          />
+        </BlocProvider>
+      ),
+    });
+    const app = nav.app;
+    act(() => void app.pushNamed("/new_pin"));
+    await typePin("246802");
+    expect(await screen.findByText("Đổi mã PIN thành công")).toBeInTheDocument();
+    await waitFor(() => expect(app.routes).toHaveLength(1));
+    expect(screen.getByRole("heading", { name: "confirming a payment" })).toBeInTheDocument();
+    expect(fakeAuth.add).not.toHaveBeenCalled();
+  });
+
   it("has no biometric button when the biometric channel fails, and nothing escapes", async () => {
     await kit.prefs.setBool("BIOMETRIC", true);
     await kit.prefs.setString("PHONE_NUMBER", "+84901234567");
