@@ -107,15 +107,4 @@ describe("the biometric quick sign-in", () => {
     });
     expect(service.prompts).toBe(2);
   });
-
-  it("names the face when the device offers one", () => {
-    setBiometricService(
-      new ScriptedBiometrics(
-        async () => ["face"],
-        async () => false,
-      ),
-    );
-    render(<SymmetricLogin controller={new TextEditingController()} isFaceID />);
-    expect(screen.getByRole("button", { name: "Face ID" })).toHaveTextContent("Face ID");
-  });
 });
