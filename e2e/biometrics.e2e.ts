@@ -2,11 +2,10 @@
 // authenticator standing in for the phone's fingerprint reader.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { seedPreferences, settled, typeDigits } from "./sign_in_helpers";
+import { endSessionAndRestart, seedPreferences, settled, typeDigits } from "./sign_in_helpers";
 
 const SIGN_IN = '[data-route="/signIn"]';
 const MAIN = '[data-route="/main_tab"]';
-const KEPT = ["INTRO", "PHONE_NUMBER", "MEMBER_CODE", "BIOMETRIC", "PINCODE", "BIOMETRIC_CREDENTIAL_ID"];
 
 async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
   const cdp = await page.context().newCDPSession(page);
@@ -48,18 +47,6 @@ async function registerThisDevice(page: Page): Promise<void> {
   });
 }
 
-/** A logout as the app does it: the session goes, the number, the switch and the kept PIN stay. */
-async function endSession(page: Page): Promise<void> {
-  await page.evaluate((kept) => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith("kelvra.pref.") && !kept.includes(key.slice("kelvra.pref.".length))) {
-        localStorage.removeItem(key);
-      }
-    }
-  }, KEPT);
-  await page.reload();
-}
-
 test("biometrics turned on sign the member in by the platform authenticator; a failed check keeps the button", async ({
   page,
   baseURL,
@@ -84,13 +71,13 @@ test("biometrics turned on sign the member in by the platform authenticator; a f
 
   // Next start: the prompt opens by itself, the device verifies the member, the kept PIN signs in.
   const pinCheck = page.waitForRequest((r) => r.url().endsWith("/api/Member/VerifyPinCode"));
-  await endSession(page);
+  await endSessionAndRestart(page);
   expect((await pinCheck).postDataJSON()).toMatchObject({ pinCode: "123456" });
   await expect(page.locator(MAIN)).toBeVisible();
 
-  await endSession(page);
+  // The device no longer recognises the member.
   await cdp.send("WebAuthn.setUserVerified", { authenticatorId: id, isUserVerified: false });
-  await page.reload();
+  await endSessionAndRestart(page);
   await expect(page.locator(SIGN_IN)).toBeVisible();
   const button = page.getByTestId("pin-step").getByRole("button", { name: "Vân tay" });
   await expect(button).toBeVisible();

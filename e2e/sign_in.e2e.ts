@@ -3,6 +3,7 @@
 // and the next start after a logout.
 import { expect, test } from "./fixtures";
 import {
+  endSessionAndRestart,
   international,
   openSignIn,
   readPreference,
@@ -17,16 +18,6 @@ const OTP_PAGE = '[data-route="/otp_v2"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
 const SIGN_IN = '[data-route="/signIn"]';
 const MAIN = '[data-route="/main_tab"]';
-/** What a logout keeps of the preferences. */
-const LOGOUT_SURVIVORS = [
-  "INTRO",
-  "PHONE_NUMBER",
-  "MEMBER_CODE",
-  "BIOMETRIC",
-  "PINCODE",
-  "USERNAME",
-  "AVATAR",
-];
 
 test.describe("sign-up on the Firebase road", () => {
   test("a new number gets a code, creates a PIN, passes the referral step and lands on the main screen", async ({
@@ -245,14 +236,7 @@ test.describe("a member signs in", () => {
     await expect(page.locator(MAIN)).toBeVisible();
 
     // The session ends: a logout removes the token and keeps the number, the PIN store and the switch.
-    await page.evaluate((kept) => {
-      for (const key of Object.keys(localStorage)) {
-        if (key.startsWith("kelvra.pref.") && !kept.includes(key.slice("kelvra.pref.".length))) {
-          localStorage.removeItem(key);
-        }
-      }
-    }, LOGOUT_SURVIVORS);
-    await page.reload();
+    await endSessionAndRestart(page);
     await expect(page.locator(SIGN_IN)).toBeVisible();
     await expect(page.getByTestId("user-header")).toBeVisible();
     // No name is stored until the profile is read: the header shows the number.

@@ -6,6 +6,14 @@ import { ReferralStatus } from "./referral_state";
 const profile = (items: Record<string, unknown>) =>
   ok({ result: 200, items: { name: "", email: "", cityId: -1, districtId: 0, wardId: 0, ...items } });
 
+/** The code exists and is applied, the profile is saved and the reward action recorded. */
+const codeAccepted = () => [
+  ok({ result: 200, items: { isExisted: true } }),
+  ok({ success: true }),
+  ok({ result: 200 }),
+  ok({ result: 200 }),
+];
+
 describe("the referral step", () => {
   let kit: SignInTestKit;
   let cubit: ReferralCubit;
@@ -107,12 +115,7 @@ describe("the referral step", () => {
       await cubit.startReferral();
       expect(cubit.state.status).toBe(ReferralStatus.referral_error);
       const checks = paths().filter((p) => p === "/api/Member/CheckReferralCodeExistance").length;
-      kit.reply(
-        ok({ result: 200, items: { isExisted: true } }),
-        ok({ success: true }),
-        ok({ result: 200 }),
-        ok({ result: 200 }),
-      );
+      kit.reply(...codeAccepted());
       await cubit.startReferral();
       expect(paths().filter((p) => p === "/api/Member/CheckReferralCodeExistance")).toHaveLength(checks + 1);
     },
@@ -127,12 +130,7 @@ describe("the referral step", () => {
     await cubit.startReferral();
     cubit.onRefCodeChanged("GT000001");
     expect(cubit.state.status).toBe(ReferralStatus.initial);
-    kit.reply(
-      ok({ result: 200, items: { isExisted: true } }),
-      ok({ success: true }),
-      ok({ result: 200 }),
-      ok({ result: 200 }),
-    );
+    kit.reply(...codeAccepted());
     await cubit.startReferral();
     expect(cubit.state.status).toBe(ReferralStatus.referral_success);
     expect(kit.body("/api/Member/VerifyReferralCode")).toEqual({

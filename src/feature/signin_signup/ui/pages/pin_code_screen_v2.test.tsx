@@ -52,6 +52,20 @@ function openPage(argument: PinCodeScreenV2Arguments): NavigatorTestKit {
   });
 }
 
+/** The PIN page pushed over a page that stays below it, as a signed-in member meets it. */
+function openOver(below: string, argument: PinCodeScreenV2Arguments): NavigatorTestKit {
+  const nav = renderWithNavigator({
+    "/": () => <h1>{below}</h1>,
+    "/pin": () => (
+      <BlocProvider type={AuthenticationBloc} value={fakeAuth}>
+        <PinCodeScreenV2 argument={argument} />
+      </BlocProvider>
+    ),
+  });
+  act(() => void nav.app.pushNamed("/pin"));
+  return nav;
+}
+
 async function typePin(pin: string) {
   const input = screen.getByLabelText("Mã PIN");
   await userEvent.type(input, pin);
@@ -142,25 +156,16 @@ describe("the PIN page", () => {
   it("after a PIN forgotten while signed in, returns to the PIN page that asked with the toast", async () => {
     answerWith((s) => s.copyWith({ status: S.register_then_login_success }));
     await kit.prefs.setBool("TURN_ON_SMART_OTP", true);
-    nav = renderWithNavigator({
-      "/": () => <h1>confirming a payment</h1>,
-      "/new_pin": () => (
-        <BlocProvider type={AuthenticationBloc} value={fakeAuth}>
-          <PinCodeScreenV2
-            argument={
-              new PinCodeScreenV2Arguments({
-                phoneNumber: "+84901234567",
-                newMemberFlag: 0,
-                pinCodeType: PinCodeType.createPIN,
-                changePassWhenAuthCallback: () => {},
-              })
-            }
-          />
-        </BlocProvider>
-      ),
-    });
+    nav = openOver(
+      "confirming a payment",
+      new PinCodeScreenV2Arguments({
+        phoneNumber: "+84901234567",
+        newMemberFlag: 0,
+        pinCodeType: PinCodeType.createPIN,
+        changePassWhenAuthCallback: () => {},
+      }),
+    );
     const app = nav.app;
-    act(() => void app.pushNamed("/new_pin"));
     await typePin("246802");
     expect(await screen.findByText("Đổi mã PIN thành công")).toBeInTheDocument();
     await waitFor(() => expect(app.routes).toHaveLength(1));
@@ -172,25 +177,16 @@ describe("the PIN page", () => {
     await kit.prefs.setString("MEMBER_CODE", "KV1");
     kit.phoneAuth.customTokens.set("ct-1", fakeUser("KV1", "+84901234567"));
     const onSuccess = vi.fn();
-    nav = renderWithNavigator({
-      "/": () => <h1>settings</h1>,
-      "/change": () => (
-        <BlocProvider type={AuthenticationBloc} value={fakeAuth}>
-          <PinCodeScreenV2
-            argument={
-              new PinCodeScreenV2Arguments({
-                phoneNumber: "+84901234567",
-                newMemberFlag: 0,
-                pinCodeType: PinCodeType.changePIN,
-                onSuccess,
-              })
-            }
-          />
-        </BlocProvider>
-      ),
-    });
+    nav = openOver(
+      "settings",
+      new PinCodeScreenV2Arguments({
+        phoneNumber: "+84901234567",
+        newMemberFlag: 0,
+        pinCodeType: PinCodeType.changePIN,
+        onSuccess,
+      }),
+    );
     const app = nav.app;
-    act(() => void app.pushNamed("/change"));
     expect(await screen.findByRole("heading", { name: "Đổi mã PIN" })).toBeInTheDocument();
     kit.reply(ok({ success: true, customToken: "ct-1", memberCode: "KV1", phoneNumber: "+84901234567" }));
     await typePin("123456");
