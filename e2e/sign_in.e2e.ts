@@ -4,6 +4,7 @@
 import { expect, test } from "./fixtures";
 import {
   declineSmartOtp,
+  endSessionAndRestart,
   international,
   openSignIn,
   readPreference,
@@ -17,16 +18,6 @@ const OTP_PAGE = '[data-route="/otp_v2"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
 const SIGN_IN = '[data-route="/signIn"]';
 const MAIN = '[data-route="/main_tab"]';
-/** What a logout keeps of the preferences. */
-const LOGOUT_SURVIVORS = [
-  "INTRO",
-  "PHONE_NUMBER",
-  "MEMBER_CODE",
-  "BIOMETRIC",
-  "PINCODE",
-  "USERNAME",
-  "AVATAR",
-];
 
 test.describe("sign-up on the Firebase road", () => {
   test("a new number gets a code, creates a PIN, passes the referral step and lands on the main screen", async ({
@@ -237,22 +228,14 @@ test.describe("a member signs in", () => {
     snap,
   }) => {
     await seedBiometrics(page, ["fingerprint"], "success");
-    await openSignIn(page);
-    await submitPhone(page, "0901234567");
+    // Biometrics were switched on earlier: the PIN typed now is kept for them.
+    await openSignIn(page, { PHONE_NUMBER: { t: "s", v: "+84901234567" }, BIOMETRIC: { t: "b", v: true } });
+    await page.getByRole("dialog", { name: "Xác thực vân tay" }).getByRole("button", { name: "Hủy" }).click();
     await typeDigits(page, "pin-input", "123456", SIGN_IN);
     await expect(page.locator(MAIN)).toBeVisible();
 
-    // The member switches biometrics on (as the settings page does), then the session ends: a logout
-    // removes the token and keeps the number, the PIN store and the switch.
-    await page.evaluate((kept) => {
-      localStorage.setItem("kelvra.pref.BIOMETRIC", JSON.stringify({ t: "b", v: true }));
-      for (const key of Object.keys(localStorage)) {
-        if (key.startsWith("kelvra.pref.") && !kept.includes(key.slice("kelvra.pref.".length))) {
-          localStorage.removeItem(key);
-        }
-      }
-    }, LOGOUT_SURVIVORS);
-    await page.reload();
+    // The session ends: a logout removes the token and keeps the number, the PIN store and the switch.
+    await endSessionAndRestart(page);
     await expect(page.locator(SIGN_IN)).toBeVisible();
     await expect(page.getByTestId("user-header")).toBeVisible();
     // No name is stored until the profile is read: the header shows the number.

@@ -98,3 +98,27 @@ export async function settled(page: Page): Promise<void> {
     ),
   );
 }
+
+/** What a logout keeps of the preferences. */
+export const LOGOUT_SURVIVORS = [
+  "INTRO",
+  "PHONE_NUMBER",
+  "MEMBER_CODE",
+  "BIOMETRIC",
+  "PINCODE",
+  "BIOMETRIC_CREDENTIAL_ID",
+  "USERNAME",
+  "AVATAR",
+];
+
+/** A logout as the app does it, then the next start: the session goes, the kept preferences stay. */
+export async function endSessionAndRestart(page: Page): Promise<void> {
+  await page.evaluate((kept) => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith("kelvra.pref.") && !kept.includes(key.slice("kelvra.pref.".length))) {
+        localStorage.removeItem(key);
+      }
+    }
+  }, LOGOUT_SURVIVORS);
+  await page.reload();
+}

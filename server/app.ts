@@ -1,5 +1,6 @@
 // The stand-in mobile API: the app's endpoints over seeded, in-memory data, plus the /__dev/ routes for tests.
 import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { TokenVerifier } from "./auth";
 import type { ServerContext } from "./context";
@@ -8,6 +9,9 @@ import { PushHub } from "./dev/push_hub";
 import { registerDevRoutes } from "./dev/routes";
 import { featureRoutes } from "./routes/index";
 import { State } from "./state";
+
+/** Request bodies above this are refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface ServerOptions {
   authEmulatorHost: string;
@@ -34,6 +38,13 @@ export function createServer(options: ServerOptions): { app: Hono; ctx: ServerCo
   const faults = new FaultTable();
   const app = new Hono();
   app.use("*", cors());
+  app.use(
+    "*",
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ success: false, error: "Payload Too Large" }, 413),
+    }),
+  );
   app.use("*", faultMiddleware(faults));
   registerDevRoutes(app, ctx, faults, () => undefined);
   for (const register of featureRoutes) register(app, ctx);

@@ -3,6 +3,7 @@
 export interface TokenClaims {
   /** Firebase uid: the member code after a custom-token sign-in, the Firebase id after a phone sign-in. */
   uid: string;
+  /** The number the emulator's account holds (never the token's own claim). */
   phoneNumber?: string;
   exp: number;
   raw: Record<string, unknown>;
@@ -32,8 +33,11 @@ export function decodeJwt(
   }
 }
 
+/** How long a looked-up token is trusted before the emulator is asked again (a deleted account). */
+const RECHECK_MS = 5_000;
+
 export class TokenVerifier {
-  private readonly verified = new Map<string, TokenClaims>();
+  private readonly verified = new Map<string, { claims: TokenClaims; at: number }>();
 
   constructor(
     private readonly emulatorHost: string,
@@ -46,8 +50,8 @@ export class TokenVerifier {
     if (!token) return null;
     const nowSec = Math.floor(this.now() / 1000);
     const cached = this.verified.get(token);
-    if (cached) {
-      if (cached.exp > nowSec) return cached;
+    if (cached && this.now() - cached.at < RECHECK_MS) {
+      if (cached.claims.exp > nowSec) return cached.claims;
       this.verified.delete(token);
       return null;
     }
@@ -64,7 +68,24 @@ export class TokenVerifier {
     ) {
       return null;
     }
-    // The emulator's tokens carry no signature: ask it whether it issued this one for a user it still has.
+    // The emulator's tokens carry no signature, so their claims prove nothing by themselves: the member
+    // and the number come from the emulator's own record of the account, and a token whose claims
+    // disagree with that record (a re-encoded number, say) is refused.
+    const record = await this.lookup(token);
+    if (!record || record.localId !== uid) return null;
+    if (typeof p.sub === "string" && p.sub !== uid) return null;
+    const recordPhone =
+      typeof record.phoneNumber === "string" && record.phoneNumber ? record.phoneNumber : undefined;
+    const claimedPhone = p.phone_number;
+    if (claimedPhone !== undefined && claimedPhone !== recordPhone) return null;
+    const claims: TokenClaims = { uid, phoneNumber: recordPhone, exp, raw: p };
+    if (this.verified.size > 1000) this.verified.clear();
+    this.verified.set(token, { claims, at: this.now() });
+    return claims;
+  }
+
+  /** The emulator's record of the account a token was issued for, or null. */
+  private async lookup(token: string): Promise<{ localId?: unknown; phoneNumber?: unknown } | null> {
     try {
       const res = await fetch(
         `http://${this.emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=fake-api-key`,
@@ -75,20 +96,11 @@ export class TokenVerifier {
         },
       );
       if (!res.ok) return null;
-      const body = (await res.json()) as { users?: { localId?: string }[] };
-      if (body.users?.[0]?.localId !== uid) return null;
+      const body = (await res.json()) as { users?: { localId?: unknown; phoneNumber?: unknown }[] };
+      return body.users?.[0] ?? null;
     } catch {
       return null;
     }
-    const claims: TokenClaims = {
-      uid,
-      phoneNumber: typeof p.phone_number === "string" ? p.phone_number : undefined,
-      exp,
-      raw: p,
-    };
-    if (this.verified.size > 1000) this.verified.clear();
-    this.verified.set(token, claims);
-    return claims;
   }
 
   forget(): void {

@@ -17,10 +17,10 @@ export function standIn(options: { now?: () => number } = {}) {
   const tokens = new Map<string, TokenClaims>();
   vi.spyOn(ctx.verifier, "verify").mockImplementation(async (t) => (t ? (tokens.get(t) ?? null) : null));
 
-  /** A bearer token for the member `uid`, as the emulator would issue it. */
-  const as = (uid: string, phoneNumber?: string) => {
+  /** A bearer token for the member `uid`, as the emulator would issue it (with extra claims, if given). */
+  const as = (uid: string, phoneNumber?: string, raw: Record<string, unknown> = {}) => {
     const t = `token-${uid}-${tokens.size}`;
-    tokens.set(t, { uid, phoneNumber, exp: 0, raw: {} });
+    tokens.set(t, { uid, phoneNumber, exp: 0, raw });
     return t;
   };
 

@@ -21,6 +21,13 @@ export const remoteConfig = defineSlice<Record<string, unknown>>("remote_config"
 }));
 
 export const recordedEvents = defineSlice<unknown[]>("dev_events", () => []);
+/** The bytes of each recorded event, in step with `recordedEvents`. */
+const recordedSizes = defineSlice<{ sizes: number[]; total: number }>("dev_event_sizes", () => ({
+  sizes: [],
+  total: 0,
+}));
+const MAX_EVENTS = 5000;
+const MAX_EVENT_BYTES = 8 * 1024 * 1024;
 
 export interface SentCode {
   phone: string;
@@ -78,8 +85,19 @@ export function registerDevRoutes(
   app.post("/__dev/events", async (c) => {
     const body = await c.req.json().catch(() => null);
     const list = recordedEvents.get(ctx.state);
-    for (const event of Array.isArray(body) ? body : [body]) if (event) list.push(event);
-    if (list.length > 5000) list.splice(0, list.length - 5000);
+    const kept = recordedSizes.get(ctx.state);
+    for (const event of Array.isArray(body) ? body : [body]) {
+      if (!event) continue;
+      const size = Buffer.byteLength(JSON.stringify(event));
+      list.push(event);
+      kept.sizes.push(size);
+      kept.total += size;
+    }
+    // The oldest events go first, by count and by bytes.
+    while (list.length > MAX_EVENTS || (kept.total > MAX_EVENT_BYTES && list.length > 0)) {
+      list.shift();
+      kept.total -= kept.sizes.shift() ?? 0;
+    }
     return c.json({ ok: true });
   });
 

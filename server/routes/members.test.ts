@@ -5,8 +5,17 @@ import { standIn } from "../test_kit";
 import { membersSlice } from "./members";
 
 function setup() {
-  const { ctx, as, call } = standIn();
-  return { ctx, as, call, members: () => membersSlice.get(ctx.state).members };
+  let now = Date.UTC(2026, 11, 26, 3, 0, 0);
+  const { app, ctx, as, call } = standIn({ now: () => now });
+  return {
+    app,
+    ctx,
+    as,
+    call,
+    members: () => membersSlice.get(ctx.state).members,
+    now: () => now,
+    advance: (ms: number) => (now += ms),
+  };
 }
 
 describe("member calls", () => {
@@ -92,6 +101,63 @@ describe("member calls", () => {
     });
     expect(device.body.result).toBe(200);
     expect(t.members().get("KV10000002")).toMatchObject({ pinCode: "135246", deviceId: "browser-1" });
+  });
+
+  it("replaces a PIN only after a right PIN or a phone sign-in a moment ago, and never while locked", async () => {
+    const t = setup();
+    const code = "KV10000001";
+    const change = (token: string, pinCode: string) =>
+      t.call("POST", "/api/Member/CreateOrUpdatePinCode", token, { memberCode: code, pinCode, type: 1 });
+    const custom = t.as(code, "+84901234567", { firebase: { sign_in_provider: "custom" } });
+    expect((await change(custom, "222222")).body.code).toBe("PinCodeChangeNotAllowed");
+    expect(t.members().get(code)?.pinCode).toBe("123456");
+
+    // The change road: the current PIN first, then the new one, once.
+    await t.call("POST", "/api/Member/VerifyPinCode", null, {
+      phoneNumber: "+84901234567",
+      pinCode: "123456",
+      deviceId: "d",
+    });
+    expect((await change(custom, "222222")).body.result).toBe(200);
+    expect((await change(custom, "333333")).body.code).toBe("PinCodeChangeNotAllowed");
+
+    // The forgotten-PIN road: a phone sign-in by code just now, not an old one.
+    const phoneNow = { firebase: { sign_in_provider: "phone" }, auth_time: t.now() / 1000 };
+    const fresh = t.as(code, "+84901234567", phoneNow);
+    t.advance(11 * 60_000);
+    expect((await change(fresh, "444444")).body.code).toBe("PinCodeChangeNotAllowed");
+    const later = t.as(code, "+84901234567", { ...phoneNow, auth_time: t.now() / 1000 });
+    expect((await change(later, "444444")).body.result).toBe(200);
+
+    const m = t.members().get(code);
+    if (!m) throw new Error("seeded member missing");
+    m.locked = true;
+    m.lockedUntil = t.now() + 60_000;
+    const locked = await change(
+      t.as(code, "+84901234567", { ...phoneNow, auth_time: t.now() / 1000 }),
+      "555555",
+    );
+    expect(locked.body.code).toBe("AccountTemporarilyLocked");
+    expect(m).toMatchObject({ pinCode: "444444", locked: true });
+  });
+
+  it("gives new members referral codes no other member has", async () => {
+    const t = setup();
+    // A uid ending like a seeded member's code would take that member's referral code.
+    const uid = `firebase-uid-${"KV10000001".slice(-6)}`;
+    await t.call("POST", "/api/Member/Create", t.as(uid, "+84988888888"), { phone: "+84988888888" });
+    const codes = [...t.members().values()].map((m) => m.referralCode.toUpperCase());
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it("refuses a body above 1 MB with 413", async () => {
+    const t = setup();
+    const res = await t.app.request("/__dev/events", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ name: "x".repeat(1024 * 1024) }),
+    });
+    expect(res.status).toBe(413);
   });
 
   it("takes a new number only when the token proves it", async () => {

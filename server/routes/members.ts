@@ -11,6 +11,8 @@ import { defineSlice } from "../state";
 
 export const MAX_PIN_TRIES = 5;
 export const PIN_LOCK_MS = 30 * 60_000;
+/** How long a right PIN, or a phone sign-in by code, allows replacing the PIN. */
+export const PIN_CHANGE_WINDOW_MS = 10 * 60_000;
 
 export interface RewardActionRecord {
   memberCode: string;
@@ -27,6 +29,8 @@ export interface MembersState {
   rewardActions: RewardActionRecord[];
   /** Members whose Auth Emulator account already carries their number ("code|phone"). */
   emulatorSynced: Set<string>;
+  /** Member code → when the member last gave the right PIN. */
+  pinCheckedAt: Map<string, number>;
 }
 
 export const membersSlice = defineSlice<MembersState>("members", () => ({
@@ -35,6 +39,7 @@ export const membersSlice = defineSlice<MembersState>("members", () => ({
   nextCode: 20000001,
   rewardActions: [],
   emulatorSynced: new Set(),
+  pinCheckedAt: new Map(),
 }));
 
 export type MemberEnv = { Variables: { claims: TokenClaims; member: MemberRecord } };
@@ -80,6 +85,15 @@ export function memberForClaims(ctx: ServerContext, claims: TokenClaims): Member
   return byPhone;
 }
 
+/** A referral code no other member has. */
+export function uniqueReferralCode(ctx: ServerContext, memberCode: string): string {
+  const taken = new Set<string>();
+  for (const m of membersOf(ctx).members.values()) taken.add(m.referralCode.toUpperCase());
+  let code = `GT${memberCode.slice(-6).toUpperCase()}`;
+  while (taken.has(code)) code = `GT${randomBytes(4).toString("hex").toUpperCase()}`;
+  return code;
+}
+
 export function newMemberCode(ctx: ServerContext): string {
   const state = membersOf(ctx);
   let code = `KV${state.nextCode++}`;
@@ -116,6 +130,7 @@ export function checkPin(ctx: ServerContext, member: MemberRecord, pin: unknown)
   if (!member.pinCode) return { ok: false, code: "YouCannotPinCode" };
   if (typeof pin === "string" && sameSecret(pin, member.pinCode)) {
     member.pinFailures = 0;
+    membersOf(ctx).pinCheckedAt.set(member.memberCode, now);
     return { ok: true };
   }
   member.pinFailures += 1;
@@ -378,6 +393,7 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
     const gender = body.gender === "M" || body.gender === "F" ? body.gender : "O";
     const record: MemberRecord = {
       ...blankMember(claims.uid, phone),
+      referralCode: uniqueReferralCode(ctx, claims.uid),
       name: typeof body.name === "string" ? body.name.slice(0, 100) : "",
       email: typeof body.email === "string" ? body.email.slice(0, 100) : "",
       gender,
@@ -405,7 +421,26 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
     if (typeof body.pinCode !== "string" || !PIN_PATTERN.test(body.pinCode)) {
       return c.json({ result: 400, success: false, message: "Mã PIN phải gồm 6 chữ số" });
     }
-    setPin(m, body.pinCode);
+    if (isLocked(m, ctx.now())) {
+      return c.json({
+        result: 400,
+        success: false,
+        code: "AccountTemporarilyLocked",
+        message: "Tài khoản đang tạm khóa, vui lòng thử lại sau",
+      });
+    }
+    // A bearer token alone sets a first PIN; replacing one needs the old PIN or a code just now.
+    if (m.pinCode !== null && !mayReplacePin(ctx, m, c.get("claims"))) {
+      return c.json({
+        result: 403,
+        success: false,
+        code: "PinCodeChangeNotAllowed",
+        message: "Vui lòng xác thực lại để đổi mã PIN",
+      });
+    }
+    membersOf(ctx).pinCheckedAt.delete(m.memberCode);
+    m.pinCode = body.pinCode;
+    m.pinFailures = 0;
     return c.json({ result: 200, success: true, message: "Thành công" });
   });
 
@@ -477,6 +512,16 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
     if (log.length > 1000) log.splice(0, log.length - 1000);
     return c.json({ result: 200, success: true });
   });
+}
+
+/** A right PIN a moment ago, or a token from a phone sign-in by code a moment ago (a forgotten PIN). */
+function mayReplacePin(ctx: ServerContext, m: MemberRecord, claims: TokenClaims): boolean {
+  const now = ctx.now();
+  const checked = membersOf(ctx).pinCheckedAt.get(m.memberCode);
+  if (checked !== undefined && now - checked < PIN_CHANGE_WINDOW_MS) return true;
+  const firebase = claims.raw.firebase as { sign_in_provider?: unknown } | undefined;
+  const authTime = typeof claims.raw.auth_time === "number" ? claims.raw.auth_time * 1000 : 0;
+  return firebase?.sign_in_provider === "phone" && now - authTime < PIN_CHANGE_WINDOW_MS;
 }
 
 export function blankMember(memberCode: string, phone: string): MemberRecord {

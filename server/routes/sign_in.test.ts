@@ -3,7 +3,7 @@ import { decodeJwt } from "../auth";
 import { OTHER_DEVICE_ID } from "../seed/members";
 import { standIn } from "../test_kit";
 import { membersSlice } from "./members";
-import { OTP_TTL_MS } from "./sign_in";
+import { OTP_LOCK_MS, OTP_TTL_MS } from "./sign_in";
 
 function setup() {
   let now = Date.UTC(2026, 11, 26, 3, 0, 0);
@@ -103,6 +103,25 @@ describe("operator sign-in codes", () => {
       otpCode: right,
     });
     expect(late.body.code).toBe("MaxOtpUncorrectInput");
+  });
+
+  it("counts wrong codes per number: a new session is refused for the lock time", async () => {
+    const { post, lastCode, advance } = setup();
+    const wrong = async (sessionId: string) => {
+      await post("/api/User/GetOTP", { phoneNumber: phone, sessionId });
+      return post("/api/User/VerifyOTPAndLogin", {
+        phoneNumber: phone,
+        sessionId,
+        otpCode: wrongOf(await lastCode(phone)),
+      });
+    };
+    const answers = [];
+    for (const id of ["N1", "N2", "N3"]) answers.push((await wrong(id)).body.numberOfRetries);
+    expect(answers).toEqual([2, 1, 0]);
+    const refused = await post("/api/User/GetOTP", { phoneNumber: phone, sessionId: "N4" });
+    expect(refused.body.code).toBe("PhoneNumberReachMaxFailure");
+    advance(OTP_LOCK_MS);
+    expect((await post("/api/User/GetOTP", { phoneNumber: phone, sessionId: "N5" })).body.result).toBe(200);
   });
 
   it("never checks a code against another number's session", async () => {

@@ -1,6 +1,7 @@
 // The stand-in's sign-in calls: the existence check, the operator's one-time codes (sign-in,
 // registration, forgotten PIN, adding and changing the number) and the PIN check. Codes go to the
-// dev code list (and the console under `npm start`) only; tries are counted per code session.
+// dev code list (and the console under `npm start`) only; wrong codes are counted per phone number, so a
+// fresh session does not give a number fresh tries.
 import { randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
@@ -27,12 +28,15 @@ import {
   sameSecret,
   setPin,
   syncEmulatorAccount,
+  uniqueReferralCode,
 } from "./members";
 
 export const OTP_TTL_MS = 180_000;
 export const MAX_OTP_TRIES = 3;
 export const MAX_OTP_SENDS = 5;
 export const OTP_SEND_WINDOW_MS = 15 * 60_000;
+/** How long a number stays refused after its last allowed wrong code. */
+export const OTP_LOCK_MS = 30 * 60_000;
 /** How long a verified forgotten-PIN code may be used to set the new PIN. */
 export const VERIFIED_TTL_MS = 10 * 60_000;
 
@@ -53,12 +57,40 @@ export interface OtpSession {
   verifiedUntil: number;
 }
 
+interface PhoneFailures {
+  count: number;
+  lockedUntil: number;
+}
+
 interface OtpState {
   sessions: OtpSession[];
   sends: Map<string, number[]>;
+  /** Wrong codes per phone number, across its sessions. */
+  failures: Map<string, PhoneFailures>;
 }
 
-export const otpSlice = defineSlice<OtpState>("otp_sessions", () => ({ sessions: [], sends: new Map() }));
+export const otpSlice = defineSlice<OtpState>("otp_sessions", () => ({
+  sessions: [],
+  sends: new Map(),
+  failures: new Map(),
+}));
+
+const REACH_MAX: Failure = { code: "PhoneNumberReachMaxFailure", numberOfRetries: 0 };
+
+/** The number's wrong-code record; a lock that has run out is lifted on the way. */
+function failuresOf(ctx: ServerContext, phone: string): PhoneFailures {
+  const all = otpSlice.get(ctx.state).failures;
+  let entry = all.get(phone);
+  if (!entry || (entry.lockedUntil !== 0 && ctx.now() >= entry.lockedUntil)) {
+    entry = { count: 0, lockedUntil: 0 };
+    all.set(phone, entry);
+  }
+  return entry;
+}
+
+function phoneLocked(ctx: ServerContext, phone: string): boolean {
+  return failuresOf(ctx, phone).lockedUntil > ctx.now();
+}
 
 type Failure = { code: string; numberOfRetries?: number };
 
@@ -83,6 +115,7 @@ function openSession(
 ): OtpSession | Failure {
   const state = otpSlice.get(ctx.state);
   const now = ctx.now();
+  if (phoneLocked(ctx, phone)) return REACH_MAX;
   const recent = (state.sends.get(phone) ?? []).filter((t) => now - t < OTP_SEND_WINDOW_MS);
   if (recent.length >= MAX_OTP_SENDS) return { code: "MaxOtpSendInput" };
   recent.push(now);
@@ -126,16 +159,21 @@ function findSession(
 function checkCode(ctx: ServerContext, session: OtpSession | null, code: unknown): Failure | null {
   if (!session) return { code: "InvalidOtp" };
   if (session.state === "dead") return { code: "MaxOtpUncorrectInput", numberOfRetries: 0 };
+  if (phoneLocked(ctx, session.phone)) return REACH_MAX;
   if (session.state !== "open" || ctx.now() >= session.expiresAt) return { code: "OtpExpired" };
+  const failures = failuresOf(ctx, session.phone);
   if (typeof code === "string" && sameSecret(code, session.code)) {
     session.state = "verified";
     session.verifiedUntil = ctx.now() + VERIFIED_TTL_MS;
+    failures.count = 0;
     return null;
   }
   session.tries += 1;
-  const left = MAX_OTP_TRIES - session.tries;
+  failures.count += 1;
+  const left = MAX_OTP_TRIES - failures.count;
   if (left <= 0) {
     session.state = "dead";
+    failures.lockedUntil = ctx.now() + OTP_LOCK_MS;
     return { code: "MaxOtpUncorrectInput", numberOfRetries: 0 };
   }
   return { code: "InvalidOtp", numberOfRetries: left };
@@ -220,8 +258,10 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     if (failure) return fail(c, failure);
     findSession(ctx, body.sessionId, "sign_in", phone)!.state = "used";
     if (findByPhone(ctx, phone)) return fail(c, { code: "DuplicatePhoneNumber" });
+    const memberCode = newMemberCode(ctx);
     const record: MemberRecord = {
-      ...blankMember(newMemberCode(ctx), phone),
+      ...blankMember(memberCode, phone),
+      referralCode: uniqueReferralCode(ctx, memberCode),
       name: typeof body.name === "string" ? body.name.slice(0, 100) : "",
       gender: body.gender === "M" || body.gender === "F" ? body.gender : "O",
       usingFirebaseOtp: false,

@@ -23,6 +23,8 @@ export const PrefKeys = {
   INTRO: spec("INTRO", "int", true),
   PINCODE: spec("PINCODE", "string", true),
   BIOMETRIC: spec("BIOMETRIC", "bool", true),
+  /** The id of this device's platform credential that unlocks the kept PIN (base64url). */
+  BIOMETRIC_CREDENTIAL_ID: spec("BIOMETRIC_CREDENTIAL_ID", "string", true),
   USERNAME: spec("USERNAME", "string", true),
   AVATAR: spec("AVATAR", "string", true),
   ID_CARD: spec("ID_CARD", "string"),

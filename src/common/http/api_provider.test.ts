@@ -151,6 +151,14 @@ describe("refused tokens", () => {
     await expect(failure).rejects.toThrow("UserLoggedOutException");
   });
 
+  it("takes a second sending the service accepts as the answer, even when no renewal was possible", async () => {
+    kit.transport.reply({ status: 401, json: {} }, ok({ result: { memberCode: "KV1" }, success: true }));
+    await expect(
+      api.post("/api/Member/Create", { postData: {}, headers: { Authorization: "Bearer id-token" } }),
+    ).resolves.toEqual({ result: { memberCode: "KV1" }, success: true });
+    expect(kit.transport.requests).toHaveLength(2);
+  });
+
   it("retries a 400 'Member not exist or not active' and ends the session on the second", async () => {
     kit.signIn();
     const logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);

@@ -154,8 +154,10 @@ export class ApiProvider {
       }
       if (error instanceof UserLoggedOutException) {
         if (await session.checkLogin()) return attempt(true);
-        // The second attempt is what ends the session when the service refuses it again.
-        await attempt(true);
+        // The second attempt is what ends the session when the service refuses it again (its answer
+        // is then null); one the service accepted is the call's answer (the member was created).
+        const again = await attempt(true);
+        if (again !== null && again !== undefined) return again;
         throw error;
       }
       if (error instanceof UnauthorisedException) return attempt(true);

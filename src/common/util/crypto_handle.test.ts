@@ -28,24 +28,42 @@ function referenceCipherText(pin: string): string {
   return Buffer.from(plain.map((b, i) => b ^ stream[i])).toString("base64");
 }
 
-describe("PIN store", () => {
-  it("keeps the stored text of existing PINs: 123456 is 8WESG8wkUdg=", async () => {
-    await CryptoFunctions.saveStorage("123456");
-    expect(prefs.getString(PrefKey.PINCODE)).toBe("8WESG8wkUdg=");
+describe("the older cipher", () => {
+  it("reads the older text of 123456, 8WESG8wkUdg=, by the shared settings' key", () => {
     expect(referenceCipherText("123456")).toBe("8WESG8wkUdg=");
-  });
-
-  it.each(["000000", "482913", "999999"])("reads back %s from a 12-character text", async (pin) => {
-    await CryptoFunctions.saveStorage(pin);
-    const stored = prefs.getString(PrefKey.PINCODE) ?? "";
-    expect(stored).toHaveLength(12);
-    expect(stored).toBe(referenceCipherText(pin));
-    await expect(CryptoFunctions.getStorage()).resolves.toBe(pin);
-  });
-
-  it("stores the same text for the same PIN", () => {
-    expect(encryptPin("482913")).toBe(encryptPin("482913"));
+    expect(decryptPin("8WESG8wkUdg=")).toBe("123456");
     expect(decryptPin(encryptPin("1234567890"))).toBe("1234567890");
+  });
+});
+
+describe("PIN store", () => {
+  const biometricsOn = () => prefs.setBool(PrefKey.BIOMETRIC, true);
+
+  it("keeps nothing while biometrics are off", async () => {
+    void prefs.setString(PrefKey.PINCODE, "8WESG8wkUdg=");
+    await CryptoFunctions.saveStorage("123456");
+    expect(prefs.getString(PrefKey.PINCODE)).toBeNull();
+  });
+
+  it.each(["000000", "482913"])(
+    "seals %s so the shared key cannot read it, and reads it back",
+    async (pin) => {
+      await biometricsOn();
+      await CryptoFunctions.saveStorage(pin);
+      const stored = prefs.getString(PrefKey.PINCODE) ?? "";
+      expect(stored).toMatch(/^v2\./);
+      expect(stored).not.toBe(referenceCipherText(pin));
+      expect(() => decryptPin(stored)).toThrow();
+      await expect(CryptoFunctions.getStorage()).resolves.toBe(pin);
+    },
+  );
+
+  it("reads an older text once and rewrites it sealed", async () => {
+    await biometricsOn();
+    void prefs.setString(PrefKey.PINCODE, referenceCipherText("482913"));
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("482913");
+    expect(prefs.getString(PrefKey.PINCODE)).toMatch(/^v2\./);
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("482913");
   });
 
   it.each([[null], [""]])("answers nothing when PINCODE is %j", async (value) => {
@@ -53,8 +71,8 @@ describe("PIN store", () => {
     await expect(CryptoFunctions.getStorage()).resolves.toBeNull();
   });
 
-  it.each([["not base64!"], ["QUJD"], ["AAAAAAAAAAA="]])(
-    "answers an empty text and logs for the undecipherable %j, never the value",
+  it.each([["not base64!"], ["QUJD"], ["AAAAAAAAAAA="], ["v2.AAAA.AAAA"]])(
+    "answers an empty text and logs for the unreadable %j, never the value",
     async (value) => {
       void prefs.setString(PrefKey.PINCODE, value);
       await expect(CryptoFunctions.getStorage()).resolves.toBe("");
@@ -66,6 +84,7 @@ describe("PIN store", () => {
   );
 
   it("logs neither the PIN nor its cipher text when saving", async () => {
+    await biometricsOn();
     await CryptoFunctions.saveStorage("482913");
     expect(devLog.records).toHaveLength(0);
   });

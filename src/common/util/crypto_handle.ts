@@ -1,9 +1,12 @@
-// Keeps the member's PIN on this device, enciphered (AES, CFB with 8-byte segments, PKCS7), so that a
-// biometric sign-in can fill the PIN field. Neither the PIN nor its cipher text is ever logged.
+// Keeps the member's PIN on this device while biometric sign-in is on, so that it can fill the PIN
+// field: sealed by a non-extractable key (see pin_vault). The older form (AES, CFB with 8-byte
+// segments, PKCS7, under the shared settings' key) is read once and rewritten. Neither the PIN nor its
+// cipher text is ever logged.
 
 import aesjs from "aes-js";
 import { Environment } from "../config/environment";
 import { PrefKey } from "../constant/pref_keys";
+import { isSealed, openPin, sealPin } from "../helpers/local_auth/pin_vault";
 import { CommonFunctions } from "./common_functions";
 
 const SEGMENT = 8;
@@ -70,25 +73,36 @@ function logFailure(operation: string, error: unknown): void {
 
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the store by its class, as elsewhere in the app.
 export class CryptoFunctions {
-  /** Stores the PIN enciphered; a failure stores an empty text, which reads as no PIN. */
+  /**
+   * Keeps the PIN sealed while biometrics are on; with them off nothing is kept (an older text is
+   * removed). A failure keeps an empty text, which reads as no PIN.
+   */
   static async saveStorage(pin: string): Promise<void> {
     const prefs = CommonFunctions.shared.localStorage;
+    if (prefs.getBool(PrefKey.BIOMETRIC) !== true) {
+      await prefs.remove(PrefKey.PINCODE);
+      return;
+    }
     let stored: string;
     try {
-      stored = encryptPin(pin);
+      stored = await sealPin(pin);
     } catch (error) {
       logFailure("saveStorage", error);
       stored = "";
     }
-    void prefs.setString(PrefKey.PINCODE, stored);
+    await prefs.setString(PrefKey.PINCODE, stored);
   }
 
-  /** The stored PIN; null when none is stored, "" when the stored text cannot be deciphered. */
+  /** The stored PIN; null when none is stored, "" when the stored text cannot be opened. */
   static async getStorage(): Promise<string | null> {
     const stored = CommonFunctions.shared.localStorage.getString(PrefKey.PINCODE);
     if (!stored) return null;
     try {
-      return decryptPin(stored);
+      if (isSealed(stored)) return await openPin(stored);
+      // The older form, once: read it, then keep it only in the sealed form (or not at all).
+      const pin = decryptPin(stored);
+      await CryptoFunctions.saveStorage(pin);
+      return pin;
     } catch (error) {
       logFailure("getStorage", error);
       return "";

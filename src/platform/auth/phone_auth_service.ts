@@ -88,20 +88,18 @@ function userOf(service: FirebaseAuthService, user: User | null | undefined): Au
 export type VerifierFactory = (auth: Auth) => ApplicationVerifier;
 
 const defaultVerifier: VerifierFactory = (auth) => {
-  const id = "kelvra-recaptcha";
-  let host = document.getElementById(id);
-  if (!host) {
-    host = document.createElement("div");
-    host.id = id;
-    host.style.display = "none";
-    document.body.appendChild(host);
-  }
+  // A verifier answers one verification only: each gets a fresh element, the old one is dropped.
+  document.getElementById("kelvra-recaptcha")?.remove();
+  const host = document.createElement("div");
+  host.id = "kelvra-recaptcha";
+  host.style.display = "none";
+  document.body.appendChild(host);
   return new RecaptchaVerifier(auth, host, { size: "invisible" });
 };
 
 export class FirebasePhoneAuthService extends FirebaseAuthService implements PhoneAuthService {
   readonly #verifier: VerifierFactory;
-  #appVerifier: ApplicationVerifier | null = null;
+  #appVerifier: (ApplicationVerifier & { clear?: () => void }) | null = null;
 
   constructor(auth: Auth, verifier: VerifierFactory = defaultVerifier) {
     super(auth);
@@ -111,7 +109,13 @@ export class FirebasePhoneAuthService extends FirebaseAuthService implements Pho
   }
 
   async verifyPhoneNumber({ phoneNumber, callbacks }: VerifyPhoneNumberOptions): Promise<void> {
-    this.#appVerifier ??= this.#verifier(this.auth);
+    // A used verifier never answers again (the second code would never go out): make a new one.
+    try {
+      this.#appVerifier?.clear?.();
+    } catch {
+      // Already cleared or never rendered.
+    }
+    this.#appVerifier = this.#verifier(this.auth);
     const started = new PhoneAuthProvider(this.auth).verifyPhoneNumber(phoneNumber, this.#appVerifier);
     let verificationId = "";
     const timer = setTimeout(

@@ -1,6 +1,11 @@
-// The phone's biometric service. The browser has none the app can prompt without a registered
-// credential, so the local implementation answers from a development setting that tests and the
-// dev tools set; its default is a device without biometrics.
+// The phone's biometric service: the browser's platform authenticator through WebAuthn in every
+// build. UAT and development builds also keep a local prompt, chosen by a development setting that
+// tests and the dev tools set ("kelvra.dev.biometrics"); production never reads that setting.
+import { EnvType } from "../../config/base_config";
+import { KelvraConfig } from "../../config/kelvra_config";
+import { PrefKey } from "../../constant/pref_keys";
+import { CommonFunctions } from "../../util/common_functions";
+import { WebAuthnBiometricService } from "./webauthn_biometric_service";
 
 export type BiometricType = "fingerprint" | "face" | "iris" | "strong" | "weak";
 
@@ -12,6 +17,8 @@ export interface BiometricService {
   getAvailableBiometrics(): Promise<BiometricType[]>;
   /** Shows the prompt with the given channel arguments; true only when the member passed. */
   authenticate(args: Record<string, unknown>): Promise<boolean | null>;
+  /** Registers this device for the member when biometrics are turned on; false when refused. */
+  enrol?(member: { id: string; name: string }): Promise<boolean>;
 }
 
 export interface BiometricDevSetting {
@@ -71,13 +78,40 @@ export class LocalBiometricService implements BiometricService {
   }
 }
 
-let current: BiometricService = new LocalBiometricService();
+/** The local prompt is a test build's tool only. */
+export function localPromptAllowed(): boolean {
+  try {
+    return import.meta.env.DEV || KelvraConfig.envType() === EnvType.uat;
+  } catch {
+    return false;
+  }
+}
+
+const credentialIdInPreferences = {
+  read: () => CommonFunctions.shared.localStorage.getString(PrefKey.BIOMETRIC_CREDENTIAL_ID),
+  write: async (id: string | null) => {
+    const prefs = CommonFunctions.shared.localStorage;
+    if (id === null) await prefs.remove(PrefKey.BIOMETRIC_CREDENTIAL_ID);
+    else await prefs.setString(PrefKey.BIOMETRIC_CREDENTIAL_ID, id);
+  },
+};
+
+function defaultService(): BiometricService {
+  const storage = typeof window === "undefined" ? null : window.localStorage;
+  if (localPromptAllowed() && storage?.getItem(BIOMETRIC_DEV_SETTING_KEY) != null) {
+    return new LocalBiometricService();
+  }
+  return new WebAuthnBiometricService(credentialIdInPreferences);
+}
+
+let current: BiometricService | null = null;
 
 export function getBiometricService(): BiometricService {
+  current ??= defaultService();
   return current;
 }
 
-/** Tests install their own service; null restores the local one. */
+/** Tests install their own service; null chooses the build's own again. */
 export function setBiometricService(service: BiometricService | null): void {
-  current = service ?? new LocalBiometricService();
+  current = service;
 }

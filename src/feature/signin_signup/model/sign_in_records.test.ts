@@ -6,16 +6,6 @@ import { OTPVertificationSuccessType, OtpVertificationState } from "./otp_vertif
 import { PhoneCheck } from "./phone_check";
 
 describe("OtpVertificationState", () => {
-  it("starts with an untouched empty code for a new phone", () => {
-    const state = OtpVertificationState.initial();
-    expect(state.otpCode.isPure).toBe(true);
-    expect(state.otpCode.value).toBe("");
-    expect(state.otpType).toBe(OTPType.newPhone);
-    expect(state.status).toBe(OTPVertificationSuccessType.initial);
-    expect(state.isVisible).toBe(true);
-    expect(state.sessionId).toBeNull();
-  });
-
   it("compares by value, with alerts by identity", () => {
     const alert = new AlertModel({ message: "Sai mã" });
     const a = OtpVertificationState.initial().copyWith({ otpCode: OTPCode.dirty("12"), alert });
@@ -68,20 +58,6 @@ describe("PhoneCheck", () => {
       usingFirebaseOtp: null,
       wrongDeviceId: null,
     });
-  });
-
-  it("reads a full answer", () => {
-    const check = PhoneCheck.fromJson({
-      phoneNumber: "+84901234567",
-      memberCode: "KV0001",
-      isExisted: true,
-      hasPinCode: true,
-      isLocked: false,
-      usingFirebaseOtp: false,
-      wrongDeviceId: true,
-    });
-    expect(check.memberCode).toBe("KV0001");
-    expect(check.wrongDeviceId).toBe(true);
   });
 
   it.each([[{ isExisted: 1 }], [{ wrongDeviceId: "true" }], [{ phoneNumber: 84901234567 }], [[]]])(

@@ -136,6 +136,16 @@ describe("the begin-login decision", () => {
     expect(t.crashes().at(-1)?.reason).toBe(PHONE);
   });
 
+  it.each([
+    ["a 500 with an empty object", { status: 500, json: {} }],
+    ["a 503 with an error text", { status: 503, json: { error: "Service Unavailable" } }],
+  ])("never sends an existing member into sign-up on %s", async (_name, reply) => {
+    t.reply(reply);
+    const res = await new AuthRepository().beginLogin(PHONE);
+    expect(res.alert).toMatchObject({ message: "systemMessages.error-tryAgain" });
+    expect(t.phoneAuth.verifications).toHaveLength(0);
+  });
+
   it("sends the operator road's code with a session id of the local time", async () => {
     t.clock.set("2026-03-05T02:07:02.045Z");
     t.reply(
@@ -238,7 +248,8 @@ describe("PIN sign-in", () => {
     expect(t.prefs.getString(PrefKey.TOKEN)).toBe("id-token-KV1");
     expect(t.prefs.getBool(PrefKey.BIOMETRIC)).toBe(false);
     expect(t.prefs.getKeys()).not.toContain("CUSTOM_TOKEN");
-    expect(t.prefs.getString(PrefKey.PINCODE)).not.toContain("123456");
+    // Another number signed in: biometrics are off, so no PIN is kept.
+    expect(t.prefs.getString(PrefKey.PINCODE)).toBeNull();
     expect([...t.push.tags]).toEqual([
       ["personal", "KV1"],
       ["deviceId", "device-1"],
@@ -270,11 +281,12 @@ describe("PIN sign-in", () => {
 describe("member code and deletion", () => {
   it("stores nothing and tags nothing when the member-code lookup fails", async () => {
     t.reply({ error: new TypeError("fetch failed") });
-    await new AuthRepository().getMemberCodeByFirebaseID({
+    const found = await new AuthRepository().getMemberCodeByFirebaseID({
       token: "tk",
       expirationTime: null,
       claims: { user_id: "u" },
     });
+    expect(found).toBe(false);
     expect(t.prefs.getString(PrefKey.MEMBER_CODE)).toBeNull();
     expect(t.push.tags.size).toBe(0);
   });

@@ -4,6 +4,7 @@
 import { AlertModel, TELCO_ALERT_TITLE } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { PrefKey } from "../../../common/constant/pref_keys";
+import { forgetBiometrics } from "../../../common/helpers/local_auth/biometric_settings";
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { asStringOrNull } from "../../../common/util/json_reader";
 import { AuthServiceError, type IdTokenResultLike } from "../../../platform/auth/auth_service";
@@ -78,6 +79,9 @@ export class AuthRepository {
         return DataResponse.error(new AlertModel({ message: detail || tryAgainText() }));
       }
       const check = PhoneCheck.fromJson(reply);
+      // A reply that does not say whether the number exists (an error page, a 500) decides nothing:
+      // an existing member must never be sent into sign-up by it.
+      if (check.isExisted === null) return DataResponse.error(genericAlert(tr("confirmCodeMessages.title")));
       if (check.usingFirebaseOtp === false) return await this.telco.beginLogin(check, phone);
       if (check.isExisted !== true || !check.memberCode) return await this.beginRegister(phone);
       void preferences().setString(PrefKey.MEMBER_CODE, check.memberCode);
@@ -197,16 +201,24 @@ export class AuthRepository {
     }
   }
 
-  /** Stores the member code of a Firebase user and tags the push user; silent when the lookup fails. */
-  async getMemberCodeByFirebaseID(idTokenResult: IdTokenResultLike): Promise<void> {
+  /**
+   * Stores the member code of a Firebase user and tags the push user. False when the lookup failed or
+   * was refused, so that a caller can stop rather than go on without a member.
+   */
+  async getMemberCodeByFirebaseID(idTokenResult: IdTokenResultLike): Promise<boolean> {
     const deviceId = await CommonFunctions.getDeviceID();
     const reply = await this.authApi.registerMemberCodeByFirebaseId(idTokenResult.token ?? "");
-    if (reply === null || reply === undefined) return;
-    const memberCode =
-      asStringOrNull(asReply(reply).memberCode, "memberCode") || claimText(idTokenResult, "user_id");
+    if (reply === null || reply === undefined) return false;
+    const map = asReply(reply);
+    const found = asStringOrNull(map.memberCode, "memberCode");
+    // A refusal, or a reply of no known shape (an error page's body), is no answer.
+    const accepted = map.success !== false && (found || map.success === true || map.result === 200);
+    if (!accepted) return false;
+    const memberCode = found || claimText(idTokenResult, "user_id");
     void preferences().setString(PrefKey.MEMBER_CODE, memberCode);
     await getOneSignal().sendTag("personal", memberCode);
     await getOneSignal().sendTag("deviceId", deviceId);
+    return true;
   }
 
   /** Its failures reach the caller. */
@@ -291,6 +303,8 @@ export class AuthRepository {
       const reply = asReply(await this.authApi.deleteAccount(deviceId, pinCode, requestId));
       if (reply.error === "00") {
         await preferences().remove(PrefKey.PHONE_NUMBER);
+        // No deleted member's PIN stays on the device.
+        await forgetBiometrics();
         return DataResponse.success(true);
       }
       return DataResponse.error(

@@ -198,7 +198,7 @@ describe("PIN recovery", () => {
     expect(t.request("/api/Member/VerifyOtpForgetPinCode").headers.SmsOtpCode).toBe("111111");
   });
 
-  it("sets the new PIN with the session values and signs in, the stored PIN enciphered", async () => {
+  it("sets the new PIN with the session values and signs in", async () => {
     void t.prefs.setString(PrefKey.MEMBER_CODE, "KV7");
     t.phoneAuth.customTokens.set("ct-7", fakeUser("KV7", PHONE));
     t.reply(ok({ result: 200, item: { customToken: "ct-7", memberCode: "KV7" } }), ok({ result: 200 }));
@@ -221,8 +221,8 @@ describe("PIN recovery", () => {
     });
     expect(t.prefs.getString(PrefKey.PHONE_NUMBER)).toBe(PHONE);
     expect(t.prefs.getString(PrefKey.LOG_IN_METHOD)).toBe("PhoneNumber");
-    expect(t.prefs.getString(PrefKey.PINCODE)).toMatch(/.+/);
-    expect(t.prefs.getString(PrefKey.PINCODE)).not.toContain("777888");
+    // Biometrics are off: no PIN is kept on the device.
+    expect(t.prefs.getString(PrefKey.PINCODE)).toBeNull();
     expect(t.push.tags.get("deviceId")).toBe("device-1");
   });
 });

@@ -28,6 +28,16 @@ describe("an existing member's Firebase code", () => {
     expect(t.push.tags.get("personal")).toBe("KV3");
   });
 
+  it.each([
+    ["refused", ok({ result: 400, success: false, code: "MemberNotExits", memberCode: null })],
+    ["failing", { status: 500, json: {} }],
+  ])("stops with the try-again text when the member lookup is %s, before the PIN step", async (_n, reply) => {
+    t.reply(reply);
+    const res = await new OTPRepository().vertifyRegistedUserPhone("123456", null, PHONE, "vid-1");
+    expect(res).toMatchObject({ status: Status.Error, alert: { message: "systemMessages.error-tryAgain" } });
+    expect(t.prefs.getString(PrefKey.MEMBER_CODE)).toBeNull();
+  });
+
   it("skips the device update in preview", async () => {
     void t.prefs.setBool(PrefKey.IS_PREVIEW, true);
     t.reply(ok({ result: 200, memberCode: "KV3" }));
@@ -103,8 +113,15 @@ describe("a new member's Firebase code", () => {
     expect(t.prefs.getInt(PrefKey.LOGIN)).toBeNull();
   });
 
-  it("fails when the sign-up reply has no result", async () => {
-    t.reply(ok({ success: false, code: "DuplicatePhoneNumber" }));
+  it.each([
+    ["no result", { success: false, code: "DuplicatePhoneNumber" }],
+    [
+      "a refusal's status number as its result",
+      { result: 400, success: false, code: "DuplicatePhoneNumber" },
+    ],
+    ["a refusal with a created-looking result", { result: { memberCode: "x" }, success: false }],
+  ])("fails when the sign-up reply has %s", async (_name, reply) => {
+    t.reply(ok(reply));
     const res = await new OTPRepository().vertifyNewUserPhone("654321", null, fresh, "vid-2");
     expect(res.alert?.message).toBe("systemMessages.error-tryAgain");
     expect(t.prefs.getString(PrefKey.TOKEN)).toBeNull();

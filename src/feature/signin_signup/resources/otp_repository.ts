@@ -76,7 +76,9 @@ export class OTPRepository {
       const result = await user.getIdTokenResult(false);
       if (!result?.token) return DataResponse.error(genericAlert());
       if (isUpdate) return DataResponse.success<null>(null, { route: PINCODE_ROUTE });
-      await this.authRepository.getMemberCodeByFirebaseID(result);
+      // Without the member the PIN step could only fail: say so here, where the member can try again.
+      if (!(await this.authRepository.getMemberCodeByFirebaseID(result)))
+        return DataResponse.error(genericAlert());
       storeCodeSignInSession(result, phone);
       if (preferences().getBool(PrefKey.IS_PREVIEW) === true) {
         return DataResponse.success<null>(null, { route: PINCODE_ROUTE });
@@ -105,7 +107,15 @@ export class OTPRepository {
       const result = await user.getIdTokenResult(false);
       if (!result?.token) return DataResponse.error(genericAlert());
       const reply = asReply(await this.authRepository.authApi.signUp(phone, result.token));
-      if (reply.result === undefined || reply.result === null) return DataResponse.error(genericAlert());
+      // Only the created member counts: a refusal may carry a "result" too (a status number).
+      const created = reply.result;
+      if (
+        typeof created !== "object" ||
+        created === null ||
+        Array.isArray(created) ||
+        reply.success === false
+      )
+        return DataResponse.error(genericAlert());
       await this.authRepository.getMemberCodeByFirebaseID(result);
       const prefs = preferences();
       void prefs.setString(PrefKey.TOKEN, result.token);

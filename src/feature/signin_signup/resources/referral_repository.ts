@@ -20,6 +20,9 @@ function idText(value: number | null | undefined): string {
   return value === null || value === undefined ? "" : String(value);
 }
 
+/** The title of an alert that says the service refused the typed referral code itself. */
+export const REFERRAL_CODE_REFUSED = "referral_code";
+
 export class ReferralRepository {
   constructor(readonly provider: ReferralProvider = new ReferralProvider()) {}
 
@@ -40,7 +43,7 @@ export class ReferralRepository {
           items !== null &&
           (items as Record<string, unknown>).isExisted === true;
         if (exists) return await this.verifyReferral(email, name, referralCode, profile);
-        return DataResponse.error(new AlertModel({ message: "400" }));
+        return DataResponse.error(new AlertModel({ title: REFERRAL_CODE_REFUSED, message: "400" }));
       }
       return CommonFunctions.shared.handleError(reply);
     } catch (error) {
@@ -58,7 +61,10 @@ export class ReferralRepository {
   ): Promise<DataResponse<boolean>> {
     const reply = asReply(await this.provider.verifyReferenceCode(referralCode));
     if (reply.success === true) return this.editUserInfo(email, name, profile);
-    return CommonFunctions.shared.handleError(reply);
+    const refused = CommonFunctions.shared.handleError<boolean>(reply);
+    return DataResponse.error(
+      new AlertModel({ title: REFERRAL_CODE_REFUSED, message: refused.alert?.message ?? "" }),
+    );
   }
 
   async editUserInfo(

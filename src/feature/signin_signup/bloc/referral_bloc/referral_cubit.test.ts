@@ -6,6 +6,14 @@ import { ReferralStatus } from "./referral_state";
 const profile = (items: Record<string, unknown>) =>
   ok({ result: 200, items: { name: "", email: "", cityId: -1, districtId: 0, wardId: 0, ...items } });
 
+/** The code exists and is applied, the profile is saved and the reward action recorded. */
+const codeAccepted = () => [
+  ok({ result: 200, items: { isExisted: true } }),
+  ok({ success: true }),
+  ok({ result: 200 }),
+  ok({ result: 200 }),
+];
+
 describe("the referral step", () => {
   let kit: SignInTestKit;
   let cubit: ReferralCubit;
@@ -82,6 +90,37 @@ describe("the referral step", () => {
     expect(paths().filter((p) => p === "/api/Member/CheckReferralCodeExistance")).toHaveLength(1);
   });
 
+  it.each([
+    ["the code check cannot be reached", [{ error: new TypeError("fetch failed") }]],
+    [
+      "the profile update is refused",
+      // The reward action goes out beside the update, in either order.
+      Array.from({ length: 4 }, () => (request: { url: string }) => {
+        const path = new URL(request.url).pathname;
+        if (path === "/api/Member/CheckReferralCodeExistance")
+          return ok({ result: 200, items: { isExisted: true } });
+        if (path === "/api/Member/VerifyReferralCode") return ok({ success: true });
+        if (path === "/api/Member/Update") return ok({ result: 400, message: "Lỗi" });
+        return ok({ result: 200 });
+      }),
+    ],
+  ])(
+    "shows the try-again text, not the code's line, when %s, and checks the code again next time",
+    async (_n, replies) => {
+      kit.reply(profile({}), ...(replies as Parameters<typeof kit.reply>));
+      await cubit.getUserInfo();
+      cubit.onNameChanged("Lý Văn Tài");
+      cubit.onEmailChanged("tai@example.vn");
+      cubit.onRefCodeChanged("GT000001");
+      await cubit.startReferral();
+      expect(cubit.state.status).toBe(ReferralStatus.referral_error);
+      const checks = paths().filter((p) => p === "/api/Member/CheckReferralCodeExistance").length;
+      kit.reply(...codeAccepted());
+      await cubit.startReferral();
+      expect(paths().filter((p) => p === "/api/Member/CheckReferralCodeExistance")).toHaveLength(checks + 1);
+    },
+  );
+
   it("checks an edited code afresh and applies it before saving", async () => {
     kit.reply(profile({}), ok({ result: 200, items: { isExisted: false } }));
     await cubit.getUserInfo();
@@ -91,12 +130,7 @@ describe("the referral step", () => {
     await cubit.startReferral();
     cubit.onRefCodeChanged("GT000001");
     expect(cubit.state.status).toBe(ReferralStatus.initial);
-    kit.reply(
-      ok({ result: 200, items: { isExisted: true } }),
-      ok({ success: true }),
-      ok({ result: 200 }),
-      ok({ result: 200 }),
-    );
+    kit.reply(...codeAccepted());
     await cubit.startReferral();
     expect(cubit.state.status).toBe(ReferralStatus.referral_success);
     expect(kit.body("/api/Member/VerifyReferralCode")).toEqual({
@@ -110,7 +144,10 @@ describe("the referral step", () => {
   it.each([
     ["an e-mail in capitals", "MAI@EXAMPLE.VN", true],
     ["a leading blank", " mai@example.vn", false],
-    ["text after the domain", "mai@example.vn thêm", true],
+    // The whole field must be the address, as the service checks it.
+    ["text after the domain", "mai@example.vn thêm", false],
+    ["a blank and more text", "a@b.co x", false],
+    ["a domain with several parts", "tai.ly@mail.example.vn", true],
   ])("takes %s as valid: %s", (_, email, valid) => {
     cubit.onEmailChanged(email);
     expect(cubit.state.isEmailValid).toBe(valid);

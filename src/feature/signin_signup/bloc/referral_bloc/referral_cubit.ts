@@ -2,9 +2,13 @@
 // them (the profile update, with the referral code checked and applied first when one is given).
 import { Cubit } from "../../../../common/base/bloc";
 import { CommonFunctions } from "../../../../common/util/common_functions";
-import { emailReg } from "../../../../common/util/validators";
+
+// The whole field must be one address (the service refuses "a@b.co x"); the local part's characters
+// are those of the shared rule.
+const WHOLE_EMAIL = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:[.-][a-zA-Z0-9]+)*\.[a-zA-Z]+$/;
+
 import { UserInfoRepository } from "../../../member/resources/user_info_repository";
-import { ReferralRepository } from "../../resources/referral_repository";
+import { REFERRAL_CODE_REFUSED, ReferralRepository } from "../../resources/referral_repository";
 import { type ReferralFields, ReferralState, ReferralStatus } from "./referral_state";
 
 export class ReferralCubit extends Cubit<ReferralState> {
@@ -49,7 +53,7 @@ export class ReferralCubit extends Cubit<ReferralState> {
   }
 
   validateEmail(): void {
-    this.#set({ isEmailValid: emailReg.test(this.state.email.toLowerCase()) });
+    this.#set({ isEmailValid: WHOLE_EMAIL.test(this.state.email.toLowerCase()) });
   }
 
   onRefCodeChanged(text: string): void {
@@ -76,7 +80,13 @@ export class ReferralCubit extends Cubit<ReferralState> {
     if (res.isSuccess && res.data === true) {
       this.#set({ isLoading: false, status: ReferralStatus.referral_success });
     } else {
-      this.#set({ isLoading: false, status: ReferralStatus.referral_invalid, alert: res.alert ?? null });
+      // Only a refusal of the typed code is the code's line; anything else is the try-again text.
+      const codeRefused = res.alert?.title === REFERRAL_CODE_REFUSED;
+      this.#set({
+        isLoading: false,
+        status: codeRefused ? ReferralStatus.referral_invalid : ReferralStatus.referral_error,
+        alert: res.alert ?? null,
+      });
     }
   }
 }

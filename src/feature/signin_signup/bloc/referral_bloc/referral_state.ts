@@ -8,6 +8,8 @@ export enum ReferralStatus {
   initial = "initial",
   referral_invalid = "referral_invalid",
   referral_success = "referral_success",
+  /** Not the code's fault (no connection, a refused profile): the try-again text, the code kept. */
+  referral_error = "referral_error",
 }
 
 export interface ReferralFields {

@@ -126,7 +126,11 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
         return;
       case OTPVertificationSuccessType.forget_pass:
         replaceWithPin({
-          changePassWhenAuthCallback: telcoForget ? () => navigator.pop() : undefined,
+          // Signed in already (either road): the new PIN returns to the PIN page that asked.
+          changePassWhenAuthCallback:
+            telcoForget || argument.otpType === OTPType.verifyPhoneWhenAuth
+              ? () => navigator.pop()
+              : undefined,
           checksum: s.checksumForget ?? undefined,
           firebaseId: s.firebaseId ?? undefined,
           sessionId: s.sessionId ?? undefined,

@@ -12,10 +12,12 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { RxHandler } from "../../../../common/util/rx_handler";
+import { fakeUser } from "../../../../platform/auth/fake_phone_auth_service";
 import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "../../bloc/pin_code_verification_cubit/pin_code_verification_state";
 import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
 import { PinCodeScreenV2 } from "./pin_code_screen_v2";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
@@ -48,6 +50,20 @@ function openPage(argument: PinCodeScreenV2Arguments): NavigatorTestKit {
     ),
     "/referral": () => <h1>referral page</h1>,
   });
+}
+
+/** The PIN page pushed over a page that stays below it, as a signed-in member meets it. */
+function openOver(below: string, argument: PinCodeScreenV2Arguments): NavigatorTestKit {
+  const nav = renderWithNavigator({
+    "/": () => <h1>{below}</h1>,
+    "/pin": () => (
+      <BlocProvider type={AuthenticationBloc} value={fakeAuth}>
+        <PinCodeScreenV2 argument={argument} />
+      </BlocProvider>
+    ),
+  });
+  act(() => void nav.app.pushNamed("/pin"));
+  return nav;
 }
 
 async function typePin(pin: string) {
@@ -135,6 +151,72 @@ describe("the PIN page", () => {
     await typePin("246802");
     expect(await screen.findByRole("heading", { name: "referral page" })).toBeInTheDocument();
     expect(nav.app.routes).toHaveLength(1);
+  });
+
+  it("after a PIN forgotten while signed in, returns to the PIN page that asked with the toast", async () => {
+    answerWith((s) => s.copyWith({ status: S.register_then_login_success }));
+    await kit.prefs.setBool("TURN_ON_SMART_OTP", true);
+    nav = openOver(
+      "confirming a payment",
+      new PinCodeScreenV2Arguments({
+        phoneNumber: "+84901234567",
+        newMemberFlag: 0,
+        pinCodeType: PinCodeType.createPIN,
+        changePassWhenAuthCallback: () => {},
+      }),
+    );
+    const app = nav.app;
+    await typePin("246802");
+    expect(await screen.findByText("Đổi mã PIN thành công")).toBeInTheDocument();
+    await waitFor(() => expect(app.routes).toHaveLength(1));
+    expect(screen.getByRole("heading", { name: "confirming a payment" })).toBeInTheDocument();
+    expect(fakeAuth.add).not.toHaveBeenCalled();
+  });
+
+  it("changes the PIN in three steps: the current PIN checked, a new one, the same again", async () => {
+    await kit.prefs.setString("MEMBER_CODE", "KV1");
+    kit.phoneAuth.customTokens.set("ct-1", fakeUser("KV1", "+84901234567"));
+    const onSuccess = vi.fn();
+    nav = openOver(
+      "settings",
+      new PinCodeScreenV2Arguments({
+        phoneNumber: "+84901234567",
+        newMemberFlag: 0,
+        pinCodeType: PinCodeType.changePIN,
+        onSuccess,
+      }),
+    );
+    const app = nav.app;
+    expect(await screen.findByRole("heading", { name: "Đổi mã PIN" })).toBeInTheDocument();
+    kit.reply(ok({ success: true, customToken: "ct-1", memberCode: "KV1", phoneNumber: "+84901234567" }));
+    await typePin("123456");
+    expect(await screen.findByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeInTheDocument();
+    // The current PIN again is refused as the new one.
+    await typePin("123456");
+    expect(await screen.findByText("Mã PIN mới không được trùng mã PIN cũ")).toBeInTheDocument();
+    await typePin("246802");
+    expect(await screen.findByRole("heading", { name: "Nhập lại mã PIN" })).toBeInTheDocument();
+    await typePin("111111");
+    expect(await screen.findByText("Mã PIN vừa nhập không trùng mã PIN đã nhập")).toBeInTheDocument();
+    kit.reply(ok({ result: 200, message: "Thành công" }), ok({ result: 200 }));
+    await typePin("246802");
+    expect(await screen.findByText("Đổi mã PIN thành công")).toBeInTheDocument();
+    await waitFor(() => expect(app.routes).toHaveLength(1));
+    expect(kit.body("/api/Member/CreateOrUpdatePinCode")).toMatchObject({
+      memberCode: "KV1",
+      pinCode: "246802",
+    });
+    expect(onSuccess).toHaveBeenCalledWith("246802");
+  });
+
+  it("ends the session when the service asks for a new PIN", async () => {
+    const logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);
+    answerWith(failed(new AlertModel({ message: "PleaseChangePinCode" })));
+    nav = openPage(authenticate());
+    await typePin("123456");
+    await waitFor(() =>
+      expect(logout).toHaveBeenCalledWith({ isForceLogout: true, message: "PleaseChangePinCode" }),
+    );
   });
 
   it("has no biometric button when the biometric channel fails, and nothing escapes", async () => {

@@ -126,9 +126,12 @@ function PinScreenBody({ argument }: PinCodeScreenV2Props) {
         void signIn();
       }
     } else {
+      // A PIN forgotten while signed in: back to the PIN page that asked, never a new stack (the
+      // payment or change it confirms must not be lost), as the operator road ends.
       navigator.pop();
       argument.onBack?.();
       RxHandler.shared.updateUserInfo(argument.phoneNumber);
+      showSuccessToast(PIN_CHANGED_TOAST);
     }
   };
 

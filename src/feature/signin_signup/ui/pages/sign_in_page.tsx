@@ -6,11 +6,12 @@ import type { StateHolder } from "../../../../common/base/bloc";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
+import { forgetBiometrics } from "../../../../common/helpers/local_auth/biometric_settings";
 import {
   OTPCodeVerificationScreenArguments,
   type SignInPageArgument,
 } from "../../../../common/route/arguments/sign_in_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
+import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { formatPhoneWithoutZone, formatPhoneWithZone } from "../../../../common/util/phone_helpers";
@@ -187,12 +188,26 @@ function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
     void prefs.remove(PrefKey.USERNAME);
     void prefs.remove(PrefKey.AVATAR);
     void prefs.remove(PrefKey.PHONE_NUMBER);
+    // The member is forgotten with the PIN kept for biometrics, the switch and the credential.
+    void forgetBiometrics();
     storedPhone.current = "";
     setStored({ name: "", avatar: "", phone: "" });
     backToPrevious();
   };
 
   storedPhone.current = stored.phone;
+
+  // On the web the browser's back from the code or PIN step returns to the phone step, number kept,
+  // as the steps' own back arrows do; only back from the phone step leaves.
+  useWillPop(() => {
+    if (steps.current.current === 0) return true;
+    const next = { current: 0, previous: 0, animate: true };
+    steps.current = next;
+    setStep(next);
+    unfocusAll();
+    later(600, "browserBack", () => nodes.phone.requestFocus());
+    return false;
+  }, step.current !== 0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per page.
   useEffect(() => {

@@ -28,7 +28,7 @@ function BiometricCard({ face, close }: { face: boolean; close: (passed?: boolea
         {face ? "Xác thực khuôn mặt" : "Xác thực vân tay"}
       </h2>
       <p className="t14r" style={{ margin: 0, textAlign: "center", color: "#6d6b7a" }}>
-        Sử dụng Touch ID để đăng nhập
+        {face ? "Sử dụng khuôn mặt để đăng nhập" : "Sử dụng vân tay để đăng nhập"}
       </p>
       <div className={styles.cardButtons}>
         <BottomButton

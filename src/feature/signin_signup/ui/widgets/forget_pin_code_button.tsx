@@ -34,8 +34,9 @@ export interface ForgetPinCodeButtonProps {
   isReturningUser: boolean;
 }
 
+/** The PIN page was opened by a signed-in member (a payment, an exchange, a change, a deletion). */
 function whenAuth(type: PinCodeType): boolean {
-  return type === PinCodeType.authenticate || type === PinCodeType.deleteAccount;
+  return type !== PinCodeType.login && type !== PinCodeType.createPIN;
 }
 
 /** The argument of "/otp_v2" for the road the code went out on. */

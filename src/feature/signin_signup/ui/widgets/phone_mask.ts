@@ -19,6 +19,19 @@ export function maskPhone(text: string): string {
 export interface MaskedEdit {
   text: string;
   caret: number;
+  /** The edit was refused (too many digits, or digits of another script): the field keeps its text. */
+  rejected?: boolean;
+}
+
+/** Any decimal digit that is not one of "0"–"9" (full-width, Arabic-Indic, …). */
+const FOREIGN_DIGIT = /(?![0-9])\p{Nd}/u;
+
+/** The national digits of a value typed or pasted in the international form ("+84 …", "84…"). */
+function nationalDigits(raw: string): string {
+  const digits = raw.replace(/\D/g, "");
+  const international =
+    /^\s*\+\s*84/.test(raw) || (digits.length === MAX_DIGITS + 1 && digits.startsWith("84"));
+  return international ? `0${digits.slice(2)}` : digits;
 }
 
 /**
@@ -26,6 +39,15 @@ export interface MaskedEdit {
  * never gets stuck on a blank; the caret keeps its place among the digits.
  */
 export function applyPhoneEdit(previous: string, raw: string, caret: number): MaskedEdit {
+  const keep: MaskedEdit = { text: previous, caret: Math.min(caret, previous.length), rejected: true };
+  if (FOREIGN_DIGIT.test(raw)) return keep;
+  const national = nationalDigits(raw);
+  if (national.length > MAX_DIGITS) return keep;
+  if (national !== raw.replace(/\D/g, "")) {
+    // An international number became a national one: the caret goes to its end.
+    const text = maskPhone(national);
+    return { text, caret: text.length };
+  }
   let digits = raw.replace(/\D/g, "");
   let digitsBeforeCaret = raw.slice(0, caret).replace(/\D/g, "").length;
   const previousDigits = previous.replace(/\D/g, "");

@@ -4,6 +4,8 @@ import { useState } from "react";
 import { BlocListener, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc, LoggedOut } from "../../../../common/bloc/authentication_bloc";
 import { useNavigator } from "../../../../common/route/navigator";
+import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { showPopupDialog } from "../../../../common/util/dialog_helpers";
 import { dv } from "../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
@@ -19,6 +21,7 @@ import { PinCodeHeader } from "./pin_code_header_v2";
 import { ErrorPinCodeText, LoginButton, PinCodeInput } from "./pin_code_input_v2";
 import { endSignIn } from "./sign_in_ending";
 import styles from "./sign_in_widgets.module.css";
+import { SignupErrorDialog } from "./signup_error_dialog";
 import { SymmetricLogin } from "./symmetric_login_button_v2";
 
 export interface PinCodeTabV2Props {
@@ -70,8 +73,18 @@ export function PinCodeTabV2(props: PinCodeTabV2Props) {
           new LoggedOut({ isForce: true, isUserLogout: false, isLoginOtherDevices: false, message: "" }),
         );
         props.clearCallback();
-      } else {
+      } else if (s.retryCount >= 1) {
         focusNodePin.requestFocus();
+      } else {
+        // No retries reported (the request or the sign-in after it failed): say so, never only
+        // empty the cells.
+        const refocus = () => {
+          cubit.dialogClose();
+          focusNodePin.requestFocus();
+        };
+        // A service code has its dialog; a text (the try-again one) is shown as it is.
+        if (message && !/\s/.test(message)) SignupErrorDialog.shared.showSignupErrorDialog(message, refocus);
+        else void showPopupDialog(message || tr(TRY_AGAIN_KEY), { onClose: refocus });
       }
     }
   };

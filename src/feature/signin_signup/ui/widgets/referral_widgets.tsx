@@ -4,11 +4,14 @@ import { type ReactNode, useId, useState } from "react";
 import { BlocListener, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { useNavigator } from "../../../../common/route/navigator";
+import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { showBottomDialog } from "../../../../common/util/dialog_helpers";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { dh } from "../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import "../../../../common/util/app_style_v2.css";
+import { tr } from "../../../../platform/i18n/translations";
 import { ReferralCubit } from "../../bloc/referral_bloc/referral_cubit";
 import { type ReferralState, ReferralStatus } from "../../bloc/referral_bloc/referral_state";
 import { SERVICE_BUTTON_CLICKED, sendEvent } from "./analytics";
@@ -109,6 +112,7 @@ export function ContinueButton() {
   const onState = (s: ReferralState) => {
     if (s.isLoading) EasyLoading.show();
     else void EasyLoading.dismiss();
+    if (s.status === ReferralStatus.referral_error) void showBottomDialog(tr(TRY_AGAIN_KEY));
     if (s.status === ReferralStatus.referral_success) {
       sendEvent(SERVICE_BUTTON_CLICKED, {
         service_name: "onboarding",
@@ -117,7 +121,13 @@ export function ContinueButton() {
         status: "successful",
       });
       // Every status but the activation offer's signs the member in, so no one is left on this page.
-      void endSignIn({ auth, navigator, replaceStack: false, onlyWhenSwitchedOn: false });
+      void endSignIn({
+        auth,
+        navigator,
+        replaceStack: false,
+        onlyWhenSwitchedOn: false,
+        failureSignsIn: true,
+      });
     }
   };
 

@@ -9,7 +9,7 @@ describe("the end of a sign-in road", () => {
   let kit: SignInTestKit;
   const auth = { add: vi.fn() };
   const navigator = { pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() };
-  const end = (options: { replaceStack: boolean; onlyWhenSwitchedOn: boolean }) =>
+  const end = (options: { replaceStack: boolean; onlyWhenSwitchedOn: boolean; failureSignsIn?: boolean }) =>
     endSignIn({
       auth: auth as unknown as AuthenticationBloc,
       navigator: navigator as unknown as NavigatorState,
@@ -26,13 +26,17 @@ describe("the end of a sign-in road", () => {
   it.each([
     [T.nonActivated, "offer"],
     [T.device_unregistered, "offer"],
-    [T.unknown, "offer"],
+    // A state that could not be read lets the new member in.
+    [T.unknown, "signed in"],
+    ["a failed request", "signed in"],
     [T.activated, "signed in"],
     // A blocked smart OTP never keeps the new member on the referral page.
     [T.temporaryBlocked, "signed in"],
   ])("after the referral step, %s leads to the %s", async (status, where) => {
-    vi.spyOn(SmartOTPSdk, "checkSOTPStatus").mockResolvedValue(status);
-    await end({ replaceStack: false, onlyWhenSwitchedOn: false });
+    const check = vi.spyOn(SmartOTPSdk, "checkSOTPStatus");
+    if (status === "a failed request") check.mockRejectedValue(new TypeError("Failed to fetch"));
+    else check.mockResolvedValue(status as T);
+    await end({ replaceStack: false, onlyWhenSwitchedOn: false, failureSignsIn: true });
     if (where === "offer") {
       expect(navigator.pushNamed).toHaveBeenCalledWith(
         "/smart_otp_active",
@@ -55,5 +59,9 @@ describe("the end of a sign-in road", () => {
     await end({ replaceStack: true, onlyWhenSwitchedOn: true });
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
     expect(auth.add).toHaveBeenCalledTimes(1);
+    // On a PIN sign-in an unreadable state still offers the activation.
+    check.mockResolvedValue(T.unknown);
+    await end({ replaceStack: true, onlyWhenSwitchedOn: true });
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(2);
   });
 });

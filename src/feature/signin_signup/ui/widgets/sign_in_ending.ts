@@ -29,6 +29,19 @@ export interface EndingOptions {
   onlyWhenSwitchedOn: boolean;
   /** Runs when the switch is on, before the state is asked. */
   beforeCheck?: () => unknown;
+  /**
+   * The end of a sign-up: a state that could not be read (`unknown`, a failure) lets the new member in
+   * rather than offering an activation the member may already have.
+   */
+  failureSignsIn?: boolean;
+}
+
+async function statusOrUnknown(): Promise<SmartOTPStatusType> {
+  try {
+    return await SmartOTPSdk.checkSOTPStatus();
+  } catch {
+    return SmartOTPStatusType.unknown;
+  }
 }
 
 export async function endSignIn({
@@ -37,12 +50,14 @@ export async function endSignIn({
   replaceStack,
   onlyWhenSwitchedOn,
   beforeCheck,
+  failureSignsIn = false,
 }: EndingOptions): Promise<void> {
   const switchedOn = CommonFunctions.shared.localStorage.getBool(PrefKey.TURN_ON_SMART_OTP) === true;
   if (!onlyWhenSwitchedOn || switchedOn) {
     if (switchedOn) await beforeCheck?.();
-    const status = await SmartOTPSdk.checkSOTPStatus();
-    if (offersSmartOtp(status)) {
+    const status = await statusOrUnknown();
+    const failed = status === SmartOTPStatusType.unknown && failureSignsIn;
+    if (offersSmartOtp(status) && !failed) {
       const argument = new SmartOTPActivePageArgument({ isFromTransaction: false });
       if (replaceStack)
         void navigator.pushNamedAndRemoveUntil(RouteNames.smartOtpActive, RoutePredicates.none, argument);

@@ -57,6 +57,8 @@ export function PhoneNumberInput({
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const caret = useRef<number | null>(null);
+  // A refused edit (too many digits, another script's digits) says so instead of being cut silently.
+  const [refused, setRefused] = useState(false);
 
   // The field follows the state: emptied with it, filled again when the form is built anew.
   useEffect(() => {
@@ -75,6 +77,7 @@ export function PhoneNumberInput({
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const edit = applyPhoneEdit(controller.text, input.value, input.selectionStart ?? input.value.length);
+    setRefused(edit.rejected === true);
     caret.current = edit.caret;
     if (edit.text !== input.value) input.value = edit.text;
     controller.text = edit.text;
@@ -104,9 +107,15 @@ export function PhoneNumberInput({
             onTap={() => {
               bloc.add(new SignInPhoneChangedEvent(""));
               controller.text = "";
+              setRefused(false);
             }}
           />
         </span>
+      )}
+      {refused && (
+        <p className={`t12r ${styles.phoneError}`} role="alert">
+          {tr("loginMessages.invalid-phone")}
+        </p>
       )}
     </div>
   );

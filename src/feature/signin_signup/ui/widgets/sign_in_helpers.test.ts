@@ -78,4 +78,25 @@ describe("the phone field's mask", () => {
   it("puts the caret after the digit typed in the middle", () => {
     expect(applyPhoneEdit("0901 234", "09019 234", 5)).toEqual({ text: "0901 923 4", caret: 6 });
   });
+
+  it.each([
+    ["+84 912 345 678", "0912 345 678"],
+    ["+84912345678", "0912 345 678"],
+    ["84912345678", "0912 345 678"],
+    ["0912-345-678", "0912 345 678"],
+  ])("takes the pasted %j as the national %j", (pasted, shown) => {
+    expect(applyPhoneEdit("", pasted, pasted.length)).toEqual({ text: shown, caret: shown.length });
+  });
+
+  it.each([
+    ["more than ten digits", "09123456789"],
+    ["full-width digits", "０９１２３４５６７８"],
+    ["Arabic-Indic digits", "٠٩١٢٣٤٥٦٧٨"],
+    ["an eleventh digit typed", "0912 345 6789"],
+  ])("refuses %s and keeps the field", (_name, raw) => {
+    expect(applyPhoneEdit("0912 345 678", raw, raw.length)).toMatchObject({
+      text: "0912 345 678",
+      rejected: true,
+    });
+  });
 });

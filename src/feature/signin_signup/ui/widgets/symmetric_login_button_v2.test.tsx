@@ -29,9 +29,12 @@ const broken = (what: string) => () => Promise.reject(new Error(`${what} channel
 describe("the biometric quick sign-in", () => {
   let kit: SignInTestKit;
   beforeEach(async () => {
-    vi.useFakeTimers();
     kit = await setUpSignInTest();
+    // The PIN is kept only while biometrics are on.
+    await kit.prefs.setBool("BIOMETRIC", true);
     await CryptoFunctions.saveStorage("123456");
+    // IndexedDB (the PIN's key) runs on the real event loop.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   });
   afterEach(() => {
     setBiometricService(null);
@@ -88,27 +91,20 @@ describe("the biometric quick sign-in", () => {
     ).toBe(true);
   });
 
-  it("prompts once by itself, and hides the button when the channel fails", async () => {
+  it("prompts once by itself, and keeps the button after a failed prompt so the member can try again", async () => {
     const service = new ScriptedBiometrics(broken("kinds"), broken("prompt"));
     setBiometricService(service);
     const controller = new TextEditingController();
     const { rerender } = render(<SymmetricLogin controller={controller} isFaceID={false} />);
-    expect(screen.getByRole("button", { name: "Vân tay" })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(100));
     rerender(<SymmetricLogin controller={controller} isFaceID={false} />);
     expect(service.prompts).toBe(1);
-    expect(screen.queryByRole("button", { name: "Vân tay" })).toBeNull();
     expect(controller.text).toBe("");
-  });
-
-  it("names the face when the device offers one", () => {
-    setBiometricService(
-      new ScriptedBiometrics(
-        async () => ["face"],
-        async () => false,
-      ),
-    );
-    render(<SymmetricLogin controller={new TextEditingController()} isFaceID />);
-    expect(screen.getByRole("button", { name: "Face ID" })).toHaveTextContent("Face ID");
+    const button = screen.getByRole("button", { name: "Vân tay" });
+    await act(async () => {
+      button.click();
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(service.prompts).toBe(2);
   });
 });

@@ -1,7 +1,7 @@
 // The biometric quick sign-in beside the forget-PIN link: after the device confirms the member, the
 // PIN kept on the phone goes into the entry, which submits it like typed digits. It prompts once by
 // itself when it first appears, and again on every tap.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { LocalAuthentication } from "../../../../common/helpers/local_auth/local_authentication";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { CryptoFunctions } from "../../../../common/util/crypto_handle";
@@ -65,15 +65,13 @@ export async function autoSymmetric({
 }
 
 export function SymmetricLogin({ controller, isFaceID, localAuthentication }: SymmetricLoginProps) {
-  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const latest = useRef({ controller, isFaceID, localAuthentication });
   latest.current = { controller, isFaceID, localAuthentication };
 
+  // A refused or failed prompt keeps the button: the member may try again, or type the PIN.
   const prompt = () => {
-    void autoSymmetric({ ...latest.current, isActive: () => mounted.current }).then((outcome) => {
-      if (outcome === "failed" && mounted.current) setFailed(true);
-    });
+    void autoSymmetric({ ...latest.current, isActive: () => mounted.current });
   };
 
   // The automatic prompt belongs to the button's first appearance only.
@@ -90,7 +88,6 @@ export function SymmetricLogin({ controller, isFaceID, localAuthentication }: Sy
     };
   }, []);
 
-  if (failed) return null;
   return (
     <CustomInkWell onTap={prompt} label={isFaceID ? "Face ID" : "Vân tay"}>
       <span style={{ display: "inline-flex", alignItems: "center", gap: dh(4) }}>

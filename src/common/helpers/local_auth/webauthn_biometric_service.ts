@@ -1,0 +1,117 @@
+// The browser's own biometrics: a platform authenticator (the phone's fingerprint or face unlock)
+// reached through WebAuthn. Turning biometrics on registers a credential on this device; a biometric
+// sign-in asks for an assertion with user verification required, which the device gives only after
+// the member's finger or face. Without a user-verifying platform authenticator there are none.
+import type { BiometricService, BiometricType } from "./biometric_service";
+
+export interface CredentialIdStore {
+  read(): string | null;
+  write(id: string | null): Promise<void>;
+}
+
+/** Bit 2 of the authenticator data's flags: the member was verified (not only present). */
+const USER_VERIFIED = 0x04;
+const TIMEOUT_MS = 60_000;
+
+function toBase64Url(bytes: ArrayBuffer): string {
+  let binary = "";
+  for (const b of new Uint8Array(bytes)) binary += String.fromCharCode(b);
+  return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+}
+
+function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text.replace(/-/g, "+").replace(/_/g, "/"));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function challenge(): Uint8Array<ArrayBuffer> {
+  return crypto.getRandomValues(new Uint8Array(32));
+}
+
+/** The member cancelled, the verification failed or timed out: a refusal, not a broken channel. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === "NotAllowedError" || error.name === "AbortError");
+}
+
+export class WebAuthnBiometricService implements BiometricService {
+  constructor(
+    private readonly credentialId: CredentialIdStore,
+    private readonly credentials: () => CredentialsContainer | undefined = () =>
+      typeof navigator === "undefined" ? undefined : navigator.credentials,
+  ) {}
+
+  /** Whether the browser offers a platform authenticator that verifies the member. */
+  async isAvailable(): Promise<boolean> {
+    const pkc = (globalThis as { PublicKeyCredential?: typeof PublicKeyCredential }).PublicKeyCredential;
+    if (!pkc || typeof pkc.isUserVerifyingPlatformAuthenticatorAvailable !== "function") return false;
+    if (!this.credentials()) return false;
+    return pkc.isUserVerifyingPlatformAuthenticatorAvailable();
+  }
+
+  /**
+   * The web cannot tell a fingerprint reader from a face scan; phones whose platform unlock is by
+   * face are named so, every other device offers a fingerprint.
+   */
+  async getAvailableBiometrics(): Promise<BiometricType[]> {
+    if (!(await this.isAvailable())) return [];
+    const agent = typeof navigator === "undefined" ? "" : navigator.userAgent;
+    return [/iPhone|iPad/.test(agent) ? "face" : "fingerprint"];
+  }
+
+  /** Registers this device's credential for the member; false when the member refused. */
+  async enrol(member: { id: string; name: string }): Promise<boolean> {
+    const container = this.credentials();
+    if (!container) return false;
+    try {
+      const credential = (await container.create({
+        publicKey: {
+          challenge: challenge(),
+          rp: { name: "Kelvra" },
+          user: { id: new TextEncoder().encode(member.id), name: member.name, displayName: member.name },
+          pubKeyCredParams: [
+            { type: "public-key", alg: -7 },
+            { type: "public-key", alg: -257 },
+          ],
+          authenticatorSelection: {
+            authenticatorAttachment: "platform",
+            userVerification: "required",
+            residentKey: "discouraged",
+          },
+          timeout: TIMEOUT_MS,
+        },
+      })) as PublicKeyCredential | null;
+      if (!credential) return false;
+      await this.credentialId.write(toBase64Url(credential.rawId));
+      return true;
+    } catch (error) {
+      if (isRefusal(error)) return false;
+      throw error;
+    }
+  }
+
+  /** True only when the device verified the member with this device's credential. */
+  async authenticate(_args: Record<string, unknown>): Promise<boolean | null> {
+    const id = this.credentialId.read();
+    const container = this.credentials();
+    if (!id || !container) return false;
+    try {
+      const assertion = (await container.get({
+        publicKey: {
+          challenge: challenge(),
+          allowCredentials: [{ type: "public-key", id: fromBase64Url(id) }],
+          userVerification: "required",
+          timeout: TIMEOUT_MS,
+        },
+      })) as PublicKeyCredential | null;
+      const response = assertion?.response as AuthenticatorAssertionResponse | undefined;
+      if (!response) return false;
+      const flags = new Uint8Array(response.authenticatorData)[32] ?? 0;
+      return (flags & USER_VERIFIED) !== 0;
+    } catch (error) {
+      if (isRefusal(error)) return false;
+      throw error;
+    }
+  }
+}
