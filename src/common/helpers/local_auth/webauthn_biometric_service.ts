@@ -2,7 +2,7 @@
 // reached through WebAuthn. Turning biometrics on registers a credential on this device; a biometric
 // sign-in asks for an assertion with user verification required, which the device gives only after
 // the member's finger or face. Without a user-verifying platform authenticator there are none.
-import type { BiometricService, BiometricType } from "./biometric_service";
+import type { BiometricService, BiometricType } from "./biometric_types";
 
 export interface CredentialIdStore {
   read(): string | null;
