@@ -1,6 +1,6 @@
 import "./common/util/fonts";
 import "./common/util/base.css";
-import { defaultStartupSteps } from "./app/default_startup_steps";
+import { defaultStartupSteps, showErrorScreen } from "./app/default_startup_steps";
 import { runStartup } from "./app/startup";
 
-void runStartup(defaultStartupSteps());
+void runStartup(defaultStartupSteps(), showErrorScreen);

@@ -69,9 +69,24 @@ const appDialogs = () => {
   return dialogsModule;
 };
 
-/** Replaces the whole page stack with one route. */
+// Replacements wait for their page's chunk (so it opens without a fallback) and keep their order.
+let pendingReplacement: Promise<void> | null = null;
+
+/** Replaces the whole page stack with one route, once its page is fetched. */
 function replaceStack(name: string, argument?: RouteArgument): void {
-  void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, RoutePredicates.none, argument);
+  const replace = () => {
+    void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, RoutePredicates.none, argument);
+  };
+  const fetching = RouteGenerator.preload(name);
+  if (!fetching && !pendingReplacement) {
+    replace();
+    return;
+  }
+  const step: Promise<void> = Promise.all([pendingReplacement, fetching]).then(() => {
+    replace();
+    if (pendingReplacement === step) pendingReplacement = null;
+  });
+  pendingReplacement = step;
 }
 
 function signIn(focusPhone: boolean, stayOnPhone: boolean): void {

@@ -1,8 +1,10 @@
 // "/introduction": the one-time introduction. Its button marks it seen and goes on to sign-in.
 import "../../common/util/app_style_v2.css";
+import { useEffect } from "react";
 import { assetUrl } from "../../common/constant/assets";
 import { PrefKey } from "../../common/constant/pref_keys";
 import type { IntroductionScreenArgument } from "../../common/route/arguments/app_arguments";
+import { preloadPage } from "../../common/route/page_preload";
 import { SignInPageArgument } from "../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../common/route/navigator";
 import { CommonFunctions } from "../../common/util/common_functions";
@@ -14,6 +16,8 @@ export const INTRO_PICTURE = "assets/images/img_intro_screen.png";
 
 export function IntroductionScreen(_props: { argument: IntroductionScreenArgument }) {
   const navigator = useNavigator();
+  // The button's page is fetched while this one is read, so the tap does not wait for the network.
+  useEffect(() => preloadPage("/signIn"), []);
   const start = () => {
     ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
       service_name: "onboarding",
