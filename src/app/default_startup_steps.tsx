@@ -1,7 +1,7 @@
 // The real start-up steps, wired to the platform services. The entry holds only this list and React:
 // the services, the translations, Firebase and the root application are chunks fetched together from
 // the first moment, and each step waits only for what it needs.
-import type { ErrorInfo } from "react";
+import { type ErrorInfo, startTransition } from "react";
 import { runApp, setFrameworkErrorHandler } from "../app_globals";
 import { EnvType } from "../common/config/base_config";
 import { Environment } from "../common/config/environment";
@@ -165,10 +165,13 @@ export function defaultStartupSteps(): StartupStep[] {
             : rootApp.then((m) => m.RootApp),
           translations.then((m) => m.getI18n()),
         ]);
-        runApp(
-          <I18nextProvider i18n={i18n}>
-            <Root />
-          </I18nextProvider>,
+        // A transition renders in slices: the first render does not block the splash's thread for long.
+        startTransition(() =>
+          runApp(
+            <I18nextProvider i18n={i18n}>
+              <Root />
+            </I18nextProvider>,
+          ),
         );
       },
     },

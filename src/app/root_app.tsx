@@ -69,6 +69,12 @@ const appDialogs = () => {
   return dialogsModule;
 };
 
+let firstScreenShown!: () => void;
+/** Resolves after the first screen past the landing page has been drawn. */
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenShown = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+});
+
 // Replacements wait for their page's chunk (so it opens without a fallback) and keep their order.
 let pendingReplacement: Promise<void> | null = null;
 
@@ -76,6 +82,7 @@ let pendingReplacement: Promise<void> | null = null;
 function replaceStack(name: string, argument?: RouteArgument): void {
   const replace = () => {
     void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, RoutePredicates.none, argument);
+    firstScreenShown();
   };
   const fetching = RouteGenerator.preload(name);
   if (!fetching && !pendingReplacement) {
@@ -236,9 +243,10 @@ export function RootApp() {
       <BlocProvider
         type={ThemeCubit}
         create={() => {
-          const cubit = new ThemeCubit();
+          // The stored pictures show at once; the theme's requests leave the first screen the network.
+          const cubit = new ThemeCubit({ afterFirstScreen: () => firstScreen });
           void cubit.getTheme();
-          void cubit.getTransactionTemplate();
+          void firstScreen.then(() => cubit.getTransactionTemplate());
           return cubit;
         }}
       >

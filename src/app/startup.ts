@@ -65,9 +65,7 @@ export async function runStartup(
             });
       const waits = after.map((name) => done.get(name)).filter((p): p is Promise<void> => p !== undefined);
       const completion =
-        waits.length === 0
-          ? start(step)
-          : Promise.race([Promise.all(waits), failed]).then(() => start(step));
+        waits.length === 0 ? start(step) : Promise.race([Promise.all(waits), failed]).then(() => start(step));
       completion.catch((error: unknown) => {
         if (!(error instanceof StartupStopped)) stop(error);
       });

@@ -455,6 +455,7 @@ function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentTy
     return pending;
   };
   const Lazy = lazy(async () => ({ default: await preload() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: each page is made once, with the route table at load.
   function Page(props: PageProps) {
     // Chosen once per mount: an already fetched page renders at once, without suspending.
     const [Component] = useState<ComponentType<PageProps>>(() => loaded ?? Lazy);
