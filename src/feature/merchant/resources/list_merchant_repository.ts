@@ -36,6 +36,11 @@ export function vnaMerchantId(): number {
   return CommonFunctions.shared.getMerchantIdByKey("vnaId");
 }
 
+/** SkyJoy's id from the stored special-partner ids; 0 when unknown. */
+export function skyJoyMerchantId(): number {
+  return getIdSkyjoy((key) => CommonFunctions.shared.getMerchantIdByKey(key));
+}
+
 /** A known special id (never 0, the unknown one) equal to the partner's. */
 export function isSpecialId(id: number | null | undefined, special: number): boolean {
   return special !== 0 && id === special;
@@ -184,7 +189,7 @@ export class ListMerchantRepository {
     try {
       const id = partner.merchantInfo?.id ?? null;
       if (isSpecialId(id, vnaMerchantId())) return partner;
-      if (changedLoyalty || isSpecialId(id, getIdSkyjoy())) return partner;
+      if (changedLoyalty || isSpecialId(id, skyJoyMerchantId())) return partner;
       const reply = asObject(await this.provider.getNewAccessToken(id ?? 0), "reply");
       if (reply.success === true) {
         const token = NewAccessTokenResponseModel.fromJson(reply);
