@@ -220,7 +220,6 @@ describe("the e-wallet calls", () => {
     ],
   ])("linking with a code: %j", async (reply, title, message) => {
     kit.reply(ok(reply));
-    // biome-ignore lint/correctness/useHookAtTopLevel: the service call's own name, not a hook.
     const r = await repo.useCodeToConnectMerchant(77, "c");
     if (r.isSuccess) expect(r.data?.[0]).toBe(message);
     else expect([r.alert?.title ?? null, r.alert?.message]).toEqual([title, message]);
