@@ -5,6 +5,7 @@ import { registerAppShellRoutes } from "./app_shell";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerImageRoutes } from "./images";
 import { registerMemberRoutes } from "./members";
+import { registerMerchantRoutes } from "./merchants";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
@@ -18,6 +19,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerThemeRoutes,
   registerSignInRoutes,
   registerMemberRoutes,
+  registerMerchantRoutes,
   registerReferralRoutes,
   registerSmartOtpRoutes,
   registerAppShellRoutes,
