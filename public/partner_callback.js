@@ -4,6 +4,9 @@
   const code = new URLSearchParams(location.search).get("code") || "";
   history.replaceState(null, "", location.pathname);
   if (window.parent !== window) {
-    window.parent.postMessage({ kind: "kelvra-partner-callback", code, path: location.pathname }, location.origin);
+    window.parent.postMessage(
+      { kind: "kelvra-partner-callback", code, path: location.pathname },
+      location.origin,
+    );
   }
 })();

@@ -318,12 +318,12 @@ function MerchantListPageContent({ argument }: ContentProps) {
       className={styles.list}
       aria-label={isExchange ? "Đối tác sẵn sàng đổi điểm" : "Đối tác đã liên kết"}
     >
-      {state.listConnectedMerchants.map((record, i) => {
+      {state.listConnectedMerchants.map((record) => {
         const m = record.merchantInfo;
         const unconfirmed = m?.isVerified === "Unconfirmed" || isSpecialId(m?.id, skyJoyId);
         return (
           <MerchantItem
-            key={`${m?.id ?? "x"}-${i}`}
+            key={m?.id ?? m?.merchantName ?? ""}
             merchant={record}
             isConnected
             isUnconfirmed={unconfirmed}
@@ -373,9 +373,9 @@ function MerchantListPageContent({ argument }: ContentProps) {
               className={styles.list}
               aria-label={isExchange ? "Gợi ý đối tác mới" : "Gợi ý đối tác liên kết"}
             >
-              {state.listMerchants.map((record, i) => (
+              {state.listMerchants.map((record) => (
                 <MerchantItem
-                  key={`${record.merchantInfo?.id ?? "x"}-${i}`}
+                  key={record.merchantInfo?.id ?? record.merchantInfo?.merchantName ?? ""}
                   merchant={record}
                   isConnected={false}
                   isUnconfirmed={false}
