@@ -129,6 +129,7 @@ export function MerchantItem({
 export function MerchantListShimmer() {
   return (
     <div
+      role="status"
       aria-busy="true"
       aria-label="Đang tải đối tác"
       style={{ display: "grid", gap: "calc(var(--dh) * 16)" }}
