@@ -36,8 +36,6 @@ export async function seedSession(page: Page, dev: DevApi, memberCode: string): 
     INTRO: { t: "i", v: 1 },
     MEMBER_CODE: { t: "s", v: session.memberCode },
     PHONE_NUMBER: { t: "s", v: session.phoneNumber },
-    // The special-partner ids, as the home page stores them from the partner service.
-    MERCHANT_IDS: { t: "s", v: JSON.stringify({ vnaId: 302, skyJoyId: 301, mikid: 303 }) },
   };
   await page.addInitScript(
     ({ prefix, entries }) => {

@@ -258,3 +258,17 @@ describe("the encrypted list", () => {
     expect((await kit.store.read()).map((m) => m.merchantInfo?.id)).toEqual([1, 2]);
   });
 });
+
+describe("the special-partner ids", () => {
+  it("are fetched and stored once when none are stored", async () => {
+    kit.reply(ok({ vnaId: 302, skyJoyId: 301, mikid: 303 }));
+    await repo.ensureMerchantIds();
+    await repo.ensureMerchantIds();
+    expect(kit.transport.requests).toHaveLength(1);
+    expect(JSON.parse(kit.prefs.getString(PrefKey.MERCHANT_IDS) ?? "{}")).toEqual({
+      vnaId: 302,
+      skyJoyId: 301,
+      mikid: 303,
+    });
+  });
+});

@@ -21,6 +21,8 @@ export class FakePartners implements PartnerReads {
   expired = new Set<number>();
   loginUrl: DataResponse<string> = DataResponse.success("https://vi.example.test/dn");
 
+  async ensureMerchantIds() {}
+
   async getAllMerchantByMember() {
     this.calls.push("linked");
     return DataResponse.success([this.linked, false] as const);
