@@ -2,19 +2,22 @@
 // turns it into an ID token, and the preferences the app reads at start are seeded with it.
 import { expect, type Page } from "@playwright/test";
 import type { DevApi } from "./fixtures";
-
-const PREF = "kelvra.pref.";
-
-type Pref = { t: "s"; v: string } | { t: "i"; v: number };
+import { type Pref, seedPreferences } from "./sign_in_helpers";
 
 /** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
-function expiryInAnHour(): string {
+export function expiryInAnHour(): string {
   const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
   const p = (n: number) => String(n).padStart(2, "0");
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
 }
 
-export async function seedSession(page: Page, dev: DevApi, memberCode: string): Promise<void> {
+/** Seeds the session of `memberCode` (and any further preferences); answers the member code. */
+export async function seedSession(
+  page: Page,
+  dev: DevApi,
+  memberCode = "KV10000001",
+  extra: Record<string, Pref> = {},
+): Promise<string> {
   const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
     "/__dev/session",
     { memberCode },
@@ -29,23 +32,16 @@ export async function seedSession(page: Page, dev: DevApi, memberCode: string): 
   );
   const { idToken } = (await res.json()) as { idToken: string };
   expect(idToken).toBeTruthy();
-  const prefs: Record<string, Pref> = {
+  await seedPreferences(page, {
     TOKEN: { t: "s", v: idToken },
     EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
     LOGIN: { t: "i", v: 1 },
     INTRO: { t: "i", v: 1 },
     MEMBER_CODE: { t: "s", v: session.memberCode },
     PHONE_NUMBER: { t: "s", v: session.phoneNumber },
-  };
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem("kelvra.e2e.seeded")) return;
-      sessionStorage.setItem("kelvra.e2e.seeded", "1");
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-    },
-    { prefix: PREF, entries: prefs },
-  );
+    ...extra,
+  });
+  return session.memberCode;
 }
 
 /** Opens the app signed in, on the main screen with the push stream connected. */
