@@ -272,3 +272,16 @@ describe("the special-partner ids", () => {
     });
   });
 });
+
+describe("what the logs and the inspector show of the partner calls", () => {
+  it("masks the points-view query's token and id card and the wallet's sign-in address", async () => {
+    const { redact } = await import("../../../common/util/redaction");
+    const line = redact(
+      "GET /api/3rd/Points/View?IdNumber=079090001234&MemberCode=KV1&MerchantId=6&AccessToken=tok-abc",
+    );
+    expect(line).not.toContain("079090001234");
+    expect(line).not.toContain("tok-abc");
+    expect(line).toContain("MerchantId=6");
+    expect(redact(JSON.stringify({ authUrl: "https://vi.example.test/dn?session=S1" }))).not.toContain("S1");
+  });
+});
