@@ -137,7 +137,7 @@ describe("the wish lists", () => {
       type: "APP",
       starRate: 5,
     });
-    const r5 = await t.call("POST", "/api/Member/RemoveLienKet", t.an, { nationalId: BINH, merchantId: 12 });
+    const r5 = await t.call("POST", "/api/Member/RemoveLienKet", t.an, { nationalId: BINH, merchantId: 401 });
     expect([r1, r2, r3, r4, r5].map((r) => r.status)).toEqual([403, 403, 403, 403, 403]);
     expect((await t.call("GET", "/api/GiftInfos/GetWishlistByMember?MemberCode=", null)).status).toBe(401);
   });
@@ -199,15 +199,6 @@ describe("the feedback", () => {
     expect((await send(5)).body).toMatchObject({ result: 200, success: true });
     expect((await send(4.5)).status).toBe(400);
     expect(memberDataSlice.get(t.ctx.state).feedback).toHaveLength(1);
-  });
-});
-
-describe("unlinking a partner", () => {
-  it("unlinks a linked partner once", async () => {
-    const t = setup();
-    const unlink = () => t.call("POST", "/api/Member/RemoveLienKet", t.an, { merchantId: 12 });
-    expect((await unlink()).body).toMatchObject({ result: 200, success: true });
-    expect((await unlink()).body).toMatchObject({ result: 400, success: false });
   });
 });
 

@@ -9,7 +9,7 @@ import { type LocationRecord, seedLocations } from "../seed/locations";
 import type { MemberRecord } from "../seed/members";
 import { defineSlice } from "../state";
 import { favoriteBrandJson, giftCatalogueSlice, originOf, wishItemJson } from "./gift_catalogue";
-import { agreesWith, badRequest, findByCode, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 
 export interface Wish {
   id: number;
@@ -34,7 +34,6 @@ export interface FeedbackRecord {
 export interface MemberDataState {
   giftWishes: Map<string, Wish[]>;
   brandWishes: Map<string, Wish[]>;
-  linkedMerchants: Map<string, Set<number>>;
   feedback: FeedbackRecord[];
   avatars: Map<string, AvatarRecord>;
   locations: LocationRecord[];
@@ -63,7 +62,6 @@ export const memberDataSlice = defineSlice<MemberDataState>("memberData", () => 
       ["KV10000001", wishes(brandIds.slice(0, 22))],
       ["KV10000002", wishes([brandIds[1]])],
     ]),
-    linkedMerchants: new Map([["KV10000001", new Set([12, 14])]]),
     feedback: [],
     avatars: new Map(),
     locations: seedLocations(),
@@ -285,22 +283,6 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
     });
     if (log.length > 1000) log.splice(0, log.length - 1000);
     return c.json({ result: 200, success: true, message: "Cảm ơn bạn đã góp ý" });
-  });
-
-  app.post("/api/Member/RemoveLienKet", token, member, async (c) => {
-    const m = c.get("member");
-    const body = await readBody(c);
-    if (!body) return badRequest(c);
-    // The national id, when sent, is this system's member code: it may not name another member.
-    const other = findByCode(ctx, body.nationalId);
-    if (other && other !== m) return memberCodeMismatch(c);
-    const merchantId = body.merchantId;
-    if (typeof merchantId !== "number" || !Number.isInteger(merchantId)) return badRequest(c);
-    const linked = state().linkedMerchants.get(m.memberCode);
-    if (!linked?.delete(merchantId)) {
-      return c.json({ result: 400, success: false, message: "Tài khoản chưa liên kết với đối tác này" });
-    }
-    return c.json({ result: 200, success: true, message: "Hủy liên kết thành công" });
   });
 
   app.get("/images/avatars/:file", (c) => {
