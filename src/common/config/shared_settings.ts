@@ -15,3 +15,7 @@ export const GAME_HUB_COMPANY_CODE = "Qm4TkY7pWcVd2LxN9rFhAe==";
 export const REFERRAL_PAGE_ADDRESS = "kelvra.vn/referral";
 /** The game hub's event article on the maker's web site. */
 export const GAME_EVENT_ARTICLE_URL = "https://kelvra.vn/su-kien/game-hub";
+/** The gift category the gift list opens on when no category is named: test environments. */
+export const TEST_DEFAULT_GIFT_CATEGORY_CODE = "745023aa-f193-461d-84d6-acb293ae6ec4";
+/** The same category in production. */
+export const PRODUCTION_DEFAULT_GIFT_CATEGORY_CODE = "092c83e2-0271-42f4-be4c-146b18c3eff8";

@@ -1,16 +1,17 @@
 // Builds each request of the gift endpoints and returns the decoded reply. Every query value goes
 // through the query builder; the list filters are written by gift_query.
+
+import type { DataResponse } from "../../../common/base/data_response";
 import { GIFTINFO, GIFTTRANSACTION, LOYALTYGIFTCATEGORY } from "../../../common/constant/endpoints";
 import { ApiProvider } from "../../../common/http/api_provider";
-import { getClock } from "../../../platform/clock";
 import { QueryBuilder } from "../../../common/util/query_builder";
-import type { DataResponse } from "../../../common/base/data_response";
-import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
+import { getClock } from "../../../platform/clock";
 import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
+import { UserInfoRepository } from "../../member/resources/user_info_repository";
+import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
 import type { TopupRedeemInfo } from "../../topup_imedia/model/topup_redeem_info";
 import type { ReceiverInfoModel } from "../model/exchange_gift_response_model";
 import { providerCall, storedMemberCode, storedMemberCodeOrNull } from "./data_call";
-import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import { giftListQuery, realText, recommendedGiftsQuery } from "./gift_query";
 
 const TAG = "gift_api_provider";
@@ -126,7 +127,12 @@ export class GiftApiProvider {
     });
   }
 
-  getGiftUsageLocation(giftCode: string, loadFromCache: boolean, name: string, page: number): Promise<unknown> {
+  getGiftUsageLocation(
+    giftCode: string,
+    loadFromCache: boolean,
+    name: string,
+    page: number,
+  ): Promise<unknown> {
     return providerCall(TAG, "getGiftUsageLocation", "B", () => {
       const query = QueryBuilder.create()
         .add("MaxResultCount", "10")
@@ -193,7 +199,10 @@ export class GiftApiProvider {
         body.flashSaleProgramCode = program.code ?? "";
         body.flashSaleProgramName = program.name ?? "";
       }
-      return this.api.post(GIFTTRANSACTION.shared.createRedeemTransaction, { postData: body, withToken: true });
+      return this.api.post(GIFTTRANSACTION.shared.createRedeemTransaction, {
+        postData: body,
+        withToken: true,
+      });
     });
   }
 

@@ -3,8 +3,8 @@
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
 import { asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
+import { ReporterHelper } from "../../../common/util/reporter_helper";
 import { tr } from "../../../platform/i18n/translations";
 import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
 import { HomeGiftInfoResponseModelV2 } from "../../home/model/home_models";
@@ -128,7 +128,12 @@ export class GiftRepository {
   // --- one gift ---
 
   getGiftDetail(giftId: string): Promise<DataResponse<GiftInfoModel>> {
-    return this.#call("getGiftDetail", "M", () => this.giftApiProvider.getGiftDetail(giftId), GiftInfoModel.fromJson);
+    return this.#call(
+      "getGiftDetail",
+      "M",
+      () => this.giftApiProvider.getGiftDetail(giftId),
+      GiftInfoModel.fromJson,
+    );
   }
 
   /** One page of usage addresses and the count over all pages. */

@@ -1,7 +1,8 @@
 // The filter and sort of every gift list: what the filter page, the search and the brand pages build
 // and the gift list queries read. Compared by value, so a state holding it re-emits only on a change.
-import type { OptionModel } from "../../../common/base/option_model";
+
 import { valueEquals } from "../../../common/base/equatable";
+import type { OptionModel } from "../../../common/base/option_model";
 import type { BrandItem } from "../../gift/model/brand_item";
 import type { GiftCategory } from "../../gift/model/gift_category_model";
 
@@ -123,7 +124,9 @@ export class GiftFilterModel {
   }
 
   /** Replaces only the search text, search type and sort; the rest is set by building a new model. */
-  copyWith(values: { searchText?: string; searchType?: SearchType; sorting?: GiftSorting } = {}): GiftFilterModel {
+  copyWith(
+    values: { searchText?: string; searchType?: SearchType; sorting?: GiftSorting } = {},
+  ): GiftFilterModel {
     return new GiftFilterModel({
       ...this,
       searchText: values.searchText ?? this.searchText,
