@@ -38,7 +38,7 @@ export class FlashSaleProgramInfor extends tableRecord(FLASH_SALE_PROGRAM_FIELDS
     return program;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTable(FLASH_SALE_PROGRAM_FIELDS, this);
     if (this.giftInFlashSaleProgramForViews) {
       json.giftInFlashSaleProgramForViews = this.giftInFlashSaleProgramForViews.map((gift) => ({ ...gift }));
