@@ -1,10 +1,7 @@
 // A seeded member signed in before the app starts, for roads that begin past sign-in.
 import type { Page } from "@playwright/test";
 import { type DevApi, expect } from "./fixtures";
-
-const PREF = "kelvra.pref.";
-
-type Pref = { t: "s"; v: string } | { t: "i"; v: number };
+import { type Pref, seedPreferences } from "./sign_in_helpers";
 
 /** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
 function expiryInAnHour(): string {
@@ -37,13 +34,5 @@ export async function signInSeededMember(page: Page, dev: DevApi, memberCode = "
     MEMBER_CODE: { t: "s", v: session.memberCode },
     PHONE_NUMBER: { t: "s", v: session.phoneNumber },
   };
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem("kelvra.e2e.seeded")) return;
-      sessionStorage.setItem("kelvra.e2e.seeded", "1");
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-    },
-    { prefix: PREF, entries: prefs },
-  );
+  await seedPreferences(page, prefs);
 }
