@@ -33,6 +33,7 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
   const selected = strip.getByRole("button", { name: "Ẩm thực" });
   await expect(selected.locator("[aria-current=true]")).toHaveCount(1);
   await expect(selected).toBeInViewport();
+  expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
   await expect(screen.getByRole("heading", { name: "Tất cả ưu đãi" })).toBeVisible();
   await expect(giftCards(page)).toHaveCount(10);
   await snap("gift-list-category");
