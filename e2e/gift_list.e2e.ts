@@ -2,7 +2,7 @@
 // the chips with the selected one in view, paging, switching chips, the price sort, the cash-out header,
 // pull to refresh and opening a gift.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -14,6 +14,15 @@ function nextListQuery(page: Page) {
   return page.waitForRequest((r) => r.url().includes(LIST)).then((r) => new URL(r.url()).searchParams);
 }
 
+/** Signs the seeded member in, opens the app at an app-link path and answers the first list query. */
+async function openByLink(page: Page, dev: DevApi, path: string) {
+  await signInSeededMember(page, dev);
+  const firstPage = nextListQuery(page);
+  await page.goto(path);
+  const screen = page.locator('[data-route="/gift_list"]');
+  return { screen, strip: screen.getByRole("list", { name: "Danh mục" }), firstQuery: await firstPage };
+}
+
 const giftCards = (page: Page) =>
   page.locator('[data-route="/gift_list"]').getByRole("list", { name: "Tất cả ưu đãi" }).getByRole("button");
 
@@ -22,14 +31,10 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
   dev,
   snap,
 }) => {
-  await signInSeededMember(page, dev);
-  const firstPage = nextListQuery(page);
-  await page.goto("/gift-category/AM_THUC");
-  const screen = page.locator('[data-route="/gift_list"]');
+  const { screen, strip, firstQuery } = await openByLink(page, dev, "/gift-category/AM_THUC");
   await expect(screen.getByRole("heading", { name: "Danh mục ưu đãi" })).toBeVisible();
-  expect((await firstPage).get("FullGiftCategoryCodeFilter")).toBe("AM_THUC");
+  expect(firstQuery.get("FullGiftCategoryCodeFilter")).toBe("AM_THUC");
 
-  const strip = screen.getByRole("list", { name: "Danh mục" });
   const selected = strip.getByRole("button", { name: "Ẩm thực" });
   await expect(selected.locator("[aria-current=true]")).toHaveCount(1);
   await expect(selected).toBeInViewport();
@@ -92,12 +97,8 @@ test("a link without a category opens the default category, and the all entry ad
   dev,
   snap,
 }) => {
-  await signInSeededMember(page, dev);
-  const firstPage = nextListQuery(page);
-  await page.goto("/gift-category/");
-  const screen = page.locator('[data-route="/gift_list"]');
-  expect((await firstPage).get("FullGiftCategoryCodeFilter")).toBe("745023aa-f193-461d-84d6-acb293ae6ec4");
-  const strip = screen.getByRole("list", { name: "Danh mục" });
+  const { screen, strip, firstQuery } = await openByLink(page, dev, "/gift-category/");
+  expect(firstQuery.get("FullGiftCategoryCodeFilter")).toBe("745023aa-f193-461d-84d6-acb293ae6ec4");
   await expect(strip.getByRole("button", { name: "Quà nổi bật" }).locator("[aria-current=true]")).toHaveCount(
     1,
   );
