@@ -528,6 +528,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "GiftListPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_list_page_v2"),
+      (m) => m.GiftListPage,
+    ),
+  ],
+  [
     "ReferralPage",
     lazyPage(
       () => import("../../feature/signin_signup/ui/pages/referral_page"),
