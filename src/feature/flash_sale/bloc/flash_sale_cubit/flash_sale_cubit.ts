@@ -213,7 +213,7 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
   /** Recomputes status and countdown from the clock. */
   handleDisplayCountDownTimer(): void {
     const programme = this.state.flashSaleProgramInfo;
-    if (!programme || !programme.code || programme.status === "I") {
+    if (!programme?.code || programme.status === "I") {
       this.setFlashSaleStatus(FlashSaleStatus.none);
       return;
     }
