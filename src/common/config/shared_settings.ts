@@ -15,3 +15,5 @@ export const GAME_HUB_COMPANY_CODE = "Qm4TkY7pWcVd2LxN9rFhAe==";
 export const REFERRAL_PAGE_ADDRESS = "kelvra.vn/referral";
 /** The game hub's event article on the maker's web site. */
 export const GAME_EVENT_ARTICLE_URL = "https://kelvra.vn/su-kien/game-hub";
+/** The product website's flash-sale page; the share text ends with it and the programme's id. */
+export const FLASH_SALE_PAGE_ADDRESS = "https://kelvra.vn/flash-sale/";
