@@ -281,7 +281,8 @@ function ListGift() {
   return (
     <div className={styles.grid}>
       {gifts.map((gift, i) => (
-        <FlashSaleGiftItem key={`${gift.giftId ?? "x"}-${i}`} gift={gift} />
+        // biome-ignore lint/suspicious/noArrayIndexKey: a gift without an id has only its place.
+        <FlashSaleGiftItem key={gift.giftId ?? `at-${i}`} gift={gift} />
       ))}
     </div>
   );

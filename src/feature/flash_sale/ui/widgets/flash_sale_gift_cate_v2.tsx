@@ -31,6 +31,7 @@ export const FlashSaleGiftCategories = memo(function FlashSaleGiftCategories({
   const selectedCode = useBlocState(cubit, (s) => s.selectedCode);
   const strip = useRef<HTMLDivElement>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new selection or strip brings its chip into view.
   useEffect(() => {
     const chip = strip.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
     chip?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
@@ -47,11 +48,11 @@ export const FlashSaleGiftCategories = memo(function FlashSaleGiftCategories({
   }
   return (
     <div ref={strip} className={styles.categoryStrip} role="toolbar" aria-label="Danh mục">
-      {categories.map((item, i) => {
+      {categories.map((item) => {
         const code = item.giftCategory?.code ?? "";
         return (
           <GiftCateItem
-            key={`${code}-${i}`}
+            key={code}
             onTap={() => onSelect(item)}
             isSelected={isSelectedCategory(code, selectedCode)}
             imageUrl={chipPicture(item)}

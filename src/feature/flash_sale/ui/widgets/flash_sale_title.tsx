@@ -12,7 +12,7 @@ export interface FlashSaleTitleProps {
 
 export function FlashSaleTitle({ textColor, fontSize, pictureWidth }: FlashSaleTitleProps) {
   return (
-    <span className={styles.title} style={{ color: textColor, fontSize }} aria-label="FLASH SALE">
+    <span className={styles.title} style={{ color: textColor, fontSize }} role="img" aria-label="FLASH SALE">
       F
       <AssetImage name="assets/images/ic_flash_gift_v2.png" width={dh(pictureWidth)} />
       ASH SALE

@@ -5,7 +5,13 @@ const ROWS = Array.from({ length: 10 }, (_, i) => i);
 
 export function GiftShimmer() {
   return (
-    <div className={styles.list} aria-busy="true" aria-label="Đang tải" data-testid="gift-shimmer">
+    <div
+      className={styles.list}
+      role="status"
+      aria-busy="true"
+      aria-label="Đang tải"
+      data-testid="gift-shimmer"
+    >
       {ROWS.map((row) => (
         <div key={row} className={styles.row}>
           <div className={styles.thumb} />
