@@ -281,7 +281,6 @@ function ListGift() {
   return (
     <div className={styles.grid}>
       {gifts.map((gift, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a gift without an id has only its place.
         <FlashSaleGiftItem key={gift.giftId ?? `at-${i}`} gift={gift} />
       ))}
     </div>
