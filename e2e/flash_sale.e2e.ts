@@ -197,3 +197,25 @@ test.describe("flash sales", () => {
     await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
   });
 });
+
+test("the flash-sale messages of the UI kit", async ({ page, snap }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto("/dev_kit");
+  const kit = page.getByRole("region", { name: "Flash Sale" });
+  const shots: [string, string, string][] = [
+    ["Hết hàng", "Bạn chọn đúng quà hot", "flash-sale-popup-out-of-stock"],
+    ["Giới hạn quà", "Bạn chỉ còn 1/3 cơ hội", "flash-sale-popup-max-gift"],
+    ["Chưa diễn ra", "Flashsale chưa diễn ra", "flash-sale-popup-upcoming"],
+    ["Không đủ lượt", "Không đủ lượt đổi quà", "flash-sale-popup-out-of-gift"],
+    ["Đã kết thúc (sheet)", "Flash Sale Săn deal cuối năm đã kết thúc", "flash-sale-popup-ended-sheet"],
+  ];
+  for (const [button, text, name] of shots) {
+    await kit.getByRole("button", { name: button }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText(text)).toBeVisible();
+    await snap(name);
+    const close = dialog.getByRole("button", { name: /^(Thử lại sau|Thử lại)$/ });
+    await close.click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+});
