@@ -528,6 +528,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "FlashSaleGiftListPage",
+    lazyPage(
+      () => import("../../feature/flash_sale/ui/pages/flash_sale_gift_list_page"),
+      (m) => m.FlashSaleGiftListPage,
+    ),
+  ],
+  [
     "GiftListPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_list_page_v2"),
