@@ -9,5 +9,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test_setup.ts"],
     restoreMocks: true,
+    // Component tests render whole pages in jsdom; on a loaded 8-core machine 5 s is too tight.
+    testTimeout: 20_000,
   },
 });
