@@ -3,38 +3,12 @@
 // channel without programme.
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
-import { seedPreferences, settled } from "./sign_in_helpers";
-
-/** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
-function expiryInAnHour(): string {
-  const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
+import { seedSession } from "./member_session";
+import { settled } from "./sign_in_helpers";
 
 /** A signed-in seeded member, ready before the app's first script. */
 async function signIn(page: Page, dev: DevApi): Promise<void> {
-  const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
-    "/__dev/session",
-    { memberCode: "KV10000001" },
-  );
-  const res = await fetch(
-    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-kelvra-api-key`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await res.json()) as { idToken: string };
-  await seedPreferences(page, {
-    TOKEN: { t: "s", v: idToken },
-    EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
-    LOGIN: { t: "i", v: 1 },
-    INTRO: { t: "i", v: 1 },
-    MEMBER_CODE: { t: "s", v: session.memberCode },
-    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
-  });
+  await seedSession(page, dev);
 }
 
 const LIST = '[data-route="/flash_sale_gift_list"]';
