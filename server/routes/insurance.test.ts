@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import { standIn } from "../test_kit";
-import { findByCode } from "./members";
 import { insuranceSlice } from "./insurance";
+import { findByCode } from "./members";
 
 const OWNER = "KV10000001";
 const OTHER = "KV10000002";
@@ -32,22 +32,29 @@ type Data = { data: { totalCount: number; items: Record<string, unknown>[] } };
 describe("insurance", () => {
   it("pages the owner's contracts and gives none to another member", async () => {
     const t = setup();
-    const first = (await t.call("GET", "/api/insurance/list-purchased-contracts?SkipCount=0&MaxResultCount=10", t.owner))
-      .body as unknown as Data;
+    const first = (
+      await t.call("GET", "/api/insurance/list-purchased-contracts?SkipCount=0&MaxResultCount=10", t.owner)
+    ).body as unknown as Data;
     expect(first.data.totalCount).toBe(12);
     expect(first.data.items).toHaveLength(10);
-    const rest = (await t.call("GET", "/api/insurance/list-purchased-contracts?SkipCount=10&MaxResultCount=10", t.owner))
-      .body as unknown as Data;
+    const rest = (
+      await t.call("GET", "/api/insurance/list-purchased-contracts?SkipCount=10&MaxResultCount=10", t.owner)
+    ).body as unknown as Data;
     expect(rest.data.items).toHaveLength(2);
-    const none = (await t.call("GET", "/api/insurance/list-purchased-contracts?SkipCount=0&MaxResultCount=10", t.other))
-      .body as unknown as Data;
+    const none = (
+      await t.call("GET", "/api/insurance/list-purchased-contracts?SkipCount=0&MaxResultCount=10", t.other)
+    ).body as unknown as Data;
     expect(none.data).toEqual({ totalCount: 0, items: [] });
 
     const code = String(first.data.items[0]?.contractCode);
-    expect((await t.call("GET", `/api/insurance/insurance-detail?ContractCode=${code}`, t.owner)).body).toMatchObject({
+    expect(
+      (await t.call("GET", `/api/insurance/insurance-detail?ContractCode=${code}`, t.owner)).body,
+    ).toMatchObject({
       result: 200,
     });
-    expect((await t.call("GET", `/api/insurance/insurance-detail?ContractCode=${code}`, t.other)).body).toMatchObject({
+    expect(
+      (await t.call("GET", `/api/insurance/insurance-detail?ContractCode=${code}`, t.other)).body,
+    ).toMatchObject({
       result: 404,
     });
     expect((await t.call("GET", "/api/insurance/list-programs", null)).status).toBe(401);
@@ -55,8 +62,9 @@ describe("insurance", () => {
 
   it("serves a certificate only with its key", async () => {
     const t = setup();
-    const list = (await t.call("GET", "/api/insurance/list-purchased-contracts?SkipCount=0&MaxResultCount=1", t.owner))
-      .body as unknown as Data;
+    const list = (
+      await t.call("GET", "/api/insurance/list-purchased-contracts?SkipCount=0&MaxResultCount=1", t.owner)
+    ).body as unknown as Data;
     const address = String(list.data.items[0]?.certificateUrl);
     const res = await t.app.request(address);
     expect(res.headers.get("content-type")).toBe("application/pdf");
@@ -73,7 +81,9 @@ describe("insurance", () => {
     expect(m?.tokenBalance).toBe(before - 6600);
     const code = (bought.body.data as { contractCode: string }).contractCode;
     const slice = insuranceSlice.get(t.ctx.state);
-    expect(slice.walletTransactions).toEqual([expect.objectContaining({ code, vendorType: "Insurance", points: 6600 })]);
+    expect(slice.walletTransactions).toEqual([
+      expect.objectContaining({ code, vendorType: "Insurance", points: 6600 }),
+    ]);
     expect(slice.pointHistory).toHaveLength(1);
 
     const again = await t.call("POST", PURCHASE, t.owner, form());

@@ -100,7 +100,11 @@ function contractJson(origin: string, r: InsuranceContractRecord) {
 
 /** A one-page PDF naming the contract; enough for the browser's viewer. */
 export function certificatePdf(r: InsuranceContractRecord): string {
-  const ascii = (t: string) => t.normalize("NFD").replace(/[^\x20-\x7e]/g, "").replace(/[()\\]/g, "");
+  const ascii = (t: string) =>
+    t
+      .normalize("NFD")
+      .replace(/[^\x20-\x7e]/g, "")
+      .replace(/[()\\]/g, "");
   const text = `BT /F1 18 Tf 40 780 Td (GIAY CHUNG NHAN BAO HIEM) Tj 0 -30 Td /F1 12 Tf (So hop dong: ${r.contractCode}) Tj 0 -20 Td (Nguoi duoc bao hiem: ${ascii(r.insuredName)}) Tj 0 -20 Td (Bien so: ${r.plate}) Tj ET`;
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",

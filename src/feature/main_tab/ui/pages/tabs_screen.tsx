@@ -3,7 +3,7 @@
 // hosts the screenshot help prompt.
 import { useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
@@ -21,6 +21,8 @@ import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { createScreenshotEvents } from "../../../../platform/screenshot";
+import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
+import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -95,7 +97,27 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-export function TabsScreen(_props: { argument: TabsScreenArgument }) {
+export function TabsScreen(props: { argument: TabsScreenArgument }) {
+  // The screen's insurance holders live as long as it does: the home page's products load at once.
+  return (
+    <BlocProvider
+      type={InsuranceListCubit}
+      create={() => {
+        const cubit = new InsuranceListCubit();
+        void cubit.initProductList();
+        return cubit;
+      }}
+    >
+      <BlocProvider type={PurchasedInsuranceCubit} create={() => new PurchasedInsuranceCubit()}>
+        <TabsScreenBody {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
+  useBloc(InsuranceListCubit);
+  const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
   const tabCubit = useBloc(TabScreenCubit);
   const authBloc = useBloc(AuthenticationBloc);
   const themeCubit = useBloc(ThemeCubit);
@@ -155,6 +177,12 @@ export function TabsScreen(_props: { argument: TabsScreenArgument }) {
       }),
     [navigator, tabCubit],
   );
+
+  useEffect(() => {
+    if (selectedIndex === TabIndex.account) {
+      void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
+    }
+  }, [selectedIndex, purchasedInsurance]);
 
   // Back on another tab goes home first; on the home tab it leaves the app.
   useWillPop(
