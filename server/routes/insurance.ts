@@ -13,7 +13,7 @@ import {
 } from "../seed/insurance";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { randomToken, readBody, requireMember, sameSecret } from "./members";
+import { findByCode, randomToken, readBody, requireMember, sameSecret } from "./members";
 
 export interface InsuranceLedgerEntry {
   memberCode: string;
@@ -252,6 +252,17 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
       contractCode: record.contractCode,
       points: pack.points,
       contract: contractJson(originOf(c), record),
+    });
+  });
+
+  // For tests: a member's balance and what the purchases added to the wallet and the history.
+  app.get("/__dev/insurance/:memberCode", (c) => {
+    const code = c.req.param("memberCode");
+    const mine = (e: InsuranceLedgerEntry) => e.memberCode === code;
+    return c.json({
+      tokenBalance: findByCode(ctx, code)?.tokenBalance ?? null,
+      walletTransactions: state().walletTransactions.filter(mine),
+      pointHistory: state().pointHistory.filter(mine),
     });
   });
 
