@@ -19,7 +19,7 @@ export function InsuranceSuccessPage({ argument }: { argument: InsurranceSuccess
   const { result } = argument;
   return (
     <main className={styles.page}>
-      <KelvraAppBar title={SUCCESS_TITLE} hideBack />
+      <KelvraAppBar title="Mua bảo hiểm" hideBack />
       <div className={styles.body}>
         <div className={styles.success}>
           <AssetImage name="assets/images/ic_okay.png" width={72} height={72} />
