@@ -85,6 +85,7 @@ test("the screen code opens the products; a member buys a motorbike package behi
   const success = route(page, "/insurance_success");
   await expect(success.getByRole("heading", { name: "Mua bảo hiểm thành công" })).toBeVisible();
   await expect(page.locator('[data-route="/insurance_confirm"]')).toHaveCount(0);
+  await expect(page.getByRole("progressbar", { name: "Đang tải" })).toHaveCount(0);
   await snap("insurance-success");
   const after = await ledger(dev);
   expect(after.tokenBalance).toBe(before - 6600);
@@ -178,6 +179,7 @@ test("a purchase the service refuses shows its dialog and leaves the confirmatio
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Mua Bảo hiểm không thành công")).toBeVisible();
   await expect(dialog.getByText("Gói bảo hiểm tạm ngừng bán")).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Đang tải" })).toHaveCount(0);
   await snap("insurance-refused");
   await dialog.getByRole("button", { name: "Đóng" }).click();
   await expect(confirm.getByRole("button", { name: "Mua ngay" })).toBeEnabled();

@@ -42,7 +42,7 @@ export const insuranceSlice = defineSlice<InsuranceState>("insurance", () => ({
 }));
 
 const PATH = "/api/insurance";
-const PLATE = /^[0-9]{2}[A-Z]{1,2}[0-9]?-?[0-9]{4,5}(\.[0-9]{2})?$/;
+const PLATE = /^[0-9]{2}[A-Z]{1,2}[0-9]?-?([0-9]{4,5}|[0-9]{3}\.[0-9]{2})$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function ok(c: Context, data: unknown) {
