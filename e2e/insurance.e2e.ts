@@ -37,6 +37,12 @@ async function fillForm(page: Page, dev: DevApi) {
   return form;
 }
 
+/** The main screen of the seeded member, and the member's balance before anything is bought. */
+async function start(page: Page, dev: DevApi): Promise<number> {
+  await openSignedIn(page, dev);
+  return (await ledger(dev)).tokenBalance;
+}
+
 async function enterPin(page: Page) {
   await expect(route(page, "/pincodeV2")).toBeVisible();
   await typeDigits(page, "pin-input", "123456", '[data-route="/pincodeV2"]');
@@ -47,8 +53,7 @@ test("the screen code opens the products; a member buys a motorbike package behi
   dev,
   snap,
 }) => {
-  await openSignedIn(page, dev);
-  const before = (await ledger(dev)).tokenBalance;
+  const before = await start(page, dev);
 
   await openByPush(page, dev, "Insurance", "Bảo hiểm xe máy");
   const list = route(page, "/insurance_list");
@@ -163,8 +168,7 @@ test("a purchase the service refuses shows its dialog and leaves the confirmatio
   dev,
   snap,
 }) => {
-  await openSignedIn(page, dev);
-  const before = (await ledger(dev)).tokenBalance;
+  const before = await start(page, dev);
   const form = await fillForm(page, dev);
   await form.getByRole("button", { name: "Tiếp tục" }).click();
   await dev.fault({

@@ -1,7 +1,7 @@
 import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
 import { RxHandler } from "../../../common/util/rx_handler";
 import { InsurancePackage, InsuranceProduct, PurchasedInsuranceItem } from "../model/insurance_models";
-import { contractJson, PRODUCT_JSON, scriptedApi } from "../resources/insurance_test_kit";
+import { contractJson, FORM_DATA, PRODUCT_JSON, scriptedApi } from "../resources/insurance_test_kit";
 import { InsuranceConfirmCubit } from "./insurance_confirm_cubit";
 import { InsuranceDetailCubit } from "./insurance_detail_cubit";
 import { InsuranceFormCubit } from "./insurance_form_cubit";
@@ -83,14 +83,6 @@ describe("InsuranceFormCubit", () => {
 });
 
 describe("InsuranceConfirmCubit", () => {
-  const FORM = {
-    insuredName: "Nguyễn Văn An",
-    phone: "0901234567",
-    email: "an@example.vn",
-    plate: "59X1-23456",
-    frameOrEngineNumber: "RLHJA39",
-    startDate: "2026-12-27",
-  };
   const overlay = { show: vi.fn(), dismiss: vi.fn() };
   beforeEach(() => {
     overlay.show.mockClear();
@@ -109,7 +101,7 @@ describe("InsuranceConfirmCubit", () => {
     const cubit = new InsuranceConfirmCubit(
       product,
       InsurancePackage.fromJson(PACKAGE),
-      FORM,
+      FORM_DATA,
       kit.repository,
       bus,
     );

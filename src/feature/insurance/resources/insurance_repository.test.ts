@@ -2,21 +2,11 @@ import { loadTestTranslations } from "../../../common/route/testing/navigator_te
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { type SignInTestKit, setUpSignInTest } from "../../signin_signup/sign_in_test_kit";
 import { PURCHASE_FAILED_TITLE } from "./insurance_repository";
-import { contractJson, scriptedApi } from "./insurance_test_kit";
+import { contractJson, FORM_DATA, scriptedApi } from "./insurance_test_kit";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 
-const PURCHASE = {
-  productCode: "OPES_TNDS",
-  packageCode: "OPES_TNDS_C",
-  insuredName: "Nguyễn Văn An",
-  phone: "0901234567",
-  email: "an@example.vn",
-  plate: "59X1-23456",
-  frameOrEngineNumber: "RLHJA39",
-  startDate: "2026-12-27",
-  requestKey: "k1",
-};
+const PURCHASE = { ...FORM_DATA, productCode: "OPES_TNDS", packageCode: "OPES_TNDS_C", requestKey: "k1" };
 
 let kit: SignInTestKit;
 beforeAll(loadTestTranslations);

@@ -2,6 +2,16 @@
 import { type InsuranceApiClient, InsuranceApiProvider } from "./insurance_api_provider";
 import { InsuranceRepository } from "./insurance_repository";
 
+/** A filled motorbike form. */
+export const FORM_DATA = {
+  insuredName: "Nguyễn Văn An",
+  phone: "0901234567",
+  email: "an@example.vn",
+  plate: "59X1-23456",
+  frameOrEngineNumber: "RLHJA39",
+  startDate: "2026-12-27",
+};
+
 export const PRODUCT_JSON = {
   code: "OPES_TNDS",
   programCode: "XE_MAY",
