@@ -7,6 +7,7 @@ import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftRoutes } from "./gifts";
 import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
+import { registerInsuranceRoutes } from "./insurance";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
 import { registerMerchantRoutes } from "./merchants";
@@ -33,4 +34,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerGiftRoutes,
   registerHomeRoutes,
   registerFlashSaleRoutes,
+  registerInsuranceRoutes,
 ];

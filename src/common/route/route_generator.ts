@@ -583,6 +583,55 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.MerchantAppotaConnectPage,
     ),
   ],
+  [
+    "InsuranceListPage",
+    lazyPage(
+      () => import("../../feature/insurance/ui/pages/insurance_list_page"),
+      (m) => m.InsuranceListPage,
+    ),
+  ],
+  [
+    "InsuranceOpesFormPage",
+    lazyPage(
+      () => import("../../feature/insurance/ui/pages/insurance_opes_form_page"),
+      (m) => m.InsuranceOpesFormPage,
+    ),
+  ],
+  [
+    "InsuranceConfirmPage",
+    lazyPage(
+      () => import("../../feature/insurance/ui/pages/insurance_confirm_page"),
+      (m) => m.InsuranceConfirmPage,
+    ),
+  ],
+  [
+    "InsuranceDetailPage",
+    lazyPage(
+      () => import("../../feature/insurance/ui/pages/insurance_detail_page"),
+      (m) => m.InsuranceDetailPage,
+    ),
+  ],
+  [
+    "InsuranceSuccessPage",
+    lazyPage(
+      () => import("../../feature/insurance/ui/pages/insurance_success_page"),
+      (m) => m.InsuranceSuccessPage,
+    ),
+  ],
+  [
+    "InsuranceHtmlPage",
+    lazyPage(
+      () => import("../../feature/insurance/ui/pages/insurance_html_page"),
+      (m) => m.InsuranceHtmlPage,
+    ),
+  ],
+  [
+    "InsuranceCertificatePage",
+    lazyPage(
+      () => import("../../feature/insurance/ui/pages/insurance_certificate_page"),
+      (m) => m.InsuranceCertificatePage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

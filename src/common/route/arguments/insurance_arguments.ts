@@ -1,6 +1,12 @@
 // Arguments of the insurance pages.
 import { RouteArgument } from "../route_settings";
-import type { InsuranceContract, InsuranceProduct } from "./model_types";
+import type {
+  InsuranceContract,
+  InsuranceFormData,
+  InsurancePackage,
+  InsuranceProduct,
+  InsurancePurchaseResult,
+} from "./model_types";
 
 /** "/insurance_opes_form": the product, or only its code. */
 export class InsuranceOpesFormPageArguments extends RouteArgument {
@@ -34,17 +40,20 @@ export class InsuranceListPageArgument extends RouteArgument {
   }
 }
 
-/** "/insurance_confirm": least fields the page needs: the product and the filled-in form. */
+/** "/insurance_confirm": the product with the chosen package, and the filled-in form. */
 export class InsuranceConfirmArguments extends RouteArgument {
   readonly product: InsuranceProduct;
-  readonly form: Readonly<Record<string, unknown>>;
+  readonly insurancePackage: InsurancePackage;
+  readonly form: InsuranceFormData;
 
   constructor(values: {
     product: InsuranceProduct;
-    form: Readonly<Record<string, unknown>>;
+    insurancePackage: InsurancePackage;
+    form: InsuranceFormData;
   }) {
     super();
     this.product = values.product;
+    this.insurancePackage = values.insurancePackage;
     this.form = values.form;
   }
 }
@@ -66,15 +75,15 @@ export class InsuranceDetailArguments extends RouteArgument {
   }
 }
 
-/** "/insurance_success": least field the page needs: the purchase's transaction code. */
+/** "/insurance_success": the purchase result. */
 export class InsurranceSuccessArguments extends RouteArgument {
-  readonly transactionCode: string;
+  readonly result: InsurancePurchaseResult;
 
   constructor(values: {
-    transactionCode: string;
+    result: InsurancePurchaseResult;
   }) {
     super();
-    this.transactionCode = values.transactionCode;
+    this.result = values.result;
   }
 }
 

@@ -11,6 +11,13 @@ export type {
 } from "../../../feature/gift/model/exchange_gift_response_model";
 export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
 export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
+export type {
+  InsuranceFormData,
+  InsurancePackage,
+  InsuranceProduct,
+  InsurancePurchaseResult,
+  PurchasedInsuranceItem as InsuranceContract,
+} from "../../../feature/insurance/model/insurance_models";
 export type { Location } from "../../../feature/member/model/location_model";
 export type { AddressLevel } from "../../../feature/member/model/member_enums";
 export type { UserInfoModel } from "../../../feature/member/model/user_info_model";
@@ -54,10 +61,6 @@ export type HistoryRefferalItem = unknown;
 export type TopupConfirmInfoArg = unknown;
 export type EVoucherModel = unknown;
 export type TopUpModel = unknown;
-
-// Insurance.
-export type InsuranceProduct = unknown;
-export type InsuranceContract = unknown;
 
 // Spirituality corner.
 export type SpiritualityCubit = unknown;

@@ -119,7 +119,9 @@ export function AppFormBuilderTextField({
     if (pendingCaret.current === null || !inputRef.current) return;
     const caret = pendingCaret.current;
     pendingCaret.current = null;
-    if (document.activeElement === inputRef.current) inputRef.current.setSelectionRange(caret, caret);
+    // An e-mail input has no caret to set: the browser throws on a selection there.
+    const input = inputRef.current;
+    if (document.activeElement === input && input.type !== "email") input.setSelectionRange(caret, caret);
   });
 
   useEffect(() => {

@@ -27,6 +27,13 @@ function plateForm(
 }
 
 describe("AppFormBuilderTextField", () => {
+  it("takes typing in an e-mail field, which has no caret to place", () => {
+    const { field } = plateForm(undefined, { keyboardType: "email" });
+    field.focus();
+    fireEvent.change(field, { target: { value: "an@example.vn" } });
+    expect(field).toHaveValue("an@example.vn");
+  });
+
   it("validates only once the member has changed it, then on every change", () => {
     const { field } = plateForm();
     expect(screen.queryByRole("alert")).toBeNull();

@@ -22,6 +22,8 @@ import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { createScreenshotEvents } from "../../../../platform/screenshot";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
+import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -96,7 +98,27 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-export function TabsScreen(_props: { argument: TabsScreenArgument }) {
+export function TabsScreen(props: { argument: TabsScreenArgument }) {
+  // The screen's insurance holders live as long as it does: the home page's products load at once.
+  return (
+    <BlocProvider
+      type={InsuranceListCubit}
+      create={() => {
+        const cubit = new InsuranceListCubit();
+        void cubit.initProductList();
+        return cubit;
+      }}
+    >
+      <BlocProvider type={PurchasedInsuranceCubit} create={() => new PurchasedInsuranceCubit()}>
+        <TabsScreenBody {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
+  useBloc(InsuranceListCubit);
+  const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
   const tabCubit = useBloc(TabScreenCubit);
   const authBloc = useBloc(AuthenticationBloc);
   const themeCubit = useBloc(ThemeCubit);
@@ -156,6 +178,12 @@ export function TabsScreen(_props: { argument: TabsScreenArgument }) {
       }),
     [navigator, tabCubit],
   );
+
+  useEffect(() => {
+    if (selectedIndex === TabIndex.account) {
+      void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
+    }
+  }, [selectedIndex, purchasedInsurance]);
 
   // Back on another tab goes home first; on the home tab it leaves the app.
   useWillPop(

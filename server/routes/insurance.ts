@@ -1,0 +1,283 @@
+// The stand-in's insurance: programmes, products, packages, the member's purchased contracts, one
+// contract, the purchase with points and each contract's certificate. Contracts go only to their owner;
+// the purchase takes the price from the package, spends once per request key and checks the balance.
+import type { Context, Hono } from "hono";
+import { requireToken, type ServerContext } from "../context";
+import {
+  INSURANCE_PACKAGES,
+  INSURANCE_PRODUCTS,
+  INSURANCE_PROGRAMS,
+  type InsuranceContractRecord,
+  type InsuranceProductSeed,
+  seedContracts,
+} from "../seed/insurance";
+import { defineSlice } from "../state";
+import { originOf, pictureUrl } from "./gift_catalogue";
+import { findByCode, randomToken, readBody, requireMember, sameSecret } from "./members";
+
+export interface InsuranceLedgerEntry {
+  memberCode: string;
+  code: string;
+  vendorType: "Insurance";
+  points: number;
+  date: string;
+}
+
+export interface InsuranceState {
+  contracts: InsuranceContractRecord[];
+  /** "member|request key" of every purchase, so a repeat spends nothing. */
+  seen: Set<string>;
+  nextContract: number;
+  /** The wallet transactions and point-history entries the purchases added. */
+  walletTransactions: InsuranceLedgerEntry[];
+  pointHistory: InsuranceLedgerEntry[];
+}
+
+export const insuranceSlice = defineSlice<InsuranceState>("insurance", () => ({
+  contracts: seedContracts(),
+  seen: new Set(),
+  nextContract: 1001,
+  walletTransactions: [],
+  pointHistory: [],
+}));
+
+const PATH = "/api/insurance";
+const PLATE = /^[0-9]{2}[A-Z]{1,2}[0-9]?-?([0-9]{4,5}|[0-9]{3}\.[0-9]{2})$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function ok(c: Context, data: unknown) {
+  return c.json({ result: 200, success: true, message: "", data });
+}
+
+function refuse(c: Context, result: number, code: string, message: string) {
+  return c.json({ result, success: false, code, message });
+}
+
+function page(c: Context): { skip: number; max: number } | null {
+  const skip = Number(c.req.query("SkipCount") ?? "0");
+  const max = Number(c.req.query("MaxResultCount") ?? "10");
+  if (!Number.isInteger(skip) || skip < 0 || !Number.isInteger(max) || max < 1 || max > 100) return null;
+  return { skip, max };
+}
+
+function productJson(origin: string, p: InsuranceProductSeed) {
+  const points = INSURANCE_PACKAGES.filter((k) => k.productCode === p.code).map((k) => k.points);
+  const program = INSURANCE_PROGRAMS.find((g) => g.code === p.programCode);
+  return {
+    code: p.code,
+    programCode: p.programCode,
+    name: p.name,
+    summary: p.summary,
+    insurerName: program?.insurerName ?? "",
+    image: pictureUrl(origin, { name: p.image, width: 320, height: 200, label: "Bảo hiểm xe máy" }),
+    descriptionHtml: p.description,
+    termsHtml: p.terms,
+    priceFrom: Math.min(...points),
+  };
+}
+
+function contractJson(origin: string, r: InsuranceContractRecord) {
+  const product = INSURANCE_PRODUCTS.find((p) => p.code === r.productCode) as InsuranceProductSeed;
+  const pack = INSURANCE_PACKAGES.find((k) => k.code === r.packageCode);
+  return {
+    contractCode: r.contractCode,
+    product: productJson(origin, product),
+    package: pack ?? null,
+    insuredName: r.insuredName,
+    phone: r.phone,
+    email: r.email,
+    plate: r.plate,
+    frameOrEngineNumber: r.frameOrEngineNumber,
+    startDate: r.startDate,
+    endDate: r.endDate,
+    status: r.status,
+    points: r.points,
+    purchasedAt: r.purchasedAt,
+    // Relative to the API's own address, so it opens through whatever address the app reaches it by.
+    certificateUrl: `${PATH}/certificate/${r.contractCode}?key=${r.certificateKey}`,
+  };
+}
+
+/** A one-page PDF naming the contract; enough for the browser's viewer. */
+export function certificatePdf(r: InsuranceContractRecord): string {
+  const ascii = (t: string) =>
+    t
+      .normalize("NFD")
+      .replace(/[^\x20-\x7e]/g, "")
+      .replace(/[()\\]/g, "");
+  const text = `BT /F1 18 Tf 40 780 Td (GIAY CHUNG NHAN BAO HIEM) Tj 0 -30 Td /F1 12 Tf (So hop dong: ${r.contractCode}) Tj 0 -20 Td (Nguoi duoc bao hiem: ${ascii(r.insuredName)}) Tj 0 -20 Td (Bien so: ${r.plate}) Tj ET`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) body += `${String(o).padStart(10, "0")} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
+}
+
+function text(body: Record<string, unknown>, key: string, max = 120): string | null {
+  const v = body[key];
+  return typeof v === "string" && v.trim() !== "" && v.length <= max ? v.trim() : null;
+}
+
+export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
+  const token = requireToken(ctx);
+  const member = requireMember(ctx);
+  const state = () => insuranceSlice.get(ctx.state);
+
+  app.get(`${PATH}/list-programs`, token, member, (c) =>
+    ok(c, { totalCount: INSURANCE_PROGRAMS.length, items: INSURANCE_PROGRAMS }),
+  );
+
+  app.get(`${PATH}/list-products`, token, member, (c) => {
+    const paging = page(c);
+    if (!paging) return refuse(c, 400, "InvalidRequest", "Yêu cầu không hợp lệ");
+    const program = c.req.query("ProgramCode") ?? "";
+    const code = c.req.query("ProductCode") ?? "";
+    const all = INSURANCE_PRODUCTS.filter(
+      (p) => (program === "" || p.programCode === program) && (code === "" || p.code === code),
+    );
+    const origin = originOf(c);
+    const items = all.slice(paging.skip, paging.skip + paging.max).map((p) => productJson(origin, p));
+    return ok(c, { totalCount: all.length, items });
+  });
+
+  app.get(`${PATH}/list-packages`, token, member, (c) => {
+    const code = c.req.query("ProductCode") ?? "";
+    const items = INSURANCE_PACKAGES.filter((k) => k.productCode === code);
+    return ok(c, { totalCount: items.length, items });
+  });
+
+  app.get(`${PATH}/list-purchased-contracts`, token, member, (c) => {
+    const paging = page(c);
+    if (!paging) return refuse(c, 400, "InvalidRequest", "Yêu cầu không hợp lệ");
+    const mine = state().contracts.filter((r) => r.memberCode === c.get("member").memberCode);
+    const origin = originOf(c);
+    const items = mine.slice(paging.skip, paging.skip + paging.max).map((r) => contractJson(origin, r));
+    return ok(c, { totalCount: mine.length, items });
+  });
+
+  app.get(`${PATH}/insurance-detail`, token, member, (c) => {
+    const code = c.req.query("ContractCode") ?? "";
+    const found = state().contracts.find(
+      (r) => r.contractCode === code && r.memberCode === c.get("member").memberCode,
+    );
+    // Another member's contract answers as an unknown one.
+    if (!found) return refuse(c, 404, "ContractNotFound", "Không tìm thấy hợp đồng bảo hiểm");
+    return ok(c, contractJson(originOf(c), found));
+  });
+
+  app.post(`${PATH}/purchase-package`, token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body) return refuse(c, 400, "InvalidRequest", "Yêu cầu không hợp lệ");
+    const pack = INSURANCE_PACKAGES.find(
+      (k) => k.code === body.packageCode && k.productCode === body.productCode,
+    );
+    if (!pack) return refuse(c, 404, "PackageNotFound", "Gói bảo hiểm không tồn tại");
+    const insuredName = text(body, "insuredName");
+    const phone = text(body, "phone", 15);
+    const email = text(body, "email");
+    const plate = text(body, "plate", 15)?.toUpperCase() ?? null;
+    const frame = text(body, "frameOrEngineNumber", 30);
+    const startDay = text(body, "startDate", 10);
+    const requestKey = text(body, "requestKey", 64);
+    const today = new Date(ctx.now() + 7 * 3_600_000).toISOString().slice(0, 10);
+    if (
+      !insuredName ||
+      !phone ||
+      !/^0\d{9}$/.test(phone) ||
+      !email ||
+      !plate ||
+      !PLATE.test(plate) ||
+      !frame ||
+      !startDay ||
+      !DAY.test(startDay) ||
+      startDay < today ||
+      !requestKey
+    ) {
+      return refuse(c, 400, "InvalidRequest", "Thông tin đăng ký bảo hiểm không hợp lệ");
+    }
+    const key = `${m.memberCode}|${requestKey}`;
+    if (state().seen.has(key)) return refuse(c, 409, "DuplicatePurchase", "Yêu cầu mua đã được xử lý");
+    if (m.tokenBalance < pack.points) {
+      return refuse(c, 400, "BalanceNotEnough", "Số dư Kelvra Coin của bạn không đủ để mua gói bảo hiểm này");
+    }
+    state().seen.add(key);
+    m.tokenBalance -= pack.points;
+    const at = new Date(ctx.now()).toISOString();
+    // The start day is a Vietnamese calendar day: it begins at 17:00 UTC of the day before.
+    const start = Date.parse(`${startDay}T00:00:00+07:00`);
+    const end = new Date(start);
+    end.setUTCFullYear(end.getUTCFullYear() + pack.years);
+    const record: InsuranceContractRecord = {
+      contractCode: `INS${String(state().nextContract++).padStart(6, "0")}`,
+      memberCode: m.memberCode,
+      productCode: pack.productCode,
+      packageCode: pack.code,
+      insuredName,
+      phone,
+      email,
+      plate,
+      frameOrEngineNumber: frame,
+      startDate: new Date(start).toISOString(),
+      endDate: new Date(end.getTime() - 1000).toISOString(),
+      status: "Active",
+      points: pack.points,
+      purchasedAt: at,
+      certificateKey: randomToken(),
+    };
+    state().contracts.unshift(record);
+    const entry = {
+      memberCode: m.memberCode,
+      code: record.contractCode,
+      vendorType: "Insurance" as const,
+      points: pack.points,
+      date: at,
+    };
+    state().walletTransactions.push(entry);
+    state().pointHistory.push(entry);
+    return ok(c, {
+      contractCode: record.contractCode,
+      points: pack.points,
+      contract: contractJson(originOf(c), record),
+    });
+  });
+
+  // For tests: a member's balance and what the purchases added to the wallet and the history.
+  app.get("/__dev/insurance/:memberCode", (c) => {
+    const code = c.req.param("memberCode");
+    const mine = (e: InsuranceLedgerEntry) => e.memberCode === code;
+    return c.json({
+      tokenBalance: findByCode(ctx, code)?.tokenBalance ?? null,
+      walletTransactions: state().walletTransactions.filter(mine),
+      pointHistory: state().pointHistory.filter(mine),
+    });
+  });
+
+  // The frame that shows a certificate cannot send the bearer: the address's key stands in for it,
+  // and only the owner's replies carry that key.
+  app.get(`${PATH}/certificate/:code`, (c) => {
+    const found = state().contracts.find((r) => r.contractCode === c.req.param("code"));
+    const key = c.req.query("key") ?? "";
+    if (!found || !sameSecret(key, found.certificateKey)) {
+      return c.json({ result: 404, success: false, message: "Không tìm thấy giấy chứng nhận" }, 404);
+    }
+    return c.body(certificatePdf(found), 200, {
+      "content-type": "application/pdf",
+      "content-disposition": `inline; filename="${found.contractCode}.pdf"`,
+      "cache-control": "private, no-store",
+    });
+  });
+}
