@@ -4,6 +4,7 @@ import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftRoutes } from "./gifts";
+import { registerHelpCenterRoutes } from "./help_center";
 import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
 import { registerMemberDataRoutes } from "./member_data";
@@ -31,4 +32,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerNotificationStatusRoutes,
   registerGiftRoutes,
   registerHomeRoutes,
+  registerHelpCenterRoutes,
 ];
