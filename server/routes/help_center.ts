@@ -120,11 +120,13 @@ function failed(c: Context, message: string, status: 400 | 409 = 400) {
 const TICKET_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 const INTERNATIONAL_PHONE = /^\+84\d{9}$/;
 
-type Checked = { ok: true; code: string; content: string; attachments: string[] } | { ok: false; message: string };
+type Checked =
+  { ok: true; code: string; content: string; attachments: string[] } | { ok: false; message: string };
 
 function checkTicket(state: HelpCenterState, body: Record<string, unknown>, origin: string): Checked {
   const { code, content, attachmentList } = body;
-  if (typeof code !== "string" || !TICKET_CODE.test(code)) return { ok: false, message: "Mã yêu cầu không hợp lệ" };
+  if (typeof code !== "string" || !TICKET_CODE.test(code))
+    return { ok: false, message: "Mã yêu cầu không hợp lệ" };
   if (state.tickets.some((t) => t.code === code)) return { ok: false, message: "Mã yêu cầu đã tồn tại" };
   if (typeof content !== "string") return { ok: false, message: "Nội dung không hợp lệ" };
   const trimmed = content.trim();

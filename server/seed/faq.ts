@@ -49,7 +49,11 @@ const QUESTIONS: readonly [parent: string, question: string, answer: string][] =
   ["TK_MA_PIN", "Mã PIN có bao nhiêu chữ số?", "<p>Mã PIN gồm <b>6 chữ số</b>.</p>"],
   ["DOI_QUA", "Làm sao để xem mã quà đã đổi?", PICTURE_ANSWER],
   ["DOI_QUA", "Quà đã đổi có được hoàn điểm không?", LINK_ANSWER],
-  ["DOI_QUA", "Hạn sử dụng của quà là bao lâu?", "<p>Mỗi quà có hạn sử dụng riêng, ghi trên trang chi tiết quà.</p>"],
+  [
+    "DOI_QUA",
+    "Hạn sử dụng của quà là bao lâu?",
+    "<p>Mỗi quà có hạn sử dụng riêng, ghi trên trang chi tiết quà.</p>",
+  ],
   ["TICH_DIEM", "Tích điểm ở đâu?", LIST_ANSWER],
   ["DOI_TAC", "Liên kết đối tác như thế nào?", LIST_ANSWER],
   ["KHAC", "Kelvra là gì?", "<p>Kelvra là ứng dụng tích điểm và đổi quà.</p>"],
@@ -58,9 +62,10 @@ const QUESTIONS: readonly [parent: string, question: string, answer: string][] =
 export function seedFaqs(): FaqRecord[] {
   const records: FaqRecord[] = [];
   let id = 1;
-  const add = (r: Omit<FaqRecord, "id" | "lastModificationTime">) =>
+  const add = (r: Omit<FaqRecord, "id" | "lastModificationTime">): void => {
     records.push({ ...r, id: id++, lastModificationTime: "2026-11-02T03:00:00Z" });
-  CATEGORIES.forEach(([code, name], i) =>
+  };
+  for (const [i, [code, name]] of CATEGORIES.entries()) {
     add({
       code,
       question: name,
@@ -70,12 +75,21 @@ export function seedFaqs(): FaqRecord[] {
       isFaq: false,
       parentCode: "",
       iconLink: `{origin}/images/faq-${code.toLowerCase()}.svg?w=96&h=96&label=${encodeURIComponent(name.slice(0, 2))}`,
-    }),
-  );
-  TOPICS.forEach(([parentCode, code, name], i) =>
-    add({ code, question: name, answer: "", ordinal: i + 1, level: 2, isFaq: false, parentCode, iconLink: "" }),
-  );
-  QUESTIONS.forEach(([parentCode, question, answer], i) =>
+    });
+  }
+  for (const [i, [parentCode, code, name]] of TOPICS.entries()) {
+    add({
+      code,
+      question: name,
+      answer: "",
+      ordinal: i + 1,
+      level: 2,
+      isFaq: false,
+      parentCode,
+      iconLink: "",
+    });
+  }
+  for (const [i, [parentCode, question, answer]] of QUESTIONS.entries()) {
     add({
       code: `Q${String(i + 1).padStart(3, "0")}`,
       question,
@@ -85,7 +99,7 @@ export function seedFaqs(): FaqRecord[] {
       isFaq: true,
       parentCode,
       iconLink: "",
-    }),
-  );
+    });
+  }
   return records;
 }

@@ -68,7 +68,6 @@ export type WheelListItemModel = unknown;
 export type WorshipItemModel = unknown;
 export type WorshipType = unknown;
 
-
 /** What a shipping page hands back when the member continues; the ward may be missing. */
 export type ShippingContinue = (
   city?: Location,

@@ -137,7 +137,12 @@ export class CSTicket {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id, code: this.code, title: this.title, status: statusCode(this.status) };
+    const json: JsonObject = {
+      id: this.id,
+      code: this.code,
+      title: this.title,
+      status: statusCode(this.status),
+    };
     for (const key of [
       "memberCode",
       "memberName",

@@ -129,7 +129,9 @@ export class FAQProvider {
         .add("MaxResultCount", 10)
         .add("SkipCount", page * 10)
         .add("StatusFilter", status);
-      return this.api.get(`${FAQAPI.shared.csTicketGetList}?${query.toQueryString()}`, true, { cacheDuration: 0 });
+      return this.api.get(`${FAQAPI.shared.csTicketGetList}?${query.toQueryString()}`, true, {
+        cacheDuration: 0,
+      });
     });
   }
 
@@ -139,7 +141,9 @@ export class FAQProvider {
         .add("Code", code)
         .add("MemberCode", pref(PrefKey.MEMBER_CODE))
         .add("Id", id);
-      return this.api.get(`${FAQAPI.shared.csTicketGetOne}?${query.toQueryString()}`, true, { cacheDuration: 0 });
+      return this.api.get(`${FAQAPI.shared.csTicketGetOne}?${query.toQueryString()}`, true, {
+        cacheDuration: 0,
+      });
     });
   }
 
@@ -178,7 +182,8 @@ export class FAQProvider {
         error,
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
-      const text = form === "load" ? `Failed to load post ${errorText(error)}` : `${operation} ${errorText(error)}`;
+      const text =
+        form === "load" ? `Failed to load post ${errorText(error)}` : `${operation} ${errorText(error)}`;
       throw new Error(text);
     }
   }

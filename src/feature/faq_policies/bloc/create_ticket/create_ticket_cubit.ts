@@ -8,7 +8,10 @@ import { CSTicketResponseModel, type CSTicketResult } from "../../model/cs_ticke
 import { FAQRepository } from "../../resource/faq_repository";
 import { CreateTicketState, MAX_TICKET_PHOTOS } from "./create_ticket_state";
 
-export type CreateTicketRepository = Pick<FAQRepository, "uploadImage" | "createTicket" | "createTicketAnonymously">;
+export type CreateTicketRepository = Pick<
+  FAQRepository,
+  "uploadImage" | "createTicket" | "createTicketAnonymously"
+>;
 
 /** The loading overlay, as the holder uses it; tests pass their own. */
 export interface LoadingOverlay {
@@ -28,7 +31,10 @@ export class CreateTicketCubit extends Cubit<CreateTicketState> {
   readonly #overlay: LoadingOverlay;
   #sending = false;
 
-  constructor(repository: CreateTicketRepository = new FAQRepository(), overlay: LoadingOverlay = EasyLoading) {
+  constructor(
+    repository: CreateTicketRepository = new FAQRepository(),
+    overlay: LoadingOverlay = EasyLoading,
+  ) {
     super(CreateTicketState.initial());
     this.#repository = repository;
     this.#overlay = overlay;
@@ -95,7 +101,8 @@ export class CreateTicketCubit extends Cubit<CreateTicketState> {
         addresses.push(address);
       }
       const response = await create(addresses);
-      if (response.isSuccess && response.data instanceof CSTicketResponseModel) onSuccess(response.data.result);
+      if (response.isSuccess && response.data instanceof CSTicketResponseModel)
+        onSuccess(response.data.result);
       else onError(response.alert?.message ?? "");
     } finally {
       this.#sending = false;

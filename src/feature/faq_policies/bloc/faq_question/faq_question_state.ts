@@ -33,7 +33,11 @@ export class FAQQuestionState extends Equatable implements FAQQuestionStateField
 
   copyWith(
     isLoading: boolean,
-    values: { faqList?: readonly FAQItem[] | null; faqs?: readonly FAQ[] | null; errorText?: string | null } = {},
+    values: {
+      faqList?: readonly FAQItem[] | null;
+      faqs?: readonly FAQ[] | null;
+      errorText?: string | null;
+    } = {},
   ): FAQQuestionState {
     return new FAQQuestionState({
       isLoading,

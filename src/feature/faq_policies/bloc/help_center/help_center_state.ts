@@ -40,7 +40,9 @@ export class HelpCenterState extends Equatable implements HelpCenterStateFields 
     return [this.faqs, this.headerOpacity, this.isLoading, this.isFilterButtonShown, this.errorText];
   }
 
-  copyWith(values: { [K in keyof HelpCenterStateFields]?: HelpCenterStateFields[K] | null }): HelpCenterState {
+  copyWith(
+    values: { [K in keyof HelpCenterStateFields]?: HelpCenterStateFields[K] | null },
+  ): HelpCenterState {
     return new HelpCenterState({
       faqs: values.faqs ?? this.faqs,
       headerOpacity: values.headerOpacity ?? this.headerOpacity,
