@@ -85,12 +85,7 @@ function Thumbnail({ file, onRemove, onOpen }: { file: File; onRemove: () => voi
   const url = useObjectUrl(file);
   return (
     <div className={styles.thumb}>
-      <button
-        type="button"
-        onClick={onOpen}
-        style={{ all: "unset", cursor: "pointer" }}
-        aria-label={`Xem ảnh ${file.name}`}
-      >
+      <button type="button" onClick={onOpen} className={styles.thumbOpen} aria-label={`Xem ảnh ${file.name}`}>
         {url && <img src={url} alt="" className={styles.thumbPicture} />}
       </button>
       <button type="button" className={styles.remove} onClick={onRemove} aria-label={`Xóa ảnh ${file.name}`}>
