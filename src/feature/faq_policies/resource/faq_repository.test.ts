@@ -1,7 +1,7 @@
 import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { CSTicket, TicketStatus } from "../model/cs_ticket_models";
-import { FAQAdvanceModel, FAQItem } from "../model/faq_models";
+import { type FAQAdvanceModel, FAQItem } from "../model/faq_models";
 import { type FAQApiClient, FAQProvider, newTicketCode } from "./faq_provider";
 import { FAQRepository } from "./faq_repository";
 
@@ -104,7 +104,12 @@ describe("the help centre's data layer", () => {
       ["a success without result", { success: true }, true, null],
       ["a success written as text", { success: "true", result: {} }, false, TRY_AGAIN],
       ["the server's own message", { success: false, message: "Bảo trì" }, false, "Bảo trì"],
-      ["an id that is a fraction", { success: true, result: { items: [{ faq: { id: 5.5 } }] } }, false, TRY_AGAIN],
+      [
+        "an id that is a fraction",
+        { success: true, result: { items: [{ faq: { id: 5.5 } }] } },
+        false,
+        TRY_AGAIN,
+      ],
       ["a reply that is not an object", [OK_LIST], false, TRY_AGAIN],
       ["a failed request", new Error("offline"), false, TRY_AGAIN],
     ])("%s", async (_, reply, success, message) => {
@@ -130,7 +135,10 @@ describe("the help centre's data layer", () => {
 
   describe("the support requests", () => {
     it("creates a member's request with the stored member and the default title", async () => {
-      const { repo, calls } = fakeApi({ status: "OK", result: { id: 4, ticketCode: "KELVRA1", createdTime: "t" } });
+      const { repo, calls } = fakeApi({
+        status: "OK",
+        result: { id: 4, ticketCode: "KELVRA1", createdTime: "t" },
+      });
       const res = await repo.createTicket(["u1"], "Không đăng nhập được", null);
       expect(res.data?.result?.ticketCode).toBe("KELVRA1");
       expect(calls[0]!.withToken).toBe(true);
@@ -175,10 +183,16 @@ describe("the help centre's data layer", () => {
       const { repo, calls } = fakeApi({ status: "OK", url: "https://cdn/x.png" });
       const res = await repo.uploadImage(new File(["x"], "a.png"));
       expect(res.data).toBe("https://cdn/x.png");
-      expect(calls[0]).toMatchObject({ path: "/api/cs-ticket/upload-image", withToken: false, isFormData: true });
+      expect(calls[0]).toMatchObject({
+        path: "/api/cs-ticket/upload-image",
+        withToken: false,
+        isFormData: true,
+      });
     });
 
-    type Op = (r: FAQRepository) => Promise<{ isSuccess: boolean; data: unknown; alert: { message: string } | null }>;
+    type Op = (
+      r: FAQRepository,
+    ) => Promise<{ isSuccess: boolean; data: unknown; alert: { message: string } | null }>;
     const create: Op = (r) => r.createTicket([], "x", "t");
     const upload: Op = (r) => r.uploadImage(new File([], "a.png"));
     const list: Op = (r) => r.getTicketList(0, "");
@@ -191,7 +205,13 @@ describe("the help centre's data layer", () => {
       ["create: an empty message", create, { status: "FAIL", message: "" }, false, TRY_AGAIN],
       ["create: a message that is not a text", create, { status: "FAIL", message: 3 }, false, TRY_AGAIN],
       ["upload: OK without an address", upload, { status: "OK" }, true, null],
-      ["upload: never the server's message", upload, { status: "FAIL", message: "Quá lớn" }, false, TRY_AGAIN],
+      [
+        "upload: never the server's message",
+        upload,
+        { status: "FAIL", message: "Quá lớn" },
+        false,
+        TRY_AGAIN,
+      ],
       ["list: a count", list, { totalCount: 0, items: [] }, true, null],
       ["list: items without a count", list, { items: [], message: "Lỗi danh sách" }, false, "Lỗi danh sách"],
       ["list: a count without items", list, { totalCount: 2 }, false, TRY_AGAIN],
@@ -223,7 +243,9 @@ describe("the help centre's data layer", () => {
     it("builds the request code from the local time, unpadded", () => {
       expect(newTicketCode(new Date(2024, 2, 5, 8, 7, 9, 45))).toBe("KELVRA20243587945");
       // Unpadded parts can meet: 2 November and 12 January of one year.
-      expect(newTicketCode(new Date(2024, 10, 2, 1, 1, 1, 1))).toBe(newTicketCode(new Date(2024, 0, 12, 1, 1, 1, 1)));
+      expect(newTicketCode(new Date(2024, 10, 2, 1, 1, 1, 1))).toBe(
+        newTicketCode(new Date(2024, 0, 12, 1, 1, 1, 1)),
+      );
     });
 
     it.each([
