@@ -62,6 +62,10 @@ export function pictureType(bytes: Uint8Array): string | null {
   return null;
 }
 
+function isBlob(value: unknown): value is Blob {
+  return typeof value === "object" && value !== null && typeof (value as Blob).arrayBuffer === "function";
+}
+
 function withOrigin(text: string, origin: string): string {
   return text.replaceAll("{origin}", origin);
 }
@@ -208,7 +212,7 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/cs-ticket/upload-image", async (c) => {
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.File;
-    if (!(file instanceof File)) return failed(c, "Thiếu tệp hình ảnh");
+    if (!isBlob(file)) return failed(c, "Thiếu tệp hình ảnh");
     if (file.size >= MAX_UPLOAD_BYTES) return failed(c, "Hình ảnh quá lớn");
     const bytes = new Uint8Array(await file.arrayBuffer());
     const type = pictureType(bytes);
