@@ -2,7 +2,7 @@
 // answer and sends a support request with photos; somebody locked out at sign-in sends one with a phone
 // number; a failed upload leaves the form as it was and creates nothing.
 import { type DevApi, expect, type Page, test } from "./fixtures";
-import { openByPush, openSignedIn } from "./member_session";
+import { openByPush, openSignedIn, reportScreenshot } from "./member_session";
 import { photo } from "./pictures";
 import { openSignIn, settled, submitPhone, typeDigits } from "./sign_in_helpers";
 
@@ -182,16 +182,7 @@ test.describe("the help centre", () => {
 
   test("a failed upload keeps the form and its photos and creates nothing", async ({ page, dev }) => {
     await openSignedIn(page, dev);
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (
-              window as unknown as { __kelvraTest?: { screenshot?(): number } }
-            ).__kelvraTest?.screenshot?.() ?? 0,
-        ),
-      )
-      .toBeGreaterThan(0);
+    await reportScreenshot(page);
     await page.getByTestId("screenshot-prompt").getByRole("button", { name: "Yêu cầu hỗ trợ" }).click();
     const form = page.locator(FORM);
     // The screenshot just taken is the first photo.

@@ -1,10 +1,18 @@
 // The FAQ and article replies of the help centre. Absent lists stay absent (unlike empty ones), and a
 // value of the wrong JSON kind fails the whole reading.
+
+import { BaseModel } from "../../../common/base/base_model";
 import type { JsonObject } from "../../../common/util/json_reader";
-import { listOf, nested, tableRecord, writeList } from "../../../common/util/json_record";
+import {
+  listOf,
+  nested,
+  readCountedPage,
+  tableRecord,
+  writeCountedPage,
+  writeList,
+} from "../../../common/util/json_record";
 
 const FAQ_PLAIN = tableRecord({ lastModifierUserName: "text", questionParent: "text" } as const);
-const COUNT = tableRecord({ totalCount: "int" } as const);
 const CODE = tableRecord({ code: "text" } as const);
 const CREATED_BY = tableRecord({ createdByUser: "text" } as const);
 const ABP = tableRecord({ __abp: "bool" } as const);
@@ -63,30 +71,25 @@ export class FAQs {
   items: FAQ[] | null = null;
 
   static fromJson(json: JsonObject): FAQs {
-    const page = new FAQs();
-    page.totalCount = COUNT.read(json).totalCount;
-    page.items = listOf(json, "items", FAQ.fromJson);
-    return page;
+    return Object.assign(new FAQs(), readCountedPage(json, FAQ.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 
-/** The reply of the FAQ list: only "result" is read. */
-export class FAQsModel {
+/** The reply of the FAQ list: only "result" is read; the envelope stays empty. */
+export class FAQsModel extends BaseModel {
   result: FAQs | null = null;
 
-  static fromJson(json: JsonObject): FAQsModel {
+  static override fromJson(json: JsonObject): FAQsModel {
     const model = new FAQsModel();
     model.result = nested(json, "result", FAQs.fromJson);
     return model;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return this.result ? { result: this.result.toJson() } : {};
   }
 }
@@ -148,17 +151,17 @@ export class FAQAdvanceResult {
   }
 }
 
-/** The reply of the FAQ tree: only "result" is read. */
-export class FAQAdvanceModel {
+/** The reply of the FAQ tree: only "result" is read; the envelope stays empty. */
+export class FAQAdvanceModel extends BaseModel {
   result: FAQAdvanceResult | null = null;
 
-  static fromJson(json: JsonObject): FAQAdvanceModel {
+  static override fromJson(json: JsonObject): FAQAdvanceModel {
     const model = new FAQAdvanceModel();
     model.result = nested(json, "result", FAQAdvanceResult.fromJson);
     return model;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return this.result ? { result: this.result.toJson() } : {};
   }
 }
@@ -211,25 +214,13 @@ export class ArticleResult {
   items: ArticleItem[] | null = null;
 
   static fromJson(json: JsonObject): ArticleResult {
-    const result = new ArticleResult();
-    result.totalCount = COUNT.read(json).totalCount;
-    result.items = listOf(json, "items", ArticleItem.fromJson);
-    return result;
+    return Object.assign(new ArticleResult(), readCountedPage(json, ArticleItem.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
-
-const ENVELOPE = tableRecord({
-  targetUrl: "text",
-  success: "bool",
-  error: "text",
-  unAuthorizedRequest: "bool",
-} as const);
 
 /** The reply of the two article paths; it reads its envelope itself. */
 export class NewsInfoModel {
@@ -243,7 +234,7 @@ export class NewsInfoModel {
   static fromJson(json: JsonObject): NewsInfoModel {
     const model = new NewsInfoModel();
     model.result = nested(json, "result", ArticleResult.fromJson);
-    Object.assign(model, ENVELOPE.read(json));
+    Object.assign(model, BaseModel.readFields(json));
     model.abp = ABP.read(json).__abp;
     return model;
   }

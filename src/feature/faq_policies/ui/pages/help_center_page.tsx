@@ -25,7 +25,7 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { HelpCenterCubit } from "../../bloc/help_center/help_center_cubit";
 import { type FAQ, Faq } from "../../model/faq_models";
 import { HELP_CENTER_CONTACTS } from "../../resource/support_contacts";
-import { ContactRow, FAQDivider, SupportCard } from "../widgets/faq_widgets";
+import { type ContactRowProps, SupportCard } from "../widgets/faq_widgets";
 import styles from "./help_center_page.module.css";
 
 export const HELP_CENTER_TITLE = "Trung tâm trợ giúp";
@@ -230,57 +230,45 @@ function SupportView() {
   };
   const earning = () =>
     void navigator.pushNamed(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument());
-  return (
-    <SupportCard>
-      <ContactRow
-        icon="assets/images/ic_phone_v2.png"
-        label="Tổng đài CSKH"
-        value={c.hotline.display}
-        onTap={channel("hotline", c.hotline.target)}
-      />
-      <FAQDivider />
-      <ContactRow
-        icon="assets/images/ic_zalo_v2.png"
-        label="Zalo"
-        value={c.zalo.display}
-        onTap={channel("zalo", c.zalo.target)}
-      />
-      <FAQDivider />
-      <ContactRow
-        icon="assets/images/ic_email_v2.png"
-        label="Email"
-        value={c.email.display}
-        onTap={channel("email", c.email.target)}
-      />
-      <FAQDivider />
-      <ContactRow
-        icon="assets/images/ic_facebook_v2.png"
-        label="Facebook"
-        value={c.facebook.display}
-        onTap={channel("facebook", c.facebook.target)}
-      />
-      <FAQDivider />
-      <ContactRow
-        icon="assets/images/ic_tutorial.png"
-        label="Hướng dẫn ban đầu"
-        trailing={ARROW}
-        onTap={guideline}
-      />
-      <FAQDivider />
-      <ContactRow
-        icon="assets/images/ic_terms_conditions.png"
-        label="Điều khoản & chính sách"
-        trailing={ARROW}
-        onTap={terms}
-      />
-      <FAQDivider />
-      <ContactRow
-        icon="assets/images/ic_kelvra_coin_gray.png"
-        label="Mẹo tích điểm"
-        trailing={ARROW}
-        onTap={earning}
-        tint={false}
-      />
-    </SupportCard>
-  );
+  const rows: ContactRowProps[] = [
+    {
+      icon: "assets/images/ic_phone_v2.png",
+      label: "Tổng đài CSKH",
+      value: c.hotline.display,
+      onTap: channel("hotline", c.hotline.target),
+    },
+    {
+      icon: "assets/images/ic_zalo_v2.png",
+      label: "Zalo",
+      value: c.zalo.display,
+      onTap: channel("zalo", c.zalo.target),
+    },
+    {
+      icon: "assets/images/ic_email_v2.png",
+      label: "Email",
+      value: c.email.display,
+      onTap: channel("email", c.email.target),
+    },
+    {
+      icon: "assets/images/ic_facebook_v2.png",
+      label: "Facebook",
+      value: c.facebook.display,
+      onTap: channel("facebook", c.facebook.target),
+    },
+    { icon: "assets/images/ic_tutorial.png", label: "Hướng dẫn ban đầu", trailing: ARROW, onTap: guideline },
+    {
+      icon: "assets/images/ic_terms_conditions.png",
+      label: "Điều khoản & chính sách",
+      trailing: ARROW,
+      onTap: terms,
+    },
+    {
+      icon: "assets/images/ic_kelvra_coin_gray.png",
+      label: "Mẹo tích điểm",
+      trailing: ARROW,
+      onTap: earning,
+      tint: false,
+    },
+  ];
+  return <SupportCard rows={rows} />;
 }

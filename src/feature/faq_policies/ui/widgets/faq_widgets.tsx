@@ -1,5 +1,5 @@
 // Pieces the help centre's pages share: the thin row divider and one row of a support-contact card.
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
@@ -30,11 +30,17 @@ export function ContactRow({ icon, label, value, trailing, onTap, tint = true }:
   );
 }
 
-export function SupportCard({ children }: { children: ReactNode }) {
+/** The "Bạn cần hỗ trợ thêm" card: its rows with a divider between each two. */
+export function SupportCard({ rows }: { rows: readonly ContactRowProps[] }) {
   return (
     <section className={styles.card} aria-label="Bạn cần hỗ trợ thêm">
       <h2 className={`t16sb ${styles.cardTitle}`}>Bạn cần hỗ trợ thêm</h2>
-      {children}
+      {rows.map((row, i) => (
+        <Fragment key={row.label}>
+          {i > 0 && <FAQDivider />}
+          <ContactRow {...row} />
+        </Fragment>
+      ))}
     </section>
   );
 }

@@ -22,6 +22,7 @@ import { CSTicketResult } from "../../../model/cs_ticket_models";
 import { AttachmentField, GiftInfoView, PhoneNumberField } from "../../widgets/cs_ticket/cs_ticket_widgets";
 import fieldStyles from "../../widgets/cs_ticket/cs_ticket_widgets.module.css";
 import { addPhotos, PHOTO_CONSENT_MESSAGE } from "../../widgets/cs_ticket/photo_picking";
+import faqStyles from "../faq_pages.module.css";
 import styles from "./create_ticket_page.module.css";
 
 export const ONBOARDING_ORIGIN = "/onboarding";
@@ -126,7 +127,7 @@ function CreateTicketBody({ argument }: { argument: CreateTicketArgument }) {
   };
 
   return (
-    <div className={styles.page} data-testid="create-ticket-page">
+    <div className={faqStyles.page} data-testid="create-ticket-page">
       <KelvraAppBar title="Tạo mới yêu cầu" />
       <div
         className={styles.body}
@@ -148,7 +149,7 @@ function CreateTicketBody({ argument }: { argument: CreateTicketArgument }) {
         </p>
         <AttachmentField files={images} onAdd={onAdd} onRemove={(file) => cubit.removeImage(file)} />
       </div>
-      <div className={styles.bar}>
+      <div className={faqStyles.bottomPanel}>
         <BottomButton
           title="Gửi yêu cầu"
           size={BottomButtonSize.medium}

@@ -17,7 +17,7 @@ import { dh } from "../../../../../common/widget/css_units";
 import type { CSTicketResult } from "../../../model/cs_ticket_models";
 import { TICKET_SUCCESS_CONTACTS } from "../../../resource/support_contacts";
 import { shortTicketCode, ticketTime } from "../../widgets/cs_ticket/ticket_texts";
-import { ContactRow, FAQDivider, SupportCard } from "../../widgets/faq_widgets";
+import { SupportCard } from "../../widgets/faq_widgets";
 import { ONBOARDING_ORIGIN } from "./create_ticket_page";
 import styles from "./create_ticket_success_page.module.css";
 
@@ -150,29 +150,30 @@ function GuidanceView() {
 
 function SupportView() {
   const c = TICKET_SUCCESS_CONTACTS;
+  const open = (target: string) => () => void openUrl(target);
   return (
-    <SupportCard>
-      <ContactRow
-        icon="assets/images/ic_phone_v2.png"
-        label="Tổng đài CSKH"
-        value={c.hotline.display}
-        onTap={() => void openUrl(c.hotline.target)}
-      />
-      <FAQDivider />
-      <ContactRow
-        icon="assets/images/ic_email_v2.png"
-        label="Email"
-        value={c.email.display}
-        onTap={() => void openUrl(c.email.target)}
-      />
-      <FAQDivider />
-      <ContactRow
-        icon="assets/images/ic_facebook_v2.png"
-        label="Facebook"
-        value={c.facebook.display}
-        onTap={() => void openUrl(c.facebook.target)}
-      />
-    </SupportCard>
+    <SupportCard
+      rows={[
+        {
+          icon: "assets/images/ic_phone_v2.png",
+          label: "Tổng đài CSKH",
+          value: c.hotline.display,
+          onTap: open(c.hotline.target),
+        },
+        {
+          icon: "assets/images/ic_email_v2.png",
+          label: "Email",
+          value: c.email.display,
+          onTap: open(c.email.target),
+        },
+        {
+          icon: "assets/images/ic_facebook_v2.png",
+          label: "Facebook",
+          value: c.facebook.display,
+          onTap: open(c.facebook.target),
+        },
+      ]}
+    />
   );
 }
 
