@@ -120,8 +120,18 @@ test.describe("the help centre", () => {
     await (await chooser).setFiles([
       photo("man_hinh_1.png", [200, 80, 80]),
       photo("man_hinh_2.png", [80, 160, 90]),
+      photo("man_hinh_3.png", [80, 90, 200]),
     ]);
+    await expect(form.getByText("Hình ảnh mô tả vấn đề (3/5)")).toBeVisible();
+    await form.getByRole("button", { name: "Xóa ảnh man_hinh_3.png" }).click();
     await expect(form.getByText("Hình ảnh mô tả vấn đề (2/5)")).toBeVisible();
+    await form.getByRole("button", { name: "Xem ảnh man_hinh_2.png" }).click();
+    const gallery = page.getByRole("dialog", { name: "Ảnh đính kèm" });
+    await expect(gallery.getByRole("button", { name: "Ảnh 2" })).toHaveAttribute("aria-current", "true");
+    await settled(page);
+    await snap("ticket-photo-gallery");
+    await gallery.getByRole("button", { name: "Đóng" }).click();
+    await expect(gallery).toHaveCount(0);
     await settled(page);
     await snap("ticket-form-member");
 
