@@ -13,6 +13,7 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
+import { GiftInfoItem } from "../../../../gift/model/gift_info_model";
 import { CSTicketResult } from "../../../model/cs_ticket_models";
 import { CreateTicketPage } from "./create_ticket_page";
 import { CreateTicketSuccessPage } from "./create_ticket_success_page";
@@ -108,5 +109,31 @@ describe("the request form", () => {
     expect(screen.queryByText("Nội dung mô tả phải nhiều hơn 15 ký tự")).toBeNull();
     await userEvent.type(field, "5");
     expect(send.getAttribute("aria-disabled")).toBeNull();
+  });
+});
+
+describe("the gift card of the form", () => {
+  it.each([
+    [
+      "the gift's own brand and validity",
+      { giftInfor: { name: "Cà phê sữa", brandName: "Mộc", expireDuration: "2024-03-05 20:00:00" } },
+      ["Mộc", "Cà phê sữa", "Hạn sử dụng: 06/03/2024"],
+    ],
+    [
+      "the brand block and the transaction's name",
+      {
+        brandInfo: { brandName: "Lụa" },
+        giftTransaction: { giftName: "Khăn lụa" },
+        giftInfor: { expireDuration: "30 ngày" },
+      },
+      ["Lụa", "Khăn lụa", "Ưu đãi trong 30 ngày kể từ ngày đổi"],
+    ],
+    ["no brand at all", { giftInfor: { name: "Quà" } }, ["Thương hiệu khác", "Quà"]],
+  ])("shows %s and no phone field", (_, json, texts) => {
+    const giftInfo = GiftInfoItem.fromJson(json);
+    show(() => <CreateTicketPage argument={new CreateTicketArgument({ from: "/faq", giftInfo })} />);
+    const card = screen.getByTestId("ticket-gift");
+    for (const text of texts) expect(card.textContent).toContain(text);
+    expect(screen.queryByText("Số điện thoại")).toBeNull();
   });
 });
