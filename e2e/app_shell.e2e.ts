@@ -2,7 +2,7 @@
 // screen), the five tabs and the unread badge.
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
-import { seedSession } from "./member_session";
+import { reportScreenshot, seedSession } from "./member_session";
 
 const PREF = "kelvra.pref.";
 
@@ -166,17 +166,8 @@ test.describe("the main screen", () => {
     await signedInMember(page, dev);
     await page.goto("/");
     await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-    // The hook answers how many screens heard the screenshot: the tab screen, once it is armed.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (
-              window as unknown as { __kelvraTest?: { screenshot?(): number } }
-            ).__kelvraTest?.screenshot?.() ?? 0,
-        ),
-      )
-      .toBeGreaterThan(0);
+    // The tab screen hears it once it is armed.
+    await reportScreenshot(page);
     const prompt = page.getByTestId("screenshot-prompt");
     await expect(prompt).toBeVisible();
     await expect(prompt).toContainText("Bạn vừa chụp ảnh màn hình phải không?");

@@ -68,3 +68,16 @@ export async function openByPush(page: Page, dev: DevApi, screenCode: string, ti
     .toBeGreaterThan(0);
   await page.getByRole("button", { name: new RegExp(title) }).click();
 }
+
+/** Tells the app a screenshot was taken, once a screen listens for it (the hook answers how many heard it). */
+export async function reportScreenshot(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __kelvraTest?: { screenshot?(): number } }).__kelvraTest?.screenshot?.() ??
+          0,
+      ),
+    )
+    .toBeGreaterThan(0);
+}

@@ -1,5 +1,5 @@
 // The stand-in mobile API: the app's endpoints over seeded, in-memory data, plus the /__dev/ routes for tests.
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { TokenVerifier } from "./auth";
@@ -12,6 +12,9 @@ import { State } from "./state";
 
 /** Request bodies above this are refused with 413. */
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** Picture uploads take up to 5 MiB and their form's framing; the route checks the picture itself. */
+export const UPLOAD_BODY_BYTES = 6 * 1024 * 1024;
+const UPLOAD_PATHS = new Set(["/api/cs-ticket/upload-image"]);
 
 export interface ServerOptions {
   authEmulatorHost: string;
@@ -38,13 +41,10 @@ export function createServer(options: ServerOptions): { app: Hono; ctx: ServerCo
   const faults = new FaultTable();
   const app = new Hono();
   app.use("*", cors());
-  app.use(
-    "*",
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ success: false, error: "Payload Too Large" }, 413),
-    }),
-  );
+  const tooLarge = (c: Context) => c.json({ success: false, error: "Payload Too Large" }, 413);
+  const standardLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
+  const uploadLimit = bodyLimit({ maxSize: UPLOAD_BODY_BYTES, onError: tooLarge });
+  app.use("*", (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : standardLimit(c, next)));
   app.use("*", faultMiddleware(faults));
   registerDevRoutes(app, ctx, faults, () => undefined);
   for (const register of featureRoutes) register(app, ctx);

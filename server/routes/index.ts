@@ -5,6 +5,7 @@ import { registerAppShellRoutes } from "./app_shell";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftRoutes } from "./gifts";
+import { registerHelpCenterRoutes } from "./help_center";
 import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
 import { registerInsuranceRoutes } from "./insurance";
@@ -35,4 +36,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerHomeRoutes,
   registerFlashSaleRoutes,
   registerInsuranceRoutes,
+  registerHelpCenterRoutes,
 ];

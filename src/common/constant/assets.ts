@@ -2,6 +2,10 @@
 // artwork, bundled by Vite. Add a row per picture.
 
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
+import bgHeaderHelpcenter from "../../assets/images/bg_header_helpcenter.svg";
+// App shell: gate pages, the tab bar and the screenshot prompt.
+// Help centre: the FAQ pages, the support block and the support-request pages.
+import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
 // Partner merchants: the list's notices and placeholders, the wallet link's animation.
@@ -10,26 +14,34 @@ import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
+import icAddPhoto from "../../assets/images/ic_add_photo.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 import icArrowRight from "../../assets/images/ic_arrow_right.svg";
+import icArrowRightAlt from "../../assets/images/ic_arrow_right_alt.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
+import icBackCancel from "../../assets/images/ic_back_cancel.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
+import icCopyBold from "../../assets/images/ic_copy_bold.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+import icDownvote from "../../assets/images/ic_downvote.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
 // Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
 import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
+import icEmailV2 from "../../assets/images/ic_email_v2.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
+import icFacebookV2 from "../../assets/images/ic_facebook_v2.svg";
+import icFaqV2 from "../../assets/images/ic_faq_v2.svg";
 import icFilter from "../../assets/images/ic_filter.svg";
 import icFire from "../../assets/images/ic_fire.svg";
 import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
@@ -37,22 +49,27 @@ import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_
 import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
+import icGreenSucessTick from "../../assets/images/ic_green_sucess_tick.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
+import icHomeBlack from "../../assets/images/ic_home_black.svg";
 import icHomeBubble from "../../assets/images/ic_home_bubble.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
+import icKelvraCoinGray from "../../assets/images/ic_kelvra_coin_gray.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
+import icNext from "../../assets/images/ic_next.svg";
 import icNoConnectedMerchant from "../../assets/images/ic_no_connected_merchant.svg";
 import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
+import icPhoneV2 from "../../assets/images/ic_phone_v2.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
@@ -69,6 +86,11 @@ import icShareFilter from "../../assets/images/ic_share_filter.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
+import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
+import icTutorial from "../../assets/images/ic_tutorial.svg";
+import icUpvote from "../../assets/images/ic_upvote.svg";
+import icUserV2 from "../../assets/images/ic_user_v2.svg";
+import icZaloV2 from "../../assets/images/ic_zalo_v2.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
@@ -161,6 +183,27 @@ export const ASSETS = {
   "assets/images/img_flash_sale_title.png": imgFlashSaleTitle,
   "assets/images/error_image.png": errorImage,
   "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
+  // Help centre.
+  "assets/images/bg_header_home_v2.png": bgHeaderHomeV2,
+  "assets/images/bg_header_helpcenter.png": bgHeaderHelpcenter,
+  "assets/images/ic_phone_v2.png": icPhoneV2,
+  "assets/images/ic_zalo_v2.png": icZaloV2,
+  "assets/images/ic_email_v2.png": icEmailV2,
+  "assets/images/ic_facebook_v2.png": icFacebookV2,
+  "assets/images/ic_tutorial.png": icTutorial,
+  "assets/images/ic_terms_conditions.png": icTermsConditions,
+  "assets/images/ic_kelvra_coin_gray.png": icKelvraCoinGray,
+  "assets/images/ic_next.png": icNext,
+  "assets/images/ic_upvote.png": icUpvote,
+  "assets/images/ic_downvote.png": icDownvote,
+  "assets/images/ic_add_photo.png": icAddPhoto,
+  "assets/images/ic_back_cancel.png": icBackCancel,
+  "assets/images/ic_home_black.png": icHomeBlack,
+  "assets/images/ic_green_sucess_tick.png": icGreenSucessTick,
+  "assets/images/ic_copy_bold.png": icCopyBold,
+  "assets/images/ic_arrow_right_alt.png": icArrowRightAlt,
+  "assets/images/ic_user_v2.png": icUserV2,
+  "assets/images/ic_faq_v2.png": icFaqV2,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -632,6 +632,41 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.InsuranceCertificatePage,
     ),
   ],
+  [
+    "HelpCenterPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/help_center_page"),
+      (m) => m.HelpCenterPage,
+    ),
+  ],
+  [
+    "FAQQuestionPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/faq_question_page"),
+      (m) => m.FAQQuestionPage,
+    ),
+  ],
+  [
+    "FAQAnswerPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/faq_answer_page"),
+      (m) => m.FAQAnswerPage,
+    ),
+  ],
+  [
+    "CreateTicketPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/cs_ticket/create_ticket_page"),
+      (m) => m.CreateTicketPage,
+    ),
+  ],
+  [
+    "CreateTicketSuccessPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/cs_ticket/create_ticket_success_page"),
+      (m) => m.CreateTicketSuccessPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

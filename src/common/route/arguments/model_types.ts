@@ -3,6 +3,8 @@
 
 export type { ActiveCASA } from "../../../feature/casa/model/casa_models";
 // Records whose features have landed.
+export type { CSTicketResult } from "../../../feature/faq_policies/model/cs_ticket_models";
+export type { FAQ, FAQItem, Faq } from "../../../feature/faq_policies/model/faq_models";
 export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
 export type { BrandItem } from "../../../feature/gift/model/brand_item";
 export type {
@@ -68,12 +70,6 @@ export type WheelCubit = unknown;
 export type WheelListItemModel = unknown;
 export type WorshipItemModel = unknown;
 export type WorshipType = unknown;
-
-// Help centre.
-export type Faq = unknown;
-export type FAQ = unknown;
-export type FAQItem = unknown;
-export type CSTicketResult = unknown;
 
 /** What a shipping page hands back when the member continues; the ward may be missing. */
 export type ShippingContinue = (

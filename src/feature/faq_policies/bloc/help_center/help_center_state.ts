@@ -1,0 +1,58 @@
+// The help centre's categories, its two scroll-driven flags and the text of the last failure.
+import { Equatable } from "../../../../common/base/equatable";
+import type { FAQ } from "../../model/faq_models";
+
+export interface HelpCenterStateFields {
+  faqs: readonly FAQ[];
+  headerOpacity: number;
+  isLoading: boolean;
+  isFilterButtonShown: boolean;
+  errorText: string;
+}
+
+export class HelpCenterState extends Equatable implements HelpCenterStateFields {
+  readonly faqs: readonly FAQ[];
+  readonly headerOpacity: number;
+  readonly isLoading: boolean;
+  readonly isFilterButtonShown: boolean;
+  readonly errorText: string;
+
+  constructor(fields: HelpCenterStateFields) {
+    super();
+    this.faqs = fields.faqs;
+    this.headerOpacity = fields.headerOpacity;
+    this.isLoading = fields.isLoading;
+    this.isFilterButtonShown = fields.isFilterButtonShown;
+    this.errorText = fields.errorText;
+  }
+
+  static initial(): HelpCenterState {
+    return new HelpCenterState({
+      faqs: [],
+      headerOpacity: 0,
+      isLoading: false,
+      isFilterButtonShown: true,
+      errorText: "",
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.faqs, this.headerOpacity, this.isLoading, this.isFilterButtonShown, this.errorText];
+  }
+
+  copyWith(
+    values: { [K in keyof HelpCenterStateFields]?: HelpCenterStateFields[K] | null },
+  ): HelpCenterState {
+    return new HelpCenterState({
+      faqs: values.faqs ?? this.faqs,
+      headerOpacity: values.headerOpacity ?? this.headerOpacity,
+      isLoading: values.isLoading ?? this.isLoading,
+      isFilterButtonShown: values.isFilterButtonShown ?? this.isFilterButtonShown,
+      errorText: values.errorText ?? this.errorText,
+    });
+  }
+
+  override toString(): string {
+    return `FAQState { faqs: ${this.faqs}, headerOpacity: ${this.headerOpacity}, isLoading: ${this.isLoading}, isFilterButtonShown: ${this.isFilterButtonShown}, errorText: ${this.errorText} `;
+  }
+}

@@ -1,0 +1,38 @@
+// The maker's support contacts as the help centre and the request-sent page show them: two separate
+// sets of deployment settings, each with a display form and the address it opens.
+
+export interface SupportContact {
+  display: string;
+  target: string;
+}
+
+export interface SupportContacts {
+  hotline: SupportContact;
+  email: SupportContact;
+  facebook: SupportContact;
+}
+
+export interface HelpCenterContacts extends SupportContacts {
+  zalo: SupportContact;
+}
+
+function hotline(display: string): SupportContact {
+  return { display, target: `tel://${display.replace(/\D/g, "")}` };
+}
+
+function email(address: string): SupportContact {
+  return { display: address, target: `mailto:${address}` };
+}
+
+export const HELP_CENTER_CONTACTS: HelpCenterContacts = {
+  hotline: hotline("1900 6868"),
+  zalo: { display: "zalo.me/kelvra", target: "https://zalo.me/kelvra" },
+  email: email("hotro@kelvra.vn"),
+  facebook: { display: "fb.com/kelvra.vn", target: "https://www.facebook.com/kelvra.vn" },
+};
+
+export const TICKET_SUCCESS_CONTACTS: SupportContacts = {
+  hotline: hotline("1900 6868"),
+  email: email("cskh@kelvra.vn"),
+  facebook: { display: "fb.com/kelvra.vn", target: "https://www.facebook.com/kelvra.vn" },
+};
