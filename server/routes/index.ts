@@ -2,6 +2,7 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
+import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerImageRoutes } from "./images";
 import { registerMemberDataRoutes } from "./member_data";
@@ -25,4 +26,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerAppShellRoutes,
   registerGameHubRoutes,
   registerNotificationStatusRoutes,
+  registerFlashSaleRoutes,
 ];

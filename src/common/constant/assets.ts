@@ -1,25 +1,36 @@
 // The app's pictures by the names the screens use ("assets/images/…"). Each name maps to our own
 // artwork, bundled by Vite. Add a row per picture.
 
-// App shell: gate pages, the tab bar and the screenshot prompt.
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
+import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
+import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
+import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+// App shell: gate pages, the tab bar and the screenshot prompt.
+// Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
+import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
+import icFire from "../../assets/images/ic_fire.svg";
+import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
+import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_error.svg";
+import icFlashsale from "../../assets/images/ic_flashsale.svg";
+import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
+import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
@@ -42,8 +53,11 @@ import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
+import icSearchFilter from "../../assets/images/ic_search_filter.svg";
+import icShareFilter from "../../assets/images/ic_share_filter.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
+import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
@@ -104,6 +118,19 @@ export const ASSETS = {
   "assets/images/jump_chip.json": jumpChip,
   // Smart OTP.
   "assets/images/ic_smart_otp.png": icSmartOtp,
+  "assets/images/ic_fire.png": icFire,
+  "assets/images/ic_flash_gift_v2.png": icFlashGiftV2,
+  "assets/images/ic_flashsale.png": icFlashsale,
+  "assets/images/ic_gift_calendar.png": icGiftCalendar,
+  "assets/images/ic_flash_sale_max_gift_error.png": icFlashSaleMaxGiftError,
+  "assets/images/ic_casa_exit.png": icCasaExit,
+  "assets/images/ic_search_filter.png": icSearchFilter,
+  "assets/images/ic_share_filter.png": icShareFilter,
+  "assets/images/ic_gift_empty.png": icGiftEmpty,
+  "assets/images/img_flash_sale_title.png": imgFlashSaleTitle,
+  "assets/images/error_image.png": errorImage,
+  "assets/images/ic_all_categories.png": icAllCategories,
+  "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;
