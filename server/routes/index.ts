@@ -4,6 +4,8 @@ import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
+import { registerGiftRoutes } from "./gifts";
+import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
@@ -26,5 +28,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerAppShellRoutes,
   registerGameHubRoutes,
   registerNotificationStatusRoutes,
+  registerGiftRoutes,
+  registerHomeRoutes,
   registerFlashSaleRoutes,
 ];

@@ -4,6 +4,11 @@
 // Records whose features have landed.
 export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
 export type { BrandItem } from "../../../feature/gift/model/brand_item";
+export type {
+  ExchangeTransactionGift,
+  ExchangeType,
+  ReceiverInfoModel,
+} from "../../../feature/gift/model/exchange_gift_response_model";
 export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
 export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
 export type { Location } from "../../../feature/member/model/location_model";
@@ -11,13 +16,11 @@ export type { AddressLevel } from "../../../feature/member/model/member_enums";
 export type { UserInfoModel } from "../../../feature/member/model/user_info_model";
 export type { ViewPointVerify } from "../../../feature/member/model/view_point_model";
 export type { Merchant } from "../../../feature/merchant/model/merchant_model";
+export type { GiftFilterModel } from "../../../feature/my_reward/model/gift_filter_model";
 export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
 export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
 // Gift catalogue, detail and exchange.
-export type GiftFilterModel = unknown;
-export type ReceiverInfoModel = unknown;
-export type ExchangeTransactionGift = unknown;
 export type GiftToPayModel = unknown;
 
 // Flash sales.
@@ -35,7 +38,6 @@ export type MerchantPageType = unknown;
 export type MerchantOTPType = unknown;
 export type MerchantConnectVertifyModel = unknown;
 export type StoreList = unknown;
-export type ExchangeType = unknown;
 
 // QR payment.
 export type MerchantQR = unknown;
