@@ -27,13 +27,13 @@ import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
+import icFilter from "../../assets/images/ic_filter.svg";
 import icFire from "../../assets/images/ic_fire.svg";
 import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
 import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_error.svg";
 import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
-import icFilter from "../../assets/images/ic_filter.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
@@ -56,11 +56,11 @@ import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.sv
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
-import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSearchFilter from "../../assets/images/ic_search_filter.svg";
-import icShareFilter from "../../assets/images/ic_share_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
+import icShareFilter from "../../assets/images/ic_share_filter.svg";
+import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
