@@ -10,13 +10,17 @@ import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
+import icArrowLeftGiftDetail from "../../assets/images/ic_arrow_left.svg";
 import icArrowRight from "../../assets/images/ic_arrow_right.svg";
+import icArrrowRightBrandGiftDetailGiftDetail from "../../assets/images/ic_arrrow_right_brand_gift_detail.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
+import icCopyNewGiftDetail from "../../assets/images/ic_copy_new.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
@@ -27,6 +31,8 @@ import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
+import icFaqGiftDetail from "../../assets/images/ic_faq.svg";
+import icFaqV2GiftDetail from "../../assets/images/ic_faq_v2.svg";
 import icFilter from "../../assets/images/ic_filter.svg";
 import icFire from "../../assets/images/ic_fire.svg";
 import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
@@ -34,10 +40,13 @@ import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_
 import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
+import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
+import icHeartOutlineGiftDetail from "../../assets/images/ic_heart_outline.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
+import icLocationGiftDetail from "../../assets/images/ic_location.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
@@ -47,6 +56,7 @@ import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
+import icOpenMapGiftDetail from "../../assets/images/ic_open_map.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
@@ -60,9 +70,12 @@ import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
 import icShareFilter from "../../assets/images/ic_share_filter.svg";
+import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
+import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg";
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
+import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
@@ -150,6 +163,20 @@ export const ASSETS = {
   "assets/images/img_search_empty.png": imgSearchEmpty,
   "assets/images/ic_filter.png": icFilter,
   "assets/images/ic_sort.png": icSort,
+  // Gift detail and usage locations.
+  "assets/images/ic_heart.png": icHeartGiftDetail,
+  "assets/images/ic_heart_outline.png": icHeartOutlineGiftDetail,
+  "assets/images/ic_snackbar_check.png": icSnackbarCheckGiftDetail,
+  "assets/images/ic_warning_new.png": icWarningNewGiftDetail,
+  "assets/images/ic_show_hint.png": icShowHintGiftDetail,
+  "assets/images/ic_faq_v2.png": icFaqV2GiftDetail,
+  "assets/images/ic_arrow_left.png": icArrowLeftGiftDetail,
+  "assets/images/ic_location.png": icLocationGiftDetail,
+  "assets/images/ic_copy_new.png": icCopyNewGiftDetail,
+  "assets/images/ic_open_map.png": icOpenMapGiftDetail,
+  "assets/images/ic_arrrow_right_brand_gift_detail.png": icArrrowRightBrandGiftDetailGiftDetail,
+  "assets/images/ic_faq.png": icFaqGiftDetail,
+  "assets/images/ic_clear_search.png": icClearSearchGiftDetail,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -524,6 +524,20 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
     ),
   ],
   [
+    "GiftDetailPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_detail_page_v2"),
+      (m) => m.GiftDetailPage,
+    ),
+  ],
+  [
+    "GiftUsageLocationPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_usage_location_page"),
+      (m) => m.GiftUsageLocationPage,
+    ),
+  ],
+  [
     "GiftListPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_list_page_v2"),
