@@ -29,7 +29,13 @@ describe("the stand-in's gift detail", () => {
     const limited = (await detail(kit, DETAIL_GIFT_IDS.manyAddresses)).result as Item;
     expect(limited.giftInfor.maxAllowedRedemptionOfUser).toBe(3);
     expect((limited.giftUsageAddress as unknown[]).length).toBe(36);
-    expect(((await detail(kit, DETAIL_GIFT_IDS.cashOut)).result as Item).balanceAbleToCashout).toBe(125000);
+    const cashOut = await kit.call(
+      "GET",
+      "/api/GiftInfos/GetAllEffectiveCategory_v1?FullGiftCategoryCodeFilter=CASH_OUT",
+      kit.token,
+    );
+    const cashOutId = (cashOut.body.result as { items: Item[] }).items[0].giftInfor.id as number;
+    expect(((await detail(kit, cashOutId)).result as Item).balanceAbleToCashout).toBe(125000);
     const free = (await detail(kit, DETAIL_GIFT_IDS.free)).result as Item;
     expect([free.giftInfor.brandId, free.giftInfor.contactEmail, free.giftInfor.condition]).toEqual([
       null,

@@ -293,7 +293,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
     expired.effectiveTo = "2026-06-30T16:59:59.000Z";
     expired.name = `${expired.name} (mùa hè)`;
   }
-  const detail = seedDetailGifts(brands);
+  const detail = seedDetailGifts(brands, gifts);
   gifts.push(...detail.gifts);
   return { brands, gifts, detailOverrides: detail.overrides };
 }

@@ -1,5 +1,5 @@
 // Gifts seeded for the gift detail page, beside the catalogue's: several pictures and dozens of usage
-// addresses, a physical gift, a cash-out gift, a running and an upcoming flash sale, one out of stock,
+// addresses, a physical gift, the cash-out gift's fee and allowance, a running and an upcoming flash sale, one out of stock,
 // one with per-member limits, a free one without brand, condition or contacts, and the premium tier's
 // trial gift. Each carries the keys its detail reply sets over the catalogue's defaults.
 import type {
@@ -23,7 +23,6 @@ export const TRIAL_GIFT_ID = 9108;
 export const DETAIL_GIFT_IDS = {
   manyAddresses: 9101,
   physical: 9102,
-  cashOut: 9103,
   runningFlashSale: 9104,
   upcomingFlashSale: 9105,
   outOfStock: 9106,
@@ -87,13 +86,18 @@ const BASE = Date.parse("2026-12-01T00:00:00.000Z");
 const DAY = 86_400_000;
 
 /** The detail gifts over the catalogue's brands, with their overrides by id. */
-export function seedDetailGifts(brands: BrandRecord[]): {
+export function seedDetailGifts(
+  brands: BrandRecord[],
+  catalogueGifts: GiftRecord[],
+): {
   gifts: GiftRecord[];
   overrides: Map<number, GiftDetailOverrides>;
 } {
   const cafe = brands.find((b) => b.code === "CAPHEPHO") ?? brands[0];
   const shop = brands.find((b) => b.code === "SIEUTHIXANH") ?? brands[0];
   const bank = brands.find((b) => b.code === "QUORBA") ?? brands[0];
+  // The catalogue's own cash-out gift gets its fee text and the member's cash-out allowance here.
+  const cashOutId = catalogueGifts.find((g) => g.kind === "CashOut")?.id ?? -1;
   const common = {
     categoryCode: "CHI_TIET",
     totalQuantity: 500,
@@ -141,18 +145,6 @@ export function seedDetailGifts(brands: BrandRecord[]): {
       discountPrice: 20,
       expireDuration: "30 ngày",
       pictures: [picture("gift-9102", "Bình giữ nhiệt")],
-    },
-    {
-      ...common,
-      id: DETAIL_GIFT_IDS.cashOut,
-      code: "GIFT_DETAIL_9103",
-      name: "Đổi 50.000 điểm thành 50.000đ vào tài khoản Quorba",
-      kind: "CashOut",
-      brandId: bank.id,
-      requiredCoin: 50000,
-      fullPrice: 50000,
-      expireDuration: "Tối thiểu 3 ngày",
-      pictures: [picture("gift-9103", "Rút điểm")],
     },
     {
       ...common,
@@ -241,7 +233,7 @@ export function seedDetailGifts(brands: BrandRecord[]): {
     ],
     [DETAIL_GIFT_IDS.physical, { infor: { contactEmail: null, contactHotline: "1900 6868" } }],
     [
-      DETAIL_GIFT_IDS.cashOut,
+      cashOutId,
       {
         item: {
           feeInfor: "Phí giao dịch 1% giá trị quy đổi, tối thiểu 1.000 điểm",
