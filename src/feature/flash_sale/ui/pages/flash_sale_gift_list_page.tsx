@@ -279,7 +279,7 @@ function ListGift() {
   const loading = useBlocState(cubit, (s) => s.isListGiftLoading || s.isLoadingFlashSaleProgram);
   if (loading) return <GiftShimmer />;
   return (
-    <div className={styles.grid}>
+    <div className={styles.grid} data-testid="flash-sale-grid">
       {gifts.map((gift, i) => (
         <FlashSaleGiftItem key={gift.giftId ?? `at-${i}`} gift={gift} />
       ))}
