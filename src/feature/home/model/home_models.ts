@@ -5,11 +5,11 @@ import type { JsonObject } from "../../../common/util/json_reader";
 import {
   listOf,
   nestedIfObject,
-  readTable,
+  readCountedPage,
   readValues,
   tableRecord,
+  writeCountedPage,
   writeList,
-  writeTable,
 } from "../../../common/util/json_record";
 import { GiftDiscountInfor, GiftGroupInside, GiftInfor } from "../../gift/model/gift_info_model";
 
@@ -24,13 +24,7 @@ const HOME_POPUP_FIELDS = {
 /** The pop-up shown once per start: its picture, and the kind and id of what a tap opens. */
 export class HomePopupModel extends tableRecord(HOME_POPUP_FIELDS) {
   static fromJson(json: JsonObject): HomePopupModel {
-    const popup = new HomePopupModel();
-    readTable(HOME_POPUP_FIELDS, json, popup);
-    return popup;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(HOME_POPUP_FIELDS, this);
+    return HomePopupModel.read(json);
   }
 }
 
@@ -115,16 +109,11 @@ export class HomeGiftInfoResult {
   items: HomeGiftInfoModel[] | null = null;
 
   static fromJson(json: JsonObject): HomeGiftInfoResult {
-    const result = new HomeGiftInfoResult();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", HomeGiftInfoModel.fromJson);
-    return result;
+    return Object.assign(new HomeGiftInfoResult(), readCountedPage(json, HomeGiftInfoModel.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 
@@ -173,13 +162,7 @@ const ARTICLE_FIELDS = {
 /** A news article or a banner; extraType is a banner's navigation kind. */
 export class Article extends tableRecord(ARTICLE_FIELDS) {
   static fromJson(json: JsonObject): Article {
-    const article = new Article();
-    readTable(ARTICLE_FIELDS, json, article);
-    return article;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(ARTICLE_FIELDS, this);
+    return Article.read(json);
   }
 }
 
@@ -207,16 +190,11 @@ export class BannerResultModel {
   items: BannerItemModel[] | null = null;
 
   static fromJson(json: JsonObject): BannerResultModel {
-    const result = new BannerResultModel();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", BannerItemModel.fromJson);
-    return result;
+    return Object.assign(new BannerResultModel(), readCountedPage(json, BannerItemModel.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 

@@ -86,7 +86,7 @@ export class Merchant extends tableRecord(HEAD_FIELDS) {
     return merchant;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTable(HEAD_FIELDS, this);
     if (this.storeList) json.storeList = this.storeList.map((store) => ({ ...store }));
     for (const key of PARTNER_TEXTS) json[key] = this[key];
