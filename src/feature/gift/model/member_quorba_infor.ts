@@ -13,7 +13,7 @@ export class MemberQuorbaInfor extends tableRecord(MEMBER_INFOR_FIELDS) {
     return infor;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return writeTable(MEMBER_INFOR_FIELDS, this);
   }
 }
