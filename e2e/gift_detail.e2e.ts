@@ -158,3 +158,26 @@ test("an unknown gift shows the not-found view, and a refused favourite puts the
   await page.getByRole("button", { name: "Đóng" }).click();
   await expect(again.getByRole("button", { name: "Yêu thích", exact: true })).toBeVisible();
 });
+
+test("a gift in a running flash sale shows the flash-sale header, and a cash-out gift its fee and quantity", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const screen = await openGift(page, dev, DETAIL_GIFT_IDS.runningFlashSale);
+  await expect(screen.getByText("-50%")).toBeVisible();
+  await expect(screen.getByText("45.000").first()).toBeVisible();
+  await snap("gift-detail-flash-sale");
+
+  await page.goto("/gift-category/CASH_OUT");
+  await page
+    .locator('[data-route="/gift_list"]')
+    .getByRole("list", { name: "Tất cả ưu đãi" })
+    .getByRole("button")
+    .first()
+    .click();
+  const cashOut = detailScreen(page);
+  await expect(cashOut.getByText("Phí giao dịch 1% giá trị quy đổi, tối thiểu 1.000 điểm")).toBeVisible();
+  await expect(cashOut.getByText("Số lượng")).toBeVisible();
+  await snap("gift-detail-cash-out");
+});
