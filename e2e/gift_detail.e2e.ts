@@ -120,8 +120,14 @@ test("a member reads a gift, jumps through its sections, copies an address, like
   await list.getByRole("searchbox", { name: "Tìm kiếm" }).fill("Ba Đình");
   expect(new URL((await searched).url()).searchParams.get("Name")).toBe("Ba Đình");
   await expect(rows).toHaveCount(5);
+  // Clearing asks the unfiltered first page again (and the next one follows while the end is in view).
+  const cleared = page.waitForRequest(
+    (r) => r.url().includes("GetGiftUsageAddress") && new URL(r.url()).searchParams.get("Name") === "",
+  );
   await list.getByRole("button", { name: "Xóa tìm kiếm" }).click();
-  await expect(rows).toHaveCount(10);
+  expect(new URL((await cleared).url()).searchParams.get("SkipCount")).toBe("0");
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+  await expect(list.getByRole("button", { name: "Xóa tìm kiếm" })).toHaveCount(0);
 });
 
 test("the exchange button leads to the confirmation, or first to the shipping form for a physical gift", async ({
