@@ -18,8 +18,20 @@ async function openGift(page: Page, dev: DevApi, id: number | string) {
   return screen;
 }
 
-test("a member opens a gift from the catalogue", async ({ page, dev }) => {
+test("a member opens a gift from the catalogue: the tile's preview shows while the detail loads", async ({
+  page,
+  dev,
+  snap,
+}) => {
   await signInSeededMember(page, dev);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/GetByIdAndRelatedGift*", async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto("/gift-category/AM_THUC");
   const cards = page
     .locator('[data-route="/gift_list"]')
@@ -29,6 +41,9 @@ test("a member opens a gift from the catalogue", async ({ page, dev }) => {
   await cards.first().click();
   const screen = detailScreen(page);
   await expect(screen.getByRole("heading", { name, level: 1 })).toBeVisible();
+  await expect(screen.getByRole("status", { name: "Đang tải" }).first()).toBeVisible();
+  await snap("gift-detail-preview");
+  release();
   await expect(screen.getByRole("heading", { name: "Thông tin thương hiệu" })).toBeVisible();
   await expect(screen.getByRole("button", { name: "Đổi ngay" })).toBeVisible();
 });
