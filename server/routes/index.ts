@@ -4,6 +4,7 @@ import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
+import { registerGiftDetailRoutes } from "./gift_detail";
 import { registerGiftRoutes } from "./gifts";
 import { registerHelpCenterRoutes } from "./help_center";
 import { registerHomeRoutes } from "./home";
@@ -33,6 +34,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerGameHubRoutes,
   registerNotificationStatusRoutes,
   registerGiftRoutes,
+  registerGiftDetailRoutes,
   registerHomeRoutes,
   registerFlashSaleRoutes,
   registerInsuranceRoutes,

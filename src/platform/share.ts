@@ -1,11 +1,17 @@
 // Sharing a text: the system share sheet where the browser has one, else the clipboard. The caller
-// tells the member what happened; this layer shows nothing itself.
-export type ShareOutcome = "shared" | "cancelled" | "copied" | "failed";
+// tells the member what happened.
+import { getClipboard } from "./clipboard";
+
+/** shared: the sheet was used or closed; copied: the text went to the clipboard instead. */
+export type ShareOutcome = "shared" | "copied" | "failed";
 
 export interface ShareService {
-  /** Completes when the sheet has closed or the text is copied. */
+  /** Completes when the sheet has closed or the text is copied; a cancelled share is no failure. */
   shareText(text: string): Promise<ShareOutcome>;
 }
+
+export const COPIED_MESSAGE = "Đã sao chép liên kết";
+export const SHARE_FAILED_MESSAGE = "Không thể chia sẻ lúc này";
 
 export class BrowserShareService implements ShareService {
   async shareText(text: string): Promise<ShareOutcome> {
@@ -14,15 +20,10 @@ export class BrowserShareService implements ShareService {
         await navigator.share({ text });
         return "shared";
       } catch (error) {
-        if (error instanceof DOMException && error.name === "AbortError") return "cancelled";
+        if (error instanceof DOMException && error.name === "AbortError") return "shared";
       }
     }
-    try {
-      await navigator.clipboard.writeText(text);
-      return "copied";
-    } catch {
-      return "failed";
-    }
+    return (await getClipboard().setText(text)) ? "copied" : "failed";
   }
 }
 

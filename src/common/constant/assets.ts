@@ -17,8 +17,10 @@ import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAddPhoto from "../../assets/images/ic_add_photo.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
+import icArrowLeftGiftDetail from "../../assets/images/ic_arrow_left.svg";
 import icArrowRight from "../../assets/images/ic_arrow_right.svg";
 import icArrowRightAlt from "../../assets/images/ic_arrow_right_alt.svg";
+import icArrrowRightBrandGiftDetailGiftDetail from "../../assets/images/ic_arrrow_right_brand_gift_detail.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
@@ -26,8 +28,10 @@ import icBackCancel from "../../assets/images/ic_back_cancel.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
 import icCopyBold from "../../assets/images/ic_copy_bold.svg";
+import icCopyNewGiftDetail from "../../assets/images/ic_copy_new.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
@@ -41,6 +45,7 @@ import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
 import icFacebookV2 from "../../assets/images/ic_facebook_v2.svg";
+import icFaqGiftDetail from "../../assets/images/ic_faq.svg";
 import icFaqV2 from "../../assets/images/ic_faq_v2.svg";
 import icFilter from "../../assets/images/ic_filter.svg";
 import icFire from "../../assets/images/ic_fire.svg";
@@ -50,6 +55,8 @@ import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icGreenSucessTick from "../../assets/images/ic_green_sucess_tick.svg";
+import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
+import icHeartOutlineGiftDetail from "../../assets/images/ic_heart_outline.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeBlack from "../../assets/images/ic_home_black.svg";
@@ -57,6 +64,7 @@ import icHomeBubble from "../../assets/images/ic_home_bubble.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
 import icKelvraCoinGray from "../../assets/images/ic_kelvra_coin_gray.svg";
+import icLocationGiftDetail from "../../assets/images/ic_location.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
@@ -69,6 +77,7 @@ import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
+import icOpenMapGiftDetail from "../../assets/images/ic_open_map.svg";
 import icPhoneV2 from "../../assets/images/ic_phone_v2.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
@@ -83,13 +92,16 @@ import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
 import icShareFilter from "../../assets/images/ic_share_filter.svg";
+import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
+import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg";
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
 import icUpvote from "../../assets/images/ic_upvote.svg";
 import icUserV2 from "../../assets/images/ic_user_v2.svg";
+import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
 import icZaloV2 from "../../assets/images/ic_zalo_v2.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
@@ -204,6 +216,18 @@ export const ASSETS = {
   "assets/images/ic_arrow_right_alt.png": icArrowRightAlt,
   "assets/images/ic_user_v2.png": icUserV2,
   "assets/images/ic_faq_v2.png": icFaqV2,
+  "assets/images/ic_heart.png": icHeartGiftDetail,
+  "assets/images/ic_heart_outline.png": icHeartOutlineGiftDetail,
+  "assets/images/ic_snackbar_check.png": icSnackbarCheckGiftDetail,
+  "assets/images/ic_warning_new.png": icWarningNewGiftDetail,
+  "assets/images/ic_show_hint.png": icShowHintGiftDetail,
+  "assets/images/ic_arrow_left.png": icArrowLeftGiftDetail,
+  "assets/images/ic_location.png": icLocationGiftDetail,
+  "assets/images/ic_copy_new.png": icCopyNewGiftDetail,
+  "assets/images/ic_open_map.png": icOpenMapGiftDetail,
+  "assets/images/ic_arrrow_right_brand_gift_detail.png": icArrrowRightBrandGiftDetailGiftDetail,
+  "assets/images/ic_faq.png": icFaqGiftDetail,
+  "assets/images/ic_clear_search.png": icClearSearchGiftDetail,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -667,6 +667,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.CreateTicketSuccessPage,
     ),
   ],
+  [
+    "LandingPage",
+    lazyPage(
+      () => import("../../app/pages/landing_page"),
+      (m) => m.LandingPage,
+    ),
+  ],
+  [
+    "IntroductionScreen",
+    lazyPage(
+      () => import("../../app/pages/introduction_screen"),
+      (m) => m.IntroductionScreen,
+    ),
+  ],
+  [
+    "GiftDetailPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_detail_page_v2"),
+      (m) => m.GiftDetailPage,
+    ),
+  ],
+  [
+    "GiftUsageLocationPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_usage_location_page"),
+      (m) => m.GiftUsageLocationPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

@@ -21,7 +21,7 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { getShareService } from "../../../../platform/share";
+import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
 import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
@@ -148,10 +148,13 @@ function Content({ channelCode }: { channelCode: string }) {
     }, sortingLabel(cubit.state.sorting));
   };
 
-  const share = async () => {
-    const outcome = await getShareService().shareText(flashSaleShareText(cubit.state.flashSaleProgramInfo));
-    if (outcome === "copied") showToastWith("Đã sao chép liên kết");
-    else if (outcome === "failed") showToastWith("Không thể chia sẻ lúc này");
+  const share = () => {
+    void getShareService()
+      .shareText(flashSaleShareText(cubit.state.flashSaleProgramInfo))
+      .then((outcome) => {
+        if (outcome === "copied") showToastWith(COPIED_MESSAGE);
+        else if (outcome === "failed") showToastWith(SHARE_FAILED_MESSAGE);
+      });
   };
 
   const selectCategory = (item: FlashSaleGiftCateItem) => {
