@@ -668,20 +668,6 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
-    "LandingPage",
-    lazyPage(
-      () => import("../../app/pages/landing_page"),
-      (m) => m.LandingPage,
-    ),
-  ],
-  [
-    "IntroductionScreen",
-    lazyPage(
-      () => import("../../app/pages/introduction_screen"),
-      (m) => m.IntroductionScreen,
-    ),
-  ],
-  [
     "GiftDetailPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_detail_page_v2"),
