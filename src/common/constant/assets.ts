@@ -14,15 +14,24 @@ import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
+import icBackCancel from "../../assets/images/ic_back_cancel.svg";
+import icCalendar from "../../assets/images/ic_calendar.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
+import icCopyBold from "../../assets/images/ic_copy_bold.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
+import icDetailBirthday from "../../assets/images/ic_detail_birthday.svg";
+import icDetailSuccess from "../../assets/images/ic_detail_success.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+import icDiamond from "../../assets/images/ic_diamond.svg";
+// Point history: the filter, the expiring notice, the rows' tier icons and the detail page.
+import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
+import icFaqV2 from "../../assets/images/ic_faq_v2.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeBubble from "../../assets/images/ic_home_bubble.svg";
@@ -34,6 +43,7 @@ import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.sv
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
+import icNext from "../../assets/images/ic_next.svg";
 import icNoConnectedMerchant from "../../assets/images/ic_no_connected_merchant.svg";
 import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
@@ -41,15 +51,19 @@ import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
+import icPrime from "../../assets/images/ic_prime.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
 import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.svg";
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
+import icSearchApplyFilter from "../../assets/images/ic_search_apply_filter.svg";
+import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
+import imgDefaultLogoWhite from "../../assets/images/img_default_logo_white.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
@@ -115,6 +129,20 @@ export const ASSETS = {
   "assets/images/ic_no_connected_merchant.png": icNoConnectedMerchant,
   "assets/images/ic_home_bubble.png": icHomeBubble,
   "assets/images/connecting.json": connecting,
+  // Point history.
+  "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
+  "assets/images/ic_search_filter.png": icSearchFilter,
+  "assets/images/ic_search_apply_filter.png": icSearchApplyFilter,
+  "assets/images/ic_back_cancel.png": icBackCancel,
+  "assets/images/ic_calendar.png": icCalendar,
+  "assets/images/ic_detail_birthday.png": icDetailBirthday,
+  "assets/images/ic_detail_success.png": icDetailSuccess,
+  "assets/images/ic_copy_bold.png": icCopyBold,
+  "assets/images/ic_faq_v2.png": icFaqV2,
+  "assets/images/ic_next.png": icNext,
+  "assets/images/img_default_logo_white.png": imgDefaultLogoWhite,
+  "assets/images/ic_prime.png": icPrime,
+  "assets/images/ic_diamond.png": icDiamond,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -34,7 +34,7 @@ export type GiftToPayModel = unknown;
 export type FlashSaleErrorType = unknown;
 
 // Point history and member cards.
-export type PointHistory = unknown;
+export type { PointHistory } from "../../../feature/point_transaction/model/point_history";
 export type GiftCardInfo = unknown;
 export type VezIzadiCardInfo = unknown;
 
