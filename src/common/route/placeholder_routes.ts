@@ -6,7 +6,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.allGift,
   RouteNames.giftList,
   RouteNames.personalGiftList,
-  RouteNames.transactionHistoryDetail,
   RouteNames.giftDetailContentV2,
   RouteNames.diamondGiftDetail,
   RouteNames.merchantDetail,

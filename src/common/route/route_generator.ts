@@ -552,6 +552,13 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
     ),
   ],
   [
+    "TransactionHistoryDetailPage",
+    lazyPage(
+      () => import("../../feature/point_transaction/ui/pages/transaction_history_detail_page"),
+      (m) => m.TransactionHistoryDetailPage,
+    ),
+  ],
+  [
     "MerchantAppotaConnectPage",
     lazyPage(
       () => import("../../feature/merchant/ui/pages/merchant_appota_connect_page"),
