@@ -1,6 +1,6 @@
 // The floating "Bộ lọc" button of a history list and its sheet: a recent period or a custom range typed
 // or picked on a calendar. The button and the sheet open on the filter the list has applied.
-import { type MouseEvent, useMemo, useState } from "react";
+import { type CSSProperties, type MouseEvent, useMemo, useState } from "react";
 import { type DateRange, DayPicker } from "react-day-picker";
 import { vi } from "react-day-picker/locale";
 import "react-day-picker/style.css";
@@ -33,6 +33,17 @@ export const PERIOD_OPTIONS = [
   { value: "1", label: "3 tháng gần đây" },
   { value: "2", label: "Tùy chọn" },
 ] as const;
+
+/** The chosen days in purple, the days between in the same purple at half strength. */
+const PICKER_COLOURS = {
+  "--rdp-accent-color": "#663692",
+  "--rdp-accent-background-color": "rgba(102, 54, 146, 0.5)",
+  "--rdp-range_middle-color": "#ffffff",
+  "--rdp-day-height": "40px",
+  "--rdp-day-width": "40px",
+  "--rdp-day_button-height": "38px",
+  "--rdp-day_button-width": "38px",
+} as CSSProperties;
 
 export type FilterDone = (from: string, to: string, id: string) => void;
 
@@ -261,6 +272,7 @@ function SheetBody({
                 onMonthChange={setMonth}
                 modifiers={{ weekend: { dayOfWeek: [0, 6] } }}
                 modifiersClassNames={{ weekend: styles.weekend }}
+                style={PICKER_COLOURS}
               />
             </div>
           </>

@@ -64,23 +64,24 @@ export const PointTransactionItem = memo(function PointTransactionItem({
     );
   };
   return (
-    <CustomInkWell onTap={open} className={styles.row}>
-      {testId && <span data-testid={testId} hidden />}
-      <TransactionIcon reference={icon} />
-      <span className={styles.body}>
-        {title !== null && <span className={`t14r ${styles.title}`}>{title}</span>}
-        <span className={styles.meta}>
-          <span className="t12r">{wallTimeText(record.time, "HH:mm - dd/MM").toLowerCase()}</span>
-          <KelvraCoin
-            text={amount.text}
-            textFirst
-            iconSize={12}
-            textStyle={{ color: amount.color, fontSize: 14, fontWeight: 600 }}
-          />
+    <div data-testid={testId}>
+      <CustomInkWell onTap={open} className={styles.row}>
+        <TransactionIcon reference={icon} />
+        <span className={styles.body}>
+          {title !== null && <span className={`t14r ${styles.title}`}>{title}</span>}
+          <span className={styles.meta}>
+            <span className="t12r">{wallTimeText(record.time, "HH:mm - dd/MM").toLowerCase()}</span>
+            <KelvraCoin
+              text={amount.text}
+              textFirst
+              iconSize={12}
+              textStyle={{ color: amount.color, fontSize: 14, fontWeight: 600 }}
+            />
+          </span>
+          <span className={styles.divider} />
         </span>
-        <span className={styles.divider} />
-      </span>
-    </CustomInkWell>
+      </CustomInkWell>
+    </div>
   );
 });
 
