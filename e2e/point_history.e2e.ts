@@ -1,7 +1,7 @@
 // The history tab and the transaction detail: a member's transactions by day in four tabs, paging,
 // pull-to-refresh, the date filter, the empty views, and a transaction's detail with its related one.
 import { expect, type Page, test } from "./fixtures";
-import { signedInAs } from "./member_session";
+import { openSignedIn, seedSession } from "./member_session";
 
 const ROWS = '[data-testid^="PointTransactionItem_"]';
 
@@ -19,7 +19,7 @@ test.describe("the history tab", () => {
     dev,
     snap,
   }) => {
-    await signedInAs(page, dev, "KV10000001", { ALL_MERCHANT: { t: "s", v: "" } });
+    await seedSession(page, dev, "KV10000001", { ALL_MERCHANT: { t: "s", v: "" } });
     const requests: string[] = [];
     page.on("request", (r) => {
       if (r.url().includes("/TokenTrans/GetByMemberId")) requests.push(decodeURIComponent(r.url()));
@@ -103,7 +103,7 @@ test.describe("the history tab", () => {
     dev,
     snap,
   }) => {
-    await signedInAs(page, dev, "KV10000002");
+    await seedSession(page, dev, "KV10000002");
     await page.goto("/");
     await page.getByRole("tab", { name: "Lịch sử" }).click();
     const all = page.getByRole("tabpanel", { name: "history-tab-0" });
@@ -136,7 +136,7 @@ test.describe("the transaction detail", () => {
     context,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await signedInAs(page, dev, "KV10000001");
+    await seedSession(page, dev, "KV10000001");
     await openHistory(page);
     await page.getByRole("tab", { name: "Dùng điểm", exact: true }).click();
     const used = page.getByRole("tabpanel", { name: "history-tab-3" });
@@ -161,11 +161,7 @@ test.describe("the transaction detail", () => {
   });
 
   test("a point-change push opens the detail of its transaction", async ({ page, dev }) => {
-    await signedInAs(page, dev, "KV10000001");
-    const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
-    await page.goto("/");
-    await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-    await stream;
+    await openSignedIn(page, dev);
     const payload = {
       title: "Kelvra",
       body: "Số dư điểm của bạn vừa thay đổi",

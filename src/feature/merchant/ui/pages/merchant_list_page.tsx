@@ -392,9 +392,16 @@ function MerchantListPageContent({ argument }: ContentProps) {
   );
 }
 
-export function MerchantListPage({ argument }: { argument: MerchantListPageArguments }) {
+export function MerchantListPage({
+  argument,
+  createCubit = () => new MerchantsBlocCubit(),
+}: {
+  argument: MerchantListPageArguments;
+  /** Tests hand in a holder over fake repositories. */
+  createCubit?: () => MerchantsBlocCubit;
+}) {
   return (
-    <BlocProvider type={MerchantsBlocCubit} create={() => new MerchantsBlocCubit()}>
+    <BlocProvider type={MerchantsBlocCubit} create={createCubit}>
       <MerchantListPageContent argument={argument} />
     </BlocProvider>
   );
