@@ -1,5 +1,5 @@
-// Puts text on the system clipboard through the browser's Clipboard API, with the older copy command
-// where the API is missing or refused (an insecure origin).
+// Puts text on the system clipboard through the browser's Clipboard API, with the selection copy where
+// the API is missing or refused (an insecure origin). Answers whether the text got there.
 export async function copyText(text: string): Promise<boolean> {
   try {
     if (navigator.clipboard?.writeText) {
@@ -7,16 +7,20 @@ export async function copyText(text: string): Promise<boolean> {
       return true;
     }
   } catch {
-    // Falls through to the copy command.
+    // fall through to the selection copy
   }
-  const area = document.createElement("textarea");
-  area.value = text;
-  area.setAttribute("readonly", "");
-  area.style.position = "fixed";
-  area.style.opacity = "0";
-  document.body.appendChild(area);
-  area.select();
-  const done = document.execCommand("copy");
-  area.remove();
-  return done;
+  try {
+    const area = document.createElement("textarea");
+    area.value = text;
+    area.setAttribute("readonly", "");
+    area.style.position = "fixed";
+    area.style.opacity = "0";
+    document.body.appendChild(area);
+    area.select();
+    const done = document.execCommand("copy");
+    area.remove();
+    return done;
+  } catch {
+    return false;
+  }
 }

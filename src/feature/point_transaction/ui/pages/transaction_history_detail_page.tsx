@@ -7,7 +7,6 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import type { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
@@ -25,6 +24,7 @@ import {
   RelatedTransactionDetail,
   SupportButton,
 } from "../widgets/detail_components";
+import { AmountBadge } from "../widgets/point_transaction_item";
 import styles from "./transaction_history_detail_page.module.css";
 
 export const BIRTHDAY_PICTURE = "assets/images/ic_detail_birthday.png";
@@ -113,12 +113,7 @@ function DetailBody({ argument }: { argument: TransactionHistoryDetailPageArgume
           <h2 className={`t16sb ${styles.title}`}>{detail.title || BALANCE_CHANGED}</h2>
           <p className={`t14r ${styles.content}`}>{detail.content || BALANCE_CHANGED}</p>
           <div className={styles.amount} data-testid="detail-amount">
-            <KelvraCoin
-              text={amount.text}
-              textFirst
-              iconSize={20}
-              textStyle={{ color: amount.color, fontSize: 24, fontWeight: 600 }}
-            />
+            <AmountBadge amount={amount} iconSize={20} fontSize={24} />
           </div>
           <DetailLine
             title={tr("pointHistoryDetail.transaction_id")}

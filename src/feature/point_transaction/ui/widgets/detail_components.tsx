@@ -24,6 +24,7 @@ import type { GiftInforItem, TokenTransDetailModel } from "../../model/token_tra
 import { signedAmount, walletSign } from "../amount_text";
 import { DEFAULT_LOGO } from "../point_transaction_item_string";
 import styles from "./detail_components.module.css";
+import { AmountBadge } from "./point_transaction_item";
 
 export const COPIED_TEXT = "Đã sao chép mã giao dịch";
 
@@ -153,12 +154,7 @@ export function RelatedTransactionDetail({
           <span className="t12r">
             {serverTimeAtVietnam(detail.creationTime, "HH:mm - dd/MM").toLowerCase()}
           </span>
-          <KelvraCoin
-            text={amount.text}
-            textFirst
-            iconSize={12}
-            textStyle={{ color: amount.color, fontSize: 14, fontWeight: 600 }}
-          />
+          <AmountBadge amount={amount} />
         </span>
       </span>
     </CustomInkWell>

@@ -30,6 +30,26 @@ export function TransactionIcon({ reference }: { reference: string }) {
   );
 }
 
+/** The signed amount before the coin, in its sign's colour. */
+export function AmountBadge({
+  amount,
+  iconSize = 12,
+  fontSize = 14,
+}: {
+  amount: { text: string; color: string };
+  iconSize?: number;
+  fontSize?: number;
+}) {
+  return (
+    <KelvraCoin
+      text={amount.text}
+      textFirst
+      iconSize={iconSize}
+      textStyle={{ color: amount.color, fontSize, fontWeight: 600 }}
+    />
+  );
+}
+
 export interface PointTransactionItemProps {
   record: PointHistory;
   listMerchant: readonly Merchant[];
