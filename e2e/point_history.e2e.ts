@@ -63,7 +63,10 @@ test.describe("the history tab", () => {
     await expect(all.getByText(/^Thời gian: \d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
     await expect.poll(() => requests.slice(before).some((u) => u.includes("FromDateFilter="))).toBe(true);
 
-    // The sheet reopens on the applied period; a custom range picked on the calendar.
+    // After a scroll down and back the pill returns, and its sheet reopens on the applied period.
+    await scroller.evaluate((el) => el.scrollTo(0, 600));
+    await expect(all.getByTestId("FilterView")).toHaveCount(0);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
     await all.getByTestId("FilterView").click();
     await expect(page.getByRole("radio", { name: "3 tháng gần đây" })).toBeChecked();
     await page.getByText("Tùy chọn").click();
@@ -145,6 +148,7 @@ test.describe("the transaction detail", () => {
     await expect(detail.getByRole("heading", { name: "Rút điểm thành công" })).toBeVisible();
     await expect(detail.getByTestId("detail-amount")).toHaveText("-2.000");
     await expect(detail.getByText("Dịch vụ")).toBeVisible();
+    await expect(detail.getByText(/^12:00 - \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
     await expect(detail.getByRole("heading", { name: "Giao dịch liên quan" })).toBeVisible();
     await snap("history-detail");
 
