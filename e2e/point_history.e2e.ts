@@ -27,13 +27,28 @@ test.describe("the history tab", () => {
     const all = await openHistory(page);
     await expect(all.getByText(/ - Hôm nay$/)).toBeVisible();
     await expect(all.getByTestId("ExpiredView")).toContainText("5.000 điểm sẽ hết hạn vào 31/01/2027");
-    await expect(all.locator(ROWS)).toHaveCount(20);
+    await expect(all.getByTestId("PointTransactionItem_0")).toBeVisible();
+    // Only the rows near the screen are drawn.
+    await expect(all.getByTestId("PointTransactionItem_19")).toHaveCount(0);
     await snap("history-all");
 
     // The end of the list loads the next page; the pill hides while scrolling down.
     const scroller = all.getByTestId("history-scroller");
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(all.locator(ROWS)).toHaveCount(40);
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        // The furthest row drawn, by its position in the list.
+        return scroller.evaluate((el) =>
+          Math.max(
+            -1,
+            ...[...el.querySelectorAll('[data-testid^="PointTransactionItem_"]')].map((row) =>
+              Number(row.getAttribute("data-testid")?.split("_")[1]),
+            ),
+          ),
+        );
+      })
+      .toBeGreaterThan(19);
+    expect(requests.some((u) => u.includes("SkipCount=20&MaxResultCount=20"))).toBe(true);
     await expect(all.getByTestId("FilterView")).toHaveCount(0);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect(all.getByTestId("FilterView")).toBeVisible();
@@ -87,7 +102,7 @@ test.describe("the history tab", () => {
     await all.getByTestId("FilterView").click();
     await page.getByRole("button", { name: "Xóa bộ lọc" }).click();
     await expect(all.getByText(/^Thời gian:/)).toHaveCount(0);
-    await expect(all.locator(ROWS)).toHaveCount(20);
+    await expect(all.getByTestId("PointTransactionItem_0")).toBeVisible();
 
     // Pull to refresh asks again without the cache.
     const pulled = requests.length;
@@ -98,7 +113,7 @@ test.describe("the history tab", () => {
     await page.mouse.up();
     await expect.poll(() => requests.length).toBeGreaterThan(pulled);
     expect(requests.at(-1)).not.toContain("FromDateFilter");
-    await expect(all.locator(ROWS)).toHaveCount(20);
+    await expect(all.getByTestId("PointTransactionItem_0")).toBeVisible();
   });
 
   test("a member without transactions sees each tab's empty view and its button", async ({

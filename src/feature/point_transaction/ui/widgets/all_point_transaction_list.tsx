@@ -1,7 +1,8 @@
 // One history tab's content: the applied period, the transactions by day with the expiring notice on
 // the all tab, pull-to-refresh and load-more, the tab's empty view, and the floating filter button that
 // hides while the member scrolls down.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
@@ -75,6 +76,73 @@ export function groupByDay(records: readonly PointHistory[], today: string = vie
   });
 }
 
+export type ListItem =
+  | { kind: "expired"; key: string }
+  | { kind: "header"; key: string; text: string }
+  | { kind: "row"; key: string; record: PointHistory; position: number }
+  | { kind: "footer"; key: string };
+
+/** What the list draws, top to bottom: the notice, each day's header and rows, the footer. */
+export function listItems(records: readonly PointHistory[], withNotice: boolean): ListItem[] {
+  const items: ListItem[] = withNotice ? [{ kind: "expired", key: "expired" }] : [];
+  for (const group of groupByDay(records)) {
+    if (group.header !== "") items.push({ kind: "header", key: `day-${group.day}`, text: group.header });
+    for (const { record, position } of group.entries) {
+      items.push({ kind: "row", key: `row-${record.tokenTransID ?? ""}-${position}`, record, position });
+    }
+  }
+  items.push({ kind: "footer", key: "footer" });
+  return items;
+}
+
+const ESTIMATED_HEIGHTS: Record<ListItem["kind"], number> = { expired: 80, header: 33, row: 69, footer: 48 };
+
+/** Only the rows near the screen are drawn, so a long history scrolls as lightly as a short one. */
+function VirtualRows({
+  items,
+  scrollElement,
+  onEnd,
+  render,
+}: {
+  items: readonly ListItem[];
+  scrollElement: HTMLDivElement | null;
+  onEnd: () => void;
+  render: (item: ListItem) => ReactNode;
+}) {
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (i) => ESTIMATED_HEIGHTS[items[i].kind],
+    getItemKey: (i) => items[i].key,
+    overscan: 6,
+  });
+  const drawn = virtualizer.getVirtualItems();
+  const lastDrawn = drawn.at(-1)?.index ?? -1;
+  useEffect(() => {
+    if (lastDrawn >= items.length - 1 && lastDrawn >= 0) onEnd();
+  }, [lastDrawn, items.length, onEnd]);
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
+      {drawn.map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${v.start}px)`,
+          }}
+        >
+          {render(items[v.index])}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function periodText(from: string, to: string): string {
   const day = (bound: string) => {
     try {
@@ -92,11 +160,14 @@ function PullToRefresh({
   children,
   scrollRef,
   onScroll,
+  onElement,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
-  scrollRef?: React.RefObject<HTMLDivElement | null>;
+  scrollRef?: RefObject<HTMLDivElement | null>;
   onScroll?: () => void;
+  /** Told the scrolling element once it stands, for what measures against it. */
+  onElement?: (element: HTMLDivElement | null) => void;
 }) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -114,7 +185,10 @@ function PullToRefresh({
   };
   return (
     <div
-      ref={ref}
+      ref={(element) => {
+        ref.current = element;
+        onElement?.(element);
+      }}
       className={styles.scroller}
       data-testid="history-scroller"
       onScroll={onScroll}
@@ -174,8 +248,9 @@ export function AllPointTransactionList({
   const cubit = useBloc(ListPointHistoryCubit);
   const state = useBlocState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The virtual rows measure against the scrolling element, so they wait for it to stand.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const lastTop = useRef(0);
-  const sentinel = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<LoadState>(LoadState.idle);
 
   // A re-tap of the history tab brings every list back to its top.
@@ -188,24 +263,16 @@ export function AllPointTransactionList({
 
   const filled = !state.isLoading && state.listPoint.length > 0;
 
-  // The next page loads when the end of the list comes into view; each new page observes afresh, since
-  // an end still in view after a short page fires no second change.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the length re-arms the observer.
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!filled || !target || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting) || cubit.state.loadMore) return;
-      if (cubit.state.listPoint.length >= cubit.state.totalCount) {
-        setFooter(LoadState.noMore);
-        return;
-      }
-      setFooter(LoadState.loading);
-      void cubit.loadMore().then((more) => setFooter(more ? LoadState.idle : LoadState.noMore));
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [filled, cubit, state.listPoint.length]);
+  // The next page loads once the last row is drawn; a full list only says there is no more.
+  const onEnd = useCallback(() => {
+    if (cubit.state.loadMore || cubit.state.isLoading) return;
+    if (cubit.state.listPoint.length >= cubit.state.totalCount) {
+      setFooter(LoadState.noMore);
+      return;
+    }
+    setFooter(LoadState.loading);
+    void cubit.loadMore().then((more) => setFooter(more ? LoadState.idle : LoadState.noMore));
+  }, [cubit]);
 
   const onScroll = () => {
     const top = scrollRef.current?.scrollTop ?? 0;
@@ -231,25 +298,37 @@ export function AllPointTransactionList({
     );
   } else if (filled) {
     body = (
-      <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} onScroll={onScroll}>
-        {index === 0 && expiring > 0 && (
-          <ExpiredView amount={expiring} expiringDate={state.viewPointVerify?.items?.expiringDate ?? null} />
-        )}
-        {groupByDay(state.listPoint).map((group) => (
-          <section key={group.day} aria-label={group.header}>
-            {group.header !== "" && <h3 className={`t12sb ${styles.dayHeader}`}>{group.header}</h3>}
-            {group.entries.map(({ record, position }) => (
+      <PullToRefresh
+        onRefresh={refresh}
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        onElement={setScrollElement}
+      >
+        <VirtualRows
+          items={listItems(state.listPoint, index === 0 && expiring > 0)}
+          scrollElement={scrollElement}
+          onEnd={onEnd}
+          render={(item) => {
+            if (item.kind === "expired") {
+              return (
+                <ExpiredView
+                  amount={expiring}
+                  expiringDate={state.viewPointVerify?.items?.expiringDate ?? null}
+                />
+              );
+            }
+            if (item.kind === "header") return <h3 className={`t12sb ${styles.dayHeader}`}>{item.text}</h3>;
+            if (item.kind === "footer")
+              return <LoadMoreFooter state={state.loadMore ? LoadState.loading : footer} />;
+            return (
               <PointTransactionItem
-                key={`${record.tokenTransID ?? ""}-${position}`}
-                record={record}
+                record={item.record}
                 listMerchant={listMerchant}
-                testId={`PointTransactionItem_${position}`}
+                testId={`PointTransactionItem_${item.position}`}
               />
-            ))}
-          </section>
-        ))}
-        <div ref={sentinel} className={styles.sentinel} />
-        <LoadMoreFooter state={state.loadMore ? LoadState.loading : footer} />
+            );
+          }}
+        />
       </PullToRefresh>
     );
   } else {
