@@ -10,9 +10,14 @@ import {
 import { ViewPointVerify } from "../../../member/model/view_point_model";
 import { FilterState } from "../../bloc/filter_cubit";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
-import { PointHistoryModel } from "../../model/point_history";
+import { PointHistory, PointHistoryModel } from "../../model/point_history";
 import { PointTransactionTab } from "../../model/point_transaction_tab";
-import { EMPTY_MESSAGES, NO_RESULT, PointTransactionContainer } from "./all_point_transaction_list";
+import {
+  EMPTY_MESSAGES,
+  listItems,
+  NO_RESULT,
+  PointTransactionContainer,
+} from "./all_point_transaction_list";
 import { confirmedBounds, typedBounds } from "./filter_view";
 
 let kit: ApiTestKit;
@@ -122,4 +127,20 @@ describe("the filter's bounds, on a fixed clock in another zone", () => {
     const next = typedBounds(text, isFrom, "F", "T");
     expect(next === null ? null : { from: next.from, to: next.to }).toEqual(expected);
   });
+});
+
+it("draws the notice, then each day's header and rows, then the footer", () => {
+  const records = ["2024-05-02 01:10:00", "2024-05-02 00:10:00", "2024-05-01 23:00:00"].map((time, i) =>
+    PointHistory.of({ tokenTransID: `TT-${i}`, time }),
+  );
+  expect(listItems(records, true).map((item) => (item.kind === "row" ? item.position : item.kind))).toEqual([
+    "expired",
+    "header",
+    0,
+    1,
+    "header",
+    2,
+    "footer",
+  ]);
+  expect(listItems([], false).map((item) => item.kind)).toEqual(["footer"]);
 });
