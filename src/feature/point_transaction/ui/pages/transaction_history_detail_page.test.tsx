@@ -52,6 +52,27 @@ describe("the transaction detail page", () => {
     nav.unmount();
   });
 
+  it("opened with just an order code finds its record, a cash-out one first, then shows its detail", async () => {
+    kit.reply(
+      ok({
+        result: 200,
+        totalCount: 2,
+        items: [
+          { tokenTransID: "TT-7", actionType: "CashOutFee" },
+          { tokenTransID: "TT-8", actionType: "CashedOut" },
+        ],
+      }),
+      ok({
+        isSuccess: true,
+        result: { title: "Rút điểm thành công", amount: 2000, orderCode: "ORD-CASHOUT-0001" },
+      }),
+    );
+    const nav = open(new TransactionHistoryDetailPageArguments({ orderCode: "ORD-CASHOUT-0001" }));
+    expect(await screen.findByRole("heading", { name: "Rút điểm thành công" })).toBeInTheDocument();
+    expect(new URL(kit.transport.requests[1].url).searchParams.get("TokenTransId")).toBe("TT-8");
+    nav.unmount();
+  });
+
   it("offers to try again, with the help link, when the detail cannot be had", async () => {
     kit.reply({ error: new TypeError("Failed to fetch") }, { error: new TypeError("Failed to fetch") });
     const nav = open(new TransactionHistoryDetailPageArguments({ orderCode: "ORD-1", type: "" }));
