@@ -14,6 +14,7 @@ import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
 import { registerMerchantRoutes } from "./merchants";
 import { registerNotificationStatusRoutes } from "./notification_status";
+import { registerPointHistoryRoutes } from "./point_history";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
@@ -39,4 +40,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerFlashSaleRoutes,
   registerInsuranceRoutes,
   registerHelpCenterRoutes,
+  registerPointHistoryRoutes,
 ];

@@ -89,7 +89,10 @@ function partnerJson(c: Context, p: PartnerRecord, createdAt = "2025-06-01T00:00
     isAKCLoyalty: false,
     isChangedLoyalty: false,
     isVerified: null,
-    storeList: [],
+    storeList: (p.stores ?? []).map((store) => ({
+      ...store,
+      avatar: `${base}/images/store-${store.id}.png?w=96&h=96`,
+    })),
     coinIcon: `${base}/images/coin-${p.id}.png?w=32&h=32`,
     additionalData: {
       id: p.id,

@@ -28,6 +28,8 @@ export interface PartnerRecord {
   showedUsers: number;
   earningDescription: string;
   hotline: string;
+  /** The partner's stores, each with its own picture. */
+  stores?: { id: number; storeName: string; address: string }[];
 }
 
 export interface LinkRecord {
@@ -73,7 +75,15 @@ export function seedPartners(): PartnerRecord[] {
       showedUsers: 1234,
       earningDescription: "Tích 1 điểm cho mỗi 10.000đ",
     }),
-    partner({ id: 402, merchantName: "Cà phê Mộc", earningDescription: "Tích 5% giá trị hóa đơn" }),
+    partner({
+      id: 402,
+      merchantName: "Cà phê Mộc",
+      earningDescription: "Tích 5% giá trị hóa đơn",
+      stores: [
+        { id: 4021, storeName: "Cà phê Mộc - Quận 1", address: "8 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh" },
+        { id: 4022, storeName: "Cà phê Mộc - Quận 3", address: "25 Võ Văn Tần, Quận 3, TP. Hồ Chí Minh" },
+      ],
+    }),
     partner({ id: 405, merchantName: "Thời trang Lụa", type: "Exchange" }),
     partner({
       id: APPOTA_ID,

@@ -25,6 +25,7 @@ import icArrrowRightBrandGiftDetailGiftDetail from "../../assets/images/ic_arrro
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
 import icBackCancel from "../../assets/images/ic_back_cancel.svg";
+import icCalendar from "../../assets/images/ic_calendar.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
@@ -34,7 +35,10 @@ import icCopyBold from "../../assets/images/ic_copy_bold.svg";
 import icCopyNewGiftDetail from "../../assets/images/ic_copy_new.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
+import icDetailBirthday from "../../assets/images/ic_detail_birthday.svg";
+import icDetailSuccess from "../../assets/images/ic_detail_success.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+import icDiamond from "../../assets/images/ic_diamond.svg";
 import icDownvote from "../../assets/images/ic_downvote.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
 // Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
@@ -82,12 +86,14 @@ import icPhoneV2 from "../../assets/images/ic_phone_v2.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
+import icPrime from "../../assets/images/ic_prime.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
 import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.svg";
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
+import icSearchApplyFilter from "../../assets/images/ic_search_apply_filter.svg";
 import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
@@ -105,6 +111,7 @@ import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
 import icZaloV2 from "../../assets/images/ic_zalo_v2.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
+import imgDefaultLogoWhite from "../../assets/images/img_default_logo_white.svg";
 import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
@@ -228,6 +235,13 @@ export const ASSETS = {
   "assets/images/ic_arrrow_right_brand_gift_detail.png": icArrrowRightBrandGiftDetailGiftDetail,
   "assets/images/ic_faq.png": icFaqGiftDetail,
   "assets/images/ic_clear_search.png": icClearSearchGiftDetail,
+  "assets/images/ic_search_apply_filter.png": icSearchApplyFilter,
+  "assets/images/ic_calendar.png": icCalendar,
+  "assets/images/ic_detail_birthday.png": icDetailBirthday,
+  "assets/images/ic_detail_success.png": icDetailSuccess,
+  "assets/images/img_default_logo_white.png": imgDefaultLogoWhite,
+  "assets/images/ic_prime.png": icPrime,
+  "assets/images/ic_diamond.png": icDiamond,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

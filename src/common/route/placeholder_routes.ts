@@ -5,7 +5,6 @@ import { type RouteName, RouteNames } from "./route_names";
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.allGift,
   RouteNames.personalGiftList,
-  RouteNames.transactionHistoryDetail,
   RouteNames.diamondGiftDetail,
   RouteNames.merchantDetail,
   RouteNames.merchantVnAirlineDetail,

@@ -3,6 +3,7 @@
 // checked JSON object.
 import { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
 import { BrandItem } from "../../../feature/gift/model/brand_item";
+import { PointHistory } from "../../../feature/point_transaction/model/point_history";
 import type { JsonObject } from "../../util/json_reader";
 
 export type ModelReader = (json: JsonObject) => unknown;
@@ -16,12 +17,21 @@ export interface NavigationModelReaderTable {
   pointHistory: ModelReader;
 }
 
-const plain: ModelReader = (json) => json;
+/** A push's record; one that does not read keeps only its transaction id, and the detail asks by it. */
+const pointHistory: ModelReader = (json) => {
+  try {
+    return PointHistory.fromJson(json);
+  } catch {
+    return PointHistory.of({
+      tokenTransID: typeof json.tokenTransID === "string" ? json.tokenTransID : null,
+    });
+  }
+};
 
 const DEFAULT_READERS: NavigationModelReaderTable = {
   brand: BrandItem.fromJson,
   flashSaleProgramInfo: FlashSaleProgramInfor.fromJson,
-  pointHistory: plain,
+  pointHistory,
 };
 
 const readers: NavigationModelReaderTable = { ...DEFAULT_READERS };

@@ -22,6 +22,7 @@ import {
   InsuranceOpesFormPageArguments,
 } from "../../route/arguments/insurance_arguments";
 import { MerchantListPageArguments } from "../../route/arguments/merchant_arguments";
+import type { PointHistory } from "../../route/arguments/model_types";
 import { TransactionHistoryDetailPageArguments } from "../../route/arguments/point_history_arguments";
 import { FavoriteScreenArgument } from "../../route/arguments/profile_arguments";
 import {
@@ -243,7 +244,7 @@ export class NotificationHelper {
       return;
     }
     if (action === "tokenamount.change") {
-      const pointHistoryItem = navigationModelReader("pointHistory")(data.toJson());
+      const pointHistoryItem = navigationModelReader("pointHistory")(data.toJson()) as PointHistory;
       push(
         context,
         "/transaction_history_detail",

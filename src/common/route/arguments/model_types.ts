@@ -44,7 +44,7 @@ export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum
 export type GiftToPayModel = unknown;
 
 // Point history and member cards.
-export type PointHistory = unknown;
+export type { PointHistory } from "../../../feature/point_transaction/model/point_history";
 export type VezIzadiCardInfo = unknown;
 
 // Partner merchants and point exchange.

@@ -1,7 +1,7 @@
 // "/main_tab": the signed-in member's home. Five tabs in a bottom bar; it forwards the event bus's
 // logout events to the authentication state machine, sets the push tags, opens a pending app link and
 // hosts the screenshot help prompt.
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
@@ -28,6 +28,11 @@ import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
 import styles from "./tabs_screen.module.css";
+
+// The history tab is its own chunk, fetched when the member first opens it.
+const HistoryTab = lazy(async () => ({
+  default: (await import("../../../point_transaction/ui/pages/point_transaction_page")).HistoryTab,
+}));
 
 export const LOGOUT_SUCCESS_TEXT = "Đăng xuất thành công. Hẹn gặp lại, Kelvra sẽ nhớ bạn lắm!";
 export const APP_LINK_DELAY_MS = 500;
@@ -127,6 +132,9 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const unreadNoti = useBlocState(tabCubit, (s) => s.unreadNoti);
   const homeIcon = useBlocState(themeCubit, (s) => s.imgHomepageIcon);
   const selectedIndex = selection?.first ?? TabIndex.home;
+  // Once opened, the history tab stays built, and its lists with it.
+  const [historyOpened, setHistoryOpened] = useState(false);
+  if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
 
   const mounted = useRef(false);
   const setUpDone = useRef(false);
@@ -213,7 +221,15 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
             aria-label={item.label}
             role="tabpanel"
           >
-            <TabPlaceholder title={item.label} />
+            {index === TabIndex.history ? (
+              historyOpened && (
+                <Suspense fallback={null}>
+                  <HistoryTab selected={selectedIndex === TabIndex.history} />
+                </Suspense>
+              )
+            ) : (
+              <TabPlaceholder title={item.label} />
+            )}
           </section>
         ))}
         <MainTabBar

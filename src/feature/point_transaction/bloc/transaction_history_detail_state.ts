@@ -1,0 +1,83 @@
+// The transaction detail page: what it was opened with, the detail and its related transaction as they
+// arrive, and whether the load failed.
+import { Equatable } from "../../../common/base/equatable";
+import type { Merchant } from "../../merchant/model/merchant_model";
+import type { PointHistory } from "../model/point_history";
+import type { TokenTransDetailModel } from "../model/token_trans_detail_model";
+
+export interface TransactionHistoryDetailFields {
+  listMerchants: readonly Merchant[];
+  tokenTransDetail: TokenTransDetailModel | null;
+  relatedTokenTransDetail: TokenTransDetailModel | null;
+  isLoading: boolean;
+  tokenTransID: string | null;
+  relatedTokenTransId: string | null;
+  pointHistoryItem: PointHistory | null;
+  orderCode: string | null;
+  type: string | null;
+  cardTransactionId: string | number | null;
+  /** The detail could not be had: the page offers the try-again text instead of spinning. */
+  failed: boolean;
+}
+
+export class TransactionHistoryDetailState extends Equatable implements TransactionHistoryDetailFields {
+  readonly listMerchants!: readonly Merchant[];
+  readonly tokenTransDetail!: TokenTransDetailModel | null;
+  readonly relatedTokenTransDetail!: TokenTransDetailModel | null;
+  readonly isLoading!: boolean;
+  readonly tokenTransID!: string | null;
+  readonly relatedTokenTransId!: string | null;
+  readonly pointHistoryItem!: PointHistory | null;
+  readonly orderCode!: string | null;
+  readonly type!: string | null;
+  readonly cardTransactionId!: string | number | null;
+  readonly failed!: boolean;
+
+  constructor(fields: TransactionHistoryDetailFields) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(): TransactionHistoryDetailState {
+    return new TransactionHistoryDetailState({
+      listMerchants: [],
+      tokenTransDetail: null,
+      relatedTokenTransDetail: null,
+      isLoading: false,
+      tokenTransID: null,
+      relatedTokenTransId: null,
+      pointHistoryItem: null,
+      orderCode: null,
+      type: null,
+      cardTransactionId: null,
+      failed: false,
+    });
+  }
+
+  /** Replaces the given fields; an absent value leaves the field as it was. */
+  copyWith(fields: Partial<TransactionHistoryDetailFields>): TransactionHistoryDetailState {
+    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== null && v !== undefined));
+    return new TransactionHistoryDetailState({ ...this.#fields(), ...given });
+  }
+
+  #fields(): TransactionHistoryDetailFields {
+    return {
+      listMerchants: this.listMerchants,
+      tokenTransDetail: this.tokenTransDetail,
+      relatedTokenTransDetail: this.relatedTokenTransDetail,
+      isLoading: this.isLoading,
+      tokenTransID: this.tokenTransID,
+      relatedTokenTransId: this.relatedTokenTransId,
+      pointHistoryItem: this.pointHistoryItem,
+      orderCode: this.orderCode,
+      type: this.type,
+      cardTransactionId: this.cardTransactionId,
+      failed: this.failed,
+    };
+  }
+
+  protected get props(): readonly unknown[] {
+    return Object.values(this.#fields());
+  }
+}

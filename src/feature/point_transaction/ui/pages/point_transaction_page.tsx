@@ -1,0 +1,105 @@
+// The history tab of the main screen: the page header with its four tabs over the four lists. The
+// holders are made once, when the tab is first opened, and live as long as the main screen.
+import { useEffect, useState } from "react";
+import "../../../../common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { tr } from "../../../../platform/i18n/translations";
+import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
+import { PointHistoryCubit } from "../../bloc/point_history_cubit";
+import { PointTransactionTab } from "../../model/point_transaction_tab";
+import { AllTransactionContainer, PointTransactionContainer } from "../widgets/all_point_transaction_list";
+import styles from "./point_transaction_page.module.css";
+
+export interface PointTransactionPageProps {
+  all: ListPointHistoryCubit;
+  receive: ListPointHistoryCubit;
+  exchange: ListPointHistoryCubit;
+  use: ListPointHistoryCubit;
+}
+
+export function PointTransactionPage({ all, receive, exchange, use }: PointTransactionPageProps) {
+  const merchants = useBlocState(useBloc(PointHistoryCubit), (s) => s.listMerchant);
+  const [selected, setSelected] = useState(0);
+  const labels = [
+    tr("pointHistory.all"),
+    "Tích điểm",
+    tr("pointHistory.exchangePoint"),
+    tr("pointHistory.usedPoint"),
+  ];
+  const tabBar = (
+    <div className={styles.tabBar} role="tablist" aria-label={tr("pointHistory.pointHistory")}>
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className={`t14r ${styles.tab}`}
+          onClick={() => setSelected(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      <KelvraAppBar title={tr("pointHistory.pointHistory")} hideBack headerPicture tabBar={tabBar} />
+      <div className={styles.views}>
+        <AllTransactionContainer listMerchant={merchants} cubit={all} hidden={selected !== 0} />
+        {[receive, exchange, use].map((cubit, i) => (
+          <PointTransactionContainer
+            key={cubit.tab}
+            listMerchant={merchants}
+            cubit={cubit}
+            index={i + 1}
+            hidden={selected !== i + 1}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface HistoryHolders {
+  page: PointHistoryCubit;
+  lists: [ListPointHistoryCubit, ListPointHistoryCubit, ListPointHistoryCubit, ListPointHistoryCubit];
+}
+
+function createHolders(): HistoryHolders {
+  return {
+    page: new PointHistoryCubit(),
+    lists: [
+      new ListPointHistoryCubit(PointTransactionTab.all),
+      new ListPointHistoryCubit(PointTransactionTab.receivePoint),
+      new ListPointHistoryCubit(PointTransactionTab.exchangePoint),
+      new ListPointHistoryCubit(PointTransactionTab.usePoint),
+    ],
+  };
+}
+
+/** The main screen's third tab: its holders, started each time the tab is selected. */
+export function HistoryTab({ selected }: { selected: boolean }) {
+  const [holders] = useState(createHolders);
+  useEffect(
+    () => () => {
+      void holders.page.close();
+      for (const list of holders.lists) void list.close();
+    },
+    [holders],
+  );
+  useEffect(() => {
+    if (selected) {
+      void holders.page.initPage();
+      holders.lists[0].initPage();
+    }
+    for (const list of holders.lists) list.setVisible(selected);
+  }, [selected, holders]);
+  const [all, receive, exchange, use] = holders.lists;
+  return (
+    <BlocProvider type={PointHistoryCubit} value={holders.page}>
+      <PointTransactionPage all={all} receive={receive} exchange={exchange} use={use} />
+    </BlocProvider>
+  );
+}
