@@ -682,20 +682,6 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
-    "LandingPage",
-    lazyPage(
-      () => import("../../app/pages/landing_page"),
-      (m) => m.LandingPage,
-    ),
-  ],
-  [
-    "IntroductionScreen",
-    lazyPage(
-      () => import("../../app/pages/introduction_screen"),
-      (m) => m.IntroductionScreen,
-    ),
-  ],
-  [
     "TransactionHistoryDetailPage",
     lazyPage(
       () => import("../../feature/point_transaction/ui/pages/transaction_history_detail_page"),
