@@ -4,6 +4,7 @@ import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerImageRoutes } from "./images";
+import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerReferralRoutes } from "./referral";
@@ -18,6 +19,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerThemeRoutes,
   registerSignInRoutes,
   registerMemberRoutes,
+  registerMemberDataRoutes,
   registerReferralRoutes,
   registerSmartOtpRoutes,
   registerAppShellRoutes,

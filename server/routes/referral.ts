@@ -3,6 +3,7 @@
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { defineSlice } from "../state";
+import { storeAvatar } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, membersOf, readBody, requireMember } from "./members";
 
 export interface ReferralState {
@@ -85,7 +86,23 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       return c.json({ result: 400, success: false, message: "Địa chỉ email không đúng định dạng" });
     }
-    Object.assign(m, { name, email, idCard, streetDetail, dob: dob || null, cityId, districtId, wardId });
+    let avatar = m.avatar;
+    if (typeof body.avatarFromBase64String === "string" && body.avatarFromBase64String !== "") {
+      const url = storeAvatar(c, ctx, m, body.avatarFromBase64String);
+      if (url === null) return c.json({ result: 400, success: false, message: "Ảnh đại diện không hợp lệ" });
+      avatar = url;
+    }
+    Object.assign(m, {
+      name,
+      email,
+      idCard,
+      streetDetail,
+      dob: dob || null,
+      cityId,
+      districtId,
+      wardId,
+      avatar,
+    });
     if (body.gender === "M" || body.gender === "F" || body.gender === "O") m.gender = body.gender;
     return c.json({ result: 200, success: true, message: "Cập nhật thông tin thành công" });
   });

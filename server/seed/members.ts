@@ -8,7 +8,8 @@ export interface MemberRecord {
   phoneNumber: string | null;
   name: string;
   email: string;
-  gender: Gender;
+  /** null: the member never told. */
+  gender: Gender | null;
   /** ISO-8601 UTC text, or null. */
   dob: string | null;
   avatar: string;
@@ -179,6 +180,32 @@ const ROWS: SeedRow[] = [
     },
     state: "chưa có PIN (mã OTP rồi tạo PIN)",
   },
+  {
+    record: {
+      memberCode: "KV10000009",
+      phoneNumber: "+84989012345",
+      name: "Ngô Thị Hạnh",
+      email: "hanh.ngo@example.vn",
+      gender: null,
+      cityId: 1,
+      districtId: 6,
+      wardId: 211,
+      tokenBalance: 62000,
+      pinCode: "778899",
+    },
+    state: "có PIN; hồ sơ thiếu số nhà, giới tính và ngày sinh",
+  },
+  {
+    record: {
+      memberCode: "KV10000010",
+      phoneNumber: null,
+      name: "Trịnh Minh Khoa",
+      gender: "M",
+      dob: "1988-11-23T17:00:00.123Z",
+      tokenBalance: 0,
+    },
+    state: "chưa có số điện thoại và PIN (không đăng nhập được bằng số)",
+  },
 ];
 
 /** A fresh copy of the seeded members, keyed by member code. */
@@ -198,7 +225,12 @@ export function memberTable(): string {
   const rows = ROWS.map((row) => {
     const r = member({ ...row.record });
     const road: Road = r.usingFirebaseOtp ? "Firebase" : "nhà mạng";
-    return [localForm(r.phoneNumber ?? ""), r.pinCode ?? "—", road, `${r.name}: ${row.state}`];
+    return [
+      r.phoneNumber ? localForm(r.phoneNumber) : "—",
+      r.pinCode ?? "—",
+      road,
+      `${r.name}: ${row.state}`,
+    ];
   });
   rows.push([
     "số mới khác",

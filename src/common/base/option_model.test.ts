@@ -6,7 +6,7 @@ describe("OptionModel", () => {
     expect(a.equals(new OptionModel("1", "Voucher"))).toBe(true);
     expect(a.equals(new OptionModel("2", "Voucher"))).toBe(false);
     expect(a.equals(new OptionModel("1", "Quà hiện vật"))).toBe(false);
-    expect(a.equals({ id: "1", name: "Voucher" })).toBe(false);
+    expect(a.equals({ optionId: "1", optionName: "Voucher" })).toBe(false);
   });
 
   it("does not equal a subclass record with the same id and name", () => {

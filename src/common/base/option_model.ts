@@ -1,11 +1,15 @@
-/** A choice a member can pick in a filter or a form: an id and the name shown. */
+/**
+ * A choice a member can pick in a filter or a form: an id and the name shown. Records that are options
+ * (a category, a brand) keep fields of their own named id and name, so the option's pair has its own
+ * names.
+ */
 export class OptionModel {
-  readonly id: string;
-  readonly name: string;
+  readonly optionId: string;
+  readonly optionName: string;
 
-  constructor(id: string, name: string) {
-    this.id = id;
-    this.name = name;
+  constructor(optionId: string, optionName: string) {
+    this.optionId = optionId;
+    this.optionName = optionName;
   }
 
   /** Equal when name and id are. Subclasses with fields of their own extend this. */
@@ -13,12 +17,12 @@ export class OptionModel {
     return (
       other instanceof OptionModel &&
       other.constructor === this.constructor &&
-      other.name === this.name &&
-      other.id === this.id
+      other.optionName === this.optionName &&
+      other.optionId === this.optionId
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.name, this.id];
+    return [this.optionName, this.optionId];
   }
 }

@@ -6,6 +6,7 @@ import {
   PIN_STORE_IV_TEXT,
   PIN_STORE_KEY_TEXT,
   REFERRAL_PAGE_ADDRESS,
+  TEST_DEFAULT_GIFT_CATEGORY_CODE,
 } from "./shared_settings";
 
 export const EnvType = {
@@ -67,6 +68,8 @@ export abstract class BaseConfig {
   };
   /** Host and path of the maker's referral page, as links in server HTML carry it. */
   readonly referralPageAddress: string = REFERRAL_PAGE_ADDRESS;
+  /** The gift category the gift list preselects when it is opened without one. */
+  readonly defaultGiftCategoryCode: string = TEST_DEFAULT_GIFT_CATEGORY_CODE;
 }
 
 export function trimTrailingSlash(url: string): string {

@@ -17,6 +17,11 @@ export const KelvraConfig = Object.freeze({
     return Environment.shared.config.adInventoryId;
   },
 
+  /** The gift category the gift list preselects when it is opened without one. */
+  getDefaultGiftCategoryCode(): string {
+    return Environment.shared.config.defaultGiftCategoryCode;
+  },
+
   envType(): EnvType {
     const config = Environment.shared.config;
     if (config instanceof ProductionConfig) return EnvType.prod;

@@ -1,5 +1,5 @@
 import { BaseConfig, type FirebaseSettings, type MarketingSettings } from "./base_config";
-import { MARKETING_PARTNER_CODE } from "./shared_settings";
+import { MARKETING_PARTNER_CODE, PRODUCTION_DEFAULT_GIFT_CATEGORY_CODE } from "./shared_settings";
 
 export class ProductionConfig extends BaseConfig {
   readonly baseURL = "https://mobile-api.kelvra.vn";
@@ -17,4 +17,5 @@ export class ProductionConfig extends BaseConfig {
     appSecret: "9c4e1f7a2b6d8053e1a9c7f4b2d6e8a0193c5f7e2a4b6d8c0e1f3a5b7c9d2e4f",
   };
   readonly eventSinkURL = null;
+  override readonly defaultGiftCategoryCode = PRODUCTION_DEFAULT_GIFT_CATEGORY_CODE;
 }

@@ -21,3 +21,7 @@ export const SMART_OTP_PARTNER_ID = "cmxepm_eont_mlq";
 /** The platform and version the smart-OTP SDK reports. */
 export const SMART_OTP_PLATFORM = "android";
 export const SMART_OTP_SDK_VERSION = "2.1.4";
+/** The gift category the gift list opens on when no category is named: test environments. */
+export const TEST_DEFAULT_GIFT_CATEGORY_CODE = "745023aa-f193-461d-84d6-acb293ae6ec4";
+/** The same category in production. */
+export const PRODUCTION_DEFAULT_GIFT_CATEGORY_CODE = "092c83e2-0271-42f4-be4c-146b18c3eff8";

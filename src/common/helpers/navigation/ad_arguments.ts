@@ -9,6 +9,7 @@ import {
 import { FlashSaleGiftListArgument } from "../../route/arguments/gift_search_arguments";
 import { HelpCenterArgument } from "../../route/arguments/help_center_arguments";
 import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
+import type { BrandItem, FlashSaleProgramInfor } from "../../route/arguments/model_types";
 import { MerchantQRPageArgument } from "../../route/arguments/qr_payment_arguments";
 import { SpiritualityArgument } from "../../route/arguments/spirituality_arguments";
 import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../../route/arguments/topup_arguments";
@@ -74,7 +75,7 @@ const BUILDERS: ReadonlyMap<string, Builder> = new Map<string, Builder>([
     {
       takes: { brand: "object" },
       required: ["brand"],
-      build: (v) => new BrandDetailPageArgument({ brand: v.brand }),
+      build: (v) => new BrandDetailPageArgument({ brand: v.brand as BrandItem }),
     },
   ],
   [
@@ -85,7 +86,7 @@ const BUILDERS: ReadonlyMap<string, Builder> = new Map<string, Builder>([
       build: (v) =>
         new FlashSaleGiftListArgument({
           channelCode: optStr(v.channelCode),
-          flashSaleProgramInfo: v.flashSaleProgramInfo ?? null,
+          flashSaleProgramInfo: (v.flashSaleProgramInfo as FlashSaleProgramInfor | null) ?? null,
         }),
     },
   ],

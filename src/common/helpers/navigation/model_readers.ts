@@ -1,6 +1,8 @@
 // Readers of the feature records that ads and pushes carry as JSON (a brand, a flash-sale programme, a
-// point-history line). Until a feature installs its own `fromJson`, the record travels as its checked
-// JSON object.
+// point-history line). A record whose feature has not installed its `fromJson` yet travels as its
+// checked JSON object.
+import { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
+import { BrandItem } from "../../../feature/gift/model/brand_item";
 import type { JsonObject } from "../../util/json_reader";
 
 export type ModelReader = (json: JsonObject) => unknown;
@@ -16,20 +18,22 @@ export interface NavigationModelReaderTable {
 
 const plain: ModelReader = (json) => json;
 
-const readers: NavigationModelReaderTable = {
-  brand: plain,
-  flashSaleProgramInfo: plain,
+const DEFAULT_READERS: NavigationModelReaderTable = {
+  brand: BrandItem.fromJson,
+  flashSaleProgramInfo: FlashSaleProgramInfor.fromJson,
   pointHistory: plain,
 };
+
+const readers: NavigationModelReaderTable = { ...DEFAULT_READERS };
 
 export function navigationModelReader(name: keyof NavigationModelReaderTable): ModelReader {
   return readers[name];
 }
 
-/** A feature puts its record's reader in place; null restores the plain one. */
+/** A feature puts its record's reader in place; null restores the default one. */
 export function installNavigationModelReader(
   name: keyof NavigationModelReaderTable,
   reader: ModelReader | null,
 ): void {
-  readers[name] = reader ?? plain;
+  readers[name] = reader ?? DEFAULT_READERS[name];
 }

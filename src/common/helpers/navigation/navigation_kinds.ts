@@ -1,12 +1,9 @@
 // Kinds that screen codes and pushes choose between. The top-up and partner features read the same
 // values when they are built.
 
-/** The two top-up lists: phone credit and mobile data. */
-export const TopupCateType = {
-  phone: "phone",
-  data: "data",
-} as const;
-export type TopupCateType = (typeof TopupCateType)[keyof typeof TopupCateType];
+import { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
+
+export { TopupCateType };
 
 /** The top-up kind whose name is `name`, or null. */
 export function topupCateTypeByName(name: unknown): TopupCateType | null {

@@ -1,7 +1,6 @@
 // What a screen code travels with: a home banner, a category tile, the parameters of a marketing deep
 // link, or a plain target id. The dispatcher reads these by property name; the home and catalogue
 // features build them from their replies.
-import { OptionModel } from "../../base/option_model";
 import { asObjectOrNull, asStringOrNull, type JsonObject } from "../../util/json_reader";
 
 /** A home banner's article, as far as navigation reads it. */
@@ -63,55 +62,10 @@ export class BannerItemModel {
   }
 }
 
-/** A mini app behind a category tile. */
-export class MiniApp {
-  readonly name: string | null;
-  /** For web mini apps "webview:" followed by the address. */
-  readonly screenCode: string | null;
+// A category tile and its mini app are the gift catalogue's records.
+import { GiftCategory, MiniApp } from "../../../feature/gift/model/gift_category_model";
 
-  constructor(fields: { name?: string | null; screenCode?: string | null } = {}) {
-    this.name = fields.name ?? null;
-    this.screenCode = fields.screenCode ?? null;
-  }
-
-  static fromJson(json: JsonObject): MiniApp {
-    return new MiniApp({
-      name: asStringOrNull(json.name, "name"),
-      screenCode: asStringOrNull(json.screenCode, "screenCode"),
-    });
-  }
-}
-
-/** A category tile of the home page. */
-export class GiftCategory extends OptionModel {
-  readonly code: string | null;
-  readonly categoryTypeCode: string | null;
-  readonly miniApp: MiniApp | null;
-
-  constructor(
-    fields: {
-      id?: string;
-      name?: string;
-      code?: string | null;
-      categoryTypeCode?: string | null;
-      miniApp?: MiniApp | null;
-    } = {},
-  ) {
-    super(fields.id ?? "", fields.name ?? "");
-    this.code = fields.code ?? null;
-    this.categoryTypeCode = fields.categoryTypeCode ?? null;
-    this.miniApp = fields.miniApp ?? null;
-  }
-
-  override equals(other: unknown): boolean {
-    return (
-      super.equals(other) &&
-      other instanceof GiftCategory &&
-      other.code === this.code &&
-      other.categoryTypeCode === this.categoryTypeCode
-    );
-  }
-}
+export { GiftCategory, MiniApp };
 
 /** The marketing partner's member id travels in every link; it never leaves the link handler. */
 export const MARKETING_UID_PARAM = "kelvra_uid";

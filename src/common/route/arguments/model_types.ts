@@ -1,18 +1,20 @@
 // Records of features that are not built yet, as the route arguments carry them. Until a feature lands
 // its records are opaque here; the feature then puts its own type in place of the alias (a re-export).
 
-// Member profile.
+// Records whose features have landed.
+export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
+export type { BrandItem } from "../../../feature/gift/model/brand_item";
+export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
+export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
+export type { Location } from "../../../feature/member/model/location_model";
+export type { AddressLevel } from "../../../feature/member/model/member_enums";
 export type { UserInfoModel } from "../../../feature/member/model/user_info_model";
-// Sign-in and PIN.
+export type { ViewPointVerify } from "../../../feature/member/model/view_point_model";
+export type { Merchant } from "../../../feature/merchant/model/merchant_model";
 export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
-export type ViewPointVerify = unknown;
-export type Location = unknown;
-export type AddressLevel = unknown;
+export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
 // Gift catalogue, detail and exchange.
-export type GiftInfoItem = unknown;
-export type GiftCategory = unknown;
-export type BrandItem = unknown;
 export type GiftFilterModel = unknown;
 export type ReceiverInfoModel = unknown;
 export type ExchangeTransactionGift = unknown;
@@ -20,7 +22,6 @@ export type GiftToPayModel = unknown;
 
 // Flash sales.
 export type FlashSaleErrorType = unknown;
-export type FlashSaleProgramInfor = unknown;
 
 // Point history and member cards.
 export type PointHistory = unknown;
@@ -30,7 +31,6 @@ export type ActiveCASA = unknown;
 
 // Partner merchants and point exchange.
 export type MerchantCustom = unknown;
-export type Merchant = unknown;
 export type MerchantPageType = unknown;
 export type MerchantOTPType = unknown;
 export type MerchantConnectVertifyModel = unknown;
@@ -47,7 +47,6 @@ export type InviteFriendCampainInfoModel = unknown;
 export type HistoryRefferalItem = unknown;
 
 // Top-up and e-vouchers.
-export type TopupCateType = unknown;
 export type TopupConfirmInfoArg = unknown;
 export type EVoucherModel = unknown;
 export type TopUpModel = unknown;

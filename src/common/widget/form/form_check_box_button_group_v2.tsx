@@ -94,7 +94,7 @@ export function FormCheckBoxButtonGroup({
     lineHeight: spec.lineHeight,
   };
   const chips = options.map((option) => {
-    const size = calculateTextSize(style, option.name ?? "");
+    const size = calculateTextSize(style, option.optionName);
     const lines = chipLineCount(size.width, room);
     return { option, lines, height: lines * size.height + 22 };
   });
@@ -112,7 +112,7 @@ export function FormCheckBoxButtonGroup({
         const { column, top } = tiles[i];
         return (
           <button
-            key={option.id ?? ""}
+            key={option.optionId}
             type="button"
             aria-pressed={isSelected}
             className={styles.chip}
@@ -128,7 +128,7 @@ export function FormCheckBoxButtonGroup({
               className={`t14r ${styles.chipText}`}
               style={{ display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical" }}
             >
-              {option.name ?? ""}
+              {option.optionName}
             </span>
             {isSelected && (
               <AssetImage name={CHECKBOX_CORNER} className={styles.chipCorner} width={20} height={20} />

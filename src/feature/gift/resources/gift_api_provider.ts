@@ -1,0 +1,279 @@
+// Builds each request of the gift endpoints and returns the decoded reply. Every query value goes
+// through the query builder; the list filters are written by gift_query.
+
+import type { DataResponse } from "../../../common/base/data_response";
+import { GIFTINFO, GIFTTRANSACTION, LOYALTYGIFTCATEGORY } from "../../../common/constant/endpoints";
+import { ApiProvider } from "../../../common/http/api_provider";
+import { QueryBuilder } from "../../../common/util/query_builder";
+import { getClock } from "../../../platform/clock";
+import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
+import { UserInfoRepository } from "../../member/resources/user_info_repository";
+import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
+import type { TopupRedeemInfo } from "../../topup_imedia/model/topup_redeem_info";
+import type { ReceiverInfoModel } from "../model/exchange_gift_response_model";
+import { providerCall, storedMemberCode, storedMemberCodeOrNull } from "./data_call";
+import { giftListQuery, realText, recommendedGiftsQuery } from "./gift_query";
+
+const TAG = "gift_api_provider";
+
+/** Minutes a cached reply may be old when a caller allows the cache. */
+export const GIFT_CACHE_MINUTES = 5;
+
+export type GiftApiClient = Pick<ApiProvider, "get" | "post" | "put">;
+
+/** What the list query needs of the member's balance lookup. */
+export interface PointSource {
+  getUserPoint(options?: { loadFromCache?: boolean }): Promise<DataResponse<unknown>>;
+}
+
+function cacheMinutes(loadFromCache: boolean): number {
+  return loadFromCache ? GIFT_CACHE_MINUTES : 0;
+}
+
+/** The spendable balance of a point reply, 0 when it is missing or the lookup failed. */
+export function balanceOf(response: DataResponse<unknown>): number {
+  if (!response.isSuccess) return 0;
+  const items = (response.data as { items?: { tokenBalance?: unknown } | null } | null)?.items;
+  const balance = items?.tokenBalance;
+  return typeof balance === "number" && Number.isFinite(balance) ? balance : 0;
+}
+
+/** The category requests: the member code only when there is one, and "?" even with no pair. */
+function categoryPath(path: string, build: (query: QueryBuilder) => void = () => undefined): string {
+  const query = QueryBuilder.create();
+  const code = storedMemberCode();
+  if (code !== "") query.add("MemberCode", code);
+  build(query);
+  return `${path}?${query.toQueryString()}`;
+}
+
+export class GiftApiProvider {
+  constructor(
+    readonly api: GiftApiClient = new ApiProvider(),
+    readonly pointSource: PointSource = new UserInfoRepository() as unknown as PointSource,
+  ) {}
+
+  // --- lists ---
+
+  getListGift(
+    categoryType: string,
+    code: string,
+    filterModel: GiftFilterModel,
+    loadFromCache: boolean,
+    skipCount: number,
+    parentCode?: string | null,
+  ): Promise<unknown> {
+    return providerCall(TAG, "getListGift", "A", async () => {
+      const balance = filterModel.isSuitablePrice ? await this.#balance(loadFromCache) : undefined;
+      const query = giftListQuery({
+        memberCode: storedMemberCode(),
+        skipCount,
+        code,
+        categoryType,
+        filter: filterModel,
+        parentCode,
+        balance,
+      });
+      return this.api.get(`${GIFTINFO.shared.getAllEffectiveCategoryV1}?${query}`, true, {
+        cacheDuration: cacheMinutes(loadFromCache),
+      });
+    });
+  }
+
+  getRecommendedGifts(
+    categoryType: string,
+    code: string,
+    filterModel: GiftFilterModel | null,
+    loadFromCache: boolean,
+    skipCount: number,
+  ): Promise<unknown> {
+    return providerCall(TAG, "getRecommendedGifts", "A", async () => {
+      const balance = filterModel?.isSuitablePrice ? await this.#balance(loadFromCache) : undefined;
+      const query = recommendedGiftsQuery({
+        memberCode: storedMemberCode(),
+        skipCount,
+        code,
+        categoryType,
+        filter: filterModel,
+        balance,
+      });
+      return this.api.get(`${GIFTINFO.shared.recommendationGetGifts}?${query}`, true, {
+        cacheDuration: cacheMinutes(loadFromCache),
+      });
+    });
+  }
+
+  getListGiftInfoV2(): Promise<unknown> {
+    return providerCall(TAG, "getListGiftInfo", "B", () => {
+      const memberCode = storedMemberCodeOrNull();
+      const query = QueryBuilder.create()
+        .add("MemberCode", memberCode ?? "null")
+        .literal("MaxItem=5&MaxResultCount=10&GiftGroupTypeFilter=0&SimplifiedResponse=true");
+      return this.api.get(`${GIFTINFO.shared.getGiftGroupForHomePage}${query.build()}`, true, {
+        cacheDuration: GIFT_CACHE_MINUTES,
+      });
+    });
+  }
+
+  // --- one gift ---
+
+  getGiftDetail(giftId: string): Promise<unknown> {
+    return providerCall(TAG, "getGiftDetail", "A", () => {
+      const query = QueryBuilder.create()
+        .add("MemberCode", storedMemberCode())
+        .add("GiftId", giftId)
+        .add("MaxItem", "5");
+      return this.api.get(`${GIFTINFO.shared.getByIdAndRelatedGift}${query.build()}`, true);
+    });
+  }
+
+  getGiftUsageLocation(
+    giftCode: string,
+    loadFromCache: boolean,
+    name: string,
+    page: number,
+  ): Promise<unknown> {
+    return providerCall(TAG, "getGiftUsageLocation", "B", () => {
+      const query = QueryBuilder.create()
+        .add("MaxResultCount", "10")
+        .add("SkipCount", String(page * 10))
+        .add("GiftCode", giftCode)
+        .add("Name", name);
+      return this.api.get(`${GIFTINFO.shared.getGiftUsageAddress}${query.build()}`, true, {
+        cacheDuration: cacheMinutes(loadFromCache),
+      });
+    });
+  }
+
+  /** `isFavorite` is the state before the change: true removes ("R"), false adds ("A"). */
+  updateGift(giftId: string, isFavorite: boolean, isBrand = false): Promise<unknown> {
+    return providerCall(TAG, "updateGift", "A", () =>
+      this.api.put(
+        {
+          memberCode: storedMemberCode(),
+          giftId: String(giftId),
+          action: isFavorite ? "R" : "A",
+          type: isBrand ? "B" : "G",
+        },
+        GIFTINFO.shared.updateWishlist,
+      ),
+    );
+  }
+
+  getFeeCashOut(quantity: number, requiredCoin: number): Promise<unknown> {
+    return providerCall(TAG, "getFeeCashOut", "A", () => {
+      const query = QueryBuilder.create()
+        .add("MemberCode", storedMemberCode())
+        .add("RequiredCoin", realText(requiredCoin))
+        .add("Quanity", String(quantity));
+      return this.api.get(`${GIFTINFO.shared.getFeeCashOut}${query.build()}`, true, {
+        cacheDuration: GIFT_CACHE_MINUTES,
+      });
+    });
+  }
+
+  // --- redemption ---
+
+  redeemGiftTransaction(
+    giftCode: string,
+    quantity: number,
+    totalAmount: number,
+    options: {
+      flashSaleProgramInfo?: FlashSaleProgramInfor | null;
+      receiverInfo?: ReceiverInfoModel | null;
+      topupInfo?: TopupRedeemInfo | null;
+    } = {},
+  ): Promise<unknown> {
+    return providerCall(TAG, "redeemGiftTransaction", "A", () => {
+      const body: Record<string, unknown> = {
+        memberCode: storedMemberCode(),
+        quantity,
+        giftCode,
+        date: getClock().now().toISOString(),
+        totalAmount,
+      };
+      const description = options.topupInfo?.toJson() ?? options.receiverInfo?.toJson();
+      if (description) body.description = JSON.stringify(description);
+      const program = options.flashSaleProgramInfo;
+      if (program) {
+        body.flashSaleProgramCode = program.code ?? "";
+        body.flashSaleProgramName = program.name ?? "";
+      }
+      return this.api.post(GIFTTRANSACTION.shared.createRedeemTransaction, {
+        postData: body,
+        withToken: true,
+      });
+    });
+  }
+
+  // --- categories ---
+
+  getGiftListCategoriesInTwoRows(loadFromCache: boolean): Promise<unknown> {
+    return providerCall(TAG, "getGiftListCategoriesInTwoRows", "B", () =>
+      this.api.get(categoryPath(LOYALTYGIFTCATEGORY.shared.giftListCategoriesInTwoRows), true, {
+        cacheDuration: cacheMinutes(loadFromCache),
+      }),
+    );
+  }
+
+  getMiniApp(loadFromCache: boolean): Promise<unknown> {
+    return providerCall(TAG, "getMiniApp", "B", () =>
+      this.api.get(
+        categoryPath(LOYALTYGIFTCATEGORY.shared.miniAppGetAll, (q) =>
+          q.add("Section", "Home").add("Sorting", "Ordinal asc").add("Status", "A"),
+        ),
+        true,
+        { cacheDuration: cacheMinutes(loadFromCache) },
+      ),
+    );
+  }
+
+  getGiftListCategoriesHomeOptimize(): Promise<unknown> {
+    return providerCall(TAG, "getGiftListCategoriesHomeOptimize", "B", () => this.#firstLevelCategories());
+  }
+
+  getGiftListCategoriesOptimize(): Promise<unknown> {
+    return providerCall(TAG, "getGiftListCategoriesOptimize", "B", () => this.#firstLevelCategories());
+  }
+
+  getListCateAndInfoData(parentCode: string): Promise<unknown> {
+    return providerCall(TAG, "getListCateAndInfoData", "B", () =>
+      this.api.get(
+        categoryPath(LOYALTYGIFTCATEGORY.shared.getAllGiftCategoriesAndInfo, (q) => {
+          q.add("MaxLevelFilter", "2")
+            .add("MaxItem", "5")
+            .add("StatusFilter", "A")
+            .add("Sorting", "CreationTime desc")
+            .add("ShowTopupCategory", "false");
+          if (parentCode !== "") q.add("ParentCodeFilter", parentCode);
+        }),
+        true,
+        { cacheDuration: GIFT_CACHE_MINUTES },
+      ),
+    );
+  }
+
+  #firstLevelCategories(): Promise<unknown> {
+    return this.api.get(
+      categoryPath(LOYALTYGIFTCATEGORY.shared.giftListCategoriesV1, (q) =>
+        q
+          .add("MaxLevelFilter", "1")
+          .add("MaxItem", "5")
+          .add("StatusFilter", "A")
+          .add("Channel", "kelvra")
+          .add("Ver", "next"),
+      ),
+      true,
+      { cacheDuration: GIFT_CACHE_MINUTES },
+    );
+  }
+
+  async #balance(loadFromCache: boolean): Promise<number> {
+    try {
+      return balanceOf(await this.pointSource.getUserPoint({ loadFromCache }));
+    } catch {
+      // A failed lookup asks the list with the ceiling 0.
+      return 0;
+    }
+  }
+}

@@ -1,0 +1,278 @@
+// Turns the gift endpoints' replies into result values. Never throws: every failure is logged under
+// "gift_repository--<method>" and answered as an error with the service's or the try-again message.
+import { AlertModel } from "../../../common/base/alert_model";
+import { DataResponse } from "../../../common/base/data_response";
+import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
+import { asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
+import { ReporterHelper } from "../../../common/util/reporter_helper";
+import { tr } from "../../../platform/i18n/translations";
+import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
+import { HomeGiftInfoResponseModelV2 } from "../../home/model/home_models";
+import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
+import { GiftInfoModel } from "../../my_reward/model/gift_info_response_model";
+import type { TopupRedeemInfo } from "../../topup_imedia/model/topup_redeem_info";
+import { ExchangeGiftReponseModel, type ReceiverInfoModel } from "../model/exchange_gift_response_model";
+import {
+  GiftCateAndInfo,
+  GiftCateAndInfoOptimizeModel,
+  GiftCateHome2RowsV2Model,
+  MiniAppModel,
+} from "../model/gift_category_replies";
+import { EffectiveGiftModel } from "../model/gift_info_model";
+import { GiftUsageLocation, type GiftUsageLocationItem } from "../model/gift_usage_location";
+import { logFailure, type RepositoryForm, repositoryCall, tryAgainAlert } from "./data_call";
+import { GiftApiProvider } from "./gift_api_provider";
+
+const TAG = "gift_repository";
+
+/** How long a redemption waits before it is sent. */
+export const REDEEM_WAIT_MS = 500;
+
+/** The refusal codes whose message is fixed; "1103", "1104" and a ban travel as the message itself. */
+const REDEEM_MESSAGES: ReadonlyMap<string, string> = new Map([
+  ["1101", "Số lượng khuyến mãi đã hết, bạn hãy đón chờ các ưu đãi tiếp theo nhé"],
+  ["1103", "1103"],
+  ["1104", "1104"],
+  ["1111", "Bạn thao tác quá nhanh. Vui lòng thử lại nhé!"],
+  ["AccountHasBeenBanned", "AccountHasBeenBanned"],
+]);
+
+export type Wait = (ms: number) => Promise<void>;
+
+const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The message a refused redemption shows for its code. */
+export function redeemRefusalMessage(code: string, message: string): string {
+  let chosen = message;
+  const fixed = REDEEM_MESSAGES.get(code);
+  if (fixed !== undefined) {
+    chosen = fixed;
+  } else if (code !== "") {
+    const key = `errorMessage.${code}`;
+    const translated = tr(key);
+    if (translated !== key) chosen = translated;
+  }
+  return chosen === "" ? tryAgainAlert().message : chosen;
+}
+
+export class GiftRepository {
+  constructor(
+    readonly giftApiProvider: GiftApiProvider = new GiftApiProvider(),
+    readonly wait: Wait = realWait,
+  ) {}
+
+  #call<T>(
+    method: string,
+    form: RepositoryForm,
+    request: () => Promise<unknown>,
+    read: (reply: JsonObject) => T,
+    succeeded?: (reply: JsonObject) => boolean,
+  ): Promise<DataResponse<T>> {
+    return repositoryCall({ tag: TAG, method, form, request, read, succeeded });
+  }
+
+  // --- lists ---
+
+  getListGift(
+    filterModel: GiftFilterModel,
+    loadFromCache: boolean,
+    skipCount: number,
+    options: { categoryType?: string; code?: string; parentCode?: string | null } = {},
+  ): Promise<DataResponse<EffectiveGiftModel>> {
+    return this.#call(
+      "getListGift",
+      "M",
+      () =>
+        this.giftApiProvider.getListGift(
+          options.categoryType ?? "",
+          options.code ?? "",
+          filterModel,
+          loadFromCache,
+          skipCount,
+          options.parentCode,
+        ),
+      EffectiveGiftModel.fromJson,
+    );
+  }
+
+  getRecommendedGifts(
+    code: string,
+    loadFromCache: boolean,
+    skipCount: number,
+    options: { categoryType?: string; filterModel?: GiftFilterModel | null } = {},
+  ): Promise<DataResponse<EffectiveGiftModel>> {
+    return this.#call(
+      "getRecommendedGifts",
+      "M",
+      () =>
+        this.giftApiProvider.getRecommendedGifts(
+          options.categoryType ?? "",
+          code,
+          options.filterModel ?? null,
+          loadFromCache,
+          skipCount,
+        ),
+      EffectiveGiftModel.fromJson,
+    );
+  }
+
+  getListGiftInfoV2(): Promise<DataResponse<HomeGiftInfoResponseModelV2>> {
+    return this.#call(
+      "getListGiftInfo",
+      "H",
+      () => this.giftApiProvider.getListGiftInfoV2(),
+      HomeGiftInfoResponseModelV2.fromJson,
+    );
+  }
+
+  // --- one gift ---
+
+  getGiftDetail(giftId: string): Promise<DataResponse<GiftInfoModel>> {
+    return this.#call(
+      "getGiftDetail",
+      "M",
+      () => this.giftApiProvider.getGiftDetail(giftId),
+      GiftInfoModel.fromJson,
+    );
+  }
+
+  /** One page of usage addresses and the count over all pages. */
+  getGiftUsageLocation(
+    giftCode: string,
+    loadFromCache: boolean,
+    name: string,
+    page: number,
+  ): Promise<DataResponse<[GiftUsageLocationItem[], number]>> {
+    return this.#call(
+      "getGiftUsageLocation",
+      "H",
+      () => this.giftApiProvider.getGiftUsageLocation(giftCode, loadFromCache, name, page),
+      (reply) => {
+        const result = GiftUsageLocation.fromJson(reply).result;
+        return [result?.items ?? [], result?.totalCount ?? 0];
+      },
+    );
+  }
+
+  updateGift(giftId: string, isFavorite: boolean, isBrand = false): Promise<DataResponse<boolean>> {
+    return this.#call(
+      "updateGift",
+      "M",
+      () => this.giftApiProvider.updateGift(giftId, isFavorite, isBrand),
+      () => true,
+    );
+  }
+
+  getFeeCashOut(quantity: number, requiredCoin: number): Promise<DataResponse<number>> {
+    return this.#call(
+      "getFeeCashOut",
+      "M",
+      () => this.giftApiProvider.getFeeCashOut(quantity, requiredCoin),
+      (reply) => {
+        const fee = asObject(reply.result, "result").fee;
+        const value = fee === null || fee === undefined ? Number.NaN : Number(String(fee).trim() || "x");
+        if (!Number.isFinite(value)) throw new TypeError("result.fee is not a number");
+        return value;
+      },
+    );
+  }
+
+  // --- categories ---
+
+  getGiftListCategoriesInTwoRows(loadFromCache: boolean): Promise<DataResponse<GiftCateHome2RowsV2Model>> {
+    return this.#call(
+      "getGiftListCategoriesInTwoRows",
+      "H",
+      () => this.giftApiProvider.getGiftListCategoriesInTwoRows(loadFromCache),
+      GiftCateHome2RowsV2Model.fromJson,
+    );
+  }
+
+  getMiniApp(loadFromCache: boolean): Promise<DataResponse<MiniAppModel>> {
+    return this.#call(
+      "getMiniApp",
+      "H",
+      () => this.giftApiProvider.getMiniApp(loadFromCache),
+      MiniAppModel.fromJson,
+      (reply) => reply.items !== undefined && reply.items !== null,
+    );
+  }
+
+  getGiftListCategoriesHomeOptimize(): Promise<DataResponse<GiftCateAndInfoOptimizeModel>> {
+    return this.#call(
+      "getGiftListCategoriesHomeOptimize",
+      "H",
+      () => this.giftApiProvider.getGiftListCategoriesHomeOptimize(),
+      GiftCateAndInfoOptimizeModel.fromJson,
+    );
+  }
+
+  getGiftListCategoriesOptimize(): Promise<DataResponse<GiftCateAndInfoOptimizeModel>> {
+    return this.#call(
+      "getGiftListCategoriesOptimize",
+      "H",
+      () => this.giftApiProvider.getGiftListCategoriesOptimize(),
+      GiftCateAndInfoOptimizeModel.fromJson,
+    );
+  }
+
+  getListCateAndInfoData(parentCode: string): Promise<DataResponse<GiftCateAndInfo>> {
+    return this.#call(
+      "getListCateAndInfoData",
+      "H",
+      () => this.giftApiProvider.getListCateAndInfoData(parentCode),
+      GiftCateAndInfo.fromJson,
+    );
+  }
+
+  // --- redemption ---
+
+  /**
+   * Spends the member's points on a quantity of one gift. Sent once: the HTTP client never repeats a
+   * POST after a time-out. The loading overlay is taken down on every way out.
+   */
+  async redeemGiftTransaction(
+    giftCode: string,
+    quantity: number,
+    totalAmount: number,
+    options: {
+      flashSaleProgramInfo?: FlashSaleProgramInfor | null;
+      receiverInfo?: ReceiverInfoModel | null;
+      topupInfo?: TopupRedeemInfo | null;
+    } = {},
+  ): Promise<DataResponse<ExchangeGiftReponseModel>> {
+    try {
+      await this.wait(REDEEM_WAIT_MS);
+      const reply = asObject(
+        await this.giftApiProvider.redeemGiftTransaction(giftCode, quantity, totalAmount, options),
+        "reply",
+      );
+      if (reply.success === true) {
+        this.#reportRevenue(reply, totalAmount);
+        return DataResponse.success(ExchangeGiftReponseModel.fromJson(reply));
+      }
+      const message = asStringOrNull(reply.message, "message") ?? "";
+      const code = asStringOrNull(reply.code, "code") ?? "";
+      return DataResponse.error(new AlertModel({ message: redeemRefusalMessage(code, message) }));
+    } catch (error) {
+      logFailure(TAG, "redeemGiftTransaction", error);
+      return DataResponse.error(tryAgainAlert());
+    } finally {
+      safely(() => loadingOverlay().dismiss());
+    }
+  }
+
+  #reportRevenue(reply: JsonObject, totalAmount: number): void {
+    try {
+      const items = asObject(reply.result, "result").items;
+      let code = "";
+      if (items !== undefined && items !== null) {
+        if (!Array.isArray(items) || items.length === 0) throw new RangeError("no redeemed item");
+        code = asStringOrNull(asObject(items[0], "items[0]").code, "items[0].code") ?? "";
+      }
+      ReporterHelper.shared.setRevenue(code, totalAmount);
+    } catch (error) {
+      logFailure(TAG, "redeemGiftTransaction-setRevenue", error);
+    }
+  }
+}
