@@ -3,6 +3,8 @@ import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerGameHubRoutes } from "./game_hub";
+import { registerGiftRoutes } from "./gifts";
+import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
@@ -25,4 +27,6 @@ export const featureRoutes: RegisterRoutes[] = [
   registerAppShellRoutes,
   registerGameHubRoutes,
   registerNotificationStatusRoutes,
+  registerGiftRoutes,
+  registerHomeRoutes,
 ];

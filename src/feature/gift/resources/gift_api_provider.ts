@@ -50,7 +50,7 @@ function categoryPath(path: string, build: (query: QueryBuilder) => void = () =>
 export class GiftApiProvider {
   constructor(
     readonly api: GiftApiClient = new ApiProvider(),
-    readonly pointSource: PointSource = new UserInfoRepository() as unknown as PointSource,
+    readonly pointSource: PointSource = new UserInfoRepository(),
   ) {}
 
   // --- lists ---

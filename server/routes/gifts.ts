@@ -1,0 +1,439 @@
+// The stand-in's gift lists, one gift, its usage addresses, the cash-out fee, the redemption and the
+// category endpoints, over the seeded catalogue. Lists answer every filter key the app sends; the
+// redemption spends once (balance and stock change together, a repeat of the same request is refused).
+import type { Context, Hono } from "hono";
+import { requireToken, type ServerContext } from "../context";
+import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
+import {
+  type CategorySeed,
+  DEFAULT_CATEGORY_CODE,
+  FIRST_LEVEL,
+  HOME_ROW1,
+  HOME_ROW2,
+  MINI_APPS,
+  TIER_CHILDREN,
+} from "../seed/gift_categories";
+import { defineSlice } from "../state";
+import {
+  brandById,
+  discountJson,
+  giftCatalogueSlice,
+  giftInfoItemJson,
+  giftInforJson,
+  originOf,
+  pictureUrl,
+} from "./gift_catalogue";
+import { memberDataSlice } from "./member_data";
+import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+
+export interface RedemptionRecord {
+  memberCode: string;
+  transactionCode: string;
+  giftCode: string;
+  quantity: number;
+  totalCoin: number;
+  date: string;
+  description: string | null;
+  flashSaleProgramCode: string | null;
+}
+
+export interface GiftsState {
+  redemptions: RedemptionRecord[];
+  /** "member|gift|date" of every redemption, so a repeated request spends nothing. */
+  seen: Set<string>;
+  nextTransaction: number;
+}
+
+export const giftsSlice = defineSlice<GiftsState>("gifts", () => ({
+  redemptions: [],
+  seen: new Set(),
+  nextTransaction: 1,
+}));
+
+/** Gift codes that the service refuses with one code each (the last two: an unknown code, no code). */
+export const REFUSING_GIFTS: Readonly<Record<string, { code?: string; message: string }>> = {
+  REFUSE_1101: { code: "1101", message: "Flash sale out of stock" },
+  REFUSE_1103: { code: "1103", message: "Gift not available in your region" },
+  REFUSE_1104: { code: "1104", message: "Redemption limit reached" },
+  REFUSE_1111: { code: "1111", message: "Too many requests" },
+  REFUSE_BANNED: { code: "AccountHasBeenBanned", message: "Account has been banned" },
+  REFUSE_UNKNOWN: { code: "GiftServiceMaintenance", message: "Hệ thống quà tặng đang bảo trì" },
+  REFUSE_NOCODE: { message: "Không thể đổi quà lúc này" },
+};
+
+/** Region codes of the filter and the city names the brands' addresses carry. */
+const REGION_CITIES: Readonly<Record<string, string>> = {
+  HN: "Hà Nội",
+  HCM: "Hồ Chí Minh",
+  DN: "Đà Nẵng",
+  NT: "Nha Trang",
+};
+
+const priceOf = (g: GiftRecord) => g.discount?.salePrice ?? g.requiredCoin;
+
+const SORTS: Readonly<Record<string, (a: GiftRecord, b: GiftRecord) => number>> = {
+  totalRedeem: (a, b) => b.usedQuantity - a.usedQuantity || a.id - b.id,
+  giftCreatedTime: (a, b) => b.id - a.id,
+  TotalWish: (a, b) => b.totalWish - a.totalWish || a.id - b.id,
+  priceLasted: (a, b) => priceOf(a) - priceOf(b) || a.id - b.id,
+  "priceLasted DESC": (a, b) => priceOf(b) - priceOf(a) || a.id - b.id,
+  "ID DESC": (a, b) => b.id - a.id,
+  "RequiredCoin ASC": (a, b) => a.requiredCoin - b.requiredCoin || a.id - b.id,
+  "RequiredCoin DESC": (a, b) => b.requiredCoin - a.requiredCoin || a.id - b.id,
+};
+const byDisplayOrder = (a: GiftRecord, b: GiftRecord) => a.id - b.id;
+
+function intParam(c: Context, key: string, fallback: number, max = 100): number | null {
+  const text = c.req.query(key);
+  if (text === undefined || text === "") return fallback;
+  if (!/^\d+$/.test(text)) return null;
+  return Math.min(Number(text), max);
+}
+
+function numberParam(c: Context, key: string): number | null | undefined {
+  const text = c.req.query(key);
+  if (text === undefined || text === "") return undefined;
+  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : null;
+}
+
+/** A category list "A;P,B": the last code of each "parent,code" pair. */
+function categoryCodes(text: string | undefined): string[] {
+  if (!text) return [];
+  return text
+    .split(";")
+    .map((piece) => piece.split(",").at(-1) ?? "")
+    .filter((code) => code !== "");
+}
+
+function inCategory(g: GiftRecord, codes: string[]): boolean {
+  if (codes.length === 0) return true;
+  return codes.some((code) =>
+    code === DEFAULT_CATEGORY_CODE ? g.tag === "HOT" || g.discount !== null : g.categoryCode === code,
+  );
+}
+
+type ListRead = { gifts: GiftRecord[]; skip: number; take: number } | { error: true };
+
+/** The gifts a list query asks for, filtered and sorted; the category key differs per endpoint. */
+function readList(
+  c: Context,
+  catalogue: GiftCatalogue,
+  keys: { category: string; lowerBound: string },
+): ListRead {
+  const skip = intParam(c, "SkipCount", 0, 100_000);
+  const take = intParam(c, "MaxResultCount", 10);
+  const ceiling = numberParam(c, "MaxRequiredCoinFilter");
+  const from = numberParam(c, keys.lowerBound);
+  const to = numberParam(c, "ToCoinFilter");
+  if (skip === null || take === null || ceiling === null || from === null || to === null)
+    return { error: true };
+  const eGift = c.req.query("IsEGiftFilter");
+  const search = (c.req.query("Filter") ?? "").trim().toLocaleLowerCase("vi");
+  const brands = (c.req.query("BrandIdFilter") ?? "")
+    .split(";")
+    .filter((s) => s !== "")
+    .map(Number);
+  const cities = (c.req.query("RegionCodeFilter") ?? "")
+    .split(";")
+    .filter((s) => s !== "")
+    .map((code) => REGION_CITIES[code] ?? code);
+  const codes = categoryCodes(c.req.query(keys.category));
+  const sorting = c.req.query("Sorting") ?? "";
+  const gifts = catalogue.gifts
+    .filter((g) => g.status === "A" && inCategory(g, codes))
+    .filter((g) => eGift === undefined || (eGift === "false") === (g.kind === "PhysicalGift"))
+    .filter((g) => ceiling === undefined || priceOf(g) <= ceiling)
+    .filter((g) => from === undefined || priceOf(g) >= from)
+    .filter((g) => to === undefined || priceOf(g) <= to)
+    .filter((g) => search === "" || g.name.toLocaleLowerCase("vi").includes(search))
+    .filter((g) => brands.length === 0 || brands.includes(g.brandId))
+    .filter((g) => {
+      if (cities.length === 0) return true;
+      const address = brandById(catalogue, g.brandId)?.address ?? "";
+      return address === "Toàn quốc" || cities.some((city) => address.includes(city));
+    })
+    .sort(SORTS[sorting] ?? byDisplayOrder);
+  return { gifts, skip, take };
+}
+
+function wishedIds(ctx: ServerContext, memberCode: string): Set<number> {
+  return new Set((memberDataSlice.get(ctx.state).giftWishes.get(memberCode) ?? []).map((w) => w.id));
+}
+
+function categoryJson(origin: string, seed: CategorySeed) {
+  return {
+    code: seed.code,
+    name: seed.name,
+    description: null,
+    status: "A",
+    level: seed.level ?? 1,
+    parentCode: seed.parentCode ?? null,
+    parentId: null,
+    fullLink: seed.picture
+      ? pictureUrl(origin, { name: seed.picture, label: seed.name ?? "", width: 96, height: 96 })
+      : "",
+    categoryTypeCode: seed.categoryTypeCode,
+  };
+}
+
+function groupItemJson(origin: string, catalogue: GiftCatalogue, g: GiftRecord) {
+  const infor = giftInforJson(g, brandById(catalogue, g.brandId), false);
+  const picture = g.pictures[0];
+  return {
+    giftInfo: infor,
+    giftDiscount: discountJson(g),
+    fullLink: picture ? pictureUrl(origin, picture) : null,
+  };
+}
+
+export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
+  const token = requireToken(ctx);
+  const member = requireMember(ctx);
+  const catalogue = () => giftCatalogueSlice.get(ctx.state);
+  const state = () => giftsSlice.get(ctx.state);
+
+  const listRoute = (path: string, keys: { category: string; lowerBound: string }) =>
+    app.get(path, token, member, (c) => {
+      const m = c.get("member");
+      if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
+      const read = readList(c, catalogue(), keys);
+      if ("error" in read) return badRequest(c);
+      const wished = wishedIds(ctx, m.memberCode);
+      const origin = originOf(c);
+      const items = read.gifts
+        .slice(read.skip, read.skip + read.take)
+        .map((g) => giftInfoItemJson(origin, catalogue(), g, wished.has(g.id)));
+      const result: Record<string, unknown> = { totalCount: read.gifts.length, items };
+      if ((c.req.query("CategoryTypeCode") ?? "").toUpperCase() === "CASHOUT") {
+        result.balanceAbleToCashout = m.tokenBalance;
+      }
+      return c.json({ success: true, result });
+    });
+
+  listRoute("/api/GiftInfos/GetAllEffectiveCategory_v1", {
+    category: "FullGiftCategoryCodeFilter",
+    lowerBound: "FromCointFilter",
+  });
+  listRoute("/api/recommendation/get-gifts", {
+    category: "GiftCategoryCodeFilter",
+    lowerBound: "FromCoinFilter",
+  });
+
+  const hotGifts = () => catalogue().gifts.filter((g) => g.status === "A" && (g.tag === "HOT" || g.discount));
+
+  app.get("/api/GiftInfos/appv1dot1/get-gift-group-for-home-page", token, member, (c) => {
+    const max = intParam(c, "MaxItem", 5) ?? 5;
+    const gifts = hotGifts();
+    return c.json({
+      success: true,
+      result: {
+        giftGroup: { code: "UU_DAI_NOI_BAT", name: "Ưu đãi nổi bật" },
+        gifts: gifts.slice(0, max).map((g) => groupItemJson(originOf(c), catalogue(), g)),
+        numberOfGifts: gifts.length,
+      },
+    });
+  });
+
+  app.get("/api/GiftInfos/GetGiftAllInfors", token, member, (c) => {
+    const origin = originOf(c);
+    const max = intParam(c, "MaxItem", 5) ?? 5;
+    const byCategory = (code: string) => catalogue().gifts.filter((g) => g.categoryCode === code);
+    const groups = [
+      { giftGroup: { code: "UU_DAI_NOI_BAT", name: "Ưu đãi nổi bật" }, list: hotGifts() },
+      { giftGroup: { code: "AM_THUC_NGON", name: "Ăn ngon mỗi ngày" }, list: byCategory("AM_THUC") },
+      { giftGroup: { code: "MUA_SAM_THONG_MINH", name: "Mua sắm thông minh" }, list: byCategory("MUA_SAM") },
+    ].map(({ giftGroup, list }) => ({
+      giftGroup,
+      gifts: list.slice(0, max).map((g) => groupItemJson(origin, catalogue(), g)),
+      numberOfGifts: list.length,
+    }));
+    // A group whose gifts are still being prepared comes without the key.
+    const items = [...groups, { giftGroup: { code: "SAP_RA_MAT", name: "Sắp ra mắt" }, numberOfGifts: 0 }];
+    return c.json({ success: true, result: { totalCount: items.length, items } });
+  });
+
+  app.get("/api/GiftInfos/GetByIdAndRelatedGift", token, member, (c) => {
+    const m = c.get("member");
+    const id = Number(c.req.query("GiftId"));
+    const gift = catalogue().gifts.find((g) => g.id === id);
+    if (!gift) return c.json({ success: false, message: "Quà tặng không tồn tại hoặc đã hết hạn" });
+    const origin = originOf(c);
+    const max = intParam(c, "MaxItem", 5) ?? 5;
+    const item = giftInfoItemJson(origin, catalogue(), gift, wishedIds(ctx, m.memberCode).has(gift.id));
+    item.relatedGiftInfor = catalogue()
+      .gifts.filter((g) => g.categoryCode === gift.categoryCode && g.id !== gift.id)
+      .slice(0, max)
+      .map((g) => giftInforJson(g, brandById(catalogue(), g.brandId), false));
+    return c.json({ success: true, result: item });
+  });
+
+  app.get("/api/GiftInfos/GetGiftUsageAddress", token, member, (c) => {
+    const skip = intParam(c, "SkipCount", 0, 100_000);
+    const take = intParam(c, "MaxResultCount", 10);
+    if (skip === null || take === null) return badRequest(c);
+    const gift = catalogue().gifts.find((g) => g.code === c.req.query("GiftCode"));
+    const name = (c.req.query("Name") ?? "").trim().toLocaleLowerCase("vi");
+    const all = (gift?.usageAddresses ?? []).filter(
+      (a) => name === "" || a.name.toLocaleLowerCase("vi").includes(name),
+    );
+    const items = all.slice(skip, skip + take).map((a) => ({
+      id: a.id,
+      name: a.name,
+      address: a.address,
+      phone: a.phone,
+      latitude: a.latitude,
+      longitude: a.longtitude,
+    }));
+    return c.json({ success: true, result: { totalCount: all.length, items } });
+  });
+
+  app.get("/api/Payment/GetFeeCashOut", token, member, (c) => {
+    const price = numberParam(c, "RequiredCoin");
+    const quantity = intParam(c, "Quanity", 1, 1000);
+    if (!price || quantity === null) return badRequest(c);
+    // One per cent of what is cashed out, at least 1.000 points.
+    return c.json({ success: true, result: { fee: Math.max(1000, Math.round(price * quantity * 0.01)) } });
+  });
+
+  app.post("/api/GiftTransactions/CreateRedeemTransaction", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body) return badRequest(c);
+    if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
+    const { giftCode, quantity, totalAmount, date } = body;
+    if (typeof giftCode !== "string" || !Number.isInteger(quantity) || !Number.isInteger(totalAmount)) {
+      return badRequest(c);
+    }
+    const refusal = REFUSING_GIFTS[giftCode];
+    if (refusal) return c.json({ success: false, ...refusal });
+    const gift = catalogue().gifts.find((g) => g.code === giftCode && g.status === "A");
+    const count = quantity as number;
+    if (!gift || count < 1)
+      return c.json({ success: false, code: "GiftNotFound", message: "Quà tặng không tồn tại" });
+    const key = `${m.memberCode}|${giftCode}|${String(date)}`;
+    if (state().seen.has(key)) {
+      return c.json({ success: false, code: "1111", message: "Duplicate redemption" });
+    }
+    const total = priceOf(gift) * count;
+    if (total !== totalAmount)
+      return c.json({ success: false, code: "InvalidAmount", message: "Số điểm không khớp" });
+    if (gift.totalQuantity - gift.usedQuantity < count) {
+      return c.json({ success: false, code: "GiftOutOfStock", message: "Out of stock" });
+    }
+    if (m.tokenBalance < total) {
+      return c.json({
+        success: false,
+        code: "BalanceNotEnough",
+        message: "Số dư Kelvra Coin của bạn không đủ để đổi quà này",
+      });
+    }
+    state().seen.add(key);
+    m.tokenBalance -= total;
+    gift.usedQuantity += count;
+    const transactionCode = `GT${String(state().nextTransaction++).padStart(8, "0")}`;
+    const at = new Date(ctx.now()).toISOString();
+    state().redemptions.push({
+      memberCode: m.memberCode,
+      transactionCode,
+      giftCode,
+      quantity: count,
+      totalCoin: total,
+      date: at,
+      description: typeof body.description === "string" ? body.description : null,
+      flashSaleProgramCode: typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : null,
+    });
+    const items = Array.from({ length: count }, (_, i) => ({
+      code: `${transactionCode}-${i + 1}`,
+      totalCoin: total,
+      requiredCoin: priceOf(gift),
+      status: "Delivered",
+      date: at,
+      description: null,
+      eGift:
+        gift.kind === "PhysicalGift"
+          ? null
+          : {
+              code: `EV${transactionCode.slice(2)}${i + 1}`,
+              name: gift.name,
+              type: gift.kind,
+              description: "",
+              status: "A",
+              usedStatus: "Redeemed",
+              expiredDate: gift.effectiveTo,
+              codeDisplay: `KV-${transactionCode.slice(-4)}-${i + 1}`,
+            },
+    }));
+    return c.json({ success: true, result: { transactionCode, items } });
+  });
+
+  // --- categories ---
+
+  app.get("/api/GiftCategory/GiftListCategoriesInTwoRows", token, member, (c) => {
+    const origin = originOf(c);
+    return c.json({
+      success: true,
+      result: {
+        row1: HOME_ROW1.map((s) => categoryJson(origin, s)),
+        row2: HOME_ROW2.map((s) => categoryJson(origin, s)),
+      },
+    });
+  });
+
+  app.get("/api/GiftCategory/GiftListCategories_v1", token, member, (c) => {
+    const origin = originOf(c);
+    return c.json({
+      success: true,
+      result: { totalCount: FIRST_LEVEL.length, items: FIRST_LEVEL.map((s) => categoryJson(origin, s)) },
+    });
+  });
+
+  app.get("/api/GiftCategory/GetAllGiftCategoriesAndInfo", token, member, (c) => {
+    const origin = originOf(c);
+    const parent = c.req.query("ParentCodeFilter") ?? "";
+    const children = TIER_CHILDREN[parent] ?? [];
+    const items = children.map((s) => ({
+      giftCategory: categoryJson(origin, s),
+      giftInfors: [],
+      totalCountGiftInfors: 0,
+    }));
+    return c.json({ success: true, result: { totalCount: items.length, items } });
+  });
+
+  app.get("/api/mini-app/get-all", token, member, (c) => {
+    const origin = originOf(c);
+    const items = MINI_APPS.map((app, i) => ({
+      tenantId: 1,
+      id: i + 1,
+      code: app.code,
+      name: app.name,
+      status: "A",
+      screenCode: app.screenCode,
+      description: null,
+      type: app.type,
+      giftGroupType: null,
+      giftGroupCode: null,
+      tags: app.tags,
+      section: "Home",
+      appLogo: pictureUrl(origin, {
+        name: `mini-${app.code.toLowerCase()}`,
+        label: app.name,
+        width: 96,
+        height: 96,
+      }),
+      appBanner: pictureUrl(origin, {
+        name: `mini-${app.code.toLowerCase()}-banner`,
+        label: app.name,
+        width: 300,
+        height: 120,
+      }),
+      channelName: "kelvra",
+      ordinal: app.ordinal,
+      lastModifierUserId: null,
+      creatorUserId: 1,
+      lastModificationTime: null,
+      creationTime: "2026-10-01T02:00:00.000Z",
+      isDeleted: false,
+    }));
+    return c.json({ totalCount: items.length, items });
+  });
+}

@@ -1,0 +1,129 @@
+// The stand-in's home data: the pop-up (one per target kind, taking turns by member), the home quest's
+// progress and action, and the news with the banners (banners with screen codes and one without).
+import type { Hono } from "hono";
+import { requireToken, type ServerContext } from "../context";
+import { defineSlice } from "../state";
+import { originOf, pictureUrl } from "./gift_catalogue";
+import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+
+export const HOME_QUEST_CODE = "GmQuestV2_20240923111238455_4593";
+const QUEST_STEPS = 3;
+
+/** The pop-up targets: a category, a gift, a news article, a screen code and a web address. */
+export const POPUPS: readonly { code: string; extraType: string; targetID: string; link: string }[] = [
+  { code: "POPUP_CATEGORY", extraType: "GiftCategory", targetID: "AM_THUC", link: "" },
+  { code: "POPUP_GIFT", extraType: "Gift", targetID: "1201", link: "" },
+  { code: "POPUP_NEWS", extraType: "News", targetID: "5", link: "" },
+  { code: "POPUP_SCREEN", extraType: "ScreenCode", targetID: "FlashSale", link: "" },
+  { code: "POPUP_LINK", extraType: "Link", targetID: "", link: "https://kelvra.vn/uu-dai" },
+];
+
+export const homeSlice = defineSlice<{ questProgress: Map<string, number> }>("home", () => ({
+  questProgress: new Map(),
+}));
+
+const ARTICLES: readonly { id: number; name: string; extraType: string | null; banner: boolean }[] = [
+  { id: 1, name: "Tuần lễ vàng: đổi quà giảm đến 50%", extraType: "FlashSale", banner: true },
+  { id: 2, name: "Khám phá kho quà Kelvra", extraType: "AllGifts", banner: true },
+  { id: 3, name: "Mời bạn bè, nhận ngay 20.000 điểm", extraType: "FriendReferral", banner: true },
+  { id: 4, name: "Kelvra đồng hành cùng mùa lễ hội", extraType: null, banner: true },
+  { id: 5, name: "5 mẹo tích điểm nhanh mỗi ngày", extraType: null, banner: false },
+  { id: 6, name: "Cách đổi điểm ra tiền về tài khoản Quorba", extraType: null, banner: false },
+  { id: 7, name: "Lịch bảo trì hệ thống cuối năm", extraType: null, banner: false },
+];
+
+export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
+  const token = requireToken(ctx);
+  const member = requireMember(ctx);
+
+  app.get("/api/Article/GetPopUpOnApp", token, member, (c) => {
+    const m = c.get("member");
+    if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
+    const digits = m.memberCode.replace(/\D/g, "");
+    const popup = POPUPS[Number(digits.slice(-1) || "0") % POPUPS.length];
+    return c.json({
+      success: true,
+      result: {
+        ...popup,
+        linkAvatar: pictureUrl(originOf(c), {
+          name: `popup-${popup.code.toLowerCase()}`,
+          label: "Ưu đãi",
+          width: 600,
+          height: 800,
+        }),
+      },
+    });
+  });
+
+  const quest = (advance: boolean) =>
+    app.post(
+      advance ? "/api/QuestV2/perform-action" : "/api/QuestV2/view-member-progress-on-quest",
+      token,
+      member,
+      async (c) => {
+        const m = c.get("member");
+        const body = await readBody(c);
+        if (!body || body.questCode !== HOME_QUEST_CODE) return badRequest(c);
+        if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
+        const progress = homeSlice.get(ctx.state).questProgress;
+        let count = progress.get(m.memberCode) ?? 0;
+        if (advance) {
+          count = Math.min(QUEST_STEPS, count + 1);
+          progress.set(m.memberCode, count);
+          return c.json({
+            success: true,
+            result: { gmQuestEnrolmentV2: { currentCount: count, totalCount: QUEST_STEPS } },
+          });
+        }
+        return c.json({
+          success: true,
+          result: { gmQuestEnrolmentV2Dto: { currentCount: count, totalCount: QUEST_STEPS } },
+        });
+      },
+    );
+  quest(false);
+  quest(true);
+
+  app.get("/api/Article/GetAllArticleAndRelatedNews_Optimize", token, member, (c) => {
+    const m = c.get("member");
+    if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
+    const origin = originOf(c);
+    const article = (a: (typeof ARTICLES)[number], ordinal: number) => ({
+      article: {
+        id: a.id,
+        code: `ART${a.id}`,
+        name: a.name,
+        description: a.name,
+        content: `<p>${a.name}</p>`,
+        avatar: null,
+        linkAvatar: pictureUrl(origin, { name: `article-${a.id}`, label: a.name, width: 750, height: 375 }),
+        status: "A",
+        fromDate: "2026-12-01T00:00:00.000Z",
+        toDate: "2027-01-31T16:59:59.000Z",
+        tags: null,
+        updatedByUser: null,
+        tenantId: null,
+        requiredReadingTime: 2,
+        rewardedCoin: 0,
+        actionCode: null,
+        ordinal,
+        creationTime: "2026-12-01T02:00:00.000Z",
+        extraType: a.extraType,
+        scope: "All",
+        contentAlert: null,
+        contentButton: null,
+        link: null,
+      },
+      createdByUser: { name: "Kelvra" },
+    });
+    const banners = ARTICLES.filter((a) => a.banner);
+    const news = ARTICLES.filter((a) => !a.banner);
+    return c.json({
+      success: true,
+      result: [
+        { type: 1, resultDto: { totalCount: banners.length, items: banners.map(article) } },
+        { type: 0, resultDto: { totalCount: news.length, items: news.map(article) } },
+      ],
+    });
+  });
+}

@@ -1,0 +1,167 @@
+// The catalogue's categories as the category endpoints send them: the two home rows (premium tiers,
+// cash-out, a game and screen-code tiles, a nameless entry, more than four per row), the first-level
+// categories (with the top-up ones the app leaves out and the default category of the gift list), a
+// premium tier's sub-categories and the home mini apps.
+import { CATEGORY_NAMES } from "./gift_catalogue";
+
+export interface CategorySeed {
+  code: string;
+  name: string | null;
+  categoryTypeCode: string | null;
+  /** Seeded picture name, or null for a category without a picture. */
+  picture: string | null;
+  level?: number;
+  parentCode?: string | null;
+}
+
+export const DEFAULT_CATEGORY_CODE = "745023aa-f193-461d-84d6-acb293ae6ec4";
+export const DIAMOND_CATEGORY_CODE = "QUORBA_DIAMOND";
+export const PRIVATE_CATEGORY_CODE = "QUORBA_PRIVATE";
+export const TOPUP_PHONE_CATEGORY = "81044caf-eddb-40ee-a7c7-b862be9818e0";
+export const TOPUP_DATA_CATEGORY = "84afa499-7e53-4cbc-b442-2286ee7ff545";
+export const HIDDEN_CATEGORY = "c3f8b851-2fc0-418a-bf22-3234ce4cdbd7";
+
+const normal = (code: string): CategorySeed => ({
+  code,
+  name: CATEGORY_NAMES[code] ?? code,
+  categoryTypeCode: "Normal",
+  picture: `cate-${code.toLowerCase()}`,
+});
+
+/** The default category of the gift list holds the catalogue's hot and discounted gifts. */
+const HIGHLIGHTS: CategorySeed = {
+  code: DEFAULT_CATEGORY_CODE,
+  name: "Quà nổi bật",
+  categoryTypeCode: "Normal",
+  picture: "cate-noi-bat",
+};
+
+const CASH_OUT: CategorySeed = {
+  code: "CASH_OUT",
+  name: "Đổi điểm ra tiền",
+  categoryTypeCode: "CashOut",
+  picture: "cate-cash-out",
+};
+const DIAMOND: CategorySeed = {
+  code: DIAMOND_CATEGORY_CODE,
+  name: "Diamond",
+  categoryTypeCode: "Diamond",
+  picture: "cate-diamond",
+};
+const PRIVATE: CategorySeed = {
+  code: PRIVATE_CATEGORY_CODE,
+  name: "Quorba Private",
+  categoryTypeCode: "Private",
+  picture: null,
+};
+
+/** Home row 1: tiles that open features by their screen code, the premium tiers and a game. */
+export const HOME_ROW1: CategorySeed[] = [
+  { code: "TILE_EVOUCHER", name: "Nhập mã", categoryTypeCode: "eVoucher", picture: "tile-evoucher" },
+  { code: "TILE_FLASH", name: "Flash Sale", categoryTypeCode: "FlashSale", picture: "tile-flash" },
+  { code: "TILE_ALL", name: "Tất cả quà", categoryTypeCode: "AllGifts", picture: "tile-all" },
+  { code: "TILE_TOPUP", name: "Nạp tiền", categoryTypeCode: "TopUpPhone", picture: "tile-topup" },
+  { code: "TILE_GAME", name: "Trò chơi", categoryTypeCode: "Game", picture: "tile-game" },
+  DIAMOND,
+  { code: "TILE_NAMELESS", name: "", categoryTypeCode: "Normal", picture: null },
+];
+
+/** Home row 2, which the gift list page shows as its chips. */
+export const HOME_ROW2: CategorySeed[] = [
+  HIGHLIGHTS,
+  normal("AM_THUC"),
+  normal("MUA_SAM"),
+  CASH_OUT,
+  normal("LAM_DEP"),
+  normal("DU_LICH"),
+  PRIVATE,
+  normal("GIAI_TRI"),
+  { code: "ROW2_NAMELESS", name: null, categoryTypeCode: "Normal", picture: null },
+];
+
+/** The first-level categories, top-up ones included (the app leaves them out of the tier search). */
+export const FIRST_LEVEL: CategorySeed[] = [
+  {
+    code: TOPUP_PHONE_CATEGORY.toUpperCase(),
+    name: "Nạp điện thoại",
+    categoryTypeCode: "Topup",
+    picture: null,
+  },
+  { code: TOPUP_DATA_CATEGORY, name: "Nạp data", categoryTypeCode: "Topup", picture: null },
+  { code: HIDDEN_CATEGORY, name: "Quà nội bộ", categoryTypeCode: "Diamond", picture: null },
+  DIAMOND,
+  PRIVATE,
+  HIGHLIGHTS,
+  normal("AM_THUC"),
+  normal("MUA_SAM"),
+  CASH_OUT,
+  { code: "LV1_NAMELESS", name: "", categoryTypeCode: "Private", picture: null },
+];
+
+/** A premium tier's sub-categories, by parent code. */
+export const TIER_CHILDREN: Readonly<Record<string, CategorySeed[]>> = {
+  [DIAMOND_CATEGORY_CODE]: [
+    {
+      code: "QD_AMTHUC",
+      name: "Ẩm thực cao cấp",
+      categoryTypeCode: "Normal",
+      picture: "cate-qd-amthuc",
+      level: 2,
+      parentCode: DIAMOND_CATEGORY_CODE,
+    },
+    {
+      code: "QD_DULICH",
+      name: "Nghỉ dưỡng",
+      categoryTypeCode: "Normal",
+      picture: "cate-qd-dulich",
+      level: 2,
+      parentCode: DIAMOND_CATEGORY_CODE,
+    },
+    {
+      code: "QD_EMPTY",
+      name: "",
+      categoryTypeCode: "Normal",
+      picture: null,
+      level: 2,
+      parentCode: DIAMOND_CATEGORY_CODE,
+    },
+  ],
+  [PRIVATE_CATEGORY_CODE]: [],
+};
+
+export interface MiniAppSeed {
+  code: string;
+  name: string;
+  screenCode: string;
+  type: string;
+  tags: string | null;
+  ordinal: number;
+}
+
+export const MINI_APPS: MiniAppSeed[] = [
+  {
+    code: "MINI_GAMEHUB",
+    name: "Trò chơi",
+    screenCode: "MiniApp_GameHub",
+    type: "Game",
+    tags: "Mới",
+    ordinal: 1,
+  },
+  {
+    code: "MINI_TAMKELV",
+    name: "Tâm linh",
+    screenCode: "MiniApp_TamKelv",
+    type: "MiniApp",
+    tags: null,
+    ordinal: 2,
+  },
+  {
+    code: "MINI_INSURANCE",
+    name: "Bảo hiểm",
+    screenCode: "Insurance",
+    type: "MiniApp",
+    tags: "Hot",
+    ordinal: 3,
+  },
+  { code: "MINI_EVOUCHER", name: "Nhập mã", screenCode: "eVoucher", type: "MiniApp", tags: "", ordinal: 4 },
+];
