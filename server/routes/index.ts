@@ -2,6 +2,7 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
+import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftRoutes } from "./gifts";
 import { registerHomeRoutes } from "./home";
@@ -29,4 +30,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerNotificationStatusRoutes,
   registerGiftRoutes,
   registerHomeRoutes,
+  registerFlashSaleRoutes,
 ];
