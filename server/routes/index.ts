@@ -9,6 +9,7 @@ import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
+import { registerMerchantRoutes } from "./merchants";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
@@ -23,6 +24,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerSignInRoutes,
   registerMemberRoutes,
   registerMemberDataRoutes,
+  registerMerchantRoutes,
   registerReferralRoutes,
   registerSmartOtpRoutes,
   registerAppShellRoutes,
