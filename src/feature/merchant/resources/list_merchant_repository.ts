@@ -38,7 +38,7 @@ export function vnaMerchantId(): number {
 
 /** SkyJoy's id from the stored special-partner ids; 0 when unknown. */
 export function skyJoyMerchantId(): number {
-  return getIdSkyjoy((key) => CommonFunctions.shared.getMerchantIdByKey(key));
+  return getIdSkyjoy();
 }
 
 /** A known special id (never 0, the unknown one) equal to the partner's. */
