@@ -10,6 +10,7 @@ import { registerImageRoutes } from "./images";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
 import { registerMerchantRoutes } from "./merchants";
+import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
@@ -33,4 +34,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerGiftRoutes,
   registerHomeRoutes,
   registerFlashSaleRoutes,
+  registerNewsRoutes,
 ];
