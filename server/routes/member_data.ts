@@ -110,8 +110,19 @@ function intQuery(c: Context, key: string, fallback: number, max = Number.MAX_SA
   return Math.min(Number(text), max);
 }
 
+/** SkipCount and MaxResultCount (at most 100), or null when either is not a whole number. */
+function pagingOf(c: Context): { skip: number; take: number } | null {
+  const skip = intQuery(c, "SkipCount", 0);
+  const take = intQuery(c, "MaxResultCount", 10, 100);
+  return skip === null || take === null ? null : { skip, take };
+}
+
 /** Newest first, then the page asked for. */
-function page<T>(items: Wish[], skip: number, take: number, map: (wish: Wish) => T | null): T[] {
+function page<T>(
+  items: Wish[],
+  { skip, take }: { skip: number; take: number },
+  map: (wish: Wish) => T | null,
+): T[] {
   return [...items]
     .sort((a, b) => b.creationTime.localeCompare(a.creationTime))
     .slice(skip, skip + take)
@@ -138,12 +149,11 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/GiftInfos/GetWishlistByMember", token, member, (c) => {
     const m = c.get("member");
     if (namesAnother(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
-    const skip = intQuery(c, "SkipCount", 0);
-    const take = intQuery(c, "MaxResultCount", 10, 100);
-    if (skip === null || take === null) return badRequest(c);
+    const paging = pagingOf(c);
+    if (!paging) return badRequest(c);
     const list = state().giftWishes.get(m.memberCode) ?? [];
     const origin = originOf(c);
-    const items = page(list, skip, take, (wish) => {
+    const items = page(list, paging, (wish) => {
       const gift = catalogue().gifts.find((g) => g.id === wish.id);
       return gift ? wishItemJson(origin, catalogue(), gift) : null;
     });
@@ -153,14 +163,13 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/GiftInfos/GetBrandWishlistByMember", token, member, (c) => {
     const m = c.get("member");
     if (namesAnother(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
-    const skip = intQuery(c, "SkipCount", 0);
-    const take = intQuery(c, "MaxResultCount", 10, 100);
-    if (skip === null || take === null) return badRequest(c);
+    const paging = pagingOf(c);
+    if (!paging) return badRequest(c);
     const list = state().brandWishes.get(m.memberCode) ?? [];
     const origin = originOf(c);
     const fans = (brandId: number) =>
       [...state().brandWishes.values()].filter((l) => l.some((w) => w.id === brandId)).length;
-    const items = page(list, skip, take, (wish) => {
+    const items = page(list, paging, (wish) => {
       const brand = catalogue().brands.find((b) => b.id === wish.id);
       return brand ? favoriteBrandJson(origin, brand, 100 + fans(brand.id)) : null;
     });
@@ -224,21 +233,15 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/FBSuggesstion/GetAll", token, member, (c) => {
     const type = c.req.query("Type");
     const group = c.req.query("Group");
-    const skip = intQuery(c, "SkipCount", 0);
-    const take = intQuery(c, "MaxResultCount", 10, 100);
-    if (
-      (type !== "N" && type !== "P") ||
-      (group !== "APP" && group !== "GIFTREDEEM") ||
-      skip === null ||
-      take === null
-    ) {
+    const paging = pagingOf(c);
+    if ((type !== "N" && type !== "P") || (group !== "APP" && group !== "GIFTREDEEM") || !paging) {
       return c.json({ success: false, message: "Loại góp ý không hợp lệ" });
     }
     const onlyActive = c.req.query("isActive") === "1";
     const all = state().suggestions.filter(
       (s) => s.type === type && s.group === group && (!onlyActive || s.isActive),
     );
-    const items = all.slice(skip, skip + take).map((s) => ({
+    const items = all.slice(paging.skip, paging.skip + paging.take).map((s) => ({
       feedbackSuggesstion: {
         code: s.code,
         name: s.name,

@@ -207,7 +207,10 @@ export function seedGiftCatalogue(): GiftCatalogue {
   BRAND_ROWS.forEach((row, brandIndex) => {
     const [, brandName, categoryCode] = row;
     const brandId = 31 + brandIndex;
-    const items: Omit<GiftRecord, "id" | "code" | "discount" | "usageAddresses" | "pictures">[] = [];
+    // Each item carries the short caption of its picture.
+    const items: (Omit<GiftRecord, "id" | "code" | "discount" | "usageAddresses" | "pictures"> & {
+      caption: string;
+    })[] = [];
     const common = {
       categoryCode,
       brandId,
@@ -228,6 +231,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
         introduce: "Rút điểm Kelvra thành tiền mặt",
         condition: "Tài khoản Quorba đứng tên chủ thành viên.",
         kind: "CashOut",
+        caption: "Quorba 100K",
         requiredCoin: 100000,
         fullPrice: 100000,
         discountPrice: 0,
@@ -242,6 +246,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
           introduce: `Ưu đãi ${value}.000đ từ ${brandName}`,
           condition: "Mỗi hóa đơn dùng một phiếu. Không quy đổi thành tiền mặt.",
           kind: "Evoucher",
+          caption: `${brandName} ${value}K`,
           requiredCoin: value * 900,
           fullPrice: value * 1000,
           discountPrice: 10,
@@ -255,6 +260,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
           introduce: `Quà tặng hiện vật từ ${brandName}`,
           condition: "Giao hàng trên toàn quốc.",
           kind: "PhysicalGift",
+          caption: item,
           requiredCoin: 150000 + brandIndex * 1000,
           fullPrice: 180000 + brandIndex * 1000,
           discountPrice: 15,
@@ -263,7 +269,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
     }
     const brand = brandOf(row, brandIndex, items.length);
     brands.push(brand);
-    for (const item of items) {
+    for (const { caption, ...item } of items) {
       const id = nextId++;
       const index = id - 1201;
       gifts.push({
@@ -275,7 +281,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
           index % 7 === 6
             ? []
             : [
-                picture(`gift-${id}`, item.name),
+                picture(`gift-${id}`, caption),
                 ...(index % 4 === 0 ? [] : [picture(`gift-${id}-b`, brand.name)]),
               ],
         discount: item.kind === "CashOut" ? null : discountFor(index, item.requiredCoin),

@@ -8,10 +8,13 @@ import connectSuccess from "../../assets/images/connect_success.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
+import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
+import icArrowRight from "../../assets/images/ic_arrow_right.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
+import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
@@ -20,6 +23,7 @@ import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
+import icFilter from "../../assets/images/ic_filter.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
@@ -33,6 +37,7 @@ import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
+import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
@@ -42,11 +47,17 @@ import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
+// Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
+import icSearchV2 from "../../assets/images/ic_search_v2.svg";
+import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
+import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
+import imgOtherBrand from "../../assets/images/img_other_brand.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
+import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
@@ -104,6 +115,16 @@ export const ASSETS = {
   "assets/images/jump_chip.json": jumpChip,
   // Smart OTP.
   "assets/images/ic_smart_otp.png": icSmartOtp,
+  "assets/images/ic_search_v2.png": icSearchV2,
+  "assets/images/ic_all_categories.png": icAllCategories,
+  "assets/images/ic_pimlo_default.png": icPimloDefault,
+  "assets/images/img_other_brand.png": imgOtherBrand,
+  "assets/images/ic_cashout_coin.png": icCashoutCoin,
+  "assets/images/img_cashout.png": imgCashout,
+  "assets/images/ic_arrow_right.png": icArrowRight,
+  "assets/images/img_search_empty.png": imgSearchEmpty,
+  "assets/images/ic_filter.png": icFilter,
+  "assets/images/ic_sort.png": icSort,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

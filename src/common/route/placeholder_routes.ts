@@ -4,7 +4,6 @@ import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.allGift,
-  RouteNames.giftList,
   RouteNames.personalGiftList,
   RouteNames.transactionHistoryDetail,
   RouteNames.giftDetailContentV2,

@@ -1,4 +1,5 @@
 import { MerchantCustom } from "../../feature/merchant/model/merchant_model";
+import { GiftFilterModel } from "../../feature/my_reward/model/gift_filter_model";
 import { OTPType } from "../../feature/signin_signup/model/otp_type";
 import * as args from "./arguments";
 import { PLACEHOLDER_ROUTES } from "./placeholder_routes";
@@ -192,7 +193,7 @@ describe("RouteGenerator fallbacks and fixed values", () => {
   });
 
   it("opens the gift search as a full-screen dialog, from the default filter without its argument", () => {
-    const filter = { sorting: "lastest" };
+    const filter = new GiftFilterModel();
     expect(pageProps("/gift_search", new args.GiftSearchArguments({ filterModel: filter })).filterModel).toBe(
       filter,
     );

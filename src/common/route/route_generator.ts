@@ -517,6 +517,13 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
     ),
   ],
   [
+    "GiftListPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_list_page_v2"),
+      (m) => m.GiftListPage,
+    ),
+  ],
+  [
     "ReferralPage",
     lazyPage(
       () => import("../../feature/signin_signup/ui/pages/referral_page"),

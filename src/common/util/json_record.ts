@@ -53,16 +53,53 @@ export function readField(kind: FieldKind, value: unknown, key: string): unknown
   }
 }
 
+export interface TableRecordClass<T extends FieldTable> {
+  new (): TableFields<T> & { toJson(): JsonObject };
+  /** A new record of the calling class with the table's fields read from `json`. */
+  read<R>(this: new () => R, json: JsonObject): R;
+}
+
 /**
- * A base class whose fields are the table's keys, all null at first. Records extend it and add their
- * nested records and lists: `class GiftInfor extends tableRecord(GIFT_INFOR_FIELDS) { … }`.
+ * A base class whose fields are the table's keys, all null at first, written back by `toJson` in the
+ * table's order. Records extend it and add their nested records and lists:
+ * `class GiftInfor extends tableRecord(GIFT_INFOR_FIELDS) { … }`.
  */
-export function tableRecord<T extends FieldTable>(table: T): new () => TableFields<T> {
+export function tableRecord<T extends FieldTable>(table: T): TableRecordClass<T> {
   return class {
     constructor() {
       for (const key of Object.keys(table)) (this as Record<string, unknown>)[key] = null;
     }
-  } as unknown as new () => TableFields<T>;
+
+    static read<R>(this: new () => R, json: JsonObject): R {
+      const record = new this();
+      readTable(table, json, record as TableFields<T>);
+      return record;
+    }
+
+    toJson(): JsonObject {
+      return writeTable(table, this as unknown as TableFields<T>);
+    }
+  } as unknown as TableRecordClass<T>;
+}
+
+/** A count over all pages and one page of records: the result block of the list replies. */
+export interface CountedPage<R> {
+  totalCount: number | null;
+  items: R[] | null;
+}
+
+export function readCountedPage<R>(json: JsonObject, reader: (item: JsonObject) => R): CountedPage<R> {
+  return {
+    totalCount: readField("int", json.totalCount, "totalCount") as number | null,
+    items: listOf(json, "items", reader),
+  };
+}
+
+/** "totalCount", then "items" when present. */
+export function writeCountedPage(page: CountedPage<{ toJson(): JsonObject }>): JsonObject {
+  const json: JsonObject = { totalCount: page.totalCount };
+  if (page.items) json.items = writeList(page.items);
+  return json;
 }
 
 /** Sets every field of the table on `target` from `json`. */

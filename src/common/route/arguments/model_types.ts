@@ -5,6 +5,10 @@ export type { ActiveCASA } from "../../../feature/casa/model/casa_models";
 // Records whose features have landed.
 export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
 export type { BrandItem } from "../../../feature/gift/model/brand_item";
+export type {
+  ExchangeTransactionGift,
+  ReceiverInfoModel,
+} from "../../../feature/gift/model/exchange_gift_response_model";
 export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
 export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
 export type { Location } from "../../../feature/member/model/location_model";
@@ -21,13 +25,11 @@ export type {
   MerchantConnectVertifyModel,
   MerchantQR,
 } from "../../../feature/merchant/model/merchant_replies";
+export type { GiftFilterModel } from "../../../feature/my_reward/model/gift_filter_model";
 export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
 export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
 // Gift catalogue, detail and exchange.
-export type GiftFilterModel = unknown;
-export type ReceiverInfoModel = unknown;
-export type ExchangeTransactionGift = unknown;
 export type GiftToPayModel = unknown;
 
 // Flash sales.

@@ -39,7 +39,7 @@ export class FlashSaleListGiftItem extends tableRecord(FLASH_SALE_GIFT_FIELDS) {
     return gift;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return writeTable(FLASH_SALE_GIFT_FIELDS, this);
   }
 }

@@ -48,7 +48,7 @@ export class FlashSaleProgramInfor extends tableRecord(FLASH_SALE_PROGRAM_FIELDS
     return program;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTable(FLASH_SALE_PROGRAM_FIELDS, this);
     if (this.giftInFlashSaleProgramForViews) {
       json.giftInFlashSaleProgramForViews = writeList(this.giftInFlashSaleProgramForViews);

@@ -3,14 +3,7 @@
 // its code and whose name is its name; the home rows are stored as the maps written here.
 import { OptionModel } from "../../../common/base/option_model";
 import type { JsonObject } from "../../../common/util/json_reader";
-import {
-  nested,
-  readTable,
-  readValues,
-  type TableFields,
-  tableRecord,
-  writeTable,
-} from "../../../common/util/json_record";
+import { nested, readValues, type TableFields, tableRecord } from "../../../common/util/json_record";
 import { ImageLink } from "./image_link";
 
 const MINI_APP_FIELDS = {
@@ -45,13 +38,7 @@ export class MiniApp extends tableRecord(MINI_APP_FIELDS) {
   }
 
   static fromJson(json: JsonObject): MiniApp {
-    const app = new MiniApp();
-    readTable(MINI_APP_FIELDS, json, app);
-    return app;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(MINI_APP_FIELDS, this);
+    return MiniApp.read(json);
   }
 }
 

@@ -29,13 +29,7 @@ const BRAND_INFO_FIELDS = {
 
 export class BrandInfo extends tableRecord(BRAND_INFO_FIELDS) {
   static fromJson(json: JsonObject): BrandInfo {
-    const brand = new BrandInfo();
-    readTable(BRAND_INFO_FIELDS, json, brand);
-    return brand;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(BRAND_INFO_FIELDS, this);
+    return BrandInfo.read(json);
   }
 }
 
@@ -44,13 +38,7 @@ const VENDOR_INFO_FIELDS = { image: "text", hotLine: "text", id: "int", type: "t
 /** The vendor block; its type ("TopupPhone", "Insurance", …) picks an owned reward's detail screen. */
 export class VendorInfo extends tableRecord(VENDOR_INFO_FIELDS) {
   static fromJson(json: JsonObject): VendorInfo {
-    const vendor = new VendorInfo();
-    readTable(VENDOR_INFO_FIELDS, json, vendor);
-    return vendor;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(VENDOR_INFO_FIELDS, this);
+    return VendorInfo.read(json);
   }
 }
 
@@ -59,13 +47,7 @@ const GIFT_GROUP_FIELDS = { code: "text", name: "text" } as const;
 /** A gift group a gift belongs to; also the header of a home gift group. */
 export class GiftGroupInside extends tableRecord(GIFT_GROUP_FIELDS) {
   static fromJson(json: JsonObject): GiftGroupInside {
-    const group = new GiftGroupInside();
-    readTable(GIFT_GROUP_FIELDS, json, group);
-    return group;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(GIFT_GROUP_FIELDS, this);
+    return GiftGroupInside.read(json);
   }
 }
 
@@ -81,13 +63,7 @@ const GIFT_ADDRESS_FIELDS = {
 /** One place where a gift can be used; the service spells the key "longtitude". */
 export class GiftAddressItem extends tableRecord(GIFT_ADDRESS_FIELDS) {
   static fromJson(json: JsonObject): GiftAddressItem {
-    const item = new GiftAddressItem();
-    readTable(GIFT_ADDRESS_FIELDS, json, item);
-    return item;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(GIFT_ADDRESS_FIELDS, this);
+    return GiftAddressItem.read(json);
   }
 }
 
@@ -214,10 +190,6 @@ export class GiftInfor extends tableRecord(GIFT_INFOR_FIELDS) {
     gift.giftGroups = listOf(json, "giftGroups", GiftGroupInside.fromJson);
     return gift;
   }
-
-  toJson(): JsonObject {
-    return writeTable(GIFT_INFOR_FIELDS, this);
-  }
 }
 
 const TOPUP_KIND_TEXTS: ReadonlyArray<readonly [string, TopupCateType]> = [
@@ -280,7 +252,7 @@ export class GiftInfoItem extends tableRecord(GIFT_ITEM_TAIL_FIELDS) {
     return item;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json: JsonObject = {};
     const whenPresent = (key: string, value: { toJson(): JsonObject } | null) => {
       if (value) json[key] = value.toJson();

@@ -2,7 +2,7 @@
 // member holds it, and the e-voucher it holds. Every key is read as sent; a value of another kind
 // fails the reading.
 import type { JsonObject } from "../../../common/util/json_reader";
-import { readTable, readValues, tableRecord, writeTable } from "../../../common/util/json_record";
+import { readTable, readValues, tableRecord } from "../../../common/util/json_record";
 import {
   RewardStatus,
   RewardStatusExt,
@@ -86,10 +86,6 @@ export class GiftTransaction extends tableRecord(GIFT_TRANSACTION_FIELDS) {
     transaction.whyHaveItType = whyHaveRewardTypeOf(transaction.whyHaveIt);
     transaction.rewardStatus = rewardStatusOf(transaction.status);
     return transaction;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(GIFT_TRANSACTION_FIELDS, this);
   }
 }
 

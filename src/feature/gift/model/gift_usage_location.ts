@@ -27,7 +27,7 @@ export class GiftUsageLocationItem extends tableRecord(LOCATION_FIELDS) {
     return item;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return writeTable(LOCATION_FIELDS, this);
   }
 }

@@ -1,7 +1,7 @@
 // One picture of a gift, a category or a transfer card, kept apart so that the category tiles of the
 // start-up screens do not pull the whole gift record in.
 import type { JsonObject } from "../../../common/util/json_reader";
-import { readTable, tableRecord, writeTable } from "../../../common/util/json_record";
+import { tableRecord } from "../../../common/util/json_record";
 
 const IMAGE_LINK_FIELDS = {
   code: "text",
@@ -16,12 +16,6 @@ const IMAGE_LINK_FIELDS = {
 /** One picture; fullLink is its address, and the first of a gift's list is its cover. */
 export class ImageLink extends tableRecord(IMAGE_LINK_FIELDS) {
   static fromJson(json: JsonObject): ImageLink {
-    const image = new ImageLink();
-    readTable(IMAGE_LINK_FIELDS, json, image);
-    return image;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(IMAGE_LINK_FIELDS, this);
+    return ImageLink.read(json);
   }
 }

@@ -30,7 +30,7 @@ export class HomePopupModel extends tableRecord(HOME_POPUP_FIELDS) {
     return popup;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return writeTable(HOME_POPUP_FIELDS, this);
   }
 }
@@ -191,7 +191,7 @@ export class Article extends tableRecord(ARTICLE_FIELDS) {
     return article;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return writeTable(ARTICLE_FIELDS, this);
   }
 }

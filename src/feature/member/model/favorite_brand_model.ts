@@ -3,12 +3,12 @@
 import { BaseModel } from "../../../common/base/base_model";
 import type { JsonObject } from "../../../common/util/json_reader";
 import {
-  listOf,
+  type CountedPage,
   nested,
+  readCountedPage,
   readTable,
-  readValues,
   tableRecord,
-  writeList,
+  writeCountedPage,
   writeTable,
 } from "../../../common/util/json_record";
 
@@ -50,7 +50,7 @@ export class FavoriteBrandItemModel extends tableRecord(FAVORITE_BRAND_FIELDS) {
     return item;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return { ...writeTable(FAVORITE_BRAND_FIELDS, this), isFavourite: this.isFavourite };
   }
 
@@ -71,21 +71,19 @@ export class FavoriteBrandItemModel extends tableRecord(FAVORITE_BRAND_FIELDS) {
   }
 }
 
-export class FavoriteBrandResultModel {
+export class FavoriteBrandResultModel implements CountedPage<FavoriteBrandItemModel> {
   totalCount: number | null = null;
   items: FavoriteBrandItemModel[] | null = null;
 
   static fromJson(json: JsonObject): FavoriteBrandResultModel {
-    const result = new FavoriteBrandResultModel();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", FavoriteBrandItemModel.fromJson);
-    return result;
+    return Object.assign(
+      new FavoriteBrandResultModel(),
+      readCountedPage(json, FavoriteBrandItemModel.fromJson),
+    );
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 
   toString(): string {

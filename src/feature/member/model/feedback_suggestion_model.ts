@@ -3,13 +3,11 @@
 import { BaseModel } from "../../../common/base/base_model";
 import type { JsonObject } from "../../../common/util/json_reader";
 import {
-  listOf,
+  type CountedPage,
   nested,
-  readTable,
-  readValues,
+  readCountedPage,
   tableRecord,
-  writeList,
-  writeTable,
+  writeCountedPage,
 } from "../../../common/util/json_record";
 
 const DETAIL_FIELDS = {
@@ -27,13 +25,7 @@ const DETAIL_FIELDS = {
 /** One suggestion. */
 export class FeedbackSuggestionItemDetail extends tableRecord(DETAIL_FIELDS) {
   static fromJson(json: JsonObject): FeedbackSuggestionItemDetail {
-    const detail = new FeedbackSuggestionItemDetail();
-    readTable(DETAIL_FIELDS, json, detail);
-    return detail;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(DETAIL_FIELDS, this);
+    return FeedbackSuggestionItemDetail.read(json);
   }
 }
 
@@ -52,21 +44,19 @@ export class FeedbackSuggestionItem {
   }
 }
 
-export class FeedbackSuggestionResult {
+export class FeedbackSuggestionResult implements CountedPage<FeedbackSuggestionItem> {
   totalCount: number | null = null;
   items: FeedbackSuggestionItem[] | null = null;
 
   static fromJson(json: JsonObject): FeedbackSuggestionResult {
-    const result = new FeedbackSuggestionResult();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", FeedbackSuggestionItem.fromJson);
-    return result;
+    return Object.assign(
+      new FeedbackSuggestionResult(),
+      readCountedPage(json, FeedbackSuggestionItem.fromJson),
+    );
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 

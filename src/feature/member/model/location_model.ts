@@ -3,13 +3,14 @@
 // takes as the parent of the next level.
 import type { JsonObject } from "../../../common/util/json_reader";
 import {
-  listOf,
+  type CountedPage,
   nested,
+  readCountedPage,
   readTable,
   readValues,
   type TableFields,
   tableRecord,
-  writeList,
+  writeCountedPage,
   writeTable,
 } from "../../../common/util/json_record";
 import { ABP_ENVELOPE_FIELDS } from "./abp_envelope";
@@ -76,21 +77,16 @@ export class Location {
   }
 }
 
-export class LocationsResult {
+export class LocationsResult implements CountedPage<Location> {
   totalCount: number | null = null;
   items: Location[] | null = null;
 
   static fromJson(json: JsonObject): LocationsResult {
-    const result = new LocationsResult();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", Location.fromJson);
-    return result;
+    return Object.assign(new LocationsResult(), readCountedPage(json, Location.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 
@@ -104,7 +100,7 @@ export class LocationsModel extends tableRecord(ABP_ENVELOPE_FIELDS) {
     return model;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json: JsonObject = this.result ? { result: this.result.toJson() } : {};
     return Object.assign(json, writeTable(ABP_ENVELOPE_FIELDS, this));
   }

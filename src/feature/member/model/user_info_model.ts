@@ -6,10 +6,10 @@ import {
   asIntOrNull,
   asListOrNull,
   asObject,
-  asObjectOrNull,
   asStringOrNull,
   type JsonObject,
 } from "../../../common/util/json_reader";
+import { readStatusReply, type StatusReply, writeStatusReply } from "./status_reply";
 
 export class GrantTypeBalance {
   grantType: string | null = null;
@@ -138,28 +138,17 @@ export class Info implements Record<TextField, string | null> {
 }
 
 /** The profile reply: the service's status, the profile and its texts. */
-export class UserInfoModel {
+export class UserInfoModel implements StatusReply<Info> {
   result: number | null = null;
   items: Info | null = null;
   messageDetail: string | null = null;
   message: string | null = null;
 
   static fromJson(json: unknown): UserInfoModel {
-    const map = asObject(json, "reply");
-    const model = new UserInfoModel();
-    model.result = asIntOrNull(map.result, "result");
-    const items = asObjectOrNull(map.items, "items");
-    model.items = items ? Info.fromJson(items) : null;
-    model.messageDetail = asStringOrNull(map.messageDetail, "messageDetail");
-    model.message = asStringOrNull(map.message, "message");
-    return model;
+    return Object.assign(new UserInfoModel(), readStatusReply(json, Info.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { result: this.result };
-    if (this.items) json.items = this.items.toJson();
-    json.messageDetail = this.messageDetail;
-    json.message = this.message;
-    return json;
+    return writeStatusReply(this);
   }
 }

@@ -1,7 +1,7 @@
 // The member's balance reply ("/api/Member/ViewPoint"): the point balance, the points that expire next,
 // the partner balances and the rank standing. Each key is read with a type test; a missing or null key
 // leaves the field absent unless a default is named, a value of another type fails the reading.
-import { asIntOrNull, asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
+import { asIntOrNull, type JsonObject } from "../../../common/util/json_reader";
 import {
   listOf,
   nested,
@@ -12,6 +12,7 @@ import {
   writeTable,
 } from "../../../common/util/json_record";
 import { Merchant } from "../../merchant/model/merchant_model";
+import { readStatusReply, type StatusReply, writeStatusReply } from "./status_reply";
 
 const RANK_FIELDS = {
   id: "int",
@@ -27,13 +28,7 @@ const RANK_FIELDS = {
 /** One rank of the programme. */
 export class Rank extends tableRecord(RANK_FIELDS) {
   static fromJson(json: JsonObject): Rank {
-    const rank = new Rank();
-    readTable(RANK_FIELDS, json, rank);
-    return rank;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(RANK_FIELDS, this);
+    return Rank.read(json);
   }
 }
 
@@ -73,7 +68,7 @@ export class MemberLoyaltyInfo extends tableRecord(LOYALTY_HEAD) {
     return info;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTable(LOYALTY_HEAD, this);
     if (this.rank) json.rank = this.rank.toJson();
     json.nextRankId = this.nextRankId;
@@ -115,7 +110,7 @@ export class Items extends tableRecord(ITEMS_HEAD) {
     return items;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTable(ITEMS_HEAD, this);
     if (this.partnerPointBalance) json.partnerPointBalance = writeList(this.partnerPointBalance);
     json.totalCount = this.totalCount;
@@ -125,27 +120,17 @@ export class Items extends tableRecord(ITEMS_HEAD) {
 }
 
 /** The balance reply: the service's status, the points and its texts. */
-export class ViewPointVerify {
+export class ViewPointVerify implements StatusReply<Items> {
   result: number | null = null;
   items: Items | null = null;
   messageDetail: string | null = null;
   message: string | null = null;
 
   static fromJson(json: unknown): ViewPointVerify {
-    const map = asObject(json, "reply");
-    const model = new ViewPointVerify();
-    model.result = asIntOrNull(map.result, "result");
-    model.items = nested(map, "items", Items.fromJson);
-    model.messageDetail = asStringOrNull(map.messageDetail, "messageDetail");
-    model.message = asStringOrNull(map.message, "message");
-    return model;
+    return Object.assign(new ViewPointVerify(), readStatusReply(json, Items.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { result: this.result };
-    if (this.items) json.items = this.items.toJson();
-    json.messageDetail = this.messageDetail;
-    json.message = this.message;
-    return json;
+    return writeStatusReply(this);
   }
 }

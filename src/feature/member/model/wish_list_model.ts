@@ -47,13 +47,7 @@ const GIFT_WISH_FIELDS = {
 /** The wished gift; its keys are those the gift catalogue's record reads. */
 export class GiftWishInfor extends tableRecord(GIFT_WISH_FIELDS) {
   static fromJson(json: JsonObject): GiftWishInfor {
-    const gift = new GiftWishInfor();
-    readTable(GIFT_WISH_FIELDS, json, gift);
-    return gift;
-  }
-
-  toJson(): JsonObject {
-    return writeTable(GIFT_WISH_FIELDS, this);
+    return GiftWishInfor.read(json);
   }
 }
 
@@ -115,7 +109,7 @@ export class WishListModel extends tableRecord(ABP_ENVELOPE_FIELDS) {
     return model;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json: JsonObject = this.result ? { result: this.result.toJson() } : {};
     return Object.assign(json, writeTable(ABP_ENVELOPE_FIELDS, this));
   }

@@ -1,3 +1,5 @@
+import { Environment } from "../../../common/config/environment";
+import { ProductionConfig } from "../../../common/config/production_config";
 import type { ScriptedReply } from "../../../common/http/api_test_kit";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { ok, type SignInTestKit, setUpSignInTest } from "../../signin_signup/sign_in_test_kit";
@@ -509,6 +511,15 @@ describe("saving the profile", () => {
     const lines = kit.devLog.records.map((r) => r.message);
     expect(lines).toContain('responseData {"result":200}');
     expect(lines.join("\n")).not.toMatch(/Nguyễn|iVBORw0KGgo|0901234567/);
+  });
+});
+
+describe("the reply line of a profile update in production", () => {
+  it("is not written", async () => {
+    Environment.initConfig(new ProductionConfig());
+    kit.reply(ok({ result: 200 }));
+    expect((await repo.editUserInfo(profile())).data).toBe(true);
+    expect(kit.devLog.records.map((r) => r.message).filter((m) => m.startsWith("responseData"))).toEqual([]);
   });
 });
 

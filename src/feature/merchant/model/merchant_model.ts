@@ -52,7 +52,7 @@ export class StoreList extends tableRecord(STORE_FIELDS) {
     return store;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return writeTable(STORE_FIELDS, this);
   }
 }
@@ -79,7 +79,7 @@ export class AdditionalData extends tableRecord(ADDITIONAL_FIELDS) {
     return data;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return writeTable(ADDITIONAL_FIELDS, this);
   }
 }
@@ -177,7 +177,7 @@ export class Merchant extends tableRecord(HEAD_FIELDS) {
     return merchant;
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTable(HEAD_FIELDS, this);
     if (this.storeList) json.storeList = this.storeList.map((store) => store.toJson());
     for (const key of PARTNER_TEXTS) json[key] = this[key];

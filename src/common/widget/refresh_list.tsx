@@ -1,0 +1,198 @@
+// The pull-to-refresh list frame: pulling down from the top refreshes, reaching the end loads more, and a
+// controller held by the page ends either (refresh completed, load completed, no more data, reset).
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { cx } from "./css_units";
+import { LoadMoreFooter, LoadState } from "./load_more_footer";
+import styles from "./refresh_list.module.css";
+import { CircularSpinner } from "./spinners";
+
+export type RefreshPhase = "idle" | "refreshing";
+
+/** Drives one list's header and footer; the page ends each load through it. */
+export class RefreshController {
+  #phase: RefreshPhase = "idle";
+  #footer: LoadState = LoadState.idle;
+  readonly #listeners = new Set<() => void>();
+
+  get phase(): RefreshPhase {
+    return this.#phase;
+  }
+
+  get footer(): LoadState {
+    return this.#footer;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #set(phase: RefreshPhase, footer: LoadState): void {
+    if (phase === this.#phase && footer === this.#footer) return;
+    this.#phase = phase;
+    this.#footer = footer;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  requestRefresh(): void {
+    this.#set("refreshing", this.#footer);
+  }
+
+  requestLoading(): void {
+    this.#set(this.#phase, LoadState.loading);
+  }
+
+  /** Ends a refresh; the no-more-data state is cleared with it. */
+  refreshCompleted(): void {
+    this.#set("idle", LoadState.idle);
+  }
+
+  loadComplete(): void {
+    this.#set(this.#phase, LoadState.idle);
+  }
+
+  loadNoData(): void {
+    this.#set(this.#phase, LoadState.noMore);
+  }
+
+  resetNoData(): void {
+    if (this.#footer === LoadState.noMore) this.#set(this.#phase, LoadState.idle);
+  }
+}
+
+/** The page's handle on the list's scroll position. */
+export class ListScrollController {
+  readonly ref: RefObject<HTMLDivElement | null> = { current: null };
+
+  /** Animates (or jumps, with 0 ms) to the top. */
+  scrollToTop(durationMs = 100): void {
+    this.ref.current?.scrollTo({ top: 0, behavior: durationMs > 0 ? "smooth" : "auto" });
+  }
+}
+
+const TRIGGER_PX = 64;
+const MAX_PULL_PX = 96;
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  scrollController: ListScrollController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  /** +1 while the member scrolls towards the end, −1 towards the start. */
+  onScrollDirection?: (direction: 1 | -1) => void;
+  children: ReactNode;
+  className?: string;
+  label?: string;
+}
+
+export function RefreshList({
+  controller,
+  scrollController,
+  enablePullDown = true,
+  enablePullUp = true,
+  onRefresh,
+  onLoading,
+  onScrollDirection,
+  children,
+  className,
+  label,
+}: RefreshListProps) {
+  const phase = useSyncExternalStore(controller.subscribe, () => controller.phase);
+  const footer = useSyncExternalStore(controller.subscribe, () => controller.footer);
+  const [pull, setPull] = useState(0);
+  const drag = useRef<{ startY: number; active: boolean } | null>(null);
+  const lastTop = useRef(0);
+  const sentinel = useRef<HTMLDivElement | null>(null);
+
+  const startRefresh = useCallback(() => {
+    if (controller.phase === "refreshing") return;
+    controller.requestRefresh();
+    onRefresh?.();
+  }, [controller, onRefresh]);
+
+  const startLoading = useCallback(() => {
+    if (!enablePullUp || controller.footer !== LoadState.idle || controller.phase === "refreshing") return;
+    controller.requestLoading();
+    onLoading?.();
+  }, [controller, enablePullUp, onLoading]);
+
+  // Reaching the end of the content loads the next page. Observing anew when the footer changes asks
+  // again for a sentinel that stayed in view after a short page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: footer re-arms the observer on purpose
+  useEffect(() => {
+    const target = sentinel.current;
+    const root = scrollController.ref.current;
+    if (!target || !root || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) startLoading();
+      },
+      { root, rootMargin: "0px 0px 120px 0px" },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [scrollController, startLoading, footer]);
+
+  const begin = (y: number) => {
+    const root = scrollController.ref.current;
+    if (!enablePullDown || !root || root.scrollTop > 0 || phase === "refreshing") return;
+    drag.current = { startY: y, active: true };
+  };
+  const move = (y: number) => {
+    if (!drag.current?.active) return;
+    const distance = y - drag.current.startY;
+    setPull(distance > 0 ? Math.min(MAX_PULL_PX, distance * 0.6) : 0);
+  };
+  const end = () => {
+    if (!drag.current?.active) return;
+    drag.current = null;
+    if (pull >= TRIGGER_PX * 0.6) startRefresh();
+    setPull(0);
+  };
+
+  const headerHeight = phase === "refreshing" ? 48 : pull;
+  return (
+    <div className={cx(styles.frame, className)}>
+      <div
+        ref={scrollController.ref}
+        className={styles.scroller}
+        role="feed"
+        aria-busy={phase === "refreshing" || footer === LoadState.loading}
+        aria-label={label}
+        onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
+        onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
+        onTouchEnd={end}
+        onMouseDown={(e) => begin(e.clientY)}
+        onMouseMove={(e) => move(e.clientY)}
+        onMouseUp={end}
+        onMouseLeave={end}
+        onScroll={(e) => {
+          const top = e.currentTarget.scrollTop;
+          if (top !== lastTop.current) onScrollDirection?.(top > lastTop.current ? 1 : -1);
+          lastTop.current = top;
+        }}
+      >
+        <div className={cx(styles.header, drag.current && styles.dragging)} style={{ height: headerHeight }}>
+          {headerHeight > 0 && (
+            <span role="status" aria-label={phase === "refreshing" ? "Đang làm mới" : "Kéo để làm mới"}>
+              <CircularSpinner size={24} strokeWidth={2} color="#663692" />
+            </span>
+          )}
+        </div>
+        {children}
+        <div ref={sentinel} className={styles.sentinel} />
+        {footer === LoadState.loading && <LoadMoreFooter state={footer} />}
+      </div>
+    </div>
+  );
+}
