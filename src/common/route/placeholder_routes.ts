@@ -55,8 +55,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.merchantScannerSuccess,
   RouteNames.appotaConnectPage,
   RouteNames.favorite,
-  RouteNames.newsDetail,
-  RouteNames.newsList,
   RouteNames.giftListByGroup,
   RouteNames.insuranceOpesForm,
   RouteNames.insuranceList,

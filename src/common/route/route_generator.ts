@@ -531,6 +531,20 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
     ),
   ],
   [
+    "NewsListPage",
+    lazyPage(
+      () => import("../../feature/news/pages/news_list_page"),
+      (m) => m.NewsListPage,
+    ),
+  ],
+  [
+    "NewsDetailPage",
+    lazyPage(
+      () => import("../../feature/news/pages/news_detail_page"),
+      (m) => m.NewsDetailPage,
+    ),
+  ],
+  [
     "SmartOTPActivePage",
     lazyPage(
       () => import("../helpers/smart_otp/ui/smart_otp_active_page"),
