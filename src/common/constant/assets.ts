@@ -3,29 +3,43 @@
 
 // App shell: gate pages, the tab bar and the screenshot prompt.
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
+import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
+import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 import icArrowRight from "../../assets/images/ic_arrow_right.svg";
+import icArrowUpV2 from "../../assets/images/ic_arrow_up_v2.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
+import icCategoryGame from "../../assets/images/ic_category_game.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
+import icClose from "../../assets/images/ic_close.svg";
+import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
+import icExchangePointV2 from "../../assets/images/ic_exchange_point_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
 import icFilter from "../../assets/images/ic_filter.svg";
+import icFloatBtn from "../../assets/images/ic_float_btn.svg";
+import icGiftCard from "../../assets/images/ic_gift_card.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
+import icHomeEyeOff from "../../assets/images/ic_home_eye_off.svg";
+import icHomeEyeOpen from "../../assets/images/ic_home_eye_open.svg";
+import icHomeHeaderQr from "../../assets/images/ic_home_header_qr.svg";
+import icHomeHeaderSearch from "../../assets/images/ic_home_header_search.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
@@ -46,22 +60,35 @@ import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.sv
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
-import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
+import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
+import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
+import imgHomeTutStep1 from "../../assets/images/img_home_tut_step1.svg";
+import imgHomeTutStep2 from "../../assets/images/img_home_tut_step2.svg";
+import imgHomeTutStep3 from "../../assets/images/img_home_tut_step3.svg";
+import imgHomeTutStep4 from "../../assets/images/img_home_tut_step4.svg";
+import imgHomeTutStep5 from "../../assets/images/img_home_tut_step5.svg";
+import imgHomeTutStep6 from "../../assets/images/img_home_tut_step6.svg";
+import imgHomeTutStep7 from "../../assets/images/img_home_tut_step7.svg";
+import imgHomeTutStep8 from "../../assets/images/img_home_tut_step8.svg";
+import imgHomeTutStep9 from "../../assets/images/img_home_tut_step9.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
+import imgMascotWarning from "../../assets/images/img_mascot_warning.svg";
 import imgOtherBrand from "../../assets/images/img_other_brand.svg";
+import imgPersonalRecommededGiftsSectionBg from "../../assets/images/img_personal_recommeded_gifts_section_bg.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
+import mirelPopup from "../../assets/images/mirel_popup.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 
 export const ASSETS = {
@@ -125,6 +152,34 @@ export const ASSETS = {
   "assets/images/img_search_empty.png": imgSearchEmpty,
   "assets/images/ic_filter.png": icFilter,
   "assets/images/ic_sort.png": icSort,
+  // Home tab: header, shortcuts, tiles, strips, pop-ups, the tour and the news pages.
+  "assets/images/ic_home_eye_open.png": icHomeEyeOpen,
+  "assets/images/ic_home_eye_off.png": icHomeEyeOff,
+  "assets/images/bg_header_home_v2.png": bgHeaderHomeV2,
+  "assets/images/ic_home_header_search.png": icHomeHeaderSearch,
+  "assets/images/ic_home_header_qr.png": icHomeHeaderQr,
+  "assets/images/ic_connect_marchant_v2.png": icConnectMarchantV2,
+  "assets/images/ic_exchange_point_v2.png": icExchangePointV2,
+  "assets/images/ic_gift_card.png": icGiftCard,
+  "assets/images/ic_category_game.png": icCategoryGame,
+  "assets/images/ic_float_btn.png": icFloatBtn,
+  "assets/images/ic_arrow_up_v2.png": icArrowUpV2,
+  "assets/images/img_personal_recommeded_gifts_section_bg.png": imgPersonalRecommededGiftsSectionBg,
+  "assets/images/error_image.png": errorImage,
+  "assets/images/ic_close.png": icClose,
+  "assets/images/ic_chip_welcome_home.png": icChipWelcomeHome,
+  "assets/images/img_mascot_warning.png": imgMascotWarning,
+  "assets/images/ic_transaction_empty.png": icTransactionEmpty,
+  "assets/images/img_home_tut_step1.png": imgHomeTutStep1,
+  "assets/images/img_home_tut_step2.png": imgHomeTutStep2,
+  "assets/images/img_home_tut_step3.png": imgHomeTutStep3,
+  "assets/images/img_home_tut_step4.png": imgHomeTutStep4,
+  "assets/images/img_home_tut_step5.png": imgHomeTutStep5,
+  "assets/images/img_home_tut_step6.png": imgHomeTutStep6,
+  "assets/images/img_home_tut_step7.png": imgHomeTutStep7,
+  "assets/images/img_home_tut_step8.png": imgHomeTutStep8,
+  "assets/images/img_home_tut_step9.png": imgHomeTutStep9,
+  "assets/images/mirel_popup.gif": mirelPopup,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;
