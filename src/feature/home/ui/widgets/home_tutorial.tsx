@@ -1,0 +1,91 @@
+// The guided tour of the home tab: nine slides, moved only by the member, ending at the last one.
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, useState } from "react";
+import "../../../../common/util/app_style_v2.css";
+import { closeTopDialog } from "../../../../common/util/dialog_helpers";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { cx, dv } from "../../../../common/widget/css_units";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import styles from "./home_tutorial.module.css";
+
+export class HomeTutModel {
+  constructor(
+    readonly id: number,
+    readonly image: string,
+    readonly title: string,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, image: this.image, title: this.title };
+  }
+}
+
+const TITLES = [
+  "Cá nhân hoá thông tin hiển thị",
+  "Tìm kiếm dễ dàng",
+  "Tiêu điểm nhanh",
+  "Liên kết - Tích điểm",
+  "Số dư điểm khả dụng",
+  "Mẹo tích điểm",
+  "Đổi thêm điểm",
+  "Dịch vụ và tính năng tích hợp",
+  "Danh mục Ưu đãi",
+];
+
+export const HOME_TUTORIAL_SLIDES: readonly HomeTutModel[] = TITLES.map(
+  (title, i) => new HomeTutModel(i + 1, `assets/images/img_home_tut_step${i + 1}.png`, title),
+);
+
+function TutorialItem({ slide }: { slide: HomeTutModel }) {
+  return (
+    <div className={styles.slide} role="group" aria-roledescription="slide" aria-label={slide.title}>
+      <div className={styles.picture} style={{ height: dv(400) }}>
+        <AssetImage name={slide.image} width="100%" height="100%" fit="cover" />
+      </div>
+      <div style={{ height: dv(32) }} />
+      <h3 className={cx("t18sb", styles.title)}>{slide.title}</h3>
+      <div style={{ height: dv(30) }} />
+    </div>
+  );
+}
+
+export function HomeTutorial() {
+  const [ref, embla] = useEmblaCarousel({ loop: false, duration: 25 });
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla]);
+  return (
+    <div className={styles.tutorial}>
+      <div style={{ height: dv(4) }} />
+      <div className={styles.closeRow}>
+        <CustomInkWell label="Đóng hướng dẫn" onTap={() => closeTopDialog(true)}>
+          <AssetImage name="assets/images/ic_close.png" width={30} height={30} />
+        </CustomInkWell>
+      </div>
+      <div style={{ height: dv(8) }} />
+      <div className={styles.viewport} ref={ref} aria-roledescription="carousel" aria-label="Hướng dẫn">
+        <div className={styles.container}>
+          {HOME_TUTORIAL_SLIDES.map((slide) => (
+            <TutorialItem key={slide.id} slide={slide} />
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots}>
+        {HOME_TUTORIAL_SLIDES.map((slide, index) => (
+          <CustomInkWell
+            key={slide.id}
+            className={cx(styles.dot, index === selected && styles.dotActive)}
+            label={`Bước ${slide.id}`}
+            onTap={() => embla?.scrollTo(index)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
