@@ -62,7 +62,7 @@ describe("marketing deep links on the home page", () => {
     listening.stop();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, () => boolean]>([
     ["an empty map", {}, () => true],
     ["a page that has gone", { code: "FlashSale" }, () => false],
   ])("opens nothing for %s", async (_name, params, isMounted) => {

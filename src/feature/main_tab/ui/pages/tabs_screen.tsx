@@ -1,9 +1,9 @@
 // "/main_tab": the signed-in member's home. Five tabs in a bottom bar; it forwards the event bus's
 // logout events to the authentication state machine, sets the push tags, opens a pending app link and
 // hosts the screenshot help prompt.
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
@@ -21,6 +21,10 @@ import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { createScreenshotEvents } from "../../../../platform/screenshot";
+import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "../../../home/bloc/home_cubit";
+import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -80,6 +84,70 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
   cubit.changeCurrentTab(tabSelection(index));
 }
 
+// The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
+const HomePageV3 = lazy(async () => ({ default: (await import("../../../home/ui/pages/home_page_v3")).HomePageV3 }));
+
+/** The tab holders: one home holder whose first load starts with the screen, and the holders it reads. */
+export function MainTabProviders({ children }: { children: React.ReactNode }) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        (c) => (
+          <BlocProvider
+            type={HomeCubit}
+            create={() => {
+              const cubit = new HomeCubit();
+              void cubit.getConnectedMerchant();
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider
+            type={GiftCubit}
+            create={() => {
+              const cubit = new GiftCubit();
+              void cubit.getMiniApp();
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider
+            type={FlashSaleCubit}
+            create={() => {
+              const cubit = new FlashSaleCubit();
+              void cubit.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 });
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={InsuranceListCubit} create={() => new InsuranceListCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
+
+/** Creates the home holder with the screen (not with the home page), so its loads start at once. */
+function StartHome() {
+  useBloc(HomeCubit);
+  useBloc(GiftCubit);
+  useBloc(FlashSaleCubit);
+  return null;
+}
+
 function TabPlaceholder({ title }: { title: string }) {
   return (
     <>
@@ -95,7 +163,16 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-export function TabsScreen(_props: { argument: TabsScreenArgument }) {
+export function TabsScreen(props: { argument: TabsScreenArgument }) {
+  return (
+    <MainTabProviders>
+      <StartHome />
+      <TabsScreenBody {...props} />
+    </MainTabProviders>
+  );
+}
+
+function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const tabCubit = useBloc(TabScreenCubit);
   const authBloc = useBloc(AuthenticationBloc);
   const themeCubit = useBloc(ThemeCubit);
@@ -175,7 +252,13 @@ export function TabsScreen(_props: { argument: TabsScreenArgument }) {
           aria-label={item.label}
           role="tabpanel"
         >
-          <TabPlaceholder title={item.label} />
+          {index === TabIndex.home ? (
+            <Suspense fallback={null}>
+              <HomePageV3 />
+            </Suspense>
+          ) : (
+            <TabPlaceholder title={item.label} />
+          )}
         </section>
       ))}
       <MainTabBar
