@@ -114,7 +114,9 @@ export function NewsDetailPageContent({ isBanner }: { isBanner: boolean }) {
             <NetworkImageBox url={article.linkAvatar} placeholder="assets/images/error_image.png" />
           </div>
           <h2 className={`t16sb ${styles.title}`}>{article.name ?? ""}</h2>
-          <AppHtmlView className={styles.content} html={article.content ?? ""} />
+          <div className={styles.content}>
+            <AppHtmlView html={article.content ?? ""} />
+          </div>
         </div>
         {article.showNavigateOther ? (
           <div className={styles.bottom}>
