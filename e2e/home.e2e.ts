@@ -89,5 +89,87 @@ test.describe("the home tab", () => {
     expect(popups).toEqual([]);
     // The body's script and handlers never ran.
     expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith("__article")))).toEqual([]);
+
+    // Back home, a pull from the top reloads the strips.
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+    const feed = page.getByRole("feed", { name: "Trang chủ" });
+    await feed.evaluate((el) => el.scrollTo({ top: 0 }));
+    const reload = page.waitForRequest((r) => r.url().includes("GetAllArticleAndRelatedNews_Optimize"));
+    const box = await feed.boundingBox();
+    if (!box) throw new Error("no feed");
+    await page.mouse.move(box.x + box.width / 2, box.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 8 });
+    await page.mouse.up();
+    await reload;
+    await expect(home(page).getByRole("region", { name: "Tin nóng nổi bật" })).toBeVisible();
+  });
+
+  test("a first start shows the welcome once, and its tour stops at the last slide", async ({ page, dev, snap }) => {
+    await signInAs(page, dev, "KV10000001");
+    await openHome(page);
+    const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
+    await expect(welcome).toBeVisible();
+    await snap("home-welcome");
+    await welcome.getByRole("button", { name: "Khám phá" }).click();
+    const tour = page.getByRole("dialog", { name: "Hướng dẫn" });
+    await expect(tour.getByRole("group", { name: "Cá nhân hoá thông tin hiển thị" })).toBeInViewport();
+    await snap("home-tour");
+    await tour.getByRole("button", { name: "Bước 9" }).click();
+    await expect(tour.getByRole("group", { name: "Danh mục Ưu đãi" })).toBeInViewport();
+    await tour.getByRole("button", { name: "Đóng hướng dẫn" }).click();
+    await expect(tour).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    await expect(page.getByTestId("home-balance")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a greeting pop-up shows once per start", async ({ page, dev, snap }) => {
+    await signInAs(page, dev, "KV10000003", SEEN_WELCOME);
+    await openHome(page);
+    // No progress in the quest yet: the quest pop-up; a tap takes part and closes it.
+    const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+    await expect(quest.getByRole("button", { name: "Tham gia nhiệm vụ" })).toBeVisible();
+    await snap("home-quest-popup");
+    const action = page.waitForResponse((r) => r.url().includes("/api/QuestV2/perform-action"));
+    await quest.getByRole("button", { name: "Tham gia nhiệm vụ" }).click();
+    await action;
+    await expect(quest).toHaveCount(0);
+
+    // The next start shows the server's pop-up, and only once in that start.
+    await page.reload();
+    const server = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+    await expect(server.getByRole("button", { name: "Ưu đãi" })).toBeVisible();
+    await snap("home-server-popup");
+    await server.getByRole("button", { name: "Đóng" }).click();
+    await expect(server).toHaveCount(0);
+    await page.getByRole("tab", { name: "Tài khoản" }).click();
+    await page.getByRole("tab", { name: "Trang chủ" }).click();
+    await expect(page.getByTestId("home-balance")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a tile with the e-voucher code shows a locked member the lock dialog", async ({ page, dev, snap }) => {
+    await signInAs(page, dev, "KV10000005", SEEN_WELCOME);
+    await openHome(page);
+    const greeting = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+    await greeting.getByRole("button", { name: "Đóng" }).click();
+    await expect(greeting).toHaveCount(0);
+    await home(page).getByRole("button", { name: "Nhập mã" }).nth(1).click();
+    const lock = page.getByRole("dialog", { name: "Bạn đã nhập sai quá 5 lần" });
+    await expect(lock.getByText("Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé.")).toBeVisible();
+    await snap("home-evoucher-locked");
+    await lock.getByRole("button", { name: "Trợ giúp" }).click();
+    await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
+  });
+
+  test("a marketing link that came before the home page opens once the page is ready", async ({ page, dev }) => {
+    await signInAs(page, dev, "KV10000001", SEEN_WELCOME);
+    await page.goto("/?code=FlashSale&kelvra_uid=U-77");
+    await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toBeVisible();
+    await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toHaveCount(1);
   });
 });
