@@ -60,11 +60,17 @@ test.describe("the home tab", () => {
     await page.goBack();
 
     // A gift group's "Xem thêm" opens the group.
-    const group = home(page).getByRole("region").filter({ has: page.getByRole("heading", { level: 2 }) });
+    const group = home(page)
+      .getByRole("region")
+      .filter({ has: page.getByRole("heading", { level: 2 }) });
     const names = await group.getByRole("heading", { level: 2 }).allTextContents();
-    const groupName = names.find((n) => !["Đổi quà", "Dành cho bạn", "Tin nóng nổi bật", "Flash Sale"].includes(n));
+    const groupName = names.find(
+      (n) => !["Đổi quà", "Dành cho bạn", "Tin nóng nổi bật", "Flash Sale"].includes(n),
+    );
     expect(groupName).toBeTruthy();
-    await home(page).getByRole("button", { name: `Xem thêm ${groupName}` }).click();
+    await home(page)
+      .getByRole("button", { name: `Xem thêm ${groupName}` })
+      .click();
     await expect(page.locator('[data-route="/gift_list_by_group"]')).toBeVisible();
     await page.goBack();
 
@@ -76,7 +82,9 @@ test.describe("the home tab", () => {
     await snap("news-list");
     await list.getByRole("button", { name: "Cập nhật chính sách bảo mật thông tin" }).click();
     const detail = page.locator('[data-route="/news_detail"]');
-    await expect(detail.getByRole("heading", { level: 2, name: "Cập nhật chính sách bảo mật thông tin" })).toBeVisible();
+    await expect(
+      detail.getByRole("heading", { level: 2, name: "Cập nhật chính sách bảo mật thông tin" }),
+    ).toBeVisible();
     await snap("news-detail-third-party");
     const popups: string[] = [];
     page.context().on("page", (p) => popups.push(p.url()));
@@ -88,7 +96,9 @@ test.describe("the home tab", () => {
     await expect(warning).toHaveCount(0);
     expect(popups).toEqual([]);
     // The body's script and handlers never ran.
-    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith("__article")))).toEqual([]);
+    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith("__article")))).toEqual(
+      [],
+    );
 
     // Back home, a pull from the top reloads the strips.
     await page.goBack();
@@ -107,7 +117,11 @@ test.describe("the home tab", () => {
     await expect(home(page).getByRole("region", { name: "Tin nóng nổi bật" })).toBeVisible();
   });
 
-  test("a first start shows the welcome once, and its tour stops at the last slide", async ({ page, dev, snap }) => {
+  test("a first start shows the welcome once, and its tour stops at the last slide", async ({
+    page,
+    dev,
+    snap,
+  }) => {
     await signInAs(page, dev, "KV10000001");
     await openHome(page);
     const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
@@ -115,10 +129,10 @@ test.describe("the home tab", () => {
     await snap("home-welcome");
     await welcome.getByRole("button", { name: "Khám phá" }).click();
     const tour = page.getByRole("dialog", { name: "Hướng dẫn" });
-    await expect(tour.getByRole("group", { name: "Cá nhân hoá thông tin hiển thị" })).toBeInViewport();
+    await expect(tour.getByRole("region", { name: "Cá nhân hoá thông tin hiển thị" })).toBeInViewport();
     await snap("home-tour");
     await tour.getByRole("button", { name: "Bước 9" }).click();
-    await expect(tour.getByRole("group", { name: "Danh mục Ưu đãi" })).toBeInViewport();
+    await expect(tour.getByRole("region", { name: "Danh mục Ưu đãi" })).toBeInViewport();
     await tour.getByRole("button", { name: "Đóng hướng dẫn" }).click();
     await expect(tour).toHaveCount(0);
     await page.reload();
@@ -152,7 +166,11 @@ test.describe("the home tab", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("a tile with the e-voucher code shows a locked member the lock dialog", async ({ page, dev, snap }) => {
+  test("a tile with the e-voucher code shows a locked member the lock dialog", async ({
+    page,
+    dev,
+    snap,
+  }) => {
     await signInAs(page, dev, "KV10000005", SEEN_WELCOME);
     await openHome(page);
     const greeting = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
@@ -160,13 +178,18 @@ test.describe("the home tab", () => {
     await expect(greeting).toHaveCount(0);
     await home(page).getByRole("button", { name: "Nhập mã" }).nth(1).click();
     const lock = page.getByRole("dialog", { name: "Bạn đã nhập sai quá 5 lần" });
-    await expect(lock.getByText("Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé.")).toBeVisible();
+    await expect(
+      lock.getByText("Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé."),
+    ).toBeVisible();
     await snap("home-evoucher-locked");
     await lock.getByRole("button", { name: "Trợ giúp" }).click();
     await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
   });
 
-  test("a marketing link that came before the home page opens once the page is ready", async ({ page, dev }) => {
+  test("a marketing link that came before the home page opens once the page is ready", async ({
+    page,
+    dev,
+  }) => {
     await signInAs(page, dev, "KV10000001", SEEN_WELCOME);
     await page.goto("/?code=FlashSale&kelvra_uid=U-77");
     await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toBeVisible();

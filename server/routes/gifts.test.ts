@@ -11,18 +11,33 @@ describe("the stand-in's gift routes", () => {
 
   it("pages a category and answers the filter keys", async () => {
     const { call, token } = setUp();
-    const first = await call("GET", `${LIST}?MemberCode=KV10000001&MaxResultCount=10&SkipCount=0&FullGiftCategoryCodeFilter=AM_THUC&Sorting=priceLasted`, token);
-    const result = first.body.result as { totalCount: number; items: { giftInfor: { requiredCoin: number; fullGiftCategoryCode: string } }[] };
+    const first = await call(
+      "GET",
+      `${LIST}?MemberCode=KV10000001&MaxResultCount=10&SkipCount=0&FullGiftCategoryCodeFilter=AM_THUC&Sorting=priceLasted`,
+      token,
+    );
+    const result = first.body.result as {
+      totalCount: number;
+      items: { giftInfor: { requiredCoin: number; fullGiftCategoryCode: string } }[];
+    };
     expect(result.totalCount).toBeGreaterThan(10);
     expect(result.items).toHaveLength(10);
     expect(new Set(result.items.map((i) => i.giftInfor.fullGiftCategoryCode))).toEqual(new Set(["AM_THUC"]));
-    const search = await call("GET", `${LIST}?Filter=${encodeURIComponent("bình giữ")}&IsEGiftFilter=false&MaxRequiredCoinFilter=200000`, token);
+    const search = await call(
+      "GET",
+      `${LIST}?Filter=${encodeURIComponent("bình giữ")}&IsEGiftFilter=false&MaxRequiredCoinFilter=200000`,
+      token,
+    );
     const found = (search.body.result as { items: { giftInfor: { name: string } }[] }).items;
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((i) => i.giftInfor.name.startsWith("Bình giữ nhiệt"))).toBe(true);
     const tier = await call("GET", `${LIST}?FullGiftCategoryCodeFilter=P;P,AM_THUC;P,MUA_SAM`, token);
     expect((tier.body.result as { totalCount: number }).totalCount).toBeGreaterThan(result.totalCount);
-    const cashOut = await call("GET", `${LIST}?FullGiftCategoryCodeFilter=CASH_OUT&CategoryTypeCode=CashOut`, token);
+    const cashOut = await call(
+      "GET",
+      `${LIST}?FullGiftCategoryCodeFilter=CASH_OUT&CategoryTypeCode=CashOut`,
+      token,
+    );
     expect((cashOut.body.result as { balanceAbleToCashout: number }).balanceAbleToCashout).toBe(125000);
     expect((await call("GET", `${LIST}?MemberCode=KV10000002`, token)).status).toBe(403);
     expect((await call("GET", LIST, null)).status).toBe(401);
@@ -30,10 +45,27 @@ describe("the stand-in's gift routes", () => {
 
   it("spends once: the balance falls, a repeat and an amount beyond the balance are refused", async () => {
     const { call, token, ctx } = setUp();
-    const list = await call("GET", `${LIST}?FullGiftCategoryCodeFilter=AM_THUC&IsEGiftFilter=true&Sorting=priceLasted`, token);
-    const gift = (list.body.result as { items: { giftInfor: { code: string; requiredCoin: number }; giftDiscountInfor: { salePrice: number } | null }[] }).items[0];
+    const list = await call(
+      "GET",
+      `${LIST}?FullGiftCategoryCodeFilter=AM_THUC&IsEGiftFilter=true&Sorting=priceLasted`,
+      token,
+    );
+    const gift = (
+      list.body.result as {
+        items: {
+          giftInfor: { code: string; requiredCoin: number };
+          giftDiscountInfor: { salePrice: number } | null;
+        }[];
+      }
+    ).items[0];
     const price = gift.giftDiscountInfor?.salePrice ?? gift.giftInfor.requiredCoin;
-    const body = { memberCode: "KV10000001", quantity: 1, giftCode: gift.giftInfor.code, date: "2026-12-26T01:00:00.000Z", totalAmount: price };
+    const body = {
+      memberCode: "KV10000001",
+      quantity: 1,
+      giftCode: gift.giftInfor.code,
+      date: "2026-12-26T01:00:00.000Z",
+      totalAmount: price,
+    };
     const member = membersSlice.get(ctx.state).members.get("KV10000001");
     const before = member?.tokenBalance ?? 0;
     const ok = await call("POST", "/api/GiftTransactions/CreateRedeemTransaction", token, body);
@@ -71,15 +103,26 @@ describe("the stand-in's gift routes", () => {
 
   it("serves two rows, the first-level categories and a premium tier's sub-categories", async () => {
     const { call, token } = setUp();
-    const rows = (await call("GET", "/api/GiftCategory/GiftListCategoriesInTwoRows?MemberCode=KV10000001", token)).body
-      .result as { row1: { categoryTypeCode: string }[]; row2: { name: string | null; categoryTypeCode: string }[] };
+    const rows = (
+      await call("GET", "/api/GiftCategory/GiftListCategoriesInTwoRows?MemberCode=KV10000001", token)
+    ).body.result as {
+      row1: { categoryTypeCode: string }[];
+      row2: { name: string | null; categoryTypeCode: string }[];
+    };
     expect(rows.row1.length).toBeGreaterThan(4);
     expect(rows.row2.map((c) => c.categoryTypeCode)).toEqual(expect.arrayContaining(["CashOut", "Private"]));
     expect(rows.row2.some((c) => !c.name)).toBe(true);
-    const tier = (await call("GET", "/api/GiftCategory/GetAllGiftCategoriesAndInfo?ParentCodeFilter=QUORBA_DIAMOND", token)).body
-      .result as { items: unknown[] };
+    const tier = (
+      await call(
+        "GET",
+        "/api/GiftCategory/GetAllGiftCategoriesAndInfo?ParentCodeFilter=QUORBA_DIAMOND",
+        token,
+      )
+    ).body.result as { items: unknown[] };
     expect(tier.items.length).toBe(3);
-    const apps = (await call("GET", "/api/mini-app/get-all?Section=Home", token)).body as { items: { tags: string | null }[] };
+    const apps = (await call("GET", "/api/mini-app/get-all?Section=Home", token)).body as {
+      items: { tags: string | null }[];
+    };
     expect(apps.items.some((a) => a.tags) && apps.items.some((a) => !a.tags)).toBe(true);
   });
 });

@@ -69,7 +69,9 @@ export function registerNewsRoutes(app: Hono, ctx: ServerContext): void {
       success: true,
       result: {
         totalCount: live.length,
-        items: live.slice(skip, skip + take).map((a) => ({ article: articleJson(c, a), createdByUser: null })),
+        items: live
+          .slice(skip, skip + take)
+          .map((a) => ({ article: articleJson(c, a), createdByUser: null })),
       },
     });
   });

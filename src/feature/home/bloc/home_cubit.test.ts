@@ -12,15 +12,23 @@ import { UserInfoModel } from "../../member/model/user_info_model";
 import { ViewPointVerify } from "../../member/model/view_point_model";
 import { MerchantCustom } from "../../merchant/model/merchant_model";
 import { HomeGiftInfoResponseModelV2, HomeNewsAndBannerModel, PopupModel } from "../model/home_models";
-import { adItemsOf, appendRecommended, HomeCubit, type HomeCubitDeps, QUEST_POPUP_PICTURE, weekOfYear } from "./home_cubit";
+import {
+  adItemsOf,
+  appendRecommended,
+  HomeCubit,
+  type HomeCubitDeps,
+  QUEST_POPUP_PICTURE,
+  weekOfYear,
+} from "./home_cubit";
 import { CASAStatus, EVoucherLockStatus, type HomeState } from "./home_state";
 
-const fail = <T,>() => DataResponse.error<T>(new AlertModel({ message: "x" }));
-const ok = <T,>(data: T) => DataResponse.success<T>(data);
+const fail = <T>() => DataResponse.error<T>(new AlertModel({ message: "x" }));
+const ok = <T>(data: T) => DataResponse.success<T>(data);
 
 function gifts(ids: number[]): GiftInfoItem[] {
-  return EffectiveGiftModel.fromJson({ result: { items: ids.map((id) => ({ giftInfor: { id, code: `G${id}` } })) } })
-    .result!.items!;
+  return EffectiveGiftModel.fromJson({
+    result: { items: ids.map((id) => ({ giftInfor: { id, code: `G${id}` } })) },
+  }).result!.items!;
 }
 
 function partner(isVerified: string | null): MerchantCustom {
@@ -44,7 +52,7 @@ interface Fakes {
 function fakes(): Fakes {
   const calls: string[] = [];
   const track =
-    <T,>(name: string, reply: () => Promise<T> | T) =>
+    <T>(name: string, reply: () => Promise<T> | T) =>
     async () => {
       calls.push(name);
       return reply();
@@ -52,7 +60,11 @@ function fakes(): Fakes {
   return {
     calls,
     deps: {
-      giftRepository: { getRecommendedGifts: track("recommended", () => ok(EffectiveGiftModel.fromJson({ result: { items: [] } }))) },
+      giftRepository: {
+        getRecommendedGifts: track("recommended", () =>
+          ok(EffectiveGiftModel.fromJson({ result: { items: [] } })),
+        ),
+      },
       homeRepository: {
         getNewsAndBannerOptimize: track("banners", () => fail<HomeNewsAndBannerModel>()),
         getListGiftInfoV2: track("giftGroup", () => fail<HomeGiftInfoResponseModelV2>()),
@@ -120,7 +132,15 @@ describe("the partner check before the loads", () => {
     expect([...push.tags.keys()]).toEqual(["other"]);
     expect(f.calls[0]).toBe("partners");
     expect(f.calls).toEqual(
-      expect.arrayContaining(["recommended", "banners", "giftGroup", "userPoint", "userInfo", "merchantIds", "activeCampaign"]),
+      expect.arrayContaining([
+        "recommended",
+        "banners",
+        "giftGroup",
+        "userPoint",
+        "userInfo",
+        "merchantIds",
+        "activeCampaign",
+      ]),
     );
   });
 
@@ -142,12 +162,18 @@ describe("the loads", () => {
     const b = cubit.getUserPoint();
     point.resolve(ok(ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: 2500 } })));
     await b;
-    info.resolve(ok(UserInfoModel.fromJson({ result: 200, items: { id: 7, idCard: "079", referralCode: "GT1" } })));
+    info.resolve(
+      ok(UserInfoModel.fromJson({ result: 200, items: { id: 7, idCard: "079", referralCode: "GT1" } })),
+    );
     await a;
     expect(cubit.state.userPoint).toBe(2500);
     expect(cubit.state.userInfo?.items?.id).toBe(7);
     const prefs = CommonFunctions.shared.localStorage;
-    expect([prefs.getString(PrefKey.MEMBER_ID), prefs.getString(PrefKey.ID_CARD), prefs.getString("REFFERAL_CO DE")]).toEqual(["7", "079", "GT1"]);
+    expect([
+      prefs.getString(PrefKey.MEMBER_ID),
+      prefs.getString(PrefKey.ID_CARD),
+      prefs.getString("REFFERAL_CO DE"),
+    ]).toEqual(["7", "079", "GT1"]);
     expect(prefs.getInt(PrefKey.USER_COIN)).toBe(2500);
   });
 
@@ -167,11 +193,17 @@ describe("the loads", () => {
 
   it("the gift group: one group, or none for a reply without a result; the flag always ends", async () => {
     f.deps.homeRepository.getListGiftInfoV2 = async () =>
-      ok(HomeGiftInfoResponseModelV2.fromJson({ success: true, result: { giftGroup: { code: "G" }, gifts: [] } }));
+      ok(
+        HomeGiftInfoResponseModelV2.fromJson({
+          success: true,
+          result: { giftGroup: { code: "G" }, gifts: [] },
+        }),
+      );
     await cubit.getListGiftInfoV2();
     expect(cubit.state.giftInfosV2.map((g) => g.giftGroup?.code)).toEqual(["G"]);
     expect(states.map((s) => s.isLoadingListGift)).toEqual([true, true, false]);
-    f.deps.homeRepository.getListGiftInfoV2 = async () => ok(HomeGiftInfoResponseModelV2.fromJson({ success: true }));
+    f.deps.homeRepository.getListGiftInfoV2 = async () =>
+      ok(HomeGiftInfoResponseModelV2.fromJson({ success: true }));
     await cubit.getListGiftInfoV2({ showLoading: false });
     expect(cubit.state.giftInfosV2).toEqual([]);
     f.deps.homeRepository.getListGiftInfoV2 = async () => {
@@ -206,37 +238,50 @@ describe("news, banners and ads", () => {
     ],
   });
   const ads = [
-    { banner_id: "B1", banner_crop_url: "https://ads.test/1.png", cta_type: "IN_APP", cta_destination: '{"route":"/all_gift"}', created_by: "m" },
+    {
+      banner_id: "B1",
+      banner_crop_url: "https://ads.test/1.png",
+      cta_type: "IN_APP",
+      cta_destination: '{"route":"/all_gift"}',
+      created_by: "m",
+    },
     { banner_id: "B2" },
   ];
 
   it.each([
     ["a JSON text", JSON.stringify(ads)],
     ["a list", ads],
-  ])("ad banners from %s follow the service's, one impression per banner per run", async (_kind, adDataJson) => {
-    const impressions: string[] = [];
-    const reported = new Set<string>();
-    f.deps.homeRepository.getNewsAndBannerOptimize = async () => ok(reply);
-    f.deps.ads = {
-      getAd: async () => ({ adItem: { adDataJson } }),
-      // The plug-in reports each pair once per run.
-      trackAdImpression: async (slot, id) => {
-        if (!reported.has(`${slot}_${id}`)) impressions.push(id);
-        reported.add(`${slot}_${id}`);
-        return true;
-      },
-    };
-    const c = make();
-    await c.getNewsAndBannerOptimize();
-    await c.getNewsAndBannerOptimize();
-    expect(c.state.banners.map((b) => b.article?.extraType)).toEqual(["FlashSale", "Vintrel_IN_APP", "Vintrel_null"]);
-    expect(c.state.banners[1].article?.vintrelBannerConfig).toBe('{"route":"/all_gift"}');
-    expect(c.state.banners[2].article?.linkAvatar).toBe("");
-    expect(c.state.news.map((n) => n.article?.id)).toEqual([5, 6]);
-    expect(impressions).toEqual(["B1", "B2"]);
-    expect(c.state.isLoadingBanner).toBe(false);
-    await c.close();
-  });
+  ])(
+    "ad banners from %s follow the service's, one impression per banner per run",
+    async (_kind, adDataJson) => {
+      const impressions: string[] = [];
+      const reported = new Set<string>();
+      f.deps.homeRepository.getNewsAndBannerOptimize = async () => ok(reply);
+      f.deps.ads = {
+        getAd: async () => ({ adItem: { adDataJson } }),
+        // The plug-in reports each pair once per run.
+        trackAdImpression: async (slot, id) => {
+          if (!reported.has(`${slot}_${id}`)) impressions.push(id);
+          reported.add(`${slot}_${id}`);
+          return true;
+        },
+      };
+      const c = make();
+      await c.getNewsAndBannerOptimize();
+      await c.getNewsAndBannerOptimize();
+      expect(c.state.banners.map((b) => b.article?.extraType)).toEqual([
+        "FlashSale",
+        "Vintrel_IN_APP",
+        "Vintrel_null",
+      ]);
+      expect(c.state.banners[1].article?.vintrelBannerConfig).toBe('{"route":"/all_gift"}');
+      expect(c.state.banners[2].article?.linkAvatar).toBe("");
+      expect(c.state.news.map((n) => n.article?.id)).toEqual([5, 6]);
+      expect(impressions).toEqual(["B1", "B2"]);
+      expect(c.state.isLoadingBanner).toBe(false);
+      await c.close();
+    },
+  );
 
   it.each<[string, unknown]>([
     ["no reply", null],
@@ -261,7 +306,12 @@ describe("recommended gifts", () => {
     ["an empty list takes the page", [], [1, 2], 2],
     ["a short list is left alone", [1, 2, 3, 4, 5], [9], 5],
     ["ten with the same first gift are left alone", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [1, 2], 10],
-    ["ten with another first gift take the page again", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [11, 12, 13, 14, 15, 16, 17, 18, 19, 20], 20],
+    [
+      "ten with another first gift take the page again",
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      [11, 12, 13, 14, 15, 16, 17, 18, 19, 20],
+      20,
+    ],
     ["an empty page never changes the list", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [], 10],
   ])("%s", (_name, shown, fetched, length) => {
     expect(appendRecommended(gifts(shown), gifts(fetched))).toHaveLength(length);
@@ -311,7 +361,12 @@ describe("the campaign checks and the pop-up", () => {
     await prefs().setBool(PrefKey.FIRST_TIME_OPEN_APP, false);
     f.deps.homeRepository.getPopup = async () => {
       f.calls.push("popup");
-      return ok(PopupModel.fromJson({ success: true, result: { linkAvatar: "https://cdn.test/p.png", extraType: "News" } }));
+      return ok(
+        PopupModel.fromJson({
+          success: true,
+          result: { linkAvatar: "https://cdn.test/p.png", extraType: "News" },
+        }),
+      );
     };
   });
 
@@ -368,8 +423,20 @@ describe("the campaign checks and the pop-up", () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ["the pop-up was fetched already this start", () => prefs().setBool(PrefKey.HOME_POPUP, false).then(() => undefined)],
-    ["the welcome has not been shown", () => prefs().remove(PrefKey.FIRST_TIME_OPEN_APP).then(() => undefined)],
+    [
+      "the pop-up was fetched already this start",
+      () =>
+        prefs()
+          .setBool(PrefKey.HOME_POPUP, false)
+          .then(() => undefined),
+    ],
+    [
+      "the welcome has not been shown",
+      () =>
+        prefs()
+          .remove(PrefKey.FIRST_TIME_OPEN_APP)
+          .then(() => undefined),
+    ],
   ])("no pop-up when %s", async (_n, arrange) => {
     await arrange();
     await chain();
@@ -378,7 +445,8 @@ describe("the campaign checks and the pop-up", () => {
   });
 
   it("an unconfirmed partner suppresses the pop-up", async () => {
-    f.deps.listMerchantRepository.getAllMerchantByMember = async () => ok([[partner("Unconfirmed")], true] as const);
+    f.deps.listMerchantRepository.getAllMerchantByMember = async () =>
+      ok([[partner("Unconfirmed")], true] as const);
     await cubit.getConnectedMerchant();
     for (let i = 0; i < 8; i++) await settle();
     expect(f.calls).not.toContain("progress");

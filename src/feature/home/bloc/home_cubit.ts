@@ -98,7 +98,8 @@ export function appendRecommended(
 ): readonly GiftInfoItem[] {
   if (fetched.length === 0) return shown;
   if (shown.length === 0) return [...fetched];
-  if (shown.length >= 10 && shown[0].giftInfor?.id !== fetched[0].giftInfor?.id) return [...shown, ...fetched];
+  if (shown.length >= 10 && shown[0].giftInfor?.id !== fetched[0].giftInfor?.id)
+    return [...shown, ...fetched];
   return shown;
 }
 
@@ -273,7 +274,10 @@ export class HomeCubit extends Cubit<HomeState> {
     if (!latest() || !response.isSuccess || !(response.data instanceof UserInfoModel)) return;
     const items = response.data.items;
     const prefs = this.#prefs;
-    void prefs.setString(PrefKey.MEMBER_ID, items?.id === null || items?.id === undefined ? "" : String(items.id));
+    void prefs.setString(
+      PrefKey.MEMBER_ID,
+      items?.id === null || items?.id === undefined ? "" : String(items.id),
+    );
     void prefs.setString(PrefKey.ID_CARD, items?.idCard ?? "");
     void prefs.setString(PrefKey.REFFERAL_CODE, items?.referralCode ?? "");
     this.#patch({ userInfo: response.data });
@@ -301,7 +305,13 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       const response = await this.listMerchantRepository.getMerchantIds();
       const data = response.data;
-      if (latest() && response.isSuccess && typeof data === "object" && data !== null && !Array.isArray(data)) {
+      if (
+        latest() &&
+        response.isSuccess &&
+        typeof data === "object" &&
+        data !== null &&
+        !Array.isArray(data)
+      ) {
         await this.#prefs.setString(PrefKey.MERCHANT_IDS, JSON.stringify(data));
       }
     } catch (error) {
@@ -319,7 +329,9 @@ export class HomeCubit extends Cubit<HomeState> {
     this.#patch({ isShowScreenLoading: true, eVoucherLockStatus: EVoucherLockStatus.initial });
     const response = await this.eVoucherRepository.checkBlocked();
     if (response.isSuccess && typeof response.data === "boolean") {
-      this.#patch({ eVoucherLockStatus: response.data ? EVoucherLockStatus.locked : EVoucherLockStatus.unlocked });
+      this.#patch({
+        eVoucherLockStatus: response.data ? EVoucherLockStatus.locked : EVoucherLockStatus.unlocked,
+      });
     }
     this.#patch({ isShowScreenLoading: false });
   }

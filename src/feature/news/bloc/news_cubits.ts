@@ -15,7 +15,12 @@ export class NewsListState extends Equatable {
     super();
   }
 
-  copyWith(v: { newsList?: readonly ArticleItem[]; totalCount?: number; isLoading?: boolean; isLoadMore?: boolean }) {
+  copyWith(v: {
+    newsList?: readonly ArticleItem[];
+    totalCount?: number;
+    isLoading?: boolean;
+    isLoadMore?: boolean;
+  }) {
     return new NewsListState(
       v.newsList ?? this.newsList,
       v.totalCount ?? this.totalCount,

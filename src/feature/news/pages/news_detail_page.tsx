@@ -7,13 +7,13 @@ import { DH } from "../../../common/util/dh";
 import { isValidUrl, openUrl } from "../../../common/util/navigation_shortcuts";
 import { BottomButton, BottomButtonSize } from "../../../common/widget/bottom_button";
 import { AppColors, BRAND_GRADIENT_HORIZONTAL } from "../../../common/widget/colors";
+import { dh } from "../../../common/widget/css_units";
 import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "../../../common/widget/dialog_parts";
 import { type ClosePopup, showDialog } from "../../../common/widget/dialog_routes";
 import { EmptyView } from "../../../common/widget/empty_view_v2";
-import { dh } from "../../../common/widget/css_units";
 import { AppHtmlView } from "../../../common/widget/html_view/app_html_view";
-import { KelvraAppBar } from "../../../common/widget/new_app_bar";
 import { NetworkImageBox } from "../../../common/widget/network_image";
+import { KelvraAppBar } from "../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../common/widget/shimmer";
 import type { Article } from "../../home/model/home_models";
 import { NewsDetailCubit } from "../bloc/news_cubits";
@@ -40,7 +40,7 @@ export function NewsDetailPage({ argument }: { argument: NewsDetailPageArgument 
 function NewsDetailShimmer() {
   const width = DH.shared.sW;
   return (
-    <div aria-label="Đang tải bài viết">
+    <div role="status" aria-label="Đang tải bài viết">
       <ShimmerBox width="100%" height={(width * 2) / 3} />
       <div className={styles.shimmerItem}>
         <ShimmerBox width="70%" height={16} radius={4} />
@@ -104,7 +104,11 @@ export function NewsDetailPageContent({ isBanner }: { isBanner: boolean }) {
   if (isLoading) body = <NewsDetailShimmer />;
   else if (!article)
     body = (
-      <EmptyView picture="assets/images/ic_transaction_empty.png" message={NEWS_EMPTY_TEXT} messageColor="#9E9E9E" />
+      <EmptyView
+        picture="assets/images/ic_transaction_empty.png"
+        message={NEWS_EMPTY_TEXT}
+        messageColor="#9E9E9E"
+      />
     );
   else
     body = (

@@ -5,8 +5,9 @@ import { NewsDetailPageArgument } from "../../../common/route/arguments/home_arg
 import { useNavigator } from "../../../common/route/navigator";
 import "../../../common/util/app_style_v2.css";
 import { DH } from "../../../common/util/dh";
-import { KelvraAppBar } from "../../../common/widget/new_app_bar";
+import { withKeys } from "../../../common/util/list_keys";
 import { NetworkImageBox } from "../../../common/widget/network_image";
+import { KelvraAppBar } from "../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../common/widget/refresh_list";
 import { ShimmerBox } from "../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
@@ -37,7 +38,7 @@ export function NewsListPage() {
 function NewsListShimmer() {
   const width = DH.shared.sW - 32;
   return (
-    <div aria-label="Đang tải tin tức">
+    <div role="status" aria-label="Đang tải tin tức">
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are keyed by position
         <div key={i} className={styles.shimmerItem}>
@@ -53,7 +54,10 @@ function NewsListShimmer() {
 export function NotificationListContainer() {
   const cubit = useBloc(NewsListCubit);
   const state = useBlocState(cubit);
-  const controllers = useMemo(() => ({ refresh: new RefreshController(), scroll: new ListScrollController() }), []);
+  const controllers = useMemo(
+    () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
+    [],
+  );
   if (state.isLoading) return <NewsListShimmer />;
   return (
     <div className={styles.body}>
@@ -73,9 +77,8 @@ export function NotificationListContainer() {
           });
         }}
       >
-        {state.newsList.map((item, index) => (
-          // Articles without a code still need a key of their own.
-          <NewsItem key={`${item.article?.code ?? ""}-${index}`} article={item.article} />
+        {withKeys(state.newsList, (n) => n.article?.code).map(({ key, item }) => (
+          <NewsItem key={key} article={item.article} />
         ))}
       </RefreshList>
     </div>
@@ -92,7 +95,10 @@ const NewsItem = memo(function NewsItem({ article }: { article: Article | null }
       onTap={() =>
         void navigator.pushNamed(
           "/news_detail",
-          new NewsDetailPageArgument({ code: id === null || id === undefined ? "" : String(id), isBanner: false }),
+          new NewsDetailPageArgument({
+            code: id === null || id === undefined ? "" : String(id),
+            isBanner: false,
+          }),
         )
       }
     >
@@ -100,7 +106,9 @@ const NewsItem = memo(function NewsItem({ article }: { article: Article | null }
         <NetworkImageBox url={article?.linkAvatar} placeholder="assets/images/error_image.png" />
       </div>
       <span className={`t14sb ${styles.oneLine}`}>{article?.name ?? ""}</span>
-      {article?.description ? <span className={`t14r ${styles.threeLines}`}>{article.description}</span> : null}
+      {article?.description ? (
+        <span className={`t14r ${styles.threeLines}`}>{article.description}</span>
+      ) : null}
     </CustomInkWell>
   );
 });

@@ -9,7 +9,9 @@ import { NewDetailInfoModel, NewsInfoModel } from "../models/news_models";
 import { NewsApiProvider } from "./news_api_provider";
 
 export class NewsRepository {
-  constructor(readonly provider: Pick<NewsApiProvider, "getNewsInfoData" | "getNewsDetail"> = new NewsApiProvider()) {}
+  constructor(
+    readonly provider: Pick<NewsApiProvider, "getNewsInfoData" | "getNewsDetail"> = new NewsApiProvider(),
+  ) {}
 
   async #run<T>(name: string, send: () => Promise<unknown>, read: (reply: JsonObject) => T) {
     try {

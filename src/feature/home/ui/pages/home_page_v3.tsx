@@ -67,7 +67,10 @@ export function HomePageV3() {
   const flashSaleCubit = useBloc(FlashSaleCubit);
   const insuranceCubit = useBloc(InsuranceListCubit);
   const tabScreenCubit = useBloc(TabScreenCubit);
-  const controllers = useMemo(() => ({ refresh: new RefreshController(), scroll: new ListScrollController() }), []);
+  const controllers = useMemo(
+    () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
+    [],
+  );
   const [scrollTop, setScrollTop] = useState(0);
   const [showFloating, setShowFloating] = useState(true);
   const mounted = useRef(true);
@@ -88,7 +91,9 @@ export function HomePageV3() {
   useEffect(() => {
     mounted.current = true;
     registerGameHubReceiver(context);
-    const backToHome = RxHandler.shared.backToHome.stream.subscribe(() => scrollToTop(controllers.scroll, 500));
+    const backToHome = RxHandler.shared.backToHome.stream.subscribe(() =>
+      scrollToTop(controllers.scroll, 500),
+    );
     const links = listenMarketingDeepLinks(context);
     const welcome = homeCubit.subscribe(() => showWelcomeIfFirstOpen());
     return () => {
@@ -139,7 +144,9 @@ export function HomePageV3() {
         initialLeft={sW - DH.shared.h(100)}
         initialTop={sH - DH.shared.v(100) - 56}
         floatingWidget={
-          showFloating ? <FloatingButton navigator={navigator} onClose={() => setShowFloating(false)} /> : null
+          showFloating ? (
+            <FloatingButton navigator={navigator} onClose={() => setShowFloating(false)} />
+          ) : null
         }
       />
     </div>

@@ -11,14 +11,15 @@ import { useNavigator } from "../../../../common/route/navigator";
 import "../../../../common/util/app_style_v2.css";
 import { DH } from "../../../../common/util/dh";
 import { formateDate2 } from "../../../../common/util/format_helpers";
+import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { cx } from "../../../../common/widget/css_units";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { HomeCubit } from "../../bloc/home_cubit";
 import type { Article, BannerItemModel } from "../../model/home_models";
-import { LoadingHomeBanner, LoadingHomeList } from "./loading_placeholders";
 import styles from "./home_banner.module.css";
+import { LoadingHomeBanner, LoadingHomeList } from "./loading_placeholders";
 
 /** The article's time, "" when it cannot be read: a card never fails to draw for a bad date. */
 function creationText(text: string | null | undefined): string {
@@ -60,7 +61,11 @@ function BannerItem({
       label={banner.article?.name ?? "Banner"}
       onTap={() => onBannerTap(context, banner)}
     >
-      <NetworkImageBox url={banner.article?.linkAvatar} radius={8} placeholder="assets/images/error_image.png" />
+      <NetworkImageBox
+        url={banner.article?.linkAvatar}
+        radius={8}
+        placeholder="assets/images/error_image.png"
+      />
     </CustomInkWell>
   );
 }
@@ -78,6 +83,7 @@ function BannerSwiper({
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
   const [selected, setSelected] = useState(0);
+  const keyed = withKeys(banners, (b) => b.article?.id ?? 0);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setSelected(embla.selectedScrollSnap());
@@ -88,25 +94,18 @@ function BannerSwiper({
   }, [embla]);
   return (
     <>
-      <div className={styles.viewport} ref={ref} aria-roledescription="carousel">
+      <div className={styles.viewport} ref={ref}>
         <div className={styles.container}>
-          {banners.map((banner, index) => (
-            <div
-              key={`${banner.article?.id ?? 0}-${index}`}
-              className={cx(styles.slide, index !== selected && styles.slideSide)}
-              aria-hidden={index !== selected}
-            >
-              <BannerItem banner={banner} height={height} context={context} />
+          {keyed.map(({ key, item }, index) => (
+            <div key={key} className={cx(styles.slide, index !== selected && styles.slideSide)}>
+              <BannerItem banner={item} height={height} context={context} />
             </div>
           ))}
         </div>
       </div>
       <div className={styles.dots} aria-hidden>
-        {banners.map((banner, index) => (
-          <span
-            key={`${banner.article?.id ?? 0}-${index}`}
-            className={cx(styles.dot, index === selected && styles.dotActive)}
-          />
+        {keyed.map(({ key }, index) => (
+          <span key={key} className={cx(styles.dot, index === selected && styles.dotActive)} />
         ))}
       </div>
     </>
@@ -190,8 +189,8 @@ export function HomeNewsList() {
         )}
       </div>
       <div className={styles.newsRow}>
-        {news.map((item, index) => (
-          <NewsItem key={`${item.article?.id ?? ""}-${index}`} article={item.article} width={width} />
+        {withKeys(news, (n) => n.article?.id).map(({ key, item }) => (
+          <NewsItem key={key} article={item.article} width={width} />
         ))}
       </div>
     </section>

@@ -12,6 +12,7 @@ import { CASAPageArgument } from "../../../../common/route/arguments/point_histo
 import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import "../../../../common/util/app_style_v2.css";
+import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
@@ -26,10 +27,10 @@ import type { GiftCategory } from "../../../gift/model/gift_category_model";
 import { HomeCubit } from "../../bloc/home_cubit";
 import { EVoucherLockStatus } from "../../bloc/home_state";
 import { HomeBanner, HomeNewsList } from "./home_banner";
+import styles from "./home_content.module.css";
 import { HomeFlashSale, HomeGiftList, PersonalReccommendedGiftsSection } from "./home_gift_strips";
 import { HomePopupContainer } from "./home_popup";
 import { LoadingHomeCategoriesList } from "./loading_placeholders";
-import styles from "./home_content.module.css";
 
 const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);
@@ -119,7 +120,12 @@ function CategoryTile({ category, onTap }: { category: GiftCategory; onTap: () =
           {type === "Game" ? (
             <AssetImage name="assets/images/ic_category_game.png" width="100%" height="100%" />
           ) : (
-            <NetworkImageBox url={picture} fit="contain" placeholder="assets/images/ic_pimlo_default.png" placeholderFit="contain" />
+            <NetworkImageBox
+              url={picture}
+              fit="contain"
+              placeholder="assets/images/ic_pimlo_default.png"
+              placeholderFit="contain"
+            />
           )}
         </span>
         {showBadge && <span className={styles.badge}>{badge}</span>}
@@ -164,7 +170,8 @@ export function HomeCategoriesV3({
   const scroller = useRef<HTMLDivElement | null>(null);
   const tap = (category: GiftCategory) => {
     if (row === 1) send("roothome_service_clicked", { service_name: category.name ?? "" });
-    else send("roothome_service_clicked", { service_name: "explore_gift", category_name: category.name ?? "" });
+    else
+      send("roothome_service_clicked", { service_name: "explore_gift", category_name: category.name ?? "" });
     BaseNavigator.handleNavigation(context, category, category.categoryTypeCode ?? category.code);
   };
   return (
@@ -176,7 +183,10 @@ export function HomeCategoriesV3({
             className={cx("t14sb", styles.more)}
             label={`Xem thêm ${secTitle}`}
             onTap={() => {
-              send("roothome_service_clicked", { service_name: "explore_gift", button_name: "watchmore_category" });
+              send("roothome_service_clicked", {
+                service_name: "explore_gift",
+                button_name: "watchmore_category",
+              });
               void navigator?.pushNamed("/all_gift", new AllGiftPageArgument());
             }}
           >
@@ -189,8 +199,8 @@ export function HomeCategoriesV3({
       ) : (
         <>
           <div className={styles.row} ref={scroller} style={{ height: dh(90) }}>
-            {list.map((category, index) => (
-              <CategoryTile key={`${category.code ?? ""}-${index}`} category={category} onTap={() => tap(category)} />
+            {withKeys(list, (c) => c.code).map(({ key, item }) => (
+              <CategoryTile key={key} category={item} onTap={() => tap(item)} />
             ))}
           </div>
           {list.length > 4 && <ScrollIndicator target={scroller} />}
@@ -211,7 +221,10 @@ export function FloatingButton({ onClose, navigator }: { onClose: () => void; na
       <CustomInkWell
         label={activeCASA.name ?? "Chương trình tài khoản"}
         onTap={() => {
-          send("roothome_component_clicked", { component_name: "floating_icon", component_value: activeCASA.code ?? "" });
+          send("roothome_component_clicked", {
+            component_name: "floating_icon",
+            component_value: activeCASA.code ?? "",
+          });
           void navigator.pushNamed("/casa", new CASAPageArgument({ activeCASA }));
         }}
       >

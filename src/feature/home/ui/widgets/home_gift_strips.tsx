@@ -2,17 +2,18 @@
 // "Dành cho bạn" recommendations. The all-gifts and search pages place the last two as well.
 import { memo, useEffect, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import {
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
 } from "../../../../common/route/arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import { FlashSaleGiftListArgument } from "../../../../common/route/arguments/gift_search_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import "../../../../common/util/app_style_v2.css";
 import { assetUrl } from "../../../../common/constant/assets";
 import { DH } from "../../../../common/util/dh";
+import { withKeys } from "../../../../common/util/list_keys";
 import { cx, dh } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
@@ -22,13 +23,13 @@ import { getClock } from "../../../../platform/clock";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import type { FlashSaleListGiftItem } from "../../../flash_sale/model/flash_sale_gift_list_model";
 import { FlashSaleStatus } from "../../../flash_sale/resources/enum";
-import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import type { GiftInfor } from "../../../gift/model/gift_info_model";
+import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { HomeCubit } from "../../bloc/home_cubit";
 import type { HomeState } from "../../bloc/home_state";
 import { ListGiftByGroupItem } from "../../model/home_models";
-import { LoadingHomeFlashSale, LoadingHomeList } from "./loading_placeholders";
 import styles from "./home_gift_strips.module.css";
+import { LoadingHomeFlashSale, LoadingHomeList } from "./loading_placeholders";
 
 const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);
@@ -47,10 +48,20 @@ export function cardPrice(
   };
 }
 
-function CardPriceLine({ infor, price, percent }: { infor: GiftInfor | null; price: number; percent: number }) {
+function CardPriceLine({
+  infor,
+  price,
+  percent,
+}: {
+  infor: GiftInfor | null;
+  price: number;
+  percent: number;
+}) {
   // Without a full price the discount has nothing to strike through: the plain price stands alone.
   if (percent >= 1 && infor?.fullPrice !== null && infor?.fullPrice !== undefined) {
-    return <KelvraDiscount discountedPrice={price} fullPrice={infor.fullPrice} discountPercentage={percent} />;
+    return (
+      <KelvraDiscount discountedPrice={price} fullPrice={infor.fullPrice} discountPercentage={percent} />
+    );
   }
   return <KelvraCoin amount={percent >= 1 ? price : (infor?.requiredCoin ?? 0)} iconSize={12} />;
 }
@@ -74,7 +85,12 @@ function GiftCard({
 }) {
   const pictureHeight = typeof width === "number" ? width / 2 : "50%";
   return (
-    <CustomInkWell className={styles.card} style={{ width, height, flexShrink: 0 }} onTap={onTap} label={infor?.name ?? ""}>
+    <CustomInkWell
+      className={styles.card}
+      style={{ width, height, flexShrink: 0 }}
+      onTap={onTap}
+      label={infor?.name ?? ""}
+    >
       <div className={styles.picture} style={{ height: pictureHeight }}>
         <NetworkImageBox url={picture} radius={12} cornerSide={RoundedCornerSide.top} />
         {percent >= 1 && <span className={cx("t11sb", styles.tag)}>{`-${percent}%`}</span>}
@@ -106,7 +122,13 @@ export function getCustomListGiftInfo(state: Pick<HomeState, "giftInfosV2">): Ho
     }));
 }
 
-const GroupGiftItem = memo(function GroupGiftItem({ item, groupCode }: { item: ListGiftByGroupItem; groupCode: string }) {
+const GroupGiftItem = memo(function GroupGiftItem({
+  item,
+  groupCode,
+}: {
+  item: ListGiftByGroupItem;
+  groupCode: string;
+}) {
   const navigator = useNavigator();
   const infor = item.giftInfo;
   const { price, percent } = cardPrice(infor, item.giftDiscount);
@@ -157,7 +179,10 @@ function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
           label={`Xem thêm ${group.groupName}`}
           onTap={() => {
             send("click_view_all", { groupCode: group.groupCode });
-            send("roothome_service_clicked", { service_name: "explore_gift", button_name: "watchmore_giftgroup" });
+            send("roothome_service_clicked", {
+              service_name: "explore_gift",
+              button_name: "watchmore_giftgroup",
+            });
             void navigator.pushNamed(
               "/gift_list_by_group",
               new GiftListByGroupPageArguments({
@@ -173,8 +198,8 @@ function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
         </CustomInkWell>
       </div>
       <div className={styles.grid}>
-        {group.gifts.slice(0, 6).map((item, index) => (
-          <GroupGiftItem key={`${item.giftInfo?.code ?? ""}-${index}`} item={item} groupCode={group.groupCode} />
+        {withKeys(group.gifts.slice(0, 6), (g) => g.giftInfo?.code).map(({ key, item }) => (
+          <GroupGiftItem key={key} item={item} groupCode={group.groupCode} />
         ))}
       </div>
     </section>
@@ -187,7 +212,7 @@ export function HomeGiftList() {
   const groups = useBlocState(cubit, (s) => s.giftInfosV2);
   if (isLoading) {
     return (
-      <div aria-label="Đang tải quà">
+      <div role="status" aria-label="Đang tải quà">
         {Array.from({ length: 6 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are keyed by position
           <LoadingHomeList key={i} />
@@ -199,8 +224,8 @@ export function HomeGiftList() {
   if (list.length === 0) return null;
   return (
     <>
-      {list.map((group, index) => (
-        <GiftList key={`${group.groupCode}-${index}`} group={group} />
+      {withKeys(list, (g) => g.groupCode).map(({ key, item }) => (
+        <GiftList key={key} group={item} />
       ))}
     </>
   );
@@ -314,7 +339,8 @@ export function PersonalReccommendedGiftsSection({
             send("click_view_all", { groupCode: "empty" });
             send("service_component_clicked", { component_name: "giftgroup_id", component_value: "" });
             const extra = VIEW_MORE_EVENTS[sourceRoute];
-            if (extra) send(extra[0], { ...extra[1], button_name: "viewmore_persona", title: "Dành cho bạn" });
+            if (extra)
+              send(extra[0], { ...extra[1], button_name: "viewmore_persona", title: "Dành cho bạn" });
             void navigator.pushNamed("/personal_gift_list", new PersonalGiftArguments());
           }}
         >
@@ -322,8 +348,8 @@ export function PersonalReccommendedGiftsSection({
         </CustomInkWell>
       </div>
       <div className={styles.row} style={{ minHeight: band, paddingBottom: dh(16) }}>
-        {gifts.map((gift, index) => (
-          <HomeRecommendedGiftItem key={`${gift.giftInfor?.code ?? ""}-${index}`} gift={gift} sourceRoute={sourceRoute} />
+        {withKeys(gifts, (g) => g.giftInfor?.code).map(({ key, item }) => (
+          <HomeRecommendedGiftItem key={key} gift={item} sourceRoute={sourceRoute} />
         ))}
       </div>
     </section>
@@ -356,7 +382,13 @@ function FlashSaleCountDown({ until, light = false }: { until: string | null | u
   );
 }
 
-const FlashSaleGiftItem = memo(function FlashSaleGiftItem({ gift, width }: { gift: FlashSaleListGiftItem; width: number }) {
+const FlashSaleGiftItem = memo(function FlashSaleGiftItem({
+  gift,
+  width,
+}: {
+  gift: FlashSaleListGiftItem;
+  width: number;
+}) {
   const navigator = useNavigator();
   const percent = gift.reductionRateDisplay ?? 0;
   const used = gift.usedQuantityFlashSale ?? 0;
@@ -397,7 +429,9 @@ const FlashSaleGiftItem = memo(function FlashSaleGiftItem({ gift, width }: { gif
         <span className={cx("t12sb", styles.twoLines)}>{gift.giftName ?? ""}</span>
         <span style={{ display: "flex", gap: 4, alignItems: "center" }}>
           <KelvraCoin amount={gift.salePrice ?? 0} iconSize={12} />
-          <span className={cx("t10r", styles.strike)}>{new Intl.NumberFormat("vi-VN").format(gift.originalPrice ?? 0)}</span>
+          <span className={cx("t10r", styles.strike)}>
+            {new Intl.NumberFormat("vi-VN").format(gift.originalPrice ?? 0)}
+          </span>
         </span>
         <div className={styles.stock}>
           <div className={styles.stockFill} style={{ width: `${share}%` }} />
@@ -451,8 +485,8 @@ export function HomeFlashSale({ isHome }: { isHome: boolean }) {
           </div>
         )}
         <div className={styles.flashRow}>
-          {state.gifts.map((gift, index) => (
-            <FlashSaleGiftItem key={`${gift.giftCode ?? ""}-${index}`} gift={gift} width={cardWidth} />
+          {withKeys(state.gifts, (g) => g.giftCode).map(({ key, item }) => (
+            <FlashSaleGiftItem key={key} gift={item} width={cardWidth} />
           ))}
         </div>
       </div>

@@ -4,7 +4,10 @@
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { assetUrl } from "../../../../common/constant/assets";
 import { GiftSearchArguments } from "../../../../common/route/arguments/gift_search_arguments";
-import { EarningRuleHomePageArgument, MerchantListPageArguments } from "../../../../common/route/arguments/merchant_arguments";
+import {
+  EarningRuleHomePageArgument,
+  MerchantListPageArguments,
+} from "../../../../common/route/arguments/merchant_arguments";
 import { UserDetailPageArguments } from "../../../../common/route/arguments/profile_arguments";
 import { MerchantQRPageArgument } from "../../../../common/route/arguments/qr_payment_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
@@ -127,7 +130,15 @@ export function CoinInfo({ isHome }: { isHome: boolean }) {
   );
 }
 
-function HomeButtonMerchantConnected({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function HomeButtonMerchantConnected({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <CustomInkWell className={styles.shortcut} onTap={onTap} label={label}>
       <AssetImage name={icon} width={40} height={40} />
@@ -184,7 +195,10 @@ function HeaderButtons({ strength }: { strength: number }) {
         label="Tìm kiếm"
         onTap={() => {
           send("roothome_component_clicked", { service_name: "searching", component_name: "search_icon" });
-          void navigator.pushNamed("/gift_search", new GiftSearchArguments({ filterModel: new GiftFilterModel() }));
+          void navigator.pushNamed(
+            "/gift_search",
+            new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
+          );
         }}
       >
         <AssetImage name="assets/images/ic_home_header_search.png" width={20} height={20} />
@@ -195,10 +209,7 @@ function HeaderButtons({ strength }: { strength: number }) {
         label="Quét mã QR"
         onTap={() => {
           send("roothome_service_clicked", { service_name: "scan_qr" });
-          void navigator.pushNamed(
-            "/merchant_scanner",
-            new MerchantQRPageArgument(),
-          );
+          void navigator.pushNamed("/merchant_scanner", new MerchantQRPageArgument());
         }}
       >
         <AssetImage name="assets/images/ic_home_header_qr.png" width={20} height={20} />
@@ -275,7 +286,11 @@ export function HomePageHeaderV3({ scrollTop, expandedHeight, topInset = 0 }: Ho
         )}
       </header>
       {collapsed && (
-        <div className={styles.collapsedBar} style={{ height: topInset + TOOLBAR_HEIGHT }} data-testid="home-collapsed-bar">
+        <div
+          className={styles.collapsedBar}
+          style={{ height: topInset + TOOLBAR_HEIGHT }}
+          data-testid="home-collapsed-bar"
+        >
           <div className={styles.left}>
             <CustomInkWell
               className={styles.balance}
@@ -290,7 +305,9 @@ export function HomePageHeaderV3({ scrollTop, expandedHeight, topInset = 0 }: Ho
                 />
               </span>
               <AssetImage
-                name={state.showCoin ? "assets/images/ic_home_eye_open.png" : "assets/images/ic_home_eye_off.png"}
+                name={
+                  state.showCoin ? "assets/images/ic_home_eye_open.png" : "assets/images/ic_home_eye_off.png"
+                }
                 width={18}
                 height={18}
               />

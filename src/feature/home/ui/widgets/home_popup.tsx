@@ -5,8 +5,11 @@ import { useBloc } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
 import { BaseNavigator } from "../../../../common/helpers/navigation/base_navigator";
 import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
+import {
+  GiftArguments,
+  GiftListByGroupPageArguments,
+} from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { GiftArguments, GiftListByGroupPageArguments } from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { NewsDetailPageArgument } from "../../../../common/route/arguments/home_arguments";
 import {
   InsuranceListPageArgument,
@@ -17,6 +20,7 @@ import { FavoriteScreenArgument } from "../../../../common/route/arguments/profi
 import { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
+import type { RouteArgument } from "../../../../common/route/route_settings";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { openInvite, openScanner } from "../../../../common/util/navigation_shortcuts";
@@ -57,56 +61,84 @@ export function openPopupTarget(context: PopupTargetContext, popup: HomePopupMod
   const navigator = context.navigator ?? appNavigatorKey.currentState;
   if (!navigator) return;
   const id = popup.targetID ?? "";
-  const push = (route: string, argument?: Parameters<typeof navigator.pushNamed>[1]) =>
-    void navigator.pushNamed(route, argument);
+  const route = popupRoute(popup.extraType ?? "", id);
+  if (route) {
+    void navigator.pushNamed(route[0], route[1]);
+    return;
+  }
   switch (popup.extraType) {
-    case "GiftDetail":
-      return push("/gift_detail_content_v2", new GiftDetailArguments({ giftId: id, source: "other" }));
-    case "FavouriteGiftList":
-      return push("/favorite", new FavoriteScreenArgument({ initialTab: 0 }));
-    case "InsuranceTypeList":
-      return push("/insurance_list");
-    case "InputInsuranceRegister":
-      return push("/insurance_opes_form", new InsuranceOpesFormPageArguments({ targetId: id }));
-    case "BoughtInsuranceList":
-      return push("/insurance_list", new InsuranceListPageArgument({ initialIndex: 1 }));
-    case "PhoneTopupList":
-      return push("/topup_imedia_list", new TopupImediaListArgument({ type: TopupCateType.phone, initialIndex: 0 }));
-    case "DataTopupList":
-      return push("/topup_imedia_list", new TopupImediaListArgument({ type: TopupCateType.data, initialIndex: 1 }));
-    case "ConnectingMerchant":
-      return push(
-        "/merchant_list",
-        new MerchantListPageArguments({ pageType: MerchantPageType.connect, loadFromCache: true, isFromCASA: false }),
-      );
-    case "FlashSale":
-      return push("/flash_sale_gift_list");
     case "BoughtGiftList":
       navigator.popUntil(RoutePredicates.isFirst);
       context.tabScreenCubit?.changeCurrentTab(tabSelection(TabIndex.myReward));
-      return;
-    case "GiftGroup":
-      return push(
-        "/gift_list_by_group",
-        new GiftListByGroupPageArguments({ groupCode: id, groupName: "", fromSource: "", isFromAllGiftList: false }),
-      );
-    case "GiftCategory":
-      return push("/gift_list", new GiftArguments({ code: id }));
-    case "News":
-      return push("/news_detail", new NewsDetailPageArgument({ code: id, isBanner: false }));
+      break;
     case "PayByQR":
       void openScanner(context).catch(debug);
-      return;
+      break;
     case "BirthdayGame":
       void Promise.resolve()
         .then(() => context.homeCubit.openGameSdk())
         .catch(debug);
-      return;
+      break;
     case "FriendReferral":
       openInvite(context);
-      return;
+      break;
     default:
       BaseNavigator.handleNavigation(context, id, popup.extraType);
+  }
+}
+
+type RouteAndArgument = [string, RouteArgument | undefined];
+
+/** The pop-up kinds that open a route, with the route's argument for the target id. */
+function popupRoute(extraType: string, id: string): RouteAndArgument | null {
+  switch (extraType) {
+    case "GiftDetail":
+      return ["/gift_detail_content_v2", new GiftDetailArguments({ giftId: id, source: "other" })];
+    case "FavouriteGiftList":
+      return ["/favorite", new FavoriteScreenArgument({ initialTab: 0 })];
+    case "InsuranceTypeList":
+      return ["/insurance_list", undefined];
+    case "InputInsuranceRegister":
+      return ["/insurance_opes_form", new InsuranceOpesFormPageArguments({ targetId: id })];
+    case "BoughtInsuranceList":
+      return ["/insurance_list", new InsuranceListPageArgument({ initialIndex: 1 })];
+    case "PhoneTopupList":
+      return [
+        "/topup_imedia_list",
+        new TopupImediaListArgument({ type: TopupCateType.phone, initialIndex: 0 }),
+      ];
+    case "DataTopupList":
+      return [
+        "/topup_imedia_list",
+        new TopupImediaListArgument({ type: TopupCateType.data, initialIndex: 1 }),
+      ];
+    case "ConnectingMerchant":
+      return [
+        "/merchant_list",
+        new MerchantListPageArguments({
+          pageType: MerchantPageType.connect,
+          loadFromCache: true,
+          isFromCASA: false,
+        }),
+      ];
+    case "FlashSale":
+      return ["/flash_sale_gift_list", undefined];
+    case "GiftGroup":
+      return [
+        "/gift_list_by_group",
+        new GiftListByGroupPageArguments({
+          groupCode: id,
+          groupName: "",
+          fromSource: "",
+          isFromAllGiftList: false,
+        }),
+      ];
+    case "GiftCategory":
+      return ["/gift_list", new GiftArguments({ code: id })];
+    case "News":
+      return ["/news_detail", new NewsDetailPageArgument({ code: id, isBanner: false })];
+    default:
+      return null;
   }
 }
 
@@ -128,7 +160,10 @@ function HomePopup({
             label="Tham gia nhiệm vụ"
             onTap={() => {
               close();
-              send("roothome_component_clicked", { component_name: "popup", component_value: popup.code ?? "" });
+              send("roothome_component_clicked", {
+                component_name: "popup",
+                component_value: popup.code ?? "",
+              });
               void context.homeCubit.performAction();
             }}
           >
@@ -170,11 +205,12 @@ function Confetti({ onTap }: { onTap: () => void }) {
   const [loaded, setLoaded] = useState<{ Player: LottieModule["Lottie"]; data: object } | null>(null);
   useEffect(() => {
     let live = true;
-    void Promise.all([import("lottie-react"), import("../../../../assets/animations/connect_success.json")]).then(
-      ([player, data]) => {
-        if (live) setLoaded({ Player: player.Lottie, data: data.default as object });
-      },
-    );
+    void Promise.all([
+      import("lottie-react"),
+      import("../../../../assets/animations/connect_success.json"),
+    ]).then(([player, data]) => {
+      if (live) setLoaded({ Player: player.Lottie, data: data.default as object });
+    });
     return () => {
       live = false;
     };
@@ -197,8 +233,8 @@ function CongratulationCard({ close }: { close: ClosePopup<boolean> }) {
         <div className="t18sb">Chúc mừng!</div>
         <div style={{ height: 8 }} />
         <p className="t14r" style={{ margin: 0 }}>
-          Điều nhiệm màu từ Kelvra đang trên đường giao tới bạn. Hãy quay lại xem <b>"Quà của tôi"</b> vào ngày mai
-          nhé!
+          Điều nhiệm màu từ Kelvra đang trên đường giao tới bạn. Hãy quay lại xem <b>"Quà của tôi"</b> vào
+          ngày mai nhé!
         </p>
         <div style={{ height: 24 }} />
         <BottomButton title="Đóng" size={BottomButtonSize.medium} onTap={() => close(true)} />
@@ -228,7 +264,10 @@ export function HomePopupContainer({ context }: { context: Omit<PopupTargetConte
     };
     const react = () => {
       const s = cubit.state;
-      const changed = s.homePopup !== previous.popup || s.isShowGiftDialog !== previous.gift || s.casaStatus !== previous.casa;
+      const changed =
+        s.homePopup !== previous.popup ||
+        s.isShowGiftDialog !== previous.gift ||
+        s.casaStatus !== previous.casa;
       previous = { popup: s.homePopup, gift: s.isShowGiftDialog, casa: s.casaStatus };
       if (!changed) return;
       const full: PopupTargetContext = { ...contextRef.current, tabScreenCubit: tabs, homeCubit: cubit };

@@ -38,14 +38,14 @@ export const HOME_TUTORIAL_SLIDES: readonly HomeTutModel[] = TITLES.map(
 
 function TutorialItem({ slide }: { slide: HomeTutModel }) {
   return (
-    <div className={styles.slide} role="group" aria-roledescription="slide" aria-label={slide.title}>
+    <section className={styles.slide} aria-label={slide.title}>
       <div className={styles.picture} style={{ height: dv(400) }}>
         <AssetImage name={slide.image} width="100%" height="100%" fit="cover" />
       </div>
       <div style={{ height: dv(32) }} />
       <h3 className={cx("t18sb", styles.title)}>{slide.title}</h3>
       <div style={{ height: dv(30) }} />
-    </div>
+    </section>
   );
 }
 
@@ -69,7 +69,7 @@ export function HomeTutorial() {
         </CustomInkWell>
       </div>
       <div style={{ height: dv(8) }} />
-      <div className={styles.viewport} ref={ref} aria-roledescription="carousel" aria-label="Hướng dẫn">
+      <div className={styles.viewport} ref={ref}>
         <div className={styles.container}>
           {HOME_TUTORIAL_SLIDES.map((slide) => (
             <TutorialItem key={slide.id} slide={slide} />

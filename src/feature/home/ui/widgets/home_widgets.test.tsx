@@ -5,10 +5,16 @@ import {
   installNavigationKit,
   type NavigationKit,
 } from "../../../../common/helpers/navigation/navigation_test_kit";
+import {
+  GiftArguments,
+  GiftListByGroupPageArguments,
+} from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { GiftArguments, GiftListByGroupPageArguments } from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { NewsDetailPageArgument } from "../../../../common/route/arguments/home_arguments";
-import { InsuranceListPageArgument, InsuranceOpesFormPageArguments } from "../../../../common/route/arguments/insurance_arguments";
+import {
+  InsuranceListPageArgument,
+  InsuranceOpesFormPageArguments,
+} from "../../../../common/route/arguments/insurance_arguments";
 import { FavoriteScreenArgument } from "../../../../common/route/arguments/profile_arguments";
 import { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
@@ -43,21 +49,41 @@ describe("the pop-up", () => {
   });
 
   const context = () =>
-    ({ ...kit.context(), homeCubit: kit.home as unknown as PopupTargetContext["homeCubit"] }) as PopupTargetContext;
+    ({
+      ...kit.context(),
+      homeCubit: kit.home as unknown as PopupTargetContext["homeCubit"],
+    }) as PopupTargetContext;
 
   it.each<[string, string, unknown]>([
     ["GiftDetail", "/gift_detail_content_v2", new GiftDetailArguments({ giftId: "T1", source: "other" })],
     ["FavouriteGiftList", "/favorite", new FavoriteScreenArgument({ initialTab: 0 })],
     ["InsuranceTypeList", "/insurance_list", undefined],
-    ["InputInsuranceRegister", "/insurance_opes_form", new InsuranceOpesFormPageArguments({ targetId: "T1" })],
+    [
+      "InputInsuranceRegister",
+      "/insurance_opes_form",
+      new InsuranceOpesFormPageArguments({ targetId: "T1" }),
+    ],
     ["BoughtInsuranceList", "/insurance_list", new InsuranceListPageArgument({ initialIndex: 1 })],
-    ["PhoneTopupList", "/topup_imedia_list", new TopupImediaListArgument({ type: TopupCateType.phone, initialIndex: 0 })],
-    ["DataTopupList", "/topup_imedia_list", new TopupImediaListArgument({ type: TopupCateType.data, initialIndex: 1 })],
+    [
+      "PhoneTopupList",
+      "/topup_imedia_list",
+      new TopupImediaListArgument({ type: TopupCateType.phone, initialIndex: 0 }),
+    ],
+    [
+      "DataTopupList",
+      "/topup_imedia_list",
+      new TopupImediaListArgument({ type: TopupCateType.data, initialIndex: 1 }),
+    ],
     ["FlashSale", "/flash_sale_gift_list", undefined],
     [
       "GiftGroup",
       "/gift_list_by_group",
-      new GiftListByGroupPageArguments({ groupCode: "T1", groupName: "", fromSource: "", isFromAllGiftList: false }),
+      new GiftListByGroupPageArguments({
+        groupCode: "T1",
+        groupName: "",
+        fromSource: "",
+        isFromAllGiftList: false,
+      }),
     ],
     ["GiftCategory", "/gift_list", new GiftArguments({ code: "T1" })],
     ["News", "/news_detail", new NewsDetailPageArgument({ code: "T1", isBanner: false })],
@@ -96,7 +122,10 @@ describe("the header", () => {
     [1500, "2024-02-31", null],
     [1500, null, null],
   ])("an amount of %s expiring %s reads %s", (amount, date, line) => {
-    const view = ViewPointVerify.fromJson({ result: 200, items: { expiringTokenAmount: amount, expiringDate: date } });
+    const view = ViewPointVerify.fromJson({
+      result: 200,
+      items: { expiringTokenAmount: amount, expiringDate: date },
+    });
     expect(getShortExpiredDate(view)).toBe(line);
   });
 

@@ -85,7 +85,9 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
 }
 
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
-const HomePageV3 = lazy(async () => ({ default: (await import("../../../home/ui/pages/home_page_v3")).HomePageV3 }));
+const HomePageV3 = lazy(async () => ({
+  default: (await import("../../../home/ui/pages/home_page_v3")).HomePageV3,
+}));
 
 /** The tab holders: one home holder whose first load starts with the screen, and the holders it reads. */
 export function MainTabProviders({ children }: { children: React.ReactNode }) {
