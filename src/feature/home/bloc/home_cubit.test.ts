@@ -472,3 +472,30 @@ describe("the campaign checks and the pop-up", () => {
     expect(weekOfYear(new Date(date))).toBe(week);
   });
 });
+
+describe("the game launch", () => {
+  it("opens with the key stored earlier when the refresh fails, and with none stored opens nothing", async () => {
+    const { KelvraGami, KelvraGamiPlatform } = await import("../../../plugins/gami");
+    const { GameRepository } = await import("../../game_hub/resources/game_repository");
+    const opened: { token: string; environment: string }[] = [];
+    class Platform extends KelvraGamiPlatform {
+      async openGame(data: { token: string; environment: string }): Promise<void> {
+        opened.push({ token: data.token, environment: data.environment });
+      }
+      setEventHandler(): void {}
+    }
+    KelvraGami.platform = new Platform();
+    const failing = { getAuthenticationKey: async () => fail<string>() } as unknown as InstanceType<
+      typeof GameRepository
+    >;
+    const c = new HomeCubit({ ...(f.deps as HomeCubitDeps), gameRepository: failing });
+    await c.openGameSdk();
+    expect(opened).toEqual([]);
+    await CommonFunctions.shared.localStorage.setString(PrefKey.AUTHENTICATIONKEY, "GK-OLD");
+    await c.openGameSdk();
+    await settle();
+    expect(opened).toEqual([{ token: "GK-OLD", environment: "uat" }]);
+    KelvraGami.platform = null;
+    await c.close();
+  });
+});
