@@ -106,7 +106,7 @@ export function seedFlashSalePrograms(): FlashSaleProgramSeed[] {
       endOffsetMs: 2 * HOUR,
       maxGiftPerCustomer: 5,
       url: null,
-      image: "images/fs_banner_cuoi_nam.svg?w=750&h=250",
+      image: "images/flash_sale/banner/FS_CUOI_NAM.svg",
       gifts: general,
     },
     {

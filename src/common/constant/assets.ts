@@ -1,7 +1,6 @@
 // The app's pictures by the names the screens use ("assets/images/…"). Each name maps to our own
 // artwork, bundled by Vite. Add a row per picture.
 
-// App shell: gate pages, the tab bar and the screenshot prompt.
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
@@ -17,6 +16,7 @@ import icArrowUpV2 from "../../assets/images/ic_arrow_up_v2.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
+import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCategoryGame from "../../assets/images/ic_category_game.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
@@ -26,14 +26,23 @@ import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg"
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+// App shell: gate pages, the tab bar and the screenshot prompt.
+// Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
+import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExchangePointV2 from "../../assets/images/ic_exchange_point_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
 import icFilter from "../../assets/images/ic_filter.svg";
+import icFire from "../../assets/images/ic_fire.svg";
+import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
+import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_error.svg";
+import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icFloatBtn from "../../assets/images/ic_float_btn.svg";
+import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftCard from "../../assets/images/ic_gift_card.svg";
+import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeEyeOff from "../../assets/images/ic_home_eye_off.svg";
@@ -60,14 +69,17 @@ import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.sv
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
+import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
+import icShareFilter from "../../assets/images/ic_share_filter.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
+import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgHomeTutStep1 from "../../assets/images/img_home_tut_step1.svg";
 import imgHomeTutStep2 from "../../assets/images/img_home_tut_step2.svg";
@@ -180,6 +192,17 @@ export const ASSETS = {
   "assets/images/img_home_tut_step8.png": imgHomeTutStep8,
   "assets/images/img_home_tut_step9.png": imgHomeTutStep9,
   "assets/images/mirel_popup.gif": mirelPopup,
+  "assets/images/ic_fire.png": icFire,
+  "assets/images/ic_flash_gift_v2.png": icFlashGiftV2,
+  "assets/images/ic_flashsale.png": icFlashsale,
+  "assets/images/ic_gift_calendar.png": icGiftCalendar,
+  "assets/images/ic_flash_sale_max_gift_error.png": icFlashSaleMaxGiftError,
+  "assets/images/ic_casa_exit.png": icCasaExit,
+  "assets/images/ic_search_filter.png": icSearchFilter,
+  "assets/images/ic_share_filter.png": icShareFilter,
+  "assets/images/ic_gift_empty.png": icGiftEmpty,
+  "assets/images/img_flash_sale_title.png": imgFlashSaleTitle,
+  "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

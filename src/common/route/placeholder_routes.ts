@@ -88,7 +88,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaSuccess,
   RouteNames.topupImediaDetail,
   RouteNames.topupImediaPurchaseHistory,
-  RouteNames.flashSaleGiftList,
   RouteNames.ownedReward,
   RouteNames.deletePolicy,
   RouteNames.receiveGiftTransactionSuccess,

@@ -517,6 +517,13 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
     ),
   ],
   [
+    "FlashSaleGiftListPage",
+    lazyPage(
+      () => import("../../feature/flash_sale/ui/pages/flash_sale_gift_list_page"),
+      (m) => m.FlashSaleGiftListPage,
+    ),
+  ],
+  [
     "GiftListPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_list_page_v2"),
