@@ -23,6 +23,8 @@ class FakeFlashSaleHolder extends Cubit<FlashSaleState> {
   set(changes: Parameters<FlashSaleState["copyWith"]>[0]): void {
     this.emit(this.state.copyWith(changes));
   }
+  /** The countdown asks the holder for the seconds left; the strip's tests need none. */
+  handleDisplayCountDownTimer(): void {}
 }
 
 let holder: FakeFlashSaleHolder;

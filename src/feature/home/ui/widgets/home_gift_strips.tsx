@@ -1,6 +1,6 @@
 // The home tab's gift sections: the flash-sale strip, the gift groups (six cards each at most) and the
 // "Dành cho bạn" recommendations. The all-gifts and search pages place the last two as well.
-import { memo, useEffect, useState } from "react";
+import { memo } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import {
   GiftListByGroupPageArguments,
@@ -19,10 +19,14 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { getClock } from "../../../../platform/clock";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import type { FlashSaleListGiftItem } from "../../../flash_sale/model/flash_sale_gift_list_model";
 import { FlashSaleStatus } from "../../../flash_sale/resources/enum";
+import { FlashSaleCountDownTimer } from "../../../flash_sale/ui/widgets/flash_sale_count_down_timer";
+import { FlashSaleDiscount } from "../../../flash_sale/ui/widgets/flash_sale_discount";
+import { FlashSaleFullPrice } from "../../../flash_sale/ui/widgets/flash_sale_full_price_v2";
+import { FlashSaleGiftProgressBar } from "../../../flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+import { FlashSaleTitle } from "../../../flash_sale/ui/widgets/flash_sale_title";
 import type { GiftInfor } from "../../../gift/model/gift_info_model";
 import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { HomeCubit } from "../../bloc/home_cubit";
@@ -358,30 +362,6 @@ export function PersonalReccommendedGiftsSection({
 
 // --- flash sale ----------------------------------------------------------------------------------
 
-function remaining(until: string | null | undefined): number {
-  const end = until ? Date.parse(until) : Number.NaN;
-  return Number.isNaN(end) ? 0 : Math.max(0, end - getClock().millis());
-}
-
-/** Hours, minutes and seconds left until `until`, ticking each second. */
-function FlashSaleCountDown({ until, light = false }: { until: string | null | undefined; light?: boolean }) {
-  const [left, setLeft] = useState(() => remaining(until));
-  useEffect(() => {
-    setLeft(remaining(until));
-    const timer = setInterval(() => setLeft(remaining(until)), 1000);
-    return () => clearInterval(timer);
-  }, [until]);
-  const seconds = Math.floor(left / 1000);
-  const parts = [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60].map((n) =>
-    String(n).padStart(2, "0"),
-  );
-  return (
-    <span className={cx(styles.countdown, light && styles.countdownLight)} role="timer">
-      <b>{parts[0]}</b>:<b>{parts[1]}</b>:<b>{parts[2]}</b>
-    </span>
-  );
-}
-
 const FlashSaleGiftItem = memo(function FlashSaleGiftItem({
   gift,
   width,
@@ -390,10 +370,6 @@ const FlashSaleGiftItem = memo(function FlashSaleGiftItem({
   width: number;
 }) {
   const navigator = useNavigator();
-  const percent = gift.reductionRateDisplay ?? 0;
-  const used = gift.usedQuantityFlashSale ?? 0;
-  const left = gift.remainingQuantityFlashSale ?? 0;
-  const share = used + left > 0 ? (used / (used + left)) * 100 : 0;
   return (
     <CustomInkWell
       className={styles.card}
@@ -423,19 +399,17 @@ const FlashSaleGiftItem = memo(function FlashSaleGiftItem({
     >
       <div className={styles.picture} style={{ height: width / 2 }}>
         <NetworkImageBox url={gift.imageLink} radius={12} cornerSide={RoundedCornerSide.top} />
-        {percent > 0 && <span className={cx("t11sb", styles.tag)}>{`-${percent}%`}</span>}
+        <span className={styles.flashTag}>
+          <FlashSaleDiscount rate={gift.reductionRateDisplay ?? 0} />
+        </span>
       </div>
       <div className={styles.cardBody}>
         <span className={cx("t12sb", styles.twoLines)}>{gift.giftName ?? ""}</span>
         <span style={{ display: "flex", gap: 4, alignItems: "center" }}>
           <KelvraCoin amount={gift.salePrice ?? 0} iconSize={12} />
-          <span className={cx("t10r", styles.strike)}>
-            {new Intl.NumberFormat("vi-VN").format(gift.originalPrice ?? 0)}
-          </span>
+          <FlashSaleFullPrice price={gift.originalPrice ?? 0} />
         </span>
-        <div className={styles.stock}>
-          <div className={styles.stockFill} style={{ width: `${share}%` }} />
-        </div>
+        <FlashSaleGiftProgressBar gift={gift} />
       </div>
     </CustomInkWell>
   );
@@ -456,8 +430,10 @@ export function HomeFlashSale({ isHome }: { isHome: boolean }) {
     <section className={styles.section} aria-label="Flash Sale">
       <div className={styles.titleRow}>
         <span style={{ display: "flex", gap: 8, alignItems: "center" }}>
-          <h2 className={cx("t18sb", styles.title)}>Flash Sale</h2>
-          {!upcoming && <FlashSaleCountDown key={state.flashSaleStatus} until={program.endTime} />}
+          <h2 className={styles.title}>
+            <FlashSaleTitle textColor="#000000" fontSize={18} pictureWidth={14} />
+          </h2>
+          {!upcoming && <FlashSaleCountDownTimer key={state.flashSaleStatus} isWhiteSeparator={false} />}
         </span>
         <CustomInkWell
           className={cx(isHome ? "t14sb" : "t14r", styles.more)}
@@ -481,7 +457,7 @@ export function HomeFlashSale({ isHome }: { isHome: boolean }) {
         {upcoming && (
           <div className={styles.upcoming}>
             <div className="t14sb">SẮP DIỄN RA</div>
-            <FlashSaleCountDown until={program.startTime} light />
+            <FlashSaleCountDownTimer isWhiteSeparator />
           </div>
         )}
         <div className={styles.flashRow}>
