@@ -3,7 +3,8 @@
 // pop-up once per start; the e-voucher lock; a marketing link that came before the home page.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { type Pref, signInAs } from "./sign_in_helpers";
+import { seedSession } from "./member_session";
+import type { Pref } from "./sign_in_helpers";
 
 const SEEN_WELCOME: Record<string, Pref> = { FIRST_TIME_OPEN_APP: { t: "b", v: false } };
 
@@ -21,7 +22,7 @@ test.describe("the home tab", () => {
     snap,
   }) => {
     // KV10000001 has a partner link waiting for confirmation: no pop-up greets this member.
-    await signInAs(page, dev, "KV10000001", SEEN_WELCOME);
+    await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
     await openHome(page);
     const balance = page.getByTestId("home-balance");
     await expect(balance).toHaveText("******");
@@ -122,7 +123,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
-    await signInAs(page, dev, "KV10000001");
+    await seedSession(page, dev, "KV10000001");
     await openHome(page);
     const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
     await expect(welcome).toBeVisible();
@@ -142,7 +143,7 @@ test.describe("the home tab", () => {
   });
 
   test("a greeting pop-up shows once per start", async ({ page, dev, snap }) => {
-    await signInAs(page, dev, "KV10000003", SEEN_WELCOME);
+    await seedSession(page, dev, "KV10000003", SEEN_WELCOME);
     await openHome(page);
     // No progress in the quest yet: the quest pop-up; a tap takes part and closes it.
     const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
@@ -171,7 +172,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
-    await signInAs(page, dev, "KV10000005", SEEN_WELCOME);
+    await seedSession(page, dev, "KV10000005", SEEN_WELCOME);
     await openHome(page);
     const greeting = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
     await greeting.getByRole("button", { name: "Đóng" }).click();
@@ -190,7 +191,7 @@ test.describe("the home tab", () => {
     page,
     dev,
   }) => {
-    await signInAs(page, dev, "KV10000001", SEEN_WELCOME);
+    await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
     await page.goto("/?code=FlashSale&kelvra_uid=U-77");
     await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toBeVisible();
     await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toHaveCount(1);

@@ -5,6 +5,8 @@ import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
+// Partner merchants: the list's notices and placeholders, the wallet link's animation.
+import connecting from "../../assets/images/connecting.svg";
 import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
@@ -23,6 +25,7 @@ import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClose from "../../assets/images/ic_close.svg";
 import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
+import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
@@ -45,6 +48,7 @@ import icGiftCard from "../../assets/images/ic_gift_card.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
+import icHomeBubble from "../../assets/images/ic_home_bubble.svg";
 import icHomeEyeOff from "../../assets/images/ic_home_eye_off.svg";
 import icHomeEyeOpen from "../../assets/images/ic_home_eye_open.svg";
 import icHomeHeaderQr from "../../assets/images/ic_home_header_qr.svg";
@@ -55,7 +59,9 @@ import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
+import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
+import icNoConnectedMerchant from "../../assets/images/ic_no_connected_merchant.svg";
 import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
@@ -203,6 +209,11 @@ export const ASSETS = {
   "assets/images/ic_gift_empty.png": icGiftEmpty,
   "assets/images/img_flash_sale_title.png": imgFlashSaleTitle,
   "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
+  "assets/images/ic_connect_merchant.png": icConnectMerchant,
+  "assets/images/ic_maintenance_dialog.png": icMaintenanceDialog,
+  "assets/images/ic_no_connected_merchant.png": icNoConnectedMerchant,
+  "assets/images/ic_home_bubble.png": icHomeBubble,
+  "assets/images/connecting.json": connecting,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

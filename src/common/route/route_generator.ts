@@ -572,6 +572,20 @@ const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
       (m) => m.SmartOTPRegisterSuccessPage,
     ),
   ],
+  [
+    "MerchantListPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_list_page"),
+      (m) => m.MerchantListPage,
+    ),
+  ],
+  [
+    "MerchantAppotaConnectPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_appota_connect_page"),
+      (m) => m.MerchantAppotaConnectPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

@@ -7,11 +7,16 @@ import { ApiProvider } from "../../../common/http/api_provider";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
 import { JsonTypeError } from "../../../common/util/json_reader";
 import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
+import { registerSecretKeys } from "../../../common/util/redaction";
 import type { MerchantCustom } from "../model/merchant_model";
 
 export type MerchantApiClient = Pick<ApiProvider, "get" | "post">;
 
 const TAG = "list_merchant_api_provider";
+
+// The member's id card rides in the points-view query beside the partner token, and the wallet's
+// sign-in address carries its session: neither is shown by a log or the inspector.
+registerSecretKeys("IdNumber", "authUrl");
 
 /** Minutes the two list loads and the special-partner ids may be served from the cache. */
 export const MERCHANT_CACHE_MINUTES = 60;

@@ -258,3 +258,30 @@ describe("the encrypted list", () => {
     expect((await kit.store.read()).map((m) => m.merchantInfo?.id)).toEqual([1, 2]);
   });
 });
+
+describe("the special-partner ids", () => {
+  it("are fetched and stored once when none are stored", async () => {
+    kit.reply(ok({ vnaId: 302, skyJoyId: 301, mikid: 303 }));
+    await repo.ensureMerchantIds();
+    await repo.ensureMerchantIds();
+    expect(kit.transport.requests).toHaveLength(1);
+    expect(JSON.parse(kit.prefs.getString(PrefKey.MERCHANT_IDS) ?? "{}")).toEqual({
+      vnaId: 302,
+      skyJoyId: 301,
+      mikid: 303,
+    });
+  });
+});
+
+describe("what the logs and the inspector show of the partner calls", () => {
+  it("masks the points-view query's token and id card and the wallet's sign-in address", async () => {
+    const { redact } = await import("../../../common/util/redaction");
+    const line = redact(
+      "GET /api/3rd/Points/View?IdNumber=079090001234&MemberCode=KV1&MerchantId=6&AccessToken=tok-abc",
+    );
+    expect(line).not.toContain("079090001234");
+    expect(line).not.toContain("tok-abc");
+    expect(line).toContain("MerchantId=6");
+    expect(redact(JSON.stringify({ authUrl: "https://vi.example.test/dn?session=S1" }))).not.toContain("S1");
+  });
+});

@@ -180,6 +180,17 @@ export class ListMerchantRepository {
     }
   }
 
+  /**
+   * Stores the special-partner ids as the home page does, when none are stored yet: the partner pages
+   * need them to recognise the airline, SkyJoy and the partner group.
+   */
+  async ensureMerchantIds(): Promise<void> {
+    const prefs = CommonFunctions.shared.localStorage;
+    if (prefs.getString(PrefKey.MERCHANT_IDS)) return;
+    const r = await this.getMerchantIds();
+    if (r.isSuccess && r.data) await prefs.setString(PrefKey.MERCHANT_IDS, JSON.stringify(r.data));
+  }
+
   /** The record to show, refreshed or as it came; null when its expired link was just removed. */
   async refreshPoint(
     idNumber: string,

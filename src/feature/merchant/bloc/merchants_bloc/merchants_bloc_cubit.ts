@@ -16,7 +16,7 @@ import { MerchantsBlocState } from "./merchants_bloc_state";
 export type MemberReads = Pick<UserInfoRepository, "getUserInfo" | "getUserPoint">;
 export type PartnerReads = Pick<
   ListMerchantRepository,
-  "getAllMerchantByMember" | "refreshPoint" | "getAllMerchant" | "appotaGetLoginURL"
+  "getAllMerchantByMember" | "refreshPoint" | "getAllMerchant" | "appotaGetLoginURL" | "ensureMerchantIds"
 >;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -90,6 +90,7 @@ export class MerchantsBlocCubit extends Cubit<MerchantsBlocState> {
       return;
     }
     try {
+      await this.partners.ensureMerchantIds();
       await this.getUserInfo(loadFromCache);
       await this.getUserPoint(loadFromCache);
       await this.getConnectedMerchant(isExchange);
