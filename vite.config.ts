@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type ProxyOptions } from "vite";
+import { firstPaint } from "./scripts/vite_first_paint.ts";
 
 // The app reaches the stand-in API under "/uat-api" and the Auth Emulator under its own REST paths,
 // both on the app's origin, so the companions' ports are chosen by the start and test scripts alone.
@@ -29,8 +30,27 @@ const proxy: Record<string, ProxyOptions> = {
   "/emulator": authTarget,
 };
 
+// A face of Be Vietnam Pro shows in its own metrics or not at all: no swap after the first paint moves
+// the text (the faces above the fold are preloaded, so they are there in time).
+const noFontSwap = {
+  postcssPlugin: "kelvra-no-font-swap",
+  AtRule: {
+    "font-face": (rule: { walkDecls(cb: (decl: { prop: string; value: string }) => void): void }) => {
+      let family = "";
+      rule.walkDecls((decl) => {
+        if (decl.prop === "font-family") family = decl.value;
+      });
+      if (!family.includes("Be Vietnam Pro")) return;
+      rule.walkDecls((decl) => {
+        if (decl.prop === "font-display") decl.value = "optional";
+      });
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstPaint()],
+  css: { postcss: { plugins: [noFontSwap] } },
   server: { host: "127.0.0.1", strictPort: true, proxy },
   preview: { host: "127.0.0.1", strictPort: true, proxy },
   build: {

@@ -26,3 +26,28 @@ test.describe("start-up", () => {
     await snap("startup-error-screen");
   });
 });
+
+test.describe("the page before any script", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("paints the splash from the HTML alone and offers the manifest and icons", async ({ page, snap }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.getByRole("img", { name: "Kelvra" })).toBeVisible();
+    await snap("startup-splash-without-script");
+
+    const manifest = await (await page.request.get("/manifest.webmanifest")).json();
+    expect(manifest).toMatchObject({
+      name: "Kelvra",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: "#6d1fa8",
+      background_color: "#6d1fa8",
+    });
+    const icons: string[] = [
+      ...manifest.icons.map((icon: { src: string }) => icon.src),
+      await page.locator('link[rel="icon"]').first().getAttribute("href"),
+    ];
+    for (const icon of icons) expect((await page.request.get(icon)).status(), icon).toBe(200);
+  });
+});

@@ -1,39 +1,27 @@
-// The real start-up steps, wired to the platform services.
-import type { ErrorInfo } from "react";
-import { I18nextProvider } from "react-i18next";
+// The real start-up steps, wired to the platform services. The entry holds only this list and React:
+// the services, the translations, Firebase and the root application are chunks fetched together from
+// the first moment, and each step waits only for what it needs.
+import { type ErrorInfo, startTransition } from "react";
 import { runApp, setFrameworkErrorHandler } from "../app_globals";
-import { setBlocObserver } from "../common/base/bloc";
 import { EnvType } from "../common/config/base_config";
 import { Environment } from "../common/config/environment";
 import { KelvraConfig } from "../common/config/kelvra_config";
-import { APICacheHelper } from "../common/helpers/network/api_cache_helper";
-import { CommonFunctions, errorText } from "../common/util/common_functions";
-import { SimpleBlocDelegate } from "../common/util/simple_bloc_delegate";
-import { getBoxStore } from "../platform/box_store";
-import { getI18n, initTranslations } from "../platform/i18n/translations";
-import { getOneSignal } from "../platform/push/one_signal";
-import { getSystemUi } from "../platform/system_ui";
-import { Vintrel } from "../plugins/mmp/vintrel";
-import { AppErrorScreen } from "./app_error_screen";
-import type { StartupSteps } from "./startup";
+import { getRemoteConfig, type HttpRemoteConfig } from "../platform/remote_config";
+import type { StartupStep } from "./startup";
 
-// Authentication loads as its own chunk, fetched from the first moment while the earlier steps run,
-// so the entry chunk stays small.
-const loadFirebase = () => import("../platform/auth/firebase_auth");
-
-function frameworkErrorText(error: unknown, info: ErrorInfo | undefined): string {
+function frameworkErrorText(error: unknown, info: ErrorInfo | undefined, text: (e: unknown) => string) {
   const stack = info?.componentStack ? `\n${info.componentStack.trim()}` : "";
-  return `${errorText(error)}${stack}`;
+  return `${text(error)}${stack}`;
 }
 
 let platformHandlersInstalled = false;
 
-function installPlatformHandlers(): void {
+function installPlatformHandlers(services: typeof import("./startup_services")): void {
   if (platformHandlersInstalled) return;
   platformHandlersInstalled = true;
   const log = (error: unknown) =>
-    CommonFunctions.shared.customLog({
-      message: `main--PlatformDispatcher ${errorText(error)}`,
+    services.CommonFunctions.shared.customLog({
+      message: `main--PlatformDispatcher ${services.errorText(error)}`,
       logLevel: "error",
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
@@ -49,87 +37,143 @@ function installPlatformHandlers(): void {
   });
 }
 
-export function defaultStartupSteps(): StartupSteps {
-  // The root application is a chunk of its own, fetched while the earlier steps run.
-  const rootApp = import("./root_app");
-  rootApp.catch(() => undefined);
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
 
-  const firebaseModule = loadFirebase();
-  firebaseModule.catch(() => undefined);
-  return {
-    initBinding() {
-      // The page must hold the app's element before anything else runs.
-      document.getElementById("root") ??
-        (() => {
-          throw new Error('no element with id "root"');
-        })();
+/** Shows the static error screen; without its chunk (the network is gone) a plain text says the same. */
+export function showErrorScreen(): void {
+  import("./app_error_screen")
+    .then(({ AppErrorScreen }) => runApp(<AppErrorScreen />))
+    .catch(() => {
+      const root = document.getElementById("root");
+      if (root) root.textContent = "Hệ thống đang bảo trì";
+    });
+}
+
+export function defaultStartupSteps(): StartupStep[] {
+  // Fetched at once, in parallel; each step below awaits the one it needs.
+  const services = quiet(import("./startup_services"));
+  const firebase = quiet(import("../platform/auth/firebase_auth"));
+  const rootApp = quiet(import("./root_app"));
+  const translations = quiet(import("../platform/i18n/translations"));
+  return [
+    {
+      name: "initBinding",
+      run() {
+        // The page must hold the app's element before anything else runs.
+        if (!document.getElementById("root")) throw new Error('no element with id "root"');
+      },
     },
-    initConfig() {
-      Environment.initConfig();
+    { name: "initConfig", run: () => Environment.initConfig() },
+    {
+      // The landing decision waits for the remote configuration: its request goes out first of all.
+      name: "prefetchRemoteConfig",
+      after: ["initConfig"],
+      startedOnly: true,
+      run: () => (getRemoteConfig() as Partial<HttpRemoteConfig>).prefetch?.(),
     },
-    async logFirebaseApps() {
-      const firebase = await firebaseModule;
-      console.log(`main--Firebase.apps: ${firebase.firebaseAppCount()}`);
+    {
+      name: "installPlatformErrorHandler",
+      run: async () => installPlatformHandlers(await services),
     },
-    startMarketingPlugin() {
-      return Vintrel.shared.initSDK();
+    {
+      name: "installFrameworkErrorHandler",
+      run: async () => {
+        const { CommonFunctions, errorText } = await services;
+        setFrameworkErrorHandler((error, info) =>
+          CommonFunctions.shared.customLog({
+            message: `main--ErrorInfo ${frameworkErrorText(error, info, errorText)}`,
+            logLevel: "error",
+            error,
+            stackTrace: error instanceof Error ? error.stack : undefined,
+          }),
+        );
+      },
     },
-    async initFirebase() {
-      const firebase = await firebaseModule;
-      await firebase.initFirebase(Environment.shared.config.firebase);
+    {
+      name: "logFirebaseApps",
+      after: ["initConfig"],
+      run: async () => console.log(`main--Firebase.apps: ${(await firebase).firebaseAppCount()}`),
     },
-    setSystemUi() {
-      const ui = getSystemUi();
-      ui.setStyle({ barColor: "#ffffff" });
-      return ui.lockPortrait();
+    {
+      name: "startMarketingPlugin",
+      after: ["initConfig"],
+      startedOnly: true,
+      run: async () => (await services).Vintrel.shared.initSDK(),
     },
-    initLocalStorage() {
-      return CommonFunctions.shared.initLocalStorage();
+    {
+      name: "initFirebase",
+      after: ["initConfig"],
+      run: async () => (await firebase).initFirebase(Environment.shared.config.firebase),
     },
-    initHttpInspector() {
-      CommonFunctions.shared.initHttpInspector(KelvraConfig.isInspectorEnabled());
+    {
+      name: "setSystemUi",
+      startedOnly: true,
+      run: async () => {
+        const ui = (await services).getSystemUi();
+        ui.setStyle({ barColor: "#ffffff" });
+        return ui.lockPortrait();
+      },
     },
-    async initBoxStore() {
-      const store = getBoxStore();
-      await store.init();
-      APICacheHelper.registerAdapter(store);
+    {
+      name: "initLocalStorage",
+      after: ["initConfig"],
+      run: async () => (await services).CommonFunctions.shared.initLocalStorage(),
     },
-    async loadTranslations() {
-      await initTranslations();
+    {
+      name: "initHttpInspector",
+      after: ["initConfig"],
+      run: async () =>
+        (await services).CommonFunctions.shared.initHttpInspector(KelvraConfig.isInspectorEnabled()),
     },
-    initPush() {
-      return getOneSignal().initialize(KelvraConfig.getOneSignalKey());
+    {
+      name: "initBoxStore",
+      after: ["initConfig"],
+      run: async () => {
+        const { getBoxStore, APICacheHelper } = await services;
+        const store = getBoxStore();
+        await store.init();
+        APICacheHelper.registerAdapter(store);
+      },
     },
-    installFrameworkErrorHandler() {
-      setFrameworkErrorHandler((error, info) =>
-        CommonFunctions.shared.customLog({
-          message: `main--ErrorInfo ${frameworkErrorText(error, info)}`,
-          logLevel: "error",
-          error,
-          stackTrace: error instanceof Error ? error.stack : undefined,
-        }),
-      );
+    { name: "loadTranslations", run: async () => (await translations).initTranslations() },
+    {
+      name: "initPush",
+      after: ["initConfig"],
+      startedOnly: true,
+      run: async () => (await services).getOneSignal().initialize(KelvraConfig.getOneSignalKey()),
     },
-    installPlatformErrorHandler() {
-      installPlatformHandlers();
+    {
+      name: "installBlocObserver",
+      run: async () => {
+        const { setBlocObserver, SimpleBlocDelegate } = await services;
+        setBlocObserver(new SimpleBlocDelegate());
+      },
     },
-    installBlocObserver() {
-      setBlocObserver(new SimpleBlocDelegate());
+    {
+      name: "runApp",
+      after: "all",
+      run: async () => {
+        // Test builds offer the UI kit on its own page, outside the member's roads.
+        const kit = KelvraConfig.envType() === EnvType.uat && window.location.pathname === "/dev_kit";
+        const [{ I18nextProvider }, Root, i18n] = await Promise.all([
+          import("react-i18next"),
+          kit
+            ? import("../feature/dev_kit/dev_kit_root").then((m) => m.DevKitRoot)
+            : rootApp.then((m) => m.RootApp),
+          translations.then((m) => m.getI18n()),
+        ]);
+        // A transition renders in slices: the first render does not block the splash's thread for long.
+        startTransition(() =>
+          runApp(
+            <I18nextProvider i18n={i18n}>
+              <Root />
+            </I18nextProvider>,
+          ),
+        );
+      },
     },
-    async runApp() {
-      // Test builds offer the UI kit on its own page, outside the member's roads.
-      const kit = KelvraConfig.envType() === EnvType.uat && window.location.pathname === "/dev_kit";
-      const Root = kit
-        ? (await import("../feature/dev_kit/dev_kit_root")).DevKitRoot
-        : (await rootApp).RootApp;
-      runApp(
-        <I18nextProvider i18n={getI18n()}>
-          <Root />
-        </I18nextProvider>,
-      );
-    },
-    showErrorScreen() {
-      runApp(<AppErrorScreen />);
-    },
-  };
+  ];
 }

@@ -14,6 +14,7 @@ import type { SignInPageArgument } from "../common/route/arguments/sign_in_argum
 import { appNavigatorKey, rootNavigatorKey } from "../common/route/navigator_keys";
 import { NavigatorState } from "../common/route/navigator_state";
 import { routeAnimations } from "../common/route/route";
+import { RouteGenerator } from "../common/route/route_generator";
 import type { RouteSettings } from "../common/route/route_settings";
 import { CommonFunctions } from "../common/util/common_functions";
 import { GlobalNavigatorObserver } from "../common/util/reporter_helper";
@@ -56,6 +57,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // The pages are there already: the listener replaces the stack at once.
+  vi.spyOn(RouteGenerator, "preload").mockReturnValue(null);
   routeAnimations.enabled = false;
   sheets.shown.length = 0;
   sheets.lostConnection = 0;
@@ -172,6 +175,29 @@ describe("where the authentication states lead", () => {
     expect(requests.at(-1)?.name).toBe("/main_tab");
     expect(requests.at(-1)?.arguments).toBeInstanceOf(TabsScreenArgument);
     expect(CommonFunctions.shared.localStorage.getBool(PrefKey.HOME_POPUP)).toBe(true);
+  });
+});
+
+describe("a landing page that is still being fetched", () => {
+  it("is opened once fetched, and a later state still wins", async () => {
+    let fetched!: () => void;
+    vi.mocked(RouteGenerator.preload).mockImplementation((name) =>
+      name === "/signIn"
+        ? new Promise<void>((resolve) => {
+            fetched = resolve;
+          })
+        : null,
+    );
+    navigateApp(new AuthenticationUnauthenticated());
+    navigateApp(new AuthenticationAuthenticated());
+    await settle();
+    // Nothing is opened before the sign-in page is there, and nothing out of order.
+    const pushed = () => requests.map((r) => r.name).filter((name) => name !== "/");
+    expect(pushed()).toEqual([]);
+    fetched();
+    await settle();
+    expect(pushed()).toEqual(["/signIn", "/main_tab"]);
+    expect(app.routes).toHaveLength(1);
   });
 });
 

@@ -70,9 +70,31 @@ const appDialogs = () => {
   return dialogsModule;
 };
 
-/** Replaces the whole page stack with one route. */
+let firstScreenShown!: () => void;
+/** Resolves after the first screen past the landing page has been drawn. */
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenShown = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+});
+
+// Replacements wait for their page's chunk (so it opens without a fallback) and keep their order.
+let pendingReplacement: Promise<void> | null = null;
+
+/** Replaces the whole page stack with one route, once its page is fetched. */
 function replaceStack(name: string, argument?: RouteArgument): void {
-  void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, RoutePredicates.none, argument);
+  const replace = () => {
+    void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, RoutePredicates.none, argument);
+    firstScreenShown();
+  };
+  const fetching = RouteGenerator.preload(name);
+  if (!fetching && !pendingReplacement) {
+    replace();
+    return;
+  }
+  const step: Promise<void> = Promise.all([pendingReplacement, fetching]).then(() => {
+    replace();
+    if (pendingReplacement === step) pendingReplacement = null;
+  });
+  pendingReplacement = step;
 }
 
 function signIn(focusPhone: boolean, stayOnPhone: boolean): void {
@@ -227,9 +249,10 @@ export function RootApp() {
       <BlocProvider
         type={ThemeCubit}
         create={() => {
-          const cubit = new ThemeCubit();
+          // The stored pictures show at once; the theme's requests leave the first screen the network.
+          const cubit = new ThemeCubit({ afterFirstScreen: () => firstScreen });
           void cubit.getTheme();
-          void cubit.getTransactionTemplate();
+          void firstScreen.then(() => cubit.getTransactionTemplate());
           return cubit;
         }}
       >

@@ -1,71 +1,135 @@
-import { runStartup, STARTUP_ORDER, type StartupStepName, type StartupSteps } from "./startup";
+import { runStartup, type StartupStep } from "./startup";
 
-function recordingSteps(overrides: Partial<StartupSteps> = {}) {
-  const calls: string[] = [];
-  const steps = {} as StartupSteps;
-  for (const name of STARTUP_ORDER) {
-    steps[name] = (async () => {
-      calls.push(name);
-    }) as never;
-  }
-  steps.showErrorScreen = () => {
-    calls.push("showErrorScreen");
-  };
-  for (const [name, step] of Object.entries(overrides) as [keyof StartupSteps, () => unknown][]) {
-    steps[name] = (() => {
-      calls.push(name);
-      return step();
-    }) as never;
-  }
-  return { steps, calls };
+type Gate = { promise: Promise<void>; release(): void; fail(error: unknown): void };
+
+function gate(): Gate {
+  let release!: () => void;
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { promise, release, fail };
 }
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A step list that records when each step starts and ends; `work` gives a step's own promise. */
+function recording(
+  shape: Array<Omit<StartupStep, "run">>,
+  work: Record<string, () => unknown> = {},
+): { steps: StartupStep[]; log: string[] } {
+  const log: string[] = [];
+  const steps = shape.map((s) => ({
+    ...s,
+    run: () => {
+      log.push(`start ${s.name}`);
+      const result = work[s.name]?.();
+      if (result instanceof Promise) return result.then(() => log.push(`end ${s.name}`));
+      log.push(`end ${s.name}`);
+      return result;
+    },
+  }));
+  return { steps, log };
+}
+
+const SHAPE: Array<Omit<StartupStep, "run">> = [
+  { name: "config" },
+  { name: "plugin", after: ["config"], startedOnly: true },
+  { name: "firebase", after: ["config"] },
+  { name: "storage", after: ["config"] },
+  { name: "translations" },
+  { name: "runApp", after: "all" },
+];
 
 describe("start-up sequence", () => {
   beforeEach(() => {
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
 
-  it("runs every step in order and then the app", async () => {
-    const { steps, calls } = recordingSteps();
-    expect(await runStartup(steps)).toBe(true);
-    expect(calls).toEqual([...STARTUP_ORDER]);
-    expect(calls.at(-1)).toBe("runApp");
-  });
-
-  it("does not wait for the marketing plug-in, the system interface or the push service", async () => {
-    const never = new Promise<void>(() => {});
-    const { steps, calls } = recordingSteps({
-      startMarketingPlugin: () => never,
-      setSystemUi: () => never,
-      initPush: () => Promise.reject(new Error("push down")),
+  it("starts the independent steps together and the app once every awaited step is done", async () => {
+    const firebase = gate();
+    const storage = gate();
+    const { steps, log } = recording(SHAPE, {
+      firebase: () => firebase.promise,
+      storage: () => storage.promise,
+      plugin: () => new Promise(() => {}),
     });
-    expect(await runStartup(steps)).toBe(true);
-    expect(calls).toEqual([...STARTUP_ORDER]);
+    const shown = vi.fn();
+    const done = runStartup(steps, shown);
+    await tick();
+    // Both slow steps run at once; the plug-in is started and never waited for.
+    expect(log).toEqual([
+      "start config",
+      "end config",
+      "start translations",
+      "end translations",
+      "start plugin",
+      "start firebase",
+      "start storage",
+    ]);
+    storage.release();
+    await tick();
+    expect(log).not.toContain("start runApp");
+    firebase.release();
+    expect(await done).toBe(true);
+    expect(log.at(-1)).toBe("end runApp");
+    expect(shown).not.toHaveBeenCalled();
   });
 
-  it.each<StartupStepName>(["initFirebase", "initLocalStorage", "initBoxStore", "loadTranslations"])(
-    "a failure of %s stops at once and shows the error screen",
+  it("waits for a step's prerequisites before starting it", async () => {
+    const config = gate();
+    const { steps, log } = recording(SHAPE, { config: () => config.promise });
+    const done = runStartup(steps, vi.fn());
+    await tick();
+    expect(log).toEqual(["start config", "start translations", "end translations"]);
+    config.release();
+    await done;
+    expect(log.indexOf("start firebase")).toBeGreaterThan(log.indexOf("end config"));
+  });
+
+  it.each(["firebase", "storage", "translations"])(
+    "a failure of %s shows the error screen once and never runs the app",
     async (failing) => {
       const error = new Error(`${failing} failed`);
-      const { steps, calls } = recordingSteps({ [failing]: () => Promise.reject(error) });
-      expect(await runStartup(steps)).toBe(false);
-      const at = STARTUP_ORDER.indexOf(failing);
-      expect(calls).toEqual([...STARTUP_ORDER.slice(0, at + 1), "showErrorScreen"]);
+      const { steps, log } = recording(SHAPE, { [failing]: () => Promise.reject(error) });
+      const shown = vi.fn();
+      expect(await runStartup(steps, shown)).toBe(false);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(shown).toHaveBeenCalledWith(error);
+      expect(log).not.toContain("start runApp");
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining(`${failing} failed\n`));
     },
   );
 
-  it("waits for an awaited step before starting the next", async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => {
-      release = r;
+  it("does not start a waiting step after a failure", async () => {
+    const config = gate();
+    const { steps, log } = recording(
+      [{ name: "config" }, { name: "boom" }, { name: "storage", after: ["config"] }],
+      { config: () => config.promise, boom: () => Promise.reject(new Error("boom")) },
+    );
+    const shown = vi.fn();
+    expect(await runStartup(steps, shown)).toBe(false);
+    config.release();
+    await tick();
+    expect(log).not.toContain("start storage");
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it("a started-only step's failure does not stop the start", async () => {
+    const { steps, log } = recording(SHAPE, { plugin: () => Promise.reject(new Error("push down")) });
+    expect(await runStartup(steps, vi.fn())).toBe(true);
+    expect(log.at(-1)).toBe("end runApp");
+  });
+
+  it("a step that throws at once stops the start", async () => {
+    const { steps } = recording(SHAPE, {
+      config: () => {
+        throw new Error("no root");
+      },
     });
-    const { steps, calls } = recordingSteps({ initLocalStorage: () => gate });
-    const done = runStartup(steps);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls.at(-1)).toBe("initLocalStorage");
-    release();
-    await done;
-    expect(calls.at(-1)).toBe("runApp");
+    const shown = vi.fn();
+    expect(await runStartup(steps, shown)).toBe(false);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

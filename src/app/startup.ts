@@ -1,73 +1,83 @@
-// The start-up sequence. Each step finishes before the next, except the three that are only started;
-// any failure ends the sequence and shows the static error screen instead of the app.
+// The start-up sequence: a list of steps, each started as soon as the steps it needs are done, so the
+// independent ones run together. Steps that are only started are not waited for; any failure of an
+// awaited step ends the sequence and shows the static error screen instead of the app.
 import { redact } from "../common/util/redaction";
 
-export interface StartupSteps {
-  /** 1 */ initBinding(): void | Promise<void>;
-  /** 2 */ initConfig(): void;
-  /** 3 */ logFirebaseApps(): void | Promise<void>;
-  /** 4, started only */ startMarketingPlugin(): unknown;
-  /** 5 */ initFirebase(): Promise<void>;
-  /** 6, started only */ setSystemUi(): unknown;
-  /** 7 */ initLocalStorage(): Promise<void>;
-  /** 8 */ initHttpInspector(): void;
-  /** 9 */ initBoxStore(): Promise<void>;
-  /** 10 */ loadTranslations(): Promise<void>;
-  /** 11, started only */ initPush(): unknown;
-  /** 12 */ installFrameworkErrorHandler(): void;
-  /** 13 */ installPlatformErrorHandler(): void;
-  /** 14 */ installBlocObserver(): void;
-  /** 15 */ runApp(): void | Promise<void>;
-  showErrorScreen(error: unknown): void;
+export interface StartupStep {
+  readonly name: string;
+  /** The earlier steps whose work this one needs; "all" waits for every earlier awaited step. */
+  readonly after?: readonly string[] | "all";
+  /** Started and not waited for; its failure does not stop the start. */
+  readonly startedOnly?: boolean;
+  run(): unknown;
 }
-
-export type StartupStepName = Exclude<keyof StartupSteps, "showErrorScreen">;
-
-export const STARTUP_ORDER: readonly StartupStepName[] = [
-  "initBinding",
-  "initConfig",
-  "logFirebaseApps",
-  "startMarketingPlugin",
-  "initFirebase",
-  "setSystemUi",
-  "initLocalStorage",
-  "initHttpInspector",
-  "initBoxStore",
-  "loadTranslations",
-  "initPush",
-  "installFrameworkErrorHandler",
-  "installPlatformErrorHandler",
-  "installBlocObserver",
-  "runApp",
-];
-
-const STARTED_ONLY: ReadonlySet<StartupStepName> = new Set([
-  "startMarketingPlugin",
-  "setSystemUi",
-  "initPush",
-]);
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === "function";
 }
 
-/** Runs the steps in order; answers false when one failed and the error screen was shown. */
-export async function runStartup(steps: StartupSteps): Promise<boolean> {
-  try {
-    for (const name of STARTUP_ORDER) {
-      const result = steps[name]();
-      if (STARTED_ONLY.has(name)) {
-        // Not waited for; its failure does not stop the start.
-        if (isPromiseLike(result)) Promise.resolve(result).catch(() => undefined);
-      } else if (isPromiseLike(result)) {
-        await result;
-      }
+class StartupStopped extends Error {}
+
+/**
+ * Runs the steps; a step without prerequisites starts at once, in list order. Answers false when one
+ * failed and the error screen was shown.
+ */
+export async function runStartup(
+  steps: readonly StartupStep[],
+  showErrorScreen: (error: unknown) => void,
+): Promise<boolean> {
+  const done = new Map<string, Promise<void>>();
+  let failure: { error: unknown } | null = null;
+  let fail!: (error: unknown) => void;
+  const failed = new Promise<never>((_, reject) => {
+    fail = reject;
+  });
+  failed.catch(() => undefined);
+
+  const stop = (error: unknown) => {
+    if (failure) return;
+    failure = { error };
+    fail(error);
+  };
+
+  /** Runs one step; resolves when an awaited step is done (at once for the others). */
+  const start = (step: StartupStep): Promise<void> => {
+    // A step that did not start because of an earlier failure is not a failure of its own.
+    if (failure) throw new StartupStopped();
+    const result = step.run();
+    if (!isPromiseLike(result)) return Promise.resolve();
+    if (step.startedOnly) {
+      Promise.resolve(result).catch(() => undefined);
+      return Promise.resolve();
     }
+    return Promise.resolve(result).then(() => undefined);
+  };
+
+  try {
+    for (const step of steps) {
+      const after =
+        step.after === "all"
+          ? [...done.keys()]
+          : (step.after ?? []).map((name) => {
+              if (!done.has(name) && !steps.some((s) => s.name === name))
+                throw new Error(`unknown start-up step ${name}`);
+              return name;
+            });
+      const waits = after.map((name) => done.get(name)).filter((p): p is Promise<void> => p !== undefined);
+      const completion =
+        waits.length === 0 ? start(step) : Promise.race([Promise.all(waits), failed]).then(() => start(step));
+      completion.catch((error: unknown) => {
+        if (!(error instanceof StartupStopped)) stop(error);
+      });
+      if (!step.startedOnly) done.set(step.name, completion);
+    }
+    await Promise.race([Promise.all(done.values()), failed]);
     return true;
   } catch (error) {
-    const stack = error instanceof Error ? (error.stack ?? "") : "";
-    console.error(redact(`${String(error)}\n${stack}`));
-    steps.showErrorScreen(error);
+    const cause = failure ? (failure as { error: unknown }).error : error;
+    const stack = cause instanceof Error ? (cause.stack ?? "") : "";
+    console.error(redact(`${String(cause)}\n${stack}`));
+    showErrorScreen(cause);
     return false;
   }
 }

@@ -42,6 +42,39 @@ describe("reading values", () => {
 });
 
 describe("HttpRemoteConfig", () => {
+  it("a prefetch sends the request at once and the fetch takes its reply; a recent fetch sends none", async () => {
+    const storage = new MemoryStorage();
+    const sent: number[] = [];
+    let answer!: (r: Response) => void;
+    const fetcher = (() => {
+      sent.push(clock.millis());
+      return new Promise<Response>((resolve) => {
+        answer = resolve;
+      });
+    }) as typeof fetch;
+    const first = config(fetcher, storage);
+    first.prefetch();
+    expect(sent).toHaveLength(1);
+    const fetching = first.fetchAndActivate();
+    answer(reply({ build_num: 7 }));
+    expect(await fetching).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(first.getInt("build_num")).toBe(7);
+
+    clock.advance(30_000);
+    const again = config(fetcher, storage);
+    again.prefetch();
+    expect(await again.fetchAndActivate()).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  it("a failed prefetch fails the fetch that takes it, keeping the last values", async () => {
+    const remote = config((() => Promise.reject(new Error("offline"))) as typeof fetch);
+    remote.prefetch();
+    await expect(remote.fetchAndActivate()).rejects.toThrow("offline");
+    expect(remote.getInt("build_num")).toBe(0);
+  });
+
   it("activates the fetched values; an unknown key reads false, 0 or empty", async () => {
     const remote = config(async () => reply({ is_maintenance: true, build_num: 120, nested: { no: 1 } }));
     await remote.fetchAndActivate();

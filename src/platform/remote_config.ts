@@ -11,6 +11,12 @@ export interface RemoteConfigSettings {
   minimumFetchIntervalMillis: number;
 }
 
+/** The settings of the fetch at start: a 10-second time-out and at most one fetch a minute. */
+export const START_FETCH_SETTINGS: Readonly<RemoteConfigSettings> = {
+  fetchTimeoutMillis: 10_000,
+  minimumFetchIntervalMillis: 60_000,
+};
+
 export interface RemoteConfig {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   setDefaults(defaults: Record<string, RemoteValue>): Promise<void>;
@@ -122,6 +128,7 @@ export class HttpRemoteConfig extends ValueReader implements RemoteConfig {
   readonly #url: () => string;
   readonly #fetch: typeof fetch;
   readonly #storage: Storage | null;
+  #prefetched: Promise<Record<string, RemoteValue>> | null = null;
 
   constructor(options: HttpRemoteConfigOptions = {}) {
     super();
@@ -141,27 +148,22 @@ export class HttpRemoteConfig extends ValueReader implements RemoteConfig {
     this.#defaults = { ...defaults };
   }
 
+  /**
+   * Sends the request of the next fetch now, before the app is running; `fetchAndActivate` takes its
+   * reply. Nothing is sent when the last fetch is within `settings`' interval.
+   */
+  prefetch(settings: RemoteConfigSettings = START_FETCH_SETTINGS): void {
+    if (this.#prefetched || this.#isFresh(settings.minimumFetchIntervalMillis)) return;
+    this.#prefetched = this.#request(settings.fetchTimeoutMillis);
+    this.#prefetched.catch(() => undefined);
+  }
+
   async fetchAndActivate(): Promise<boolean> {
     const now = getClock().millis();
-    const age = this.#fetchedAt === null ? Number.POSITIVE_INFINITY : now - this.#fetchedAt;
-    // A clock set back (age below 0) fetches anew rather than trusting a fetch from the future.
-    if (age >= 0 && age < this.#settings.minimumFetchIntervalMillis) return false;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.#settings.fetchTimeoutMillis);
-    let values: Record<string, RemoteValue>;
-    try {
-      const res = await this.#fetch(this.#url(), {
-        signal: controller.signal,
-        headers: { accept: "application/json" },
-      });
-      if (!res.ok) throw new Error(`remote configuration fetch answered ${res.status}`);
-      values = readValues(await res.json());
-    } catch (error) {
-      if (controller.signal.aborted) throw new Error("remote configuration fetch timed out");
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+    const prefetched = this.#prefetched;
+    this.#prefetched = null;
+    if (this.#isFresh(this.#settings.minimumFetchIntervalMillis)) return false;
+    const values = await (prefetched ?? this.#request(this.#settings.fetchTimeoutMillis));
     this.#active = values;
     this.#fetchedAt = now;
     try {
@@ -170,6 +172,30 @@ export class HttpRemoteConfig extends ValueReader implements RemoteConfig {
       // Storage refused: the values stay active for this run.
     }
     return true;
+  }
+
+  #isFresh(interval: number): boolean {
+    const age = this.#fetchedAt === null ? Number.POSITIVE_INFINITY : getClock().millis() - this.#fetchedAt;
+    // A clock set back (age below 0) fetches anew rather than trusting a fetch from the future.
+    return age >= 0 && age < interval;
+  }
+
+  async #request(timeoutMillis: number): Promise<Record<string, RemoteValue>> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMillis);
+    try {
+      const res = await this.#fetch(this.#url(), {
+        signal: controller.signal,
+        headers: { accept: "application/json" },
+      });
+      if (!res.ok) throw new Error(`remote configuration fetch answered ${res.status}`);
+      return readValues(await res.json());
+    } catch (error) {
+      if (controller.signal.aborted) throw new Error("remote configuration fetch timed out");
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   protected value(key: string): RemoteValue | undefined {

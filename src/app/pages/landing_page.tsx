@@ -5,7 +5,6 @@ import { useBloc, useBlocState } from "../../common/base/bloc_react";
 import { ThemeCubit } from "../../common/bloc/theme_cubit";
 import { assetUrl } from "../../common/constant/assets";
 import { getSystemUi } from "../../platform/system_ui";
-import styles from "./gate_pages.module.css";
 
 export const SPLASH_PICTURE = "assets/images/img_splash.png";
 export const LOGO_ANIMATION = "assets/images/logo_animation.json";
@@ -13,14 +12,15 @@ export const LOGO_ANIMATION = "assets/images/logo_animation.json";
 export function SplashPage() {
   const splash = useBlocState(useBloc(ThemeCubit), (state) => state.imgSplashScreen);
   const picture = splash !== "" ? splash : assetUrl(SPLASH_PICTURE);
+  // The page's global classes are those of the splash in index.html, which this page replaces.
   return (
     <div
-      className={styles.splash}
+      className="kv-splash"
       data-testid="splash"
       data-picture={splash !== "" ? "theme" : "built-in"}
       style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}
     >
-      <img className={styles.splashLogo} src={assetUrl(LOGO_ANIMATION)} alt="Kelvra" />
+      <img className="kv-splash-logo" src={assetUrl(LOGO_ANIMATION)} alt="Kelvra" elementtiming="splash" />
     </div>
   );
 }

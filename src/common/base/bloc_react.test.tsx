@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { Cubit } from "./bloc";
 import { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "./bloc_react";
 
@@ -142,6 +142,12 @@ describe("BlocProvider and hooks", () => {
   });
 });
 
+// Layout effects run before a listener subscribes: a change made here falls in that gap.
+function EarlyStep({ step }: { step: () => void }) {
+  useLayoutEffect(step, [step]);
+  return null;
+}
+
 describe("BlocListener", () => {
   it("hears each new state but not the current one, filtered by listenWhen", () => {
     const cubit = new CounterCubit();
@@ -161,6 +167,18 @@ describe("BlocListener", () => {
       cubit.relabel("z");
       cubit.increment();
     });
+    expect(heard).toEqual([1, 2]);
+  });
+
+  it("hears a state that arrives between its render and its subscription, once", () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    render(
+      <BlocListener bloc={cubit} listener={(s) => heard.push(s.count)}>
+        <EarlyStep step={() => cubit.increment()} />
+      </BlocListener>,
+    );
+    act(() => cubit.increment());
     expect(heard).toEqual([1, 2]);
   });
 });

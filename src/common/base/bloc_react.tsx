@@ -136,15 +136,22 @@ export function BlocListener<S>(props: BlocListenerProps<S>): ReactNode {
   listenerRef.current = props.listener;
   const whenRef = useRef(props.listenWhen);
   whenRef.current = props.listenWhen;
+  // The state this listener was rendered with: a change between that render and the subscription
+  // below (an interrupted render, a quick start-up step) is still heard.
+  const rendered = useRef({ bloc, state: bloc.state });
+  if (rendered.current.bloc !== bloc) rendered.current = { bloc, state: bloc.state };
 
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((state) => {
+    let previous = rendered.current.bloc === bloc ? rendered.current.state : bloc.state;
+    const hear = (state: S) => {
       const before = previous;
       previous = state;
       if (whenRef.current && !whenRef.current(before, state)) return;
       listenerRef.current(state, before);
-    });
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    if (bloc.state !== previous) hear(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 
   return props.children ?? null;

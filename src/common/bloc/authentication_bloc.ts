@@ -8,7 +8,7 @@ import { getAppLinks } from "../../platform/app_links";
 import { getClock } from "../../platform/clock";
 import { getInAppUpdate, getPackageInfo, UpdateAvailability } from "../../platform/in_app_update";
 import type { PreferencesStore } from "../../platform/preferences/preferences_store";
-import { getRemoteConfig, type RemoteConfig } from "../../platform/remote_config";
+import { getRemoteConfig, type RemoteConfig, START_FETCH_SETTINGS } from "../../platform/remote_config";
 import { Vintrel } from "../../plugins/mmp/vintrel";
 import { Bloc, type Emitter, stackOf } from "../base/bloc";
 import { PrefKey } from "../constant/pref_keys";
@@ -61,8 +61,8 @@ export const SCREEN_CODES: ReadonlySet<string> = new Set([
   "Home",
 ]);
 
-export const REMOTE_FETCH_TIMEOUT_MS = 10_000;
-export const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 60_000;
+export const REMOTE_FETCH_TIMEOUT_MS = START_FETCH_SETTINGS.fetchTimeoutMillis;
+export const REMOTE_MINIMUM_FETCH_INTERVAL_MS = START_FETCH_SETTINGS.minimumFetchIntervalMillis;
 
 /** What the state machine reaches outside itself; tests hand in their own. */
 export interface AuthenticationServices {

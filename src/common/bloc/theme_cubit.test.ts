@@ -170,24 +170,33 @@ describe("ThemeCubit", () => {
     await vi.waitFor(() => expect(cubit.state.giftCardScreen).toBe("file:///docs/img_gift_card_screen.png"));
   });
 
-  it("a minute later asks at once and shows no picture until its download completes", async () => {
+  it("a minute later asks once the first screen is up, downloads all pictures together, shows each as it arrives", async () => {
     const h = harness();
     await h.make().fetchThemeFomAPI();
     h.clock.advance(60_000);
     const gate: (() => void)[] = [];
+    let firstScreen!: () => void;
     const cubit = h.make({
       fetchPicture: (url) =>
         new Promise<Blob>((resolve) => {
           h.fetched.push(url);
           gate.push(() => resolve(new Blob(["x"])));
         }),
+      afterFirstScreen: () =>
+        new Promise<void>((resolve) => {
+          firstScreen = resolve;
+        }),
     });
+    const requestsBefore = h.themeRequests;
     await cubit.getTheme();
-    await vi.waitFor(() => expect(gate).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(h.themeRequests).toBe(requestsBefore);
+    firstScreen();
+    await vi.waitFor(() => expect(gate).toHaveLength(11));
     expect(cubit.state.equals(new ThemeState())).toBe(true);
-    gate[0]();
-    await vi.waitFor(() => expect(cubit.state.imgHomepageIcon).toBe("file:///docs/img_home_page_icon.png"));
-    expect(cubit.state.imgFloatingIcon).toBe("");
+    gate[1]();
+    await vi.waitFor(() => expect(cubit.state.imgFloatingIcon).toBe("file:///docs/img_floating_icon.png"));
+    expect(cubit.state.imgHomepageIcon).toBe("");
   });
 
   it("logs a failed picture and still loads the others", async () => {

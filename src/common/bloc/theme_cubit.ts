@@ -146,6 +146,8 @@ export interface ThemeCubitOptions {
   /** The local address a screen shows for the stored bytes, and its release. */
   toLocalPath?: (fileName: string, bytes: Blob) => Promise<string>;
   releaseLocalPath?: (path: string) => void;
+  /** Resolves once the first screen is up: the theme's requests wait for it and leave it the network. */
+  afterFirstScreen?: () => Promise<unknown>;
 }
 
 async function defaultFetchPicture(url: string): Promise<Blob> {
@@ -186,6 +188,7 @@ export class ThemeCubit extends Cubit<ThemeState> {
   readonly #resolveAddress: (address: string) => string;
   readonly #toLocalPath: (fileName: string, bytes: Blob) => Promise<string>;
   readonly #releaseLocalPath: (path: string) => void;
+  readonly #afterFirstScreen: () => Promise<unknown>;
   /** The local address currently published for each file, released when replaced. */
   readonly #paths = new Map<string, string>();
 
@@ -199,6 +202,7 @@ export class ThemeCubit extends Cubit<ThemeState> {
     this.#resolveAddress = options.resolveAddress ?? defaultResolveAddress;
     this.#toLocalPath = options.toLocalPath ?? defaultToLocalPath;
     this.#releaseLocalPath = options.releaseLocalPath ?? defaultReleaseLocalPath;
+    this.#afterFirstScreen = options.afterFirstScreen ?? (() => Promise.resolve());
   }
 
   /**
@@ -210,10 +214,12 @@ export class ThemeCubit extends Cubit<ThemeState> {
       await this.#showStoredPictures();
       if (THEME_PICTURES.every((p) => this.state[p.field] !== "")) return;
     }
-    this.fetchThemeFomAPI().catch((error: unknown) => logHelperFailure("theme_cubit--getTheme", error));
+    this.#afterFirstScreen()
+      .then(() => this.fetchThemeFomAPI())
+      .catch((error: unknown) => logHelperFailure("theme_cubit--getTheme", error));
   }
 
-  /** Fetches the theme and downloads its pictures one after another; a failed picture does not stop the rest. */
+  /** Fetches the theme and downloads its pictures together; a failed picture does not stop the rest. */
   async fetchThemeFomAPI(): Promise<void> {
     const prefs = this.#prefs();
     await prefs.setString(PrefKey.LAST_TIME_REQUEST_THEME, formatThemeRequestTime(this.#clock().now()));
@@ -225,15 +231,17 @@ export class ThemeCubit extends Cubit<ThemeState> {
     }
     const result = response.data.result;
     if (!result) return;
-    for (const picture of THEME_PICTURES) {
-      const address = result[picture.address];
-      if (address === null || address === "") continue;
-      try {
-        await this.#downloadPicture(picture, address);
-      } catch (error) {
-        logHelperFailure("theme_cubit--fetchThemeFomAPI", error);
-      }
-    }
+    await Promise.all(
+      THEME_PICTURES.map(async (picture) => {
+        const address = result[picture.address];
+        if (address === null || address === "") return;
+        try {
+          await this.#downloadPicture(picture, address);
+        } catch (error) {
+          logHelperFailure("theme_cubit--fetchThemeFomAPI", error);
+        }
+      }),
+    );
   }
 
   /** Asks for the transaction template once at start; the answer is not used. */

@@ -294,3 +294,18 @@ describe("RouteGenerator route definitions", () => {
     }
   });
 });
+
+describe("RouteGenerator first screens", () => {
+  it("the landing page and the introduction come with the table: nothing to fetch", () => {
+    expect(RouteGenerator.preload("/")).toBeNull();
+    expect(RouteGenerator.preload("/introduction")).toBeNull();
+    expect(RouteGenerator.preload("/no_such_route")).toBeNull();
+  });
+
+  it("the sign-in page is fetched ahead once; after that it opens without waiting", async () => {
+    const fetching = RouteGenerator.preload("/signIn");
+    expect(fetching).toBeInstanceOf(Promise);
+    await fetching;
+    expect(RouteGenerator.preload("/signIn")).toBeNull();
+  });
+});

@@ -1,8 +1,12 @@
 // The app's one route factory: turns a pushed name and argument into the page route that shows it. A name
 // the table does not know, a name it always refuses, and an argument of the wrong class all open the
 // error page with the pushed name as the code. It never throws and keeps no state.
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from "react";
+// The first screens come with the root: a lazy page would hold back their reveal.
+import { IntroductionScreen } from "../../app/pages/introduction_screen";
+import { LandingPage } from "../../app/pages/landing_page";
 import * as args from "./arguments";
+import { setPagePreloader } from "./page_preload";
 import { PlaceholderPage } from "./placeholder_page";
 import { type RouteName, RouteNames } from "./route_names";
 import type { RouteDefinition, RouteSettings } from "./route_settings";
@@ -431,35 +435,42 @@ const RULES_BY_NAME: ReadonlyMap<string, RouteRule> = new Map(ROUTE_TABLE.map((r
 
 // --- pages -------------------------------------------------------------------------------------------
 
+/** A page of the table; a lazy one can be fetched ahead so that it opens without a fallback. */
+type TablePage = ComponentType<PageProps> & { preload?: () => Promise<unknown>; isReady?: () => boolean };
+
 /** A page loaded with its feature's chunk, so the first screen downloads only what it shows. */
-function lazyPage<M, P>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): ComponentType<PageProps> {
-  const page = lazy(async () => ({ default: pick(await load()) }));
+function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): TablePage {
   // Each page is handed the props its own entry of the table builds.
-  return page as unknown as ComponentType<PageProps>;
+  let loaded: ComponentType<PageProps> | null = null;
+  let pending: Promise<ComponentType<PageProps>> | null = null;
+  const preload = () => {
+    pending ??= load().then((module) => {
+      loaded = pick(module) as unknown as ComponentType<PageProps>;
+      return loaded;
+    });
+    // A failed fetch is tried again by the next use.
+    pending.catch(() => {
+      pending = null;
+    });
+    return pending;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: each page is made once, with the route table at load.
+  function Page(props: PageProps) {
+    // Chosen once per mount: an already fetched page renders at once, without suspending.
+    const [Component] = useState<ComponentType<PageProps>>(() => loaded ?? Lazy);
+    return createElement(Component, props);
+  }
+  return Object.assign(Page, { preload, isReady: () => loaded !== null });
 }
 
 /**
  * The built pages by name. A route whose page is not here opens the placeholder page; such routes are
  * the ones listed in PLACEHOLDER_ROUTES.
  */
-const BUILT_PAGES: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
-  [
-    "LandingPage",
-    lazyPage(
-      () => import("../../app/pages/landing_page"),
-      (m) => m.LandingPage,
-    ),
-  ],
-  [
-    "IntroductionScreen",
-    lazyPage(
-      () => import("../../app/pages/introduction_screen"),
-      (m) => m.IntroductionScreen,
-    ),
-  ],
+const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
+  ["LandingPage", LandingPage as TablePage],
+  ["IntroductionScreen", IntroductionScreen as unknown as TablePage],
   [
     "MaintenancePage",
     lazyPage(
@@ -644,9 +655,26 @@ function generateRoute(settings: RouteSettings): RouteDefinition {
   };
 }
 
+/**
+ * Fetches the page of a route ahead of its push. Null when there is nothing to wait for: the page is
+ * already there (or the table does not build it); the promise never rejects.
+ */
+function preload(name: string): Promise<void> | null {
+  const pageName = RULES_BY_NAME.get(name)?.pageName;
+  const page = pageName ? BUILT_PAGES.get(pageName) : undefined;
+  if (!page?.preload || page.isReady?.()) return null;
+  return page.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+setPagePreloader(preload);
+
 /** The route factory the navigators are given; synchronous, without side effects. */
 export const RouteGenerator = {
   generateRoute,
+  preload,
   /** The error page for the request, with its name as the code ("/" when it has none). */
   _errorRoute: errorRoute,
 } as const;

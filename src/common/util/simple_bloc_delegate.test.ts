@@ -92,6 +92,16 @@ describe("SimpleBlocDelegate", () => {
     expect(platform.log.records[0].level).toBe("debug");
   });
 
+  it("in production logs a change by its kind and size, and still only a real one", () => {
+    setBlocObserver(new SimpleBlocDelegate({ whole: false }));
+    const cubit = new ListingCubit();
+    cubit.set(new Listing([], false, 1));
+    cubit.set(new Listing([new Gift("SECRET-LOOKING")], true));
+    expect(platform.log.records.map((r) => r.message)).toEqual([
+      `simple_bloc_delegate--onChange ListingCubit Listing -> Listing (${stringifyForLog(cubit.state)?.length} chars)`,
+    ]);
+  });
+
   it("logs errors at error level, redacted", () => {
     new ListingCubit().fail();
     const record = platform.log.records.at(-1);

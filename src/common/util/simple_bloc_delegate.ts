@@ -108,7 +108,20 @@ export function stringifyForLog(value: unknown): string | null {
   }
 }
 
+export interface SimpleBlocDelegateOptions {
+  /** Logs each changed state whole (development); otherwise only its kind and size. */
+  whole?: boolean;
+}
+
 export class SimpleBlocDelegate implements BlocObserver {
+  readonly #whole: boolean;
+  // Production renders each state once: the last rendering per holder stands in for the current state.
+  readonly #last = new WeakMap<object, string | null>();
+
+  constructor(options: SimpleBlocDelegateOptions = {}) {
+    this.#whole = options.whole ?? import.meta.env.DEV;
+  }
+
   onEvent(holder: StateHolder<unknown>, event: unknown): void {
     if (!getDeveloperLog().active) return;
     CommonFunctions.shared.customLog({
@@ -118,6 +131,16 @@ export class SimpleBlocDelegate implements BlocObserver {
 
   onChange(holder: StateHolder<unknown>, change: Change<unknown>): void {
     if (!getDeveloperLog().active) return;
+    if (!this.#whole) {
+      const next = stringifyForLog(change.nextState);
+      const current = this.#last.has(holder) ? this.#last.get(holder) : stringifyForLog(change.currentState);
+      this.#last.set(holder, next);
+      if (current === next) return;
+      CommonFunctions.shared.customLog({
+        message: `simple_bloc_delegate--onChange ${typeName(holder)} ${typeName(change.currentState)} -> ${typeName(change.nextState)} (${next?.length ?? 0} chars)`,
+      });
+      return;
+    }
     const current = stringifyForLog(change.currentState);
     const next = stringifyForLog(change.nextState);
     if (current === next) return;

@@ -1,6 +1,6 @@
 // A small component floating over the page: the member drags it anywhere within bounds, and on release
 // it docks to the nearer side edge with a bounce. Works in pixels of the box it fills.
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import styles from "./float_draggable_widget.module.css";
 
 export interface FloatingDraggableWidgetProps {
@@ -100,23 +100,20 @@ export function FloatingDraggableWidget({
   const gesture = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
   const suppressClick = useRef(false);
 
-  useLayoutEffect(() => {
+  // The box is measured when a finger comes down, never at start: no layout read on the start-up road.
+  const measured = useRef({ W: 0, H: 0 });
+  const measure = () => {
     const el = boxRef.current;
     if (!el) return;
-    const measure = () =>
-      setSize({ W: el.clientWidth || window.innerWidth, H: el.clientHeight || window.innerHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+    const next = { W: el.clientWidth || window.innerWidth, H: el.clientHeight || window.innerHeight };
+    measured.current = next;
+    if (next.W !== size.W || next.H !== size.H) setSize(next);
+  };
 
-  const bounds: DragBounds = { W: size.W, H: size.H, w, h };
   const top = topLimit !== undefined && pos.top < topLimit ? topLimit : pos.top;
   const left = pos.left;
   const unplaced = left === -1 && top === -1;
-  const atBound = top >= size.H - h || left >= size.W - w || top <= h || left <= 1;
+  const atBound = size.W > 0 && (top >= size.H - h || left >= size.W - w || top <= h || left <= 1);
 
   const local = (e: React.PointerEvent) => {
     const rect = boxRef.current?.getBoundingClientRect();
@@ -124,6 +121,7 @@ export function FloatingDraggableWidget({
   };
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    measure();
     active.current = true;
     suppressClick.current = false;
     gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, moved: false };
@@ -140,7 +138,8 @@ export function FloatingDraggableWidget({
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     const { x, y } = local(e);
-    setPos((p) => dragTo({ top, left: p.left }, x, y, bounds, active.current, topLimit, bottomLimit));
+    const b = { ...measured.current, w, h };
+    setPos((p) => dragTo({ top, left: p.left }, x, y, b, active.current, topLimit, bottomLimit));
   };
   const onPointerUp = (e: React.PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
@@ -149,7 +148,8 @@ export function FloatingDraggableWidget({
     if (!g.moved) return;
     suppressClick.current = true;
     setDragging(false);
-    setPos((p) => dock({ top: p.top, left: p.left }, bounds, active.current));
+    const b = { ...measured.current, w, h };
+    setPos((p) => dock({ top: p.top, left: p.left }, b, active.current));
   };
 
   return (

@@ -1,7 +1,7 @@
 // Translations: dotted keys ("systemMessages.error-tryAgain") looked up in the one Vietnamese file.
-// A key without a text shows the key itself. The texts load as their own chunk.
-import i18next, { type i18n as I18n } from "i18next";
-import { initReactI18next } from "react-i18next";
+// A key without a text shows the key itself. The texts and the translation library load as chunks of
+// their own, beside the other start-up steps, so the entry stays small.
+import type { i18n as I18n } from "i18next";
 
 export const LANGUAGE = "vi";
 
@@ -14,7 +14,11 @@ let instance: I18n | null = null;
 
 /** Loads the Vietnamese texts ("vi" is the fallback and the only language) and waits for them. */
 export async function initTranslations(load: TranslationLoader = loadVietnamese): Promise<I18n> {
-  const texts = await load();
+  const [texts, { default: i18next }, { initReactI18next }] = await Promise.all([
+    load(),
+    import("i18next"),
+    import("react-i18next"),
+  ]);
   const created = i18next.createInstance();
   await created.use(initReactI18next).init({
     lng: LANGUAGE,

@@ -1,0 +1,81 @@
+// Build-time shaping of index.html for the first paint: the splash paints from the HTML alone, and the
+// scripts of the first screen download beside it without holding it back.
+import type { OutputBundle, OutputChunk } from "rolldown";
+import type { Plugin } from "vite";
+
+// The two faces above the fold, in the subsets the first screens use.
+const PRELOADED_FACES = /be-vietnam-pro-(vietnamese|latin)-(400|600)-normal-[\w-]+\.woff2$/;
+const SPLASH_PICTURES = /^assets\/(img_splash|logo_animation)-[\w-]+\.svg$/;
+// The chunks the start-up steps import at once (see src/app/default_startup_steps.tsx).
+const FIRST_SCREEN_MODULES = [
+  /\/src\/app\/startup_services\.ts$/,
+  /\/src\/app\/root_app\.tsx$/,
+  /\/src\/platform\/auth\/firebase_auth\.ts$/,
+  /\/src\/platform\/i18n\/translations\.ts$/,
+  /\/src\/assets\/translations\/vi\.json$/,
+  /\/node_modules\/i18next\//,
+  /\/node_modules\/react-i18next\//,
+];
+
+function chunks(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
+}
+
+/** The first screen's chunks and every chunk they import, in a stable order. */
+function firstScreenChunks(bundle: OutputBundle, entry: string): string[] {
+  const byFile = new Map(chunks(bundle).map((c) => [c.fileName, c]));
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file) || file === entry) return;
+    found.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of chunks(bundle)) {
+    if (chunk.moduleIds.some((id) => FIRST_SCREEN_MODULES.some((m) => m.test(id)))) visit(chunk.fileName);
+  }
+  return [...found];
+}
+
+// Adds the module preloads, then the entry script.
+const START = `(function(entry,chunks){var h=document.head;chunks.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=entry;h.appendChild(s)})`;
+
+export function firstPaint(): Plugin {
+  return {
+    name: "kelvra-first-paint",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        // The entry's stylesheet (base, splash, faces) goes inline: the first paint waits for no request.
+        let out = html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== "asset") return tag;
+            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style>`;
+          },
+        );
+        const files = Object.keys(bundle).sort();
+        const head: string[] = [
+          ...files
+            .filter((file) => SPLASH_PICTURES.test(file))
+            .map((file) => `<link rel="preload" href="/${file}" as="image" fetchpriority="high">`),
+          ...files
+            .filter((file) => PRELOADED_FACES.test(file))
+            .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`),
+        ];
+        // The entry and the first screen's chunks are fetched only after the splash's first frame, so
+        // neither their download nor their compilation delays that paint; then all at once.
+        out = out.replace(
+          /<script type="module" crossorigin src="\/([^"]+)"><\/script>/,
+          (_tag, entry: string) => {
+            const chunks = JSON.stringify(firstScreenChunks(bundle, entry).map((file) => `/${file}`));
+            return `<script data-entry="/${entry}">requestAnimationFrame(function(){setTimeout(function(){${START}("/${entry}",${chunks})},0)})</script>`;
+          },
+        );
+        return out.replace("</title>", `</title>\n    ${head.join("\n    ")}`);
+      },
+    },
+  };
+}
