@@ -1,6 +1,6 @@
 // The greeting of the home tab: the quest pop-up (our own picture) or the server's pop-up with its
 // target, and the congratulation dialog when the quest completes. The container draws nothing itself.
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { useBloc } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
 import { BaseNavigator } from "../../../../common/helpers/navigation/base_navigator";
@@ -198,28 +198,15 @@ function HomePopup({
   );
 }
 
-type LottieModule = typeof import("lottie-react");
+const ConfettiPlayer = lazy(async () => ({ default: (await import("./confetti_player")).ConfettiPlayer }));
 
-/** The confetti over the congratulation card; the player and its drawing load with the dialog. */
+/** The confetti over the congratulation card; the player loads with the dialog. */
 function Confetti({ onTap }: { onTap: () => void }) {
-  const [loaded, setLoaded] = useState<{ Player: LottieModule["Lottie"]; data: object } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void Promise.all([
-      import("lottie-react"),
-      import("../../../../assets/animations/connect_success.json"),
-    ]).then(([player, data]) => {
-      if (live) setLoaded({ Player: player.Lottie, data: data.default as object });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!loaded) return null;
-  const { Player, data } = loaded;
   return (
     <CustomInkWell className={styles.animation} label="Đóng" onTap={onTap}>
-      <Player src={data} loop />
+      <Suspense fallback={null}>
+        <ConfettiPlayer />
+      </Suspense>
     </CustomInkWell>
   );
 }
