@@ -287,7 +287,7 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
     return c.json({ result: 200, success: true, message: "Cảm ơn bạn đã góp ý" });
   });
 
-  app.post("/api/Member/RemoveLienKet", token, member, async (c) => {
+  app.post("/api/Member/RemoveLienKet", token, member, async (c, next) => {
     const m = c.get("member");
     const body = await readBody(c);
     if (!body) return badRequest(c);
@@ -297,7 +297,10 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
     const merchantId = body.merchantId;
     if (typeof merchantId !== "number" || !Number.isInteger(merchantId)) return badRequest(c);
     const linked = state().linkedMerchants.get(m.memberCode);
+    // A link this catalogue does not hold may be the partner stand-in's: it answers then.
     if (!linked?.delete(merchantId)) {
+      await next();
+      if (c.finalized) return c.res;
       return c.json({ result: 400, success: false, message: "Tài khoản chưa liên kết với đối tác này" });
     }
     return c.json({ result: 200, success: true, message: "Hủy liên kết thành công" });
