@@ -61,17 +61,10 @@ test.describe("the home tab", () => {
     await page.goBack();
 
     // A gift group's "Xem thêm" opens the group.
-    const group = home(page)
-      .getByRole("region")
-      .filter({ has: page.getByRole("heading", { level: 2 }) });
-    const names = await group.getByRole("heading", { level: 2 }).allTextContents();
-    const groupName = names.find(
-      (n) => !["Đổi quà", "Dành cho bạn", "Tin nóng nổi bật", "Flash Sale"].includes(n),
-    );
-    expect(groupName).toBeTruthy();
-    await home(page)
-      .getByRole("button", { name: `Xem thêm ${groupName}` })
-      .click();
+    const group = home(page).getByTestId("home-gift-group").first();
+    const groupName = (await group.getByRole("heading", { level: 2 }).textContent()) ?? "";
+    expect(groupName).not.toBe("");
+    await group.getByRole("button", { name: `Xem thêm ${groupName}` }).click();
     await expect(page.locator('[data-route="/gift_list_by_group"]')).toBeVisible();
     await page.goBack();
 

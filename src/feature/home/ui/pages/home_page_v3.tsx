@@ -20,6 +20,7 @@ import { registerGameHubReceiver } from "../../../game_hub/game_hub_events";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
 import { HomeCubit } from "../../bloc/home_cubit";
+import { HomeState } from "../../bloc/home_state";
 import { FloatingButton, HomeContent } from "../widgets/home_content";
 import { HomePageHeaderV3 } from "../widgets/home_header";
 import styles from "./home_page_v3.module.css";
@@ -96,6 +97,8 @@ export function HomePageV3() {
     );
     const links = listenMarketingDeepLinks(context);
     const welcome = homeCubit.subscribe(() => showWelcomeIfFirstOpen());
+    // The holder starts with the main screen: changes made before this page arrived count too.
+    if (!homeCubit.state.equals(HomeState.initial())) showWelcomeIfFirstOpen();
     return () => {
       mounted.current = false;
       backToHome.unsubscribe();

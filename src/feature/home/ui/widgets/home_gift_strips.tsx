@@ -175,7 +175,7 @@ const GroupGiftItem = memo(function GroupGiftItem({
 function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
   const navigator = useNavigator();
   return (
-    <section className={styles.section} aria-label={group.groupName}>
+    <section className={styles.section} aria-label={group.groupName} data-testid="home-gift-group">
       <div className={styles.titleRow}>
         <h2 className={cx("t18sb", styles.title)}>{group.groupName}</h2>
         <CustomInkWell

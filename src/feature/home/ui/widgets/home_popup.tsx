@@ -34,7 +34,7 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { MerchantPageType } from "../../../merchant/model/merchant_enums";
 import { TopupCateType } from "../../../topup_imedia/resources/enum";
 import { HomeCubit } from "../../bloc/home_cubit";
-import type { CASAStatus } from "../../bloc/home_state";
+import { CASAStatus } from "../../bloc/home_state";
 import type { HomePopupModel } from "../../model/home_models";
 import styles from "./home_popup.module.css";
 
@@ -244,11 +244,9 @@ export function HomePopupContainer({ context }: { context: Omit<PopupTargetConte
   const contextRef = useRef(context);
   contextRef.current = context;
   useEffect(() => {
-    let previous: Watched = {
-      popup: cubit.state.homePopup,
-      gift: cubit.state.isShowGiftDialog,
-      casa: cubit.state.casaStatus,
-    };
+    // The holder lives with the main screen and may have chosen its pop-up before this page arrived:
+    // the state found at mount counts as a change.
+    let previous: Watched = { popup: null, gift: false, casa: CASAStatus.initial };
     const react = () => {
       const s = cubit.state;
       const changed =
@@ -277,6 +275,7 @@ export function HomePopupContainer({ context }: { context: Omit<PopupTargetConte
         });
       }
     };
+    react();
     return cubit.subscribe(react);
   }, [cubit, tabs]);
   return null;
