@@ -2,7 +2,7 @@
 // arrive in one request and wait on one flag. A banner goes through screen-code navigation.
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { memo, useEffect, useState } from "react";
+import { memo } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { BaseNavigator, VINTREL_CODE_PREFIX } from "../../../../common/helpers/navigation/base_navigator";
 import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
@@ -20,6 +20,7 @@ import { HomeCubit } from "../../bloc/home_cubit";
 import type { Article, BannerItemModel } from "../../model/home_models";
 import styles from "./home_banner.module.css";
 import { LoadingHomeBanner, LoadingHomeList } from "./loading_placeholders";
+import { PageDots, useSelectedPage } from "./page_dots";
 
 /** The article's time, "" when it cannot be read: a card never fails to draw for a bad date. */
 function creationText(text: string | null | undefined): string {
@@ -82,16 +83,8 @@ function BannerSwiper({
   const [ref, embla] = useEmblaCarousel({ loop: true, align: "center", duration: 30 }, [
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
-  const [selected, setSelected] = useState(0);
+  const selected = useSelectedPage(embla);
   const keyed = withKeys(banners, (b) => b.article?.id ?? 0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    return () => {
-      embla.off("select", onSelect);
-    };
-  }, [embla]);
   return (
     <>
       <div className={styles.viewport} ref={ref}>
@@ -103,11 +96,7 @@ function BannerSwiper({
           ))}
         </div>
       </div>
-      <div className={styles.dots} aria-hidden>
-        {keyed.map(({ key }, index) => (
-          <span key={key} className={cx(styles.dot, index === selected && styles.dotActive)} />
-        ))}
-      </div>
+      <PageDots className={styles.dots} keys={keyed.map((k) => k.key)} selected={selected} />
     </>
   );
 }

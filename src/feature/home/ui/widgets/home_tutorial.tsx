@@ -1,12 +1,12 @@
 // The guided tour of the home tab: nine slides, moved only by the member, ending at the last one.
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { closeTopDialog } from "../../../../common/util/dialog_helpers";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx, dv } from "../../../../common/widget/css_units";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import styles from "./home_tutorial.module.css";
+import { PageDots, useSelectedPage } from "./page_dots";
 
 export class HomeTutModel {
   constructor(
@@ -51,15 +51,7 @@ function TutorialItem({ slide }: { slide: HomeTutModel }) {
 
 export function HomeTutorial() {
   const [ref, embla] = useEmblaCarousel({ loop: false, duration: 25 });
-  const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    return () => {
-      embla.off("select", onSelect);
-    };
-  }, [embla]);
+  const selected = useSelectedPage(embla);
   return (
     <div className={styles.tutorial}>
       <div style={{ height: dv(4) }} />
@@ -76,16 +68,13 @@ export function HomeTutorial() {
           ))}
         </div>
       </div>
-      <div className={styles.dots}>
-        {HOME_TUTORIAL_SLIDES.map((slide, index) => (
-          <CustomInkWell
-            key={slide.id}
-            className={cx(styles.dot, index === selected && styles.dotActive)}
-            label={`Bước ${slide.id}`}
-            onTap={() => embla?.scrollTo(index)}
-          />
-        ))}
-      </div>
+      <PageDots
+        className={styles.dots}
+        keys={HOME_TUTORIAL_SLIDES.map((slide) => String(slide.id))}
+        selected={selected}
+        label={(index) => `Bước ${index + 1}`}
+        onTap={(index) => embla?.scrollTo(index)}
+      />
     </div>
   );
 }
