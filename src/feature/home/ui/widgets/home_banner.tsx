@@ -19,6 +19,7 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { HomeCubit } from "../../bloc/home_cubit";
 import type { Article, BannerItemModel } from "../../model/home_models";
 import styles from "./home_banner.module.css";
+import section from "./home_section.module.css";
 import { LoadingHomeBanner, LoadingHomeList } from "./loading_placeholders";
 import { PageDots, useSelectedPage } from "./page_dots";
 
@@ -159,11 +160,11 @@ export function HomeNewsList() {
   const width = (DH.shared.sW - DH.shared.h(32)) / 1.5;
   return (
     <section className={styles.news} aria-label="Tin nóng nổi bật">
-      <div className={styles.titleRow}>
-        <h2 className={cx("t18sb", styles.title)}>Tin nóng nổi bật</h2>
+      <div className={section.titleRow}>
+        <h2 className={cx("t18sb", section.title)}>Tin nóng nổi bật</h2>
         {news.length > 1 && (
           <CustomInkWell
-            className={cx("t14sb", styles.more)}
+            className={cx("t14sb", section.more)}
             label="Xem thêm tin tức"
             onTap={() => {
               ReporterHelper.shared.sendAnalyticsEvents("roothome_service_clicked", {

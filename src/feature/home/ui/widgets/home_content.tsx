@@ -32,6 +32,7 @@ import { HomeBanner, HomeNewsList } from "./home_banner";
 import styles from "./home_content.module.css";
 import { HomeFlashSale, HomeGiftList, PersonalReccommendedGiftsSection } from "./home_gift_strips";
 import { HomePopupContainer } from "./home_popup";
+import section from "./home_section.module.css";
 import { LoadingHomeCategoriesList } from "./loading_placeholders";
 
 const send = (name: string, params: Record<string, string>) =>
@@ -179,10 +180,10 @@ export function HomeCategoriesV3({
   return (
     <section className={styles.section} aria-label={secTitle ?? "Dịch vụ"}>
       {secTitle && (
-        <div className={styles.titleRow}>
-          <h2 className={cx("t18sb", styles.title)}>{secTitle}</h2>
+        <div className={section.titleRow}>
+          <h2 className={cx("t18sb", section.title)}>{secTitle}</h2>
           <CustomInkWell
-            className={cx("t14sb", styles.more)}
+            className={cx("t14sb", section.more)}
             label={`Xem thêm ${secTitle}`}
             onTap={() => {
               send("roothome_service_clicked", {

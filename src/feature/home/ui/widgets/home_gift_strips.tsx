@@ -33,6 +33,7 @@ import { HomeCubit } from "../../bloc/home_cubit";
 import type { HomeState } from "../../bloc/home_state";
 import { ListGiftByGroupItem } from "../../model/home_models";
 import styles from "./home_gift_strips.module.css";
+import section from "./home_section.module.css";
 import { LoadingHomeFlashSale, LoadingHomeList } from "./loading_placeholders";
 
 const send = (name: string, params: Record<string, string>) =>
@@ -176,10 +177,10 @@ function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
   const navigator = useNavigator();
   return (
     <section className={styles.section} aria-label={group.groupName} data-testid="home-gift-group">
-      <div className={styles.titleRow}>
-        <h2 className={cx("t18sb", styles.title)}>{group.groupName}</h2>
+      <div className={section.titleRow}>
+        <h2 className={cx("t18sb", section.title)}>{group.groupName}</h2>
         <CustomInkWell
-          className={cx("t14sb", styles.more)}
+          className={cx("t14sb", section.more)}
           label={`Xem thêm ${group.groupName}`}
           onTap={() => {
             send("click_view_all", { groupCode: group.groupCode });
@@ -334,10 +335,10 @@ export function PersonalReccommendedGiftsSection({
       aria-label="Dành cho bạn"
       style={{ backgroundImage: background ? `url("${background}")` : undefined }}
     >
-      <div className={styles.titleRow}>
-        <h2 className={cx("t18sb", styles.title)}>Dành cho bạn</h2>
+      <div className={section.titleRow}>
+        <h2 className={cx("t18sb", section.title)}>Dành cho bạn</h2>
         <CustomInkWell
-          className={cx("t14r", styles.more)}
+          className={cx("t14r", section.more)}
           label="Xem thêm Dành cho bạn"
           onTap={() => {
             send("click_view_all", { groupCode: "empty" });
@@ -428,15 +429,15 @@ export function HomeFlashSale({ isHome }: { isHome: boolean }) {
   const panelHeight = (W - DH.shared.h(48)) / 1.8 + DH.shared.h(upcoming ? 72 : 32);
   return (
     <section className={styles.section} aria-label="Flash Sale">
-      <div className={styles.titleRow}>
+      <div className={section.titleRow}>
         <span style={{ display: "flex", gap: 8, alignItems: "center" }}>
-          <h2 className={styles.title}>
+          <h2 className={section.title}>
             <FlashSaleTitle textColor="#000000" fontSize={18} pictureWidth={14} />
           </h2>
           {!upcoming && <FlashSaleCountDownTimer key={state.flashSaleStatus} isWhiteSeparator={false} />}
         </span>
         <CustomInkWell
-          className={cx(isHome ? "t14sb" : "t14r", styles.more)}
+          className={cx(isHome ? "t14sb" : "t14r", section.more)}
           label="Xem thêm Flash Sale"
           onTap={() => {
             send("roothome_service_clicked", {
