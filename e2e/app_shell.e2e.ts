@@ -30,8 +30,7 @@ async function readPreference(page: Page, key: string): Promise<unknown> {
 
 /** A signed-in seeded member: a custom token from the stand-in, an ID token from the emulator. */
 function signedInMember(page: Page, dev: DevApi, extra: Record<string, Pref> = {}): Promise<string> {
-  // The home tab's first-start welcome is its own road.
-  return seedSession(page, dev, "KV10000001", { FIRST_TIME_OPEN_APP: { t: "b", v: false }, ...extra });
+  return seedSession(page, dev, "KV10000001", extra);
 }
 
 test.describe("where start-up lands", () => {

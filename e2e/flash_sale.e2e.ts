@@ -34,6 +34,8 @@ async function signIn(page: Page, dev: DevApi): Promise<void> {
     INTRO: { t: "i", v: 1 },
     MEMBER_CODE: { t: "s", v: session.memberCode },
     PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+    // The home tab's first-start welcome is a road of its own.
+    FIRST_TIME_OPEN_APP: { t: "b", v: false },
   });
 }
 

@@ -116,7 +116,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
-    await seedSession(page, dev, "KV10000001");
+    await seedSession(page, dev, "KV10000001", { FIRST_TIME_OPEN_APP: { t: "b", v: true } });
     await openHome(page);
     const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
     await expect(welcome).toBeVisible();
