@@ -22,8 +22,6 @@ import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_ro
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { FlashSaleFromScreen } from "../../../flash_sale/resources/enum";
-import { FlashSaleEndPopup } from "../../../flash_sale/ui/widgets/flash_sale_end_popup";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import type { GiftCategory } from "../../../gift/model/gift_category_model";
 import { HomeCubit } from "../../bloc/home_cubit";
@@ -259,7 +257,6 @@ export function HomeContent({
       <HomeCategoriesV3 row={1} context={context} />
       <HomeCategoriesV3 row={2} secTitle="Đổi quà" context={context} />
       <HomePopupContainer context={context} />
-      <FlashSaleEndPopup price={0} fromScreen={FlashSaleFromScreen.home} confirmText="Đóng" />
       {recommended.length > 0 && <PersonalReccommendedGiftsSection gifts={recommended} sourceRoute="/home" />}
       <HomeBanner context={context} />
       <HomeFlashSale isHome />

@@ -231,6 +231,13 @@ function CongratulationCard({ close }: { close: ClosePopup<boolean> }) {
   );
 }
 
+/** True while the main screen is the top page and shows its home tab. */
+function homeIsShown(tabs: TabScreenCubit): boolean {
+  const routes = appNavigatorKey.currentState?.routes ?? [];
+  const top = routes[routes.length - 1];
+  return top?.settings.name === "/main_tab" && tabs.state.selectedIndex === TabIndex.home;
+}
+
 interface Watched {
   popup: HomePopupModel | null;
   gift: boolean;
@@ -259,10 +266,12 @@ export function HomePopupContainer({ context }: { context: Omit<PopupTargetConte
       if (s.homePopup && !s.isShowGiftDialog) {
         if ((s.homePopup.linkAvatar ?? "") === "") return;
         const popup = s.homePopup;
-        void showDialog<void>({
-          builder: (close) => <HomePopup popup={popup} context={full} close={close} />,
-          barrierDismissible: true,
-          label: "Thông báo ưu đãi",
+        whenHomeShows(() => {
+          void showDialog<void>({
+            builder: (close) => <HomePopup popup={popup} context={full} close={close} />,
+            barrierDismissible: true,
+            label: "Thông báo ưu đãi",
+          });
         });
       }
       if (s.isShowGiftDialog) {
@@ -275,8 +284,24 @@ export function HomePopupContainer({ context }: { context: Omit<PopupTargetConte
         });
       }
     };
+    // A greeting waits until the member is back on the home tab (a link may have opened a page over it).
+    let waiting: ReturnType<typeof setInterval> | null = null;
+    const whenHomeShows = (open: () => void) => {
+      if (homeIsShown(tabs)) return open();
+      if (waiting) clearInterval(waiting);
+      waiting = setInterval(() => {
+        if (!homeIsShown(tabs)) return;
+        if (waiting) clearInterval(waiting);
+        waiting = null;
+        open();
+      }, 500);
+    };
     react();
-    return cubit.subscribe(react);
+    const unsubscribe = cubit.subscribe(react);
+    return () => {
+      unsubscribe();
+      if (waiting) clearInterval(waiting);
+    };
   }, [cubit, tabs]);
   return null;
 }
