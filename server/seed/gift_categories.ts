@@ -69,14 +69,15 @@ export const HOME_ROW1: CategorySeed[] = [
 /** Home row 2, which the gift list page shows as its chips. */
 export const HOME_ROW2: CategorySeed[] = [
   HIGHLIGHTS,
-  normal("AM_THUC"),
   normal("MUA_SAM"),
-  CASH_OUT,
   normal("LAM_DEP"),
+  CASH_OUT,
   normal("DU_LICH"),
   PRIVATE,
   normal("GIAI_TRI"),
   { code: "ROW2_NAMELESS", name: null, categoryTypeCode: "Normal", picture: null },
+  // Last, so that a link to it shows the strip scrolling to its chip.
+  normal("AM_THUC"),
 ];
 
 /** The first-level categories, top-up ones included (the app leaves them out of the tier search). */

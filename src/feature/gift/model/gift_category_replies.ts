@@ -3,7 +3,14 @@
 // mini-app reply has no envelope).
 import { BaseModel } from "../../../common/base/base_model";
 import type { JsonObject } from "../../../common/util/json_reader";
-import { listOf, nestedIfObject, readValues, writeList } from "../../../common/util/json_record";
+import {
+  listOf,
+  nestedIfObject,
+  readCountedPage,
+  readValues,
+  writeCountedPage,
+  writeList,
+} from "../../../common/util/json_record";
 import { GiftCategory, MiniApp } from "./gift_category_model";
 import { GiftInfoItem } from "./gift_info_model";
 
@@ -45,16 +52,11 @@ export class GiftCateAndInfoOptimizeResult {
   items: GiftCategory[] | null = null;
 
   static fromJson(json: JsonObject): GiftCateAndInfoOptimizeResult {
-    const result = new GiftCateAndInfoOptimizeResult();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", GiftCategory.fromJson);
-    return result;
+    return Object.assign(new GiftCateAndInfoOptimizeResult(), readCountedPage(json, GiftCategory.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 
@@ -99,16 +101,11 @@ export class GiftCateAndInfoResult {
   items: CategoryItem[] | null = null;
 
   static fromJson(json: JsonObject): GiftCateAndInfoResult {
-    const result = new GiftCateAndInfoResult();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", CategoryItem.fromJson);
-    return result;
+    return Object.assign(new GiftCateAndInfoResult(), readCountedPage(json, CategoryItem.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 
@@ -132,16 +129,11 @@ export class MiniAppModel {
   items: MiniApp[] | null = null;
 
   static fromJson(json: JsonObject): MiniAppModel {
-    const model = new MiniAppModel();
-    model.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    model.items = listOf(json, "items", MiniApp.fromJson);
-    return model;
+    return Object.assign(new MiniAppModel(), readCountedPage(json, MiniApp.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 
   toString(): string {

@@ -2,13 +2,10 @@
 import { BaseModel } from "../../../common/base/base_model";
 import type { JsonObject } from "../../../common/util/json_reader";
 import {
-  listOf,
   nestedIfObject,
-  readTable,
-  readValues,
+  readCountedPage,
   tableRecord,
-  writeList,
-  writeTable,
+  writeCountedPage,
 } from "../../../common/util/json_record";
 
 const LOCATION_FIELDS = {
@@ -22,13 +19,7 @@ const LOCATION_FIELDS = {
 
 export class GiftUsageLocationItem extends tableRecord(LOCATION_FIELDS) {
   static fromJson(json: JsonObject): GiftUsageLocationItem {
-    const item = new GiftUsageLocationItem();
-    readTable(LOCATION_FIELDS, json, item);
-    return item;
-  }
-
-  override toJson(): JsonObject {
-    return writeTable(LOCATION_FIELDS, this);
+    return GiftUsageLocationItem.read(json);
   }
 }
 
@@ -37,16 +28,14 @@ export class GiftUsageLocationResult {
   items: GiftUsageLocationItem[] | null = null;
 
   static fromJson(json: JsonObject): GiftUsageLocationResult {
-    const result = new GiftUsageLocationResult();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", GiftUsageLocationItem.fromJson);
-    return result;
+    return Object.assign(
+      new GiftUsageLocationResult(),
+      readCountedPage(json, GiftUsageLocationItem.fromJson),
+    );
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 
   toString(): string {

@@ -7,19 +7,10 @@ import { PrefKey } from "../../../common/constant/pref_keys";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { asObject, type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
 import { tr } from "../../../platform/i18n/translations";
+import { isProgrammingError } from "../../signin_signup/resources/sign_in_support";
 
 export type ProviderForm = "A" | "B";
 export type RepositoryForm = "M" | "H";
-
-/** A fault of the code or of a reply's shape, not of the transport or the service. */
-export function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof ReferenceError ||
-    error instanceof JsonTypeError
-  );
-}
 
 export function logFailure(tag: string, method: string, error: unknown): void {
   CommonFunctions.shared.customLog({

@@ -21,6 +21,13 @@ export const GIFT_CACHE_MINUTES = 5;
 
 export type GiftApiClient = Pick<ApiProvider, "get" | "post" | "put">;
 
+/** What a redemption may carry beside the gift: its flash sale, a receiver or top-up data. */
+export interface RedeemOptions {
+  flashSaleProgramInfo?: FlashSaleProgramInfor | null;
+  receiverInfo?: ReceiverInfoModel | null;
+  topupInfo?: TopupRedeemInfo | null;
+}
+
 /** What the list query needs of the member's balance lookup. */
 export interface PointSource {
   getUserPoint(options?: { loadFromCache?: boolean }): Promise<DataResponse<unknown>>;
@@ -178,11 +185,7 @@ export class GiftApiProvider {
     giftCode: string,
     quantity: number,
     totalAmount: number,
-    options: {
-      flashSaleProgramInfo?: FlashSaleProgramInfor | null;
-      receiverInfo?: ReceiverInfoModel | null;
-      topupInfo?: TopupRedeemInfo | null;
-    } = {},
+    options: RedeemOptions = {},
   ): Promise<unknown> {
     return providerCall(TAG, "redeemGiftTransaction", "A", () => {
       const body: Record<string, unknown> = {

@@ -6,12 +6,10 @@ import { loadingOverlay, safely } from "../../../common/http/loading_overlay_por
 import { asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
 import { ReporterHelper } from "../../../common/util/reporter_helper";
 import { tr } from "../../../platform/i18n/translations";
-import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
 import { HomeGiftInfoResponseModelV2 } from "../../home/model/home_models";
 import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
 import { GiftInfoModel } from "../../my_reward/model/gift_info_response_model";
-import type { TopupRedeemInfo } from "../../topup_imedia/model/topup_redeem_info";
-import { ExchangeGiftReponseModel, type ReceiverInfoModel } from "../model/exchange_gift_response_model";
+import { ExchangeGiftReponseModel } from "../model/exchange_gift_response_model";
 import {
   GiftCateAndInfo,
   GiftCateAndInfoOptimizeModel,
@@ -21,7 +19,7 @@ import {
 import { EffectiveGiftModel } from "../model/gift_info_model";
 import { GiftUsageLocation, type GiftUsageLocationItem } from "../model/gift_usage_location";
 import { logFailure, type RepositoryForm, repositoryCall, tryAgainAlert } from "./data_call";
-import { GiftApiProvider } from "./gift_api_provider";
+import { GiftApiProvider, type RedeemOptions } from "./gift_api_provider";
 
 const TAG = "gift_repository";
 
@@ -235,11 +233,7 @@ export class GiftRepository {
     giftCode: string,
     quantity: number,
     totalAmount: number,
-    options: {
-      flashSaleProgramInfo?: FlashSaleProgramInfor | null;
-      receiverInfo?: ReceiverInfoModel | null;
-      topupInfo?: TopupRedeemInfo | null;
-    } = {},
+    options: RedeemOptions = {},
   ): Promise<DataResponse<ExchangeGiftReponseModel>> {
     try {
       await this.wait(REDEEM_WAIT_MS);

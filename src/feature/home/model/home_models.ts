@@ -5,12 +5,12 @@ import type { JsonObject } from "../../../common/util/json_reader";
 import {
   listOf,
   nestedIfObject,
-  readTable,
+  readCountedPage,
   readValues,
   type TableFields,
   tableRecord,
+  writeCountedPage,
   writeList,
-  writeTable,
 } from "../../../common/util/json_record";
 import { GiftDiscountInfor, GiftGroupInside, GiftInfor } from "../../gift/model/gift_info_model";
 
@@ -25,13 +25,7 @@ const HOME_POPUP_FIELDS = {
 /** The pop-up shown once per start: its picture, and the kind and id of what a tap opens. */
 export class HomePopupModel extends tableRecord(HOME_POPUP_FIELDS) {
   static fromJson(json: JsonObject): HomePopupModel {
-    const popup = new HomePopupModel();
-    readTable(HOME_POPUP_FIELDS, json, popup);
-    return popup;
-  }
-
-  override toJson(): JsonObject {
-    return writeTable(HOME_POPUP_FIELDS, this);
+    return HomePopupModel.read(json);
   }
 }
 
@@ -116,16 +110,11 @@ export class HomeGiftInfoResult {
   items: HomeGiftInfoModel[] | null = null;
 
   static fromJson(json: JsonObject): HomeGiftInfoResult {
-    const result = new HomeGiftInfoResult();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", HomeGiftInfoModel.fromJson);
-    return result;
+    return Object.assign(new HomeGiftInfoResult(), readCountedPage(json, HomeGiftInfoModel.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 
@@ -186,13 +175,7 @@ export class Article extends tableRecord(ARTICLE_FIELDS) {
   }
 
   static fromJson(json: JsonObject): Article {
-    const article = new Article();
-    readTable(ARTICLE_FIELDS, json, article);
-    return article;
-  }
-
-  override toJson(): JsonObject {
-    return writeTable(ARTICLE_FIELDS, this);
+    return Article.read(json);
   }
 }
 
@@ -225,16 +208,11 @@ export class BannerResultModel {
   items: BannerItemModel[] | null = null;
 
   static fromJson(json: JsonObject): BannerResultModel {
-    const result = new BannerResultModel();
-    result.totalCount = readValues({ totalCount: "int" }, json).totalCount;
-    result.items = listOf(json, "items", BannerItemModel.fromJson);
-    return result;
+    return Object.assign(new BannerResultModel(), readCountedPage(json, BannerItemModel.fromJson));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { totalCount: this.totalCount };
-    if (this.items) json.items = writeList(this.items);
-    return json;
+    return writeCountedPage(this);
   }
 }
 

@@ -226,16 +226,16 @@ function GiftList() {
           <ProminentGiftList />
         </section>
       )}
-      <h2 className={`t18sb ${styles.title}`}>Tất cả ưu đãi</h2>
-      <div className={styles.cards}>
+      <h2 id="gift-list-all-title" className={`t18sb ${styles.title}`}>
+        Tất cả ưu đãi
+      </h2>
+      <ul className={styles.cards} aria-labelledby="gift-list-all-title">
         {gifts.map((gift) => (
-          <GiftItem
-            key={gift.giftInfor?.code ?? String(gift.giftInfor?.id)}
-            gift={gift}
-            fromSource="categories"
-          />
+          <li key={gift.giftInfor?.code ?? String(gift.giftInfor?.id)}>
+            <GiftItem gift={gift} fromSource="categories" />
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }

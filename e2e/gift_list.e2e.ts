@@ -1,0 +1,112 @@
+// The gift catalogue by category: opened from a category app link and from a link without a category,
+// the chips with the selected one in view, paging, switching chips, the price sort, the cash-out header,
+// pull to refresh and opening a gift.
+import type { Page } from "@playwright/test";
+import { type DevApi, expect, test } from "./fixtures";
+import { signInSeededMember } from "./session_helpers";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const LIST = "/api/GiftInfos/GetAllEffectiveCategory_v1";
+
+/** The query of the next gift list request the page sends. */
+function nextListQuery(page: Page) {
+  return page.waitForRequest((r) => r.url().includes(LIST)).then((r) => new URL(r.url()).searchParams);
+}
+
+/** Signs the seeded member in, opens the app at an app-link path and answers the first list query. */
+async function openByLink(page: Page, dev: DevApi, path: string) {
+  await signInSeededMember(page, dev);
+  const firstPage = nextListQuery(page);
+  await page.goto(path);
+  const screen = page.locator('[data-route="/gift_list"]');
+  return { screen, strip: screen.getByRole("list", { name: "Danh mục" }), firstQuery: await firstPage };
+}
+
+const giftCards = (page: Page) =>
+  page.locator('[data-route="/gift_list"]').getByRole("list", { name: "Tất cả ưu đãi" }).getByRole("button");
+
+test("a member browses the gift list by category, sorts it, pages it, refreshes it and opens a gift", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const { screen, strip, firstQuery } = await openByLink(page, dev, "/gift-category/AM_THUC");
+  await expect(screen.getByRole("heading", { name: "Danh mục ưu đãi" })).toBeVisible();
+  expect(firstQuery.get("FullGiftCategoryCodeFilter")).toBe("AM_THUC");
+
+  const selected = strip.getByRole("button", { name: "Ẩm thực" });
+  await expect(selected.locator("[aria-current=true]")).toHaveCount(1);
+  await expect(selected).toBeInViewport();
+  expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await expect(screen.getByRole("heading", { name: "Tất cả ưu đãi" })).toBeVisible();
+  await expect(giftCards(page)).toHaveCount(10);
+  await snap("gift-list-category");
+
+  // Reaching the end of the first page asks the second one.
+  const second = nextListQuery(page);
+  await giftCards(page).nth(9).scrollIntoViewIfNeeded();
+  await screen.getByRole("feed").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  expect((await second).get("SkipCount")).toBe("10");
+  await expect.poll(() => giftCards(page).count()).toBeGreaterThan(10);
+
+  // The price toggle sorts from the network, most expensive first.
+  await screen.getByRole("feed").evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(screen.getByRole("button", { name: "Giá giảm dần" })).toBeVisible();
+  const sorted = nextListQuery(page);
+  await screen.getByRole("button", { name: "Giá giảm dần" }).click();
+  expect((await sorted).get("Sorting")).toBe("priceLasted DESC");
+  await expect(screen.getByRole("button", { name: "Giá tăng dần" })).toBeVisible();
+
+  // Another chip reloads from its first page with the display order.
+  const shopping = nextListQuery(page);
+  await strip.getByRole("button", { name: "Mua sắm" }).click();
+  const shoppingQuery = await shopping;
+  expect([
+    shoppingQuery.get("FullGiftCategoryCodeFilter"),
+    shoppingQuery.get("SkipCount"),
+    shoppingQuery.get("Sorting"),
+  ]).toEqual(["MUA_SAM", "0", "displayOrder"]);
+  await expect(giftCards(page).first()).toBeVisible();
+
+  // The cash-out category shows the member's balance that can be cashed out.
+  await strip.getByRole("button", { name: "Đổi điểm ra tiền" }).click();
+  await expect(screen.getByText("Điểm khả dụng")).toBeVisible();
+  await expect(screen.getByText("125.000")).toBeVisible();
+  await snap("gift-list-cash-out");
+
+  // Pulling down from the top asks the first page again.
+  const refreshed = nextListQuery(page);
+  const feed = screen.getByRole("feed");
+  const box = await feed.boundingBox();
+  if (!box) throw new Error("the list has no box");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  expect((await refreshed).get("SkipCount")).toBe("0");
+  await expect(screen.getByText("Điểm khả dụng")).toBeVisible();
+
+  // A gift opens its detail page.
+  await giftCards(page).first().click();
+  await expect(page.locator('[data-route="/gift_detail_content_v2"]')).toBeVisible();
+});
+
+test("a link without a category opens the default category, and the all entry adds the prominent gifts", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const { screen, strip, firstQuery } = await openByLink(page, dev, "/gift-category/");
+  expect(firstQuery.get("FullGiftCategoryCodeFilter")).toBe("745023aa-f193-461d-84d6-acb293ae6ec4");
+  await expect(strip.getByRole("button", { name: "Quà nổi bật" }).locator("[aria-current=true]")).toHaveCount(
+    1,
+  );
+  await expect(giftCards(page).first()).toBeVisible();
+
+  // The all entry shows the prominent strip above every gift.
+  await strip.getByRole("button", { name: "Tất cả" }).click();
+  await expect(screen.getByRole("heading", { name: "Ưu đãi nổi bật" })).toBeVisible();
+  await expect(screen.getByText("Xem thêm")).toBeVisible();
+  await snap("gift-list-all");
+});
