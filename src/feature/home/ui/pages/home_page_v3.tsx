@@ -23,6 +23,7 @@ import { HomeCubit } from "../../bloc/home_cubit";
 import { HomeState } from "../../bloc/home_state";
 import { FloatingButton, HomeContent } from "../widgets/home_content";
 import { HomePageHeaderV3 } from "../widgets/home_header";
+import { homeIsShown } from "../widgets/home_popup";
 import styles from "./home_page_v3.module.css";
 
 export const WELCOME_TITLE = "Chào mừng bạn!";
@@ -96,16 +97,28 @@ export function HomePageV3() {
       scrollToTop(controllers.scroll, 500),
     );
     const links = listenMarketingDeepLinks(context);
-    const welcome = homeCubit.subscribe(() => showWelcomeIfFirstOpen());
+    // The welcome waits until the home tab is on top: a link may have opened a page over it.
+    let waiting: ReturnType<typeof setInterval> | null = null;
+    const welcomeWhenShown = () => {
+      if (homeIsShown(tabScreenCubit)) return showWelcomeIfFirstOpen();
+      waiting ??= setInterval(() => {
+        if (!homeIsShown(tabScreenCubit)) return;
+        if (waiting) clearInterval(waiting);
+        waiting = null;
+        showWelcomeIfFirstOpen();
+      }, 500);
+    };
+    const welcome = homeCubit.subscribe(welcomeWhenShown);
     // The holder starts with the main screen: changes made before this page arrived count too.
-    if (!homeCubit.state.equals(HomeState.initial())) showWelcomeIfFirstOpen();
+    if (!homeCubit.state.equals(HomeState.initial())) welcomeWhenShown();
     return () => {
       mounted.current = false;
       backToHome.unsubscribe();
       links.stop();
       welcome();
+      if (waiting) clearInterval(waiting);
     };
-  }, [context, controllers, homeCubit]);
+  }, [context, controllers, homeCubit, tabScreenCubit]);
 
   useEffect(() => {
     const el = controllers.scroll.ref.current;

@@ -232,7 +232,7 @@ function CongratulationCard({ close }: { close: ClosePopup<boolean> }) {
 }
 
 /** True while the main screen is the top page and shows its home tab. */
-function homeIsShown(tabs: TabScreenCubit): boolean {
+export function homeIsShown(tabs: TabScreenCubit): boolean {
   const routes = appNavigatorKey.currentState?.routes ?? [];
   const top = routes[routes.length - 1];
   return top?.settings.name === "/main_tab" && tabs.state.selectedIndex === TabIndex.home;
