@@ -117,13 +117,13 @@ test.describe("the main screen", () => {
     const tabs = page.getByRole("tab");
     await expect(tabs).toHaveText(["Trang chủ", "Quà của tôi", "Lịch sử", "Thông báo", "Tài khoản"]);
     await expect(page.getByRole("tab", { name: "Trang chủ" })).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("heading", { name: "Trang chủ" })).toBeVisible();
+    await expect(page.getByTestId("home-page")).toBeVisible();
     await snap("app-shell-main-home");
 
     await page.getByRole("tab", { name: "Lịch sử" }).click();
     await expect(page.getByRole("tab", { name: "Lịch sử" })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("heading", { name: "Lịch sử" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Trang chủ" })).toBeHidden();
+    await expect(page.getByTestId("home-page")).toBeHidden();
 
     await page.getByRole("tab", { name: "Tài khoản" }).click();
     await expect(page.getByRole("heading", { name: "Tài khoản" })).toBeVisible();

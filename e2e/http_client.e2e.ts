@@ -39,6 +39,8 @@ async function signedInDevice(page: Page, dev: DevApi): Promise<string> {
     INTRO: { t: "i", v: 1 },
     MEMBER_CODE: { t: "s", v: session.memberCode },
     PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+    // The home tab's first-start welcome is a road of its own.
+    FIRST_TIME_OPEN_APP: { t: "b", v: false },
   };
   const firebaseUser = {
     uid: session.memberCode,

@@ -39,6 +39,8 @@ export async function seedSession(
     INTRO: { t: "i", v: 1 },
     MEMBER_CODE: { t: "s", v: session.memberCode },
     PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+    // The home tab's first-start welcome is a road of its own.
+    FIRST_TIME_OPEN_APP: { t: "b", v: false },
     ...extra,
   });
   return session.memberCode;

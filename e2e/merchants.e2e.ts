@@ -74,10 +74,13 @@ test.describe("the partner list", () => {
   test("under maintenance no partner request is sent and the sheet leads home", async ({ page, dev }) => {
     await dev.remoteConfig({ is_merchant_maintenance: true });
     const partnerCalls: string[] = [];
+    await openSignedIn(page, dev);
+    // The home tab's own partner check at start is not the list's: count from the list on.
+    await expect(page.getByTestId("home-balance")).toBeVisible();
+    await page.waitForLoadState("networkidle");
     page.on("request", (r) => {
       if (/\/api\/(Merchant|3rd)\//.test(r.url())) partnerCalls.push(r.url());
     });
-    await openSignedIn(page, dev);
     await openList(page, dev);
     const sheet = page.getByRole("dialog").filter({ hasText: "Tính năng tạm dừng để nâng cấp" });
     await expect(sheet).toBeVisible();
@@ -133,6 +136,10 @@ test.describe("the e-wallet link", () => {
     await page.getByRole("button", { name: "Quay lại" }).last().click();
     await expect(page.locator('[data-route="/merchant_connect_success"]')).toHaveCount(0);
     await page.getByRole("button", { name: "Quay lại" }).last().click();
+    // Back on the home tab, the home's greeting pop-up takes its turn first.
+    const greeting = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+    await greeting.getByRole("button", { name: "Đóng" }).click();
+    await expect(greeting).toHaveCount(0);
     await openList(page, dev);
     await expect(
       page.getByRole("region", { name: "Đối tác đã liên kết" }).getByRole("article", { name: "Ví Appota" }),

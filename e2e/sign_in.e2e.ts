@@ -198,6 +198,7 @@ test.describe("a member signs in", () => {
     await expect(page.locator(MAIN)).toBeVisible();
     // The tab bar stands once the main screen has set itself up and taken over the push handlers.
     await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+    await expect(page.getByTestId("home-page").getByText("Nguyễn Văn An")).toBeVisible();
 
     // The real logout road: the service's push about the other device ends the session.
     await expect
@@ -218,7 +219,8 @@ test.describe("a member signs in", () => {
     await page.reload();
     await expect(page.locator(SIGN_IN)).toBeVisible();
     await expect(page.locator(MAIN)).toHaveCount(0);
-    await expect(page.getByTestId("user-header").getByText("0901234567")).toBeVisible();
+    // The home tab read the profile: the header greets the member by the stored name.
+    await expect(page.getByTestId("user-header").getByText("Nguyễn Văn An")).toBeVisible();
     await expect(page.getByTestId("pin-step").getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
   });
 
@@ -233,13 +235,14 @@ test.describe("a member signs in", () => {
     await page.getByRole("dialog", { name: "Xác thực vân tay" }).getByRole("button", { name: "Hủy" }).click();
     await typeDigits(page, "pin-input", "123456", SIGN_IN);
     await expect(page.locator(MAIN)).toBeVisible();
+    await expect(page.getByTestId("home-page").getByText("Nguyễn Văn An")).toBeVisible();
 
     // The session ends: a logout removes the token and keeps the number, the PIN store and the switch.
     await endSessionAndRestart(page);
     await expect(page.locator(SIGN_IN)).toBeVisible();
     await expect(page.getByTestId("user-header")).toBeVisible();
-    // No name is stored until the profile is read: the header shows the number.
-    await expect(page.getByTestId("user-header").getByText("0901234567")).toBeVisible();
+    // The home tab read the profile before the logout: the header greets the member by name.
+    await expect(page.getByTestId("user-header").getByText("Nguyễn Văn An")).toBeVisible();
     const step = page.getByTestId("pin-step");
     await expect(step.getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
     await expect(page.getByTestId("pin-header-no-back")).toBeVisible();

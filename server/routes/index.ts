@@ -13,6 +13,7 @@ import { registerInsuranceRoutes } from "./insurance";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
 import { registerMerchantRoutes } from "./merchants";
+import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerReferralRoutes } from "./referral";
@@ -41,4 +42,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerInsuranceRoutes,
   registerHelpCenterRoutes,
   registerPointHistoryRoutes,
+  registerNewsRoutes,
 ];

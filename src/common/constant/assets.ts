@@ -20,6 +20,7 @@ import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 import icArrowLeftGiftDetail from "../../assets/images/ic_arrow_left.svg";
 import icArrowRight from "../../assets/images/ic_arrow_right.svg";
 import icArrowRightAlt from "../../assets/images/ic_arrow_right_alt.svg";
+import icArrowUpV2 from "../../assets/images/ic_arrow_up_v2.svg";
 import icArrrowRightBrandGiftDetailGiftDetail from "../../assets/images/ic_arrrow_right_brand_gift_detail.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
@@ -28,8 +29,12 @@ import icBackCancel from "../../assets/images/ic_back_cancel.svg";
 import icCalendar from "../../assets/images/ic_calendar.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
+import icCategoryGame from "../../assets/images/ic_category_game.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
+import icClose from "../../assets/images/ic_close.svg";
+import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
 import icCopyBold from "../../assets/images/ic_copy_bold.svg";
 import icCopyNewGiftDetail from "../../assets/images/ic_copy_new.svg";
@@ -45,6 +50,7 @@ import icDownvote from "../../assets/images/ic_downvote.svg";
 import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
 import icEmailV2 from "../../assets/images/ic_email_v2.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
+import icExchangePointV2 from "../../assets/images/ic_exchange_point_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
@@ -56,7 +62,9 @@ import icFire from "../../assets/images/ic_fire.svg";
 import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
 import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_error.svg";
 import icFlashsale from "../../assets/images/ic_flashsale.svg";
+import icFloatBtn from "../../assets/images/ic_float_btn.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
+import icGiftCard from "../../assets/images/ic_gift_card.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icGreenSucessTick from "../../assets/images/ic_green_sucess_tick.svg";
 import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
@@ -65,6 +73,10 @@ import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeBlack from "../../assets/images/ic_home_black.svg";
 import icHomeBubble from "../../assets/images/ic_home_bubble.svg";
+import icHomeEyeOff from "../../assets/images/ic_home_eye_off.svg";
+import icHomeEyeOpen from "../../assets/images/ic_home_eye_open.svg";
+import icHomeHeaderQr from "../../assets/images/ic_home_header_qr.svg";
+import icHomeHeaderSearch from "../../assets/images/ic_home_header_search.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
 import icKelvraCoinGray from "../../assets/images/ic_kelvra_coin_gray.svg";
@@ -104,6 +116,7 @@ import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
+import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
 import icUpvote from "../../assets/images/ic_upvote.svg";
 import icUserV2 from "../../assets/images/ic_user_v2.svg";
@@ -114,14 +127,26 @@ import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgDefaultLogoWhite from "../../assets/images/img_default_logo_white.svg";
 import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
+import imgHomeTutStep1 from "../../assets/images/img_home_tut_step1.svg";
+import imgHomeTutStep2 from "../../assets/images/img_home_tut_step2.svg";
+import imgHomeTutStep3 from "../../assets/images/img_home_tut_step3.svg";
+import imgHomeTutStep4 from "../../assets/images/img_home_tut_step4.svg";
+import imgHomeTutStep5 from "../../assets/images/img_home_tut_step5.svg";
+import imgHomeTutStep6 from "../../assets/images/img_home_tut_step6.svg";
+import imgHomeTutStep7 from "../../assets/images/img_home_tut_step7.svg";
+import imgHomeTutStep8 from "../../assets/images/img_home_tut_step8.svg";
+import imgHomeTutStep9 from "../../assets/images/img_home_tut_step9.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
+import imgMascotWarning from "../../assets/images/img_mascot_warning.svg";
 import imgOtherBrand from "../../assets/images/img_other_brand.svg";
+import imgPersonalRecommededGiftsSectionBg from "../../assets/images/img_personal_recommeded_gifts_section_bg.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
+import mirelPopup from "../../assets/images/mirel_popup.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 
 export const ASSETS = {
@@ -242,6 +267,31 @@ export const ASSETS = {
   "assets/images/img_default_logo_white.png": imgDefaultLogoWhite,
   "assets/images/ic_prime.png": icPrime,
   "assets/images/ic_diamond.png": icDiamond,
+  "assets/images/ic_home_eye_open.png": icHomeEyeOpen,
+  "assets/images/ic_home_eye_off.png": icHomeEyeOff,
+  "assets/images/ic_home_header_search.png": icHomeHeaderSearch,
+  "assets/images/ic_home_header_qr.png": icHomeHeaderQr,
+  "assets/images/ic_connect_marchant_v2.png": icConnectMarchantV2,
+  "assets/images/ic_exchange_point_v2.png": icExchangePointV2,
+  "assets/images/ic_gift_card.png": icGiftCard,
+  "assets/images/ic_category_game.png": icCategoryGame,
+  "assets/images/ic_float_btn.png": icFloatBtn,
+  "assets/images/ic_arrow_up_v2.png": icArrowUpV2,
+  "assets/images/img_personal_recommeded_gifts_section_bg.png": imgPersonalRecommededGiftsSectionBg,
+  "assets/images/ic_close.png": icClose,
+  "assets/images/ic_chip_welcome_home.png": icChipWelcomeHome,
+  "assets/images/img_mascot_warning.png": imgMascotWarning,
+  "assets/images/ic_transaction_empty.png": icTransactionEmpty,
+  "assets/images/img_home_tut_step1.png": imgHomeTutStep1,
+  "assets/images/img_home_tut_step2.png": imgHomeTutStep2,
+  "assets/images/img_home_tut_step3.png": imgHomeTutStep3,
+  "assets/images/img_home_tut_step4.png": imgHomeTutStep4,
+  "assets/images/img_home_tut_step5.png": imgHomeTutStep5,
+  "assets/images/img_home_tut_step6.png": imgHomeTutStep6,
+  "assets/images/img_home_tut_step7.png": imgHomeTutStep7,
+  "assets/images/img_home_tut_step8.png": imgHomeTutStep8,
+  "assets/images/img_home_tut_step9.png": imgHomeTutStep9,
+  "assets/images/mirel_popup.gif": mirelPopup,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

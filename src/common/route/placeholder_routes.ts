@@ -46,8 +46,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.merchantQrAddress,
   RouteNames.merchantScannerSuccess,
   RouteNames.favorite,
-  RouteNames.newsDetail,
-  RouteNames.newsList,
   RouteNames.giftListByGroup,
   RouteNames.evoucherInput,
   RouteNames.evoucherSuccess,

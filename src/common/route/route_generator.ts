@@ -688,6 +688,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.TransactionHistoryDetailPage,
     ),
   ],
+  [
+    "NewsListPage",
+    lazyPage(
+      () => import("../../feature/news/pages/news_list_page"),
+      (m) => m.NewsListPage,
+    ),
+  ],
+  [
+    "NewsDetailPage",
+    lazyPage(
+      () => import("../../feature/news/pages/news_detail_page"),
+      (m) => m.NewsDetailPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

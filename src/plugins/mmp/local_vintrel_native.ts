@@ -1,7 +1,30 @@
-// The marketing plug-in's native side as it runs in the browser: it accepts every report, serves no
-// banner ads, builds share links itself and lets a test (or the dev tools) push a marketing deep link.
+// The marketing plug-in's native side as it runs in the browser: it accepts every report, serves
+// two banner ads, builds share links itself and lets a test (or the dev tools) push a marketing deep link.
 
 import { hasNativeSide, type NativeSide, registerNativeSide } from "./method_channel";
+
+function adPicture(label: string, fill: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="353"><rect width="100%" height="100%" fill="${fill}"/><text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="36" fill="#ffffff">${label}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/** The home slot's ads as the marketing service sends them: one opens a page, one a web address. */
+export const LOCAL_AD_ITEMS = [
+  {
+    banner_id: "local-ad-1",
+    banner_crop_url: adPicture("Quảng cáo: Tất cả quà", "#7633B1"),
+    cta_type: "IN_APP",
+    cta_destination: JSON.stringify({ route: "/all_gift", arguments: {} }),
+    created_by: "local",
+  },
+  {
+    banner_id: "local-ad-2",
+    banner_crop_url: adPicture("Quảng cáo: Ưu đãi đối tác", "#F28C28"),
+    cta_type: "OUT_APP",
+    cta_destination: "https://kelvra.vn/uu-dai",
+    created_by: "local",
+  },
+];
 
 export interface RecordedCall {
   method: string;
@@ -22,7 +45,7 @@ export class LocalVintrelNative implements NativeSide {
       case "getAd":
         return {
           adId: (args as { adId?: unknown } | null)?.adId ?? "",
-          adItem: JSON.stringify({ adDataJson: [] }),
+          adItem: JSON.stringify({ adDataJson: LOCAL_AD_ITEMS }),
         };
       case "createLink":
         return buildLink(args);

@@ -40,11 +40,37 @@ describe("marketing deep links on the home page", () => {
     listening.stop();
   });
 
-  it("opens a link published while it listens", async () => {
-    const listening = listenMarketingDeepLinks(kit.context());
-    RxHandler.shared.onListenDeepLink({ code: "FlashSale" });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(kit.pushed().map((p) => p.name)).toEqual(["/flash_sale_gift_list"]);
+  it("opens a link published while it listens a second after it arrives, and each link once in order", async () => {
+    vi.useFakeTimers();
+    CommonFunctions.shared.pendingDeepLinkParams = { code: "FlashSale" };
+    const listening = listenMarketingDeepLinks(kit.context({ isMounted: () => true }));
+    // The link handler keeps the bus link pending too; processing it empties the pending path.
+    CommonFunctions.shared.pendingDeepLinkParams = { code: "AllGifts", kelvra_uid: "U-9" };
+    RxHandler.shared.onListenDeepLink({ code: "AllGifts", kelvra_uid: "U-9" });
+    await vi.advanceTimersByTimeAsync(500);
+    RxHandler.shared.onListenDeepLink({ categoryCode: "FlashSale", code: "AllGifts" });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(kit.pushed()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
+    // The pending link taken at the start, then the bus link; the third waits for its own second.
+    expect(kit.pushed().map((p) => p.name)).toEqual(["/flash_sale_gift_list", "/all_gift"]);
+    expect(CommonFunctions.shared.pendingDeepLinkParams).toEqual({});
+    // The screen code is the link's own "code"; "categoryCode" is only the target's code.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(kit.pushed().map((p) => p.name)).toEqual(["/flash_sale_gift_list", "/all_gift", "/all_gift"]);
+    expect(kit.debugLines().join("\n")).not.toContain("U-9");
+    listening.stop();
+  });
+
+  it.each<[string, Record<string, unknown>, () => boolean]>([
+    ["an empty map", {}, () => true],
+    ["a page that has gone", { code: "FlashSale" }, () => false],
+  ])("opens nothing for %s", async (_name, params, isMounted) => {
+    vi.useFakeTimers();
+    const listening = listenMarketingDeepLinks(kit.context({ isMounted }));
+    RxHandler.shared.onListenDeepLink(params);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(kit.pushed()).toEqual([]);
     listening.stop();
   });
 

@@ -42,36 +42,56 @@ export interface DeepLinkListening {
 }
 
 /**
- * Starts listening for the home page: links on the bus open at once; a pending link opens after a
- * second, when the page is still there. Marks the home page ready for the link handler.
+ * Processes one link's parameters: the pending link is emptied first so that no link opens twice, and a
+ * page that has gone opens nothing.
+ */
+export function processDeepLink(context: NavigationContext, params: Readonly<Record<string, unknown>>): void {
+  CommonFunctions.shared.pendingDeepLinkParams = {};
+  if (isContextMounted(context)) openDeepLink(context, params);
+}
+
+function isEmpty(params: Readonly<Record<string, unknown>> | null | undefined): boolean {
+  return !params || Object.keys(params).length === 0;
+}
+
+/**
+ * Starts listening for the home page: each link on the bus opens a second after it arrives (two links
+ * open in their order of arrival); the link that came before the page opens a second after it starts.
+ * Marks the home page ready for the link handler.
  */
 export function listenMarketingDeepLinks(
   context: NavigationContext,
   options: { delayMs?: number } = {},
 ): DeepLinkListening {
   const helper = CommonFunctions.shared;
+  const delay = options.delayMs ?? PENDING_DEEP_LINK_DELAY_MS;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, delay);
+    timers.add(timer);
+  };
   const subscription: Subscription = RxHandler.shared.deepLink.stream.subscribe((params) => {
-    if (isContextMounted(context)) openDeepLink(context, params);
+    logParams("listenDeepLinkSubcription", params ?? {});
+    later(() => {
+      if (!isEmpty(params)) processDeepLink(context, params);
+    });
   });
-  let timer: ReturnType<typeof setTimeout> | null = null;
   const pending = helper.pendingDeepLinkParams;
-  if (Object.keys(pending).length > 0) {
-    timer = setTimeout(() => {
-      timer = null;
-      if (!isContextMounted(context)) return;
-      const params = helper.pendingDeepLinkParams;
-      if (Object.keys(params).length === 0) return;
-      logParams("listenDeepLinkLoginYetSubcription", params);
-      helper.pendingDeepLinkParams = {};
-      openDeepLink(context, params);
-    }, options.delayMs ?? PENDING_DEEP_LINK_DELAY_MS);
+  if (!isEmpty(pending)) {
+    later(() => {
+      logParams("listenDeepLinkLoginYetSubcription", pending);
+      processDeepLink(context, pending);
+    });
   }
   helper.isHomeReady = true;
   return {
     stop() {
       subscription.unsubscribe();
-      if (timer) clearTimeout(timer);
-      timer = null;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
     },
   };
 }

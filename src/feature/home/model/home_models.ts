@@ -7,6 +7,7 @@ import {
   nestedIfObject,
   readCountedPage,
   readValues,
+  type TableFields,
   tableRecord,
   writeCountedPage,
   writeList,
@@ -159,8 +160,20 @@ const ARTICLE_FIELDS = {
   vintrelBannerConfig: "text",
 } as const;
 
+export type ArticleFields = Partial<TableFields<typeof ARTICLE_FIELDS>>;
+
 /** A news article or a banner; extraType is a banner's navigation kind. */
 export class Article extends tableRecord(ARTICLE_FIELDS) {
+  constructor(fields: ArticleFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** The article sends the member to an outside party, behind a warning. */
+  get showNavigateOther(): boolean {
+    return this.scope === "ThirdParty";
+  }
+
   static fromJson(json: JsonObject): Article {
     return Article.read(json);
   }
@@ -169,6 +182,11 @@ export class Article extends tableRecord(ARTICLE_FIELDS) {
 export class BannerItemModel {
   article: Article | null = null;
   createdByUser: unknown = null;
+
+  constructor(fields: { article?: Article | null; createdByUser?: unknown } = {}) {
+    this.article = fields.article ?? null;
+    this.createdByUser = fields.createdByUser ?? null;
+  }
 
   static fromJson(json: JsonObject): BannerItemModel {
     const item = new BannerItemModel();

@@ -3,7 +3,7 @@
 // hosts the screenshot help prompt.
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
@@ -22,17 +22,14 @@ import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { createScreenshotEvents } from "../../../../platform/screenshot";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "../../../home/bloc/home_cubit";
 import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
 import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
 import styles from "./tabs_screen.module.css";
-
-// The history tab is its own chunk, fetched when the member first opens it.
-const HistoryTab = lazy(async () => ({
-  default: (await import("../../../point_transaction/ui/pages/point_transaction_page")).HistoryTab,
-}));
 
 export const LOGOUT_SUCCESS_TEXT = "Đăng xuất thành công. Hẹn gặp lại, Kelvra sẽ nhớ bạn lắm!";
 export const APP_LINK_DELAY_MS = 500;
@@ -88,6 +85,91 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
   cubit.changeCurrentTab(tabSelection(index));
 }
 
+// The history tab is its own chunk, fetched when the member first opens it.
+const HistoryTab = lazy(async () => ({
+  default: (await import("../../../point_transaction/ui/pages/point_transaction_page")).HistoryTab,
+}));
+
+// The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
+const HomePageV3 = lazy(async () => ({
+  default: (await import("../../../home/ui/pages/home_page_v3")).HomePageV3,
+}));
+
+/** The tab holders: one home holder whose first load starts with the screen, and the holders it reads. */
+export function MainTabProviders({ children }: { children: React.ReactNode }) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        (c) => (
+          <BlocProvider
+            type={HomeCubit}
+            create={() => {
+              const cubit = new HomeCubit();
+              void cubit.getConnectedMerchant();
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider
+            type={GiftCubit}
+            create={() => {
+              const cubit = new GiftCubit();
+              void cubit.getMiniApp();
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider
+            type={FlashSaleCubit}
+            create={() => {
+              const cubit = new FlashSaleCubit();
+              void cubit.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 });
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          // The home page's insurance products load with the screen.
+          <BlocProvider
+            type={InsuranceListCubit}
+            create={() => {
+              const cubit = new InsuranceListCubit();
+              void cubit.initProductList();
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={PurchasedInsuranceCubit} create={() => new PurchasedInsuranceCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
+
+/** Creates the home holder with the screen (not with the home page), so its loads start at once. */
+function StartHome() {
+  useBloc(HomeCubit);
+  useBloc(GiftCubit);
+  useBloc(FlashSaleCubit);
+  useBloc(InsuranceListCubit);
+  return null;
+}
+
 function TabPlaceholder({ title }: { title: string }) {
   return (
     <>
@@ -104,25 +186,15 @@ function TabPlaceholder({ title }: { title: string }) {
 }
 
 export function TabsScreen(props: { argument: TabsScreenArgument }) {
-  // The screen's insurance holders live as long as it does: the home page's products load at once.
   return (
-    <BlocProvider
-      type={InsuranceListCubit}
-      create={() => {
-        const cubit = new InsuranceListCubit();
-        void cubit.initProductList();
-        return cubit;
-      }}
-    >
-      <BlocProvider type={PurchasedInsuranceCubit} create={() => new PurchasedInsuranceCubit()}>
-        <TabsScreenBody {...props} />
-      </BlocProvider>
-    </BlocProvider>
+    <MainTabProviders>
+      <StartHome />
+      <TabsScreenBody {...props} />
+    </MainTabProviders>
   );
 }
 
 function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
-  useBloc(InsuranceListCubit);
   const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
   const tabCubit = useBloc(TabScreenCubit);
   const authBloc = useBloc(AuthenticationBloc);
@@ -203,42 +275,36 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   );
 
   return (
-    // The home strip's flash sale: the programme with its first five gifts, for the tabs below.
-    <BlocProvider
-      type={FlashSaleCubit}
-      create={() => {
-        const cubit = new FlashSaleCubit();
-        void cubit.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 });
-        return cubit;
-      }}
-    >
-      <div className={styles.screen}>
-        {TAB_ITEMS.map((item, index) => (
-          <section
-            key={item.label}
-            className={styles.tab}
-            hidden={index !== selectedIndex}
-            aria-label={item.label}
-            role="tabpanel"
-          >
-            {index === TabIndex.history ? (
-              historyOpened && (
-                <Suspense fallback={null}>
-                  <HistoryTab selected={selectedIndex === TabIndex.history} />
-                </Suspense>
-              )
-            ) : (
-              <TabPlaceholder title={item.label} />
-            )}
-          </section>
-        ))}
-        <MainTabBar
-          selectedIndex={selectedIndex}
-          unreadNoti={unreadNoti}
-          themeHomeIcon={homeIcon}
-          onTap={(index) => onTabTapped(tabCubit, index)}
-        />
-      </div>
-    </BlocProvider>
+    <div className={styles.screen}>
+      {TAB_ITEMS.map((item, index) => (
+        <section
+          key={item.label}
+          className={styles.tab}
+          hidden={index !== selectedIndex}
+          aria-label={item.label}
+          role="tabpanel"
+        >
+          {index === TabIndex.home ? (
+            <Suspense fallback={null}>
+              <HomePageV3 />
+            </Suspense>
+          ) : index === TabIndex.history ? (
+            historyOpened && (
+              <Suspense fallback={null}>
+                <HistoryTab selected={selectedIndex === TabIndex.history} />
+              </Suspense>
+            )
+          ) : (
+            <TabPlaceholder title={item.label} />
+          )}
+        </section>
+      ))}
+      <MainTabBar
+        selectedIndex={selectedIndex}
+        unreadNoti={unreadNoti}
+        themeHomeIcon={homeIcon}
+        onTap={(index) => onTabTapped(tabCubit, index)}
+      />
+    </div>
   );
 }

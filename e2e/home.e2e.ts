@@ -1,0 +1,192 @@
+// The home tab's roads: the balance and the collapsed bar, tiles, a banner, the news pages with the
+// outside-link warning, a gift group, pull-to-refresh; the first-start welcome and tour; the greeting
+// pop-up once per start; the e-voucher lock; a marketing link that came before the home page.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./member_session";
+import type { Pref } from "./sign_in_helpers";
+
+const SEEN_WELCOME: Record<string, Pref> = { FIRST_TIME_OPEN_APP: { t: "b", v: false } };
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+const home = (page: Page) => page.getByTestId("home-page");
+
+test.describe("the home tab", () => {
+  test("a member sees the hidden balance, shows it, uses tiles, a banner, the news and a gift group", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    // KV10000001 has a partner link waiting for confirmation: no pop-up greets this member.
+    await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
+    await openHome(page);
+    const balance = page.getByTestId("home-balance");
+    await expect(balance).toHaveText("******");
+    await expect(home(page).getByText("Xin chào✌️")).toBeVisible();
+    await expect(home(page).getByRole("region", { name: "Tin nóng nổi bật" })).toBeVisible();
+    await expect(home(page).getByRole("heading", { name: "Đổi quà" })).toBeVisible();
+    await snap("home-hidden-balance");
+
+    await page.getByRole("button", { name: "Hiện số dư" }).first().click();
+    await expect(balance).not.toHaveText("******");
+    const shown = (await balance.textContent()) ?? "";
+    expect(shown).toMatch(/^\d{1,3}(\.\d{3})*$/);
+
+    // Scrolled up, the collapsed bar shows the same balance; hiding it there hides both.
+    await page.getByRole("feed", { name: "Trang chủ" }).evaluate((el) => el.scrollTo({ top: 400 }));
+    const collapsed = page.getByTestId("home-collapsed-balance");
+    await expect(collapsed).toHaveText(shown);
+    await snap("home-collapsed-bar");
+    await page.getByTestId("home-collapsed-bar").getByRole("button", { name: "Ẩn số dư" }).click();
+    await expect(collapsed).toHaveText("******");
+    await page.getByRole("feed", { name: "Trang chủ" }).evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(balance).toHaveText("******");
+
+    // A tile with a screen code opens its page.
+    await home(page).getByRole("button", { name: "Tất cả quà" }).click();
+    await expect(page.locator('[data-route="/all_gift"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/all_gift"]')).toHaveCount(0);
+
+    // A banner with a screen code opens its page.
+    const banners = home(page).getByRole("region", { name: "Banner" });
+    await banners.scrollIntoViewIfNeeded();
+    await snap("home-banners");
+    await banners.getByRole("button", { name: "Khám phá kho quà Kelvra" }).click();
+    await expect(page.locator('[data-route="/all_gift"]')).toBeVisible();
+    await page.goBack();
+
+    // A gift group's "Xem thêm" opens the group.
+    const group = home(page).getByTestId("home-gift-group").first();
+    const groupName = (await group.getByRole("heading", { level: 2 }).textContent()) ?? "";
+    expect(groupName).not.toBe("");
+    await group.getByRole("button", { name: `Xem thêm ${groupName}` }).click();
+    await expect(page.locator('[data-route="/gift_list_by_group"]')).toBeVisible();
+    await page.goBack();
+
+    // The news list pages in, and a third-party article warns before its outside address.
+    await home(page).getByRole("button", { name: "Xem thêm tin tức" }).click();
+    const list = page.locator('[data-route="/news_list"]');
+    await expect(list.getByRole("heading", { name: "Tin tức" })).toBeVisible();
+    await expect(list.getByRole("button", { name: "Kelvra ra mắt kho quà Tết 2027" })).toBeVisible();
+    await snap("news-list");
+    await list.getByRole("button", { name: "Cập nhật chính sách bảo mật thông tin" }).click();
+    const detail = page.locator('[data-route="/news_detail"]');
+    await expect(
+      detail.getByRole("heading", { level: 2, name: "Cập nhật chính sách bảo mật thông tin" }),
+    ).toBeVisible();
+    await snap("news-detail-third-party");
+    const popups: string[] = [];
+    page.context().on("page", (p) => popups.push(p.url()));
+    await detail.getByRole("button", { name: "Đến trang đối tác" }).click();
+    const warning = page.getByRole("dialog", { name: "Cảnh báo" });
+    await expect(warning.getByText("Bạn sắp rời Kelvra")).toBeVisible();
+    await snap("news-warning");
+    await warning.getByRole("button", { name: "Đóng" }).click();
+    await expect(warning).toHaveCount(0);
+    expect(popups).toEqual([]);
+    // The body's script and handlers never ran.
+    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith("__article")))).toEqual(
+      [],
+    );
+
+    // Back home, a pull from the top reloads the strips.
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+    const feed = page.getByRole("feed", { name: "Trang chủ" });
+    await feed.evaluate((el) => el.scrollTo({ top: 0 }));
+    const reload = page.waitForRequest((r) => r.url().includes("GetAllArticleAndRelatedNews_Optimize"));
+    const box = await feed.boundingBox();
+    if (!box) throw new Error("no feed");
+    await page.mouse.move(box.x + box.width / 2, box.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 8 });
+    await page.mouse.up();
+    await reload;
+    await expect(home(page).getByRole("region", { name: "Tin nóng nổi bật" })).toBeVisible();
+  });
+
+  test("a first start shows the welcome once, and its tour stops at the last slide", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000001", { FIRST_TIME_OPEN_APP: { t: "b", v: true } });
+    await openHome(page);
+    const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
+    await expect(welcome).toBeVisible();
+    await snap("home-welcome");
+    await welcome.getByRole("button", { name: "Khám phá" }).click();
+    const tour = page.getByRole("dialog", { name: "Hướng dẫn" });
+    await expect(tour.getByRole("region", { name: "Cá nhân hoá thông tin hiển thị" })).toBeInViewport();
+    await snap("home-tour");
+    await tour.getByRole("button", { name: "Bước 9" }).click();
+    await expect(tour.getByRole("region", { name: "Danh mục Ưu đãi" })).toBeInViewport();
+    await tour.getByRole("button", { name: "Đóng hướng dẫn" }).click();
+    await expect(tour).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    await expect(page.getByTestId("home-balance")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a greeting pop-up shows once per start", async ({ page, dev, snap }) => {
+    await seedSession(page, dev, "KV10000003", SEEN_WELCOME);
+    await openHome(page);
+    // No progress in the quest yet: the quest pop-up; a tap takes part and closes it.
+    const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+    await expect(quest.getByRole("button", { name: "Tham gia nhiệm vụ" })).toBeVisible();
+    await snap("home-quest-popup");
+    const action = page.waitForResponse((r) => r.url().includes("/api/QuestV2/perform-action"));
+    await quest.getByRole("button", { name: "Tham gia nhiệm vụ" }).click();
+    await action;
+    await expect(quest).toHaveCount(0);
+
+    // The next start shows the server's pop-up, and only once in that start.
+    await page.reload();
+    const server = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+    await expect(server.getByRole("button", { name: "Ưu đãi" })).toBeVisible();
+    await snap("home-server-popup");
+    await server.getByRole("button", { name: "Đóng" }).click();
+    await expect(server).toHaveCount(0);
+    await page.getByRole("tab", { name: "Tài khoản" }).click();
+    await page.getByRole("tab", { name: "Trang chủ" }).click();
+    await expect(page.getByTestId("home-balance")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a tile with the e-voucher code shows a locked member the lock dialog", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000005", SEEN_WELCOME);
+    await openHome(page);
+    const greeting = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+    await greeting.getByRole("button", { name: "Đóng" }).click();
+    await expect(greeting).toHaveCount(0);
+    await home(page).getByRole("button", { name: "Nhập mã" }).nth(1).click();
+    const lock = page.getByRole("dialog", { name: "Bạn đã nhập sai quá 5 lần" });
+    await expect(
+      lock.getByText("Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé."),
+    ).toBeVisible();
+    await snap("home-evoucher-locked");
+    await lock.getByRole("button", { name: "Trợ giúp" }).click();
+    await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
+  });
+
+  test("a marketing link that came before the home page opens once the page is ready", async ({
+    page,
+    dev,
+  }) => {
+    await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
+    await page.goto("/?code=FlashSale&kelvra_uid=U-77");
+    await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toBeVisible();
+    await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,129 @@
+// The article list (newest first, paged) and one article by id; an expired article is only served
+// when the caller accepts expired ones. The current-account campaign, its registrations and the
+// e-voucher lock check live here too, as far as the home tab reads them.
+import type { Context, Hono } from "hono";
+import { requireToken, type ServerContext } from "../context";
+import { EXPIRED_NEWS_ID, type NewsSeed, seedNews } from "../seed/news";
+import { originOf, pictureUrl } from "./gift_catalogue";
+import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+
+const NEWS = seedNews();
+const NOW_ISO = "2026-12-26T00:00:00.000Z";
+
+/** Members locked out of e-voucher code entry. */
+export const EVOUCHER_LOCKED_MEMBERS = new Set(["KV10000005"]);
+/** Registrations of the current-account campaigns, by member. */
+export const CASA_REGISTRATIONS: ReadonlyMap<string, string[]> = new Map([["KV10000004", ["CASA_T12_2026"]]]);
+export const ACTIVE_CASA = {
+  code: "CASA_T12_2026",
+  name: "Mở tài khoản Quorba, nhận 50.000 điểm",
+  description: "Mở tài khoản thanh toán Quorba và nhận điểm Kelvra mỗi tuần.",
+  isActive: true,
+  imageUrl: null,
+  pdfFileUrl: null,
+};
+
+function articleJson(c: Context, a: NewsSeed) {
+  return {
+    id: a.id,
+    code: `NEWS${a.id}`,
+    name: a.name,
+    description: a.description,
+    content: a.content,
+    avatar: null,
+    linkAvatar: pictureUrl(originOf(c), { name: `news-${a.id}`, label: a.name, width: 750, height: 375 }),
+    status: "A",
+    fromDate: "2026-09-01T00:00:00.000Z",
+    toDate: a.toDate,
+    tags: null,
+    updatedByUser: null,
+    tenantId: null,
+    requiredReadingTime: 3,
+    rewardedCoin: 0,
+    actionCode: null,
+    ordinal: a.id,
+    creationTime: a.creationTime,
+    extraType: null,
+    scope: a.scope,
+    contentAlert: a.contentAlert,
+    contentButton: a.contentButton,
+    link: a.link,
+  };
+}
+
+function whole(text: string | undefined, fallback: number): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback;
+}
+
+export function registerNewsRoutes(app: Hono, ctx: ServerContext): void {
+  const token = requireToken(ctx);
+  const member = requireMember(ctx);
+
+  app.get("/api/Article/GetAllArticleAndRelatedNews", token, member, (c) => {
+    const skip = whole(c.req.query("SkipCount"), 0);
+    const take = Math.min(whole(c.req.query("MaxResultCount"), 10), 50);
+    const live = NEWS.filter((a) => a.toDate > NOW_ISO).sort((a, b) =>
+      b.creationTime.localeCompare(a.creationTime),
+    );
+    return c.json({
+      success: true,
+      result: {
+        totalCount: live.length,
+        items: live
+          .slice(skip, skip + take)
+          .map((a) => ({ article: articleJson(c, a), createdByUser: null })),
+      },
+    });
+  });
+
+  app.get("/api/Article/GetArticleByIdAndRelatedNews", token, member, (c) => {
+    const id = c.req.query("Id") ?? "";
+    const acceptExpired = c.req.query("AcceptExpiredArticle") === "true";
+    const found = NEWS.find((a) => String(a.id) === id);
+    if (!found || (found.id === EXPIRED_NEWS_ID && !acceptExpired)) {
+      return c.json({ success: false, error: { message: "Bài viết không tồn tại" } });
+    }
+    return c.json({
+      success: true,
+      result: {
+        article: articleJson(c, found),
+        createdByUser: null,
+        avatarLink: null,
+        avatarId: 0,
+        relatedNews: [],
+      },
+    });
+  });
+
+  app.get("/api/LoyaltyCampaignGiveCoin/GetActiveCampaign", token, member, (c) =>
+    c.json({ success: true, result: { activeCampaign: ACTIVE_CASA } }),
+  );
+
+  app.get("/api/LoyaltyCampaignGiveCoin/GetListRegistrationByMemberCode", token, member, (c) => {
+    const m = c.get("member");
+    if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
+    const codes = CASA_REGISTRATIONS.get(m.memberCode) ?? [];
+    return c.json({
+      success: true,
+      result: {
+        regList: codes.map((campaignCode) => ({
+          campaignCode,
+          memberCode: m.memberCode,
+          cif: null,
+          phoneNumberKelvra: m.phoneNumber,
+          phoneNumberTAK: null,
+          kelvraStatusConnect: "Connected",
+          nationalId: null,
+        })),
+      },
+    });
+  });
+
+  app.post("/api/topup-evoucher/check-if-member-blocked", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body) return badRequest(c);
+    if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
+    return c.json({ success: true, result: { isBlock: EVOUCHER_LOCKED_MEMBERS.has(m.memberCode) } });
+  });
+}

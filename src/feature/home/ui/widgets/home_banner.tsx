@@ -1,0 +1,188 @@
+// The banner carousel (the service's banners, then the marketing ads) and the strip of hot news; both
+// arrive in one request and wait on one flag. A banner goes through screen-code navigation.
+import Autoplay from "embla-carousel-autoplay";
+import useEmblaCarousel from "embla-carousel-react";
+import { memo } from "react";
+import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { BaseNavigator, VINTREL_CODE_PREFIX } from "../../../../common/helpers/navigation/base_navigator";
+import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
+import { NewsDetailPageArgument } from "../../../../common/route/arguments/home_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import "../../../../common/util/app_style_v2.css";
+import { DH } from "../../../../common/util/dh";
+import { formateDate2 } from "../../../../common/util/format_helpers";
+import { withKeys } from "../../../../common/util/list_keys";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { cx } from "../../../../common/widget/css_units";
+import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { HomeCubit } from "../../bloc/home_cubit";
+import type { Article, BannerItemModel } from "../../model/home_models";
+import styles from "./home_banner.module.css";
+import section from "./home_section.module.css";
+import { LoadingHomeBanner, LoadingHomeList } from "./loading_placeholders";
+import { PageDots, useSelectedPage } from "./page_dots";
+
+/** The article's time, "" when it cannot be read: a card never fails to draw for a bad date. */
+function creationText(text: string | null | undefined): string {
+  try {
+    return formateDate2(text, { withHour: true });
+  } catch {
+    return "";
+  }
+}
+
+export const BANNER_HEIGHT_RATIO = 0.5146666666666667;
+export const BANNER_VIEWPORT_FRACTION = 0.9146666666666666;
+
+/** A banner tap: its own event for a plain screen code, then screen-code navigation. */
+export function onBannerTap(context: NavigationContext, banner: BannerItemModel): void {
+  const code = banner.article?.extraType;
+  if (code && !code.startsWith(VINTREL_CODE_PREFIX)) {
+    ReporterHelper.shared.sendAnalyticsEvents("roothome_component_clicked", {
+      component_name: "banner",
+      component_value: code,
+    });
+  }
+  BaseNavigator.handleNavigation(context, banner, code);
+}
+
+function BannerItem({
+  banner,
+  height,
+  context,
+}: {
+  banner: BannerItemModel;
+  height: number;
+  context: NavigationContext;
+}) {
+  return (
+    <CustomInkWell
+      className={styles.banner}
+      style={{ height }}
+      label={banner.article?.name ?? "Banner"}
+      onTap={() => onBannerTap(context, banner)}
+    >
+      <NetworkImageBox
+        url={banner.article?.linkAvatar}
+        radius={8}
+        placeholder="assets/images/error_image.png"
+      />
+    </CustomInkWell>
+  );
+}
+
+function BannerSwiper({
+  banners,
+  height,
+  context,
+}: {
+  banners: readonly BannerItemModel[];
+  height: number;
+  context: NavigationContext;
+}) {
+  const [ref, embla] = useEmblaCarousel({ loop: true, align: "center", duration: 30 }, [
+    Autoplay({ delay: 3000, stopOnInteraction: true }),
+  ]);
+  const selected = useSelectedPage(embla);
+  const keyed = withKeys(banners, (b) => b.article?.id ?? 0);
+  return (
+    <>
+      <div className={styles.viewport} ref={ref}>
+        <div className={styles.container}>
+          {keyed.map(({ key, item }, index) => (
+            <div key={key} className={cx(styles.slide, index !== selected && styles.slideSide)}>
+              <BannerItem banner={item} height={height} context={context} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <PageDots className={styles.dots} keys={keyed.map((k) => k.key)} selected={selected} />
+    </>
+  );
+}
+
+export function HomeBanner({ context }: { context: NavigationContext }) {
+  const cubit = useBloc(HomeCubit);
+  const isLoading = useBlocState(cubit, (s) => s.isLoadingBanner);
+  const banners = useBlocState(cubit, (s) => s.banners);
+  const height = DH.shared.sW * BANNER_HEIGHT_RATIO;
+  if (isLoading) return <LoadingHomeBanner height={height} />;
+  if (banners.length === 0) return null;
+  return (
+    <section className={styles.strip} aria-label="Banner">
+      {banners.length > 1 ? (
+        <BannerSwiper banners={banners} height={height} context={context} />
+      ) : (
+        <div className={styles.single}>
+          <BannerItem banner={banners[0]} height={height} context={context} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+const NewsItem = memo(function NewsItem({ article, width }: { article: Article | null; width: number }) {
+  const navigator = useNavigator();
+  const id = article?.id === null || article?.id === undefined ? "" : String(article.id);
+  return (
+    <CustomInkWell
+      className={styles.newsCard}
+      style={{ width, height: (width * 176) / 220, marginRight: DH.shared.h(16) }}
+      label={article?.name ?? ""}
+      onTap={() => {
+        ReporterHelper.shared.sendAnalyticsEvents("roothome_service_clicked", {
+          service_name: "watch_news",
+          component_name: "news",
+          component_value: id,
+        });
+        void navigator.pushNamed("/news_detail", new NewsDetailPageArgument({ code: id, isBanner: false }));
+      }}
+    >
+      <div style={{ height: width / 2, flexShrink: 0 }}>
+        <NetworkImageBox url={article?.linkAvatar} radius={12} cornerSide={RoundedCornerSide.top} />
+      </div>
+      <div className={styles.newsBody}>
+        <span className={cx("t12sb", styles.twoLines)}>{article?.name ?? ""}</span>
+        <span className={cx("t12r", styles.time)}>{creationText(article?.creationTime)}</span>
+      </div>
+    </CustomInkWell>
+  );
+});
+
+export function HomeNewsList() {
+  const cubit = useBloc(HomeCubit);
+  const navigator = useNavigator();
+  const isLoading = useBlocState(cubit, (s) => s.isLoadingBanner);
+  const news = useBlocState(cubit, (s) => s.news);
+  if (isLoading) return <LoadingHomeList />;
+  if (news.length === 0) return null;
+  const width = (DH.shared.sW - DH.shared.h(32)) / 1.5;
+  return (
+    <section className={styles.news} aria-label="Tin nóng nổi bật">
+      <div className={section.titleRow}>
+        <h2 className={cx("t18sb", section.title)}>Tin nóng nổi bật</h2>
+        {news.length > 1 && (
+          <CustomInkWell
+            className={cx("t14sb", section.more)}
+            label="Xem thêm tin tức"
+            onTap={() => {
+              ReporterHelper.shared.sendAnalyticsEvents("roothome_service_clicked", {
+                service_name: "watch_news",
+                button_name: "watchmore_news",
+              });
+              void navigator.pushNamed("/news_list");
+            }}
+          >
+            Xem thêm
+          </CustomInkWell>
+        )}
+      </div>
+      <div className={styles.newsRow}>
+        {withKeys(news, (n) => n.article?.id).map(({ key, item }) => (
+          <NewsItem key={key} article={item.article} width={width} />
+        ))}
+      </div>
+    </section>
+  );
+}

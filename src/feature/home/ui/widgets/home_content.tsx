@@ -1,0 +1,272 @@
+// Everything below the home header, in a fixed order: the two tile rows, the pop-up container, the
+// recommendations, banners, flash sales, gift groups, news and the back-to-top pill. It also reacts to
+// the e-voucher lock check and hosts the current-account campaign's floating shortcut.
+import { type RefObject, useEffect, useRef, useState } from "react";
+import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
+import { BaseNavigator } from "../../../../common/helpers/navigation/base_navigator";
+import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
+import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
+import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
+import { CASAPageArgument } from "../../../../common/route/arguments/point_history_arguments";
+import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
+import type { NavigatorState } from "../../../../common/route/navigator_state";
+import "../../../../common/util/app_style_v2.css";
+import { withKeys } from "../../../../common/util/list_keys";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
+import { AppColors, BRAND_GRADIENT_HORIZONTAL } from "../../../../common/widget/colors";
+import { cx, dh } from "../../../../common/widget/css_units";
+import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_routes";
+import { EasyLoading } from "../../../../common/widget/easy_loading";
+import { NetworkImageBox } from "../../../../common/widget/network_image";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
+import type { GiftCategory } from "../../../gift/model/gift_category_model";
+import { HomeCubit } from "../../bloc/home_cubit";
+import { EVoucherLockStatus } from "../../bloc/home_state";
+import { HomeBanner, HomeNewsList } from "./home_banner";
+import styles from "./home_content.module.css";
+import { HomeFlashSale, HomeGiftList, PersonalReccommendedGiftsSection } from "./home_gift_strips";
+import { HomePopupContainer } from "./home_popup";
+import section from "./home_section.module.css";
+import { LoadingHomeCategoriesList } from "./loading_placeholders";
+
+const send = (name: string, params: Record<string, string>) =>
+  ReporterHelper.shared.sendAnalyticsEvents(name, params);
+
+export const LOCK_TITLE = "Bạn đã nhập sai quá 5 lần";
+export const LOCK_MESSAGE = "Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé.";
+
+function LockCard({ close }: { close: ClosePopup<"help" | undefined> }) {
+  return (
+    <div className={styles.lockCard}>
+      <AssetImage name="assets/images/ic_evoucher_locked_v2.png" width={dh(96)} height={dh(96)} />
+      <div className="t18sb">{LOCK_TITLE}</div>
+      <div className="t14r" style={{ color: AppColors.textGrey }}>
+        {LOCK_MESSAGE}
+      </div>
+      <div className={styles.lockButtons}>
+        <BottomButton
+          title="Thử lại sau"
+          size={BottomButtonSize.medium}
+          backgroundColor="#FFFFFF"
+          textColor="#242424"
+          borderWidth={1}
+          onTap={() => close()}
+        />
+        <BottomButton
+          title="Trợ giúp"
+          size={BottomButtonSize.medium}
+          backgroundColor={BRAND_GRADIENT_HORIZONTAL}
+          onTap={() => close("help")}
+        />
+      </div>
+    </div>
+  );
+}
+
+export async function showEVoucherErrorDialog(navigator: NavigatorState): Promise<void> {
+  const choice = await showDialog<"help" | undefined>({
+    builder: (close) => <LockCard close={close} />,
+    barrierDismissible: true,
+    label: LOCK_TITLE,
+  });
+  if (choice === "help") void navigator.pushNamed("/help_center", new HelpCenterArgument());
+}
+
+/** Follows `isShowScreenLoading`: the overlay while it is up, then the lock check's answer. */
+function useEVoucherLockListener(navigator: NavigatorState) {
+  const cubit = useBloc(HomeCubit);
+  useEffect(() => {
+    let previous = cubit.state.isShowScreenLoading;
+    // Only a lock check's own end may open the dialog or the entry page; the quest action shares the flag.
+    let checking = false;
+    return cubit.subscribe((state) => {
+      if (state.isShowScreenLoading === previous) return;
+      previous = state.isShowScreenLoading;
+      if (state.isShowScreenLoading) {
+        checking = state.eVoucherLockStatus === EVoucherLockStatus.initial;
+        EasyLoading.show();
+        return;
+      }
+      EasyLoading.dismiss();
+      if (!checking) return;
+      checking = false;
+      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
+      else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
+        void navigator.pushNamed(
+          "/evoucher_input",
+          new EVoucherInputScreenArgument({
+            supportCallback: () => void navigator.pushNamed("/help_center", new HelpCenterArgument()),
+          }),
+        );
+      }
+    });
+  }, [cubit, navigator]);
+}
+
+function CategoryTile({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
+  const type = category.categoryTypeCode;
+  const mini = category.miniApp;
+  const picture = mini?.appLogo || category.fullLink || null;
+  const showBadge = type === "CashOut" || type === "Game" || (mini?.tags ?? "") !== "";
+  const badge = mini ? (mini.tags ?? "MỚI") : "MỚI";
+  const fills = type === "Diamond" || type === "Private";
+  return (
+    <CustomInkWell className={styles.tile} onTap={onTap} label={category.name ?? ""}>
+      <span className={styles.iconCircle}>
+        <span className={fills ? styles.iconFull : styles.iconInner}>
+          {type === "Game" ? (
+            <AssetImage name="assets/images/ic_category_game.png" width="100%" height="100%" />
+          ) : (
+            <NetworkImageBox
+              url={picture}
+              fit="contain"
+              placeholder="assets/images/ic_pimlo_default.png"
+              placeholderFit="contain"
+            />
+          )}
+        </span>
+        {showBadge && <span className={styles.badge}>{badge}</span>}
+      </span>
+      <span className={cx("t12r", styles.label)}>{category.name ?? ""}</span>
+    </CustomInkWell>
+  );
+}
+
+function ScrollIndicator({ target }: { target: RefObject<HTMLDivElement | null> }) {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    const el = target.current;
+    if (!el) return;
+    const onScroll = () => {
+      const max = el.scrollWidth - el.clientWidth;
+      setProgress(max > 0 ? el.scrollLeft / max : 0);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [target]);
+  return (
+    <div className={styles.track} aria-hidden data-testid="category-scroll-indicator">
+      <div className={styles.thumb} style={{ left: `calc(${progress} * (100% - var(--dh) * 30))` }} />
+    </div>
+  );
+}
+
+export function HomeCategoriesV3({
+  row,
+  secTitle,
+  context,
+}: {
+  row: 1 | 2;
+  secTitle?: string;
+  context: NavigationContext;
+}) {
+  const giftCubit = useBloc(GiftCubit);
+  const navigator = context.navigator;
+  const list = useBlocState(giftCubit, (s) => (row === 1 ? s.homeCategoriesRow1 : s.homeCategoriesRow2));
+  const loading = useBlocState(giftCubit, (s) => s.isLoadingCategories);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const tap = (category: GiftCategory) => {
+    if (row === 1) send("roothome_service_clicked", { service_name: category.name ?? "" });
+    else
+      send("roothome_service_clicked", { service_name: "explore_gift", category_name: category.name ?? "" });
+    BaseNavigator.handleNavigation(context, category, category.categoryTypeCode ?? category.code);
+  };
+  return (
+    <section className={styles.section} aria-label={secTitle ?? "Dịch vụ"}>
+      {secTitle && (
+        <div className={section.titleRow}>
+          <h2 className={cx("t18sb", section.title)}>{secTitle}</h2>
+          <CustomInkWell
+            className={cx("t14sb", section.more)}
+            label={`Xem thêm ${secTitle}`}
+            onTap={() => {
+              send("roothome_service_clicked", {
+                service_name: "explore_gift",
+                button_name: "watchmore_category",
+              });
+              void navigator?.pushNamed("/all_gift", new AllGiftPageArgument());
+            }}
+          >
+            Xem thêm
+          </CustomInkWell>
+        </div>
+      )}
+      {loading ? (
+        <LoadingHomeCategoriesList />
+      ) : (
+        <>
+          <div className={styles.row} ref={scroller} style={{ height: dh(90) }}>
+            {withKeys(list, (c) => c.code).map(({ key, item }) => (
+              <CategoryTile key={key} category={item} onTap={() => tap(item)} />
+            ))}
+          </div>
+          {list.length > 4 && <ScrollIndicator target={scroller} />}
+        </>
+      )}
+    </section>
+  );
+}
+
+export function FloatingButton({ onClose, navigator }: { onClose: () => void; navigator: NavigatorState }) {
+  const cubit = useBloc(HomeCubit);
+  const theme = useBloc(ThemeCubit);
+  const activeCASA = useBlocState(cubit, (s) => s.activeCASA);
+  const stored = useBlocState(theme, (s) => s.imgFloatingIcon);
+  if (!activeCASA) return null;
+  return (
+    <div className={styles.floating}>
+      <CustomInkWell
+        label={activeCASA.name ?? "Chương trình tài khoản"}
+        onTap={() => {
+          send("roothome_component_clicked", {
+            component_name: "floating_icon",
+            component_value: activeCASA.code ?? "",
+          });
+          void navigator.pushNamed("/casa", new CASAPageArgument({ activeCASA }));
+        }}
+      >
+        {stored !== "" ? (
+          <img src={stored} alt="" width="100%" height="100%" draggable={false} />
+        ) : (
+          <AssetImage name="assets/images/ic_float_btn.png" width={dh(80)} height={dh(80)} />
+        )}
+      </CustomInkWell>
+      <CustomInkWell className={styles.floatingClose} label="Đóng" onTap={onClose}>
+        <AssetImage name="assets/images/ic_exit_v2.png" width={20} height={20} />
+      </CustomInkWell>
+    </div>
+  );
+}
+
+export function HomeContent({
+  context,
+  scrollToTop,
+}: {
+  context: NavigationContext & { navigator: NavigatorState };
+  scrollToTop: () => void;
+}) {
+  const cubit = useBloc(HomeCubit);
+  const recommended = useBlocState(cubit, (s) => s.recommendedGifts);
+  useEVoucherLockListener(context.navigator);
+  return (
+    <div className={styles.content}>
+      <HomeCategoriesV3 row={1} context={context} />
+      <HomeCategoriesV3 row={2} secTitle="Đổi quà" context={context} />
+      <HomePopupContainer context={context} />
+      {recommended.length > 0 && <PersonalReccommendedGiftsSection gifts={recommended} sourceRoute="/home" />}
+      <HomeBanner context={context} />
+      <HomeFlashSale isHome />
+      <HomeGiftList />
+      <HomeNewsList />
+      <CustomInkWell className={cx("t14sb", styles.toTop)} onTap={scrollToTop}>
+        <AssetImage name="assets/images/ic_arrow_up_v2.png" width={16} height={16} />
+        Lên đầu trang
+      </CustomInkWell>
+      <div style={{ height: "env(safe-area-inset-bottom)" }} />
+    </div>
+  );
+}

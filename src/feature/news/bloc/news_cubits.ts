@@ -1,0 +1,109 @@
+// The news list (paged up to the server's total) and one article.
+import { Cubit } from "../../../common/base/bloc";
+import { Equatable } from "../../../common/base/equatable";
+import type { Article } from "../../home/model/home_models";
+import { type ArticleItem, NewDetailInfoModel, NewsInfoModel } from "../models/news_models";
+import { NewsRepository } from "../resources/news_repository";
+
+export class NewsListState extends Equatable {
+  constructor(
+    readonly newsList: readonly ArticleItem[] = [],
+    readonly totalCount = 0,
+    readonly isLoading = false,
+    readonly isLoadMore = false,
+  ) {
+    super();
+  }
+
+  copyWith(v: {
+    newsList?: readonly ArticleItem[];
+    totalCount?: number;
+    isLoading?: boolean;
+    isLoadMore?: boolean;
+  }) {
+    return new NewsListState(
+      v.newsList ?? this.newsList,
+      v.totalCount ?? this.totalCount,
+      v.isLoading ?? this.isLoading,
+      v.isLoadMore ?? this.isLoadMore,
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.newsList, this.totalCount, this.isLoading, this.isLoadMore];
+  }
+}
+
+type NewsSource = Pick<NewsRepository, "getNewsInfoData" | "getNewsDetail">;
+
+export class NewsListCubit extends Cubit<NewsListState> {
+  // A pull-down starts the list over: a page still on its way from before is dropped.
+  #generation = 0;
+
+  constructor(readonly repository: NewsSource = new NewsRepository()) {
+    super(new NewsListState());
+  }
+
+  /** True when a further page may follow. */
+  async getNewsList(isCache: boolean, { limit = 10 }: { limit?: number } = {}): Promise<boolean> {
+    const generation = this.#generation;
+    const current = this.state.newsList;
+    if (current.length === 0) {
+      this.emit(this.state.copyWith({ isLoading: true }));
+    } else if (current.length >= this.state.totalCount) {
+      this.emit(this.state.copyWith({ isLoadMore: false, isLoading: false }));
+      return false;
+    } else {
+      this.emit(this.state.copyWith({ isLoadMore: true }));
+    }
+    const response = await this.repository.getNewsInfoData(limit, isCache, current.length);
+    if (generation !== this.#generation) return true;
+    if (response.isSuccess && response.data instanceof NewsInfoModel) {
+      const list = [...this.state.newsList, ...(response.data.result?.items ?? [])];
+      const totalCount = response.data.result?.totalCount ?? this.state.totalCount;
+      this.emit(this.state.copyWith({ newsList: list, totalCount, isLoading: false, isLoadMore: false }));
+      return list.length < totalCount;
+    }
+    this.emit(this.state.copyWith({ isLoading: false, isLoadMore: false }));
+    return true;
+  }
+
+  refresh({ limit = 10 }: { limit?: number } = {}): void {
+    this.#generation += 1;
+    this.emit(this.state.copyWith({ newsList: [], totalCount: 0 }));
+    void this.getNewsList(false, { limit });
+  }
+}
+
+export class NewsDetailState extends Equatable {
+  constructor(
+    readonly isLoading = false,
+    readonly article: Article | null = null,
+  ) {
+    super();
+  }
+
+  copyWith(isLoading: boolean, article?: Article | null): NewsDetailState {
+    return new NewsDetailState(isLoading, article ?? this.article);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.isLoading, this.article];
+  }
+}
+
+export class NewsDetailCubit extends Cubit<NewsDetailState> {
+  constructor(readonly repository: NewsSource = new NewsRepository()) {
+    super(new NewsDetailState());
+  }
+
+  async getNewsDetail(id: string): Promise<void> {
+    this.emit(this.state.copyWith(true));
+    const response = await this.repository.getNewsDetail(id);
+    if (response.isSuccess && response.data instanceof NewDetailInfoModel) {
+      this.emit(this.state.copyWith(false, response.data.result?.article));
+      return;
+    }
+    this.emit(this.state.copyWith(false));
+  }
+}
