@@ -2,6 +2,7 @@
 // screen), the five tabs and the unread badge.
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
+import { seedSession } from "./member_session";
 
 const PREF = "kelvra.pref.";
 
@@ -27,39 +28,9 @@ async function readPreference(page: Page, key: string): Promise<unknown> {
   }, PREF + key);
 }
 
-/** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
-function expiryInAnHour(): string {
-  const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
-
 /** A signed-in seeded member: a custom token from the stand-in, an ID token from the emulator. */
-async function signedInMember(page: Page, dev: DevApi, extra: Record<string, Pref> = {}): Promise<string> {
-  const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
-    "/__dev/session",
-    { memberCode: "KV10000001" },
-  );
-  const res = await fetch(
-    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-kelvra-api-key`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await res.json()) as { idToken: string };
-  expect(idToken).toBeTruthy();
-  await seedPreferences(page, {
-    TOKEN: { t: "s", v: idToken },
-    EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
-    LOGIN: { t: "i", v: 1 },
-    INTRO: { t: "i", v: 1 },
-    MEMBER_CODE: { t: "s", v: session.memberCode },
-    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
-    ...extra,
-  });
-  return session.memberCode;
+function signedInMember(page: Page, dev: DevApi, extra: Record<string, Pref> = {}): Promise<string> {
+  return seedSession(page, dev, "KV10000001", extra);
 }
 
 test.describe("where start-up lands", () => {

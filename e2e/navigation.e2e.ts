@@ -3,54 +3,9 @@
 // home page is ready, and server HTML that must show only its text.
 import type { ConsoleMessage, Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
+import { seedSession } from "./member_session";
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const PREF = "kelvra.pref.";
-
-type Pref = { t: "s"; v: string } | { t: "i"; v: number };
-
-/** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
-function expiryInAnHour(): string {
-  const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
-
-/** A seeded member signed in before the app starts: an ID token of the emulator in the preferences. */
-async function signInSeededMember(page: Page, dev: DevApi): Promise<void> {
-  const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
-    "/__dev/session",
-    { memberCode: "KV10000001" },
-  );
-  const res = await fetch(
-    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-kelvra-api-key`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await res.json()) as { idToken: string };
-  expect(idToken).toBeTruthy();
-  const prefs: Record<string, Pref> = {
-    TOKEN: { t: "s", v: idToken },
-    EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
-    LOGIN: { t: "i", v: 1 },
-    INTRO: { t: "i", v: 1 },
-    MEMBER_CODE: { t: "s", v: session.memberCode },
-    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
-  };
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem("kelvra.e2e.seeded")) return;
-      sessionStorage.setItem("kelvra.e2e.seeded", "1");
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-    },
-    { prefix: PREF, entries: prefs },
-  );
-}
 
 /** Waits for the enter animations to end (spinners loop for ever and are left out). */
 async function settled(page: Page): Promise<void> {
@@ -75,7 +30,7 @@ function gate(): { held: Promise<void>; release: () => void } {
 
 /** Opens the app on the main screen with the push stream connected. */
 async function openMainScreen(page: Page, dev: DevApi): Promise<void> {
-  await signInSeededMember(page, dev);
+  await seedSession(page, dev);
   const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
   await page.goto("/");
   // The tab bar stands once the main screen has set itself up (and taken over the push handlers).
@@ -158,7 +113,7 @@ test.describe("marketing links", () => {
   }) => {
     const lines: string[] = [];
     page.on("console", (m: ConsoleMessage) => lines.push(m.text()));
-    await signInSeededMember(page, dev);
+    await seedSession(page, dev);
     await page.goto("/?code=Home&kelvra_uid=U-77");
     await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
     await expect.poll(() => lines.some((l) => l.startsWith("commonfunctions1--handleMMPLink "))).toBe(true);

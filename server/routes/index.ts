@@ -6,6 +6,7 @@ import { registerGameHubRoutes } from "./game_hub";
 import { registerImageRoutes } from "./images";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
+import { registerMerchantRoutes } from "./merchants";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
@@ -20,6 +21,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerSignInRoutes,
   registerMemberRoutes,
   registerMemberDataRoutes,
+  registerMerchantRoutes,
   registerReferralRoutes,
   registerSmartOtpRoutes,
   registerAppShellRoutes,

@@ -5,6 +5,8 @@
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
+// Partner merchants: the list's notices and placeholders, the wallet link's animation.
+import connecting from "../../assets/images/connecting.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
@@ -13,6 +15,7 @@ import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
@@ -22,13 +25,16 @@ import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
+import icHomeBubble from "../../assets/images/ic_home_bubble.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
+import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
+import icNoConnectedMerchant from "../../assets/images/ic_no_connected_merchant.svg";
 import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
@@ -104,6 +110,11 @@ export const ASSETS = {
   "assets/images/jump_chip.json": jumpChip,
   // Smart OTP.
   "assets/images/ic_smart_otp.png": icSmartOtp,
+  "assets/images/ic_connect_merchant.png": icConnectMerchant,
+  "assets/images/ic_maintenance_dialog.png": icMaintenanceDialog,
+  "assets/images/ic_no_connected_merchant.png": icNoConnectedMerchant,
+  "assets/images/ic_home_bubble.png": icHomeBubble,
+  "assets/images/connecting.json": connecting,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

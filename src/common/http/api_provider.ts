@@ -30,6 +30,8 @@ export interface GetOptions {
   /** Whole minutes a cached reply may be old; 0 or absent always asks the network. */
   cacheDuration?: number;
   headers?: Record<string, string>;
+  /** The reply carries a secret (a partner token in its query): it is never written to the cache. */
+  noStore?: boolean;
 }
 
 export interface PostOptions {
@@ -101,7 +103,7 @@ export class ApiProvider {
 
   get(path: string, withToken: boolean, options: GetOptions = {}): Promise<unknown> {
     return this.#call("get", path, (isRetry) =>
-      this.#processGET(path, withToken, options.cacheDuration, options.headers, isRetry),
+      this.#processGET(path, withToken, options.cacheDuration, options.headers, isRetry, options.noStore),
     );
   }
 
@@ -174,6 +176,7 @@ export class ApiProvider {
     cacheDuration: number | undefined,
     headers: Record<string, string> | undefined,
     isRetry: boolean,
+    noStore = false,
   ): Promise<unknown> {
     const url = KelvraConfig.getBaseURL() + path;
     const cache = APICacheHelper.shared;
@@ -189,7 +192,7 @@ export class ApiProvider {
     const started = getClock().millis();
     const response = await send(request);
     const elapsed = getClock().millis() - started;
-    if (response.status === 200) {
+    if (response.status === 200 && !noStore) {
       const body = bodyTextLenient(response.bodyBytes, response.headers["content-type"]);
       cache
         .addBox(new APICacheModel({ url, body, time: getClock().now() }), generation)

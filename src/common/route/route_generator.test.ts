@@ -1,3 +1,4 @@
+import { MerchantCustom } from "../../feature/merchant/model/merchant_model";
 import { OTPType } from "../../feature/signin_signup/model/otp_type";
 import * as args from "./arguments";
 import { PLACEHOLDER_ROUTES } from "./placeholder_routes";
@@ -95,7 +96,7 @@ describe("RouteGenerator route selection", () => {
     [
       "a relative route name",
       "./merchant_connect_error_page",
-      new args.MerchantConnectErrorsPageArgument({ merchant: {} }),
+      new args.MerchantConnectErrorsPageArgument({ merchant: new MerchantCustom() }),
       { page: "MerchantConnectErrorPage" },
     ],
     [

@@ -555,6 +555,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.SmartOTPRegisterSuccessPage,
     ),
   ],
+  [
+    "MerchantListPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_list_page"),
+      (m) => m.MerchantListPage,
+    ),
+  ],
+  [
+    "MerchantAppotaConnectPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_appota_connect_page"),
+      (m) => m.MerchantAppotaConnectPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

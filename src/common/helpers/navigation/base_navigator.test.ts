@@ -1,3 +1,4 @@
+import { ActiveCASA } from "../../../feature/casa/model/casa_models";
 import { Vintrel } from "../../../plugins/mmp/vintrel";
 import { TabIndex } from "../../bloc/tab_screen_cubit";
 import { KelvraConfig } from "../../config/kelvra_config";
@@ -157,7 +158,7 @@ describe("the screen-code table", () => {
   });
 
   it("CampaignGiveCoin opens the campaign the home page loaded", () => {
-    const campaign = { campaignCode: "CASA01" };
+    const campaign = ActiveCASA.fromJson({ code: "CASA01" });
     kit.home.state = { activeCASA: campaign };
     BaseNavigator.handleNavigation(kit.context(), "x", "CampaignGiveCoin");
     expectOpened(["/casa", CASAPageArgument, { activeCASA: campaign }]);

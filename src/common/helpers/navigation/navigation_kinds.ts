@@ -11,8 +11,4 @@ export function topupCateTypeByName(name: unknown): TopupCateType | null {
 }
 
 /** What the partner list is opened for: linking a partner, or exchanging points with one. */
-export const MerchantPageType = {
-  connect: "connect",
-  exchange: "exchange",
-} as const;
-export type MerchantPageType = (typeof MerchantPageType)[keyof typeof MerchantPageType];
+export { MerchantPageType } from "../../../feature/merchant/model/merchant_enums";

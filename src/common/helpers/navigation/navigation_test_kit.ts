@@ -1,6 +1,7 @@
 // Test drivers for screen-code and push navigation: the app's page navigator that records what was
 // pushed, the main screen's tab holder, a home holder double, and the links that would have opened.
 import { vi } from "vitest";
+import type { ActiveCASA } from "../../../feature/casa/model/casa_models";
 import { setUrlOpener } from "../../../platform/url_launcher";
 import { installTestPlatform, type TestPlatform } from "../../../test_platform";
 import { TabScreenCubit } from "../../bloc/tab_screen_cubit";
@@ -13,7 +14,7 @@ import type { HomeNavigationHolder, NavigationContext } from "./navigation_conte
 
 export class FakeHomeHolder implements HomeNavigationHolder {
   readonly calls: string[] = [];
-  state: { activeCASA?: unknown } = {};
+  state: { activeCASA?: ActiveCASA | null } = {};
   openGameSdkResult: () => Promise<void> = async () => {};
 
   openGameSdk(): Promise<void> {

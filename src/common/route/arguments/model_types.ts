@@ -1,6 +1,7 @@
 // Records of features that are not built yet, as the route arguments carry them. Until a feature lands
 // its records are opaque here; the feature then puts its own type in place of the alias (a re-export).
 
+export type { ActiveCASA } from "../../../feature/casa/model/casa_models";
 // Records whose features have landed.
 export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
 export type { BrandItem } from "../../../feature/gift/model/brand_item";
@@ -10,7 +11,16 @@ export type { Location } from "../../../feature/member/model/location_model";
 export type { AddressLevel } from "../../../feature/member/model/member_enums";
 export type { UserInfoModel } from "../../../feature/member/model/user_info_model";
 export type { ViewPointVerify } from "../../../feature/member/model/view_point_model";
-export type { Merchant } from "../../../feature/merchant/model/merchant_model";
+export type {
+  ExchangeType,
+  MerchantOTPType,
+  MerchantPageType,
+} from "../../../feature/merchant/model/merchant_enums";
+export type { Merchant, MerchantCustom, StoreList } from "../../../feature/merchant/model/merchant_model";
+export type {
+  MerchantConnectVertifyModel,
+  MerchantQR,
+} from "../../../feature/merchant/model/merchant_replies";
 export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
 export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
@@ -27,18 +37,10 @@ export type FlashSaleErrorType = unknown;
 export type PointHistory = unknown;
 export type GiftCardInfo = unknown;
 export type VezIzadiCardInfo = unknown;
-export type ActiveCASA = unknown;
 
 // Partner merchants and point exchange.
-export type MerchantCustom = unknown;
-export type MerchantPageType = unknown;
-export type MerchantOTPType = unknown;
-export type MerchantConnectVertifyModel = unknown;
-export type StoreList = unknown;
-export type ExchangeType = unknown;
 
 // QR payment.
-export type MerchantQR = unknown;
 export type RedeemResponse = unknown;
 
 // Gift transfer and referrals.

@@ -1,0 +1,70 @@
+// A seeded member signed in before the app starts: the stand-in mints a custom token, the Auth Emulator
+// turns it into an ID token, and the preferences the app reads at start are seeded with it.
+import { expect, type Page } from "@playwright/test";
+import type { DevApi } from "./fixtures";
+import { type Pref, seedPreferences } from "./sign_in_helpers";
+
+/** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
+export function expiryInAnHour(): string {
+  const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** Seeds the session of `memberCode` (and any further preferences); answers the member code. */
+export async function seedSession(
+  page: Page,
+  dev: DevApi,
+  memberCode = "KV10000001",
+  extra: Record<string, Pref> = {},
+): Promise<string> {
+  const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
+    "/__dev/session",
+    { memberCode },
+  );
+  const res = await fetch(
+    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-kelvra-api-key`,
+    {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await res.json()) as { idToken: string };
+  expect(idToken).toBeTruthy();
+  await seedPreferences(page, {
+    TOKEN: { t: "s", v: idToken },
+    EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
+    LOGIN: { t: "i", v: 1 },
+    INTRO: { t: "i", v: 1 },
+    MEMBER_CODE: { t: "s", v: session.memberCode },
+    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+    ...extra,
+  });
+  return session.memberCode;
+}
+
+/** Opens the app signed in, on the main screen with the push stream connected. */
+export async function openSignedIn(page: Page, dev: DevApi, memberCode = "KV10000001"): Promise<void> {
+  await seedSession(page, dev, memberCode);
+  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await stream;
+}
+
+/** Sends a broadcast push with a screen code and taps its banner. */
+export async function openByPush(page: Page, dev: DevApi, screenCode: string, title: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        dev.push({
+          title,
+          body: "Chạm để xem",
+          additionalData: { Key: "public_user", Action: "broadcast.publish", ExtraType: screenCode },
+        }),
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
+  await page.getByRole("button", { name: new RegExp(title) }).click();
+}

@@ -1,0 +1,141 @@
+// The partner list in the browser: linked partners and suggestions with their buttons, dates, counts and
+// ribbon; the relink sheet of an expired session; maintenance and a suspended member; and the e-wallet
+// linked through its web sign-in in the in-app browser.
+import { expect, type Page, test } from "./fixtures";
+import { openByPush, openSignedIn } from "./member_session";
+import { settled } from "./sign_in_helpers";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const LIST = '[data-route="/merchant_list"]';
+
+async function openList(page: Page, dev: Parameters<typeof openByPush>[1], code = "ConnectingMerchant") {
+  await openByPush(page, dev, code, code === "ConnectingMerchant" ? "Liên kết đối tác" : "Đổi điểm ngay");
+  await expect(page.locator(LIST)).toBeVisible();
+}
+
+const card = (page: Page, name: string) => page.locator(LIST).getByRole("article", { name });
+
+test.describe("the partner list", () => {
+  test("shows linked partners and suggestions; an expired session is gone with the relink sheet", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openSignedIn(page, dev);
+    await openList(page, dev);
+    const sheet = page.getByRole("dialog").filter({ hasText: "Bạn cần liên kết lại" });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole("button", { name: "Liên kết đối tác" }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const linked = page.getByRole("region", { name: "Đối tác đã liên kết" });
+    await expect(linked.getByRole("article")).toHaveCount(3);
+    // Unlinked by the partner, it is back among the suggestions.
+    await expect(linked.getByRole("article", { name: "Cà phê Mộc" })).toHaveCount(0);
+    const market = card(page, "Siêu thị Xanh");
+    await expect(market.getByText("Ngày liên kết: 01/01/2026")).toBeVisible();
+    await expect(market.getByRole("button", { name: "Đổi điểm" })).toBeVisible();
+    await expect(card(page, "Thời trang Lụa").getByRole("button", { name: "Liên kết" })).toBeVisible();
+    await expect(card(page, "Dặm bay Cánh Én").getByRole("button", { name: "Đổi dặm bay" })).toBeVisible();
+
+    const suggested = page.getByRole("region", { name: "Gợi ý đối tác liên kết" });
+    await expect(
+      suggested.getByRole("article", { name: "Cà phê Mộc" }).getByRole("button", { name: "Liên kết" }),
+    ).toBeVisible();
+    await expect(suggested.getByText("2.580 người đã liên kết")).toBeVisible();
+    const soon = card(page, "Nhà sách Trí Tuệ");
+    await expect(soon.getByText("Sắp ra mắt")).toBeVisible();
+    await expect(soon.getByRole("button", { name: "Xem chi tiết" })).toBeVisible();
+    await expect(soon.getByRole("button", { name: "Liên kết" })).toHaveCount(0);
+    await expect(card(page, "Rạp phim Ánh Sao")).toHaveCount(0);
+    await settled(page);
+    await snap("merchant-list-connect");
+
+    // A reload does not bring the sheet back: the partner is already unlinked.
+    await page.getByRole("button", { name: "Quay lại" }).click();
+    await openList(page, dev);
+    await expect(linked.getByRole("article")).toHaveCount(3);
+    await expect(page.getByText("Bạn cần liên kết lại")).toHaveCount(0);
+  });
+
+  test("exchange mode leaves out the partner whose programme changed", async ({ page, dev, snap }) => {
+    await openSignedIn(page, dev);
+    await openList(page, dev, "ExchangePoints");
+    await page.getByRole("dialog").getByRole("button", { name: "Liên kết đối tác" }).click();
+    const ready = page.getByRole("region", { name: "Đối tác sẵn sàng đổi điểm" });
+    await expect(ready.getByRole("article", { name: "Siêu thị Xanh" })).toBeVisible();
+    await expect(card(page, "Thời trang Lụa")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Gợi ý đối tác mới" })).toBeVisible();
+    await settled(page);
+    await snap("merchant-list-exchange");
+  });
+
+  test("under maintenance no partner request is sent and the sheet leads home", async ({ page, dev }) => {
+    await dev.remoteConfig({ is_merchant_maintenance: true });
+    const partnerCalls: string[] = [];
+    page.on("request", (r) => {
+      if (/\/api\/(Merchant|3rd)\//.test(r.url())) partnerCalls.push(r.url());
+    });
+    await openSignedIn(page, dev);
+    await openList(page, dev);
+    const sheet = page.getByRole("dialog").filter({ hasText: "Tính năng tạm dừng để nâng cấp" });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole("button", { name: "Về trang chủ" }).click();
+    await expect(page.locator(LIST)).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+    expect(partnerCalls).toEqual([]);
+  });
+
+  test("a suspended member is told the service is interrupted", async ({ page, dev }) => {
+    await dev.post("/__dev/merchant-ban", { memberCode: "KV10000001" });
+    await openSignedIn(page, dev);
+    await openList(page, dev);
+    const dialog = page.getByRole("dialog").filter({ hasText: "Tính năng, dịch vụ tạm thời bị gián đoạn!" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Liên hệ ngay" })).toBeVisible();
+  });
+});
+
+test.describe("the e-wallet link", () => {
+  test("links through the wallet's sign-in; closing opens nothing and a code elsewhere is ignored", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openSignedIn(page, dev, "KV10000007");
+    await openList(page, dev);
+    const wallet = card(page, "Ví Appota");
+    const browser = page.getByTestId("appota-browser");
+    const frame = page.frameLocator('iframe[title="Đăng nhập đối tác"]');
+
+    await wallet.getByRole("button", { name: "Liên kết" }).click();
+    await expect(frame.getByRole("heading", { name: "Đăng nhập Ví Appota" })).toBeVisible();
+    await settled(page);
+    await snap("merchant-appota-browser");
+    await browser.getByRole("button", { name: "Đóng" }).click();
+    await expect(browser).toHaveCount(0);
+    await expect(page.locator('[data-route="/appota_connect_page"]')).toHaveCount(0);
+
+    await wallet.getByRole("button", { name: "Liên kết" }).click();
+    await frame.getByRole("link", { name: "Trợ giúp" }).click();
+    await expect(frame.getByRole("heading", { name: "Trợ giúp" })).toBeVisible();
+    await expect(browser).toBeVisible();
+    // Back steps to the sign-in page rather than closing.
+    await page.evaluate(() => history.back());
+    await expect(frame.getByRole("heading", { name: "Đăng nhập Ví Appota" })).toBeVisible();
+
+    await frame.getByRole("link", { name: "Đồng ý liên kết" }).click();
+    await expect(browser).toHaveCount(0);
+    await expect(page.locator('[data-route="/merchant_connect_success"]')).toBeVisible();
+    await expect(page.locator('[data-route="/appota_connect_page"]')).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Quay lại" }).last().click();
+    await expect(page.locator('[data-route="/merchant_connect_success"]')).toHaveCount(0);
+    await page.getByRole("button", { name: "Quay lại" }).last().click();
+    await openList(page, dev);
+    await expect(
+      page.getByRole("region", { name: "Đối tác đã liên kết" }).getByRole("article", { name: "Ví Appota" }),
+    ).toBeVisible();
+  });
+});

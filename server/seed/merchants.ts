@@ -1,0 +1,153 @@
+// Seeded partner merchants of the stand-in: the catalogue the partner list shows, the special partners
+// (the e-wallet, SkyJoy, the airline, the partner group and the bank) and the links of the seeded members.
+
+export const APPOTA_ID = 238;
+export const SKYJOY_ID = 301;
+export const AIRLINE_ID = 302;
+export const PARTNER_GROUP_ID = 303;
+/** The bank's id on the test services, which is what the local run resolves. */
+export const BANK_ID = 218;
+
+/** The special-partner ids the app stores. */
+export const SPECIAL_IDS = { vnaId: AIRLINE_ID, skyJoyId: SKYJOY_ID, mikid: PARTNER_GROUP_ID };
+
+export interface PartnerRecord {
+  id: number;
+  merchantName: string;
+  type: string;
+  logo: string;
+  coinIcon: string;
+  allowConnectFromKelvra: boolean;
+  isConnectedToRedeemExchange: boolean | null;
+  partnerPointExchangeType: string | null;
+  isPublish: boolean;
+  baseUnit: number;
+  pointExchangeRate: number;
+  redeemExchangeRate: number;
+  merchantUnit: number;
+  showedUsers: number;
+  earningDescription: string;
+  hotline: string;
+}
+
+export interface LinkRecord {
+  merchantId: number;
+  balance: number;
+  /** ISO-8601 UTC. */
+  createdAt: string;
+  isChangedLoyalty: boolean;
+  isVerified: string | null;
+  partnerPhoneNumber: string;
+  partnerIdCard: string;
+  /** The partner answers that the member's session has expired at the next token request. */
+  sessionExpired: boolean;
+}
+
+const logo = (name: string) => `/images/merchants/${name}.png`;
+
+function partner(row: Partial<PartnerRecord> & Pick<PartnerRecord, "id" | "merchantName">): PartnerRecord {
+  return {
+    type: "Mix",
+    logo: logo(`m${row.id}`),
+    coinIcon: logo(`coin${row.id}`),
+    allowConnectFromKelvra: true,
+    isConnectedToRedeemExchange: true,
+    partnerPointExchangeType: "POINT",
+    isPublish: true,
+    baseUnit: 1,
+    pointExchangeRate: 1,
+    redeemExchangeRate: 1,
+    merchantUnit: 1,
+    showedUsers: 0,
+    earningDescription: "",
+    hotline: "1900 6868",
+    ...row,
+  };
+}
+
+export function seedPartners(): PartnerRecord[] {
+  return [
+    partner({
+      id: 401,
+      merchantName: "Siêu thị Xanh",
+      showedUsers: 1234,
+      earningDescription: "Tích 1 điểm cho mỗi 10.000đ",
+    }),
+    partner({ id: 402, merchantName: "Cà phê Mộc", earningDescription: "Tích 5% giá trị hóa đơn" }),
+    partner({ id: 405, merchantName: "Thời trang Lụa", type: "Exchange" }),
+    partner({
+      id: APPOTA_ID,
+      merchantName: "Ví Appota",
+      showedUsers: 2580,
+      earningDescription: "Đổi điểm ví sang Kelvra Coin",
+      baseUnit: 10,
+      pointExchangeRate: 1,
+    }),
+    partner({
+      id: SKYJOY_ID,
+      merchantName: "SkyJoy",
+      isConnectedToRedeemExchange: null,
+      redeemExchangeRate: 2,
+      earningDescription: "Đổi điểm SkyJoy lấy Kelvra Coin",
+    }),
+    partner({
+      id: AIRLINE_ID,
+      merchantName: "Hãng bay Sao Việt",
+      partnerPointExchangeType: "MILE",
+      showedUsers: 87,
+    }),
+    partner({
+      id: BANK_ID,
+      merchantName: "Ngân hàng Quorba",
+      showedUsers: 15020,
+      earningDescription: "Tích điểm khi giao dịch thẻ",
+    }),
+    partner({ id: PARTNER_GROUP_ID, merchantName: "Tập đoàn Mik", type: "Earn" }),
+    partner({
+      id: 404,
+      merchantName: "Dặm bay Cánh Én",
+      isConnectedToRedeemExchange: false,
+      partnerPointExchangeType: "MILE",
+    }),
+    partner({
+      id: 406,
+      merchantName: "Nhà sách Trí Tuệ",
+      isPublish: false,
+      earningDescription: "Sắp có ưu đãi",
+    }),
+    partner({ id: 407, merchantName: "Rạp phim Ánh Sao", allowConnectFromKelvra: false }),
+  ];
+}
+
+const link = (row: Partial<LinkRecord> & Pick<LinkRecord, "merchantId">): LinkRecord => ({
+  balance: 0,
+  createdAt: "2026-01-15T03:20:00Z",
+  isChangedLoyalty: false,
+  isVerified: "Confirmed",
+  partnerPhoneNumber: "",
+  partnerIdCard: "",
+  sessionExpired: false,
+  ...row,
+});
+
+/** The seeded members' links, by member code. */
+export function seedLinks(): Map<string, LinkRecord[]> {
+  return new Map([
+    [
+      "KV10000001",
+      [
+        link({ merchantId: 401, balance: 3400, createdAt: "2025-12-31T18:30:00Z" }),
+        link({ merchantId: 402, balance: 120, sessionExpired: true }),
+        link({
+          merchantId: 405,
+          balance: 50,
+          isChangedLoyalty: true,
+          isVerified: "Unconfirmed",
+          partnerPhoneNumber: "0901234567",
+          partnerIdCard: "079090001234",
+        }),
+      ],
+    ],
+    ["KV10000007", [link({ merchantId: 401, balance: 800 })]],
+  ]);
+}
