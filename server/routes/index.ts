@@ -3,9 +3,11 @@ import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerGameHubRoutes } from "./game_hub";
+import { registerHomeGiftGroupRoutes } from "./home_gift_groups";
 import { registerImageRoutes } from "./images";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
+import { registerMerchantLinkRoutes } from "./merchant_link";
 import { registerMerchantRoutes } from "./merchants";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerReferralRoutes } from "./referral";
@@ -22,9 +24,11 @@ export const featureRoutes: RegisterRoutes[] = [
   registerMemberRoutes,
   registerMemberDataRoutes,
   registerMerchantRoutes,
+  registerMerchantLinkRoutes,
   registerReferralRoutes,
   registerSmartOtpRoutes,
   registerAppShellRoutes,
   registerGameHubRoutes,
   registerNotificationStatusRoutes,
+  registerHomeGiftGroupRoutes,
 ];
