@@ -179,7 +179,7 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
     const merchantId = Number(b.merchantId);
     const session = typeof b.sessionId === "string" ? b.sessionId : "";
     const held = linksOf(merchantsOf(ctx), m.memberCode).find((l) => l.merchantId === merchantId);
-    if (!held || held.isVerified !== "Unconfirmed") return refuse(c, "MemberNotConnectOrConfirmedConnect");
+    if (held?.isVerified !== "Unconfirmed") return refuse(c, "MemberNotConnectOrConfirmedConnect");
     if (session === "") return refuse(c, "QUO0004");
     send(
       m.memberCode,
@@ -198,7 +198,7 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
     if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const held = linksOf(merchantsOf(ctx), m.memberCode).find((l) => l.merchantId === merchantId);
-    if (!held || held.isVerified !== "Unconfirmed" || b.action !== "Confirmed")
+    if (held?.isVerified !== "Unconfirmed" || b.action !== "Confirmed")
       return refuse(c, "MemberNotConnectOrConfirmedConnect");
     const outcome = check(m.memberCode, merchantId, "confirm", b, "sessionId");
     if ("refusal" in outcome) return refuse(c, outcome.refusal ?? "QUO0004");

@@ -58,8 +58,22 @@ import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
+import icBackCancel from "../../assets/images/ic_back_cancel.svg";
+import icCheck from "../../assets/images/ic_check.svg";
+import icFaqV2 from "../../assets/images/ic_faq_v2.svg";
+import icPhone from "../../assets/images/ic_phone.svg";
+import imgConnectErrors from "../../assets/images/img_connect_errors.svg";
+import imgConnectSuccess from "../../assets/images/img_connect_success.svg";
+import imgDefaultLogoWhite from "../../assets/images/img_default_logo_white.svg";
 
 export const ASSETS = {
+  "assets/images/ic_back_cancel.png": icBackCancel,
+  "assets/images/ic_check.png": icCheck,
+  "assets/images/ic_faq_v2.png": icFaqV2,
+  "assets/images/ic_phone.png": icPhone,
+  "assets/images/img_connect_errors.png": imgConnectErrors,
+  "assets/images/img_connect_success.png": imgConnectSuccess,
+  "assets/images/img_default_logo_white.png": imgDefaultLogoWhite,
   "assets/images/bg_force_update.png": bgForceUpdate,
   "assets/images/ic_account_active_v2.png": icAccountActiveV2,
   "assets/images/ic_account_v2.png": icAccountV2,

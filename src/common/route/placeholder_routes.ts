@@ -18,10 +18,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.merchantVnAirlineMethodExchangePoints,
   RouteNames.merchantVnAirlineExchangePoints,
   RouteNames.merchantVnAirlineExchangePointsSuccess,
-  RouteNames.merchantLogin,
-  RouteNames.merchantOtp,
-  RouteNames.merchantConnect,
-  RouteNames.merchantConnectSuccess,
   RouteNames.exchangePoint,
   RouteNames.userInfoView,
   RouteNames.userInfoEdit,
@@ -133,5 +129,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.vezIzadiCardPage,
   RouteNames.vezIzadiCardDetailPage,
   RouteNames.vezIzadiCardTransactionPage,
-  RouteNames.merchantConnectErrorPage,
 ];
