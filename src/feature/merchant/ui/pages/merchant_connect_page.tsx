@@ -53,25 +53,29 @@ function Content({ argument }: Props) {
   useWillPop(() => balance === null, true);
   useEffect(() => () => void EasyLoading.dismiss(), []);
 
+  // Read from the state, so a failure that lands before the listener is attached is still told.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per failed load.
+  useEffect(() => {
+    if (!state.balanceFailed) return;
+    void AppDialog.shared.dialogTwoChoices({
+      title: BALANCE_FAILED_TITLE,
+      message: tr("systemMessages.error-tryAgain"),
+      confirmText: "Thử lại",
+      cancelText: "Để sau",
+      confirmAction: loadBalance,
+      isDismissible: true,
+      isPopInAction: true,
+    });
+  }, [state.balanceFailed]);
+
   const loadBalance = () =>
     void cubit.getPoint(argument.idCard, merchantId, argument.verifyOTP.items ?? null);
 
-  const listener = (s: MerchantConnectState, previous: MerchantConnectState) => {
+  const listener = (s: MerchantConnectState) => {
     if (s.isLoading) EasyLoading.show();
     else void EasyLoading.dismiss();
     if (s.balance !== null && s.balance < 0) {
       MerchantErrorDialog.shared.showMerchantErrorDialog("NegativePoint", { forceClose: true });
-    }
-    if (s.balanceFailed && !previous.balanceFailed) {
-      void AppDialog.shared.dialogTwoChoices({
-        title: BALANCE_FAILED_TITLE,
-        message: tr("systemMessages.error-tryAgain"),
-        confirmText: "Thử lại",
-        cancelText: "Để sau",
-        confirmAction: loadBalance,
-        isDismissible: true,
-        isPopInAction: true,
-      });
     }
     switch (s.merchantConnectStatus) {
       case MerchantConnectStatus.update_caching_success:
@@ -115,8 +119,7 @@ function Content({ argument }: Props) {
       listenWhen={(p, c) =>
         p.isLoading !== c.isLoading ||
         p.merchantConnectStatus !== c.merchantConnectStatus ||
-        p.balance !== c.balance ||
-        p.balanceFailed !== c.balanceFailed
+        p.balance !== c.balance
       }
       listener={listener}
     >

@@ -39,6 +39,16 @@ export function countdownText(seconds: number): string {
   return `${p(Math.floor(seconds / 60))}:${p(seconds % 60)}`;
 }
 
+/** Focuses the code once the closing dialog no longer covers the page (a covered page is inert). */
+function focusWhenUncovered(node: FocusNode, triesLeft = 60): void {
+  const element = node.element;
+  if (element && !element.closest("[inert]")) {
+    node.requestFocus();
+    return;
+  }
+  if (triesLeft > 0) requestAnimationFrame(() => focusWhenUncovered(node, triesLeft - 1));
+}
+
 function tagDevice(): void {
   const push = getOneSignal();
   void push.sendTag("personal", CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE) ?? "");
@@ -85,7 +95,7 @@ function Content({ argument }: Props) {
   const clearCode = () => {
     controller.text = "";
     cubit.otpChange("");
-    focusNode.requestFocus();
+    focusWhenUncovered(focusNode);
   };
 
   const showError = (code: string, onClose?: () => void) =>
