@@ -19,7 +19,6 @@ import {
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton as PlainButton } from "../../../../common/widget/bottom_button";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import "../../../../common/util/app_style_v2.css";
@@ -174,10 +173,12 @@ function SuccessContent({ argument }: Props) {
           />
         ) : (
           <>
-            <PlainButton
+            <BottomButton
               title="Trang chủ"
+              size={BottomButtonSize.medium}
               backgroundColor="#ffffff"
               textColor="#7a1fb8"
+              borderColor="#7a1fb8"
               borderWidth={1}
               onTap={() => {
                 successEvent("back_homepage");
