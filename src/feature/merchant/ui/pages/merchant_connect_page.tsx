@@ -48,6 +48,8 @@ function Content({ argument }: Props) {
   const info = argument.merchant.merchantInfo;
   const rate = info?.pointExchangeRate ?? 0;
   const balance = state.balance;
+  // Adding 0 turns a negative balance at rate 0 into 0, not "-0".
+  const worth = balance === null ? null : balance * rate + 0;
 
   // Leaving is open only while there is no balance to act on.
   useWillPop(() => balance === null, true);
@@ -178,7 +180,7 @@ function Content({ argument }: Props) {
             Số điểm Kelvra có thể đổi
           </p>
           <div className={styles.worth}>
-            <Amount value={balance === null ? null : balance * rate} className={styles.orange} />
+            <Amount value={worth} className={styles.orange} />
             <AssetImage name="assets/images/ic_kelvra_coin.png" width={28} height={28} />
           </div>
         </div>
@@ -196,12 +198,15 @@ function Content({ argument }: Props) {
   );
 }
 
-export function MerchantConnectPage({ argument }: Props) {
+export function MerchantConnectPage({
+  argument,
+  createCubit,
+}: Props & { createCubit?: () => MerchantConnectCubit }) {
   return (
     <BlocProvider
       type={MerchantConnectCubit}
       create={() => {
-        const cubit = new MerchantConnectCubit();
+        const cubit = createCubit ? createCubit() : new MerchantConnectCubit();
         const id = argument.merchant.merchantInfo?.id;
         void cubit.getPoint(
           argument.idCard,

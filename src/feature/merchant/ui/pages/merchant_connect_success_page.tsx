@@ -209,12 +209,15 @@ function SuccessContent({ argument }: Props) {
   );
 }
 
-export function MerchantConnectSuccess({ argument }: Props) {
+export function MerchantConnectSuccess({
+  argument,
+  createCubit,
+}: Props & { createCubit?: () => MerchantSuccessCubit }) {
   return (
     <BlocProvider
       type={MerchantSuccessCubit}
       create={() => {
-        const cubit = new MerchantSuccessCubit();
+        const cubit = createCubit ? createCubit() : new MerchantSuccessCubit();
         cubit.init(argument.hidePointInfo, argument.merchant);
         void cubit.getListRecommendedGift();
         return cubit;

@@ -259,12 +259,12 @@ function Content({ argument }: Props) {
   );
 }
 
-export function MerchantOTPPage({ argument }: Props) {
+export function MerchantOTPPage({ argument, createCubit }: Props & { createCubit?: () => MerchantOTPCubit }) {
   return (
     <BlocProvider
       type={MerchantOTPCubit}
       create={() => {
-        const cubit = new MerchantOTPCubit();
+        const cubit = createCubit ? createCubit() : new MerchantOTPCubit();
         cubit.initPage(argument.otpSession);
         return cubit;
       }}
