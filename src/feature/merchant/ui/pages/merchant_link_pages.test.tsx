@@ -35,13 +35,11 @@ const noGroups = {
 };
 const lists = {
   async getAllMerchantByMember() {
-    return DataResponse.success([
-      [record(218, { merchantName: "Ngân hàng", balance: 12500 })],
-      false,
-    ] as const);
+    const linked: MerchantCustom[] = [record(218, { merchantName: "Ngân hàng", balance: 12500 })];
+    return DataResponse.success([linked, false] as const);
   },
   async getAllMerchant() {
-    return DataResponse.success([]);
+    return DataResponse.success<MerchantCustom[]>([]);
   },
 };
 
