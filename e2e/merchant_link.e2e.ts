@@ -156,4 +156,37 @@ test.describe("linking a partner by its sign-in", () => {
     await expect(connect).toHaveCount(0);
     await expect(page.locator(LOGIN)).toBeVisible();
   });
+
+  test("a refused wallet code ends on the error page, which starts again from the partner list", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openSignedIn(page, dev, "KV10000007");
+    await openByPush(page, dev, "ConnectingMerchant", "Liên kết đối tác");
+    await dev.fault({
+      path: "/api/3rd/ExchangeCodeForToken",
+      body: { code: 400, message: "Mã xác thực không hợp lệ hoặc đã hết hạn" },
+    });
+    await page
+      .locator(LIST)
+      .getByRole("article", { name: "Ví Appota" })
+      .getByRole("button", { name: "Liên kết" })
+      .click();
+    const frame = page.frameLocator('iframe[title="Đăng nhập đối tác"]');
+    await frame.getByRole("link", { name: "Đồng ý liên kết" }).click();
+
+    const errorPage = page.locator('[data-route="./merchant_connect_error_page"]');
+    const sheetText = page.getByText("Mã xác thực không hợp lệ hoặc đã hết hạn");
+    await expect(sheetText).toBeVisible();
+    // The sheet lies over the page, so its "Đóng" is the last one.
+    await page.getByRole("button", { name: "Đóng", exact: true }).last().click();
+    await expect(sheetText).toHaveCount(0);
+    await expect(errorPage.getByRole("heading", { name: "Liên kết thất bại" })).toBeVisible();
+    await settled(page);
+    await snap("merchant-connect-error");
+    await errorPage.getByRole("button", { name: "Liên kết lại" }).click();
+    await expect(errorPage).toHaveCount(0);
+    await expect(page.locator(LIST)).toBeVisible();
+  });
 });

@@ -131,7 +131,7 @@ function SuccessContent({ argument }: Props) {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="Đóng"
+          aria-label="Quay lại"
           onClick={() => {
             if (argument.isFromCASA) backToCasa(navigator, argument.onConnected);
             else openPartnerList(navigator, MerchantPageType.connect);
