@@ -70,6 +70,8 @@ test.describe("linking a partner by its sign-in", () => {
     await settled(page);
     await snap("merchant-otp");
 
+    // The countdown runs on while the member types.
+    await expect(otp.getByText(/Hết hạn trong 02:5\d/)).toBeVisible();
     await codeBox(page).pressSequentially(code);
     const connect = page.locator(CONNECT);
     await expect(connect.getByText("Xin chào")).toBeVisible();
