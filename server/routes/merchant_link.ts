@@ -7,8 +7,8 @@ import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
 import { type PartnerCustomer, seedPartnerCustomers } from "../seed/merchant_link";
 import { defineSlice } from "../state";
-import { addLink, linksOf, merchantsOf } from "./merchants";
 import { agreesWith, memberCodeMismatch, randomToken, requireMember } from "./members";
+import { addLink, linksOf, merchantsOf } from "./merchants";
 
 export const LINK_CODE_TTL_MS = 180_000;
 export const MAX_CODE_TRIES = 5;

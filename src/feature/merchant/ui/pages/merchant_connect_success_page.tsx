@@ -3,6 +3,10 @@
 // Leaving a link started from the current-account programme returns to that programme's page.
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import {
+  getIdSkyjoy,
+  getStringPointExchangeFromMerchant,
+} from "../../../../common/extension/merchant_extension";
+import {
   AllGiftPageArgument,
   CASAPageArgument,
   type MerchantConnectErrorsPageArgument,
@@ -12,10 +16,6 @@ import {
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
 import type { Route } from "../../../../common/route/route";
-import {
-  getIdSkyjoy,
-  getStringPointExchangeFromMerchant,
-} from "../../../../common/extension/merchant_extension";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
