@@ -83,6 +83,21 @@ describe("the link success page", () => {
     expect(screen.getByRole("button", { name: "Đổi điểm ngay" })).toBeInTheDocument();
   });
 
+  it("system back leaves for the app's first page", async () => {
+    nav = renderWithNavigator({
+      "/": () => <h1>home</h1>,
+      "/list": () => <h1>list</h1>,
+      "/page": success({}),
+    });
+    act(() => void nav?.app.pushNamed("/list"));
+    act(() => void nav?.app.pushNamed("/page"));
+    await screen.findByText("Chúc mừng bạn đã liên kết thành công");
+    await act(async () => {
+      await nav?.app.maybePop();
+    });
+    await waitFor(() => expect(nav?.app.routes.map((r) => r.settings.name)).toEqual(["/"]));
+  });
+
   it("SkyJoy's card shows only the rate; a hidden card offers the gifts", async () => {
     openOver(success({ merchant: record(SKYJOY, { merchantName: "SkyJoy", redeemExchangeRate: 2 }) }));
     const card = await screen.findByTestId("merchant-point-info");
