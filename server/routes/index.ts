@@ -12,6 +12,7 @@ import { registerImageRoutes } from "./images";
 import { registerInsuranceRoutes } from "./insurance";
 import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
+import { registerMerchantLinkRoutes } from "./merchant_link";
 import { registerMerchantRoutes } from "./merchants";
 import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
@@ -30,6 +31,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerMemberRoutes,
   registerMemberDataRoutes,
   registerMerchantRoutes,
+  registerMerchantLinkRoutes,
   registerReferralRoutes,
   registerSmartOtpRoutes,
   registerAppShellRoutes,

@@ -39,6 +39,14 @@ export interface MerchantsState {
   codes: Map<string, IssuedCode>;
   /** What the partner caching was told, in order (tokens left out). */
   cachings: { memberCode: string; merchantId: unknown }[];
+  /** Bank-style links whose code was verified, by access token, waiting for the partner caching. */
+  pendingLinks: Map<string, PendingLink>;
+}
+
+export interface PendingLink {
+  memberCode: string;
+  merchantId: number;
+  balance: number;
 }
 
 export const merchantsSlice = defineSlice<MerchantsState>("merchants", () => ({
@@ -50,6 +58,7 @@ export const merchantsSlice = defineSlice<MerchantsState>("merchants", () => ({
   sessions: new Map(),
   codes: new Map(),
   cachings: [],
+  pendingLinks: new Map(),
 }));
 
 /** Where a partner's web sign-in may send its code: the app's callback page on this machine. */
@@ -128,7 +137,7 @@ export function merchantsOf(ctx: ServerContext): MerchantsState {
   return merchantsSlice.get(ctx.state);
 }
 
-function linksOf(state: MerchantsState, memberCode: string): LinkRecord[] {
+export function linksOf(state: MerchantsState, memberCode: string): LinkRecord[] {
   let list = state.links.get(memberCode);
   if (!list) {
     list = [];
@@ -137,12 +146,12 @@ function linksOf(state: MerchantsState, memberCode: string): LinkRecord[] {
   return list;
 }
 
-function addLink(state: MerchantsState, memberCode: string, merchantId: number): void {
+export function addLink(state: MerchantsState, memberCode: string, merchantId: number, balance = 0): void {
   const list = linksOf(state, memberCode);
   if (list.some((l) => l.merchantId === merchantId)) return;
   list.push({
     merchantId,
-    balance: 0,
+    balance,
     createdAt: new Date().toISOString().replace(/\.\d+Z$/, "Z"),
     isChangedLoyalty: false,
     isVerified: "Confirmed",
@@ -244,11 +253,15 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ success: false, error: "KVR401", result: null });
     }
     const linkRecord = linksOf(state(), m.memberCode).find((l) => l.merchantId === merchantId);
+    const pending = state().pendingLinks.get(c.req.query("AccessToken") ?? "");
     return c.json({
       success: true,
       error: null,
       result: {
-        member: { memberCode: m.memberCode, coinBalance: String((linkRecord?.balance ?? 0) + 0.75) },
+        member: {
+          memberCode: m.memberCode,
+          coinBalance: linkRecord ? String(linkRecord.balance + 0.75) : String(pending?.balance ?? 0),
+        },
       },
     });
   });
@@ -347,6 +360,12 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
       const merchantId = Number(item?.merchantId);
       const accessToken = typeof item?.accessToken === "string" ? item.accessToken : "";
       state().cachings.push({ memberCode: m.memberCode, merchantId: item?.merchantId });
+      const pending = state().pendingLinks.get(accessToken);
+      if (pending && pending.memberCode === m.memberCode && pending.merchantId === merchantId) {
+        state().pendingLinks.delete(accessToken);
+        addLink(state(), m.memberCode, merchantId, pending.balance);
+        continue;
+      }
       if (merchantId !== APPOTA_ID) continue;
       const issued = state().walletTokens.get(accessToken);
       if (!issued || issued.memberCode !== m.memberCode) {

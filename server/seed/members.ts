@@ -84,6 +84,7 @@ const ROWS: SeedRow[] = [
       memberCode: "KV10000001",
       phoneNumber: "+84901234567",
       name: "Nguyễn Văn An",
+      idCard: "079090001234",
       email: "an.nguyen@example.vn",
       gender: "M",
       dob: "1990-05-12T00:00:00.000Z",

@@ -19,3 +19,8 @@ export function bankMerchantId(): number {
 export function isBankMerchantId(id: string): boolean {
   return id === String(BANK_MERCHANT_ID_TEST) || id === String(BANK_MERCHANT_ID_PRODUCTION);
 }
+
+/** The FAQ touch point of the partner link's help. */
+export const MERCHANT_LINK_FAQ_CODE = "FAQ_20240311081922112_7844";
+/** The version literal the suggested-gift tap reports with the "test" event. */
+export const LINK_SUGGESTION_EVENT_VERSION = "1.9.30";

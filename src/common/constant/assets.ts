@@ -30,6 +30,7 @@ import icCalendar from "../../assets/images/ic_calendar.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCategoryGame from "../../assets/images/ic_category_game.svg";
+import icCheck from "../../assets/images/ic_check.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
@@ -94,6 +95,7 @@ import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
 import icOpenMapGiftDetail from "../../assets/images/ic_open_map.svg";
+import icPhone from "../../assets/images/ic_phone.svg";
 import icPhoneV2 from "../../assets/images/ic_phone_v2.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
@@ -123,6 +125,8 @@ import icUserV2 from "../../assets/images/ic_user_v2.svg";
 import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
 import icZaloV2 from "../../assets/images/ic_zalo_v2.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
+import imgConnectErrors from "../../assets/images/img_connect_errors.svg";
+import imgConnectSuccess from "../../assets/images/img_connect_success.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgDefaultLogoWhite from "../../assets/images/img_default_logo_white.svg";
 import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
@@ -292,6 +296,10 @@ export const ASSETS = {
   "assets/images/img_home_tut_step8.png": imgHomeTutStep8,
   "assets/images/img_home_tut_step9.png": imgHomeTutStep9,
   "assets/images/mirel_popup.gif": mirelPopup,
+  "assets/images/ic_check.png": icCheck,
+  "assets/images/ic_phone.png": icPhone,
+  "assets/images/img_connect_errors.png": imgConnectErrors,
+  "assets/images/img_connect_success.png": imgConnectSuccess,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

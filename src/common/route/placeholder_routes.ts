@@ -15,10 +15,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.merchantVnAirlineMethodExchangePoints,
   RouteNames.merchantVnAirlineExchangePoints,
   RouteNames.merchantVnAirlineExchangePointsSuccess,
-  RouteNames.merchantLogin,
-  RouteNames.merchantOtp,
-  RouteNames.merchantConnect,
-  RouteNames.merchantConnectSuccess,
   RouteNames.exchangePoint,
   RouteNames.userInfoView,
   RouteNames.userInfoEdit,
@@ -114,5 +110,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.vezIzadiCardPage,
   RouteNames.vezIzadiCardDetailPage,
   RouteNames.vezIzadiCardTransactionPage,
-  RouteNames.merchantConnectErrorPage,
 ];

@@ -702,6 +702,41 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.NewsDetailPage,
     ),
   ],
+  [
+    "MerchantLoginPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_login_page"),
+      (m) => m.MerchantLoginPage,
+    ),
+  ],
+  [
+    "MerchantOTPPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_otp_page"),
+      (m) => m.MerchantOTPPage,
+    ),
+  ],
+  [
+    "MerchantConnectPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_connect_page"),
+      (m) => m.MerchantConnectPage,
+    ),
+  ],
+  [
+    "MerchantConnectSuccess",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_connect_success_page"),
+      (m) => m.MerchantConnectSuccess,
+    ),
+  ],
+  [
+    "MerchantConnectErrorPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_connect_success_page"),
+      (m) => m.MerchantConnectErrorPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

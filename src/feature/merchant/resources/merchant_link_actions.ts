@@ -1,0 +1,30 @@
+// What the link error dialogs and pages do beyond closing: back to the app's first page, the help
+// pages and the support hotline (through the URL launcher, "tel:" only).
+import { AppShellSettings } from "../../../app/app_shell_settings";
+import { MERCHANT_LINK_FAQ_CODE } from "../../../common/config/partner_settings";
+import { FAQTouchPointArgument, HelpCenterArgument } from "../../../common/route/arguments";
+import { appNavigator } from "../../../common/route/navigator_keys";
+import { RoutePredicates } from "../../../common/route/navigator_state";
+import { openUrl } from "../../../common/util/navigation_shortcuts";
+import { buildTelUrl } from "../../../platform/url_launcher";
+
+export function popToFirstPage(): void {
+  appNavigator().popUntil(RoutePredicates.isFirst);
+}
+
+export function openLinkFaq(): void {
+  void appNavigator().pushNamed(
+    "/faq_touch_point",
+    new FAQTouchPointArgument({ faqCode: MERCHANT_LINK_FAQ_CODE, title: "" }),
+  );
+}
+
+/** Completes when the member is back from the help centre. */
+export async function openHelpCenter(): Promise<void> {
+  await appNavigator().pushNamed("/help_center", new HelpCenterArgument({ flag: true }));
+}
+
+export function callHotline(): void {
+  const url = buildTelUrl(AppShellSettings.hotline);
+  if (url) void openUrl(url);
+}
