@@ -118,9 +118,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  snap: async ({ page }, use) => {
+  snap: async ({ page }, use, testInfo) => {
     await use(async (name: string) => {
-      await page.screenshot({ path: `test-results/screens/${name}.png` });
+      // Screens are for people to look at, not the test's verdict: a capture that Chromium cannot
+      // finish in time is noted on the test and the road goes on.
+      try {
+        await page.screenshot({ path: `test-results/screens/${name}.png`, timeout: 15_000 });
+      } catch (error) {
+        testInfo.annotations.push({ type: "screenshot missed", description: `${name}: ${String(error)}` });
+      }
     });
   },
 });
