@@ -63,11 +63,13 @@ export type EVoucherModel = unknown;
 export type TopUpModel = unknown;
 
 // Spirituality corner.
-export type SpiritualityCubit = unknown;
-export type WheelCubit = unknown;
-export type WheelListItemModel = unknown;
-export type WorshipItemModel = unknown;
-export type WorshipType = unknown;
+export type { SpiritualityCubit } from "../../../feature/spirituality/bloc/spirituality_cubit";
+export type { WheelCubit } from "../../../feature/spirituality/bloc/wheel_cubit";
+export type {
+  WorshipItemModel,
+  WorshipType,
+} from "../../../feature/spirituality/models/spirituality_models";
+export type { WheelListItemModel } from "../../../feature/spirituality/models/wheel_models";
 
 // Help centre.
 export type Faq = unknown;

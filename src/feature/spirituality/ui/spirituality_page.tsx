@@ -1,0 +1,1 @@
+export function SpiritualityPage() { return null; }
