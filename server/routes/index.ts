@@ -15,6 +15,7 @@ import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
+import { registerSpiritualityRoutes } from "./spirituality";
 import { registerThemeRoutes } from "./theme";
 
 export type RegisterRoutes = (app: Hono, ctx: ServerContext) => void;
@@ -35,4 +36,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerHomeRoutes,
   registerFlashSaleRoutes,
   registerInsuranceRoutes,
+  registerSpiritualityRoutes,
 ];
