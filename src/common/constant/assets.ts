@@ -83,6 +83,22 @@ import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicat
 import logoAnimation from "../../assets/images/logo_animation.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 
+// Spirituality corner: the tab icons, the close and back buttons, the calendar paper and the title.
+import icSpiritualityHome from "../../assets/images/ic_spirituality_home.svg";
+import icSpiritualityHomeUnselected from "../../assets/images/ic_spirituality_home_unselected.svg";
+import icSpiritualityMonthCalendar from "../../assets/images/ic_spirituality_month_calendar.svg";
+import icSpiritualityMonthCalendarUnselected from "../../assets/images/ic_spirituality_month_calendar_unselected.svg";
+import icSpiritualityWheel from "../../assets/images/ic_spirituality_wheel.svg";
+import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_wheel_unselected.svg";
+import icWorshipActive from "../../assets/images/ic_worship_active.svg";
+import icWorshipInactive from "../../assets/images/ic_worship_inactive.svg";
+import icSpiritClose from "../../assets/images/ic_spirit_close.svg";
+import icSpiritualityBack from "../../assets/images/ic_spirituality_back.svg";
+import icSpiritualityBackToFirstDay from "../../assets/images/ic_spirituality_back_to_first_day.svg";
+import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
+import bgCalendarPaper from "../../assets/images/bg_calendar_paper.svg";
+import icSpiritualityName from "../../assets/images/ic_spirituality_name.svg";
+
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,
   "assets/images/ic_account_active_v2.png": icAccountActiveV2,
@@ -161,6 +177,21 @@ export const ASSETS = {
   "assets/images/img_flash_sale_title.png": imgFlashSaleTitle,
   "assets/images/error_image.png": errorImage,
   "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
+  // Spirituality corner.
+  "assets/images/ic_spirituality_home.png": icSpiritualityHome,
+  "assets/images/ic_spirituality_home_unselected.png": icSpiritualityHomeUnselected,
+  "assets/images/ic_spirituality_month_calendar.png": icSpiritualityMonthCalendar,
+  "assets/images/ic_spirituality_month_calendar_unselected.png": icSpiritualityMonthCalendarUnselected,
+  "assets/images/ic_spirituality_wheel.png": icSpiritualityWheel,
+  "assets/images/ic_spirituality_wheel_unselected.png": icSpiritualityWheelUnselected,
+  "assets/images/ic_worship_active.png": icWorshipActive,
+  "assets/images/ic_worship_inactive.png": icWorshipInactive,
+  "assets/images/ic_spirit_close.png": icSpiritClose,
+  "assets/images/ic_spirituality_back.png": icSpiritualityBack,
+  "assets/images/ic_spirituality_back_to_first_day.png": icSpiritualityBackToFirstDay,
+  "assets/images/ic_swipe_up_spirituality.png": icSwipeUpSpirituality,
+  "assets/images/bg_calendar_paper.png": bgCalendarPaper,
+  "assets/images/ic_spirituality_name.png": icSpiritualityName,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

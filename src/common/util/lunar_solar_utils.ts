@@ -1,7 +1,7 @@
 // The Vietnamese lunar calendar, computed on the phone from the astronomical new moons and solar terms.
 // Every time is taken at UTC+7 by construction, so the host's own zone never enters.
 
-export const PI = 3.141592653589793;
+export const PI = Math.PI;
 const TIME_ZONE = 0.2916666666666667;
 const EPOCH = 2415021.076998695;
 const SYNODIC_MONTH = 29.530588853;

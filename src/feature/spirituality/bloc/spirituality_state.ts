@@ -134,9 +134,30 @@ const INITIAL: SpiritualityStateFields = {
 
 const KEYS = Object.keys(INITIAL) as (keyof SpiritualityStateFields)[];
 
-export interface SpiritualityState extends Readonly<SpiritualityStateFields> {}
+export class SpiritualityState extends Equatable implements Readonly<SpiritualityStateFields> {
+  readonly todayInfo!: DayInfoResponseModel | null;
+  readonly listYears!: LunarYearCollection | null;
+  readonly listDaysInYears!: readonly DayInfoResponseModel[];
+  readonly listCalendarPageItem!: readonly DayInfoResponseModel[];
+  readonly currentSelectedDateInDayCalendar!: CalendarDay | null;
+  readonly currentSelectedDateInMonthCalendar!: CalendarDay | null;
+  readonly isShowDetail!: boolean;
+  readonly isMonthSelectedEnable!: boolean;
+  readonly isShowYearMonthPicker!: boolean;
+  readonly spiritualityGiftGroup!: SpiritualGiftGroupResultModel | null;
+  readonly listSpiritualityGifts!: readonly GiftInfoItem[];
+  readonly totalCount!: number;
+  readonly isInitLoading!: boolean;
+  readonly isResetCalendar!: boolean;
+  readonly isMoreLoading!: boolean;
+  readonly flashSaleProgramInfo!: FlashSaleProgramInfor | null;
+  readonly flashSaleStatus!: FlashSaleStatus;
+  readonly flashSaleDuration!: number;
+  readonly isLoading!: boolean;
+  readonly selectedSpiritTab!: SpiritTab;
+  readonly prayerList!: readonly WorshipItemModel[];
+  readonly offeringList!: readonly WorshipItemModel[];
 
-export class SpiritualityState extends Equatable {
   constructor(fields: Partial<SpiritualityStateFields> = {}) {
     super();
     Object.assign(this, INITIAL, fields);

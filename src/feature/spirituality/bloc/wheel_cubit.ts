@@ -61,9 +61,18 @@ const KEYS: (keyof WheelStateFields)[] = [
   "isMoreLoading",
 ];
 
-export interface WheelState extends Readonly<WheelStateFields> {}
+export class WheelState extends Equatable implements Readonly<WheelStateFields> {
+  readonly wheelList!: readonly WheelListItemModel[];
+  readonly currentWheel!: WheelItem | null;
+  readonly currentWheelHistory!: WheelHistory | null;
+  readonly currentWheelType!: string | null;
+  readonly wheelResult!: WheelResultModel | null;
+  readonly listWheelGifts!: readonly GiftInfoItem[];
+  readonly totalCount!: number;
+  readonly spiritualityGiftGroup!: SpiritualGiftGroupResultModel | null;
+  readonly isInitLoading!: boolean;
+  readonly isMoreLoading!: boolean;
 
-export class WheelState extends Equatable {
   constructor(fields: Partial<WheelStateFields> = {}) {
     super();
     Object.assign(this, INITIAL, fields);
