@@ -268,13 +268,13 @@ function useClock(): { hour: string; minute: string } {
 function TimeItem({ title, content, note }: { title: string; content: string; note: string | null }) {
   return (
     <div className={styles.timeItem}>
-      <span className="t10r">{title}</span>
+      <span className={`t10r ${styles.timeText}`}>{title}</span>
       <br />
       <span className={`t14r_yesevaOne ${styles.timeContent}`}>{content}</span>
       {note !== null && (
         <>
           <br />
-          <span className="t12r">{note}</span>
+          <span className={`t12r ${styles.timeText}`}>{note}</span>
         </>
       )}
     </div>
@@ -297,7 +297,7 @@ export function EventDayContainer({
       <span className={styles.star} aria-hidden="true">
         ★
       </span>
-      <span className="t14r">{eventName}</span>
+      <span className={`t14r ${styles.timeText}`}>{eventName}</span>
       <span className={styles.star} aria-hidden="true" />
       <div className={styles.dashed} />
     </div>
