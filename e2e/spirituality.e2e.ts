@@ -23,10 +23,10 @@ async function openCorner(page: Page, dev: DevApi) {
   await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
   await openSignedIn(page, dev);
   // The lunar years answer late, so the splash stays long enough to be seen.
-  await dev.fault({ path: "/api/astrologee/list-years", delayMs: 1500, count: 1 });
+  await dev.fault({ path: "/api/astrologee/list-years", delayMs: 4000, count: 2 });
   await openByPush(page, dev, "TamKelv", "Tâm Kelv đã mở");
   const c = corner(page);
-  await expect(c.getByTestId("spirituality-splash")).toBeVisible();
+  await expect(page.getByTestId("spirituality-splash")).toBeVisible();
   return c;
 }
 
@@ -105,6 +105,7 @@ test("a member tears off day cards, comes back to today and moves between the ta
   await drag(page, box.x + box.width / 2, box.y + 20, 0, 80);
   await expect(c.getByTestId("swipe-hint")).toBeVisible();
   await expect(c.getByRole("navigation", { name: "Tâm Kelv" })).toHaveCount(0);
+  await expect(c.getByRole("button", { name: "Hôm nay" })).toHaveCount(0);
   await snap("spirituality-swipe-hint");
   const hint = await c.getByTestId("swipe-hint").boundingBox();
   if (!hint) throw new Error("no hint");

@@ -87,7 +87,8 @@ export function CardStack({ count, build, onSwipeEnd, controllerRef }: CardStack
     const previous = indexRef.current;
     if (Math.max(Math.abs(dx), Math.abs(dy)) <= THRESHOLD) {
       await move(0, 0, THROW_MS);
-      onSwipeEndRef.current(previous, previous, "cancel");
+      // The index may have been reset meanwhile: a cancelled move reports the card on top now.
+      onSwipeEndRef.current(previous, indexRef.current, "cancel");
       return;
     }
     const horizontal = Math.abs(dx) >= Math.abs(dy);

@@ -81,7 +81,7 @@ export function CalendarContainer(props: {
                 width={48}
                 height={48}
               />
-              <span className="t11r">Hôm nay</span>
+              <span className={`t11r ${styles.timeText}`}>Hôm nay</span>
             </CustomInkWell>
           )}
         </div>
@@ -342,7 +342,7 @@ export function DateDetailContainer({
         </div>
         {showSeeMore && (
           <CustomInkWell
-            className={`t14sb ${styles.seeMore}`}
+            className={`t14sb ${styles.seeMore} ${styles.timeText}`}
             label="Xem thêm"
             onTap={() => {
               ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
@@ -365,7 +365,7 @@ export function DateDetailContainer({
 export function SwipeToShowDetailContainer() {
   return (
     <div className={styles.swipeHint} data-testid="swipe-hint">
-      <span className="t14sb">Vuốt để xem thêm</span>
+      <span className={`t14sb ${styles.timeText}`}>Vuốt để xem thêm</span>
       <img src={assetUrl("assets/images/ic_swipe_up_spirituality.png")} alt="" width={20} height={20} />
     </div>
   );
