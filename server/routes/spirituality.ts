@@ -10,9 +10,9 @@ import {
   lunarYears,
   seedWheels,
   vietnamClock,
-  WORSHIP_SEEDS,
   type WheelSeed,
   type WheelSpin,
+  WORSHIP_SEEDS,
 } from "../seed/spirituality";
 import { defineSlice } from "../state";
 import { giftCatalogueSlice, giftInfoItemJson, originOf } from "./gift_catalogue";

@@ -1,6 +1,7 @@
 // The app's pictures by the names the screens use ("assets/images/…"). Each name maps to our own
 // artwork, bundled by Vite. Add a row per picture.
 
+import bgCalendarPaper from "../../assets/images/bg_calendar_paper.svg";
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
@@ -68,7 +69,21 @@ import icSearchV2 from "../../assets/images/ic_search_v2.svg";
 import icShareFilter from "../../assets/images/ic_share_filter.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSort from "../../assets/images/ic_sort.svg";
+import icSpiritClose from "../../assets/images/ic_spirit_close.svg";
+import icSpiritualityBack from "../../assets/images/ic_spirituality_back.svg";
+import icSpiritualityBackToFirstDay from "../../assets/images/ic_spirituality_back_to_first_day.svg";
+// Spirituality corner: the tab icons, the close and back buttons, the calendar paper and the title.
+import icSpiritualityHome from "../../assets/images/ic_spirituality_home.svg";
+import icSpiritualityHomeUnselected from "../../assets/images/ic_spirituality_home_unselected.svg";
+import icSpiritualityMonthCalendar from "../../assets/images/ic_spirituality_month_calendar.svg";
+import icSpiritualityMonthCalendarUnselected from "../../assets/images/ic_spirituality_month_calendar_unselected.svg";
+import icSpiritualityName from "../../assets/images/ic_spirituality_name.svg";
+import icSpiritualityWheel from "../../assets/images/ic_spirituality_wheel.svg";
+import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_wheel_unselected.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
+import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
+import icWorshipActive from "../../assets/images/ic_worship_active.svg";
+import icWorshipInactive from "../../assets/images/ic_worship_inactive.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
@@ -82,22 +97,6 @@ import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
-
-// Spirituality corner: the tab icons, the close and back buttons, the calendar paper and the title.
-import icSpiritualityHome from "../../assets/images/ic_spirituality_home.svg";
-import icSpiritualityHomeUnselected from "../../assets/images/ic_spirituality_home_unselected.svg";
-import icSpiritualityMonthCalendar from "../../assets/images/ic_spirituality_month_calendar.svg";
-import icSpiritualityMonthCalendarUnselected from "../../assets/images/ic_spirituality_month_calendar_unselected.svg";
-import icSpiritualityWheel from "../../assets/images/ic_spirituality_wheel.svg";
-import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_wheel_unselected.svg";
-import icWorshipActive from "../../assets/images/ic_worship_active.svg";
-import icWorshipInactive from "../../assets/images/ic_worship_inactive.svg";
-import icSpiritClose from "../../assets/images/ic_spirit_close.svg";
-import icSpiritualityBack from "../../assets/images/ic_spirituality_back.svg";
-import icSpiritualityBackToFirstDay from "../../assets/images/ic_spirituality_back_to_first_day.svg";
-import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
-import bgCalendarPaper from "../../assets/images/bg_calendar_paper.svg";
-import icSpiritualityName from "../../assets/images/ic_spirituality_name.svg";
 
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,

@@ -6,8 +6,8 @@ import { assetUrl } from "../../../../common/constant/assets";
 import { SpiritualityDayDetailPageArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { convertSolar2Lunar } from "../../../../common/util/lunar_solar_utils";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import {
