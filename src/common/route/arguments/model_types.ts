@@ -63,8 +63,9 @@ export type EVoucherModel = unknown;
 export type TopUpModel = unknown;
 
 // Spirituality corner.
-export type { SpiritualityCubit } from "../../../feature/spirituality/bloc/spirituality_cubit";
-export type { WheelCubit } from "../../../feature/spirituality/bloc/wheel_cubit";
+// The lent holders stay opaque: a holder reaches the HTTP client, which reaches these arguments.
+export type SpiritualityCubit = unknown;
+export type WheelCubit = unknown;
 export type {
   WorshipItemModel,
   WorshipType,
