@@ -20,6 +20,7 @@ import { registerPointHistoryRoutes } from "./point_history";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
+import { registerSpiritualityRoutes } from "./spirituality";
 import { registerThemeRoutes } from "./theme";
 
 export type RegisterRoutes = (app: Hono, ctx: ServerContext) => void;
@@ -45,4 +46,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerHelpCenterRoutes,
   registerPointHistoryRoutes,
   registerNewsRoutes,
+  registerSpiritualityRoutes,
 ];

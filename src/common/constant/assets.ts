@@ -1,6 +1,7 @@
 // The app's pictures by the names the screens use ("assets/images/…"). Each name maps to our own
 // artwork, bundled by Vite. Add a row per picture.
 
+import bgCalendarPaper from "../../assets/images/bg_calendar_paper.svg";
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgHeaderHelpcenter from "../../assets/images/bg_header_helpcenter.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
@@ -116,13 +117,26 @@ import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg";
 import icSort from "../../assets/images/ic_sort.svg";
+import icSpiritClose from "../../assets/images/ic_spirit_close.svg";
+import icSpiritualityBack from "../../assets/images/ic_spirituality_back.svg";
+import icSpiritualityBackToFirstDay from "../../assets/images/ic_spirituality_back_to_first_day.svg";
+import icSpiritualityHome from "../../assets/images/ic_spirituality_home.svg";
+import icSpiritualityHomeUnselected from "../../assets/images/ic_spirituality_home_unselected.svg";
+import icSpiritualityMonthCalendar from "../../assets/images/ic_spirituality_month_calendar.svg";
+import icSpiritualityMonthCalendarUnselected from "../../assets/images/ic_spirituality_month_calendar_unselected.svg";
+import icSpiritualityName from "../../assets/images/ic_spirituality_name.svg";
+import icSpiritualityWheel from "../../assets/images/ic_spirituality_wheel.svg";
+import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_wheel_unselected.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
+import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
 import icUpvote from "../../assets/images/ic_upvote.svg";
 import icUserV2 from "../../assets/images/ic_user_v2.svg";
 import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
+import icWorshipActive from "../../assets/images/ic_worship_active.svg";
+import icWorshipInactive from "../../assets/images/ic_worship_inactive.svg";
 import icZaloV2 from "../../assets/images/ic_zalo_v2.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgConnectErrors from "../../assets/images/img_connect_errors.svg";
@@ -300,6 +314,20 @@ export const ASSETS = {
   "assets/images/ic_phone.png": icPhone,
   "assets/images/img_connect_errors.png": imgConnectErrors,
   "assets/images/img_connect_success.png": imgConnectSuccess,
+  "assets/images/ic_spirituality_home.png": icSpiritualityHome,
+  "assets/images/ic_spirituality_home_unselected.png": icSpiritualityHomeUnselected,
+  "assets/images/ic_spirituality_month_calendar.png": icSpiritualityMonthCalendar,
+  "assets/images/ic_spirituality_month_calendar_unselected.png": icSpiritualityMonthCalendarUnselected,
+  "assets/images/ic_spirituality_wheel.png": icSpiritualityWheel,
+  "assets/images/ic_spirituality_wheel_unselected.png": icSpiritualityWheelUnselected,
+  "assets/images/ic_worship_active.png": icWorshipActive,
+  "assets/images/ic_worship_inactive.png": icWorshipInactive,
+  "assets/images/ic_spirit_close.png": icSpiritClose,
+  "assets/images/ic_spirituality_back.png": icSpiritualityBack,
+  "assets/images/ic_spirituality_back_to_first_day.png": icSpiritualityBackToFirstDay,
+  "assets/images/ic_swipe_up_spirituality.png": icSwipeUpSpirituality,
+  "assets/images/bg_calendar_paper.png": bgCalendarPaper,
+  "assets/images/ic_spirituality_name.png": icSpiritualityName,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

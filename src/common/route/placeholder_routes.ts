@@ -87,7 +87,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.giftTransferDetailPage,
   RouteNames.receivingGiftPage,
   RouteNames.spiritualityCountdownPage,
-  RouteNames.spiritualityPage,
   RouteNames.spiritualityDayDetailPage,
   RouteNames.spiritualityGiftListDetail,
   RouteNames.spiritualityWheelDetail,

@@ -584,6 +584,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "SpiritualityPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/spirituality_page"),
+      (m) => m.SpiritualityPage,
+    ),
+  ],
+  [
     "InsuranceListPage",
     lazyPage(
       () => import("../../feature/insurance/ui/pages/insurance_list_page"),

@@ -23,7 +23,9 @@ function valueText(value: QueryValue): string {
   return isAbsent(value) ? "" : String(value);
 }
 
-type Piece = { kind: "pair"; key: string; value: QueryValue } | { kind: "literal"; text: string };
+type Piece =
+  | { kind: "pair"; key: string; value: QueryValue; bareWhenEmpty?: boolean }
+  | { kind: "literal"; text: string };
 
 export class QueryBuilder {
   readonly #pieces: Piece[] = [];
@@ -35,6 +37,12 @@ export class QueryBuilder {
   /** Adds a pair; an absent value is sent as "key=". */
   add(key: string, value: QueryValue): this {
     this.#pieces.push({ kind: "pair", key, value });
+    return this;
+  }
+
+  /** Adds a pair as the form rules write it: an empty or absent value leaves the bare key ("Code"). */
+  addForm(key: string, value: QueryValue): this {
+    this.#pieces.push({ kind: "pair", key, value, bareWhenEmpty: true });
     return this;
   }
 
@@ -69,7 +77,9 @@ export class QueryBuilder {
       .map((p) =>
         p.kind === "literal"
           ? p.text
-          : `${encodeQueryComponent(p.key)}=${encodeQueryComponent(valueText(p.value))}`,
+          : p.bareWhenEmpty && valueText(p.value) === ""
+            ? encodeQueryComponent(p.key)
+            : `${encodeQueryComponent(p.key)}=${encodeQueryComponent(valueText(p.value))}`,
       )
       .join("&");
   }

@@ -63,11 +63,14 @@ export type EVoucherModel = unknown;
 export type TopUpModel = unknown;
 
 // Spirituality corner.
+// The lent holders stay opaque: a holder reaches the HTTP client, which reaches these arguments.
 export type SpiritualityCubit = unknown;
 export type WheelCubit = unknown;
-export type WheelListItemModel = unknown;
-export type WorshipItemModel = unknown;
-export type WorshipType = unknown;
+export type {
+  WorshipItemModel,
+  WorshipType,
+} from "../../../feature/spirituality/models/spirituality_models";
+export type { WheelListItemModel } from "../../../feature/spirituality/models/wheel_models";
 
 /** What a shipping page hands back when the member continues; the ward may be missing. */
 export type ShippingContinue = (

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import * as args from "../../common/route/arguments";
+import { PLACEHOLDER_ROUTES } from "../../common/route/placeholder_routes";
+import { resolveRoute } from "../../common/route/route_generator";
+import { SpiritualityCubit } from "./bloc/spirituality_cubit";
+import { WheelCubit } from "./bloc/wheel_cubit";
+import { WorshipItemModel, WorshipType } from "./models/spirituality_models";
+import { WheelListItemModel } from "./models/wheel_models";
+
+const spirituality = new SpiritualityCubit();
+const wheels = new WheelCubit();
+
+const ROUTES: [string, unknown][] = [
+  ["/spirituality_page", new args.SpiritualityArgument()],
+  ["/spirituality_countdown_page", new args.SpiritualityCountdownArgument()],
+  [
+    "/spirituality_day_detail_page",
+    new args.SpiritualityDayDetailPageArgument({
+      date: new Date(Date.UTC(2026, 2, 2)),
+      spiritualityCubit: spirituality,
+      isFromMonthCalendar: false,
+      onBack: () => undefined,
+    }),
+  ],
+  [
+    "/spirituality_gift_list_detail",
+    new args.SpiritualityGiftListDetailArguments({ spiritualityCubit: spirituality, groupCode: "G1" }),
+  ],
+  [
+    "/spirituality_wheel_detail",
+    new args.SpiritualityWheelPageArgument({ wheel: new WheelListItemModel(1), wheelCubit: wheels }),
+  ],
+  [
+    "/spirituality_wheel_settings_page",
+    new args.SpiritualityWheelSettingsPageArgument({ onSaved: () => undefined }),
+  ],
+  [
+    "worship_detail",
+    new args.WorshipDetailArgument({ worship: new WorshipItemModel(), type: WorshipType.prayer }),
+  ],
+];
+
+describe("the corner's routes", () => {
+  it.each(ROUTES)("%s opens its page only with its own argument", (name, argument) => {
+    expect(resolveRoute({ name, arguments: argument }).kind).toBe("page");
+    expect(resolveRoute({ name, arguments: undefined }).kind).toBe("error");
+    const other = ROUTES.find(([n]) => n !== name)?.[1];
+    expect(resolveRoute({ name, arguments: other }).kind).toBe("error");
+  });
+
+  it("knows no worship detail with a leading slash", () => {
+    const argument = ROUTES.at(-1)?.[1];
+    expect(resolveRoute({ name: "/worship_detail", arguments: argument }).kind).toBe("error");
+  });
+
+  it("builds the corner's page; the pages still to come stay placeholders", () => {
+    expect(PLACEHOLDER_ROUTES).not.toContain("/spirituality_page");
+    for (const [name] of ROUTES.slice(1)) expect(PLACEHOLDER_ROUTES).toContain(name);
+  });
+});
