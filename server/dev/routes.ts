@@ -2,6 +2,7 @@
 import type { Hono } from "hono";
 import { streamSSE } from "hono/streaming";
 import type { ServerContext } from "../context";
+import { TRIAL_GIFT_ID } from "../seed/gift_detail";
 import { defineSlice } from "../state";
 import type { Fault, FaultTable } from "./faults";
 
@@ -16,7 +17,7 @@ export const remoteConfig = defineSlice<Record<string, unknown>>("remote_config"
   preview_ver: false,
   is_merchant_maintenance: false,
   casa_campaign_check: false,
-  gift_id: "",
+  gift_id: String(TRIAL_GIFT_ID),
   vina_sms_phone: "",
 }));
 

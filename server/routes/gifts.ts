@@ -23,6 +23,7 @@ import {
   originOf,
   pictureUrl,
 } from "./gift_catalogue";
+import { applyDetailExtras } from "./gift_detail";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 
@@ -260,6 +261,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const origin = originOf(c);
     const max = intParam(c, "MaxItem", 5) ?? 5;
     const item = giftInfoItemJson(origin, catalogue(), gift, wishedIds(ctx, m.memberCode).has(gift.id));
+    applyDetailExtras(ctx, catalogue(), gift, m.memberCode, item);
     item.relatedGiftInfor = catalogue()
       .gifts.filter((g) => g.categoryCode === gift.categoryCode && g.id !== gift.id)
       .slice(0, max)

@@ -2,7 +2,9 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
+import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
+import { registerGiftDetailRoutes } from "./gift_detail";
 import { registerGiftRoutes } from "./gifts";
 import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
@@ -30,5 +32,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerGameHubRoutes,
   registerNotificationStatusRoutes,
   registerGiftRoutes,
+  registerGiftDetailRoutes,
   registerHomeRoutes,
+  registerFlashSaleRoutes,
 ];

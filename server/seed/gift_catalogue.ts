@@ -3,6 +3,8 @@
 // and an expired one. Pictures are paths of the stand-in's own picture route; a reply turns them into
 // addresses of the server that answers (see `pictureUrl`).
 
+import { type GiftDetailOverrides, seedDetailGifts } from "./gift_detail";
+
 export type GiftKind = "Evoucher" | "PhysicalGift" | "CashOut";
 
 export interface PictureRef {
@@ -80,6 +82,8 @@ export interface GiftRecord {
 export interface GiftCatalogue {
   brands: BrandRecord[];
   gifts: GiftRecord[];
+  /** What the detail reply of some gifts sets over the catalogue's defaults (`seedDetailGifts`). */
+  detailOverrides?: Map<number, GiftDetailOverrides>;
 }
 
 export const CATEGORY_NAMES: Readonly<Record<string, string>> = {
@@ -295,5 +299,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
     expired.effectiveTo = "2026-06-30T16:59:59.000Z";
     expired.name = `${expired.name} (mùa hè)`;
   }
-  return { brands, gifts };
+  const detail = seedDetailGifts(brands, gifts);
+  gifts.push(...detail.gifts);
+  return { brands, gifts, detailOverrides: detail.overrides };
 }

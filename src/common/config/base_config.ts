@@ -3,6 +3,7 @@
 import {
   GAME_EVENT_ARTICLE_URL,
   GAME_HUB_COMPANY_CODE,
+  MAP_DIRECTIONS_HOST,
   PIN_STORE_IV_TEXT,
   PIN_STORE_KEY_TEXT,
   REFERRAL_PAGE_ADDRESS,
@@ -68,6 +69,8 @@ export abstract class BaseConfig {
   };
   /** Host and path of the maker's referral page, as links in server HTML carry it. */
   readonly referralPageAddress: string = REFERRAL_PAGE_ADDRESS;
+  /** Host of the map service whose directions page a copied address opens. */
+  readonly mapDirectionsHost: string = MAP_DIRECTIONS_HOST;
   /** The gift category the gift list preselects when it is opened without one. */
   readonly defaultGiftCategoryCode: string = TEST_DEFAULT_GIFT_CATEGORY_CODE;
 }

@@ -13,6 +13,8 @@ export const PIN_STORE_IV_TEXT = "9E8D1A6F0B4C2E5D7A3F6B1C8D0E2F4A";
 export const GAME_HUB_COMPANY_CODE = "Qm4TkY7pWcVd2LxN9rFhAe==";
 /** The referral page of the maker's web site: a link holding it opens the referral programme. */
 export const REFERRAL_PAGE_ADDRESS = "kelvra.vn/referral";
+/** The map service whose directions page an address opens in. */
+export const MAP_DIRECTIONS_HOST = "www.google.com";
 /** The game hub's event article on the maker's web site. */
 export const GAME_EVENT_ARTICLE_URL = "https://kelvra.vn/su-kien/game-hub";
 /** The smart-OTP service's partner id on a UAT or pre-production address, and in production. */
@@ -25,3 +27,5 @@ export const SMART_OTP_SDK_VERSION = "2.1.4";
 export const TEST_DEFAULT_GIFT_CATEGORY_CODE = "745023aa-f193-461d-84d6-acb293ae6ec4";
 /** The same category in production. */
 export const PRODUCTION_DEFAULT_GIFT_CATEGORY_CODE = "092c83e2-0271-42f4-be4c-146b18c3eff8";
+/** The product website's flash-sale page; the share text ends with it and the programme's id. */
+export const FLASH_SALE_PAGE_ADDRESS = "https://kelvra.vn/flash-sale/";

@@ -1,37 +1,56 @@
 // The app's pictures by the names the screens use ("assets/images/…"). Each name maps to our own
 // artwork, bundled by Vite. Add a row per picture.
 
-// App shell: gate pages, the tab bar and the screenshot prompt.
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
 // Partner merchants: the list's notices and placeholders, the wallet link's animation.
 import connecting from "../../assets/images/connecting.svg";
+import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
+import icArrowLeftGiftDetail from "../../assets/images/ic_arrow_left.svg";
 import icArrowRight from "../../assets/images/ic_arrow_right.svg";
+import icArrrowRightBrandGiftDetailGiftDetail from "../../assets/images/ic_arrrow_right_brand_gift_detail.svg";
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
+import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
+import icCopyNewGiftDetail from "../../assets/images/ic_copy_new.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
+// App shell: gate pages, the tab bar and the screenshot prompt.
+// Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
+import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
 import icFaceIdV2 from "../../assets/images/ic_face_id_v2.svg";
+import icFaqGiftDetail from "../../assets/images/ic_faq.svg";
+import icFaqV2GiftDetail from "../../assets/images/ic_faq_v2.svg";
 import icFilter from "../../assets/images/ic_filter.svg";
+import icFire from "../../assets/images/ic_fire.svg";
+import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
+import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_error.svg";
+import icFlashsale from "../../assets/images/ic_flashsale.svg";
+import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
+import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
+import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
+import icHeartOutlineGiftDetail from "../../assets/images/ic_heart_outline.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeBubble from "../../assets/images/ic_home_bubble.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
+import icLocationGiftDetail from "../../assets/images/ic_location.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
@@ -43,6 +62,7 @@ import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
+import icOpenMapGiftDetail from "../../assets/images/ic_open_map.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
@@ -52,13 +72,19 @@ import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.sv
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
+import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
+import icShareFilter from "../../assets/images/ic_share_filter.svg";
+import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
+import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg";
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
+import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
+import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
 import imgOtherBrand from "../../assets/images/img_other_brand.svg";
@@ -127,7 +153,19 @@ export const ASSETS = {
   "assets/images/ic_home_bubble.png": icHomeBubble,
   "assets/images/connecting.json": connecting,
   "assets/images/ic_search_v2.png": icSearchV2,
+  "assets/images/ic_fire.png": icFire,
+  "assets/images/ic_flash_gift_v2.png": icFlashGiftV2,
+  "assets/images/ic_flashsale.png": icFlashsale,
+  "assets/images/ic_gift_calendar.png": icGiftCalendar,
+  "assets/images/ic_flash_sale_max_gift_error.png": icFlashSaleMaxGiftError,
+  "assets/images/ic_casa_exit.png": icCasaExit,
+  "assets/images/ic_search_filter.png": icSearchFilter,
+  "assets/images/ic_share_filter.png": icShareFilter,
+  "assets/images/ic_gift_empty.png": icGiftEmpty,
+  "assets/images/img_flash_sale_title.png": imgFlashSaleTitle,
+  "assets/images/error_image.png": errorImage,
   "assets/images/ic_all_categories.png": icAllCategories,
+  "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
   "assets/images/ic_pimlo_default.png": icPimloDefault,
   "assets/images/img_other_brand.png": imgOtherBrand,
   "assets/images/ic_cashout_coin.png": icCashoutCoin,
@@ -136,6 +174,20 @@ export const ASSETS = {
   "assets/images/img_search_empty.png": imgSearchEmpty,
   "assets/images/ic_filter.png": icFilter,
   "assets/images/ic_sort.png": icSort,
+  // Gift detail and usage locations.
+  "assets/images/ic_heart.png": icHeartGiftDetail,
+  "assets/images/ic_heart_outline.png": icHeartOutlineGiftDetail,
+  "assets/images/ic_snackbar_check.png": icSnackbarCheckGiftDetail,
+  "assets/images/ic_warning_new.png": icWarningNewGiftDetail,
+  "assets/images/ic_show_hint.png": icShowHintGiftDetail,
+  "assets/images/ic_faq_v2.png": icFaqV2GiftDetail,
+  "assets/images/ic_arrow_left.png": icArrowLeftGiftDetail,
+  "assets/images/ic_location.png": icLocationGiftDetail,
+  "assets/images/ic_copy_new.png": icCopyNewGiftDetail,
+  "assets/images/ic_open_map.png": icOpenMapGiftDetail,
+  "assets/images/ic_arrrow_right_brand_gift_detail.png": icArrrowRightBrandGiftDetailGiftDetail,
+  "assets/images/ic_faq.png": icFaqGiftDetail,
+  "assets/images/ic_clear_search.png": icClearSearchGiftDetail,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

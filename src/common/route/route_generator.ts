@@ -528,6 +528,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "FlashSaleGiftListPage",
+    lazyPage(
+      () => import("../../feature/flash_sale/ui/pages/flash_sale_gift_list_page"),
+      (m) => m.FlashSaleGiftListPage,
+    ),
+  ],
+  [
+    "GiftDetailPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_detail_page_v2"),
+      (m) => m.GiftDetailPage,
+    ),
+  ],
+  [
+    "GiftUsageLocationPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_usage_location_page"),
+      (m) => m.GiftUsageLocationPage,
+    ),
+  ],
+  [
     "GiftListPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_list_page_v2"),

@@ -128,19 +128,26 @@ export function convertToLocalTime(text: string | null | undefined): string {
 }
 
 /**
+ * A gift's validity line: a text with "-" and ":" is a UTC end time, shown after `datePrefix` as its
+ * day at UTC+7; any other text is a duration phrase. Empty gives empty; an unreadable time throws.
+ */
+export function describeValidity(text: string, datePrefix: string): string {
+  if (text === "") return "";
+  if (text.includes("-") && text.includes(":")) {
+    return `${datePrefix}${formatAtVietnamTime(readLeadingUtc(text, "any"), "DD/MM/YYYY")}`;
+  }
+  const t = text.toLowerCase();
+  if (t.includes("tối thiểu")) return `Ưu đãi ${t} kể từ ngày đổi`;
+  return `Ưu đãi trong ${t} kể từ ngày đổi`;
+}
+
+/**
  * The validity label of a flash-sale gift: an end time "yyyy-MM-dd HH:mm:ss" (UTC) gives
  * "Ưu đãi đến dd/MM/yyyy" at UTC+7; a duration text gives "Ưu đãi trong … kể từ ngày đổi".
  */
 export function getExpireString(text: string | null | undefined): string {
-  if (text === null || text === undefined || text === "") return "";
   try {
-    if (text.includes("-") && text.includes(":")) {
-      const ms = readLeadingUtc(text, "any");
-      return `Ưu đãi đến ${formatAtVietnamTime(ms, "DD/MM/YYYY")}`;
-    }
-    const t = text.toLowerCase();
-    if (t.includes("tối thiểu")) return `Ưu đãi ${t} kể từ ngày đổi`;
-    return `Ưu đãi trong ${t} kể từ ngày đổi`;
+    return describeValidity(text ?? "", "Ưu đãi đến ");
   } catch (error) {
     logHelperFailure("common_function--getExpireString", error);
     return "";

@@ -4,6 +4,7 @@
 export type { ActiveCASA } from "../../../feature/casa/model/casa_models";
 // Records whose features have landed.
 export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
+export type { FlashSaleErrorType } from "../../../feature/flash_sale/resources/enum";
 export type { BrandItem } from "../../../feature/gift/model/brand_item";
 export type {
   ExchangeTransactionGift,
@@ -11,6 +12,7 @@ export type {
 } from "../../../feature/gift/model/exchange_gift_response_model";
 export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
 export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
+export type { GiftCardInfo } from "../../../feature/gift_card/model/gift_card_info";
 export type { Location } from "../../../feature/member/model/location_model";
 export type { AddressLevel } from "../../../feature/member/model/member_enums";
 export type { UserInfoModel } from "../../../feature/member/model/user_info_model";
@@ -32,12 +34,8 @@ export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum
 // Gift catalogue, detail and exchange.
 export type GiftToPayModel = unknown;
 
-// Flash sales.
-export type FlashSaleErrorType = unknown;
-
 // Point history and member cards.
 export type PointHistory = unknown;
-export type GiftCardInfo = unknown;
 export type VezIzadiCardInfo = unknown;
 
 // Partner merchants and point exchange.

@@ -2,8 +2,15 @@
 // through the query builder; the list filters are written by gift_query.
 
 import type { DataResponse } from "../../../common/base/data_response";
-import { GIFTINFO, GIFTTRANSACTION, LOYALTYGIFTCATEGORY } from "../../../common/constant/endpoints";
+import {
+  GIFTINFO,
+  GIFTTRANSACTION,
+  LOYALTYGIFTCATEGORY,
+  LOYALTYMEMBER,
+} from "../../../common/constant/endpoints";
+import { PrefKey } from "../../../common/constant/pref_keys";
 import { ApiProvider } from "../../../common/http/api_provider";
+import { CommonFunctions } from "../../../common/util/common_functions";
 import { QueryBuilder } from "../../../common/util/query_builder";
 import { getClock } from "../../../platform/clock";
 import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
@@ -148,6 +155,21 @@ export class GiftApiProvider {
         .add("Name", name);
       return this.api.get(`${GIFTINFO.shared.getGiftUsageAddress}${query.build()}`, true, {
         cacheDuration: cacheMinutes(loadFromCache),
+      });
+    });
+  }
+
+  /** The member code and id each only when stored and not empty. */
+  getMemberQuorbaInfor(): Promise<unknown> {
+    return providerCall(TAG, "getMemberQuorbaInfor", "A", () => {
+      const store = CommonFunctions.shared.localStorage;
+      const query = QueryBuilder.create();
+      const code = store.getString(PrefKey.MEMBER_CODE) ?? "";
+      const id = store.getString(PrefKey.MEMBER_ID) ?? "";
+      if (code !== "") query.add("MemberCode", code);
+      if (id !== "") query.add("MemberId", id);
+      return this.api.get(`${LOYALTYMEMBER.shared.getMemberQuorbaInfor}?${query.toQueryString()}`, true, {
+        cacheDuration: GIFT_CACHE_MINUTES,
       });
     });
   }

@@ -18,6 +18,7 @@ import {
 } from "../model/gift_category_replies";
 import { EffectiveGiftModel } from "../model/gift_info_model";
 import { GiftUsageLocation, type GiftUsageLocationItem } from "../model/gift_usage_location";
+import { MemberQuorbaInforResponse } from "../model/member_quorba_infor";
 import { logFailure, type RepositoryForm, repositoryCall, tryAgainAlert } from "./data_call";
 import { GiftApiProvider, type RedeemOptions } from "./gift_api_provider";
 
@@ -158,6 +159,16 @@ export class GiftRepository {
       "M",
       () => this.giftApiProvider.updateGift(giftId, isFavorite, isBrand),
       () => true,
+    );
+  }
+
+  /** The partner bank's view of the member; a refusal is answered with the reply's own message. */
+  getMemberQuorbaInfor(): Promise<DataResponse<MemberQuorbaInforResponse>> {
+    return this.#call(
+      "getMemberQuorbaInfor",
+      "H",
+      () => this.giftApiProvider.getMemberQuorbaInfor(),
+      MemberQuorbaInforResponse.fromJson,
     );
   }
 

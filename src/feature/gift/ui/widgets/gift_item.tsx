@@ -10,6 +10,7 @@ import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { AppDivider } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { GiftCardInfo } from "../../../gift_card/model/gift_card_info";
 import type { GiftInfoItem } from "../../model/gift_info_model";
 import styles from "./gift_item.module.css";
 
@@ -103,7 +104,7 @@ export interface GiftItemProps {
   gift: GiftInfoItem;
   fromSource: string;
   isGrid?: boolean;
-  giftCardInfo?: unknown;
+  giftCardInfo?: GiftCardInfo;
 }
 
 export const GiftItem = memo(function GiftItem({

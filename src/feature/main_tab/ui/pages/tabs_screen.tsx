@@ -3,7 +3,7 @@
 // hosts the screenshot help prompt.
 import { useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
@@ -21,6 +21,7 @@ import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { createScreenshotEvents } from "../../../../platform/screenshot";
+import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -166,24 +167,34 @@ export function TabsScreen(_props: { argument: TabsScreenArgument }) {
   );
 
   return (
-    <div className={styles.screen}>
-      {TAB_ITEMS.map((item, index) => (
-        <section
-          key={item.label}
-          className={styles.tab}
-          hidden={index !== selectedIndex}
-          aria-label={item.label}
-          role="tabpanel"
-        >
-          <TabPlaceholder title={item.label} />
-        </section>
-      ))}
-      <MainTabBar
-        selectedIndex={selectedIndex}
-        unreadNoti={unreadNoti}
-        themeHomeIcon={homeIcon}
-        onTap={(index) => onTabTapped(tabCubit, index)}
-      />
-    </div>
+    // The home strip's flash sale: the programme with its first five gifts, for the tabs below.
+    <BlocProvider
+      type={FlashSaleCubit}
+      create={() => {
+        const cubit = new FlashSaleCubit();
+        void cubit.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 });
+        return cubit;
+      }}
+    >
+      <div className={styles.screen}>
+        {TAB_ITEMS.map((item, index) => (
+          <section
+            key={item.label}
+            className={styles.tab}
+            hidden={index !== selectedIndex}
+            aria-label={item.label}
+            role="tabpanel"
+          >
+            <TabPlaceholder title={item.label} />
+          </section>
+        ))}
+        <MainTabBar
+          selectedIndex={selectedIndex}
+          unreadNoti={unreadNoti}
+          themeHomeIcon={homeIcon}
+          onTap={(index) => onTabTapped(tabCubit, index)}
+        />
+      </div>
+    </BlocProvider>
   );
 }

@@ -1,0 +1,221 @@
+// The flash-sale road: the general channel's list page from the app link, its countdown, paging,
+// sorting, categories, pull to refresh and share, a tile to the gift detail, the sale's end, and a
+// channel without programme.
+import type { Page } from "@playwright/test";
+import { type DevApi, expect, test } from "./fixtures";
+import { seedPreferences } from "./sign_in_helpers";
+
+/** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
+function expiryInAnHour(): string {
+  const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** A signed-in seeded member, ready before the app's first script. */
+async function signIn(page: Page, dev: DevApi): Promise<void> {
+  const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
+    "/__dev/session",
+    { memberCode: "KV10000001" },
+  );
+  const res = await fetch(
+    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-kelvra-api-key`,
+    {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await res.json()) as { idToken: string };
+  await seedPreferences(page, {
+    TOKEN: { t: "s", v: idToken },
+    EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
+    LOGIN: { t: "i", v: 1 },
+    INTRO: { t: "i", v: 1 },
+    MEMBER_CODE: { t: "s", v: session.memberCode },
+    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+  });
+}
+
+const LIST = '[data-route="/flash_sale_gift_list"]';
+
+/** Opens the general channel's flash sale through the app link. */
+async function openFlashSale(page: Page, dev: DevApi): Promise<void> {
+  await signIn(page, dev);
+  await page.goto("/flash-sale");
+  await expect(page.locator(LIST)).toBeVisible();
+}
+
+const tiles = (page: Page) => page.locator(`${LIST} [data-testid="flash-sale-grid"] > [role="button"]`);
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator(`${LIST} [data-testid="flash-sale-scroll"]`).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+test.describe("flash sales", () => {
+  test("the app link opens the general flash sale: banner, categories, a ticking countdown, paging to the end", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFlashSale(page, dev);
+    const list = page.locator(LIST);
+    await expect(list.getByRole("img", { name: "Săn deal cuối năm" })).toBeVisible();
+    await expect(list.getByRole("button", { name: "Tất cả" })).toHaveAttribute("aria-pressed", "true");
+    await expect(list.getByText("KẾT THÚC SAU")).toBeVisible();
+    const timer = list.getByRole("timer");
+    const first = await timer.getAttribute("aria-label");
+    await expect(timer).not.toHaveAttribute("aria-label", first ?? "");
+    await expect(tiles(page)).toHaveCount(10);
+    await expect(list.getByText("Hết hàng (0)").first()).toBeVisible();
+    await snap("flash-sale-expanded");
+
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(23);
+    await expect(list.getByText("Đã hết dữ liệu")).toBeVisible();
+    await expect(list.locator('[data-collapsed="true"]').getByText("Flash Sale")).toBeVisible();
+    await page.locator(`${LIST} [data-testid="flash-sale-scroll"]`).evaluate((el) => {
+      el.scrollTop -= 40;
+    });
+    await expect(list.getByRole("button", { name: "Bộ lọc" })).toBeVisible();
+    await snap("flash-sale-collapsed");
+  });
+
+  test("the sorting sheet and a category chip reload the list; pull to refresh and share work", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, "share", {
+        value: async (data: { text: string }) => {
+          (window as unknown as { shared: string[] }).shared ??= [];
+          (window as unknown as { shared: string[] }).shared.push(data.text);
+        },
+      });
+    });
+    await openFlashSale(page, dev);
+    const list = page.locator(LIST);
+    await expect(tiles(page)).toHaveCount(10);
+
+    await list.getByRole("button", { name: "Bộ lọc" }).click();
+    const sheet = page.getByRole("dialog", { name: "Sắp xếp theo" });
+    await expect(sheet.getByRole("radio", { name: "Phổ biến nhất" })).toBeChecked();
+    await snap("flash-sale-sorting-sheet");
+    const cheapest = page.waitForResponse((r) => r.url().includes("IsDecreasePrice=false"));
+    await sheet.getByText("Giá rẻ nhất").click();
+    await cheapest;
+    await expect(sheet).toHaveCount(0);
+    await expect(tiles(page).first()).toHaveAttribute("aria-label", "Trà đào Hiên Nhà");
+
+    const cafe = page.waitForResponse((r) => r.url().includes("FullGiftCategoryCode=CAFE"));
+    await list.getByRole("button", { name: "Cà phê & Trà" }).click();
+    await cafe;
+    await expect(tiles(page)).toHaveCount(5);
+    await expect(list.getByRole("button", { name: "Cà phê & Trà" })).toHaveAttribute("aria-pressed", "true");
+
+    const scroll = list.locator('[data-testid="flash-sale-scroll"]');
+    const box = (await scroll.boundingBox())!;
+    const reload = page.waitForResponse(
+      (r) => r.url().includes("GetAllFlashSaleProgram") && r.request().method() === "GET",
+    );
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 8 });
+    await page.mouse.up();
+    await reload;
+    await expect(tiles(page)).toHaveCount(5);
+
+    await list.getByRole("button", { name: "Chia sẻ" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared?: string[] }).shared ?? []))
+      .toEqual([expect.stringMatching(/Săn flash sale ngay!\nhttps:\/\/kelvra\.vn\/flash-sale\/12$/)]);
+  });
+
+  test("a tile opens the gift detail", async ({ page, dev }) => {
+    await openFlashSale(page, dev);
+    await tiles(page).first().click();
+    await expect(page.locator('[data-route="/gift_detail_content_v2"]')).toBeVisible();
+  });
+
+  test("the sale's end raises the dialog whose Trang chủ lands on the main screen", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await dev.post("/__dev/flash-sale/program-times", {
+      code: "FS_CUOI_NAM",
+      startTime: new Date(now - 3600_000).toISOString(),
+      endTime: new Date(now + 30_000).toISOString(),
+    });
+    await openFlashSale(page, dev);
+    const list = page.locator(LIST);
+    await expect(list.getByText("KẾT THÚC SAU")).toBeVisible();
+    await page.clock.runFor(32_000);
+    const dialog = page.getByRole("dialog", { name: "Flash Sale đã kết thúc" });
+    await expect(dialog).toBeVisible();
+    await expect(
+      dialog.getByText("Chăm ghé app để nhận các chương trình khuyến mãi tiếp theo bạn nhé!"),
+    ).toBeVisible();
+    await snap("flash-sale-ended-dialog");
+    // A second later the status moves on to none: the list is covered, so no second dialog.
+    await page.clock.runFor(2_000);
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    // The paused clock holds the animation frames a click waits for: the tap is dispatched, then time runs.
+    await dialog.getByRole("button", { name: "Trang chủ" }).dispatchEvent("click");
+    await page.clock.resume();
+    await expect(page.locator(LIST)).toHaveCount(0);
+    await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(1);
+    await expect(page.getByRole("tab", { name: "Trang chủ" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("a channel without programme shows the empty body", async ({ page, dev, snap }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await dev.post("/__dev/flash-sale/program-times", {
+      code: "FS_CUOI_NAM",
+      startTime: new Date(Date.now() - 7200_000).toISOString(),
+      endTime: new Date(Date.now() - 3600_000).toISOString(),
+    });
+    await openFlashSale(page, dev);
+    await expect(page.getByText("Không tìm thấy dữ liệu chương trình Flash Sale")).toBeVisible();
+    // The holder ends the sale of a channel without programme, and the list's listener says so.
+    const ended = page.getByRole("dialog", { name: "Flash Sale đã kết thúc" });
+    await ended.getByRole("button", { name: "Thử lại sau" }).click();
+    await expect(ended).toHaveCount(0);
+    await snap("flash-sale-empty");
+    await page.getByRole("button", { name: "Quay lại" }).click();
+    await expect(page.locator(LIST)).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  });
+});
+
+test("the flash-sale messages of the UI kit", async ({ page, snap }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto("/dev_kit");
+  const kit = page.getByRole("region", { name: "Flash Sale" });
+  const shots: [string, string, string][] = [
+    ["Hết hàng", "Bạn chọn đúng quà hot", "flash-sale-popup-out-of-stock"],
+    ["Giới hạn quà", "Bạn chỉ còn 1/3 cơ hội", "flash-sale-popup-max-gift"],
+    ["Chưa diễn ra", "Flashsale chưa diễn ra", "flash-sale-popup-upcoming"],
+    ["Không đủ lượt", "Không đủ lượt đổi quà", "flash-sale-popup-out-of-gift"],
+    ["Đã kết thúc (sheet)", "Flash Sale Săn deal cuối năm đã kết thúc", "flash-sale-popup-ended-sheet"],
+  ];
+  for (const [button, text, name] of shots) {
+    await kit.getByRole("button", { name: button }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText(text)).toBeVisible();
+    await snap(name);
+    const close = dialog.getByRole("button", { name: /^(Thử lại sau|Thử lại)$/ });
+    await close.click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+});

@@ -1,0 +1,82 @@
+import { DETAIL_GIFT_IDS } from "../seed/gift_detail";
+import { standIn } from "../test_kit";
+
+const DETAIL = "/api/GiftInfos/GetByIdAndRelatedGift";
+type Item = Record<string, unknown> & { giftInfor: Record<string, unknown> };
+
+describe("the stand-in's gift detail", () => {
+  const setUp = () => {
+    const kit = standIn({ now: () => Date.parse("2026-12-26T05:00:00Z") });
+    return { ...kit, token: kit.as("KV10000001") };
+  };
+  const detail = async (kit: ReturnType<typeof setUp>, id: number | string) =>
+    (await kit.call("GET", `${DETAIL}?MemberCode=KV10000001&GiftId=${id}&MaxItem=5`, kit.token)).body;
+
+  it("answers an unknown gift with a failure and its message", async () => {
+    const body = await detail(setUp(), 123456);
+    expect(body.success).toBe(false);
+    expect(typeof body.message).toBe("string");
+  });
+
+  it("sends the seeded detail keys: flash sale, limits, cash-out allowance, a gift without brand or contacts", async () => {
+    const kit = setUp();
+    const running = (await detail(kit, DETAIL_GIFT_IDS.runningFlashSale)).result as Item;
+    const programme = running.flashSaleProgramInfor as Record<string, unknown>;
+    expect(programme.code).toBe("FS_DETAIL_RUN");
+    // Vietnam wall clock: an hour before 12:00 at UTC+7.
+    expect(programme.startTime).toBe("2026-12-26T11:00:00Z");
+    expect((running.giftDiscountInfor as Record<string, unknown>).remainingQuantityFlashSale).toBe(12);
+    const limited = (await detail(kit, DETAIL_GIFT_IDS.manyAddresses)).result as Item;
+    expect(limited.giftInfor.maxAllowedRedemptionOfUser).toBe(3);
+    expect((limited.giftUsageAddress as unknown[]).length).toBe(36);
+    const cashOut = await kit.call(
+      "GET",
+      "/api/GiftInfos/GetAllEffectiveCategory_v1?FullGiftCategoryCodeFilter=CASH_OUT",
+      kit.token,
+    );
+    const cashOutId = (cashOut.body.result as { items: Item[] }).items[0].giftInfor.id as number;
+    expect(((await detail(kit, cashOutId)).result as Item).balanceAbleToCashout).toBe(125000);
+    const free = (await detail(kit, DETAIL_GIFT_IDS.free)).result as Item;
+    expect([free.giftInfor.brandId, free.giftInfor.contactEmail, free.giftInfor.condition]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(((await detail(kit, DETAIL_GIFT_IDS.outOfStock)).result as Item).giftInfor.remainingQuantity).toBe(
+      0,
+    );
+  });
+
+  it("reports the member's brand favourite and follows a change of it", async () => {
+    const kit = setUp();
+    const before = (await detail(kit, DETAIL_GIFT_IDS.physical)).result as Item;
+    const brandId = before.giftInfor.brandId;
+    const was = before.giftInfor.isBrandFavourite as boolean;
+    const change = await kit.call("PUT", "/api/GiftInfos/UpdateWishlist", kit.token, {
+      memberCode: "KV10000001",
+      giftId: String(brandId),
+      action: was ? "R" : "A",
+      type: "B",
+    });
+    expect(change.body.success).toBe(true);
+    expect(((await detail(kit, DETAIL_GIFT_IDS.physical)).result as Item).giftInfor.isBrandFavourite).toBe(
+      !was,
+    );
+  });
+
+  it.each([
+    ["KV10000001", "regular"],
+    ["KV10000002", "AF"],
+    ["KV10000003", "private"],
+  ])("gives %s the bank segment %s and refuses another member's code", async (code, segment) => {
+    const kit = standIn();
+    const reply = await kit.call("GET", `/api/Member/GetMemberQuorbaInfor?MemberCode=${code}`, kit.as(code));
+    expect((reply.body.result as { memberInfor: { segment: string } }).memberInfor.segment).toBe(segment);
+    const other = await kit.call(
+      "GET",
+      "/api/Member/GetMemberQuorbaInfor?MemberCode=KV10000009",
+      kit.as(code),
+    );
+    expect(other.status).toBe(403);
+  });
+});

@@ -1,0 +1,65 @@
+// A floating snack bar over the bottom of a page: one at a time, a new one replaces the one on screen,
+// each leaves by itself after its time. Unlike a toast it takes taps, for its action link.
+import { type ReactNode, useSyncExternalStore } from "react";
+import styles from "./snack_bar.module.css";
+
+interface ShownSnack {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+export class SnackBarPresenter {
+  #current: ShownSnack | null = null;
+  #timer: ReturnType<typeof setTimeout> | null = null;
+  #nextId = 1;
+  readonly #listeners = new Set<() => void>();
+
+  get current(): ShownSnack | null {
+    return this.#current;
+  }
+
+  show(content: ReactNode, durationMs: number): void {
+    this.hide();
+    const shown = { id: this.#nextId++, content };
+    this.#current = shown;
+    this.#timer = setTimeout(() => {
+      if (this.#current?.id === shown.id) this.hide();
+    }, durationMs);
+    this.#notify();
+  }
+
+  hide(): void {
+    if (this.#timer) clearTimeout(this.#timer);
+    this.#timer = null;
+    if (!this.#current) return;
+    this.#current = null;
+    this.#notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  getSnapshot = (): ShownSnack | null => this.#current;
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** Draws the presenter's snack bar `bottom` CSS pixels above the bottom safe area. */
+export function SnackBarHost({ presenter, bottom = 80 }: { presenter: SnackBarPresenter; bottom?: number }) {
+  const shown = useSyncExternalStore(presenter.subscribe, presenter.getSnapshot);
+  if (!shown) return null;
+  return (
+    <div
+      key={shown.id}
+      className={styles.snack}
+      role="status"
+      style={{ bottom: `calc(env(safe-area-inset-bottom, 0px) + ${bottom}px)` }}
+    >
+      {shown.content}
+    </div>
+  );
+}

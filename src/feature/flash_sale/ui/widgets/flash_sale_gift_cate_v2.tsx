@@ -1,0 +1,67 @@
+// The flash-sale page's category strip: skeletons while loading, then the programme's chips with the
+// all-categories chip first; the selected chip is scrolled into view.
+import { memo, useEffect, useRef } from "react";
+import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { GiftCateItem } from "../../../gift/ui/widgets/gift_cate_item";
+import { LoadingHomeCategories } from "../../../gift/ui/widgets/loading_home_categories";
+import { ALL_CATEGORIES_CODE, FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
+import type { FlashSaleGiftCateItem } from "../../model/flash_sale_gift_cate_model";
+import styles from "../pages/flash_sale_gift_list_page.module.css";
+import { flashSalePicture } from "./flash_sale_picture";
+
+const SKELETONS = Array.from({ length: 8 }, (_, i) => i);
+
+export function isSelectedCategory(code: string, selectedCode: string): boolean {
+  return code === selectedCode || (selectedCode === "" && code === ALL_CATEGORIES_CODE);
+}
+
+function chipPicture(item: FlashSaleGiftCateItem): string | null {
+  const link = item.giftCategory?.imageLink?.fullLink ?? null;
+  return link === "all_categories" ? link : flashSalePicture(link);
+}
+
+export const FlashSaleGiftCategories = memo(function FlashSaleGiftCategories({
+  onSelect,
+}: {
+  onSelect: (item: FlashSaleGiftCateItem) => void;
+}) {
+  const cubit = useBloc(FlashSaleCubit);
+  const loading = useBlocState(cubit, (s) => s.isLoadingCategories || s.isLoadingFlashSaleProgram);
+  const categories = useBlocState(cubit, (s) => s.categories);
+  const selectedCode = useBlocState(cubit, (s) => s.selectedCode);
+  const strip = useRef<HTMLDivElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new selection or strip brings its chip into view.
+  useEffect(() => {
+    const chip = strip.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    chip?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  }, [selectedCode, categories]);
+
+  if (loading) {
+    return (
+      <div className={styles.categorySkeletons}>
+        {SKELETONS.map((i) => (
+          <LoadingHomeCategories key={i} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div ref={strip} className={styles.categoryStrip} role="toolbar" aria-label="Danh mục">
+      {categories.map((item) => {
+        const code = item.giftCategory?.code ?? "";
+        return (
+          <GiftCateItem
+            key={code}
+            onTap={() => onSelect(item)}
+            isSelected={isSelectedCategory(code, selectedCode)}
+            imageUrl={chipPicture(item)}
+            name={item.giftCategory?.name ?? ""}
+            isNew={false}
+            isTierLook={false}
+          />
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,228 @@
+// "/gift_detail_content_v2": one gift as a long column (header, sections, help), a tab bar that sticks
+// to the top once the member scrolls, and the price bar fixed at the bottom.
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { FAQTouchPointArgument, type GiftDetailArguments } from "../../../../common/route/arguments";
+import { useMaybeNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { EmptyView } from "../../../../common/widget/empty_view";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftDetailCubit } from "../../bloc/gift_detail_cubit/gift_detail_cubit";
+import type { GiftInfoItem } from "../../model/gift_info_model";
+import {
+  GiftDetailHeader,
+  GiftDetailShimmer,
+  sendBackEvent,
+} from "../widgets/gift_detail/gift_detail_header";
+import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
+import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
+import styles from "./gift_detail_page_v2.module.css";
+
+export const TAB_SCROLL_MS = 100;
+/** Where a section's top comes to rest below the top of the screen, under the sticky bar. */
+export const SECTION_REST_OFFSET = 160;
+
+export interface DetailTab {
+  label: string;
+  target: "top" | "conditions" | "locations";
+}
+
+/** The tab bar's tabs for a gift: conditions when it has any, locations when it has some. */
+export function detailTabs(gift: GiftInfoItem | null): DetailTab[] {
+  const tabs: DetailTab[] = [{ label: "Mô tả chung", target: "top" }];
+  const condition = gift?.giftInfor?.condition;
+  if (condition !== null && condition !== undefined) tabs.push({ label: "Điều kiện", target: "conditions" });
+  if ((gift?.giftUsageAddress?.length ?? 0) > 0)
+    tabs.push({ label: "Địa điểm áp dụng", target: "locations" });
+  return tabs;
+}
+
+/** The sticky bar needs something to jump to: a condition or an address list, even an empty one. */
+export function hasStickyBar(gift: GiftInfoItem | null): boolean {
+  const data = gift?.giftInfor;
+  if (!data) return false;
+  return (data.condition !== null && data.condition !== undefined) || gift?.giftUsageAddress != null;
+}
+
+/** A linear scroll on our own timer, so tests can drive it with fake timers. */
+export function animateScrollTo(element: HTMLElement, target: number, durationMs: number): void {
+  const start = element.scrollTop;
+  const steps = Math.max(1, Math.round(durationMs / 16));
+  let step = 0;
+  const tick = () => {
+    step++;
+    element.scrollTop = start + ((target - start) * step) / steps;
+    if (step < steps) setTimeout(tick, durationMs / steps);
+  };
+  setTimeout(tick, durationMs / steps);
+}
+
+export function GiftDetailPage({ argument }: { argument: GiftDetailArguments }) {
+  return (
+    <BlocProvider
+      type={GiftDetailCubit}
+      create={() => {
+        const cubit = new GiftDetailCubit();
+        cubit.initPage(argument.giftInfo?.giftDiscountInfor, argument.giftId);
+        return cubit;
+      }}
+    >
+      <BlocProvider type={FlashSaleCubit} create={() => new FlashSaleCubit()}>
+        <GiftDetailContent argument={argument} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function GiftDetailContent({ argument }: { argument: GiftDetailArguments }) {
+  const cubit = useBloc(GiftDetailCubit);
+  // The premium tiers' own bodies replace this one when they land; until then a tier gift shows the
+  // ordinary body, and this is the one place that chooses.
+  useBlocState(cubit, (s) => s.isQuorbaDiamond || s.isQuorbaPrivate);
+  return <GiftDetail argument={argument} />;
+}
+
+function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
+  const cubit = useBloc(GiftDetailCubit);
+  const flashSale = useBloc(FlashSaleCubit);
+  const gift = useBlocState(cubit, (s) => s.giftInfo);
+  const isShowTabHeader = useBlocState(cubit, (s) => s.isShowTabHeader);
+  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
+  const programme = useBlocState(flashSale, (s) => s.flashSaleProgramInfo);
+  const navigator = useMaybeNavigator();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const conditionsRef = useRef<HTMLElement | null>(null);
+  const locationsRef = useRef<HTMLElement | null>(null);
+  const [selected, setSelected] = useState(0);
+  const snackBar = useMemo(() => new SnackBarPresenter(), []);
+  useEffect(() => () => snackBar.hide(), [snackBar]);
+  const tabs = detailTabs(gift);
+
+  const onScroll = () => {
+    const offset = scrollRef.current?.scrollTop ?? 0;
+    const showing = cubit.state.isShowTabHeader;
+    if (offset > 0 && !showing) cubit.onToggleTabHeader();
+    else if (offset <= 0 && showing) {
+      setSelected(0);
+      cubit.onToggleTabHeader();
+    }
+  };
+
+  const onTabChanged = (index: number) => {
+    setSelected(index);
+    const scroller = scrollRef.current;
+    const tab = tabs[index];
+    if (!scroller || !tab) return;
+    if (tab.target === "top") {
+      animateScrollTo(scroller, -1, TAB_SCROLL_MS);
+      return;
+    }
+    const section: RefObject<HTMLElement | null> = tab.target === "conditions" ? conditionsRef : locationsRef;
+    const element = section.current;
+    if (!element?.isConnected) return;
+    const target = scroller.scrollTop + element.getBoundingClientRect().top - SECTION_REST_OFFSET;
+    animateScrollTo(scroller, target, TAB_SCROLL_MS);
+  };
+
+  const openHelp = () =>
+    void navigator?.pushNamed(
+      RouteNames.faqTouchPoint,
+      new FAQTouchPointArgument({ faqCode: cubit.state.faqCode, giftInfo: gift ?? undefined, title: "" }),
+    );
+
+  return (
+    <SnackBarContext.Provider value={snackBar}>
+      <div className={styles.page}>
+        {isShowTabHeader && hasStickyBar(gift) && (
+          <div className={styles.sticky}>
+            <KelvraAppBar
+              title="Chi tiết ưu đãi"
+              onLeading={() => {
+                sendBackEvent();
+                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                void navigator?.maybePop();
+              }}
+              trailing={
+                gift?.giftInfor ? (
+                  <CustomInkWell onTap={openHelp} label="Trợ giúp" className={styles.help}>
+                    <AssetImage name="assets/images/ic_faq_v2.png" width={24} height={24} tint="#ffffff" />
+                  </CustomInkWell>
+                ) : undefined
+              }
+              tabBar={
+                <div
+                  role="tablist"
+                  className={tabs.length === 3 ? `${styles.tabBar} ${styles.scrollable}` : styles.tabBar}
+                >
+                  {tabs.map((tab, i) => (
+                    <button
+                      key={tab.target}
+                      type="button"
+                      role="tab"
+                      aria-selected={i === selected}
+                      className={
+                        i === selected ? `t14sb ${styles.tab} ${styles.selected}` : `t14r ${styles.tab}`
+                      }
+                      onClick={() => onTabChanged(i)}
+                    >
+                      {tab.label}
+                    </button>
+                  ))}
+                </div>
+              }
+            />
+          </div>
+        )}
+        <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
+          <GiftDetailHeader
+            flashSaleStatus={flashSaleStatus}
+            imageLink={argument.imageLink}
+            giftName={argument.giftName}
+            price={argument.price}
+            giftInfo={argument.giftInfo}
+            giftCardInfo={argument.giftCardInfo}
+          />
+          <div className={styles.divider} />
+          <GiftDetailBody conditionsRef={conditionsRef} locationsRef={locationsRef} />
+        </div>
+        <SnackBarHost presenter={snackBar} bottom={80} />
+        <div className={styles.bottom}>
+          <GiftTotalPrice
+            source={argument.source}
+            flashSaleStatus={flashSaleStatus}
+            flashSaleProgramInfor={programme}
+            giftCardInfo={argument.giftCardInfo ?? null}
+          />
+        </div>
+      </div>
+    </SnackBarContext.Provider>
+  );
+}
+
+function GiftDetailBody({
+  conditionsRef,
+  locationsRef,
+}: {
+  conditionsRef: RefObject<HTMLElement | null>;
+  locationsRef: RefObject<HTMLElement | null>;
+}) {
+  const cubit = useBloc(GiftDetailCubit);
+  const gift = useBlocState(cubit, (s) => s.giftInfo);
+  const isLoading = useBlocState(cubit, (s) => s.isLoading);
+  const isBrandFavorite = useBlocState(cubit, (s) => s.isBrandFavorite);
+  if (isLoading && !gift) return <GiftDetailShimmer />;
+  if (!gift?.giftInfor)
+    return <EmptyView picture="assets/images/ic_gift_empty.png" message="Không tìm thấy dữ liệu ưu đãi" />;
+  return (
+    <GiftDetailTabs
+      gift={gift}
+      conditionsRef={conditionsRef}
+      locationsRef={locationsRef}
+      isBrandFavorite={isBrandFavorite}
+    />
+  );
+}

@@ -1,0 +1,135 @@
+// "/gift_usage_location": every place one gift can be used, ten at a time, with a name search,
+// pull-to-refresh and load-more; each row copies its address and offers the map's directions.
+import { useEffect, useMemo, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import type { GiftUsageLocationArgument } from "../../../../common/route/arguments";
+import { Debouncer } from "../../../../common/util/debouncer";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { EmptyView } from "../../../../common/widget/empty_view";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { CircularSpinner } from "../../../../common/widget/spinners";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { UsageLocationCubit } from "../../bloc/usage_location_cubit/usage_location_cubit";
+import { UsageAddressRow } from "../widgets/gift_detail/usage_address";
+import styles from "./gift_usage_location_page.module.css";
+
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+export function GiftUsageLocationPage({ argument }: { argument: GiftUsageLocationArgument }) {
+  return (
+    <BlocProvider
+      type={UsageLocationCubit}
+      create={() => {
+        const cubit = new UsageLocationCubit();
+        void cubit.getUsageLocation(argument.code, { loadFromCache: false });
+        return cubit;
+      }}
+    >
+      <UsageLocationBody giftCode={argument.code} />
+    </BlocProvider>
+  );
+}
+
+function UsageLocationBody({ giftCode }: { giftCode: string }) {
+  const cubit = useBloc(UsageLocationCubit);
+  const state = useBlocState(cubit);
+  const [text, setText] = useState("");
+  const refresh = useMemo(() => new RefreshController(), []);
+  const scroll = useMemo(() => new ListScrollController(), []);
+  const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
+  useEffect(() => {
+    const pending = debouncer.current;
+    return () => pending.cancel();
+  }, []);
+
+  const onChanged = (value: string) => {
+    setText(value);
+    debouncer.current.run(() => {
+      refresh.resetNoData();
+      cubit.setSearchPhrase(value);
+      cubit.refreshLocationList();
+      void cubit.getUsageLocation(giftCode, { name: value, loadFromCache: false });
+    });
+  };
+
+  const onClear = () => {
+    // A search still waiting would bring the old text back after the clear.
+    debouncer.current.cancel();
+    setText("");
+    refresh.resetNoData();
+    cubit.clearSearchPhrase();
+    cubit.refreshLocationList();
+    void cubit.getUsageLocation(giftCode);
+  };
+
+  const onRefresh = async () => {
+    cubit.refreshLocationList();
+    await cubit.getUsageLocation(giftCode, { name: cubit.state.searchPhrase, loadFromCache: false });
+    refresh.refreshCompleted();
+    refresh.loadComplete();
+  };
+
+  const onLoading = async () => {
+    const more = await cubit.getUsageLocation(giftCode, {
+      name: cubit.state.searchPhrase,
+      loadFromCache: true,
+    });
+    if (more) refresh.loadComplete();
+    else refresh.loadNoData();
+  };
+
+  return (
+    <div className={styles.page}>
+      <KelvraAppBar title="Địa điểm áp dụng" />
+      <div className={styles.search}>
+        <AssetImage name="assets/images/ic_search_v2.png" width={20} height={20} />
+        <input
+          className={`t14r ${styles.input}`}
+          type="search"
+          placeholder="Tìm kiếm"
+          aria-label="Tìm kiếm"
+          value={text}
+          onChange={(e) => onChanged(e.target.value)}
+          onClick={() =>
+            ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+              service_name: "redeem_gift",
+              button_name: "search",
+              screen_name: "address_list",
+            })
+          }
+        />
+        {state.searchPhrase !== "" && (
+          <CustomInkWell onTap={onClear} label="Xóa tìm kiếm" className={styles.clear}>
+            <AssetImage name="assets/images/ic_clear_search.png" width={20} height={20} />
+          </CustomInkWell>
+        )}
+      </div>
+      {state.isListLoading ? (
+        <div className={styles.loading} role="status" aria-label="Đang tải">
+          <CircularSpinner size={28} strokeWidth={3} color="#971ACC" />
+        </div>
+      ) : (
+        <RefreshList
+          controller={refresh}
+          scrollController={scroll}
+          onRefresh={() => void onRefresh()}
+          onLoading={() => void onLoading()}
+          className={styles.list}
+          label="Địa điểm áp dụng"
+        >
+          {state.listGiftUsageLocation.length === 0 ? (
+            <EmptyView picture="assets/images/ic_pimlo_empty.png" message="Không tìm thấy kết quả" />
+          ) : (
+            state.listGiftUsageLocation.map((item, i) => (
+              <div key={item.id ?? `at-${i}`} className={styles.row}>
+                <UsageAddressRow name={item.name} address={item.address} screenName="address_list" />
+              </div>
+            ))
+          )}
+        </RefreshList>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+// What the gift detail's price bar shows and where its taps lead, as plain functions of the gift, the
+// state holder's values, the flash-sale status and the stored balance.
+
+import type { FlashSaleProgramInfor } from "../../../../flash_sale/model/flash_sale_program_model";
+import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
+import type { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
+import type { GiftInfoItem } from "../../../model/gift_info_model";
+
+export interface PriceBarInput {
+  gift: GiftInfoItem | null;
+  quantity: number;
+  flashSaleStatus: FlashSaleStatus;
+  flashSaleErrorType: FlashSaleErrorType;
+  giftCardInfo: GiftCardInfo | null;
+  /** "USER_COIN"; absent until the home page has loaded a balance. */
+  storedBalance: number | null;
+}
+
+export interface PriceBarView {
+  visible: boolean;
+  exchangesLine: string | null;
+  showQuantity: boolean;
+  buttonText: string;
+  enabled: boolean;
+  effectivePrice: number;
+}
+
+const n = (value: number | null | undefined) => value ?? 0;
+
+export function isCashOut(gift: GiftInfoItem | null): boolean {
+  return gift?.giftCategoryTypeCode === "CashOut";
+}
+
+export function flashPriceApplies(status: FlashSaleStatus, errorType: FlashSaleErrorType): boolean {
+  return status !== FlashSaleStatus.none && errorType === FlashSaleErrorType.none;
+}
+
+export function effectivePriceOf(input: PriceBarInput): number {
+  const required = n(input.gift?.giftInfor?.requiredCoin);
+  const sale = input.gift?.giftDiscountInfor?.salePrice ?? required;
+  return flashPriceApplies(input.flashSaleStatus, input.flashSaleErrorType) ? sale : required;
+}
+
+function limits(gift: GiftInfoItem | null) {
+  const data = gift?.giftInfor;
+  const allowed = n(data?.maxAllowedRedemptionOfUser);
+  const used = n(data?.totalRedeemedOfUser);
+  return {
+    allowed,
+    perExchange: n(data?.maxQuantityPerRedemptionOfUser),
+    used,
+    left: Math.max(0, allowed - used),
+  };
+}
+
+export function hasEnoughPoints(input: PriceBarInput): boolean {
+  const required = n(input.gift?.giftInfor?.requiredCoin);
+  let enough = false;
+  if (input.storedBalance === null) enough = false;
+  else if (!isCashOut(input.gift)) enough = input.storedBalance >= effectivePriceOf(input);
+  else enough = required <= n(input.gift?.balanceAbleToCashout);
+  // A gift card pays alone, whatever the balance.
+  if (input.giftCardInfo) enough = required <= n(input.giftCardInfo.remainingAmount);
+  return enough;
+}
+
+export function priceBarView(input: PriceBarInput): PriceBarView {
+  const remaining = n(input.gift?.giftInfor?.remainingQuantity);
+  const effectivePrice = effectivePriceOf(input);
+  const { allowed, perExchange, left } = limits(input.gift);
+  let exchangesLine: string | null = null;
+  if (allowed > 0) {
+    exchangesLine =
+      perExchange === 0
+        ? `Bạn còn ${left}/${allowed} lượt đổi`
+        : `Bạn còn ${left}/${allowed} lượt đổi. Tối đa ${perExchange} quà/lượt đổi`;
+  }
+  return {
+    visible: input.gift !== null && remaining !== 0,
+    exchangesLine,
+    showQuantity: isCashOut(input.gift),
+    buttonText: effectivePrice !== 0 ? "Đổi ngay" : "Lấy code",
+    enabled: hasEnoughPoints(input) && !(allowed > 0 && left < 1),
+    effectivePrice,
+  };
+}
+
+/** The warning that stops the plus, or null when the quantity may grow. */
+export function plusWarning(input: PriceBarInput): string | null {
+  const next = input.quantity + 1;
+  const required = n(input.gift?.giftInfor?.requiredCoin);
+  const { allowed, perExchange, used } = limits(input.gift);
+  if (input.storedBalance !== null && next * required > input.storedBalance)
+    return "Số dư điểm Kelvra của bạn không đủ";
+  if (perExchange > 0 && perExchange < next) return `Bạn chỉ được đổi tối đa ${perExchange} quà/ lượt đổi`;
+  if (used > 0 && allowed > 0 && allowed - used < next)
+    return `Bạn chỉ có thể đổi thêm tối đa ${allowed - used} quà`;
+  return null;
+}
+
+export type ExchangeTap =
+  | { kind: "upcoming" }
+  | { kind: "limit"; type: FlashSaleErrorType; remaining: number; maximum: number }
+  | { kind: "open" };
+
+/** What a tap on the exchange button does first. */
+export function exchangeTap(input: PriceBarInput, programme: FlashSaleProgramInfor | null): ExchangeTap {
+  const discount = input.gift?.giftDiscountInfor;
+  if (
+    input.flashSaleStatus === FlashSaleStatus.upcoming_flash_sale &&
+    n(discount?.remainingQuantityFlashSale) > 0
+  )
+    return { kind: "upcoming" };
+  if (
+    input.flashSaleStatus === FlashSaleStatus.in_flash_sale &&
+    input.flashSaleErrorType === FlashSaleErrorType.none
+  ) {
+    const m = n(discount?.maxAmountRedeem);
+    const r = n(discount?.redeemGiftQuantity);
+    const f = n(discount?.redeemFlashSaleQuantity);
+    const p = n(programme?.maxGiftPerCustomer);
+    if (m > 0 && r + input.quantity > m)
+      return { kind: "limit", type: FlashSaleErrorType.max_gift_in_storage, remaining: m - r, maximum: m };
+    if (p > 0 && f + input.quantity > p)
+      return {
+        kind: "limit",
+        type: FlashSaleErrorType.max_gift_in_flash_sale_program,
+        remaining: p - f,
+        maximum: p,
+      };
+  }
+  return { kind: "open" };
+}
+
+export interface StoredAddress {
+  city: number | null;
+  district: number | null;
+  address: string | null;
+}
+
+export type OpenConfirm = "shipping" | "cashOutDialog" | "confirm";
+
+/** Where the exchange goes once the flash-sale checks have passed. */
+export function openConfirmStep(input: PriceBarInput, stored: StoredAddress): OpenConfirm {
+  const gift = input.gift;
+  if (gift?.giftInfor?.isEGift !== true) {
+    const noAddress =
+      stored.city === null ||
+      stored.district === null ||
+      stored.district === 0 ||
+      stored.district === -1 ||
+      !stored.address;
+    if (noAddress) return "shipping";
+  }
+  if (isCashOut(gift) && n(gift?.giftInfor?.requiredCoin) * input.quantity > n(gift?.balanceAbleToCashout))
+    return "cashOutDialog";
+  return "confirm";
+}
