@@ -18,8 +18,11 @@ import icArrrowRightBrandGiftDetailGiftDetail from "../../assets/images/ic_arrro
 // Sign-in: headers, the PIN and code steps, the biometric button and the error cards.
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
+import icBigWarning from "../../assets/images/ic_big_warning.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
+import icCashoutError from "../../assets/images/ic_cashout_error.svg";
+import icCheckGiftCard from "../../assets/images/ic_check_gift_card.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
@@ -42,6 +45,7 @@ import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
 import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_error.svg";
 import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
+import icGiftCard1 from "../../assets/images/ic_gift_card1.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
 import icHeartOutlineGiftDetail from "../../assets/images/ic_heart_outline.svg";
@@ -63,6 +67,7 @@ import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
 import icOpenMapGiftDetail from "../../assets/images/ic_open_map.svg";
+import icPhoneExchange from "../../assets/images/ic_phone.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
@@ -76,11 +81,16 @@ import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
 import icShareFilter from "../../assets/images/ic_share_filter.svg";
+import icShippingLocation from "../../assets/images/ic_shipping_location.svg";
+import icShippingNote from "../../assets/images/ic_shipping_note.svg";
+// The exchange confirmation and the shipping form.
+import icShippingPhone from "../../assets/images/ic_shipping_phone.svg";
 import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg";
 import icSort from "../../assets/images/ic_sort.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
+import icUncheckGiftCard from "../../assets/images/ic_uncheck_gift_card.svg";
 import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
@@ -188,6 +198,16 @@ export const ASSETS = {
   "assets/images/ic_arrrow_right_brand_gift_detail.png": icArrrowRightBrandGiftDetailGiftDetail,
   "assets/images/ic_faq.png": icFaqGiftDetail,
   "assets/images/ic_clear_search.png": icClearSearchGiftDetail,
+  // The exchange confirmation and the shipping form.
+  "assets/images/ic_shipping_phone.png": icShippingPhone,
+  "assets/images/ic_shipping_location.png": icShippingLocation,
+  "assets/images/ic_shipping_note.png": icShippingNote,
+  "assets/images/ic_phone.png": icPhoneExchange,
+  "assets/images/ic_gift_card1.png": icGiftCard1,
+  "assets/images/ic_check_gift_card.png": icCheckGiftCard,
+  "assets/images/ic_uncheck_gift_card.png": icUncheckGiftCard,
+  "assets/images/ic_big_warning.png": icBigWarning,
+  "assets/images/ic_cashout_error.png": icCashoutError,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -549,6 +549,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "ExchangeGiftConfirmPageV2",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/exchange_gift_confirm_page_v2"),
+      (m) => m.ExchangeGiftConfirmPageV2,
+    ),
+  ],
+  [
+    "SendRewardShippingPageV2",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/send_reward_shipping_page_v2"),
+      (m) => m.SendRewardShippingPageV2,
+    ),
+  ],
+  [
     "GiftListPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_list_page_v2"),

@@ -70,11 +70,13 @@ export type FAQ = unknown;
 export type FAQItem = unknown;
 export type CSTicketResult = unknown;
 
+import type { Location as AddressLocation } from "../../../feature/member/model/location_model";
+
 /** What a shipping page hands back when the member continues; the ward may be missing. */
 export type ShippingContinue = (
-  city?: Location,
-  district?: Location,
-  ward?: Location,
+  city?: AddressLocation,
+  district?: AddressLocation,
+  ward?: AddressLocation,
   street?: string,
   note?: string,
   name?: string,
