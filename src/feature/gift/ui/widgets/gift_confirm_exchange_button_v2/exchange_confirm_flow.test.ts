@@ -168,8 +168,9 @@ function harness(
   /** Accepts the PIN on the open PIN page, closing it as the page does. */
   const acceptPin = async () => {
     const pin = pushes.at(-1);
-    pin?.close();
-    (pin?.argument as PinCodeScreenV2Arguments).onSuccess?.("123456");
+    if (!pin) throw new Error("no PIN page is open");
+    pin.close();
+    (pin.argument as PinCodeScreenV2Arguments).onSuccess?.("123456");
     await settle();
   };
   const answer = async () => {
@@ -295,7 +296,7 @@ describe("the exchange road", () => {
     h.flow.onTapConfirm();
     await h.acceptPin();
     await h.answer();
-    (h.calls[0]?.args[3] as () => void)();
+    (h.calls[0]?.args[3] as () => void)?.();
     expect(h.calls.at(-1)).toEqual({ call: "toast", args: [BALANCE_TOAST] });
     expect(h.pushes).toHaveLength(1);
   });
@@ -323,12 +324,14 @@ describe("the exchange road", () => {
     h.flow.onTapConfirm();
     await h.acceptPin();
     await h.answer();
-    const [price, onHome, onHelp] = h.calls[0]?.args as [number, () => void, () => void];
+    const [price, onHome, onHelp] = (h.calls[0]?.args ?? []) as [number, () => void, () => void];
     expect([h.calls[0]?.call, price]).toEqual(["endedDialog", 12000]);
     // The dialog hands its back-button closing to the help action.
     onHelp();
     expect(h.pushes.at(-1)?.name).toBe(RouteNames.faqTouchPoint);
-    expect((h.pushes.at(-1)?.argument as FAQTouchPointArgument).faqCode).toBe("FAQ_20240311084504326_8601");
+    expect((h.pushes.at(-1)?.argument as FAQTouchPointArgument | undefined)?.faqCode).toBe(
+      "FAQ_20240311084504326_8601",
+    );
     onHome();
     expect(h.statuses).toEqual([FlashSaleStatus.none]);
     expect(h.calls.at(-1)?.call).toBe("backToHome");
