@@ -25,7 +25,7 @@ import {
 } from "./gift_catalogue";
 import { applyDetailExtras } from "./gift_detail";
 import { memberDataSlice } from "./member_data";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, membersSlice, readBody, requireMember } from "./members";
 
 export interface RedemptionRecord {
   memberCode: string;
@@ -425,6 +425,16 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
             },
     }));
     return c.json({ success: true, result: { transactionCode, items } });
+  });
+
+  // Development: what was redeemed, and a member's balance now.
+  app.get("/__dev/redemptions", (c) => {
+    const code = c.req.query("memberCode") ?? "";
+    const member = membersSlice.get(ctx.state).members.get(code);
+    return c.json({
+      redemptions: state().redemptions.filter((r) => code === "" || r.memberCode === code),
+      balance: member?.tokenBalance ?? null,
+    });
   });
 
   // --- categories ---
