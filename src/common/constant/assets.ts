@@ -10,6 +10,8 @@ import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
+// The exchange confirmation and the shipping form.
+import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 import icArrowLeftGiftDetail from "../../assets/images/ic_arrow_left.svg";
@@ -83,7 +85,6 @@ import icSearchV2 from "../../assets/images/ic_search_v2.svg";
 import icShareFilter from "../../assets/images/ic_share_filter.svg";
 import icShippingLocation from "../../assets/images/ic_shipping_location.svg";
 import icShippingNote from "../../assets/images/ic_shipping_note.svg";
-// The exchange confirmation and the shipping form.
 import icShippingPhone from "../../assets/images/ic_shipping_phone.svg";
 import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
@@ -199,6 +200,7 @@ export const ASSETS = {
   "assets/images/ic_faq.png": icFaqGiftDetail,
   "assets/images/ic_clear_search.png": icClearSearchGiftDetail,
   // The exchange confirmation and the shipping form.
+  "assets/images/ic_address_search_new.png": icAddressSearchNew,
   "assets/images/ic_shipping_phone.png": icShippingPhone,
   "assets/images/ic_shipping_location.png": icShippingLocation,
   "assets/images/ic_shipping_note.png": icShippingNote,

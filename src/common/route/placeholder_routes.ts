@@ -23,7 +23,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.exchangePoint,
   RouteNames.userInfoView,
   RouteNames.userInfoEdit,
-  RouteNames.addressList,
   RouteNames.diamondAddressList,
   RouteNames.exchangePointSuccess,
   RouteNames.myRewardDetail,

@@ -556,6 +556,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "AddressListPage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/address_list_page"),
+      (m) => m.AddressListPage,
+    ),
+  ],
+  [
     "SendRewardShippingPageV2",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/send_reward_shipping_page_v2"),
