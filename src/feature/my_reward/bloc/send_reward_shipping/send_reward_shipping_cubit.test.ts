@@ -37,7 +37,7 @@ function repository(profile: DataResponse<UserInfoModel> | null = null) {
     calls,
     /** Makes the next look-up of this key wait until the test lets it go. */
     hold(key: string): () => void {
-      let release = () => undefined as void;
+      let release: () => void = () => undefined;
       const gate = new Promise<void>((resolve) => {
         release = resolve;
       });
@@ -204,6 +204,7 @@ describe("SendRewardShippingCubit", () => {
     ["09012345678", false],
     ["+8490123456", false],
     ["0901234567 ", false],
+    ["0901234567 x", false],
     ["", false],
   ])("takes %j as a phone number: %s", (phone, valid) => {
     expect(isValidShippingPhone(phone)).toBe(valid);

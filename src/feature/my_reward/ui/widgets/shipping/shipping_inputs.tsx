@@ -88,33 +88,64 @@ interface PickerProps {
   isDiamond?: boolean;
 }
 
-function Picker({
-  name,
-  label,
-  listTitle,
-  level,
-  text,
-  loading,
-  options,
-  isDiamond,
-  onPicked,
-}: {
-  name: string;
-  label: string;
-  listTitle: string;
-  level: AddressLevel;
-  text: string;
-  loading: boolean;
-  options: readonly Location[];
-  isDiamond: boolean;
-  onPicked: (location: Location) => void;
-}) {
+const LEVELS = {
+  city: { name: "addressCity", label: "Tỉnh/ Thành Phố", listTitle: "Tỉnh/Thành phố" },
+  district: { name: "addressDistrict", label: "Quận/Huyện", listTitle: "Quận/Huyện" },
+  ward: { name: "addressWard", label: "Phường/Xã", listTitle: "Phường/Xã" },
+} as const;
+
+const PLACEHOLDER_TEXT = "Chọn địa chỉ";
+
+/** The text a level's picker shows for its selection and options. */
+export function pickerText(
+  level: AddressLevel,
+  selected: Location | null,
+  options: readonly Location[],
+): string {
+  if (level === AddressLevel.city) return selected?.name ?? "";
+  if (level === AddressLevel.district && options.length === 0) return "";
+  if (selected?.code === "-1") return options.length > 0 ? PLACEHOLDER_TEXT : "";
+  return selected?.name ?? "";
+}
+
+/** A read-only field that opens the location list of its level, only when that level has options. */
+function LevelPicker({ level, isDiamond = false }: PickerProps & { level: AddressLevel }) {
+  const cubit = useBloc(SendRewardShippingCubit);
+  const selected = useBlocState(cubit, (s) =>
+    level === AddressLevel.city
+      ? s.selectedCity
+      : level === AddressLevel.district
+        ? s.selectedDistrict
+        : s.selectedWard,
+  );
+  const options = useBlocState(cubit, (s) =>
+    level === AddressLevel.city ? s.cities : level === AddressLevel.district ? s.districts : s.wards,
+  );
+  const loading = useBlocState(cubit, (s) =>
+    level === AddressLevel.city
+      ? s.isCitiesLoading
+      : level === AddressLevel.district
+        ? s.isDistrictsLoading
+        : s.isWardsLoading,
+  );
   const navigator = useMaybeNavigator();
+  const texts = LEVELS[level];
+  const text = pickerText(level, selected, options);
+  const onPicked = (location: Location) => {
+    if (level === AddressLevel.city) void cubit.setCity(location);
+    else if (level === AddressLevel.district) void cubit.setDistrict(location);
+    else cubit.setWard(location);
+  };
   const onTap = () => {
     if (options.length === 0) return;
     void navigator?.pushNamed(
       isDiamond ? RouteNames.diamondAddressList : RouteNames.addressList,
-      new AddressListPageArguments({ title: listTitle, locations: options, level, onSelected: onPicked }),
+      new AddressListPageArguments({
+        title: texts.listTitle,
+        locations: options,
+        level,
+        onSelected: onPicked,
+      }),
     );
   };
   return (
@@ -125,9 +156,9 @@ function Picker({
     >
       <AppFormBuilderTextField
         key={text}
-        name={name}
-        label={label}
-        hint={label}
+        name={texts.name}
+        label={texts.label}
+        hint={texts.label}
         initialValue={text}
         readOnly
         onTap={onTap}
@@ -142,68 +173,16 @@ function Picker({
   );
 }
 
-export function RewardCityInput({ isDiamond = false }: PickerProps) {
-  const cubit = useBloc(SendRewardShippingCubit);
-  const city = useBlocState(cubit, (s) => s.selectedCity);
-  const options = useBlocState(cubit, (s) => s.cities);
-  const loading = useBlocState(cubit, (s) => s.isCitiesLoading);
-  return (
-    <Picker
-      name="addressCity"
-      label="Tỉnh/ Thành Phố"
-      listTitle="Tỉnh/Thành phố"
-      level={AddressLevel.city}
-      text={city?.name ?? ""}
-      loading={loading}
-      options={options}
-      isDiamond={isDiamond}
-      onPicked={(location) => void cubit.setCity(location)}
-    />
-  );
+export function RewardCityInput(props: PickerProps) {
+  return <LevelPicker level={AddressLevel.city} {...props} />;
 }
 
-export function RewardDistrictInput({ isDiamond = false }: PickerProps) {
-  const cubit = useBloc(SendRewardShippingCubit);
-  const district = useBlocState(cubit, (s) => s.selectedDistrict);
-  const options = useBlocState(cubit, (s) => s.districts);
-  const loading = useBlocState(cubit, (s) => s.isDistrictsLoading);
-  let text = "";
-  if (options.length > 0) text = district?.code === "-1" ? "Chọn địa chỉ" : (district?.name ?? "");
-  return (
-    <Picker
-      name="addressDistrict"
-      label="Quận/Huyện"
-      listTitle="Quận/Huyện"
-      level={AddressLevel.district}
-      text={text}
-      loading={loading}
-      options={options}
-      isDiamond={isDiamond}
-      onPicked={(location) => void cubit.setDistrict(location)}
-    />
-  );
+export function RewardDistrictInput(props: PickerProps) {
+  return <LevelPicker level={AddressLevel.district} {...props} />;
 }
 
-export function RewardWardInput({ isDiamond = false }: PickerProps) {
-  const cubit = useBloc(SendRewardShippingCubit);
-  const ward = useBlocState(cubit, (s) => s.selectedWard);
-  const options = useBlocState(cubit, (s) => s.wards);
-  const loading = useBlocState(cubit, (s) => s.isWardsLoading);
-  let text = ward?.name ?? "";
-  if (ward?.code === "-1") text = options.length > 0 ? "Chọn địa chỉ" : "";
-  return (
-    <Picker
-      name="addressWard"
-      label="Phường/Xã"
-      listTitle="Phường/Xã"
-      level={AddressLevel.ward}
-      text={text}
-      loading={loading}
-      options={options}
-      isDiamond={isDiamond}
-      onPicked={(location) => cubit.setWard(location)}
-    />
-  );
+export function RewardWardInput(props: PickerProps) {
+  return <LevelPicker level={AddressLevel.ward} {...props} />;
 }
 
 export function RewardStreetDetailInput({
