@@ -3,7 +3,7 @@
 // channel without programme.
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
-import { seedPreferences } from "./sign_in_helpers";
+import { seedPreferences, settled } from "./sign_in_helpers";
 
 /** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
 function expiryInAnHour(): string {
@@ -213,6 +213,7 @@ test("the flash-sale messages of the UI kit", async ({ page, snap }) => {
     await kit.getByRole("button", { name: button }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText(text)).toBeVisible();
+    await settled(page);
     await snap(name);
     const close = dialog.getByRole("button", { name: /^(Thử lại sau|Thử lại)$/ });
     await close.click();

@@ -11,7 +11,12 @@ function expiryInAnHour(): string {
 }
 
 /** Puts an emulator ID token of the member and the member's keys in the preferences of the next load. */
-export async function signInSeededMember(page: Page, dev: DevApi, memberCode = "KV10000001"): Promise<void> {
+export async function signInSeededMember(
+  page: Page,
+  dev: DevApi,
+  memberCode = "KV10000001",
+  extra: Record<string, Pref> = {},
+): Promise<void> {
   const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
     "/__dev/session",
     { memberCode },
@@ -33,6 +38,7 @@ export async function signInSeededMember(page: Page, dev: DevApi, memberCode = "
     INTRO: { t: "i", v: 1 },
     MEMBER_CODE: { t: "s", v: session.memberCode },
     PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+    ...extra,
   };
   await seedPreferences(page, prefs);
 }

@@ -78,7 +78,7 @@ function ordered(gifts: FlashSaleGiftSeed[], popular: boolean): FlashSaleGiftSee
   return list;
 }
 
-function programJson(ctx: ServerContext, program: FlashSaleProgramSeed, maxGifts: number) {
+export function programJson(ctx: ServerContext, program: FlashSaleProgramSeed, maxGifts: number) {
   const { startAt, endAt } = timesOf(ctx, program);
   const gifts = ordered(program.gifts, true).slice(0, maxGifts);
   return {

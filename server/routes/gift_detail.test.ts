@@ -47,6 +47,14 @@ describe("the stand-in's gift detail", () => {
     );
   });
 
+  it("opens a gift that only a flash sale lists, with its programme and sale price", async () => {
+    const item = (await detail(setUp(), 7001)).result as Item;
+    expect(item.giftInfor.name).toBe("Voucher Phở Lan Chi 100.000đ");
+    expect((item.giftDiscountInfor as Record<string, unknown>).salePrice).toBe(50000);
+    expect((item.flashSaleProgramInfor as Record<string, unknown>).code).toBeTruthy();
+    expect(item.flashSaleProgramInfor).not.toHaveProperty("giftInFlashSaleProgramForViews");
+  });
+
   it("reports the member's brand favourite and follows a change of it", async () => {
     const kit = setUp();
     const before = (await detail(kit, DETAIL_GIFT_IDS.physical)).result as Item;

@@ -3,7 +3,7 @@
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
-import { vietnamWallClock } from "./flash_sale";
+import { flashSaleSlice, programJson, vietnamWallClock } from "./flash_sale";
 import { memberDataSlice } from "./member_data";
 import { requireMember } from "./members";
 
@@ -46,6 +46,58 @@ export function applyDetailExtras(
       image: null,
     };
   }
+}
+
+/**
+ * A gift that only a flash sale lists, as a catalogue gift with its programme and discount, so that a
+ * flash-sale tile opens a real detail.
+ */
+export function flashSaleOnlyGift(
+  ctx: ServerContext,
+  id: number,
+): { gift: GiftRecord; programme: Record<string, unknown> } | null {
+  for (const program of flashSaleSlice.get(ctx.state).programs) {
+    const seed = program.gifts.find((g) => g.giftId === id);
+    if (!seed) continue;
+    const gift: GiftRecord = {
+      id: seed.giftId,
+      code: seed.giftCode,
+      name: seed.giftName,
+      description: `<p>${seed.giftName}: ưu đãi trong chương trình ${program.name}.</p>`,
+      introduce: "<p>Xuất trình mã tại cửa hàng trước khi thanh toán.</p>",
+      condition: "<p>Mỗi hóa đơn dùng một mã.</p>",
+      categoryCode: seed.categoryCode,
+      kind: "Evoucher",
+      brandId: 0,
+      requiredCoin: seed.originalPrice,
+      fullPrice: seed.originalPrice,
+      discountPrice: 0,
+      totalQuantity: Math.max(seed.amount, 1),
+      usedQuantity: seed.used,
+      effectiveFrom: "2026-11-01T00:00:00.000Z",
+      effectiveTo: "2027-06-30T16:59:59.000Z",
+      expireDuration: "30 ngày",
+      status: "A",
+      pictures: [{ name: `flash_sale/gift/${seed.giftId}`, label: seed.giftName, width: 400, height: 300 }],
+      discount: {
+        salePrice: seed.salePrice,
+        reductionRateDisplay: Math.round(100 - (seed.salePrice * 100) / seed.originalPrice),
+        remainingQuantityFlashSale: seed.remaining,
+        usedQuantityFlashSale: seed.used,
+        maxAmount: seed.amount,
+        maxAmountRedeem: 2,
+        warningOutOfStock: seed.warningOutOfStock,
+        isSoldOut: seed.isSoldOut,
+        status: "Use",
+      },
+      usageAddresses: [],
+      totalWish: seed.totalWish,
+      tag: "",
+    };
+    const { giftInFlashSaleProgramForViews: _, ...programme } = programJson(ctx, program, 0);
+    return { gift, programme };
+  }
+  return null;
 }
 
 export function registerGiftDetailRoutes(app: Hono, ctx: ServerContext): void {

@@ -23,7 +23,7 @@ import {
   originOf,
   pictureUrl,
 } from "./gift_catalogue";
-import { applyDetailExtras } from "./gift_detail";
+import { applyDetailExtras, flashSaleOnlyGift } from "./gift_detail";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, membersSlice, readBody, requireMember } from "./members";
 
@@ -279,12 +279,14 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/GiftInfos/GetByIdAndRelatedGift", token, member, (c) => {
     const m = c.get("member");
     const id = Number(c.req.query("GiftId"));
-    const gift = catalogue().gifts.find((g) => g.id === id);
+    const flashOnly = catalogue().gifts.some((g) => g.id === id) ? null : flashSaleOnlyGift(ctx, id);
+    const gift = catalogue().gifts.find((g) => g.id === id) ?? flashOnly?.gift;
     if (!gift) return c.json({ success: false, message: "Quà tặng không tồn tại hoặc đã hết hạn" });
     const origin = originOf(c);
     const max = intParam(c, "MaxItem", 5) ?? 5;
     const item = giftInfoItemJson(origin, catalogue(), gift, wishedIds(ctx, m.memberCode).has(gift.id));
     applyDetailExtras(ctx, catalogue(), gift, m.memberCode, item);
+    if (flashOnly) item.flashSaleProgramInfor = flashOnly.programme;
     item.relatedGiftInfor = catalogue()
       .gifts.filter((g) => g.categoryCode === gift.categoryCode && g.id !== gift.id)
       .slice(0, max)

@@ -9,6 +9,7 @@ import { AssetImage } from "../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../common/widget/bottom_button_v2";
 import { dh } from "../../common/widget/css_units";
 import { CustomInkWell } from "../../common/widget/transparent_ink_well";
+import { getClipboard } from "../../platform/clipboard";
 import { AppShellSettings } from "../app_shell_settings";
 import styles from "./error_page.module.css";
 
@@ -16,29 +17,8 @@ export const ERROR_PICTURE = "assets/images/ic_dialog_error.png";
 export const COPY_ICON = "assets/images/ic_copy_serial.png";
 
 /** Puts a text on the clipboard; answers whether it got there. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text);
-      return true;
-    }
-  } catch {
-    // fall through to the selection copy
-  }
-  try {
-    const area = document.createElement("textarea");
-    area.value = text;
-    area.setAttribute("readonly", "");
-    area.style.position = "fixed";
-    area.style.opacity = "0";
-    document.body.appendChild(area);
-    area.select();
-    const done = document.execCommand("copy");
-    area.remove();
-    return done;
-  } catch {
-    return false;
-  }
+export function copyText(text: string): Promise<boolean> {
+  return getClipboard().setText(text);
 }
 
 /** Calls the support hotline. */

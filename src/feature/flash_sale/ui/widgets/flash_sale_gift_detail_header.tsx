@@ -15,6 +15,7 @@ import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
 import { FlashSaleStatus } from "../../resources/enum";
 import styles from "./flash_sale.module.css";
 import { FlashSaleCountDownTimer, flashSaleStatusLabel } from "./flash_sale_count_down_timer";
+import { flashSalePicture } from "./flash_sale_picture";
 
 export interface DetailHeaderValues {
   name: string;
@@ -62,7 +63,11 @@ export function FlashSaleGiftDetailHeader({ gift }: { gift: GiftInfoItem }) {
   return (
     <div className={styles.header}>
       <div className={styles.headerPicture} style={{ height: dh(375 / 2) }}>
-        <AppCachedNetworkImage url={values.picture} fit="cover" placeholder="assets/images/error_image.png" />
+        <AppCachedNetworkImage
+          url={flashSalePicture(values.picture)}
+          fit="cover"
+          placeholder="assets/images/error_image.png"
+        />
       </div>
       <div className={styles.band}>
         <div className={styles.bandLeft}>

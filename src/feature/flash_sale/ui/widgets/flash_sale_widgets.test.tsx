@@ -8,16 +8,17 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { GiftDetailCubit } from "../../../gift/bloc/gift_detail_cubit/gift_detail_cubit";
 import { GiftDiscountInfor, GiftInfoItem, GiftInfor } from "../../../gift/model/gift_info_model";
 import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
 import { FlashSaleListGiftItem } from "../../model/flash_sale_gift_list_model";
 import { FlashSaleProgramInfor } from "../../model/flash_sale_program_model";
-import { FlashSaleFromScreen, FlashSaleStatus } from "../../resources/enum";
+import { FlashSaleErrorType, FlashSaleFromScreen, FlashSaleStatus } from "../../resources/enum";
 import type { FlashSaleRepository } from "../../resources/flash_sale_repository";
 import { countdownParts, FlashSaleCountDownTimer, flashSaleStatusLabel } from "./flash_sale_count_down_timer";
 import { confirmDialogTexts, errorSheetTexts, FlashSaleDialog, programEndedTitle } from "./flash_sale_dialog";
 import { FlashSaleDiscount } from "./flash_sale_discount";
-import { reactsToEnd } from "./flash_sale_end_popup";
+import { FlashSaleOutOfStockPopup, reactsToEnd } from "./flash_sale_end_popup";
 import { detailHeaderValues, detailStockTitle } from "./flash_sale_gift_detail_header";
 import { stockFraction, stockLeft, stockTitle } from "./flash_sale_gift_progress_bar";
 
@@ -266,6 +267,45 @@ describe("the flash-sale messages", () => {
       await userEvent.click(screen.getByRole("button", { name: "Trang chủ" }));
       await vi.waitFor(() => expect(isDone()).toBe(true));
       expect([onTryAgain.mock.calls.length, onConfirm.mock.calls.length]).toEqual([0, 1]);
+    });
+
+    it.each([
+      ["a running sale with no stock", S.in_flash_sale, 0, true],
+      ["an absent stock", S.in_flash_sale, null, false],
+      ["an upcoming sale", S.upcoming_flash_sale, 0, false],
+    ])("raises the out-of-stock sheet once for %s", async (_, status, stock, raised) => {
+      const detail = new GiftDetailCubit();
+      const onLeave = vi.fn();
+      const { rerender } = render(
+        <BlocProvider type={GiftDetailCubit} value={detail}>
+          <FlashSaleOutOfStockPopup
+            price={125000}
+            remainingQuantityFlashSale={stock}
+            flashSaleStatus={status}
+            onLeave={onLeave}
+          />
+        </BlocProvider>,
+      );
+      if (!raised) {
+        await act(async () => undefined);
+        expect(screen.queryByRole("dialog")).toBeNull();
+        return;
+      }
+      await screen.findByRole("dialog", { name: "Hết hàng" });
+      rerender(
+        <BlocProvider type={GiftDetailCubit} value={detail}>
+          <FlashSaleOutOfStockPopup
+            price={1}
+            remainingQuantityFlashSale={0}
+            flashSaleStatus={status}
+            onLeave={onLeave}
+          />
+        </BlocProvider>,
+      );
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      await userEvent.click(screen.getByRole("button", { name: "Đồng ý" }));
+      expect(detail.state.flashSaleErrorType).toBe(FlashSaleErrorType.out_of_stock);
+      expect(onLeave).not.toHaveBeenCalled();
     });
 
     it("closes the sorting sheet on a choice, and only closes it on Áp dụng", async () => {

@@ -84,7 +84,7 @@ function UsageLocationBody({ giftCode }: { giftCode: string }) {
     <div className={styles.page}>
       <KelvraAppBar title="Địa điểm áp dụng" />
       <div className={styles.search}>
-        <AssetImage name="assets/images/ic_search_v2.png" width={20} height={20} />
+        <AssetImage name="assets/images/ic_search_v2.png" width={20} height={20} tint="#8C8C8C" />
         <input
           className={`t14r ${styles.input}`}
           type="search"

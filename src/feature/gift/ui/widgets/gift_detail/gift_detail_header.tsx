@@ -199,9 +199,10 @@ export function GiftDetailHeaderInfo(props: GiftDetailHeaderInfoProps) {
       </div>
       <div className={styles.texts}>
         {props.name !== "" && <h1 className={`t18sb ${styles.name}`}>{props.name}</h1>}
+        {/* The discount badge draws nothing without a percentage: the plain price stands in then. */}
         {required !== null && (
           <div className={styles.price}>
-            {props.fullPrice !== null && props.fullPrice > required ? (
+            {props.fullPrice !== null && props.fullPrice > required && props.discountPercentage !== 0 ? (
               <KelvraDiscount
                 full
                 discountedPrice={required}

@@ -125,7 +125,11 @@ export function BrandSection({ gift, isBrandFavorite }: { gift: GiftInfoItem; is
         <div className={styles.brandTexts}>
           <span className={`t14sb ${styles.brandName}`}>{line}</span>
           {brandId !== null && (
-            <CustomInkWell onTap={toggle} className={styles.brandFav}>
+            <CustomInkWell
+              onTap={toggle}
+              className={styles.brandFav}
+              label={isBrandFavorite ? "Đã yêu thích thương hiệu" : "Yêu thích thương hiệu"}
+            >
               <span className="t12r">{isBrandFavorite ? "Đã yêu thích" : "Yêu thích"}</span>
             </CustomInkWell>
           )}
