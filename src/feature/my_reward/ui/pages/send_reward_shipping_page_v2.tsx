@@ -88,7 +88,7 @@ function ShippingBody({
         <h3 className={`t16sb ${styles.section}`}>Địa chỉ</h3>
         <UserAddressEdit street={controllers.street} />
         <h3 className={`t16sb ${styles.section}`}>Ghi chú</h3>
-        {!isInit && <RewardNoteInput controller={controllers.note} />}
+        <RewardNoteInput controller={controllers.note} />
         <div className={styles.button}>
           <ContinueButton onContinue={argument.onContinue} />
         </div>

@@ -1,5 +1,6 @@
 // The shipping form's inputs: name and phone, the three address pickers, the street and the note, and
 // the continue button. The diamond tier's form reuses the address and note inputs with `isDiamond`.
+import { useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { AddressListPageArguments } from "../../../../../common/route/arguments";
@@ -222,6 +223,7 @@ export function RewardNoteInput({
   isDiamond = false,
 }: PickerProps & { controller: TextEditingController }) {
   const cubit = useBloc(SendRewardShippingCubit);
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   return (
     <label className={styles.noteColumn} data-diamond={isDiamond ? "true" : undefined}>
       <span className={`t14r ${styles.label}`}>Ghi chú</span>
@@ -230,7 +232,7 @@ export function RewardNoteInput({
         rows={3}
         className={`t16r ${styles.note}`}
         placeholder="Nhập nội dung ghi chú"
-        defaultValue={controller.text}
+        value={text}
         onChange={(e) => {
           controller.text = e.currentTarget.value;
           cubit.onChangeNote(e.currentTarget.value);
