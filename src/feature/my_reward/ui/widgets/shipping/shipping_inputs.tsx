@@ -34,37 +34,44 @@ export const phoneCheck = (text: string | null | undefined) => {
 export const streetCheck = (text: string | null | undefined) =>
   blank(text) ? "Địa chỉ không được bỏ trống" : null;
 
-export function NameInput({ controller }: { controller: TextEditingController }) {
+type TextKind = "name" | "phone" | "street";
+
+const TEXT_FIELDS = {
+  name: { name: "name", label: "Họ và tên", check: nameCheck, keyboard: "text" },
+  phone: { name: "phoneNumb", label: "Số điện thoại", check: phoneCheck, keyboard: "phone" },
+  street: { name: "addressDetail", label: "Địa chỉ chi tiết", check: streetCheck, keyboard: "text" },
+} as const;
+
+/** A typed field that stands as a loading placeholder while the start-up fill runs. */
+function FillableInput({ kind, controller }: { kind: TextKind; controller: TextEditingController }) {
   const cubit = useBloc(SendRewardShippingCubit);
   const isInit = useBlocState(cubit, (s) => s.isInit);
-  if (isInit) return <LoadingField label="Họ và tên" />;
+  const field = TEXT_FIELDS[kind];
+  if (isInit) return <LoadingField label={field.label} />;
+  const onChanged = (text: string) => {
+    if (kind === "name") cubit.onChangeName(text);
+    else if (kind === "phone") cubit.onChangePhoneNumber(text);
+    else cubit.onChangeAddress(text);
+  };
   return (
     <AppFormBuilderTextField
-      name="name"
-      label="Họ và tên"
-      hint="Họ và tên"
+      name={field.name}
+      label={field.label}
+      hint={field.label}
+      keyboardType={field.keyboard}
       controller={controller}
-      validator={nameCheck}
-      onChanged={(text) => cubit.onChangeName(text)}
+      validator={field.check}
+      onChanged={onChanged}
     />
   );
 }
 
+export function NameInput({ controller }: { controller: TextEditingController }) {
+  return <FillableInput kind="name" controller={controller} />;
+}
+
 export function PhoneInput({ controller }: { controller: TextEditingController }) {
-  const cubit = useBloc(SendRewardShippingCubit);
-  const isInit = useBlocState(cubit, (s) => s.isInit);
-  if (isInit) return <LoadingField label="Số điện thoại" />;
-  return (
-    <AppFormBuilderTextField
-      name="phoneNumb"
-      label="Số điện thoại"
-      hint="Số điện thoại"
-      keyboardType="phone"
-      controller={controller}
-      validator={phoneCheck}
-      onChanged={(text) => cubit.onChangePhoneNumber(text)}
-    />
-  );
+  return <FillableInput kind="phone" controller={controller} />;
 }
 
 export function UserInfoEdit(props: { name: TextEditingController; phone: TextEditingController }) {
@@ -190,19 +197,9 @@ export function RewardStreetDetailInput({
   controller,
   isDiamond = false,
 }: PickerProps & { controller: TextEditingController }) {
-  const cubit = useBloc(SendRewardShippingCubit);
-  const isInit = useBlocState(cubit, (s) => s.isInit);
-  if (isInit) return <LoadingField label="Địa chỉ chi tiết" />;
   return (
     <div data-diamond={isDiamond ? "true" : undefined}>
-      <AppFormBuilderTextField
-        name="addressDetail"
-        label="Địa chỉ chi tiết"
-        hint="Địa chỉ chi tiết"
-        controller={controller}
-        validator={streetCheck}
-        onChanged={(text) => cubit.onChangeAddress(text)}
-      />
+      <FillableInput kind="street" controller={controller} />
     </div>
   );
 }
