@@ -1,29 +1,29 @@
-// Sharing a text: the system share sheet where the browser has one, else the clipboard with a toast.
-import { showToastWith } from "../common/widget/app_toast";
+// Sharing a text: the system share sheet where the browser has one, else the clipboard. The caller
+// tells the member what happened.
+import { getClipboard } from "./clipboard";
+
+/** shared: the sheet was used or closed; copied: the text went to the clipboard instead. */
+export type ShareOutcome = "shared" | "copied" | "failed";
 
 export interface ShareService {
   /** Completes when the sheet has closed or the text is copied; a cancelled share is no failure. */
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export const COPIED_MESSAGE = "Đã sao chép liên kết";
+export const SHARE_FAILED_MESSAGE = "Không thể chia sẻ lúc này";
 
 export class BrowserShareService implements ShareService {
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     if (typeof navigator.share === "function") {
       try {
         await navigator.share({ text });
-        return;
+        return "shared";
       } catch (error) {
-        if (error instanceof DOMException && error.name === "AbortError") return;
+        if (error instanceof DOMException && error.name === "AbortError") return "shared";
       }
     }
-    try {
-      await navigator.clipboard.writeText(text);
-      showToastWith(COPIED_MESSAGE);
-    } catch {
-      showToastWith("Không thể chia sẻ lúc này");
-    }
+    return (await getClipboard().setText(text)) ? "copied" : "failed";
   }
 }
 

@@ -13,6 +13,7 @@ import {
 } from "../../../../common/util/navigation_shortcuts";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
+import { showToastWith } from "../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { EmptyView } from "../../../../common/widget/empty_view";
@@ -20,7 +21,7 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { getShareService } from "../../../../platform/share";
+import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
 import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftShimmer } from "../../../gift/ui/widgets/gift_shimmer";
 import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
@@ -148,7 +149,12 @@ function Content({ channelCode }: { channelCode: string }) {
   };
 
   const share = () => {
-    void getShareService().shareText(flashSaleShareText(cubit.state.flashSaleProgramInfo));
+    void getShareService()
+      .shareText(flashSaleShareText(cubit.state.flashSaleProgramInfo))
+      .then((outcome) => {
+        if (outcome === "copied") showToastWith(COPIED_MESSAGE);
+        else if (outcome === "failed") showToastWith(SHARE_FAILED_MESSAGE);
+      });
   };
 
   const selectCategory = (item: FlashSaleGiftCateItem) => {
