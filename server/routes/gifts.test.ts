@@ -58,7 +58,8 @@ describe("the stand-in's gift routes", () => {
         }[];
       }
     ).items[0];
-    const price = gift.giftDiscountInfor?.salePrice ?? gift.giftInfor.requiredCoin;
+    // Without a flash-sale programme the full price is due, discount block or not.
+    const price = gift.giftInfor.requiredCoin;
     const body = {
       memberCode: "KV10000001",
       quantity: 1,

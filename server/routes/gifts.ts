@@ -25,7 +25,7 @@ import {
 } from "./gift_catalogue";
 import { applyDetailExtras, flashSaleOnlyGift } from "./gift_detail";
 import { memberDataSlice } from "./member_data";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, membersSlice, readBody, requireMember } from "./members";
 
 export interface RedemptionRecord {
   memberCode: string;
@@ -43,12 +43,24 @@ export interface GiftsState {
   /** "member|gift|date" of every redemption, so a repeated request spends nothing. */
   seen: Set<string>;
   nextTransaction: number;
+  /** Gifts taken at a flash-sale price, by "member|programme". */
+  flashRedeemed: Map<string, number>;
+  /** Members whose exchanges are suspended. */
+  banned: Set<string>;
 }
+
+/** The seeded member whose exchanges are suspended, and the one who has used the running sale's limit. */
+export const BANNED_MEMBER = "KV10000011";
+export const FLASH_LIMIT_MEMBER = "KV10000012";
+const RUNNING_DETAIL_SALE = "FS_DETAIL_RUN";
+const REPEAT_WINDOW_MS = 2000;
 
 export const giftsSlice = defineSlice<GiftsState>("gifts", () => ({
   redemptions: [],
   seen: new Set(),
   nextTransaction: 1,
+  flashRedeemed: new Map([[`${FLASH_LIMIT_MEMBER}|${RUNNING_DETAIL_SALE}`, 2]]),
+  banned: new Set([BANNED_MEMBER]),
 }));
 
 /** Gift codes that the service refuses with one code each (the last two: an unknown code, no code). */
@@ -155,6 +167,17 @@ function readList(
     })
     .sort(SORTS[sorting] ?? byDisplayOrder);
   return { gifts, skip, take };
+}
+
+/** The per-member limits the detail shows for a gift (0: none). */
+function memberLimits(catalogue: GiftCatalogue, gift: GiftRecord): { allowed: number; perExchange: number } {
+  const infor = catalogue.detailOverrides?.get(gift.id)?.infor ?? {};
+  const read = (key: string, fallback: number) =>
+    typeof infor[key] === "number" ? (infor[key] as number) : fallback;
+  return {
+    allowed: read("maxAllowedRedemptionOfUser", 5),
+    perExchange: read("maxQuantityPerRedemptionOfUser", 2),
+  };
 }
 
 function wishedIds(ctx: ServerContext, memberCode: string): Set<number> {
@@ -308,6 +331,8 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     if (typeof giftCode !== "string" || !Number.isInteger(quantity) || !Number.isInteger(totalAmount)) {
       return badRequest(c);
     }
+    if (state().banned.has(m.memberCode))
+      return c.json({ success: false, code: "AccountHasBeenBanned", message: "Account has been banned" });
     const refusal = REFUSING_GIFTS[giftCode];
     if (refusal) return c.json({ success: false, ...refusal });
     const gift = catalogue().gifts.find((g) => g.code === giftCode && g.status === "A");
@@ -318,7 +343,21 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     if (state().seen.has(key)) {
       return c.json({ success: false, code: "1111", message: "Duplicate redemption" });
     }
-    const total = priceOf(gift) * count;
+    const programme = typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : "";
+    // The sale price only with the programme's keys, and only while that programme runs.
+    let unit = gift.requiredCoin;
+    const flashKey = `${m.memberCode}|${programme}`;
+    if (programme !== "") {
+      const sale = catalogue().detailOverrides?.get(gift.id)?.flashSale;
+      const running = sale?.code === programme && sale.startInMs <= 0 && sale.endInMs > 0;
+      if (!running || !gift.discount)
+        return c.json({ success: false, code: "1104", message: "Flash sale has ended" });
+      const used = state().flashRedeemed.get(flashKey) ?? 0;
+      if (gift.discount.maxAmountRedeem > 0 && used + count > gift.discount.maxAmountRedeem)
+        return c.json({ success: false, code: "1103", message: "Flash sale limit reached" });
+      unit = gift.discount.salePrice;
+    }
+    const total = unit * count;
     if (total !== totalAmount)
       return c.json({ success: false, code: "InvalidAmount", message: "Số điểm không khớp" });
     if (gift.totalQuantity - gift.usedQuantity < count) {
@@ -331,7 +370,27 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
         message: "Số dư Kelvra Coin của bạn không đủ để đổi quà này",
       });
     }
+    const limits = memberLimits(catalogue(), gift);
+    if (limits.perExchange > 0 && count > limits.perExchange)
+      return c.json({
+        success: false,
+        code: "RedeemLimitPerExchange",
+        message: `Tối đa ${limits.perExchange} quà/ lượt đổi`,
+      });
+    const redeemed = state()
+      .redemptions.filter((r) => r.memberCode === m.memberCode && r.giftCode === giftCode)
+      .reduce((sum, r) => sum + r.quantity, 0);
+    if (limits.allowed > 0 && redeemed + count > limits.allowed)
+      return c.json({ success: false, code: "RedeemLimitReached", message: "Bạn đã hết lượt đổi quà này" });
+    // A second spend of the same gift hard on the heels of the first is taken for a repeated tap.
+    const last = state().redemptions.findLast(
+      (r) => r.memberCode === m.memberCode && r.giftCode === giftCode,
+    );
+    if (last && ctx.now() - Date.parse(last.date) < REPEAT_WINDOW_MS)
+      return c.json({ success: false, code: "1111", message: "Too many requests" });
     state().seen.add(key);
+    if (programme !== "")
+      state().flashRedeemed.set(flashKey, (state().flashRedeemed.get(flashKey) ?? 0) + count);
     m.tokenBalance -= total;
     gift.usedQuantity += count;
     const transactionCode = `GT${String(state().nextTransaction++).padStart(8, "0")}`;
@@ -349,8 +408,8 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const items = Array.from({ length: count }, (_, i) => ({
       code: `${transactionCode}-${i + 1}`,
       totalCoin: total,
-      requiredCoin: priceOf(gift),
-      status: "Delivered",
+      requiredCoin: unit,
+      status: gift.kind === "PhysicalGift" ? "Pending" : "Delivered",
       date: at,
       description: null,
       eGift:
@@ -368,6 +427,16 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
             },
     }));
     return c.json({ success: true, result: { transactionCode, items } });
+  });
+
+  // Development: what was redeemed, and a member's balance now.
+  app.get("/__dev/redemptions", (c) => {
+    const code = c.req.query("memberCode") ?? "";
+    const member = membersSlice.get(ctx.state).members.get(code);
+    return c.json({
+      redemptions: state().redemptions.filter((r) => code === "" || r.memberCode === code),
+      balance: member?.tokenBalance ?? null,
+    });
   });
 
   // --- categories ---

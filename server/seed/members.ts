@@ -198,6 +198,32 @@ const ROWS: SeedRow[] = [
   },
   {
     record: {
+      memberCode: "KV10000011",
+      phoneNumber: "+84990123456",
+      name: "Lý Thị Mai",
+      gender: "F",
+      tokenBalance: 500000,
+      pinCode: "135790",
+    },
+    state: "có PIN; tài khoản bị khoá đổi quà",
+  },
+  {
+    record: {
+      memberCode: "KV10000012",
+      phoneNumber: "+84991234567",
+      name: "Châu Văn Nam",
+      gender: "M",
+      streetDetail: "5 Hai Bà Trưng",
+      cityId: 79,
+      districtId: 760,
+      wardId: 26734,
+      tokenBalance: 300000,
+      pinCode: "246801",
+    },
+    state: "có PIN; đã đổi hết lượt Flash Sale giờ vàng",
+  },
+  {
+    record: {
       memberCode: "KV10000010",
       phoneNumber: null,
       name: "Trịnh Minh Khoa",

@@ -16,6 +16,7 @@ import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAddPhoto from "../../assets/images/ic_add_photo.svg";
+import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
 import icArrowLeftGiftDetail from "../../assets/images/ic_arrow_left.svg";
@@ -27,11 +28,14 @@ import icArrrowRightBrandGiftDetailGiftDetail from "../../assets/images/ic_arrro
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
 import icBackCancel from "../../assets/images/ic_back_cancel.svg";
+import icBigWarning from "../../assets/images/ic_big_warning.svg";
 import icCalendar from "../../assets/images/ic_calendar.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
+import icCashoutError from "../../assets/images/ic_cashout_error.svg";
 import icCategoryGame from "../../assets/images/ic_category_game.svg";
 import icCheck from "../../assets/images/ic_check.svg";
+import icCheckGiftCard from "../../assets/images/ic_check_gift_card.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
@@ -67,6 +71,7 @@ import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icFloatBtn from "../../assets/images/ic_float_btn.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftCard from "../../assets/images/ic_gift_card.svg";
+import icGiftCard1 from "../../assets/images/ic_gift_card1.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icGreenSucessTick from "../../assets/images/ic_green_sucess_tick.svg";
 import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
@@ -113,6 +118,9 @@ import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
 import icShareFilter from "../../assets/images/ic_share_filter.svg";
+import icShippingLocation from "../../assets/images/ic_shipping_location.svg";
+import icShippingNote from "../../assets/images/ic_shipping_note.svg";
+import icShippingPhone from "../../assets/images/ic_shipping_phone.svg";
 import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg";
@@ -132,6 +140,7 @@ import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
+import icUncheckGiftCard from "../../assets/images/ic_uncheck_gift_card.svg";
 import icUpvote from "../../assets/images/ic_upvote.svg";
 import icUserV2 from "../../assets/images/ic_user_v2.svg";
 import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
@@ -328,6 +337,15 @@ export const ASSETS = {
   "assets/images/ic_swipe_up_spirituality.png": icSwipeUpSpirituality,
   "assets/images/bg_calendar_paper.png": bgCalendarPaper,
   "assets/images/ic_spirituality_name.png": icSpiritualityName,
+  "assets/images/ic_address_search_new.png": icAddressSearchNew,
+  "assets/images/ic_shipping_phone.png": icShippingPhone,
+  "assets/images/ic_shipping_location.png": icShippingLocation,
+  "assets/images/ic_shipping_note.png": icShippingNote,
+  "assets/images/ic_gift_card1.png": icGiftCard1,
+  "assets/images/ic_check_gift_card.png": icCheckGiftCard,
+  "assets/images/ic_uncheck_gift_card.png": icUncheckGiftCard,
+  "assets/images/ic_big_warning.png": icBigWarning,
+  "assets/images/ic_cashout_error.png": icCashoutError,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

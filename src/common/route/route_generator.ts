@@ -744,6 +744,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.MerchantConnectErrorPage,
     ),
   ],
+  [
+    "ExchangeGiftConfirmPageV2",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/exchange_gift_confirm_page_v2"),
+      (m) => m.ExchangeGiftConfirmPageV2,
+    ),
+  ],
+  [
+    "AddressListPage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/address_list_page"),
+      (m) => m.AddressListPage,
+    ),
+  ],
+  [
+    "SendRewardShippingPageV2",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/send_reward_shipping_page_v2"),
+      (m) => m.SendRewardShippingPageV2,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

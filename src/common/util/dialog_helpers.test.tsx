@@ -167,6 +167,18 @@ describe("the two-choice card", () => {
     expect(cancelAction).toHaveBeenCalledTimes(1);
     expect(confirmAction).not.toHaveBeenCalled();
   });
+  it("runs its dismissal action, not the cancel action, on a tap outside when it has one", async () => {
+    const cancelAction = vi.fn();
+    const dismissAction = vi.fn();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = showDialogTwoChoices("Có lỗi", { cancelText: "Thử lại", cancelAction, dismissAction });
+    });
+    act(() => tapOutside());
+    await act(() => done);
+    expect(dismissAction).toHaveBeenCalledTimes(1);
+    expect(cancelAction).not.toHaveBeenCalled();
+  });
 });
 
 describe("the two-choice sheet", () => {

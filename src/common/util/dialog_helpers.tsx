@@ -206,6 +206,8 @@ export interface DialogTwoChoicesOptions {
   confirmText?: string;
   confirmAction?: () => void;
   cancelAction?: () => void;
+  /** A tap outside or back; the cancel action when not given. */
+  dismissAction?: () => void;
   /** Design units on both sides of the message; 16 by default. */
   msgPadding?: number;
 }
@@ -272,7 +274,8 @@ export async function showDialogTwoChoices(
     barrierDismissible: true,
   });
   if (choice === "confirm") options.confirmAction?.();
-  else options.cancelAction?.();
+  else if (choice === "cancel" || !options.dismissAction) options.cancelAction?.();
+  else options.dismissAction();
 }
 
 // --- the picture pop-up --------------------------------------------------------------------------

@@ -72,11 +72,13 @@ export type {
 } from "../../../feature/spirituality/models/spirituality_models";
 export type { WheelListItemModel } from "../../../feature/spirituality/models/wheel_models";
 
+import type { Location as AddressLocation } from "../../../feature/member/model/location_model";
+
 /** What a shipping page hands back when the member continues; the ward may be missing. */
 export type ShippingContinue = (
-  city?: Location,
-  district?: Location,
-  ward?: Location,
+  city?: AddressLocation,
+  district?: AddressLocation,
+  ward?: AddressLocation,
   street?: string,
   note?: string,
   name?: string,

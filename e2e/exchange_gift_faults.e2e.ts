@@ -1,0 +1,71 @@
+// The exchange road's refusals and faults: a flash-sale limit answered through its dialog at the full
+// price, a suspended member's interruption dialog and its help link, repeated taps and a slow reply.
+import { CONFIRM, confirmWithPin, openGift, redemptions, SUCCESS } from "./exchange_helpers";
+import { expect, test } from "./fixtures";
+import { typeDigits } from "./sign_in_helpers";
+
+const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
+
+test.describe("exchange refusals", () => {
+  test("a flash-sale limit leads through its dialog to an exchange at the full price", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    // The member has already taken the running sale's two gifts at its price.
+    await openGift(page, dev, 9104, "KV10000012");
+    await page.getByRole("button", { name: "Đổi ngay" }).click();
+    const confirm = page.locator(CONFIRM);
+    await expect(confirm.getByText("45.000").first()).toBeVisible();
+    await confirmWithPin(page, "246801");
+    const dialog = page.getByRole("dialog", { name: "Không đủ lượt đổi quà" });
+    await expect(dialog).toBeVisible();
+    await snap("exchange-flash-limit-dialog");
+    // "Đổi ngay" goes straight to the PIN page, at the full price.
+    await dialog.getByRole("button", { name: "Đổi ngay" }).click();
+    await expect(page.locator('[data-route="/pincodeV2"]')).toBeVisible();
+    await typeDigits(page, "pin-input", "246801", '[data-route="/pincodeV2"]');
+    await expect(page.locator(SUCCESS)).toBeVisible();
+    const record = await redemptions(dev, "KV10000012");
+    expect(record.redemptions.map((r) => [r.totalCoin, r.flashSaleProgramCode])).toEqual([[90000, null]]);
+    expect(record.balance).toBe(300000 - 90000);
+  });
+
+  test("a suspended member gets the interruption dialog, whose contact opens the help centre", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openGift(page, dev, 9101, "KV10000011");
+    await page.getByRole("button", { name: "Đổi ngay" }).click();
+    await confirmWithPin(page, "135790");
+    const dialog = page.getByRole("dialog").filter({ hasText: "Tính năng, dịch vụ tạm thời bị gián đoạn!" });
+    await expect(dialog).toBeVisible();
+    await snap("exchange-banned-dialog");
+    await dialog.getByRole("button", { name: "Liên hệ ngay" }).click();
+    await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
+    expect((await redemptions(dev, "KV10000011")).redemptions).toEqual([]);
+  });
+
+  test("repeated taps and a slow reply still give one redemption", async ({ page, dev }) => {
+    await openGift(page, dev, 9101);
+    await page.getByRole("button", { name: "Đổi ngay" }).click();
+    // Found while hidden under the PIN page too, so taps can be sent to it there.
+    const button = page.locator(`${CONFIRM} button`, { hasText: /^Xác nhận$/ });
+    await button.click();
+    await button.dispatchEvent("click");
+    await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
+    await dev.fault({ path: REDEEM, method: "POST", delayMs: 3000 });
+    const sent = page.waitForRequest((r) => r.url().includes(REDEEM));
+    await confirmWithPin(page, "123456");
+    await sent;
+    // Taps that reach the bar under the overlay while the reply is on its way do nothing.
+    await button.dispatchEvent("click");
+    await button.dispatchEvent("click");
+    await expect(page.locator(SUCCESS)).toBeVisible({ timeout: 15000 });
+    await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
+    expect((await redemptions(dev, "KV10000001")).redemptions).toHaveLength(1);
+  });
+});

@@ -1,0 +1,91 @@
+// What the exchange confirmation holds: the balance it measures against, the quantity, the cash-out
+// fee, the receiver and address of a physical gift, the help code and the payment sources.
+import { Equatable } from "../../../../common/base/equatable";
+import type { Location } from "../../../member/model/location_model";
+import type { PaymentTypeModel } from "../../model/exchange_gift_response_model";
+
+export interface ExchangeGiftConfirmFields {
+  balance: number;
+  quantity: number;
+  fee: number | null;
+  selectedCity: Location | null;
+  streetDetail: string | null;
+  selectedWard: Location | null;
+  selectedDistrict: Location | null;
+  note: string | null;
+  name: string | null;
+  phoneNumber: string | null;
+  faqCode: string;
+  selectedPaymentType: PaymentTypeModel | null;
+  paymentTypeList: readonly PaymentTypeModel[] | null;
+  /** Set once the server refused the flash-sale price for the member's limit; full price from then on. */
+  isMaxAmountRedeem: boolean;
+}
+
+const INITIAL: ExchangeGiftConfirmFields = {
+  balance: 0,
+  quantity: 1,
+  fee: null,
+  selectedCity: null,
+  streetDetail: null,
+  selectedWard: null,
+  selectedDistrict: null,
+  note: null,
+  name: null,
+  phoneNumber: null,
+  faqCode: "",
+  selectedPaymentType: null,
+  paymentTypeList: null,
+  isMaxAmountRedeem: false,
+};
+
+export class ExchangeGiftConfirmState extends Equatable implements ExchangeGiftConfirmFields {
+  readonly balance!: number;
+  readonly quantity!: number;
+  readonly fee!: number | null;
+  readonly selectedCity!: Location | null;
+  readonly streetDetail!: string | null;
+  readonly selectedWard!: Location | null;
+  readonly selectedDistrict!: Location | null;
+  readonly note!: string | null;
+  readonly name!: string | null;
+  readonly phoneNumber!: string | null;
+  readonly faqCode!: string;
+  readonly selectedPaymentType!: PaymentTypeModel | null;
+  readonly paymentTypeList!: readonly PaymentTypeModel[] | null;
+  readonly isMaxAmountRedeem!: boolean;
+
+  constructor(fields: Partial<ExchangeGiftConfirmFields> = {}) {
+    super();
+    Object.assign(this, INITIAL, fields);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.balance,
+      this.quantity,
+      this.fee,
+      this.selectedCity,
+      this.streetDetail,
+      this.selectedWard,
+      this.selectedDistrict,
+      this.note,
+      this.name,
+      this.phoneNumber,
+      this.faqCode,
+      this.selectedPaymentType,
+      this.paymentTypeList,
+      this.isMaxAmountRedeem,
+    ];
+  }
+
+  /** An absent or null value keeps the field: nothing goes back to absent. */
+  copyWith(changes: Partial<ExchangeGiftConfirmFields>): ExchangeGiftConfirmState {
+    const next: Record<string, unknown> = {};
+    for (const key of Object.keys(INITIAL)) next[key] = this[key as keyof ExchangeGiftConfirmFields];
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== undefined && value !== null) next[key] = value;
+    }
+    return new ExchangeGiftConfirmState(next as Partial<ExchangeGiftConfirmFields>);
+  }
+}

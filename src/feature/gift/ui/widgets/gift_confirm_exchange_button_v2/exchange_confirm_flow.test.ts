@@ -1,0 +1,391 @@
+import { AlertModel } from "../../../../../common/base/alert_model";
+import { DataResponse } from "../../../../../common/base/data_response";
+import type {
+  FAQTouchPointArgument,
+  PinCodeGiftCardPageArgument,
+  PinCodeScreenV2Arguments,
+} from "../../../../../common/route/arguments";
+import { RouteNames } from "../../../../../common/route/route_names";
+import type { RouteArgument } from "../../../../../common/route/route_settings";
+import { RxHandler } from "../../../../../common/util/rx_handler";
+import { installTestPlatform } from "../../../../../test_platform";
+import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
+import { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
+import { Location } from "../../../../member/model/location_model";
+import { ViewPointVerify } from "../../../../member/model/view_point_model";
+import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import {
+  ExchangeGiftReponseModel,
+  ReceiverInfoModel,
+  TypeGiftCard,
+} from "../../../model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../../model/gift_info_model";
+import {
+  ADDRESS_TOAST,
+  BALANCE_TOAST,
+  type CardRedeemRequest,
+  ExchangeConfirmFlow,
+  type ExchangeFlowUi,
+  errorAnswer,
+  PROVIDER_MESSAGE,
+  PROVIDER_TITLE,
+  STOCK_TOAST,
+} from "./exchange_confirm_flow";
+
+const SALE = { code: "FS1", name: "Giờ vàng" };
+
+function gift(values: { eGift?: boolean; cashOut?: boolean; stock?: number; saleStock?: number } = {}) {
+  return GiftInfoItem.fromJson({
+    giftInfor: {
+      code: "G1",
+      name: "Voucher",
+      requiredCoin: 12000,
+      remainingQuantity: values.stock ?? 10,
+      isEGift: values.eGift ?? true,
+    },
+    giftCategoryTypeCode: values.cashOut ? "CashOut" : null,
+    giftDiscountInfor: {
+      salePrice: 9000,
+      remainingQuantityFlashSale: values.saleStock ?? 10,
+      redeemGiftQuantity: 3,
+      maxAmountRedeem: 2,
+    },
+    flashSaleProgramInfor: SALE,
+  });
+}
+
+const receiverWith = (district: string | null, street: string | null) =>
+  new ReceiverInfoModel({
+    fullname: "An",
+    phone: "0901234567",
+    city: new Location({ code: "79", name: "Hồ Chí Minh" }),
+    district: district === null ? null : new Location({ code: district }),
+    shipAddress: street,
+  });
+
+type Recorded = { call: string; args: unknown[] };
+
+function harness(
+  options: {
+    gift?: GiftInfoItem;
+    balance?: number;
+    quantity?: number;
+    status?: FlashSaleStatus;
+    receiver?: ReceiverInfoModel | null;
+    card?: GiftCardInfo | null;
+    replies?: DataResponse<ExchangeGiftReponseModel>[];
+  } = {},
+) {
+  const calls: Recorded[] = [];
+  const pushes: { name: string; argument: RouteArgument; close: () => void }[] = [];
+  const redeemCalls: { giftCode: string; quantity: number; total: number; programme: unknown }[] = [];
+  const cardCalls: CardRedeemRequest[] = [];
+  let releaseRedeem: (() => void) | null = null;
+  const replies = [...(options.replies ?? [])];
+  const cubit = new ExchangeGiftConfirmCubit({
+    userInfoRepository: {
+      getUserPoint: async () =>
+        DataResponse.success(
+          ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: options.balance ?? 30000 } }),
+        ),
+      getAddress: async () => DataResponse.error(null),
+    },
+    giftRepository: {
+      getFeeCashOut: async () => DataResponse.error(null),
+      redeemGiftTransaction: async (
+        giftCode: string,
+        quantity: number,
+        total: number,
+        opts: { flashSaleProgramInfo?: unknown },
+      ) => {
+        redeemCalls.push({ giftCode, quantity, total, programme: opts.flashSaleProgramInfo ?? null });
+        await new Promise<void>((resolve) => {
+          releaseRedeem = resolve;
+        });
+        return (
+          replies.shift() ??
+          DataResponse.success(ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [] } }))
+        );
+      },
+    } as never,
+  });
+  const record =
+    (call: string) =>
+    (...args: unknown[]) => {
+      calls.push({ call, args });
+    };
+  const ui: ExchangeFlowUi = {
+    pushNamed: (name, argument) =>
+      new Promise((resolve) => {
+        pushes.push({ name, argument, close: () => resolve(undefined) });
+      }),
+    toast: record("toast"),
+    cashOutSheet: record("cashOutSheet"),
+    outOfGiftDialog: record("outOfGiftDialog"),
+    endedDialog: record("endedDialog"),
+    cardEndedPopup: record("cardEndedPopup"),
+    bannedDialog: record("bannedDialog"),
+    errorDialog: record("errorDialog"),
+    diamondErrorPopup: record("diamondErrorPopup"),
+    backToHome: record("backToHome"),
+    showOverlay: record("showOverlay"),
+    dismissOverlay: record("dismissOverlay"),
+  };
+  const successes: unknown[][] = [];
+  const statuses: FlashSaleStatus[] = [];
+  const flow = new ExchangeConfirmFlow(
+    {
+      gift: options.gift ?? gift(),
+      from: "gift_detail",
+      receiver: options.receiver ?? null,
+      flashSaleStatus: options.status ?? FlashSaleStatus.in_flash_sale,
+      flashSaleErrorType: FlashSaleErrorType.none,
+      giftCardInfo: options.card ?? null,
+      isQuorbaDiamond: false,
+      onSuccess: (...args) => successes.push(args),
+    },
+    {
+      cubit,
+      setFlashSaleStatus: (s) => statuses.push(s),
+      giftCard: {
+        redeemGiftTransactionByGiftCard: async (request) => {
+          cardCalls.push(request);
+          await new Promise<void>((resolve) => {
+            releaseRedeem = resolve;
+          });
+          request.onSuccess(null, request.unitPrice * request.quantity, request.quantity);
+        },
+      },
+      vezIzadi: null,
+      ui,
+    },
+  );
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const start = async () => {
+    await cubit.getUserPoint(null, false);
+    cubit.setQuantity(options.quantity ?? 1);
+  };
+  /** Accepts the PIN on the open PIN page, closing it as the page does. */
+  const acceptPin = async () => {
+    const pin = pushes.at(-1);
+    if (!pin) throw new Error("no PIN page is open");
+    pin.close();
+    (pin.argument as PinCodeScreenV2Arguments).onSuccess?.("123456");
+    await settle();
+  };
+  const answer = async () => {
+    releaseRedeem?.();
+    await settle();
+    await settle();
+  };
+  return {
+    flow,
+    cubit,
+    calls,
+    pushes,
+    redeemCalls,
+    cardCalls,
+    successes,
+    statuses,
+    start,
+    acceptPin,
+    answer,
+  };
+}
+
+describe("the exchange road", () => {
+  beforeEach(async () => {
+    await installTestPlatform();
+  });
+
+  it.each([
+    [
+      "a quantity above the stock",
+      { quantity: 3, gift: gift({ saleStock: 2 }) },
+      { call: "toast", args: [STOCK_TOAST] },
+    ],
+    ["a total above the balance", { quantity: 2, balance: 17999 }, { call: "toast", args: [BALANCE_TOAST] }],
+    [
+      "a cash-out gift above the allowance",
+      { balance: 100, gift: gift({ cashOut: true }) },
+      { call: "cashOutSheet", args: [] },
+    ],
+    [
+      "a physical gift without a street",
+      { gift: gift({ eGift: false }), receiver: receiverWith("760", "") },
+      { call: "toast", args: [ADDRESS_TOAST] },
+    ],
+    [
+      "a physical gift without a district",
+      { gift: gift({ eGift: false }), receiver: receiverWith(null, "12 Lê Lợi") },
+      { call: "toast", args: [ADDRESS_TOAST] },
+    ],
+  ])("stops before the PIN at %s", async (_, options, expected) => {
+    const h = harness(options);
+    await h.start();
+    h.flow.onTapConfirm();
+    expect(h.calls).toEqual([expected]);
+    expect(h.pushes).toEqual([]);
+  });
+
+  it.each([
+    ["an e-voucher, with no address asked", { gift: gift({ eGift: true }) }],
+    [
+      "a physical gift whose district is the placeholder",
+      { gift: gift({ eGift: false }), receiver: receiverWith("-1", "12 Lê Lợi") },
+    ],
+  ])("opens the PIN page for %s", async (_, options) => {
+    const h = harness(options);
+    await h.start();
+    h.flow.onTapConfirm();
+    expect(h.calls).toEqual([]);
+    expect(h.pushes.map((p) => p.name)).toEqual([RouteNames.pincodeV2]);
+  });
+
+  it.each([
+    [
+      "in a running sale: the sale price with the programme",
+      FlashSaleStatus.in_flash_sale,
+      2,
+      18000,
+      SALE.code,
+    ],
+    ["without a sale: the full price, no programme", FlashSaleStatus.none, 2, 24000, null],
+    ["before the sale: the full price", FlashSaleStatus.upcoming_flash_sale, 1, 12000, null],
+  ])("prices the exchange %s", async (_, status, quantity, total, programme) => {
+    const h = harness({ status, quantity });
+    await h.start();
+    h.flow.onTapConfirm();
+    await h.acceptPin();
+    expect(h.redeemCalls).toEqual([
+      {
+        giftCode: "G1",
+        quantity,
+        total,
+        programme: programme ? expect.objectContaining({ code: programme }) : null,
+      },
+    ]);
+    await h.answer();
+    expect(h.successes).toHaveLength(1);
+  });
+
+  it("after 1103 shows the exchanges left and buys again at the full price without the programme", async () => {
+    const h = harness({ quantity: 2, replies: [DataResponse.error(new AlertModel({ message: "1103" }))] });
+    await h.start();
+    h.flow.onTapConfirm();
+    await h.acceptPin();
+    await h.answer();
+    expect(h.cubit.state.isMaxAmountRedeem).toBe(true);
+    // 3 used of 2 allowed: none left, never a negative count.
+    expect(h.calls.map((c) => [c.call, ...c.args.slice(0, 3)])).toEqual([["outOfGiftDialog", 12000, 0, 2]]);
+    const buyNow = h.calls[0]?.args[3] as () => void;
+    buyNow();
+    await h.acceptPin();
+    expect(h.redeemCalls.at(-1)).toEqual({ giftCode: "G1", quantity: 2, total: 24000, programme: null });
+    await h.answer();
+    expect(h.successes).toHaveLength(1);
+  });
+
+  it("stops the buy-again at the balance toast when the full price is beyond it", async () => {
+    const h = harness({
+      quantity: 2,
+      balance: 20000,
+      replies: [DataResponse.error(new AlertModel({ message: "1103" }))],
+    });
+    await h.start();
+    h.flow.onTapConfirm();
+    await h.acceptPin();
+    await h.answer();
+    (h.calls[0]?.args[3] as () => void)?.();
+    expect(h.calls.at(-1)).toEqual({ call: "toast", args: [BALANCE_TOAST] });
+    expect(h.pushes).toHaveLength(1);
+  });
+
+  it.each([
+    ["1104", "points", { kind: "ended" }],
+    ["1104", "card", { kind: "cardEnded" }],
+    ["1104", "buyAgain", { kind: "error", message: "1104", title: null }],
+    ["AccountHasBeenBanned", "card", { kind: "banned" }],
+    [PROVIDER_MESSAGE, "points", { kind: "error", message: PROVIDER_MESSAGE, title: PROVIDER_TITLE }],
+    [
+      "Bạn thao tác quá nhanh. Vui lòng thử lại nhé!",
+      "points",
+      { kind: "error", message: "Bạn thao tác quá nhanh. Vui lòng thử lại nhé!", title: null },
+    ],
+    ["Hết quà", "diamond", { kind: "diamondError", message: "Hết quà" }],
+  ] as const)("answers %s on the %s road", (text, road, expected) => {
+    expect(errorAnswer(text, road)).toEqual(expected);
+  });
+
+  it("answers 1104 with the ended dialog whose home ends the sale and whose help opens the touch point", async () => {
+    const h = harness({ replies: [DataResponse.error(new AlertModel({ message: "1104" }))] });
+    await h.start();
+    h.cubit.getFAQCode(gift());
+    h.flow.onTapConfirm();
+    await h.acceptPin();
+    await h.answer();
+    const [price, onHome, onHelp] = (h.calls[0]?.args ?? []) as [number, () => void, () => void];
+    expect([h.calls[0]?.call, price]).toEqual(["endedDialog", 12000]);
+    // The dialog hands its back-button closing to the help action.
+    onHelp();
+    expect(h.pushes.at(-1)?.name).toBe(RouteNames.faqTouchPoint);
+    expect((h.pushes.at(-1)?.argument as FAQTouchPointArgument | undefined)?.faqCode).toBe(
+      "FAQ_20240311084504326_8601",
+    );
+    onHome();
+    expect(h.statuses).toEqual([FlashSaleStatus.none]);
+    expect(h.calls.at(-1)?.call).toBe("backToHome");
+  });
+
+  it("spends once: a second tap, a second PIN success and a tap while the request runs do nothing", async () => {
+    const h = harness();
+    await h.start();
+    h.flow.onTapConfirm();
+    h.flow.onTapConfirm();
+    expect(h.pushes).toHaveLength(1);
+    const pin = h.pushes[0]?.argument as PinCodeScreenV2Arguments;
+    await h.acceptPin();
+    pin.onSuccess?.("123456");
+    h.flow.onTapConfirm();
+    await h.answer();
+    expect(h.redeemCalls).toHaveLength(1);
+    expect(h.pushes).toHaveLength(1);
+    expect(h.successes).toHaveLength(1);
+    // Free again once the answer came.
+    h.flow.onTapConfirm();
+    expect(h.pushes).toHaveLength(2);
+  });
+
+  it("frees the bar when the member leaves the PIN page without a PIN", async () => {
+    const h = harness();
+    await h.start();
+    h.flow.onTapConfirm();
+    h.pushes[0]?.close();
+    await new Promise((r) => setTimeout(r, 0));
+    h.flow.onTapConfirm();
+    expect(h.pushes).toHaveLength(2);
+  });
+
+  it("pays with a card at the required points, under the overlay, once, and lowers the card", async () => {
+    const card = new GiftCardInfo(1, "CARD1", 50000, "2027-01-01T00:00:00", TypeGiftCard.NORMAL);
+    const h = harness({ card, quantity: 2 });
+    await h.start();
+    await h.cubit.initPaymentType(card);
+    const refreshed: number[] = [];
+    RxHandler.shared.giftCardRefresh.subject.subscribe((v) => refreshed.push(v));
+    h.flow.onTapConfirm();
+    expect(h.pushes.map((p) => p.name)).toEqual([RouteNames.pincodeGiftCardPage]);
+    const page = h.pushes[0]?.argument as PinCodeGiftCardPageArgument;
+    page.onCompleted("654321");
+    page.onCompleted("654321");
+    h.flow.onTapConfirm();
+    expect(h.calls.map((c) => c.call)).toEqual(["showOverlay"]);
+    await h.answer();
+    expect(h.cardCalls.map((r) => [r.unitPrice, r.quantity, r.moneyCardCodes, r.pinCode])).toEqual([
+      [12000, 2, ["CARD1"], "654321"],
+    ]);
+    expect(h.calls.map((c) => c.call)).toEqual(["showOverlay", "dismissOverlay"]);
+    expect(refreshed).toEqual([24000]);
+    expect(h.successes).toHaveLength(1);
+  });
+});

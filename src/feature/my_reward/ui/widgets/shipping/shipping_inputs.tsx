@@ -1,0 +1,270 @@
+// The shipping form's inputs: name and phone, the three address pickers, the street and the note, and
+// the continue button. The diamond tier's form reuses the address and note inputs with `isDiamond`.
+import { useSyncExternalStore } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { AddressListPageArguments } from "../../../../../common/route/arguments";
+import type { ShippingContinue } from "../../../../../common/route/arguments/model_types";
+import { useMaybeNavigator } from "../../../../../common/route/navigator";
+import { RouteNames } from "../../../../../common/route/route_names";
+import { ReporterHelper } from "../../../../../common/util/reporter_helper";
+import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
+import type { TextEditingController } from "../../../../../common/widget/form/app_form";
+import { AppFormBuilderTextField } from "../../../../../common/widget/form/app_form_builder_text_field";
+import { ActivitySpinner } from "../../../../../common/widget/spinners";
+import type { Location } from "../../../../member/model/location_model";
+import { AddressLevel } from "../../../../member/model/member_enums";
+import { InputLoading } from "../../../../member/ui/widgets/input_loading";
+import {
+  canContinue,
+  rememberAddress,
+  SendRewardShippingCubit,
+} from "../../../bloc/send_reward_shipping/send_reward_shipping_cubit";
+import styles from "./shipping_inputs.module.css";
+
+const SHIPPING_PHONE_PATTERN = /^(?:(^(?:[+]84)|^0)+([0-9]{9})\b)/;
+const blank = (text: string | null | undefined) => (text ?? "").trim() === "";
+
+export const nameCheck = (text: string | null | undefined) =>
+  blank(text) ? "Tên người nhận không được bỏ trống" : null;
+export const phoneCheck = (text: string | null | undefined) => {
+  if (blank(text)) return "Số điện thoại không được bỏ trống";
+  return SHIPPING_PHONE_PATTERN.test(text ?? "") ? null : "Số điện thoại không đúng định dạng";
+};
+export const streetCheck = (text: string | null | undefined) =>
+  blank(text) ? "Địa chỉ không được bỏ trống" : null;
+
+type TextKind = "name" | "phone" | "street";
+
+const TEXT_FIELDS = {
+  name: { name: "name", label: "Họ và tên", check: nameCheck, keyboard: "text" },
+  phone: { name: "phoneNumb", label: "Số điện thoại", check: phoneCheck, keyboard: "phone" },
+  street: { name: "addressDetail", label: "Địa chỉ chi tiết", check: streetCheck, keyboard: "text" },
+} as const;
+
+/** A typed field that stands as a loading placeholder while the start-up fill runs. */
+function FillableInput({ kind, controller }: { kind: TextKind; controller: TextEditingController }) {
+  const cubit = useBloc(SendRewardShippingCubit);
+  const isInit = useBlocState(cubit, (s) => s.isInit);
+  const field = TEXT_FIELDS[kind];
+  if (isInit) return <LoadingField label={field.label} />;
+  const onChanged = (text: string) => {
+    if (kind === "name") cubit.onChangeName(text);
+    else if (kind === "phone") cubit.onChangePhoneNumber(text);
+    else cubit.onChangeAddress(text);
+  };
+  return (
+    <AppFormBuilderTextField
+      name={field.name}
+      label={field.label}
+      hint={field.label}
+      keyboardType={field.keyboard}
+      controller={controller}
+      validator={field.check}
+      onChanged={onChanged}
+    />
+  );
+}
+
+export function NameInput({ controller }: { controller: TextEditingController }) {
+  return <FillableInput kind="name" controller={controller} />;
+}
+
+export function PhoneInput({ controller }: { controller: TextEditingController }) {
+  return <FillableInput kind="phone" controller={controller} />;
+}
+
+export function UserInfoEdit(props: { name: TextEditingController; phone: TextEditingController }) {
+  return (
+    <div className={styles.column}>
+      <NameInput controller={props.name} />
+      <PhoneInput controller={props.phone} />
+    </div>
+  );
+}
+
+function LoadingField({ label }: { label: string }) {
+  return (
+    <div className={styles.loadingField}>
+      <span className={`t14r ${styles.label}`}>{label}</span>
+      <InputLoading />
+    </div>
+  );
+}
+
+interface PickerProps {
+  isDiamond?: boolean;
+}
+
+const LEVELS = {
+  city: { name: "addressCity", label: "Tỉnh/ Thành Phố", listTitle: "Tỉnh/Thành phố" },
+  district: { name: "addressDistrict", label: "Quận/Huyện", listTitle: "Quận/Huyện" },
+  ward: { name: "addressWard", label: "Phường/Xã", listTitle: "Phường/Xã" },
+} as const;
+
+const PLACEHOLDER_TEXT = "Chọn địa chỉ";
+
+/** The text a level's picker shows for its selection and options. */
+export function pickerText(
+  level: AddressLevel,
+  selected: Location | null,
+  options: readonly Location[],
+): string {
+  if (level === AddressLevel.city) return selected?.name ?? "";
+  if (level === AddressLevel.district && options.length === 0) return "";
+  if (selected?.code === "-1") return options.length > 0 ? PLACEHOLDER_TEXT : "";
+  return selected?.name ?? "";
+}
+
+/** A read-only field that opens the location list of its level, only when that level has options. */
+function LevelPicker({ level, isDiamond = false }: PickerProps & { level: AddressLevel }) {
+  const cubit = useBloc(SendRewardShippingCubit);
+  const selected = useBlocState(cubit, (s) =>
+    level === AddressLevel.city
+      ? s.selectedCity
+      : level === AddressLevel.district
+        ? s.selectedDistrict
+        : s.selectedWard,
+  );
+  const options = useBlocState(cubit, (s) =>
+    level === AddressLevel.city ? s.cities : level === AddressLevel.district ? s.districts : s.wards,
+  );
+  const loading = useBlocState(cubit, (s) =>
+    level === AddressLevel.city
+      ? s.isCitiesLoading
+      : level === AddressLevel.district
+        ? s.isDistrictsLoading
+        : s.isWardsLoading,
+  );
+  const navigator = useMaybeNavigator();
+  const texts = LEVELS[level];
+  const text = pickerText(level, selected, options);
+  const onPicked = (location: Location) => {
+    if (level === AddressLevel.city) void cubit.setCity(location);
+    else if (level === AddressLevel.district) void cubit.setDistrict(location);
+    else cubit.setWard(location);
+  };
+  const onTap = () => {
+    if (options.length === 0) return;
+    void navigator?.pushNamed(
+      isDiamond ? RouteNames.diamondAddressList : RouteNames.addressList,
+      new AddressListPageArguments({
+        title: texts.listTitle,
+        locations: options,
+        level,
+        onSelected: onPicked,
+      }),
+    );
+  };
+  return (
+    <div
+      className={styles.picker}
+      data-diamond={isDiamond ? "true" : undefined}
+      data-empty={text === "" ? "true" : undefined}
+    >
+      <AppFormBuilderTextField
+        key={text}
+        name={texts.name}
+        label={texts.label}
+        hint={texts.label}
+        initialValue={text}
+        readOnly
+        onTap={onTap}
+        suffix={
+          <span className={styles.pickerSuffix}>
+            {loading && <ActivitySpinner radius={8} />}
+            <span className={styles.chevron} aria-hidden="true" />
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+export function RewardCityInput(props: PickerProps) {
+  return <LevelPicker level={AddressLevel.city} {...props} />;
+}
+
+export function RewardDistrictInput(props: PickerProps) {
+  return <LevelPicker level={AddressLevel.district} {...props} />;
+}
+
+export function RewardWardInput(props: PickerProps) {
+  return <LevelPicker level={AddressLevel.ward} {...props} />;
+}
+
+export function RewardStreetDetailInput({
+  controller,
+  isDiamond = false,
+}: PickerProps & { controller: TextEditingController }) {
+  return (
+    <div data-diamond={isDiamond ? "true" : undefined}>
+      <FillableInput kind="street" controller={controller} />
+    </div>
+  );
+}
+
+export function UserAddressEdit({ street }: { street: TextEditingController }) {
+  return (
+    <div className={styles.column}>
+      <RewardCityInput />
+      <RewardDistrictInput />
+      <RewardWardInput />
+      <RewardStreetDetailInput controller={street} />
+    </div>
+  );
+}
+
+export function RewardNoteInput({
+  controller,
+  isDiamond = false,
+}: PickerProps & { controller: TextEditingController }) {
+  const cubit = useBloc(SendRewardShippingCubit);
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return (
+    <label className={styles.noteColumn} data-diamond={isDiamond ? "true" : undefined}>
+      <span className={`t14r ${styles.label}`}>Ghi chú</span>
+      <textarea
+        name="note"
+        rows={3}
+        className={`t16r ${styles.note}`}
+        placeholder="Nhập nội dung ghi chú"
+        value={text}
+        onChange={(e) => {
+          controller.text = e.currentTarget.value;
+          cubit.onChangeNote(e.currentTarget.value);
+        }}
+      />
+    </label>
+  );
+}
+
+export function ContinueButton({ onContinue }: { onContinue: ShippingContinue }) {
+  const cubit = useBloc(SendRewardShippingCubit);
+  const enabled = useBlocState(cubit, canContinue);
+  const navigator = useMaybeNavigator();
+  const { t } = useTranslation();
+  const onTap = async () => {
+    const state = cubit.state;
+    if (!canContinue(state)) return;
+    const reporter = ReporterHelper.shared;
+    reporter.sendAnalyticsEvents("exchange_gift_location_confirm");
+    reporter.sendAnalyticsEvents("service_button_clicked", {
+      service_name: "redeem_gift",
+      button_name: "continue",
+      screen_name: "fill_address",
+    });
+    await rememberAddress(state);
+    navigator?.pop();
+    onContinue(
+      state.selectedCity ?? undefined,
+      state.selectedDistrict ?? undefined,
+      state.selectedWard ?? undefined,
+      state.streetDetail ?? undefined,
+      state.note,
+      state.name ?? undefined,
+      state.phoneNumber ?? undefined,
+    );
+  };
+  return <BottomButton title={t("login.continue")} enabled={enabled} onTap={() => void onTap()} />;
+}
