@@ -18,9 +18,10 @@ export const POPUPS: readonly { code: string; extraType: string; targetID: strin
   { code: "POPUP_LINK", extraType: "Link", targetID: "", link: "https://kelvra.vn/uu-dai" },
 ];
 
-export const homeSlice = defineSlice<{ questProgress: Map<string, number> }>("home", () => ({
-  questProgress: new Map(),
-}));
+export const homeSlice = defineSlice<{ questProgress: Map<string, number>; quietMembers: Set<string> }>(
+  "home",
+  () => ({ questProgress: new Map(), quietMembers: new Set() }),
+);
 
 const ARTICLES: readonly { id: number; name: string; extraType: string | null; banner: boolean }[] = [
   { id: 1, name: "Tuần lễ vàng: đổi quà giảm đến 50%", extraType: "FlashSale", banner: true },
@@ -39,6 +40,9 @@ export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/Article/GetPopUpOnApp", token, member, (c) => {
     const m = c.get("member");
     if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
+    // Roads that are not about the greeting can ask for a member without one.
+    if (homeSlice.get(ctx.state).quietMembers.has(m.memberCode))
+      return c.json({ success: true, result: null });
     const digits = m.memberCode.replace(/\D/g, "");
     const popup = POPUPS[Number(digits.slice(-1) || "0") % POPUPS.length];
     return c.json({
@@ -55,6 +59,14 @@ export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
     });
   });
 
+  // Development: no greeting pop-up for this member until the next reset.
+  app.post("/__dev/home-popup/off", async (c) => {
+    const body = await readBody(c);
+    if (typeof body?.memberCode !== "string") return badRequest(c);
+    homeSlice.get(ctx.state).quietMembers.add(body.memberCode);
+    return c.json({ ok: true });
+  });
+
   const quest = (advance: boolean) =>
     app.post(
       advance ? "/api/QuestV2/perform-action" : "/api/QuestV2/view-member-progress-on-quest",
@@ -66,7 +78,9 @@ export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
         if (!body || body.questCode !== HOME_QUEST_CODE) return badRequest(c);
         if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
         const progress = homeSlice.get(ctx.state).questProgress;
-        let count = progress.get(m.memberCode) ?? 0;
+        // A quiet member's quest counts as done, so no quest pop-up greets them either.
+        const quiet = homeSlice.get(ctx.state).quietMembers.has(m.memberCode);
+        let count = quiet ? QUEST_STEPS : (progress.get(m.memberCode) ?? 0);
         if (advance) {
           count = Math.min(QUEST_STEPS, count + 1);
           progress.set(m.memberCode, count);
