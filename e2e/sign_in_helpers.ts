@@ -89,13 +89,17 @@ export async function declineSmartOtp(page: Page): Promise<void> {
 /** Waits until the loading overlay has gone and the transitions have ended, for a screenshot. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator("[aria-busy='true']")).toHaveCount(0);
+  // An animation on a page the browser does not paint may never finish: wait 5 s at most.
   await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 5_000)),
+    ]),
   );
 }
 
