@@ -44,8 +44,9 @@ async function push(dev: DevApi, payload: unknown): Promise<void> {
 }
 
 test.describe("pushes", () => {
-  // Known fault since the gift detail landed: the tapped push opens the gift, but the read mark is
-  // not sent, so the wait for it never ends. Mend the road, then drop the fixme.
+  // Known fault since the gift detail landed: the tapped push opens the detail of the unknown gift
+  // "GIFT-77" and sends the read mark, but then the page stops answering (the next evaluate or
+  // screenshot never returns). Mend the detail's not-found state, then drop the fixme.
   test.fixme("a push sent while the member is on the main screen shows in front and opens its page when tapped", async ({
     page,
     dev,
