@@ -21,6 +21,8 @@ export default defineConfig({
     hasTouch: true,
     locale: "vi-VN",
     timezoneId: "Asia/Ho_Chi_Minh",
+    // A tap that something covers fails with its reason instead of eating the test's whole time.
+    actionTimeout: 15_000,
     screenshot: "only-on-failure",
     trace: "off",
     launchOptions: {

@@ -4,20 +4,9 @@
 import type { ConsoleMessage, Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { animationsDone as settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** Waits for the enter animations to end (spinners loop for ever and are left out). */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** A promise the test releases: holds a reply until the loading state has been seen. */
 function gate(): { held: Promise<void>; release: () => void } {
@@ -44,10 +33,7 @@ async function push(dev: DevApi, payload: unknown): Promise<void> {
 }
 
 test.describe("pushes", () => {
-  // Known fault since the gift detail landed: the tapped push opens the detail of the unknown gift
-  // "GIFT-77" and sends the read mark, but then the page stops answering (the next evaluate or
-  // screenshot never returns). Mend the detail's not-found state, then drop the fixme.
-  test.fixme("a push sent while the member is on the main screen shows in front and opens its page when tapped", async ({
+  test("a push sent while the member is on the main screen shows in front and opens its page when tapped", async ({
     page,
     dev,
     snap,

@@ -89,6 +89,11 @@ export async function declineSmartOtp(page: Page): Promise<void> {
 /** Waits until the loading overlay has gone and the transitions have ended, for a screenshot. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator("[aria-busy='true']")).toHaveCount(0);
+  await animationsDone(page);
+}
+
+/** Waits for the running animations to end; spinners loop for ever and are left out. */
+export async function animationsDone(page: Page): Promise<void> {
   // An animation on a page the browser does not paint may never finish: wait 5 s at most.
   await page.evaluate(() =>
     Promise.race([

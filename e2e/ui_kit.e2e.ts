@@ -1,23 +1,12 @@
 // The shared UI kit on a phone: a dialog, a bottom sheet, a toast and the loading overlay, each opened
 // from the kit page of test builds, photographed, and closed the way a member would.
-import { expect, type Page, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { animationsDone as settled } from "./sign_in_helpers";
 
 /** Where test builds mount the kit page. */
 const KIT_PATH = "/dev_kit";
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** Waits for the enter animations to end (spinners loop for ever and are left out). */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 test.describe("UI kit", () => {
   test.beforeEach(async ({ page }) => {
