@@ -30,8 +30,6 @@ test.describe("exchanging a gift", () => {
     dev,
     snap,
   }) => {
-    // This member's greeting pop-up would cover the gift opened by its link after the reload below.
-    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000007" });
     await openGift(page, dev, 9102, "KV10000007");
     await page.getByRole("button", { name: "Đổi ngay" }).click();
     const form = page.locator(SHIPPING);

@@ -136,7 +136,7 @@ test.describe("the home tab", () => {
   });
 
   test("a greeting pop-up shows once per start", async ({ page, dev, snap }) => {
-    await seedSession(page, dev, "KV10000003", SEEN_WELCOME);
+    await seedSession(page, dev, "KV10000003", SEEN_WELCOME, { greeting: true });
     await openHome(page);
     // No progress in the quest yet: the quest pop-up; a tap takes part and closes it.
     const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
@@ -165,7 +165,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
-    await seedSession(page, dev, "KV10000005", SEEN_WELCOME);
+    await seedSession(page, dev, "KV10000005", SEEN_WELCOME, { greeting: true });
     await openHome(page);
     const greeting = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
     await greeting.getByRole("button", { name: "Đóng" }).click();

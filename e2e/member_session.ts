@@ -11,13 +11,20 @@ export function expiryInAnHour(): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
 }
 
+export interface SessionOptions {
+  /** Lets the home's greeting pop-up show; other roads keep it quiet, since it can cover what they tap. */
+  greeting?: boolean;
+}
+
 /** Seeds the session of `memberCode` (and any further preferences); answers the member code. */
 export async function seedSession(
   page: Page,
   dev: DevApi,
   memberCode = "KV10000001",
   extra: Record<string, Pref> = {},
+  { greeting = false }: SessionOptions = {},
 ): Promise<string> {
+  if (!greeting) await dev.post("/__dev/home-popup/off", { memberCode });
   const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
     "/__dev/session",
     { memberCode },
@@ -47,8 +54,13 @@ export async function seedSession(
 }
 
 /** Opens the app signed in, on the main screen with the push stream connected. */
-export async function openSignedIn(page: Page, dev: DevApi, memberCode = "KV10000001"): Promise<void> {
-  await seedSession(page, dev, memberCode);
+export async function openSignedIn(
+  page: Page,
+  dev: DevApi,
+  memberCode = "KV10000001",
+  options: SessionOptions = {},
+): Promise<void> {
+  await seedSession(page, dev, memberCode, {}, options);
   const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();

@@ -106,7 +106,7 @@ test.describe("the e-wallet link", () => {
     dev,
     snap,
   }) => {
-    await openSignedIn(page, dev, "KV10000007");
+    await openSignedIn(page, dev, "KV10000007", { greeting: true });
     await openList(page, dev);
     const wallet = card(page, "Ví Appota");
     const browser = page.getByTestId("appota-browser");

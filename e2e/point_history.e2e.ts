@@ -122,8 +122,6 @@ test.describe("the history tab", () => {
     snap,
   }) => {
     await seedSession(page, dev, "KV10000002");
-    // This member's greeting pop-up would cover the tabs the road taps.
-    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000002" });
     await page.goto("/");
     await page.getByRole("tab", { name: "Lịch sử" }).click();
     const all = page.getByRole("tabpanel", { name: "history-tab-0" });
