@@ -14,7 +14,11 @@ import type { Merchant, MerchantCustom } from "../../merchant/model/merchant_mod
 import { ConnectedMerchantStore } from "../../merchant/resources/connected_merchant_store";
 import { ListMerchantRepository, vnaMerchantId } from "../../merchant/resources/list_merchant_repository";
 import type { ExchangePointResponseModel } from "../model/exchange_point_models";
-import { AIRLINE_PREFIX, ExchangePointApiProvider, SKYJOY_PREFIX } from "../resources/exchange_point_api_provider";
+import {
+  AIRLINE_PREFIX,
+  ExchangePointApiProvider,
+  SKYJOY_PREFIX,
+} from "../resources/exchange_point_api_provider";
 import { ExchangPointRepository } from "../resources/exchange_point_repository";
 import { suggestedValues } from "../resources/exchange_rules";
 import { AmountController, ExchangePointState } from "./exchange_point_state";
@@ -145,11 +149,18 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
     try {
       await road();
     } finally {
+      // The PIN page leaves the overlay up for the exchange: every outcome takes it down.
+      safely(() => loadingOverlay().dismiss());
       this.#exchanging = false;
     }
   }
 
-  #succeeded(change: number, onSuccess: ExchangeSuccess, partnerBindingTxId: unknown, orderCode: unknown): void {
+  #succeeded(
+    change: number,
+    onSuccess: ExchangeSuccess,
+    partnerBindingTxId: unknown,
+    orderCode: unknown,
+  ): void {
     this.#bus.updateViewPoint(change);
     this.#bus.updateTransaction();
     void this.reloadMerchantList();
@@ -211,7 +222,10 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
     safely(() => loadingOverlay().show());
     let reply: JsonObject;
     try {
-      reply = asObject(await this.provider.exchangeKelvraToPartnerPoint(amount, record, { merchantName }), "reply");
+      reply = asObject(
+        await this.provider.exchangeKelvraToPartnerPoint(amount, record, { merchantName }),
+        "reply",
+      );
     } catch (error) {
       this.#log("exchangePoint", error);
       safely(() => loadingOverlay().dismiss());
@@ -227,7 +241,12 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
   }
 
   /** Road 4: app points into miles; the form's values are kept for the next visit whatever happens. */
-  exchangeMiles(amount: number, partner: Merchant, onFailure: ExchangeFailure, onSuccess: ExchangeSuccess): Promise<void> {
+  exchangeMiles(
+    amount: number,
+    partner: Merchant,
+    onFailure: ExchangeFailure,
+    onSuccess: ExchangeSuccess,
+  ): Promise<void> {
     return this.#once(async () => {
       const { surname, name, partnerMemberCode } = this.state;
       const prefs = CommonFunctions.shared.localStorage;

@@ -81,7 +81,9 @@ export class ExchangePointState extends Equatable implements ExchangePointStateF
   }
 
   /** A field left out (or given as null) keeps its current value. */
-  copyWith(fields: { [K in keyof ExchangePointStateFields]?: ExchangePointStateFields[K] | null }): ExchangePointState {
+  copyWith(
+    fields: { [K in keyof ExchangePointStateFields]?: ExchangePointStateFields[K] | null },
+  ): ExchangePointState {
     const next: Partial<ExchangePointStateFields> = {};
     for (const [key, value] of Object.entries(fields)) {
       if (value !== null && value !== undefined) Object.assign(next, { [key]: value });

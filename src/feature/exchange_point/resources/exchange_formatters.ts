@@ -16,7 +16,10 @@ export class MaxValueTextFormatter {
     if (newValue.text === oldValue.text) return newValue;
     const value = Number(newValue.text.replace(/[,.]/g, ""));
     const kept = value <= this.maximum ? newValue.text : oldValue.text;
-    const caret = Math.max(0, Math.min(kept.length, newValue.selectionEnd + kept.length - newValue.text.length));
+    const caret = Math.max(
+      0,
+      Math.min(kept.length, newValue.selectionEnd + kept.length - newValue.text.length),
+    );
     return textValue(kept, caret);
   }
 }

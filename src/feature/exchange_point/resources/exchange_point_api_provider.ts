@@ -32,7 +32,12 @@ export function milesFor(totalAmount: number, ratio: number): number {
 export class ExchangePointApiProvider {
   constructor(readonly api: ExchangeApiClient = new ApiProvider()) {}
 
-  async #post(operation: string, path: string, body: () => unknown, failure = "Failed to load post "): Promise<unknown> {
+  async #post(
+    operation: string,
+    path: string,
+    body: () => unknown,
+    failure = "Failed to load post ",
+  ): Promise<unknown> {
     try {
       return await this.api.post(path, { postData: body(), withToken: true });
     } catch (error) {

@@ -24,7 +24,8 @@ export const RELINK_MESSAGE =
 export const DEFAULT_FAILURE_TITLE = "Bạn cần truy cập lại";
 export const DEFAULT_FAILURE_MESSAGE = "Hệ thống tạm thời bị gián đoạn. Vui lòng thử lại sau";
 export const ERROR_TITLE = "Có lỗi xảy ra";
-export const SERVER_FAULT_MESSAGE = "Lỗi này là do chúng mình, không phải bạn đâu. Thông cảm và quay lại sau nhé!";
+export const SERVER_FAULT_MESSAGE =
+  "Lỗi này là do chúng mình, không phải bạn đâu. Thông cảm và quay lại sau nhé!";
 /** The renewal codes of a partner session that has ended: the member has to link again. */
 export const EXPIRED_SESSION_CODES: ReadonlySet<string> = new Set(["QUO0018", "LID401"]);
 

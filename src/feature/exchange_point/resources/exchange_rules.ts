@@ -20,7 +20,11 @@ export function isMileExchange(merchant: Merchant): boolean {
 }
 
 /** The balance of the side the member spends. */
-export function sourceBalance(merchant: Merchant, userCoin: number, skyJoyId: number = getIdSkyjoy()): number {
+export function sourceBalance(
+  merchant: Merchant,
+  userCoin: number,
+  skyJoyId: number = getIdSkyjoy(),
+): number {
   if (merchant.isConnectedToRedeemExchange !== true || isSkyJoy(merchant, skyJoyId)) return userCoin;
   return merchant.balance ?? 0;
 }
@@ -28,7 +32,8 @@ export function sourceBalance(merchant: Merchant, userCoin: number, skyJoyId: nu
 /** Whether the amount starts at 0 rather than at the whole balance. */
 export function startsAtZero(merchant: Merchant, skyJoyId: number = getIdSkyjoy()): boolean {
   return (
-    isMileExchange(merchant) || (merchant.isConnectedToRedeemExchange === true && isSkyJoy(merchant, skyJoyId))
+    isMileExchange(merchant) ||
+    (merchant.isConnectedToRedeemExchange === true && isSkyJoy(merchant, skyJoyId))
   );
 }
 
@@ -52,7 +57,9 @@ function positiveOrOne(value: number | null | undefined): number {
 /** What an amount is worth on the other side. */
 export function receivedAmount(merchant: Merchant, amount: number, skyJoyId: number = getIdSkyjoy()): number {
   if (isRedeemPartner(merchant, skyJoyId)) {
-    return Math.floor((amount * positiveOrOne(merchant.pointExchangeRate)) / positiveOrOne(merchant.baseUnit));
+    return Math.floor(
+      (amount * positiveOrOne(merchant.pointExchangeRate)) / positiveOrOne(merchant.baseUnit),
+    );
   }
   return Math.floor((amount * merchant.redeemExchangeRate) / positiveOrOne(merchant.merchantUnit));
 }
