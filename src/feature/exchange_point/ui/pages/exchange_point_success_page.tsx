@@ -56,7 +56,7 @@ function Receipt({
           <button
             type="button"
             className={styles.home}
-            aria-label="Trang chủ"
+            aria-label="Về màn hình chính"
             onClick={() => backToHome(shortcuts)}
           >
             <AssetImage name="assets/images/ic_home_black.png" width={24} height={24} />
