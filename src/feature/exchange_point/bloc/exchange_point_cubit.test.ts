@@ -154,8 +154,11 @@ describe("the road of an exchange", () => {
     expect(bus.viewPoint).toEqual([]);
   });
 
-  it.each([
-    ...[...PARTNER_ERROR_MESSAGES].map(([code, message]) => [{ message: "Fail", code }, message] as const),
+  it.each<[Record<string, string>, string]>([
+    ...[...PARTNER_ERROR_MESSAGES].map(([code, message]): [Record<string, string>, string] => [
+      { message: "Fail", code },
+      message,
+    ]),
     [{ message: "Success", code: "01" }, HOTLINE_MESSAGE],
     [{ message: "Fail" }, HOTLINE_MESSAGE],
   ])("the partner-point reply %j reads %s", async (reply, message) => {
