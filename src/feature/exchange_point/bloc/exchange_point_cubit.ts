@@ -11,7 +11,7 @@ import { asObject, type JsonObject } from "../../../common/util/json_reader";
 import { RxHandler } from "../../../common/util/rx_handler";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import type { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
-import { ConnectedMerchantStore } from "../../merchant/resources/connected_merchant_store";
+import { ConnectedMerchantStore, lastStoredRecord } from "../../merchant/resources/connected_merchant_store";
 import { ListMerchantRepository, vnaMerchantId } from "../../merchant/resources/list_merchant_repository";
 import type { ExchangePointResponseModel } from "../model/exchange_point_models";
 import {
@@ -184,7 +184,7 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
       let record: MerchantCustom | undefined;
       try {
         const linked = await this.#linked.read();
-        record = linked.filter((r) => (r.merchantInfo?.id ?? null) === partner.id).at(-1);
+        record = lastStoredRecord(linked, partner.id) ?? undefined;
       } catch (error) {
         this.#log("exchangePoint", error);
       }

@@ -10,7 +10,7 @@ import { tr } from "../../../platform/i18n/translations";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import { Merchant, type MerchantCustom } from "../../merchant/model/merchant_model";
 import { NewAccessTokenResponseModel } from "../../merchant/model/merchant_replies";
-import { ConnectedMerchantStore } from "../../merchant/resources/connected_merchant_store";
+import { ConnectedMerchantStore, storeTokenOf } from "../../merchant/resources/connected_merchant_store";
 import { ListMerchantApiProvider } from "../../merchant/resources/list_merchant_api_provider";
 import { ListMerchantRepository } from "../../merchant/resources/list_merchant_repository";
 import { ExchangePointResponseModel } from "../model/exchange_point_models";
@@ -216,15 +216,8 @@ export class ExchangPointRepository {
   /** Writes the partner's token into the last stored record of that partner; null when there is none. */
   updateAccessToken(partner: MerchantCustom): Promise<MerchantCustom | null> {
     return this.#store.modify(async (list) => {
-      const id = partner.merchantInfo?.id ?? null;
-      let at = -1;
-      list.forEach((stored, i) => {
-        if ((stored.merchantInfo?.id ?? null) === id) at = i;
-      });
-      const stored = list[at];
-      if (!stored) return { list: null, result: null };
-      if (stored.accessInfo) stored.accessInfo.accessToken = partner.accessInfo?.accessToken ?? null;
-      return { list, result: stored };
+      const stored = storeTokenOf(list, partner);
+      return stored ? { list, result: stored } : { list: null, result: null };
     });
   }
 }
