@@ -233,7 +233,7 @@ describe("the smart-OTP road", () => {
     status = S.nonActivated;
     activation = false;
     await handleExchangePoint(context(), confirmation({}));
-    expect((pushed[0]?.[1] as SmartOTPActivePageArgument).isFromTransaction).toBe(true);
+    expect(pushed[0]?.[1]).toMatchObject({ isFromTransaction: true });
   });
 
   it("reaching the wrong-PIN limit closes the SDK screen and leads to the partner list", async () => {
