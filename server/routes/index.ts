@@ -16,6 +16,7 @@ import { registerMerchantLinkRoutes } from "./merchant_link";
 import { registerMerchantRoutes } from "./merchants";
 import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
+import { registerPointExchangeRoutes } from "./point_exchange";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
@@ -45,6 +46,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerInsuranceRoutes,
   registerHelpCenterRoutes,
   registerPointHistoryRoutes,
+  registerPointExchangeRoutes,
   registerNewsRoutes,
   registerSpiritualityRoutes,
 ];

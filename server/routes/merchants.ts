@@ -118,8 +118,8 @@ function partnerJson(c: Context, p: PartnerRecord, createdAt = "2025-06-01T00:00
     partnerPointExchangeType: p.partnerPointExchangeType,
     redeemExchangeRate: p.redeemExchangeRate,
     merchantUnit: p.merchantUnit,
-    minExchangePerTime: 100,
-    limitExchangePerTime: 1000000,
+    minExchangePerTime: p.minExchangePerTime ?? 100,
+    limitExchangePerTime: p.limitExchangePerTime ?? 1000000,
     tagInfor: null,
     isPublish: p.isPublish,
   };

@@ -224,6 +224,19 @@ const ROWS: SeedRow[] = [
   },
   {
     record: {
+      memberCode: "KV10000013",
+      phoneNumber: "+84992345678",
+      name: "Phan Thu Hà",
+      gender: "F",
+      idCard: "079195004321",
+      nationalId: "079195004321",
+      tokenBalance: 250000,
+      pinCode: "192837",
+    },
+    state: "có PIN; liên kết Ví Hoa Sen và SkyJoy để đổi điểm",
+  },
+  {
+    record: {
       memberCode: "KV10000010",
       phoneNumber: null,
       name: "Trịnh Minh Khoa",

@@ -7,6 +7,10 @@ export const AIRLINE_ID = 302;
 export const PARTNER_GROUP_ID = 303;
 /** The bank's id on the test services, which is what the local run resolves. */
 export const BANK_ID = 218;
+/** The partner whose points the exchange member converts. */
+export const EXCHANGE_PARTNER_ID = 408;
+/** The member of the exchange roads: linked to that partner and to SkyJoy. */
+export const EXCHANGE_MEMBER = "KV10000013";
 
 /** The special-partner ids the app stores. */
 export const SPECIAL_IDS = { vnaId: AIRLINE_ID, skyJoyId: SKYJOY_ID, mikid: PARTNER_GROUP_ID };
@@ -28,6 +32,9 @@ export interface PartnerRecord {
   showedUsers: number;
   earningDescription: string;
   hotline: string;
+  /** Points per exchange: the least and the most. */
+  minExchangePerTime?: number;
+  limitExchangePerTime?: number;
   /** The partner's stores, each with its own picture. */
   stores?: { id: number; storeName: string; address: string }[];
 }
@@ -98,6 +105,8 @@ export function seedPartners(): PartnerRecord[] {
       merchantName: "SkyJoy",
       isConnectedToRedeemExchange: null,
       redeemExchangeRate: 2,
+      minExchangePerTime: 1000,
+      limitExchangePerTime: 500000,
       earningDescription: "Đổi điểm SkyJoy lấy Kelvra Coin",
     }),
     partner({
@@ -118,6 +127,10 @@ export function seedPartners(): PartnerRecord[] {
       merchantName: "Dặm bay Cánh Én",
       isConnectedToRedeemExchange: false,
       partnerPointExchangeType: "MILE",
+      redeemExchangeRate: 2.5,
+      merchantUnit: 100,
+      minExchangePerTime: 1000,
+      limitExchangePerTime: 200000,
     }),
     partner({
       id: 406,
@@ -126,6 +139,14 @@ export function seedPartners(): PartnerRecord[] {
       earningDescription: "Sắp có ưu đãi",
     }),
     partner({ id: 407, merchantName: "Rạp phim Ánh Sao", allowConnectFromKelvra: false }),
+    // Its points become Kelvra Coin at 3 for every 2.
+    partner({
+      id: EXCHANGE_PARTNER_ID,
+      merchantName: "Ví Hoa Sen",
+      baseUnit: 2,
+      pointExchangeRate: 3,
+      earningDescription: "Đổi điểm Hoa Sen lấy Kelvra Coin",
+    }),
   ];
 }
 
@@ -159,5 +180,12 @@ export function seedLinks(): Map<string, LinkRecord[]> {
       ],
     ],
     ["KV10000007", [link({ merchantId: 401, balance: 800 })]],
+    [
+      EXCHANGE_MEMBER,
+      [
+        link({ merchantId: EXCHANGE_PARTNER_ID, balance: 5000, createdAt: "2026-03-02T01:15:00Z" }),
+        link({ merchantId: SKYJOY_ID, balance: 12000, createdAt: "2026-02-10T09:00:00Z" }),
+      ],
+    ],
   ]);
 }

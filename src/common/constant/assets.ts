@@ -56,6 +56,9 @@ import icDownvote from "../../assets/images/ic_downvote.svg";
 import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
 import icEmailV2 from "../../assets/images/ic_email_v2.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
+// Point exchange: the rate icons and the expired-session mascot.
+import icExchangeArrows from "../../assets/images/ic_exchange_arrows.svg";
+import icExchangeMiles from "../../assets/images/ic_exchange_miles.svg";
 import icExchangePointV2 from "../../assets/images/ic_exchange_point_v2.svg";
 import icExit from "../../assets/images/ic_exit.svg";
 import icExitV2 from "../../assets/images/ic_exit_v2.svg";
@@ -168,6 +171,7 @@ import imgMascotWarning from "../../assets/images/img_mascot_warning.svg";
 import imgOtherBrand from "../../assets/images/img_other_brand.svg";
 import imgPersonalRecommededGiftsSectionBg from "../../assets/images/img_personal_recommeded_gifts_section_bg.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
+import imgPimloUpcomingEvent from "../../assets/images/img_pimlo_upcoming_event.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
@@ -346,6 +350,9 @@ export const ASSETS = {
   "assets/images/ic_uncheck_gift_card.png": icUncheckGiftCard,
   "assets/images/ic_big_warning.png": icBigWarning,
   "assets/images/ic_cashout_error.png": icCashoutError,
+  "assets/images/ic_exchange_miles.png": icExchangeMiles,
+  "assets/images/ic_exchange_arrows.png": icExchangeArrows,
+  "assets/images/img_pimlo_upcoming_event.png": imgPimloUpcomingEvent,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -619,6 +619,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "ExchangePointPage",
+    lazyPage(
+      () => import("../../feature/exchange_point/ui/pages/exchange_point_page"),
+      (m) => m.ExchangePointPage,
+    ),
+  ],
+  [
+    "ExchangePointSuccessPage",
+    lazyPage(
+      () => import("../../feature/exchange_point/ui/pages/exchange_point_success_page"),
+      (m) => m.ExchangePointSuccessPage,
+    ),
+  ],
+  [
+    "MerchantVnAirlineExchangePointSuccessPage",
+    lazyPage(
+      () => import("../../feature/exchange_point/ui/pages/exchange_point_success_page"),
+      (m) => m.MerchantVnAirlineExchangePointSuccessPage,
+    ),
+  ],
+  [
     "InsuranceSuccessPage",
     lazyPage(
       () => import("../../feature/insurance/ui/pages/insurance_success_page"),

@@ -65,6 +65,21 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** The last stored record of a partner (a partner stored twice counts by its later record). */
+export function lastStoredRecord(list: readonly MerchantCustom[], id: number | null): MerchantCustom | null {
+  return list.findLast((stored) => (stored.merchantInfo?.id ?? null) === id) ?? null;
+}
+
+/** Writes the partner's token into its last stored record; that record, or null when there is none. */
+export function storeTokenOf(
+  list: readonly MerchantCustom[],
+  partner: MerchantCustom,
+): MerchantCustom | null {
+  const stored = lastStoredRecord(list, partner.merchantInfo?.id ?? null);
+  if (stored?.accessInfo) stored.accessInfo.accessToken = partner.accessInfo?.accessToken ?? null;
+  return stored;
+}
+
 export class ConnectedMerchantStore {
   static #shared: ConnectedMerchantStore | null = null;
 

@@ -11,7 +11,7 @@ import { tr } from "../../../platform/i18n/translations";
 import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import { Merchant, MerchantCustom, MerchantModel } from "../model/merchant_model";
 import { MerchantViewPoint, NewAccessTokenResponseModel } from "../model/merchant_replies";
-import { ConnectedMerchantStore } from "./connected_merchant_store";
+import { ConnectedMerchantStore, storeTokenOf } from "./connected_merchant_store";
 import { ListMerchantApiProvider, memberCode } from "./list_merchant_api_provider";
 
 const TAG = "list_merchant_repository";
@@ -224,13 +224,8 @@ export class ListMerchantRepository {
   updateAccessToken(idNumber: string, partner: MerchantCustom): Promise<MerchantCustom | null> {
     return this.store.modify(async (list) => {
       const id = partner.merchantInfo?.id ?? null;
-      let at = -1;
-      list.forEach((stored, i) => {
-        if ((stored.merchantInfo?.id ?? null) === id) at = i;
-      });
-      const stored = list[at];
+      const stored = storeTokenOf(list, partner);
       if (!stored) return { list: null, result: null };
-      if (stored.accessInfo) stored.accessInfo.accessToken = partner.accessInfo?.accessToken ?? null;
       const token = partner.accessInfo?.accessToken ?? null;
       const reply = asObject(
         await this.provider.getRefreshPoint(token, idNumber, id === null ? null : String(id)),
