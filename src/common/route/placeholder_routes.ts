@@ -29,7 +29,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.faqSearch,
   RouteNames.ticketHistory,
   RouteNames.ticketDetail,
-  RouteNames.settings,
   RouteNames.invite,
   RouteNames.changePhone,
   RouteNames.notiList,

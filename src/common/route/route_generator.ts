@@ -759,6 +759,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "SettingPage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/setting_page"),
+      (m) => m.SettingPage,
+    ),
+  ],
+  [
     "SendRewardShippingPageV2",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/send_reward_shipping_page_v2"),
