@@ -161,14 +161,14 @@ export function DeletePolicy() {
   const isAgreed = useBlocState(cubit, (s) => s.isAgreed);
   return (
     <div className={styles.policy}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={isAgreed}
-        aria-label="Đồng ý điều khoản xóa tài khoản"
-        className={styles.box}
-        onClick={() => cubit.setIsAgreed()}
-      >
+      <label className={styles.box}>
+        <input
+          type="checkbox"
+          className={styles.check}
+          checked={isAgreed}
+          aria-label="Đồng ý điều khoản xóa tài khoản"
+          onChange={() => cubit.setIsAgreed()}
+        />
         <AssetImage
           name={
             isAgreed
@@ -178,7 +178,7 @@ export function DeletePolicy() {
           width={24}
           height={24}
         />
-      </button>
+      </label>
       <span className="t14r">
         {"Tôi đã đọc và đồng ý với "}
         <button
