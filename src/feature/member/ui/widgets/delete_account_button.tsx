@@ -4,7 +4,6 @@
 import { DELETE_ACCOUNT_MESSAGE } from "../../../../app/force_logout";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { forgetBiometrics } from "../../../../common/helpers/local_auth/biometric_settings";
 import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "../../../../common/route/arguments";
 import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
@@ -40,10 +39,8 @@ export function DeleteAccountButton({ viewPointVerify }: { viewPointVerify?: Vie
       listener={(state) => {
         void EasyLoading.dismiss();
         if (state.deleteAccountStatus !== DeleteAccountStatus.success) return;
-        // The stored PIN and the biometric switch must not outlive the account.
-        void forgetBiometrics().finally(() =>
-          RxHandler.shared.logout({ isForceLogout: true, message: DELETE_ACCOUNT_MESSAGE }),
-        );
+        // The deletion itself has already removed the stored PIN and the biometric switch.
+        RxHandler.shared.logout({ isForceLogout: true, message: DELETE_ACCOUNT_MESSAGE });
       }}
     >
       <div className={styles.row}>
