@@ -45,7 +45,9 @@ function fakeRepository(options: { hold?: string; fail?: string } = {}) {
     repo,
     asked,
     saved,
-    release: () => held.splice(0).forEach((r) => r()),
+    release: () => {
+      for (const r of held.splice(0)) r();
+    },
     replyToSave: (r: DataResponse<boolean>) => {
       saveReply = r;
     },
