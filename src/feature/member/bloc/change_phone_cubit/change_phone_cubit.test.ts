@@ -107,16 +107,18 @@ describe("the road a new number takes", () => {
   });
 
   it("a new submit forgets the previous road's verification id", async () => {
-    const { cubit } = cubitWith({
-      check: null,
-      firebase: DataResponse.error(new AlertModel({ title: "Đăng nhập", message: "Thử lại" })),
-    });
-    cubit.emit(
-      cubit.state.copyWith({ firebaseResult: FirebaseVertificationResult.codeSent("OLD"), sessionId: "S-0" }),
-    );
+    const { cubit } = cubitWith({ check: null });
     cubit.changePhoneNumber("0902222222");
     await cubit.submit();
-    expect([cubit.state.firebaseResult, cubit.state.sessionId]).toEqual([null, null]);
+    expect(cubit.state.firebaseResult?.value).toBe("VID-1");
+    (cubit.settings as { beginLogin: unknown }).beginLogin = async () =>
+      DataResponse.error(new AlertModel({ title: "Đăng nhập", message: "Thử lại" }));
+    await cubit.submit();
+    expect([cubit.state.firebaseResult, cubit.state.sessionId, cubit.state.status]).toEqual([
+      null,
+      null,
+      ChangePhoneStatus.failed,
+    ]);
   });
 });
 
