@@ -3,6 +3,7 @@ import { SmartOTPRegisterStatus } from "../../../../common/helpers/smart_otp/sma
 import { KelvraSmartOTPRepository } from "../../../../common/helpers/smart_otp/smart_otp_repository";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
 import { SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
+import { onSmartOtpTap } from "../../ui/pages/setting_page";
 import { DeleteAccountCubit, DeleteAccountStatus } from "../delete_account_cubit/delete_account_cubit";
 import {
   availabilityOf,
@@ -152,5 +153,52 @@ describe("the account deletion's holder", () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(cubit.state.deleteAccountStatus).toBe(DeleteAccountStatus.success);
+  });
+});
+
+describe("a tap on the Smart OTP row", () => {
+  function setUp(status: SmartOTPStatusType, retired = false) {
+    const cubit = new SettingCubit({ smartOtpStatus: async () => SmartOTPStatusType.activated });
+    const getOTP = vi.spyOn(cubit, "getOTPForSmartOTP").mockResolvedValue();
+    const calls: string[] = [];
+    const deps = {
+      status: async () => status,
+      retire: async () => {
+        calls.push("retire");
+        return retired;
+      },
+      blocked: () => calls.push("blocked"),
+    };
+    return { cubit, getOTP, calls, deps };
+  }
+
+  it.each([
+    SmartOTPStatusType.nonActivated,
+    SmartOTPStatusType.device_unregistered,
+    SmartOTPStatusType.unknown,
+  ])("%s asks for the SMS code of an activation", async (status) => {
+    const { cubit, getOTP, calls, deps } = setUp(status);
+    await onSmartOtpTap(cubit, "+84901234567", deps);
+    expect(getOTP).toHaveBeenCalledWith("+84901234567");
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])("activated opens the retirement; retired %s leaves the switch on %s", async (retired, on) => {
+    const { cubit, getOTP, calls, deps } = setUp(SmartOTPStatusType.activated, retired);
+    await cubit.getSmartOTPStatus();
+    await onSmartOtpTap(cubit, "+84901234567", deps);
+    expect(calls).toEqual(["retire"]);
+    expect(cubit.state.isSmartOTPOn).toBe(on);
+    expect(getOTP).not.toHaveBeenCalled();
+  });
+
+  it("temporarily blocked only says so", async () => {
+    const { cubit, getOTP, calls, deps } = setUp(SmartOTPStatusType.temporaryBlocked);
+    await onSmartOtpTap(cubit, "+84901234567", deps);
+    expect(calls).toEqual(["blocked"]);
+    expect(getOTP).not.toHaveBeenCalled();
   });
 });

@@ -191,25 +191,40 @@ export function ChangePinCodeButton({
   );
 }
 
+export interface SmartOtpRowDeps {
+  status: () => Promise<SmartOTPStatusType>;
+  retire: () => Promise<boolean>;
+  blocked: () => void;
+}
+
+const sdkRow: SmartOtpRowDeps = {
+  status: () => SmartOTPSdk.checkSOTPStatus(),
+  retire: () => SmartOTPSdk.openRetireSmartOtp(),
+  blocked: () => void showBottomDialog("Smart OTP đã bị tạm khóa"),
+};
+
+/** A tap on the row or its switch: the SDK is asked afresh; the switch moves only on the outcome. */
+export async function onSmartOtpTap(cubit: SettingCubit, phoneNumber: string, deps = sdkRow): Promise<void> {
+  const status = await deps.status();
+  if (status === SmartOTPStatusType.activated) {
+    if (await deps.retire()) cubit.setSmartOTPOff();
+  } else if (status === SmartOTPStatusType.temporaryBlocked) {
+    deps.blocked();
+  } else {
+    await cubit.getOTPForSmartOTP(phoneNumber);
+  }
+}
+
 export function SmartOTPButton({ value, phoneNumber }: { value: boolean; phoneNumber: string }) {
   const cubit = useBloc(SettingCubit);
-  const tap = async () => {
-    const status = await SmartOTPSdk.checkSOTPStatus();
-    if (status === SmartOTPStatusType.activated) {
-      if (await SmartOTPSdk.openRetireSmartOtp()) cubit.setSmartOTPOff();
-    } else if (status === SmartOTPStatusType.temporaryBlocked) {
-      void showBottomDialog("Smart OTP đã bị tạm khóa");
-    } else {
-      await cubit.getOTPForSmartOTP(phoneNumber);
-    }
-  };
+  const tap = () => void onSmartOtpTap(cubit, phoneNumber);
   const label = value ? "Hủy SmartOTP" : "Cài đặt SmartOTP";
   return (
     <Row
       icon="assets/images/ic_smart_otp.png"
       label={label}
-      onTap={() => void tap()}
-      trailing={<CustomSwitch value={value} label={label} onToggle={() => void tap()} />}
+      onTap={tap}
+      trailing={<CustomSwitch value={value} label={label} onToggle={tap} />}
     />
   );
 }
