@@ -45,7 +45,8 @@ export async function seedSession(
     LOGIN: { t: "i", v: 1 },
     INTRO: { t: "i", v: 1 },
     MEMBER_CODE: { t: "s", v: session.memberCode },
-    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
+    // An account without a number keeps an empty one (no number preference at all means signed out).
+    PHONE_NUMBER: { t: "s", v: session.phoneNumber ?? "" },
     // The home tab's first-start welcome is a road of its own.
     FIRST_TIME_OPEN_APP: { t: "b", v: false },
     ...extra,

@@ -14,6 +14,8 @@ import connecting from "../../assets/images/connecting.svg";
 import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
+import icAccountCalendarBold from "../../assets/images/ic_account_calendar_bold.svg";
+import icAccountEditOutline from "../../assets/images/ic_account_edit_outline.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAddPhoto from "../../assets/images/ic_add_photo.svg";
 import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
@@ -37,7 +39,10 @@ import icCategoryGame from "../../assets/images/ic_category_game.svg";
 import icCheck from "../../assets/images/ic_check.svg";
 import icCheckGiftCard from "../../assets/images/ic_check_gift_card.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icCheckboxOutlineGray from "../../assets/images/ic_checkbox_outline_gray.svg";
+import icCheckedBoxPurple from "../../assets/images/ic_checked_box_purple.svg";
 import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
+import icClear from "../../assets/images/ic_clear.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
 import icClose from "../../assets/images/ic_close.svg";
 import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
@@ -46,11 +51,13 @@ import icCopyBold from "../../assets/images/ic_copy_bold.svg";
 import icCopyNewGiftDetail from "../../assets/images/ic_copy_new.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
 import icDarkBack from "../../assets/images/ic_dark_back.svg";
+import icDeleteAccount from "../../assets/images/ic_delete_account.svg";
 import icDetailBirthday from "../../assets/images/ic_detail_birthday.svg";
 import icDetailSuccess from "../../assets/images/ic_detail_success.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
 import icDiamond from "../../assets/images/ic_diamond.svg";
 import icDownvote from "../../assets/images/ic_downvote.svg";
+import icDropdown from "../../assets/images/ic_dropdown.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
 // Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
 import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
@@ -96,6 +103,7 @@ import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
+import icMerchantDisconnect from "../../assets/images/ic_merchant_disconnect.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
 import icNext from "../../assets/images/ic_next.svg";
 import icNoConnectedMerchant from "../../assets/images/ic_no_connected_merchant.svg";
@@ -108,6 +116,7 @@ import icPhone from "../../assets/images/ic_phone.svg";
 import icPhoneV2 from "../../assets/images/ic_phone_v2.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
+import icPincode from "../../assets/images/ic_pincode.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
 import icPrime from "../../assets/images/ic_prime.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
@@ -120,6 +129,7 @@ import icSearchApplyFilter from "../../assets/images/ic_search_apply_filter.svg"
 import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
+import icSettingFaceId from "../../assets/images/ic_setting_face_id.svg";
 import icShareFilter from "../../assets/images/ic_share_filter.svg";
 import icShippingLocation from "../../assets/images/ic_shipping_location.svg";
 import icShippingNote from "../../assets/images/ic_shipping_note.svg";
@@ -141,9 +151,11 @@ import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_w
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
+import icToolbarConfirm from "../../assets/images/ic_toolbar_confirm.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
 import icUncheckGiftCard from "../../assets/images/ic_uncheck_gift_card.svg";
+import icUpdateNeeded from "../../assets/images/ic_update_needed.svg";
 import icUpvote from "../../assets/images/ic_upvote.svg";
 import icUserV2 from "../../assets/images/ic_user_v2.svg";
 import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
@@ -268,6 +280,18 @@ export const ASSETS = {
   "assets/images/ic_tutorial.png": icTutorial,
   "assets/images/ic_terms_conditions.png": icTermsConditions,
   "assets/images/ic_kelvra_coin_gray.png": icKelvraCoinGray,
+  "assets/images/ic_pincode.png": icPincode,
+  "assets/images/ic_setting_face_id.png": icSettingFaceId,
+  "assets/images/ic_delete_account.png": icDeleteAccount,
+  "assets/images/ic_update_needed.png": icUpdateNeeded,
+  "assets/images/ic_merchant_disconnect.png": icMerchantDisconnect,
+  "assets/images/ic_checked_box_purple.png": icCheckedBoxPurple,
+  "assets/images/ic_checkbox_outline_gray.png": icCheckboxOutlineGray,
+  "assets/images/ic_account_edit_outline.png": icAccountEditOutline,
+  "assets/images/ic_toolbar_confirm.png": icToolbarConfirm,
+  "assets/images/ic_dropdown.png": icDropdown,
+  "assets/images/ic_account_calendar_bold.png": icAccountCalendarBold,
+  "assets/images/ic_clear.png": icClear,
   "assets/images/ic_next.png": icNext,
   "assets/images/ic_upvote.png": icUpvote,
   "assets/images/ic_downvote.png": icDownvote,

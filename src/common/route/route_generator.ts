@@ -780,6 +780,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "SettingPage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/setting_page"),
+      (m) => m.SettingPage,
+    ),
+  ],
+  [
+    "UserDetailPage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/user_detail_page"),
+      (m) => m.UserDetailPage,
+    ),
+  ],
+  [
+    "UserEditPage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/user_edit_page"),
+      (m) => m.UserEditPage,
+    ),
+  ],
+  [
+    "ChangePhonePage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/change_phone_page"),
+      (m) => m.ChangePhonePage,
+    ),
+  ],
+  [
     "SendRewardShippingPageV2",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/send_reward_shipping_page_v2"),

@@ -12,8 +12,13 @@ export type { BiometricOutcome, BiometricService, BiometricType } from "./biomet
 import type { BiometricOutcome, BiometricService, BiometricType } from "./biometric_types";
 
 export interface BiometricDevSetting {
+  /** The enrolled kinds. */
   available: BiometricType[];
   outcome: BiometricOutcome;
+  /** The sensors the device has; the enrolled kinds when not given. */
+  sensors?: BiometricType[];
+  /** False for a device that cannot check biometrics; true when not given. */
+  canCheck?: boolean;
 }
 
 /** Storage key of the development setting (JSON of `BiometricDevSetting`). */
@@ -31,7 +36,10 @@ function readSetting(storage: Storage | null): BiometricDevSetting {
     ? parsed.available.filter((k): k is BiometricType => KINDS.includes(k as BiometricType))
     : [];
   const outcome = parsed.outcome === "success" || parsed.outcome === "error" ? parsed.outcome : "cancel";
-  return { available, outcome };
+  const sensors = Array.isArray(parsed.sensors)
+    ? parsed.sensors.filter((k): k is BiometricType => KINDS.includes(k as BiometricType))
+    : available;
+  return { available, outcome, sensors, canCheck: parsed.canCheck !== false };
 }
 
 export class PlatformBiometricError extends Error {
@@ -51,6 +59,14 @@ export class LocalBiometricService implements BiometricService {
 
   async getAvailableBiometrics(): Promise<BiometricType[]> {
     return readSetting(this.storage()).available;
+  }
+
+  async getBiometricsType(): Promise<BiometricType[]> {
+    return readSetting(this.storage()).sensors ?? [];
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    return readSetting(this.storage()).canCheck !== false;
   }
 
   async authenticate(args: Record<string, unknown>): Promise<boolean | null> {

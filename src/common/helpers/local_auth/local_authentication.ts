@@ -62,6 +62,18 @@ export class LocalAuthentication {
     }
   }
 
+  /** The sensors the device has; a failing channel throws (the caller decides what that means). */
+  async getBiometricsType(): Promise<BiometricType[]> {
+    const service = getBiometricService();
+    return service.getBiometricsType ? service.getBiometricsType() : service.getAvailableBiometrics();
+  }
+
+  /** Whether biometrics can be checked; a failing channel throws. */
+  async canCheckBiometrics(): Promise<boolean> {
+    const service = getBiometricService();
+    return service.canCheckBiometrics ? service.canCheckBiometrics() : true;
+  }
+
   /** The device offers face recognition (the PIN page then shows the face button). */
   async hasFace(): Promise<boolean> {
     return (await this.getAvailableBiometrics()).includes("face");

@@ -60,6 +60,15 @@ export class WebAuthnBiometricService implements BiometricService {
     return [/iPhone|iPad/.test(agent) ? "face" : "fingerprint"];
   }
 
+  /** The web names no sensor apart from the platform authenticator itself. */
+  getBiometricsType(): Promise<BiometricType[]> {
+    return this.getAvailableBiometrics();
+  }
+
+  canCheckBiometrics(): Promise<boolean> {
+    return this.isAvailable();
+  }
+
   /** Registers this device's credential for the member; false when the member refused. */
   async enrol(member: { id: string; name: string }): Promise<boolean> {
     const container = this.credentials();

@@ -5,11 +5,31 @@ describe("the location picker's search", () => {
   it.each([
     ["Hà Nội", "ha noi"],
     ["Đà Nẵng", "da nang"],
-    ["ĐỨC", "dức"],
-    ["Ấp", "ấp"],
+    ["ĐỨC", "duc"],
+    ["Ấp", "ap"],
+    ["Ô Môn", "o mon"],
+    ["Ha\u0300 Nội", "ha noi"],
     ["", ""],
   ])("folds %j to %j", (text, folded) => {
     expect(removeDiacritics(text)).toBe(folded);
+  });
+
+  it.each([
+    ["o mon", "Ô Môn"],
+    ["Ô MÔN", "Ô Môn"],
+    [" hue ", "Huế"],
+    ["Ha\u0300", "Hà Nội"],
+    ["   ", "every"],
+    ["xyz", "none"],
+  ])("the keyword %j finds %s", (keyword, expected) => {
+    const names = ["Hà Nội", "Huế", "Ô Môn", "Đà Nẵng"];
+    const cubit = new AddressListCubit();
+    cubit.setOriginalList(names.map((name, i) => new Location({ code: String(i), name })));
+    cubit.onKeywordChange(keyword);
+    const found = cubit.state.locations.map((l) => l.name);
+    if (expected === "every") expect(found).toEqual(names);
+    else if (expected === "none") expect(found).toEqual([]);
+    else expect(found).toEqual([expected]);
   });
 
   it("keeps the caller's order, ignores accents, case and outer blanks, and an empty search shows all", async () => {

@@ -17,28 +17,13 @@ export class AddressListState extends Equatable {
   }
 }
 
-const FOLDS: readonly [string, string][] = [
-  ["àáạảãâầấậẩẫăằắặẳẵ", "a"],
-  ["èéẹẻẽêềếệểễ", "e"],
-  ["ìíịỉĩ", "i"],
-  ["òóọỏõôồốộổỗơờớợởỡ", "o"],
-  ["ùúụủũưừứựửữ", "u"],
-  ["ỳýỵỷỹ", "y"],
-  ["đ", "d"],
-];
-const FOLD_OF = new Map<string, string>(
-  FOLDS.flatMap(([letters, base]) => [...letters].map((l) => [l, base])),
-);
-
-/** Folds the lower-case accented letters, lower-cases, then folds a few letter-and-mark pairs and "đ". */
+/** Lower-cases, drops every combining accent (U+0300–U+036F) after decomposing, and maps "đ" to "d". */
 export function removeDiacritics(text: string): string {
   if (text === "") return text;
-  const folded = [...text].map((ch) => FOLD_OF.get(ch) ?? ch).join("");
-  return folded
+  return text
     .toLowerCase()
-    .replace(/e[\u0301\u0323]/g, "e")
-    .replace(/a[\u0301\u0300\u0323]/g, "a")
-    .replace(/([oiu])\u0323/g, "$1")
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
     .replace(/đ/g, "d");
 }
 

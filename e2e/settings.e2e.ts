@@ -1,0 +1,99 @@
+// The settings page from the account tab: the PIN changed (and a forgotten one replaced while signed in),
+// biometric unlock switched on behind the PIN, Smart OTP activated and retired, and the account deleted
+// behind the terms box and the PIN.
+import { expect, type Page, test } from "./fixtures";
+import { seedSession } from "./member_session";
+import { international, seedBiometrics, settled, typeDigits } from "./sign_in_helpers";
+
+const SETTINGS = '[data-route="/settings"]';
+const PIN_PAGE = '[data-route="/pincodeV2"]';
+const OTP_PAGE = '[data-route="/otp_v2"]';
+
+async function openSettings(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Tài khoản" }).click();
+  await page.getByRole("button", { name: "Cài đặt", exact: true }).click();
+  await expect(page.locator(SETTINGS).getByRole("heading", { name: "Cài đặt ứng dụng" })).toBeVisible();
+}
+
+test.describe("the settings page", () => {
+  test("changes the PIN behind the current one", async ({ page, dev, snap }) => {
+    await seedSession(page, dev, "KV10000001");
+    await openSettings(page);
+    const settings = page.locator(SETTINGS);
+    await expect(settings.getByRole("switch", { name: "Cài đặt SmartOTP" })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
+    // No biometrics on this device: no biometric row.
+    await expect(settings.getByText("Xác thực gương mặt/vân tay")).toHaveCount(0);
+    await settled(page);
+    await snap("settings-page");
+
+    await settings.getByRole("button", { name: "Đổi mã PIN" }).click();
+    await typeDigits(page, "pin-input", "123456", PIN_PAGE);
+    await expect(page.locator(PIN_PAGE).getByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeVisible();
+    await typeDigits(page, "pin-input", "975310", PIN_PAGE);
+    await expect(page.locator(PIN_PAGE).getByRole("heading", { name: "Nhập lại mã PIN" })).toBeVisible();
+    await typeDigits(page, "pin-input", "975310", PIN_PAGE);
+    await expect(page.getByText("Đổi mã PIN thành công")).toBeVisible();
+    await expect(page.locator(PIN_PAGE)).toHaveCount(0);
+    await expect(page.locator(SETTINGS)).toBeVisible();
+  });
+
+  test("a PIN forgotten while signed in is replaced by a code, back on the PIN page that asked", async ({
+    page,
+    dev,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    await openSettings(page);
+    await page.locator(SETTINGS).getByRole("button", { name: "Đổi mã PIN" }).click();
+    await page.locator(PIN_PAGE).getByText("Quên mã PIN").click();
+    await expect(page.locator(OTP_PAGE)).toBeVisible();
+    await typeDigits(page, "otp-input", await dev.emulatorCode(international("0901234567")), OTP_PAGE);
+    await typeDigits(page, "pin-input", "864200", PIN_PAGE);
+    await typeDigits(page, "pin-input", "864200", PIN_PAGE);
+    await expect(page.locator(OTP_PAGE)).toHaveCount(0);
+    await expect(page.locator(PIN_PAGE)).toBeVisible();
+    await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(1);
+  });
+
+  test("switches biometric unlock on behind the PIN", async ({ page, dev }) => {
+    await seedBiometrics(page, ["fingerprint"], "success");
+    await seedSession(page, dev, "KV10000001");
+    await openSettings(page);
+    const toggle = page.locator(SETTINGS).getByRole("switch", { name: "Xác thực gương mặt/vân tay" });
+    await expect(toggle).toHaveAttribute("aria-checked", "false");
+    // Backing out of the PIN page leaves the switch as it was.
+    await toggle.click();
+    await expect(page.locator(PIN_PAGE)).toBeVisible();
+    await page.locator(PIN_PAGE).getByRole("button", { name: "Quay lại" }).first().click();
+    await expect(toggle).toHaveAttribute("aria-checked", "false");
+    await toggle.click();
+    await typeDigits(page, "pin-input", "123456", PIN_PAGE);
+    await expect(page.getByText("Cài đặt mở khoá khuôn mặt/ vân tay thành công")).toBeVisible();
+    await expect(toggle).toHaveAttribute("aria-checked", "true");
+  });
+
+  test("deletes the account behind the terms box and the PIN, and lands on sign-in", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    await openSettings(page);
+    await page.locator(SETTINGS).getByRole("button", { name: "Xóa tài khoản" }).click();
+    const sheet = page.getByRole("dialog", { name: "Xóa tài khoản" });
+    await expect(sheet.getByRole("heading", { name: "Bạn có chắc chắn muốn xóa tài khoản?" })).toBeVisible();
+    await expect(sheet).toContainText("Toàn bộ");
+    const confirm = sheet.getByRole("button", { name: "Xác nhận" });
+    await expect(confirm).toBeDisabled();
+    await sheet.getByRole("checkbox", { name: "Đồng ý điều khoản xóa tài khoản" }).check();
+    await settled(page);
+    await snap("settings-delete-sheet");
+    await confirm.click();
+    await typeDigits(page, "pin-input", "123456", PIN_PAGE);
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    await expect(page.getByText("Xóa tài khoản thành công")).toBeVisible();
+  });
+});

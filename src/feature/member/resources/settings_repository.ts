@@ -1,0 +1,90 @@
+// The Firebase road of a phone change: the new number must not be registered yet, then Firebase sends
+// its code. Nothing here throws; failures come back as Error results with an alert.
+import { AlertModel } from "../../../common/base/alert_model";
+import { DataResponse } from "../../../common/base/data_response";
+import { CommonFunctions } from "../../../common/util/common_functions";
+import { ReporterHelper } from "../../../common/util/reporter_helper";
+import { getPhoneAuthService } from "../../../platform/auth/phone_auth_service";
+import { tr } from "../../../platform/i18n/translations";
+import { PhoneCheck } from "../../signin_signup/model/phone_check";
+import { ChangePhoneStatus, FirebaseVertificationResult } from "../../signin_signup/model/sign_in_outcomes";
+import { createApiClient } from "../../signin_signup/resources/api_client";
+import { AuthApiProvider } from "../../signin_signup/resources/auth_api_provider";
+import { logFailure, reportFailure } from "../../signin_signup/resources/sign_in_support";
+
+const TAG = "settings_repository--";
+const TRY_AGAIN = "systemMessages.error-tryAgain";
+
+export type ChangePhonePair = readonly [status: ChangePhoneStatus, result: FirebaseVertificationResult];
+
+export class SettingsRepository {
+  constructor(readonly authApi: AuthApiProvider = new AuthApiProvider(createApiClient())) {}
+
+  async beginLogin(phone: string): Promise<DataResponse<ChangePhonePair>> {
+    try {
+      const deviceId = await CommonFunctions.getDeviceID();
+      const check = PhoneCheck.fromJson(await this.authApi.checkExist(deviceId, phone));
+      if (check.isExisted === true) {
+        return DataResponse.error(new AlertModel({ message: tr("registerMessages.isRegisted") }));
+      }
+      // The answer's member code is the new number's, never the signed-in member's: it is not stored.
+      const res = await this.verifyPhoneNumberFirebase(phone);
+      if (res.isSuccess && res.data instanceof FirebaseVertificationResult) {
+        return DataResponse.success<ChangePhonePair>([ChangePhoneStatus.success, res.data]);
+      }
+      return DataResponse.error(res.alert);
+    } catch (error) {
+      logFailure(`${TAG}beginLogin`, error);
+      reportFailure(error, phone);
+      return DataResponse.error(
+        new AlertModel({ title: tr("confirmCodeMessages.title"), message: tr(TRY_AGAIN) }),
+      );
+    }
+  }
+
+  /** The first of Firebase's answers settles the request; later ones are ignored. */
+  async verifyPhoneNumberFirebase(phone: string): Promise<DataResponse<FirebaseVertificationResult>> {
+    let give: (res: DataResponse<FirebaseVertificationResult>) => void = () => undefined;
+    const pending = new Promise<DataResponse<FirebaseVertificationResult>>((resolve) => {
+      let given = false;
+      give = (res) => {
+        if (given) return;
+        given = true;
+        resolve(res);
+      };
+    });
+    const failure = (messageKey: string) =>
+      DataResponse.error<FirebaseVertificationResult>(
+        new AlertModel({ title: tr("loginMessages.title"), message: tr(messageKey) }),
+      );
+    try {
+      await getPhoneAuthService().verifyPhoneNumber({
+        phoneNumber: phone,
+        forceResendingToken: null,
+        callbacks: {
+          codeSent: (verificationId) =>
+            give(DataResponse.success(FirebaseVertificationResult.codeSent(verificationId))),
+          verificationCompleted: (credential, smsCode) =>
+            give(DataResponse.success(FirebaseVertificationResult.completed(credential, smsCode))),
+          verificationFailed: (error) => {
+            reportFailure(error, phone);
+            ReporterHelper.shared.sendAnalyticsEvents("handle_firebase_exception", {
+              code: error.code,
+              message: error.message || "no_message",
+              phoneNumber: phone,
+            });
+            give(
+              failure(error.code === "auth/too-many-requests" ? "loginMessages.block-request" : TRY_AGAIN),
+            );
+          },
+          codeAutoRetrievalTimeout: () => give(failure(TRY_AGAIN)),
+        },
+      });
+    } catch (error) {
+      logFailure(`${TAG}verifyPhoneNumberFirebase`, error);
+      reportFailure(error, phone);
+      give(failure(TRY_AGAIN));
+    }
+    return pending;
+  }
+}
