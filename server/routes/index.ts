@@ -17,6 +17,7 @@ import { registerMerchantRoutes } from "./merchants";
 import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerPointHistoryRoutes } from "./point_history";
+import { registerQrPaymentRoutes } from "./qr_payment";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
@@ -47,4 +48,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerPointHistoryRoutes,
   registerNewsRoutes,
   registerSpiritualityRoutes,
+  registerQrPaymentRoutes,
 ];
