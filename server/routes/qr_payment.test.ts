@@ -87,7 +87,10 @@ describe("gift transfer and campaign codes", () => {
         data,
         memberCode: OWNER,
       });
-    expect((await check("CAMPAIGN-ENDED")).body).toMatchObject({ result: 400, message: "Chương trình đã kết thúc" });
+    expect((await check("CAMPAIGN-ENDED")).body).toMatchObject({
+      result: 400,
+      message: "Chương trình đã kết thúc",
+    });
     expect((await check("CAMPAIGN-QUIET")).body.message).toBeUndefined();
     const gift = (await check("CAMPAIGN-TET-2026")).body;
     expect(gift.popUpImageLink).toMatch(/^http/);
@@ -98,7 +101,10 @@ describe("gift transfer and campaign codes", () => {
         memberCode: OWNER,
       });
     expect((await submit()).body.isSuccess).toBe(true);
-    expect((await submit()).body).toMatchObject({ isSuccess: false, exception: "Bạn đã nhận quà này trước đó" });
+    expect((await submit()).body).toMatchObject({
+      isSuccess: false,
+      exception: "Bạn đã nhận quà này trước đó",
+    });
     expect(giftsSlice.get(t.ctx.state).redemptions.filter((r) => r.memberCode === OWNER)).toHaveLength(1);
   });
 });

@@ -164,7 +164,8 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     if (!body || body.memberCode !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
     const gift = Object.values(CAMPAIGN_GIFTS).find(
-      (g): g is CampaignGift => "campaignGiveGiftCode" in g && g.campaignGiveGiftCode === body.campaignGiveGiftCode,
+      (g): g is CampaignGift =>
+        "campaignGiveGiftCode" in g && g.campaignGiveGiftCode === body.campaignGiveGiftCode,
     );
     if (!gift || body.type !== gift.actionCode) {
       return c.json({ isSuccess: false, transactionCode: null, exception: "Mã quà không hợp lệ" });

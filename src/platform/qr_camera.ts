@@ -136,7 +136,12 @@ export class BrowserQrCamera extends CameraBase {
       }
       const track = stream.getVideoTracks()[0];
       const caps = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
-      this.setState({ isInitialized: true, isRunning: true, torchState: caps.torch ? "off" : "unavailable", error: null });
+      this.setState({
+        isInitialized: true,
+        isRunning: true,
+        torchState: caps.torch ? "off" : "unavailable",
+        error: null,
+      });
       this.#timer = setInterval(() => void this.#scanFrame(), FRAME_INTERVAL_MS);
     } catch (error) {
       this.setState({ isRunning: false, error: error instanceof Error ? error.message : String(error) });
@@ -149,7 +154,8 @@ export class BrowserQrCamera extends CameraBase {
     this.#reading = true;
     try {
       const codes = await readCodes(video);
-      if (codes.length > 0 && this.#stream) this.deliver({ barcodes: codes.map((rawValue) => ({ rawValue })) });
+      if (codes.length > 0 && this.#stream)
+        this.deliver({ barcodes: codes.map((rawValue) => ({ rawValue })) });
     } catch {
       // A frame that cannot be read is skipped; the next one is tried.
     } finally {
@@ -163,7 +169,11 @@ export class BrowserQrCamera extends CameraBase {
     for (const track of this.#stream?.getTracks() ?? []) track.stop();
     this.#stream = null;
     if (this.#video) this.#video.srcObject = null;
-    if (this.state.isRunning) this.setState({ isRunning: false, torchState: this.state.torchState === "unavailable" ? "unavailable" : "off" });
+    if (this.state.isRunning)
+      this.setState({
+        isRunning: false,
+        torchState: this.state.torchState === "unavailable" ? "unavailable" : "off",
+      });
   }
 
   async toggleTorch(): Promise<void> {

@@ -1,10 +1,5 @@
 // The records of a campaign QR code: the check and claim bodies and their replies.
-import {
-  asBoolOrNull,
-  asIntOrNull,
-  asStringOrNull,
-  type JsonObject,
-} from "../../../common/util/json_reader";
+import { asBoolOrNull, asIntOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
 
 export class CheckCampaignGiftPayload {
   type: string | null;

@@ -6,23 +6,28 @@ import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/
 import { asObject, asStringOrNull } from "../../../common/util/json_reader";
 import { tr } from "../../../platform/i18n/translations";
 import {
-  type CheckCampaignGiftPayload,
   CheckCampaignGiftModel,
-  type SubmitCampaignQrCodePayload,
+  type CheckCampaignGiftPayload,
   SubmitCampaignQrCodeModel,
+  type SubmitCampaignQrCodePayload,
 } from "../model/campaign_models";
 import { CampaignProvider } from "./campaign_provider";
 
 const TAG = "campaign_repository";
 
 export const CAMPAIGN_FAILED_TITLE = "Nhận quà thất bại";
-export const CAMPAIGN_INVALID_MESSAGE = "Mã QR không hợp lệ hoặc bạn đã nhận quà trước đó vui lòng thử lại nhé.";
+export const CAMPAIGN_INVALID_MESSAGE =
+  "Mã QR không hợp lệ hoặc bạn đã nhận quà trước đó vui lòng thử lại nhé.";
 
 export class CampaignRepository {
   constructor(readonly provider: CampaignProvider = new CampaignProvider()) {}
 
   #failed<T>(operation: string, error: unknown, title: string | null): DataResponse<T> {
-    CommonFunctions.shared.customLog({ message: `${TAG}--${operation} ${errorText(error)}`, logLevel: "error", error });
+    CommonFunctions.shared.customLog({
+      message: `${TAG}--${operation} ${errorText(error)}`,
+      logLevel: "error",
+      error,
+    });
     return DataResponse.error(new AlertModel({ title, message: tr(TRY_AGAIN_KEY) }));
   }
 
@@ -33,10 +38,15 @@ export class CampaignRepository {
       if (model.popUpImageLink !== null) return DataResponse.success(model);
       if (reply.result === 400) {
         return DataResponse.error(
-          new AlertModel({ title: CAMPAIGN_FAILED_TITLE, message: asStringOrNull(reply.message, "message") ?? undefined }),
+          new AlertModel({
+            title: CAMPAIGN_FAILED_TITLE,
+            message: asStringOrNull(reply.message, "message") ?? undefined,
+          }),
         );
       }
-      return DataResponse.error(new AlertModel({ title: CAMPAIGN_FAILED_TITLE, message: CAMPAIGN_INVALID_MESSAGE }));
+      return DataResponse.error(
+        new AlertModel({ title: CAMPAIGN_FAILED_TITLE, message: CAMPAIGN_INVALID_MESSAGE }),
+      );
     } catch (error) {
       return this.#failed("checkCampaignGift", error, CAMPAIGN_FAILED_TITLE);
     }

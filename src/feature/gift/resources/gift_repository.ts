@@ -269,7 +269,9 @@ export class GiftRepository {
   }
 
   /** The gift-transaction code of a gift a friend sent, from its scanned code. */
-  async getGiftRedeemTransactionCode(payload: GetGiftRedeemTransactionCodePayload): Promise<DataResponse<string>> {
+  async getGiftRedeemTransactionCode(
+    payload: GetGiftRedeemTransactionCodePayload,
+  ): Promise<DataResponse<string>> {
     try {
       const reply = asObject(await this.giftApiProvider.getGiftTransactionHistoryCode(payload), "reply");
       const code = asStringOrNull(reply.giftRedeemTransactionCode, "giftRedeemTransactionCode");

@@ -115,7 +115,12 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
     const response = await this.#merchants.getStore(payload);
     if (response.isSuccess && response.data) {
       const [store, name] = response.data;
-      this.#set({ isLoading: false, storeList: store, merchantName: name, status: MerchantQRStatus.get_store_success });
+      this.#set({
+        isLoading: false,
+        storeList: store,
+        merchantName: name,
+        status: MerchantQRStatus.get_store_success,
+      });
       return;
     }
     this.#set({
@@ -140,7 +145,9 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
   }
 
   resetCamera(): void {
-    this.emit(new MerchantQRState({ ...this.state.fields, status: MerchantQRStatus.initial, isDialogUp: false }));
+    this.emit(
+      new MerchantQRState({ ...this.state.fields, status: MerchantQRStatus.initial, isDialogUp: false }),
+    );
   }
 
   switchTab(tab: number): void {
@@ -177,7 +184,11 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       this.#set({ isLoading: false, status: MerchantQRStatus.pay_success, merchantQR: response.data.items });
       return;
     }
-    this.#set({ isLoading: false, status: MerchantQRStatus.pay_failed, errorText: response.alert?.message ?? "" });
+    this.#set({
+      isLoading: false,
+      status: MerchantQRStatus.pay_failed,
+      errorText: response.alert?.message ?? "",
+    });
   }
 
   async getGiftRedeemTransactionCode(payload: GetGiftRedeemTransactionCodePayload): Promise<void> {

@@ -43,7 +43,16 @@ export class MerchantQRInputState extends Equatable {
   /** Every field but the voucher bill. */
   protected get props(): readonly unknown[] {
     const f = this.fields;
-    return [f.amount, f.isFixed, f.isLoading, f.status, f.errorText, f.viewPointVerify, f.qrData, f.suggestedValues];
+    return [
+      f.amount,
+      f.isFixed,
+      f.isLoading,
+      f.status,
+      f.errorText,
+      f.viewPointVerify,
+      f.qrData,
+      f.suggestedValues,
+    ];
   }
 
   get amount() {
@@ -102,7 +111,9 @@ export function amountOfText(text: string): number | null {
 }
 
 export class MerchantQRInputCubit extends Cubit<MerchantQRInputState> {
-  constructor(readonly userInfoRepository: Pick<UserInfoRepository, "getUserPoint"> = new UserInfoRepository()) {
+  constructor(
+    readonly userInfoRepository: Pick<UserInfoRepository, "getUserPoint"> = new UserInfoRepository(),
+  ) {
     super(new MerchantQRInputState());
   }
 
