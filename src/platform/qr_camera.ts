@@ -3,6 +3,8 @@
 // the zxing reader otherwise. Pictures from the gallery are read by the same readers. Development and
 // test builds can swap in a camera fed by `window.__kelvraTest.scanQr(text)`, chosen by setting
 // `window.__kelvraTest.qrCamera` to "test" (or "denied", a camera that reports a refused permission).
+
+import type { DecodeHintType } from "@zxing/library";
 import { EnvType } from "../common/config/base_config";
 import { KelvraConfig } from "../common/config/kelvra_config";
 
@@ -86,26 +88,50 @@ function nativeDetector(): BarcodeDetectorLike | null {
   return ctor ? new ctor({ formats: ["qr_code"] }) : null;
 }
 
-/** Reads the codes in one frame or picture; an empty list when there is none. */
-async function readCodes(source: HTMLVideoElement | HTMLImageElement): Promise<string[]> {
+function canvasOf(source: HTMLVideoElement | HTMLImageElement, scale = 1): HTMLCanvasElement | null {
+  const width = source instanceof HTMLVideoElement ? source.videoWidth : source.naturalWidth;
+  const height = source instanceof HTMLVideoElement ? source.videoHeight : source.naturalHeight;
+  if (width === 0 || height === 0) return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.max(1, Math.round(width * scale));
+  canvas.height = Math.max(1, Math.round(height * scale));
+  canvas.getContext("2d", { willReadFrequently: true })?.drawImage(source, 0, 0, canvas.width, canvas.height);
+  return canvas;
+}
+
+/**
+ * Reads the codes in one frame or picture; an empty list when there is none. A picture gets a few more
+ * tries than a frame: the zxing finder misses some well-printed codes that a harder search, the
+ * pure-code reading or a smaller copy still read.
+ */
+async function readCodes(source: HTMLVideoElement | HTMLImageElement, thorough = false): Promise<string[]> {
   const native = nativeDetector();
   if (native) {
     const found = await native.detect(source);
     return found.map((code) => code.rawValue);
   }
-  const { BrowserQRCodeReader } = await import("@zxing/browser");
-  const canvas = document.createElement("canvas");
-  const width = source instanceof HTMLVideoElement ? source.videoWidth : source.naturalWidth;
-  const height = source instanceof HTMLVideoElement ? source.videoHeight : source.naturalHeight;
-  if (width === 0 || height === 0) return [];
-  canvas.width = width;
-  canvas.height = height;
-  canvas.getContext("2d")?.drawImage(source, 0, 0, width, height);
-  try {
-    return [new BrowserQRCodeReader().decodeFromCanvas(canvas).getText()];
-  } catch {
-    return [];
+  const [{ BrowserQRCodeReader }, { DecodeHintType }] = await Promise.all([
+    import("@zxing/browser"),
+    import("@zxing/library"),
+  ]);
+  const tries: [number, Map<DecodeHintType, unknown> | undefined][] = thorough
+    ? [
+        [1, undefined],
+        [1, new Map([[DecodeHintType.TRY_HARDER, true]])],
+        [1, new Map([[DecodeHintType.PURE_BARCODE, true]])],
+        [0.5, undefined],
+      ]
+    : [[1, undefined]];
+  for (const [scale, hints] of tries) {
+    const canvas = canvasOf(source, scale);
+    if (!canvas) return [];
+    try {
+      return [new BrowserQRCodeReader(hints).decodeFromCanvas(canvas).getText()];
+    } catch {
+      // Not found this way; the next try reads it differently.
+    }
   }
+  return [];
 }
 
 const FRAME_INTERVAL_MS = 250;
@@ -266,7 +292,7 @@ export async function readQrFromFile(file: Blob): Promise<string | null> {
     const image = new Image();
     image.src = address;
     await image.decode();
-    const codes = await readCodes(image);
+    const codes = await readCodes(image, true);
     const text = codes[0];
     return text ? text : null;
   } catch {
