@@ -64,6 +64,22 @@ export function routeScannedText(
   return { kind: "link", url: openableLink(payload.data, options.key) };
 }
 
+/**
+ * Whether an accepted text stops the camera before its road is taken. A bill from a picture replaces
+ * the page at once, and a text that leads nowhere leaves the camera as it was.
+ */
+export function stopsCamera(action: ScanAction, source: ScanSource): boolean {
+  switch (action.kind) {
+    case "invalid":
+    case "ignored":
+      return false;
+    case "pointOfSale":
+      return source === "camera";
+    default:
+      return true;
+  }
+}
+
 /** base64 → bytes → UTF-8 text (refusing broken sequences) → XOR of each code unit with the key's. */
 export function descramble(data: string, key: string): string {
   if (key.length === 0) throw new Error("no scrambling key");

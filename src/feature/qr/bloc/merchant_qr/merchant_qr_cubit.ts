@@ -23,6 +23,12 @@ import { CampainGiftStatus, GiftQRStatus, MerchantQRState, MerchantQRStatus } fr
 
 const TAG = "merchant_qr_cubit";
 
+/** The wait between an accepted PIN and the payment request. */
+export const PIN_TO_PAY_WAIT_MS = 200;
+
+export type Wait = (ms: number) => Promise<void>;
+const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** The time stamp of a request: now, in UTC, ISO 8601 with milliseconds and a closing "Z". */
 export function qrTimeStamp(now: Date = getClock().now()): string {
   return now.toISOString();
@@ -47,6 +53,7 @@ export interface MerchantQRDependencies {
   merchantListProvider?: MerchantList;
   campaignRepository?: Campaigns;
   bus?: RxHandler;
+  wait?: Wait;
 }
 
 export class MerchantQRCubit extends Cubit<MerchantQRState> {
@@ -56,6 +63,8 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
   readonly #list: MerchantList;
   readonly #campaigns: Campaigns;
   readonly #bus: RxHandler;
+  readonly #wait: Wait;
+  #paying = false;
 
   constructor(deps: MerchantQRDependencies = {}) {
     super(new MerchantQRState());
@@ -65,6 +74,24 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
     this.#list = deps.merchantListProvider ?? new ListMerchantApiProvider();
     this.#campaigns = deps.campaignRepository ?? new CampaignRepository();
     this.#bus = deps.bus ?? RxHandler.shared;
+    this.#wait = deps.wait ?? realWait;
+  }
+
+  /** From an accepted PIN until the payment's reply. */
+  get isPaying(): boolean {
+    return this.#paying;
+  }
+
+  /** After an accepted PIN: a short wait, then the payment, once; a repeat while it runs is ignored. */
+  async payAfterPin(): Promise<void> {
+    if (this.#paying) return;
+    this.#paying = true;
+    try {
+      await this.#wait(PIN_TO_PAY_WAIT_MS);
+      await this.getQRPayByToken();
+    } finally {
+      this.#paying = false;
+    }
   }
 
   #set(changes: Parameters<MerchantQRState["copyWith"]>[0]): void {

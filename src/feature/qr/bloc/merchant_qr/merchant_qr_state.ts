@@ -157,4 +157,9 @@ export class MerchantQRState extends Equatable {
   get balance(): number {
     return this.viewPointVerify?.items?.tokenBalance ?? 0;
   }
+
+  /** The balance covers the amount; one equal to it does. */
+  get coversAmount(): boolean {
+    return this.amount <= this.balance;
+  }
 }

@@ -1,6 +1,5 @@
 // "/merchant_qr_confirm": the balance, the amount, the store and its address. "Xác nhận" checks the
 // balance, asks the PIN and pays once; a second tap or PIN success while the payment runs does nothing.
-import { useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
@@ -28,7 +27,6 @@ import { type MerchantQRState, MerchantQRStatus } from "../../bloc/merchant_qr/m
 import { Coin, InfoRow, StoreAvatar } from "../widgets/qr_info_rows";
 import styles from "../widgets/qr_pages.module.css";
 
-export const PIN_TO_PAY_WAIT_MS = 200;
 const DEFAULT_ERROR_TITLE = "Đã có lỗi xảy ra";
 const EMPTY_ERROR_MESSAGE = "Có lỗi trong quá trình kết nối bạn vui lòng thực hiện lại nhé.";
 
@@ -103,15 +101,11 @@ export function MerchantQRConfirmPage({ argument }: { argument: MerchantQRConfir
   );
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument }) {
   const cubit = useBloc(MerchantQRCubit);
   const navigator = useNavigator();
   const amount = useBlocState(cubit, (s) => s.amount);
   const balance = useBlocState(cubit, (s) => s.balance);
-  // Set from the accepted PIN until the payment's reply: a repeated tap or PIN success is ignored.
-  const paying = useRef(false);
   const { store } = argument;
 
   const listener = (state: MerchantQRState, previous: MerchantQRState) => {
@@ -139,22 +133,15 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
     }
   };
 
-  const onPinAccepted = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await wait(PIN_TO_PAY_WAIT_MS);
-      await cubit.getQRPayByToken();
-    } finally {
-      paying.current = false;
-      void EasyLoading.dismiss();
-    }
+  const onPinAccepted = () => {
+    if (cubit.isPaying) return;
+    // The PIN page leaves the overlay up; it comes down with the payment's reply, or here on a throw.
+    void cubit.payAfterPin().finally(() => void EasyLoading.dismiss());
   };
 
   const payByToken = () => {
-    if (paying.current || cubit.state.isLoading) return;
-    const { amount: toPay, balance: available } = cubit.state;
-    if (toPay > available) {
+    if (cubit.isPaying || cubit.state.isLoading) return;
+    if (!cubit.state.coversAmount) {
       void showErrorDialog("Số dư Kelvra không đủ để thực hiện giao dịch.", "Không thể thực hiện giao dịch");
       return;
     }
@@ -166,7 +153,7 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
         phoneNumber: phone,
         newMemberFlag: 0,
         pinCodeType: PinCodeType.authenticate,
-        onSuccess: () => void onPinAccepted(),
+        onSuccess: onPinAccepted,
         showLoadingOnSuccess: true,
         hideLoadingOnAuth: false,
         skipPhoneUpdate: false,

@@ -122,6 +122,7 @@ function InputContent({ argument }: { argument: MerchantQRInputPageArgument }) {
                 aria-label="Số điểm"
                 inputMode="numeric"
                 value={text}
+                style={{ width: `${Math.max(text.length, 1) + 1}ch` }}
                 onChange={onChange}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}

@@ -47,7 +47,7 @@ import {
   type MerchantQRState,
   MerchantQRStatus,
 } from "../../bloc/merchant_qr/merchant_qr_state";
-import { routeScannedText, type ScanSource, storeRouteFor } from "../../model/qr_scan_rules";
+import { routeScannedText, type ScanSource, stopsCamera, storeRouteFor } from "../../model/qr_scan_rules";
 import styles from "../widgets/qr_pages.module.css";
 import {
   BorderPainter,
@@ -130,27 +130,25 @@ function ScannerContent() {
         isLoading: cubit.state.isLoading,
         key: scramblingKey(),
       });
+      // A store from a picture read after the page has gone asks for nothing.
+      if (action.kind === "store" && source === "gallery" && !mounted.current) return;
+      if (stopsCamera(action, source)) stop();
       switch (action.kind) {
         case "openNotifications":
-          stop();
           navigator.popUntil(RoutePredicates.isFirst);
           tabs.changeCurrentTab(TabScreenCubit.notificationsTab);
           return;
         case "campaign":
-          stop();
           void cubit.checkCampaignGift(
             new CheckCampaignGiftPayload({ type: action.type, data: action.data }),
           );
           return;
         case "giftTransfer":
-          stop();
           void cubit.getGiftRedeemTransactionCode(
             new GetGiftRedeemTransactionCodePayload({ type: action.type, data: action.data }),
           );
           return;
         case "store":
-          if (source === "gallery" && !mounted.current) return;
-          stop();
           void cubit.getStore(action.payload);
           return;
         case "pointOfSale":
@@ -159,13 +157,11 @@ function ScannerContent() {
               RouteNames.merchantQrPayPage,
               new MerchantQRPayArgument({ qrData: action.payload }),
             );
-            return;
+          } else {
+            cubit.checkQR(action.payload);
           }
-          stop();
-          cubit.checkQR(action.payload);
           return;
         case "link":
-          stop();
           navigator.pop();
           if (action.url === null) showErrorToast();
           else void launchUrl(action.url, "externalApplication");

@@ -52,7 +52,7 @@ export function MerchantQRSuccessPage({ argument }: { argument: MerchantQRSucces
         </button>
       </div>
       <div style={{ padding: "0 16px" }}>
-        <TicketCard notchPosition={150}>
+        <TicketCard notchPosition={196}>
           <div className={styles.ticketBody}>
             <AssetImage name="assets/images/ic_green_sucess_tick.png" width={100} height={100} />
             <h1 className="t18sb" style={{ margin: "8px 0 4px", color: "#000" }}>
