@@ -5,7 +5,9 @@
 // picture and a banned account are answered.
 import type { Page } from "@playwright/test";
 import QRCode from "qrcode";
-import { expect, test } from "./fixtures";
+import { QR_LINK_SCRAMBLING_KEY } from "../src/common/config/shared_settings";
+import { scramble } from "../src/feature/qr/model/qr_scan_rules";
+import { type DevApi, expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 import { photo } from "./pictures";
 import { typeDigits } from "./sign_in_helpers";
@@ -17,7 +19,13 @@ const PAY = "/api/PayByTokenTransaction/Create";
 // The partner 402 ("Cà phê Mộc") and its first store; the wallet is the partner's own.
 const STORE_CODE = { walletAddress: "0x00000192", merchantId: 402, storeId: 4021 };
 
-async function openScanner(page: Page, dev: Parameters<typeof openSignedIn>[1]) {
+interface Ledger {
+  tokenBalance: number;
+  campaignRewards: string[];
+}
+const ledger = (dev: DevApi) => dev.get<Ledger>("/__dev/qr-payment/KV10000001");
+
+async function openScanner(page: Page, dev: DevApi) {
   await page.addInitScript(
     "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
   );
@@ -110,8 +118,7 @@ test("a member scans a store code, picks a suggested amount, pays behind the PIN
   await expect(receipt).toHaveCount(0);
   await expect(route(page, "/merchant_qr_confirm")).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-  const balance = await dev.get<{ tokenBalance: number }>("/__dev/insurance/KV10000001");
-  expect(balance.tokenBalance).toBe(123_000);
+  expect((await ledger(dev)).tokenBalance).toBe(123_000);
 });
 
 test("a picture of a code with a fixed amount goes straight to the confirmation", async ({ page, dev }) => {
@@ -139,6 +146,7 @@ test("a campaign code is claimed and its dialog leads to the rewards tab", async
   await page.getByRole("button", { name: "Xem quà ngay" }).click();
   await expect(route(page, "/merchant_scanner")).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Quà của tôi" })).toHaveAttribute("aria-selected", "true");
+  expect((await ledger(dev)).campaignRewards).toEqual(["GIFT-CAMPAIGN-TET"]);
 });
 
 test("a gift-transfer code opens the receiving page", async ({ page, dev }) => {
@@ -157,4 +165,24 @@ test("a banned account's payment shows the two-choice dialog", async ({ page, de
   await enterPin(page);
   await expect(page.getByText("Tính năng, dịch vụ tạm thời bị gián đoạn!")).toBeVisible();
   await expect(page.getByRole("button", { name: "Liên hệ ngay" })).toBeVisible();
+});
+
+test("a scrambled web link closes the scanner and opens outside; another scheme only shows the toast", async ({
+  page,
+  dev,
+  baseURL,
+}) => {
+  await openScanner(page, dev);
+  await scan(page, { data: scramble("javascript:alert(1)", QR_LINK_SCRAMBLING_KEY) });
+  await expect(
+    page.getByRole("alert").filter({ hasText: "Hình ảnh không hợp lệ vui lòng thử lại" }),
+  ).toBeVisible();
+  await expect(route(page, "/merchant_scanner")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Quét mã QR" }).click();
+  const target = `${baseURL}/partner_callback.html?from=qr`;
+  const popup = page.waitForEvent("popup");
+  await scan(page, { data: scramble(target, QR_LINK_SCRAMBLING_KEY) });
+  expect((await popup).url()).toBe(target);
+  await expect(route(page, "/merchant_scanner")).toHaveCount(0);
 });

@@ -6,7 +6,7 @@ import { requireToken, type ServerContext } from "../context";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { BANNED_MEMBER, giftsSlice } from "./gifts";
-import { readBody, requireMember } from "./members";
+import { findByCode, readBody, requireMember } from "./members";
 import { merchantsOf } from "./merchants";
 import { recordTokenTransaction } from "./point_history";
 
@@ -188,5 +188,17 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
       flashSaleProgramCode: null,
     });
     return c.json({ isSuccess: true, transactionCode, exception: null });
+  });
+
+  // For tests: a member's balance and the campaign gifts that landed in the rewards.
+  app.get("/__dev/qr-payment/:memberCode", (c) => {
+    const code = c.req.param("memberCode");
+    return c.json({
+      tokenBalance: findByCode(ctx, code)?.tokenBalance ?? null,
+      campaignRewards: giftsSlice
+        .get(ctx.state)
+        .redemptions.filter((r) => r.memberCode === code && r.transactionCode.startsWith("CG"))
+        .map((r) => r.giftCode),
+    });
   });
 }
