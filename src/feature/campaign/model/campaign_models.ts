@@ -1,21 +1,9 @@
 // The records of a campaign QR code: the check and claim bodies and their replies.
 import { asBoolOrNull, asIntOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
+import { GetGiftRedeemTransactionCodePayload } from "../../gift/model/pay_with_gift_models";
 
-export class CheckCampaignGiftPayload {
-  type: string | null;
-  data: string | null;
-  memberCode: string | null;
-
-  constructor(values: { type?: string | null; data?: string | null; memberCode?: string | null } = {}) {
-    this.type = values.type ?? null;
-    this.data = values.data ?? null;
-    this.memberCode = values.memberCode ?? null;
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, data: this.data, memberCode: this.memberCode };
-  }
-}
+/** The body of a check: the scanned code's "type" and "data" and the member code, as a transfer's. */
+export class CheckCampaignGiftPayload extends GetGiftRedeemTransactionCodePayload {}
 
 export class CheckCampaignGiftModel {
   id: number | null = null;

@@ -244,6 +244,9 @@ function ScannerContent() {
   };
 
   const listener = (state: MerchantQRState) => {
+    // A failed request's pop-up; the camera starts again however it closes.
+    const showFailure = (title: string) =>
+      void showPopupDialog(state.errorText, { title, buttonLabel: "Đóng", onClose: start });
     if (state.isLoading) EasyLoading.show();
     else void EasyLoading.dismiss();
     if (state.status === MerchantQRStatus.get_store_success && !state.isDialogUp) {
@@ -268,11 +271,7 @@ function ScannerContent() {
         );
         break;
       case CampainGiftStatus.check_campaign_qrcode_failed:
-        void showPopupDialog(state.errorText, {
-          title: "Nhận quà thất bại",
-          buttonLabel: "Đóng",
-          onClose: start,
-        });
+        showFailure("Nhận quà thất bại");
         break;
       case CampainGiftStatus.submit_campaign_qrcode_success:
         showDialogSuccess({
@@ -284,11 +283,7 @@ function ScannerContent() {
         });
         break;
       case CampainGiftStatus.submit_campaign_qrcode_failed:
-        void showPopupDialog(state.errorText, {
-          title: "Có lỗi xảy ra",
-          buttonLabel: "Đóng",
-          onClose: start,
-        });
+        showFailure("Có lỗi xảy ra");
         break;
       default:
         break;
@@ -300,11 +295,7 @@ function ScannerContent() {
         new ReceivingGiftArgument({ code: state.giftRedeemtransactionCode }),
       );
     } else if (state.giftStatus === GiftQRStatus.trans_give_friend_failed) {
-      void showPopupDialog(state.errorText, {
-        title: tr("login.dialog-error-title"),
-        buttonLabel: "Đóng",
-        onClose: start,
-      });
+      showFailure(tr("login.dialog-error-title"));
     }
   };
 
