@@ -129,13 +129,37 @@ test("a picture of a code with a fixed amount goes straight to the confirmation"
   await expect(route(page, "/merchant_qr_input")).toHaveCount(0);
 });
 
-test("an unreadable picture shows the red toast and the scanner stays", async ({ page, dev }) => {
-  await openScanner(page, dev);
+test("a refused camera shows its notice; an unreadable picture from the gallery shows the red toast", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await page.addInitScript("window.__kelvraTest = { qrCamera: 'denied' };");
+  await openSignedIn(page, dev);
+  await page.getByRole("button", { name: "Quét mã QR" }).click();
+  const scanner = route(page, "/merchant_scanner");
+  await expect(scanner.getByText("Cho phép truy cập máy ảnh")).toBeVisible();
+  await expect(scanner.getByRole("button", { name: "Bật đèn" })).toHaveCount(0);
   await pickPicture(page, photo("plain.png", [200, 40, 40]));
   await expect(
     page.getByRole("alert").filter({ hasText: "Hình ảnh không hợp lệ vui lòng thử lại" }),
   ).toBeVisible();
-  await expect(route(page, "/merchant_scanner")).toBeVisible();
+  await expect(scanner).toBeVisible();
+});
+
+test("a bill read by the camera opens its own page even with an amount; the app's link opens the notifications", async ({
+  page,
+  dev,
+}) => {
+  await openScanner(page, dev);
+  await scan(page, { type: "PaymentInfor", amount: 50_000, data: "BILL-1" });
+  await expect(route(page, "./merchant_qr_pay_page")).toBeVisible();
+  await expect(route(page, "/merchant_qr_confirm")).toHaveCount(0);
+  await page.goBack();
+  await page.getByRole("button", { name: "Quét mã QR" }).click();
+  await scan(page, "kelvra://open_noti");
+  await expect(route(page, "/merchant_scanner")).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "Thông báo" })).toHaveAttribute("aria-selected", "true");
 });
 
 test("a campaign code is claimed and its dialog leads to the rewards tab", async ({ page, dev }) => {
