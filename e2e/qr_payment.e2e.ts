@@ -144,6 +144,7 @@ test("a refused camera shows its notice; an unreadable picture from the gallery 
   await expect(
     page.getByRole("alert").filter({ hasText: "Hình ảnh không hợp lệ vui lòng thử lại" }),
   ).toBeVisible();
+  await snap("qr-camera-refused-toast");
   await expect(scanner).toBeVisible();
 });
 
