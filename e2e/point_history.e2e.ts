@@ -122,6 +122,8 @@ test.describe("the history tab", () => {
     snap,
   }) => {
     await seedSession(page, dev, "KV10000002");
+    // The greeting pop-up waits for the home tab and would cover it at the road's end.
+    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000002" });
     await page.goto("/");
     await page.getByRole("tab", { name: "Lịch sử" }).click();
     const all = page.getByRole("tabpanel", { name: "history-tab-0" });

@@ -18,6 +18,7 @@ import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerPointExchangeRoutes } from "./point_exchange";
 import { registerPointHistoryRoutes } from "./point_history";
+import { registerQrPaymentRoutes } from "./qr_payment";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
@@ -49,4 +50,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerPointExchangeRoutes,
   registerNewsRoutes,
   registerSpiritualityRoutes,
+  registerQrPaymentRoutes,
 ];

@@ -34,7 +34,7 @@ export const THEME_PICTURES: Record<ThemePictureKey, PictureArt> = {
   diamondScreen: { width: 375, height: 812, label: "Kim cương" },
   screen1: { width: 343, height: 120, label: "Ưu đãi riêng" },
   friendRefScreen: { width: 375, height: 400, label: "Mời bạn" },
-  backGroundQRScreen: { width: 375, height: 812, label: "Quét mã" },
+  backGroundQRScreen: { width: 375, height: 155, label: "Quét mã" },
   giftCardScreen: { width: 375, height: 300, label: "Thẻ quà" },
   insuranceScreen: { width: 375, height: 300, label: "Bảo hiểm" },
 };

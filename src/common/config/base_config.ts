@@ -6,6 +6,7 @@ import {
   MAP_DIRECTIONS_HOST,
   PIN_STORE_IV_TEXT,
   PIN_STORE_KEY_TEXT,
+  QR_LINK_SCRAMBLING_KEY,
   REFERRAL_PAGE_ADDRESS,
   TEST_DEFAULT_GIFT_CATEGORY_CODE,
 } from "./shared_settings";
@@ -73,6 +74,8 @@ export abstract class BaseConfig {
   readonly mapDirectionsHost: string = MAP_DIRECTIONS_HOST;
   /** The gift category the gift list preselects when it is opened without one. */
   readonly defaultGiftCategoryCode: string = TEST_DEFAULT_GIFT_CATEGORY_CODE;
+  /** The key scrambled web-link QR codes are made with. */
+  readonly qrLinkScramblingKey: string = QR_LINK_SCRAMBLING_KEY;
 }
 
 export function trimTrailingSlash(url: string): string {

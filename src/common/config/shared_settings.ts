@@ -29,3 +29,5 @@ export const TEST_DEFAULT_GIFT_CATEGORY_CODE = "745023aa-f193-461d-84d6-acb293ae
 export const PRODUCTION_DEFAULT_GIFT_CATEGORY_CODE = "092c83e2-0271-42f4-be4c-146b18c3eff8";
 /** The product website's flash-sale page; the share text ends with it and the programme's id. */
 export const FLASH_SALE_PAGE_ADDRESS = "https://kelvra.vn/flash-sale/";
+/** The 16-character key that scrambled web-link QR codes are made with. */
+export const QR_LINK_SCRAMBLING_KEY = "K3lvRa#QrL1nk@26";

@@ -79,6 +79,7 @@ import icFlashGiftV2 from "../../assets/images/ic_flash_gift_v2.svg";
 import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_error.svg";
 import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icFloatBtn from "../../assets/images/ic_float_btn.svg";
+import icGallery from "../../assets/images/ic_gallery.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftCard from "../../assets/images/ic_gift_card.svg";
 import icGiftCard1 from "../../assets/images/ic_gift_card1.svg";
@@ -119,6 +120,10 @@ import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPincode from "../../assets/images/ic_pincode.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
 import icPrime from "../../assets/images/ic_prime.svg";
+import icQrBack from "../../assets/images/ic_qr_back.svg";
+import icQrError from "../../assets/images/ic_qr_error.svg";
+import icQrHelp from "../../assets/images/ic_qr_help.svg";
+import icQrInstructionV2 from "../../assets/images/ic_qr_instruction_v2.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
 import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.svg";
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
@@ -184,6 +189,7 @@ import imgOtherBrand from "../../assets/images/img_other_brand.svg";
 import imgPersonalRecommededGiftsSectionBg from "../../assets/images/img_personal_recommeded_gifts_section_bg.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgPimloUpcomingEvent from "../../assets/images/img_pimlo_upcoming_event.svg";
+import imgQrTab from "../../assets/images/img_qr_tab.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
@@ -191,6 +197,8 @@ import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicat
 import logoAnimation from "../../assets/images/logo_animation.svg";
 import mirelPopup from "../../assets/images/mirel_popup.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
+import icFlashOn from "../../assets/svgs/ic_flash.svg";
+import icFlashOff from "../../assets/svgs/ic_flash_off.svg";
 
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,
@@ -377,6 +385,14 @@ export const ASSETS = {
   "assets/images/ic_exchange_miles.png": icExchangeMiles,
   "assets/images/ic_exchange_arrows.png": icExchangeArrows,
   "assets/images/img_pimlo_upcoming_event.png": imgPimloUpcomingEvent,
+  "assets/images/ic_qr_back.png": icQrBack,
+  "assets/images/ic_qr_help.png": icQrHelp,
+  "assets/images/ic_gallery.png": icGallery,
+  "assets/images/ic_qr_error.png": icQrError,
+  "assets/images/img_qr_tab.png": imgQrTab,
+  "assets/images/ic_qr_instruction_v2.png": icQrInstructionV2,
+  "assets/svgs/ic_flash_off.svg": icFlashOff,
+  "assets/svgs/ic_flash.svg": icFlashOn,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -710,6 +710,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantQRPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_page"),
+      (m) => m.MerchantQRPage,
+    ),
+  ],
+  [
+    "MerchantQRInputPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_input_page"),
+      (m) => m.MerchantQRInputPage,
+    ),
+  ],
+  [
+    "MerchantQRConfirmPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_confirm_page"),
+      (m) => m.MerchantQRConfirmPage,
+    ),
+  ],
+  [
+    "MerchantQRSuccessPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_success_page"),
+      (m) => m.MerchantQRSuccessPage,
+    ),
+  ],
+  [
     "TransactionHistoryDetailPage",
     lazyPage(
       () => import("../../feature/point_transaction/ui/pages/transaction_history_detail_page"),

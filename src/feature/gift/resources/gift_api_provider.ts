@@ -10,7 +10,7 @@ import {
 } from "../../../common/constant/endpoints";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions } from "../../../common/util/common_functions";
+import { CommonFunctions, errorText } from "../../../common/util/common_functions";
 import { QueryBuilder } from "../../../common/util/query_builder";
 import { getClock } from "../../../platform/clock";
 import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
@@ -18,7 +18,8 @@ import { UserInfoRepository } from "../../member/resources/user_info_repository"
 import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
 import type { TopupRedeemInfo } from "../../topup_imedia/model/topup_redeem_info";
 import type { ReceiverInfoModel } from "../model/exchange_gift_response_model";
-import { providerCall, storedMemberCode, storedMemberCodeOrNull } from "./data_call";
+import type { GetGiftRedeemTransactionCodePayload } from "../model/pay_with_gift_models";
+import { logFailure, providerCall, storedMemberCode, storedMemberCodeOrNull } from "./data_call";
 import { giftListQuery, realText, recommendedGiftsQuery } from "./gift_query";
 
 const TAG = "gift_api_provider";
@@ -229,6 +230,22 @@ export class GiftApiProvider {
         withToken: true,
       });
     });
+  }
+
+  // --- pay with gifts ---
+
+  /** The gift a friend sent, by the texts of its scanned code. */
+  async getGiftTransactionHistoryCode(payload: GetGiftRedeemTransactionCodePayload): Promise<unknown> {
+    try {
+      payload.memberCode = storedMemberCodeOrNull();
+      return await this.api.post(GIFTTRANSACTION.shared.scanQrTransGiveFriend, {
+        postData: payload.toJson(),
+        withToken: true,
+      });
+    } catch (error) {
+      logFailure(TAG, "getGiftTransactionHistoryCode", error);
+      throw new Error(`Failed to load post ${errorText(error)}`);
+    }
   }
 
   // --- categories ---

@@ -19,6 +19,7 @@ import {
 import { EffectiveGiftModel } from "../model/gift_info_model";
 import { GiftUsageLocation, type GiftUsageLocationItem } from "../model/gift_usage_location";
 import { MemberQuorbaInforResponse } from "../model/member_quorba_infor";
+import type { GetGiftRedeemTransactionCodePayload } from "../model/pay_with_gift_models";
 import { logFailure, type RepositoryForm, repositoryCall, tryAgainAlert } from "./data_call";
 import { GiftApiProvider, type RedeemOptions } from "./gift_api_provider";
 
@@ -264,6 +265,21 @@ export class GiftRepository {
       return DataResponse.error(tryAgainAlert());
     } finally {
       safely(() => loadingOverlay().dismiss());
+    }
+  }
+
+  /** The gift-transaction code of a gift a friend sent, from its scanned code. */
+  async getGiftRedeemTransactionCode(
+    payload: GetGiftRedeemTransactionCodePayload,
+  ): Promise<DataResponse<string>> {
+    try {
+      const reply = asObject(await this.giftApiProvider.getGiftTransactionHistoryCode(payload), "reply");
+      const code = asStringOrNull(reply.giftRedeemTransactionCode, "giftRedeemTransactionCode");
+      if (code !== null) return DataResponse.success(code);
+      return DataResponse.error(new AlertModel({ message: "Mã QR không hợp lệ" }));
+    } catch (error) {
+      logFailure(TAG, "getGiftRedeemTransactionCode", error);
+      return DataResponse.error(tryAgainAlert());
     }
   }
 

@@ -1,5 +1,6 @@
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { tr } from "../../../platform/i18n/translations";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import { ok } from "../../signin_signup/sign_in_test_kit";
 import { MerchantCustom } from "../model/merchant_model";
@@ -120,6 +121,18 @@ describe("the QR calls", () => {
     const body = kit.body("/api/PayByTokenTransaction/Create");
     expect(body).toMatchObject(expected);
     if (storeId === "") expect(body).not.toHaveProperty("storeId");
+  });
+
+  it.each([
+    ["a code with its own text", "BalanceNotEnough", "errorMessage.BalanceNotEnough"],
+    ["a code without one", "StoreWalletMismatch", TRY_AGAIN],
+    ["a banned account", "AccountHasBeenBanned", "AccountHasBeenBanned"],
+  ])("a refused payment with %s", async (_n, code, expected) => {
+    kit.reply(ok({ result: 400, code }));
+    const r = await repo.getQRPayByToken("12", "t", "w", 1);
+    const translated = expected.startsWith("errorMessage.");
+    if (translated) expect(tr(expected)).not.toBe(expected);
+    expect(r.alert?.message).toBe(translated ? tr(expected) : expected);
   });
 
   it("a store id that is not a number sends nothing; a stored partner without the store is not found", async () => {

@@ -376,7 +376,9 @@ export class MerchantRepository {
       if (reply.result === 200) return DataResponse.success(MerchantQRResponse.fromJson(reply));
       const code = codeOf(reply);
       if (code === "AccountHasBeenBanned") return DataResponse.error(new AlertModel({ message: code }));
-      if (code !== "") return DataResponse.error(new AlertModel({ message: tr(`errorMessage.${code}`) }));
+      // A code without a text of its own would show its bare key: the try-again text says more.
+      const key = `errorMessage.${code}`;
+      if (code !== "" && tr(key) !== key) return DataResponse.error(new AlertModel({ message: tr(key) }));
       return tryAgain();
     });
   }

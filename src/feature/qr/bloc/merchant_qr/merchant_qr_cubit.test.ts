@@ -1,0 +1,245 @@
+import { AlertModel } from "../../../../common/base/alert_model";
+import { DataResponse } from "../../../../common/base/data_response";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import { loadTestTranslations } from "../../../../common/route/testing/navigator_test_kit";
+import type { RxHandler } from "../../../../common/util/rx_handler";
+import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
+import { CheckCampaignGiftPayload } from "../../../campaign/model/campaign_models";
+import { CampaignRepository } from "../../../campaign/resource/campaign_repository";
+import { GetGiftRedeemTransactionCodePayload } from "../../../gift/model/pay_with_gift_models";
+import { ViewPointVerify } from "../../../member/model/view_point_model";
+import { MerchantRepository } from "../../../merchant/resources/merchant_repository";
+import { type MerchantTestKit, setUpMerchantTest } from "../../../merchant/resources/merchant_test_kit";
+import { ok } from "../../../signin_signup/sign_in_test_kit";
+import { MerchantQRCubit, qrTimeStamp } from "./merchant_qr_cubit";
+import { CampainGiftStatus, GiftQRStatus, type MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
+
+const PAY = "/api/PayByTokenTransaction/Create";
+const PARTNERS = {
+  result: 200,
+  items: [
+    { id: 401, merchantName: "Không cửa hàng" },
+    { id: 402, merchantName: "Cà phê Mộc", storeList: [{ id: 4021, storeName: "Quận 1" }] },
+    { id: 403, merchantName: "Trống", storeList: [] },
+  ],
+};
+
+let kit: MerchantTestKit;
+const signals: string[] = [];
+const bus = {
+  updateViewPoint: (change: number) => signals.push(`viewPoint ${change}`),
+  updateMyReward: () => signals.push("myReward"),
+  updateTransaction: () => signals.push("transaction"),
+} as unknown as RxHandler;
+
+const points = (balance: number | null) => ({
+  getUserPoint: async () =>
+    balance === null
+      ? DataResponse.error<ViewPointVerify>(new AlertModel({ message: "x" }))
+      : DataResponse.success(ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: balance } })),
+});
+
+function makeCubit(extra: ConstructorParameters<typeof MerchantQRCubit>[0] = {}) {
+  const cubit = new MerchantQRCubit({
+    bus,
+    userInfoRepository: points(5000),
+    wait: async () => undefined,
+    ...extra,
+  });
+  const states: MerchantQRState[] = [];
+  cubit.stream.subscribe((s) => states.push(s));
+  return { cubit, states };
+}
+
+beforeAll(loadTestTranslations);
+beforeEach(async () => {
+  kit = await setUpMerchantTest();
+  signals.length = 0;
+  setClock(new FakeClock("2026-05-01T03:04:05.678Z"));
+});
+afterEach(() => {
+  resetClock();
+  kit.dispose();
+});
+
+describe("the store of a scanned code", () => {
+  it("keeps the partners that have stores, stores the list and finds a store equal in value and kind", async () => {
+    kit.reply(ok(PARTNERS));
+    const { cubit, states } = makeCubit();
+    await cubit.getStore({ walletAddress: "w", merchantId: 402, storeId: 4021 });
+    expect(cubit.state.storeMerchants.map((m) => m.id)).toEqual([402]);
+    expect(JSON.parse(kit.prefs.getString(PrefKey.ALL_MERCHANT) ?? "{}").items).toHaveLength(3);
+    expect(states.map((s) => [s.isLoading, s.status])).toEqual([
+      [true, MerchantQRStatus.initial],
+      [true, MerchantQRStatus.initial],
+      [true, MerchantQRStatus.initial],
+      [false, MerchantQRStatus.get_store_success],
+    ]);
+    expect(cubit.state.storeList?.storeName).toBe("Quận 1");
+    expect(cubit.state.merchantName).toBe("Cà phê Mộc");
+
+    kit.reply(ok(PARTNERS));
+    await cubit.getStore({ walletAddress: "w", merchantId: "402", storeId: 4021 });
+    expect(cubit.state.status).toBe(MerchantQRStatus.get_store_failed);
+    expect(cubit.state.errorText).toBe("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
+  });
+
+  it("a refused partner list changes nothing", async () => {
+    kit.reply(ok({ result: 400 }));
+    const { cubit, states } = makeCubit();
+    await cubit.getAllMerchant();
+    expect(states).toHaveLength(0);
+  });
+
+  it("a scan after a transfer outcome starts with every outcome back at initial; the tab changes alone", async () => {
+    const { cubit } = makeCubit({
+      giftRepository: { getGiftRedeemTransactionCode: async () => DataResponse.error(new AlertModel({})) },
+    });
+    await cubit.getGiftRedeemTransactionCode(new GetGiftRedeemTransactionCodePayload());
+    expect(cubit.state.giftStatus).toBe(GiftQRStatus.trans_give_friend_failed);
+    expect(cubit.state.errorText).toBe("");
+    cubit.checkQR({ type: "PaymentInfor" });
+    expect(cubit.state.giftStatus).toBe(GiftQRStatus.initial);
+    expect(cubit.state.status).toBe(MerchantQRStatus.get_store_success);
+    const before = cubit.state;
+    cubit.switchTab(1);
+    expect(cubit.state.fields).toEqual({ ...before.fields, currentTab: 1 });
+    cubit.resetCamera();
+    expect([cubit.state.status, cubit.state.isDialogUp]).toEqual([MerchantQRStatus.initial, false]);
+  });
+});
+
+describe("the payment with points", () => {
+  it.each([
+    ["a store and a broken amount", { storeId: 4021, walletAddress: "0x192", amount: 1500.9 }, 1500, 4021],
+    ["no store", { walletAddress: "0x192", amount: 10 }, 10, undefined],
+  ])(
+    "sends %s with the time stamp and signals balance, rewards and history in order",
+    async (_n, qr, sent, storeId) => {
+      kit.reply(ok({ result: 200, items: { orderCode: "PBT1", pointAmount: sent } }));
+      const { cubit } = makeCubit({ merchantRepository: new MerchantRepository() });
+      await cubit.init(qr);
+      expect(cubit.state.balance).toBe(5000);
+      await cubit.payAfterPin();
+      const body = kit.body(PAY);
+      expect(body.totalRequestedAmount).toBe(sent);
+      expect(body.storeId).toBe(storeId);
+      expect("storeId" in body).toBe(storeId !== undefined);
+      expect(body.time).toBe("2026-05-01T03:04:05.678Z");
+      expect(signals).toEqual([`viewPoint ${-sent}`, "myReward", "transaction"]);
+      expect(cubit.state.status).toBe(MerchantQRStatus.pay_success);
+      expect(cubit.state.merchantQR?.orderCode).toBe("PBT1");
+    },
+  );
+
+  it("a refusal of a banned account comes back as its code and tells the bus nothing", async () => {
+    const { cubit } = makeCubit({ merchantRepository: new MerchantRepository() });
+    await cubit.init({ storeId: 1, walletAddress: "w", amount: 5 });
+    kit.reply(ok({ result: 400, code: "AccountHasBeenBanned" }));
+    await cubit.getQRPayByToken();
+    expect([cubit.state.status, cubit.state.errorText]).toEqual([
+      MerchantQRStatus.pay_failed,
+      "AccountHasBeenBanned",
+    ]);
+    expect(signals).toEqual([]);
+  });
+
+  it("waits after the PIN and sends one request per payment however often the PIN succeeds meanwhile", async () => {
+    let release: () => void = () => undefined;
+    const waits: number[] = [];
+    let calls = 0;
+    const { cubit } = makeCubit({
+      wait: (ms) => {
+        waits.push(ms);
+        return new Promise((resolve) => {
+          release = resolve;
+        });
+      },
+      merchantRepository: {
+        getStore: async () => DataResponse.error(null),
+        getQRPayByToken: async () => {
+          calls++;
+          return DataResponse.error(null);
+        },
+      },
+    });
+    const first = cubit.payAfterPin();
+    void cubit.payAfterPin();
+    expect(cubit.isPaying).toBe(true);
+    release();
+    await first;
+    const again = cubit.payAfterPin();
+    release();
+    await again;
+    expect(waits).toEqual([200, 200]);
+    expect(calls).toBe(2);
+  });
+});
+
+describe("the balance check before the PIN", () => {
+  it.each([
+    ["equal to the balance", 5000, 5000, true],
+    ["one point above it", 5001, 5000, false],
+    ["any amount before the balance arrives", 1, null, false],
+  ])("an amount %s", async (_n, amount, balance, covered) => {
+    const { cubit } = makeCubit({ userInfoRepository: points(balance) });
+    await cubit.init({ amount });
+    expect(cubit.state.coversAmount).toBe(covered);
+  });
+});
+
+describe("campaign codes", () => {
+  it.each([
+    [
+      "a gift with its picture",
+      { popUpImageLink: "https://x/p.png", result: 400 },
+      CampainGiftStatus.check_campaign_qrcode_success,
+      "",
+    ],
+    [
+      "a 400 with its message",
+      { result: 400, message: "Hết quà" },
+      CampainGiftStatus.check_campaign_qrcode_failed,
+      "Hết quà",
+    ],
+    ["a 400 without a message", { result: 400 }, CampainGiftStatus.check_campaign_qrcode_failed, ""],
+    [
+      "an unknown reply",
+      { result: 404 },
+      CampainGiftStatus.check_campaign_qrcode_failed,
+      "Mã QR không hợp lệ hoặc bạn đã nhận quà trước đó vui lòng thử lại nhé.",
+    ],
+    [
+      "a field of the wrong kind",
+      { popUpImageLink: 5 },
+      CampainGiftStatus.check_campaign_qrcode_failed,
+      "Đã có lỗi xảy ra. Vui lòng thử lại sau.",
+    ],
+  ])("a check answering %s", async (_n, reply, status, message) => {
+    kit.reply(ok(reply));
+    const { cubit, states } = makeCubit({ campaignRepository: new CampaignRepository() });
+    await cubit.checkCampaignGift(new CheckCampaignGiftPayload({ type: "ScanCampaignQRCode", data: "C1" }));
+    expect(states[0]).toMatchObject({ isLoading: true, time: qrTimeStamp() });
+    expect(cubit.state.campainGiftStatus).toBe(status);
+    expect(cubit.state.errorText).toBe(message);
+    expect(kit.body("/api/campaign-gift/check-campaign-gift")).toEqual({
+      type: "ScanCampaignQRCode",
+      data: "C1",
+      memberCode: "KV10000001",
+    });
+  });
+
+  it.each([
+    [{ isSuccess: true }, CampainGiftStatus.submit_campaign_qrcode_success],
+    [{ isSuccess: "true", exception: "Sai" }, CampainGiftStatus.submit_campaign_qrcode_failed],
+  ])("a claim answering %j", async (reply, status) => {
+    kit.reply(ok(reply));
+    const { cubit } = makeCubit({ campaignRepository: new CampaignRepository() });
+    const { SubmitCampaignQrCodePayload } = await import("../../../campaign/model/campaign_models");
+    await cubit.submitCampaignQrCode(
+      new SubmitCampaignQrCodePayload({ type: "ActionX", campaignGiveGiftCode: "G1" }),
+    );
+    expect(cubit.state.campainGiftStatus).toBe(status);
+    expect(kit.body("/api/campaign-gift/submit-campaign-qrcode")).toMatchObject({ type: "ActionX" });
+  });
+});

@@ -1,0 +1,270 @@
+// The QR payment flow. The scanner's instance finds the store of a scanned code and handles gift-transfer
+// and campaign codes; each confirmation page's own instance loads the balance and pays. It reports only
+// through its states; the pages guard against repeated requests.
+import { Cubit } from "../../../../common/base/bloc";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
+import { asObject, type JsonObject } from "../../../../common/util/json_reader";
+import { RxHandler } from "../../../../common/util/rx_handler";
+import { getClock } from "../../../../platform/clock";
+import type {
+  CheckCampaignGiftPayload,
+  SubmitCampaignQrCodePayload,
+} from "../../../campaign/model/campaign_models";
+import { CampaignRepository } from "../../../campaign/resource/campaign_repository";
+import type { GetGiftRedeemTransactionCodePayload } from "../../../gift/model/pay_with_gift_models";
+import { GiftRepository } from "../../../gift/resources/gift_repository";
+import { ViewPointVerify } from "../../../member/model/view_point_model";
+import { UserInfoRepository } from "../../../member/resources/user_info_repository";
+import { MerchantModel } from "../../../merchant/model/merchant_model";
+import { ListMerchantApiProvider } from "../../../merchant/resources/list_merchant_api_provider";
+import { MerchantRepository } from "../../../merchant/resources/merchant_repository";
+import { CampainGiftStatus, GiftQRStatus, MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
+
+const TAG = "merchant_qr_cubit";
+
+/** The wait between an accepted PIN and the payment request. */
+export const PIN_TO_PAY_WAIT_MS = 200;
+
+export type Wait = (ms: number) => Promise<void>;
+const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The time stamp of a request: now, in UTC, ISO 8601 with milliseconds and a closing "Z". */
+export function qrTimeStamp(now: Date = getClock().now()): string {
+  return now.toISOString();
+}
+
+/** A payload value written as text; empty when it is absent. */
+function textOf(data: JsonObject | null, key: string): string {
+  const value = data?.[key];
+  return value === undefined || value === null ? "" : String(value);
+}
+
+type MerchantList = Pick<ListMerchantApiProvider, "getAllMerchant">;
+type Payments = Pick<MerchantRepository, "getStore" | "getQRPayByToken">;
+type Points = Pick<UserInfoRepository, "getUserPoint">;
+type GiftLookup = Pick<GiftRepository, "getGiftRedeemTransactionCode">;
+type Campaigns = Pick<CampaignRepository, "checkCampaignGift" | "submitCampaignQrCode">;
+
+export interface MerchantQRDependencies {
+  merchantRepository?: Payments;
+  userInfoRepository?: Points;
+  giftRepository?: GiftLookup;
+  merchantListProvider?: MerchantList;
+  campaignRepository?: Campaigns;
+  bus?: RxHandler;
+  wait?: Wait;
+}
+
+export class MerchantQRCubit extends Cubit<MerchantQRState> {
+  readonly #merchants: Payments;
+  readonly #points: Points;
+  readonly #gifts: GiftLookup;
+  readonly #list: MerchantList;
+  readonly #campaigns: Campaigns;
+  readonly #bus: RxHandler;
+  readonly #wait: Wait;
+  #paying = false;
+
+  constructor(deps: MerchantQRDependencies = {}) {
+    super(new MerchantQRState());
+    this.#merchants = deps.merchantRepository ?? new MerchantRepository();
+    this.#points = deps.userInfoRepository ?? new UserInfoRepository();
+    this.#gifts = deps.giftRepository ?? new GiftRepository();
+    this.#list = deps.merchantListProvider ?? new ListMerchantApiProvider();
+    this.#campaigns = deps.campaignRepository ?? new CampaignRepository();
+    this.#bus = deps.bus ?? RxHandler.shared;
+    this.#wait = deps.wait ?? realWait;
+  }
+
+  /** From an accepted PIN until the payment's reply. */
+  get isPaying(): boolean {
+    return this.#paying;
+  }
+
+  /** After an accepted PIN: a short wait, then the payment, once; a repeat while it runs is ignored. */
+  async payAfterPin(): Promise<void> {
+    if (this.#paying) return;
+    this.#paying = true;
+    try {
+      await this.#wait(PIN_TO_PAY_WAIT_MS);
+      await this.getQRPayByToken();
+    } finally {
+      this.#paying = false;
+    }
+  }
+
+  #set(changes: Parameters<MerchantQRState["copyWith"]>[0]): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** A request from a scan starts: every earlier outcome goes back to initial. */
+  #start(extra: Parameters<MerchantQRState["copyWith"]>[0] = {}): string {
+    const time = qrTimeStamp();
+    this.#set({
+      isLoading: true,
+      status: MerchantQRStatus.initial,
+      giftStatus: GiftQRStatus.initial,
+      campainGiftStatus: CampainGiftStatus.initial,
+      time,
+      ...extra,
+    });
+    return time;
+  }
+
+  async getAllMerchant({ loadFromCache = false }: { loadFromCache?: boolean } = {}): Promise<void> {
+    try {
+      const reply = asObject(await this.#list.getAllMerchant(loadFromCache), "reply");
+      if (reply.result !== 200) return;
+      CommonFunctions.shared.localStorage.setString(PrefKey.ALL_MERCHANT, JSON.stringify(reply));
+      const model = MerchantModel.fromJson(reply);
+      this.#set({
+        storeMerchants: (model.items ?? []).filter((m) => (m.storeList ?? []).length > 0),
+      });
+    } catch (error) {
+      CommonFunctions.shared.customLog({
+        message: `${TAG}--getAllMerchant ${errorText(error)}`,
+        logLevel: "error",
+        error,
+      });
+    }
+  }
+
+  async getStore(payload: JsonObject): Promise<void> {
+    this.#set({
+      isLoading: true,
+      status: MerchantQRStatus.initial,
+      giftStatus: GiftQRStatus.initial,
+      campainGiftStatus: CampainGiftStatus.initial,
+    });
+    await this.getAllMerchant({ loadFromCache: true });
+    this.#set({ qrData: payload });
+    const response = await this.#merchants.getStore(payload);
+    if (response.isSuccess && response.data) {
+      const [store, name] = response.data;
+      this.#set({
+        isLoading: false,
+        storeList: store,
+        merchantName: name,
+        status: MerchantQRStatus.get_store_success,
+      });
+      return;
+    }
+    this.#set({
+      isLoading: false,
+      status: MerchantQRStatus.get_store_failed,
+      errorText: response.alert?.message ?? "",
+    });
+  }
+
+  checkQR(payload: JsonObject): void {
+    this.#set({
+      isLoading: false,
+      qrData: payload,
+      status: MerchantQRStatus.get_store_success,
+      giftStatus: GiftQRStatus.initial,
+      campainGiftStatus: CampainGiftStatus.initial,
+    });
+  }
+
+  setDialogUp(): void {
+    this.#set({ isDialogUp: true });
+  }
+
+  resetCamera(): void {
+    this.emit(
+      new MerchantQRState({ ...this.state.fields, status: MerchantQRStatus.initial, isDialogUp: false }),
+    );
+  }
+
+  switchTab(tab: number): void {
+    this.#set({ currentTab: tab });
+  }
+
+  async init(qrData: JsonObject | null): Promise<void> {
+    if (qrData) this.#set({ qrData });
+    if (qrData && qrData.amount !== undefined && qrData.amount !== null) {
+      const amount = Number(String(qrData.amount));
+      if (!Number.isFinite(amount) || String(qrData.amount).trim() === "") return;
+      this.#set({ amount });
+    }
+    const response = await this.#points.getUserPoint({ loadFromCache: true });
+    if (response.isSuccess && response.data instanceof ViewPointVerify) {
+      this.#set({ viewPointVerify: response.data });
+    }
+  }
+
+  async getQRPayByToken(): Promise<void> {
+    const time = this.#start();
+    const qrData = this.state.qrData;
+    const amount = this.state.amount;
+    const response = await this.#merchants.getQRPayByToken(
+      textOf(qrData, "storeId"),
+      time,
+      textOf(qrData, "walletAddress"),
+      amount,
+    );
+    if (response.isSuccess && response.data) {
+      this.#bus.updateViewPoint(-Math.trunc(amount));
+      this.#bus.updateMyReward();
+      this.#bus.updateTransaction();
+      this.#set({ isLoading: false, status: MerchantQRStatus.pay_success, merchantQR: response.data.items });
+      return;
+    }
+    this.#set({
+      isLoading: false,
+      status: MerchantQRStatus.pay_failed,
+      errorText: response.alert?.message ?? "",
+    });
+  }
+
+  async getGiftRedeemTransactionCode(payload: GetGiftRedeemTransactionCodePayload): Promise<void> {
+    this.#start();
+    const response = await this.#gifts.getGiftRedeemTransactionCode(payload);
+    if (response.isSuccess && typeof response.data === "string") {
+      this.#set({
+        isLoading: false,
+        giftStatus: GiftQRStatus.trans_give_friend_success,
+        giftRedeemtransactionCode: response.data,
+      });
+      return;
+    }
+    this.#set({
+      isLoading: false,
+      giftStatus: GiftQRStatus.trans_give_friend_failed,
+      errorText: response.alert?.message ?? "",
+    });
+  }
+
+  async checkCampaignGift(payload: CheckCampaignGiftPayload): Promise<void> {
+    this.#start();
+    const response = await this.#campaigns.checkCampaignGift(payload);
+    if (response.isSuccess && response.data) {
+      this.#set({
+        isLoading: false,
+        campainGiftStatus: CampainGiftStatus.check_campaign_qrcode_success,
+        checkCampaignGiftModel: response.data,
+      });
+      return;
+    }
+    this.#set({
+      isLoading: false,
+      campainGiftStatus: CampainGiftStatus.check_campaign_qrcode_failed,
+      errorText: response.alert?.message ?? "",
+    });
+  }
+
+  async submitCampaignQrCode(payload: SubmitCampaignQrCodePayload): Promise<void> {
+    this.#start();
+    const response = await this.#campaigns.submitCampaignQrCode(payload);
+    if (response.isSuccess) {
+      this.#set({ isLoading: false, campainGiftStatus: CampainGiftStatus.submit_campaign_qrcode_success });
+      return;
+    }
+    this.#set({
+      isLoading: false,
+      campainGiftStatus: CampainGiftStatus.submit_campaign_qrcode_failed,
+      errorText: response.alert?.message ?? "",
+    });
+  }
+}

@@ -1,0 +1,141 @@
+// The amount page's state: the amount typed or fixed by the code, the balance and the suggested amounts.
+// The point-of-sale page shares the record; its fields for the voucher bill stay at their start here.
+import { Cubit } from "../../../../common/base/bloc";
+import { Equatable } from "../../../../common/base/equatable";
+import type { JsonObject } from "../../../../common/util/json_reader";
+import { ViewPointVerify } from "../../../member/model/view_point_model";
+import { UserInfoRepository } from "../../../member/resources/user_info_repository";
+import { MerchantQRStatus } from "../merchant_qr/merchant_qr_state";
+
+export interface MerchantQRInputFields {
+  amount: number;
+  isFixed: boolean;
+  isLoading: boolean;
+  status: MerchantQRStatus;
+  errorText: string;
+  viewPointVerify: ViewPointVerify | null;
+  qrData: JsonObject | null;
+  suggestedValues: readonly number[];
+  giftData: unknown;
+}
+
+const INITIAL: MerchantQRInputFields = {
+  amount: 0,
+  isFixed: false,
+  isLoading: false,
+  status: MerchantQRStatus.initial,
+  errorText: "",
+  viewPointVerify: null,
+  qrData: null,
+  suggestedValues: [],
+  giftData: null,
+};
+
+export class MerchantQRInputState extends Equatable {
+  readonly fields: Readonly<MerchantQRInputFields>;
+
+  constructor(fields: MerchantQRInputFields = INITIAL) {
+    super();
+    this.fields = Object.freeze({ ...fields });
+    Object.freeze(this);
+  }
+
+  /** Every field but the voucher bill. */
+  protected get props(): readonly unknown[] {
+    const f = this.fields;
+    return [
+      f.amount,
+      f.isFixed,
+      f.isLoading,
+      f.status,
+      f.errorText,
+      f.viewPointVerify,
+      f.qrData,
+      f.suggestedValues,
+    ];
+  }
+
+  get amount() {
+    return this.fields.amount;
+  }
+  get isFixed() {
+    return this.fields.isFixed;
+  }
+  get suggestedValues() {
+    return this.fields.suggestedValues;
+  }
+  get qrData() {
+    return this.fields.qrData;
+  }
+  get viewPointVerify() {
+    return this.fields.viewPointVerify;
+  }
+
+  /** The spendable balance, 0 while it has not been loaded. */
+  get balance(): number {
+    return this.fields.viewPointVerify?.items?.tokenBalance ?? 0;
+  }
+
+  /** "Tiếp tục" works for an amount above 0 and within the balance. */
+  get canContinue(): boolean {
+    return this.amount > 0 && this.amount <= this.balance;
+  }
+
+  copyWith(changes: Partial<MerchantQRInputFields> & { errorCount?: number }): MerchantQRInputState {
+    const next: MerchantQRInputFields = { ...this.fields };
+    for (const key of Object.keys(INITIAL) as (keyof MerchantQRInputFields)[]) {
+      const value = changes[key];
+      if (value !== undefined && value !== null) (next as unknown as Record<string, unknown>)[key] = value;
+    }
+    return new MerchantQRInputState(next);
+  }
+}
+
+/** Ten times the value, again and again, while the product stays below the balance. */
+export function suggestionsFor(value: number, balance: number): number[] {
+  if (value <= 0) return [];
+  const list: number[] = [];
+  let product = value * 10;
+  while (product < balance) {
+    list.push(product);
+    product *= 10;
+  }
+  return list;
+}
+
+/** The amount field's text read back as a number: the grouping marks are dropped; empty is none. */
+export function amountOfText(text: string): number | null {
+  if (text === "") return null;
+  const value = Number(text.replace(/[.,]/g, ""));
+  return Number.isFinite(value) ? value : null;
+}
+
+export class MerchantQRInputCubit extends Cubit<MerchantQRInputState> {
+  constructor(
+    readonly userInfoRepository: Pick<UserInfoRepository, "getUserPoint"> = new UserInfoRepository(),
+  ) {
+    super(new MerchantQRInputState());
+  }
+
+  async init(qrData: JsonObject | null): Promise<void> {
+    this.emit(this.state.copyWith({ qrData, isLoading: true, status: MerchantQRStatus.initial }));
+    const fixed = qrData?.amount;
+    if (fixed !== undefined && fixed !== null) {
+      const amount = Number(String(fixed));
+      if (Number.isFinite(amount)) this.emit(this.state.copyWith({ isFixed: true, amount }));
+    }
+    const response = await this.userInfoRepository.getUserPoint({ loadFromCache: true });
+    if (response.isSuccess && response.data instanceof ViewPointVerify) {
+      this.emit(this.state.copyWith({ viewPointVerify: response.data }));
+    }
+  }
+
+  changeAmount(value: number | null): void {
+    this.emit(this.state.copyWith({ amount: value ?? 0 }));
+    if (value !== null) this.suggestPoint(Math.trunc(value));
+  }
+
+  suggestPoint(value: number): void {
+    this.emit(this.state.copyWith({ suggestedValues: suggestionsFor(value, this.state.balance) }));
+  }
+}

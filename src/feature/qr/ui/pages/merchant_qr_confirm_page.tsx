@@ -1,0 +1,201 @@
+// "/merchant_qr_confirm": the balance, the amount, the store and its address. "Xác nhận" checks the
+// balance, asks the PIN and pays once; a second tap or PIN success while the payment runs does nothing.
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
+import {
+  type MerchantQRConfirmPageArgument,
+  MerchantQRSuccessPageArgument,
+} from "../../../../common/route/arguments/qr_payment_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { appNavigatorKey } from "../../../../common/route/navigator_keys";
+import { RouteNames } from "../../../../common/route/route_names";
+import "../../../../common/util/app_style_v2.css";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
+import { NumberFormatter } from "../../../../common/util/input_formatters";
+import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons_v2";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
+import { showGeneralDialog } from "../../../../common/widget/dialog_routes";
+import { EasyLoading } from "../../../../common/widget/easy_loading";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { PinCodeType } from "../../../signin_signup/model/pin_code";
+import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
+import { type MerchantQRState, MerchantQRStatus } from "../../bloc/merchant_qr/merchant_qr_state";
+import { Coin, InfoRow, StoreAvatar } from "../widgets/qr_info_rows";
+import styles from "../widgets/qr_pages.module.css";
+
+const DEFAULT_ERROR_TITLE = "Đã có lỗi xảy ra";
+const EMPTY_ERROR_MESSAGE = "Có lỗi trong quá trình kết nối bạn vui lòng thực hiện lại nhé.";
+
+function openHelpCenter(): void {
+  void appNavigatorKey.currentState?.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+}
+
+/** The page's own error card; a tap beside the card closes it. */
+export function showErrorDialog(message: string, title = DEFAULT_ERROR_TITLE): Promise<void> {
+  return showGeneralDialog<void>({
+    label: title,
+    barrierColor: "rgba(36, 36, 36, 0.6)",
+    builder: (close) => (
+      <div style={{ position: "fixed", inset: 0, display: "grid", placeItems: "center" }}>
+        <button
+          type="button"
+          aria-label="Đóng hộp thoại"
+          style={{ position: "absolute", inset: 0, background: "transparent", border: 0 }}
+          onClick={() => close()}
+        />
+        <div
+          role="alertdialog"
+          aria-label={title}
+          style={{
+            position: "relative",
+            background: "#fff",
+            borderRadius: 14,
+            width: "min(86vw, 340px)",
+            padding: 20,
+            textAlign: "center",
+          }}
+        >
+          <AssetImage name="assets/images/ic_dialog_error.png" width={72} height={72} />
+          <h2 className="t16sb" style={{ margin: "12px 0 8px" }}>
+            {title}
+          </h2>
+          <p className="t14r" style={{ margin: "0 0 16px" }}>
+            {message === "" ? EMPTY_ERROR_MESSAGE : message}
+          </p>
+          <AppBottomButtons
+            showShadow={false}
+            padding={0}
+            buttons={[
+              {
+                text: "Trợ giúp",
+                onTap: () => {
+                  close();
+                  openHelpCenter();
+                },
+              },
+              { text: "Đóng", filled: true, onTap: () => close() },
+            ]}
+          />
+        </div>
+      </div>
+    ),
+  }).then(() => undefined);
+}
+
+export function MerchantQRConfirmPage({ argument }: { argument: MerchantQRConfirmPageArgument }) {
+  return (
+    <BlocProvider
+      type={MerchantQRCubit}
+      create={() => {
+        const cubit = new MerchantQRCubit();
+        void cubit.init(argument.qrData);
+        return cubit;
+      }}
+    >
+      <ConfirmContent argument={argument} />
+    </BlocProvider>
+  );
+}
+
+function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument }) {
+  const cubit = useBloc(MerchantQRCubit);
+  const navigator = useNavigator();
+  const amount = useBlocState(cubit, (s) => s.amount);
+  const balance = useBlocState(cubit, (s) => s.balance);
+  const { store } = argument;
+
+  const listener = (state: MerchantQRState, previous: MerchantQRState) => {
+    if (state.isLoading !== previous.isLoading) {
+      if (state.isLoading) EasyLoading.show();
+      else void EasyLoading.dismiss();
+    }
+    if (state.status === previous.status) return;
+    if (state.status === MerchantQRStatus.pay_success) {
+      void navigator.pushNamed(
+        RouteNames.merchantScannerSuccess,
+        new MerchantQRSuccessPageArgument({ merchantQR: state.merchantQR ?? undefined, store }),
+      );
+    } else if (state.status === MerchantQRStatus.pay_failed) {
+      if (state.errorText === "AccountHasBeenBanned") {
+        void showDialogTwoChoices("Vui lòng liên hệ chăm sóc khách hàng để biết thêm thông tin chi tiết.", {
+          title: "Tính năng, dịch vụ tạm thời bị gián đoạn!",
+          cancelText: "Đóng",
+          confirmText: "Liên hệ ngay",
+          confirmAction: openHelpCenter,
+        });
+      } else {
+        void showErrorDialog(state.errorText);
+      }
+    }
+  };
+
+  const onPinAccepted = () => {
+    if (cubit.isPaying) return;
+    // The PIN page leaves the overlay up; it comes down with the payment's reply, or here on a throw.
+    void cubit.payAfterPin().finally(() => void EasyLoading.dismiss());
+  };
+
+  const payByToken = () => {
+    if (cubit.isPaying || cubit.state.isLoading) return;
+    if (!cubit.state.coversAmount) {
+      void showErrorDialog("Số dư Kelvra không đủ để thực hiện giao dịch.", "Không thể thực hiện giao dịch");
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
+    void navigator.pushNamed(
+      RouteNames.pincodeV2,
+      new PinCodeScreenV2Arguments({
+        phoneNumber: phone,
+        newMemberFlag: 0,
+        pinCodeType: PinCodeType.authenticate,
+        onSuccess: onPinAccepted,
+        showLoadingOnSuccess: true,
+        hideLoadingOnAuth: false,
+        skipPhoneUpdate: false,
+        isWhenAuth: false,
+      }),
+    );
+  };
+
+  return (
+    <BlocListener bloc={cubit} listener={listener}>
+      <main className={styles.page}>
+        <KelvraAppBar title="Xác nhận" />
+        <div className={styles.body}>
+          <InfoRow label="Điểm khả dụng">
+            <span className={styles.rowLabel} style={{ color: "#34c759" }}>
+              <Coin />
+              <span data-testid="qr-confirm-balance">{NumberFormatter.formatter(balance)}</span>
+            </span>
+          </InfoRow>
+          <div className={styles.divider} />
+          <InfoRow label="Tổng điểm giao dịch">
+            <span className={styles.rowLabel} style={{ color: "#f5574e" }}>
+              <Coin />
+              <span data-testid="qr-confirm-amount">{NumberFormatter.formatter(amount)}</span>
+            </span>
+          </InfoRow>
+          <div className={styles.divider} />
+          <InfoRow label="Cửa hàng áp dụng" maxWidth="33vw">
+            <span className={styles.rowLabel}>
+              <StoreAvatar address={store.avatar} />
+              {store.storeName ?? ""}
+            </span>
+          </InfoRow>
+          <div className={styles.divider} />
+          <InfoRow label="Địa chỉ" maxWidth="50vw">
+            <span className="t14r">{store.address ?? ""}</span>
+          </InfoRow>
+        </div>
+        <div className={styles.bottom}>
+          <BottomButton title="Xác nhận" size={BottomButtonSize.medium} onTap={payByToken} />
+        </div>
+      </main>
+    </BlocListener>
+  );
+}
