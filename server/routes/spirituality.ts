@@ -14,6 +14,7 @@ import {
   type WheelSpin,
   WORSHIP_SEEDS,
 } from "../seed/spirituality";
+import { cardGroupGifts } from "../seed/gift_cards";
 import { defineSlice } from "../state";
 import { giftCatalogueSlice, giftInfoItemJson, originOf } from "./gift_catalogue";
 import { badRequest, readBody, requireMember } from "./members";
@@ -186,7 +187,11 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
     const take = whole(c, "MaxResultCount", 10);
     if (skip === null || take === null || skip < 0 || take < 0) return badRequest(c);
     const channel = c.req.query("ChannelCode") ?? "";
-    const all = channel === "MiniApp_TamKelv" ? groupGifts(c.req.query("GiftGroupCodeFilter") ?? "") : [];
+    const group = c.req.query("GiftGroupCodeFilter") ?? "";
+    const all =
+      channel === "MiniApp_TamKelv"
+        ? groupGifts(group)
+        : cardGroupGifts(giftCatalogueSlice.get(ctx.state).gifts, group);
     const origin = originOf(c);
     const catalogue = giftCatalogueSlice.get(ctx.state);
     const items = all
