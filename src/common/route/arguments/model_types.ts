@@ -45,7 +45,7 @@ export type GiftToPayModel = unknown;
 
 // Point history and member cards.
 export type { PointHistory } from "../../../feature/point_transaction/model/point_history";
-export type VezIzadiCardInfo = unknown;
+export type { VezIzadiCardInfo } from "../../../feature/mik_group/model/vez_izadi_card_info";
 
 // Partner merchants and point exchange.
 

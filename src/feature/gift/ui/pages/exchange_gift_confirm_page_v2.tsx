@@ -28,6 +28,7 @@ import { QuantityGift } from "../../../../common/widget/quantity_gift/quantity_g
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { getClock } from "../../../../platform/clock";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCardCubit, VezIzadiCubit } from "../../../gift_card/bloc/gift_card_cubit";
 import { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import { type ExchangeTransactionGift, ReceiverInfoModel } from "../../model/exchange_gift_response_model";
@@ -133,7 +134,11 @@ export function ExchangeGiftConfirmPageV2({ argument }: { argument: ExchangeGift
           return flashSale;
         }}
       >
-        <ConfirmBody argument={argument} />
+        <BlocProvider type={GiftCardCubit} create={() => new GiftCardCubit()}>
+          <BlocProvider type={VezIzadiCubit} create={() => new VezIzadiCubit()}>
+            <ConfirmBody argument={argument} />
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -145,6 +150,9 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
   const flashSale = useBloc(FlashSaleCubit);
   const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
   const navigator = useMaybeNavigator();
+  // The page's own card holders pay a gift with a card; they load no lists.
+  const giftCardHolder = useBloc(GiftCardCubit);
+  const vezIzadiHolder = useBloc(VezIzadiCubit);
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const unit = Math.trunc(
@@ -260,6 +268,8 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
         flashSaleCubit={flashSale}
         flashSaleErrorType={argument.flashSaleErrorType}
         giftCardInfo={argument.giftCardInfo ?? null}
+        giftCardRedeemer={giftCardHolder}
+        vezIzadiRedeemer={vezIzadiHolder}
       />
     </div>
   );
