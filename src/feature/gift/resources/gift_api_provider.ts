@@ -81,7 +81,7 @@ export class GiftApiProvider {
         .addForm("MaxRequiredCoinFilter", 1000000000)
         .addForm("GiftCategoryCodeFilter", "")
         .addForm("Sorting", "LastModificationTime desc");
-      return this.api.get(`${GIFTINFO.shared.getAllByMemberCode}?${query.build()}`, true, {
+      return this.api.get(`${GIFTINFO.shared.getAllByMemberCode}${query.build()}`, true, {
         cacheDuration: cacheMinutes(loadFromCache),
       });
     });

@@ -105,7 +105,7 @@ export class CardProvider {
           .add("SkipCount", skipCount)
           .add("AvailableRedeem", availableRedeem ? "true" : "false"),
       );
-      return this.api.get(`${this.kind.paths.getMoneyCardOfMember}?${query.build()}`, true);
+      return this.api.get(`${this.kind.paths.getMoneyCardOfMember}${query.build()}`, true);
     });
   }
 
@@ -114,7 +114,7 @@ export class CardProvider {
       const query = this.#merchant(
         QueryBuilder.create().add("MemberCode", storedMemberCode()).add("CardCode", cardCode),
       );
-      return this.api.get(`${this.kind.paths.getDetailMoneyCard}?${query.build()}`, true);
+      return this.api.get(`${this.kind.paths.getDetailMoneyCard}${query.build()}`, true);
     });
   }
 
@@ -125,7 +125,7 @@ export class CardProvider {
         .add("MaxResultCount", 10)
         .add("SkipCount", skipCount)
         .add("CardCode", cardCode);
-      return this.api.get(`${this.kind.paths.getCardTransactionOfMember}?${query.build()}`, true);
+      return this.api.get(`${this.kind.paths.getCardTransactionOfMember}${query.build()}`, true);
     });
   }
 

@@ -29,6 +29,7 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { getClock } from "../../../../platform/clock";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftCardCubit, VezIzadiCubit } from "../../../gift_card/bloc/gift_card_cubit";
+import { useOwnedHolder } from "../../../gift_card/ui/use_owned_holder";
 import { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import { type ExchangeTransactionGift, ReceiverInfoModel } from "../../model/exchange_gift_response_model";
@@ -134,11 +135,7 @@ export function ExchangeGiftConfirmPageV2({ argument }: { argument: ExchangeGift
           return flashSale;
         }}
       >
-        <BlocProvider type={GiftCardCubit} create={() => new GiftCardCubit()}>
-          <BlocProvider type={VezIzadiCubit} create={() => new VezIzadiCubit()}>
-            <ConfirmBody argument={argument} />
-          </BlocProvider>
-        </BlocProvider>
+        <ConfirmBody argument={argument} />
       </BlocProvider>
     </BlocProvider>
   );
@@ -151,8 +148,8 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
   const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
   const navigator = useMaybeNavigator();
   // The page's own card holders pay a gift with a card; they load no lists.
-  const giftCardHolder = useBloc(GiftCardCubit);
-  const vezIzadiHolder = useBloc(VezIzadiCubit);
+  const giftCardHolder = useOwnedHolder(() => new GiftCardCubit());
+  const vezIzadiHolder = useOwnedHolder(() => new VezIzadiCubit());
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const unit = Math.trunc(

@@ -24,6 +24,7 @@ import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { GiftCardCubit, VezIzadiCubit } from "../../bloc/gift_card_cubit";
 import type { GiftCardInfo } from "../../model/gift_card_info";
 import { CardDetailBlock } from "../widgets/card_blocks";
+import { useOwnedHolder } from "../use_owned_holder";
 import styles from "./card_pages.module.css";
 
 function GiftList({ cubit, card }: { cubit: GiftListByGroupCubit; card: GiftCardInfo }) {
@@ -75,12 +76,13 @@ interface DetailSetup<C extends GiftCardInfo | VezIzadiCardInfo> {
 
 function CardDetail<C extends GiftCardInfo | VezIzadiCardInfo>(setup: DetailSetup<C>) {
   const [card, setCard] = useState<C>(setup.card);
-  const [gifts] = useState(() => {
-    const cubit = new GiftListByGroupCubit();
-    cubit.setGroupCode(setup.card.giftGroup ?? "");
-    void cubit.getListByGroup({ loadFromCache: false });
-    return cubit;
-  });
+  const gifts = useOwnedHolder(
+    () => new GiftListByGroupCubit(),
+    (cubit) => {
+      cubit.setGroupCode(setup.card.giftGroup ?? "");
+      void cubit.getListByGroup({ loadFromCache: false });
+    },
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: made once with the page
   useEffect(() => {
     const holder = setup.fetch(setup.card.cardCode ?? "", (loaded) => setCard(loaded));
@@ -90,7 +92,6 @@ function CardDetail<C extends GiftCardInfo | VezIzadiCardInfo>(setup: DetailSetu
     return () => {
       subscription.unsubscribe();
       holder.close();
-      void gifts.close();
     };
   }, []);
   return (
@@ -107,7 +108,7 @@ function CardDetail<C extends GiftCardInfo | VezIzadiCardInfo>(setup: DetailSetu
         <CardDetailBlock card={card} isActive={setup.isActive} group={setup.group} />
         <span className={`t14sb ${styles.prompt}`}>Vui lòng chọn quà bên dưới để đổi quà</span>
         <div className={styles.gifts}>
-          <GiftList cubit={gifts} card={setup.tileCard(card)} />
+          {gifts ? <GiftList cubit={gifts} card={setup.tileCard(card)} /> : <GiftShimmer />}
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@
 // "Chờ nhận" and "Hết hạn", each paged ten at a time with pull-to-refresh; a card opens its detail.
 import { type ReactNode, useMemo, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { useBlocState } from "../../../../common/base/bloc_react";
 import {
   GiftCardDetailPageArgument,
   VezIzadiCardDetailPageArgument,
@@ -23,6 +23,7 @@ import {
   VezIzadiCardDetailActiveItem,
   VezIzadiCardDetailExpiredItem,
 } from "../widgets/card_blocks";
+import { useOwnedHolder } from "../use_owned_holder";
 import styles from "./card_pages.module.css";
 
 export const NO_CARD = "Bạn chưa có thẻ quà nào";
@@ -120,7 +121,7 @@ function CardTabList({ cubit, view, isActive }: { cubit: AnyCardCubit; view: Kin
   );
 }
 
-function CardListBody({ cubit, view, title }: { cubit: AnyCardCubit; view: KindView; title: string }) {
+function CardListBody({ cubit, view, title }: { cubit: AnyCardCubit | null; view: KindView; title: string }) {
   const [selected, setSelected] = useState(0);
   const tabBar = (
     <div className={styles.tabBar} role="tablist" aria-label={title}>
@@ -150,7 +151,7 @@ function CardListBody({ cubit, view, title }: { cubit: AnyCardCubit; view: KindV
             hidden={selected !== i}
             className={styles.view}
           >
-            <CardTabList cubit={cubit} view={view} isActive={isActive} />
+            {cubit ? <CardTabList cubit={cubit} view={view} isActive={isActive} /> : <GiftCardListShimmer />}
           </section>
         ))}
       </div>
@@ -159,41 +160,17 @@ function CardListBody({ cubit, view, title }: { cubit: AnyCardCubit; view: KindV
 }
 
 export function GiftCardPage() {
-  return (
-    <BlocProvider
-      type={GiftCardCubit}
-      create={() => {
-        const cubit = new GiftCardCubit();
-        cubit.initPage();
-        return cubit;
-      }}
-    >
-      <GiftCardBody />
-    </BlocProvider>
+  const cubit = useOwnedHolder(
+    () => new GiftCardCubit(),
+    (c) => c.initPage(),
   );
+  return <CardListBody cubit={cubit as unknown as AnyCardCubit | null} view={GIFT_VIEW} title="Thẻ quà" />;
 }
 
 export function VezIzadiCardPage() {
-  return (
-    <BlocProvider
-      type={VezIzadiCubit}
-      create={() => {
-        const cubit = new VezIzadiCubit();
-        cubit.initPage();
-        return cubit;
-      }}
-    >
-      <VezIzadiBody />
-    </BlocProvider>
+  const cubit = useOwnedHolder(
+    () => new VezIzadiCubit(),
+    (c) => c.initPage(),
   );
-}
-
-function GiftCardBody() {
-  const cubit = useBloc(GiftCardCubit) as unknown as AnyCardCubit;
-  return <CardListBody cubit={cubit} view={GIFT_VIEW} title="Thẻ quà" />;
-}
-
-function VezIzadiBody() {
-  const cubit = useBloc(VezIzadiCubit) as unknown as AnyCardCubit;
-  return <CardListBody cubit={cubit} view={VEZ_VIEW} title="VEV Uvado" />;
+  return <CardListBody cubit={cubit as unknown as AnyCardCubit | null} view={VEZ_VIEW} title="VEV Uvado" />;
 }

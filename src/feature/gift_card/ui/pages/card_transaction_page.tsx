@@ -1,7 +1,7 @@
 // "/gift_card_transaction_page" and its twin "/vezIzadi_card_transaction_page", "Lịch sử đổi quà": a
 // card's transactions by day at UTC+7, ten a page, with pull-to-refresh; a row opens the transaction
 // detail in its card form.
-import { useEffect, useMemo, useState } from "react";
+import { type ReactNode, useMemo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
 import {
@@ -29,6 +29,7 @@ import {
 } from "../../bloc/card_transaction_cubit";
 import type { CardTransactionInfo } from "../../model/card_transaction";
 import { GREEN, RED } from "../widgets/card_blocks";
+import { useOwnedHolder } from "../use_owned_holder";
 import styles from "./card_pages.module.css";
 
 const TITLES: Readonly<Record<string, string>> = {
@@ -133,6 +134,27 @@ function CardTransactionBody({
   load,
   note,
 }: {
+  cubit: CardTransactionCubit | null;
+  load: () => Promise<boolean>;
+  note: string;
+}) {
+  return cubit ? (
+    <CardTransactionView cubit={cubit} load={load} note={note} />
+  ) : (
+    <div className={styles.detailPage}>
+      <KelvraAppBar title="Lịch sử đổi quà" />
+      <div className={styles.history}>
+        <PointTransactionShimmer />
+      </div>
+    </div>
+  );
+}
+
+function CardTransactionView({
+  cubit,
+  load,
+  note,
+}: {
   cubit: CardTransactionCubit;
   load: () => Promise<boolean>;
   note: string;
@@ -140,7 +162,7 @@ function CardTransactionBody({
   const state = useBlocState(cubit);
   const controller = useMemo(() => new RefreshController(), []);
   const scroll = useMemo(() => new ListScrollController(), []);
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (state.isInitLoading)
     body = (
       <div className={styles.history}>
@@ -185,39 +207,29 @@ function CardTransactionBody({
   );
 }
 
-function useCubit<T extends CardTransactionCubit>(make: () => T, start: (cubit: T) => void): T {
-  const [cubit] = useState(() => {
-    const made = make();
-    start(made);
-    return made;
-  });
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return cubit;
-}
-
 export function GiftCardTransactionPage({ argument }: { argument: GiftCardTransactionPageArgument }) {
-  const cubit = useCubit(
+  const cubit = useOwnedHolder(
     () => new GiftCardTransactionCubit(),
     (c) => void c.getGiftCardTransactions(argument.cardCode),
   );
   return (
     <CardTransactionBody
       cubit={cubit}
-      load={() => cubit.getGiftCardTransactions(argument.cardCode)}
+      load={() => cubit?.getGiftCardTransactions(argument.cardCode) ?? Promise.resolve(false)}
       note={argument.note}
     />
   );
 }
 
 export function VezIzadiCardTransactionPage({ argument }: { argument: VezIzadiCardTransactionPageArgument }) {
-  const cubit = useCubit(
+  const cubit = useOwnedHolder(
     () => new VezIzadiTransactionCubit(),
     (c) => void c.getVezIzadiCardTransactions(argument.cardCode),
   );
   return (
     <CardTransactionBody
       cubit={cubit}
-      load={() => cubit.getVezIzadiCardTransactions(argument.cardCode)}
+      load={() => cubit?.getVezIzadiCardTransactions(argument.cardCode) ?? Promise.resolve(false)}
       note={argument.note}
     />
   );
