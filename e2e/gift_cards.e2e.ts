@@ -24,6 +24,11 @@ async function scrollToEnd(feed: ReturnType<Page["locator"]>) {
   await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/** Waits until a page has slid fully in, so that a screenshot shows it alone. */
+async function settled(page: Page, route: string) {
+  await expect.poll(async () => (await page.locator(LIST(route)).boundingBox())?.x ?? -1).toBe(0);
+}
+
 async function typePin(page: Page, pin: string) {
   const field = page.locator(LIST("/pincode_gift_card_page")).getByLabel("Mã PIN");
   await expect(field).toBeFocused();
@@ -65,6 +70,7 @@ test.describe("member cards", () => {
     await expired.locator('[data-testid^="GiftCardItem_"]').first().click();
     const detail = page.locator(LIST("/gift_card_detail_page"));
     await expect(detail.getByText("Hết hạn vào:", { exact: false })).toBeVisible();
+    await settled(page, "/gift_card_detail_page");
     await snap("gift-card-detail-expired");
     await detail.getByRole("button", { name: "Quay lại" }).click();
     await expect(detail).toHaveCount(0);
@@ -74,11 +80,13 @@ test.describe("member cards", () => {
     await expect(detail.getByText("Vui lòng chọn quà bên dưới để đổi quà")).toBeVisible();
     await expect(detail.getByText("Khả dụng")).toBeVisible();
     await expect(detail.locator('[data-testid^="GiftItem"], [role="button"][aria-label*="Phiếu"]').first()).toBeVisible();
+    await settled(page, "/gift_card_detail_page");
     await snap("gift-card-detail");
     await detail.getByRole("button", { name: "Lịch sử đổi quà" }).click();
     const history = page.locator(LIST("/gift_card_transaction_page"));
     await expect(history.getByText(/ - Hôm nay$/)).toBeVisible();
     await expect(history.getByText("Nhận điểm thành công").first()).toBeVisible();
+    await settled(page, "/gift_card_transaction_page");
     await snap("gift-card-history");
     await history.getByTestId("CardTransactionItem_0").click();
     await expect(page.locator(LIST("/transaction_history_detail")).getByText("Nhận điểm vào thẻ quà")).toBeVisible();
@@ -123,7 +131,10 @@ test.describe("member cards", () => {
       await firstRow.click();
       const detail = page.locator(LIST(detailRoute));
       await expect(detail.getByText("Vui lòng chọn quà bên dưới để đổi quà")).toBeVisible();
-      if (kind === "vez") await snap("group-card-detail");
+      if (kind === "vez") {
+        await settled(page, detailRoute);
+        await snap("group-card-detail");
+      }
       await detail.getByRole("button", { name: /Phiếu quà tặng/ }).first().click();
       await page.getByRole("button", { name: "Đổi ngay" }).click();
       const confirm = page.locator(LIST("/exchange_gift_confirm_v2"));
@@ -135,7 +146,11 @@ test.describe("member cards", () => {
       await page.getByRole("button", { name: "Thử lại" }).click();
       await confirm.getByRole("button", { name: "Xác nhận", exact: true }).click();
       await expect(page.locator(LIST("/pincode_gift_card_page"))).toBeVisible();
-      if (kind === "gift") await snap("card-pin");
+      if (kind === "gift") {
+        await expect(page.locator(LIST("/pincode_gift_card_page")).getByLabel("Mã PIN")).toBeFocused();
+        await settled(page, "/pincode_gift_card_page");
+        await snap("card-pin");
+      }
       await typePin(page, CARD_PIN);
       await expect(page.locator('[data-route="/exchange_gift_success"]')).toBeVisible();
       const after = (await dev.get<DevCards>("/__dev/gift-cards?memberCode=KV10000002")).cards.filter(
