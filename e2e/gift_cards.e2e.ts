@@ -55,9 +55,15 @@ test.describe("member cards", () => {
     await expect(active.getByText("#AB12")).toBeVisible();
     await snap("gift-card-list");
     const feed = active.getByRole("feed");
-    await expect.poll(async () => (await scrollToEnd(feed), rows.count())).toBe(20);
-    await expect.poll(async () => (await scrollToEnd(feed), rows.count())).toBe(22);
-    expect(requests.filter((u) => u.includes("AvailableRedeem=true")).map((u) => /SkipCount=(\d+)/.exec(u)?.[1])).toEqual(["0", "10", "20"]);
+    const scrolledCount = async () => {
+      await scrollToEnd(feed);
+      return rows.count();
+    };
+    await expect.poll(scrolledCount).toBe(20);
+    await expect.poll(scrolledCount).toBe(22);
+    expect(
+      requests.filter((u) => u.includes("AvailableRedeem=true")).map((u) => /SkipCount=(\d+)/.exec(u)?.[1]),
+    ).toEqual(["0", "10", "20"]);
 
     await list.getByRole("tab", { name: "Hết hạn" }).click();
     const expired = list.getByRole("tabpanel", { name: "Hết hạn" });
@@ -79,7 +85,9 @@ test.describe("member cards", () => {
     await rows.first().click();
     await expect(detail.getByText("Vui lòng chọn quà bên dưới để đổi quà")).toBeVisible();
     await expect(detail.getByText("Khả dụng")).toBeVisible();
-    await expect(detail.locator('[data-testid^="GiftItem"], [role="button"][aria-label*="Phiếu"]').first()).toBeVisible();
+    await expect(
+      detail.locator('[data-testid^="GiftItem"], [role="button"][aria-label*="Phiếu"]').first(),
+    ).toBeVisible();
     await settled(page, "/gift_card_detail_page");
     await snap("gift-card-detail");
     await detail.getByRole("button", { name: "Lịch sử đổi quà" }).click();
@@ -89,7 +97,9 @@ test.describe("member cards", () => {
     await settled(page, "/gift_card_transaction_page");
     await snap("gift-card-history");
     await history.getByTestId("CardTransactionItem_0").click();
-    await expect(page.locator(LIST("/transaction_history_detail")).getByText("Nhận điểm vào thẻ quà")).toBeVisible();
+    await expect(
+      page.locator(LIST("/transaction_history_detail")).getByText("Nhận điểm vào thẻ quà"),
+    ).toBeVisible();
   });
 
   test("a member without cards sees the empty view on both tabs of both pages", async ({ page, dev }) => {
@@ -101,9 +111,13 @@ test.describe("member cards", () => {
     ] as const) {
       await openByPush(page, dev, code, `Thẻ ${code}`);
       const list = page.locator(LIST(route));
-      await expect(list.getByRole("tabpanel", { name: "Chờ nhận" }).getByText("Bạn chưa có thẻ quà nào")).toBeVisible();
+      await expect(
+        list.getByRole("tabpanel", { name: "Chờ nhận" }).getByText("Bạn chưa có thẻ quà nào"),
+      ).toBeVisible();
       await list.getByRole("tab", { name: "Hết hạn" }).click();
-      await expect(list.getByRole("tabpanel", { name: "Hết hạn" }).getByText("Bạn chưa có thẻ quà nào")).toBeVisible();
+      await expect(
+        list.getByRole("tabpanel", { name: "Hết hạn" }).getByText("Bạn chưa có thẻ quà nào"),
+      ).toBeVisible();
       await list.getByRole("button", { name: "Quay lại" }).click();
       await expect(list).toHaveCount(0);
     }
@@ -125,7 +139,10 @@ test.describe("member cards", () => {
       );
       await openByPush(page, dev, code, "Thẻ của bạn");
       const list = page.locator(LIST(route));
-      const firstRow = list.getByRole("tabpanel", { name: "Chờ nhận" }).locator('[data-testid^="GiftCardItem_"], [data-testid^="CardDetailBlock_"]').first();
+      const firstRow = list
+        .getByRole("tabpanel", { name: "Chờ nhận" })
+        .locator('[data-testid^="GiftCardItem_"], [data-testid^="CardDetailBlock_"]')
+        .first();
       await expect(firstRow).toBeVisible();
       if (kind === "vez") await snap("group-card-list");
       await firstRow.click();
@@ -135,7 +152,10 @@ test.describe("member cards", () => {
         await settled(page, detailRoute);
         await snap("group-card-detail");
       }
-      await detail.getByRole("button", { name: /Phiếu quà tặng/ }).first().click();
+      await detail
+        .getByRole("button", { name: /Phiếu quà tặng/ })
+        .first()
+        .click();
       await page.getByRole("button", { name: "Đổi ngay" }).click();
       const confirm = page.locator(LIST("/exchange_gift_confirm_v2"));
       await expect(confirm.getByText("Tổng điểm thanh toán")).toBeVisible();
@@ -156,7 +176,9 @@ test.describe("member cards", () => {
       const after = (await dev.get<DevCards>("/__dev/gift-cards?memberCode=KV10000002")).cards.filter(
         (c) => c.kind === kind,
       );
-      const spent = cardsBefore.reduce((s, c) => s + c.remainingAmount, 0) - after.reduce((s, c) => s + c.remainingAmount, 0);
+      const spent =
+        cardsBefore.reduce((s, c) => s + c.remainingAmount, 0) -
+        after.reduce((s, c) => s + c.remainingAmount, 0);
       expect(spent).toBeGreaterThan(0);
       const redeemed = await dev.get<{ redemptions: unknown[] }>("/__dev/redemptions?memberCode=KV10000002");
       expect(redeemed.redemptions).toHaveLength(1);

@@ -34,8 +34,17 @@ export function cardTransactionDetail(
   ctx: ServerContext,
   memberCode: string,
   id: number,
-): { cardTransactionId: number; memberCode: string; time: string; orderCode: string; amount: number; title: string } | null {
-  const t = giftCardsSlice.get(ctx.state).transactions.find((x) => x.id === id && x.memberCode === memberCode);
+): {
+  cardTransactionId: number;
+  memberCode: string;
+  time: string;
+  orderCode: string;
+  amount: number;
+  title: string;
+} | null {
+  const t = giftCardsSlice
+    .get(ctx.state)
+    .transactions.find((x) => x.id === id && x.memberCode === memberCode);
   if (!t) return null;
   return {
     cardTransactionId: t.id,
@@ -121,10 +130,12 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
     const skip = whole(c, "SkipCount", 0);
     const take = whole(c, "MaxResultCount", 10);
     const available = c.req.query("AvailableRedeem");
-    if (skip === null || take === null || (available !== "true" && available !== "false")) return badRequest(c);
+    if (skip === null || take === null || (available !== "true" && available !== "false"))
+      return badRequest(c);
     const kind = kindOf(c);
     const matching = state().cards.filter(
-      (card) => card.memberCode === m.memberCode && card.kind === kind && card.available === (available === "true"),
+      (card) =>
+        card.memberCode === m.memberCode && card.kind === kind && card.available === (available === "true"),
     );
     const origin = originOf(c);
     return c.json({
@@ -189,8 +200,12 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
     if (typeof body.flashSaleProgramCode === "string" && body.flashSaleProgramCode !== "")
       return c.json({ success: false, code: "1104", message: "Flash sale has ended" });
     const card = state().cards.find((x) => x.cardCode === moneyCardCodes[0] && x.memberCode === m.memberCode);
-    if (!card || !card.available)
-      return c.json({ success: false, code: "MoneyCardNotFound", message: "Thẻ không tồn tại hoặc đã hết hạn" });
+    if (!card?.available)
+      return c.json({
+        success: false,
+        code: "MoneyCardNotFound",
+        message: "Thẻ không tồn tại hoặc đã hết hạn",
+      });
     if (!/^\d{6}$/.test(pinCode) || pinCode !== card.pin)
       return c.json({ success: false, code: "MoneyCardPinInvalid", message: "Mã PIN thẻ không chính xác" });
     const gift = giftCatalogueSlice.get(ctx.state).gifts.find((g) => g.code === giftCode && g.status === "A");

@@ -3,6 +3,7 @@
 // member's wheel is not found, and the system's wheels can be neither changed nor deleted.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { cardGroupGifts } from "../seed/gift_cards";
 import {
   dayItem,
   GIFT_GROUPS,
@@ -14,7 +15,6 @@ import {
   type WheelSpin,
   WORSHIP_SEEDS,
 } from "../seed/spirituality";
-import { cardGroupGifts } from "../seed/gift_cards";
 import { defineSlice } from "../state";
 import { giftCatalogueSlice, giftInfoItemJson, originOf } from "./gift_catalogue";
 import { badRequest, readBody, requireMember } from "./members";

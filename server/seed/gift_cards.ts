@@ -99,7 +99,9 @@ export function seedCards(now: number): CardSeed[] {
       usedAmount: used,
       recallAmount: available ? 0 : tokenAmount - used,
       // Active cards end at 20:00 UTC, the next day's first hours at UTC+7.
-      expiryDate: available ? iso(midnight + (30 + index) * DAY - 4 * HOUR) : iso(midnight - (10 + index) * DAY - HOUR),
+      expiryDate: available
+        ? iso(midnight + (30 + index) * DAY - 4 * HOUR)
+        : iso(midnight - (10 + index) * DAY - HOUR),
       available,
       giftGroup: kind === "gift" ? "THE_QUA_UU_DAI" : "VEV_UVADO_QUA",
       note: index % 3 === 0 ? `Thẻ quà tặng tri ân khách hàng số ${index + 1}` : null,

@@ -43,7 +43,8 @@ export const INITIAL_CARD_LIST: CardListFields<never> = {
   detail: null,
 };
 
-const listText = (list: readonly CardRecord[]) => `[${list.map((c) => JSON.stringify(c.toJson())).join(", ")}]`;
+const listText = (list: readonly CardRecord[]) =>
+  `[${list.map((c) => JSON.stringify(c.toJson())).join(", ")}]`;
 
 /** The state of one kind's lists; the named subclasses give the fields their kind's names. */
 export abstract class CardListState<C extends CardRecord> implements CardListFields<C> {
@@ -110,7 +111,11 @@ export abstract class CardListState<C extends CardRecord> implements CardListFie
   }
 }
 
-export type RedeemSuccessCallback = (item: ExchangeTransactionGift | null, total: number, quantity: number) => void;
+export type RedeemSuccessCallback = (
+  item: ExchangeTransactionGift | null,
+  total: number,
+  quantity: number,
+) => void;
 
 export interface CardRedeemArguments {
   flashSaleProgramInfo: FlashSaleProgramInfor | null | undefined;

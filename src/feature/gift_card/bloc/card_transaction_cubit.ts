@@ -18,7 +18,10 @@ export class CardTransactionState implements CardTransactionFields {
   readonly isMoreLoading: boolean;
   readonly count: number;
 
-  constructor(fields: Partial<CardTransactionFields> = {}, readonly label = "GiftCardTransactionState") {
+  constructor(
+    fields: Partial<CardTransactionFields> = {},
+    readonly label = "GiftCardTransactionState",
+  ) {
     this.transactions = fields.transactions ?? [];
     this.isInitLoading = fields.isInitLoading ?? true;
     this.isMoreLoading = fields.isMoreLoading ?? false;
@@ -50,7 +53,8 @@ export class CardTransactionState implements CardTransactionFields {
 
   toString(): string {
     const list = `[${this.transactions.map((t) => JSON.stringify(t.toJson())).join(", ")}]`;
-    const first = this.label === "GiftCardTransactionState" ? "giftCardTransaction" : "vezIzadiCardTransaction";
+    const first =
+      this.label === "GiftCardTransactionState" ? "giftCardTransaction" : "vezIzadiCardTransaction";
     return `${this.label} { ${first}: ${list}, isInitLoading: ${this.isInitLoading}, isMoreLoading: ${this.isMoreLoading}, count: ${this.count} }`;
   }
 }

@@ -3,7 +3,7 @@ import { DataResponse } from "../../../common/base/data_response";
 import { RxHandler } from "../../../common/util/rx_handler";
 import { installTestPlatform } from "../../../test_platform";
 import { ExchangeGiftReponseModel } from "../../gift/model/exchange_gift_response_model";
-import { VezIzadiCardInfo } from "../../mik_group/model/vez_izadi_card_info";
+import type { VezIzadiCardInfo } from "../../mik_group/model/vez_izadi_card_info";
 import { CardTransactionInfo, CardTransactionResponse } from "../model/card_transaction";
 import { GiftCardDetailInfo, GiftCardInfo } from "../model/gift_card_info";
 import type { CardRedeemInput } from "../resources/card_provider";
@@ -21,14 +21,17 @@ function fakeRepository(totals: { active: number; expired: number }) {
   );
   const cards = (available: boolean, skip: number) => {
     const total = available ? totals.active : totals.expired;
-    return Array.from({ length: Math.max(0, Math.min(10, total - skip)) }, (_, i) =>
-      new GiftCardInfo({ id: (available ? 1000 : 2000) + skip + i, remainingAmount: 100 }),
+    return Array.from(
+      { length: Math.max(0, Math.min(10, total - skip)) },
+      (_, i) => new GiftCardInfo({ id: (available ? 1000 : 2000) + skip + i, remainingAmount: 100 }),
     );
   };
   return {
     asks,
     redeems,
-    setRedeemReply: (reply: DataResponse<ExchangeGiftReponseModel>) => void (redeemReply = reply),
+    setRedeemReply: (reply: DataResponse<ExchangeGiftReponseModel>) => {
+      redeemReply = reply;
+    },
     repository: {
       getGiftCardList: (available: boolean, skip: number) =>
         new Promise<DataResponse<Page>>((resolve) => {
@@ -38,13 +41,18 @@ function fakeRepository(totals: { active: number; expired: number }) {
             release: (ok = true) =>
               resolve(
                 ok
-                  ? DataResponse.success<Page>([cards(available, skip), available ? totals.active : totals.expired])
+                  ? DataResponse.success<Page>([
+                      cards(available, skip),
+                      available ? totals.active : totals.expired,
+                    ])
                   : DataResponse.error<Page>(new AlertModel({ message: "x" })),
               ),
           });
         }),
       getDetailMoneyCard: async () =>
-        DataResponse.success(GiftCardDetailInfo.fromJson({ id: 7, usedAmount: 3, recallAmount: 0, remainingAmount: 5 })),
+        DataResponse.success(
+          GiftCardDetailInfo.fromJson({ id: 7, usedAmount: 3, recallAmount: 0, remainingAmount: 5 }),
+        ),
       redeemGiftTransactionByGiftCard: async (input: CardRedeemInput) => {
         redeems.push(input);
         return redeemReply;
@@ -103,7 +111,11 @@ describe("the card list holder", () => {
     fake.asks[0].release();
     await flush();
     expect([cubit.state.activeGiftCardList.length, cubit.state.expiredGiftCardList.length]).toEqual([3, 2]);
-    expect([cubit.state.activeCount, cubit.state.expiredAcount, cubit.state.isInitial]).toEqual([3, 2, false]);
+    expect([cubit.state.activeCount, cubit.state.expiredAcount, cubit.state.isInitial]).toEqual([
+      3,
+      2,
+      false,
+    ]);
   });
 
   it("a per-tab refresh empties that tab only and drops the reply it superseded", async () => {
@@ -220,7 +232,7 @@ describe("the redemption with a card", () => {
     const r = request();
     await cubit.redeemGiftTransactionByGiftCard(r);
     await flush();
-    subs.forEach((s) => s.unsubscribe());
+    for (const s of subs) s.unsubscribe();
     expect(fake.redeems[0].totalAmount).toBe(3000);
     expect(seen).toEqual(["viewPoint 0", "myReward GIFT_1", "transaction", "flashSale"]);
     expect(r.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ code: "T1" }), 3000, 2);
@@ -253,7 +265,10 @@ describe("a card's history holder", () => {
             resolve(
               DataResponse.success(
                 new CardTransactionResponse(
-                  Array.from({ length: Math.min(10, total - skip) }, (_, i) => new CardTransactionInfo({ id: skip + i })),
+                  Array.from(
+                    { length: Math.min(10, total - skip) },
+                    (_, i) => new CardTransactionInfo({ id: skip + i }),
+                  ),
                   total,
                 ),
               ),

@@ -1,14 +1,11 @@
 // The money cards' holder ("Thẻ quà") and its state, and the partner group's twin ("VEV Uvado").
 import { RxHandler } from "../../../common/util/rx_handler";
-import type {
-  VezIzadiCardDetailInfo,
-  VezIzadiCardInfo,
-} from "../../mik_group/model/vez_izadi_card_info";
+import type { VezIzadiCardDetailInfo, VezIzadiCardInfo } from "../../mik_group/model/vez_izadi_card_info";
 import type { GiftCardDetailInfo, GiftCardInfo } from "../model/gift_card_info";
 import { GiftCardRepository, VezIzadiRepository } from "../resources/card_repository";
 import {
-  type CardListFields,
   CardListCubit,
+  type CardListFields,
   CardListState,
   type CardRedeemArguments,
 } from "./card_list_cubit";

@@ -102,8 +102,7 @@ export class CardTransactionInfo {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof CardTransactionInfo &&
-      KEY_ORDER.every((key) => this.values[key] === other.values[key])
+      other instanceof CardTransactionInfo && KEY_ORDER.every((key) => this.values[key] === other.values[key])
     );
   }
 }

@@ -1,8 +1,8 @@
 // The member's money cards: one card of the list (carried on to the gift tiles and the exchange, so
 // that a gift chosen from a card's page is paid with that card), the detail reply and the list reply.
-import { asList, asIntOrNull, asObject, type JsonObject } from "../../../common/util/json_reader";
+import { asIntOrNull, asList, asObject, type JsonObject } from "../../../common/util/json_reader";
 import { TypeGiftCard } from "../../gift/model/exchange_gift_response_model";
-import { CardRecord, type CardFields, readCardFields } from "./card_record";
+import { type CardFields, CardRecord, readCardFields } from "./card_record";
 
 export class GiftCardInfo extends CardRecord {
   /** Never read from JSON: set to VEZIZADI only on a group card handed to the gift tiles. */

@@ -91,8 +91,7 @@ export class CardProvider {
   }
 
   #merchant(query: QueryBuilder): QueryBuilder {
-    if (this.kind.withMerchantId)
-      query.add("MerchantId", CommonFunctions.shared.getMerchantIdByKey("mikid"));
+    if (this.kind.withMerchantId) query.add("MerchantId", CommonFunctions.shared.getMerchantIdByKey("mikid"));
     return query;
   }
 

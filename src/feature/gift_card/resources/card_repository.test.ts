@@ -1,6 +1,6 @@
 import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
 import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { TEST_DEVICE_ID, type TestPlatform, installTestPlatform } from "../../../test_platform";
+import { installTestPlatform, TEST_DEVICE_ID, type TestPlatform } from "../../../test_platform";
 import { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
 import { ReceiverInfoModel, TypeGiftCard } from "../../gift/model/exchange_gift_response_model";
 import { VezIzadiCardInfo } from "../../mik_group/model/vez_izadi_card_info";
@@ -114,9 +114,9 @@ describe("card records", () => {
     const a = new GiftCardInfo({ id: 1, remainingAmount: 10, note: "a" });
     expect(a.equals(new GiftCardInfo({ id: 1, remainingAmount: 10, note: "b" }))).toBe(true);
     expect(a.equals(new GiftCardInfo({ id: 1, remainingAmount: 9 }))).toBe(false);
-    expect(a.equals(new GiftCardInfo({ id: 1, remainingAmount: 10, typeGiftCard: TypeGiftCard.VEZIZADI }))).toBe(
-      false,
-    );
+    expect(
+      a.equals(new GiftCardInfo({ id: 1, remainingAmount: 10, typeGiftCard: TypeGiftCard.VEZIZADI })),
+    ).toBe(false);
     expect(new VezIzadiCardInfo({ id: 1 }).equals(new GiftCardInfo({ id: 1 }))).toBe(false);
   });
 
@@ -154,7 +154,11 @@ describe("the card list", () => {
   it.each([
     ["a reply without items", { totalCount: 4 }, [0, 4]],
     ["a service error object", { success: false, error: { message: "x" } }, [0, 0]],
-    ["a whole-number amount in a real field", { items: [{ id: 1, tokenAmount: 100 }], totalCount: 1 }, [1, 1]],
+    [
+      "a whole-number amount in a real field",
+      { items: [{ id: 1, tokenAmount: 100 }], totalCount: 1 },
+      [1, 1],
+    ],
   ])("%s is a success", async (_, reply, [length, total]) => {
     const res = await GiftCardRepository.withApi(fakeApi(reply).api).getGiftCardList(true, 0);
     expect(res.isSuccess).toBe(true);
@@ -162,9 +166,22 @@ describe("the card list", () => {
   });
 
   it.each([
-    ["a fractional group-card used amount", () => VezIzadiRepository.withApi(fakeApi({ items: [{ usedAmount: 0.5 }] }).api).getVezIzadiCardList(true, 0)],
-    ["items that are not a list", () => GiftCardRepository.withApi(fakeApi({ items: {} }).api).getGiftCardList(true, 0)],
-    ["a failed call", () => GiftCardRepository.withApi(fakeApi(new Error("offline")).api).getGiftCardList(true, 0)],
+    [
+      "a fractional group-card used amount",
+      () =>
+        VezIzadiRepository.withApi(fakeApi({ items: [{ usedAmount: 0.5 }] }).api).getVezIzadiCardList(
+          true,
+          0,
+        ),
+    ],
+    [
+      "items that are not a list",
+      () => GiftCardRepository.withApi(fakeApi({ items: {} }).api).getGiftCardList(true, 0),
+    ],
+    [
+      "a failed call",
+      () => GiftCardRepository.withApi(fakeApi(new Error("offline")).api).getGiftCardList(true, 0),
+    ],
   ])("%s fails the whole reply with the try-again text", async (_, call) => {
     const res = await call();
     expect(res.isSuccess).toBe(false);
@@ -187,7 +204,9 @@ describe("the card detail", () => {
 });
 
 describe("the redemption with a card", () => {
-  const input = (over: Partial<Parameters<GiftCardRepository["redeemGiftTransactionByGiftCard"]>[0]> = {}) => ({
+  const input = (
+    over: Partial<Parameters<GiftCardRepository["redeemGiftTransactionByGiftCard"]>[0]> = {},
+  ) => ({
     flashSaleProgramInfo: null,
     giftCode: "GIFT_1",
     moneyCardCodes: ["CARD1"],
@@ -236,13 +255,21 @@ describe("the redemption with a card", () => {
   it.each([
     [{ success: false, code: "1104", message: "Sale ended" }, "1104"],
     [{ success: false, code: "AccountHasBeenBanned", message: "x" }, "AccountHasBeenBanned"],
-    [{ success: false, code: "BalanceNotEnough", message: "English text" }, "Số dư Kelvra Coin của bạn không đủ để đổi quà này"],
-    [{ success: false, code: "MoneyCardPinInvalid", message: "Mã PIN thẻ không chính xác" }, "Mã PIN thẻ không chính xác"],
+    [
+      { success: false, code: "BalanceNotEnough", message: "English text" },
+      "Số dư Kelvra Coin của bạn không đủ để đổi quà này",
+    ],
+    [
+      { success: false, code: "MoneyCardPinInvalid", message: "Mã PIN thẻ không chính xác" },
+      "Mã PIN thẻ không chính xác",
+    ],
     [{ success: false, code: "NoSuchText", message: "" }, TRY_AGAIN],
     [{ success: false }, TRY_AGAIN],
     [{ success: false, message: 12 }, TRY_AGAIN],
   ])("a refusal %j shows %j and takes the overlay down", async (reply, message) => {
-    const res = await GiftCardRepository.withApi(fakeApi(reply).api, noWait).redeemGiftTransactionByGiftCard(input());
+    const res = await GiftCardRepository.withApi(fakeApi(reply).api, noWait).redeemGiftTransactionByGiftCard(
+      input(),
+    );
     expect(res.alert?.message).toBe(message);
     expect(dismissed).toBe(1);
   });
@@ -250,14 +277,26 @@ describe("the redemption with a card", () => {
   it("reports the revenue of the first item; a failed report or a failed call changes nothing else", async () => {
     const revenue = vi.spyOn(ReporterHelper.shared, "setRevenue");
     const repo = (reply: unknown) => GiftCardRepository.withApi(fakeApi(reply).api, noWait);
-    expect((await repo({ success: true, result: { items: [{ code: "T1" }] } }).redeemGiftTransactionByGiftCard(input())).isSuccess).toBe(true);
+    expect(
+      (
+        await repo({ success: true, result: { items: [{ code: "T1" }] } }).redeemGiftTransactionByGiftCard(
+          input(),
+        )
+      ).isSuccess,
+    ).toBe(true);
     expect(revenue).toHaveBeenLastCalledWith("T1", 3000);
     expect((await repo({ success: true }).redeemGiftTransactionByGiftCard(input())).isSuccess).toBe(true);
     expect(revenue).toHaveBeenLastCalledWith("", 3000);
     revenue.mockImplementation(() => {
       throw new Error("analytics down");
     });
-    expect((await repo({ success: true, result: { items: [{ code: "T2" }] } }).redeemGiftTransactionByGiftCard(input())).isSuccess).toBe(true);
+    expect(
+      (
+        await repo({ success: true, result: { items: [{ code: "T2" }] } }).redeemGiftTransactionByGiftCard(
+          input(),
+        )
+      ).isSuccess,
+    ).toBe(true);
     const failed = await repo(new Error("timeout")).redeemGiftTransactionByGiftCard(input());
     expect(failed.alert?.message).toBe(TRY_AGAIN);
     expect(dismissed).toBe(4);
@@ -267,7 +306,9 @@ describe("the redemption with a card", () => {
   it("never writes the PIN into a log line", async () => {
     const lines: string[] = [];
     const spy = vi.spyOn(console, "error").mockImplementation((...args) => void lines.push(args.join(" ")));
-    await GiftCardRepository.withApi(fakeApi(new Error("boom")).api, noWait).redeemGiftTransactionByGiftCard(input());
+    await GiftCardRepository.withApi(fakeApi(new Error("boom")).api, noWait).redeemGiftTransactionByGiftCard(
+      input(),
+    );
     expect(lines.join("\n")).not.toContain("246135");
     spy.mockRestore();
   });

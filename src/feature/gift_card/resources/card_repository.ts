@@ -16,7 +16,7 @@ import {
 } from "../../mik_group/model/vez_izadi_card_info";
 import type { CardRecord } from "../model/card_record";
 import { CardTransactionResponse } from "../model/card_transaction";
-import { GiftCardDetailInfo, GiftCardInfo, GiftCardListResponseModel } from "../model/gift_card_info";
+import { GiftCardDetailInfo, type GiftCardInfo, GiftCardListResponseModel } from "../model/gift_card_info";
 import {
   type CardApiClient,
   type CardRedeemInput,
@@ -127,7 +127,8 @@ export class CardRepository<C extends CardRecord, D extends CardRecord> {
 
   #reportRevenue(reply: JsonObject, totalAmount: number): void {
     try {
-      const result = reply.result === undefined || reply.result === null ? null : asObject(reply.result, "result");
+      const result =
+        reply.result === undefined || reply.result === null ? null : asObject(reply.result, "result");
       const items = result?.items;
       let code = "";
       if (Array.isArray(items)) {

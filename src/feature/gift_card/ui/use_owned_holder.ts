@@ -3,7 +3,10 @@
 import { useEffect, useState } from "react";
 import type { StateHolder } from "../../../common/base/bloc";
 
-export function useOwnedHolder<T extends StateHolder<unknown>>(make: () => T, start?: (holder: T) => void): T | null {
+export function useOwnedHolder<T extends StateHolder<unknown>>(
+  make: () => T,
+  start?: (holder: T) => void,
+): T | null {
   const [holder, setHolder] = useState<T | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: made once with the page
   useEffect(() => {

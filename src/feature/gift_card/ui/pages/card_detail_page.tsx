@@ -23,8 +23,8 @@ import { VezIzadiCardInfo } from "../../../mik_group/model/vez_izadi_card_info";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { GiftCardCubit, VezIzadiCubit } from "../../bloc/gift_card_cubit";
 import type { GiftCardInfo } from "../../model/gift_card_info";
-import { CardDetailBlock } from "../widgets/card_blocks";
 import { useOwnedHolder } from "../use_owned_holder";
+import { CardDetailBlock } from "../widgets/card_blocks";
 import styles from "./card_pages.module.css";
 
 function GiftList({ cubit, card }: { cubit: GiftListByGroupCubit; card: GiftCardInfo }) {
@@ -43,14 +43,16 @@ function GiftList({ cubit, card }: { cubit: GiftListByGroupCubit; card: GiftCard
         void cubit.getListByGroup().then(() => controller.refreshCompleted());
       }}
       onLoading={() =>
-        void cubit.getListByGroup().then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+        void cubit
+          .getListByGroup()
+          .then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
       }
     >
       {state.gifts.length > 0 ? (
         <div className={styles.giftRows}>
-          {state.gifts.map((gift, i) => (
+          {state.gifts.map((gift) => (
             <GiftItem
-              key={`${gift.giftInfor?.id ?? ""}-${i}`}
+              key={`gift-${gift.giftInfor?.id ?? ""}`}
               gift={gift}
               fromSource="gift_card_detail"
               giftCardInfo={card}
@@ -58,7 +60,11 @@ function GiftList({ cubit, card }: { cubit: GiftListByGroupCubit; card: GiftCard
           ))}
         </div>
       ) : (
-        <EmptyView picture="assets/images/img_search_empty.png" message="Không tìm thấy kết quả" topSpace={20} />
+        <EmptyView
+          picture="assets/images/img_search_empty.png"
+          message="Không tìm thấy kết quả"
+          topSpace={20}
+        />
       )}
     </RefreshList>
   );

@@ -17,13 +17,13 @@ import type { CardListCubit, CardListState } from "../../bloc/card_list_cubit";
 import { GiftCardCubit, VezIzadiCubit } from "../../bloc/gift_card_cubit";
 import type { CardRecord } from "../../model/card_record";
 import type { GiftCardInfo } from "../../model/gift_card_info";
+import { useOwnedHolder } from "../use_owned_holder";
 import {
   GiftCardItem,
   GiftCardListShimmer,
   VezIzadiCardDetailActiveItem,
   VezIzadiCardDetailExpiredItem,
 } from "../widgets/card_blocks";
-import { useOwnedHolder } from "../use_owned_holder";
 import styles from "./card_pages.module.css";
 
 export const NO_CARD = "Bạn chưa có thẻ quà nào";

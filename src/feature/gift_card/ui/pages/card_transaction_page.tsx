@@ -28,8 +28,8 @@ import {
   VezIzadiTransactionCubit,
 } from "../../bloc/card_transaction_cubit";
 import type { CardTransactionInfo } from "../../model/card_transaction";
-import { GREEN, RED } from "../widgets/card_blocks";
 import { useOwnedHolder } from "../use_owned_holder";
+import { GREEN, RED } from "../widgets/card_blocks";
 import styles from "./card_pages.module.css";
 
 const TITLES: Readonly<Record<string, string>> = {
@@ -42,7 +42,10 @@ const TITLES: Readonly<Record<string, string>> = {
 };
 
 export function cardTransactionTitle(actionType: string | null): string {
-  return (actionType !== null && Object.hasOwn(TITLES, actionType) ? TITLES[actionType] : null) ?? "Đổi quà tại Kelvra";
+  return (
+    (actionType !== null && Object.hasOwn(TITLES, actionType) ? TITLES[actionType] : null) ??
+    "Đổi quà tại Kelvra"
+  );
 }
 
 /** "+" when the card received the points. */
@@ -180,7 +183,9 @@ function CardTransactionView({
           cubit.refresh();
           void load().then(() => controller.refreshCompleted());
         }}
-        onLoading={() => void load().then((more) => (more ? controller.loadComplete() : controller.loadNoData()))}
+        onLoading={() =>
+          void load().then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+        }
       >
         {state.transactions.length > 0 ? (
           <div className={styles.history}>
@@ -195,7 +200,11 @@ function CardTransactionView({
             ))}
           </div>
         ) : (
-          <EmptyView picture="assets/images/img_search_empty.png" message="Không tìm thấy kết quả" messageColor="#8E8E93" />
+          <EmptyView
+            picture="assets/images/img_search_empty.png"
+            message="Không tìm thấy kết quả"
+            messageColor="#8E8E93"
+          />
         )}
       </RefreshList>
     );

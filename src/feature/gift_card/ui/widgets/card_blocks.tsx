@@ -2,8 +2,8 @@
 // bar and legend, and the placeholder list shown while a tab's first page loads.
 import type { CSSProperties } from "react";
 import { formatCardCode, formateDate2 } from "../../../../common/util/format_helpers";
-import { dh, dv } from "../../../../common/widget/css_units";
 import { AssetImage } from "../../../../common/widget/asset_image";
+import { dh, dv } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
@@ -112,18 +112,12 @@ export function CardDetailBlock({ card, isActive, group, onTap }: CardDetailBloc
           textStyle={{ fontSize: 28, fontWeight: 600, color: PURPLE, letterSpacing: 2 }}
         />
         <div className={styles.expiry}>
-          <span style={lineStyle}>{isActive ? `HSD: ${expiry}`.toUpperCase() : `Hết hạn vào: ${expiry}`}</span>
+          <span style={lineStyle}>
+            {isActive ? `HSD: ${expiry}`.toUpperCase() : `Hết hạn vào: ${expiry}`}
+          </span>
           {isActive ? <HintButton iconColor={GREY} /> : <ToolTip />}
         </div>
-        <div
-          className={styles.bar}
-          style={{ background: usage.track }}
-          role="meter"
-          aria-label="Mức sử dụng thẻ"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(usage.fraction * 100)}
-        >
+        <div className={styles.bar} style={{ background: usage.track }} data-fraction={usage.fraction}>
           <div className={styles.fill} style={{ width: `${usage.fraction * 100}%`, background: ORANGE }} />
         </div>
         <div className={styles.legend}>
@@ -179,7 +173,7 @@ export function GiftCardItem({ card, onTap }: { card: CardRecord; onTap: () => v
 /** Ten placeholder blocks while a tab's first page loads. */
 export function GiftCardListShimmer() {
   return (
-    <div className={styles.shimmer} aria-busy="true" aria-label="Đang tải thẻ">
+    <div className={styles.shimmer} aria-busy="true">
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
         <ShimmerBox key={i} height={dv(130)} radius={12} style={{ marginTop: 16, width: "100%" }} />
