@@ -11,10 +11,10 @@ import {
   seedCards,
   seedCardTransactions,
 } from "../seed/gift_cards";
-import { walletOf } from "../seed/point_history";
+import { type CardTransRecord, walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { giftCatalogueSlice, originOf } from "./gift_catalogue";
-import { giftsSlice, REFUSING_GIFTS } from "./gifts";
+import { giftsSlice, REFUSING_GIFTS, redeemedItems } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 
 export interface GiftCardsState {
@@ -34,14 +34,7 @@ export function cardTransactionDetail(
   ctx: ServerContext,
   memberCode: string,
   id: number,
-): {
-  cardTransactionId: number;
-  memberCode: string;
-  time: string;
-  orderCode: string;
-  amount: number;
-  title: string;
-} | null {
+): CardTransRecord | null {
   const t = giftCardsSlice
     .get(ctx.state)
     .transactions.find((x) => x.id === id && x.memberCode === memberCode);
@@ -250,24 +243,7 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
       tokenAmount: total,
       incoming: false,
     });
-    const items = Array.from({ length: count }, (_, i) => ({
-      code: `${transactionCode}-${i + 1}`,
-      totalCoin: total,
-      requiredCoin: gift.requiredCoin,
-      status: "Delivered",
-      date: at,
-      description: null,
-      eGift: {
-        code: `EV${transactionCode.slice(2)}${i + 1}`,
-        name: gift.name,
-        type: gift.kind,
-        description: "",
-        status: "A",
-        usedStatus: "Redeemed",
-        expiredDate: gift.effectiveTo,
-        codeDisplay: `KV-${transactionCode.slice(-4)}-${i + 1}`,
-      },
-    }));
+    const items = redeemedItems(transactionCode, count, total, gift.requiredCoin, gift, at);
     return c.json({ success: true, result: { transactionCode, items } });
   });
 
