@@ -189,9 +189,6 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ success: false, code: "AccountHasBeenBanned", message: "Account has been banned" });
     const refusal = REFUSING_GIFTS[giftCode];
     if (refusal) return c.json({ success: false, ...refusal });
-    // A card pays the full price: a sale's programme sent with a card has ended for the card road.
-    if (typeof body.flashSaleProgramCode === "string" && body.flashSaleProgramCode !== "")
-      return c.json({ success: false, code: "1104", message: "Flash sale has ended" });
     const card = state().cards.find((x) => x.cardCode === moneyCardCodes[0] && x.memberCode === m.memberCode);
     if (!card?.available)
       return c.json({
@@ -203,6 +200,13 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ success: false, code: "MoneyCardPinInvalid", message: "Mã PIN thẻ không chính xác" });
     const gift = giftCatalogueSlice.get(ctx.state).gifts.find((g) => g.code === giftCode && g.status === "A");
     if (!gift) return c.json({ success: false, code: "GiftNotFound", message: "Quà tặng không tồn tại" });
+    // A card pays the gift's full price; a programme sent with it must still be running.
+    const programme = typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : "";
+    if (programme !== "") {
+      const sale = giftCatalogueSlice.get(ctx.state).detailOverrides?.get(gift.id)?.flashSale;
+      if (!(sale?.code === programme && sale.startInMs <= 0 && sale.endInMs > 0))
+        return c.json({ success: false, code: "1104", message: "Flash sale has ended" });
+    }
     const count = quantity as number;
     const total = gift.requiredCoin * count;
     if (total !== totalAmount)
