@@ -182,6 +182,11 @@ test.describe("member cards", () => {
       expect(spent).toBeGreaterThan(0);
       const redeemed = await dev.get<{ redemptions: unknown[] }>("/__dev/redemptions?memberCode=KV10000002");
       expect(redeemed.redemptions).toHaveLength(1);
+      // The pages below heard the payment: the card's face is lowered and the list reloaded.
+      await expect(detail.locator('[data-testid^="CardDetailBlock_"]')).toContainText("310.000");
+      await expect(
+        list.locator('[data-testid^="GiftCardItem_"], [data-testid^="CardDetailBlock_"]').first(),
+      ).toContainText("310.000");
     });
   }
 });
