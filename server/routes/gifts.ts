@@ -210,6 +210,38 @@ function groupItemJson(origin: string, catalogue: GiftCatalogue, g: GiftRecord) 
   };
 }
 
+/** The transaction gifts of one redemption, one per gift, each with its e-voucher unless it is shipped. */
+export function redeemedItems(
+  transactionCode: string,
+  count: number,
+  total: number,
+  unit: number,
+  gift: GiftRecord,
+  at: string,
+) {
+  return Array.from({ length: count }, (_, i) => ({
+    code: `${transactionCode}-${i + 1}`,
+    totalCoin: total,
+    requiredCoin: unit,
+    status: gift.kind === "PhysicalGift" ? "Pending" : "Delivered",
+    date: at,
+    description: null,
+    eGift:
+      gift.kind === "PhysicalGift"
+        ? null
+        : {
+            code: `EV${transactionCode.slice(2)}${i + 1}`,
+            name: gift.name,
+            type: gift.kind,
+            description: "",
+            status: "A",
+            usedStatus: "Redeemed",
+            expiredDate: gift.effectiveTo,
+            codeDisplay: `KV-${transactionCode.slice(-4)}-${i + 1}`,
+          },
+  }));
+}
+
 export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   const token = requireToken(ctx);
   const member = requireMember(ctx);
@@ -405,27 +437,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       description: typeof body.description === "string" ? body.description : null,
       flashSaleProgramCode: typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : null,
     });
-    const items = Array.from({ length: count }, (_, i) => ({
-      code: `${transactionCode}-${i + 1}`,
-      totalCoin: total,
-      requiredCoin: unit,
-      status: gift.kind === "PhysicalGift" ? "Pending" : "Delivered",
-      date: at,
-      description: null,
-      eGift:
-        gift.kind === "PhysicalGift"
-          ? null
-          : {
-              code: `EV${transactionCode.slice(2)}${i + 1}`,
-              name: gift.name,
-              type: gift.kind,
-              description: "",
-              status: "A",
-              usedStatus: "Redeemed",
-              expiredDate: gift.effectiveTo,
-              codeDisplay: `KV-${transactionCode.slice(-4)}-${i + 1}`,
-            },
-    }));
+    const items = redeemedItems(transactionCode, count, total, unit, gift, at);
     return c.json({ success: true, result: { transactionCode, items } });
   });
 

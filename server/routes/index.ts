@@ -4,6 +4,7 @@ import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
+import { registerGiftCardRoutes } from "./gift_cards";
 import { registerGiftDetailRoutes } from "./gift_detail";
 import { registerGiftRoutes } from "./gifts";
 import { registerHelpCenterRoutes } from "./help_center";
@@ -51,4 +52,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerNewsRoutes,
   registerSpiritualityRoutes,
   registerQrPaymentRoutes,
+  registerGiftCardRoutes,
 ];

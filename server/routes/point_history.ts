@@ -12,6 +12,7 @@ import {
   walletOf,
 } from "../seed/point_history";
 import { defineSlice } from "../state";
+import { cardTransactionDetail } from "./gift_cards";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 
 export interface PointHistoryState {
@@ -195,7 +196,9 @@ export function registerPointHistoryRoutes(app: Hono, ctx: ServerContext): void 
     const state = stateOf(ctx);
     if (c.req.query("Type") === "MONEYCARD") {
       const id = Number(c.req.query("CardTransactionId"));
-      const card = state.cardTrans.find((t) => t.cardTransactionId === id && t.memberCode === m.memberCode);
+      const card =
+        state.cardTrans.find((t) => t.cardTransactionId === id && t.memberCode === m.memberCode) ??
+        cardTransactionDetail(ctx, m.memberCode, id);
       return card ? c.json({ isSuccess: true, result: cardDetailJson(card, origin) }) : notFound(c);
     }
     if (c.req.query("Type") !== "TOKEN") return notFound(c);

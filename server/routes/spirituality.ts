@@ -3,6 +3,7 @@
 // member's wheel is not found, and the system's wheels can be neither changed nor deleted.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { cardGroupGifts } from "../seed/gift_cards";
 import {
   dayItem,
   GIFT_GROUPS,
@@ -186,7 +187,11 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
     const take = whole(c, "MaxResultCount", 10);
     if (skip === null || take === null || skip < 0 || take < 0) return badRequest(c);
     const channel = c.req.query("ChannelCode") ?? "";
-    const all = channel === "MiniApp_TamKelv" ? groupGifts(c.req.query("GiftGroupCodeFilter") ?? "") : [];
+    const group = c.req.query("GiftGroupCodeFilter") ?? "";
+    const all =
+      channel === "MiniApp_TamKelv"
+        ? groupGifts(group)
+        : cardGroupGifts(giftCatalogueSlice.get(ctx.state).gifts, group);
     const origin = originOf(c);
     const catalogue = giftCatalogueSlice.get(ctx.state);
     const items = all

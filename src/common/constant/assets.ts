@@ -3,11 +3,14 @@
 
 import bgCalendarPaper from "../../assets/images/bg_calendar_paper.svg";
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
-import bgHeaderHelpcenter from "../../assets/images/bg_header_helpcenter.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
 // Help centre: the FAQ pages, the support block and the support-request pages.
+import bgGiftCardItem from "../../assets/images/bg_gift_card_item.svg";
+import bgGiftCardItem1 from "../../assets/images/bg_gift_card_item1.svg";
+import bgHeaderHelpcenter from "../../assets/images/bg_header_helpcenter.svg";
 import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
+import bgMikGroupCardItem from "../../assets/images/bg_mik_group_card_item.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
 // Partner merchants: the list's notices and placeholders, the wallet link's animation.
 import connecting from "../../assets/images/connecting.svg";
@@ -280,6 +283,9 @@ export const ASSETS = {
   "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
   // Help centre.
   "assets/images/bg_header_home_v2.png": bgHeaderHomeV2,
+  "assets/images/bg_gift_card_item.png": bgGiftCardItem,
+  "assets/images/bg_gift_card_item1.png": bgGiftCardItem1,
+  "assets/images/bg_mik_group_card_item.png": bgMikGroupCardItem,
   "assets/images/bg_header_helpcenter.png": bgHeaderHelpcenter,
   "assets/images/ic_phone_v2.png": icPhoneV2,
   "assets/images/ic_zalo_v2.png": icZaloV2,

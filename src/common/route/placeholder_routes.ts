@@ -88,11 +88,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.merchantQrPayPage,
   RouteNames.merchantQrConfirmPageSpeedpos,
   RouteNames.merchantQrVoucherSuccessPage,
-  RouteNames.giftCardPage,
-  RouteNames.giftCardDetailPage,
-  RouteNames.giftCardTransactionPage,
-  RouteNames.pincodeGiftCardPage,
-  RouteNames.vezIzadiCardPage,
-  RouteNames.vezIzadiCardDetailPage,
-  RouteNames.vezIzadiCardTransactionPage,
 ];

@@ -842,6 +842,55 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.SendRewardShippingPageV2,
     ),
   ],
+  [
+    "GiftCardPage",
+    lazyPage(
+      () => import("../../feature/gift_card/ui/pages/card_list_page"),
+      (m) => m.GiftCardPage,
+    ),
+  ],
+  [
+    "VezIzadiCardPage",
+    lazyPage(
+      () => import("../../feature/gift_card/ui/pages/card_list_page"),
+      (m) => m.VezIzadiCardPage,
+    ),
+  ],
+  [
+    "GiftCardDetailPage",
+    lazyPage(
+      () => import("../../feature/gift_card/ui/pages/card_detail_page"),
+      (m) => m.GiftCardDetailPage,
+    ),
+  ],
+  [
+    "VezIzadiCardDetailPage",
+    lazyPage(
+      () => import("../../feature/gift_card/ui/pages/card_detail_page"),
+      (m) => m.VezIzadiCardDetailPage,
+    ),
+  ],
+  [
+    "GiftCardTransactionPage",
+    lazyPage(
+      () => import("../../feature/gift_card/ui/pages/card_transaction_page"),
+      (m) => m.GiftCardTransactionPage,
+    ),
+  ],
+  [
+    "VezIzadiCardTransactionPage",
+    lazyPage(
+      () => import("../../feature/gift_card/ui/pages/card_transaction_page"),
+      (m) => m.VezIzadiCardTransactionPage,
+    ),
+  ],
+  [
+    "PinCodeGiftCardPage",
+    lazyPage(
+      () => import("../../feature/gift_card/ui/pages/pin_code_gift_card_page"),
+      (m) => m.PinCodeGiftCardPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

@@ -43,9 +43,9 @@ export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum
 // Gift catalogue, detail and exchange.
 export type GiftToPayModel = unknown;
 
+export type { VezIzadiCardInfo } from "../../../feature/mik_group/model/vez_izadi_card_info";
 // Point history and member cards.
 export type { PointHistory } from "../../../feature/point_transaction/model/point_history";
-export type VezIzadiCardInfo = unknown;
 
 // Partner merchants and point exchange.
 

@@ -70,6 +70,24 @@ export class GiftApiProvider {
 
   // --- lists ---
 
+  /** One page of a gift group's gifts, newest change first. */
+  getListGiftByGroup(groupCode: string, loadFromCache: boolean, skipCount: number): Promise<unknown> {
+    return providerCall(TAG, "getListGiftByGroup", "A", () => {
+      const query = QueryBuilder.create()
+        .addForm("MemberCode", storedMemberCode())
+        .addForm("MaxResultCount", 10)
+        .addForm("SkipCount", skipCount)
+        .addForm("StatusFilter", "A")
+        .addForm("GiftGroupCodeFilter", groupCode)
+        .addForm("MaxRequiredCoinFilter", 1000000000)
+        .addForm("GiftCategoryCodeFilter", "")
+        .addForm("Sorting", "LastModificationTime desc");
+      return this.api.get(`${GIFTINFO.shared.getAllByMemberCode}${query.build()}`, true, {
+        cacheDuration: cacheMinutes(loadFromCache),
+      });
+    });
+  }
+
   getListGift(
     categoryType: string,
     code: string,

@@ -73,6 +73,19 @@ export class GiftRepository {
 
   // --- lists ---
 
+  getListGiftByGroup(
+    groupCode: string,
+    loadFromCache: boolean,
+    skipCount: number,
+  ): Promise<DataResponse<EffectiveGiftModel>> {
+    return this.#call(
+      "getListGiftByGroup",
+      "M",
+      () => this.giftApiProvider.getListGiftByGroup(groupCode, loadFromCache, skipCount),
+      EffectiveGiftModel.fromJson,
+    );
+  }
+
   getListGift(
     filterModel: GiftFilterModel,
     loadFromCache: boolean,

@@ -28,6 +28,8 @@ import { QuantityGift } from "../../../../common/widget/quantity_gift/quantity_g
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { getClock } from "../../../../platform/clock";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCardCubit, VezIzadiCubit } from "../../../gift_card/bloc/gift_card_cubit";
+import { useOwnedHolder } from "../../../gift_card/ui/use_owned_holder";
 import { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import { type ExchangeTransactionGift, ReceiverInfoModel } from "../../model/exchange_gift_response_model";
@@ -145,6 +147,9 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
   const flashSale = useBloc(FlashSaleCubit);
   const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
   const navigator = useMaybeNavigator();
+  // The page's own card holders pay a gift with a card; they load no lists.
+  const giftCardHolder = useOwnedHolder(() => new GiftCardCubit());
+  const vezIzadiHolder = useOwnedHolder(() => new VezIzadiCubit());
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const unit = Math.trunc(
@@ -260,6 +265,8 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
         flashSaleCubit={flashSale}
         flashSaleErrorType={argument.flashSaleErrorType}
         giftCardInfo={argument.giftCardInfo ?? null}
+        giftCardRedeemer={giftCardHolder}
+        vezIzadiRedeemer={vezIzadiHolder}
       />
     </div>
   );

@@ -367,7 +367,13 @@ describe("the exchange road", () => {
   });
 
   it("pays with a card at the required points, under the overlay, once, and lowers the card", async () => {
-    const card = new GiftCardInfo(1, "CARD1", 50000, "2027-01-01T00:00:00", TypeGiftCard.NORMAL);
+    const card = new GiftCardInfo({
+      id: 1,
+      cardCode: "CARD1",
+      remainingAmount: 50000,
+      expiryDate: "2027-01-01T00:00:00",
+      typeGiftCard: TypeGiftCard.NORMAL,
+    });
     const h = harness({ card, quantity: 2 });
     await h.start();
     await h.cubit.initPaymentType(card);

@@ -30,7 +30,8 @@ function input(changes: Partial<PriceBarInput> = {}): PriceBarInput {
   };
 }
 
-const card = (remainingAmount: number | null) => new GiftCardInfo(1, "CARD1", remainingAmount);
+const card = (remainingAmount: number | null) =>
+  new GiftCardInfo({ id: 1, cardCode: "CARD1", remainingAmount });
 const sale = { giftDiscountInfor: { salePrice: 400, remainingQuantityFlashSale: 5 } };
 
 describe("the price bar", () => {

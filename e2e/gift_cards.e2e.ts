@@ -1,0 +1,192 @@
+// Member cards: the money-card and group-card lists with their two tabs, paging and pull-to-refresh, a
+// member without cards, a card's detail with its group's gifts and its history by day, and a gift paid
+// with each kind of card after the card PIN.
+import { expect, type Page, test } from "./fixtures";
+import { openByPush, openSignedIn } from "./member_session";
+
+const LIST = (route: string) => `[data-route="${route}"]`;
+const CARD_PIN = "246135";
+
+interface DevCards {
+  cards: { cardCode: string; kind: string; remainingAmount: number; available: boolean }[];
+}
+
+async function pull(page: Page, feed: ReturnType<Page["locator"]>) {
+  const box = await feed.boundingBox();
+  if (!box) throw new Error("no list");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function scrollToEnd(feed: ReturnType<Page["locator"]>) {
+  await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Waits until a page has slid fully in, so that a screenshot shows it alone. */
+async function settled(page: Page, route: string) {
+  await expect.poll(async () => (await page.locator(LIST(route)).boundingBox())?.x ?? -1).toBe(0);
+}
+
+async function typePin(page: Page, pin: string) {
+  const field = page.locator(LIST("/pincode_gift_card_page")).getByLabel("Mã PIN");
+  await expect(field).toBeFocused();
+  await field.pressSequentially(pin);
+}
+
+test.describe("member cards", () => {
+  test("the gift-card page pages its two tabs by ten, refreshes, and opens a card's detail and history", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const requests: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("GetMoneyCardOfMember")) requests.push(decodeURIComponent(r.url()));
+    });
+    await openSignedIn(page, dev);
+    await openByPush(page, dev, "GiftCard", "Thẻ quà của bạn");
+    const list = page.locator(LIST("/gift_card_page"));
+    await expect(list.getByRole("tab", { name: "Chờ nhận" })).toHaveAttribute("aria-selected", "true");
+    const active = list.getByRole("tabpanel", { name: "Chờ nhận" });
+    const rows = active.locator('[data-testid^="GiftCardItem_"]');
+    await expect(rows).toHaveCount(10);
+    await expect(active.getByText("#AB12")).toBeVisible();
+    await snap("gift-card-list");
+    const feed = active.getByRole("feed");
+    const scrolledCount = async () => {
+      await scrollToEnd(feed);
+      return rows.count();
+    };
+    await expect.poll(scrolledCount).toBe(20);
+    await expect.poll(scrolledCount).toBe(22);
+    expect(
+      requests.filter((u) => u.includes("AvailableRedeem=true")).map((u) => /SkipCount=(\d+)/.exec(u)?.[1]),
+    ).toEqual(["0", "10", "20"]);
+
+    await list.getByRole("tab", { name: "Hết hạn" }).click();
+    const expired = list.getByRole("tabpanel", { name: "Hết hạn" });
+    await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);
+    const before = requests.length;
+    await pull(page, expired.getByRole("feed"));
+    await expect.poll(() => requests.length).toBeGreaterThan(before);
+    expect(requests.slice(before).every((u) => u.includes("AvailableRedeem=false"))).toBe(true);
+    await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);
+    await expired.locator('[data-testid^="GiftCardItem_"]').first().click();
+    const detail = page.locator(LIST("/gift_card_detail_page"));
+    await expect(detail.getByText("Hết hạn vào:", { exact: false })).toBeVisible();
+    await settled(page, "/gift_card_detail_page");
+    await snap("gift-card-detail-expired");
+    await detail.getByRole("button", { name: "Quay lại" }).click();
+    await expect(detail).toHaveCount(0);
+
+    await list.getByRole("tab", { name: "Chờ nhận" }).click();
+    await rows.first().click();
+    await expect(detail.getByText("Vui lòng chọn quà bên dưới để đổi quà")).toBeVisible();
+    await expect(detail.getByText("Khả dụng")).toBeVisible();
+    await expect(
+      detail.locator('[data-testid^="GiftItem"], [role="button"][aria-label*="Phiếu"]').first(),
+    ).toBeVisible();
+    await settled(page, "/gift_card_detail_page");
+    await snap("gift-card-detail");
+    await detail.getByRole("button", { name: "Lịch sử đổi quà" }).click();
+    const history = page.locator(LIST("/gift_card_transaction_page"));
+    await expect(history.getByText(/ - Hôm nay$/)).toBeVisible();
+    await expect(history.getByText("Nhận điểm thành công").first()).toBeVisible();
+    await settled(page, "/gift_card_transaction_page");
+    await snap("gift-card-history");
+    await history.getByTestId("CardTransactionItem_0").click();
+    await expect(
+      page.locator(LIST("/transaction_history_detail")).getByText("Nhận điểm vào thẻ quà"),
+    ).toBeVisible();
+  });
+
+  test("a member without cards sees the empty view on both tabs of both pages", async ({ page, dev }) => {
+    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000003" });
+    await openSignedIn(page, dev, "KV10000003");
+    for (const [code, route] of [
+      ["GiftCard", "/gift_card_page"],
+      ["MiniApp_VEZIZADI", "/vezIzadi_card_page"],
+    ] as const) {
+      await openByPush(page, dev, code, `Thẻ ${code}`);
+      const list = page.locator(LIST(route));
+      await expect(
+        list.getByRole("tabpanel", { name: "Chờ nhận" }).getByText("Bạn chưa có thẻ quà nào"),
+      ).toBeVisible();
+      await list.getByRole("tab", { name: "Hết hạn" }).click();
+      await expect(
+        list.getByRole("tabpanel", { name: "Hết hạn" }).getByText("Bạn chưa có thẻ quà nào"),
+      ).toBeVisible();
+      await list.getByRole("button", { name: "Quay lại" }).click();
+      await expect(list).toHaveCount(0);
+    }
+  });
+
+  for (const kind of ["gift", "vez"] as const) {
+    test(`a gift paid with a ${kind === "gift" ? "money" : "group"} card passes the card PIN and lowers the card`, async ({
+      page,
+      dev,
+      snap,
+    }) => {
+      const route = kind === "gift" ? "/gift_card_page" : "/vezIzadi_card_page";
+      const detailRoute = kind === "gift" ? "/gift_card_detail_page" : "/vezIzadi_card_detail_page";
+      const code = kind === "gift" ? "GiftCard" : "MiniApp_VEZIZADI";
+      await dev.post("/__dev/home-popup/off", { memberCode: "KV10000002" });
+      await openSignedIn(page, dev, "KV10000002");
+      const cardsBefore = (await dev.get<DevCards>("/__dev/gift-cards?memberCode=KV10000002")).cards.filter(
+        (c) => c.kind === kind,
+      );
+      await openByPush(page, dev, code, "Thẻ của bạn");
+      const list = page.locator(LIST(route));
+      const firstRow = list
+        .getByRole("tabpanel", { name: "Chờ nhận" })
+        .locator('[data-testid^="GiftCardItem_"], [data-testid^="CardDetailBlock_"]')
+        .first();
+      await expect(firstRow).toBeVisible();
+      if (kind === "vez") await snap("group-card-list");
+      await firstRow.click();
+      const detail = page.locator(LIST(detailRoute));
+      await expect(detail.getByText("Vui lòng chọn quà bên dưới để đổi quà")).toBeVisible();
+      if (kind === "vez") {
+        await settled(page, detailRoute);
+        await snap("group-card-detail");
+      }
+      await detail
+        .getByRole("button", { name: /Phiếu quà tặng/ })
+        .first()
+        .click();
+      await page.getByRole("button", { name: "Đổi ngay" }).click();
+      const confirm = page.locator(LIST("/exchange_gift_confirm_v2"));
+      await expect(confirm.getByText("Tổng điểm thanh toán")).toBeVisible();
+      await confirm.getByRole("button", { name: "Xác nhận", exact: true }).click();
+      // A wrong PIN first: refused with its dialog.
+      await typePin(page, "000000");
+      await expect(page.getByText("Mã PIN thẻ không chính xác")).toBeVisible();
+      await page.getByRole("button", { name: "Thử lại" }).click();
+      await confirm.getByRole("button", { name: "Xác nhận", exact: true }).click();
+      await expect(page.locator(LIST("/pincode_gift_card_page"))).toBeVisible();
+      if (kind === "gift") {
+        await expect(page.locator(LIST("/pincode_gift_card_page")).getByLabel("Mã PIN")).toBeFocused();
+        await settled(page, "/pincode_gift_card_page");
+        await snap("card-pin");
+      }
+      await typePin(page, CARD_PIN);
+      await expect(page.locator('[data-route="/exchange_gift_success"]')).toBeVisible();
+      const after = (await dev.get<DevCards>("/__dev/gift-cards?memberCode=KV10000002")).cards.filter(
+        (c) => c.kind === kind,
+      );
+      const spent =
+        cardsBefore.reduce((s, c) => s + c.remainingAmount, 0) -
+        after.reduce((s, c) => s + c.remainingAmount, 0);
+      expect(spent).toBeGreaterThan(0);
+      const redeemed = await dev.get<{ redemptions: unknown[] }>("/__dev/redemptions?memberCode=KV10000002");
+      expect(redeemed.redemptions).toHaveLength(1);
+      // The pages below heard the payment: the card's face is lowered and the list reloaded.
+      await expect(detail.locator('[data-testid^="CardDetailBlock_"]')).toContainText("310.000");
+      await expect(
+        list.locator('[data-testid^="GiftCardItem_"], [data-testid^="CardDetailBlock_"]').first(),
+      ).toContainText("310.000");
+    });
+  }
+});
