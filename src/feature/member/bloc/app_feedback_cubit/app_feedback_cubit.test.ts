@@ -1,3 +1,4 @@
+import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import { installTestPlatform } from "../../../../test_platform";
 import { FeedbackSuggestion } from "../../model/feedback_suggestion_model";
@@ -120,7 +121,7 @@ describe("rating", () => {
   it("keeps a rating made while the remarks load, and a failed load leaves no chips", async () => {
     cubit.init(-1, "APP", "N");
     cubit.onRate(1, "APP");
-    repo.pending[0].answer(DataResponse.error());
+    repo.pending[0].answer(DataResponse.error(new AlertModel({ message: "Lỗi" })));
     await settle();
     expect(cubit.state).toMatchObject({ starRate: 2, isLoading: false });
     expect(cubit.state.suggestions).toEqual([]);
