@@ -18,6 +18,7 @@ import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerReferralRoutes } from "./referral";
+import { registerReferralCampaignRoutes } from "./referral_campaign";
 import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
 import { registerSpiritualityRoutes } from "./spirituality";
@@ -34,6 +35,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerMerchantRoutes,
   registerMerchantLinkRoutes,
   registerReferralRoutes,
+  registerReferralCampaignRoutes,
   registerSmartOtpRoutes,
   registerAppShellRoutes,
   registerGameHubRoutes,
