@@ -3,8 +3,8 @@
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { defineSlice } from "../state";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 import { originOf } from "./gift_catalogue";
+import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 
 export const RUNNING_CAMPAIGN_ID = 7;
 
@@ -20,8 +20,7 @@ export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): v
     c.json({
       campaignId: RUNNING_CAMPAIGN_ID,
       campaignName: "Giới thiệu bạn mới, nhận quà liền tay",
-      description:
-        "<p>Mỗi người bạn tạo tài khoản bằng mã của bạn, cả hai cùng nhận <b>5.000 điểm</b>.</p>",
+      description: "<p>Mỗi người bạn tạo tài khoản bằng mã của bạn, cả hai cùng nhận <b>5.000 điểm</b>.</p>",
       effectiveFrom: "2026-12-01T00:00:00.000Z",
       effectiveTo: "2027-01-31T16:59:59.000Z",
       imageLink: `${originOf(c)}/images/gifts/campaign.png`,
@@ -35,7 +34,8 @@ export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): v
     if (!body || typeof body.campaignId !== "number") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const registered =
-      body.campaignId === RUNNING_CAMPAIGN_ID && referralCampaignSlice.get(ctx.state).registered.has(m.memberCode);
+      body.campaignId === RUNNING_CAMPAIGN_ID &&
+      referralCampaignSlice.get(ctx.state).registered.has(m.memberCode);
     return c.json({ isRegister: registered });
   });
 }

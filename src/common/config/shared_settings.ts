@@ -29,3 +29,5 @@ export const TEST_DEFAULT_GIFT_CATEGORY_CODE = "745023aa-f193-461d-84d6-acb293ae
 export const PRODUCTION_DEFAULT_GIFT_CATEGORY_CODE = "092c83e2-0271-42f4-be4c-146b18c3eff8";
 /** The product website's flash-sale page; the share text ends with it and the programme's id. */
 export const FLASH_SALE_PAGE_ADDRESS = "https://kelvra.vn/flash-sale/";
+/** The app's listing in the store, where the account tab sends a member who wants to rate it. */
+export const STORE_LISTING_ADDRESS = "https://play.google.com/store/apps/details?id=vn.kelvra.app";

@@ -38,7 +38,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.merchantQrConfirm,
   RouteNames.merchantQrAddress,
   RouteNames.merchantScannerSuccess,
-  RouteNames.favorite,
   RouteNames.giftListByGroup,
   RouteNames.evoucherInput,
   RouteNames.evoucherSuccess,

@@ -2,8 +2,8 @@
 import { MEMBER } from "../../../common/constant/endpoints";
 import { ApiProvider } from "../../../common/http/api_provider";
 import { errorText } from "../../../common/util/common_functions";
-import { logFailure } from "../../signin_signup/resources/sign_in_support";
 import { storedMemberCode } from "../../member/resources/user_info_api_provider";
+import { logFailure } from "../../signin_signup/resources/sign_in_support";
 
 const CAMPAIGN_CACHE_MINUTES = 60;
 

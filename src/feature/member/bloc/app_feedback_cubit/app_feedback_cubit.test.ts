@@ -24,7 +24,9 @@ class FakeRepository {
   pending: Pending[] = [];
   sent: [string, unknown, number, string][] = [];
   getFeedbackSuggestion = (kind: string, cache: boolean, group: string) =>
-    new Promise<DataResponse<FeedbackSuggestion>>((answer) => this.pending.push({ kind, cache, group, answer }));
+    new Promise<DataResponse<FeedbackSuggestion>>((answer) =>
+      this.pending.push({ kind, cache, group, answer }),
+    );
   giveFeedback = async (content: string, ref: unknown, star: number, kind: string) => {
     this.sent.push([content, ref, star, kind]);
   };

@@ -13,7 +13,8 @@ import { WishItem } from "../../model/wish_list_model";
 import type { UserInfoRepository } from "../../resources/user_info_repository";
 import { FavoriteCubit, FavoriteState } from "./favorite_cubit";
 
-const gift = (id: number) => WishItem.fromJson({ wishListItem: { id, name: `Quà ${id}`, requiredCoin: 100 } });
+const gift = (id: number) =>
+  WishItem.fromJson({ wishListItem: { id, name: `Quà ${id}`, requiredCoin: 100 } });
 const brand = (id: number) => FavoriteBrandItemModel.fromJson({ id, name: `Hãng ${id}` });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -38,7 +39,8 @@ class FakeServer {
 
   #reply<T>(make: () => DataResponse<T>): Promise<DataResponse<T>> {
     return new Promise((resolve: Answer<T>) => {
-      const send = () => resolve(this.failLists ? DataResponse.error(new AlertModel({ message: "x" })) : make());
+      const send = () =>
+        resolve(this.failLists ? DataResponse.error(new AlertModel({ message: "x" })) : make());
       if (this.hold) this.held.push(send);
       else send();
     });
@@ -48,12 +50,16 @@ class FakeServer {
     getWishList: ({ page = 0 }: { loadFromCache: boolean; page?: number }) => {
       this.giftPages.push(page);
       const gifts = this.gifts;
-      return this.#reply(() => DataResponse.success([gifts.slice(page * 10, page * 10 + 10), gifts.length, 900] as const));
+      return this.#reply(() =>
+        DataResponse.success([gifts.slice(page * 10, page * 10 + 10), gifts.length, 900] as const),
+      );
     },
     getBrandWishList: (page: number) => {
       this.brandPages.push(page);
       const brands = this.brands;
-      return this.#reply(() => DataResponse.success([brands.slice(page * 10, page * 10 + 10), brands.length] as const));
+      return this.#reply(() =>
+        DataResponse.success([brands.slice(page * 10, page * 10 + 10), brands.length] as const),
+      );
     },
     getUserPoint: async () =>
       DataResponse.success(ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: 250 } })),

@@ -346,7 +346,10 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
     if (this.state.listBrandEditing.length === this.state.listBrandWishlist.length) {
       this.#patch({ listBrandEditing: [], isSelectedAllBrand: false });
     } else {
-      this.#patch({ listBrandEditing: this.state.listBrandWishlist.map(brandIdOf), isSelectedAllBrand: true });
+      this.#patch({
+        listBrandEditing: this.state.listBrandWishlist.map(brandIdOf),
+        isSelectedAllBrand: true,
+      });
     }
   }
 

@@ -175,7 +175,10 @@ describe("the feedback card", () => {
 
   it("reads the stored time at UTC+7", () => {
     // 2026-11-20 10:00:00 in Vietnam is 03:00 UTC; the clock stands 30 days later at 03:00 UTC.
-    void CommonFunctions.shared.localStorage.setString(PrefKey.LAST_TIME_GIVE_FEEDBACK, "2026-11-20 10:00:00");
+    void CommonFunctions.shared.localStorage.setString(
+      PrefKey.LAST_TIME_GIVE_FEEDBACK,
+      "2026-11-20 10:00:00",
+    );
     cubit.hideFeedback();
     expect(cubit.state.showFeedback).toBe(false);
     platform.clock.advance(1000);

@@ -2,13 +2,13 @@
 // feedback card is due, and the avatar upload. It lives as long as the main screen.
 import type { Subscription } from "rxjs";
 import { Cubit } from "../../../../common/base/bloc";
+import { Status } from "../../../../common/base/data_response";
 import { Equatable } from "../../../../common/base/equatable";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { parseLocalSecondsText } from "../../../../common/util/app_time";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { getClock } from "../../../../platform/clock";
-import { Status } from "../../../../common/base/data_response";
 import type { Info } from "../../model/user_info_model";
 import { UserInfoModel } from "../../model/user_info_model";
 import { ViewPointVerify } from "../../model/view_point_model";
