@@ -4,12 +4,12 @@
 import { expect, test } from "./fixtures";
 import {
   declineSmartOtp,
-  endSessionAndRestart,
   international,
   openSignIn,
   readPreference,
   seedBiometrics,
   settled,
+  signOutAndRestart,
   submitPhone,
   typeDigits,
 } from "./sign_in_helpers";
@@ -237,8 +237,8 @@ test.describe("a member signs in", () => {
     await expect(page.locator(MAIN)).toBeVisible();
     await expect(page.getByTestId("home-page").getByText("Nguyễn Văn An")).toBeVisible();
 
-    // The session ends: a logout removes the token and keeps the number, the PIN store and the switch.
-    await endSessionAndRestart(page);
+    // The member signs out: the logout removes the token and keeps the number, the PIN store and the switch.
+    await signOutAndRestart(page);
     await expect(page.locator(SIGN_IN)).toBeVisible();
     await expect(page.getByTestId("user-header")).toBeVisible();
     // The home tab read the profile before the logout: the header greets the member by name.

@@ -137,20 +137,22 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
             )}
           </div>
         )}
-        <label className={styles.field}>
-          <span className="t14sb">Nội dung chia sẻ</span>
-          <textarea
-            className={styles.textarea}
-            rows={2}
-            maxLength={COMMENT_LIMIT}
-            placeholder="Chia sẻ rõ hơn cho chúng mình nhé."
-            value={state.comment}
-            onChange={(e) => cubit.inputComment(e.target.value.slice(0, COMMENT_LIMIT))}
-          />
+        <div className={styles.field}>
+          <label className={styles.field}>
+            <span className="t14sb">Nội dung chia sẻ</span>
+            <textarea
+              className={styles.textarea}
+              rows={2}
+              maxLength={COMMENT_LIMIT}
+              placeholder="Chia sẻ rõ hơn cho chúng mình nhé."
+              value={state.comment}
+              onChange={(e) => cubit.inputComment(e.target.value.slice(0, COMMENT_LIMIT))}
+            />
+          </label>
           <span className={`t12r ${styles.counter}`}>
             {state.comment.length}/{COMMENT_LIMIT}
           </span>
-        </label>
+        </div>
       </div>
       <div className={styles.bar}>
         <BottomButton
