@@ -132,6 +132,21 @@ test("favourites open on the brands; a heart is emptied and the list reloaded; s
   await expect(gifts.first()).toBeVisible();
   await settled(page);
   await snap("favorite-gifts");
+  // Gifts above the balance show how much is missing.
+  await expect(fav.getByText("Tích thêm").first()).toBeAttached();
+
+  // A refused removal puts the heart back and says why.
+  await dev.fault({
+    path: "/api/GiftInfos/UpdateWishlist",
+    method: "PUT",
+    body: { success: false, result: false, message: "Không thể cập nhật yêu thích lúc này" },
+  });
+  await gifts.first().getByRole("button", { name: "Bỏ yêu thích" }).click();
+  const refusal = page.getByRole("dialog").filter({ hasText: "Không thể cập nhật yêu thích lúc này" });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole("button", { name: "Đóng" }).click();
+  await expect(gifts.first().getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
+
   const firstName = (await gifts.first().getAttribute("aria-label")) ?? "";
   await gifts.first().getByRole("button", { name: "Bỏ yêu thích" }).click();
   await expect(gifts.first().getByRole("button", { name: "Yêu thích", exact: true })).toBeVisible();
