@@ -3,7 +3,7 @@
 // removals (one heart at a time, or the selection at once).
 import type { Subscription } from "rxjs";
 import { Cubit } from "../../../../common/base/bloc";
-import { Status } from "../../../../common/base/data_response";
+import { type DataResponse, Status } from "../../../../common/base/data_response";
 import { Equatable } from "../../../../common/base/equatable";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -171,21 +171,29 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
     this.showRightButton(this.state.listBrandWishlist.length > 0);
   }
 
-  /** Loads the next page of gifts; false when nothing more is to be loaded. */
-  async getWishlist(): Promise<boolean> {
-    const loaded = this.state.listGiftWishlist;
+  /**
+   * One page more of a list, or its first page when it is empty. Answers the reply's page and total,
+   * or the load's answer when there is nothing to add: false at the end, true after a failure or a
+   * superseded reply, so that a later call may try again.
+   */
+  async #nextPage<T, R extends readonly [T[], number, ...unknown[]]>(
+    loaded: readonly T[],
+    total: number,
+    generation: () => number,
+    fetch: (page: number) => Promise<DataResponse<R>>,
+  ): Promise<R | boolean> {
     if (loaded.length === 0) {
       this.#patch({ isInitLoading: true });
-    } else if (loaded.length >= this.state.totalGiftCount) {
+    } else if (loaded.length >= total) {
       this.#patch({ isMoreLoading: false, isInitLoading: false });
       return false;
     } else {
       this.#patch({ isMoreLoading: true });
     }
-    const generation = this.#giftGeneration;
-    const page = Math.floor(loaded.length / PAGE_SIZE);
-    const result = await this.userInfoRepository.getWishList({ loadFromCache: false, page });
-    if (generation !== this.#giftGeneration) {
+    const asked = generation();
+    const result = await fetch(Math.floor(loaded.length / PAGE_SIZE));
+    if (asked !== generation()) {
+      // A newer load of this list owns the first-page flag.
       this.#patch({ isMoreLoading: false });
       return true;
     }
@@ -193,7 +201,19 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
       this.#patch({ isInitLoading: false, isMoreLoading: false });
       return true;
     }
-    const [items, totalCount, cashout] = result.data;
+    return result.data;
+  }
+
+  /** Loads the next page of gifts; false when nothing more is to be loaded. */
+  async getWishlist(): Promise<boolean> {
+    const reply = await this.#nextPage(
+      this.state.listGiftWishlist,
+      this.state.totalGiftCount,
+      () => this.#giftGeneration,
+      (page) => this.userInfoRepository.getWishList({ loadFromCache: false, page }),
+    );
+    if (typeof reply === "boolean") return reply;
+    const [items, totalCount, cashout] = reply;
     const list = [...this.state.listGiftWishlist, ...items];
     this.#patch({
       listGiftWishlist: list,
@@ -209,26 +229,14 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
   }
 
   async getBrandWishList(): Promise<boolean> {
-    const loaded = this.state.listBrandWishlist;
-    if (loaded.length === 0) {
-      this.#patch({ isInitLoading: true });
-    } else if (loaded.length >= this.state.totalBrandCount) {
-      this.#patch({ isMoreLoading: false, isInitLoading: false });
-      return false;
-    } else {
-      this.#patch({ isMoreLoading: true });
-    }
-    const generation = this.#brandGeneration;
-    const result = await this.userInfoRepository.getBrandWishList(Math.floor(loaded.length / PAGE_SIZE));
-    if (generation !== this.#brandGeneration) {
-      this.#patch({ isMoreLoading: false });
-      return true;
-    }
-    if (result.status !== Status.Success || !result.data) {
-      this.#patch({ isInitLoading: false, isMoreLoading: false });
-      return true;
-    }
-    const [items, totalCount] = result.data;
+    const reply = await this.#nextPage(
+      this.state.listBrandWishlist,
+      this.state.totalBrandCount,
+      () => this.#brandGeneration,
+      (page) => this.userInfoRepository.getBrandWishList(page),
+    );
+    if (typeof reply === "boolean") return reply;
+    const [items, totalCount] = reply;
     const list = [...this.state.listBrandWishlist, ...items];
     this.#patch({
       listBrandWishlist: list,
@@ -356,36 +364,39 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
   /** Takes the selected gifts off the list in one request, then reloads it from its first page. */
   async changeFavoriteGiftToWishList(): Promise<void> {
     this.#giftGeneration++;
-    this.#patch({ isInitLoading: true, isGiftEditing: false, isBrandEditing: false });
-    const result = await this.userInfoRepository.changeFavoriteToWishList(
-      this.state.listGiftEditing.join(";"),
-      "G",
-    );
-    if (result.status === Status.Success && typeof result.data === "boolean") {
-      this.addGiftNeedReload();
-      this.#patch({ listGiftEditing: [] });
-      this.refreshGiftList();
-      void this.getWishlist();
-    } else {
-      this.#patch({ isInitLoading: false, isMoreLoading: false, listGiftEditing: [] });
-    }
+    await this.#removeSelected(this.state.listGiftEditing, "G", (ok) => {
+      if (ok) {
+        this.addGiftNeedReload();
+        this.#patch({ listGiftEditing: [] });
+        this.refreshGiftList();
+        void this.getWishlist();
+      } else {
+        this.#patch({ listGiftEditing: [] });
+      }
+    });
   }
 
   async changeFavoriteBrandToWishList(): Promise<void> {
     this.#brandGeneration++;
+    await this.#removeSelected(this.state.listBrandEditing, "B", (ok) => {
+      if (ok) {
+        this.addBrandNeedReload();
+        this.#patch({ listBrandEditing: [] });
+        this.refreshBrandList();
+        void this.getBrandWishList();
+      } else {
+        this.#patch({ listBrandEditing: [] });
+      }
+    });
+  }
+
+  /** Both edit modes end; a refusal shows nothing and leaves the list as it was. */
+  async #removeSelected(ids: readonly string[], kind: string, then: (ok: boolean) => void): Promise<void> {
     this.#patch({ isInitLoading: true, isGiftEditing: false, isBrandEditing: false });
-    const result = await this.userInfoRepository.changeFavoriteToWishList(
-      this.state.listBrandEditing.join(";"),
-      "B",
-    );
-    if (result.status === Status.Success && typeof result.data === "boolean") {
-      this.addBrandNeedReload();
-      this.#patch({ listBrandEditing: [] });
-      this.refreshBrandList();
-      void this.getBrandWishList();
-    } else {
-      this.#patch({ isInitLoading: false, isMoreLoading: false, listBrandEditing: [] });
-    }
+    const result = await this.userInfoRepository.changeFavoriteToWishList(ids.join(";"), kind);
+    const ok = result.status === Status.Success && typeof result.data === "boolean";
+    if (!ok) this.#patch({ isInitLoading: false, isMoreLoading: false });
+    then(ok);
   }
 
   addGiftNeedReload(): void {

@@ -1,6 +1,6 @@
 // "/favorite": the member's favourite brands and gifts in two tabs, each a paged list with
 // pull-to-refresh, hearts that remove a favourite (or add it back) and an edit mode that removes several.
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import {
@@ -202,64 +202,103 @@ function RemoveButton({ count, onConfirm }: { count: number; onConfirm: () => vo
   );
 }
 
-// --- gifts -------------------------------------------------------------------------------------------
+interface FavoriteTabFrameProps {
+  label: string;
+  load: () => Promise<boolean>;
+  reset: () => void;
+  editing: boolean;
+  isEmpty: boolean;
+  emptyView: ReactNode;
+  isSelectedAll: boolean;
+  onSelectAll: () => void;
+  selectedCount: number;
+  onRemove: () => void;
+  children: ReactNode;
+}
 
-export function FavoriteGiftTab() {
+/** A tab's spinner, pull-to-refresh list, empty view, select-all row and floating remove button. */
+function FavoriteTabFrame(props: FavoriteTabFrameProps) {
   const cubit = useBloc(FavoriteCubit);
-  const navigator = useNavigator();
-  const s = useBlocState(cubit);
-  const { refresh, scroll, onRefresh, onLoading } = useRefresh(
-    () => cubit.getWishlist(),
-    () => cubit.refreshGiftList(),
-  );
-  if (s.isInitLoading) {
+  const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
+  const { refresh, scroll, onRefresh, onLoading } = useRefresh(props.load, props.reset);
+  if (isInitLoading) {
     return (
       <div className={styles.spinner}>
         <CircularSpinner size={20} />
       </div>
     );
   }
-  const editing = s.isGiftEditing;
+  const { editing } = props;
   return (
     <>
       <RefreshList
         controller={refresh}
         scrollController={scroll}
         enablePullDown={!editing}
-        enablePullUp={!editing && s.listGiftWishlist.length > 0}
+        enablePullUp={!editing && !props.isEmpty}
         onRefresh={() => void onRefresh()}
         onLoading={() => void onLoading()}
         className={styles.list}
-        label="Quà yêu thích"
+        label={props.label}
       >
-        {s.listGiftWishlist.length === 0 ? (
-          <EmptyView
-            picture="assets/images/ic_pimlo_empty.png"
-            message="Bạn chưa có voucher yêu thích nào"
-            messageColor="#242424"
-            showButton
-            buttonTitle="Khám phá thêm"
-            onButton={() => void navigator.pushNamed("/all_gift", new AllGiftPageArgument())}
-          />
+        {props.isEmpty ? (
+          props.emptyView
         ) : (
           <div className={styles.column}>
-            {editing && <SelectAll selected={s.isSelectedAllGift} onTap={() => cubit.onSelectAllGift()} />}
-            <div className={styles.grid}>
-              {withKeys(s.listGiftWishlist, giftIdOf).map(({ key, item }) => (
-                <GiftCell key={key} item={item} />
-              ))}
-            </div>
+            {editing && <SelectAll selected={props.isSelectedAll} onTap={props.onSelectAll} />}
+            {props.children}
             {editing && <div style={{ height: 80 }} />}
           </div>
         )}
       </RefreshList>
-      {editing && (
-        <RemoveButton
-          count={s.listGiftEditing.length}
-          onConfirm={() => void cubit.changeFavoriteGiftToWishList()}
-        />
-      )}
+      {editing && <RemoveButton count={props.selectedCount} onConfirm={props.onRemove} />}
     </>
+  );
+}
+
+function FavoriteEmpty({ message, onButton }: { message: string; onButton: () => void }) {
+  return (
+    <EmptyView
+      picture="assets/images/ic_pimlo_empty.png"
+      message={message}
+      messageColor="#242424"
+      showButton
+      buttonTitle="Khám phá thêm"
+      onButton={onButton}
+    />
+  );
+}
+
+// --- gifts -------------------------------------------------------------------------------------------
+
+export function FavoriteGiftTab() {
+  const cubit = useBloc(FavoriteCubit);
+  const navigator = useNavigator();
+  const s = useBlocState(cubit);
+  return (
+    <FavoriteTabFrame
+      label="Quà yêu thích"
+      load={() => cubit.getWishlist()}
+      reset={() => cubit.refreshGiftList()}
+      editing={s.isGiftEditing}
+      isEmpty={s.listGiftWishlist.length === 0}
+      emptyView={
+        <FavoriteEmpty
+          message="Bạn chưa có voucher yêu thích nào"
+          onButton={() => void navigator.pushNamed("/all_gift", new AllGiftPageArgument())}
+        />
+      }
+      isSelectedAll={s.isSelectedAllGift}
+      onSelectAll={() => cubit.onSelectAllGift()}
+      selectedCount={s.listGiftEditing.length}
+      onRemove={() => void cubit.changeFavoriteGiftToWishList()}
+    >
+      <div className={styles.grid}>
+        {withKeys(s.listGiftWishlist, giftIdOf).map(({ key, item }) => (
+          <GiftCell key={key} item={item} />
+        ))}
+      </div>
+    </FavoriteTabFrame>
   );
 }
 
@@ -472,66 +511,38 @@ export function FavoriteBrandTab() {
   const cubit = useBloc(FavoriteCubit);
   const navigator = useNavigator();
   const s = useBlocState(cubit);
-  const { refresh, scroll, onRefresh, onLoading } = useRefresh(
-    () => cubit.getBrandWishList(),
-    () => cubit.refreshBrandList(),
-  );
-  if (s.isInitLoading) {
-    return (
-      <div className={styles.spinner}>
-        <CircularSpinner size={20} />
-      </div>
-    );
-  }
-  const editing = s.isBrandEditing;
   return (
-    <>
-      <RefreshList
-        controller={refresh}
-        scrollController={scroll}
-        enablePullDown={!editing}
-        enablePullUp={!editing && s.listBrandWishlist.length > 0}
-        onRefresh={() => void onRefresh()}
-        onLoading={() => void onLoading()}
-        className={styles.list}
-        label="Thương hiệu"
-      >
-        {s.listBrandWishlist.length === 0 ? (
-          <EmptyView
-            picture="assets/images/ic_pimlo_empty.png"
-            message={"Danh sách yêu thích của bạn\nđang trống"}
-            messageColor="#242424"
-            showButton
-            buttonTitle="Khám phá thêm"
-            onButton={() => void navigator.pushNamed("/brand_list", new BrandListPageArgument())}
-          />
-        ) : (
-          <div className={styles.column}>
-            {editing && <SelectAll selected={s.isSelectedAllBrand} onTap={() => cubit.onSelectAllBrand()} />}
-            {withKeys(s.listBrandWishlist, brandIdOf).map(({ key, item: brand }) => {
-              const id = brandIdOf(brand);
-              return (
-                <FavoriteBrandItem
-                  key={key}
-                  brand={brand}
-                  isEditing={editing}
-                  isSelected={s.listBrandEditing.includes(id)}
-                  isFavorite={s.listFavoriteBrand.includes(id)}
-                  onSelected={(brandId) => cubit.onBrandSelected(brandId)}
-                />
-              );
-            })}
-            {editing && <div style={{ height: 80 }} />}
-          </div>
-        )}
-      </RefreshList>
-      {editing && (
-        <RemoveButton
-          count={s.listBrandEditing.length}
-          onConfirm={() => void cubit.changeFavoriteBrandToWishList()}
+    <FavoriteTabFrame
+      label="Thương hiệu"
+      load={() => cubit.getBrandWishList()}
+      reset={() => cubit.refreshBrandList()}
+      editing={s.isBrandEditing}
+      isEmpty={s.listBrandWishlist.length === 0}
+      emptyView={
+        <FavoriteEmpty
+          message={"Danh sách yêu thích của bạn\nđang trống"}
+          onButton={() => void navigator.pushNamed("/brand_list", new BrandListPageArgument())}
         />
-      )}
-    </>
+      }
+      isSelectedAll={s.isSelectedAllBrand}
+      onSelectAll={() => cubit.onSelectAllBrand()}
+      selectedCount={s.listBrandEditing.length}
+      onRemove={() => void cubit.changeFavoriteBrandToWishList()}
+    >
+      {withKeys(s.listBrandWishlist, brandIdOf).map(({ key, item: brand }) => {
+        const id = brandIdOf(brand);
+        return (
+          <FavoriteBrandItem
+            key={key}
+            brand={brand}
+            isEditing={s.isBrandEditing}
+            isSelected={s.listBrandEditing.includes(id)}
+            isFavorite={s.listFavoriteBrand.includes(id)}
+            onSelected={(brandId) => cubit.onBrandSelected(brandId)}
+          />
+        );
+      })}
+    </FavoriteTabFrame>
   );
 }
 
