@@ -269,6 +269,38 @@ function FavoriteEmpty({ message, onButton }: { message: string; onButton: () =>
   );
 }
 
+/** A card's heart; emptying it offers to reload the list. */
+function HeartButton(props: {
+  isFavorite: boolean;
+  filledIcon: string;
+  emptyIcon: string;
+  onToggle: () => void;
+  reload: () => Promise<void>;
+}) {
+  const snack = useContext(SnackContext);
+  const { isFavorite } = props;
+  return (
+    <button
+      type="button"
+      className={styles.heart}
+      aria-label={isFavorite ? "Bỏ yêu thích" : "Yêu thích"}
+      aria-pressed={isFavorite}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onToggle();
+        if (isFavorite) FavoriteDialog.shared.showReloadSnackBar(snack, props.reload);
+      }}
+    >
+      <AssetImage
+        name={isFavorite ? props.filledIcon : props.emptyIcon}
+        tint={isFavorite ? "#F5574E" : "#A7A7B3"}
+        width="100%"
+        height="100%"
+      />
+    </button>
+  );
+}
+
 // --- gifts -------------------------------------------------------------------------------------------
 
 export function FavoriteGiftTab() {
@@ -437,7 +469,6 @@ function ItemDescription({
   isFavorite: boolean;
 }) {
   const cubit = useBloc(FavoriteCubit);
-  const snack = useContext(SnackContext);
   const info = gift.giftInfor;
   const price = priceOf(gift);
   const discount = discountOf(gift);
@@ -460,29 +491,16 @@ function ItemDescription({
             />
           )}
           <span className={styles.flex} />
-          <button
-            type="button"
-            className={styles.heart}
-            aria-label={isFavorite ? "Bỏ yêu thích" : "Yêu thích"}
-            aria-pressed={isFavorite}
-            onClick={(e) => {
-              e.stopPropagation();
-              void cubit.onClickFavoriteButton(showMessage, giftId, isFavorite);
-              if (isFavorite) {
-                FavoriteDialog.shared.showReloadSnackBar(snack, async () => {
-                  cubit.refreshGiftList();
-                  await cubit.getWishlist();
-                });
-              }
+          <HeartButton
+            isFavorite={isFavorite}
+            filledIcon="assets/images/ic_heart.png"
+            emptyIcon="assets/images/ic_heart_outline.png"
+            onToggle={() => void cubit.onClickFavoriteButton(showMessage, giftId, isFavorite)}
+            reload={async () => {
+              cubit.refreshGiftList();
+              await cubit.getWishlist();
             }}
-          >
-            <AssetImage
-              name={isFavorite ? "assets/images/ic_heart.png" : "assets/images/ic_heart_outline.png"}
-              tint={isFavorite ? "#F5574E" : "#A7A7B3"}
-              width="100%"
-              height="100%"
-            />
-          </button>
+          />
         </div>
       )}
       {price <= balance ? (
@@ -624,7 +642,6 @@ export function FavoriteBrandItem({
 
 function BrandInfoContainer({ brand, isFavorite }: { brand: FavoriteBrandItemModel; isFavorite: boolean }) {
   const cubit = useBloc(FavoriteCubit);
-  const snack = useContext(SnackContext);
   const id = brandIdOf(brand);
   return (
     <>
@@ -640,29 +657,16 @@ function BrandInfoContainer({ brand, isFavorite }: { brand: FavoriteBrandItemMod
         <span className={`t16sb ${styles.brandName}`}>{brand.name ?? ""}</span>
         <span className={`t14r ${styles.brandCount}`}>{`${brand.numberOfGifts ?? 0} voucher`}</span>
       </span>
-      <button
-        type="button"
-        className={styles.heart}
-        aria-label={isFavorite ? "Bỏ yêu thích" : "Yêu thích"}
-        aria-pressed={isFavorite}
-        onClick={(e) => {
-          e.stopPropagation();
-          void cubit.onClickFavoriteBrandButton(id, showMessage);
-          if (isFavorite) {
-            FavoriteDialog.shared.showReloadSnackBar(snack, async () => {
-              cubit.refreshBrandList();
-              await cubit.getBrandWishList();
-            });
-          }
+      <HeartButton
+        isFavorite={isFavorite}
+        filledIcon="assets/images/ic_heart_red.png"
+        emptyIcon="assets/images/ic_heart_outline_bold.png"
+        onToggle={() => void cubit.onClickFavoriteBrandButton(id, showMessage)}
+        reload={async () => {
+          cubit.refreshBrandList();
+          await cubit.getBrandWishList();
         }}
-      >
-        <AssetImage
-          name={isFavorite ? "assets/images/ic_heart_red.png" : "assets/images/ic_heart_outline_bold.png"}
-          tint={isFavorite ? "#F5574E" : "#A7A7B3"}
-          width="100%"
-          height="100%"
-        />
-      </button>
+      />
     </>
   );
 }
