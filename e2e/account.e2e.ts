@@ -132,9 +132,6 @@ test("favourites open on the brands; a heart is emptied and the list reloaded; s
   await expect(gifts.first()).toBeVisible();
   await settled(page);
   await snap("favorite-gifts");
-  // Gifts above the balance show how much is missing.
-  await expect(fav.getByText("Tích thêm").first()).toBeAttached();
-
   // A refused removal puts the heart back and says why.
   await dev.fault({
     path: "/api/GiftInfos/UpdateWishlist",

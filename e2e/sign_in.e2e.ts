@@ -231,7 +231,12 @@ test.describe("a member signs in", () => {
   }) => {
     await seedBiometrics(page, ["fingerprint"], "success");
     // Biometrics were switched on earlier: the PIN typed now is kept for them.
-    await openSignIn(page, { PHONE_NUMBER: { t: "s", v: "+84901234567" }, BIOMETRIC: { t: "b", v: true } });
+    // The home tab's first-start welcome is a road of its own.
+    await openSignIn(page, {
+      PHONE_NUMBER: { t: "s", v: "+84901234567" },
+      BIOMETRIC: { t: "b", v: true },
+      FIRST_TIME_OPEN_APP: { t: "b", v: false },
+    });
     await page.getByRole("dialog", { name: "Xác thực vân tay" }).getByRole("button", { name: "Hủy" }).click();
     await typeDigits(page, "pin-input", "123456", SIGN_IN);
     await expect(page.locator(MAIN)).toBeVisible();
