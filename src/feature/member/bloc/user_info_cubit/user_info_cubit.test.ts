@@ -4,6 +4,7 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { localSecondsText } from "../../../../common/util/app_time";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { stringifyForLog } from "../../../../common/util/simple_bloc_delegate";
 import { installTestPlatform, type TestPlatform } from "../../../../test_platform";
 import { UserInfoModel } from "../../model/user_info_model";
 import { ViewPointVerify } from "../../model/view_point_model";
@@ -242,6 +243,15 @@ describe("the avatar", () => {
     await settle();
     expect(repo.calls.filter((c) => c === "info:false").length).toBeGreaterThanOrEqual(1);
     expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it("keeps the picture and the profile out of the state's text form", async () => {
+    await cubit.getUserInfo();
+    await cubit.setAvatar("QUJDREVGR0g=", () => {});
+    const text = stringifyForLog(cubit.state) ?? "";
+    expect(text).not.toContain("QUJDREVGR0g=");
+    expect(text).not.toContain("an@example.vn");
+    expect(text).toContain("12 chars");
   });
 
   it("fails silently: the old avatar stays and nothing else runs", async () => {

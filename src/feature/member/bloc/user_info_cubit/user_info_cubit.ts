@@ -60,6 +60,13 @@ export class UserInfoState extends Equatable {
     });
   }
 
+  /** The text form logs carry: the picture only by its length, the profile not at all. */
+  override toString(): string {
+    const { isLoading, isInitial, showFeedback, isShowToolTip } = this;
+    const picture = `${this.avatarFromBase64String.length} chars`;
+    return `UserInfoState{isLoading: ${isLoading}, isInitial: ${isInitial}, showFeedback: ${showFeedback}, isShowToolTip: ${isShowToolTip}, avatarFromBase64String: ${picture}}`;
+  }
+
   protected get props(): readonly unknown[] {
     return [
       this.userInfo,
