@@ -477,7 +477,7 @@ function RowCard({ title, rows }: { title: string; rows: InfoModel[] }): ReactNo
   );
 }
 
-function PersonalSection() {
+export function PersonalSection() {
   const cubit = useBloc(UserInfoCubit);
   const insurance = useBloc(PurchasedInsuranceCubit);
   const invite = useBloc(InviteFriendCubit);
