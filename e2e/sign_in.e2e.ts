@@ -249,8 +249,7 @@ test.describe("a member signs in", () => {
     // The home tab read the profile before the logout: the header greets the member by name.
     await expect(page.getByTestId("user-header").getByText("Nguyễn Văn An")).toBeVisible();
     const step = page.getByTestId("pin-step");
-    await expect(step.getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
-    await expect(page.getByTestId("pin-header-no-back")).toBeVisible();
+    // The prompt opens by itself and hides the page beneath it from the accessibility tree.
     const prompt = page.getByRole("dialog", { name: "Xác thực vân tay" });
     await expect(prompt).toBeVisible();
     await settled(page);
@@ -258,6 +257,8 @@ test.describe("a member signs in", () => {
     // Cancelled, the entry stays as it is; the button asks again.
     await prompt.getByRole("button", { name: "Hủy" }).click();
     await expect(prompt).toHaveCount(0);
+    await expect(step.getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
+    await expect(page.getByTestId("pin-header-no-back")).toBeVisible();
     await settled(page);
     await snap("sign-in-pin-biometric-button");
     await step.getByRole("button", { name: "Vân tay" }).click();
