@@ -92,15 +92,22 @@ const HistoryTab = lazy(async () => ({
   default: (await import("../../../point_transaction/ui/pages/point_transaction_page")).HistoryTab,
 }));
 
-// The account tab is its own chunk; it also brings the rating form of the success pages' cards.
-const UserInfoPage = lazy(async () => {
-  const [page, feedback] = await Promise.all([
-    import("../../../member/ui/pages/user_info_page"),
-    import("../../../member/ui/widgets/app_feedback"),
-  ]);
-  feedback.installFeedbackForm();
-  return { default: page.UserInfoPage };
-});
+// The account tab is its own chunk, fetched when the member first opens it.
+const UserInfoPage = lazy(async () => ({
+  default: (await import("../../../member/ui/pages/user_info_page")).UserInfoPage,
+}));
+
+/** The success pages' rating cards open the member's rating form, fetched beside the screen. */
+function installRatingForm(): void {
+  import("../../../member/ui/widgets/app_feedback")
+    .then((feedback) => feedback.installFeedbackForm())
+    .catch((error: unknown) =>
+      CommonFunctions.shared.customLog({
+        message: `tabs_screen--installRatingForm ${String(error)}`,
+        logLevel: "error",
+      }),
+    );
+}
 
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
 const HomePageV3 = lazy(async () => ({
@@ -271,6 +278,7 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
       }),
     );
     void navigateAppLink(navigator, sleep);
+    installRatingForm();
   }, [navigator]);
 
   // The push handlers act on this screen while it stands; a later main screen takes them over.
