@@ -156,7 +156,8 @@ test.describe("the home tab", () => {
     await expect(server).toHaveCount(0);
     await page.getByRole("tab", { name: "Tài khoản" }).click();
     await page.getByRole("tab", { name: "Trang chủ" }).click();
-    await expect(page.getByTestId("home-balance")).toBeVisible();
+    // The account tab stays built beside it with its own balance row.
+    await expect(page.getByTestId("home-page").getByTestId("home-balance").first()).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 

@@ -4,12 +4,12 @@
 import { expect, test } from "./fixtures";
 import {
   declineSmartOtp,
-  endSessionAndRestart,
   international,
   openSignIn,
   readPreference,
   seedBiometrics,
   settled,
+  signOutAndRestart,
   submitPhone,
   typeDigits,
 } from "./sign_in_helpers";
@@ -231,21 +231,25 @@ test.describe("a member signs in", () => {
   }) => {
     await seedBiometrics(page, ["fingerprint"], "success");
     // Biometrics were switched on earlier: the PIN typed now is kept for them.
-    await openSignIn(page, { PHONE_NUMBER: { t: "s", v: "+84901234567" }, BIOMETRIC: { t: "b", v: true } });
+    // The home tab's first-start welcome is a road of its own.
+    await openSignIn(page, {
+      PHONE_NUMBER: { t: "s", v: "+84901234567" },
+      BIOMETRIC: { t: "b", v: true },
+      FIRST_TIME_OPEN_APP: { t: "b", v: false },
+    });
     await page.getByRole("dialog", { name: "Xác thực vân tay" }).getByRole("button", { name: "Hủy" }).click();
     await typeDigits(page, "pin-input", "123456", SIGN_IN);
     await expect(page.locator(MAIN)).toBeVisible();
     await expect(page.getByTestId("home-page").getByText("Nguyễn Văn An")).toBeVisible();
 
-    // The session ends: a logout removes the token and keeps the number, the PIN store and the switch.
-    await endSessionAndRestart(page);
+    // The member signs out: the logout removes the token and keeps the number, the PIN store and the switch.
+    await signOutAndRestart(page);
     await expect(page.locator(SIGN_IN)).toBeVisible();
     await expect(page.getByTestId("user-header")).toBeVisible();
     // The home tab read the profile before the logout: the header greets the member by name.
     await expect(page.getByTestId("user-header").getByText("Nguyễn Văn An")).toBeVisible();
     const step = page.getByTestId("pin-step");
-    await expect(step.getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
-    await expect(page.getByTestId("pin-header-no-back")).toBeVisible();
+    // The prompt opens by itself and hides the page beneath it from the accessibility tree.
     const prompt = page.getByRole("dialog", { name: "Xác thực vân tay" });
     await expect(prompt).toBeVisible();
     await settled(page);
@@ -253,6 +257,8 @@ test.describe("a member signs in", () => {
     // Cancelled, the entry stays as it is; the button asks again.
     await prompt.getByRole("button", { name: "Hủy" }).click();
     await expect(prompt).toHaveCount(0);
+    await expect(step.getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
+    await expect(page.getByTestId("pin-header-no-back")).toBeVisible();
     await settled(page);
     await snap("sign-in-pin-biometric-button");
     await step.getByRole("button", { name: "Vân tay" }).click();

@@ -131,3 +131,15 @@ export async function endSessionAndRestart(page: Page): Promise<void> {
   }, LOGOUT_SURVIVORS);
   await page.reload();
 }
+
+/** Signs out through the account tab's button, then starts the app again. */
+export async function signOutAndRestart(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Tài khoản" }).click();
+  await page.getByTestId("account-tab").getByRole("button", { name: "Đăng xuất" }).click();
+  await page
+    .getByRole("dialog", { name: "Bạn có chắc chắn muốn đăng xuất?" })
+    .getByRole("button", { name: "Xác nhận" })
+    .click();
+  await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+  await page.reload();
+}

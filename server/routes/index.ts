@@ -21,6 +21,7 @@ import { registerPointExchangeRoutes } from "./point_exchange";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerQrPaymentRoutes } from "./qr_payment";
 import { registerReferralRoutes } from "./referral";
+import { registerReferralCampaignRoutes } from "./referral_campaign";
 import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
 import { registerSpiritualityRoutes } from "./spirituality";
@@ -37,6 +38,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerMerchantRoutes,
   registerMerchantLinkRoutes,
   registerReferralRoutes,
+  registerReferralCampaignRoutes,
   registerSmartOtpRoutes,
   registerAppShellRoutes,
   registerGameHubRoutes,

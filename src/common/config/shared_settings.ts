@@ -31,3 +31,5 @@ export const PRODUCTION_DEFAULT_GIFT_CATEGORY_CODE = "092c83e2-0271-42f4-be4c-14
 export const FLASH_SALE_PAGE_ADDRESS = "https://kelvra.vn/flash-sale/";
 /** The 16-character key that scrambled web-link QR codes are made with. */
 export const QR_LINK_SCRAMBLING_KEY = "K3lvRa#QrL1nk@26";
+/** The app's listing in the store, where the account tab sends a member who wants to rate it. */
+export const STORE_LISTING_ADDRESS = "https://play.google.com/store/apps/details?id=vn.kelvra.app";

@@ -16,9 +16,13 @@ import connectSuccess from "../../assets/images/connect_success.svg";
 import connecting from "../../assets/images/connecting.svg";
 import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
+import expiredLogoAccount from "../../assets/images/expired_logo.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountCalendarBold from "../../assets/images/ic_account_calendar_bold.svg";
+import icAccountCameraBoldAccount from "../../assets/images/ic_account_camera_bold.svg";
+import icAccountCameraOutlineAccount from "../../assets/images/ic_account_camera_outline.svg";
 import icAccountEditOutline from "../../assets/images/ic_account_edit_outline.svg";
+import icAccountGalleryOutlineAccount from "../../assets/images/ic_account_gallery_outline.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAddPhoto from "../../assets/images/ic_add_photo.svg";
 import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
@@ -33,6 +37,7 @@ import icArrrowRightBrandGiftDetailGiftDetail from "../../assets/images/ic_arrro
 import icAvatarDefault from "../../assets/images/ic_avatar_default.svg";
 import icBack from "../../assets/images/ic_back.svg";
 import icBackCancel from "../../assets/images/ic_back_cancel.svg";
+import icBarcodeV2Account from "../../assets/images/ic_barcode_v2.svg";
 import icBigWarning from "../../assets/images/ic_big_warning.svg";
 import icCalendar from "../../assets/images/ic_calendar.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
@@ -41,6 +46,7 @@ import icCashoutError from "../../assets/images/ic_cashout_error.svg";
 import icCategoryGame from "../../assets/images/ic_category_game.svg";
 import icCheck from "../../assets/images/ic_check.svg";
 import icCheckGiftCard from "../../assets/images/ic_check_gift_card.svg";
+import icCheckboxAccount from "../../assets/images/ic_checkbox.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icCheckboxOutlineGray from "../../assets/images/ic_checkbox_outline_gray.svg";
 import icCheckedBoxPurple from "../../assets/images/ic_checked_box_purple.svg";
@@ -90,6 +96,8 @@ import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icGreenSucessTick from "../../assets/images/ic_green_sucess_tick.svg";
 import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
 import icHeartOutlineGiftDetail from "../../assets/images/ic_heart_outline.svg";
+import icHeartOutlineBoldAccount from "../../assets/images/ic_heart_outline_bold.svg";
+import icHeartRedAccount from "../../assets/images/ic_heart_red.svg";
 import icHistoryV2 from "../../assets/images/ic_history_v2.svg";
 import icHomeActiveV2 from "../../assets/images/ic_home_active_v2.svg";
 import icHomeBlack from "../../assets/images/ic_home_black.svg";
@@ -99,12 +107,14 @@ import icHomeEyeOpen from "../../assets/images/ic_home_eye_open.svg";
 import icHomeHeaderQr from "../../assets/images/ic_home_header_qr.svg";
 import icHomeHeaderSearch from "../../assets/images/ic_home_header_search.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
+import icInsuranceV2Account from "../../assets/images/ic_insurance_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
 import icKelvraCoinGray from "../../assets/images/ic_kelvra_coin_gray.svg";
 import icLocationGiftDetail from "../../assets/images/ic_location.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
+import icLogoutV2Account from "../../assets/images/ic_logout_v2.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
 import icMerchantDisconnect from "../../assets/images/ic_merchant_disconnect.svg";
@@ -122,11 +132,13 @@ import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPincode from "../../assets/images/ic_pincode.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
+import icPresentAccount from "../../assets/images/ic_present.svg";
 import icPrime from "../../assets/images/ic_prime.svg";
 import icQrBack from "../../assets/images/ic_qr_back.svg";
 import icQrError from "../../assets/images/ic_qr_error.svg";
 import icQrHelp from "../../assets/images/ic_qr_help.svg";
 import icQrInstructionV2 from "../../assets/images/ic_qr_instruction_v2.svg";
+import icQrscanV2Account from "../../assets/images/ic_qrscan_v2.svg";
 import icQuestPopupIcon from "../../assets/images/ic_quest_popup_icon.svg";
 import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.svg";
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
@@ -138,7 +150,9 @@ import icSearchFilter from "../../assets/images/ic_search_filter.svg";
 // Gift catalogue: the gift list's header, chips, cash-out boxes, empty list and floating bar.
 import icSearchV2 from "../../assets/images/ic_search_v2.svg";
 import icSettingFaceId from "../../assets/images/ic_setting_face_id.svg";
+import icSettingV2Account from "../../assets/images/ic_setting_v2.svg";
 import icShareFilter from "../../assets/images/ic_share_filter.svg";
+import icShareV2Account from "../../assets/images/ic_share_v2.svg";
 import icShippingLocation from "../../assets/images/ic_shipping_location.svg";
 import icShippingNote from "../../assets/images/ic_shipping_note.svg";
 import icShippingPhone from "../../assets/images/ic_shipping_phone.svg";
@@ -156,11 +170,19 @@ import icSpiritualityMonthCalendarUnselected from "../../assets/images/ic_spirit
 import icSpiritualityName from "../../assets/images/ic_spirituality_name.svg";
 import icSpiritualityWheel from "../../assets/images/ic_spirituality_wheel.svg";
 import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_wheel_unselected.svg";
+import icStarAccount from "../../assets/images/ic_star.svg";
+import icStar1Account from "../../assets/images/ic_star_1.svg";
+import icStar2Account from "../../assets/images/ic_star_2.svg";
+import icStar3Account from "../../assets/images/ic_star_3.svg";
+import icStar4Account from "../../assets/images/ic_star_4.svg";
+import icStar5Account from "../../assets/images/ic_star_5.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
+import icToastCloseAccount from "../../assets/images/ic_toast_close.svg";
 import icToolbarConfirm from "../../assets/images/ic_toolbar_confirm.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
+import icTrashV2Account from "../../assets/images/ic_trash_v2.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
 import icUncheckGiftCard from "../../assets/images/ic_uncheck_gift_card.svg";
 import icUpdateNeeded from "../../assets/images/ic_update_needed.svg";
@@ -187,14 +209,17 @@ import imgHomeTutStep7 from "../../assets/images/img_home_tut_step7.svg";
 import imgHomeTutStep8 from "../../assets/images/img_home_tut_step8.svg";
 import imgHomeTutStep9 from "../../assets/images/img_home_tut_step9.svg";
 import imgIntroScreen from "../../assets/images/img_intro_screen.svg";
+import imgMascotEditAccount from "../../assets/images/img_mascot_edit.svg";
 import imgMascotWarning from "../../assets/images/img_mascot_warning.svg";
 import imgOtherBrand from "../../assets/images/img_other_brand.svg";
 import imgPersonalRecommededGiftsSectionBg from "../../assets/images/img_personal_recommeded_gifts_section_bg.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
+import imgPimloFeedbackAccount from "../../assets/images/img_pimlo_feedback.svg";
 import imgPimloUpcomingEvent from "../../assets/images/img_pimlo_upcoming_event.svg";
 import imgQrTab from "../../assets/images/img_qr_tab.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
+import imgStoreReviewAccount from "../../assets/images/img_store_review.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
@@ -399,6 +424,31 @@ export const ASSETS = {
   "assets/images/ic_qr_instruction_v2.png": icQrInstructionV2,
   "assets/svgs/ic_flash_off.svg": icFlashOff,
   "assets/svgs/ic_flash.svg": icFlashOn,
+  "assets/images/ic_account_camera_bold.png": icAccountCameraBoldAccount,
+  "assets/images/img_mascot_edit.png": imgMascotEditAccount,
+  "assets/images/ic_toast_close.png": icToastCloseAccount,
+  "assets/images/ic_barcode_v2.png": icBarcodeV2Account,
+  "assets/images/ic_qrscan_v2.png": icQrscanV2Account,
+  "assets/images/ic_present.png": icPresentAccount,
+  "assets/images/ic_insurance_v2.png": icInsuranceV2Account,
+  "assets/images/ic_heart_outline_bold.png": icHeartOutlineBoldAccount,
+  "assets/images/ic_heart_red.png": icHeartRedAccount,
+  "assets/images/ic_share_v2.png": icShareV2Account,
+  "assets/images/ic_setting_v2.png": icSettingV2Account,
+  "assets/images/ic_logout_v2.png": icLogoutV2Account,
+  "assets/images/img_pimlo_feedback.png": imgPimloFeedbackAccount,
+  "assets/images/img_store_review.png": imgStoreReviewAccount,
+  "assets/images/ic_account_camera_outline.png": icAccountCameraOutlineAccount,
+  "assets/images/ic_account_gallery_outline.png": icAccountGalleryOutlineAccount,
+  "assets/images/ic_star.png": icStarAccount,
+  "assets/images/ic_checkbox.png": icCheckboxAccount,
+  "assets/images/ic_trash_v2.png": icTrashV2Account,
+  "assets/images/expired_logo.png": expiredLogoAccount,
+  "assets/images/ic_star_1.png": icStar1Account,
+  "assets/images/ic_star_2.png": icStar2Account,
+  "assets/images/ic_star_3.png": icStar3Account,
+  "assets/images/ic_star_4.png": icStar4Account,
+  "assets/images/ic_star_5.png": icStar5Account,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

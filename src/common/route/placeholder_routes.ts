@@ -27,7 +27,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.invite,
   RouteNames.notiList,
   RouteNames.merchantQrAddress,
-  RouteNames.favorite,
   RouteNames.giftListByGroup,
   RouteNames.evoucherInput,
   RouteNames.evoucherSuccess,

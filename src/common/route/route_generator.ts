@@ -801,6 +801,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "FavoriteScreen",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/favorite_screen"),
+      (m) => m.FavoriteScreen,
+    ),
+  ],
+  [
     "AddressListPage",
     lazyPage(
       () => import("../../feature/member/ui/pages/address_list_page"),

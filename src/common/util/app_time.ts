@@ -38,3 +38,18 @@ export function localTimeText(date: Date = getClock().now()): string {
   const p = appLocalParts(date);
   return `${p.y}-${p.mo}-${p.d} ${p.h}:${p.mi}:${p.s}.${p.ms}`;
 }
+
+/** "yyyy-MM-dd HH:mm:ss" in the app's local time (UTC+7). */
+export function localSecondsText(date: Date = getClock().now()): string {
+  const p = appLocalParts(date);
+  return `${p.y}-${p.mo}-${p.d} ${p.h}:${p.mi}:${p.s}`;
+}
+
+/** Reads a text written by `localSecondsText`; null when it is not one. */
+export function parseLocalSecondsText(text: string | null | undefined): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? "");
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s] = m.map(Number);
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s) - APP_UTC_OFFSET_MS);
+}

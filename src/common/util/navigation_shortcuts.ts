@@ -188,6 +188,10 @@ export const browserCameraPermission: CameraPermission = {
 
 let cameraPermission: CameraPermission = browserCameraPermission;
 
+export function getCameraPermission(): CameraPermission {
+  return cameraPermission;
+}
+
 export function setCameraPermission(next: CameraPermission | null): void {
   cameraPermission = next ?? browserCameraPermission;
 }

@@ -1,6 +1,7 @@
 // A floating snack bar over the bottom of a page: one at a time, a new one replaces the one on screen,
 // each leaves by itself after its time. Unlike a toast it takes taps, for its action link.
 import { type ReactNode, useSyncExternalStore } from "react";
+import { AssetImage } from "./asset_image";
 import styles from "./snack_bar.module.css";
 
 interface ShownSnack {
@@ -61,5 +62,27 @@ export function SnackBarHost({ presenter, bottom = 80 }: { presenter: SnackBarPr
     >
       {shown.content}
     </div>
+  );
+}
+
+/** The usual content: a check icon, the text, and an action link set off by a thin divider. */
+export function ActionSnackBarContent({
+  text,
+  actionText,
+  onAction,
+}: {
+  text: string;
+  actionText: string;
+  onAction: () => void;
+}) {
+  return (
+    <>
+      <AssetImage name="assets/images/ic_snackbar_check.png" width={20} height={20} />
+      <span className={`t14r ${styles.text}`}>{text}</span>
+      <span className={styles.divider} />
+      <button type="button" className={`t14m ${styles.action}`} onClick={onAction}>
+        {actionText}
+      </button>
+    </>
   );
 }

@@ -26,6 +26,8 @@ import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../home/bloc/home_cubit";
 import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
 import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
+import { InviteFriendCubit } from "../../../invite_friend/bloc/invite_friend_cubit";
+import { UserInfoCubit } from "../../../member/bloc/user_info_cubit/user_info_cubit";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -89,6 +91,23 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
 const HistoryTab = lazy(async () => ({
   default: (await import("../../../point_transaction/ui/pages/point_transaction_page")).HistoryTab,
 }));
+
+// The account tab is its own chunk, fetched when the member first opens it.
+const UserInfoPage = lazy(async () => ({
+  default: (await import("../../../member/ui/pages/user_info_page")).UserInfoPage,
+}));
+
+/** The success pages' rating cards open the member's rating form, fetched beside the screen. */
+function installRatingForm(): void {
+  import("../../../member/ui/widgets/app_feedback")
+    .then((feedback) => feedback.installFeedbackForm())
+    .catch((error: unknown) =>
+      CommonFunctions.shared.customLog({
+        message: `tabs_screen--installRatingForm ${String(error)}`,
+        logLevel: "error",
+      }),
+    );
+}
 
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
 const HomePageV3 = lazy(async () => ({
@@ -154,6 +173,16 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
             {c}
           </BlocProvider>
         ),
+        (c) => (
+          <BlocProvider type={UserInfoCubit} create={() => new UserInfoCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={InviteFriendCubit} create={() => new InviteFriendCubit()}>
+            {c}
+          </BlocProvider>
+        ),
       ]}
     >
       {children}
@@ -196,6 +225,7 @@ export function TabsScreen(props: { argument: TabsScreenArgument }) {
 
 function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
+  const userInfoCubit = useBloc(UserInfoCubit);
   const tabCubit = useBloc(TabScreenCubit);
   const authBloc = useBloc(AuthenticationBloc);
   const themeCubit = useBloc(ThemeCubit);
@@ -207,6 +237,8 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   // Once opened, the history tab stays built, and its lists with it.
   const [historyOpened, setHistoryOpened] = useState(false);
   if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
+  const [accountOpened, setAccountOpened] = useState(false);
+  if (selectedIndex === TabIndex.account && !accountOpened) setAccountOpened(true);
 
   const mounted = useRef(false);
   const setUpDone = useRef(false);
@@ -246,6 +278,7 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
       }),
     );
     void navigateAppLink(navigator, sleep);
+    installRatingForm();
   }, [navigator]);
 
   // The push handlers act on this screen while it stands; a later main screen takes them over.
@@ -261,9 +294,10 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
 
   useEffect(() => {
     if (selectedIndex === TabIndex.account) {
+      void userInfoCubit.initPage();
       void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
     }
-  }, [selectedIndex, purchasedInsurance]);
+  }, [selectedIndex, purchasedInsurance, userInfoCubit]);
 
   // Back on another tab goes home first; on the home tab it leaves the app.
   useWillPop(
@@ -292,6 +326,12 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
             historyOpened && (
               <Suspense fallback={null}>
                 <HistoryTab selected={selectedIndex === TabIndex.history} />
+              </Suspense>
+            )
+          ) : index === TabIndex.account ? (
+            accountOpened && (
+              <Suspense fallback={null}>
+                <UserInfoPage />
               </Suspense>
             )
           ) : (

@@ -1,0 +1,70 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { DataResponse } from "../../../../common/base/data_response";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { installTestPlatform } from "../../../../test_platform";
+import { AppFeedbackCubit } from "../../bloc/app_feedback_cubit/app_feedback_cubit";
+import { FeedbackSuggestion } from "../../model/feedback_suggestion_model";
+import { UserInfoRepository } from "../../resources/user_info_repository";
+import { afterSend, FeedbackForm } from "./app_feedback";
+
+const sent: unknown[][] = [];
+
+beforeEach(async () => {
+  await installTestPlatform({ now: "2026-12-20T03:00:00Z" });
+  sent.length = 0;
+  vi.spyOn(UserInfoRepository.prototype, "giveFeedback").mockImplementation(async (...args) => {
+    sent.push(args);
+  });
+  vi.spyOn(UserInfoRepository.prototype, "getFeedbackSuggestion").mockResolvedValue(
+    DataResponse.success(
+      FeedbackSuggestion.fromJson({
+        result: { items: [{ feedbackSuggesstion: { name: "Nhiều ưu đãi" } }] },
+      }),
+    ),
+  );
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("sending a rating", () => {
+  it.each([
+    ["APP", "2026-12-20 10:00:00"],
+    ["GIFTREDEEM", null],
+  ])("of kind %s stores the send time %s, closes, then tells the caller", async (kind, stored) => {
+    const cubit = new AppFeedbackCubit();
+    cubit.init(4, kind, null);
+    const order: string[] = [];
+    afterSend(cubit, {
+      feedbackKind: kind,
+      referenceCode: "R1",
+      close: () => order.push("close"),
+      onSent: () => order.push("sent"),
+    });
+    expect(order).toEqual(["close", "sent"]);
+    expect(CommonFunctions.shared.localStorage.getString(PrefKey.LAST_TIME_GIVE_FEEDBACK) ?? null).toBe(
+      stored,
+    );
+    expect(sent).toEqual([["{other: }", "R1", 5, kind]]);
+    await cubit.close();
+  });
+});
+
+describe("the form", () => {
+  it("enables Gửi once a star and a remark or a comment are given", async () => {
+    const user = userEvent.setup();
+    render(<FeedbackForm feedbackKind="APP" type="P" onSent={() => {}} close={() => {}} />);
+    const send = screen.getByRole("button", { name: "Gửi" });
+    expect(send).toHaveAttribute("aria-disabled", "true");
+    await user.click(screen.getByRole("button", { name: "5 sao" }));
+    expect(screen.getByText("Tuyệt vời")).toBeTruthy();
+    expect(send).toHaveAttribute("aria-disabled", "true");
+    await user.type(screen.getByRole("textbox", { name: "Nội dung chia sẻ" }), "a");
+    expect(send).not.toHaveAttribute("aria-disabled", "true");
+    await user.clear(screen.getByRole("textbox", { name: "Nội dung chia sẻ" }));
+    expect(send).toHaveAttribute("aria-disabled", "true");
+    await user.click(await screen.findByRole("button", { name: "Nhiều ưu đãi" }));
+    expect(send).not.toHaveAttribute("aria-disabled", "true");
+  });
+});
