@@ -8,6 +8,8 @@ import { international, seedBiometrics, settled, typeDigits } from "./sign_in_he
 const SETTINGS = '[data-route="/settings"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
 const OTP_PAGE = '[data-route="/otp_v2"]';
+/** The PIN page on top, when one PIN page opens another. */
+const TOP_PIN_PAGE = `${PIN_PAGE} >> nth=-1`;
 
 async function openSettings(page: Page): Promise<void> {
   await page.goto("/");
@@ -51,10 +53,15 @@ test.describe("the settings page", () => {
     await page.locator(PIN_PAGE).getByText("Quên mã PIN").click();
     await expect(page.locator(OTP_PAGE)).toBeVisible();
     await typeDigits(page, "otp-input", await dev.emulatorCode(international("0901234567")), OTP_PAGE);
-    await typeDigits(page, "pin-input", "864200", PIN_PAGE);
-    await typeDigits(page, "pin-input", "864200", PIN_PAGE);
+    await expect(
+      page.locator(TOP_PIN_PAGE).getByRole("heading", { name: "Thiết lập mã PIN mới" }),
+    ).toBeVisible();
+    await typeDigits(page, "pin-input", "864200", TOP_PIN_PAGE);
+    await expect(page.locator(TOP_PIN_PAGE).getByRole("heading", { name: "Nhập lại mã PIN" })).toBeVisible();
+    await typeDigits(page, "pin-input", "864200", TOP_PIN_PAGE);
+    await expect(page.getByText("Đổi mã PIN thành công")).toBeVisible();
     await expect(page.locator(OTP_PAGE)).toHaveCount(0);
-    await expect(page.locator(PIN_PAGE)).toBeVisible();
+    await expect(page.locator(PIN_PAGE)).toHaveCount(1);
     await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(1);
   });
 
@@ -68,6 +75,7 @@ test.describe("the settings page", () => {
     await toggle.click();
     await expect(page.locator(PIN_PAGE)).toBeVisible();
     await page.locator(PIN_PAGE).getByRole("button", { name: "Quay lại" }).first().click();
+    await expect(page.locator(PIN_PAGE)).toHaveCount(0);
     await expect(toggle).toHaveAttribute("aria-checked", "false");
     await toggle.click();
     await typeDigits(page, "pin-input", "123456", PIN_PAGE);

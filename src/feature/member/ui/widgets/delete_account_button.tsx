@@ -12,7 +12,7 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
+import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons_v2";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";

@@ -1,5 +1,5 @@
 // The profile's dialogs: the warning shown before the phone number is changed.
-import { AppBottomButtons } from "../../../../../common/widget/app_bottom_buttons";
+import { AppBottomButtons } from "../../../../../common/widget/app_bottom_buttons_v2";
 import { BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { AppColors } from "../../../../../common/widget/colors";
 import { dh } from "../../../../../common/widget/css_units";
