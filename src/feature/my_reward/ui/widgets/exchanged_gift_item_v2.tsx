@@ -223,7 +223,10 @@ export function giftItemNavigate(item: GiftInfoItem, navigator: Pick<NavigatorSt
   } else if (vendor === "TopupPhone") {
     void navigator.pushNamed(RouteNames.topupImediaDetail, new TopupImediaDetailArguments({ code }));
   } else {
-    void navigator.pushNamed(RouteNames.myRewardDetail, new MyRewardDetailArguments({ code, source: "other" }));
+    void navigator.pushNamed(
+      RouteNames.myRewardDetail,
+      new MyRewardDetailArguments({ code, source: "other" }),
+    );
   }
 }
 
@@ -266,7 +269,9 @@ export function ItemDescription({
       <span className={styles.grow} />
       <div className={styles.bottomRow}>
         <div className={styles.bottomText}>
-          {owned && eGift && <ExpiredDate value={item.eGift?.expiredDate || item.giftInfor?.expireDuration || ""} />}
+          {owned && eGift && (
+            <ExpiredDate value={item.eGift?.expiredDate || item.giftInfor?.expireDuration || ""} />
+          )}
           {after && <AfterExpiredDate date={after.date} label={after.label} />}
         </div>
         {owned &&

@@ -53,7 +53,11 @@ function StatusTextView({
   usedStatus?: RewardUsedStatus | null;
 }) {
   const [text, color] =
-    whyHaveIt === "SENT" ? (["Đã tặng", "#7633B1"] as const) : usedStatus ? eGiftStatusCheck(usedStatus) : statusCheck(status);
+    whyHaveIt === "SENT"
+      ? (["Đã tặng", "#7633B1"] as const)
+      : usedStatus
+        ? eGiftStatusCheck(usedStatus)
+        : statusCheck(status);
   if (text === "") return null;
   return (
     <span className={`t10sb ${styles.status}`} style={{ background: color }}>
