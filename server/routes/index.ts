@@ -14,6 +14,7 @@ import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
 import { registerMerchantLinkRoutes } from "./merchant_link";
 import { registerMerchantRoutes } from "./merchants";
+import { registerMyRewardRoutes } from "./my_reward";
 import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerPointHistoryRoutes } from "./point_history";
@@ -47,4 +48,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerPointHistoryRoutes,
   registerNewsRoutes,
   registerSpiritualityRoutes,
+  registerMyRewardRoutes,
 ];

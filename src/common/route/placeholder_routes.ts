@@ -65,7 +65,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaSuccess,
   RouteNames.topupImediaDetail,
   RouteNames.topupImediaPurchaseHistory,
-  RouteNames.ownedReward,
   RouteNames.deletePolicy,
   RouteNames.receiveGiftTransactionSuccess,
   RouteNames.giftSearch,

@@ -759,6 +759,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "OwnedRewardPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/owned_reward_page"),
+      (m) => m.OwnedRewardPage,
+    ),
+  ],
+  [
     "SendRewardShippingPageV2",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/send_reward_shipping_page_v2"),

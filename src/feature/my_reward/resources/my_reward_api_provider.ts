@@ -7,8 +7,8 @@ import { CommonFunctions, errorText } from "../../../common/util/common_function
 import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
 import { TopupChannel } from "../../../common/util/topup_helpers";
 import { getClock } from "../../../platform/clock";
-import { logFailure } from "../../signin_signup/resources/sign_in_support";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
+import { logFailure } from "../../signin_signup/resources/sign_in_support";
 import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "../model/my_reward_enums";
 import { GiftType, type MyRewardFilterModel } from "../model/my_reward_filter_model";
 

@@ -1,7 +1,7 @@
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { FakeClock, resetClock, setClock } from "../../../platform/clock";
-import { EGift, GiftTransaction } from "../../gift/model/gift_transaction_model";
 import { GiftInfoItem } from "../../gift/model/gift_info_model";
+import { EGift, GiftTransaction } from "../../gift/model/gift_transaction_model";
 import { GiftTransferResponseModel } from "../../gift_transfer/model/gift_transfer_response_model";
 import { ok, type SignInTestKit, setUpSignInTest } from "../../signin_signup/sign_in_test_kit";
 import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "../model/my_reward_enums";

@@ -26,6 +26,7 @@ import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../home/bloc/home_cubit";
 import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
 import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
+import { MyRewardCubit } from "../../../my_reward/bloc/my_reward/my_reward_cubit";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -88,6 +89,11 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
 // The history tab is its own chunk, fetched when the member first opens it.
 const HistoryTab = lazy(async () => ({
   default: (await import("../../../point_transaction/ui/pages/point_transaction_page")).HistoryTab,
+}));
+
+// The rewards tab is its own chunk; its holder lives with the screen.
+const MyRewardPage = lazy(async () => ({
+  default: (await import("../../../my_reward/ui/pages/my_reward_page")).MyRewardPage,
 }));
 
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
@@ -154,6 +160,11 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
             {c}
           </BlocProvider>
         ),
+        (c) => (
+          <BlocProvider type={MyRewardCubit} create={() => new MyRewardCubit()}>
+            {c}
+          </BlocProvider>
+        ),
       ]}
     >
       {children}
@@ -196,6 +207,7 @@ export function TabsScreen(props: { argument: TabsScreenArgument }) {
 
 function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
+  const myReward = useBloc(MyRewardCubit);
   const tabCubit = useBloc(TabScreenCubit);
   const authBloc = useBloc(AuthenticationBloc);
   const themeCubit = useBloc(ThemeCubit);
@@ -207,6 +219,8 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   // Once opened, the history tab stays built, and its lists with it.
   const [historyOpened, setHistoryOpened] = useState(false);
   if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
+  const [rewardsOpened, setRewardsOpened] = useState(false);
+  if (selectedIndex === TabIndex.myReward && !rewardsOpened) setRewardsOpened(true);
 
   const mounted = useRef(false);
   const setUpDone = useRef(false);
@@ -260,6 +274,10 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   );
 
   useEffect(() => {
+    if (selectedIndex === TabIndex.myReward) myReward.initPage();
+  }, [selectedIndex, myReward]);
+
+  useEffect(() => {
     if (selectedIndex === TabIndex.account) {
       void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
     }
@@ -288,6 +306,12 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
             <Suspense fallback={null}>
               <HomePageV3 />
             </Suspense>
+          ) : index === TabIndex.myReward ? (
+            rewardsOpened && (
+              <Suspense fallback={null}>
+                <MyRewardPage />
+              </Suspense>
+            )
           ) : index === TabIndex.history ? (
             historyOpened && (
               <Suspense fallback={null}>

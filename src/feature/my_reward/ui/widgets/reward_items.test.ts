@@ -1,8 +1,7 @@
-import { loadTestTranslations } from "../../../../common/route/testing/navigator_test_kit";
 import { RouteNames } from "../../../../common/route/route_names";
+import { loadTestTranslations } from "../../../../common/route/testing/navigator_test_kit";
 import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
 import { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { StatusText } from "./reward_status_text";
 import { compactExpiryText } from "./exchanged_gift_item";
 import {
   afterExpiredLine,
@@ -11,6 +10,7 @@ import {
   giftItemNavigate,
   hourDayText,
 } from "./exchanged_gift_item_v2";
+import { StatusText } from "./reward_status_text";
 
 const NOW = Date.UTC(2025, 2, 1, 17, 0, 0);
 const RED = true;

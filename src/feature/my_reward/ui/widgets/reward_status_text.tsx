@@ -2,7 +2,7 @@
 // or "Đã tặng" for a reward given away.
 import "../../../../common/util/app_style_v2.css";
 import { tr } from "../../../../platform/i18n/translations";
-import { RewardUsedStatus } from "../../model/my_reward_enums";
+import type { RewardUsedStatus } from "../../model/my_reward_enums";
 import styles from "./exchanged_gift_item.module.css";
 
 type Chip = readonly [text: string, color: string];
