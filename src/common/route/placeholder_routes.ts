@@ -22,7 +22,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.exchangePointSuccess,
   RouteNames.myRewardDetail,
   RouteNames.diamondRewardShippingInfoV2,
-  RouteNames.exchangeGiftSuccess,
   RouteNames.faqTouchPoint,
   RouteNames.policies,
   RouteNames.termsConditions,

@@ -759,6 +759,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "ExchangeGiftSuccessPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/exchange_gift_success_page_v2"),
+      (m) => m.ExchangeGiftSuccessPage,
+    ),
+  ],
+  [
     "OwnedRewardPage",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/owned_reward_page"),

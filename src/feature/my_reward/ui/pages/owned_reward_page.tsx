@@ -1,6 +1,6 @@
 // "/owned_reward" ("Quà chưa sử dụng"): the gifts the member owns and has not used, in compact cards,
 // with its own holder for as long as the page stands.
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { GiftArguments } from "../../../../common/route/arguments/gift_catalogue_arguments";
@@ -32,7 +32,7 @@ function OwnedRewardBody() {
     return () => s.unsubscribe();
   }, [scroller]);
 
-  let content;
+  let content: ReactNode;
   if (state.isOwnerInitLoading) {
     content = <GiftShimmer />;
   } else if (state.listOwnedGifts.length > 0) {
@@ -54,6 +54,7 @@ function OwnedRewardBody() {
       >
         <div className={styles.rows}>
           {state.listOwnedGifts.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a reward without a code still needs a key
             <ExchangedGiftItem key={`${item.giftTransaction?.code ?? ""}-${i}`} item={item} onTap={nothing} />
           ))}
         </div>

@@ -295,7 +295,7 @@ export function ItemDescription({
 }
 
 /** "DÙNG NGAY": the lock check for a top-up e-voucher, then the analytics of every use. */
-export function useNow(item: GiftInfoItem, cubit: Pick<MyRewardCubit, "checkEVoucherLocked"> | null): void {
+export function onUseNow(item: GiftInfoItem, cubit: Pick<MyRewardCubit, "checkEVoucherLocked"> | null): void {
   const tx = item.giftTransaction;
   if (tx?.giftType === "TopupEvoucher") void cubit?.checkEVoucherLocked(item.eGift?.code ?? null);
   ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
@@ -332,7 +332,7 @@ function ExchangedGiftItemView({ item, tab }: { item: GiftInfoItem; tab: MyRewar
               )}
             </span>
             <DashedLinePainter height={76} />
-            <ItemDescription item={item} tab={tab} onUse={() => useNow(item, cubit)} />
+            <ItemDescription item={item} tab={tab} onUse={() => onUseNow(item, cubit)} />
             {chip && (
               <span className={styles.corner}>
                 <ExtraColoredInfo text={chip.text} color={chip.color} />
