@@ -94,12 +94,12 @@ export function seedRewards(now: number): RewardRecord[] {
       quantity: 2,
     });
   return [
-    own({ giftName: "Voucher Highlands 50.000đ", expiredDate: serverTime(now + 5 * HOUR) }),
-    own({ giftName: "Voucher Phúc Long 40.000đ", expiredDate: serverTime(now + 3 * DAY) }),
-    own({ giftName: "Vé xem phim 2D CGV", expiredDate: serverTime(now + 9 * DAY + 2 * HOUR) }),
-    own({ giftName: "Voucher Guardian 100.000đ", expiredDate: serverTime(now + 40 * DAY) }),
+    own({ giftName: "Voucher giảm 50.000đ", expiredDate: serverTime(now + 5 * HOUR) }),
+    own({ giftName: "Voucher đồ uống 40.000đ", expiredDate: serverTime(now + 3 * DAY) }),
+    own({ giftName: "Vé xem phim 2D", expiredDate: serverTime(now + 9 * DAY + 2 * HOUR) }),
+    own({ giftName: "Voucher mua sắm 100.000đ", expiredDate: serverTime(now + 40 * DAY) }),
     own({
-      giftName: "Voucher cà phê tặng bạn",
+      giftName: "Voucher tặng bạn",
       whyHaveIt: "RECEIVED",
       nameTag: "Sinh nhật vui vẻ",
       giftTransType: 1,

@@ -74,9 +74,12 @@ function VirtualRewards({
   tab: MyRewardTab;
   scroller: ListScrollController;
 }) {
+  // The scrolling element is attached after this list's own effects: take it once everything stands.
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => setElement(scroller.ref.current), [scroller]);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.ref.current,
+    getScrollElement: () => element,
     estimateSize: () => 112,
     getItemKey: (i) => `${items[i].giftTransaction?.code ?? ""}-${i}`,
     overscan: 6,
@@ -109,7 +112,6 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
   const state: MyRewardState = useBlocState(cubit);
   const [controller] = useState(() => new RefreshController());
   const [scroller] = useState(() => new ListScrollController());
-  const [, setAttached] = useState(false);
   const items = state.listOf(tab);
   const filter = state.filterOf(tab);
   const applied = filter.isApplied;
@@ -151,7 +153,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
         onScrollDirection={onDirection}
         label={tab === MyRewardTab.ownedReward ? "Quà chưa sử dụng" : "Quà đã sử dụng"}
       >
-        <div ref={() => setAttached(true)} className={styles.top} />
+        <div className={styles.top} />
         <VirtualRewards items={items} tab={tab} scroller={scroller} />
         <div className={styles.bottomSpace} />
       </RefreshList>
