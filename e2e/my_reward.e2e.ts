@@ -117,7 +117,11 @@ test.describe("the rewards wallet", () => {
     // The used tab, filtered down to nothing: no result, the pill stays.
     await page.getByRole("tab", { name: "Đã sử dụng/Hết hạn", exact: true }).click();
     const used = page.getByRole("tabpanel", { name: "Quà đã sử dụng" });
-    await expect(used.getByText(/^Đã dùng vào \d{2}:\d{2} - /).first()).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Đã sử dụng/Hết hạn", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(used.getByText(/^Đã dùng vào \d{2}:\d{2} - /).first()).toBeInViewport();
     await snap("rewards-used");
     await used.getByTestId("reward-filter-usedReward").click();
     await page.getByRole("button", { name: "Quà hiện vật" }).click();

@@ -205,6 +205,8 @@ export function MyRewardPage() {
   const ownedCount = useBlocState(cubit, (s) => s.ownedCount);
   const [selected, setSelected] = useState(0);
   const views = useRef<HTMLDivElement>(null);
+  // While a tap's scroll runs, the tabs it passes are not selections.
+  const heading = useRef<number | null>(null);
   useEVoucherLockListener(cubit, navigator);
 
   const labels = [
@@ -213,6 +215,7 @@ export function MyRewardPage() {
   ];
   const select = (index: number) => {
     setSelected(index);
+    heading.current = index;
     const el = views.current;
     el?.scrollTo?.({ left: index * el.clientWidth, behavior: "smooth" });
   };
@@ -241,6 +244,10 @@ export function MyRewardPage() {
         onScroll={(e) => {
           const el = e.currentTarget;
           const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+          if (heading.current !== null) {
+            if (index === heading.current) heading.current = null;
+            return;
+          }
           if (index !== selected) setSelected(index);
         }}
       >
