@@ -13,14 +13,17 @@ import { useNavigator } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton } from "../../../../common/widget/bottom_button_v2";
 import { dh } from "../../../../common/widget/css_units";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { DashedLinePainter, TicketCard } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { ExpiredDate, MyRewardContainer } from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
+import {
+  ExpiredDate,
+  MyRewardContainer,
+  RewardLogo,
+} from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
 import { PointHistory } from "../../../point_transaction/model/point_history";
 import type { ExchangeTransactionGift } from "../../model/exchange_gift_response_model";
 import { GiftInfoItem } from "../../model/gift_info_model";
@@ -94,17 +97,7 @@ export function ExchangedGiftItem({
       margin={12}
       child={
         <div className={styles.giftRow} data-testid="exchanged-gift">
-          <span className={styles.logo}>
-            {logo !== "" ? (
-              <AppCachedNetworkImage
-                url={logo}
-                fit="cover"
-                placeholder="assets/images/img_default_logo.png"
-              />
-            ) : (
-              <AssetImage name="assets/images/img_default_logo.png" width="100%" height="100%" />
-            )}
-          </span>
+          <RewardLogo url={logo} />
           <DashedLinePainter height={76} />
           <VoucherDescription giftInfo={giftInfo} transactionGift={transactionGift} />
           <span className={`t10sb ${styles.quantity}`}>x{quantity}</span>

@@ -14,6 +14,7 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
+import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { tr } from "../../../../platform/i18n/translations";
@@ -220,20 +221,7 @@ export function MyRewardPage() {
     el?.scrollTo?.({ left: index * el.clientWidth, behavior: "smooth" });
   };
   const tabBar = (
-    <div className={styles.tabBar} role="tablist" aria-label={tr("myReward.my-reward")}>
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className={`t14r ${styles.tab}`}
-          onClick={() => select(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <HeaderTabBar labels={labels} selected={selected} onSelect={select} label={tr("myReward.my-reward")} />
   );
   return (
     <div className={styles.page}>

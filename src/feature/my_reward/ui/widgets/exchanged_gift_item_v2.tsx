@@ -249,6 +249,19 @@ export function afterExpiredLine(item: GiftInfoItem): { date: string; label: str
 
 // --- the card -----------------------------------------------------------------------------------------
 
+/** The brand logo in its circle, the default logo when there is none; grey on a used reward. */
+export function RewardLogo({ url, grey = false }: { url: string; grey?: boolean }) {
+  return (
+    <span className={styles.logo} style={grey ? { filter: "grayscale(1)" } : undefined}>
+      {url !== "" ? (
+        <AppCachedNetworkImage url={url} fit="cover" placeholder={DEFAULT_LOGO} />
+      ) : (
+        <AssetImage name={DEFAULT_LOGO} width="100%" height="100%" />
+      )}
+    </span>
+  );
+}
+
 export function ItemDescription({
   item,
   tab,
@@ -324,13 +337,7 @@ function ExchangedGiftItemView({ item, tab }: { item: GiftInfoItem; tab: MyRewar
       <MyRewardContainer
         child={
           <div className={styles.row} data-testid="reward-card">
-            <span className={styles.logo} style={used ? { filter: "grayscale(1)" } : undefined}>
-              {logo !== "" ? (
-                <AppCachedNetworkImage url={logo} fit="cover" placeholder={DEFAULT_LOGO} />
-              ) : (
-                <AssetImage name={DEFAULT_LOGO} width="100%" height="100%" />
-              )}
-            </span>
+            <RewardLogo url={logo} grey={used} />
             <DashedLinePainter height={76} />
             <ItemDescription item={item} tab={tab} onUse={() => onUseNow(item, cubit)} />
             {chip && (
