@@ -15,6 +15,7 @@ import { registerMemberDataRoutes } from "./member_data";
 import { registerMemberRoutes } from "./members";
 import { registerMerchantLinkRoutes } from "./merchant_link";
 import { registerMerchantRoutes } from "./merchants";
+import { registerMyRewardRoutes } from "./my_reward";
 import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
 import { registerPointExchangeRoutes } from "./point_exchange";
@@ -55,4 +56,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerSpiritualityRoutes,
   registerQrPaymentRoutes,
   registerGiftCardRoutes,
+  registerMyRewardRoutes,
 ];

@@ -898,6 +898,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.PinCodeGiftCardPage,
     ),
   ],
+  [
+    "ExchangeGiftSuccessPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/exchange_gift_success_page_v2"),
+      (m) => m.ExchangeGiftSuccessPage,
+    ),
+  ],
+  [
+    "OwnedRewardPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/owned_reward_page"),
+      (m) => m.OwnedRewardPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

@@ -53,6 +53,7 @@ export function showFeedbackBottomSheet(
   referenceCode: string,
   starIndex: number,
   onSent: () => void,
+  feedbackType: string = FEEDBACK_SOURCE_APP,
 ): Promise<void> {
   const Form = feedbackForm;
   return showModalBottomSheet<void>({
@@ -61,7 +62,7 @@ export function showFeedbackBottomSheet(
     builder: (close: ClosePopup<void>) => (
       <div className={styles.sheet}>
         <Form
-          type={FEEDBACK_SOURCE_APP}
+          type={feedbackType}
           onSent={onSent}
           referenceCode={referenceCode}
           starRate={starIndex}
@@ -75,14 +76,25 @@ export function showFeedbackBottomSheet(
 export interface ReviewViewProps {
   referenceCode: string;
   onSent: () => void;
+  /** The form's feedback type; "APP" by default. */
+  feedbackType?: string;
+  prompt?: string;
+  /** Told the tapped star before the sheet opens. */
+  onStar?: (index: number) => void;
 }
 
-export function ReviewView({ referenceCode, onSent }: ReviewViewProps) {
+export function ReviewView({
+  referenceCode,
+  onSent,
+  feedbackType = FEEDBACK_SOURCE_APP,
+  prompt = REVIEW_PROMPT,
+  onStar,
+}: ReviewViewProps) {
   return (
     <section className={styles.card} aria-label="Đánh giá">
       <AssetImage name="assets/images/topup_success_img2.png" width={88} height={88} />
       <div className={styles.texts}>
-        <p className={`t14r ${styles.prompt}`}>{REVIEW_PROMPT}</p>
+        <p className={`t14r ${styles.prompt}`}>{prompt}</p>
         <div className={styles.separator} />
         <div className={styles.stars}>
           {[0, 1, 2, 3, 4].map((i) => (
@@ -91,7 +103,10 @@ export function ReviewView({ referenceCode, onSent }: ReviewViewProps) {
               type="button"
               className={styles.star}
               aria-label={`${i + 1} sao`}
-              onClick={() => void showFeedbackBottomSheet(null, referenceCode, i, onSent)}
+              onClick={() => {
+                onStar?.(i);
+                void showFeedbackBottomSheet(null, referenceCode, i, onSent, feedbackType);
+              }}
             >
               <AssetImage name="assets/images/ic_star_empty.png" width={32} height={32} />
             </button>

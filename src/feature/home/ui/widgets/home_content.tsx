@@ -15,13 +15,11 @@ import "../../../../common/util/app_style_v2.css";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
-import { AppColors, BRAND_GRADIENT_HORIZONTAL } from "../../../../common/widget/colors";
 import { cx, dh } from "../../../../common/widget/css_units";
-import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_routes";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import type { GiftCategory } from "../../../gift/model/gift_category_model";
 import { HomeCubit } from "../../bloc/home_cubit";
@@ -35,46 +33,6 @@ import { LoadingHomeCategoriesList } from "./loading_placeholders";
 
 const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);
-
-export const LOCK_TITLE = "Bạn đã nhập sai quá 5 lần";
-export const LOCK_MESSAGE = "Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé.";
-
-function LockCard({ close }: { close: ClosePopup<"help" | undefined> }) {
-  return (
-    <div className={styles.lockCard}>
-      <AssetImage name="assets/images/ic_evoucher_locked_v2.png" width={dh(96)} height={dh(96)} />
-      <div className="t18sb">{LOCK_TITLE}</div>
-      <div className="t14r" style={{ color: AppColors.textGrey }}>
-        {LOCK_MESSAGE}
-      </div>
-      <div className={styles.lockButtons}>
-        <BottomButton
-          title="Thử lại sau"
-          size={BottomButtonSize.medium}
-          backgroundColor="#FFFFFF"
-          textColor="#242424"
-          borderWidth={1}
-          onTap={() => close()}
-        />
-        <BottomButton
-          title="Trợ giúp"
-          size={BottomButtonSize.medium}
-          backgroundColor={BRAND_GRADIENT_HORIZONTAL}
-          onTap={() => close("help")}
-        />
-      </div>
-    </div>
-  );
-}
-
-export async function showEVoucherErrorDialog(navigator: NavigatorState): Promise<void> {
-  const choice = await showDialog<"help" | undefined>({
-    builder: (close) => <LockCard close={close} />,
-    barrierDismissible: true,
-    label: LOCK_TITLE,
-  });
-  if (choice === "help") void navigator.pushNamed("/help_center", new HelpCenterArgument());
-}
 
 /** Follows `isShowScreenLoading`: the overlay while it is up, then the lock check's answer. */
 function useEVoucherLockListener(navigator: NavigatorState) {

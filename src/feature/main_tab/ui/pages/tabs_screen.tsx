@@ -28,6 +28,7 @@ import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit
 import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
 import { InviteFriendCubit } from "../../../invite_friend/bloc/invite_friend_cubit";
 import { UserInfoCubit } from "../../../member/bloc/user_info_cubit/user_info_cubit";
+import { MyRewardCubit } from "../../../my_reward/bloc/my_reward/my_reward_cubit";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -109,6 +110,11 @@ function installRatingForm(): void {
     );
 }
 
+// The rewards tab is its own chunk; its holder lives with the screen.
+const MyRewardPage = lazy(async () => ({
+  default: (await import("../../../my_reward/ui/pages/my_reward_page")).MyRewardPage,
+}));
+
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
 const HomePageV3 = lazy(async () => ({
   default: (await import("../../../home/ui/pages/home_page_v3")).HomePageV3,
@@ -183,6 +189,11 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
             {c}
           </BlocProvider>
         ),
+        (c) => (
+          <BlocProvider type={MyRewardCubit} create={() => new MyRewardCubit()}>
+            {c}
+          </BlocProvider>
+        ),
       ]}
     >
       {children}
@@ -226,6 +237,7 @@ export function TabsScreen(props: { argument: TabsScreenArgument }) {
 function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
   const userInfoCubit = useBloc(UserInfoCubit);
+  const myReward = useBloc(MyRewardCubit);
   const tabCubit = useBloc(TabScreenCubit);
   const authBloc = useBloc(AuthenticationBloc);
   const themeCubit = useBloc(ThemeCubit);
@@ -239,6 +251,8 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
   const [accountOpened, setAccountOpened] = useState(false);
   if (selectedIndex === TabIndex.account && !accountOpened) setAccountOpened(true);
+  const [rewardsOpened, setRewardsOpened] = useState(false);
+  if (selectedIndex === TabIndex.myReward && !rewardsOpened) setRewardsOpened(true);
 
   const mounted = useRef(false);
   const setUpDone = useRef(false);
@@ -293,6 +307,10 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   );
 
   useEffect(() => {
+    if (selectedIndex === TabIndex.myReward) myReward.initPage();
+  }, [selectedIndex, myReward]);
+
+  useEffect(() => {
     if (selectedIndex === TabIndex.account) {
       void userInfoCubit.initPage();
       void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
@@ -322,6 +340,12 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
             <Suspense fallback={null}>
               <HomePageV3 />
             </Suspense>
+          ) : index === TabIndex.myReward ? (
+            rewardsOpened && (
+              <Suspense fallback={null}>
+                <MyRewardPage />
+              </Suspense>
+            )
           ) : index === TabIndex.history ? (
             historyOpened && (
               <Suspense fallback={null}>

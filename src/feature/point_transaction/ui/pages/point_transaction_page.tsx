@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { tr } from "../../../../platform/i18n/translations";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
@@ -28,20 +29,12 @@ export function PointTransactionPage({ all, receive, exchange, use }: PointTrans
     tr("pointHistory.usedPoint"),
   ];
   const tabBar = (
-    <div className={styles.tabBar} role="tablist" aria-label={tr("pointHistory.pointHistory")}>
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className={`t14r ${styles.tab}`}
-          onClick={() => setSelected(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <HeaderTabBar
+      labels={labels}
+      selected={selected}
+      onSelect={setSelected}
+      label={tr("pointHistory.pointHistory")}
+    />
   );
   return (
     <div className={styles.page}>

@@ -17,7 +17,7 @@ import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { DashedLinePainter } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { getClipboard } from "../../../../platform/clipboard";
-import { ExpiredDate, MyRewardContainer } from "../../../my_reward/ui/widgets/my_reward_container";
+import { ExpiredDate, MyRewardContainer } from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
 import { serverTimeAtVietnam } from "../../model/history_time";
 import { PointHistory } from "../../model/point_history";
 import type { GiftInforItem, TokenTransDetailModel } from "../../model/token_trans_detail_model";
@@ -94,7 +94,7 @@ export function GiftDetail({ gift }: { gift: GiftInforItem }) {
   const expiry = gift.eGiftExpiredDate;
   return (
     <CustomInkWell onTap={open} label={gift.giftName ?? undefined}>
-      <MyRewardContainer margin={0}>
+      <MyRewardContainer margin={0} height={112}>
         <div className={styles.giftRow}>
           <span className={styles.brand}>
             {gift.brandImage ? (

@@ -1,0 +1,180 @@
+// The rewards wallet: the exchange's success page with its ticket, rating card and next steps; the
+// rewards tab with its owned and used lists, paging, pull to refresh, the filter sheet, the empty views
+// and the filter reset on leaving the tab; the use of a top-up e-voucher, locked or not.
+import { confirmWithPin, openGift, SUCCESS } from "./exchange_helpers";
+import { expect, type Page, test } from "./fixtures";
+import { seedSession } from "./member_session";
+
+const LIST = "/GiftTransactions/GetAllWithEGift";
+const CARDS = '[data-testid="reward-card"]';
+
+async function openRewards(page: Page) {
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Quà của tôi" }).click();
+  const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
+  await expect(owned.locator(CARDS).first()).toBeVisible();
+  return owned;
+}
+
+function listRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes(LIST)) seen.push(decodeURIComponent(r.url()));
+  });
+  return seen;
+}
+
+test.describe("the rewards wallet", () => {
+  test("an exchange ends on its success page: ticket, quantity, rating, transaction and next steps", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openGift(page, dev, 9101);
+    await page.getByRole("button", { name: "Đổi ngay" }).click();
+    await confirmWithPin(page, "123456");
+    const success = page.locator(SUCCESS);
+    await expect(success.getByText("Đổi ưu đãi thành công")).toBeVisible();
+    await expect(success.getByTestId("exchanged-gift")).toContainText("x1");
+    await expect(success.getByRole("button", { name: "Tặng bạn bè" })).toBeVisible();
+    await expect(success.getByRole("button", { name: "Sử dụng ngay" })).toBeVisible();
+    await snap("exchange-success");
+
+    // A star opens the feedback sheet with that star chosen.
+    await success.getByRole("button", { name: "3 sao" }).click();
+    await expect(page.getByText("Bạn đã chọn 3 sao", { exact: false })).toBeVisible();
+    await page.getByRole("button", { name: "Đóng" }).last().click();
+    await expect(page.getByText("Bạn đã chọn 3 sao", { exact: false })).toHaveCount(0);
+
+    // The transaction detail opens with the order code.
+    const details: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/TokenTrans/GetByMemberId")) details.push(decodeURIComponent(r.url()));
+    });
+    await success.getByRole("button", { name: "Chi tiết giao dịch" }).click();
+    await expect(page.locator('[data-route="/transaction_history_detail"]')).toBeVisible();
+    await expect.poll(() => details.some((u) => /OrderCodeFilter=GT\d+-1/.test(u))).toBe(true);
+    await page.goBack();
+    await success.getByRole("button", { name: "Sử dụng ngay" }).click();
+    await expect(page.locator('[data-route="/my_reward_detail"]')).toBeVisible();
+
+    // What was just redeemed heads the owned rewards.
+    await page.goBack();
+    await success.getByRole("button", { name: "Trang chủ" }).click();
+    const owned = await openRewards(page);
+    await expect(owned.getByRole("tab").first()).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "Chưa sử dụng (24)" })).toBeVisible();
+  });
+
+  test("lists, pages, refreshes, filters and resets the owned and used rewards", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    const requests = listRequests(page);
+    const owned = await openRewards(page);
+    await expect(page.getByRole("tab", { name: "Chưa sử dụng (23)" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Đã sử dụng/Hết hạn", exact: true })).toBeVisible();
+    await expect(owned.getByText(/^Hết hạn sau \d giờ$/)).toBeVisible();
+    await expect(owned.getByText("Sinh nhật vui vẻ")).toBeVisible();
+    await snap("rewards-owned");
+
+    // The end of the list loads the next pages.
+    const scroller = owned.getByRole("feed");
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return requests.filter((u) => u.includes("EgiftStatusFilter=R") && u.includes("SkipCount=20")).length;
+      })
+      .toBeGreaterThan(0);
+    // The pill steps aside while scrolling down and comes back on the way up.
+    const pill = owned.getByTestId("reward-filter-ownedReward");
+    await expect(pill).toHaveCount(0);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(pill).toBeVisible();
+
+    // Pull to refresh asks for the first page again.
+    const before = requests.length;
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => requests.slice(before).some((u) => u.includes("SkipCount=0"))).toBe(true);
+    await expect(owned.locator(CARDS).first()).toBeVisible();
+
+    // The sheet: vouchers near their end.
+    await pill.click();
+    await page.getByRole("button", { name: "Voucher" }).click();
+    await page.getByRole("button", { name: "Sắp hết hạn" }).click();
+    await snap("rewards-filter-sheet");
+    await page.getByRole("button", { name: "Áp dụng" }).click();
+    await expect(page.getByRole("tab", { name: "Chưa sử dụng (3)" })).toBeVisible();
+    expect(requests.at(-1)).toContain("&TypeOfGift=EGift&EgiftStatusFilter=R&IsNearExpire=true&Ver=next");
+    await expect(owned.locator(CARDS)).toHaveCount(3);
+
+    // The used tab, filtered down to nothing: no result, the pill stays.
+    await page.getByRole("tab", { name: "Đã sử dụng/Hết hạn", exact: true }).click();
+    const used = page.getByRole("tabpanel", { name: "Quà đã sử dụng" });
+    await expect(page.getByRole("tab", { name: "Đã sử dụng/Hết hạn", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(used.getByText(/^Đã dùng vào \d{2}:\d{2} - /).first()).toBeInViewport();
+    await snap("rewards-used");
+    await used.getByTestId("reward-filter-usedReward").click();
+    await page.getByRole("button", { name: "Quà hiện vật" }).click();
+    await expect(page.getByRole("button", { name: "Hết hạn" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Quà hiện vật" }).click();
+    await page.getByRole("button", { name: "Hết hạn" }).click();
+    await page.getByRole("button", { name: "Quà tặng từ Kelvra" }).click();
+    await page.getByRole("button", { name: "Áp dụng" }).click();
+    await expect(used.getByText("Không tìm thấy kết quả")).toBeVisible();
+    await expect(used.getByRole("button", { name: "Khám phá ngay" })).toHaveCount(0);
+    await expect(used.getByTestId("reward-filter-usedReward")).toBeVisible();
+
+    // Leaving the tab drops both filters.
+    await page.getByRole("tab", { name: "Trang chủ" }).click();
+    await page.getByRole("tab", { name: "Quà của tôi" }).click();
+    await expect(page.getByRole("tab", { name: "Chưa sử dụng (23)" })).toBeVisible();
+    await expect(used.locator(CARDS).first()).toBeVisible();
+  });
+
+  test("a member without rewards sees the empty view and its button", async ({ page, dev, snap }) => {
+    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000007" });
+    await seedSession(page, dev, "KV10000007");
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Quà của tôi" }).click();
+    const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
+    await expect(
+      owned.getByText("Bạn chưa có ưu đãi nào. Khám phá kho quà Kelvra 1000+ thương hiệu"),
+    ).toBeVisible();
+    await expect(owned.getByTestId("reward-filter-ownedReward")).toHaveCount(0);
+    await snap("rewards-empty");
+    await owned.getByRole("button", { name: "Khám phá ngay" }).click();
+    await expect(page.locator('[data-route="/all_gift"]')).toBeVisible();
+  });
+
+  test("a top-up e-voucher's use opens the e-voucher entry page", async ({ page, dev }) => {
+    await seedSession(page, dev, "KV10000001");
+    const owned = await openRewards(page);
+    const card = owned.locator(CARDS).filter({ hasText: "E-voucher nạp tiền 20.000đ" });
+    await card.getByRole("button", { name: "DÙNG NGAY" }).click();
+    await expect(page.locator('[data-route="/evoucher_input"]')).toBeVisible();
+  });
+
+  test("a locked member's use of a top-up e-voucher shows the lock dialog, whose help opens the help centre", async ({
+    page,
+    dev,
+  }) => {
+    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000005" });
+    await seedSession(page, dev, "KV10000005");
+    const owned = await openRewards(page);
+    const card = owned.locator(CARDS).filter({ hasText: "E-voucher nạp tiền 50.000đ" });
+    await card.getByRole("button", { name: "DÙNG NGAY" }).click();
+    await expect(page.getByText("Bạn đã nhập sai quá 5 lần")).toBeVisible();
+    await page.getByRole("button", { name: "Trợ giúp" }).click();
+    await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,258 @@
+// "/exchange_gift_success": the happy end of an exchange. The ticket with the exchanged gift and its
+// quantity, the link to the transaction, the rating card until a rating is sent, and the next step by
+// kind of gift: use or give an e-voucher, or follow the order of a physical gift. It sends no request.
+import { LottieLight } from "lottie-react";
+import { useState } from "react";
+import "../../../../common/util/app_style_v2.css";
+import data from "../../../../assets/animations/connect_success.json";
+import type { ExchangeGiftSuccessArguments } from "../../../../common/route/arguments/gift_detail_arguments";
+import { GiftTransferArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
+import { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RoutePredicates } from "../../../../common/route/navigator_state";
+import { RouteNames } from "../../../../common/route/route_names";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { BottomButton } from "../../../../common/widget/bottom_button_v2";
+import { dh } from "../../../../common/widget/css_units";
+import { ReviewView } from "../../../../common/widget/rating/review_view";
+import { DashedLinePainter, TicketCard } from "../../../../common/widget/ticket_view";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  ExpiredDate,
+  MyRewardContainer,
+  RewardLogo,
+} from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
+import { PointHistory } from "../../../point_transaction/model/point_history";
+import type { ExchangeTransactionGift } from "../../model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../model/gift_info_model";
+import { EGift, GiftTransaction } from "../../model/gift_transaction_model";
+import styles from "./exchange_gift_success_page_v2.module.css";
+
+export const SUCCESS_TITLE = "Đổi ưu đãi thành công";
+export const REVIEW_TEXT = "Vui lòng đánh giá mức độ hài lòng để chúng mình biết nhé";
+const SCREEN = "redeem_gift_success";
+/** Where the ticket's notches and its dotted line sit, from the card's top. */
+const NOTCH_TOP = 150;
+
+/** The transaction's code without the redemption's trailing "_1"; one inside the code stays. */
+export function orderCodeOf(transaction: ExchangeTransactionGift | null | undefined): string {
+  const code = transaction?.code ?? "";
+  return code.endsWith("_1") ? code.slice(0, -2) : code;
+}
+
+/** The e-gift the transfer page opens with, made from the redemption's reply. */
+export function transferGiftOf(
+  giftInfo: GiftInfoItem,
+  transaction: ExchangeTransactionGift | undefined,
+): GiftInfoItem {
+  const gift = new GiftInfoItem();
+  gift.giftTransaction = GiftTransaction.fromJson({
+    code: transaction?.code ?? "",
+    giftName: transaction?.eGift?.name ?? null,
+    coin: Math.trunc(transaction?.totalCoin ?? 0),
+  });
+  gift.eGift = EGift.fromJson({
+    code: transaction?.eGift?.code ?? "",
+    expiredDate: transaction?.eGift?.expiredDate ?? null,
+  });
+  gift.giftInfor = giftInfo.giftInfor;
+  gift.imageLinks = giftInfo.imageLinks;
+  return gift;
+}
+
+function VoucherDescription({
+  giftInfo,
+  transactionGift,
+}: {
+  giftInfo: GiftInfoItem;
+  transactionGift?: ExchangeTransactionGift;
+}) {
+  const infor = giftInfo.giftInfor;
+  const expiry =
+    giftInfo.eGift?.expiredDate || infor?.expireDuration || transactionGift?.eGift?.expiredDate || "";
+  return (
+    <div className={styles.description}>
+      <span className={`t12sb ${styles.brand}`}>{infor?.brandName || "Thương hiệu khác"}</span>
+      <span className={`t14sb ${styles.twoLines}`}>{infor?.name ?? ""}</span>
+      <span className={styles.grow} />
+      <ExpiredDate value={expiry} />
+    </div>
+  );
+}
+
+export function ExchangedGiftItem({
+  giftInfo,
+  transactionGift,
+  quantity,
+}: {
+  giftInfo: GiftInfoItem;
+  transactionGift?: ExchangeTransactionGift;
+  quantity: number;
+}) {
+  const logo = giftInfo.giftInfor?.brandLinkLogo ?? "";
+  return (
+    <MyRewardContainer
+      margin={12}
+      child={
+        <div className={styles.giftRow} data-testid="exchanged-gift">
+          <RewardLogo url={logo} />
+          <DashedLinePainter height={76} />
+          <VoucherDescription giftInfo={giftInfo} transactionGift={transactionGift} />
+          <span className={`t10sb ${styles.quantity}`}>x{quantity}</span>
+        </div>
+      }
+    />
+  );
+}
+
+const giftParams = (giftInfo: GiftInfoItem) => ({
+  gift_name: giftInfo.giftInfor?.name ?? "",
+  gift_price: giftInfo.giftInfor?.fullPrice ?? "",
+  gift_category: giftInfo.giftInfor?.fullGiftCategoryCode ?? "",
+});
+
+function Buttons({
+  giftInfo,
+  transactionGift,
+  from,
+}: {
+  giftInfo: GiftInfoItem;
+  transactionGift?: ExchangeTransactionGift;
+  from: string;
+}) {
+  const navigator = useNavigator();
+  const code = transactionGift?.code ?? "";
+  const send = (button: string) =>
+    ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+      service_name: "redeem_gift",
+      screen_name: SCREEN,
+      button_name: button,
+      ...giftParams(giftInfo),
+    });
+  if (giftInfo.giftInfor?.isEGift !== true) {
+    return (
+      <div className={styles.buttons}>
+        <BottomButton
+          title="Theo dõi đơn hàng"
+          onTap={() =>
+            void navigator.pushNamed(
+              RouteNames.myRewardDetail,
+              new MyRewardDetailArguments({ code, source: "other" }),
+            )
+          }
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.buttons}>
+      <BottomButton
+        title="Tặng bạn bè"
+        backgroundColor="#ffffff"
+        borderColor="#663692"
+        borderWidth={1}
+        textColor="#663692"
+        onTap={() => {
+          ReporterHelper.shared.sendAnalyticsEvents("click_send_egift", {
+            source: from,
+            isEGift: String(giftInfo.giftInfor?.isEGift ?? false),
+          });
+          send("send_gift");
+          void navigator.pushNamed(
+            RouteNames.giftTransferPage,
+            new GiftTransferArguments({ gift: transferGiftOf(giftInfo, transactionGift) }),
+          );
+        }}
+      />
+      <BottomButton
+        title="Sử dụng ngay"
+        onTap={() => {
+          send("use_now");
+          void navigator.pushNamed(
+            RouteNames.myRewardDetail,
+            new MyRewardDetailArguments({ gift: giftInfo, code, source: "other" }),
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+export function ExchangeGiftSuccessPage({ argument }: { argument: ExchangeGiftSuccessArguments }) {
+  const navigator = useNavigator();
+  const [showReview, setShowReview] = useState(true);
+  const { giftInfo, transactionGift, quantity, from, transactionType } = argument;
+  const orderCode = orderCodeOf(transactionGift);
+  return (
+    <div className={styles.page}>
+      <div className={styles.topRow}>
+        <CustomInkWell
+          label="Trang chủ"
+          onTap={() => {
+            ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+              service_name: "redeem_gift",
+              screen_name: SCREEN,
+              button_name: "homepage",
+            });
+            navigator.popUntil(RoutePredicates.isFirst);
+          }}
+        >
+          <AssetImage name="assets/images/ic_home_black.png" width={24} height={24} />
+        </CustomInkWell>
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.ticketArea}>
+          <TicketCard notchPosition={NOTCH_TOP} color="#f4f4f7">
+            <div className={styles.ticket}>
+              <div className={styles.ticketHead} style={{ height: NOTCH_TOP }}>
+                <AssetImage name="assets/images/ic_green_sucess_tick.png" width={dh(64)} height={dh(64)} />
+                <h1 className={`t18sb ${styles.title}`}>{SUCCESS_TITLE}</h1>
+              </div>
+              <div className={styles.dots} />
+              <ExchangedGiftItem giftInfo={giftInfo} transactionGift={transactionGift} quantity={quantity} />
+              <button
+                type="button"
+                className={`t14sb ${styles.link}`}
+                onClick={() =>
+                  void navigator.pushNamed(
+                    RouteNames.transactionHistoryDetail,
+                    new TransactionHistoryDetailPageArguments({
+                      pointHistoryItem: new PointHistory(),
+                      orderCode,
+                      type: transactionType,
+                    }),
+                  )
+                }
+              >
+                Chi tiết giao dịch
+              </button>
+            </div>
+          </TicketCard>
+          <div className={styles.animation} aria-hidden>
+            <LottieLight src={data} loop={false} />
+          </div>
+        </div>
+        {showReview && (
+          <div className={styles.review}>
+            <ReviewView
+              referenceCode={orderCode}
+              feedbackType="GIFTREDEEM"
+              prompt={REVIEW_TEXT}
+              onSent={() => setShowReview(false)}
+              onStar={() =>
+                ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
+                  service_name: "feedback_collection",
+                  component_name: "feedback_popup",
+                  screen_name: SCREEN,
+                })
+              }
+            />
+          </div>
+        )}
+      </div>
+      <Buttons giftInfo={giftInfo} transactionGift={transactionGift} from={from} />
+    </div>
+  );
+}

@@ -1,0 +1,251 @@
+// The rewards tab of the main screen: owned and used rewards in two swipeable tabs, each a paged list
+// with pull to refresh, its empty view and the floating filter pill that steps aside while scrolling
+// down. A use of a top-up e-voucher ends here with the lock dialog or the e-voucher entry page.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import "../../../../common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
+import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
+import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { RouteNames } from "../../../../common/route/route_names";
+import { RxHandler } from "../../../../common/util/rx_handler";
+import { EasyLoading } from "../../../../common/widget/easy_loading";
+import { EmptyView } from "../../../../common/widget/empty_view_v2";
+import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { tr } from "../../../../platform/i18n/translations";
+import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { EVoucherLockStatus } from "../../../home/bloc/home_state";
+import { MyRewardCubit } from "../../bloc/my_reward/my_reward_cubit";
+import type { MyRewardState } from "../../bloc/my_reward/my_reward_state";
+import { ExpireType, GiftTransType, MyRewardTab } from "../../model/my_reward_enums";
+import { GiftType } from "../../model/my_reward_filter_model";
+import { ExchangedGiftItem } from "../widgets/exchanged_gift_item_v2";
+import { RewardShimmer } from "../widgets/gift_shimmer";
+import { MyRewardFilterView } from "../widgets/my_reward_filter_view";
+import styles from "./my_reward_page.module.css";
+
+export const EMPTY_PICTURE = "assets/images/img_search_empty.png";
+export const NO_RESULT = "Không tìm thấy kết quả";
+export const NO_REWARD = "Bạn chưa có ưu đãi nào. Khám phá kho quà Kelvra 1000+ thương hiệu";
+
+/** A tab's label: the title, and the count in brackets when it shows one. */
+export function tabHeaderLabel(title: string, count: number, showCount: boolean): string {
+  return showCount ? `${title} (${count})` : title;
+}
+
+/** The page's answer to the end of a lock check: the dialog, or the entry page with the code. */
+function useEVoucherLockListener(cubit: MyRewardCubit, navigator: NavigatorState) {
+  useEffect(() => {
+    let previous = cubit.state.isShowScreenLoading;
+    return cubit.subscribe((state) => {
+      if (state.isShowScreenLoading === previous) return;
+      previous = state.isShowScreenLoading;
+      if (state.isShowScreenLoading) {
+        EasyLoading.show();
+        return;
+      }
+      void EasyLoading.dismiss();
+      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
+      else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
+        void navigator.pushNamed(
+          RouteNames.evoucherInput,
+          new EVoucherInputScreenArgument({
+            supportCallback: () => void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument()),
+            prefillCode: state.eGiftCode ?? undefined,
+          }),
+        );
+      }
+    });
+  }, [cubit, navigator]);
+}
+
+/** Only the rows near the screen are drawn, so a long wallet scrolls as lightly as a short one. */
+function VirtualRewards({
+  items,
+  tab,
+  scroller,
+}: {
+  items: readonly GiftInfoItem[];
+  tab: MyRewardTab;
+  scroller: ListScrollController;
+}) {
+  // The scrolling element is attached after this list's own effects: take it once everything stands.
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => setElement(scroller.ref.current), [scroller]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => element,
+    estimateSize: () => 112,
+    getItemKey: (i) => `${items[i].giftTransaction?.code ?? ""}-${i}`,
+    overscan: 6,
+  });
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${v.start}px)` }}
+        >
+          <ExchangedGiftItem item={items[v.index]} tab={tab} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function loadOf(cubit: MyRewardCubit, tab: MyRewardTab): Promise<boolean> {
+  return tab === MyRewardTab.ownedReward ? cubit.getListOwnedEgift() : cubit.getListUsedEgift();
+}
+
+/** One wallet tab's list; the owned and the used lists differ only by their tab. */
+export function RewardList({ tab }: { tab: MyRewardTab }) {
+  const cubit = useBloc(MyRewardCubit);
+  const navigator = useNavigator();
+  const state: MyRewardState = useBlocState(cubit);
+  const [controller] = useState(() => new RefreshController());
+  const [scroller] = useState(() => new ListScrollController());
+  const items = state.listOf(tab);
+  const filter = state.filterOf(tab);
+  const applied = filter.isApplied;
+
+  useEffect(() => {
+    const s = RxHandler.shared.scrollToTopTab2.stream.subscribe(() => scroller.scrollToTop(500));
+    return () => s.unsubscribe();
+  }, [scroller]);
+
+  // A new filter may hold more rewards than the last one: ask again for further pages.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the filter is the trigger
+  useEffect(() => controller.resetNoData(), [controller, filter]);
+
+  const onRefresh = async () => {
+    cubit.refresh(tab);
+    await loadOf(cubit, tab);
+    controller.refreshCompleted();
+  };
+  const onLoading = async () => {
+    if (await loadOf(cubit, tab)) controller.loadComplete();
+    else controller.loadNoData();
+  };
+  const onDirection = (direction: 1 | -1) => cubit.setShowFilter(direction < 0);
+
+  let content: ReactNode;
+  if (state.initLoadingOf(tab)) {
+    content = (
+      <div className={styles.loading}>
+        <RewardShimmer />
+      </div>
+    );
+  } else if (items.length > 0) {
+    content = (
+      <RefreshList
+        controller={controller}
+        scrollController={scroller}
+        onRefresh={() => void onRefresh()}
+        onLoading={() => void onLoading()}
+        onScrollDirection={onDirection}
+        label={tab === MyRewardTab.ownedReward ? "Quà chưa sử dụng" : "Quà đã sử dụng"}
+      >
+        <div className={styles.top} />
+        <VirtualRewards items={items} tab={tab} scroller={scroller} />
+        <div className={styles.bottomSpace} />
+      </RefreshList>
+    );
+  } else {
+    content = (
+      <RefreshList
+        controller={controller}
+        scrollController={scroller}
+        enablePullUp={false}
+        onRefresh={() => void onRefresh()}
+        label="Không có ưu đãi"
+      >
+        <EmptyView
+          picture={EMPTY_PICTURE}
+          message={applied ? NO_RESULT : NO_REWARD}
+          topSpace={60}
+          showButton={!applied}
+          buttonTitle="Khám phá ngay"
+          onButton={() => void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument())}
+        />
+      </RefreshList>
+    );
+  }
+
+  const framed =
+    state.isShowFilter &&
+    (items.length > 0 ||
+      filter.giftType !== GiftType.none ||
+      filter.expireType !== ExpireType.none ||
+      filter.giftTransType !== GiftTransType.none);
+  return (
+    <div className={styles.list} data-testid={`reward-list-${tab}`}>
+      {content}
+      <div className={styles.filterFrame} data-shown={framed}>
+        {framed && <MyRewardFilterView tab={tab} />}
+      </div>
+    </div>
+  );
+}
+
+export const OwnedRewardList = () => <RewardList tab={MyRewardTab.ownedReward} />;
+export const UsedRewardList = () => <RewardList tab={MyRewardTab.usedReward} />;
+
+/** Tab 1 of the main screen; the holder is the main screen's. */
+export function MyRewardPage() {
+  const cubit = useBloc(MyRewardCubit);
+  const navigator = useNavigator();
+  const ownedCount = useBlocState(cubit, (s) => s.ownedCount);
+  const [selected, setSelected] = useState(0);
+  const views = useRef<HTMLDivElement>(null);
+  // While a tap's scroll runs, the tabs it passes are not selections.
+  const heading = useRef<number | null>(null);
+  useEVoucherLockListener(cubit, navigator);
+
+  const labels = [
+    tabHeaderLabel(tr("myReward.owned-reward"), ownedCount, true),
+    tabHeaderLabel(tr("myReward.used-reward"), 0, false),
+  ];
+  const select = (index: number) => {
+    setSelected(index);
+    heading.current = index;
+    const el = views.current;
+    el?.scrollTo?.({ left: index * el.clientWidth, behavior: "smooth" });
+  };
+  const tabBar = (
+    <HeaderTabBar labels={labels} selected={selected} onSelect={select} label={tr("myReward.my-reward")} />
+  );
+  return (
+    <div className={styles.page}>
+      <KelvraAppBar title={tr("myReward.my-reward")} hideBack tabBar={tabBar} />
+      <div
+        ref={views}
+        className={styles.views}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const index = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+          if (heading.current !== null) {
+            if (index === heading.current) heading.current = null;
+            return;
+          }
+          if (index !== selected) setSelected(index);
+        }}
+      >
+        <section className={styles.view} aria-label="Quà chưa sử dụng" role="tabpanel">
+          <OwnedRewardList />
+        </section>
+        <section className={styles.view} aria-label="Quà đã sử dụng" role="tabpanel">
+          <UsedRewardList />
+        </section>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { screen, waitFor } from "@testing-library/react";
+import { OwnedRewardPageArgument } from "../../../../common/route/arguments/rewards_arguments";
+import {
+  loadTestTranslations,
+  renderWithNavigator,
+} from "../../../../common/route/testing/navigator_test_kit";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../signin_signup/sign_in_test_kit";
+import { OWNED_EMPTY, OwnedRewardPage } from "./owned_reward_page";
+
+let kit: SignInTestKit;
+beforeAll(loadTestTranslations);
+beforeEach(async () => {
+  kit = await setUpSignInTest();
+  kit.signIn();
+  await kit.prefs.setString("MEMBER_CODE", "KV10000001");
+});
+afterEach(() => kit.dispose());
+
+const open = () =>
+  renderWithNavigator({ "/": () => <OwnedRewardPage argument={new OwnedRewardPageArgument()} /> });
+
+describe("the page of unused gifts", () => {
+  it("lists the owned rewards of the first page, asked without the cache", async () => {
+    kit.reply(
+      ok({
+        success: true,
+        result: {
+          totalCount: 2,
+          items: [
+            {
+              giftTransaction: { code: "GT1", giftName: "Voucher 50.000đ", coin: 50000 },
+              eGift: { expiredDate: "2026-03-10T16:59:59" },
+            },
+            {
+              giftTransaction: { code: "GT2", giftName: "Bình giữ nhiệt", status: "Canceling", quantity: 2 },
+            },
+          ],
+        },
+      }),
+    );
+    const nav = open();
+    expect(await screen.findByText("Voucher 50.000đ")).toBeTruthy();
+    expect(screen.getByText("Hạn sử dụng: 10/03/2026")).toBeTruthy();
+    expect(screen.getByText("Chờ huỷ")).toBeTruthy();
+    expect(screen.getByText("x2")).toBeTruthy();
+    const url = new URL(kit.request("/api/GiftTransactions/GetAllWithEGift").url);
+    expect(url.searchParams.get("EgiftStatusFilter")).toBe("R");
+    expect(url.searchParams.get("SkipCount")).toBe("0");
+    nav.unmount();
+  });
+
+  it("without rewards shows its empty view", async () => {
+    kit.reply(ok({ success: true, result: { totalCount: 0, items: [] } }));
+    const nav = open();
+    await waitFor(() => expect(screen.getByText(/Bạn chưa có quà tặng nào\./)).toBeTruthy());
+    expect(screen.getByText(/Bạn chưa có quà tặng nào\./).textContent).toBe(OWNED_EMPTY);
+    expect(screen.getByRole("button", { name: "Khám phá ngay" })).toBeTruthy();
+    nav.unmount();
+  });
+});
