@@ -16,6 +16,7 @@ import { registerMerchantLinkRoutes } from "./merchant_link";
 import { registerMerchantRoutes } from "./merchants";
 import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
+import { registerNotificationRoutes } from "./notifications";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerReferralRoutes } from "./referral";
 import { registerSignInRoutes } from "./sign_in";
@@ -38,6 +39,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerAppShellRoutes,
   registerGameHubRoutes,
   registerNotificationStatusRoutes,
+  registerNotificationRoutes,
   registerGiftRoutes,
   registerGiftDetailRoutes,
   registerHomeRoutes,

@@ -32,7 +32,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.settings,
   RouteNames.invite,
   RouteNames.changePhone,
-  RouteNames.notiList,
   RouteNames.merchantScanner,
   RouteNames.merchantQrInput,
   RouteNames.merchantQrConfirm,

@@ -696,6 +696,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "NotificationListPage",
+    lazyPage(
+      () => import("../../feature/notification/ui/notification_tabbed_page"),
+      (m) => m.NotificationListPage,
+    ),
+  ],
+  [
     "NewsListPage",
     lazyPage(
       () => import("../../feature/news/pages/news_list_page"),

@@ -26,6 +26,14 @@ import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../home/bloc/home_cubit";
 import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
 import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
+import {
+  loadNotificationTabs,
+  NotificationActivitiesCubit,
+  NotificationAllCubit,
+  NotificationCubit,
+  NotificationNewsCubit,
+  NotificationPromosCubit,
+} from "../../../notification/bloc/notification_cubits";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -89,6 +97,31 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
 const HistoryTab = lazy(async () => ({
   default: (await import("../../../point_transaction/ui/pages/point_transaction_page")).HistoryTab,
 }));
+
+// The notification centre's page is its own chunk; its holders live with the screen.
+const NotificationTabbedPage = lazy(async () => ({
+  default: (await import("../../../notification/ui/notification_tabbed_page")).NotificationTabbedPage,
+}));
+
+/** Whenever the screen's state changes while the notifications tab is selected, its tabs load. */
+function useNotificationLoads(tabCubit: TabScreenCubit): void {
+  const holders = {
+    all: useBloc(NotificationAllCubit),
+    activities: useBloc(NotificationActivitiesCubit),
+    promos: useBloc(NotificationPromosCubit),
+    news: useBloc(NotificationNewsCubit),
+  };
+  const latest = useRef(holders);
+  latest.current = holders;
+  useEffect(() => {
+    const run = () => {
+      if ((tabCubit.state.selectedPageOptions?.first ?? TabIndex.home) !== TabIndex.notifications) return;
+      loadNotificationTabs(latest.current);
+    };
+    run();
+    return tabCubit.subscribe(run);
+  }, [tabCubit]);
+}
 
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
 const HomePageV3 = lazy(async () => ({
@@ -154,6 +187,31 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
             {c}
           </BlocProvider>
         ),
+        (c) => (
+          <BlocProvider type={NotificationCubit} create={() => new NotificationCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationAllCubit} create={() => new NotificationAllCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationActivitiesCubit} create={() => new NotificationActivitiesCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationPromosCubit} create={() => new NotificationPromosCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationNewsCubit} create={() => new NotificationNewsCubit()}>
+            {c}
+          </BlocProvider>
+        ),
       ]}
     >
       {children}
@@ -167,6 +225,11 @@ function StartHome() {
   useBloc(GiftCubit);
   useBloc(FlashSaleCubit);
   useBloc(InsuranceListCubit);
+  // The inbox holders hear redemptions from the start, whether or not the tab is opened.
+  useBloc(NotificationAllCubit);
+  useBloc(NotificationActivitiesCubit);
+  useBloc(NotificationPromosCubit);
+  useBloc(NotificationNewsCubit);
   return null;
 }
 
@@ -203,10 +266,14 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const selection = useBlocState(tabCubit, (s) => s.selectedPageOptions);
   const unreadNoti = useBlocState(tabCubit, (s) => s.unreadNoti);
   const homeIcon = useBlocState(themeCubit, (s) => s.imgHomepageIcon);
+  const homeCubit = useBloc(HomeCubit);
+  useNotificationLoads(tabCubit);
   const selectedIndex = selection?.first ?? TabIndex.home;
   // Once opened, the history tab stays built, and its lists with it.
   const [historyOpened, setHistoryOpened] = useState(false);
   if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
+  const [notificationsOpened, setNotificationsOpened] = useState(false);
+  if (selectedIndex === TabIndex.notifications && !notificationsOpened) setNotificationsOpened(true);
 
   const mounted = useRef(false);
   const setUpDone = useRef(false);
@@ -288,6 +355,12 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
             <Suspense fallback={null}>
               <HomePageV3 />
             </Suspense>
+          ) : index === TabIndex.notifications ? (
+            notificationsOpened && (
+              <Suspense fallback={null}>
+                <NotificationTabbedPage homeCubit={homeCubit} />
+              </Suspense>
+            )
           ) : index === TabIndex.history ? (
             historyOpened && (
               <Suspense fallback={null}>
