@@ -2,6 +2,7 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
+import { registerBrandRoutes } from "./brands";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftDetailRoutes } from "./gift_detail";
@@ -42,6 +43,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerNotificationRoutes,
   registerGiftRoutes,
   registerGiftDetailRoutes,
+  registerBrandRoutes,
   registerHomeRoutes,
   registerFlashSaleRoutes,
   registerInsuranceRoutes,
