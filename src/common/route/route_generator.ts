@@ -703,6 +703,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "AllGiftPage",
+    lazyPage(
+      () => import("../../feature/all_gift/ui/all_gift_page"),
+      (m) => m.AllGiftPage,
+    ),
+  ],
+  [
     "NewsListPage",
     lazyPage(
       () => import("../../feature/news/pages/news_list_page"),
