@@ -60,23 +60,28 @@ afterEach(async () => {
 describe("the all-gifts holder", () => {
   it("starts the four loads and fills its lists; the brands come shuffled by the injected random", async () => {
     const calls: string[] = [];
+    const track = <T>(call: string, value: T): T => {
+      calls.push(call);
+      return value;
+    };
     const services = fakes({
       giftRepository: {
-        getRecommendedGifts: async () => (calls.push("recommended"), DataResponse.success(gifts(1))),
+        getRecommendedGifts: async () => track("recommended", DataResponse.success(gifts(1))),
       },
       homeRepository: {
-        getListGiftInfo: async (cache: boolean) => (
-          calls.push(`groups ${cache}`), DataResponse.success(groups("A", "B"))
-        ),
-        getListGiftInfoV2: async () => (
-          calls.push("home group"),
-          DataResponse.success(HomeGiftInfoResponseModelV2.fromJson({ result: { giftGroup: { code: "H" } } }))
-        ),
+        getListGiftInfo: async (cache: boolean) =>
+          track(`groups ${cache}`, DataResponse.success(groups("A", "B"))),
+        getListGiftInfoV2: async () =>
+          track(
+            "home group",
+            DataResponse.success(
+              HomeGiftInfoResponseModelV2.fromJson({ result: { giftGroup: { code: "H" } } }),
+            ),
+          ),
       },
       brandRepository: {
-        getListProminentBrand: async (count: number, cache: boolean) => (
-          calls.push(`brands ${count} ${cache}`), DataResponse.success(brands(1, 2, 3, 4))
-        ),
+        getListProminentBrand: async (count: number, cache: boolean) =>
+          track(`brands ${count} ${cache}`, DataResponse.success(brands(1, 2, 3, 4))),
       },
     });
     cubit = new AllGiftCubit({ ...services, random: () => 0 });
