@@ -7,7 +7,7 @@ import { openSignedIn } from "./member_session";
 test.describe("all gifts", () => {
   test("a member opens all gifts from home and moves through its sections", async ({ page, dev, snap }) => {
     await openSignedIn(page, dev, "KV10000001");
-    await page.getByTestId("home-page").getByRole("button", { name: "Tất cả quà" }).click();
+    await page.getByTestId("home-page").getByRole("button", { name: "Xem thêm Đổi quà" }).click();
     const root = page.locator('[data-route="/all_gift"]');
     await expect(root.getByRole("heading", { name: "Tất cả ưu đãi" })).toBeVisible();
     const card = root.getByTestId("all-gift-category-card");

@@ -76,6 +76,8 @@ function AllGiftHeader({ max }: { max: number }) {
   const style: CSSProperties = {
     height: height > 0 ? height : max,
     backgroundImage: background ? `url("${background}")` : undefined,
+    // The picture keeps the open header's size, so collapsing crops it instead of rescaling it.
+    backgroundSize: `100% ${max}px`,
   };
   return (
     <header className={styles.header} style={style}>
