@@ -119,7 +119,12 @@ function ScrollIndicator({ scroller }: { scroller: RefObject<HTMLDivElement | nu
     return () => el.removeEventListener("scroll", update);
   }, [scroller]);
   return (
-    <div className={styles.track} style={{ width: dh(45) }} aria-hidden>
+    <div
+      className={styles.track}
+      style={{ width: dh(45) }}
+      aria-hidden
+      data-testid="category-scroll-indicator"
+    >
       <div className={styles.thumb} style={{ width: dh(30), transform: `translateX(${offset}px)` }} />
     </div>
   );
