@@ -110,6 +110,9 @@ export function NotificationList({
       controller={refresh}
       scrollController={scroll}
       onRefresh={onRefresh}
+      // The footer loads by itself once in view: on an empty tab that would retry a failing load
+      // without end, so there only the pull-down tries again.
+      enablePullUp={notiList.length > 0}
       onLoading={onLoading}
       label={label}
       className={styles.list}
