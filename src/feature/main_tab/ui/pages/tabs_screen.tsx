@@ -104,7 +104,7 @@ const NotificationTabbedPage = lazy(async () => ({
 }));
 
 /** Whenever the screen's state changes while the notifications tab is selected, its tabs load. */
-function useNotificationLoads(tabCubit: TabScreenCubit): void {
+function useNotificationLoads(tabState: unknown, selected: boolean): void {
   const holders = {
     all: useBloc(NotificationAllCubit),
     activities: useBloc(NotificationActivitiesCubit),
@@ -113,14 +113,10 @@ function useNotificationLoads(tabCubit: TabScreenCubit): void {
   };
   const latest = useRef(holders);
   latest.current = holders;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new state of the screen loads again
   useEffect(() => {
-    const run = () => {
-      if ((tabCubit.state.selectedPageOptions?.first ?? TabIndex.home) !== TabIndex.notifications) return;
-      loadNotificationTabs(latest.current);
-    };
-    run();
-    return tabCubit.subscribe(run);
-  }, [tabCubit]);
+    if (selected) loadNotificationTabs(latest.current);
+  }, [tabState, selected]);
 }
 
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
@@ -267,8 +263,9 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const unreadNoti = useBlocState(tabCubit, (s) => s.unreadNoti);
   const homeIcon = useBlocState(themeCubit, (s) => s.imgHomepageIcon);
   const homeCubit = useBloc(HomeCubit);
-  useNotificationLoads(tabCubit);
+  const tabState = useBlocState(tabCubit);
   const selectedIndex = selection?.first ?? TabIndex.home;
+  useNotificationLoads(tabState, selectedIndex === TabIndex.notifications);
   // Once opened, the history tab stays built, and its lists with it.
   const [historyOpened, setHistoryOpened] = useState(false);
   if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
