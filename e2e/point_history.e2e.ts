@@ -121,11 +121,7 @@ test.describe("the history tab", () => {
     dev,
     snap,
   }) => {
-    // The member's greeting waits for the home tab and would cover it at the end of this road.
-    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000002" });
     await seedSession(page, dev, "KV10000002");
-    // The greeting pop-up waits for the home tab and would cover it at the road's end.
-    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000002" });
     await page.goto("/");
     await page.getByRole("tab", { name: "Lịch sử" }).click();
     const all = page.getByRole("tabpanel", { name: "history-tab-0" });

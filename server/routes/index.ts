@@ -2,6 +2,7 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
+import { registerBrandRoutes } from "./brands";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
@@ -18,6 +19,7 @@ import { registerMerchantRoutes } from "./merchants";
 import { registerMyRewardRoutes } from "./my_reward";
 import { registerNewsRoutes } from "./news";
 import { registerNotificationStatusRoutes } from "./notification_status";
+import { registerNotificationRoutes } from "./notifications";
 import { registerPointExchangeRoutes } from "./point_exchange";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerQrPaymentRoutes } from "./qr_payment";
@@ -44,8 +46,10 @@ export const featureRoutes: RegisterRoutes[] = [
   registerAppShellRoutes,
   registerGameHubRoutes,
   registerNotificationStatusRoutes,
+  registerNotificationRoutes,
   registerGiftRoutes,
   registerGiftDetailRoutes,
+  registerBrandRoutes,
   registerHomeRoutes,
   registerFlashSaleRoutes,
   registerInsuranceRoutes,

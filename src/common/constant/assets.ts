@@ -54,6 +54,7 @@ import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClear from "../../assets/images/ic_clear.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
 import icClose from "../../assets/images/ic_close.svg";
+import icCloseCircle from "../../assets/images/ic_close_circle.svg";
 import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
 import icCopyBold from "../../assets/images/ic_copy_bold.svg";
@@ -118,12 +119,22 @@ import icLogoutV2Account from "../../assets/images/ic_logout_v2.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
 import icMerchantDisconnect from "../../assets/images/ic_merchant_disconnect.svg";
+import icMyRewardButton from "../../assets/images/ic_my_reward_button.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
 import icNext from "../../assets/images/ic_next.svg";
 import icNoConnectedMerchant from "../../assets/images/ic_no_connected_merchant.svg";
 import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
+import icNotiChallange from "../../assets/images/ic_noti_challange.svg";
+import icNotiExchanegGift from "../../assets/images/ic_noti_exchaneg_gift.svg";
+import icNotiExpiredGifts from "../../assets/images/ic_noti_expired_gifts.svg";
+import icNotiNewGifts from "../../assets/images/ic_noti_new_gifts.svg";
+import icNotiRanking from "../../assets/images/ic_noti_ranking.svg";
+import icNotiReceiveGift from "../../assets/images/ic_noti_receive_gift.svg";
+import icNotiSendGift from "../../assets/images/ic_noti_send_gift.svg";
+import icNotiUpdatedNews from "../../assets/images/ic_noti_updated_news.svg";
 import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
+import icNotiWarning from "../../assets/images/ic_noti_warning.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
 import icOpenMapGiftDetail from "../../assets/images/ic_open_map.svg";
 import icPhone from "../../assets/images/ic_phone.svg";
@@ -193,6 +204,7 @@ import icWorshipActive from "../../assets/images/ic_worship_active.svg";
 import icWorshipInactive from "../../assets/images/ic_worship_inactive.svg";
 import icZaloV2 from "../../assets/images/ic_zalo_v2.svg";
 import imgCashout from "../../assets/images/img_cashout.svg";
+import imgChipDefault from "../../assets/images/img_chip_default.svg";
 import imgConnectErrors from "../../assets/images/img_connect_errors.svg";
 import imgConnectSuccess from "../../assets/images/img_connect_success.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
@@ -449,6 +461,18 @@ export const ASSETS = {
   "assets/images/ic_star_3.png": icStar3Account,
   "assets/images/ic_star_4.png": icStar4Account,
   "assets/images/ic_star_5.png": icStar5Account,
+  "assets/images/ic_noti_warning.png": icNotiWarning,
+  "assets/images/ic_noti_expired_gifts.png": icNotiExpiredGifts,
+  "assets/images/ic_noti_exchaneg_gift.png": icNotiExchanegGift,
+  "assets/images/ic_noti_send_gift.png": icNotiSendGift,
+  "assets/images/ic_noti_receive_gift.png": icNotiReceiveGift,
+  "assets/images/ic_noti_challange.png": icNotiChallange,
+  "assets/images/ic_noti_new_gifts.png": icNotiNewGifts,
+  "assets/images/ic_noti_updated_news.png": icNotiUpdatedNews,
+  "assets/images/ic_noti_ranking.png": icNotiRanking,
+  "assets/images/img_chip_default.png": imgChipDefault,
+  "assets/images/ic_close_circle.png": icCloseCircle,
+  "assets/images/ic_my_reward_button.png": icMyRewardButton,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -3,7 +3,6 @@
 import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  RouteNames.allGift,
   RouteNames.personalGiftList,
   RouteNames.diamondGiftDetail,
   RouteNames.merchantDetail,
@@ -24,7 +23,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.ticketHistory,
   RouteNames.ticketDetail,
   RouteNames.invite,
-  RouteNames.notiList,
   RouteNames.merchantQrAddress,
   RouteNames.giftListByGroup,
   RouteNames.evoucherInput,

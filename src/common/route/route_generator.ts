@@ -745,6 +745,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "NotificationListPage",
+    lazyPage(
+      () => import("../../feature/notification/ui/notification_tabbed_page"),
+      (m) => m.NotificationListPage,
+    ),
+  ],
+  [
+    "AllGiftPage",
+    lazyPage(
+      () => import("../../feature/all_gift/ui/all_gift_page"),
+      (m) => m.AllGiftPage,
+    ),
+  ],
+  [
     "NewsListPage",
     lazyPage(
       () => import("../../feature/news/pages/news_list_page"),

@@ -24,6 +24,8 @@ export interface OneSignalService {
   readonly permission: boolean;
   canRequestPermission(): Promise<boolean>;
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** Hears every change of the permission; returns the removal. */
+  addPermissionObserver(listener: (granted: boolean) => void): () => void;
   /** Runs before a notification that arrived in the foreground is shown; returns the removal. */
   addForegroundWillDisplayListener(listener: ForegroundWillDisplayListener): () => void;
   /** Runs when the member taps a notification; returns the removal. */
@@ -87,6 +89,10 @@ export class LocalOneSignal implements OneSignalService {
 
   requestPermission(fallbackToSettings: boolean): Promise<boolean> {
     return this.#permission.request(fallbackToSettings);
+  }
+
+  addPermissionObserver(listener: (granted: boolean) => void): () => void {
+    return this.#permission.observe?.(listener) ?? (() => undefined);
   }
 
   addForegroundWillDisplayListener(listener: ForegroundWillDisplayListener): () => void {

@@ -97,11 +97,38 @@ export interface PushPermission {
   /** False when the browser would not show the prompt (refused before, or no support). */
   canRequest(): Promise<boolean>;
   request(fallbackToSettings: boolean): Promise<boolean>;
+  /** Calls `listener` with the new answer whenever the permission changes; returns the removal. */
+  observe?(listener: (granted: boolean) => void): () => void;
 }
 
 /** The browser's Notification permission; a browser without it answers "not granted". */
+const permissionListeners = new Set<(granted: boolean) => void>();
+let permissionStatus: Promise<PermissionStatus | null> | null = null;
+
+function notifyPermission(): void {
+  const granted = browserPushPermission.granted();
+  for (const listener of [...permissionListeners]) listener(granted);
+}
+
+// One status object for the page: the browser reports changes made in its settings through it.
+function watchPermissionStatus(): void {
+  if (permissionStatus || typeof navigator === "undefined" || !navigator.permissions?.query) return;
+  permissionStatus = navigator.permissions.query({ name: "notifications" }).then(
+    (status) => {
+      status.addEventListener("change", notifyPermission);
+      return status;
+    },
+    () => null,
+  );
+}
+
 export const browserPushPermission: PushPermission = {
   granted: () => typeof Notification !== "undefined" && Notification.permission === "granted",
+  observe(listener) {
+    permissionListeners.add(listener);
+    watchPermissionStatus();
+    return () => permissionListeners.delete(listener);
+  },
   canRequest: async () => typeof Notification !== "undefined" && Notification.permission === "default",
   async request() {
     if (typeof Notification === "undefined") return false;
@@ -110,6 +137,9 @@ export const browserPushPermission: PushPermission = {
       return (await Notification.requestPermission()) === "granted";
     } catch {
       return false;
+    } finally {
+      // A prompt answered here may not reach the status object in every browser.
+      notifyPermission();
     }
   },
 };

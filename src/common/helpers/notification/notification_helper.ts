@@ -80,6 +80,19 @@ function connectMerchantList(): MerchantListPageArguments {
   });
 }
 
+/** A payload with a value that is not a text opens nothing; the failure goes to the error log. */
+function readPayload(
+  raw: Readonly<Record<string, unknown>>,
+  operation: string,
+): NotificationInnerData | null {
+  try {
+    return NotificationInnerData.fromJson(raw);
+  } catch (error) {
+    log(`notification_helper--${operation} ${errorText(error)}`, "error", error);
+    return null;
+  }
+}
+
 export interface NotificationHelperServices {
   repository?: NotificationStatusUpdater;
   push?: () => OneSignalService;
@@ -153,7 +166,8 @@ export class NotificationHelper {
       log("NotificationHelper: no main screen to open the notification on");
       return;
     }
-    const inner = NotificationInnerData.fromJson(data);
+    const inner = readPayload(data, "onClick");
+    if (!inner) return;
     void this.handleNotificationOpened(notification.body ?? "", context, inner, () => {
       void this.updateNotificationStatus(inner.idNotification ?? "");
     });
@@ -164,7 +178,8 @@ export class NotificationHelper {
     log(`Received notification: ${JSON.stringify(notification.toJson())}`);
     const raw = notification.additionalData;
     if (!raw) return;
-    const data = NotificationInnerData.fromJson(raw);
+    const data = readPayload(raw, "handleNotificationReceived");
+    if (!data) return;
     const bus = RxHandler.shared;
     if (data.action === ACTION_BALANCE_REFRESH) bus.updateViewPoint(0);
     if (data.action === ACTION_LOGOUT_OTHER_DEVICES) {

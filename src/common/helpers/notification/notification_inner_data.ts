@@ -1,13 +1,45 @@
-// The additional data of a push notification (or of an inbox item's data JSON), read into optional
-// texts. Only text values count: the sender's data is a JSON object of texts.
+// The data payload of a push notification and of an inbox entry: forty optional texts, read and
+// written in one fixed order. The sender's data is a JSON object of texts; any other kind of value
+// makes the whole payload unreadable, so it opens nothing.
+import { JsonTypeError } from "../../util/json_reader";
 
 const KEYS = {
   id: "Id",
   key: "Key",
+  code: "Code",
   action: "Action",
   idNotification: "IdNotification",
+  imageLink: "ImageLink",
+  redeemTransactionId: "redeemTransactionId",
+  tokenTransID: "tokenTransID",
+  oldTokenBalance: "oldTokenBalance",
+  newTokenBalance: "newTokenBalance",
+  merchantId: "merchantId",
+  actionDetail: "actionDetail",
+  actionCodeDetail: "actionCodeDetail",
+  actionCode: "actionCode",
+  actionType: "actionType",
+  fromId: "fromId",
+  fromMerchantNameOrMember: "fromMerchantNameOrMember",
+  toId: "toId",
+  toMerchantNameOrMember: "toMerchantNameOrMember",
+  orderCode: "orderCode",
+  reason: "reason",
+  storeId: "storeId",
+  storeName: "storeName",
+  tokenAmount: "tokenAmount",
+  expiryDate: "expiryDate",
+  fromWalletAddress: "fromWalletAddress",
+  toWalletAddress: "toWalletAddress",
+  userAddress: "userAddress",
+  businessTime: "businessTime",
+  baseUnit: "baseUnit",
+  partnerPointAmount: "partnerPointAmount",
+  pointExchangeRate: "pointExchangeRate",
+  currencyExchangeRate: "currencyExchangeRate",
   isSuccess: "isSuccess",
   giftTransactionCode: "GiftTransactionCode",
+  articalId: "ArticalId",
   giftId: "GiftId",
   giftExtraType: "GiftExtraType",
   extraType: "ExtraType",
@@ -17,54 +49,81 @@ const KEYS = {
 type Field = keyof typeof KEYS;
 export type NotificationInnerDataFields = Partial<Record<Field, string | null>>;
 
-function text(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return null;
+/** The payload's keys in their order. */
+export const NOTIFICATION_INNER_DATA_KEYS: readonly string[] = Object.values(KEYS);
+
+const ENTRIES = Object.entries(KEYS) as [Field, string][];
+
+function text(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new JsonTypeError(key, "a text", value);
+  return value;
 }
 
-export class NotificationInnerData {
+export class NotificationInnerData implements Readonly<Record<Field, string | null>> {
   /** The content id: the analytics value, the article code of public news. */
-  readonly id: string | null;
+  declare readonly id: string | null;
   /** The category: "personal", "public_user", "public_gift", "public_quest" or another text. */
-  readonly key: string | null;
-  readonly action: string | null;
+  declare readonly key: string | null;
+  declare readonly code: string | null;
+  declare readonly action: string | null;
   /** The id that marks the notification as read. */
-  readonly idNotification: string | null;
-  readonly isSuccess: string | null;
-  readonly giftTransactionCode: string | null;
-  readonly giftId: string | null;
-  readonly giftExtraType: string | null;
-  /** The target kind of a broadcast. */
-  readonly extraType: string | null;
-  readonly targetId: string | null;
-  /** Every value the sender attached, for readers of the whole record. */
-  readonly raw: Readonly<Record<string, unknown>>;
+  declare readonly idNotification: string | null;
+  declare readonly imageLink: string | null;
+  declare readonly redeemTransactionId: string | null;
+  declare readonly tokenTransID: string | null;
+  declare readonly oldTokenBalance: string | null;
+  declare readonly newTokenBalance: string | null;
+  declare readonly merchantId: string | null;
+  declare readonly actionDetail: string | null;
+  declare readonly actionCodeDetail: string | null;
+  declare readonly actionCode: string | null;
+  declare readonly actionType: string | null;
+  declare readonly fromId: string | null;
+  declare readonly fromMerchantNameOrMember: string | null;
+  declare readonly toId: string | null;
+  declare readonly toMerchantNameOrMember: string | null;
+  declare readonly orderCode: string | null;
+  declare readonly reason: string | null;
+  declare readonly storeId: string | null;
+  declare readonly storeName: string | null;
+  declare readonly tokenAmount: string | null;
+  declare readonly expiryDate: string | null;
+  declare readonly fromWalletAddress: string | null;
+  declare readonly toWalletAddress: string | null;
+  declare readonly userAddress: string | null;
+  declare readonly businessTime: string | null;
+  declare readonly baseUnit: string | null;
+  declare readonly partnerPointAmount: string | null;
+  declare readonly pointExchangeRate: string | null;
+  declare readonly currencyExchangeRate: string | null;
+  /** "true" or "false": the outcome of a redemption. */
+  declare readonly isSuccess: string | null;
+  declare readonly giftTransactionCode: string | null;
+  declare readonly articalId: string | null;
+  declare readonly giftId: string | null;
+  declare readonly giftExtraType: string | null;
+  /** The screen code of a broadcast. */
+  declare readonly extraType: string | null;
+  declare readonly targetId: string | null;
 
-  constructor(fields: NotificationInnerDataFields = {}, raw: Readonly<Record<string, unknown>> = {}) {
-    this.id = fields.id ?? null;
-    this.key = fields.key ?? null;
-    this.action = fields.action ?? null;
-    this.idNotification = fields.idNotification ?? null;
-    this.isSuccess = fields.isSuccess ?? null;
-    this.giftTransactionCode = fields.giftTransactionCode ?? null;
-    this.giftId = fields.giftId ?? null;
-    this.giftExtraType = fields.giftExtraType ?? null;
-    this.extraType = fields.extraType ?? null;
-    this.targetId = fields.targetId ?? null;
-    this.raw = Object.freeze({ ...raw });
+  constructor(fields: NotificationInnerDataFields = {}) {
+    const self = this as unknown as Record<Field, string | null>;
+    for (const [field] of ENTRIES) self[field] = fields[field] ?? null;
+    Object.freeze(this);
   }
 
+  /** Throws on a value that is not a text (absent and null read as absent). */
   static fromJson(json: Readonly<Record<string, unknown>>): NotificationInnerData {
     const fields: NotificationInnerDataFields = {};
-    for (const [field, key] of Object.entries(KEYS) as [Field, string][]) fields[field] = text(json[key]);
-    return new NotificationInnerData(fields, json);
+    for (const [field, key] of ENTRIES) fields[field] = text(json[key], key);
+    return new NotificationInnerData(fields);
   }
 
-  /** The sender's values with every key of the record written back. */
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { ...this.raw };
-    for (const [field, key] of Object.entries(KEYS) as [Field, string][]) out[key] = this[field];
+  /** All forty keys in order; absent values as null. */
+  toJson(): Record<string, string | null> {
+    const out: Record<string, string | null> = {};
+    for (const [field, key] of ENTRIES) out[key] = this[field];
     return out;
   }
 }

@@ -61,6 +61,33 @@ export class BrandItem extends OptionModel {
     return writeTable(BRAND_ITEM_FIELDS, this);
   }
 
+  /** A value left out or null keeps the current one; the option pair follows the code and name. */
+  copyWith(
+    values: {
+      isFavourite?: boolean | null;
+      id?: number | null;
+      name?: string | null;
+      code?: string | null;
+      brandLinkLogo?: string | null;
+      numberOfGifts?: number | null;
+      coverPhoto?: string | null;
+    } = {},
+  ): BrandItem {
+    return new BrandItem({
+      id: values.id ?? this.id,
+      name: values.name ?? this.name,
+      code: values.code ?? this.code,
+      isActive: this.isActive,
+      giftCategoryCode: this.giftCategoryCode,
+      brandLinkLogo: values.brandLinkLogo ?? this.brandLinkLogo,
+      brandDescription: this.brandDescription,
+      brandAddress: this.brandAddress,
+      numberOfGifts: values.numberOfGifts ?? this.numberOfGifts,
+      isFavourite: values.isFavourite ?? this.isFavourite,
+      coverPhoto: values.coverPhoto ?? this.coverPhoto,
+    });
+  }
+
   override equals(other: unknown): boolean {
     if (!(other instanceof BrandItem) || other.constructor !== this.constructor) return false;
     return EQUALITY_KEYS.every((key) => Object.is(this[key], other[key]));

@@ -71,7 +71,7 @@ function CardPriceLine({
   return <KelvraCoin amount={percent >= 1 ? price : (infor?.requiredCoin ?? 0)} iconSize={12} />;
 }
 
-function GiftCard({
+export function GiftCard({
   infor,
   picture,
   percent,

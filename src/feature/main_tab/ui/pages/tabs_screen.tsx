@@ -29,6 +29,14 @@ import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insur
 import { InviteFriendCubit } from "../../../invite_friend/bloc/invite_friend_cubit";
 import { UserInfoCubit } from "../../../member/bloc/user_info_cubit/user_info_cubit";
 import { MyRewardCubit } from "../../../my_reward/bloc/my_reward/my_reward_cubit";
+import {
+  loadNotificationTabs,
+  NotificationActivitiesCubit,
+  NotificationAllCubit,
+  NotificationCubit,
+  NotificationNewsCubit,
+  NotificationPromosCubit,
+} from "../../../notification/bloc/notification_cubits";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -115,6 +123,27 @@ const MyRewardPage = lazy(async () => ({
   default: (await import("../../../my_reward/ui/pages/my_reward_page")).MyRewardPage,
 }));
 
+// The notification centre's page is its own chunk; its holders live with the screen.
+const NotificationTabbedPage = lazy(async () => ({
+  default: (await import("../../../notification/ui/notification_tabbed_page")).NotificationTabbedPage,
+}));
+
+/** Whenever the screen's state changes while the notifications tab is selected, its tabs load. */
+function useNotificationLoads(tabState: unknown, selected: boolean): void {
+  const holders = {
+    all: useBloc(NotificationAllCubit),
+    activities: useBloc(NotificationActivitiesCubit),
+    promos: useBloc(NotificationPromosCubit),
+    news: useBloc(NotificationNewsCubit),
+  };
+  const latest = useRef(holders);
+  latest.current = holders;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new state of the screen loads again
+  useEffect(() => {
+    if (selected) loadNotificationTabs(latest.current);
+  }, [tabState, selected]);
+}
+
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
 const HomePageV3 = lazy(async () => ({
   default: (await import("../../../home/ui/pages/home_page_v3")).HomePageV3,
@@ -194,6 +223,31 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
             {c}
           </BlocProvider>
         ),
+        (c) => (
+          <BlocProvider type={NotificationCubit} create={() => new NotificationCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationAllCubit} create={() => new NotificationAllCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationActivitiesCubit} create={() => new NotificationActivitiesCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationPromosCubit} create={() => new NotificationPromosCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationNewsCubit} create={() => new NotificationNewsCubit()}>
+            {c}
+          </BlocProvider>
+        ),
       ]}
     >
       {children}
@@ -207,6 +261,11 @@ function StartHome() {
   useBloc(GiftCubit);
   useBloc(FlashSaleCubit);
   useBloc(InsuranceListCubit);
+  // The inbox holders hear redemptions from the start, whether or not the tab is opened.
+  useBloc(NotificationAllCubit);
+  useBloc(NotificationActivitiesCubit);
+  useBloc(NotificationPromosCubit);
+  useBloc(NotificationNewsCubit);
   return null;
 }
 
@@ -245,7 +304,10 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const selection = useBlocState(tabCubit, (s) => s.selectedPageOptions);
   const unreadNoti = useBlocState(tabCubit, (s) => s.unreadNoti);
   const homeIcon = useBlocState(themeCubit, (s) => s.imgHomepageIcon);
+  const homeCubit = useBloc(HomeCubit);
+  const tabState = useBlocState(tabCubit);
   const selectedIndex = selection?.first ?? TabIndex.home;
+  useNotificationLoads(tabState, selectedIndex === TabIndex.notifications);
   // Once opened, the history tab stays built, and its lists with it.
   const [historyOpened, setHistoryOpened] = useState(false);
   if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
@@ -253,6 +315,8 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   if (selectedIndex === TabIndex.account && !accountOpened) setAccountOpened(true);
   const [rewardsOpened, setRewardsOpened] = useState(false);
   if (selectedIndex === TabIndex.myReward && !rewardsOpened) setRewardsOpened(true);
+  const [notificationsOpened, setNotificationsOpened] = useState(false);
+  if (selectedIndex === TabIndex.notifications && !notificationsOpened) setNotificationsOpened(true);
 
   const mounted = useRef(false);
   const setUpDone = useRef(false);
@@ -344,6 +408,12 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
             rewardsOpened && (
               <Suspense fallback={null}>
                 <MyRewardPage />
+              </Suspense>
+            )
+          ) : index === TabIndex.notifications ? (
+            notificationsOpened && (
+              <Suspense fallback={null}>
+                <NotificationTabbedPage homeCubit={homeCubit} />
               </Suspense>
             )
           ) : index === TabIndex.history ? (

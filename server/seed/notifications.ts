@@ -1,0 +1,139 @@
+// The members' inboxes: entries of every category and icon, content as a JSON list of texts, as plain
+// text and absent, payloads for each kind of screen, and creation times with "Z", with fractions and
+// without a zone letter. KV10000002 has no notifications at all.
+import { DETAIL_GIFT_IDS } from "./gift_detail";
+
+export type NotiCategory = "TRANS" | "PROMO" | "NEWS";
+
+export interface NotificationSeed {
+  id: string;
+  memberCode: string;
+  category: NotiCategory;
+  key: number | null;
+  title: string;
+  /** A JSON list text, a plain text, or absent. */
+  content: string | null;
+  action: string | null;
+  /** A JSON text of the entry's payload. */
+  data: string | null;
+  creationTime: string;
+}
+
+export const EMPTY_INBOX_MEMBER = "KV10000002";
+
+const listContent = (message: string) =>
+  JSON.stringify([{ Title: "Kelvra", Message: message, Language: "vi", EventType: "", Link: "" }]);
+
+type Row = [
+  category: NotiCategory,
+  title: string,
+  content: string | null,
+  action: string | null,
+  data: Record<string, string> | null,
+  creationTime: string,
+];
+
+const ROWS: Row[] = [
+  [
+    "TRANS",
+    "Tích điểm thành công",
+    listContent("Bạn vừa nhận 5.000 điểm từ Cà phê Phố."),
+    "tokenamount.change",
+    {
+      Key: "personal",
+      Action: "tokenamount.change",
+      Id: "N-TX-1",
+      tokenTransID: "TX0001",
+      tokenAmount: "5000",
+      actionType: "Earn",
+      actionCode: "Earn",
+      businessTime: "2026-12-20T02:00:00Z",
+    },
+    "2026-12-20T02:00:00Z",
+  ],
+  [
+    "TRANS",
+    "Đổi quà thất bại",
+    "Giao dịch đổi quà chưa thành công, bạn thử lại nhé.",
+    "gift.redemption.create",
+    {
+      Key: "personal",
+      Action: "gift.redemption.create",
+      isSuccess: "false",
+      GiftId: String(DETAIL_GIFT_IDS.physical),
+      Id: "N-TX-2",
+    },
+    "2026-12-19T13:45:10.537Z",
+  ],
+  [
+    "TRANS",
+    "Điểm sắp hết hạn",
+    listContent("5.000 điểm của bạn sẽ hết hạn vào 31/01/2027."),
+    "tokenamount.nearexpire",
+    { Key: "system", Action: "tokenamount.nearexpire", Id: "N-TX-3" },
+    "2026-12-18T20:00:00",
+  ],
+  [
+    "TRANS",
+    "Xếp hạng thành viên",
+    null,
+    "Rank.change",
+    { Key: "personal", Action: "rank.change", Id: "N-TX-4" },
+    "2026-12-17T08:00:00Z",
+  ],
+  [
+    "PROMO",
+    "Quà mới lên kệ",
+    listContent("Phiếu quà tặng mới đã có trong kho quà Kelvra."),
+    "gift.publish",
+    { Key: "public_gift", Action: "gift.publish", GiftId: String(DETAIL_GIFT_IDS.physical), Id: "N-PR-1" },
+    "2026-12-21T01:30:00Z",
+  ],
+  [
+    "PROMO",
+    "Tất cả ưu đãi tháng 12",
+    listContent("Khám phá toàn bộ ưu đãi dành cho bạn."),
+    "broadcast.publish",
+    { Key: "public_user", Action: "broadcast.publish", ExtraType: "AllGifts", TargetID: "", Id: "N-PR-2" },
+    "2026-12-16T03:00:00.5Z",
+  ],
+  [
+    "PROMO",
+    "Thử thách mới",
+    listContent("Hoàn thành thử thách để nhận thêm điểm."),
+    "quest.publish",
+    { Key: "public_quest", Action: "quest.publish", Id: "N-PR-3" },
+    "2026-12-15T03:00:00Z",
+  ],
+  [
+    "NEWS",
+    "Kelvra ra mắt kho quà Tết 2027",
+    listContent("Đọc ngay tin mới nhất từ Kelvra."),
+    "news.publish",
+    { Key: "public_user", Action: "news.publish", Id: "101" },
+    "2026-12-22T00:15:00Z",
+  ],
+  ["NEWS", "Cập nhật ứng dụng", "Phiên bản mới đã sẵn sàng.", null, null, "2026-12-14T10:00:00Z"],
+];
+
+export function seedNotifications(memberCodes: readonly string[]): NotificationSeed[] {
+  const out: NotificationSeed[] = [];
+  for (const memberCode of memberCodes) {
+    if (memberCode === EMPTY_INBOX_MEMBER) continue;
+    ROWS.forEach(([category, title, content, action, data, creationTime], i) => {
+      out.push({
+        id: `${memberCode}-N${i + 1}`,
+        memberCode,
+        category,
+        // One entry comes without a key: the list keys it 0.
+        key: i === 8 ? null : i + 1,
+        title,
+        content,
+        action,
+        data: data ? JSON.stringify(data) : null,
+        creationTime,
+      });
+    });
+  }
+  return out;
+}

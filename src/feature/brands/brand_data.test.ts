@@ -1,0 +1,87 @@
+import { PrefKey } from "../../common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "../../common/http/api_test_kit";
+import { initTranslations } from "../../platform/i18n/translations";
+import { BrandItem } from "../gift/model/brand_item";
+import { BrandDetailResponseModel } from "./model/brand_detail_model";
+import { BrandResponseModel } from "./model/brand_model";
+import { BrandRepository } from "./resource/brand_repository";
+
+describe("the brand replies", () => {
+  it("tell an absent list from an empty one", () => {
+    expect(BrandResponseModel.fromJson({ success: true }).result).toBeNull();
+    expect(BrandResponseModel.fromJson({ result: {} }).result?.items).toBeNull();
+    expect(BrandResponseModel.fromJson({ result: { items: [] } }).result?.items).toEqual([]);
+    expect(() => BrandResponseModel.fromJson({ result: { items: [{ id: "1" }] } })).toThrow();
+  });
+
+  it("read the detail's gift count from 'gifts' and write both blocks as JSON texts", () => {
+    const model = BrandDetailResponseModel.fromJson({
+      result: {
+        totalCount: 3,
+        brandInfor: { id: 7, name: "Phố" },
+        gifts: { totalCount: 12 },
+        brandGifts: { totalCount: 1 },
+      },
+    });
+    expect(model.result?.brandGifts?.totalCount).toBe(12);
+    expect(model.result?.toJson()).toEqual({
+      totalCount: 3,
+      brandInfor: JSON.stringify(model.result?.brandInfor?.toJson()),
+      gifts: '{"totalCount":12}',
+    });
+    expect(BrandDetailResponseModel.fromJson({ result: { totalCount: 1 } }).result?.toJson().gifts).toBe(
+      "null",
+    );
+  });
+
+  it("copy a brand keeping what is left out, equal when only the cover changes", () => {
+    const brand = new BrandItem({ id: 1, code: "A", name: "An", isFavourite: false, coverPhoto: "x" });
+    const liked = brand.copyWith({ isFavourite: true, name: "Bình" });
+    expect(liked).toMatchObject({ id: 1, code: "A", name: "Bình", isFavourite: true, coverPhoto: "x" });
+    expect(liked.copyWith({ isFavourite: null }).isFavourite).toBe(true);
+    expect(brand.copyWith({ coverPhoto: "y" }).equals(brand)).toBe(true);
+  });
+});
+
+describe("the brand calls", () => {
+  let kit: ApiTestKit;
+  beforeEach(async () => {
+    kit = await setUpApiTest();
+    await initTranslations();
+    kit.signIn();
+    await kit.prefs.setString(PrefKey.MEMBER_CODE, "KV01");
+  });
+  afterEach(() => kit.dispose());
+
+  it.each([
+    ["", 20, "MemberCode=KV01&SkipCount=20&MaxResultCount=10"],
+    ["AM THUC&x", 0, "MemberCode=KV01&SkipCount=0&MaxResultCount=10&CategoryCodeFilter=AM%20THUC%26x"],
+  ])("ask for the category %j from %d with an encoded query", async (code, skip, query) => {
+    kit.transport.reply({ status: 200, json: { success: true, result: { totalCount: 0, items: [] } } });
+    const result = await new BrandRepository().getAllBrand(code, false, skip);
+    expect(result.isSuccess).toBe(true);
+    expect(kit.transport.requests[0].url).toBe(
+      `${TEST_BASE_URL}/api/Brand/GetAllBrandByCategoryCode?${query}`,
+    );
+  });
+
+  it.each([
+    [{ success: false, message: "Từ chối" }, "Từ chối"],
+    [{ success: "true" }, "Đã có lỗi xảy ra. Vui lòng thử lại sau."],
+    [{ success: true, result: { totalCount: "1" } }, "Đã có lỗi xảy ra. Vui lòng thử lại sau."],
+  ])("answer an error for %j", async (json, message) => {
+    kit.transport.reply({ status: 200, json });
+    const result = await new BrandRepository().getListProminentBrand(10, true);
+    expect(result.isSuccess).toBe(false);
+    expect(result.alert?.message).toBe(message);
+  });
+
+  it("ask for one brand without the cache", async () => {
+    kit.transport.reply({ status: 200, json: { success: true, result: { gifts: { totalCount: 2 } } } });
+    const result = await new BrandRepository().getBrandDetail(31);
+    expect(result.data?.result?.brandGifts?.totalCount).toBe(2);
+    expect(kit.transport.requests[0].url).toBe(
+      `${TEST_BASE_URL}/api/GiftInfos/GetGiftsByBrand?MemberCode=KV01&SkipCount=0&MaxResultCount=0&BrandId=31`,
+    );
+  });
+});

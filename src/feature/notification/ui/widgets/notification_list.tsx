@@ -1,0 +1,147 @@
+// One inbox tab: the placeholder while its first request is out, else a pull-to-refresh list of the
+// entries (only those on screen are drawn) or the empty view; the "Tất cả" tab puts the permission
+// reminder above them.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
+import "../../../../common/util/app_style_v2.css";
+import { useBlocState } from "../../../../common/base/bloc_react";
+import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
+import { DH } from "../../../../common/util/dh";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { dh } from "../../../../common/widget/css_units";
+import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { ShimmerBox } from "../../../../common/widget/shimmer";
+import type { NotificationAllCubit, NotificationTabCubit } from "../../bloc/notification_cubits";
+import type { NotificationItem } from "../../models/notification_models";
+import { CheckEnableNotiAppToolTip } from "./check_enable_noti_tooltip";
+import { NotiItem, openItemWithData } from "./noti_item";
+import styles from "./notification_widgets.module.css";
+
+export const EMPTY_NOTI_TEXT = "Bạn chưa có thông báo nào";
+
+export function NotiListShimmer() {
+  return (
+    <div className={styles.shimmer} role="status" aria-label="Đang tải thông báo">
+      {Array.from({ length: 10 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are keyed by position
+        <ShimmerBox key={i} width="100%" height={DH.shared.h(100)} radius={12} />
+      ))}
+    </div>
+  );
+}
+
+function EmptyNoti() {
+  return (
+    <div className={styles.empty}>
+      <AssetImage name="assets/images/img_search_empty.png" width={dh(160)} height={dh(120)} />
+      <span className="t14r">{EMPTY_NOTI_TEXT}</span>
+    </div>
+  );
+}
+
+// The reminder above the entries is short: the overscan covers its height instead of a measured margin.
+function VirtualEntries({
+  items,
+  scroller,
+  onTap,
+}: {
+  items: readonly NotificationItem[];
+  scroller: HTMLDivElement | null;
+  onTap: (item: NotificationItem) => void;
+}) {
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => DH.shared.h(96),
+    getItemKey: (i) => `${items[i].key ?? 0}-${i}`,
+    overscan: 8,
+  });
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          className={styles.row}
+          style={{ transform: `translateY(${v.start}px)` }}
+        >
+          <NotiItem item={items[v.index]} onTap={onTap} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function NotificationList({
+  cubit,
+  context,
+  label,
+  reminder,
+}: {
+  cubit: NotificationTabCubit;
+  context: NavigationContext;
+  label: string;
+  reminder?: ReactNode;
+}) {
+  const [refresh] = useState(() => new RefreshController());
+  const [scroll] = useState(() => new ListScrollController());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const notiList = useBlocState(cubit, (s) => s.notiList);
+  const isLoading = useBlocState(cubit, (s) => s.isLoading);
+  const onTap = useCallback((item: NotificationItem) => openItemWithData(item, context), [context]);
+
+  const onRefresh = useCallback(() => {
+    cubit.refresh();
+    void cubit.getNotification().then(() => refresh.refreshCompleted());
+  }, [cubit, refresh]);
+  const onLoading = useCallback(() => {
+    void cubit.getNotification().then((more) => (more ? refresh.loadComplete() : refresh.loadNoData()));
+  }, [cubit, refresh]);
+
+  // The frame's scroller comes and goes with the placeholder; the rows follow the one that stands.
+  useLayoutEffect(() => {
+    if (scroll.ref.current !== scroller) setScroller(scroll.ref.current);
+  });
+
+  if (isLoading) return <NotiListShimmer />;
+  return (
+    <RefreshList
+      controller={refresh}
+      scrollController={scroll}
+      onRefresh={onRefresh}
+      // The footer loads by itself once in view: on an empty tab that would retry a failing load
+      // without end, so there only the pull-down tries again.
+      enablePullUp={notiList.length > 0}
+      onLoading={onLoading}
+      label={label}
+      className={styles.list}
+    >
+      {reminder}
+      {notiList.length === 0 ? (
+        <EmptyNoti />
+      ) : (
+        <VirtualEntries items={notiList} scroller={scroller} onTap={onTap} />
+      )}
+    </RefreshList>
+  );
+}
+
+/** The "Tất cả" tab's list, with the permission reminder while it is to be shown. */
+export function NotificationAllList({
+  cubit,
+  context,
+}: {
+  cubit: NotificationAllCubit;
+  context: NavigationContext;
+}) {
+  const show = useBlocState(cubit, (s) => s.isShowNotiTooltip);
+  return (
+    <NotificationList
+      cubit={cubit}
+      context={context}
+      label="Tất cả"
+      reminder={show ? <CheckEnableNotiAppToolTip onClose={() => cubit.onCloseTooltip()} /> : null}
+    />
+  );
+}
