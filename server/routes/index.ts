@@ -2,6 +2,8 @@
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
+import { registerCasaRoutes } from "./casa";
+import { registerEarningRuleRoutes } from "./earning_rules";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftDetailRoutes } from "./gift_detail";
@@ -47,4 +49,6 @@ export const featureRoutes: RegisterRoutes[] = [
   registerPointHistoryRoutes,
   registerNewsRoutes,
   registerSpiritualityRoutes,
+  registerEarningRuleRoutes,
+  registerCasaRoutes,
 ];

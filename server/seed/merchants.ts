@@ -111,6 +111,7 @@ export function seedPartners(): PartnerRecord[] {
       merchantName: "Ngân hàng Quorba",
       showedUsers: 15020,
       earningDescription: "Tích điểm khi giao dịch thẻ",
+      type: "Grant",
     }),
     partner({ id: PARTNER_GROUP_ID, merchantName: "Tập đoàn Mik", type: "Earn" }),
     partner({
@@ -126,6 +127,8 @@ export function seedPartners(): PartnerRecord[] {
       earningDescription: "Sắp có ưu đãi",
     }),
     partner({ id: 407, merchantName: "Rạp phim Ánh Sao", allowConnectFromKelvra: false }),
+    // Listed among the earning tips only: its rules link to the bank's own pages.
+    partner({ id: 408, merchantName: "QUORBA", type: "Grant", allowConnectFromKelvra: false }),
   ];
 }
 
@@ -159,5 +162,8 @@ export function seedLinks(): Map<string, LinkRecord[]> {
       ],
     ],
     ["KV10000007", [link({ merchantId: 401, balance: 800 })]],
+    // The bank's current-account programme: one member linked, one linked and registered.
+    ["KV10000003", [link({ merchantId: BANK_ID, balance: 0 })]],
+    ["KV10000004", [link({ merchantId: BANK_ID, balance: 0 })]],
   ]);
 }
