@@ -4,11 +4,11 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { CASA_CAMPAIGN_CODE, seedCasa } from "../seed/casa";
+import type { MemberRecord } from "../seed/members";
 import { BANK_ID } from "../seed/merchants";
 import { defineSlice } from "../state";
-import { linksOf, merchantsOf } from "./merchants";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
-import type { MemberRecord } from "../seed/members";
+import { linksOf, merchantsOf } from "./merchants";
 
 const casaSlice = defineSlice("casa", seedCasa);
 

@@ -30,13 +30,16 @@ import icBack from "../../assets/images/ic_back.svg";
 import icBackCancel from "../../assets/images/ic_back_cancel.svg";
 import icBigWarning from "../../assets/images/ic_big_warning.svg";
 import icCalendar from "../../assets/images/ic_calendar.svg";
+import icCasaApproved from "../../assets/images/ic_casa_approved.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCashoutError from "../../assets/images/ic_cashout_error.svg";
 import icCategoryGame from "../../assets/images/ic_category_game.svg";
 import icCheck from "../../assets/images/ic_check.svg";
 import icCheckGiftCard from "../../assets/images/ic_check_gift_card.svg";
+import icCheckbox from "../../assets/images/ic_checkbox.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
+import icCheckedBoxPurple from "../../assets/images/ic_checked_box_purple.svg";
 import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
 import icClose from "../../assets/images/ic_close.svg";
@@ -54,6 +57,7 @@ import icDownvote from "../../assets/images/ic_downvote.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
 // Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
 import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
+import icEarningDescription from "../../assets/images/ic_earning_description.svg";
 import icEmailV2 from "../../assets/images/ic_email_v2.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 import icExchangePointV2 from "../../assets/images/ic_exchange_point_v2.svg";
@@ -91,8 +95,12 @@ import icLocationGiftDetail from "../../assets/images/ic_location.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
+import icLoudspeaker from "../../assets/images/ic_loudspeaker.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
+import icMerchantCall from "../../assets/images/ic_merchant_call.svg";
+import icMerchantDisconnect from "../../assets/images/ic_merchant_disconnect.svg";
+import icMerchantWeb from "../../assets/images/ic_merchant_web.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
 import icNext from "../../assets/images/ic_next.svg";
 import icNoConnectedMerchant from "../../assets/images/ic_no_connected_merchant.svg";
@@ -138,6 +146,7 @@ import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_w
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
+import icToastClose from "../../assets/images/ic_toast_close.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
 import icUncheckGiftCard from "../../assets/images/ic_uncheck_gift_card.svg";
@@ -168,6 +177,8 @@ import imgMascotWarning from "../../assets/images/img_mascot_warning.svg";
 import imgOtherBrand from "../../assets/images/img_other_brand.svg";
 import imgPersonalRecommededGiftsSectionBg from "../../assets/images/img_personal_recommeded_gifts_section_bg.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
+// Partner detail, unlinking, earning tips and the current-account programme.
+import imgPimloUpcomingEvent from "../../assets/images/img_pimlo_upcoming_event.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
@@ -346,6 +357,16 @@ export const ASSETS = {
   "assets/images/ic_uncheck_gift_card.png": icUncheckGiftCard,
   "assets/images/ic_big_warning.png": icBigWarning,
   "assets/images/ic_cashout_error.png": icCashoutError,
+  "assets/images/img_pimlo_upcoming_event.png": imgPimloUpcomingEvent,
+  "assets/images/ic_merchant_call.png": icMerchantCall,
+  "assets/images/ic_merchant_web.png": icMerchantWeb,
+  "assets/images/ic_earning_description.png": icEarningDescription,
+  "assets/images/ic_loudspeaker.png": icLoudspeaker,
+  "assets/images/ic_checked_box_purple.png": icCheckedBoxPurple,
+  "assets/images/ic_checkbox.png": icCheckbox,
+  "assets/images/ic_merchant_disconnect.png": icMerchantDisconnect,
+  "assets/images/ic_casa_approved.png": icCasaApproved,
+  "assets/images/ic_toast_close.png": icToastClose,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;
