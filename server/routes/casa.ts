@@ -66,7 +66,7 @@ export function registerCasaRoutes(app: Hono, ctx: ServerContext): void {
       ok({
         activeCampaign: {
           code: CASA_CAMPAIGN_CODE,
-          name: "Tài khoản thanh toán - Nhận quà mỗi ngày",
+          name: "Mở tài khoản Quorba, nhận 50.000 điểm",
           description:
             "<p>Duy trì số dư và giao dịch trên tài khoản thanh toán Quorba để nhận <b>Kelvra Coin</b> mỗi ngày.</p><ul><li>Đăng ký tham gia trên Kelvra.</li><li>Hoàn thành thử thách để nhận điểm.</li></ul>",
           isActive: true,
@@ -165,7 +165,7 @@ export function registerCasaRoutes(app: Hono, ctx: ServerContext): void {
     ),
   );
 
-  // Development: start or stop the campaign.
+  // Development: stop or restart the campaign.
   app.post("/__dev/casa-campaign", async (c) => {
     const b = await readBody(c);
     if (typeof b?.running !== "boolean") return c.json({ ok: false }, 400);

@@ -1,7 +1,7 @@
-// Seeded current-account programme: the campaign that runs (switched on by a test or the start script),
+// Seeded current-account programme: the campaign that runs (a test may stop it),
 // the bank customer numbers of the members who linked the bank, the registrations and achievements.
 
-export const CASA_CAMPAIGN_CODE = "CASA2026";
+export const CASA_CAMPAIGN_CODE = "CASA_T12_2026";
 
 export interface CasaAchievementDay {
   /** As the service formats it. */
@@ -20,7 +20,7 @@ export interface CasaSeed {
 
 export function seedCasa(): CasaSeed {
   return {
-    running: false,
+    running: true,
     cifs: new Map([
       ["KV10000003", "CIF0033001"],
       ["KV10000004", "CIF0044002"],
