@@ -46,7 +46,7 @@ test.describe("the current-account programme", () => {
     await page.locator('[data-route="/merchant_connect"]').getByRole("button", { name: "Kết nối" }).click();
     const success = page.locator('[data-route="/merchant_connect_success"]');
     const lookup = page.waitForRequest((r) => r.url().includes("/api/Member/GetCifByNationalId"));
-    await success.getByRole("button", { name: "Trang chủ" }).first().click();
+    await success.getByRole("button", { name: "Trang chủ" }).click();
     await lookup;
     await expect(success).toHaveCount(0);
     await expect(casa).toBeVisible();
@@ -63,6 +63,7 @@ test.describe("the current-account programme", () => {
     dev,
     snap,
   }) => {
+    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000003" });
     await openSignedIn(page, dev, "KV10000003");
     await openProgramme(page);
     const casa = page.locator(CASA);
@@ -93,6 +94,7 @@ test.describe("the current-account programme", () => {
   });
 
   test("a registered member sees the achievements by day", async ({ page, dev, snap }) => {
+    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000004" });
     await openSignedIn(page, dev, "KV10000004");
     await openProgramme(page);
     await page.locator(CASA).getByRole("button", { name: "Xem thành tích" }).click();

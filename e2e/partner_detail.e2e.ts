@@ -119,8 +119,8 @@ test.describe("the partner detail page", () => {
     const home = page.locator('[data-route="/earning_rule_home_page"]');
     await expect(home.getByRole("button", { name: /^Đối tác / })).toHaveText([
       /Thời trang Lụa/,
-      /Ngân hàng Quorba/,
       /QUORBA/,
+      /Nhà thuốc Bình An/,
     ]);
     await settled(page);
     await snap("earning-rule-home");
@@ -149,7 +149,7 @@ test.describe("the partner detail page", () => {
 
     // A partner without rules shows the upcoming programme.
     await page.getByRole("button", { name: "Quay lại" }).last().click();
-    await home.getByRole("button", { name: "Đối tác Ngân hàng Quorba" }).click();
+    await home.getByRole("button", { name: "Đối tác Nhà thuốc Bình An" }).click();
     await expect(page.getByText("Chương trình sắp diễn ra, bạn vui lòng quay lại sau nhé!")).toBeVisible();
   });
 });

@@ -111,7 +111,6 @@ export function seedPartners(): PartnerRecord[] {
       merchantName: "Ngân hàng Quorba",
       showedUsers: 15020,
       earningDescription: "Tích điểm khi giao dịch thẻ",
-      type: "Grant",
     }),
     partner({ id: PARTNER_GROUP_ID, merchantName: "Tập đoàn Mik", type: "Earn" }),
     partner({
@@ -129,6 +128,7 @@ export function seedPartners(): PartnerRecord[] {
     partner({ id: 407, merchantName: "Rạp phim Ánh Sao", allowConnectFromKelvra: false }),
     // Listed among the earning tips only: its rules link to the bank's own pages.
     partner({ id: 408, merchantName: "QUORBA", type: "Grant", allowConnectFromKelvra: false }),
+    partner({ id: 409, merchantName: "Nhà thuốc Bình An", type: "Grant", allowConnectFromKelvra: false }),
   ];
 }
 
