@@ -130,7 +130,8 @@ test.describe("the partner detail page", () => {
     const tabs = rules.getByRole("tablist", { name: "Hạng thành viên" });
     await expect(tabs.getByRole("tab")).toHaveText(["Gold", "Diamond"]);
     await tabs.getByRole("tab", { name: "Diamond" }).click();
-    await expect(rules.getByText("Hạng Kim cương")).toBeInViewport();
+    const rulePages = rules.getByTestId("earning-rule-pages");
+    await expect.poll(() => rulePages.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
     await settled(page);
     await snap("earning-rule-detail");
     await rules.getByRole("button", { name: "Chi tiết thể lệ tích điểm" }).click();
