@@ -56,7 +56,7 @@ describe("the earning-tips holder", () => {
     const cubit = new EarningRuleCubit({
       getAllEarningRuleMerchant: async () =>
         DataResponse.success(EarningRuleMerchantModel.fromJson({ result: 200, items })),
-      getEarningRule: async () => DataResponse.success(null),
+      getEarningRule: async () => DataResponse.success<never>(null),
     });
     await cubit.getAllEarningRuleMerchant();
     expect(cubit.state.merchantItems.map((i) => i.id)).toEqual([1, 5]);
@@ -66,7 +66,7 @@ describe("the earning-tips holder", () => {
 
   it("a failed rule load ends loading with the message and no rules", async () => {
     const cubit = new EarningRuleCubit({
-      getAllEarningRuleMerchant: async () => DataResponse.success(null),
+      getAllEarningRuleMerchant: async () => DataResponse.success<never>(null),
       getEarningRule: async () => DataResponse.error(new AlertModel({ message: "Lỗi" })),
     });
     const loading: boolean[] = [];

@@ -56,7 +56,7 @@ describe("the programme holder", () => {
 
   it("no campaign running ends the placeholder without a campaign", async () => {
     const cubit = new CASACubit(
-      { ...source("", null), getActiveCampaign: async () => DataResponse.success(null) },
+      { ...source("", null), getActiveCampaign: async () => DataResponse.success<never>(null) },
       profile,
     );
     cubit.init(null);

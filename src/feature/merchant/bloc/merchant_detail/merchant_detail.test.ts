@@ -99,7 +99,7 @@ describe("unlinking from the detail page", () => {
     vi.useFakeTimers();
     const removed: unknown[] = [];
     const cubit = new MerchantDetailCubit(
-      { getEarningRule: async () => DataResponse.success(null) },
+      { getEarningRule: async () => DataResponse.success<never>(null) },
       {
         appotaGetLoginURL: async () => DataResponse.success(""),
         removeMerchant: async (m) => {
@@ -128,7 +128,7 @@ describe("unlinking from the detail page", () => {
 
   it("a failure keeps the partner linked with the message for the error dialog", async () => {
     const cubit = new MerchantDetailCubit(
-      { getEarningRule: async () => DataResponse.success(null) },
+      { getEarningRule: async () => DataResponse.success<never>(null) },
       {
         appotaGetLoginURL: async () => DataResponse.success(""),
         removeMerchant: async () => DataResponse.error(new AlertModel({ message: "QUO0018" })),
@@ -147,7 +147,12 @@ describe("unlinking from the detail page", () => {
   it("an empty partner name sends no rule request", async () => {
     const asked: string[] = [];
     const cubit = new MerchantDetailCubit(
-      { getEarningRule: async (n) => (asked.push(n), DataResponse.success(null)) },
+      {
+        getEarningRule: async (n) => {
+          asked.push(n);
+          return DataResponse.success<never>(null);
+        },
+      },
       {
         appotaGetLoginURL: async () => DataResponse.success(""),
         removeMerchant: async () => DataResponse.success(true),
