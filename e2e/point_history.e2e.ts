@@ -121,6 +121,8 @@ test.describe("the history tab", () => {
     dev,
     snap,
   }) => {
+    // The road ends on the home tab, where a greeting pop-up would cover the tab bar.
+    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000002" });
     await seedSession(page, dev, "KV10000002");
     await page.goto("/");
     await page.getByRole("tab", { name: "Lịch sử" }).click();

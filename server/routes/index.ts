@@ -3,6 +3,8 @@ import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerBrandRoutes } from "./brands";
+import { registerCasaRoutes } from "./casa";
+import { registerEarningRuleRoutes } from "./earning_rules";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
@@ -61,4 +63,6 @@ export const featureRoutes: RegisterRoutes[] = [
   registerQrPaymentRoutes,
   registerGiftCardRoutes,
   registerMyRewardRoutes,
+  registerEarningRuleRoutes,
+  registerCasaRoutes,
 ];

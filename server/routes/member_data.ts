@@ -260,7 +260,9 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
-    const { content, type, starRate } = body;
+    const { content, type } = body;
+    // The unlink reasons come without a rating.
+    const starRate = type === "unlinkmerchant" && body.starRate === undefined ? 0 : body.starRate;
     if (
       typeof content !== "string" ||
       content.length > 2000 ||

@@ -1,6 +1,6 @@
 // The article list (newest first, paged) and one article by id; an expired article is only served
-// when the caller accepts expired ones. The current-account campaign, its registrations and the
-// e-voucher lock check live here too, as far as the home tab reads them.
+// when the caller accepts expired ones. The e-voucher lock check lives here
+// too, as far as the home tab reads it.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { EXPIRED_NEWS_ID, type NewsSeed, seedNews } from "../seed/news";
@@ -12,17 +12,6 @@ const NOW_ISO = "2026-12-26T00:00:00.000Z";
 
 /** Members locked out of e-voucher code entry. */
 export const EVOUCHER_LOCKED_MEMBERS = new Set(["KV10000005"]);
-/** Registrations of the current-account campaigns, by member. */
-export const CASA_REGISTRATIONS: ReadonlyMap<string, string[]> = new Map([["KV10000004", ["CASA_T12_2026"]]]);
-export const ACTIVE_CASA = {
-  code: "CASA_T12_2026",
-  name: "Mở tài khoản Quorba, nhận 50.000 điểm",
-  description: "Mở tài khoản thanh toán Quorba và nhận điểm Kelvra mỗi tuần.",
-  isActive: true,
-  imageUrl: null,
-  pdfFileUrl: null,
-};
-
 function articleJson(c: Context, a: NewsSeed) {
   return {
     id: a.id,
@@ -91,30 +80,6 @@ export function registerNewsRoutes(app: Hono, ctx: ServerContext): void {
         avatarLink: null,
         avatarId: 0,
         relatedNews: [],
-      },
-    });
-  });
-
-  app.get("/api/LoyaltyCampaignGiveCoin/GetActiveCampaign", token, member, (c) =>
-    c.json({ success: true, result: { activeCampaign: ACTIVE_CASA } }),
-  );
-
-  app.get("/api/LoyaltyCampaignGiveCoin/GetListRegistrationByMemberCode", token, member, (c) => {
-    const m = c.get("member");
-    if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
-    const codes = CASA_REGISTRATIONS.get(m.memberCode) ?? [];
-    return c.json({
-      success: true,
-      result: {
-        regList: codes.map((campaignCode) => ({
-          campaignCode,
-          memberCode: m.memberCode,
-          cif: null,
-          phoneNumberKelvra: m.phoneNumber,
-          phoneNumberTAK: null,
-          kelvraStatusConnect: "Connected",
-          nationalId: null,
-        })),
       },
     });
   });

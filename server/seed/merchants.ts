@@ -147,6 +147,9 @@ export function seedPartners(): PartnerRecord[] {
       pointExchangeRate: 3,
       earningDescription: "Đổi điểm Hoa Sen lấy Kelvra Coin",
     }),
+    // Listed among the earning tips only: its rules link to the bank's own pages.
+    partner({ id: 410, merchantName: "QUORBA", type: "Grant", allowConnectFromKelvra: false }),
+    partner({ id: 411, merchantName: "Nhà thuốc Bình An", type: "Grant", allowConnectFromKelvra: false }),
   ];
 }
 
@@ -187,5 +190,8 @@ export function seedLinks(): Map<string, LinkRecord[]> {
         link({ merchantId: SKYJOY_ID, balance: 12000, createdAt: "2026-02-10T09:00:00Z" }),
       ],
     ],
+    // The bank's current-account programme: one member linked, one linked and registered.
+    ["KV10000003", [link({ merchantId: BANK_ID, balance: 0 })]],
+    ["KV10000004", [link({ merchantId: BANK_ID, balance: 0 })]],
   ]);
 }

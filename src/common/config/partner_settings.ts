@@ -24,3 +24,11 @@ export function isBankMerchantId(id: string): boolean {
 export const MERCHANT_LINK_FAQ_CODE = "FAQ_20240311081922112_7844";
 /** The version literal the suggested-gift tap reports with the "test" event. */
 export const LINK_SUGGESTION_EVENT_VERSION = "1.9.30";
+
+/** Hosts of the full earning rules on the web: the bank's privilege site and the app's public site. */
+export const EARNING_RULE_HOSTS = {
+  bankPrivilege: "https://quorba.com.vn",
+  publicSite: "https://kelvra.vn",
+} as const;
+/** The bank's current-account programme as the approved dialog names it. */
+export const CASA_PROGRAMME_NAME = "Tài khoản thanh toán Quorba";

@@ -40,6 +40,7 @@ import icBackCancel from "../../assets/images/ic_back_cancel.svg";
 import icBarcodeV2Account from "../../assets/images/ic_barcode_v2.svg";
 import icBigWarning from "../../assets/images/ic_big_warning.svg";
 import icCalendar from "../../assets/images/ic_calendar.svg";
+import icCasaApproved from "../../assets/images/ic_casa_approved.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
 import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCashoutError from "../../assets/images/ic_cashout_error.svg";
@@ -71,6 +72,7 @@ import icDropdown from "../../assets/images/ic_dropdown.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
 // Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
 import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.svg";
+import icEarningDescription from "../../assets/images/ic_earning_description.svg";
 import icEmailV2 from "../../assets/images/ic_email_v2.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
 // Point exchange: the rate icons and the expired-session mascot.
@@ -116,9 +118,12 @@ import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
 import icLoginFingerprintV2 from "../../assets/images/ic_login_fingerprint_v2.svg";
 import icLogoutV2Account from "../../assets/images/ic_logout_v2.svg";
+import icLoudspeaker from "../../assets/images/ic_loudspeaker.svg";
 import icMaintenance from "../../assets/images/ic_maintenance.svg";
 import icMaintenanceDialog from "../../assets/images/ic_maintenance_dialog.svg";
+import icMerchantCall from "../../assets/images/ic_merchant_call.svg";
 import icMerchantDisconnect from "../../assets/images/ic_merchant_disconnect.svg";
+import icMerchantWeb from "../../assets/images/ic_merchant_web.svg";
 import icMyRewardButton from "../../assets/images/ic_my_reward_button.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
 import icNext from "../../assets/images/ic_next.svg";
@@ -473,6 +478,11 @@ export const ASSETS = {
   "assets/images/img_chip_default.png": imgChipDefault,
   "assets/images/ic_close_circle.png": icCloseCircle,
   "assets/images/ic_my_reward_button.png": icMyRewardButton,
+  "assets/images/ic_merchant_call.png": icMerchantCall,
+  "assets/images/ic_merchant_web.png": icMerchantWeb,
+  "assets/images/ic_earning_description.png": icEarningDescription,
+  "assets/images/ic_loudspeaker.png": icLoudspeaker,
+  "assets/images/ic_casa_approved.png": icCasaApproved,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

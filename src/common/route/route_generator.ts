@@ -570,6 +570,55 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "EarningRuleHomePage",
+    lazyPage(
+      () => import("../../feature/earning_rule/ui/pages/earning_rule_pages"),
+      (m) => m.EarningRuleHomePage,
+    ),
+  ],
+  [
+    "EarningRuleDetail",
+    lazyPage(
+      () => import("../../feature/earning_rule/ui/pages/earning_rule_pages"),
+      (m) => m.EarningRuleDetail,
+    ),
+  ],
+  [
+    "MerchantDetailPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_detail_page"),
+      (m) => m.MerchantDetailPage,
+    ),
+  ],
+  [
+    "MerchantVnAirlineDetailPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_detail_page"),
+      (m) => m.MerchantVnAirlineDetailPage,
+    ),
+  ],
+  [
+    "CASAPage",
+    lazyPage(
+      () => import("../../feature/casa/ui/pages/casa_page"),
+      (m) => m.CASAPage,
+    ),
+  ],
+  [
+    "CASADetailPage",
+    lazyPage(
+      () => import("../../feature/casa/ui/pages/casa_detail_page"),
+      (m) => m.CASADetailPage,
+    ),
+  ],
+  [
+    "CASARewardPage",
+    lazyPage(
+      () => import("../../feature/casa/ui/pages/casa_reward_page"),
+      (m) => m.CASARewardPage,
+    ),
+  ],
+  [
     "MerchantListPage",
     lazyPage(
       () => import("../../feature/merchant/ui/pages/merchant_list_page"),

@@ -175,6 +175,9 @@ export class MerchantConnectPageArguments extends RouteArgument {
   /** Holds the partner's tokens. */
   readonly verifyOTP: MerchantConnectVertifyModel;
   readonly isChangedLoyalty?: boolean;
+  /** A link started from the current-account programme returns to it, with its after-link action. */
+  readonly isFromCASA: boolean;
+  readonly onConnectSuccess?: () => void;
 
   constructor(values: {
     phoneNumber: string;
@@ -185,6 +188,8 @@ export class MerchantConnectPageArguments extends RouteArgument {
     userPoint: ViewPointVerify;
     verifyOTP: MerchantConnectVertifyModel;
     isChangedLoyalty?: boolean;
+    isFromCASA?: boolean;
+    onConnectSuccess?: () => void;
   }) {
     super();
     this.phoneNumber = values.phoneNumber;
@@ -195,6 +200,8 @@ export class MerchantConnectPageArguments extends RouteArgument {
     this.userPoint = values.userPoint;
     this.verifyOTP = values.verifyOTP;
     this.isChangedLoyalty = values.isChangedLoyalty;
+    this.isFromCASA = values.isFromCASA ?? false;
+    this.onConnectSuccess = values.onConnectSuccess;
   }
 }
 

@@ -144,4 +144,16 @@ export class CampaignTransactionModel extends BaseModel {
   override toJson(): JsonObject {
     return this.result ? { result: this.result.toJson() } : {};
   }
+
+  override toString(): string {
+    const groups = this.result?.transaction;
+    return `CampaignTransactionModel{groups: ${groups ? groups.length : "none"}}`;
+  }
+}
+
+/** Outcome of the last registration for the campaign. */
+export enum CASARegisterStatus {
+  initial = "initial",
+  success = "success",
+  error = "error",
 }

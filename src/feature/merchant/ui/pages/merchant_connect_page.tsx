@@ -88,7 +88,9 @@ function Content({ argument }: Props) {
             merchant: argument.merchant,
             userInfo: argument.userInfo,
             hidePointInfo: false,
-            isFromCASA: false,
+            // Without this a link started from the programme would end on the main screen.
+            isFromCASA: argument.isFromCASA,
+            onConnected: argument.onConnectSuccess,
           }),
         );
         break;

@@ -143,6 +143,8 @@ function Content({ argument }: Props) {
               userPoint: argument.userPoint,
               verifyOTP: s.verifyOTP,
               isChangedLoyalty: argument.isChangedLoyalty,
+              isFromCASA: argument.isFromCASA,
+              onConnectSuccess: argument.onConnectSuccess,
             }),
           );
         }

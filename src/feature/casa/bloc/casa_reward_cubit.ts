@@ -1,0 +1,49 @@
+// The programme's achievements: the member's entries by day.
+import { Cubit } from "../../../common/base/bloc";
+import { Equatable } from "../../../common/base/equatable";
+import { type CampaignTransactionList, CampaignTransactionModel } from "../model/casa_models";
+import { CASARepository } from "../resources/casa_repository";
+
+export class CASARewardState extends Equatable {
+  constructor(
+    readonly isLoading: boolean = true,
+    readonly campaignTransactionList: readonly CampaignTransactionList[] | null = null,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  copyWith(
+    isLoading: boolean,
+    campaignTransactionList?: readonly CampaignTransactionList[] | null,
+  ): CASARewardState {
+    return new CASARewardState(
+      isLoading,
+      campaignTransactionList === undefined ? this.campaignTransactionList : campaignTransactionList,
+    );
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.isLoading, this.campaignTransactionList];
+  }
+}
+
+export type CampaignTransactionSource = Pick<CASARepository, "getTransactionForCampaign">;
+
+export class CASARewardCubit extends Cubit<CASARewardState> {
+  constructor(readonly repository: CampaignTransactionSource = new CASARepository()) {
+    super(new CASARewardState());
+  }
+
+  async getTransactionForCampaign(): Promise<void> {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith(true));
+    const r = await this.repository.getTransactionForCampaign();
+    if (this.isClosed) return;
+    if (r.isSuccess && r.data instanceof CampaignTransactionModel) {
+      this.emit(this.state.copyWith(false, r.data.result?.transaction ?? []));
+    } else {
+      this.emit(this.state.copyWith(false));
+    }
+  }
+}

@@ -1,0 +1,441 @@
+// "/merchant_detail" and "/merchant_vn_airline_detail": one partner's cover, card, conversion rate,
+// earning rules by rank and introduction, with the next step in the bottom bar (link, exchange) and, for
+// a linked partner, the unlink entry. The airline's page is this page with its own differences.
+import { useEffect, useRef, useState } from "react";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { APPOTA_MERCHANT_ID } from "../../../../common/config/partner_settings";
+import {
+  MerchantAppotaConnectPageArgument,
+  type MerchantDetailPageArguments,
+  MerchantListPageArguments,
+  MerchantLoginPageArguments,
+  type MerchantVnAirlineDetailPageArguments,
+} from "../../../../common/route/arguments";
+import {
+  ExchangePointArguments,
+  MerchantVnAirlineLoginPageArguments,
+} from "../../../../common/route/arguments/point_exchange_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RoutePredicates } from "../../../../common/route/navigator_state";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { DH } from "../../../../common/util/dh";
+import { showBottomDialog } from "../../../../common/util/dialog_helpers";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { showSuccessToast } from "../../../../common/widget/app_toast";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
+import { EasyLoading } from "../../../../common/widget/easy_loading";
+import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
+import { NetworkImageBox } from "../../../../common/widget/network_image";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { ActivitySpinner } from "../../../../common/widget/spinners";
+import "../../../../common/util/app_style_v2.css";
+import type { EarningRuleResult } from "../../../earning_rule/model/earning_rule_models";
+import { UpcomingView } from "../../../earning_rule/ui/pages/earning_rule_pages";
+import { RulePages, RuleTabBar, ruleTitle } from "../../../earning_rule/ui/widgets/earning_rule_widgets";
+import {
+  MerchantDetailCubit,
+  type MerchantDetailState,
+} from "../../bloc/merchant_detail/merchant_detail_cubit";
+import { MerchantAppotaURL, MerchantPageType, MerchantRemoveStatus } from "../../model/merchant_enums";
+import type { MerchantCustom } from "../../model/merchant_model";
+import { skyJoyMerchantId } from "../../resources/list_merchant_repository";
+import { MerchantErrorDialog } from "../../resources/merchant_error_dialog";
+import { openAppotaBrowser } from "../widgets/appota_browser";
+import { DisconnectButton } from "../widgets/disconnect_merchant_dialog";
+import styles from "./merchant_detail_page.module.css";
+
+export type DetailVariant = "ordinary" | "airline";
+
+type DetailArguments = MerchantDetailPageArguments | MerchantVnAirlineDetailPageArguments;
+
+function event(buttonName: string, record: MerchantCustom): void {
+  ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+    service_name: "connect_merchant",
+    screen_name: "earning_merchant_detail",
+    button_name: buttonName,
+    component_name: "merchant_name",
+    component_value: record.merchantInfo?.merchantName ?? "",
+  });
+}
+
+/** 0 or 1: shown once scrolled past one app-bar height plus the top inset, hidden at exactly that. */
+export function headerOpacityFor(offset: number, appBarHeight: number, topInset = 0): number {
+  return offset / (appBarHeight + topInset) > 1 ? 1 : 0;
+}
+
+export type BottomChoice = "connect" | "exchange" | null;
+
+/** Which button the bottom bar holds. */
+export function bottomButtonFor(
+  record: MerchantCustom,
+  isConnected: boolean,
+  variant: DetailVariant,
+  skyJoyId = skyJoyMerchantId(),
+): BottomChoice {
+  const m = record.merchantInfo;
+  if (m?.isPublish !== true) return null;
+  if (!isConnected) return "connect";
+  if (variant === "airline") return null;
+  return m.isChangedLoyalty !== true || (skyJoyId !== 0 && m.id === skyJoyId) ? "exchange" : null;
+}
+
+/** The two sides of the conversion rate. */
+export function rateSides(record: MerchantCustom, variant: DetailVariant): [string, string] {
+  const m = record.merchantInfo;
+  const name = m?.merchantName ?? "";
+  const base = m?.baseUnit ?? 1;
+  if (variant === "airline") {
+    const side = name === "Vietnam Airlines" ? "Bông Sen Vàng" : name;
+    return [`${base} Dặm ${side}`, `${m?.merchantUnit ?? 1} Kelvra`];
+  }
+  return [`${base} ${name} Point`, `${m?.pointExchangeRate ?? 1} Kelvra`];
+}
+
+/** The rate box shows on the airline page always, on the ordinary one for the e-wallet only. */
+export function showsRate(record: MerchantCustom, variant: DetailVariant): boolean {
+  return variant === "airline" || record.merchantInfo?.id === APPOTA_MERCHANT_ID;
+}
+
+function SectionTitle({ children }: { children: string }) {
+  return <h2 className={`t16sb ${styles.sectionTitle}`}>{children}</h2>;
+}
+
+function Separator() {
+  return <div className={styles.separator} />;
+}
+
+function MerchantDetailHeader({ record, isConnected }: { record: MerchantCustom; isConnected: boolean }) {
+  const m = record.merchantInfo;
+  const data = m?.additionalData;
+  const hotline = data?.hotline ?? "";
+  const website = data?.website ?? "";
+  const description = data?.earningDescription ?? "";
+  return (
+    <section className={styles.card} aria-label="Thông tin đối tác">
+      <div className={styles.cardRow}>
+        <span className={styles.logo} style={{ viewTransitionName: `merchant-${m?.id ?? 0}` }}>
+          <NetworkImageBox url={m?.logo} radius={8} placeholder="assets/images/ic_home_bubble.png" />
+        </span>
+        <h1 className={`t16sb ${styles.name}`}>{m?.merchantName ?? ""}</h1>
+        {hotline !== "" ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Gọi hotline"
+            onClick={() => {
+              event("hotline", record);
+              void CommonFunctions.openUrl(`tel://${hotline}`);
+            }}
+          >
+            <AssetImage name="assets/images/ic_merchant_call.png" width={32} height={32} />
+          </button>
+        ) : null}
+        {website !== "" ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Trang web"
+            onClick={() => {
+              event("website", record);
+              void CommonFunctions.openUrl(website);
+            }}
+          >
+            <AssetImage name="assets/images/ic_merchant_web.png" width={32} height={32} />
+          </button>
+        ) : null}
+      </div>
+      {!isConnected && description !== "" ? (
+        <div className={styles.cardLine}>
+          <AssetImage name="assets/images/ic_earning_description.png" width={20} height={20} />
+          <span className="t14r">{description}</span>
+        </div>
+      ) : null}
+      {m?.isPublish === false ? (
+        <div className={styles.cardLine}>
+          <span className={`t12sb ${styles.soon}`}>
+            <AssetImage name="assets/images/ic_loudspeaker.png" width={16} height={16} />
+            Sắp ra mắt
+          </span>
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+function PointExchangeRateView({ record, variant }: { record: MerchantCustom; variant: DetailVariant }) {
+  const [partner, app] = rateSides(record, variant);
+  return (
+    <section className={styles.rate} aria-label="Tỷ lệ quy đổi">
+      <span className="t12r">Tỷ lệ quy đổi</span>
+      <div className={`t14sb ${styles.rateRow}`}>
+        <span className={styles.coin}>
+          <NetworkImageBox url={record.merchantInfo?.coinIcon} radius={10} />
+        </span>
+        <span>{partner}</span>
+        <span>=</span>
+        <AssetImage name="assets/images/ic_kelvra_coin.png" width={20} height={20} />
+        <span>{app}</span>
+      </div>
+    </section>
+  );
+}
+
+function EarningRuleView({ rules }: { rules: readonly EarningRuleResult[] }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <div>
+      {rules.length >= 2 ? (
+        <RuleTabBar
+          titles={rules.map(ruleTitle)}
+          selected={index}
+          onTap={setIndex}
+          label="Thể lệ theo hạng"
+          className={styles.appTabBar}
+          selectedClass={styles.appTabSelected}
+        />
+      ) : null}
+      <RulePages rules={rules} page={index} onPage={setIndex} />
+    </div>
+  );
+}
+
+function BottomBar({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <div className={styles.bottomBar}>
+      <BottomButton title={title} size={BottomButtonSize.medium} onTap={onTap} />
+    </div>
+  );
+}
+
+const LISTENED: readonly (keyof MerchantDetailState)[] = ["isLoading", "merchantRemoveStatus"];
+
+function DetailContent({ argument, variant }: { argument: DetailArguments; variant: DetailVariant }) {
+  const cubit = useBloc(MerchantDetailCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const record = argument.merchant;
+  const m = record.merchantInfo;
+  const member = { userInfo: argument.userInfo, userPoint: argument.userPoint };
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => () => void EasyLoading.dismiss(), []);
+
+  const connect = () => {
+    event("connect_now", record);
+    const isUnconfirmed = (m?.isVerified ?? "Removed") === "Unconfirmed";
+    const skyJoy = skyJoyMerchantId();
+    if (variant === "airline") {
+      ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_start");
+      void navigator.pushNamed(
+        "/merchant_vn_airline_login",
+        new MerchantVnAirlineLoginPageArguments({
+          merchantCustom: record,
+          pageType: MerchantPageType.connect,
+          ...member,
+          isUnconfirmed,
+        }),
+      );
+    } else if (m?.id !== APPOTA_MERCHANT_ID && !(skyJoy !== 0 && m?.id === skyJoy)) {
+      ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_start");
+      void navigator.pushNamed(
+        "/merchant_login",
+        new MerchantLoginPageArguments({
+          merchant: record,
+          pageType: MerchantPageType.connect,
+          ...member,
+          isUnconfirmed,
+          phoneNumber: "",
+          idCard: "",
+          isFromCASA: false,
+        }),
+      );
+    } else {
+      void cubit.appotaGetLoginURL(record);
+    }
+  };
+
+  const exchange = () => {
+    if (!m) return;
+    void navigator.pushNamed(
+      "/exchange_point",
+      new ExchangePointArguments({ merchant: m, ...member, flag: false }),
+    );
+  };
+
+  const listener = (s: MerchantDetailState) => {
+    if (s.merchantRemoveStatus === MerchantRemoveStatus.failed) {
+      MerchantErrorDialog.shared.showMerchantErrorDialog(s.errorText);
+    } else if (s.merchantRemoveStatus === MerchantRemoveStatus.success && !s.isLoading) {
+      showSuccessToast("Hủy liên kết thành công");
+      navigator.popUntil(RoutePredicates.isFirst);
+      void navigator.pushNamed(
+        "/merchant_list",
+        new MerchantListPageArguments({
+          pageType: MerchantPageType.connect,
+          loadFromCache: false,
+          isFromCASA: false,
+        }),
+      );
+    }
+    if (s.isLoading) EasyLoading.show();
+    else void EasyLoading.dismiss();
+    if (s.merchantAppotaURL === MerchantAppotaURL.success && !s.isLoading && s.appotaURLData) {
+      const [partner, address] = s.appotaURLData;
+      void openAppotaBrowser(`${address}&login_by=account`, (code) => {
+        void navigator.pushNamed(
+          "/appota_connect_page",
+          new MerchantAppotaConnectPageArgument({ code, ...member, merchant: partner }),
+        );
+      });
+    } else if (s.merchantAppotaURL === MerchantAppotaURL.failed && !s.isLoading) {
+      void showBottomDialog(s.errorText);
+    }
+  };
+
+  const rulesShown = m?.isConnectedToRedeemExchange === true;
+  const introduction = m?.additionalData?.introduction ?? "";
+  const choice = bottomButtonFor(record, state.isConnected, variant);
+  const rate = showsRate(record, variant) ? (
+    <>
+      <SectionTitle>Tỷ lệ quy đổi điểm</SectionTitle>
+      <PointExchangeRateView record={record} variant={variant} />
+      {variant === "ordinary" ? <Separator /> : null}
+    </>
+  ) : null;
+
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(previous, current) => LISTENED.some((key) => previous[key] !== current[key])}
+      listener={listener}
+    >
+      <div className={styles.page}>
+        <div className={styles.cover}>
+          <NetworkImageBox url={m?.additionalData?.coverPhoto} alignment="top center" placeholder="" />
+        </div>
+        <div
+          ref={scroller}
+          className={styles.scroll}
+          data-testid="merchant-detail-scroll"
+          onScroll={(e) =>
+            cubit.setHeaderOpacity(headerOpacityFor(e.currentTarget.scrollTop, DH.shared.appBarHeight))
+          }
+        >
+          <div className={styles.backRow} style={{ height: DH.shared.appBarHeight }}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="Quay lại"
+              onClick={() => {
+                (document.activeElement as HTMLElement | null)?.blur?.();
+                navigator.pop();
+              }}
+            >
+              <AssetImage name="assets/images/ic_back.png" width={24} height={24} />
+            </button>
+          </div>
+          <div className={styles.spacer} />
+          <div className={styles.body}>
+            <MerchantDetailHeader record={record} isConnected={argument.isConnected} />
+            {rate}
+            {rulesShown ? (
+              <>
+                <SectionTitle>Thể lệ tích điểm</SectionTitle>
+                {state.isLoading ? (
+                  <div className={styles.rulesLoading} role="status" aria-label="Đang tải thể lệ">
+                    <ActivitySpinner radius={12} />
+                  </div>
+                ) : state.earningRules.length > 0 ? (
+                  <EarningRuleView rules={state.earningRules} />
+                ) : (
+                  <UpcomingView />
+                )}
+              </>
+            ) : null}
+            {variant === "airline" ? <Separator /> : null}
+            {introduction !== "" ? (
+              <>
+                {variant === "ordinary" ? <Separator /> : null}
+                <SectionTitle>Giới thiệu</SectionTitle>
+                <div className={styles.intro}>
+                  <AppHtmlView html={introduction} />
+                </div>
+              </>
+            ) : null}
+            {variant === "ordinary" && state.isConnected && rulesShown ? (
+              <>
+                <Separator />
+                <DisconnectButton
+                  merchant={record}
+                  onConfirmed={() => {
+                    if (m) void cubit.removeMerchant(m);
+                  }}
+                />
+              </>
+            ) : null}
+          </div>
+        </div>
+        {choice === "connect" ? <BottomBar title="Liên kết ngay" onTap={connect} /> : null}
+        {choice === "exchange" ? (
+          <BottomBar
+            title={m?.partnerPointExchangeType === "MILE" ? "Đổi dặm ngay" : "Đổi điểm ngay"}
+            onTap={exchange}
+          />
+        ) : null}
+        <div
+          className={styles.pinned}
+          style={{ opacity: state.headerOpacity }}
+          aria-hidden={state.headerOpacity === 0}
+          data-testid="merchant-detail-app-bar"
+        >
+          <KelvraAppBar title={m?.merchantName ?? ""} />
+        </div>
+      </div>
+    </BlocListener>
+  );
+}
+
+function DetailPage({
+  argument,
+  variant,
+  createCubit,
+}: {
+  argument: DetailArguments;
+  variant: DetailVariant;
+  createCubit: () => MerchantDetailCubit;
+}) {
+  return (
+    <BlocProvider
+      type={MerchantDetailCubit}
+      create={() => {
+        const cubit = createCubit();
+        cubit.setIsConnected(argument.isConnected);
+        void cubit.getEarningRule(argument.merchant.merchantInfo?.merchantName ?? "");
+        return cubit;
+      }}
+    >
+      <DetailContent argument={argument} variant={variant} />
+    </BlocProvider>
+  );
+}
+
+export function MerchantDetailPage({
+  argument,
+  createCubit = () => new MerchantDetailCubit(),
+}: {
+  argument: MerchantDetailPageArguments;
+  createCubit?: () => MerchantDetailCubit;
+}) {
+  return <DetailPage argument={argument} variant="ordinary" createCubit={createCubit} />;
+}
+
+export function MerchantVnAirlineDetailPage({
+  argument,
+  createCubit = () => new MerchantDetailCubit(),
+}: {
+  argument: MerchantVnAirlineDetailPageArguments;
+  createCubit?: () => MerchantDetailCubit;
+}) {
+  return <DetailPage argument={argument} variant="airline" createCubit={createCubit} />;
+}
