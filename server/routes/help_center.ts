@@ -324,7 +324,6 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
     });
   });
 
-
   app.get("/api/cs-ticket/get-list", token, member, (c) => {
     const m = c.get("member");
     const filter = (c.req.query("StatusFilter") ?? "").split(";").filter((x) => x !== "");

@@ -15,6 +15,7 @@ import errorImage from "../../assets/images/error_image.svg";
 import errorImageV2 from "../../assets/images/error_image_v2.svg";
 import icAccountActiveV2 from "../../assets/images/ic_account_active_v2.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
+import icAddTicket from "../../assets/images/ic_add.svg";
 import icAddPhoto from "../../assets/images/ic_add_photo.svg";
 import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
@@ -39,7 +40,9 @@ import icCheckGiftCard from "../../assets/images/ic_check_gift_card.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
+import icClock from "../../assets/images/ic_clock.svg";
 import icClose from "../../assets/images/ic_close.svg";
+import icCloseCircle from "../../assets/images/ic_close_circle.svg";
 import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
 import icCopyBold from "../../assets/images/ic_copy_bold.svg";
@@ -85,6 +88,7 @@ import icHomeEyeOpen from "../../assets/images/ic_home_eye_open.svg";
 import icHomeHeaderQr from "../../assets/images/ic_home_header_qr.svg";
 import icHomeHeaderSearch from "../../assets/images/ic_home_header_search.svg";
 import icHomeV2 from "../../assets/images/ic_home_v2.svg";
+import icInsuranceV2 from "../../assets/images/ic_insurance_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
 import icKelvraCoinGray from "../../assets/images/ic_kelvra_coin_gray.svg";
 import icLocationGiftDetail from "../../assets/images/ic_location.svg";
@@ -112,6 +116,7 @@ import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.sv
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
+import icRuleV2 from "../../assets/images/ic_rule_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
 import icSearchApplyFilter from "../../assets/images/ic_search_apply_filter.svg";
 import icSearchFilter from "../../assets/images/ic_search_filter.svg";
@@ -138,6 +143,7 @@ import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_w
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
+import icTermsV2 from "../../assets/images/ic_terms_v2.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
 import icUncheckGiftCard from "../../assets/images/ic_uncheck_gift_card.svg";
@@ -263,6 +269,12 @@ export const ASSETS = {
   "assets/images/ic_facebook_v2.png": icFacebookV2,
   "assets/images/ic_tutorial.png": icTutorial,
   "assets/images/ic_terms_conditions.png": icTermsConditions,
+  "assets/images/ic_add.png": icAddTicket,
+  "assets/images/ic_clock.png": icClock,
+  "assets/images/ic_close_circle.png": icCloseCircle,
+  "assets/images/ic_terms_v2.png": icTermsV2,
+  "assets/images/ic_insurance_v2.png": icInsuranceV2,
+  "assets/images/ic_rule_v2.png": icRuleV2,
   "assets/images/ic_kelvra_coin_gray.png": icKelvraCoinGray,
   "assets/images/ic_next.png": icNext,
   "assets/images/ic_upvote.png": icUpvote,
