@@ -144,7 +144,7 @@ function checkTicket(state: HelpCenterState, body: Record<string, unknown>, orig
 type NewTicket = Omit<TicketRecord, "id" | "comments" | "isReacted" | "remoteStatus">;
 
 function created(c: Context, state: HelpCenterState, ticket: NewTicket) {
-  const id = Math.max(0, ...state.tickets.map((t) => t.id)) + 1;
+  const id = state.tickets.filter((t) => !t.seeded).length + 1;
   const record: TicketRecord = { ...ticket, id, comments: [], isReacted: null, remoteStatus: ticket.status };
   state.tickets.push(record);
   return c.json({
@@ -388,5 +388,5 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
   });
 
   // What the tests read back: the requests received, without their pictures.
-  app.get("/__dev/cs-tickets", (c) => c.json(stateOf().tickets));
+  app.get("/__dev/cs-tickets", (c) => c.json(stateOf().tickets.filter((t) => !t.seeded)));
 }

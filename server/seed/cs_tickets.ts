@@ -26,10 +26,12 @@ export interface SeedTicket {
   isReacted: boolean | null;
   /** The status the support platform holds; a sync copies it over `status`. */
   remoteStatus: TicketStatusCode;
+  /** Seeded here rather than received during the run. */
+  seeded?: boolean;
 }
 
-const FIRST = { memberCode: "KV10000001", memberName: "Nguyễn Văn An", phoneNumber: "0901234567" };
-const SECOND = { memberCode: "KV10000002", memberName: "Trần Thị Bình", phoneNumber: "0912345678" };
+const FIRST = { memberCode: "KV10000007", memberName: "Đặng Quốc Huy", phoneNumber: "0967890123" };
+const SECOND = { memberCode: "KV10000001", memberName: "Nguyễn Văn An", phoneNumber: "0901234567" };
 
 const TITLES = [
   "Đổi quà không thành công",
@@ -41,6 +43,9 @@ const TITLES = [
 ];
 
 const picture = (label: string) => `{origin}/images/ticket-${label}.svg?w=240&h=240&label=${label}`;
+
+/** Seeded ids start here, clear of the requests created during a run. */
+export const FIRST_ID = 101;
 
 function code(n: number): string {
   return `KVT2026120${String(n).padStart(6, "0")}`;
@@ -54,7 +59,7 @@ export function seedTickets(): SeedTicket[] {
     const status = statuses[i % 4];
     const day = String(1 + i).padStart(2, "0");
     tickets.push({
-      id: i + 1,
+      id: FIRST_ID + i,
       code: code(i + 1),
       title: TITLES[i % TITLES.length],
       status,
@@ -67,7 +72,7 @@ export function seedTickets(): SeedTicket[] {
       remoteStatus: status,
     });
   }
-  const next = () => tickets.length + 1;
+  const next = () => FIRST_ID + tickets.length;
   // Written at 23:30 in UTC+7; the first reply comes after midnight there, the second the same day.
   tickets.push({
     id: next(),
@@ -138,5 +143,5 @@ export function seedTickets(): SeedTicket[] {
       remoteStatus: status,
     });
   }
-  return tickets;
+  return tickets.map((t) => ({ ...t, seeded: true }));
 }
