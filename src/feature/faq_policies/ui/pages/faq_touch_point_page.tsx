@@ -49,7 +49,11 @@ function TouchPointBody({ argument }: { argument: FAQTouchPointArgument }) {
   return (
     <div className={styles.page} data-testid="faq-touch-point-page">
       <KelvraAppBar title="Trung tâm trợ giúp" />
-      {giftInfo && <GiftInfoView gift={giftInfo} />}
+      {giftInfo && (
+        <div className={styles.giftBox}>
+          <GiftInfoView gift={giftInfo} />
+        </div>
+      )}
       {isLoading ? (
         <FAQSearchResultsShimmer />
       ) : (
