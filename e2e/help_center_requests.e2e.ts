@@ -4,7 +4,6 @@
 import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import { expect, type Page, test } from "./fixtures";
 import { HELP, openHelpCenter } from "./help_center_helpers";
-import { openByPush } from "./member_session";
 import { signInSeededMember } from "./session_helpers";
 import { settled } from "./sign_in_helpers";
 

@@ -5,7 +5,9 @@ import { CSTicketModel, TicketStatus } from "../../model/cs_ticket_models";
 import { statusFilter, TicketHistoryCubit, type TicketListRepository } from "./ticket_history_cubit";
 
 const page = (ids: number[], totalCount: number) =>
-  DataResponse.success(CSTicketModel.fromJson({ totalCount, items: ids.map((id) => ({ id, code: `C${id}` })) }));
+  DataResponse.success(
+    CSTicketModel.fromJson({ totalCount, items: ids.map((id) => ({ id, code: `C${id}` })) }),
+  );
 
 /** A service holding `total` requests, answering pages of ten. */
 function service(total: number) {
