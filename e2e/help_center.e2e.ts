@@ -2,13 +2,13 @@
 // answer and sends a support request with photos; somebody locked out at sign-in sends one with a phone
 // number; a failed upload leaves the form as it was and creates nothing.
 import { type DevApi, expect, type Page, test } from "./fixtures";
-import { openByPush, openSignedIn, reportScreenshot } from "./member_session";
+import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
+import { openSignedIn, reportScreenshot } from "./member_session";
 import { photo } from "./pictures";
 import { openSignIn, settled, submitPhone, typeDigits } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ["clipboard-read", "clipboard-write"] });
 
-const HELP = '[data-route="/help_center"]';
 const FORM = '[data-route="/create_ticket"]';
 const SENT = '[data-route="/create_ticket_success"]';
 
@@ -31,17 +31,7 @@ function shownTime(utc: string): string {
   return `${p(d.getUTCHours())}:${p(d.getUTCMinutes())} - ${p(d.getUTCDate())}/${p(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
 }
 
-// A member whose partner links are all in force, so no relink sheet comes between.
-const MEMBER = "KV10000007";
-
-/** The help centre through the partner list's "service interrupted" card. */
-async function openHelpCenter(page: Page, dev: DevApi) {
-  await dev.post("/__dev/merchant-ban", { memberCode: MEMBER });
-  await openSignedIn(page, dev, MEMBER);
-  await openByPush(page, dev, "ConnectingMerchant", "Liên kết đối tác");
-  await page.getByRole("dialog").getByRole("button", { name: "Liên hệ ngay" }).click();
-  await expect(page.locator(HELP)).toBeVisible();
-}
+const MEMBER = HELP_MEMBER;
 
 async function describe(page: Page, text: string) {
   await page.getByLabel("Mô tả vấn đề").fill(text);

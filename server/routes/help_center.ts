@@ -5,6 +5,7 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { type SeedTicket, seedTickets, type TicketStatusCode } from "../seed/cs_tickets";
 import { type FaqRecord, seedFaqs } from "../seed/faq";
 import { defineSlice } from "../state";
 import { originOf } from "./gift_catalogue";
@@ -20,18 +21,7 @@ interface StoredPicture {
   bytes: Uint8Array;
 }
 
-export interface TicketRecord {
-  id: number;
-  code: string;
-  title: string;
-  status: "N" | "P" | "D" | "S";
-  memberCode: string | null;
-  memberName: string | null;
-  phoneNumber: string;
-  content: string;
-  creationTime: string;
-  attachments: string[];
-}
+export type TicketRecord = SeedTicket;
 
 interface HelpCenterState {
   faqs: FaqRecord[];
@@ -42,7 +32,7 @@ interface HelpCenterState {
 export const helpCenterSlice = defineSlice<HelpCenterState>("help_center", () => ({
   faqs: seedFaqs(),
   pictures: new Map(),
-  tickets: [],
+  tickets: seedTickets(),
 }));
 
 /** Lower case without accents, so "dang nhap" finds "Đăng nhập". */
@@ -151,8 +141,11 @@ function checkTicket(state: HelpCenterState, body: Record<string, unknown>, orig
   return { ok: true, code, content: trimmed, attachments };
 }
 
-function created(c: Context, state: HelpCenterState, ticket: Omit<TicketRecord, "id">) {
-  const record = { ...ticket, id: state.tickets.length + 1 };
+type NewTicket = Omit<TicketRecord, "id" | "comments" | "isReacted" | "remoteStatus">;
+
+function created(c: Context, state: HelpCenterState, ticket: NewTicket) {
+  const id = state.tickets.filter((t) => !t.seeded).length + 1;
+  const record: TicketRecord = { ...ticket, id, comments: [], isReacted: null, remoteStatus: ticket.status };
   state.tickets.push(record);
   return c.json({
     status: "OK",
@@ -164,6 +157,61 @@ function created(c: Context, state: HelpCenterState, ticket: Omit<TicketRecord, 
 function utcNow(ctx: ServerContext): string {
   return `${new Date(ctx.now()).toISOString().slice(0, 19)}Z`;
 }
+
+const STATUS_CODES: readonly TicketStatusCode[] = ["N", "P", "D", "S"];
+
+function ticketJson(t: TicketRecord, origin: string) {
+  return {
+    id: t.id,
+    code: t.code,
+    title: t.title,
+    status: t.status,
+    memberCode: t.memberCode,
+    memberName: t.memberName,
+    phoneNumber: t.phoneNumber,
+    content: t.content,
+    creationTime: t.creationTime,
+    lastModificationTime: t.creationTime,
+    stringeeXCode: `SX${t.id}`,
+    attachments: t.attachments.map((a) => withOrigin(a, origin)),
+    comments: t.comments.map((m) => ({
+      ticketCode: t.code,
+      code: m.code,
+      content: m.content,
+      creationTime: m.creationTime,
+      attachments: m.attachments.map((a) => withOrigin(a, origin)),
+    })),
+    isReacted: t.isReacted,
+  };
+}
+
+/** The token's own request: by code and id, or by id alone when the code is empty. */
+function ownTicket(state: HelpCenterState, memberCode: string, code: string, id: number) {
+  return state.tickets.find(
+    (t) => t.memberCode === memberCode && t.id === id && (code === "" || t.code === code),
+  );
+}
+
+const notFound = (c: Context) => c.json({ message: "Không tìm thấy yêu cầu hỗ trợ" }, 404);
+
+function articleReply(c: Context, id: number, name: string, content: string) {
+  return c.json({
+    success: true,
+    result: {
+      totalCount: 1,
+      items: [{ article: { id, name, content, description: "" }, createdByUser: "admin" }],
+    },
+  });
+}
+
+const TERMS_HTML =
+  '<h3>1. Phạm vi áp dụng</h3><p>Điều khoản này áp dụng cho mọi thành viên của chương trình Kelvra.</p><h3>2. Tích và đổi điểm</h3><ul><li>Điểm được cộng sau mỗi giao dịch hợp lệ.</li><li>Điểm có thời hạn sử dụng 12 tháng.</li></ul><p>Xem thêm tại <a href="https://kelvra.vn/dieu-khoan">kelvra.vn</a>.</p>';
+const PRIVACY_HTML =
+  "<h3>Thu thập thông tin</h3><p>Kelvra chỉ thu thập thông tin cần thiết để cung cấp dịch vụ.</p><h3>Bảo vệ thông tin</h3><p>Thông tin của bạn được mã hoá &amp; lưu trữ an toàn.</p>";
+const DELETION_PAGE =
+  '<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Xóa tài khoản</title></head><body style="font-family:sans-serif;padding:16px"><h2>Điều khoản xóa tài khoản</h2><p>Khi xóa tài khoản, toàn bộ điểm và quà chưa dùng sẽ bị huỷ.</p><p><a href="/pages/about">Về Kelvra</a></p></body></html>';
+const ABOUT_PAGE =
+  '<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Kelvra</title></head><body style="font-family:sans-serif;padding:16px"><h2>Quy chế hoạt động Kelvra</h2><p>Trang của Kelvra.</p></body></html>';
 
 export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
   const token = requireToken(ctx);
@@ -276,6 +324,69 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
     });
   });
 
+  app.get("/api/cs-ticket/get-list", token, member, (c) => {
+    const m = c.get("member");
+    const filter = (c.req.query("StatusFilter") ?? "").split(";").filter((x) => x !== "");
+    const skip = Math.max(0, Number(c.req.query("SkipCount")) || 0);
+    const max = Math.min(50, Math.max(1, Number(c.req.query("MaxResultCount")) || 10));
+    const mine = stateOf()
+      .tickets.filter((t) => t.memberCode === m.memberCode)
+      .filter((t) => filter.length === 0 || filter.includes(t.status))
+      .sort((a, b) => b.id - a.id);
+    const origin = originOf(c);
+    return c.json({
+      totalCount: mine.length,
+      items: mine.slice(skip, skip + max).map((t) => ticketJson(t, origin)),
+    });
+  });
+
+  app.get("/api/cs-ticket/get-one", token, member, (c) => {
+    const id = Number(c.req.query("Id"));
+    const t = ownTicket(stateOf(), c.get("member").memberCode, c.req.query("Code") ?? "", id);
+    return t ? c.json(ticketJson(t, originOf(c))) : notFound(c);
+  });
+
+  app.post("/api/cs-ticket/sync-stringeex", token, member, async (c) => {
+    const body = (await readBody(c)) ?? {};
+    const code = typeof body.code === "string" ? body.code : "";
+    const t = ownTicket(stateOf(), c.get("member").memberCode, code, Number(body.id));
+    if (!t) return notFound(c);
+    const oldStatus = t.status;
+    t.status = t.remoteStatus;
+    return c.json({ isSuccessful: true, oldStatus, newStatus: t.status, message: "" });
+  });
+
+  app.post("/api/cs-ticket/ReactCSTicket", token, member, async (c) => {
+    const body = (await readBody(c)) ?? {};
+    const t = ownTicket(stateOf(), c.get("member").memberCode, "", Number(body.id));
+    if (!t) return notFound(c);
+    if ((body.react !== "L" && body.react !== "D") || t.status !== "S" || t.isReacted === true) {
+      return c.json({ isSuccess: false, message: "Không thể đánh giá yêu cầu này" }, 400);
+    }
+    t.isReacted = true;
+    return c.json({ isSuccess: true });
+  });
+
+  app.get("/api/Article/GetTermsAndConditions", (c) =>
+    articleReply(c, 9001, "Điều khoản và điều kiện chương trình Kelvra", TERMS_HTML),
+  );
+  app.get("/api/Article/GetSecurityPolicy", (c) =>
+    articleReply(c, 9002, "Chính sách bảo mật thông tin", PRIVACY_HTML),
+  );
+  // The maker's pages the settings point at: the account-deletion policy and the web site.
+  app.get("/pages/delete-policy", (c) => c.html(DELETION_PAGE));
+  app.get("/pages/about", (c) => c.html(ABOUT_PAGE));
+
+  // The support platform moves a request on; the next sync copies the new status.
+  app.post("/__dev/cs-tickets/move", async (c) => {
+    const body = (await readBody(c)) ?? {};
+    const t = stateOf().tickets.find((x) => x.id === Number(body.id));
+    const status = body.status as TicketStatusCode;
+    if (!t || !STATUS_CODES.includes(status)) return c.json({ ok: false }, 400);
+    t.remoteStatus = status;
+    return c.json({ ok: true });
+  });
+
   // What the tests read back: the requests received, without their pictures.
-  app.get("/__dev/cs-tickets", (c) => c.json(stateOf().tickets));
+  app.get("/__dev/cs-tickets", (c) => c.json(stateOf().tickets.filter((t) => !t.seeded)));
 }

@@ -57,6 +57,15 @@ const QUESTIONS: readonly [parent: string, question: string, answer: string][] =
   ["TICH_DIEM", "Tích điểm ở đâu?", LIST_ANSWER],
   ["DOI_TAC", "Liên kết đối tác như thế nào?", LIST_ANSWER],
   ["KHAC", "Kelvra là gì?", "<p>Kelvra là ứng dụng tích điểm và đổi quà.</p>"],
+  // The touch points: questions filed under the fixed codes of the gift, exchange, top-up and partner pages.
+  ["FAQ_20240311084504326_8601", "Tôi đổi e-voucher nhưng chưa nhận được mã?", LIST_ANSWER],
+  ["FAQ_20240311084504326_8601", "E-voucher dùng ở đâu?", LINK_ANSWER],
+  ["FAQ_20240311083658735_0645", "Bao lâu thì quà hiện vật được giao?", LIST_ANSWER],
+  ["FAQ_20240311084809577_7464", "Tiền mặt được chuyển về tài khoản khi nào?", LIST_ANSWER],
+  ["FAQ_20240311085039101_3351", "Quyền lợi hạng Kim cương gồm những gì?", LIST_ANSWER],
+  ["FAQ_20250612065950498_8140", "Quà của hạng riêng tư được đổi thế nào?", LIST_ANSWER],
+  ["FAQ_20240311085624547_5948", "Nạp tiền điện thoại không thành công?", LIST_ANSWER],
+  ["FAQ_20240311081922112_7844", "Vì sao tôi không liên kết được tài khoản đối tác?", LINK_ANSWER],
 ];
 
 export function seedFaqs(): FaqRecord[] {

@@ -24,6 +24,7 @@ import icAccountCameraOutlineAccount from "../../assets/images/ic_account_camera
 import icAccountEditOutline from "../../assets/images/ic_account_edit_outline.svg";
 import icAccountGalleryOutlineAccount from "../../assets/images/ic_account_gallery_outline.svg";
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
+import icAddTicket from "../../assets/images/ic_add.svg";
 import icAddPhoto from "../../assets/images/ic_add_photo.svg";
 import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
@@ -54,6 +55,7 @@ import icCheckedBoxPurple from "../../assets/images/ic_checked_box_purple.svg";
 import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClear from "../../assets/images/ic_clear.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
+import icClock from "../../assets/images/ic_clock.svg";
 import icClose from "../../assets/images/ic_close.svg";
 import icCloseCircle from "../../assets/images/ic_close_circle.svg";
 import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
@@ -160,6 +162,7 @@ import icRadioButtonChecked from "../../assets/images/ic_radio_button_checked.sv
 import icRadioButtonOutline from "../../assets/images/ic_radio_button_outline.svg";
 import icRewardActiveV2 from "../../assets/images/ic_reward_active_v2.svg";
 import icRewardV2 from "../../assets/images/ic_reward_v2.svg";
+import icRuleV2 from "../../assets/images/ic_rule_v2.svg";
 import icScreenshotPopup from "../../assets/images/ic_screenshot_popup.svg";
 import icSearchApplyFilter from "../../assets/images/ic_search_apply_filter.svg";
 import icSearchFilter from "../../assets/images/ic_search_filter.svg";
@@ -195,6 +198,7 @@ import icStar5Account from "../../assets/images/ic_star_5.svg";
 import icStarEmpty from "../../assets/images/ic_star_empty.svg";
 import icSwipeUpSpirituality from "../../assets/images/ic_swipe_up_spirituality.svg";
 import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
+import icTermsV2 from "../../assets/images/ic_terms_v2.svg";
 import icToastCloseAccount from "../../assets/images/ic_toast_close.svg";
 import icToolbarConfirm from "../../assets/images/ic_toolbar_confirm.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
@@ -483,6 +487,10 @@ export const ASSETS = {
   "assets/images/ic_earning_description.png": icEarningDescription,
   "assets/images/ic_loudspeaker.png": icLoudspeaker,
   "assets/images/ic_casa_approved.png": icCasaApproved,
+  "assets/images/ic_add.png": icAddTicket,
+  "assets/images/ic_clock.png": icClock,
+  "assets/images/ic_terms_v2.png": icTermsV2,
+  "assets/images/ic_rule_v2.png": icRuleV2,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { PoliciesPageArgument } from "./arguments";
 import { Navigator } from "./navigator";
 import { NavigatorState } from "./navigator_state";
 import { routeAnimations } from "./route";
@@ -26,14 +25,15 @@ describe("routes whose page is not built yet", () => {
 
   it("show the route's name and go back to the page below", async () => {
     const navigator = mountApp();
-    const argument = new PoliciesPageArgument({ isTerms: true });
+    // The notification list takes any argument and is not built yet.
+    const argument = { source: "test" };
     let popped: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      popped = navigator.pushNamed("/policies", argument);
+      popped = navigator.pushNamed("/noti_list", argument);
     });
-    expect(screen.getByRole("heading", { name: "/policies" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "/noti_list" })).toBeInTheDocument();
     // Observers and the page see the request exactly as it was pushed.
-    expect(navigator.currentRoute?.settings.name).toBe("/policies");
+    expect(navigator.currentRoute?.settings.name).toBe("/noti_list");
     expect(navigator.currentRoute?.settings.arguments).toBe(argument);
 
     await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));

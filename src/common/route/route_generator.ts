@@ -745,6 +745,55 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "TicketHistory",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/cs_ticket/ticket_history_page"),
+      (m) => m.TicketHistoryPage,
+    ),
+  ],
+  [
+    "TicketDetailPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/cs_ticket/ticket_detail_page"),
+      (m) => m.TicketDetailPage,
+    ),
+  ],
+  [
+    "FAQSearchPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/faq_search_page"),
+      (m) => m.FAQSearchPage,
+    ),
+  ],
+  [
+    "FAQTouchPointPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/faq_touch_point_page"),
+      (m) => m.FAQTouchPointPage,
+    ),
+  ],
+  [
+    "PoliciesPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/policies_pages"),
+      (m) => m.PoliciesPage,
+    ),
+  ],
+  [
+    "TermsNConditionsPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/policies_pages"),
+      (m) => m.TermsNConditionsPage,
+    ),
+  ],
+  [
+    "DeletePolicyPage",
+    lazyPage(
+      () => import("../../feature/faq_policies/ui/pages/policies_pages"),
+      (m) => m.DeletePolicyPage,
+    ),
+  ],
+  [
     "GiftDetailPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_detail_page_v2"),

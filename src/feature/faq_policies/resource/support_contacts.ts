@@ -36,3 +36,16 @@ export const TICKET_SUCCESS_CONTACTS: SupportContacts = {
   email: email("cskh@kelvra.vn"),
   facebook: { display: "fb.com/kelvra.vn", target: "https://www.facebook.com/kelvra.vn" },
 };
+
+/** Where the maker's account-deletion policy and its web site are served: settings of the deployment. */
+export const ACCOUNT_DELETION_POLICY_PATH = "/pages/delete-policy";
+export const MAKER_WEBSITE_PATH = "/pages/about";
+
+/** A setting's page on the deployment's own address. */
+export function deploymentPage(path: string, base: string): string {
+  try {
+    return new URL(path, base).href;
+  } catch {
+    return "";
+  }
+}

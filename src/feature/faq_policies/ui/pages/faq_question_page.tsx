@@ -17,6 +17,7 @@ import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { FAQQuestionCubit } from "../../bloc/faq_question/faq_question_cubit";
 import type { FAQItem } from "../../model/faq_models";
+import { FAQSearchResultsShimmer } from "../widgets/faq_lists";
 import styles from "./faq_pages.module.css";
 
 function send(params: Record<string, string | number>): void {
@@ -211,19 +212,7 @@ function FAQQuestionListShimmer() {
           <ShimmerBox key={i} width={130} height={32} radius={16} style={{ flexShrink: 0 }} />
         ))}
       </div>
-      <div className={styles.listTitle}>
-        <ShimmerBox width={200} height={30} radius={4} />
-      </div>
-      {Array.from({ length: 15 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div key={i}>
-          {i > 0 && <div className={styles.thin} />}
-          <div className={styles.shimmerRow}>
-            <ShimmerBox width={250} height={24} radius={4} />
-            <ShimmerBox width={16} height={16} radius={2} />
-          </div>
-        </div>
-      ))}
+      <FAQSearchResultsShimmer />
     </div>
   );
 }

@@ -1,4 +1,12 @@
-import { displayedPhone, shortTicketCode, ticketTime, validityLine } from "./ticket_texts";
+import {
+  displayedPhone,
+  replyText,
+  shortTicketCode,
+  ticketClock,
+  ticketDate,
+  ticketTime,
+  validityLine,
+} from "./ticket_texts";
 
 describe("the support pages' texts", () => {
   it.each([
@@ -38,5 +46,25 @@ describe("the support pages' texts", () => {
     [null, ""],
   ])("shows the member's phone %j as %j", (stored, shown) => {
     expect(displayedPhone(stored)).toBe(shown);
+  });
+
+  it.each([
+    ["2024-03-05T20:15:00Z", "03:15", "06/03/2024"],
+    ["2026-12-23T16:59:59Z", "23:59", "23/12/2026"],
+    ["2026-12-23T17:00:00Z", "00:00", "24/12/2026"],
+    [null, "", ""],
+    ["không phải giờ", "", ""],
+  ])("shows the time %j of a reply as %j on %j", (utc, clock, date) => {
+    expect(ticketClock(utc)).toBe(clock);
+    expect(ticketDate(utc)).toBe(date);
+  });
+
+  it.each([
+    ["<p>Xin&nbsp;chào</p>", "Xin chào"],
+    ['<div class="a"><b>Đã</b> xử lý &amp; hoàn điểm</div>', "Đã  xử lý   hoàn điểm"],
+    ["1 < 2 mà không có thẻ đóng", "1 < 2 mà không có thẻ đóng"],
+    [null, ""],
+  ])("shows the reply %j as the text %j", (html, text) => {
+    expect(replyText(html)).toBe(text);
   });
 });

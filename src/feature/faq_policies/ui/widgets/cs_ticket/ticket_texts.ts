@@ -28,14 +28,43 @@ export function shortTicketCode(code: string): string {
   return `${code.slice(0, 4)}...${code.slice(-6)}`;
 }
 
-/** "HH:mm - dd/MM/yyyy" at UTC+7 of a "yyyy-MM-ddTHH:mm:ss…" text; null when it cannot be read. */
-export function ticketTime(text: string): string | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(text);
+/** The wall-clock time of a "yyyy-MM-ddTHH:mm:ss…" text moved to UTC+7, or null when it cannot be read. */
+function atVietnam(text: string | null | undefined): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(text ?? "");
   if (!m) return null;
   const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
   const at = new Date(Date.UTC(year, month - 1, day, hour + 7, minute, second));
-  if (Number.isNaN(at.getTime()) || month < 1 || month > 12 || day < 1 || day > 31 || hour > 23) return null;
-  return `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())} - ${pad(at.getUTCDate())}/${pad(at.getUTCMonth() + 1)}/${at.getUTCFullYear()}`;
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+const clock = (at: Date) => `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
+const calendar = (at: Date) => `${pad(at.getUTCDate())}/${pad(at.getUTCMonth() + 1)}/${at.getUTCFullYear()}`;
+
+/** "HH:mm - dd/MM/yyyy" at UTC+7 of a "yyyy-MM-ddTHH:mm:ss…" text; null when it cannot be read. */
+export function ticketTime(text: string): string | null {
+  const at = atVietnam(text);
+  return at ? `${clock(at)} - ${calendar(at)}` : null;
+}
+
+/** "HH:mm" at UTC+7; empty when the time is absent or cannot be read. */
+export function ticketClock(text: string | null | undefined): string {
+  const at = atVietnam(text);
+  return at ? clock(at) : "";
+}
+
+/** "dd/MM/yyyy" at UTC+7; empty when the time is absent or cannot be read. */
+export function ticketDate(text: string | null | undefined): string {
+  const at = atVietnam(text);
+  return at ? calendar(at) : "";
+}
+
+/** A support reply as plain text: every tag and character entity becomes a blank, then trimmed. */
+export function replyText(content: string | null | undefined): string {
+  return (content ?? "")
+    .replace(/<[^>]*>/g, " ")
+    .replace(/&[^;]*;/g, " ")
+    .trim();
 }
 
 /** "+84…" as "0…", grouped four, three and the rest. */
