@@ -75,17 +75,29 @@ test.describe("pushes", () => {
     snap,
   }) => {
     await openMainScreen(page, dev);
+    // The page notes when the sheet appears, on its own clock, against the moment just before the
+    // push went out: a busy test runner sees the sheet late, and the sign-in page may paint late.
+    await page.evaluate(`(() => {
+      const seen = (window.__seen = { sent: performance.now() });
+      new MutationObserver(() => {
+        const now = performance.now();
+        const sheet = [...document.querySelectorAll('[role="dialog"]')].some((d) =>
+          (d.textContent ?? "").includes("Yêu cầu đăng nhập từ thiết bị khác"),
+        );
+        if (seen.sheet === undefined && sheet) seen.sheet = now;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    })()`);
     await push(dev, {
       title: "Kelvra",
       body: "Tài khoản của bạn vừa đăng nhập trên thiết bị khác",
       additionalData: { Action: "user.logout.otherdevices" },
     });
     await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
-    const landed = Date.now();
     const sheet = page.getByRole("dialog").filter({ hasText: "Yêu cầu đăng nhập từ thiết bị khác" });
     await expect(sheet).toBeVisible({ timeout: 5000 });
-    // The sheet waits about a second and a half after the sign-in page.
-    expect(Date.now() - landed).toBeGreaterThan(1000);
+    // The sheet waits about a second and a half after the logout.
+    const seen = (await page.evaluate("window.__seen")) as { sent: number; sheet: number };
+    expect(seen.sheet - seen.sent).toBeGreaterThan(1400);
     await expect(
       sheet.getByText("Tài khoản của bạn vừa được đăng nhập trên một thiết bị khác. Vui lòng đăng nhập lại."),
     ).toBeVisible();
