@@ -40,11 +40,14 @@ test.describe("the rewards wallet", () => {
     await expect(success.getByRole("button", { name: "Sử dụng ngay" })).toBeVisible();
     await snap("exchange-success");
 
-    // A star opens the feedback sheet with that star chosen.
+    // A star opens the rating form with that star chosen; a remark and "Gửi" send it.
     await success.getByRole("button", { name: "3 sao" }).click();
-    await expect(page.getByText("Bạn đã chọn 3 sao", { exact: false })).toBeVisible();
-    await page.getByRole("button", { name: "Đóng" }).last().click();
-    await expect(page.getByText("Bạn đã chọn 3 sao", { exact: false })).toHaveCount(0);
+    const form = page.getByRole("dialog", { name: "Đánh giá của bạn" });
+    await expect(form.getByText("Tạm ổn")).toBeVisible();
+    await form.getByRole("button", { name: "Giao quà chậm" }).click();
+    await form.getByRole("button", { name: "Gửi" }).click();
+    await expect(page.getByText("Gửi đánh giá thành công", { exact: false })).toBeVisible();
+    await expect(form).toHaveCount(0);
 
     // The transaction detail opens with the order code.
     const details: string[] = [];
