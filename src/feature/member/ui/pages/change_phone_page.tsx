@@ -17,17 +17,12 @@ import {
   ChangePhoneStatus,
   VertificationFirebaseOutPut,
 } from "../../../signin_signup/model/sign_in_outcomes";
+import { maskPhone } from "../../../signin_signup/ui/widgets/phone_mask";
 import { ChangePhoneCubit, type ChangePhoneState } from "../../bloc/change_phone_cubit/change_phone_cubit";
 import styles from "../widgets/profile/change_phone.module.css";
 
 export const PHONE_TAKEN = "Số điện thoại đã tồn tại. Vui lòng nhập số điện thoại khác để tiếp tục.";
 const REFOCUS_MS = 500;
-
-/** "#### ### ###": digits only, blanks after the fourth and the seventh. */
-export function maskPhone(text: string): string {
-  const digits = text.replace(/\D/g, "").slice(0, 10);
-  return [digits.slice(0, 4), digits.slice(4, 7), digits.slice(7)].filter((p) => p !== "").join(" ");
-}
 
 export function ChangePhonePage({ argument }: { argument: ChangePhonePageArgument }) {
   return (
