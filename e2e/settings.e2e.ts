@@ -3,13 +3,22 @@
 // behind the terms box and the PIN.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { international, seedBiometrics, settled, typeDigits } from "./sign_in_helpers";
+import { animationsDone, international, seedBiometrics, settled, typeDigits } from "./sign_in_helpers";
 
 const SETTINGS = '[data-route="/settings"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
 const OTP_PAGE = '[data-route="/otp_v2"]';
 /** The PIN page on top, when one PIN page opens another. */
 const TOP_PIN_PAGE = `${PIN_PAGE} >> nth=-1`;
+
+async function typeSmartOtpPin(page: Page, pin: string): Promise<void> {
+  const input = page.getByLabel("Mã PIN Smart OTP");
+  await expect(input).toBeEnabled();
+  // The screen slides in before it takes input.
+  await animationsDone(page);
+  await input.click();
+  await input.pressSequentially(pin);
+}
 
 async function openSettings(page: Page): Promise<void> {
   await page.goto("/");
@@ -81,6 +90,39 @@ test.describe("the settings page", () => {
     await typeDigits(page, "pin-input", "123456", PIN_PAGE);
     await expect(page.getByText("Cài đặt mở khoá khuôn mặt/ vân tay thành công")).toBeVisible();
     await expect(toggle).toHaveAttribute("aria-checked", "true");
+  });
+
+  test("activates Smart OTP from its row, then retires it behind the Smart OTP PIN", async ({
+    page,
+    dev,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    await openSettings(page);
+    const settings = page.locator(SETTINGS);
+    await settings.getByRole("switch", { name: "Cài đặt SmartOTP" }).click();
+    const verify = page.locator('[data-route="/smart_otp_verify_otp"]');
+    await expect(verify).toBeVisible();
+    const code = verify.getByTestId("sotp-otp-input").locator("input");
+    await code.click();
+    await code.pressSequentially(await dev.lastCode(international("0901234567")));
+    await verify.getByRole("button", { name: "Tiếp tục" }).click();
+    await expect(page.getByRole("heading", { name: "Tạo mã PIN Smart OTP" })).toBeVisible();
+    await typeSmartOtpPin(page, "975310");
+    await expect(page.getByRole("heading", { name: "Nhập lại mã PIN Smart OTP" })).toBeVisible();
+    await typeSmartOtpPin(page, "975310");
+    await page
+      .locator('[data-route="/smart_otp_register_success"]')
+      .getByRole("button", { name: "Hoàn tất" })
+      .click();
+    const retire = settings.getByRole("switch", { name: "Hủy SmartOTP" });
+    await expect(retire).toHaveAttribute("aria-checked", "true");
+
+    await retire.click();
+    await typeSmartOtpPin(page, "975310");
+    await expect(settings.getByRole("switch", { name: "Cài đặt SmartOTP" })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
   });
 
   test("deletes the account behind the terms box and the PIN, and lands on sign-in", async ({
