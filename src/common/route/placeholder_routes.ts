@@ -43,7 +43,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaPurchaseHistory,
   RouteNames.receiveGiftTransactionSuccess,
   RouteNames.giftSearch,
-  RouteNames.brandDetail,
   RouteNames.giftTransferPage,
   RouteNames.giftTransferPostCardPage,
   RouteNames.giftTransferConfirmPage,

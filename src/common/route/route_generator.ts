@@ -549,6 +549,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "BrandDetailPage",
+    lazyPage(
+      () => import("../../feature/brands/ui/pages/brand_detail_page"),
+      (m) => m.BrandDetailPage,
+    ),
+  ],
+  [
     "GiftListPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_list_page_v2"),
