@@ -129,7 +129,10 @@ function BrandDetailContent() {
           label="Quà của thương hiệu"
         >
           <BrandDetailHeader />
-          <BrandDetailGiftList />
+          {/* At least a screen high, so the header can always scroll away as a pinned header would. */}
+          <div style={{ minHeight: "100dvh" }}>
+            <BrandDetailGiftList />
+          </div>
         </RefreshList>
         <BrandGiftFilterView refreshController={controllers.refresh} />
       </div>
@@ -323,7 +326,9 @@ function BrandGiftFilterView({ refreshController }: { refreshController: Refresh
       }}
     >
       <AssetImage name={icon} width={20} height={20} tint="#fff" />
-      <span className="t14sb">{label}</span>
+      <span className="t14sb" style={{ color: "#fff" }}>
+        {label}
+      </span>
     </button>
   );
 }
