@@ -11,6 +11,7 @@ import {
   HOME_ROW1,
   HOME_ROW2,
   MINI_APPS,
+  RECOMMENDED_CATEGORIES,
   TIER_CHILDREN,
 } from "../seed/gift_categories";
 import { defineSlice } from "../state";
@@ -273,6 +274,16 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   listRoute("/api/recommendation/get-gifts", {
     category: "GiftCategoryCodeFilter",
     lowerBound: "FromCoinFilter",
+  });
+
+  app.get("/api/recommendation/get-categories", token, member, (c) => {
+    const m = c.get("member");
+    if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
+    const origin = originOf(c);
+    const items = (RECOMMENDED_CATEGORIES[m.memberCode] ?? []).map((s) =>
+      s.code === "-1" ? { ...categoryJson(origin, s), fullLink: "all_categories" } : categoryJson(origin, s),
+    );
+    return c.json({ success: true, result: { totalCount: items.length, items } });
   });
 
   const hotGifts = () => isHotGift(catalogue().gifts);

@@ -3,7 +3,6 @@
 import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  RouteNames.personalGiftList,
   RouteNames.diamondGiftDetail,
   RouteNames.merchantVnAirlineLogin,
   RouteNames.merchantVnAirlineConnectSuccess,

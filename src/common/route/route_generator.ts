@@ -556,6 +556,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "PersonalGiftListPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/personal_gift_list_page_v2"),
+      (m) => m.PersonalGiftListPage,
+    ),
+  ],
+  [
     "GiftListPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_list_page_v2"),
