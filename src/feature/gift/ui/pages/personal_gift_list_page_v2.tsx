@@ -71,7 +71,16 @@ function PersonalGiftListContainer() {
   };
   return (
     <main className={styles.page}>
-      <KelvraAppBar title={PERSONAL_GIFT_TITLE} plain circledBack onLeading={onBack} />
+      <KelvraAppBar
+        titleComponent={
+          <h1 className="t18sb" style={{ margin: 0, color: "#2b2930" }}>
+            {PERSONAL_GIFT_TITLE}
+          </h1>
+        }
+        plain
+        circledBack
+        onLeading={onBack}
+      />
       <PersonalGiftCategories refreshController={controllers.refresh} scrollController={controllers.scroll} />
       <div className={styles.listArea}>
         <RefreshList
