@@ -11,6 +11,7 @@ import {
   HOME_ROW1,
   HOME_ROW2,
   MINI_APPS,
+  RECOMMENDED_CATEGORIES,
   TIER_CHILDREN,
 } from "../seed/gift_categories";
 import { defineSlice } from "../state";
@@ -275,7 +276,17 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     lowerBound: "FromCoinFilter",
   });
 
-  const hotGifts = () => catalogue().gifts.filter((g) => g.status === "A" && (g.tag === "HOT" || g.discount));
+  app.get("/api/recommendation/get-categories", token, member, (c) => {
+    const m = c.get("member");
+    if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
+    const origin = originOf(c);
+    const items = (RECOMMENDED_CATEGORIES[m.memberCode] ?? []).map((s) =>
+      s.code === "-1" ? { ...categoryJson(origin, s), fullLink: "all_categories" } : categoryJson(origin, s),
+    );
+    return c.json({ success: true, result: { totalCount: items.length, items } });
+  });
+
+  const hotGifts = () => isHotGift(catalogue().gifts);
 
   app.get("/api/GiftInfos/appv1dot1/get-gift-group-for-home-page", token, member, (c) => {
     const max = intParam(c, "MaxItem", 5) ?? 5;
@@ -293,16 +304,14 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/GiftInfos/GetGiftAllInfors", token, member, (c) => {
     const origin = originOf(c);
     const max = intParam(c, "MaxItem", 5) ?? 5;
-    const byCategory = (code: string) => catalogue().gifts.filter((g) => g.categoryCode === code);
-    const groups = [
-      { giftGroup: { code: "UU_DAI_NOI_BAT", name: "Ưu đãi nổi bật" }, list: hotGifts() },
-      { giftGroup: { code: "AM_THUC_NGON", name: "Ăn ngon mỗi ngày" }, list: byCategory("AM_THUC") },
-      { giftGroup: { code: "MUA_SAM_THONG_MINH", name: "Mua sắm thông minh" }, list: byCategory("MUA_SAM") },
-    ].map(({ giftGroup, list }) => ({
-      giftGroup,
-      gifts: list.slice(0, max).map((g) => groupItemJson(origin, catalogue(), g)),
-      numberOfGifts: list.length,
-    }));
+    const groups = HOME_GIFT_GROUPS.map((giftGroup) => {
+      const list = homeGroupGifts(catalogue(), giftGroup.code);
+      return {
+        giftGroup,
+        gifts: list.slice(0, max).map((g) => groupItemJson(origin, catalogue(), g)),
+        numberOfGifts: list.length,
+      };
+    });
     // A group whose gifts are still being prepared comes without the key.
     const items = [...groups, { giftGroup: { code: "SAP_RA_MAT", name: "Sắp ra mắt" }, numberOfGifts: 0 }];
     return c.json({ success: true, result: { totalCount: items.length, items } });
@@ -521,4 +530,25 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     }));
     return c.json({ totalCount: items.length, items });
   });
+}
+
+const isHotGift = (gifts: readonly GiftRecord[]) =>
+  gifts.filter((g) => g.status === "A" && (g.tag === "HOT" || g.discount));
+
+/** The gift groups home and the all-gifts page show, each listed whole by "GetAllByMemberCode". */
+export const HOME_GIFT_GROUPS: readonly { code: string; name: string }[] = [
+  { code: "UU_DAI_NOI_BAT", name: "Ưu đãi nổi bật" },
+  { code: "AM_THUC_NGON", name: "Ăn ngon mỗi ngày" },
+  { code: "MUA_SAM_THONG_MINH", name: "Mua sắm thông minh" },
+];
+
+const HOME_GROUP_SOURCES: Readonly<Record<string, (gifts: readonly GiftRecord[]) => GiftRecord[]>> = {
+  UU_DAI_NOI_BAT: isHotGift,
+  AM_THUC_NGON: (gifts) => gifts.filter((g) => g.categoryCode === "AM_THUC"),
+  MUA_SAM_THONG_MINH: (gifts) => gifts.filter((g) => g.categoryCode === "MUA_SAM"),
+};
+
+/** A home group's gifts in the home strip's order, or none for a code that is not a home group. */
+export function homeGroupGifts(catalogue: GiftCatalogue, code: string): GiftRecord[] {
+  return HOME_GROUP_SOURCES[code]?.(catalogue.gifts) ?? [];
 }

@@ -17,6 +17,7 @@ import {
 } from "../seed/spirituality";
 import { defineSlice } from "../state";
 import { giftCatalogueSlice, giftInfoItemJson, originOf } from "./gift_catalogue";
+import { homeGroupGifts } from "./gifts";
 import { badRequest, readBody, requireMember } from "./members";
 
 interface WheelsState {
@@ -188,10 +189,15 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
     if (skip === null || take === null || skip < 0 || take < 0) return badRequest(c);
     const channel = c.req.query("ChannelCode") ?? "";
     const group = c.req.query("GiftGroupCodeFilter") ?? "";
+    const gifts = giftCatalogueSlice.get(ctx.state);
+    // A home group is listed newest change first; the seeds' ids stand for their age.
+    const homeGroup = homeGroupGifts(gifts, group).sort((a, b) => b.id - a.id);
     const all =
       channel === "MiniApp_TamKelv"
         ? groupGifts(group)
-        : cardGroupGifts(giftCatalogueSlice.get(ctx.state).gifts, group);
+        : homeGroup.length > 0
+          ? homeGroup
+          : cardGroupGifts(gifts.gifts, group);
     const origin = originOf(c);
     const catalogue = giftCatalogueSlice.get(ctx.state);
     const items = all

@@ -166,3 +166,14 @@ export const MINI_APPS: MiniAppSeed[] = [
   },
   { code: "MINI_EVOUCHER", name: "Nhập mã", screenCode: "eVoucher", type: "MiniApp", tags: "", ordinal: 4 },
 ];
+
+/** "Dành cho bạn"'s categories per member: most get these; one member's list already leads with
+ * "Tất cả", and a member missing here gets none. */
+export const RECOMMENDED_CATEGORIES: Readonly<Record<string, CategorySeed[]>> = {
+  KV10000001: [normal("AM_THUC"), normal("MUA_SAM"), DIAMOND, CASH_OUT, normal("LAM_DEP")],
+  KV10000002: [
+    { code: "-1", name: "Tất cả", categoryTypeCode: "all", picture: null },
+    normal("AM_THUC"),
+    normal("MUA_SAM"),
+  ],
+};

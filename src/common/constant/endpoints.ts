@@ -93,6 +93,7 @@ export class GIFTINFO {
   readonly searchGiftAndGiftGroupAndBrand = "/api/GiftInfos/SearchGiftAndGiftGroupAndBrand";
   readonly getListSuggest = "/api/GiftInfos/GetListSuggest";
   readonly recommendationGetGifts = "/api/recommendation/get-gifts";
+  readonly recommendationGetCategories = "/api/recommendation/get-categories";
   readonly listGiftToPay = "/api/GiftInfos/list-gift-to-pay";
 }
 

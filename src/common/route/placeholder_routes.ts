@@ -3,7 +3,6 @@
 import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  RouteNames.personalGiftList,
   RouteNames.diamondGiftDetail,
   RouteNames.merchantVnAirlineLogin,
   RouteNames.merchantVnAirlineConnectSuccess,
@@ -16,7 +15,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondRewardShippingInfoV2,
   RouteNames.invite,
   RouteNames.merchantQrAddress,
-  RouteNames.giftListByGroup,
   RouteNames.evoucherInput,
   RouteNames.evoucherSuccess,
   RouteNames.quorbaDiamondGiftListV2,
@@ -44,8 +42,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaPurchaseHistory,
   RouteNames.receiveGiftTransactionSuccess,
   RouteNames.giftSearch,
-  RouteNames.brandDetail,
-  RouteNames.brandList,
   RouteNames.giftTransferPage,
   RouteNames.giftTransferPostCardPage,
   RouteNames.giftTransferConfirmPage,

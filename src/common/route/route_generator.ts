@@ -535,6 +535,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "GiftListByGroupPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/gift_list_by_group_page"),
+      (m) => m.GiftListByGroupPage,
+    ),
+  ],
+  [
+    "BrandListPage",
+    lazyPage(
+      () => import("../../feature/brands/ui/pages/brand_list_page_v2"),
+      (m) => m.BrandListPage,
+    ),
+  ],
+  [
+    "BrandDetailPage",
+    lazyPage(
+      () => import("../../feature/brands/ui/pages/brand_detail_page"),
+      (m) => m.BrandDetailPage,
+    ),
+  ],
+  [
+    "PersonalGiftListPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/personal_gift_list_page_v2"),
+      (m) => m.PersonalGiftListPage,
+    ),
+  ],
+  [
     "GiftListPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_list_page_v2"),

@@ -136,6 +136,16 @@ export class GiftApiProvider {
     });
   }
 
+  getRecommendedCategories(): Promise<unknown> {
+    return providerCall(TAG, "getRecommendedCategories", "B", () => {
+      const memberCode = storedMemberCode();
+      const query = memberCode === "" ? "" : QueryBuilder.create().add("MemberCode", memberCode).build();
+      return this.api.get(`${GIFTINFO.shared.recommendationGetCategories}${query}`, true, {
+        cacheDuration: 5,
+      });
+    });
+  }
+
   getListGiftInfoV2(): Promise<unknown> {
     return providerCall(TAG, "getListGiftInfo", "B", () => {
       const memberCode = storedMemberCodeOrNull();

@@ -20,6 +20,7 @@ import { EffectiveGiftModel } from "../model/gift_info_model";
 import { GiftUsageLocation, type GiftUsageLocationItem } from "../model/gift_usage_location";
 import { MemberQuorbaInforResponse } from "../model/member_quorba_infor";
 import type { GetGiftRedeemTransactionCodePayload } from "../model/pay_with_gift_models";
+import { PersonalGiftCateModel } from "../model/personal_gift_cate";
 import { logFailure, type RepositoryForm, repositoryCall, tryAgainAlert } from "./data_call";
 import { GiftApiProvider, type RedeemOptions } from "./gift_api_provider";
 
@@ -126,6 +127,15 @@ export class GiftRepository {
           skipCount,
         ),
       EffectiveGiftModel.fromJson,
+    );
+  }
+
+  getRecommendedCategories(): Promise<DataResponse<PersonalGiftCateModel>> {
+    return this.#call(
+      "getRecommendedCategories",
+      "M",
+      () => this.giftApiProvider.getRecommendedCategories(),
+      PersonalGiftCateModel.fromJson,
     );
   }
 

@@ -63,6 +63,35 @@ export type GiftCubitRepository = Pick<
   | "getListCateAndInfoData"
 >;
 
+/** Copies of the gifts matching the event's gift (category and code) with the new favourite flag and
+ * wish count, never the shown records; `index` is the last match (0 when none). */
+export function withFavourite(
+  list: readonly GiftInfoItem[],
+  isFavorite: boolean,
+  eventInfor: GiftInfor,
+): { gifts: GiftInfoItem[]; index: number } {
+  let index = 0;
+  // Copies, never the shown records: one new list re-renders without emptying the page first.
+  const gifts = list.map((gift, i) => {
+    const infor = gift.giftInfor;
+    if (
+      !infor ||
+      (infor.fullGiftCategoryCode ?? null) !== (eventInfor.fullGiftCategoryCode ?? null) ||
+      (infor.code ?? null) !== (eventInfor.code ?? null)
+    ) {
+      return gift;
+    }
+    index = i;
+    const copy = Object.assign(new GiftInfoItem(), gift);
+    const patched = Object.assign(new GiftInfor(), infor);
+    patched.isInWishlist = isFavorite;
+    patched.totalWish = (infor.totalWish ?? 0) + (isFavorite ? 1 : -1);
+    copy.giftInfor = patched;
+    return copy;
+  });
+  return { gifts, index };
+}
+
 export class GiftCubit extends Cubit<GiftState> {
   readonly giftRepository: GiftCubitRepository;
   readonly localStorage: PreferencesStore;
@@ -105,25 +134,7 @@ export class GiftCubit extends Cubit<GiftState> {
     const isFavorite = pair.first;
     const eventInfor = (pair.second as Partial<GiftInfoItem>).giftInfor;
     if (!eventInfor) return;
-    let index = 0;
-    // Copies, never the shown records: one new list re-renders without emptying the page first.
-    const gifts = this.state.gifts.map((gift, i) => {
-      const infor = gift.giftInfor;
-      if (
-        !infor ||
-        (infor.fullGiftCategoryCode ?? null) !== (eventInfor.fullGiftCategoryCode ?? null) ||
-        (infor.code ?? null) !== (eventInfor.code ?? null)
-      ) {
-        return gift;
-      }
-      index = i;
-      const copy = Object.assign(new GiftInfoItem(), gift);
-      const patched = Object.assign(new GiftInfor(), infor);
-      patched.isInWishlist = isFavorite;
-      patched.totalWish = (infor.totalWish ?? 0) + (isFavorite ? 1 : -1);
-      copy.giftInfor = patched;
-      return copy;
-    });
+    const { gifts, index } = withFavourite(this.state.gifts, isFavorite, eventInfor);
     this.#patch({ gifts });
     // Renews the cached copy of the page that holds the gift; the reply itself is not used.
     void this.giftRepository.getListGift(this.state.giftFilterModel, false, Math.floor(index / 10) * 10, {

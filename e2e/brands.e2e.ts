@@ -1,0 +1,101 @@
+// The brand road from all gifts: the directory's chips, paging to the end, a heart with its snack bar,
+// a brand's detail with its collapsing header, favourite button and price order; and one gift group
+// opened from home and paged to its end.
+import { expect, test } from "./fixtures";
+import { openSignedIn } from "./member_session";
+
+test.describe("brands and gift groups", () => {
+  test("a member browses the brand directory and a brand's gifts", async ({ page, dev, snap }) => {
+    // This member has one favourite brand, so most hearts start empty.
+    await openSignedIn(page, dev, "KV10000002");
+    await page.getByTestId("home-page").getByRole("button", { name: "Xem thêm Đổi quà" }).click();
+    const allGift = page.locator('[data-route="/all_gift"]');
+    await allGift.getByRole("button", { name: "Tất cả thương hiệu" }).click();
+
+    const root = page.locator('[data-route="/brand_list"]');
+    const chips = root.getByRole("tablist", { name: "Danh mục thương hiệu" });
+    await expect(chips.getByRole("tab", { name: "Tất cả" })).toHaveAttribute("aria-selected", "true");
+    const grid = root.getByRole("list").first();
+    await expect(grid.getByRole("listitem")).toHaveCount(10);
+    await snap("brand-list");
+
+    // Paging to the end: 24 brands in three pages.
+    const feed = root.getByRole("feed", { name: "Danh sách thương hiệu" });
+    for (const shown of [20, 24]) {
+      await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(grid.getByRole("listitem")).toHaveCount(shown);
+    }
+
+    // Another chip loads that category's brands from the first page.
+    const second = chips.getByRole("tab", { name: "Mua sắm" });
+    await second.click();
+    await expect(second).toHaveAttribute("aria-selected", "true");
+    await expect(grid.getByRole("listitem").first()).toBeVisible();
+    await chips.getByRole("tab", { name: "Tất cả" }).click();
+    await expect(grid.getByRole("listitem")).toHaveCount(10);
+
+    // A heart adds the brand; the snack bar's action opens the favourites.
+    const notFavourite = grid
+      .getByRole("listitem")
+      .filter({ has: page.getByRole("button", { name: "Yêu thích", exact: true }) })
+      .first();
+    const name = (await notFavourite.getByRole("button").first().getAttribute("aria-label")) ?? "";
+    const card = grid.getByRole("listitem").filter({ has: page.getByRole("button", { name, exact: true }) });
+    const heart = card.getByRole("button", { name: "Yêu thích", exact: true });
+    const sent = page.waitForRequest((r) => r.url().includes("UpdateWishlist"));
+    await heart.click();
+    expect((await sent).postDataJSON()).toMatchObject({ action: "A", type: "B" });
+    await expect(card.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
+    const snack = root.getByRole("status");
+    await expect(snack).toContainText("Đã thêm vào yêu thích");
+    await snap("brand-list-heart");
+    await snack.getByRole("button", { name: "Xem ngay" }).click();
+    await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
+    await page.goBack();
+
+    // A brand's detail: collapse the header, toggle the favourite, flip the price order.
+    await card.getByRole("button", { name, exact: true }).click();
+    const detail = page.locator('[data-route="/brand_detail"]');
+    await expect(detail.getByRole("heading", { name, level: 1 })).toBeVisible();
+    const favourite = detail.getByRole("button", { name: "Đã yêu thích" });
+    await expect(favourite).toBeVisible();
+    await expect(detail.getByRole("list", { name: "Quà tặng" })).toBeVisible();
+    const pill = detail.getByRole("button", { name: "Giá giảm dần" });
+    await expect(pill).toBeVisible();
+    await snap("brand-detail");
+
+    const removed = page.waitForRequest((r) => r.url().includes("UpdateWishlist"));
+    await favourite.click();
+    expect((await removed).postDataJSON()).toMatchObject({ action: "R", type: "B" });
+    await expect(detail.getByRole("button", { name: "Yêu thích", exact: true })).toBeVisible();
+
+    const sorted = page.waitForRequest((r) => r.url().includes("GetAllEffectiveCategory_v1"));
+    await pill.click();
+    await sorted;
+    await expect(detail.getByRole("button", { name: "Giá tăng dần" })).toBeVisible();
+
+    const list = detail.getByRole("feed", { name: "Quà của thương hiệu" });
+    await list.evaluate((el) => el.scrollTo({ top: 200 }));
+    await expect(detail.getByTestId("brand-header-collapsed")).toBeVisible();
+    await snap("brand-detail-collapsed");
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(detail.getByTestId("brand-header-collapsed")).toHaveCount(0);
+  });
+
+  test("a member pages a home gift group to its end", async ({ page, dev, snap }) => {
+    await openSignedIn(page, dev, "KV10000001");
+    const group = page.getByTestId("home-page").getByTestId("home-gift-group").first();
+    const groupName = (await group.getByRole("heading", { level: 2 }).textContent()) ?? "";
+    await group.getByRole("button", { name: `Xem thêm ${groupName}` }).click();
+    const root = page.locator('[data-route="/gift_list_by_group"]');
+    await expect(root.getByRole("heading", { name: groupName })).toBeVisible();
+    const cards = root.getByRole("listitem");
+    await expect(cards).toHaveCount(10);
+    await snap("gift-group");
+    const feed = root.getByRole("feed", { name: "Danh sách quà tặng" });
+    for (const shown of [20, 27]) {
+      await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(cards).toHaveCount(shown);
+    }
+  });
+});

@@ -1,0 +1,27 @@
+import type { BrandItem } from "../../../gift/model/brand_item";
+
+export interface BrandDetailFields {
+  headerHeight: number;
+  headerOpacity: number;
+  brand: BrandItem | null;
+  isLoading: boolean;
+}
+
+export class BrandDetailState implements BrandDetailFields {
+  readonly headerHeight: number;
+  readonly headerOpacity: number;
+  readonly brand: BrandItem | null;
+  readonly isLoading: boolean;
+
+  constructor(fields: Partial<BrandDetailFields> = {}) {
+    this.headerHeight = fields.headerHeight ?? 0;
+    this.headerOpacity = fields.headerOpacity ?? 0;
+    this.brand = fields.brand ?? null;
+    this.isLoading = fields.isLoading ?? true;
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<BrandDetailFields>): BrandDetailState {
+    return new BrandDetailState({ ...this, ...changes });
+  }
+}

@@ -1,0 +1,334 @@
+// "/brand_detail": one brand's header (logo, name, voucher count, favourite button) that collapses into
+// a bar as the list moves on, its cover picture and its gifts by point price, with a pill that flips
+// the price order. The gifts run on a GiftCubit of the page's own, filtered to this brand.
+import { useEffect, useMemo, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { type BrandDetailPageArgument, GiftDetailArguments } from "../../../../common/route/arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
+import { DH } from "../../../../common/util/dh";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import "../../../../common/util/app_style_v2.css";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { cx, dh } from "../../../../common/widget/css_units";
+import { EmptyView } from "../../../../common/widget/empty_view";
+import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
+import { NetworkImageBox } from "../../../../common/widget/network_image";
+import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { CircularSpinner } from "../../../../common/widget/spinners";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
+import type { BrandItem } from "../../../gift/model/brand_item";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { giftCardValues } from "../../../gift/ui/widgets/gift_item";
+import { GiftFilterModel, GiftSorting } from "../../../my_reward/model/gift_filter_model";
+import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
+import { BrandDetailCubit } from "../../bloc/brand_detail_cubit/brand_detail_cubit";
+import styles from "./brand_detail_page.module.css";
+
+/** The expanded header's height in CSS pixels, status bar aside. */
+const EXPANDED_UNITS = 236;
+/** Scrolled this share of the expanded height, the header collapses. */
+export const COLLAPSE_SHARE = 0.15;
+
+export function brandGiftFilter(brand: BrandItem): GiftFilterModel {
+  return new GiftFilterModel({ brands: [brand], sorting: GiftSorting.requiredCoinAsc });
+}
+
+/** The pill names the order a tap switches to. */
+export function sortPill(sorting: GiftSorting): { icon: string; label: string } {
+  return sorting === GiftSorting.requiredCoinAsc
+    ? { icon: "assets/images/ic_sort_des.png", label: "Giá giảm dần" }
+    : { icon: "assets/images/ic_sort_asc.png", label: "Giá tăng dần" };
+}
+
+export function BrandDetailPage({ argument }: { argument: BrandDetailPageArgument }) {
+  return (
+    <BlocProvider
+      type={GiftCubit}
+      create={() => {
+        const cubit = new GiftCubit();
+        cubit.setFilterModel(brandGiftFilter(argument.brand));
+        void cubit.getListGift({ loadFromCache: true });
+        return cubit;
+      }}
+    >
+      <BlocProvider
+        type={BrandDetailCubit}
+        create={() => {
+          const cubit = new BrandDetailCubit();
+          cubit.setBrand(argument.brand);
+          void cubit.getBrandDetail(argument.brand);
+          return cubit;
+        }}
+      >
+        <BrandDetailContent />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function BrandDetailContent() {
+  const detail = useBloc(BrandDetailCubit);
+  const gifts = useBloc(GiftCubit);
+  const hasBrand = useBlocState(detail, (s) => s.brand !== null);
+  const controllers = useMemo(
+    () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
+    [],
+  );
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [collapsed, setCollapsed] = useState(false);
+
+  // The header follows the scroll through a CSS variable, so scrolling re-renders only on a collapse.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list exists only once the brand is shown
+  useEffect(() => {
+    const el = controllers.scroll.ref.current;
+    if (!el) return;
+    const onScroll = () => {
+      const expanded = DH.shared.h(EXPANDED_UNITS);
+      const s = Math.max(0, el.scrollTop);
+      const opacity = Math.max(0, 1 - s / expanded);
+      detail.setHeaderHeight(expanded - el.scrollTop);
+      detail.setHeaderOpacity(opacity);
+      pageRef.current?.style.setProperty("--header-opacity", String(opacity));
+      setCollapsed(opacity <= 1 - COLLAPSE_SHARE);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [controllers.scroll, detail, hasBrand]);
+
+  if (!hasBrand) {
+    return (
+      <div className={cx(styles.page, styles.center)}>
+        <CircularSpinner />
+      </div>
+    );
+  }
+  const onRefresh = async () => {
+    gifts.refresh();
+    await gifts.getListGift();
+    controllers.refresh.refreshCompleted();
+    controllers.refresh.loadComplete();
+  };
+  const onLoading = async () => {
+    const more = await gifts.getListGift();
+    if (more) controllers.refresh.loadComplete();
+    else controllers.refresh.loadNoData();
+  };
+  return (
+    <div className={styles.page} ref={pageRef} data-testid="brand-detail-page">
+      {collapsed && <CollapsedHeader />}
+      <div className={styles.scrollArea}>
+        <RefreshList
+          controller={controllers.refresh}
+          scrollController={controllers.scroll}
+          onRefresh={() => void onRefresh()}
+          onLoading={() => void onLoading()}
+          onScrollDirection={(direction) => gifts.setIsFilterButtonShown(direction < 0)}
+          label="Quà của thương hiệu"
+        >
+          <BrandDetailHeader />
+          {/* At least a screen high, so the header can always scroll away as a pinned header would. */}
+          <div style={{ minHeight: "100dvh" }}>
+            <BrandDetailGiftList />
+          </div>
+        </RefreshList>
+        <BrandGiftFilterView refreshController={controllers.refresh} />
+      </div>
+    </div>
+  );
+}
+
+function BackButton({ light }: { light: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <CustomInkWell
+      className={styles.back}
+      label="Quay lại"
+      onTap={() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        navigator.pop();
+      }}
+    >
+      <AssetImage name="assets/images/ic_back.png" width={24} height={24} tint={light ? "#fff" : "#2b2930"} />
+    </CustomInkWell>
+  );
+}
+
+function CollapsedHeader() {
+  const name = useBlocState(useBloc(BrandDetailCubit), (s) => s.brand?.name ?? "");
+  return (
+    <header
+      className={styles.collapsed}
+      style={{ height: `calc(env(safe-area-inset-top, 0px) + ${DH.shared.appBarHeight}px)` }}
+      data-testid="brand-header-collapsed"
+    >
+      <div style={{ position: "relative", width: 48, alignSelf: "stretch" }}>
+        <BackButton light />
+      </div>
+      <h1 className={cx("t18sb", styles.collapsedName)}>{name}</h1>
+    </header>
+  );
+}
+
+function BrandDetailHeader() {
+  const detail = useBloc(BrandDetailCubit);
+  const brand = useBlocState(detail, (s) => s.brand);
+  const isLoading = useBlocState(detail, (s) => s.isLoading);
+  const total = useBlocState(useBloc(GiftCubit), (s) => s.totalCount);
+  if (!brand) return null;
+  const count = brand.numberOfGifts ?? total;
+  const favourable = brand.id != null && brand.id !== -1;
+  return (
+    <section
+      className={styles.expanded}
+      style={{ minHeight: `calc(env(safe-area-inset-top, 0px) + ${dh(EXPANDED_UNITS)})` }}
+      aria-label="Thương hiệu"
+    >
+      <BackButton light={false} />
+      <span
+        className={styles.logo}
+        style={{ viewTransitionName: brand.id != null ? `brand-logo-${brand.id}` : undefined }}
+      >
+        <NetworkImageBox url={brand.brandLinkLogo} placeholder="assets/images/img_default_logo.png" />
+      </span>
+      <h1 className={cx("t18sb", styles.name)}>{brand.name ?? ""}</h1>
+      <span className={cx("t14r", styles.count)}>{`${count} voucher`}</span>
+      {favourable &&
+        (isLoading ? (
+          <span className={styles.favBox} style={{ width: dh(159), height: dh(40) }} role="progressbar">
+            <CircularSpinner />
+          </span>
+        ) : (
+          <FavoriteButton isFavourite={brand.isFavourite === true} onTap={() => void detail.updateGift()} />
+        ))}
+    </section>
+  );
+}
+
+function FavoriteButton({ isFavourite, onTap }: { isFavourite: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={cx(styles.favButton, isFavourite ? styles.favOn : styles.favOff)}
+      style={{ width: dh(159), height: dh(40) }}
+      aria-pressed={isFavourite}
+      onClick={onTap}
+    >
+      <AssetImage
+        name={isFavourite ? "assets/images/ic_heart_red.png" : "assets/images/ic_heart_outline_bold.png"}
+        width={20}
+        height={20}
+        tint={isFavourite ? undefined : "#971acc"}
+      />
+      <span className={isFavourite ? "t16r" : "t16sb"}>{isFavourite ? "Đã yêu thích" : "Yêu thích"}</span>
+    </button>
+  );
+}
+
+function BrandDetailGiftList() {
+  const giftCubit = useBloc(GiftCubit);
+  const isInitLoading = useBlocState(giftCubit, (s) => s.isInitLoading);
+  const gifts = useBlocState(giftCubit, (s) => s.gifts);
+  const brand = useBlocState(useBloc(BrandDetailCubit), (s) => s.brand);
+  if (isInitLoading) return <GiftShimmer />;
+  if (gifts.length === 0) {
+    return (
+      <EmptyView
+        picture="assets/images/ic_gift_empty.png"
+        message="Không tìm thấy dữ liệu quà tặng!"
+        messageColor="#837e85"
+      />
+    );
+  }
+  const cover = brand?.coverPhoto ?? "";
+  return (
+    <div className={styles.body}>
+      {cover !== "" && (
+        <div className={styles.cover}>
+          <NetworkImageBox url={cover} placeholder="assets/images/error_image_v2.png" />
+        </div>
+      )}
+      <ul className={styles.grid} aria-label="Quà tặng">
+        {gifts.map((gift, i) => (
+          <li key={gift.giftInfor?.code ?? `${gift.giftInfor?.id ?? "g"}-${i}`}>
+            <BrandDetailGiftItem gift={gift} favouriteBrand={brand?.isFavourite === true} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function BrandDetailGiftItem({ gift, favouriteBrand }: { gift: GiftInfoItem; favouriteBrand: boolean }) {
+  const navigator = useNavigator();
+  const { shownPrice, fullPrice, discountPercent, cover, name } = giftCardValues(gift);
+  const infor = gift.giftInfor;
+  const onTap = () => {
+    ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
+      service_name: "explore_gift",
+      component_name: "gift_name",
+      component_value: name,
+      gift_type: infor ? (infor.isEGift === true ? "eGift" : "physical") : "",
+      gift_price: fullPrice ?? "",
+      gift_category: infor?.fullGiftCategoryCode ?? "",
+      add_fav_brand: favouriteBrand,
+      screen_name: "brand_gift_list",
+    });
+    void navigator.pushNamed(
+      RouteNames.giftDetailContentV2,
+      new GiftDetailArguments({
+        giftId: infor?.id != null ? String(infor.id) : "",
+        imageLink: cover ?? undefined,
+        giftName: name,
+        price: shownPrice,
+        source: "home_page",
+      }),
+    );
+  };
+  return (
+    <button type="button" className={styles.gift} onClick={onTap} style={{ padding: 0 }}>
+      <span className={styles.giftPicture}>
+        <NetworkImageBox url={cover} placeholder="assets/images/error_image_v2.png" />
+        {discountPercent >= 1 && <span className={styles.tag}>{`-${discountPercent}%`}</span>}
+      </span>
+      <span className={styles.giftText}>
+        <span className={cx("t12sb", styles.giftName)}>{name}</span>
+        {discountPercent >= 1 ? (
+          <KelvraDiscount
+            discountedPrice={shownPrice}
+            fullPrice={fullPrice}
+            discountPercentage={discountPercent}
+          />
+        ) : (
+          <KelvraCoin amount={infor?.requiredCoin ?? 0} />
+        )}
+      </span>
+    </button>
+  );
+}
+
+function BrandGiftFilterView({ refreshController }: { refreshController: RefreshController }) {
+  const cubit = useBloc(GiftCubit);
+  const shown = useBlocState(cubit, (s) => s.isFilterButtonShown && s.totalCount > 0);
+  const sorting = useBlocState(cubit, (s) => s.giftFilterModel.sorting);
+  if (!shown) return null;
+  const { icon, label } = sortPill(sorting);
+  return (
+    <button
+      type="button"
+      className={styles.pill}
+      style={{ width: dh(172), height: dh(44) }}
+      onClick={() => {
+        refreshController.resetNoData();
+        cubit.onSortRequireCoin();
+      }}
+    >
+      <AssetImage name={icon} width={20} height={20} tint="#fff" />
+      <span className="t14sb" style={{ color: "#fff" }}>
+        {label}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,112 @@
+// "/gift_list_by_group": the gifts of one gift group, newest change first, ten a page, with pull-down
+// refresh and pull-up paging.
+import { useMemo } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { type GiftListByGroupPageArguments, GiftSearchArguments } from "../../../../common/route/arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import "../../../../common/util/app_style_v2.css";
+import { EmptyView } from "../../../../common/widget/empty_view";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { GiftFilterModel } from "../../../my_reward/model/gift_filter_model";
+import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
+import { GiftListByGroupCubit } from "../../bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
+import { GiftItem } from "../widgets/gift_item";
+import styles from "./gift_list_page_v2.module.css";
+
+export function GiftListByGroupPage({ argument }: { argument: GiftListByGroupPageArguments }) {
+  return (
+    <BlocProvider
+      type={GiftListByGroupCubit}
+      create={() => {
+        const cubit = new GiftListByGroupCubit();
+        cubit.setGroupCode(argument.groupCode);
+        cubit.setGroupName(argument.groupName ?? "");
+        void cubit.getListByGroup({ loadFromCache: true });
+        return cubit;
+      }}
+    >
+      <GiftListByGroupContent argument={argument} />
+    </BlocProvider>
+  );
+}
+
+function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArguments }) {
+  const cubit = useBloc(GiftListByGroupCubit);
+  const navigator = useNavigator();
+  const controllers = useMemo(
+    () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
+    [],
+  );
+  const groupName = useBlocState(cubit, (s) => s.groupName);
+  const onSearch = () => {
+    ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
+      component_name: "search_icon",
+      screen_name: argument.isFromAllGiftList ? "giftcategory_list" : "giftgroup_list",
+      service_name: "searching",
+    });
+    void navigator.pushNamed(
+      RouteNames.giftSearch,
+      new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
+    );
+  };
+  const onRefresh = async () => {
+    cubit.refresh();
+    await cubit.getListByGroup();
+    controllers.refresh.refreshCompleted();
+    controllers.refresh.loadComplete();
+  };
+  const onLoading = async () => {
+    const more = await cubit.getListByGroup();
+    if (more) controllers.refresh.loadComplete();
+    else controllers.refresh.loadNoData();
+  };
+  return (
+    <main className={styles.page}>
+      <KelvraAppBar
+        title={groupName}
+        trailingIcon="assets/images/ic_search_v2.png"
+        trailingLabel="Tìm kiếm"
+        onTrailing={onSearch}
+      />
+      <div className={styles.listArea}>
+        <RefreshList
+          controller={controllers.refresh}
+          scrollController={controllers.scroll}
+          onRefresh={() => void onRefresh()}
+          onLoading={() => void onLoading()}
+          label="Danh sách quà tặng"
+        >
+          <GroupGiftList fromSource={argument.fromSource ?? ""} />
+        </RefreshList>
+      </div>
+    </main>
+  );
+}
+
+function GroupGiftList({ fromSource }: { fromSource: string }) {
+  const cubit = useBloc(GiftListByGroupCubit);
+  const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
+  const gifts = useBlocState(cubit, (s) => s.gifts);
+  if (isInitLoading) return <GiftShimmer />;
+  if (gifts.length === 0) {
+    return (
+      <EmptyView
+        picture="assets/images/img_search_empty.png"
+        message="Không tìm thấy kết quả"
+        messageColor="#837e85"
+      />
+    );
+  }
+  return (
+    <ul className={styles.cards} style={{ paddingTop: 16 }}>
+      {gifts.map((gift, i) => (
+        <li key={gift.giftInfor?.code ?? `${gift.giftInfor?.id ?? "gift"}-${i}`}>
+          <GiftItem gift={gift} fromSource={fromSource} />
+        </li>
+      ))}
+    </ul>
+  );
+}

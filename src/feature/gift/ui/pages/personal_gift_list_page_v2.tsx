@@ -1,0 +1,260 @@
+// "/personal_gift_list", "Dành cho bạn": the recommended categories as chips over a two-column grid of
+// the recommended gifts, paged by ten, with the price sort floating at the bottom.
+import { useMemo } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { type PersonalGiftArguments, QuorbaDiamondGiftArguments } from "../../../../common/route/arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
+import { withKeys } from "../../../../common/util/list_keys";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import "../../../../common/util/app_style_v2.css";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { cx } from "../../../../common/widget/css_units";
+import { EmptyView } from "../../../../common/widget/empty_view";
+import { NetworkImageBox } from "../../../../common/widget/network_image";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { PersonalGiftFilterCategoryView } from "../../../gift_filter/ui/widgets/personal_gift_filter_category_view";
+import { GiftCateShimmer } from "../../../home/ui/widgets/loading_placeholders";
+import { GiftShimmerItem } from "../../../my_reward/ui/widgets/gift_shimmer";
+import { PersonalGiftCubit } from "../../bloc/personal_gift_cubit/personal_gift_cubit";
+import type { GiftCategory } from "../../model/gift_category_model";
+import { GiftItem } from "../widgets/gift_item";
+import styles from "./personal_gift_list_page_v2.module.css";
+
+export const PERSONAL_GIFT_TITLE = "Dành cho bạn";
+
+export function PersonalGiftListPage({ argument }: { argument: PersonalGiftArguments }) {
+  return (
+    <BlocProvider
+      type={PersonalGiftCubit}
+      create={() => {
+        const cubit = new PersonalGiftCubit();
+        // A code aimed at the page picks its chip once the chips are known.
+        void cubit.getRecommendedCategories().then(() => cubit.applyArgumentCode(argument.code));
+        void cubit.getRecommendedGifts();
+        return cubit;
+      }}
+    >
+      <PersonalGiftListContainer />
+    </BlocProvider>
+  );
+}
+
+function PersonalGiftListContainer() {
+  const navigator = useNavigator();
+  const cubit = useBloc(PersonalGiftCubit);
+  const controllers = useMemo(
+    () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
+    [],
+  );
+  const showBar = useBlocState(cubit, (s) => s.isFilterButtonShown && !s.isInitLoading);
+  const onBack = () => {
+    ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+      button_name: "back",
+      screen_name: "persona_item_list",
+      service_name: "persona_recommended",
+    });
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    navigator.pop();
+  };
+  const onRefresh = async () => {
+    cubit.refresh();
+    await cubit.getRecommendedGifts();
+    controllers.refresh.refreshCompleted();
+    controllers.refresh.loadComplete();
+  };
+  const onLoading = async () => {
+    const more = await cubit.getRecommendedGifts();
+    if (more) controllers.refresh.loadComplete();
+    else controllers.refresh.loadNoData();
+  };
+  return (
+    <main className={styles.page}>
+      <KelvraAppBar
+        titleComponent={
+          <h1 className="t18sb" style={{ margin: 0, color: "#2b2930" }}>
+            {PERSONAL_GIFT_TITLE}
+          </h1>
+        }
+        plain
+        circledBack
+        onLeading={onBack}
+      />
+      <PersonalGiftCategories refreshController={controllers.refresh} scrollController={controllers.scroll} />
+      <div className={styles.listArea}>
+        <RefreshList
+          controller={controllers.refresh}
+          scrollController={controllers.scroll}
+          onRefresh={() => void onRefresh()}
+          onLoading={() => void onLoading()}
+          onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
+          label="Quà dành cho bạn"
+        >
+          <PersonalGiftGrid />
+        </RefreshList>
+        {showBar && (
+          <div className={styles.floating}>
+            <PersonalGiftFilterCategoryView
+              refreshController={controllers.refresh}
+              scrollController={controllers.scroll}
+            />
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}
+
+function PersonalGiftCategories({
+  refreshController,
+  scrollController,
+}: {
+  refreshController: RefreshController;
+  scrollController: ListScrollController;
+}) {
+  const cubit = useBloc(PersonalGiftCubit);
+  const navigator = useNavigator();
+  const isLoading = useBlocState(cubit, (s) => s.isLoadingCategories);
+  const categories = useBlocState(cubit, (s) => s.categories);
+  const selectedCode = useBlocState(cubit, (s) => s.selectedCode);
+  if (isLoading) return <GiftCateShimmer />;
+  if (categories.length === 0) return null;
+  const onChip = (category: GiftCategory) => {
+    const name = category.name || "empty";
+    ReporterHelper.shared.sendAnalyticsEvents("click_category", { category: name });
+    ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
+      service_name: "persona_recommended",
+      screen_name: "persona_item_list",
+      component_name: "category",
+      component_value: name,
+    });
+    refreshController.loadComplete();
+    refreshController.refreshCompleted();
+    scrollController.scrollToTop(100);
+    cubit.setSelectedCode(category.code ?? "", category.categoryTypeCode);
+  };
+  const onDiamond = () => {
+    ReporterHelper.shared.sendAnalyticsEvents("click_category", { category: "Diamond" });
+    refreshController.loadComplete();
+    refreshController.refreshCompleted();
+    void navigator.pushNamed(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
+  };
+  return (
+    <div
+      className={styles.chips}
+      style={{ height: "calc(var(--dv) * 120)" }}
+      role="tablist"
+      aria-label="Danh mục dành cho bạn"
+    >
+      {withKeys(categories, (c) => c.code).map(({ key, item }) =>
+        item.name === "Diamond" ? (
+          <QuorbaDiamondCate key={key} category={item} onTap={onDiamond} />
+        ) : (
+          <GiftCateItem
+            key={key}
+            category={item}
+            selected={item.code === selectedCode}
+            onTap={() => onChip(item)}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+function GiftCateItem({
+  category,
+  selected,
+  onTap,
+}: {
+  category: GiftCategory;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const isAll = category.fullLink === "all_categories";
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={cx(styles.chip, selected && styles.chipSelected)}
+      onClick={onTap}
+    >
+      <span className={styles.circle}>
+        {isAll ? (
+          <AssetImage name="assets/images/ic_all_categories.png" width="100%" height="100%" />
+        ) : (
+          <span className={styles.inset}>
+            <NetworkImageBox
+              url={category.fullLink}
+              fit="contain"
+              placeholder="assets/images/ic_pimlo_default.png"
+              placeholderFit="contain"
+            />
+          </span>
+        )}
+        {category.categoryTypeCode === "CashOut" && <span className={styles.badge}>MỚI</span>}
+      </span>
+      <span className={cx("t12r", styles.chipName)}>{category.name ?? ""}</span>
+    </button>
+  );
+}
+
+function QuorbaDiamondCate({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
+  const link = category.fullLink ?? "";
+  return (
+    <div className={styles.chip}>
+      <button
+        type="button"
+        className={styles.circle}
+        style={{ border: "none", padding: 0, overflow: "hidden" }}
+        aria-label={category.name ?? "Diamond"}
+        onClick={onTap}
+      >
+        {link === "" ? (
+          <AssetImage name="assets/images/img_other_brand.png" width="100%" height="100%" fit="fill" />
+        ) : (
+          <NetworkImageBox url={link} fit="fill" radius={999} />
+        )}
+      </button>
+      <span className={cx("t12r", styles.chipName)} style={{ WebkitLineClamp: 1 }}>
+        {category.name ?? ""}
+      </span>
+    </div>
+  );
+}
+
+function PersonalGiftGrid() {
+  const cubit = useBloc(PersonalGiftCubit);
+  const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
+  const gifts = useBlocState(cubit, (s) => s.gifts);
+  if (isInitLoading) {
+    return (
+      <div className={styles.shimmer}>
+        {Array.from({ length: 10 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
+          <GiftShimmerItem key={i} />
+        ))}
+      </div>
+    );
+  }
+  if (gifts.length === 0) {
+    return (
+      <EmptyView
+        picture="assets/images/img_search_empty.png"
+        message="Không tìm thấy kết quả"
+        messageColor="#837e85"
+      />
+    );
+  }
+  return (
+    <ul className={styles.grid} aria-label="Quà tặng">
+      {withKeys(gifts, (g) => g.giftInfor?.code ?? g.giftInfor?.id).map(({ key, item }) => (
+        <li key={key} className={styles.cell}>
+          <GiftItem gift={item} fromSource="categories" isGrid />
+        </li>
+      ))}
+    </ul>
+  );
+}
