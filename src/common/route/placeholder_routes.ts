@@ -9,8 +9,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.merchantVnAirlineConnectSuccess,
   RouteNames.merchantVnAirlineConnectError,
   RouteNames.merchantVnAirlineRegister,
-  RouteNames.merchantVnAirlineMethodExchangePoints,
-  RouteNames.merchantVnAirlineExchangePoints,
   RouteNames.diamondAddressList,
   RouteNames.myRewardDetail,
   RouteNames.diamondRewardShippingInfoV2,

@@ -682,6 +682,24 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantVnAirlineMethodExchangePointsPage",
+    lazyPage(
+      () =>
+        import(
+          "../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_method_exchange_points_page"
+        ),
+      (m) => m.MerchantVnAirlineMethodExchangePointsPage,
+    ),
+  ],
+  [
+    "MerchantVnAirlineExchangePointPage",
+    lazyPage(
+      () =>
+        import("../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_exchange_point_page"),
+      (m) => m.MerchantVnAirlineExchangePointPage,
+    ),
+  ],
+  [
     "MerchantVnAirlineExchangePointSuccessPage",
     lazyPage(
       () => import("../../feature/exchange_point/ui/pages/exchange_point_success_page"),
