@@ -13,6 +13,7 @@ import "../../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
+import { safeWebAddress } from "../../../../../common/widget/web_view/web_address";
 import { ExchangePointCubit } from "../../../../exchange_point/bloc/exchange_point_cubit";
 import type { ExchangePointState } from "../../../../exchange_point/bloc/exchange_point_state";
 import { programmeName } from "../../../../exchange_point/resources/exchange_rules";
@@ -24,16 +25,6 @@ import styles from "./merchant_vnairline.module.css";
 export const APP_LOGO = "assets/images/img_default_logo.png";
 export const ERROR_PICTURE = "assets/images/error_image_v2.png";
 const ARROWS = "assets/svgs/ic_exchange_points.svg";
-
-/** Only a web address goes to the in-app web page; anything else opens nothing. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
 
 export function MerchantVnAirlineMethodExchangePointsPage({
   argument,
@@ -84,11 +75,11 @@ function MethodContent(props: MethodProps) {
     a.isLoading !== b.isLoading || a.authUrl !== b.authUrl;
   const onState = (s: ExchangePointState) => {
     const address = s.authUrl ?? "";
-    if (address === "" || s.isLoading || !isWebAddress(address)) return;
-    void navigator.pushNamed(
-      RouteNames.appWebview,
-      new AppWebViewArgument({ url: address.trim(), title: partnerName }),
-    );
+    if (address === "" || s.isLoading) return;
+    // Only an http(s) page goes to the in-app web page; anything else opens nothing.
+    const url = safeWebAddress(address);
+    if (url)
+      void navigator.pushNamed(RouteNames.appWebview, new AppWebViewArgument({ url, title: partnerName }));
   };
 
   return (
