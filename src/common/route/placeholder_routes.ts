@@ -6,8 +6,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.personalGiftList,
   RouteNames.diamondGiftDetail,
   RouteNames.merchantVnAirlineLogin,
-  RouteNames.merchantVnAirlineConnectSuccess,
-  RouteNames.merchantVnAirlineConnectError,
   RouteNames.merchantVnAirlineRegister,
   RouteNames.diamondAddressList,
   RouteNames.myRewardDetail,

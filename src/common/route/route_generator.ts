@@ -682,6 +682,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantVnAirlineConnectSuccess",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_connect_pages"),
+      (m) => m.MerchantVnAirlineConnectSuccess,
+    ),
+  ],
+  [
+    "MerchantVnAirlineConnectErrorPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_connect_pages"),
+      (m) => m.MerchantVnAirlineConnectErrorPage,
+    ),
+  ],
+  [
     "MerchantVnAirlineMethodExchangePointsPage",
     lazyPage(
       () =>
