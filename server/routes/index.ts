@@ -31,6 +31,7 @@ import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
 import { registerSpiritualityRoutes } from "./spirituality";
 import { registerThemeRoutes } from "./theme";
+import { registerVnAirlineRoutes } from "./vn_airline";
 
 export type RegisterRoutes = (app: Hono, ctx: ServerContext) => void;
 
@@ -65,4 +66,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerMyRewardRoutes,
   registerEarningRuleRoutes,
   registerCasaRoutes,
+  registerVnAirlineRoutes,
 ];

@@ -114,6 +114,10 @@ export function seedPartners(): PartnerRecord[] {
       merchantName: "Hãng bay Sao Việt",
       partnerPointExchangeType: "MILE",
       showedUsers: 87,
+      redeemExchangeRate: 1.5,
+      merchantUnit: 10,
+      minExchangePerTime: 1000,
+      limitExchangePerTime: 50000,
     }),
     partner({
       id: BANK_ID,
@@ -188,6 +192,7 @@ export function seedLinks(): Map<string, LinkRecord[]> {
       [
         link({ merchantId: EXCHANGE_PARTNER_ID, balance: 5000, createdAt: "2026-03-02T01:15:00Z" }),
         link({ merchantId: SKYJOY_ID, balance: 12000, createdAt: "2026-02-10T09:00:00Z" }),
+        link({ merchantId: AIRLINE_ID, balance: 0, createdAt: "2026-01-20T03:00:00Z" }),
       ],
     ],
     // The bank's current-account programme: one member linked, one linked and registered.

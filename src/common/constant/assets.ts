@@ -436,6 +436,7 @@ export const ASSETS = {
   "assets/images/ic_cashout_error.png": icCashoutError,
   "assets/images/ic_exchange_miles.png": icExchangeMiles,
   "assets/images/ic_exchange_arrows.png": icExchangeArrows,
+  "assets/svgs/ic_exchange_points.svg": icExchangeArrows,
   "assets/images/img_pimlo_upcoming_event.png": imgPimloUpcomingEvent,
   "assets/images/ic_qr_back.png": icQrBack,
   "assets/images/ic_qr_help.png": icQrHelp,

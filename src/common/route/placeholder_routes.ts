@@ -5,11 +5,7 @@ import { type RouteName, RouteNames } from "./route_names";
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondGiftDetail,
   RouteNames.merchantVnAirlineLogin,
-  RouteNames.merchantVnAirlineConnectSuccess,
-  RouteNames.merchantVnAirlineConnectError,
   RouteNames.merchantVnAirlineRegister,
-  RouteNames.merchantVnAirlineMethodExchangePoints,
-  RouteNames.merchantVnAirlineExchangePoints,
   RouteNames.diamondAddressList,
   RouteNames.myRewardDetail,
   RouteNames.diamondRewardShippingInfoV2,

@@ -710,6 +710,38 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantVnAirlineConnectSuccess",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_connect_pages"),
+      (m) => m.MerchantVnAirlineConnectSuccess,
+    ),
+  ],
+  [
+    "MerchantVnAirlineConnectErrorPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_connect_pages"),
+      (m) => m.MerchantVnAirlineConnectErrorPage,
+    ),
+  ],
+  [
+    "MerchantVnAirlineMethodExchangePointsPage",
+    lazyPage(
+      () =>
+        import(
+          "../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_method_exchange_points_page"
+        ),
+      (m) => m.MerchantVnAirlineMethodExchangePointsPage,
+    ),
+  ],
+  [
+    "MerchantVnAirlineExchangePointPage",
+    lazyPage(
+      () =>
+        import("../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_exchange_point_page"),
+      (m) => m.MerchantVnAirlineExchangePointPage,
+    ),
+  ],
+  [
     "MerchantVnAirlineExchangePointSuccessPage",
     lazyPage(
       () => import("../../feature/exchange_point/ui/pages/exchange_point_success_page"),

@@ -271,6 +271,14 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
     });
   }
 
+  /** Asks for the airline page's address; only an address text opens anything. */
+  async getBsvUrlWebview(merchantId: number, merchantName: string): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const response = await this.repository.getBsvUrlWebview(merchantId, merchantName);
+    const address = response.isSuccess && typeof response.data === "string" ? response.data : "";
+    this.emit(this.state.copyWith({ authUrl: address, isLoading: false }));
+  }
+
   /** Refreshes the linked partners and the catalogue for the partner screens. */
   async reloadMerchantList(): Promise<void> {
     try {

@@ -1,14 +1,15 @@
 // The exchange's HTTP layer: the bodies of the four exchange requests and of the partner-token renewal.
 // The bodies carry partner tokens, so they are never logged; a failure is logged by its error alone.
-import { MERCHANT } from "../../../common/constant/endpoints";
+import { MERCHANT, VNAIRLINES } from "../../../common/constant/endpoints";
 import { generateRandomString } from "../../../common/extension/random_string";
 import { ApiProvider } from "../../../common/http/api_provider";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
+import { withQuery } from "../../../common/util/query_builder";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import type { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
 import { memberCode } from "../../merchant/resources/list_merchant_api_provider";
 
-export type ExchangeApiClient = Pick<ApiProvider, "post">;
+export type ExchangeApiClient = Pick<ApiProvider, "post"> & Partial<Pick<ApiProvider, "get">>;
 
 const TAG = "exchange_point_api_provider";
 
@@ -112,5 +113,26 @@ export class ExchangePointApiProvider {
       const code = memberCode();
       return { memberCode: code, nationalId: code, merchantId: partner.merchantInfo?.id ?? 0 };
     });
+  }
+
+  /** The member's personalised address of the airline's own exchange page. */
+  async getBsvUrlWebview(merchantId: number, merchantName: string): Promise<unknown> {
+    try {
+      const get = this.api.get;
+      if (!get) throw new TypeError("no GET client");
+      const path = withQuery(VNAIRLINES.shared.getBsvUrlWebview, [
+        ["MemberCode", memberCode()],
+        ["MerchantId", String(merchantId)],
+        ["MerchantName", merchantName],
+      ]);
+      return await get.call(this.api, path, true, { noStore: true });
+    } catch (error) {
+      CommonFunctions.shared.customLog({
+        message: `list_merchant_api_provider--getBsvUrlWebview ${errorText(error)}`,
+        logLevel: "error",
+        error,
+      });
+      throw new ExchangeProviderError("getBsvUrlWebview ", error);
+    }
   }
 }

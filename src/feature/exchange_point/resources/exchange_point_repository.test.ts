@@ -246,3 +246,30 @@ describe("the miles exchange", () => {
     expect(paths()).toEqual([MILES]);
   });
 });
+
+describe("the airline page's address", () => {
+  const ADDRESS = "https://bsv.example/exchange?s=1";
+
+  it("asks with the member code, the partner id and the encoded name", async () => {
+    kit.reply(ok({ authUrl: ADDRESS }));
+    const r = await repo.getBsvUrlWebview(302, "Vietnam Airlines");
+    expect(r.data).toBe(ADDRESS);
+    const url = new URL(kit.transport.requests[0]?.url ?? "");
+    expect(url.pathname).toBe("/api/3rd/get-bsv-url-webview");
+    expect(url.search).toBe("?MemberCode=KV10000001&MerchantId=302&MerchantName=Vietnam%20Airlines");
+  });
+
+  it.each([
+    ["a bare result 200", ok({ result: 200 }), true, true],
+    ["result 200 beside an address", ok({ result: 200, authUrl: ADDRESS }), true, true],
+    ["an empty address", ok({ authUrl: "" }), false, undefined],
+    ["an address that is not text", ok({ authUrl: 12 }), false, undefined],
+    ["a server error", { status: 500, json: {} }, false, undefined],
+  ])("%s", async (_name, reply, success, data) => {
+    kit.reply(reply);
+    const r = await repo.getBsvUrlWebview(302, "X");
+    expect(r.isSuccess).toBe(success);
+    if (success) expect(r.data).toBe(data);
+    else expect(r.alert?.message).not.toBe("");
+  });
+});

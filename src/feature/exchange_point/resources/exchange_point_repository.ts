@@ -220,4 +220,27 @@ export class ExchangPointRepository {
       return stored ? { list, result: stored } : { list: null, result: null };
     });
   }
+
+  /** The airline page's address; a bare "result" 200 is a success that carries no address. */
+  async getBsvUrlWebview(merchantId: number, merchantName: string): Promise<DataResponse<string | true>> {
+    const failure = () =>
+      DataResponse.error<string | true>(new AlertModel({ message: tr("systemMessages.error-tryAgain") }));
+    try {
+      const reply = asObject(await this.provider.getBsvUrlWebview(merchantId, merchantName), "reply");
+      if (reply.result === 200) return DataResponse.success<string | true>(true);
+      const address = reply.authUrl;
+      if (address !== undefined && address !== null && typeof address !== "string") {
+        throw new TypeError("authUrl is not text");
+      }
+      if (typeof address === "string" && address !== "") return DataResponse.success<string | true>(address);
+      return failure();
+    } catch (error) {
+      CommonFunctions.shared.customLog({
+        message: `list_merchant_repository--getBsvUrlWebview ${errorText(error)}`,
+        logLevel: "error",
+        error,
+      });
+      return failure();
+    }
+  }
 }

@@ -94,3 +94,30 @@ export function isEnableContinueButton(
   if (merchant.isConnectedToRedeemExchange !== false || amount === 0) return false;
   return filled(fields.partnerMemberCode) && filled(fields.surname) && filled(fields.name);
 }
+
+// --- the airline page: app points into miles, always ---------------------------------------------
+
+/** The airline's loyalty programme goes by its own name. */
+export function programmeName(partnerName: string): string {
+  return partnerName === "Vietnam Airlines" ? "Bông Sen Vàng" : partnerName;
+}
+
+/** The miles an amount of app points buys from the airline. */
+export function airlineReceivedAmount(merchant: Merchant, amount: number): number {
+  return Math.floor(
+    (amount * positiveOrOne(merchant.redeemExchangeRate)) / positiveOrOne(merchant.merchantUnit),
+  );
+}
+
+/** The airline page's continue rule: linked for redeem, within the limits and the app balance. */
+export function isEnableAirlineContinue(merchant: Merchant, amount: number, appBalance: number): boolean {
+  // Without a rate the confirmation cannot say what the member receives.
+  if (merchant.pointExchangeRate === null || merchant.pointExchangeRate === undefined) return false;
+  return (
+    merchant.isConnectedToRedeemExchange === true &&
+    amount >= 1 &&
+    amount >= merchant.minExchangePerTime &&
+    amount <= merchant.limitExchangePerTime &&
+    amount <= appBalance
+  );
+}

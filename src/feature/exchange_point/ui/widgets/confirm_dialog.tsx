@@ -6,7 +6,7 @@ import { BottomButton } from "../../../../common/widget/bottom_button_v2";
 import { AppColors } from "../../../../common/widget/colors";
 import { DialogCard, DialogTitle, Gap } from "../../../../common/widget/dialog_parts";
 import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_routes";
-import { isRedeemPartner } from "../../resources/exchange_rules";
+import { isRedeemPartner, programmeName } from "../../resources/exchange_rules";
 import { type ExchangeConfirmation, type ExchangeGateContext, handleExchangePoint } from "./exchange_gate";
 import styles from "./exchange_point.module.css";
 
@@ -14,11 +14,15 @@ export const CONFIRM_TITLE = "Xác nhận đổi điểm";
 
 /** "Bạn xác nhận đổi … sang … không?" */
 export function confirmSentence(
-  c: Pick<ExchangeConfirmation, "merchant" | "amount" | "receivedAmount">,
+  c: Pick<ExchangeConfirmation, "merchant" | "amount" | "receivedAmount" | "airline">,
 ): string {
   const name = c.merchant.merchantName ?? "";
   const amount = NumberFormatter.formatter(c.amount);
   const received = NumberFormatter.formatter(c.receivedAmount);
+  if (c.airline === true) {
+    const unit = c.merchant.partnerPointExchangeType === "POINT" ? "điểm" : "dặm";
+    return `Bạn xác nhận đổi ${amount} điểm Kelvra sang ${received} ${unit} ${programmeName(name)} không?`;
+  }
   if (isRedeemPartner(c.merchant)) {
     return `Bạn xác nhận đổi ${amount} điểm ${name} sang ${received} điểm Kelvra không?`;
   }

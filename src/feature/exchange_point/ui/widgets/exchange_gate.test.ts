@@ -5,6 +5,7 @@ import { ExchangePointSuccessArguments } from "../../../../common/route/argument
 import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { SmartOTPActivePageArgument } from "../../../../common/route/arguments/smart_otp_arguments";
 import { SmartOTPStatusType as S } from "../../../../smartotp_sdk/src";
+import { ExchangeType } from "../../../merchant/model/merchant_enums";
 import { Merchant } from "../../../merchant/model/merchant_model";
 import {
   type MerchantTestKit,
@@ -117,6 +118,9 @@ const services: GateServices = {
     log.push(`notice: ${message}`);
   },
   event: (name, params) => log.push(`event ${name} ${JSON.stringify(params)}`),
+  wait: async (ms) => {
+    log.push(`wait ${ms}`);
+  },
 };
 
 const routes = () => pushed.map(([name]) => name);
@@ -292,5 +296,57 @@ describe("the confirmation", () => {
     expect(confirmSentence({ merchant: Merchant.fromJson({ id: 1, ...json }), amount, receivedAmount })).toBe(
       sentence,
     );
+  });
+});
+
+describe("the airline page's exchange", () => {
+  const airline = (): ExchangeConfirmation => ({
+    ...confirmation({ id: 302, merchantName: "Vietnam Airlines", isConnectedToRedeemExchange: true }),
+    airline: true,
+  });
+
+  it.each([
+    ["MILE", "Vietnam Airlines", "Bạn xác nhận đổi 1.234 điểm Kelvra sang 185 dặm Bông Sen Vàng không?"],
+    [
+      "POINT",
+      "Vietnam Airlines ",
+      "Bạn xác nhận đổi 1.234 điểm Kelvra sang 185 điểm Vietnam Airlines  không?",
+    ],
+  ])("a %s partner named %j is confirmed in one direction", (type, name, sentence) => {
+    const merchant = Merchant.fromJson({
+      id: 302,
+      merchantName: name,
+      partnerPointExchangeType: type,
+      isConnectedToRedeemExchange: true,
+    });
+    expect(confirmSentence({ merchant, amount: 1234, receivedAmount: 185, airline: true })).toBe(sentence);
+  });
+
+  it("the smart-OTP road waits before the exchange and ends on the airline receipt", async () => {
+    kit.prefs.setBool(PrefKey.TURN_ON_SMART_OTP, true);
+    await handleExchangePoint(context(), airline());
+    expect(log).toEqual([
+      "status",
+      "verify",
+      "wait 500",
+      "points",
+      'event exchange_point_success {"exchanged_point":"1000"}',
+    ]);
+    const [name, argument] = pushed.at(-1) ?? [];
+    expect(name).toBe("/merchant_vn_airline_exchange_points_success");
+    expect(argument).toMatchObject({
+      amount: 1000,
+      isMileExchange: false,
+      exchangeType: ExchangeType.myPointToOther,
+    });
+  });
+
+  it("the PIN road exchanges points, never miles, even for a miles partner", async () => {
+    const c = airline();
+    c.merchant.partnerPointExchangeType = "MILE";
+    await handleExchangePoint(context(), c);
+    expect(log).toContain("points");
+    expect(log).not.toContain("miles");
+    expect(log).not.toContain("wait 500");
   });
 });

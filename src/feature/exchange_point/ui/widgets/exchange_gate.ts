@@ -6,7 +6,10 @@ import { InternetCheck } from "../../../../common/bloc/connectivity_bloc";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { MerchantListPageArguments } from "../../../../common/route/arguments/merchant_arguments";
-import { ExchangePointSuccessArguments } from "../../../../common/route/arguments/point_exchange_arguments";
+import {
+  ExchangePointSuccessArguments,
+  MerchantVnAirlineExchangePointSuccessArguments,
+} from "../../../../common/route/arguments/point_exchange_arguments";
 import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { SmartOTPActivePageArgument } from "../../../../common/route/arguments/smart_otp_arguments";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
@@ -35,6 +38,7 @@ export const SMART_OTP_BLOCKED = "Smart OTP đã bị tạm khóa";
 export const FAILURE_PICTURE = "assets/images/img_pimlo_failed.png";
 export const RELINK_PICTURE = "assets/images/img_pimlo_upcoming_event.png";
 export const ERROR_ICON = "assets/images/ic_dialog_error.png";
+export const AIRLINE_OTP_WAIT_MS = 500;
 
 /** What the member confirmed, as the dialog was built. */
 export interface ExchangeConfirmation {
@@ -44,6 +48,8 @@ export interface ExchangeConfirmation {
   receivedAmount: number;
   pointExchangeRate: number;
   baseUnit: number;
+  /** The airline page: app points into its miles, with its own success page. */
+  airline?: boolean;
 }
 
 /** The page's means: its navigator, its state holder and the way home. */
@@ -69,6 +75,7 @@ export interface GateServices {
   }): Promise<void>;
   notice(message: string): Promise<void>;
   event(name: string, params?: Record<string, string>): void;
+  wait(ms: number): Promise<void>;
 }
 
 export const browserGateServices: GateServices = {
@@ -99,6 +106,7 @@ export const browserGateServices: GateServices = {
     AppDialog.shared.showBottomDialogSingleChoice({ message, title, buttonText, icon: ERROR_ICON, onClose }),
   notice: (message) => showBottomDialog(message),
   event: (name, params) => ReporterHelper.shared.sendAnalyticsEvents(name, params),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
 let services: GateServices = browserGateServices;
@@ -140,6 +148,22 @@ function openSuccess(
   orderCode: string,
   miles: boolean,
 ): void {
+  if (c.airline === true) {
+    void ctx.navigator.pushNamed(
+      RouteNames.merchantVnAirlineExchangePointsSuccess,
+      new MerchantVnAirlineExchangePointSuccessArguments({
+        amount: c.amount,
+        pointExchangeRate: c.pointExchangeRate,
+        baseUnit: c.baseUnit,
+        partnerBindingTxId: txId,
+        merchant: c.merchant,
+        orderCode,
+        isMileExchange: false,
+        exchangeType: ExchangeType.myPointToOther,
+      }),
+    );
+    return;
+  }
   const exchangeType = miles
     ? ExchangeType.pointToMile
     : isSkyJoy(c.merchant)
@@ -176,7 +200,7 @@ async function runExchange(
     openSuccess(ctx, c, txId, orderCode, false);
   };
   const milesSuccess: ExchangeSuccess = (txId, orderCode) => openSuccess(ctx, c, txId, orderCode, true);
-  if (isMileExchange(c.merchant)) {
+  if (c.airline !== true && isMileExchange(c.merchant)) {
     await ctx.cubit.exchangeMiles(c.amount, c.merchant, road.milesFailure, milesSuccess);
     return;
   }
@@ -239,6 +263,8 @@ export async function handleExchangeWithSmartOTP(
     });
   });
   if (!verified || limitReached) return;
+  // The airline's exchange waits for the SDK screen to have closed.
+  if (c.airline === true) await services.wait(AIRLINE_OTP_WAIT_MS);
   const failure: ExchangeFailure = (title, message) => {
     if (title === RELINK_TITLE) {
       showRelinkDialog(ctx);

@@ -32,7 +32,7 @@ type Props = { argument: MerchantConnectSuccessArguments };
 
 const isCasaPage = (route: Route) => route.settings.arguments instanceof CASAPageArgument;
 
-function successEvent(button: string): void {
+export function successEvent(button: string): void {
   ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
     service_name: "connect_merchant",
     screen_name: "connect_success",
@@ -55,7 +55,7 @@ function openPartnerList(navigator: NavigatorState, pageType: MerchantPageType, 
   void navigator.pushNamed("/merchant_list", new MerchantListPageArguments({ pageType, merchant }));
 }
 
-function CircleLogo({ url }: { url: string | null | undefined }) {
+export function CircleLogo({ url }: { url: string | null | undefined }) {
   return (
     <div className={styles.logo}>
       <NetworkImageBox url={url ?? ""} placeholder="assets/images/ic_home_bubble.png" fit="cover" />

@@ -1,0 +1,114 @@
+// The airline partner in the browser, from the partner list: the direction is chosen on the method
+// page; app points become miles after the PIN and end on the airline receipt, and the other direction
+// opens the airline's own page in the in-app web page.
+import { type DevApi, expect, type Page, test } from "./fixtures";
+import { openByPush, openSignedIn } from "./member_session";
+import { settled, typeDigits } from "./sign_in_helpers";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const MEMBER = "KV10000013";
+const PIN = "192837";
+const AIRLINE = "Hãng bay Sao Việt";
+const LIST = '[data-route="/merchant_list"]:not([inert])';
+const METHOD = '[data-route="/merchant_vn_airline_method_exchange_points"]';
+const EXCHANGE = '[data-route="/merchant_vn_airline_exchange_points"]';
+const RECEIPT = '[data-route="/merchant_vn_airline_exchange_points_success"]';
+const PIN_PAGE = '[data-route="/pincodeV2"]';
+
+interface Exchanges {
+  tokenBalance: number;
+  records: { road: string; merchantId: number; amount: number; request: Record<string, unknown> }[];
+}
+
+async function openMethodPage(page: Page, dev: DevApi): Promise<void> {
+  await dev.post("/__dev/home-popup/off", { memberCode: MEMBER });
+  await openSignedIn(page, dev, MEMBER);
+  await expect(page.getByTestId("home-balance")).toBeVisible();
+  await openByPush(page, dev, "ExchangePoints", "Đổi điểm ngay");
+  await page
+    .locator(LIST)
+    .getByRole("article", { name: AIRLINE })
+    .getByRole("button", { name: "Đổi dặm bay" })
+    .click();
+  await expect(
+    page.locator(METHOD).getByRole("heading", { name: "Vui lòng chọn hình thức đổi điểm" }),
+  ).toBeVisible();
+}
+
+test("app points become miles after the PIN, and the airline receipt's back lands on the main screen", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await openMethodPage(page, dev);
+  const method = page.locator(METHOD);
+  await expect(method.getByRole("button", { name: `Điểm Kelvra sang dặm ${AIRLINE}` })).toBeVisible();
+  await expect(method.getByRole("button", { name: `Dặm ${AIRLINE} sang điểm Kelvra` })).toBeVisible();
+  await settled(page);
+  await snap("airline-method");
+  await method.getByText("Tiếp tục").first().click();
+
+  const exchange = page.locator(EXCHANGE);
+  const field = exchange.getByLabel("Điểm Kelvra", { exact: true });
+  const button = exchange.getByRole("button", { name: "Đổi điểm ngay" });
+  await expect(field).toHaveValue("0");
+  await expect(button).toBeDisabled();
+  await expect(exchange.getByText("Ngày liên kết: 20/01/2026")).toBeVisible();
+  await expect(exchange.getByTestId("exchange-rate")).toHaveText(/^Tỷ lệ\s*10:1$/);
+  await field.fill("");
+  await field.pressSequentially("999");
+  await expect(button).toBeDisabled();
+  await field.fill("");
+  await field.pressSequentially("2000");
+  await expect(exchange.getByLabel(`Điểm ${AIRLINE}`, { exact: true })).toHaveText("300");
+  await expect(button).toBeEnabled();
+  await page.locator(EXCHANGE).getByRole("heading", { name: "Điểm quy đổi" }).click();
+  await settled(page);
+  await snap("airline-miles");
+
+  await button.click();
+  const dialog = page.getByRole("dialog", { name: "Xác nhận đổi điểm" });
+  await expect(dialog).toContainText(`Bạn xác nhận đổi 2.000 điểm Kelvra sang 300 dặm ${AIRLINE} không?`);
+  await dialog.getByRole("button", { name: "Xác nhận" }).click();
+  await typeDigits(page, "pin-input", PIN, PIN_PAGE);
+
+  const receipt = page.locator(RECEIPT);
+  await expect(receipt).toBeVisible();
+  await settled(page);
+  await snap("airline-receipt");
+  const state = await dev.get<Exchanges>(`/__dev/exchanges?memberCode=${MEMBER}`);
+  expect(state.records).toHaveLength(1);
+  expect(state.records[0]).toMatchObject({ road: "toPartner", merchantId: 302, amount: 2000 });
+  expect(state.records[0]?.request.transactionCode).toMatch(/^BSV/);
+  expect(state.tokenBalance).toBe(248000);
+
+  await page.goBack();
+  await expect(page.locator(RECEIPT)).toHaveCount(0);
+  await expect(page.locator(EXCHANGE)).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+});
+
+test("miles into app points open the airline's own page at the stand-in's address", async ({ page, dev }) => {
+  await openMethodPage(page, dev);
+  const asked = page.waitForRequest((r) => r.url().includes("/api/3rd/get-bsv-url-webview"));
+  await page
+    .locator(METHOD)
+    .getByRole("button", { name: `Dặm ${AIRLINE} sang điểm Kelvra` })
+    .click();
+  const query = new URL((await asked).url()).searchParams;
+  expect([query.get("MemberCode"), query.get("MerchantId"), query.get("MerchantName")]).toEqual([
+    MEMBER,
+    "302",
+    AIRLINE,
+  ]);
+  const web = page.locator('[data-route="/app_webview"]');
+  await expect(web.getByRole("heading", { name: AIRLINE })).toBeVisible();
+  const frame = web.locator("iframe");
+  await expect(frame).toHaveAttribute("src", /\/airline\/bsv\?session=KV10000013$/);
+  await expect(page.frameLocator('[data-route="/app_webview"] iframe').getByRole("heading")).toHaveText(
+    "Đổi dặm sang điểm Kelvra",
+  );
+  await page.goBack();
+  await expect(page.locator(METHOD)).toBeVisible();
+});
