@@ -4,14 +4,18 @@
 import { useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_react";
 import { assetUrl } from "../../../common/constant/assets";
+import { SpiritualityDayDetailPageArgument } from "../../../common/route/arguments/spirituality_arguments";
 import { useNavigator } from "../../../common/route/navigator";
+import { RouteNames } from "../../../common/route/route_names";
 import "../../../common/util/app_style_v2.css";
 import { ReporterHelper } from "../../../common/util/reporter_helper";
 import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
 import { SpiritualityCubit } from "../bloc/spirituality_cubit";
 import { SpiritTab } from "../bloc/spirituality_state";
 import { WheelCubit } from "../bloc/wheel_cubit";
+import { dayToDate } from "../models/calendar_day";
 import { CalendarContainer, DateDetailContainer, SwipeToShowDetailContainer } from "./widgets/day_calendar";
+import { MonthCalendarTab } from "./widgets/month_calendar";
 import styles from "./widgets/spirituality.module.css";
 
 const TITLES: Partial<Record<SpiritTab, string>> = {
@@ -113,6 +117,21 @@ function SpiritualityBody() {
               cardHeight={cardHeight}
               onDateChanged={(day) => cubit.setCurrentSelectedDateInDayCalendar(day)}
             />
+          ) : tab === SpiritTab.monthCalendar ? (
+            <MonthCalendarTab
+              onDayOpened={(day) => {
+                cubit.onDaySelected(day);
+                void navigator.pushNamed(
+                  RouteNames.spiritualityDayDetailPage,
+                  new SpiritualityDayDetailPageArgument({
+                    date: dayToDate(day),
+                    spiritualityCubit: cubit,
+                    isFromMonthCalendar: true,
+                    onBack: () => cubit.setIsResetCalendar(),
+                  }),
+                );
+              }}
+            />
           ) : (
             <TabPlaceholder tab={tab} />
           )}
@@ -156,7 +175,7 @@ function SpiritualityBody() {
   );
 }
 
-/** The month, wheel and worship tabs until their pages land. */
+/** The wheel and worship tabs until their pages land. */
 function TabPlaceholder({ tab }: { tab: SpiritTab }) {
   const names: Record<SpiritTab, string> = {
     [SpiritTab.dayCalendar]: "Lịch ngày",
