@@ -53,6 +53,32 @@ test("a member picks a month, pages the grid and opens a day", async ({ page, de
     "isSpiritualityShowYearMonthPicker",
   );
 
-  await grid.getByTestId(`day-${afterYear}-${after}-10`).click();
-  await expect(page.locator('[data-route="/spirituality_day_detail_page"]')).toBeVisible();
+  // The first lunar day of that month has its prayer and offering.
+  let first1 = 1;
+  while (convertSolar2Lunar(first1, after, afterYear)[0] !== 1) first1++;
+  await grid.getByTestId(`day-${afterYear}-${after}-${first1}`).click();
+  const detail = page.locator('[data-route="/spirituality_day_detail_page"]');
+  const worship = detail.getByTestId("day-worship");
+  await expect(worship.getByText("Văn khấn mùng Một hằng tháng")).toBeVisible();
+  await expect(worship.getByText("Mâm lễ mùng Một")).toBeVisible();
+  await expect(detail.getByTestId("lucky-hours").locator("span.t12sb")).toHaveCount(6);
+  const todayButton = detail.getByRole("button", { name: "Hôm nay" });
+  await expect(todayButton).toBeVisible();
+  await animationsDone(page);
+  await snap("spirituality-day-detail");
+
+  // Another day of the strip: its lunar day has no texts.
+  const strip = detail.getByTestId("calendar-week");
+  const otherId = await strip.locator('button[aria-pressed="false"]').first().getAttribute("data-testid");
+  const other = strip.getByTestId(otherId ?? "");
+  await other.click();
+  await expect(other).toHaveAttribute("aria-pressed", "true");
+  await expect(worship.getByText("Văn khấn mùng Một hằng tháng")).toHaveCount(0);
+
+  await todayButton.click();
+  await expect(todayButton).toHaveCount(0);
+  const t = new Date(Date.now() + 7 * 3_600_000);
+  await expect(
+    strip.getByTestId(`day-${t.getUTCFullYear()}-${t.getUTCMonth() + 1}-${t.getUTCDate()}`),
+  ).toHaveAttribute("aria-pressed", "true");
 });

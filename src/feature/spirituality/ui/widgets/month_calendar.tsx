@@ -164,7 +164,7 @@ export function CalendarTable(props: {
         drag.current = null;
       }}
     >
-      {calendarFormat === "month" && (
+      {
         <div className={styles.header}>
           <h2 className={`t14r_yesevaOne ${styles.headerTitle}`}>
             Tháng {focused.month} - {focused.year}
@@ -178,7 +178,7 @@ export function CalendarTable(props: {
             ›
           </button>
         </div>
-      )}
+      }
       <div className={`t14sb ${styles.weekdays}`}>
         {weekOf(calendarDay(2024, 1, 1)).map((d) => (
           <span key={d.day}>{formatWeekday(d)}</span>
