@@ -4,17 +4,19 @@
 import { useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_react";
 import { assetUrl } from "../../../common/constant/assets";
-import { SpiritualityDayDetailPageArgument } from "../../../common/route/arguments/spirituality_arguments";
 import { useNavigator } from "../../../common/route/navigator";
-import { RouteNames } from "../../../common/route/route_names";
 import "../../../common/util/app_style_v2.css";
 import { ReporterHelper } from "../../../common/util/reporter_helper";
 import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
 import { SpiritualityCubit } from "../bloc/spirituality_cubit";
 import { SpiritTab } from "../bloc/spirituality_state";
 import { WheelCubit } from "../bloc/wheel_cubit";
-import { dayToDate } from "../models/calendar_day";
-import { CalendarContainer, DateDetailContainer, SwipeToShowDetailContainer } from "./widgets/day_calendar";
+import {
+  CalendarContainer,
+  DateDetailContainer,
+  SwipeToShowDetailContainer,
+  useOpenDay,
+} from "./widgets/day_calendar";
 import { MonthCalendarTab } from "./widgets/month_calendar";
 import styles from "./widgets/spirituality.module.css";
 
@@ -88,6 +90,7 @@ function SpiritualityBody() {
   const tab = useBlocState(cubit, (s) => s.selectedSpiritTab);
   const isShowDetail = useBlocState(cubit, (s) => s.isShowDetail);
   const drag = useRef<{ id: number; y: number } | null>(null);
+  const openDay = useOpenDay(true);
   if (isLoading) return <SpiritualitySplash />;
 
   const width = Math.min(window.innerWidth, 430);
@@ -118,20 +121,7 @@ function SpiritualityBody() {
               onDateChanged={(day) => cubit.setCurrentSelectedDateInDayCalendar(day)}
             />
           ) : tab === SpiritTab.monthCalendar ? (
-            <MonthCalendarTab
-              onDayOpened={(day) => {
-                cubit.onDaySelected(day);
-                void navigator.pushNamed(
-                  RouteNames.spiritualityDayDetailPage,
-                  new SpiritualityDayDetailPageArgument({
-                    date: dayToDate(day),
-                    spiritualityCubit: cubit,
-                    isFromMonthCalendar: true,
-                    onBack: () => cubit.setIsResetCalendar(),
-                  }),
-                );
-              }}
-            />
+            <MonthCalendarTab onDayOpened={openDay} />
           ) : (
             <TabPlaceholder tab={tab} />
           )}
