@@ -114,7 +114,7 @@ test("a member tears off day cards, comes back to today and moves between the ta
 
   const tabs = c.getByRole("navigation", { name: "Tâm Kelv" });
   await tabs.getByRole("button", { name: "Lịch tháng" }).click();
-  await expect(c.getByTestId("tab-placeholder")).toHaveText(/Lịch tháng/);
+  await expect(c.getByTestId("year-month-picker")).toBeVisible();
   await expect(c.getByRole("heading")).toHaveCount(0);
   await tabs.getByRole("button", { name: "Vòng quay" }).click();
   await expect(c.getByRole("heading", { name: "Vòng quay" })).toBeVisible();

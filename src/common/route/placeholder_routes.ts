@@ -46,7 +46,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.giftTransferDetailPage,
   RouteNames.receivingGiftPage,
   RouteNames.spiritualityCountdownPage,
-  RouteNames.spiritualityDayDetailPage,
   RouteNames.spiritualityGiftListDetail,
   RouteNames.spiritualityWheelDetail,
   RouteNames.spiritualityWheelSettingsPage,

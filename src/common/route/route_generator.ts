@@ -668,6 +668,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "SpiritualityDayDetailPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_day_detail_page"),
+      (m) => m.SpiritualityDayDetailPage,
+    ),
+  ],
+  [
     "InsuranceListPage",
     lazyPage(
       () => import("../../feature/insurance/ui/pages/insurance_list_page"),

@@ -53,8 +53,9 @@ describe("the corner's routes", () => {
     expect(resolveRoute({ name: "/worship_detail", arguments: argument }).kind).toBe("error");
   });
 
-  it("builds the corner's page; the pages still to come stay placeholders", () => {
-    expect(PLACEHOLDER_ROUTES).not.toContain("/spirituality_page");
-    for (const [name] of ROUTES.slice(1)) expect(PLACEHOLDER_ROUTES).toContain(name);
+  it("builds the corner's page and day page; the pages still to come stay placeholders", () => {
+    const built = ["/spirituality_page", "/spirituality_day_detail_page"];
+    for (const [name] of ROUTES)
+      expect((PLACEHOLDER_ROUTES as readonly string[]).includes(name)).toBe(!built.includes(name));
   });
 });

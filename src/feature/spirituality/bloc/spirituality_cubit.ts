@@ -38,6 +38,8 @@ export function lunarKey(day: CalendarDay): number {
 export class SpiritualityCubit extends Cubit<SpiritualityState> {
   /** The lunar key of the latest selection: a worship reply of an earlier one is dropped. */
   #selectedLunarKey: number | null = null;
+  /** Tags the year loads: a reply overtaken by a later load is dropped. */
+  #yearLoad = 0;
 
   constructor(
     readonly repository: SpiritualityRepository = new SpiritualityRepository(),
@@ -89,8 +91,9 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
   }
 
   async getAllDaysOfYear(year: number): Promise<boolean> {
+    const tag = ++this.#yearLoad;
     const res = await this.repository.getDates(1, 1, 366, year);
-    if (!res.isSuccess || !res.data) return false;
+    if (tag !== this.#yearLoad || !res.isSuccess || !res.data) return false;
     this.#set({ listDaysInYears: res.data.days });
     return true;
   }

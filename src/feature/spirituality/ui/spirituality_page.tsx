@@ -11,7 +11,13 @@ import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
 import { SpiritualityCubit } from "../bloc/spirituality_cubit";
 import { SpiritTab } from "../bloc/spirituality_state";
 import { WheelCubit } from "../bloc/wheel_cubit";
-import { CalendarContainer, DateDetailContainer, SwipeToShowDetailContainer } from "./widgets/day_calendar";
+import {
+  CalendarContainer,
+  DateDetailContainer,
+  SwipeToShowDetailContainer,
+  useOpenDay,
+} from "./widgets/day_calendar";
+import { MonthCalendarTab } from "./widgets/month_calendar";
 import styles from "./widgets/spirituality.module.css";
 
 const TITLES: Partial<Record<SpiritTab, string>> = {
@@ -84,6 +90,7 @@ function SpiritualityBody() {
   const tab = useBlocState(cubit, (s) => s.selectedSpiritTab);
   const isShowDetail = useBlocState(cubit, (s) => s.isShowDetail);
   const drag = useRef<{ id: number; y: number } | null>(null);
+  const openDay = useOpenDay(true);
   if (isLoading) return <SpiritualitySplash />;
 
   const width = Math.min(window.innerWidth, 430);
@@ -113,6 +120,8 @@ function SpiritualityBody() {
               cardHeight={cardHeight}
               onDateChanged={(day) => cubit.setCurrentSelectedDateInDayCalendar(day)}
             />
+          ) : tab === SpiritTab.monthCalendar ? (
+            <MonthCalendarTab onDayOpened={openDay} />
           ) : (
             <TabPlaceholder tab={tab} />
           )}
@@ -156,7 +165,7 @@ function SpiritualityBody() {
   );
 }
 
-/** The month, wheel and worship tabs until their pages land. */
+/** The wheel and worship tabs until their pages land. */
 function TabPlaceholder({ tab }: { tab: SpiritTab }) {
   const names: Record<SpiritTab, string> = {
     [SpiritTab.dayCalendar]: "Lịch ngày",

@@ -31,7 +31,8 @@ declare global {
   }
 }
 
-function useOpenDay() {
+/** Opens the day detail page on the corner's state holder; leaving it by the back button resets the calendars. */
+export function useOpenDay(isFromMonthCalendar = false) {
   const cubit = useBloc(SpiritualityCubit);
   const navigator = useNavigator();
   return (day: CalendarDay) => {
@@ -41,7 +42,7 @@ function useOpenDay() {
       new SpiritualityDayDetailPageArgument({
         date: dayToDate(day),
         spiritualityCubit: cubit,
-        isFromMonthCalendar: false,
+        isFromMonthCalendar,
         onBack: () => cubit.setIsResetCalendar(),
       }),
     );

@@ -1,0 +1,170 @@
+// "/spirituality_day_detail_page": one day of the corner on the main page's state holder: the week
+// strip, the lunar day's prayers and offerings, the date box and the lucky hours, with "Hôm nay".
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { assetUrl } from "../../../../common/constant/assets";
+import type { SpiritualityDayDetailPageArgument } from "../../../../common/route/arguments/spirituality_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import "../../../../common/util/app_style_v2.css";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { FloatingDraggableWidget } from "../../../../common/widget/float_draggable_widget";
+import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
+import { SpiritTab } from "../../bloc/spirituality_state";
+import { type CalendarDay, dateToDay, sameDay, today } from "../../models/calendar_day";
+import type { LuckyHourItem, WorshipItemModel } from "../../models/spirituality_models";
+import { SpiritualityBackground } from "../spirituality_page";
+import { DateDetailContainer } from "../widgets/day_calendar";
+import { CalendarTable } from "../widgets/month_calendar";
+import styles from "../widgets/month_calendar.module.css";
+
+const DETAIL = { service_name: "tam_kelv", screen_name: "detailed_date" };
+
+const dayText = (d: CalendarDay) =>
+  `${String(d.day).padStart(2, "0")}/${String(d.month).padStart(2, "0")}/${d.year}`;
+
+/** The hours of a lucky period as far as the service gives them: "23 - 1", "23" or nothing. */
+export function luckyHourText(hour: LuckyHourItem): string {
+  return (hour.time ?? []).slice(0, 2).join(" - ");
+}
+
+export function ZodiacHourContainer() {
+  const cubit = useBloc(SpiritualityCubit);
+  useBlocState(cubit, (s) => s);
+  const hours = cubit.selectedDayInfo()?.luckyHours ?? [];
+  return (
+    <section className={styles.hours} data-testid="lucky-hours">
+      <h2 className={`t14sb ${styles.hoursTitle}`}>Giờ Hoàng Đạo (giờ tốt)</h2>
+      <div className={styles.hoursStrip}>
+        {hours.map((hour, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the service's order is the list's only identity.
+          <div key={i} className={styles.hourCell}>
+            <span className={`t12sb ${styles.hourName}`}>{hour.name ?? ""}</span>
+            <span className="t10r">{luckyHourText(hour)}</span>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function WorshipGroup({ title, items }: { title: string; items: readonly WorshipItemModel[] }) {
+  if (items.length === 0) return null;
+  return (
+    <div className={styles.worshipGroup}>
+      <h2 className={`t14sb ${styles.hoursTitle}`}>{title}</h2>
+      <ul className={styles.worshipList}>
+        {items.map((item) => (
+          <li key={item.id ?? item.title ?? ""} className="t14r">
+            {item.title ?? ""}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The lunar day's prayers and offerings, by title. */
+export function DayDetailRelatedWorshipList() {
+  const cubit = useBloc(SpiritualityCubit);
+  const prayers = useBlocState(cubit, (s) => s.prayerList);
+  const offerings = useBlocState(cubit, (s) => s.offeringList);
+  return (
+    <section className={styles.worship} data-testid="day-worship">
+      <WorshipGroup title="Văn khấn" items={prayers} />
+      <WorshipGroup title="Mâm cúng" items={offerings} />
+    </section>
+  );
+}
+
+export function SpiritualityDayDetailPage({ argument }: { argument: SpiritualityDayDetailPageArgument }) {
+  return (
+    <BlocProvider type={SpiritualityCubit} value={argument.spiritualityCubit as SpiritualityCubit}>
+      <DayDetailBody argument={argument} />
+    </BlocProvider>
+  );
+}
+
+function DayDetailBody({ argument }: { argument: SpiritualityDayDetailPageArgument }) {
+  const cubit = useBloc(SpiritualityCubit);
+  const navigator = useNavigator();
+  const [pageDate, setPageDate] = useState<CalendarDay>(() => dateToDay(argument.date));
+
+  const choose = (date: CalendarDay) => {
+    ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
+      ...DETAIL,
+      component_name: "date",
+      component_value: dayText(date),
+    });
+    cubit.onDaySelected(date);
+    setPageDate(date);
+  };
+
+  const showToday = !sameDay(pageDate, today());
+  const main = (
+    <main className={styles.detailPage}>
+      <SpiritualityBackground />
+      <div className={styles.detailColumn}>
+        <header className={styles.detailHeader}>
+          <button
+            type="button"
+            className={styles.backButton}
+            aria-label="Quay lại"
+            onClick={() => {
+              ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
+                service_name: "tam_kelv",
+                component_name: "pick_month",
+                screen_name: "month",
+              });
+              argument.onBack();
+              navigator.pop();
+            }}
+          >
+            <img src={assetUrl("assets/images/ic_spirituality_back.png")} alt="" width={32} height={32} />
+          </button>
+        </header>
+        <CalendarTable
+          calendarFormat="week"
+          isMonthCalendar={argument.isFromMonthCalendar}
+          onDateSelected={(date) => choose(date)}
+          onHeaderTapped={() => {
+            navigator.pop();
+            cubit.setTab(SpiritTab.monthCalendar);
+            cubit.setIsShowYearMonthPicker(true);
+          }}
+        />
+        <DayDetailRelatedWorshipList />
+        <DateDetailContainer horizontalMargin={8} showSeeMore={false} />
+        <ZodiacHourContainer />
+      </div>
+    </main>
+  );
+  return (
+    <FloatingDraggableWidget
+      mainContent={main}
+      floatingWidth={showToday ? 80 : 0}
+      floatingHeight={showToday ? 80 : 0}
+      bottomLimit={80}
+      floatingWidget={
+        showToday ? (
+          <button
+            type="button"
+            className={styles.todayButton}
+            onClick={() => {
+              // Today is chosen even inside the week already shown, so the worship texts are today's.
+              cubit.setIsResetCalendar();
+              choose(today());
+            }}
+          >
+            <img
+              src={assetUrl("assets/images/ic_spirituality_back_to_first_day.png")}
+              alt=""
+              width={48}
+              height={48}
+            />
+            <span className="t11r">Hôm nay</span>
+          </button>
+        ) : null
+      }
+    />
+  );
+}
