@@ -63,7 +63,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.inviteFriendHistory,
   RouteNames.inviteFriendHistoryDetail,
   RouteNames.inviteFriendUserInfoForm,
-  RouteNames.inviteFriendCampain,
   RouteNames.worshipDetail,
   RouteNames.inviteMyReward,
   RouteNames.merchantQrPayPage,

@@ -948,6 +948,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "InviteFriendCampainPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_campain_page"),
+      (m) => m.InviteFriendCampainPage,
+    ),
+  ],
+  [
     "ChangePhonePage",
     lazyPage(
       () => import("../../feature/member/ui/pages/change_phone_page"),

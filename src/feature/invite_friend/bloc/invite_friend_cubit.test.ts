@@ -12,6 +12,12 @@ function holder(info: DataResponse<InviteFriendCampainInfoModel>, registered: bo
   const asked: number[] = [];
   const repo = {
     getInforCampaignRef: async () => info,
+    registerCampaignFriendReferral: async (id: number) => {
+      asked.push(id);
+      return registered
+        ? DataResponse.success(true)
+        : DataResponse.error<boolean>(new AlertModel({ message: "Hết" }));
+    },
     checkMemberRegisterCampaign: async (id: number) => {
       asked.push(id);
       return registered ? DataResponse.success(true) : DataResponse.error<boolean>(new AlertModel({}));
@@ -48,5 +54,21 @@ describe("the referral campaign", () => {
     await cubit.getInforCampaignRef(() => {}, onFailed);
     expect(onFailed).toHaveBeenCalledOnce();
     expect(cubit.state.isLoadingCampain).toBe(false);
+  });
+});
+
+describe("joining the campaign", () => {
+  it.each([
+    [true, "success", undefined],
+    [false, "failed", "Hết"],
+  ])("a reply that joined %s calls %s", async (joined, called, message) => {
+    const { cubit, asked } = holder(DataResponse.success(campaign), joined);
+    const onFailed = vi.fn();
+    const onSuccess = vi.fn();
+    await cubit.registerCampaignFriendReferral(-1, onFailed, onSuccess);
+    expect(asked).toEqual([-1]);
+    expect(onSuccess).toHaveBeenCalledTimes(called === "success" ? 1 : 0);
+    if (message) expect(onFailed).toHaveBeenCalledWith(message);
+    else expect(onFailed).not.toHaveBeenCalled();
   });
 });

@@ -73,4 +73,20 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
     const result = await this.repository.checkMemberRegisterCampaign(campaignId);
     return result.status === Status.Success && typeof result.data === "boolean";
   }
+
+  /** Joins the campaign under the loading overlay; the state does not change. */
+  async registerCampaignFriendReferral(
+    campaignId: number,
+    onFailed: (message: string) => void,
+    onSuccess: () => void,
+  ): Promise<void> {
+    safely(() => loadingOverlay().show());
+    try {
+      const result = await this.repository.registerCampaignFriendReferral(campaignId);
+      if (result.status === Status.Success && typeof result.data === "boolean") onSuccess();
+      else onFailed(result.alert?.message ?? "");
+    } finally {
+      safely(() => loadingOverlay().dismiss());
+    }
+  }
 }

@@ -1,0 +1,55 @@
+// The referral programme from the account tab: a member who has not joined reads the running campaign,
+// meets a refused registration, joins and goes on to the user-information form; a member who has joined
+// goes straight to the invite page.
+import type { Page } from "@playwright/test";
+import { type DevApi, expect, test } from "./fixtures";
+import { seedSession } from "./member_session";
+import { settled } from "./sign_in_helpers";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openReferral(page: Page, dev: DevApi, memberCode: string) {
+  await dev.post("/__dev/home-popup/off", { memberCode });
+  await seedSession(page, dev, memberCode);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Tài khoản" }).click();
+  const tab = page.getByTestId("account-tab");
+  await tab.getByRole("button", { name: "Giới thiệu bạn bè" }).click();
+}
+
+test("a member who has not joined reads the campaign, is refused once, then joins", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await openReferral(page, dev, "KV10000002");
+  const campaign = route(page, "invite_friend_user_info_form");
+  await expect(
+    campaign.getByRole("heading", { name: "Giới thiệu bạn mới, nhận quà liền tay" }),
+  ).toBeVisible();
+  await expect(campaign.getByText("5.000 điểm")).toBeVisible();
+  await settled(page);
+  await snap("invite-campaign");
+
+  await dev.fault({
+    path: "/api/Member/RegisterCampaignFriendReferral",
+    method: "POST",
+    body: { isSuccess: true, message: "Bạn chưa thể tham gia lúc này" },
+  });
+  await campaign.getByRole("button", { name: "Tham gia ngay" }).click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "Bạn chưa thể tham gia lúc này" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Đóng" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await campaign.getByRole("button", { name: "Tham gia ngay" }).click();
+  await expect(route(page, "/invite_friend_user_info_form")).toBeVisible();
+});
+
+test("a member who has joined goes straight to the invite page", async ({ page, dev }) => {
+  await openReferral(page, dev, "KV10000001");
+  await expect(route(page, "/invite")).toBeVisible();
+  await expect(route(page, "invite_friend_user_info_form")).toHaveCount(0);
+});
