@@ -45,7 +45,24 @@ test("a member who has not joined reads the campaign, is refused once, then join
   await expect(dialog).toHaveCount(0);
 
   await campaign.getByRole("button", { name: "Tham gia ngay" }).click();
-  await expect(route(page, "/invite_friend_user_info_form")).toBeVisible();
+  const form = route(page, "/invite_friend_user_info_form");
+  const email = form.getByLabel("Email");
+  await expect(email).toHaveValue("binh.tran@example.vn");
+  await expect(form.getByLabel("Họ và tên")).toHaveValue("Trần Thị Bình");
+  await expect(form.getByLabel("Điện thoại")).toHaveValue("+84912345678");
+  await settled(page);
+  await snap("invite-user-form");
+
+  // A typed text that is no e-mail keeps the member on the form.
+  await email.fill("binh.example.vn");
+  await form.getByRole("button", { name: "Tiếp tục" }).click();
+  await expect(form.getByRole("alert")).toHaveText("Địa chỉ email không đúng định dạng");
+  await expect(route(page, "/invite")).toHaveCount(0);
+  await email.fill("binh@kelvra.vn");
+  const update = page.waitForRequest((r) => r.url().endsWith("/api/Member/Update"));
+  await form.getByRole("button", { name: "Tiếp tục" }).click();
+  expect((await update).postDataJSON()).toMatchObject({ name: "Trần Thị Bình", email: "binh@kelvra.vn" });
+  await expect(route(page, "/invite")).toBeVisible();
 });
 
 test("a member who has joined goes straight to the invite page", async ({ page, dev }) => {

@@ -62,7 +62,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.inviteFriendRules,
   RouteNames.inviteFriendHistory,
   RouteNames.inviteFriendHistoryDetail,
-  RouteNames.inviteFriendUserInfoForm,
   RouteNames.worshipDetail,
   RouteNames.inviteMyReward,
   RouteNames.merchantQrPayPage,
