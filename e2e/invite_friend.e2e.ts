@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { settled } from "./sign_in_helpers";
+import { readPreference, settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -69,4 +69,23 @@ test("a member who has joined goes straight to the invite page", async ({ page, 
   await openReferral(page, dev, "KV10000001");
   await expect(route(page, "/invite")).toBeVisible();
   await expect(route(page, "invite_friend_user_info_form")).toHaveCount(0);
+});
+
+test("an inviter's code from a marketing link is verified once and remembered", async ({ page, dev }) => {
+  const verifications: unknown[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/api/Member/VerifyReferralCode_v2")) verifications.push(r.postDataJSON());
+  });
+  await dev.post("/__dev/home-popup/off", { memberCode: "KV10000002" });
+  await seedSession(page, dev, "KV10000002");
+  await page.goto("/?code=GT000001");
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await expect.poll(() => readPreference(page, "IS_INVITED")).toBe(true);
+  // Home is opened again from the tab: the stored success keeps the code from being sent again.
+  await page.getByRole("tab", { name: "Tài khoản" }).click();
+  await page.getByRole("tab", { name: "Trang chủ" }).click();
+  await settled(page);
+  expect(verifications).toEqual([
+    expect.objectContaining({ inviterRefCode: "GT000001", invitedPhoneNumber: "+84912345678" }),
+  ]);
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { standIn } from "../test_kit";
+import { referralSlice } from "./referral";
 import { NO_CAMPAIGN_MESSAGE, RUNNING_CAMPAIGN_ID, referralCampaignSlice } from "./referral_campaign";
 
 describe("the referral campaign", () => {
@@ -92,5 +93,17 @@ describe("the referral campaign", () => {
   ])("refuses another member's code in %s", async (path) => {
     const { as, call } = standIn();
     expect((await call("GET", path, as("KV10000002", "+84912345678"))).status).toBe(403);
+  });
+
+  it("credits a member to an inviter once; a second call changes nothing", async () => {
+    const { as, call, ctx } = standIn();
+    const t = as("KV10000002", "+84912345678");
+    const verify = (inviterRefCode: string) =>
+      call("POST", "/api/Member/VerifyReferralCode_v2", t, { memberCode: "KV10000002", inviterRefCode });
+    expect((await verify("NOPE")).body).toMatchObject({ isSuccess: false });
+    expect((await verify("GT000001")).body).toEqual({ isSuccess: true });
+    expect((await verify("GT000001")).body).toEqual({ isSuccess: true });
+    expect((await verify("GT000003")).body).toMatchObject({ isSuccess: false });
+    expect(referralSlice.get(ctx.state).referredBy.get("KV10000002")).toBe("KV10000001");
   });
 });

@@ -1,10 +1,15 @@
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
+import { PrefKey } from "../../../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
+import { CommonFunctions } from "../../../common/util/common_functions";
+import { RxHandler } from "../../../common/util/rx_handler";
 import { installTestPlatform } from "../../../test_platform";
+import type { ReferralRepository } from "../../signin_signup/resources/referral_repository";
 import { InviteFriendCampainInfoModel } from "../model/invite_friend_campain_info_model";
 import type { InviteFriendRepository } from "../resources/invite_friend_repository";
 import { InviteFriendCubit } from "./invite_friend_cubit";
+import { MAX_INVITER_CODE, ReferralVerification } from "./referral_verification";
 
 const campaign = InviteFriendCampainInfoModel.fromJson({ campaignId: 7, description: "<p>Mời bạn</p>" });
 
@@ -70,5 +75,77 @@ describe("joining the campaign", () => {
     expect(onSuccess).toHaveBeenCalledTimes(called === "success" ? 1 : 0);
     if (message) expect(onFailed).toHaveBeenCalledWith(message);
     else expect(onFailed).not.toHaveBeenCalled();
+  });
+});
+
+describe("verifying an inviter's code", () => {
+  const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
+
+  function verifier(answers: (() => Promise<DataResponse<boolean>>)[]) {
+    const sent: [string, string][] = [];
+    const referral = {
+      verifyReferenceCodeV2: (phone: string, code: string) => {
+        sent.push([phone, code]);
+        return (answers.shift() ?? (async () => DataResponse.success(true)))();
+      },
+    };
+    const make = () =>
+      new InviteFriendCubit(
+        {} as unknown as InviteFriendRepository,
+        referral as unknown as ReferralRepository,
+      );
+    return { make, sent };
+  }
+
+  beforeEach(async () => {
+    ReferralVerification.reset();
+    await CommonFunctions.shared.localStorage.setString(PrefKey.PHONE_NUMBER, "0912345678");
+    await CommonFunctions.shared.localStorage.setString(PrefKey.MEMBER_CODE, "KV10000002");
+  });
+
+  it("sends one request for every live holder, stores the success and skips the code afterwards", async () => {
+    const { make, sent } = verifier([]);
+    const [a, b] = [make(), make()];
+    await Promise.all([a.requestVerifyReferral(" GT000001 "), b.requestVerifyReferral("GT000001")]);
+    expect(sent).toEqual([["+84912345678", "GT000001"]]);
+    expect(a.state).toMatchObject({
+      isInvited: true,
+      updateRefferalError: "",
+      isLoadingRequestRefferalCode: false,
+    });
+    expect(CommonFunctions.shared.localStorage.getBool(PrefKey.IS_INVITED)).toBe(true);
+    await b.requestVerifyReferral("GT000001");
+    expect(sent).toHaveLength(1);
+  });
+
+  it("keeps a refusal's message and tries the code again when it comes again", async () => {
+    const { make, sent } = verifier([
+      async () => DataResponse.error(new AlertModel({ message: "Mã không hợp lệ" })),
+    ]);
+    const cubit = make();
+    await cubit.requestVerifyReferral("GT000001");
+    expect(cubit.state).toMatchObject({ isInvited: false, updateRefferalError: "Mã không hợp lệ" });
+    await cubit.requestVerifyReferral("GT000001");
+    expect(sent).toHaveLength(2);
+    expect(cubit.state.isInvited).toBe(true);
+  });
+
+  it("a request without reply ends with the try-again text and the flag down", async () => {
+    const { make } = verifier([() => Promise.reject(new TypeError("Failed to fetch"))]);
+    const cubit = make();
+    await cubit.requestVerifyReferral("GT000001");
+    expect(cubit.state).toMatchObject({
+      updateRefferalError: TRY_AGAIN,
+      isLoadingRequestRefferalCode: false,
+    });
+  });
+
+  it("a code published on the bus is verified, capped in length", async () => {
+    const { make, sent } = verifier([]);
+    const cubit = make();
+    RxHandler.shared.updateInvitedCode(`GT${"9".repeat(80)}`);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.[1]).toHaveLength(MAX_INVITER_CODE);
+    await cubit.close();
   });
 });
