@@ -65,6 +65,19 @@ test("a member who has not joined reads the campaign, is refused once, then join
   await expect(route(page, "/invite")).toBeVisible();
 });
 
+test("back on the user-information form leads to the main screen, not to the campaign", async ({
+  page,
+  dev,
+}) => {
+  await openReferral(page, dev, "KV10000003");
+  await route(page, "invite_friend_user_info_form").getByRole("button", { name: "Tham gia ngay" }).click();
+  const form = route(page, "/invite_friend_user_info_form");
+  await expect(form.getByLabel("Họ và tên")).toHaveValue("Lê Hoàng Cường");
+  await form.getByRole("button", { name: "Quay lại" }).click();
+  await expect(page.getByTestId("account-tab")).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+});
+
 test("a member who has joined goes straight to the invite page", async ({ page, dev }) => {
   await openReferral(page, dev, "KV10000001");
   await expect(route(page, "/invite")).toBeVisible();
