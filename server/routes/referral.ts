@@ -68,6 +68,29 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     return c.json({ result: 200, success: true, message: "Áp dụng mã giới thiệu thành công" });
   });
 
+  // Crediting a member who came through a friend's link: the first accepted code stays, so a second
+  // call (the same code or another) changes nothing.
+  app.post("/api/Member/VerifyReferralCode_v2", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body || typeof body.inviterRefCode !== "string") return badRequest(c);
+    if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
+    const state = referralSlice.get(ctx.state);
+    const current = state.referredBy.get(m.memberCode);
+    const referrer = ownerOf(ctx, body.inviterRefCode);
+    if (current !== undefined) {
+      return referrer?.memberCode === current
+        ? c.json({ isSuccess: true })
+        : c.json({ isSuccess: false, message: "Tài khoản đã được giới thiệu trước đó" });
+    }
+    if (!referrer) return c.json({ isSuccess: false, message: "Mã giới thiệu không tồn tại" });
+    if (referrer.memberCode === m.memberCode) {
+      return c.json({ isSuccess: false, message: "Bạn không thể nhập mã giới thiệu của chính mình" });
+    }
+    state.referredBy.set(m.memberCode, referrer.memberCode);
+    return c.json({ isSuccess: true });
+  });
+
   app.post("/api/Member/Update", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { standIn } from "../test_kit";
-import { RUNNING_CAMPAIGN_ID } from "./referral_campaign";
+import { referralSlice } from "./referral";
+import { NO_CAMPAIGN_MESSAGE, RUNNING_CAMPAIGN_ID, referralCampaignSlice } from "./referral_campaign";
 
 describe("the referral campaign", () => {
   it("answers the running campaign at the top level, to a signed-in member only", async () => {
@@ -38,5 +39,71 @@ describe("the referral campaign", () => {
       },
     );
     expect(r.status).toBe(403);
+  });
+
+  it("answers an empty description with a message while no campaign runs", async () => {
+    const { as, call, ctx } = standIn();
+    referralCampaignSlice.get(ctx.state).running = false;
+    const r = await call("GET", "/api/Member/GetInforCampaignRef", as("KV10000002", "+84912345678"));
+    expect(r.body).toEqual({ description: "", message: NO_CAMPAIGN_MESSAGE });
+  });
+
+  it("joins a member once, answering the text true; another campaign fails with a message", async () => {
+    const { as, call } = standIn();
+    const t = as("KV10000002", "+84912345678");
+    const join = (campaignId: number) =>
+      call("POST", "/api/Member/RegisterCampaignFriendReferral", t, { memberCode: "KV10000002", campaignId });
+    expect((await join(3)).body).toMatchObject({ isSuccess: "false", message: expect.any(String) });
+    expect((await join(RUNNING_CAMPAIGN_ID)).body).toEqual({ isSuccess: "true" });
+    const check = await call("POST", "/api/Member/CheckMemberRegisterCampaign", t, {
+      memberCode: "KV10000002",
+      campaignId: RUNNING_CAMPAIGN_ID,
+    });
+    expect(check.body).toEqual({ isRegister: true });
+  });
+
+  it("tells whether the member was credited to an inviter", async () => {
+    const { as, call } = standIn();
+    const t = as("KV10000002", "+84912345678");
+    const invited = () => call("GET", "/api/Member/CheckMemberHasInvited?MemberCode=KV10000002", t);
+    expect((await invited()).body).toEqual({ success: true, result: { isInvited: false } });
+    await call("POST", "/api/Member/VerifyReferralCode", t, { referralCode: "GT000001" });
+    expect((await invited()).body).toEqual({ success: true, result: { isInvited: true } });
+  });
+
+  it("lists the invited friends with every status letter, paged by the query", async () => {
+    const { as, call } = standIn();
+    const t = as("KV10000001", "+84901234567");
+    const r = await call(
+      "GET",
+      "/api/Member/GetListHistoryReferral?InviterCode=KV10000001&SkipCount=0&MaxResultCount=1000",
+      t,
+    );
+    const items = (r.body as { result: { items: { status: string; detail?: unknown }[] } }).result.items;
+    expect(items.length).toBeGreaterThan(5);
+    expect(new Set(items.map((i) => i.status))).toEqual(new Set(["N", "P", "S", "E", "F", "O"]));
+    expect(items.filter((i) => i.status === "O").map((i) => i.detail !== undefined)).toEqual([true, false]);
+    const page = await call("GET", "/api/Member/GetListHistoryReferral?SkipCount=2&MaxResultCount=3", t);
+    expect((page.body as { result: { items: unknown[] } }).result.items).toHaveLength(3);
+  });
+
+  it.each([
+    "/api/Member/GetListHistoryReferral?InviterCode=KV10000001",
+    "/api/Member/CheckMemberHasInvited?MemberCode=KV10000001",
+  ])("refuses another member's code in %s", async (path) => {
+    const { as, call } = standIn();
+    expect((await call("GET", path, as("KV10000002", "+84912345678"))).status).toBe(403);
+  });
+
+  it("credits a member to an inviter once; a second call changes nothing", async () => {
+    const { as, call, ctx } = standIn();
+    const t = as("KV10000002", "+84912345678");
+    const verify = (inviterRefCode: string) =>
+      call("POST", "/api/Member/VerifyReferralCode_v2", t, { memberCode: "KV10000002", inviterRefCode });
+    expect((await verify("NOPE")).body).toMatchObject({ isSuccess: false });
+    expect((await verify("GT000001")).body).toEqual({ isSuccess: true });
+    expect((await verify("GT000001")).body).toEqual({ isSuccess: true });
+    expect((await verify("GT000003")).body).toMatchObject({ isSuccess: false });
+    expect(referralSlice.get(ctx.state).referredBy.get("KV10000002")).toBe("KV10000001");
   });
 });

@@ -1,32 +1,92 @@
-// The stand-in's running referral campaign and who has joined it: the first seeded member has, every
-// other member has not. The member is always the one of the bearer token.
-import type { Hono } from "hono";
+// The stand-in's running referral campaign, who has joined it (the first seeded member has, every other
+// member has not), whether a member was credited to an inviter, and the friends a member invited. The
+// member is always the one of the bearer token.
+import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { defineSlice } from "../state";
 import { originOf } from "./gift_catalogue";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { referralSlice } from "./referral";
 
 export const RUNNING_CAMPAIGN_ID = 7;
 
-export const referralCampaignSlice = defineSlice<{ registered: Set<string> }>("referralCampaign", () => ({
+export interface ReferralCampaignState {
+  registered: Set<string>;
+  /** Off: no campaign is running, the read answers an empty description with a message. */
+  running: boolean;
+}
+
+export const referralCampaignSlice = defineSlice<ReferralCampaignState>("referralCampaign", () => ({
   registered: new Set(["KV10000001"]),
+  running: true,
 }));
+
+export const NO_CAMPAIGN_MESSAGE = "Hiện chưa có chương trình giới thiệu bạn bè";
+
+/** The friends every member has invited: each status letter, more than five of them. */
+export const INVITED_FRIENDS = [
+  {
+    invitedName: "Nguyễn Minh Anh",
+    invitedPhone: "0912000001",
+    acceptDate: "2026-12-20T13:05:09Z",
+    status: "S",
+    campaignName: "Giới thiệu bạn mới, nhận quà liền tay",
+    giftTransactionCode: "GT-REF-001;GT-REF-002",
+  },
+  {
+    invitedName: "Trần Bảo Ngọc",
+    invitedPhone: "0912000002",
+    acceptDate: "2026-12-19T02:30:00Z",
+    status: "S",
+    giftTransactionCode: "GT-REF-003",
+  },
+  {
+    invitedName: "Lê Hoàng Nam",
+    invitedPhone: "0912000003",
+    acceptDate: "2026-12-18T08:00:00Z",
+    status: "S",
+    transactionCode: "REF-ORDER-0003",
+  },
+  { invitedName: "", invitedPhone: "0912000004", acceptDate: "2026-12-17T10:15:00Z", status: "N" },
+  { invitedName: "Phạm Thu Hà", invitedPhone: "0912000005", acceptDate: "2026-12-16T11:45:00Z", status: "P" },
+  { invitedName: "Võ Đức Huy", invitedPhone: "0912000006", acceptDate: "2026-12-15T04:20:00Z", status: "F" },
+  {
+    invitedName: "Đặng Mai Linh",
+    invitedPhone: "0912000007",
+    acceptDate: "2026-11-30T09:00:00Z",
+    status: "E",
+  },
+  {
+    invitedName: "Bùi Quốc Khánh",
+    invitedPhone: "0912000008",
+    acceptDate: "2026-11-29T06:00:00Z",
+    status: "O",
+    detail: { title: "Bạn đã nhận đủ quà", message: "Chương trình đã ghi nhận đủ điểm thưởng cho bạn." },
+  },
+  { invitedName: "Hồ Gia Bảo", invitedPhone: "0912000009", acceptDate: "2026-11-28T06:00:00Z", status: "O" },
+];
 
 export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): void {
   const token = requireToken(ctx);
   const member = requireMember(ctx);
 
   app.get("/api/Member/GetInforCampaignRef", token, member, (c) =>
-    c.json({
-      campaignId: RUNNING_CAMPAIGN_ID,
-      campaignName: "Giới thiệu bạn mới, nhận quà liền tay",
-      description: "<p>Mỗi người bạn tạo tài khoản bằng mã của bạn, cả hai cùng nhận <b>5.000 điểm</b>.</p>",
-      effectiveFrom: "2026-12-01T00:00:00.000Z",
-      effectiveTo: "2027-01-31T16:59:59.000Z",
-      imageLink: `${originOf(c)}/images/gifts/campaign.png`,
-      linkReferralRules: `${originOf(c)}/images/docs/referral_rules.pdf`,
-    }),
+    c.json(
+      referralCampaignSlice.get(ctx.state).running
+        ? runningCampaign(c)
+        : { description: "", message: NO_CAMPAIGN_MESSAGE },
+    ),
   );
+
+  const runningCampaign = (c: Context) => ({
+    campaignId: RUNNING_CAMPAIGN_ID,
+    campaignName: "Giới thiệu bạn mới, nhận quà liền tay",
+    description: "<p>Mỗi người bạn tạo tài khoản bằng mã của bạn, cả hai cùng nhận <b>5.000 điểm</b>.</p>",
+    effectiveFrom: "2026-12-01T00:00:00.000Z",
+    effectiveTo: "2027-01-31T16:59:59.000Z",
+    imageLink: `${originOf(c)}/images/referral_campaign.png?w=780&h=374`,
+    linkReferralRules: `${originOf(c)}/images/docs/referral_rules.pdf`,
+  });
 
   app.post("/api/Member/CheckMemberRegisterCampaign", token, member, async (c) => {
     const m = c.get("member");
@@ -37,5 +97,37 @@ export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): v
       body.campaignId === RUNNING_CAMPAIGN_ID &&
       referralCampaignSlice.get(ctx.state).registered.has(m.memberCode);
     return c.json({ isRegister: registered });
+  });
+
+  app.post("/api/Member/RegisterCampaignFriendReferral", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body || typeof body.campaignId !== "number") return badRequest(c);
+    if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
+    const state = referralCampaignSlice.get(ctx.state);
+    if (!state.running || body.campaignId !== RUNNING_CAMPAIGN_ID) {
+      return c.json({ isSuccess: "false", message: "Chương trình không tồn tại hoặc đã kết thúc" });
+    }
+    state.registered.add(m.memberCode);
+    return c.json({ isSuccess: "true" });
+  });
+
+  app.get("/api/Member/CheckMemberHasInvited", token, member, (c) => {
+    const m = c.get("member");
+    if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
+    const isInvited = referralSlice.get(ctx.state).referredBy.has(m.memberCode);
+    return c.json({ success: true, result: { isInvited } });
+  });
+
+  app.get("/api/Member/GetListHistoryReferral", token, member, (c) => {
+    const m = c.get("member");
+    if (!agreesWith(m, c.req.query("InviterCode"))) return memberCodeMismatch(c);
+    const skip = Math.max(0, Number.parseInt(c.req.query("SkipCount") ?? "0", 10) || 0);
+    const max = Math.max(0, Number.parseInt(c.req.query("MaxResultCount") ?? "1000", 10) || 0);
+    const items = INVITED_FRIENDS.slice(skip, skip + max).map((friend) => ({
+      ...friend,
+      invitedAvatar: `${originOf(c)}/images/invited_friend.png?w=80&h=80&label=KV`,
+    }));
+    return c.json({ success: true, result: { totalCount: INVITED_FRIENDS.length, items } });
   });
 }

@@ -53,8 +53,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.inviteFriendRules,
   RouteNames.inviteFriendHistory,
   RouteNames.inviteFriendHistoryDetail,
-  RouteNames.inviteFriendUserInfoForm,
-  RouteNames.inviteFriendCampain,
   RouteNames.worshipDetail,
   RouteNames.inviteMyReward,
   RouteNames.merchantQrPayPage,

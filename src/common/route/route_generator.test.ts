@@ -1,3 +1,4 @@
+import { InviteFriendCampainInfoModel } from "../../feature/invite_friend/model/invite_friend_campain_info_model";
 import { MerchantCustom } from "../../feature/merchant/model/merchant_model";
 import { GiftFilterModel } from "../../feature/my_reward/model/gift_filter_model";
 import { OTPType } from "../../feature/signin_signup/model/otp_type";
@@ -61,7 +62,9 @@ const ANY_ARGUMENT = [
 const WITH_FALLBACK = ["/insurance_list", "/flash_sale_gift_list", "/gift_search"];
 
 const signIn = new args.SignInPageArgument({ focusPhone: true, stayOnPhone: false });
-const campaign = new args.InviteFriendCampainArguments({ campainInfo: { id: 7 } });
+const campaign = new args.InviteFriendCampainArguments({
+  campainInfo: InviteFriendCampainInfoModel.fromJson({ campaignId: 7 }),
+});
 
 describe("RouteGenerator route selection", () => {
   it.each<[string, string | null, unknown, Expect]>([

@@ -1015,6 +1015,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "InviteFriendCampainPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_campain_page"),
+      (m) => m.InviteFriendCampainPage,
+    ),
+  ],
+  [
+    "InviteFriendUserInfoFormPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_user_info_form_page"),
+      (m) => m.InviteFriendUserInfoFormPage,
+    ),
+  ],
+  [
     "ChangePhonePage",
     lazyPage(
       () => import("../../feature/member/ui/pages/change_phone_page"),

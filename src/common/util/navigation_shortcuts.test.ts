@@ -1,3 +1,4 @@
+import { InviteFriendCampainInfoModel } from "../../feature/invite_friend/model/invite_friend_campain_info_model";
 import { WebPreferencesStore } from "../../platform/preferences/preferences_store";
 import { type LaunchKind, setUrlOpener } from "../../platform/url_launcher";
 import { TabScreenCubit } from "../bloc/tab_screen_cubit";
@@ -174,7 +175,7 @@ describe("openInvite", () => {
   });
 
   it("opens the campaign page when the campaign says so", () => {
-    const info = { campaignCode: "C1" };
+    const info = InviteFriendCampainInfoModel.fromJson({ campaignId: 1 });
     openInvite(context({ inviteFriendCubit: { getInforCampaignRef: (ok) => ok(info, true) } }));
     expect(requests.at(-1)?.name).toBe("invite_friend_user_info_form");
     expect(requests.at(-1)?.arguments).toBeInstanceOf(InviteFriendCampainArguments);

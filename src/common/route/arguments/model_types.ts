@@ -2,7 +2,6 @@
 // its records are opaque here; the feature then puts its own type in place of the alias (a re-export).
 
 export type { ActiveCASA } from "../../../feature/casa/model/casa_models";
-// Records whose features have landed.
 export type { CSTicketResult } from "../../../feature/faq_policies/model/cs_ticket_models";
 export type { FAQ, FAQItem, Faq } from "../../../feature/faq_policies/model/faq_models";
 export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
@@ -22,6 +21,9 @@ export type {
   InsurancePurchaseResult,
   PurchasedInsuranceItem as InsuranceContract,
 } from "../../../feature/insurance/model/insurance_models";
+// Records whose features have landed.
+export type { InviteFriendCampainInfoModel } from "../../../feature/invite_friend/model/invite_friend_campain_info_model";
+export type { HistoryRefferalItem } from "../../../feature/invite_friend/model/list_history_refferal_model";
 export type { Location } from "../../../feature/member/model/location_model";
 export type { AddressLevel } from "../../../feature/member/model/member_enums";
 export type { UserInfoModel } from "../../../feature/member/model/user_info_model";
@@ -54,8 +56,6 @@ export type RedeemResponse = unknown;
 
 // Gift transfer and referrals.
 export type GiftTransferInfoArgument = unknown;
-export type InviteFriendCampainInfoModel = unknown;
-export type HistoryRefferalItem = unknown;
 
 // Top-up and e-vouchers.
 export type TopupConfirmInfoArg = unknown;

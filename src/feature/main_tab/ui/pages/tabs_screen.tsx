@@ -266,6 +266,8 @@ function StartHome() {
   useBloc(NotificationActivitiesCubit);
   useBloc(NotificationPromosCubit);
   useBloc(NotificationNewsCubit);
+  // The referral holder verifies an inviter's code the home start publishes.
+  useBloc(InviteFriendCubit);
   return null;
 }
 
