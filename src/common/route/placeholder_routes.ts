@@ -15,7 +15,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.myRewardDetail,
   RouteNames.diamondRewardShippingInfoV2,
   RouteNames.invite,
-  RouteNames.merchantQrAddress,
   RouteNames.giftListByGroup,
   RouteNames.evoucherInput,
   RouteNames.evoucherSuccess,

@@ -829,6 +829,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantQRAddressPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_address_page"),
+      (m) => m.MerchantQRAddressPage,
+    ),
+  ],
+  [
     "MerchantQRSuccessPage",
     lazyPage(
       () => import("../../feature/qr/ui/pages/merchant_qr_success_page"),
