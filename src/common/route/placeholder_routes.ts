@@ -65,7 +65,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.inviteFriendCampain,
   RouteNames.worshipDetail,
   RouteNames.inviteMyReward,
-  RouteNames.merchantQrPayPage,
   RouteNames.merchantQrConfirmPageSpeedpos,
   RouteNames.merchantQrVoucherSuccessPage,
 ];

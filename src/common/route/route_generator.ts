@@ -836,6 +836,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantQRPayPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_pay_page"),
+      (m) => m.MerchantQRPayPage,
+    ),
+  ],
+  [
     "MerchantQRSuccessPage",
     lazyPage(
       () => import("../../feature/qr/ui/pages/merchant_qr_success_page"),

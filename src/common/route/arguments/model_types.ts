@@ -14,6 +14,7 @@ export type {
 } from "../../../feature/gift/model/exchange_gift_response_model";
 export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
 export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
+export type { GiftToPayModel } from "../../../feature/gift/model/gift_to_pay_model";
 export type { GiftCardInfo } from "../../../feature/gift_card/model/gift_card_info";
 export type {
   InsuranceFormData,
@@ -41,7 +42,6 @@ export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code"
 export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
 // Gift catalogue, detail and exchange.
-export type GiftToPayModel = unknown;
 
 export type { VezIzadiCardInfo } from "../../../feature/mik_group/model/vez_izadi_card_info";
 // Point history and member cards.

@@ -266,6 +266,17 @@ export class GiftApiProvider {
     }
   }
 
+  /** The vouchers that pay a scanned bill; the object is sent as it is, with the member code set in it. */
+  async getListGiftToPay(qrData: Record<string, unknown>): Promise<unknown> {
+    try {
+      qrData.memberCode = storedMemberCodeOrNull();
+      return await this.api.post(GIFTINFO.shared.listGiftToPay, { postData: qrData, withToken: true });
+    } catch (error) {
+      logFailure(TAG, "getListGiftToPay", error);
+      throw new Error(`Failed to load post ${errorText(error)}`);
+    }
+  }
+
   // --- categories ---
 
   getGiftListCategoriesInTwoRows(loadFromCache: boolean): Promise<unknown> {

@@ -17,6 +17,7 @@ import {
   MiniAppModel,
 } from "../model/gift_category_replies";
 import { EffectiveGiftModel } from "../model/gift_info_model";
+import { GiftToPayModel } from "../model/gift_to_pay_model";
 import { GiftUsageLocation, type GiftUsageLocationItem } from "../model/gift_usage_location";
 import { MemberQuorbaInforResponse } from "../model/member_quorba_infor";
 import type { GetGiftRedeemTransactionCodePayload } from "../model/pay_with_gift_models";
@@ -278,6 +279,18 @@ export class GiftRepository {
       return DataResponse.error(tryAgainAlert());
     } finally {
       safely(() => loadingOverlay().dismiss());
+    }
+  }
+
+  /** A bill's vouchers; a reply without "gifts" is a failure. */
+  async getListGiftToPay(qrData: Record<string, unknown>): Promise<DataResponse<GiftToPayModel>> {
+    try {
+      const reply = asObject(await this.giftApiProvider.getListGiftToPay(qrData), "reply");
+      if (reply.gifts === undefined || reply.gifts === null) return DataResponse.error(tryAgainAlert());
+      return DataResponse.success(GiftToPayModel.fromJson(reply));
+    } catch (error) {
+      logFailure(TAG, "getListGiftToPay", error);
+      return DataResponse.error(tryAgainAlert());
     }
   }
 
