@@ -38,6 +38,7 @@ export type {
   MerchantQR,
 } from "../../../feature/merchant/model/merchant_replies";
 export type { GiftFilterModel } from "../../../feature/my_reward/model/gift_filter_model";
+export type { RedeemResponse } from "../../../feature/qr/model/redeem_response";
 export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
 export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
@@ -50,7 +51,6 @@ export type { PointHistory } from "../../../feature/point_transaction/model/poin
 // Partner merchants and point exchange.
 
 // QR payment.
-export type RedeemResponse = unknown;
 
 // Gift transfer and referrals.
 export type GiftTransferInfoArgument = unknown;

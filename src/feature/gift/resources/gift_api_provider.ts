@@ -277,6 +277,20 @@ export class GiftApiProvider {
     }
   }
 
+  /** Pays a bill with the vouchers the service picked; the body is the bill with the member code. */
+  async createRedeemTransactionCashVoucher(body: Record<string, unknown>): Promise<unknown> {
+    try {
+      body.memberCode = storedMemberCodeOrNull();
+      return await this.api.post(GIFTTRANSACTION.shared.createRedeemTransactionCashVoucher, {
+        postData: body,
+        withToken: true,
+      });
+    } catch (error) {
+      logFailure(TAG, "createRedeemTransactionCashVoucher", error);
+      throw new Error(`Failed to load post ${errorText(error)}`);
+    }
+  }
+
   // --- categories ---
 
   getGiftListCategoriesInTwoRows(loadFromCache: boolean): Promise<unknown> {

@@ -9,6 +9,7 @@ import { tr } from "../../../platform/i18n/translations";
 import { HomeGiftInfoResponseModelV2 } from "../../home/model/home_models";
 import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
 import { GiftInfoModel } from "../../my_reward/model/gift_info_response_model";
+import { REDEEM_SUCCESS, RedeemResponse } from "../../qr/model/redeem_response";
 import { ExchangeGiftReponseModel } from "../model/exchange_gift_response_model";
 import {
   GiftCateAndInfo,
@@ -290,6 +291,22 @@ export class GiftRepository {
       return DataResponse.success(GiftToPayModel.fromJson(reply));
     } catch (error) {
       logFailure(TAG, "getListGiftToPay", error);
+      return DataResponse.error(tryAgainAlert());
+    }
+  }
+
+  /** A bill paid with vouchers: "Success" in "messages" is a paid bill, whatever else the reply holds. */
+  async createRedeemTransactionCashVoucher(
+    body: Record<string, unknown>,
+  ): Promise<DataResponse<RedeemResponse>> {
+    try {
+      const reply = await this.giftApiProvider.createRedeemTransactionCashVoucher(body);
+      const messages =
+        typeof reply === "object" && reply !== null ? (reply as JsonObject).messages : undefined;
+      if (messages === REDEEM_SUCCESS) return DataResponse.success(RedeemResponse.fromJson(reply));
+      return DataResponse.error(tryAgainAlert());
+    } catch (error) {
+      logFailure(TAG, "createRedeemTransactionCashVoucher", error);
       return DataResponse.error(tryAgainAlert());
     }
   }
