@@ -65,6 +65,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.inviteFriendCampain,
   RouteNames.worshipDetail,
   RouteNames.inviteMyReward,
-  RouteNames.merchantQrConfirmPageSpeedpos,
-  RouteNames.merchantQrVoucherSuccessPage,
 ];

@@ -843,6 +843,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantQRSpeedposConfirmPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_confirm_page_speedpos"),
+      (m) => m.MerchantQRSpeedposConfirmPage,
+    ),
+  ],
+  [
+    "MerchantQRVoucherSuccessPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_voucher_success_page"),
+      (m) => m.MerchantQRVoucherSuccessPage,
+    ),
+  ],
+  [
     "MerchantQRSuccessPage",
     lazyPage(
       () => import("../../feature/qr/ui/pages/merchant_qr_success_page"),

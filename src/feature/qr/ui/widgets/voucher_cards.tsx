@@ -107,3 +107,39 @@ export function VoucherItemShimmer() {
     </div>
   );
 }
+
+/** The confirmation page's compact card; a single card spans the strip. */
+export function VoucherCardStandardItem({ voucher, isFull }: { voucher: VourcherInfo; isFull: boolean }) {
+  const badge = voucherBadge(voucher.quantity);
+  return (
+    <article
+      className={`${styles.standard} ${isFull ? styles.standardFull : ""}`}
+      aria-label={voucher.giftName ?? ""}
+    >
+      <span className={styles.standardPicture}>
+        <AssetImage name="assets/images/ic_gift_default.png" width="100%" height="100%" fit="cover" />
+      </span>
+      <span className={styles.standardText}>
+        <span className={`t12sb ${styles.giftName}`}>{voucher.giftName ?? ""}</span>
+        <KelvraCoin
+          amount={voucher.requiredCoin ?? 0}
+          iconSize={12}
+          textStyle={{ fontSize: 12, color: "#8c8c8c" }}
+        />
+      </span>
+      {badge && <span className={`t12sb ${styles.standardBadge}`}>{badge}</span>}
+    </article>
+  );
+}
+
+/** One line spans the strip; several scroll sideways. */
+export function VoucherStrip({ vouchers }: { vouchers: readonly VourcherInfo[] }) {
+  return (
+    <div className={vouchers.length === 1 ? styles.stripSingle : styles.strip} data-testid="voucher-strip">
+      {vouchers.map((v, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a bill's lines are fixed and may repeat a name.
+        <VoucherCardStandardItem key={i} voucher={v} isFull={vouchers.length === 1} />
+      ))}
+    </div>
+  );
+}
