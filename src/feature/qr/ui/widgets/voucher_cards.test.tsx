@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { VourcherInfo } from "../../../gift/model/gift_to_pay_model";
-import { NOTCH_X, notchMask, VoucherCardItem } from "./voucher_cards";
+import { NOTCH_X, notchMask, VoucherCardItem, VoucherStrip } from "./voucher_cards";
+import styles from "./voucher_cards.module.css";
 
 describe("VoucherCardItem", () => {
   it("cuts both notches where the dashed separator runs: padding, logo and gap before it", () => {
@@ -30,5 +31,20 @@ describe("VoucherCardItem", () => {
     );
     expect(screen.getByText("X2")).toBeTruthy();
     expect(container.innerHTML).not.toContain("javascript:");
+  });
+});
+
+describe("VoucherStrip", () => {
+  const line = (giftName: string) => VourcherInfo.fromJson({ giftName, requiredCoin: 1000, quantity: 1 });
+
+  it("lets one line span the strip and several scroll, each narrower than the screen", () => {
+    expect([styles.strip, styles.stripSingle, styles.standardFull].every(Boolean)).toBe(true);
+    const { rerender } = render(<VoucherStrip vouchers={[line("A")]} />);
+    expect(screen.getByTestId("voucher-strip").className).toBe(styles.stripSingle);
+    expect(screen.getByRole("article", { name: "A" }).className).toContain(styles.standardFull);
+    rerender(<VoucherStrip vouchers={[line("A"), line("B"), line("C")]} />);
+    expect(screen.getByTestId("voucher-strip").className).toBe(styles.strip);
+    for (const card of screen.getAllByRole("article"))
+      expect(card.className).not.toContain(styles.standardFull);
   });
 });
