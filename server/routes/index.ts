@@ -25,6 +25,7 @@ import { registerNotificationRoutes } from "./notifications";
 import { registerPointExchangeRoutes } from "./point_exchange";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerQrPaymentRoutes } from "./qr_payment";
+import { registerQrVoucherPaymentRoutes } from "./qr_voucher_payment";
 import { registerReferralRoutes } from "./referral";
 import { registerReferralCampaignRoutes } from "./referral_campaign";
 import { registerSignInRoutes } from "./sign_in";
@@ -62,6 +63,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerNewsRoutes,
   registerSpiritualityRoutes,
   registerQrPaymentRoutes,
+  registerQrVoucherPaymentRoutes,
   registerGiftCardRoutes,
   registerMyRewardRoutes,
   registerEarningRuleRoutes,

@@ -36,7 +36,7 @@ export interface PartnerRecord {
   minExchangePerTime?: number;
   limitExchangePerTime?: number;
   /** The partner's stores, each with its own picture. */
-  stores?: { id: number; storeName: string; address: string }[];
+  stores?: { id: number; storeName: string; address?: string }[];
 }
 
 export interface LinkRecord {
@@ -81,6 +81,12 @@ export function seedPartners(): PartnerRecord[] {
       merchantName: "Siêu thị Xanh",
       showedUsers: 1234,
       earningDescription: "Tích 1 điểm cho mỗi 10.000đ",
+      stores: [
+        { id: 4011, storeName: "Siêu thị Xanh Cầu Giấy", address: "120 Xuân Thủy, Cầu Giấy, Hà Nội" },
+        { id: 4012, storeName: "Siêu thị Xanh Đà Nẵng", address: "56 Bạch Đằng, Hải Châu, Đà Nẵng" },
+        // A kiosk that moves between markets has no fixed address.
+        { id: 4013, storeName: "Quầy lưu động Xanh" },
+      ],
     }),
     partner({
       id: 402,

@@ -97,6 +97,7 @@ import icGallery from "../../assets/images/ic_gallery.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftCard from "../../assets/images/ic_gift_card.svg";
 import icGiftCard1 from "../../assets/images/ic_gift_card1.svg";
+import icGiftDefault from "../../assets/images/ic_gift_default.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icGreenSucessTick from "../../assets/images/ic_green_sucess_tick.svg";
 import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
@@ -323,6 +324,7 @@ export const ASSETS = {
   "assets/images/ic_casa_exit.png": icCasaExit,
   "assets/images/ic_search_filter.png": icSearchFilter,
   "assets/images/ic_share_filter.png": icShareFilter,
+  "assets/images/ic_gift_default.png": icGiftDefault,
   "assets/images/ic_gift_empty.png": icGiftEmpty,
   "assets/images/img_flash_sale_title.png": imgFlashSaleTitle,
   "assets/images/error_image.png": errorImage,

@@ -10,7 +10,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.myRewardDetail,
   RouteNames.diamondRewardShippingInfoV2,
   RouteNames.invite,
-  RouteNames.merchantQrAddress,
   RouteNames.evoucherInput,
   RouteNames.evoucherSuccess,
   RouteNames.quorbaDiamondGiftListV2,
@@ -55,7 +54,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.inviteFriendHistoryDetail,
   RouteNames.worshipDetail,
   RouteNames.inviteMyReward,
-  RouteNames.merchantQrPayPage,
-  RouteNames.merchantQrConfirmPageSpeedpos,
-  RouteNames.merchantQrVoucherSuccessPage,
 ];

@@ -896,6 +896,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantQRAddressPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_address_page"),
+      (m) => m.MerchantQRAddressPage,
+    ),
+  ],
+  [
+    "MerchantQRPayPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_pay_page"),
+      (m) => m.MerchantQRPayPage,
+    ),
+  ],
+  [
+    "MerchantQRSpeedposConfirmPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_confirm_page_speedpos"),
+      (m) => m.MerchantQRSpeedposConfirmPage,
+    ),
+  ],
+  [
+    "MerchantQRVoucherSuccessPage",
+    lazyPage(
+      () => import("../../feature/qr/ui/pages/merchant_qr_voucher_success_page"),
+      (m) => m.MerchantQRVoucherSuccessPage,
+    ),
+  ],
+  [
     "MerchantQRSuccessPage",
     lazyPage(
       () => import("../../feature/qr/ui/pages/merchant_qr_success_page"),

@@ -13,6 +13,7 @@ export type {
 } from "../../../feature/gift/model/exchange_gift_response_model";
 export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
 export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
+export type { GiftToPayModel } from "../../../feature/gift/model/gift_to_pay_model";
 export type { GiftCardInfo } from "../../../feature/gift_card/model/gift_card_info";
 export type {
   InsuranceFormData,
@@ -39,11 +40,11 @@ export type {
   MerchantQR,
 } from "../../../feature/merchant/model/merchant_replies";
 export type { GiftFilterModel } from "../../../feature/my_reward/model/gift_filter_model";
+export type { RedeemResponse } from "../../../feature/qr/model/redeem_response";
 export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
 export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
 // Gift catalogue, detail and exchange.
-export type GiftToPayModel = unknown;
 
 export type { VezIzadiCardInfo } from "../../../feature/mik_group/model/vez_izadi_card_info";
 // Point history and member cards.
@@ -52,7 +53,6 @@ export type { PointHistory } from "../../../feature/point_transaction/model/poin
 // Partner merchants and point exchange.
 
 // QR payment.
-export type RedeemResponse = unknown;
 
 // Gift transfer and referrals.
 export type GiftTransferInfoArgument = unknown;

@@ -276,6 +276,31 @@ export class GiftApiProvider {
     }
   }
 
+  /** The vouchers that pay a scanned bill; the object is sent as it is, with the member code set in it. */
+  async getListGiftToPay(qrData: Record<string, unknown>): Promise<unknown> {
+    try {
+      qrData.memberCode = storedMemberCodeOrNull();
+      return await this.api.post(GIFTINFO.shared.listGiftToPay, { postData: qrData, withToken: true });
+    } catch (error) {
+      logFailure(TAG, "getListGiftToPay", error);
+      throw new Error(`Failed to load post ${errorText(error)}`);
+    }
+  }
+
+  /** Pays a bill with the vouchers the service picked; the body is the bill with the member code. */
+  async createRedeemTransactionCashVoucher(body: Record<string, unknown>): Promise<unknown> {
+    try {
+      body.memberCode = storedMemberCodeOrNull();
+      return await this.api.post(GIFTTRANSACTION.shared.createRedeemTransactionCashVoucher, {
+        postData: body,
+        withToken: true,
+      });
+    } catch (error) {
+      logFailure(TAG, "createRedeemTransactionCashVoucher", error);
+      throw new Error(`Failed to load post ${errorText(error)}`);
+    }
+  }
+
   // --- categories ---
 
   getGiftListCategoriesInTwoRows(loadFromCache: boolean): Promise<unknown> {

@@ -9,6 +9,7 @@ import { tr } from "../../../platform/i18n/translations";
 import { HomeGiftInfoResponseModelV2 } from "../../home/model/home_models";
 import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
 import { GiftInfoModel } from "../../my_reward/model/gift_info_response_model";
+import { REDEEM_SUCCESS, RedeemResponse } from "../../qr/model/redeem_response";
 import { ExchangeGiftReponseModel } from "../model/exchange_gift_response_model";
 import {
   GiftCateAndInfo,
@@ -17,6 +18,7 @@ import {
   MiniAppModel,
 } from "../model/gift_category_replies";
 import { EffectiveGiftModel } from "../model/gift_info_model";
+import { GiftToPayModel } from "../model/gift_to_pay_model";
 import { GiftUsageLocation, type GiftUsageLocationItem } from "../model/gift_usage_location";
 import { MemberQuorbaInforResponse } from "../model/member_quorba_infor";
 import type { GetGiftRedeemTransactionCodePayload } from "../model/pay_with_gift_models";
@@ -288,6 +290,34 @@ export class GiftRepository {
       return DataResponse.error(tryAgainAlert());
     } finally {
       safely(() => loadingOverlay().dismiss());
+    }
+  }
+
+  /** A bill's vouchers; a reply without "gifts" is a failure. */
+  async getListGiftToPay(qrData: Record<string, unknown>): Promise<DataResponse<GiftToPayModel>> {
+    try {
+      const reply = asObject(await this.giftApiProvider.getListGiftToPay(qrData), "reply");
+      if (reply.gifts === undefined || reply.gifts === null) return DataResponse.error(tryAgainAlert());
+      return DataResponse.success(GiftToPayModel.fromJson(reply));
+    } catch (error) {
+      logFailure(TAG, "getListGiftToPay", error);
+      return DataResponse.error(tryAgainAlert());
+    }
+  }
+
+  /** A bill paid with vouchers: "Success" in "messages" is a paid bill, whatever else the reply holds. */
+  async createRedeemTransactionCashVoucher(
+    body: Record<string, unknown>,
+  ): Promise<DataResponse<RedeemResponse>> {
+    try {
+      const reply = await this.giftApiProvider.createRedeemTransactionCashVoucher(body);
+      const messages =
+        typeof reply === "object" && reply !== null ? (reply as JsonObject).messages : undefined;
+      if (messages === REDEEM_SUCCESS) return DataResponse.success(RedeemResponse.fromJson(reply));
+      return DataResponse.error(tryAgainAlert());
+    } catch (error) {
+      logFailure(TAG, "createRedeemTransactionCashVoucher", error);
+      return DataResponse.error(tryAgainAlert());
     }
   }
 

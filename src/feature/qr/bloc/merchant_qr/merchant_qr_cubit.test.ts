@@ -6,7 +6,9 @@ import type { RxHandler } from "../../../../common/util/rx_handler";
 import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
 import { CheckCampaignGiftPayload } from "../../../campaign/model/campaign_models";
 import { CampaignRepository } from "../../../campaign/resource/campaign_repository";
+import { GiftToPayModel } from "../../../gift/model/gift_to_pay_model";
 import { GetGiftRedeemTransactionCodePayload } from "../../../gift/model/pay_with_gift_models";
+import { GiftRepository } from "../../../gift/resources/gift_repository";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
 import { MerchantRepository } from "../../../merchant/resources/merchant_repository";
 import { type MerchantTestKit, setUpMerchantTest } from "../../../merchant/resources/merchant_test_kit";
@@ -93,7 +95,10 @@ describe("the store of a scanned code", () => {
 
   it("a scan after a transfer outcome starts with every outcome back at initial; the tab changes alone", async () => {
     const { cubit } = makeCubit({
-      giftRepository: { getGiftRedeemTransactionCode: async () => DataResponse.error(new AlertModel({})) },
+      giftRepository: {
+        getGiftRedeemTransactionCode: async () => DataResponse.error(new AlertModel({})),
+        createRedeemTransactionCashVoucher: async () => DataResponse.error(new AlertModel({})),
+      },
     });
     await cubit.getGiftRedeemTransactionCode(new GetGiftRedeemTransactionCodePayload());
     expect(cubit.state.giftStatus).toBe(GiftQRStatus.trans_give_friend_failed);
@@ -241,5 +246,48 @@ describe("campaign codes", () => {
     );
     expect(cubit.state.campainGiftStatus).toBe(status);
     expect(kit.body("/api/campaign-gift/submit-campaign-qrcode")).toMatchObject({ type: "ActionX" });
+  });
+});
+
+describe("the bill paid with vouchers", () => {
+  const bill = () =>
+    GiftToPayModel.fromJson({ gifts: [{ giftName: "V", quantity: 2 }], totalAmount: 4000 }).toJson();
+
+  it.each([
+    [
+      "a full reply",
+      { messages: "Success", transactionCode: "TX1", items: [{ code: "R1", eGift: { code: "E" } }] },
+      "TX1",
+    ],
+    ["an item without eGift and a bad date", { messages: "Success", items: [{ code: "R1", date: "x" }] }, ""],
+  ])("%s is a paid bill and signals balance, rewards and history", async (_n, reply, tx) => {
+    kit.reply(ok(reply));
+    const { cubit } = makeCubit({ giftRepository: new GiftRepository() });
+    await cubit.redeemAfterPin(bill());
+    expect(cubit.state.status).toBe(MerchantQRStatus.pay_voucher_success);
+    expect(cubit.state.redeemResponse?.transactionCode).toBe(tx);
+    expect(signals).toEqual(["viewPoint -4000", "myReward", "transaction"]);
+    const body = kit.body("/api/GiftTransactions/CreateRedeemTransactionCashVoucher");
+    expect(Object.keys(body)).toHaveLength(12);
+    expect(Object.keys(body).at(-1)).toBe("memberCode");
+  });
+
+  it.each([
+    ["another message", { messages: "NotEnoughBalance", transactionCode: "TX1" }],
+    ["no message", { transactionCode: "TX1" }],
+  ])("%s is a failure without signals", async (_n, reply) => {
+    kit.reply(ok(reply));
+    const { cubit } = makeCubit({ giftRepository: new GiftRepository() });
+    await cubit.sendRedeemTransactionCashVoucher(bill());
+    expect(cubit.state.status).toBe(MerchantQRStatus.pay_failed);
+    expect(signals).toEqual([]);
+  });
+
+  it("a second PIN success while the redeem runs sends nothing more", async () => {
+    kit.reply(ok({ messages: "Success" }));
+    const { cubit } = makeCubit({ giftRepository: new GiftRepository() });
+    const body = bill();
+    await Promise.all([cubit.redeemAfterPin(body), cubit.redeemAfterPin(body)]);
+    expect(kit.transport.requests.filter((r) => r.url.includes("CashVoucher"))).toHaveLength(1);
   });
 });

@@ -43,7 +43,7 @@ function textOf(data: JsonObject | null, key: string): string {
 type MerchantList = Pick<ListMerchantApiProvider, "getAllMerchant">;
 type Payments = Pick<MerchantRepository, "getStore" | "getQRPayByToken">;
 type Points = Pick<UserInfoRepository, "getUserPoint">;
-type GiftLookup = Pick<GiftRepository, "getGiftRedeemTransactionCode">;
+type GiftLookup = Pick<GiftRepository, "getGiftRedeemTransactionCode" | "createRedeemTransactionCashVoucher">;
 type Campaigns = Pick<CampaignRepository, "checkCampaignGift" | "submitCampaignQrCode">;
 
 export interface MerchantQRDependencies {
@@ -266,5 +266,35 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       campainGiftStatus: CampainGiftStatus.submit_campaign_qrcode_failed,
       errorText: response.alert?.message ?? "",
     });
+  }
+
+  /** From an accepted PIN: waits, then pays the bill once; a second call while it runs does nothing. */
+  async redeemAfterPin(body: JsonObject): Promise<void> {
+    if (this.#paying) return;
+    this.#paying = true;
+    try {
+      await this.#wait(PIN_TO_PAY_WAIT_MS);
+      await this.sendRedeemTransactionCashVoucher(body);
+    } finally {
+      this.#paying = false;
+    }
+  }
+
+  async sendRedeemTransactionCashVoucher(body: JsonObject): Promise<void> {
+    this.#set({ qrData: body, isLoading: true, status: MerchantQRStatus.initial });
+    const response = await this.#gifts.createRedeemTransactionCashVoucher(body);
+    if (response.isSuccess && response.data) {
+      const total = typeof body.totalAmount === "number" ? body.totalAmount : 0;
+      this.#bus.updateViewPoint(-Math.trunc(total));
+      this.#bus.updateMyReward();
+      this.#bus.updateTransaction();
+      this.#set({
+        isLoading: false,
+        status: MerchantQRStatus.pay_voucher_success,
+        redeemResponse: response.data,
+      });
+      return;
+    }
+    this.#set({ isLoading: false, status: MerchantQRStatus.pay_failed });
   }
 }

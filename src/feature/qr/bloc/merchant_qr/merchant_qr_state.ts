@@ -6,6 +6,7 @@ import type { CheckCampaignGiftModel } from "../../../campaign/model/campaign_mo
 import type { ViewPointVerify } from "../../../member/model/view_point_model";
 import type { Merchant, StoreList } from "../../../merchant/model/merchant_model";
 import type { MerchantQR } from "../../../merchant/model/merchant_replies";
+import type { RedeemResponse } from "../../model/redeem_response";
 
 export enum MerchantQRStatus {
   initial = "initial",
@@ -49,7 +50,7 @@ export interface MerchantQRFields {
   giftRedeemtransactionCode: string;
   giftStatus: GiftQRStatus;
   /** The voucher payment's reply; its record comes with the point-of-sale payment. */
-  redeemResponse: unknown;
+  redeemResponse: RedeemResponse | null;
 }
 
 const INITIAL: MerchantQRFields = {

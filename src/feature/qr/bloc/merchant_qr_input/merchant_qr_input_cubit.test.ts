@@ -1,6 +1,8 @@
 import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
+import { GiftToPayModel } from "../../../gift/model/gift_to_pay_model";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
+import { MerchantQRStatus } from "../merchant_qr/merchant_qr_state";
 import { amountOfText, MerchantQRInputCubit, suggestionsFor } from "./merchant_qr_input_cubit";
 
 const points = (balance: number | null) => ({
@@ -63,5 +65,46 @@ describe("the amount page's state", () => {
     cubit = new MerchantQRInputCubit(points(1000));
     await cubit.init({ amount: 0 });
     expect([cubit.state.isFixed, cubit.state.amount, cubit.state.canContinue]).toEqual([true, 0, false]);
+  });
+});
+
+describe("the point-of-sale bill", () => {
+  const bill = (reply: Record<string, unknown> | null) => ({
+    getListGiftToPay: async (qr: Record<string, unknown>) => {
+      sent.push({ ...qr });
+      return reply === null
+        ? DataResponse.error<GiftToPayModel>(new AlertModel({ message: "thử lại" }))
+        : DataResponse.success(GiftToPayModel.fromJson(reply));
+    },
+  });
+  let sent: Record<string, unknown>[] = [];
+  beforeEach(() => {
+    sent = [];
+  });
+
+  it.each([
+    ["a total equal to the balance", 5_000, { gifts: [], totalAmount: 5_000 }, true],
+    ["one point more", 5_000, { gifts: [], totalAmount: 5_001 }, false],
+    ["an absent total", 5_000, { gifts: [] }, true],
+    ["a balance not yet loaded", null, { gifts: [], totalAmount: 1 }, false],
+    ["a balance not yet loaded and a total of 0", null, { gifts: [], totalAmount: 0 }, true],
+    ["a failed load", 5_000, null, false],
+  ])("%s", async (_, balance, reply, allowed) => {
+    const cubit = new MerchantQRInputCubit(points(balance), bill(reply));
+    await cubit.init(null);
+    await cubit.getListGiftToPay({ type: "PaymentInfor", data: "BILL-1" });
+    expect(cubit.state.canPayBill).toBe(allowed);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it("passes the scanned object through with the member code and reports a failure", async () => {
+    const cubit = new MerchantQRInputCubit(points(1), bill(null));
+    const qr = { type: "PaymentInfor", data: "BILL-1", extra: { a: 1 } };
+    await cubit.getListGiftToPay(qr);
+    expect(sent[0]).toEqual({ type: "PaymentInfor", data: "BILL-1", extra: { a: 1 } });
+    expect(cubit.state.qrData).toBe(qr);
+    expect(cubit.state.status).toBe(MerchantQRStatus.get_store_failed);
+    expect(cubit.state.errorText).toBe("thử lại");
+    expect(cubit.state.giftData).toBeNull();
   });
 });

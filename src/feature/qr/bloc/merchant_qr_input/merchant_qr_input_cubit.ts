@@ -3,6 +3,8 @@
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
 import type { JsonObject } from "../../../../common/util/json_reader";
+import { GiftToPayModel } from "../../../gift/model/gift_to_pay_model";
+import { GiftRepository } from "../../../gift/resources/gift_repository";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
 import { UserInfoRepository } from "../../../member/resources/user_info_repository";
 import { MerchantQRStatus } from "../merchant_qr/merchant_qr_state";
@@ -16,7 +18,7 @@ export interface MerchantQRInputFields {
   viewPointVerify: ViewPointVerify | null;
   qrData: JsonObject | null;
   suggestedValues: readonly number[];
-  giftData: unknown;
+  giftData: GiftToPayModel | null;
 }
 
 const INITIAL: MerchantQRInputFields = {
@@ -70,6 +72,23 @@ export class MerchantQRInputState extends Equatable {
   get viewPointVerify() {
     return this.fields.viewPointVerify;
   }
+  get isLoading() {
+    return this.fields.isLoading;
+  }
+  get status() {
+    return this.fields.status;
+  }
+  get errorText() {
+    return this.fields.errorText;
+  }
+  get giftData() {
+    return this.fields.giftData;
+  }
+
+  /** The bill may go on to its confirmation when loaded and its total is within the balance. */
+  get canPayBill(): boolean {
+    return !this.isLoading && this.giftData !== null && (this.giftData.totalAmount ?? 0) <= this.balance;
+  }
 
   /** The spendable balance, 0 while it has not been loaded. */
   get balance(): number {
@@ -113,6 +132,7 @@ export function amountOfText(text: string): number | null {
 export class MerchantQRInputCubit extends Cubit<MerchantQRInputState> {
   constructor(
     readonly userInfoRepository: Pick<UserInfoRepository, "getUserPoint"> = new UserInfoRepository(),
+    readonly giftRepository: Pick<GiftRepository, "getListGiftToPay"> = new GiftRepository(),
   ) {
     super(new MerchantQRInputState());
   }
@@ -137,5 +157,35 @@ export class MerchantQRInputCubit extends Cubit<MerchantQRInputState> {
 
   suggestPoint(value: number): void {
     this.emit(this.state.copyWith({ suggestedValues: suggestionsFor(value, this.state.balance) }));
+  }
+
+  /** Loads the vouchers that pay a scanned bill; the object is passed on as it is. */
+  async getListGiftToPay(qrData: JsonObject): Promise<void> {
+    this.emit(this.state.copyWith({ qrData, isLoading: true }));
+    const result = await this.giftRepository.getListGiftToPay(qrData);
+    this.resetErrorCount();
+    if (result.data instanceof GiftToPayModel) {
+      this.emit(
+        this.state.copyWith({
+          giftData: result.data,
+          isLoading: false,
+          status: MerchantQRStatus.get_store_success,
+        }),
+      );
+    } else {
+      this.emit(
+        new MerchantQRInputState({
+          ...this.state.fields,
+          errorText: result.alert?.message ?? "",
+          isLoading: false,
+          status: MerchantQRStatus.get_store_failed,
+        }),
+      );
+    }
+  }
+
+  /** The state keeps no error count, so this publishes nothing. */
+  resetErrorCount(): void {
+    this.emit(this.state.copyWith({ errorCount: 0 }));
   }
 }

@@ -25,7 +25,6 @@ import type { JsonObject } from "../../../../common/util/json_reader";
 import { showToastWith } from "../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { tr } from "../../../../platform/i18n/translations";
 import { getPhotoLibrary } from "../../../../platform/photo_library";
 import {
@@ -57,6 +56,7 @@ import {
   showInstructionDialog,
   TabView,
 } from "../widgets/qr_scanner_widgets";
+import { MerchantQRMerchantPage } from "./merchant_qr_merchant_page";
 
 export const CAMERA_REFUSED_TEXT = "Cho phép truy cập máy ảnh";
 const PICTURE_ACCESS_HINT = "Hãy cho phép Kelvra truy cập ảnh trong phần cài đặt của trình duyệt";
@@ -344,7 +344,7 @@ function ScannerContent() {
           </>
         ) : (
           <section className={styles.storeTab} aria-label="Địa điểm áp dụng">
-            <EmptyView picture="assets/images/ic_home_bubble.png" message="Chưa có địa điểm áp dụng" />
+            <MerchantQRMerchantPage />
           </section>
         )}
         <TabView

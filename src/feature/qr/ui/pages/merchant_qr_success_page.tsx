@@ -28,10 +28,34 @@ export function paidAmountText(pointAmount: number | null | undefined): string {
 }
 
 export function MerchantQRSuccessPage({ argument }: { argument: MerchantQRSuccessPageArgument }) {
+  const { merchantQR, store } = argument;
+  return (
+    <QrReceipt
+      amountText={paidAmountText(merchantQR?.pointAmount)}
+      picture={store?.avatar}
+      picturePlaceholder="assets/images/ic_home_bubble.png"
+      name={store?.storeName ?? ""}
+      address={store?.address ?? ""}
+      code={merchantQR?.orderCode ?? ""}
+    />
+  );
+}
+
+export interface QrReceiptProps {
+  amountText: string;
+  picture: string | null | undefined;
+  picturePlaceholder: string;
+  name: string;
+  address: string;
+  /** The order or transaction code: the detail link and the rating. */
+  code: string;
+}
+
+/** The receipt of a QR payment; back, like "Trang chủ", returns to the app's first screen. */
+export function QrReceipt({ amountText, picture, picturePlaceholder, name, address, code }: QrReceiptProps) {
   const navigator = useNavigator();
   const context = useShortcutContext();
   const [showReview, setShowReview] = useState(true);
-  const { merchantQR, store } = argument;
   const toFirst = () => navigator.popUntil(RoutePredicates.isFirst);
 
   useWillPop(() => {
@@ -58,24 +82,22 @@ export function MerchantQRSuccessPage({ argument }: { argument: MerchantQRSucces
             <h1 className="t18sb" style={{ margin: "8px 0 4px", color: "#000" }}>
               Giao dịch thành công
             </h1>
-            <KelvraCoin
-              text={paidAmountText(merchantQR?.pointAmount)}
-              textFirst
-              iconSize={16}
-              textStyle={{ color: "#f5574e", fontSize: 18, fontWeight: 600 }}
-            />
+            <span data-testid="receipt-amount">
+              <KelvraCoin
+                text={amountText}
+                textFirst
+                iconSize={16}
+                textStyle={{ color: "#f5574e", fontSize: 18, fontWeight: 600 }}
+              />
+            </span>
             <div className={styles.dashed} style={{ margin: "16px 0" }} />
             <div className={styles.storeBox}>
               <div className={styles.storeAvatar}>
-                <AppCachedNetworkImage
-                  url={store?.avatar}
-                  placeholder="assets/images/ic_home_bubble.png"
-                  radius={32}
-                />
+                <AppCachedNetworkImage url={picture} placeholder={picturePlaceholder} radius={32} />
               </div>
               <div style={{ minWidth: 0 }}>
-                <div className="t14sb">{store?.storeName ?? ""}</div>
-                <div className={`t14r ${styles.muted}`}>{store?.address ?? ""}</div>
+                <div className="t14sb">{name}</div>
+                <div className={`t14r ${styles.muted}`}>{address}</div>
               </div>
             </div>
             <button
@@ -85,9 +107,7 @@ export function MerchantQRSuccessPage({ argument }: { argument: MerchantQRSucces
               onClick={() =>
                 void navigator.pushNamed(
                   RouteNames.transactionHistoryDetail,
-                  new TransactionHistoryDetailPageArguments({
-                    orderCode: merchantQR?.orderCode ?? undefined,
-                  }),
+                  new TransactionHistoryDetailPageArguments({ orderCode: code }),
                 )
               }
             >
@@ -97,7 +117,7 @@ export function MerchantQRSuccessPage({ argument }: { argument: MerchantQRSucces
         </TicketCard>
         {showReview && (
           <div style={{ marginTop: 16 }}>
-            <ReviewView referenceCode={merchantQR?.orderCode ?? ""} onSent={() => setShowReview(false)} />
+            <ReviewView referenceCode={code} onSent={() => setShowReview(false)} />
           </div>
         )}
       </div>
