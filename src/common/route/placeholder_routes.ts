@@ -12,7 +12,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.merchantVnAirlineMethodExchangePoints,
   RouteNames.merchantVnAirlineExchangePoints,
   RouteNames.diamondAddressList,
-  RouteNames.myRewardDetail,
   RouteNames.diamondRewardShippingInfoV2,
   RouteNames.invite,
   RouteNames.merchantQrAddress,

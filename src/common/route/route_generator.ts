@@ -1018,6 +1018,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MyRewardDetailPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/my_reward_detail_page"),
+      (m) => m.MyRewardDetailPage,
+    ),
+  ],
+  [
     "OwnedRewardPage",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/owned_reward_page"),
