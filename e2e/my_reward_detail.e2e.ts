@@ -29,7 +29,11 @@ async function slideToConfirm(page: Page) {
 }
 
 test.describe("the reward detail", () => {
-  test("an e-voucher is used through the slide and then shows its code and QR", async ({ page, dev, snap }) => {
+  test("an e-voucher is used through the slide and then shows its code and QR", async ({
+    page,
+    dev,
+    snap,
+  }) => {
     await seedSession(page, dev, "KV10000001");
     const detail = await openReward(page, "Voucher giảm 50.000đ");
     const code = detail.getByTestId("egift-code").first();
@@ -58,7 +62,11 @@ test.describe("the reward detail", () => {
   test("a refused use shows the service's message and keeps the code hidden", async ({ page, dev }) => {
     await seedSession(page, dev, "KV10000001");
     const detail = await openReward(page, "Voucher đồ uống 40.000đ");
-    await dev.fault({ path: UPDATE, method: "PUT", body: { success: false, message: "Ưu đãi đang tạm khóa" } });
+    await dev.fault({
+      path: UPDATE,
+      method: "PUT",
+      body: { success: false, message: "Ưu đãi đang tạm khóa" },
+    });
     await detail.getByRole("button", { name: "Dùng ngay" }).click();
     await slideToConfirm(page);
     await expect(page.getByText("Ưu đãi đang tạm khóa")).toBeVisible();
