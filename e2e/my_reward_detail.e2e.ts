@@ -1,5 +1,6 @@
 // The reward detail: an e-voucher's masked code, "Dùng ngay" and the slide that marks it used, the
-// revealed code with its QR and the copy; a refused use; a physical gift with its pictures and receiver.
+// revealed code with its QR and the copy; a refused use; a physical gift with its pictures and receiver;
+// a campaign-gift push opening its congratulation page and, from it, the reward.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 
@@ -82,5 +83,35 @@ test.describe("the reward detail", () => {
     await expect(receiver).toContainText("0901234567");
     await expect(receiver).toContainText("12 Lê Lợi, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh");
     await snap("reward-detail-physical");
+  });
+
+  test("a clicked campaign-gift push opens its congratulation page, whose button opens the reward", async ({
+    page,
+    dev,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    await page.goto("/");
+    await expect(page.getByRole("tab", { name: "Quà của tôi" })).toBeVisible();
+    await expect
+      .poll(() =>
+        dev.push({
+          title: "Bạn nhận được quà",
+          body: "Kelvra tặng bạn <b>Voucher giảm 50.000đ</b>",
+          additionalData: {
+            Key: "personal",
+            Action: "gift.redemption.change",
+            GiftExtraType: "GiftCampaign",
+            GiftTransactionCode: "RW000001",
+          },
+        }),
+      )
+      .toBeGreaterThan(0);
+    await page.getByRole("button", { name: /Bạn nhận được quà/ }).click();
+    const campaign = page.locator('[data-route="/receive_gift_transaction_success"]');
+    await expect(campaign.getByText("Chúc mừng!")).toBeVisible();
+    // The text is shown as it came, never as markup.
+    await expect(campaign.getByText("Kelvra tặng bạn <b>Voucher giảm 50.000đ</b>")).toBeVisible();
+    await campaign.getByRole("button", { name: "Nhận ngay" }).click();
+    await expect(page.locator(DETAIL).getByTestId("egift-code").first()).toHaveText("EVRW00XXXX");
   });
 });

@@ -243,6 +243,7 @@ import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgPimloFeedbackAccount from "../../assets/images/img_pimlo_feedback.svg";
 import imgPimloUpcomingEvent from "../../assets/images/img_pimlo_upcoming_event.svg";
 import imgQrTab from "../../assets/images/img_qr_tab.svg";
+import imgReceivedGiftCampain from "../../assets/images/img_received_gift_campain.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import imgStoreReviewAccount from "../../assets/images/img_store_review.svg";
@@ -499,6 +500,7 @@ export const ASSETS = {
   "assets/images/ic_use_gift_slide.png": icUseGiftSlide,
   "assets/images/ic_voucher.png": icVoucher,
   "assets/images/ic_tooltip.png": icRewardTooltip,
+  "assets/images/img_received_gift_campain.png": imgReceivedGiftCampain,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -41,7 +41,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaSuccess,
   RouteNames.topupImediaDetail,
   RouteNames.topupImediaPurchaseHistory,
-  RouteNames.receiveGiftTransactionSuccess,
   RouteNames.giftSearch,
   RouteNames.brandDetail,
   RouteNames.brandList,

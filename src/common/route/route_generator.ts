@@ -1025,6 +1025,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "ReceiveGiftCampainSuccessPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/receive_gift_campain_success_page"),
+      (m) => m.ReceiveGiftCampainSuccessPage,
+    ),
+  ],
+  [
     "OwnedRewardPage",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/owned_reward_page"),
