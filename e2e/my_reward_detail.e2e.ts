@@ -41,6 +41,10 @@ test.describe("the reward detail", () => {
     await expect(code).toHaveText("EVRW00XXXX");
     await expect(detail.getByText("Vui lòng nhấn dùng ngay để hiện mã nhé")).toBeVisible();
     await expect(detail.getByTestId("egift-status")).toContainText("HSD: ");
+    const highlight = detail.getByTestId("reward-highlight");
+    await expect(highlight.getByText("Hướng dẫn sử dụng")).toBeVisible();
+    await expect(highlight.getByText("Mỗi mã dùng một lần.")).toBeVisible();
+    await expect(highlight.getByRole("button", { name: "Yêu thích", exact: true })).toBeVisible();
     await snap("reward-detail-evoucher-masked");
 
     const used: string[] = [];

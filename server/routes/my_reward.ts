@@ -111,6 +111,11 @@ function rewardJson(origin: string, r: RewardRecord) {
       nameTag: r.nameTag,
       description: r.kind === "PhysicalGift" ? DELIVERY : null,
       serialNo: eGift ? `SN${r.code.slice(-6)}` : null,
+      giftDescription: `<p>${r.giftName} dành cho thành viên Kelvra.</p>`,
+      introduce: "<p>Nhấn <b>Dùng ngay</b> và đưa mã cho nhân viên khi thanh toán.</p>",
+      condition: "<ul><li>Mỗi mã dùng một lần.</li><li>Không quy đổi thành tiền mặt.</li></ul>",
+      contactHotline: "1900 6868",
+      contactEmail: "hotro@kelvra.vn",
       lastModificationTime: serverTime(r.lastModified),
     },
     eGift: eGift

@@ -243,6 +243,35 @@ describe("the lock check", () => {
   });
 });
 
+describe("the brand favourite", () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])("shows the flip at once in a new record; a refusal (%s) flips it back", async (refused, keeps) => {
+    const item = voucher({}, { brandInfo: { brandId: 31, brandName: "B", isBrandFavourite: false } });
+    const gifts = {
+      updateGift: vi.fn(async () =>
+        refused ? DataResponse.error<boolean>(new AlertModel({ message: "x" })) : DataResponse.success(true),
+      ),
+    };
+    const cubit = new MyRewardDetailCubit({
+      rewards: rewards({ getMyRewardDetail: async () => DataResponse.success(item) }),
+      gifts,
+    });
+    await cubit.getMyRewardDetail("GT1", true);
+    const shown: (boolean | null | undefined)[] = [];
+    const unsubscribe = cubit.subscribe((s) => shown.push(s.giftInfo?.brandInfo?.isBrandFavourite));
+    await cubit.updateFavorite();
+    expect(gifts.updateGift).toHaveBeenCalledWith("31", false, true);
+    expect(shown).toContain(true);
+    expect(cubit.state.giftInfo?.brandInfo?.isBrandFavourite).toBe(keeps);
+    expect(cubit.state.giftInfo).not.toBe(item);
+    expect(item.brandInfo?.isBrandFavourite).toBe(false);
+    unsubscribe();
+    await cubit.close();
+  });
+});
+
 it("writes times in Vietnam time and nothing for an unreadable one", () => {
   expect(vietnamDateTime("2026-12-31T17:05:09.123Z")).toBe("00:05 - 01/01/2027");
   expect(vietnamDateTime("31/12/2026")).toBe("");

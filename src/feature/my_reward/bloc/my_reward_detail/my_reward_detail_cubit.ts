@@ -6,7 +6,8 @@ import { Cubit } from "../../../../common/base/bloc";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import type { TopupChannel } from "../../../../common/util/topup_helpers";
 import { EVoucherRepository } from "../../../evoucher/resources/evoucher_repository";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { BrandInfo, GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { GiftRepository } from "../../../gift/resources/gift_repository";
 import { EVoucherLockStatus } from "../../../home/bloc/home_state";
 import { LocationsModel } from "../../../member/model/location_model";
 import { AddressLevel, addressLevelName } from "../../../member/model/member_enums";
@@ -23,6 +24,7 @@ export const TOPUP_PHONE = "TopupPhone";
 export type DetailRewardRepository = Pick<MyRewardRepository, "getMyRewardDetail" | "updateGiftStatus">;
 export type DetailLocationRepository = Pick<UserInfoRepository, "getAddress">;
 export type DetailLockRepository = Pick<EVoucherRepository, "checkBlocked">;
+export type DetailGiftRepository = Pick<GiftRepository, "updateGift">;
 
 /** "yyyy-MM-ddTHH:mm:ss" read as UTC, shifted to Vietnam time; none when it does not read. */
 export function vietnamTime(text: string | null | undefined): Date | null {
@@ -69,6 +71,7 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
   readonly #rewards: DetailRewardRepository;
   readonly #locations: DetailLocationRepository;
   readonly #lock: DetailLockRepository;
+  readonly #gifts: DetailGiftRepository;
   readonly #subscription: Subscription;
   #generation = 0;
 
@@ -77,12 +80,14 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
       rewards?: DetailRewardRepository;
       locations?: DetailLocationRepository;
       lock?: DetailLockRepository;
+      gifts?: DetailGiftRepository;
     } = {},
   ) {
     super(MyRewardDetailState.initial());
     this.#rewards = deps.rewards ?? new MyRewardRepository();
     this.#locations = deps.locations ?? new UserInfoRepository();
     this.#lock = deps.lock ?? new EVoucherRepository();
+    this.#gifts = deps.gifts ?? new GiftRepository();
     this.#subscription = RxHandler.shared.subscribeAppWide(
       (bus) => bus.myRewardDetail,
       (code) => void this.getMyRewardDetail(code, false),
@@ -209,6 +214,31 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
       onError(answer.alert?.message ?? "");
     }
     this.#patch({ isUpdatingStatus: false });
+  }
+
+  /** The reward with its brand's favourite flag set; a new record, so the page sees the change. */
+  #withFavourite(gift: GiftInfoItem, favourite: boolean): GiftInfoItem {
+    const next = Object.assign(new GiftInfoItem(), gift);
+    const brand = gift.brandInfo ?? new BrandInfo();
+    next.brandInfo = Object.assign(new BrandInfo(), brand, { isBrandFavourite: favourite });
+    return next;
+  }
+
+  /** Flips the brand's favourite at once; a refused request flips it back. */
+  async updateFavorite(): Promise<void> {
+    const gift = this.state.giftInfo;
+    const brand = gift?.brandInfo;
+    if (!gift || !brand) return;
+    const was = brand.isBrandFavourite === true;
+    this.#patch({ isLoading: true });
+    this.#patch({ giftInfo: this.#withFavourite(gift, !was), isLoading: false });
+    const answer = await this.#gifts.updateGift(String(brand.brandId ?? ""), was, true);
+    if (answer.isSuccess && answer.data === true) {
+      RxHandler.shared.updateRefreshBrandList();
+      return;
+    }
+    const shown = this.state.giftInfo;
+    if (shown) this.#patch({ giftInfo: this.#withFavourite(shown, was) });
   }
 
   async checkEVoucherLocked(): Promise<void> {

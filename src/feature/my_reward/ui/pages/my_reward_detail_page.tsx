@@ -19,6 +19,7 @@ import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { EVoucherLockStatus } from "../../../home/bloc/home_state";
 import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { MyRewardDetailLoading, MyRewardEGiftDetail } from "../widgets/detail/my_reward_egift_detail";
+import { MyRewardHighlightInfo } from "../widgets/detail/my_reward_highlight_info";
 import { MyRewardPhysicalGiftDetail, ReceiverInfo } from "../widgets/detail/physical_gift_detail";
 import styles from "./my_reward_detail_page.module.css";
 
@@ -80,12 +81,18 @@ function MyRewardDetailContent({ gift }: { gift?: GiftInfoItem }) {
       <EmptyView picture="assets/images/ic_gift_empty.png" message={NO_REWARD_FOUND} topSpace={100} />
     );
   } else if (reward.eGift) {
-    content = <MyRewardEGiftDetail gift={reward} />;
+    content = (
+      <>
+        <MyRewardEGiftDetail gift={reward} />
+        <MyRewardHighlightInfo gift={reward} />
+      </>
+    );
   } else {
     content = (
       <>
         <MyRewardPhysicalGiftDetail gift={reward} />
         <ReceiverInfo info={state.physicalRewardInfo} address={state.fullAddress} />
+        <MyRewardHighlightInfo gift={reward} />
       </>
     );
   }
