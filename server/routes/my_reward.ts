@@ -72,6 +72,14 @@ function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
   );
 }
 
+/** The receiver a physical gift is delivered to, as the transaction's description carries it. */
+const DELIVERY = JSON.stringify({
+  fullname: "Nguyễn Minh Anh",
+  phone: "0901234567",
+  fullLocation: "12 Lê Lợi, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh",
+  note: "Giao trong giờ hành chính",
+});
+
 function rewardJson(origin: string, r: RewardRecord) {
   const logo =
     r.brandLogo === ""
@@ -101,7 +109,13 @@ function rewardJson(origin: string, r: RewardRecord) {
       eGiftUsedAt: r.eGiftUsedAt,
       giftType: r.giftType,
       nameTag: r.nameTag,
-      description: null,
+      description: r.kind === "PhysicalGift" ? DELIVERY : null,
+      serialNo: eGift ? `SN${r.code.slice(-6)}` : null,
+      giftDescription: `<p>${r.giftName} dành cho thành viên Kelvra.</p>`,
+      introduce: "<p>Nhấn <b>Dùng ngay</b> và đưa mã cho nhân viên khi thanh toán.</p>",
+      condition: "<ul><li>Mỗi mã dùng một lần.</li><li>Không quy đổi thành tiền mặt.</li></ul>",
+      contactHotline: "1900 6868",
+      contactEmail: "hotro@kelvra.vn",
       lastModificationTime: serverTime(r.lastModified),
     },
     eGift: eGift

@@ -77,6 +77,8 @@ import icEarnMoreToExchange from "../../assets/images/ic_earn_more_to_exchange.s
 import icEarningDescription from "../../assets/images/ic_earning_description.svg";
 import icEmailV2 from "../../assets/images/ic_email_v2.svg";
 import icEvoucherLockedV2 from "../../assets/images/ic_evoucher_locked_v2.svg";
+// Reward detail: the hidden code, the slide thumb, the use dialog and the validity tip.
+import icEvoucherSuccess from "../../assets/images/ic_evoucher_success.svg";
 // Point exchange: the rate icons and the expired-session mascot.
 import icExchangeArrows from "../../assets/images/ic_exchange_arrows.svg";
 import icExchangeMiles from "../../assets/images/ic_exchange_miles.svg";
@@ -202,13 +204,16 @@ import icTermsConditions from "../../assets/images/ic_terms_conditions.svg";
 import icTermsV2 from "../../assets/images/ic_terms_v2.svg";
 import icToastCloseAccount from "../../assets/images/ic_toast_close.svg";
 import icToolbarConfirm from "../../assets/images/ic_toolbar_confirm.svg";
+import icRewardTooltip from "../../assets/images/ic_tooltip.svg";
 import icTransactionEmpty from "../../assets/images/ic_transaction_empty.svg";
 import icTrashV2Account from "../../assets/images/ic_trash_v2.svg";
 import icTutorial from "../../assets/images/ic_tutorial.svg";
 import icUncheckGiftCard from "../../assets/images/ic_uncheck_gift_card.svg";
 import icUpdateNeeded from "../../assets/images/ic_update_needed.svg";
 import icUpvote from "../../assets/images/ic_upvote.svg";
+import icUseGiftSlide from "../../assets/images/ic_use_gift_slide.svg";
 import icUserV2 from "../../assets/images/ic_user_v2.svg";
+import icVoucher from "../../assets/images/ic_voucher.svg";
 import icWarningNewGiftDetail from "../../assets/images/ic_warning_new.svg";
 import icWorshipActive from "../../assets/images/ic_worship_active.svg";
 import icWorshipInactive from "../../assets/images/ic_worship_inactive.svg";
@@ -239,6 +244,7 @@ import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgPimloFeedbackAccount from "../../assets/images/img_pimlo_feedback.svg";
 import imgPimloUpcomingEvent from "../../assets/images/img_pimlo_upcoming_event.svg";
 import imgQrTab from "../../assets/images/img_qr_tab.svg";
+import imgReceivedGiftCampain from "../../assets/images/img_received_gift_campain.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import imgStoreReviewAccount from "../../assets/images/img_store_review.svg";
@@ -249,7 +255,6 @@ import mirelPopup from "../../assets/images/mirel_popup.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 import icFlashOn from "../../assets/svgs/ic_flash.svg";
 import icFlashOff from "../../assets/svgs/ic_flash_off.svg";
-
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,
   "assets/images/ic_account_active_v2.png": icAccountActiveV2,
@@ -494,6 +499,11 @@ export const ASSETS = {
   "assets/images/ic_clock.png": icClock,
   "assets/images/ic_terms_v2.png": icTermsV2,
   "assets/images/ic_rule_v2.png": icRuleV2,
+  "assets/images/ic_evoucher_success.png": icEvoucherSuccess,
+  "assets/images/ic_use_gift_slide.png": icUseGiftSlide,
+  "assets/images/ic_voucher.png": icVoucher,
+  "assets/images/ic_tooltip.png": icRewardTooltip,
+  "assets/images/img_received_gift_campain.png": imgReceivedGiftCampain,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

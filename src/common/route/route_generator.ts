@@ -1127,6 +1127,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MyRewardDetailPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/my_reward_detail_page"),
+      (m) => m.MyRewardDetailPage,
+    ),
+  ],
+  [
+    "ReceiveGiftCampainSuccessPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/receive_gift_campain_success_page"),
+      (m) => m.ReceiveGiftCampainSuccessPage,
+    ),
+  ],
+  [
     "OwnedRewardPage",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/owned_reward_page"),

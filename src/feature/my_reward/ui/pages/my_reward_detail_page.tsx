@@ -1,0 +1,139 @@
+// "/my_reward_detail": one owned reward — an e-voucher card or a physical gift with its receiver —
+// under a transparent header; a titled header appears once the content has scrolled past it.
+import { useEffect, useRef } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
+import type { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
+import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { RouteNames } from "../../../../common/route/route_names";
+import { DH } from "../../../../common/util/dh";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { EasyLoading } from "../../../../common/widget/easy_loading";
+import { EmptyView } from "../../../../common/widget/empty_view_v2";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { EVoucherLockStatus } from "../../../home/bloc/home_state";
+import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detail_cubit";
+import { MyRewardDetailLoading, MyRewardEGiftDetail } from "../widgets/detail/my_reward_egift_detail";
+import { MyRewardHighlightInfo } from "../widgets/detail/my_reward_highlight_info";
+import { MyRewardPhysicalGiftDetail, ReceiverInfo } from "../widgets/detail/physical_gift_detail";
+import styles from "./my_reward_detail_page.module.css";
+
+export const NO_REWARD_FOUND = "Không tìm thấy dữ liệu quà tặng";
+
+const headerHeight = () => DH.shared.appBarHeight;
+
+/** The page's answer to the end of a lock check: the dialog, or the entry page with the code. */
+function useLockListener(cubit: MyRewardDetailCubit, navigator: NavigatorState) {
+  useEffect(() => {
+    let previous = cubit.state.isShowScreenLoading;
+    return cubit.subscribe((state) => {
+      if (state.isShowScreenLoading === previous) return;
+      previous = state.isShowScreenLoading;
+      if (state.isShowScreenLoading) {
+        EasyLoading.show();
+        return;
+      }
+      void EasyLoading.dismiss();
+      const help = () =>
+        void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
+      else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
+        void navigator.pushNamed(
+          RouteNames.evoucherInput,
+          new EVoucherInputScreenArgument({
+            supportCallback: help,
+            prefillCode: state.giftInfo?.eGift?.code ?? undefined,
+          }),
+        );
+      }
+    });
+  }, [cubit, navigator]);
+}
+
+function MyRewardDetailContent({ gift }: { gift?: GiftInfoItem }) {
+  const cubit = useBloc(MyRewardDetailCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  useLockListener(cubit, navigator);
+
+  const back = () => {
+    ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+      service_name: "use_gift",
+      button_name: "back",
+      screen_name: "redeemed_gift_detail",
+    });
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    navigator.pop();
+  };
+  const reward = state.giftInfo ?? gift ?? null;
+
+  let content = null;
+  if (state.isLoading) {
+    content = <MyRewardDetailLoading />;
+  } else if (!reward) {
+    content = (
+      <EmptyView picture="assets/images/ic_gift_empty.png" message={NO_REWARD_FOUND} topSpace={100} />
+    );
+  } else if (reward.eGift) {
+    content = (
+      <>
+        <MyRewardEGiftDetail gift={reward} />
+        <MyRewardHighlightInfo gift={reward} />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <MyRewardPhysicalGiftDetail gift={reward} />
+        <ReceiverInfo info={state.physicalRewardInfo} address={state.fullAddress} />
+        <MyRewardHighlightInfo gift={reward} />
+      </>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <div
+        ref={scroller}
+        className={styles.scroll}
+        onScroll={(e) => cubit.setHeaderOpacity(e.currentTarget.scrollTop / headerHeight() > 1 ? 1 : 0)}
+        data-loading={state.isLoading}
+      >
+        <AssetImage name="assets/images/bg_header_home_v2.png" className={styles.background} fit="cover" />
+        <div style={{ height: `calc(${headerHeight()}px + env(safe-area-inset-top, 0px))` }} />
+        <div className={styles.content}>{content}</div>
+      </div>
+      <div className={styles.headers}>
+        <KelvraAppBar plain onLeading={back} />
+        <div
+          className={styles.titled}
+          style={{ opacity: state.headerOpacity }}
+          aria-hidden={state.headerOpacity === 0}
+        >
+          <KelvraAppBar title="Chi tiết ưu đãi" onLeading={back} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function MyRewardDetailPage({ argument }: { argument: MyRewardDetailArguments }) {
+  const code = argument.code || argument.gift?.giftTransaction?.code || "";
+  return (
+    <BlocProvider
+      type={MyRewardDetailCubit}
+      create={() => {
+        const cubit = new MyRewardDetailCubit();
+        void cubit.getMyRewardDetail(code, true);
+        return cubit;
+      }}
+    >
+      <MyRewardDetailContent gift={argument.gift} />
+    </BlocProvider>
+  );
+}
