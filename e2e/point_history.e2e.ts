@@ -84,7 +84,7 @@ test.describe("the history tab", () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await all.getByTestId("FilterView").click();
     await expect(page.getByRole("radio", { name: "3 tháng gần đây" })).toBeChecked();
-    await page.getByText("Tùy chọn").click();
+    await page.getByRole("dialog", { name: "Bộ lọc" }).getByText("Tùy chọn").click();
     const to = page.getByRole("textbox", { name: "Đến ngày" });
     const from = page.getByRole("textbox", { name: "Từ ngày" });
     await from.fill("");
