@@ -2,6 +2,7 @@ import type { BiometricType } from "../../../../common/helpers/local_auth/biomet
 import { SmartOTPRegisterStatus } from "../../../../common/helpers/smart_otp/smart_otp_register_status";
 import { KelvraSmartOTPRepository } from "../../../../common/helpers/smart_otp/smart_otp_repository";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
+import { ConsoleDeveloperLog, getDeveloperLog, setDeveloperLog } from "../../../../platform/developer_log";
 import { SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
 import { onSmartOtpTap } from "../../ui/pages/setting_page";
 import { DeleteAccountCubit, DeleteAccountStatus } from "../delete_account_cubit/delete_account_cubit";
@@ -18,7 +19,9 @@ beforeEach(async () => {
   kit.signIn();
   await kit.prefs.setString("MEMBER_CODE", "KV10000001");
 });
+const ownLog = getDeveloperLog();
 afterEach(() => {
+  setDeveloperLog(ownLog);
   vi.useRealTimers();
   kit.dispose();
 });
@@ -94,16 +97,28 @@ describe("the settings page's start", () => {
     expect(cubit.state.fingerprintAvailableStatus).toBe(F.fingerprint);
   });
 
-  it("keeps the Smart OTP switch when its status cannot be read", async () => {
+  it("keeps the Smart OTP switch when its status cannot be read, and logs no secret of the failure", async () => {
+    const log = new ConsoleDeveloperLog(false);
+    setDeveloperLog(log);
     const cubit = new SettingCubit({
-      biometrics: biometrics([], []),
+      biometrics: {
+        ...biometrics([], []),
+        getAvailableBiometrics: async () => {
+          throw new Error("LockedOut pin=482913");
+        },
+      },
       smartOtpStatus: async () => {
-        throw new Error("engine down");
+        throw new TypeError("status failed for token eyJhbGciOiJub25lIn0.eyJzdWIiOiJLVjEifQ.sig");
       },
       storedPin: async () => null,
     });
     await cubit.initPage();
+    await settled();
     expect(cubit.state.isSmartOTPOn).toBe(false);
+    const messages = log.records.map((r) => r.message);
+    expect(messages).toContain("settings_cubit--getSmartOTPStatus TypeError");
+    expect(messages).toContain("settings_cubit--getBiometricStatus Error");
+    expect(JSON.stringify(log.records)).not.toMatch(/eyJ|482913/);
   });
 
   it("stores the biometric switch", async () => {

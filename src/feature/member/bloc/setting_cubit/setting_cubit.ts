@@ -10,7 +10,7 @@ import {
 } from "../../../../common/helpers/smart_otp/smart_otp_register_status";
 import { KelvraSmartOTPRepository } from "../../../../common/helpers/smart_otp/smart_otp_repository";
 import { customLog } from "../../../../common/util/app_log";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
+import { CommonFunctions } from "../../../../common/util/common_functions";
 import { CryptoFunctions } from "../../../../common/util/crypto_handle";
 import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
 
@@ -89,6 +89,11 @@ const deviceBiometrics: BiometricQueries = {
   },
 };
 
+/** Only the failure's kind is logged: a Smart OTP or biometric error text may carry the member's token. */
+function failureKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /** What the device offers: face wins over fingerprint; a sensor without enrolment is "not set up". */
 export function availabilityOf(
   enrolled: readonly BiometricType[],
@@ -144,7 +149,7 @@ export class SettingCubit extends Cubit<SettingState> {
       const status = await this.#smartOtpStatus();
       this.#emit({ isSmartOTPOn: status === SmartOTPStatusType.activated });
     } catch (error) {
-      customLog({ message: `settings_cubit--getSmartOTPStatus ${errorText(error)}`, logLevel: "error" });
+      customLog({ message: `settings_cubit--getSmartOTPStatus ${failureKind(error)}`, logLevel: "error" });
     }
   }
 
@@ -156,7 +161,7 @@ export class SettingCubit extends Cubit<SettingState> {
       const canCheck = (await this.#biometrics.canCheckBiometrics()) ?? false;
       this.#emit({ fingerprintAvailableStatus: availabilityOf(enrolled, sensors, canCheck) });
     } catch (error) {
-      customLog({ message: `settings_cubit--getBiometricStatus ${errorText(error)}`, logLevel: "error" });
+      customLog({ message: `settings_cubit--getBiometricStatus ${failureKind(error)}`, logLevel: "error" });
       this.#emit({ isFingerprint: false, fingerprintAvailableStatus: FingerprintAvailableStatus.none });
     }
   }
