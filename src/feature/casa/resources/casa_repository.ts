@@ -1,33 +1,27 @@
 // The current-account programme's replies turned into records and DataResponse values.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
+import type { DataResponse } from "../../../common/base/data_response";
 import { asList, asObject, type JsonObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { repositoryCall } from "../../gift/resources/data_call";
 import { ActiveCASA, CampaignTransactionModel, MemberByCIF } from "../model/casa_models";
 import { CASAProvider } from "./casa_provider";
 
 export class CASARepository {
   constructor(readonly provider: CASAProvider = new CASAProvider()) {}
 
-  async #run<T>(
+  #run<T>(
     operation: string,
     send: () => Promise<unknown>,
     passes: (reply: JsonObject) => boolean,
     read: (reply: JsonObject) => T,
   ): Promise<DataResponse<T>> {
-    try {
-      const reply = asObject(await send(), "reply");
-      if (!passes(reply)) return CommonFunctions.shared.handleError<T>(reply);
-      return DataResponse.success<T>(read(reply));
-    } catch (error) {
-      CommonFunctions.shared.customLog({
-        message: `casa_repository--${operation} ${errorText(error)}`,
-        logLevel: "error",
-        error,
-      });
-      return DataResponse.error<T>(new AlertModel({ message: tr(TRY_AGAIN_KEY) }));
-    }
+    return repositoryCall({
+      tag: "casa_repository",
+      method: operation,
+      form: "H",
+      request: send,
+      read,
+      succeeded: passes,
+    });
   }
 
   getActiveCampaign(): Promise<DataResponse<ActiveCASA>> {
