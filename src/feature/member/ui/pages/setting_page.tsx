@@ -1,6 +1,5 @@
 // "/settings" ("Cài đặt ứng dụng"): change the PIN, switch Smart OTP and biometric unlock, and delete
 // the account. Every sensitive change passes the PIN page first.
-import type { ReactNode } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { forgetBiometrics, turnOnBiometrics } from "../../../../common/helpers/local_auth/biometric_settings";
@@ -30,6 +29,7 @@ import {
   type SettingState,
 } from "../../bloc/setting_cubit/setting_cubit";
 import { DeleteAccountButton } from "../widgets/delete_account_button";
+import { SettingRow } from "../widgets/setting_row";
 import styles from "./setting_page.module.css";
 
 const UPDATE_NEEDED = "assets/images/ic_update_needed.png";
@@ -136,28 +136,6 @@ export function SettingDivider() {
   return <hr className={styles.divider} />;
 }
 
-function Row({
-  icon,
-  label,
-  onTap,
-  trailing,
-}: {
-  icon: string;
-  label: string;
-  onTap: () => void;
-  trailing?: ReactNode;
-}) {
-  return (
-    <div className={styles.row}>
-      <button type="button" className={styles.rowButton} onClick={onTap}>
-        <AssetImage name={icon} width={24} height={24} />
-        <span className={`t14r ${styles.label}`}>{label}</span>
-      </button>
-      {trailing}
-    </div>
-  );
-}
-
 export function ChangePinCodeButton({
   phoneNumber,
   hasPinCode,
@@ -182,7 +160,7 @@ export function ChangePinCodeButton({
     );
   };
   return (
-    <Row
+    <SettingRow
       icon="assets/images/ic_pincode.png"
       label="Đổi mã PIN"
       onTap={open}
@@ -220,7 +198,7 @@ export function SmartOTPButton({ value, phoneNumber }: { value: boolean; phoneNu
   const tap = () => void onSmartOtpTap(cubit, phoneNumber);
   const label = value ? "Hủy SmartOTP" : "Cài đặt SmartOTP";
   return (
-    <Row
+    <SettingRow
       icon="assets/images/ic_smart_otp.png"
       label={label}
       onTap={tap}
@@ -236,7 +214,7 @@ export function FingerprintButton({ phoneNumber, hasPinCode }: { phoneNumber: st
   const toggle = () => FingerprintButton.onToggle(navigator, cubit, isFingerprint, phoneNumber, hasPinCode);
   const label = "Xác thực gương mặt/vân tay";
   return (
-    <Row
+    <SettingRow
       icon="assets/images/ic_setting_face_id.png"
       label={label}
       onTap={toggle}

@@ -25,6 +25,7 @@ import {
 } from "../../bloc/delete_account_cubit/delete_account_cubit";
 import type { ViewPointVerify } from "../../model/view_point_model";
 import styles from "./delete_account_button.module.css";
+import { SettingRow } from "./setting_row";
 
 const statusChanged = (a: DeleteAccountState, b: DeleteAccountState) =>
   a.deleteAccountStatus !== b.deleteAccountStatus;
@@ -43,16 +44,11 @@ export function DeleteAccountButton({ viewPointVerify }: { viewPointVerify?: Vie
         RxHandler.shared.logout({ isForceLogout: true, message: DELETE_ACCOUNT_MESSAGE });
       }}
     >
-      <div className={styles.row}>
-        <button
-          type="button"
-          className={styles.rowButton}
-          onClick={() => DeleteAccountButton.deleteAccount(navigator, pageCubit, viewPointVerify)}
-        >
-          <AssetImage name="assets/images/ic_delete_account.png" width={24} height={24} />
-          <span className="t14r">Xóa tài khoản</span>
-        </button>
-      </div>
+      <SettingRow
+        icon="assets/images/ic_delete_account.png"
+        label="Xóa tài khoản"
+        onTap={() => DeleteAccountButton.deleteAccount(navigator, pageCubit, viewPointVerify)}
+      />
     </BlocListener>
   );
 }
