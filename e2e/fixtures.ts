@@ -1,6 +1,6 @@
 // Shared end-to-end fixtures: each worker runs its own companions; each test starts from the seeded state.
 import { test as base, expect, type Page } from "@playwright/test";
-import { type Companions, freePorts, PROJECT_ID, startCompanions } from "../scripts/companions";
+import { type Companions, PROJECT_ID, portsForWorker, startCompanions } from "../scripts/companions";
 
 export interface DevApi {
   /** Base of the stand-in's own routes, e.g. `${api}/__dev/reset`. */
@@ -99,8 +99,9 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   companions: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature needs the object.
-    async ({}, use) => {
-      const companions = await startCompanions({ ports: await freePorts(), mode: "preview", quiet: true });
+    async ({}, use, workerInfo) => {
+      const ports = await portsForWorker(workerInfo.parallelIndex);
+      const companions = await startCompanions({ ports, mode: "preview", quiet: true });
       await use(companions);
       await companions.stop();
     },

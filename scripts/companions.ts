@@ -1,5 +1,6 @@
 // Starts and stops the local companions: the Auth Emulator, the stand-in API and the web app.
 import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
 import { join } from "node:path";
 import { type AuthEmulator, startAuthEmulator } from "./emulator";
 import { freePort, PROJECT_ID, stopGroup, waitForUrl } from "./processes";
@@ -14,6 +15,31 @@ export interface Ports {
 
 export async function freePorts(): Promise<Ports> {
   return { auth: await freePort(), api: await freePort(), web: await freePort() };
+}
+
+/** Whether nothing listens on the port now. */
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.unref();
+    srv.once("error", () => resolve(false));
+    srv.listen(port, "127.0.0.1", () => srv.close(() => resolve(true)));
+  });
+}
+
+const WORKER_PORT_BASE = 21_000;
+
+/**
+ * Ports of one test worker, below the system's ephemeral range and apart from every other worker's:
+ * ports asked of the system one after another can come back twice to two workers starting together,
+ * and a worker's page would then load another worker's server. A port in use falls back to the system.
+ */
+export async function portsForWorker(index: number): Promise<Ports> {
+  const pick = async (offset: number) => {
+    const port = WORKER_PORT_BASE + index * 10 + offset;
+    return (await portIsFree(port)) ? port : freePort();
+  };
+  return { auth: await pick(0), api: await pick(1), web: await pick(2) };
 }
 
 export interface Companions {
