@@ -237,6 +237,40 @@ const ROWS: SeedRow[] = [
   },
   {
     record: {
+      memberCode: "KV10000051",
+      phoneNumber: "+84993456781",
+      // Extra blanks, as a profile typed on a phone keeps them.
+      name: "  Nguyễn   Văn  Đức ",
+      email: "duc.nguyen@example.vn",
+      gender: "M",
+      dob: "1992-07-15T00:00:00.000Z",
+      tokenBalance: 42000,
+    },
+    state: "có tài khoản hãng bay BSV20190001 để liên kết",
+  },
+  {
+    record: {
+      memberCode: "KV10000052",
+      phoneNumber: "+84994567812",
+      name: "Đỗ Thị Yến",
+      gender: "F",
+      tokenBalance: 15000,
+    },
+    state: "chưa có ngày sinh, email và tài khoản hãng bay (đăng ký mới)",
+  },
+  {
+    record: {
+      memberCode: "KV10000053",
+      phoneNumber: "+84995678123",
+      name: "Vũ Quang Long",
+      gender: "M",
+      dob: "1980-03-09T00:00:00.000Z",
+      tokenBalance: 8000,
+    },
+    state: "liên kết hãng bay đang chờ xác nhận",
+  },
+  {
+    record: {
       memberCode: "KV10000010",
       phoneNumber: null,
       name: "Trịnh Minh Khoa",

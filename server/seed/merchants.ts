@@ -201,6 +201,7 @@ export function seedLinks(): Map<string, LinkRecord[]> {
         link({ merchantId: AIRLINE_ID, balance: 0, createdAt: "2026-01-20T03:00:00Z" }),
       ],
     ],
+    ["KV10000053", [link({ merchantId: AIRLINE_ID, isVerified: "Unconfirmed" })]],
     // The bank's current-account programme: one member linked, one linked and registered.
     ["KV10000003", [link({ merchantId: BANK_ID, balance: 0 })]],
     ["KV10000004", [link({ merchantId: BANK_ID, balance: 0 })]],
