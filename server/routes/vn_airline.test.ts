@@ -22,7 +22,7 @@ describe("the airline account", () => {
   const CREATE = "/api/PartnerExchange/create-account-vna";
   const linkBody = (extra: Record<string, unknown> = {}) => ({
     memberCode: "KV10000051",
-    bsvMemberCode: "BSV20190001",
+    bsvMemberCode: "6012345678",
     phoneNumber: "84993456781",
     firstName: "Van Duc",
     lastName: "Nguyen",
@@ -57,7 +57,7 @@ describe("the airline account", () => {
   it.each([
     ["the member's own details", {}, "00"],
     ["the names with their tone marks", { firstName: "Văn Đức", lastName: "Nguyễn" }, "00"],
-    ["an unknown member number", { bsvMemberCode: "BSV99999999" }, "01"],
+    ["an unknown member number", { bsvMemberCode: "6099999999" }, "01"],
     ["another birth date", { birthday: "1992-07-16" }, "02"],
     ["another phone", { phoneNumber: "84993456782" }, "02"],
   ])("a link with %s answers %s", async (_, extra, code) => {
@@ -77,7 +77,7 @@ describe("the airline account", () => {
     const { as, call } = standIn();
     const token = as("KV10000052");
     const created = await call("POST", CREATE, token, createBody());
-    expect(created.body).toMatchObject({ code: "00", maHoiVien: "BSV20260001" });
+    expect(created.body).toMatchObject({ code: "00", maHoiVien: "7026000001" });
     const again = await call("POST", CREATE, token, createBody());
     expect(again.body.code).toBe("03");
     expect(again.body.message).not.toBe("");
@@ -87,7 +87,7 @@ describe("the airline account", () => {
       token,
       linkBody({
         memberCode: "KV10000052",
-        bsvMemberCode: "BSV20260001",
+        bsvMemberCode: "7026000001",
         phoneNumber: "84994567812",
         firstName: "Thi Yen",
         lastName: "Do",

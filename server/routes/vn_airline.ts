@@ -16,7 +16,7 @@ interface AirlineState {
 
 const airlineSlice = defineSlice<AirlineState>("vnAirline", () => ({
   accounts: seedAirlineAccounts(),
-  nextNumber: 20260001,
+  nextNumber: 7026000001,
 }));
 
 const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
@@ -101,7 +101,7 @@ export function registerVnAirlineRoutes(app: Hono, ctx: ServerContext): void {
         message: "Số điện thoại đã được đăng ký cho một tài khoản Bông Sen Vàng khác.",
       });
     }
-    const memberNumber = `BSV${state().nextNumber++}`;
+    const memberNumber = String(state().nextNumber++);
     state().accounts.push({
       memberNumber,
       phone,

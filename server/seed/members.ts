@@ -246,7 +246,7 @@ const ROWS: SeedRow[] = [
       dob: "1992-07-15T00:00:00.000Z",
       tokenBalance: 42000,
     },
-    state: "có tài khoản hãng bay BSV20190001 để liên kết",
+    state: "có tài khoản hãng bay 6012345678 để liên kết",
   },
   {
     record: {

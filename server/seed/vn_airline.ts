@@ -23,7 +23,7 @@ export const AIRLINE_UNCONFIRMED_MEMBER = "KV10000053";
 export function seedAirlineAccounts(): AirlineAccount[] {
   return [
     {
-      memberNumber: "BSV20190001",
+      memberNumber: "6012345678",
       phone: "84993456781",
       lastName: "Nguyen",
       firstName: "Van Duc",
@@ -32,7 +32,7 @@ export function seedAirlineAccounts(): AirlineAccount[] {
     },
     // Holds the number a creation with it is refused for.
     {
-      memberNumber: "BSV20200002",
+      memberNumber: "6023456789",
       phone: "84911222333",
       lastName: "Tran",
       firstName: "Minh Chau",

@@ -367,6 +367,7 @@ export const ASSETS = {
   "assets/images/ic_home_black.png": icHomeBlack,
   "assets/images/ic_green_sucess_tick.png": icGreenSucessTick,
   "assets/images/ic_copy_bold.png": icCopyBold,
+  "assets/images/ic_copy.png": icCopyBold,
   "assets/images/ic_arrow_right_alt.png": icArrowRightAlt,
   "assets/images/ic_user_v2.png": icUserV2,
   "assets/images/ic_faq_v2.png": icFaqV2,

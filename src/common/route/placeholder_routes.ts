@@ -4,8 +4,6 @@ import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondGiftDetail,
-  RouteNames.merchantVnAirlineLogin,
-  RouteNames.merchantVnAirlineRegister,
   RouteNames.diamondAddressList,
   RouteNames.diamondRewardShippingInfoV2,
   RouteNames.invite,

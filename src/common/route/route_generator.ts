@@ -731,6 +731,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "MerchantVnAirlineLoginPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_login_page"),
+      (m) => m.MerchantVnAirlineLoginPage,
+    ),
+  ],
+  [
+    "MerchantVnAirlineRegisterPage",
+    lazyPage(
+      () => import("../../feature/merchant/ui/pages/merchant_vn_airline/merchant_vnairline_register_page"),
+      (m) => m.MerchantVnAirlineRegisterPage,
+    ),
+  ],
+  [
     "MerchantVnAirlineMethodExchangePointsPage",
     lazyPage(
       () =>

@@ -1,7 +1,9 @@
 import {
   birthdayBounds,
   birthdayForRequest,
+  birthdayText,
   normalizePhoneNumber,
+  profileBirthday,
   removeDiacritics,
   splitName,
   validateBirthday,
@@ -60,5 +62,22 @@ describe("the birth date", () => {
     const { first, last } = birthdayBounds(now);
     expect([first.getFullYear(), first.getMonth(), first.getDate()]).toEqual([1900, 0, 1]);
     expect(last).toBe(now);
+  });
+});
+
+describe("the profile's birth date", () => {
+  it.each([
+    ["2000-02-29T00:00:00.000Z", "29/02/2000"],
+    ["1992-07-15T00:00:00.000Z", "15/07/1992"],
+    ["1992-07-15", ""],
+    ["2001-02-29T00:00:00.000Z", ""],
+    ["", ""],
+    [null, ""],
+  ])("%j is shown as %j", (dob, shown) => {
+    expect(profileBirthday(dob)).toBe(shown);
+  });
+
+  it("a picked day is written dd/MM/yyyy", () => {
+    expect(birthdayText(new Date(1990, 0, 5))).toBe("05/01/1990");
   });
 });

@@ -1,5 +1,6 @@
 // The rules of the airline account forms: the profile name stripped of its tone marks and split into
 // family and given names, the phone rule and the phone form the airline expects, and the birth date.
+import { formatDate } from "../../../common/util/format_helpers";
 
 const ACCENTED =
   "àáạảãâầấậẩẫăằắặẳẵèéẹẻẽêềếệểễìíịỉĩòóọỏõôồốộổỗơờớợởỡùúụủũưừứựửữỳýỵỷỹđ" +
@@ -64,4 +65,20 @@ export function birthdayForRequest(text: string): string {
 /** The picker's bounds: from 1 January 1900 to today. */
 export function birthdayBounds(now: Date = new Date()): { first: Date; last: Date } {
   return { first: new Date(1900, 0, 1), last: now };
+}
+
+/** The profile's ISO birth date as "dd/MM/yyyy"; "" when there is none or it does not read. */
+export function profileBirthday(dob: string | null | undefined): string {
+  if (!dob) return "";
+  try {
+    return formatDate(dob);
+  } catch {
+    return "";
+  }
+}
+
+/** A picked day as "dd/MM/yyyy". */
+export function birthdayText(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${p(date.getDate())}/${p(date.getMonth() + 1)}/${date.getFullYear()}`;
 }

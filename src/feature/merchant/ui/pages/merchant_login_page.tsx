@@ -10,7 +10,6 @@ import {
   HelpCenterArgument,
   type MerchantLoginPageArguments,
   MerchantOTPPageArguments,
-  PoliciesPageArgument,
 } from "../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -23,6 +22,7 @@ import "../../../../common/util/app_style_v2.css";
 import { MerchantLoginCubit, type MerchantLoginState } from "../../bloc/merchant_login/merchant_login_cubit";
 import { MerchantLoginStatus, MerchantOTPType, MerchantPageType } from "../../model/merchant_enums";
 import { MerchantErrorDialog } from "../../resources/merchant_error_dialog_v2";
+import { PolicyText } from "../widgets/policy_text";
 import styles from "./merchant_link_pages.module.css";
 
 type Props = { argument: MerchantLoginPageArguments };
@@ -63,28 +63,6 @@ function Field({
         <AssetImage name="assets/images/ic_check.png" width={20} height={20} className={styles.check} />
       )}
     </label>
-  );
-}
-
-function PolicyText() {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
-  const open = (isTerms: boolean) =>
-    void navigator.pushNamed("/policies", new PoliciesPageArgument({ isTerms }));
-  return (
-    <p className={`t12r ${styles.policy}`}>
-      {t("login.policy_one")}
-      <b>{t("login.policy_two")}</b>
-      {t("login.policy_three")}
-      <button type="button" className={styles.link} onClick={() => open(true)}>
-        {t("login.policy_four")}
-      </button>
-      {t("login.policy_five")}
-      <button type="button" className={styles.link} onClick={() => open(false)}>
-        {t("login.policy_six")}
-      </button>
-      {t("login.policy_seven")}
-    </p>
   );
 }
 

@@ -1,0 +1,233 @@
+// The fields of the airline account forms (sign-in and registration): labelled inputs with a clear
+// icon while focused, the read-only fields that open a picker, the page shell and the continue button.
+import { type ReactNode, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { MERCHANT_LINK_FAQ_CODE } from "../../../../../common/config/partner_settings";
+import { FAQTouchPointArgument } from "../../../../../common/route/arguments";
+import { useNavigator } from "../../../../../common/route/navigator";
+import "../../../../../common/util/app_style_v2.css";
+import { AssetImage } from "../../../../../common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
+import { AppDatePicker } from "../../../../../common/widget/date_picker/app_date_picker";
+import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
+import { birthdayBounds, birthdayText, parseBirthday } from "../../../resources/vn_airline_form_rules";
+import styles from "./merchant_vnairline.module.css";
+
+function Label({ text }: { text: string }) {
+  return (
+    <span className={`t14r ${styles.formLabel}`}>
+      {text}
+      <span className={styles.required}> *</span>
+    </span>
+  );
+}
+
+export interface TextInputProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  inputMode?: "text" | "tel" | "email" | "numeric";
+  disabled?: boolean;
+  /** Shown while the field is not focused. */
+  valid?: boolean;
+  /** Whether the clear icon shows while focused and not empty. */
+  clearable?: boolean;
+}
+
+export function TextInput({
+  label,
+  value,
+  onChange,
+  inputMode = "text",
+  disabled = false,
+  valid = false,
+  clearable = true,
+}: TextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const showClear = clearable && focused && value !== "" && !disabled;
+  return (
+    <label className={styles.formField}>
+      <Label text={label} />
+      <input
+        className={styles.formInput}
+        aria-label={label}
+        placeholder={label}
+        value={value}
+        disabled={disabled}
+        inputMode={inputMode}
+        type={inputMode === "tel" ? "tel" : inputMode === "email" ? "email" : "text"}
+        autoComplete="off"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => onChange(e.currentTarget.value)}
+      />
+      {showClear ? (
+        <button
+          type="button"
+          className={styles.fieldIcon}
+          aria-label={`Xoá ${label}`}
+          // The field keeps its focus while it is cleared.
+          onPointerDown={(e) => e.preventDefault()}
+          onClick={() => onChange("")}
+        >
+          <AssetImage name="assets/images/ic_clear.png" width={20} height={20} />
+        </button>
+      ) : (
+        valid &&
+        !focused && (
+          <span className={styles.fieldIcon}>
+            <AssetImage name="assets/images/ic_check.png" width={20} height={20} />
+          </span>
+        )
+      )}
+    </label>
+  );
+}
+
+/** The phone field and its note; a profile number kept in "+84" form is shown as it is and locked. */
+export function PhoneInput({
+  value,
+  disabled,
+  onChange,
+}: {
+  value: string;
+  disabled: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <TextInput
+        label="Số điện thoại"
+        value={value}
+        inputMode="tel"
+        disabled={disabled}
+        clearable={false}
+        onChange={onChange}
+      />
+      <p className={`t12r ${styles.phoneNote}`}> Chỉ áp dụng với số điện thoại tại Việt Nam</p>
+    </>
+  );
+}
+
+export function NameInputs({
+  subName,
+  name,
+  onSubName,
+  onName,
+}: {
+  subName: string;
+  name: string;
+  onSubName: (text: string) => void;
+  onName: (text: string) => void;
+}) {
+  return (
+    <div className={styles.nameRow}>
+      <TextInput label="Họ" value={subName} onChange={onSubName} />
+      <TextInput label="Tên đệm và Tên" value={name} onChange={onName} />
+    </div>
+  );
+}
+
+/** A read-only field that opens a picker. */
+export function PickerInput({
+  label,
+  value,
+  icon,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className={styles.formField}>
+      <Label text={label} />
+      <button
+        type="button"
+        className={`t16r ${styles.formInput}`}
+        aria-label={value === "" ? label : `${label}: ${value}`}
+        onClick={onTap}
+      >
+        {value}
+      </button>
+      <span className={styles.fieldIcon}>
+        <AssetImage name={icon} width={20} height={20} />
+      </span>
+    </div>
+  );
+}
+
+/** The birth date, picked between 1 January 1900 and today. */
+export function DateOfBirthInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const open = () => {
+    const { first, last } = birthdayBounds();
+    void AppDatePicker.shared.selectBirthDayDate({
+      context: null,
+      initialDate: parseBirthday(value) ?? last,
+      minDate: first,
+      maxDate: last,
+      onDateTimeChanged: (date) => onChange(birthdayText(date)),
+    });
+  };
+  return <PickerInput label={label} value={value} icon="assets/images/ic_calendar.png" onTap={open} />;
+}
+
+export function SubmitButton({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <BottomButton
+      title={t("login.continue")}
+      size={BottomButtonSize.medium}
+      enabled={enabled}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The header with the help icon, the scrolling form and the fixed bottom. */
+export function AirlineFormShell({
+  title,
+  children,
+  bottom,
+}: {
+  title: string;
+  children: ReactNode;
+  bottom: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
+    <div
+      className={styles.page}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
+          document.activeElement.blur();
+        }
+      }}
+    >
+      <KelvraAppBar
+        title={title}
+        trailingIcon="assets/images/ic_faq_v2.png"
+        trailingLabel="Câu hỏi thường gặp"
+        onTrailing={() =>
+          void navigator.pushNamed(
+            "/faq_touch_point",
+            new FAQTouchPointArgument({ faqCode: MERCHANT_LINK_FAQ_CODE, title: "" }),
+          )
+        }
+      />
+      <div className={styles.formBody}>{children}</div>
+      <div className={styles.formBottom}>{bottom}</div>
+    </div>
+  );
+}

@@ -1,0 +1,179 @@
+// "/merchant_vn_airline_login": links the member to an existing account of the airline's loyalty
+// programme (phone, names, birth date and member number), or leads to the registration of a new one.
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import {
+  MerchantVnAirlineConnectSuccessArguments,
+  type MerchantVnAirlineLoginPageArguments,
+  MerchantVnAirlineRegisterPageArguments,
+} from "../../../../../common/route/arguments";
+import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
+import { CommonFunctions } from "../../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../../common/util/reporter_helper";
+import { EasyLoading } from "../../../../../common/widget/easy_loading";
+import {
+  loginOutcome,
+  VnAirlineLoginCubit,
+  type VnAirlineLoginState,
+} from "../../../bloc/vnairline/vn_airline_login_cubit";
+import { MerchantPageType } from "../../../model/merchant_enums";
+import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
+import { profileBirthday, splitName } from "../../../resources/vn_airline_form_rules";
+import { PolicyText } from "../../widgets/policy_text";
+import styles from "./merchant_vnairline.module.css";
+import {
+  AirlineFormShell,
+  DateOfBirthInput,
+  NameInputs,
+  PhoneInput,
+  SubmitButton,
+  TextInput,
+} from "./merchant_vnairline_form_widgets";
+
+type Props = { argument: MerchantVnAirlineLoginPageArguments };
+
+function RegisterText({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <p className={`t14r ${styles.registerText}`}>
+      {t("login.no-account")}
+      <button type="button" className={styles.registerLink} onClick={onTap}>
+        {" Đăng ký ngay"}
+      </button>
+    </p>
+  );
+}
+
+function Content({ argument }: Props) {
+  const cubit = useBloc(VnAirlineLoginCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const merchant = argument.merchantCustom.merchantInfo;
+  const partnerName = merchant?.merchantName ?? "";
+  const partnerId = merchant?.id ?? null;
+  const { isUnconfirmed } = argument;
+  const profilePhone = argument.userInfo.items?.phoneNumber ?? "";
+  // Unconfirmed, the state holds no profile number: the field shows what it holds and stays open.
+  const phoneLocked = !isUnconfirmed && profilePhone.startsWith("+84");
+
+  useWillPop(() => !isUnconfirmed, isUnconfirmed);
+  useEffect(() => () => void EasyLoading.dismiss(), []);
+
+  const listener = (s: VnAirlineLoginState) => {
+    if (s.isLoading) EasyLoading.show();
+    else void EasyLoading.dismiss();
+    const outcome = loginOutcome(s, isUnconfirmed);
+    if (outcome.kind === "linked") {
+      ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_login");
+      void navigator.pushReplacementNamed(
+        "/merchant_vn_airline_connect_success",
+        new MerchantVnAirlineConnectSuccessArguments({
+          merchantCustom: argument.merchantCustom,
+          userInfo: argument.userInfo,
+          isCreated: false,
+          memberNumber: "",
+          fullName: `${s.subName} ${s.name}`,
+        }),
+      );
+    } else if (outcome.kind === "dialog") {
+      MerchantErrorDialog.shared.showMerchantErrorDialog("VNAirlineLoginError", {
+        errorMessage: outcome.message,
+        isUnconfirmed: outcome.isUnconfirmed,
+      });
+    }
+  };
+
+  const enabled = state.isComplete && partnerId !== null;
+  const submit = () => {
+    ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+      service_name: "connect_merchant",
+      screen_name: "signin_earning_merchant",
+      button_name: "continue",
+      component_name: "merchant_name",
+      component_value: partnerName,
+    });
+    if (enabled && partnerId !== null) void cubit.loginMerchant(partnerId);
+  };
+
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) => p.merchantLoginStatus !== c.merchantLoginStatus || p.isLoading !== c.isLoading}
+      listener={listener}
+    >
+      <AirlineFormShell
+        title={partnerName}
+        bottom={
+          <>
+            <RegisterText
+              onTap={() =>
+                void navigator.pushNamed(
+                  "/merchant_vn_airline_register",
+                  new MerchantVnAirlineRegisterPageArguments({
+                    merchantCustom: argument.merchantCustom,
+                    pageType: MerchantPageType.connect,
+                    userInfo: argument.userInfo,
+                    userPoint: argument.userPoint,
+                  }),
+                )
+              }
+            />
+            <SubmitButton enabled={enabled} onTap={submit} />
+          </>
+        }
+      >
+        <h1 className={`t16sb ${styles.formHeading}`}>Đăng nhập tài khoản {partnerName}</h1>
+        <p className={`t14r ${styles.formIntro}`}>Vui lòng nhập thông tin tài khoản để kết nối</p>
+        <PhoneInput
+          value={phoneLocked ? profilePhone : state.phoneNumber}
+          disabled={phoneLocked}
+          onChange={(text) => cubit.changePhoneNumber(text)}
+        />
+        <NameInputs
+          subName={state.subName}
+          name={state.name}
+          onSubName={(text) => cubit.changeSubName(text)}
+          onName={(text) => cubit.changeName(text)}
+        />
+        <DateOfBirthInput
+          label="Ngày tháng năm sinh"
+          value={state.birthday}
+          onChange={(text) => cubit.changeBirthday(text)}
+        />
+        <TextInput
+          label="Mã hội viên"
+          value={state.codeMembership}
+          inputMode="numeric"
+          valid={state.isCodeMembershipValid}
+          onChange={(text) => cubit.changeCodeMembership(text)}
+        />
+        <PolicyText />
+      </AirlineFormShell>
+    </BlocListener>
+  );
+}
+
+export function MerchantVnAirlineLoginPage({
+  argument,
+  createCubit,
+}: Props & { createCubit?: () => VnAirlineLoginCubit }) {
+  return (
+    <BlocProvider
+      type={VnAirlineLoginCubit}
+      create={() => {
+        const cubit = createCubit ? createCubit() : new VnAirlineLoginCubit();
+        const items = argument.userInfo.items;
+        const phone = argument.isUnconfirmed ? "" : (items?.phoneNumber ?? "");
+        cubit.changePhoneNumber(CommonFunctions.shared.formatPhoneWithoutZone(phone));
+        const { first, rest } = splitName(items?.name ?? "");
+        cubit.changeSubName(first);
+        cubit.changeName(rest);
+        cubit.changeBirthday(profileBirthday(items?.dob));
+        return cubit;
+      }}
+    >
+      <Content argument={argument} />
+    </BlocProvider>
+  );
+}

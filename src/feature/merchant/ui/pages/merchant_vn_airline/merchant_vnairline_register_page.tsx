@@ -1,0 +1,182 @@
+// "/merchant_vn_airline_register": creates an account in the airline's loyalty programme from the
+// member's details and links it at once; the outcome replaces the form with a result page, or shows
+// a dialog over it.
+import { useEffect } from "react";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import {
+  MerchantVnAirlineConnectErrorsPageArgument,
+  MerchantVnAirlineConnectSuccessArguments,
+  type MerchantVnAirlineRegisterPageArguments,
+} from "../../../../../common/route/arguments";
+import { useNavigator } from "../../../../../common/route/navigator";
+import { CommonFunctions } from "../../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../../common/util/reporter_helper";
+import { EasyLoading } from "../../../../../common/widget/easy_loading";
+import {
+  REGISTER_TITLES,
+  registerOutcome,
+  VnAirlineRegisterCubit,
+  type VnAirlineRegisterState,
+} from "../../../bloc/vnairline/vn_airline_register_cubit";
+import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
+import { profileBirthday, splitName } from "../../../resources/vn_airline_form_rules";
+import { MerchantConfirmDialog } from "../../widgets/merchant_confirm_dialog";
+import { ModalSelect } from "../../widgets/modal_select";
+import { PolicyText } from "../../widgets/policy_text";
+import styles from "./merchant_vnairline.module.css";
+import {
+  AirlineFormShell,
+  DateOfBirthInput,
+  NameInputs,
+  PhoneInput,
+  PickerInput,
+  SubmitButton,
+  TextInput,
+} from "./merchant_vnairline_form_widgets";
+
+type Props = { argument: MerchantVnAirlineRegisterPageArguments };
+
+const DROPDOWN = "assets/images/ic_dropdown.png";
+
+function Content({ argument }: Props) {
+  const cubit = useBloc(VnAirlineRegisterCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const merchant = argument.merchantCustom.merchantInfo;
+  const partnerName = merchant?.merchantName ?? "";
+  const partnerId = merchant?.id ?? null;
+  const profilePhone = argument.userInfo.items?.phoneNumber ?? "";
+  const phoneLocked = profilePhone.startsWith("+84");
+
+  useEffect(() => () => void EasyLoading.dismiss(), []);
+
+  const listener = (s: VnAirlineRegisterState) => {
+    if (s.isLoading) EasyLoading.show();
+    else void EasyLoading.dismiss();
+    cubit.applyDefaultNationality();
+    const outcome = registerOutcome(s);
+    if (outcome.kind === "linked") {
+      ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_login");
+      void navigator.pushReplacementNamed(
+        "/merchant_vn_airline_connect_success",
+        new MerchantVnAirlineConnectSuccessArguments({
+          merchantCustom: argument.merchantCustom,
+          userInfo: argument.userInfo,
+          isCreated: true,
+          memberNumber: s.maHoiVien,
+          fullName: `${s.subName} ${s.name}`,
+        }),
+      );
+    } else if (outcome.kind === "linkFailed") {
+      void navigator.pushReplacementNamed(
+        "/merchant_vn_airline_connect_error",
+        new MerchantVnAirlineConnectErrorsPageArgument({ merchantCustom: argument.merchantCustom }),
+      );
+    } else if (outcome.kind === "dialog") {
+      MerchantErrorDialog.shared.showMerchantErrorDialog("VNAirlineRegisterFail", {
+        errorMessage: outcome.message,
+        isUnconfirmed: false,
+      });
+    }
+  };
+
+  const enabled = state.isComplete && partnerId !== null;
+
+  return (
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(p, c) =>
+        p.merchantRegisterStatus !== c.merchantRegisterStatus ||
+        p.isLoading !== c.isLoading ||
+        p.countryList !== c.countryList
+      }
+      listener={listener}
+    >
+      <AirlineFormShell
+        title={partnerName}
+        bottom={
+          <SubmitButton
+            enabled={enabled}
+            onTap={() => {
+              if (!enabled || partnerId === null) return;
+              void MerchantConfirmDialog.shared.showMerchantConfirmDialog(
+                null,
+                () => void cubit.registerMerchant(partnerId),
+              );
+            }}
+          />
+        }
+      >
+        <h1 className={`t16sb ${styles.formHeading}`}>Đăng ký tài khoản {partnerName}</h1>
+        <PhoneInput
+          value={phoneLocked ? profilePhone : state.phoneNumber}
+          disabled={phoneLocked}
+          onChange={(text) => cubit.changePhoneNumber(text)}
+        />
+        <TextInput
+          label="Email"
+          value={state.email}
+          inputMode="email"
+          onChange={(text) => cubit.changeEmail(text)}
+        />
+        <PickerInput
+          label="Danh xưng"
+          value={state.title}
+          icon={DROPDOWN}
+          onTap={() =>
+            void ModalSelect.shared.showListPicker(null, (title) => cubit.changeTitle(title), REGISTER_TITLES)
+          }
+        />
+        <NameInputs
+          subName={state.subName}
+          name={state.name}
+          onSubName={(text) => cubit.changeSubName(text)}
+          onName={(text) => cubit.changeName(text)}
+        />
+        <DateOfBirthInput
+          label="Ngày sinh"
+          value={state.birthday}
+          onChange={(text) => cubit.changeBirthday(text)}
+        />
+        <PickerInput
+          label="Quốc tịch"
+          value={state.nationality?.name ?? ""}
+          icon={DROPDOWN}
+          onTap={() =>
+            void ModalSelect.shared.showSearchableListPicker(
+              null,
+              (country) => cubit.changeNationality(country),
+              state.countryList ?? [],
+            )
+          }
+        />
+        <PolicyText />
+      </AirlineFormShell>
+    </BlocListener>
+  );
+}
+
+export function MerchantVnAirlineRegisterPage({
+  argument,
+  createCubit,
+}: Props & { createCubit?: () => VnAirlineRegisterCubit }) {
+  return (
+    <BlocProvider
+      type={VnAirlineRegisterCubit}
+      create={() => {
+        const cubit = createCubit ? createCubit() : new VnAirlineRegisterCubit();
+        const items = argument.userInfo.items;
+        cubit.changePhoneNumber(CommonFunctions.shared.formatPhoneWithoutZone(items?.phoneNumber ?? ""));
+        const { first, rest } = splitName(items?.name ?? "");
+        cubit.changeSubName(first);
+        cubit.changeName(rest);
+        cubit.changeEmail(items?.email ?? "");
+        cubit.changeBirthday(profileBirthday(items?.dob));
+        void cubit.getCountryListVna();
+        return cubit;
+      }}
+    >
+      <Content argument={argument} />
+    </BlocProvider>
+  );
+}
