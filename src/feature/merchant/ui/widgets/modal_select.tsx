@@ -89,6 +89,7 @@ function SearchableSheet({
           name="assets/images/ic_search_v2.png"
           width={20}
           height={20}
+          tint="#8e8e93"
           className={styles.searchIcon}
         />
         <input
