@@ -188,7 +188,7 @@ describe("the registration", () => {
     expect(registerOutcome(cubit.state)).toEqual(outcome);
   });
 
-  it("the default nationality never replaces a country the member chose", async () => {
+  async function withCountries(): Promise<VnAirlineRegisterCubit> {
     vi.useFakeTimers();
     const cubit = new VnAirlineRegisterCubit(fake, quiet);
     holders.push(cubit);
@@ -196,6 +196,11 @@ describe("the registration", () => {
     await vi.advanceTimersByTimeAsync(1000);
     await loading;
     cubit.applyDefaultNationality();
+    return cubit;
+  }
+
+  it("the default nationality never replaces a country the member chose", async () => {
+    const cubit = await withCountries();
     expect(cubit.state.nationality?.code).toBe("VN");
     const france = cubit.state.countryList?.[0];
     if (france) cubit.changeNationality(france);
@@ -204,14 +209,8 @@ describe("the registration", () => {
   });
 
   it("a failed country list leaves an empty list and nothing chosen", async () => {
-    vi.useFakeTimers();
     fake.countries = failed();
-    const cubit = new VnAirlineRegisterCubit(fake, quiet);
-    holders.push(cubit);
-    const loading = cubit.getCountryListVna();
-    await vi.advanceTimersByTimeAsync(1000);
-    await loading;
-    cubit.applyDefaultNationality();
+    const cubit = await withCountries();
     expect([cubit.state.countryList, cubit.state.nationality, cubit.state.isNationalityValid]).toEqual([
       [],
       null,

@@ -2,15 +2,20 @@
 // icon while focused, the read-only fields that open a picker, the page shell and the continue button.
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { MERCHANT_LINK_FAQ_CODE } from "../../../../../common/config/partner_settings";
-import { FAQTouchPointArgument } from "../../../../../common/route/arguments";
-import { useNavigator } from "../../../../../common/route/navigator";
+import { CommonFunctions } from "../../../../../common/util/common_functions";
 import "../../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { AppDatePicker } from "../../../../../common/widget/date_picker/app_date_picker";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { birthdayBounds, birthdayText, parseBirthday } from "../../../resources/vn_airline_form_rules";
+import { openLinkFaq } from "../../../resources/merchant_link_actions";
+import {
+  birthdayBounds,
+  birthdayText,
+  parseBirthday,
+  profileBirthday,
+  splitName,
+} from "../../../resources/vn_airline_form_rules";
 import styles from "./merchant_vnairline.module.css";
 
 function Label({ text }: { text: string }) {
@@ -203,7 +208,6 @@ export function AirlineFormShell({
   children: ReactNode;
   bottom: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard.
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
@@ -219,15 +223,31 @@ export function AirlineFormShell({
         title={title}
         trailingIcon="assets/images/ic_faq_v2.png"
         trailingLabel="Câu hỏi thường gặp"
-        onTrailing={() =>
-          void navigator.pushNamed(
-            "/faq_touch_point",
-            new FAQTouchPointArgument({ faqCode: MERCHANT_LINK_FAQ_CODE, title: "" }),
-          )
-        }
+        onTrailing={openLinkFaq}
       />
       <div className={styles.formBody}>{children}</div>
       <div className={styles.formBottom}>{bottom}</div>
     </div>
   );
+}
+
+interface ProfileFields {
+  changePhoneNumber(text: string): void;
+  changeSubName(text: string): void;
+  changeName(text: string): void;
+  changeBirthday(text: string): void;
+}
+
+/** The form's first values: the phone without its zone, the name split without tone marks, the day. */
+export function fillFromProfile(
+  cubit: ProfileFields,
+  phone: string,
+  name: string | null | undefined,
+  dob: string | null | undefined,
+): void {
+  cubit.changePhoneNumber(CommonFunctions.shared.formatPhoneWithoutZone(phone));
+  const { first, rest } = splitName(name ?? "");
+  cubit.changeSubName(first);
+  cubit.changeName(rest);
+  cubit.changeBirthday(profileBirthday(dob));
 }

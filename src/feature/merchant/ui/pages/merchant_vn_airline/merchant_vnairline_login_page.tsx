@@ -9,7 +9,6 @@ import {
   MerchantVnAirlineRegisterPageArguments,
 } from "../../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import {
@@ -19,12 +18,12 @@ import {
 } from "../../../bloc/vnairline/vn_airline_login_cubit";
 import { MerchantPageType } from "../../../model/merchant_enums";
 import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
-import { profileBirthday, splitName } from "../../../resources/vn_airline_form_rules";
 import { PolicyText } from "../../widgets/policy_text";
 import styles from "./merchant_vnairline.module.css";
 import {
   AirlineFormShell,
   DateOfBirthInput,
+  fillFromProfile,
   NameInputs,
   PhoneInput,
   SubmitButton,
@@ -165,11 +164,7 @@ export function MerchantVnAirlineLoginPage({
         const cubit = createCubit ? createCubit() : new VnAirlineLoginCubit();
         const items = argument.userInfo.items;
         const phone = argument.isUnconfirmed ? "" : (items?.phoneNumber ?? "");
-        cubit.changePhoneNumber(CommonFunctions.shared.formatPhoneWithoutZone(phone));
-        const { first, rest } = splitName(items?.name ?? "");
-        cubit.changeSubName(first);
-        cubit.changeName(rest);
-        cubit.changeBirthday(profileBirthday(items?.dob));
+        fillFromProfile(cubit, phone, items?.name, items?.dob);
         return cubit;
       }}
     >

@@ -9,7 +9,6 @@ import {
   type MerchantVnAirlineRegisterPageArguments,
 } from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import {
@@ -19,7 +18,6 @@ import {
   type VnAirlineRegisterState,
 } from "../../../bloc/vnairline/vn_airline_register_cubit";
 import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
-import { profileBirthday, splitName } from "../../../resources/vn_airline_form_rules";
 import { MerchantConfirmDialog } from "../../widgets/merchant_confirm_dialog";
 import { ModalSelect } from "../../widgets/modal_select";
 import { PolicyText } from "../../widgets/policy_text";
@@ -27,6 +25,7 @@ import styles from "./merchant_vnairline.module.css";
 import {
   AirlineFormShell,
   DateOfBirthInput,
+  fillFromProfile,
   NameInputs,
   PhoneInput,
   PickerInput,
@@ -166,12 +165,8 @@ export function MerchantVnAirlineRegisterPage({
       create={() => {
         const cubit = createCubit ? createCubit() : new VnAirlineRegisterCubit();
         const items = argument.userInfo.items;
-        cubit.changePhoneNumber(CommonFunctions.shared.formatPhoneWithoutZone(items?.phoneNumber ?? ""));
-        const { first, rest } = splitName(items?.name ?? "");
-        cubit.changeSubName(first);
-        cubit.changeName(rest);
+        fillFromProfile(cubit, items?.phoneNumber ?? "", items?.name, items?.dob);
         cubit.changeEmail(items?.email ?? "");
-        cubit.changeBirthday(profileBirthday(items?.dob));
         void cubit.getCountryListVna();
         return cubit;
       }}
