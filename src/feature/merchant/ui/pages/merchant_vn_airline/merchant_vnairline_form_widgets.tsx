@@ -2,7 +2,10 @@
 // icon while focused, the read-only fields that open a picker, the page shell and the continue button.
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { MerchantVnAirlineConnectSuccessArguments } from "../../../../../common/route/arguments";
+import type { NavigatorState } from "../../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import "../../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
@@ -228,6 +231,20 @@ export function AirlineFormShell({
       <div className={styles.formBody}>{children}</div>
       <div className={styles.formBottom}>{bottom}</div>
     </div>
+  );
+}
+
+/** The account is linked: the success page replaces the form. */
+export function openLinkedPage(
+  navigator: NavigatorState,
+  values: Omit<ConstructorParameters<typeof MerchantVnAirlineConnectSuccessArguments>[0], "fullName">,
+  subName: string,
+  name: string,
+): void {
+  ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_login");
+  void navigator.pushReplacementNamed(
+    "/merchant_vn_airline_connect_success",
+    new MerchantVnAirlineConnectSuccessArguments({ ...values, fullName: `${subName} ${name}` }),
   );
 }
 

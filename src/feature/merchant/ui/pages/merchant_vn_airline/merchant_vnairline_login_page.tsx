@@ -4,7 +4,6 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import {
-  MerchantVnAirlineConnectSuccessArguments,
   type MerchantVnAirlineLoginPageArguments,
   MerchantVnAirlineRegisterPageArguments,
 } from "../../../../../common/route/arguments";
@@ -25,6 +24,7 @@ import {
   DateOfBirthInput,
   fillFromProfile,
   NameInputs,
+  openLinkedPage,
   PhoneInput,
   SubmitButton,
   TextInput,
@@ -64,16 +64,16 @@ function Content({ argument }: Props) {
     else void EasyLoading.dismiss();
     const outcome = loginOutcome(s, isUnconfirmed);
     if (outcome.kind === "linked") {
-      ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_login");
-      void navigator.pushReplacementNamed(
-        "/merchant_vn_airline_connect_success",
-        new MerchantVnAirlineConnectSuccessArguments({
+      openLinkedPage(
+        navigator,
+        {
           merchantCustom: argument.merchantCustom,
           userInfo: argument.userInfo,
           isCreated: false,
           memberNumber: "",
-          fullName: `${s.subName} ${s.name}`,
-        }),
+        },
+        s.subName,
+        s.name,
       );
     } else if (outcome.kind === "dialog") {
       MerchantErrorDialog.shared.showMerchantErrorDialog("VNAirlineLoginError", {

@@ -5,11 +5,9 @@ import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
-  MerchantVnAirlineConnectSuccessArguments,
   type MerchantVnAirlineRegisterPageArguments,
 } from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import {
   REGISTER_TITLES,
@@ -27,6 +25,7 @@ import {
   DateOfBirthInput,
   fillFromProfile,
   NameInputs,
+  openLinkedPage,
   PhoneInput,
   PickerInput,
   SubmitButton,
@@ -55,16 +54,16 @@ function Content({ argument }: Props) {
     cubit.applyDefaultNationality();
     const outcome = registerOutcome(s);
     if (outcome.kind === "linked") {
-      ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_login");
-      void navigator.pushReplacementNamed(
-        "/merchant_vn_airline_connect_success",
-        new MerchantVnAirlineConnectSuccessArguments({
+      openLinkedPage(
+        navigator,
+        {
           merchantCustom: argument.merchantCustom,
           userInfo: argument.userInfo,
           isCreated: true,
           memberNumber: s.maHoiVien,
-          fullName: `${s.subName} ${s.name}`,
-        }),
+        },
+        s.subName,
+        s.name,
       );
     } else if (outcome.kind === "linkFailed") {
       void navigator.pushReplacementNamed(
