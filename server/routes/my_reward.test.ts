@@ -150,7 +150,7 @@ describe("the reward detail's seeds and the top-up use", () => {
     expect(
       (await put({ giftRedeemTransactionCode: cardCode, topupChannel: "USSD", topupTime: at })).body.success,
     ).toBe(false);
-    expect((await t.call("GET", "/__dev/topup-uses")).body).toEqual({
+    expect((await t.call("GET", "/__dev/topup-uses", null)).body).toEqual({
       [cardCode]: { channel: "USSD", topupTime: at },
     });
     expect((await detailOf(t, token, cardCode)).eGift?.usedStatus).toBe("U");
