@@ -242,7 +242,16 @@ export function EgiftInfo({ gift, isTrial }: { gift: GiftInfoItem; isTrial: bool
   );
 }
 
-function UseDialog({ close, onConfirm }: { close: () => void; onConfirm: () => void }) {
+/** The confirmation of a use: the slide to act, and the close icon that reports itself. */
+export function UseDialog({
+  close,
+  onConfirm,
+  prompt = "Trượt để xác nhận sử dụng",
+}: {
+  close: () => void;
+  onConfirm: () => void;
+  prompt?: string;
+}) {
   return (
     <div className={styles.dialog}>
       <button
@@ -263,7 +272,7 @@ function UseDialog({ close, onConfirm }: { close: () => void; onConfirm: () => v
         width={300}
         height={48}
         borderRadius={52}
-        text="Trượt để xác nhận sử dụng"
+        text={prompt}
         animationDuration={300}
         onSubmit={onConfirm}
         sliderButton={
