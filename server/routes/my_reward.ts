@@ -113,7 +113,7 @@ function rewardJson(origin: string, r: RewardRecord) {
       id: Number(r.code.replace(/\D/g, "").slice(-8)) || 0,
       giftId: r.giftId,
       giftName: r.giftName,
-      giftCode: `GIFT_${r.giftId}`,
+      giftCode: d.giftCode ?? `GIFT_${r.giftId}`,
       coin: r.coin,
       quantity: r.quantity,
       date: serverTime(r.lastModified),

@@ -58,6 +58,8 @@ export interface RewardDetailSeed {
   topupCategory?: "Phone" | "Data";
   remainingQuantity?: number;
   usageAddresses?: { name: string; address: string }[];
+  /** The catalogue gift whose usage addresses "Xem thêm" pages through. */
+  giftCode?: string;
   /** No vendor hotline. */
   noHotline?: boolean;
 }
@@ -202,7 +204,13 @@ function detailRewards(now: number): Row[] {
   return [
     {
       giftName: "Voucher cà phê mã QR",
-      detail: { eGiftCode: "HLQR2026", serialNo: "SERI7788", codePicture: "qr", usageAddresses: addresses },
+      detail: {
+        eGiftCode: "HLQR2026",
+        serialNo: "SERI7788",
+        codePicture: "qr",
+        usageAddresses: addresses,
+        giftCode: "GIFT_DETAIL_9101",
+      },
     },
     { giftName: "Voucher mua sắm mã vạch", detail: { eGiftCode: "BARC1234", codePicture: "barcode" } },
     { giftName: "Voucher ăn uống không hình mã", detail: { eGiftCode: "NOPIC888", serialNo: "" } },

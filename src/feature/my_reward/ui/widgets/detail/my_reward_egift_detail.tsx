@@ -62,6 +62,14 @@ export function nameHeight(gift: GiftInfoItem): number {
 export function EgiftCodeText({ text, label, masked }: { text: string; label?: string; masked: boolean }) {
   if (text === "") return null;
   const shown = (masked ? maskCode(text) : text).toUpperCase();
+  // A code as wide as the card takes only the row's free width, cut with an ellipsis.
+  const wide =
+    CommonFunctions.calculateTextHeightFromStyle(
+      shown,
+      { fontSize: 24, fontWeight: 600 },
+      Number.POSITIVE_INFINITY,
+    ).width >=
+    Math.min(window.innerWidth, 480) - 98;
   const copy = async () => {
     await getClipboard().setText(shown);
     showFloatingToast(COPIED);
@@ -69,7 +77,7 @@ export function EgiftCodeText({ text, label, masked }: { text: string; label?: s
   return (
     <button type="button" className={styles.codeRow} onClick={() => void copy()} data-testid="egift-code">
       {label ? <span className="t14r">{label}</span> : null}
-      <span className={label ? "t16sb" : "t24sb"} data-masked={masked}>
+      <span className={`${label ? "t16sb" : "t24sb"} ${wide ? styles.codeWide : ""}`} data-masked={masked}>
         {shown}
       </span>
       {masked ? null : (
