@@ -1,5 +1,6 @@
 // A physical gift on the reward detail: its pictures, name and quantity with the delivery timeline and
 // a cancellation's reason in a ticket card; then who receives it where, and the other information.
+import { type Ref, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image";
@@ -33,15 +34,13 @@ export function PhysicalGiftDetailHeaderInfo({
   pictures,
   name,
   quantity,
-  height,
 }: {
   pictures: readonly ImageLink[];
   name: string;
   quantity: number;
-  height: number;
 }) {
   return (
-    <div className={styles.header} style={{ minHeight: height }}>
+    <div className={styles.header}>
       <div className={styles.pictureFrame}>
         {pictures.length >= 2 ? (
           <GiftPictureCarousel pictures={pictures} />
@@ -60,8 +59,8 @@ export function PhysicalGiftDetailHeaderInfo({
   );
 }
 
-export function PhysicalDivider() {
-  return <div className={styles.dotted} />;
+export function PhysicalDivider({ dividerRef }: { dividerRef?: Ref<HTMLDivElement> }) {
+  return <div ref={dividerRef} className={styles.dotted} />;
 }
 
 const ACTIVE = "#971ACC";
@@ -124,17 +123,19 @@ export function MyRewardPhysicalGiftDetail({ gift }: { gift: GiftInfoItem }) {
   const quantity = t?.quantity ?? 0;
   const height = HEADER_HEIGHT + nameHeight(name) + (quantity > 1 ? NAME_LINE_HEIGHT : 0);
   const reason = t?.rejectReason ?? "";
+  // The notches sit level with the divider, wherever the pictures and the name put it.
+  const divider = useRef<HTMLDivElement>(null);
+  const [notch, setNotch] = useState(height);
+  useLayoutEffect(() => {
+    const el = divider.current;
+    if (el) setNotch(el.offsetTop + el.offsetHeight / 2);
+  });
   return (
     <div className={styles.cardWrap} data-testid="physical-gift-detail">
-      <TicketCard notchPosition={height} color="transparent" shadow>
+      <TicketCard notchPosition={notch} color="transparent" shadow>
         <div className={styles.card}>
-          <PhysicalGiftDetailHeaderInfo
-            pictures={gift.imageLinks ?? []}
-            name={name}
-            quantity={quantity}
-            height={height}
-          />
-          <PhysicalDivider />
+          <PhysicalGiftDetailHeaderInfo pictures={gift.imageLinks ?? []} name={name} quantity={quantity} />
+          <PhysicalDivider dividerRef={divider} />
           {t?.rewardStatus ? <RewardTransactionProgress status={t.rewardStatus} /> : null}
           {reason !== "" ? (
             <div className={styles.reason}>
