@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { vi } from "vitest";
 import { BlocProvider } from "../../../../../common/base/bloc_react";
 import { DataResponse } from "../../../../../common/base/data_response";
+import type { DiamondTrialActivationArguments } from "../../../../../common/route/arguments/premium_arguments";
 import {
   loadTestTranslations,
   renderWithNavigator,
@@ -216,5 +217,40 @@ describe("the card by the voucher's state", () => {
     for (const text of shown) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
     close();
+  });
+});
+
+describe("the trial gift's activation", () => {
+  let kit: SignInTestKit;
+  beforeAll(loadTestTranslations);
+  beforeEach(async () => {
+    kit = await setUpSignInTest();
+    await kit.prefs.setString("TRIAL_GIFT_ID", "9108");
+  });
+  afterEach(() => kit.dispose());
+
+  it("opens the activation page, whose callback marks the trial used", async () => {
+    const item = gift({ code: "GT9" }, { usedStatus: "R", giftId: 9108 });
+    const updateGiftStatus = vi.fn(async () => DataResponse.success(true));
+    const cubit = new MyRewardDetailCubit({
+      rewards: { getMyRewardDetail: async () => DataResponse.success(item), updateGiftStatus },
+    });
+    await cubit.getMyRewardDetail("GT9", false);
+    const nav = renderWithNavigator({
+      "/": () => (
+        <BlocProvider type={MyRewardDetailCubit} value={cubit}>
+          <MyRewardEGiftDetail gift={item} />
+        </BlocProvider>
+      ),
+    });
+    const push = vi.spyOn(nav.app, "pushNamed");
+    fireEvent.click(screen.getByRole("button", { name: "Kích hoạt ngay" }));
+    const [route, argument] = push.mock.calls[0] as [string, DiamondTrialActivationArguments];
+    expect(route).toBe("/diamond_trial_activation");
+    expect(argument.code).toBe("GT9");
+    argument.onActivated();
+    await waitFor(() => expect(updateGiftStatus).toHaveBeenCalledWith("GT9", null));
+    nav.unmount();
+    await cubit.close();
   });
 });
