@@ -1,21 +1,56 @@
 // The reward detail: an e-voucher's masked code, "Dùng ngay" and the slide that marks it used, the
-// revealed code with its QR and the copy; a refused use; a physical gift with its pictures and receiver;
-// a campaign-gift push opening its congratulation page and, from it, the reward.
-import { expect, type Page, test } from "./fixtures";
+// revealed code with its QR and the copy; a refused use; a physical gift with its pictures, timeline,
+// receiver and other information; a top-up card used through its syntax sheet or an SMS, with the
+// channel reported; a campaign-gift push opening its congratulation page and, from it, the reward.
+import { type DevApi, expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 
 const DETAIL = '[data-route="/my_reward_detail"]';
 const UPDATE = "/api/EGiftInfors/UpdateGiftStatus";
 
-async function openReward(page: Page, name: string) {
+const TOPUP = '[data-route="topup_imedia_detail"]';
+/** Holds one reward of each detail case. */
+const DETAIL_MEMBER = "KV10000004";
+
+async function openReward(page: Page, name: string, route = DETAIL) {
   await page.goto("/");
   await page.getByRole("tab", { name: "Quà của tôi" }).click();
   const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
-  await owned.getByText(name, { exact: true }).first().click();
-  const detail = page.locator(DETAIL);
+  const card = owned.getByText(name, { exact: true }).first();
+  // The list renders only the rows on screen: scroll until the reward's row is there.
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await owned.getByRole("feed").evaluate((el) => el.scrollBy(0, 600));
+      return false;
+    })
+    .toBe(true);
+  await card.click();
+  const detail = page.locator(route);
   await expect(detail.getByTestId("reward-detail-loading")).toHaveCount(0);
   return detail;
 }
+
+/** Records the tel: and sms: links that the URL launcher hands to the browser, instead of following them. */
+async function recordHandlerLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __handlerLinks: string[] }).__handlerLinks = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^(tel|sms):/.test(this.href)) opened.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+const topupChannels = async (dev: DevApi) =>
+  Object.values(await dev.get<Record<string, { channel: string }>>("/__dev/topup-uses")).map(
+    (u) => u.channel,
+  );
+
+const handlerLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __handlerLinks: string[] }).__handlerLinks);
 
 async function slideToConfirm(page: Page) {
   const dialog = page.getByRole("dialog", { name: "Xác nhận dùng ưu đãi" });
@@ -76,6 +111,80 @@ test.describe("the reward detail", () => {
     await slideToConfirm(page);
     await expect(page.getByText("Ưu đãi đang tạm khóa")).toBeVisible();
     await expect(detail.getByTestId("egift-code").first()).toHaveText(/XXXX$/);
+  });
+
+  test("a physical gift shows its pictures, delivery timeline, receiver and other information", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, DETAIL_MEMBER);
+    let detail = await openReward(page, "Tai nghe Kelvra Bluetooth");
+    const card = detail.getByTestId("physical-gift-detail");
+    await expect(card.getByText("1 / 3")).toBeVisible();
+    const steps = card.getByRole("list", { name: "Thông tin vận chuyển" }).getByRole("listitem");
+    await expect(steps).toContainText(["Đang xử lý", "Đang giao hàng", "Đã giao hàng"]);
+    await expect(steps.nth(1)).toHaveAttribute("aria-current", "step");
+    await expect(steps.nth(2)).toHaveAttribute("data-state", "waiting");
+    const receiver = detail.getByTestId("receiver-info");
+    await expect(receiver.getByText("Trần Văn Bình")).toBeVisible();
+    await expect(receiver).toContainText("45 Nguyễn Huệ, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh");
+    await expect(receiver).toContainText("Gọi trước khi giao");
+    await expect(detail.getByTestId("detail-info").getByText("Ngày đổi")).toBeVisible();
+    await snap("reward-detail-physical-timeline");
+
+    // The address assembled from the location codes.
+    await page.goBack();
+    detail = await openReward(page, "Balo Kelvra du lịch");
+    await expect(detail.getByTestId("receiver-info")).toContainText(
+      "45 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh",
+    );
+    await expect(detail.getByText("Số lượng: 3")).toBeVisible();
+    await expect(
+      detail.getByRole("list", { name: "Thông tin vận chuyển" }).getByRole("listitem").first(),
+    ).toHaveAttribute("aria-current", "step");
+  });
+
+  test("a top-up card is used through its syntax sheet or an SMS and then offers re-ordering", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await recordHandlerLinks(page);
+    await seedSession(page, dev, DETAIL_MEMBER);
+    let detail = await openReward(page, "Thẻ cào Viettel 50.000đ", TOPUP);
+    await expect(detail.getByTestId("topup-code")).toContainText("512345678901");
+    await expect(detail.getByTestId("topup-code")).toContainText("Số seri: 10001234567");
+    await expect(detail.getByText("Nạp tiền bằng cách bấm trên bàn phím điện thoại:")).toBeVisible();
+    await expect(detail.getByRole("button", { name: "Tặng bạn bè" })).toBeVisible();
+    await snap("topup-detail-card");
+
+    await detail.getByRole("button", { name: "Sao chép", exact: true }).click();
+    const copySheet = page.getByRole("dialog", { name: "Sao chép" });
+    await copySheet.getByRole("button", { name: /Sao chép số seri/ }).click();
+    await expect(page.getByText("Sao chép thành công")).toBeVisible();
+
+    await detail.getByRole("button", { name: "Nạp ngay" }).click();
+    await slideToConfirm(page);
+    const sheet = page.getByRole("dialog", { name: "Nạp ngay" });
+    await expect(sheet.getByText("*100*512345678901#")).toBeVisible();
+    await expect(sheet.getByText("*199*512345678901#")).toBeVisible();
+    await expect.poll(() => topupChannels(dev)).toEqual(["USSD"]);
+    await sheet.getByRole("button", { name: /Nạp trả trước/ }).click();
+    await expect.poll(() => handlerLinks(page)).toEqual(["tel:*100*512345678901%23"]);
+    // Used now: only the re-order remains.
+    await expect(detail.getByRole("button", { name: "Đổi thêm" })).toBeVisible();
+    await expect(detail.getByRole("button", { name: "Nạp ngay" })).toHaveCount(0);
+    await expect(detail.getByTestId("egift-status")).toContainText("Đã dùng vào: ");
+
+    // A data card is texted to its number.
+    await page.goBack();
+    detail = await openReward(page, "Data Vinaphone 5GB", TOPUP);
+    await detail.getByRole("button", { name: "Nạp ngay" }).click();
+    await slideToConfirm(page);
+    await expect.poll(() => handlerLinks(page)).toContain("sms:1543?body=KELVRA%20VNP5G0001");
+    await expect.poll(() => topupChannels(dev)).toEqual(["USSD", "SMS"]);
+    await expect(detail.getByRole("button", { name: "Đổi thêm" })).toBeVisible();
   });
 
   test("a physical gift shows its pictures and receiver", async ({ page, dev, snap }) => {

@@ -78,3 +78,88 @@ describe("the wallet list", () => {
     );
   });
 });
+
+describe("the reward detail's seeds and the top-up use", () => {
+  const DETAIL_MEMBER = "KV10000004";
+  const detailOf = async (t: ReturnType<typeof standIn>, token: string, code: string) =>
+    list(
+      (
+        await t.call(
+          "GET",
+          `${PATH}?OwnerCodeFilter=${DETAIL_MEMBER}&GiftTransactionCode=${code}&Ver=next`,
+          token,
+        )
+      ).body,
+    ).items[0] as Item & Record<string, unknown>;
+  const all = async (t: ReturnType<typeof standIn>, token: string) =>
+    list(
+      (
+        await t.call(
+          "GET",
+          `${PATH}?OwnerCodeFilter=${DETAIL_MEMBER}&MaxResultCount=100&SkipCount=0${REST}&EgiftStatusFilter=&Ver=next`,
+          token,
+        )
+      ).body,
+    ).items;
+
+  it("serves code pictures, delivery data, reject reasons and top-up syntaxes", async () => {
+    const t = standIn();
+    const token = t.as(DETAIL_MEMBER, "+84934567890");
+    const items = await all(t, token);
+    const byName = (name: string) => items.find((i) => i.giftTransaction.giftName === name)!;
+    expect(String(byName("Voucher cà phê mã QR").giftTransaction.qrCode)).toContain("/images/qr-");
+    expect(String(byName("Voucher mua sắm mã vạch").giftTransaction.qrCode)).toContain("barcode");
+    expect(byName("Voucher ăn uống không hình mã").giftTransaction.qrCode).toBeNull();
+    const located = JSON.parse(String(byName("Balo Kelvra du lịch").giftTransaction.description));
+    expect([located.cityId, located.districtId, located.wardId]).toEqual(["79", "760", "26740"]);
+    expect(byName("Ô gấp Kelvra").giftTransaction.rejectReason).toBe("Địa chỉ nhận hàng không hợp lệ");
+    expect(
+      (byName("Tai nghe Kelvra Bluetooth") as unknown as { imageLinks: unknown[] }).imageLinks,
+    ).toHaveLength(3);
+    const data = byName("Data Vinaphone 5GB") as Item & { thirdPartyCategoryName: string };
+    expect(data.thirdPartyCategoryName).toBe("Data");
+    expect(JSON.parse(String(data.giftTransaction.introduce))).toEqual({
+      Syntax: "KELVRA VNP5G0001",
+      ToNumber: "1543",
+    });
+  });
+
+  it("records a top-up card's channel once and refuses a malformed or repeated use", async () => {
+    const t = standIn();
+    const token = t.as(DETAIL_MEMBER, "+84934567890");
+    const items = await all(t, token);
+    const cardCode = String(
+      items.find((i) => i.giftTransaction.giftName === "Thẻ cào Viettel 50.000đ")!.giftTransaction.code,
+    );
+    const voucherCode = String(
+      items.find((i) => i.giftTransaction.giftName === "Voucher cà phê mã QR")!.giftTransaction.code,
+    );
+    const put = (body: Record<string, unknown>) =>
+      t.call("PUT", "/api/EGiftInfors/UpdateGiftStatus", token, { memberCode: DETAIL_MEMBER, ...body });
+    const at = new Date().toISOString();
+    expect(
+      (await put({ giftRedeemTransactionCode: cardCode, topupChannel: "FAX", topupTime: at })).body.success,
+    ).not.toBe(true);
+    expect(
+      (await put({ giftRedeemTransactionCode: voucherCode, topupChannel: "USSD", topupTime: at })).body
+        .success,
+    ).not.toBe(true);
+    expect(
+      (await put({ giftRedeemTransactionCode: cardCode, topupChannel: "USSD", topupTime: at })).body.success,
+    ).toBe(true);
+    expect(
+      (await put({ giftRedeemTransactionCode: cardCode, topupChannel: "USSD", topupTime: at })).body.success,
+    ).toBe(false);
+    expect((await t.call("GET", "/__dev/topup-uses", null)).body).toEqual({
+      [cardCode]: { channel: "USSD", topupTime: at },
+    });
+    expect((await detailOf(t, token, cardCode)).eGift?.usedStatus).toBe("U");
+    // Another member's reward is not found for this one.
+    const other = t.as(CODE, "+84901234567");
+    const refused = await t.call("PUT", "/api/EGiftInfors/UpdateGiftStatus", other, {
+      memberCode: CODE,
+      giftRedeemTransactionCode: voucherCode,
+    });
+    expect(refused.body.success).toBe(false);
+  });
+});

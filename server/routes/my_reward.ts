@@ -13,12 +13,17 @@ interface WalletState {
   rewards: RewardRecord[];
   /** Redeemed rewards marked used, by code. */
   usedAt: Map<string, string>;
+  /** How each top-up card was used: its channel and the member's time of use, by code. */
+  topups: Map<string, { channel: string; topupTime: string }>;
 }
 
 export const walletSlice = defineSlice<WalletState>("wallet", () => ({
   rewards: seedRewards(Date.now()),
   usedAt: new Map(),
+  topups: new Map(),
 }));
+
+const TOPUP_CHANNELS = new Set(["USSD", "SMS"]);
 
 const DAY = 86_400_000;
 const TRANSACTION_TYPES: Readonly<Record<string, readonly string[]>> = {
@@ -80,25 +85,35 @@ const DELIVERY = JSON.stringify({
   note: "Giao trong giờ hành chính",
 });
 
+/** A served picture of a reward: its gift pictures, its QR or its barcode. */
+const picture = (origin: string, name: string, label: string, width: number, height: number) =>
+  pictureUrl(origin, { name, label, width, height });
+
 function rewardJson(origin: string, r: RewardRecord) {
-  const logo =
-    r.brandLogo === ""
-      ? null
-      : pictureUrl(origin, { name: r.brandLogo, label: r.brandName, width: 96, height: 96 });
-  const picture = pictureUrl(origin, {
-    name: `reward-${r.giftId}`,
-    label: r.giftName,
-    width: 320,
-    height: 160,
-  });
+  const d = r.detail ?? {};
+  const logo = r.brandLogo === "" ? null : picture(origin, r.brandLogo, r.brandName, 96, 96);
   const eGift = r.kind === "EGift";
+  const count = d.pictures ?? 1;
+  const imageLinks = Array.from({ length: count }, (_, i) => {
+    const name = i === 0 ? `reward-${r.giftId}` : `reward-${r.giftId}-${i + 1}`;
+    return {
+      link: `images/${name}.svg`,
+      fullLink: picture(origin, name, count > 1 ? `${r.giftName} ${i + 1}` : r.giftName, 320, 160),
+    };
+  });
+  let qrCode: string | null = null;
+  if (d.codePicture === "qr") qrCode = picture(origin, `qr-${r.code}`, "QR", 240, 240);
+  if (d.codePicture === "barcode") qrCode = picture(origin, `barcode-${r.code}`, "BARCODE", 320, 110);
+  let description: string | null = d.description ?? null;
+  if (description === null && r.kind === "PhysicalGift") description = DELIVERY;
+  const serialNo = d.serialNo ?? (eGift ? `SN${r.code.slice(-6)}` : "");
   return {
     giftTransaction: {
       code: r.code,
       id: Number(r.code.replace(/\D/g, "").slice(-8)) || 0,
       giftId: r.giftId,
       giftName: r.giftName,
-      giftCode: `GIFT_${r.giftId}`,
+      giftCode: d.giftCode ?? `GIFT_${r.giftId}`,
       coin: r.coin,
       quantity: r.quantity,
       date: serverTime(r.lastModified),
@@ -109,10 +124,13 @@ function rewardJson(origin: string, r: RewardRecord) {
       eGiftUsedAt: r.eGiftUsedAt,
       giftType: r.giftType,
       nameTag: r.nameTag,
-      description: r.kind === "PhysicalGift" ? DELIVERY : null,
-      serialNo: eGift ? `SN${r.code.slice(-6)}` : null,
+      description,
+      serialNo: serialNo === "" ? null : serialNo,
+      qrCode,
+      rejectReason: d.rejectReason ?? null,
+      isShowRedeemMore: true,
       giftDescription: `<p>${r.giftName} dành cho thành viên Kelvra.</p>`,
-      introduce: "<p>Nhấn <b>Dùng ngay</b> và đưa mã cho nhân viên khi thanh toán.</p>",
+      introduce: d.introduce ?? "<p>Nhấn <b>Dùng ngay</b> và đưa mã cho nhân viên khi thanh toán.</p>",
       condition: "<ul><li>Mỗi mã dùng một lần.</li><li>Không quy đổi thành tiền mặt.</li></ul>",
       contactHotline: "1900 6868",
       contactEmail: "hotro@kelvra.vn",
@@ -120,20 +138,24 @@ function rewardJson(origin: string, r: RewardRecord) {
     },
     eGift: eGift
       ? {
-          code: `EV${r.code}`,
+          code: d.eGiftCode ?? `EV${r.code}`,
           name: r.giftName,
           type: "EGift",
           description: "",
           status: "A",
           usedStatus: r.letter,
           expiredDate: r.expiredDate,
-          giftId: r.giftId,
-          usageCheck: r.letter !== "R",
+          giftId: d.eGiftId ?? r.giftId,
+          usageCheck: d.usageCheck ?? r.letter !== "R",
         }
       : null,
-    vendorInfo: { type: r.vendorType, image: null, hotLine: "1900 6868" },
+    vendorInfo: { type: r.vendorType, image: null, hotLine: d.noHotline ? null : "1900 6868" },
     brandInfo: { brandId: r.giftId, brandName: r.brandName, brandImage: logo, isBrandFavourite: false },
-    imageLinks: [{ link: `images/reward-${r.giftId}.svg`, fullLink: picture }],
+    imageLinks,
+    thirdPartyCategoryName: d.topupCategory ?? null,
+    remainingQuantityOfTheGift: d.remainingQuantity ?? null,
+    memberNameFrom: d.memberNameFrom ?? null,
+    giftUsageAddress: (d.usageAddresses ?? []).map((a, i) => ({ id: i + 1, ...a })),
     giftInfor: {
       id: r.giftId,
       name: r.giftName,
@@ -236,10 +258,25 @@ export function registerMyRewardRoutes(app: Hono, ctx: ServerContext): void {
     const reward = rewardsOf(ctx, m.memberCode).find((r) => r.code === code && r.kind === "EGift");
     if (!reward) return c.json({ success: false, message: "Không tìm thấy quà" });
     if (reward.letter !== "R") return c.json({ success: false, message: "Quà đã được sử dụng" });
+    const channel = body.topupChannel;
+    if (channel !== undefined) {
+      // A top-up card's use names how it was sent and when.
+      if (reward.vendorType !== "TopupPhone") return badRequest(c);
+      if (typeof channel !== "string" || !TOPUP_CHANNELS.has(channel)) return badRequest(c);
+      if (typeof body.topupTime !== "string" || Number.isNaN(Date.parse(body.topupTime))) {
+        return badRequest(c);
+      }
+      walletSlice.get(ctx.state).topups.set(code, { channel, topupTime: body.topupTime });
+    }
     const at = serverTime(ctx.now());
     const seeded = walletSlice.get(ctx.state).rewards.find((r) => r.code === code);
     if (seeded) Object.assign(seeded, { letter: "U", eGiftUsedAt: at, lastModified: ctx.now() });
     else walletSlice.get(ctx.state).usedAt.set(code, at);
     return c.json({ success: true, message: "", result: true });
   });
+
+  // Development: how each top-up card was used.
+  app.get("/__dev/topup-uses", (c) =>
+    c.json(Object.fromEntries(walletSlice.get(ctx.state).topups.entries())),
+  );
 }

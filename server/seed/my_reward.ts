@@ -32,10 +32,44 @@ export interface RewardRecord {
   /** 1 from a friend, 2 from a campaign, for a received gift. */
   giftTransType: 1 | 2 | null;
   lastModified: number;
+  /** What the reward detail shows beyond the list's fields; the defaults when absent. */
+  detail?: RewardDetailSeed;
+}
+
+/** The reward detail's own fields of a seeded reward. */
+export interface RewardDetailSeed {
+  /** The e-voucher code, "EV" and the transaction code by default. */
+  eGiftCode?: string;
+  /** The serial, "SN" and the code's last six characters by default; "" for none. */
+  serialNo?: string;
+  /** A QR picture, a barcode picture or neither (the app draws the code's own QR). */
+  codePicture?: "qr" | "barcode";
+  usageCheck?: boolean;
+  /** The e-voucher's gift id, the reward's by default (the trial gift's for the trial reward). */
+  eGiftId?: number;
+  memberNameFrom?: string;
+  /** The transaction's description: a physical gift's delivery JSON or a top-up record. */
+  description?: string;
+  introduce?: string;
+  rejectReason?: string;
+  /** How many pictures the gift has; one by default. */
+  pictures?: number;
+  /** A top-up card's category ("Phone" or "Data"). */
+  topupCategory?: "Phone" | "Data";
+  remainingQuantity?: number;
+  usageAddresses?: { name: string; address: string }[];
+  /** The catalogue gift whose usage addresses "Xem thêm" pages through. */
+  giftCode?: string;
+  /** No vendor hotline. */
+  noHotline?: boolean;
 }
 
 export const WALLET_MEMBER = "KV10000001";
 export const LOCKED_WALLET_MEMBER = "KV10000005";
+/** Holds one reward for each case of the reward detail and the top-up card detail. */
+export const DETAIL_WALLET_MEMBER = "KV10000004";
+/** The remote configuration's trial gift (the gift detail's seed keeps the same id). */
+const TRIAL_GIFT_ID = 9108;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -146,5 +180,155 @@ export function seedRewards(now: number): RewardRecord[] {
     }),
     ...["Delivered", "Returned", "Canceled", "Rejected"].map((status) => physical(status, "U")),
     make(LOCKED_WALLET_MEMBER, { giftName: "E-voucher nạp tiền 50.000đ", giftType: "TopupEvoucher" }),
+    ...detailRewards(now).map((row) => make(DETAIL_WALLET_MEMBER, row)),
+  ];
+}
+
+const delivery = (fields: Record<string, string>) => JSON.stringify(fields);
+const topupRecord = (operation: number, ownerPhone = "") =>
+  JSON.stringify({ operation, ownerPhone, accountType: 0 });
+const card = (row: Row & { detail: RewardDetailSeed }): Row => ({
+  vendorType: "TopupPhone",
+  expiredDate: serverTime(Date.now() + 90 * DAY),
+  ...row,
+  detail: { remainingQuantity: 50, topupCategory: "Phone", ...row.detail },
+});
+
+/** The reward detail's cases, one reward each. */
+function detailRewards(now: number): Row[] {
+  const addresses = [
+    { name: "Kelvra Lê Lợi", address: "12 Lê Lợi, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh" },
+    { name: "Kelvra Hàng Bài", address: "8 Hàng Bài, Quận Hoàn Kiếm, Hà Nội" },
+    { name: "", address: "25 Trần Phú, Quận Hải Châu, Đà Nẵng" },
+  ];
+  return [
+    {
+      giftName: "Voucher cà phê mã QR",
+      detail: {
+        eGiftCode: "HLQR2026",
+        serialNo: "SERI7788",
+        codePicture: "qr",
+        usageAddresses: addresses,
+        giftCode: "GIFT_DETAIL_9101",
+      },
+    },
+    { giftName: "Voucher mua sắm mã vạch", detail: { eGiftCode: "BARC1234", codePicture: "barcode" } },
+    { giftName: "Voucher ăn uống không hình mã", detail: { eGiftCode: "NOPIC888", serialNo: "" } },
+    {
+      giftName: "Voucher dùng tại quầy",
+      detail: { eGiftCode: "CHECK555", usageCheck: true, usageAddresses: addresses.slice(0, 2) },
+    },
+    { giftName: "Trải nghiệm Kim Cương", detail: { eGiftId: TRIAL_GIFT_ID, eGiftCode: "TRIAL001" } },
+    {
+      giftName: "Voucher quà từ bạn",
+      whyHaveIt: "RECEIVED",
+      giftTransType: 1,
+      nameTag: "Chúc mừng năm mới",
+      detail: { memberNameFrom: "Nguyễn Thu Hà", eGiftCode: "FRIEND77" },
+    },
+    {
+      giftName: "Voucher đã tặng Thu Hà",
+      letter: "U",
+      whyHaveIt: "SENT",
+      transferTime: serverTime(now - 2 * DAY),
+    },
+    {
+      giftName: "Voucher hẹn giờ tặng Minh",
+      letter: "U",
+      isTimer: true,
+      transferTime: serverTime(now + 3 * DAY),
+    },
+    {
+      giftName: "Tai nghe Kelvra Bluetooth",
+      kind: "PhysicalGift",
+      status: "Delivering",
+      expiredDate: null,
+      quantity: 1,
+      detail: {
+        pictures: 3,
+        description: delivery({
+          fullname: "Trần Văn Bình",
+          phone: "0912345678",
+          fullLocation: "45 Nguyễn Huệ, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh",
+          note: "Gọi trước khi giao",
+        }),
+      },
+    },
+    {
+      giftName: "Balo Kelvra du lịch",
+      kind: "PhysicalGift",
+      status: "Pending",
+      expiredDate: null,
+      quantity: 3,
+      detail: {
+        description: delivery({
+          fullname: "Trần Văn Bình",
+          phone: "0912345678",
+          shipAddress: "45 Nguyễn Huệ",
+          cityId: "79",
+          districtId: "760",
+          wardId: "26740",
+        }),
+      },
+    },
+    {
+      giftName: "Ô gấp Kelvra",
+      kind: "PhysicalGift",
+      status: "Rejected",
+      letter: "U",
+      expiredDate: null,
+      detail: {
+        rejectReason: "Địa chỉ nhận hàng không hợp lệ",
+        description: delivery({ fullname: "Trần Văn Bình", phone: "0912345678", fullLocation: "Hộp thư 12" }),
+      },
+    },
+    card({
+      giftName: "Thẻ cào Viettel 50.000đ",
+      brandName: "Viettel",
+      detail: {
+        eGiftCode: "512345678901",
+        serialNo: "10001234567",
+        description: topupRecord(1000),
+        introduce: JSON.stringify({ PrePaid: "*100*512345678901#", PostPaid: "*199*512345678901#" }),
+      },
+    }),
+    card({
+      giftName: "Data Vinaphone 5GB",
+      brandName: "Vinaphone",
+      detail: {
+        eGiftCode: "VNP5G0001",
+        serialNo: "",
+        topupCategory: "Data",
+        description: topupRecord(1000),
+        introduce: JSON.stringify({ Syntax: "KELVRA VNP5G0001", ToNumber: "1543" }),
+      },
+    }),
+    card({
+      giftName: "Thẻ cào Mobifone 20.000đ",
+      brandName: "Mobifone",
+      detail: {
+        eGiftCode: "620000111222",
+        serialNo: "20009876543",
+        description: topupRecord(1000),
+        introduce: "*100*620000111222#",
+      },
+    }),
+    card({
+      giftName: "Thẻ cào Vinaphone 10.000đ",
+      brandName: "Vinaphone",
+      detail: {
+        eGiftCode: "730000333444",
+        serialNo: "30001112223",
+        description: topupRecord(1000),
+        introduce: "*100*730000333444#",
+      },
+    }),
+    card({
+      giftName: "Nạp tiền điện thoại 100.000đ",
+      brandName: "Viettel",
+      whyHaveIt: "RECEIVED",
+      giftTransType: 2,
+      detail: { eGiftCode: "", serialNo: "", description: topupRecord(1200, "0987654321"), introduce: "" },
+    }),
   ];
 }

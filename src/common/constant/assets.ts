@@ -26,6 +26,10 @@ import icAccountGalleryOutlineAccount from "../../assets/images/ic_account_galle
 import icAccountV2 from "../../assets/images/ic_account_v2.svg";
 import icAddTicket from "../../assets/images/ic_add.svg";
 import icAddPhoto from "../../assets/images/ic_add_photo.svg";
+// Reward detail: the trial gift, the given-away mark and the receiver rows.
+import icAddressReward from "../../assets/images/ic_address.svg";
+import icAddressNoteReward from "../../assets/images/ic_address_note.svg";
+import icAddressPhoneReward from "../../assets/images/ic_address_phone.svg";
 import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
@@ -240,6 +244,7 @@ import imgMascotEditAccount from "../../assets/images/img_mascot_edit.svg";
 import imgMascotWarning from "../../assets/images/img_mascot_warning.svg";
 import imgOtherBrand from "../../assets/images/img_other_brand.svg";
 import imgPersonalRecommededGiftsSectionBg from "../../assets/images/img_personal_recommeded_gifts_section_bg.svg";
+import imgPimloDiamondReward from "../../assets/images/img_pimlo_diamond.svg";
 import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgPimloFeedbackAccount from "../../assets/images/img_pimlo_feedback.svg";
 import imgPimloUpcomingEvent from "../../assets/images/img_pimlo_upcoming_event.svg";
@@ -252,9 +257,11 @@ import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
 import mirelPopup from "../../assets/images/mirel_popup.svg";
+import sentLogoReward from "../../assets/images/sent_logo.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 import icFlashOn from "../../assets/svgs/ic_flash.svg";
 import icFlashOff from "../../assets/svgs/ic_flash_off.svg";
+
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,
   "assets/images/ic_account_active_v2.png": icAccountActiveV2,
@@ -505,6 +512,11 @@ export const ASSETS = {
   "assets/images/ic_voucher.png": icVoucher,
   "assets/images/ic_tooltip.png": icRewardTooltip,
   "assets/images/img_received_gift_campain.png": imgReceivedGiftCampain,
+  "assets/images/ic_address.png": icAddressReward,
+  "assets/images/ic_address_note.png": icAddressNoteReward,
+  "assets/images/ic_address_phone.png": icAddressPhoneReward,
+  "assets/images/img_pimlo_diamond.png": imgPimloDiamondReward,
+  "assets/images/sent_logo.png": sentLogoReward,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

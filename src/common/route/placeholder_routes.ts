@@ -30,7 +30,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaList,
   RouteNames.topupImediaConfirm,
   RouteNames.topupImediaSuccess,
-  RouteNames.topupImediaDetail,
   RouteNames.topupImediaPurchaseHistory,
   RouteNames.giftSearch,
   RouteNames.giftTransferPage,

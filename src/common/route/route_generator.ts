@@ -1148,6 +1148,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "TopupImediaDetailPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/topup_imedia_detail_page"),
+      (m) => m.TopupImediaDetailPage,
+    ),
+  ],
+  [
     "ReceiveGiftCampainSuccessPage",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/receive_gift_campain_success_page"),

@@ -155,3 +155,18 @@ export class PhysicalRewardModel {
     });
   }
 }
+
+/** One step of a physical reward's delivery timeline. */
+export class TransactionModel {
+  constructor(
+    readonly title: string,
+    /** From 1 within its timeline. */
+    readonly step: number,
+    readonly isCurrent: boolean,
+    readonly isActive: boolean,
+    /** The next step is reached too (for the last step: this one is). */
+    readonly isNextActive: boolean,
+  ) {
+    Object.freeze(this);
+  }
+}

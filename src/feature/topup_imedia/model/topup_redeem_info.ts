@@ -17,3 +17,31 @@ export class TopupRedeemInfo {
     return { operation: this.operation, ownerPhone: this.ownerPhone, accountType: this.accountType };
   }
 }
+
+/**
+ * The top-up record a reward's description carries; the empty record (no operation, no phone) when it
+ * is absent, not a JSON object, or has a member of another kind.
+ */
+export function readTopupRedeemInfo(text: string | null | undefined): {
+  operation: number | null;
+  ownerPhone: string;
+  accountType: number | null;
+} {
+  const empty = { operation: null, ownerPhone: "", accountType: null };
+  if (!text) return empty;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== "object" || json === null || Array.isArray(json)) return empty;
+    const o = json as Record<string, unknown>;
+    const int = (v: unknown) =>
+      v === undefined || v === null ? null : Number.isInteger(v) ? (v as number) : NaN;
+    const operation = int(o.operation);
+    const accountType = int(o.accountType);
+    const phone = o.ownerPhone;
+    if (Number.isNaN(operation) || Number.isNaN(accountType)) return empty;
+    if (phone !== undefined && phone !== null && typeof phone !== "string") return empty;
+    return { operation, ownerPhone: phone ?? "", accountType };
+  } catch {
+    return empty;
+  }
+}

@@ -277,3 +277,40 @@ it("writes times in Vietnam time and nothing for an unreadable one", () => {
   expect(vietnamDateTime("31/12/2026")).toBe("");
   expect(vietnamDateTime(null)).toBe("");
 });
+
+describe("the delivery timeline", () => {
+  // Each step as [active, current, next active]; "-" marks the steps a timeline does not have.
+  it.each([
+    ["pending", ["110", "000", "000"]],
+    ["waiting", ["110", "000", "000"]],
+    ["confirmFailed", ["110", "000", "000"]],
+    ["confirmed", ["110", "000", "000"]],
+    ["approved", ["110", "000", "000"]],
+    ["delivering", ["101", "110", "000"]],
+    ["delivered", ["101", "101", "111"]],
+    ["returning", ["101", "101", "111"]],
+    ["rejected", ["101", "111"]],
+    ["returned", ["101", "101", "101", "111"]],
+    ["cancelling", ["101", "101", "101", "111"]],
+    ["canceled", ["101", "101", "101", "111"]],
+  ] as const)("%s", (status, expected) => {
+    const cubit = new MyRewardDetailCubit({ rewards: rewards() });
+    const items = cubit.getProgressItems(status);
+    const flags = (b: boolean) => (b ? "1" : "0");
+    expect(items.map((i) => `${flags(i.isActive)}${flags(i.isCurrent)}${flags(i.isNextActive)}`)).toEqual(
+      expected,
+    );
+    expect(items.map((i) => i.step)).toEqual(expected.map((_, k) => k + 1));
+    void cubit.close();
+  });
+
+  it("titles each timeline's steps", () => {
+    const cubit = new MyRewardDetailCubit({ rewards: rewards() });
+    const titles = (s: Parameters<typeof cubit.getProgressItems>[0]) =>
+      cubit.getProgressItems(s).map((i) => i.title);
+    expect(titles("delivering")).toEqual(["Đang xử lý", "Đang giao hàng", "Đã giao hàng"]);
+    expect(titles("rejected")).toEqual(["Đang xử lý", "Đã hủy"]);
+    expect(titles("canceled")).toEqual(["Đang xử lý", "Đang giao hàng", "Vận chuyển trả hàng", "Đã huỷ"]);
+    void cubit.close();
+  });
+});

@@ -13,8 +13,13 @@ import { LocationsModel } from "../../../member/model/location_model";
 import { AddressLevel, addressLevelName } from "../../../member/model/member_enums";
 import { UserInfoRepository } from "../../../member/resources/user_info_repository";
 import { logFailure } from "../../../signin_signup/resources/sign_in_support";
-import { RewardUsedStatus, WhyHaveRewardType } from "../../model/my_reward_enums";
-import { PhysicalRewardModel } from "../../model/my_reward_models";
+import {
+  type RewardStatus,
+  RewardStatusExt,
+  RewardUsedStatus,
+  WhyHaveRewardType,
+} from "../../model/my_reward_enums";
+import { PhysicalRewardModel, TransactionModel } from "../../model/my_reward_models";
 import { MyRewardRepository } from "../../resources/my_reward_repository";
 import { type MyRewardDetailChanges, MyRewardDetailState } from "./my_reward_detail_state";
 
@@ -58,6 +63,25 @@ export function canMarkUsed(gift: GiftInfoItem | null): boolean {
     gift.eGift.usageCheck !== true &&
     gift.vendorInfo?.type !== TOPUP_PHONE
   );
+}
+
+/** The step titles of each delivery timeline, by its flow. */
+const TIMELINES: Readonly<Record<number, readonly string[]>> = {
+  1: ["Đang xử lý", "Đang giao hàng", "Đã giao hàng"],
+  2: ["Đang xử lý", "Đã hủy"],
+  3: ["Đang xử lý", "Đang giao hàng", "Vận chuyển trả hàng", "Đã huỷ"],
+};
+
+/** The delivery timeline of a status: every step up to the one reached is active. */
+export function progressItems(status: RewardStatus): TransactionModel[] {
+  const { flow, step } = RewardStatusExt.info(status);
+  const titles = TIMELINES[flow] ?? [];
+  const n = titles.length;
+  return titles.map((title, i) => {
+    const k = i + 1;
+    if (k === n) return new TransactionModel(title, k, step === n, step === n, step === n);
+    return new TransactionModel(title, k, step === k, step >= k, step >= k + 1);
+  });
 }
 
 const textMember = (json: Record<string, unknown>, key: string): string => {
@@ -189,6 +213,10 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
 
   setHeaderOpacity(opacity: number): void {
     this.#patch({ headerOpacity: opacity });
+  }
+
+  getProgressItems(status: RewardStatus): TransactionModel[] {
+    return progressItems(status);
   }
 
   isShowMarkUsedButton(): boolean {

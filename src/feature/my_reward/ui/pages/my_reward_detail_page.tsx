@@ -20,7 +20,7 @@ import { EVoucherLockStatus } from "../../../home/bloc/home_state";
 import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { MyRewardDetailLoading, MyRewardEGiftDetail } from "../widgets/detail/my_reward_egift_detail";
 import { MyRewardHighlightInfo } from "../widgets/detail/my_reward_highlight_info";
-import { MyRewardPhysicalGiftDetail, ReceiverInfo } from "../widgets/detail/physical_gift_detail";
+import { DetailInfo, MyRewardPhysicalGiftDetail, ReceiverInfo } from "../widgets/detail/physical_gift_detail";
 import styles from "./my_reward_detail_page.module.css";
 
 export const NO_REWARD_FOUND = "Không tìm thấy dữ liệu quà tặng";
@@ -91,7 +91,8 @@ function MyRewardDetailContent({ gift }: { gift?: GiftInfoItem }) {
     content = (
       <>
         <MyRewardPhysicalGiftDetail gift={reward} />
-        <ReceiverInfo info={state.physicalRewardInfo} address={state.fullAddress} />
+        <ReceiverInfo info={state.physicalRewardInfo} />
+        <DetailInfo vendor={gift?.vendorInfo ?? null} />
         <MyRewardHighlightInfo gift={reward} />
       </>
     );

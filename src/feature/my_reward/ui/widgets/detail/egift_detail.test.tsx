@@ -1,12 +1,24 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { vi } from "vitest";
+import { BlocProvider } from "../../../../../common/base/bloc_react";
+import { DataResponse } from "../../../../../common/base/data_response";
+import type { DiamondTrialActivationArguments } from "../../../../../common/route/arguments/premium_arguments";
+import {
+  loadTestTranslations,
+  renderWithNavigator,
+} from "../../../../../common/route/testing/navigator_test_kit";
 import { GiftInfoItem } from "../../../../gift/model/gift_info_model";
+import { type SignInTestKit, setUpSignInTest } from "../../../../signin_signup/sign_in_test_kit";
+import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { ALERT_COLOR, maskCode, NEUTRAL_COLOR, statusLine } from "./egift_parts";
 import { GradientSlideToAct, nextSlidePosition, SUBMIT_DELAY_MS } from "./gradient_slide_to_act";
-import { EgiftCodeViews } from "./my_reward_egift_detail";
+import { EgiftCodeViews, MyRewardEGiftDetail } from "./my_reward_egift_detail";
 
-const gift = (transaction: Record<string, unknown>, eGift: Record<string, unknown> | null) =>
-  GiftInfoItem.fromJson({ giftTransaction: { code: "GT1", ...transaction }, eGift });
+const gift = (
+  transaction: Record<string, unknown>,
+  eGift: Record<string, unknown> | null,
+  rest: Record<string, unknown> = {},
+) => GiftInfoItem.fromJson({ giftTransaction: { code: "GT1", ...transaction }, eGift, ...rest });
 
 describe("the status line", () => {
   const expiry = "2026-05-01T16:59:00";
@@ -136,5 +148,109 @@ describe("the slide to confirm", () => {
     unmount();
     act(() => vi.advanceTimersByTime(SUBMIT_DELAY_MS * 2));
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe("the card by the voucher's state", () => {
+  let kit: SignInTestKit;
+  beforeAll(loadTestTranslations);
+  beforeEach(async () => {
+    kit = await setUpSignInTest();
+    await kit.prefs.setString("TRIAL_GIFT_ID", "9108");
+  });
+  afterEach(() => kit.dispose());
+
+  async function show(item: GiftInfoItem) {
+    const cubit = new MyRewardDetailCubit({
+      rewards: {
+        getMyRewardDetail: async () => DataResponse.success(item),
+        updateGiftStatus: async () => DataResponse.success(true),
+      },
+    });
+    await cubit.getMyRewardDetail("GT1", false);
+    const nav = renderWithNavigator({
+      "/": () => (
+        <BlocProvider type={MyRewardDetailCubit} value={cubit}>
+          <MyRewardEGiftDetail gift={item} />
+        </BlocProvider>
+      ),
+    });
+    return () => {
+      nav.unmount();
+      void cubit.close();
+    };
+  }
+
+  it.each([
+    [
+      "the trial gift, usable",
+      gift({ whyHaveIt: "BOUGHT" }, { usedStatus: "R", giftId: 9108, code: "TRIAL001" }),
+      ["Kích hoạt ngay"],
+      ["Dùng ngay", "TRIAL001", "Yêu cầu trải nghiệm của bạn đã được tiếp nhận."],
+    ],
+    [
+      "the trial gift, activated",
+      gift({ eGiftUsedAt: "2026-04-02T01:30:00" }, { usedStatus: "U", giftId: 9108, code: "TRIAL001" }),
+      ["Yêu cầu trải nghiệm của bạn đã được tiếp nhận.", "Gửi yêu cầu vào 08:30 - 02/04/2026"],
+      ["Kích hoạt ngay", "Đổi thêm"],
+    ],
+    [
+      "a scheduled gift",
+      gift({ isTimer: true, transferTime: "2026-04-01T03:00:00" }, { usedStatus: "U", code: "SCHED123" }),
+      ["Món quà sẽ được gửi đến người nhận vào:", "10:00 - 01/04/2026"],
+      ["SCHED123", "Dùng ngay"],
+    ],
+    [
+      "a received voucher, used",
+      gift({ whyHaveIt: "RECEIVED" }, { usedStatus: "U", code: "FRIEND77" }, { memberNameFrom: "Thu Hà" }),
+      ["Người tặng: Thu Hà", "Quà tặng", "FRIEND77"],
+      ["Tặng bạn bè", "Dùng ngay"],
+    ],
+    [
+      "a voucher checked at the counter",
+      gift({}, { usedStatus: "R", code: "CHECK555", usageCheck: true }),
+      ["CHECK555"],
+      ["Dùng ngay"],
+    ],
+  ])("%s", async (_name, item, shown, hidden) => {
+    const close = await show(item);
+    for (const text of shown) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+    close();
+  });
+});
+
+describe("the trial gift's activation", () => {
+  let kit: SignInTestKit;
+  beforeAll(loadTestTranslations);
+  beforeEach(async () => {
+    kit = await setUpSignInTest();
+    await kit.prefs.setString("TRIAL_GIFT_ID", "9108");
+  });
+  afterEach(() => kit.dispose());
+
+  it("opens the activation page, whose callback marks the trial used", async () => {
+    const item = gift({ code: "GT9" }, { usedStatus: "R", giftId: 9108 });
+    const updateGiftStatus = vi.fn(async () => DataResponse.success(true));
+    const cubit = new MyRewardDetailCubit({
+      rewards: { getMyRewardDetail: async () => DataResponse.success(item), updateGiftStatus },
+    });
+    await cubit.getMyRewardDetail("GT9", false);
+    const nav = renderWithNavigator({
+      "/": () => (
+        <BlocProvider type={MyRewardDetailCubit} value={cubit}>
+          <MyRewardEGiftDetail gift={item} />
+        </BlocProvider>
+      ),
+    });
+    const push = vi.spyOn(nav.app, "pushNamed");
+    fireEvent.click(screen.getByRole("button", { name: "Kích hoạt ngay" }));
+    const [route, argument] = push.mock.calls[0] as [string, DiamondTrialActivationArguments];
+    expect(route).toBe("/diamond_trial_activation");
+    expect(argument.code).toBe("GT9");
+    argument.onActivated();
+    await waitFor(() => expect(updateGiftStatus).toHaveBeenCalledWith("GT9", null));
+    nav.unmount();
+    await cubit.close();
   });
 });

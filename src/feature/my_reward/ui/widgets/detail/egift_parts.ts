@@ -2,7 +2,12 @@
 // line of the information block.
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import type { GiftInfoItem } from "../../../../gift/model/gift_info_model";
-import { vietnamDate, vietnamDateTime } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+import { readTopupRedeemInfo } from "../../../../topup_imedia/model/topup_redeem_info";
+import {
+  TOPUP_PHONE,
+  vietnamDate,
+  vietnamDateTime,
+} from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { RewardUsedStatus, WhyHaveRewardType } from "../../../model/my_reward_enums";
 
 export const ALERT_COLOR = "#F5574E";
@@ -52,8 +57,17 @@ export function maskCode(code: string): string {
   return code.length < 4 ? "XXXX" : `${code.slice(0, -4)}XXXX`;
 }
 
-/** "Ngày xuất voucher: dd/MM/yyyy", or "" without a date. */
+/** A direct top-up of a phone number; any other top-up record is a card purchase. */
+export const DIRECT_TOPUP_OPERATION = 1200;
+
+/** "Ngày xuất voucher: dd/MM/yyyy" (a top-up card's purchase or top-up date), or "" without a date. */
 export function issueDateLine(gift: GiftInfoItem): string {
   const date = vietnamDate(gift.giftTransaction?.date);
-  return date === "" ? "" : `Ngày xuất voucher: ${date}`;
+  if (date === "") return "";
+  let label = "Ngày xuất voucher";
+  if (gift.vendorInfo?.type === TOPUP_PHONE) {
+    const info = readTopupRedeemInfo(gift.giftTransaction?.giftDescription);
+    label = info.operation === DIRECT_TOPUP_OPERATION ? "Ngày nạp thẻ" : "Ngày mua thẻ";
+  }
+  return `${label}: ${date}`;
 }

@@ -6,6 +6,7 @@ import { useEffect, useState } from "react";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { GiftDetailArguments } from "../../../../../common/route/arguments/gift_detail_arguments";
 import { GiftTransferArguments } from "../../../../../common/route/arguments/gift_transfer_arguments";
+import { DiamondTrialActivationArguments } from "../../../../../common/route/arguments/premium_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -20,7 +21,13 @@ import { ShimmerBox } from "../../../../../common/widget/shimmer";
 import { TicketCard } from "../../../../../common/widget/ticket_view";
 import { getClipboard } from "../../../../../platform/clipboard";
 import type { GiftInfoItem } from "../../../../gift/model/gift_info_model";
-import { canMarkUsed, MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+import { DiamondTrialActivatedView } from "../../../../quorba_diamond/ui/widgets/diamond_trial_activated_view";
+import { ToolTip } from "../../../../quorba_diamond/ui/widgets/tool_tip";
+import {
+  canMarkUsed,
+  MyRewardDetailCubit,
+  vietnamDateTime,
+} from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { RewardUsedStatus, WhyHaveRewardType } from "../../../model/my_reward_enums";
 import {
   ALERT_COLOR,
@@ -46,7 +53,7 @@ const serviceEvent = (button: string, screen = "redeemed_gift_detail") =>
   report("service_button_clicked", { service_name: "use_gift", button_name: button, screen_name: screen });
 
 /** The measured height of the upper-cased gift name in the header's style. */
-function nameHeight(gift: GiftInfoItem): number {
+export function nameHeight(gift: GiftInfoItem): number {
   const name = (gift.giftTransaction?.giftName ?? "").toUpperCase();
   const width = Math.min(window.innerWidth, 480) - 64;
   return CommonFunctions.calculateTextHeightFromStyle(name, { fontSize: 18, fontWeight: 600 }, width).height;
@@ -55,6 +62,14 @@ function nameHeight(gift: GiftInfoItem): number {
 export function EgiftCodeText({ text, label, masked }: { text: string; label?: string; masked: boolean }) {
   if (text === "") return null;
   const shown = (masked ? maskCode(text) : text).toUpperCase();
+  // A code as wide as the card takes only the row's free width, cut with an ellipsis.
+  const wide =
+    CommonFunctions.calculateTextHeightFromStyle(
+      shown,
+      { fontSize: 24, fontWeight: 600 },
+      Number.POSITIVE_INFINITY,
+    ).width >=
+    Math.min(window.innerWidth, 480) - 98;
   const copy = async () => {
     await getClipboard().setText(shown);
     showFloatingToast(COPIED);
@@ -62,7 +77,7 @@ export function EgiftCodeText({ text, label, masked }: { text: string; label?: s
   return (
     <button type="button" className={styles.codeRow} onClick={() => void copy()} data-testid="egift-code">
       {label ? <span className="t14r">{label}</span> : null}
-      <span className={label ? "t16sb" : "t24sb"} data-masked={masked}>
+      <span className={`${label ? "t16sb" : "t24sb"} ${wide ? styles.codeWide : ""}`} data-masked={masked}>
         {shown}
       </span>
       {masked ? null : (
@@ -179,6 +194,42 @@ export function EgiftDivider() {
   return <div className={styles.divider} />;
 }
 
+/** A reward that was given away: the mark in place of its code. */
+export function SentGift() {
+  return (
+    <>
+      <div className={styles.sent} data-testid="sent-gift">
+        <AssetImage name="assets/images/sent_logo.png" width={120} height={120} alt="Đã tặng" />
+      </div>
+      <EgiftDivider />
+    </>
+  );
+}
+
+/** When a scheduled gift goes to its receiver; nothing without a transfer time. */
+export function ScheduledSendTime({
+  gift,
+  isTrial,
+  hideInfo = false,
+}: {
+  gift: GiftInfoItem;
+  isTrial: boolean;
+  hideInfo?: boolean;
+}) {
+  const at = vietnamDateTime(gift.giftTransaction?.transferTime);
+  if (!gift.giftTransaction?.transferTime) return null;
+  return (
+    <div className={styles.scheduled} data-testid="scheduled-send-time">
+      <p className="t14r">Món quà sẽ được gửi đến người nhận vào:</p>
+      <div className={styles.scheduledTime}>
+        <span className={`t16sb ${styles.purple}`}>{at}</span>
+        <ToolTip />
+      </div>
+      {hideInfo ? null : <EgiftInfo gift={gift} isTrial={isTrial} />}
+    </div>
+  );
+}
+
 export function EgiftInfo({ gift, isTrial }: { gift: GiftInfoItem; isTrial: boolean }) {
   const t = gift.giftTransaction;
   const date = issueDateLine(gift);
@@ -199,7 +250,16 @@ export function EgiftInfo({ gift, isTrial }: { gift: GiftInfoItem; isTrial: bool
   );
 }
 
-function UseDialog({ close, onConfirm }: { close: () => void; onConfirm: () => void }) {
+/** The confirmation of a use: the slide to act, and the close icon that reports itself. */
+export function UseDialog({
+  close,
+  onConfirm,
+  prompt = "Trượt để xác nhận sử dụng",
+}: {
+  close: () => void;
+  onConfirm: () => void;
+  prompt?: string;
+}) {
   return (
     <div className={styles.dialog}>
       <button
@@ -220,7 +280,7 @@ function UseDialog({ close, onConfirm }: { close: () => void; onConfirm: () => v
         width={300}
         height={48}
         borderRadius={52}
-        text="Trượt để xác nhận sử dụng"
+        text={prompt}
         animationDuration={300}
         onSubmit={onConfirm}
         sliderButton={
@@ -233,7 +293,15 @@ function UseDialog({ close, onConfirm }: { close: () => void; onConfirm: () => v
   );
 }
 
-export function UseButton({ gift, inRow }: { gift: GiftInfoItem; inRow: boolean }) {
+export function UseButton({
+  gift,
+  inRow,
+  isTrial,
+}: {
+  gift: GiftInfoItem;
+  inRow: boolean;
+  isTrial: boolean;
+}) {
   const cubit = useBloc(MyRewardDetailCubit);
   const markUsed = () => {
     report("click_use_egift", { source: "other", isEGift: isEGiftText(gift) });
@@ -261,13 +329,28 @@ export function UseButton({ gift, inRow }: { gift: GiftInfoItem; inRow: boolean 
       ),
     });
   };
+  const navigator = useNavigator();
+  const activate = () =>
+    void navigator.pushNamed(
+      RouteNames.diamondTrialActivation,
+      new DiamondTrialActivationArguments({
+        code: gift.giftTransaction?.code ?? "",
+        onActivated: () => void cubit.updateGiftStatus(gift, (message) => void showBottomDialog(message)),
+      }),
+    );
   const topupVoucher = gift.giftTransaction?.giftType === "TopupEvoucher";
+  let title = "Dùng ngay";
+  let onTap = markUsed;
+  if (isTrial) {
+    title = "Kích hoạt ngay";
+    onTap = activate;
+  } else if (topupVoucher) {
+    title = "Nạp điểm ngay";
+    onTap = () => void cubit.checkEVoucherLocked();
+  }
   return (
     <div className={inRow ? styles.rowItem : styles.fullButton}>
-      <BottomButton
-        title={topupVoucher ? "Nạp điểm ngay" : "Dùng ngay"}
-        onTap={topupVoucher ? () => void cubit.checkEVoucherLocked() : markUsed}
-      />
+      <BottomButton title={title} onTap={onTap} />
     </div>
   );
 }
@@ -329,7 +412,15 @@ export function MyRewardEGiftDetail({ gift }: { gift: GiftInfoItem }) {
   if (reason !== WhyHaveRewardType.sent && t?.isTimer !== true) {
     body = (
       <>
-        {isTrial ? null : (
+        {isTrial ? (
+          usable ? (
+            <div className={styles.trial}>
+              <AssetImage name="assets/images/img_pimlo_diamond.png" width={160} height={120} />
+            </div>
+          ) : used === RewardUsedStatus.used ? (
+            <DiamondTrialActivatedView reward={gift} />
+          ) : null
+        ) : (
           <>
             {gift.vendorInfo?.image ? (
               <div className={styles.vendor}>
@@ -346,13 +437,14 @@ export function MyRewardEGiftDetail({ gift }: { gift: GiftInfoItem }) {
         )}
         <div className={styles.buttonRow}>
           {boughtAndHeld && usable ? <GiveFriendButton gift={gift} inRow /> : null}
-          {usable ? <UseButton gift={gift} inRow={boughtAndHeld} /> : null}
+          {usable ? <UseButton gift={gift} inRow={boughtAndHeld} isTrial={isTrial} /> : null}
         </div>
         {usable ? null : <EgiftDivider />}
       </>
     );
-  } else if (t?.isTimer === true && t.transferTime) {
-    body = <p className={`t14r ${styles.info}`}>Món quà sẽ được gửi đến người nhận vào: {t.transferTime}</p>;
+  } else if (t?.isTimer === true) {
+    // The lower block carries the information whenever the voucher is not usable: shown once.
+    body = <ScheduledSendTime gift={gift} isTrial={isTrial} hideInfo={!usable} />;
   }
   return (
     <div className={styles.cardWrap} data-testid="egift-detail">

@@ -1,7 +1,8 @@
 // The lower half of an owned reward's detail: introduction, usage guide, brand with its favourite,
-// contacts and conditions. Server HTML goes through the sanitising HTML view.
+// contacts, conditions and usage addresses. Server HTML goes through the sanitising HTML view.
 import { useBloc } from "../../../../../common/base/bloc_react";
 import { BrandDetailPageArgument } from "../../../../../common/route/arguments/gift_catalogue_arguments";
+import { GiftUsageLocationArgument } from "../../../../../common/route/arguments/gift_detail_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -9,7 +10,8 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";
 import { BrandItem } from "../../../../gift/model/brand_item";
-import type { BrandInfo, GiftInfoItem } from "../../../../gift/model/gift_info_model";
+import type { BrandInfo, GiftAddressItem, GiftInfoItem } from "../../../../gift/model/gift_info_model";
+import { UsageAddressRow } from "../../../../gift/ui/widgets/gift_detail/usage_address";
 import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
 import styles from "./my_reward_highlight_info.module.css";
 
@@ -103,6 +105,45 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
   );
 }
 
+/** Every usage address, with a link to the searchable page once there are three or more. */
+function UsageAddresses({
+  addresses,
+  giftCode,
+}: {
+  addresses: readonly GiftAddressItem[];
+  giftCode: string;
+}) {
+  const navigator = useNavigator();
+  return (
+    <section className={styles.section} aria-label="Địa điểm áp dụng">
+      <h3 className="t16sb">Địa điểm áp dụng</h3>
+      <div className={styles.addresses}>
+        {addresses.map((item, i) => (
+          <div key={item.id ?? `at-${i}`}>
+            <UsageAddressRow name={item.name} address={item.address} screenName="redeemed_gift_detail" />
+            <hr className={styles.line} />
+          </div>
+        ))}
+      </div>
+      {addresses.length >= 3 ? (
+        <button
+          type="button"
+          className={`t14sb ${styles.more}`}
+          onClick={() =>
+            void navigator.pushNamed(
+              RouteNames.giftUsageLocation,
+              new GiftUsageLocationArgument({ code: giftCode }),
+            )
+          }
+        >
+          Xem thêm
+          <AssetImage name="assets/images/ic_arrow_right.png" width={16} height={16} />
+        </button>
+      ) : null}
+    </section>
+  );
+}
+
 export function MyRewardHighlightInfo({ gift }: { gift: GiftInfoItem }) {
   const t = gift.giftTransaction;
   const description = t?.giftDescription ?? "";
@@ -110,6 +151,7 @@ export function MyRewardHighlightInfo({ gift }: { gift: GiftInfoItem }) {
   const hotline = t?.contactHotline ?? "";
   const email = t?.contactEmail ?? "";
   const condition = t?.condition ?? "";
+  const addresses = gift.giftUsageAddress ?? [];
   return (
     <div className={styles.sections} data-testid="reward-highlight">
       <section className={styles.section}>
@@ -170,6 +212,7 @@ export function MyRewardHighlightInfo({ gift }: { gift: GiftInfoItem }) {
           <AppHtmlView html={condition} />
         </section>
       ) : null}
+      {addresses.length > 0 ? <UsageAddresses addresses={addresses} giftCode={t?.giftCode ?? ""} /> : null}
     </div>
   );
 }
