@@ -4,6 +4,7 @@ import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import type { GiftRecord } from "../seed/gift_catalogue";
 import { HOT_KEYWORDS, SEARCH_GROUPS, TOPUP_CATEGORY, TOPUP_OFFERS } from "../seed/gift_search";
+import { SEARCH_ONLY_BRANDS } from "../seed/gift_search_words";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { categoryCodes, inCategory, intParam, numberParam, priceOf, REGION_CITIES } from "./gifts";
 import { memberDataSlice } from "./member_data";
@@ -90,21 +91,35 @@ export function registerGiftSearchRoutes(app: Hono, ctx: ServerContext): void {
     );
     const page = <T>(list: T[], kind: string) =>
       type === "ALL" || type === kind ? list.slice(skip, skip + take) : [];
+    const brandRows = [
+      ...brands.map((b) => ({
+        id: b.id,
+        code: b.code,
+        name: b.name,
+        linkLogo: pictureUrl(originOf(c), b.logo),
+        isFavourite: wished.has(b.id),
+        coverPhoto: b.cover ? pictureUrl(originOf(c), b.cover) : null,
+        displayOrder: b.id,
+        totalCountVoucher: cat.gifts.filter((g) => g.brandId === b.id && g.status === "A").length,
+      })),
+      // Shops only the search knows; an empty search lists the catalogue's brands alone.
+      ...SEARCH_ONLY_BRANDS.filter((b) => key !== "" && folded(b.name).includes(key)).map((b) => ({
+        id: b.id,
+        code: b.code,
+        name: b.name,
+        linkLogo: b.logo ? pictureUrl(originOf(c), b.logo) : null,
+        isFavourite: wished.has(b.id),
+        coverPhoto: b.coverPhoto ? pictureUrl(originOf(c), b.coverPhoto) : null,
+        displayOrder: b.id,
+        totalCountVoucher: b.totalCountVoucher,
+      })),
+    ];
     return c.json({
       success: true,
       result: {
         listBrand: {
-          listBranDTO: page(brands, "BRAND").map((b) => ({
-            id: b.id,
-            code: b.code,
-            name: b.name,
-            linkLogo: pictureUrl(originOf(c), b.logo),
-            isFavourite: wished.has(b.id),
-            coverPhoto: b.cover ? pictureUrl(originOf(c), b.cover) : null,
-            displayOrder: b.id,
-            totalCountVoucher: cat.gifts.filter((g) => g.brandId === b.id && g.status === "A").length,
-          })),
-          totalCount: brands.length,
+          listBranDTO: page(brandRows, "BRAND"),
+          totalCount: brandRows.length,
         },
         listGiftGroup: {
           listGiftGroup: page(groups, "GIFTGROUP").map(({ group, gifts: own }) => ({

@@ -14,6 +14,8 @@ export const HOT_KEYWORDS: HotKeywordSeed[] = [
   "trà sữa",
   "phiếu quà tặng",
   "spa",
+  // The back office can save a keyword left empty; the app shows no chip for it.
+  "",
   "rạp phim",
   "siêu thị",
   "bánh mì",
