@@ -182,6 +182,8 @@ import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg";
 import icSort from "../../assets/images/ic_sort.svg";
+import icSortAsc from "../../assets/images/ic_sort_asc.svg";
+import icSortDes from "../../assets/images/ic_sort_des.svg";
 import icSpiritClose from "../../assets/images/ic_spirit_close.svg";
 import icSpiritualityBack from "../../assets/images/ic_spirituality_back.svg";
 import icSpiritualityBackToFirstDay from "../../assets/images/ic_spirituality_back_to_first_day.svg";
@@ -328,6 +330,9 @@ export const ASSETS = {
   "assets/images/ic_flash_sale_max_gift_error.png": icFlashSaleMaxGiftError,
   "assets/images/ic_casa_exit.png": icCasaExit,
   "assets/images/ic_search_filter.png": icSearchFilter,
+  // The search pages' price order: the arrow names the order a tap applies.
+  "assets/images/ic_sort_asc.png": icSortAsc,
+  "assets/images/ic_sort_des.png": icSortDes,
   "assets/images/ic_share_filter.png": icShareFilter,
   "assets/images/ic_gift_default.png": icGiftDefault,
   "assets/images/ic_gift_empty.png": icGiftEmpty,

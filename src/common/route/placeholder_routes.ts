@@ -34,7 +34,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaSuccess,
   RouteNames.topupImediaDetail,
   RouteNames.topupImediaPurchaseHistory,
-  RouteNames.giftSearch,
   RouteNames.giftTransferPage,
   RouteNames.giftTransferPostCardPage,
   RouteNames.giftTransferConfirmPage,

@@ -82,3 +82,15 @@ export function GiftFilterCategoryView({ refreshController, scrollController }: 
     </div>
   );
 }
+
+/** Opens the installed filter sheet over a filter; resolves with the chosen filter, or nothing. */
+export function showGiftFilterSheet(filter: GiftFilterModel): Promise<GiftFilterModel | undefined> {
+  const Sheet = filterSheet;
+  return showModalBottomSheet<GiftFilterModel>({
+    label: "Bộ lọc",
+    isScrollControlled: true,
+    builder: (close: ClosePopup<GiftFilterModel>) => (
+      <Sheet filter={filter} close={(value) => close(value)} />
+    ),
+  });
+}
