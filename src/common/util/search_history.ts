@@ -19,10 +19,10 @@ export class SearchHistory {
     this.#entries = [...(this.store().getStringList(this.key) ?? [])];
   }
 
-  /** Puts a word first; a word already kept moves to the front. A blank text is not kept. */
+  /** Puts the trimmed word first; a word already kept moves to the front. An empty text is not kept. */
   add(text: string): void {
+    if (text === "") return;
     const word = text.trim();
-    if (word === "") return;
     const index = this.#entries.indexOf(word);
     if (index >= 0) this.#entries.splice(index, 1);
     this.#entries.unshift(word);

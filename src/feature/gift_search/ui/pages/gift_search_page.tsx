@@ -131,7 +131,7 @@ export function SearchContainer() {
   }
   const floatingBar = showResults && !isLoading && isFilterButtonShown && tabs.length === 0 && filterApplied;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap outside a control only drops the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside a control only drops the keyboard
     <main className={styles.page} onClick={dropFocusOutsideControls}>
       <header className={styles.header}>
         <GiftSearchBar field={field} />
