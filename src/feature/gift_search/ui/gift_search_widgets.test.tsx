@@ -272,29 +272,29 @@ describe("the result items", () => {
   });
 });
 
-describe("the type-ahead field", () => {
-  function Field({
-    ask,
-    onPick,
-  }: {
-    ask: (t: string) => Promise<string[]>;
-    onPick: (s: string) => void;
-  }): ReactNode {
-    const [value, setValue] = useState("");
-    const ref = useRef<HTMLInputElement | null>(null);
-    return (
-      <TypeAheadField
-        value={value}
-        inputRef={ref}
-        aria-label="Tìm"
-        onTextChange={setValue}
-        onSubmitText={() => undefined}
-        suggestionsCallback={ask}
-        onSuggestionSelected={onPick}
-      />
-    );
-  }
+function TypeAheadHarness({
+  ask,
+  onPick,
+}: {
+  ask: (t: string) => Promise<string[]>;
+  onPick: (s: string) => void;
+}): ReactNode {
+  const [value, setValue] = useState("");
+  const ref = useRef<HTMLInputElement | null>(null);
+  return (
+    <TypeAheadField
+      value={value}
+      inputRef={ref}
+      aria-label="Tìm"
+      onTextChange={setValue}
+      onSubmitText={() => undefined}
+      suggestionsCallback={ask}
+      onSuggestionSelected={onPick}
+    />
+  );
+}
 
+describe("the type-ahead field", () => {
   it("asks once the text has rested, shows only the newest answer and hands a tapped row back", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -302,7 +302,7 @@ describe("the type-ahead field", () => {
       const ask = vi.fn((text: string) => new Promise<string[]>((answer) => asked.push({ text, answer })));
       const onPick = vi.fn();
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      render(<Field ask={ask} onPick={onPick} />);
+      render(<TypeAheadHarness ask={ask} onPick={onPick} />);
       await user.type(screen.getByRole("searchbox", { name: "Tìm" }), "trà");
       // The focus asked once; the typing asks only after the rest.
       expect(asked.map((a) => a.text)).toEqual([""]);
