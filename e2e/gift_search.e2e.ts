@@ -99,7 +99,10 @@ test.describe("gift search", () => {
       .click();
     await sorted;
     await expect(
-      root.getByTestId("gift-search-tab-filter-bar").getByRole("button", { name: "Giá giảm dần" }),
+      root
+        .locator('[role="tabpanel"]:not([hidden])')
+        .getByTestId("filter-sort-bar")
+        .getByRole("button", { name: "Giá giảm dần" }),
     ).toBeVisible();
 
     // A gift opens its detail.

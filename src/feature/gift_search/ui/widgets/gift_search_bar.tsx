@@ -10,8 +10,8 @@ import { cx, dh } from "../../../../common/widget/css_units";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { TypeAheadField } from "../../../../common/widget/type_ahead_field";
 import { GiftSection } from "../../../gift/ui/widgets/gift_item";
-import { showGiftFilterSheet } from "../../../gift_filter/ui/widgets/gift_filter_category_view";
-import { SearchSortFilterBar } from "../../../gift_filter/ui/widgets/gift_filter_search_result";
+import { showGiftFilterPage } from "../../../gift_filter/ui/pages/gift_filter_page";
+import { FilterSortBar } from "../../../gift_filter/ui/widgets/filter_sort_bar";
 import { GiftSorting } from "../../../my_reward/model/gift_filter_model";
 import { GiftSearchCubit } from "../../bloc/gift_search_cubit/gift_search_cubit";
 import bar from "./gift_search_bar.module.css";
@@ -228,33 +228,47 @@ export function GiftFilterSearchView() {
   const cubit = useBloc(GiftSearchCubit);
   const filter = useBlocState(cubit, (s) => s.filterModel);
   const ascending = filter.sorting === GiftSorting.requiredCoinAsc;
+  const onFilter = async () => {
+    send("service_component_clicked", {
+      component_name: "filter_icon",
+      screen_name: "search_result",
+      service_name: "searching",
+    });
+    let applied = false;
+    await showGiftFilterPage({
+      filterModel: filter,
+      isShowCategory: true,
+      isShowPrice: true,
+      isShowGiftType: true,
+      isShowCity: true,
+      onHandleFilter: (chosen) => {
+        applied = true;
+        cubit.onHandleFilter(chosen.copyWith({ searchText: filter.searchText, sorting: filter.sorting }));
+      },
+    });
+    // Closing the sheet without a filter searches again with the current one.
+    if (!applied) cubit.onHandleFilter(null);
+  };
   return (
-    <SearchSortFilterBar
-      width={dh(343)}
-      ascending={ascending}
-      applied={cubit.isApplyFilter()}
-      testId="gift-search-filter-bar"
-      onSort={() => {
-        send("service_component_clicked", {
-          component_name: "sort_icon",
-          screen_name: "search_result",
-          service_name: "searching",
-          component_value: ascending ? "desc" : "asc",
-        });
-        cubit.onSortRequireCoin();
-      }}
-      onFilter={() => {
-        send("service_component_clicked", {
-          component_name: "filter_icon",
-          screen_name: "search_result",
-          service_name: "searching",
-        });
-        void showGiftFilterSheet(filter).then((chosen) => {
-          cubit.onHandleFilter(
-            chosen ? chosen.copyWith({ searchText: filter.searchText, sorting: filter.sorting }) : null,
-          );
-        });
-      }}
-    />
+    <div data-testid="gift-search-filter-bar">
+      <FilterSortBar
+        width={dh(343)}
+        applied={cubit.isApplyFilter()}
+        onFilter={() => void onFilter()}
+        sort={{
+          label: ascending ? "Giá giảm dần" : "Giá tăng dần",
+          rising: !ascending,
+          onTap: () => {
+            send("service_component_clicked", {
+              component_name: "sort_icon",
+              screen_name: "search_result",
+              service_name: "searching",
+              component_value: ascending ? "desc" : "asc",
+            });
+            cubit.onSortRequireCoin();
+          },
+        }}
+      />
+    </div>
   );
 }
