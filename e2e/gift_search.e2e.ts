@@ -94,7 +94,8 @@ test.describe("gift search", () => {
       (r) => r.url().includes("Sorting=ASC") && r.url().includes("SearchType=GIFT"),
     );
     await root
-      .getByTestId("gift-search-tab-filter-bar")
+      .locator('[role="tabpanel"]:not([hidden])')
+      .getByTestId("filter-sort-bar")
       .getByRole("button", { name: "Giá tăng dần" })
       .click();
     await sorted;
@@ -131,6 +132,29 @@ test.describe("gift search", () => {
     await expect(page.locator('[data-route="/brand_detail"]')).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/brand_detail"]')).toHaveCount(0);
+
+    // A word finding only gifts gives two tabs; a filter that then finds nothing still offers the bar.
+    await field.fill("");
+    await field.pressSequentially("tài khoản");
+    await field.press("Enter");
+    await expect(tabs.getByRole("tab")).toHaveText(["Tất cả", "Ưu đãi"]);
+    await root
+      .locator('[role="tabpanel"]:not([hidden])')
+      .getByTestId("gift-search-filter-bar")
+      .getByRole("button", { name: "Bộ lọc" })
+      .click();
+    const sheet = page.getByTestId("gift-filter-sheet");
+    await sheet.getByRole("button", { name: "Quà hiện vật" }).click();
+    const filtered = page.waitForRequest(
+      (r) => r.url().includes("isEGift=false") && r.url().includes("SearchType=ALL"),
+    );
+    await sheet.getByRole("button", { name: "Áp dụng" }).click();
+    await filtered;
+    await expect(root.getByTestId("gift-search-no-result")).toBeVisible();
+    await expect(tabs).toHaveCount(0);
+    await expect(
+      root.getByTestId("gift-search-filter-bar").getByRole("button", { name: "Bộ lọc" }),
+    ).toBeVisible();
 
     // A word without results shows the recommendations; "Tìm từ khác" returns to an empty, focused field.
     await field.fill("");
