@@ -284,7 +284,7 @@ function GroupList() {
   if (isLoading) return <Spinner />;
   return (
     <div className={tabStyles.tab}>
-      <div className={tabStyles.scroller}>
+      <div className={tabStyles.scroller} style={{ paddingTop: 16 }}>
         {withKeys(groups, (g) => g.groupCode ?? "").map(({ key, item }) => (
           <SearchGiftGroupRow key={key} group={item} />
         ))}
