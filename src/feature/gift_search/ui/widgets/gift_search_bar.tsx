@@ -7,6 +7,7 @@ import { useNavigator } from "../../../../common/route/navigator";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx, dh } from "../../../../common/widget/css_units";
+import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { TypeAheadField } from "../../../../common/widget/type_ahead_field";
 import { GiftSection } from "../../../gift/ui/widgets/gift_item";
@@ -142,31 +143,15 @@ export function GiftSearchHistory({ field }: { field: SearchField }) {
         </div>
       }
     >
-      <ul className={styles.historyList} aria-label="Lịch sử tìm kiếm">
-        {rows.map((entry) => (
-          <li key={entry} className={styles.historyRow}>
-            <button
-              type="button"
-              className={cx("t14r", styles.historyText)}
-              onClick={() => {
-                dropFocus();
-                field.setText(entry);
-                cubit.onSelectHistoryWord(entry);
-              }}
-            >
-              {entry}
-            </button>
-            <button
-              type="button"
-              className={styles.cross}
-              aria-label={`Xoá ${entry}`}
-              onClick={() => cubit.deleteSearchHistoryText(entry)}
-            >
-              ×
-            </button>
-          </li>
-        ))}
-      </ul>
+      <SearchHistoryRows
+        rows={rows}
+        onPick={(entry) => {
+          dropFocus();
+          field.setText(entry);
+          cubit.onSelectHistoryWord(entry);
+        }}
+        onDelete={(entry) => cubit.deleteSearchHistoryText(entry)}
+      />
       {canExpand && (
         <button
           type="button"

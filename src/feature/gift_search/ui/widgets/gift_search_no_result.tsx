@@ -16,7 +16,7 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftPrice } from "../../../gift/ui/widgets/gift_item";
 import rowStyles from "../../../gift/ui/widgets/gift_item.module.css";
-import { LoadingHomeList } from "../../../home/ui/widgets/loading_placeholders";
+import { LoadingHomeLists } from "../../../home/ui/widgets/loading_placeholders";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { GiftSearchCubit } from "../../bloc/gift_search_cubit/gift_search_cubit";
 import type { SearchField } from "./gift_search_bar";
@@ -104,13 +104,7 @@ export function GiftRecommendList() {
   const isLoading = useBlocState(cubit, (s) => s.isLoadingRecommendGifts);
   const gifts = useBlocState(cubit, (s) => s.recommendGifts);
   if (isLoading) {
-    return (
-      <div role="status" aria-label="Đang tải gợi ý">
-        {[0, 1, 2, 3, 4].map((i) => (
-          <LoadingHomeList key={i} />
-        ))}
-      </div>
-    );
+    return <LoadingHomeLists count={5} label="Đang tải gợi ý" />;
   }
   if (gifts.length === 0) return null;
   return (
