@@ -57,20 +57,30 @@ test.describe("gift search", () => {
     await expect(tabs.getByRole("tab", { name: "Ưu đãi" })).toBeVisible();
 
     // "Xem tất cả" of the gifts moves to the gift tab, which pages to its end.
-    await all
-      .getByRole("region", { name: "Ưu đãi" })
-      .getByRole("button", { name: /Xem tất cả/ })
-      .click();
+    const giftLink = all.getByRole("region", { name: "Ưu đãi" }).getByRole("button", { name: /Xem tất cả/ });
+    const total = Number((await giftLink.textContent())?.match(/\((\d+)\)/)?.[1]);
+    expect(total).toBeGreaterThan(20);
+    await giftLink.click();
     await expect(tabs.getByRole("tab", { name: "Ưu đãi" })).toHaveAttribute("aria-selected", "true");
     const giftFeed = root.getByRole("feed", { name: "Ưu đãi tìm được" });
-    const rows = giftFeed.getByRole("button").filter({ hasText: "Phiếu quà tặng" });
-    await expect(rows.first()).toBeVisible();
+    const rows = giftFeed.getByRole("button");
+    await expect(rows).toHaveCount(10);
     await snap("gift-search-gift-tab");
-    for (let i = 0; i < 4; i++) await giftFeed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(async () => {
       await giftFeed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      expect(await rows.count()).toBeGreaterThan(20);
+      expect(await rows.count()).toBe(total);
     }).toPass();
+    // At the end nothing more is asked for.
+    let asked = false;
+    const watch = (r: { url(): string }) => {
+      if (r.url().includes("SearchType=GIFT")) asked = true;
+    };
+    page.on("request", watch);
+    await giftFeed.evaluate((el) => el.scrollTo({ top: 0 }));
+    await giftFeed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(rows).toHaveCount(total);
+    page.off("request", watch);
+    expect(asked).toBe(false);
 
     // Pulling down loads the first page again.
     await giftFeed.evaluate((el) => el.scrollTo({ top: 0 }));
