@@ -2,9 +2,8 @@
 // and log texts over a fake transport, then a round against the stand-in.
 import { standIn } from "../../../../server/test_kit";
 import { PrefKey } from "../../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
+import { type ApiTestKit, routeToServer, setUpApiTest } from "../../../common/http/api_test_kit";
 import { FetchDataException } from "../../../common/http/custom_exception";
-import { setHttpTransport } from "../../../common/http/http_transport";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { GetGiftRedeemTransactionCodePayload } from "../model/pay_with_gift_models";
 import { type GiftApiClient, GiftApiProvider } from "./gift_api_provider";
@@ -190,19 +189,7 @@ describe("the premium-tier and pay-with-gift calls against the stand-in", () => 
 
   async function signInAs(memberCode: string, phone: string) {
     const server = standIn();
-    setHttpTransport(async (request) => {
-      const url = new URL(request.url);
-      const res = await server.app.request(`${url.pathname}${url.search}`, {
-        method: request.method,
-        headers: request.headers,
-        body: typeof request.body === "string" ? request.body : undefined,
-      });
-      const headers: Record<string, string> = {};
-      res.headers.forEach((value, key) => {
-        headers[key] = value;
-      });
-      return { status: res.status, headers, bodyBytes: new Uint8Array(await res.arrayBuffer()) };
-    });
+    routeToServer(server.app);
     const token = server.as(memberCode, phone);
     kit.signIn({ token, renewed: [token, token, token] });
     await kit.prefs.setString(PrefKey.MEMBER_CODE, memberCode);

@@ -6,7 +6,7 @@ import { GiftRepository } from "../../../gift/resources/gift_repository";
 import {
   GiftFilterModel,
   GiftSorting,
-  GiftType,
+  narrowsList,
   SearchType,
 } from "../../../my_reward/model/gift_filter_model";
 import { GiftSearchResultTab } from "../../model/search_kinds";
@@ -95,16 +95,7 @@ export class GiftSearchTabCubit extends Cubit<GiftSearchTabState> {
 
   /** Whether the member narrowed the tab; the search text, the sort and the preset range do not count. */
   isApplyFilter(): boolean {
-    const f = this.state.filterModel;
-    return (
-      f.isSuitablePrice ||
-      f.fromCoin !== "" ||
-      f.toCoin !== "" ||
-      f.giftType !== GiftType.none ||
-      f.categories.length > 0 ||
-      f.brands.length > 0 ||
-      f.cities.length > 0
-    );
+    return narrowsList(this.state.filterModel);
   }
 
   setIsFilterButtonShown(shown: boolean): void {
