@@ -27,6 +27,7 @@ import { registerPointExchangeRoutes } from "./point_exchange";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerQrPaymentRoutes } from "./qr_payment";
 import { registerQrVoucherPaymentRoutes } from "./qr_voucher_payment";
+import { registerQuorbaCustomerRoutes } from "./quorba_customer";
 import { registerReferralRoutes } from "./referral";
 import { registerReferralCampaignRoutes } from "./referral_campaign";
 import { registerSignInRoutes } from "./sign_in";
@@ -66,6 +67,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerSpiritualityRoutes,
   registerQrPaymentRoutes,
   registerQrVoucherPaymentRoutes,
+  registerQuorbaCustomerRoutes,
   registerGiftCardRoutes,
   registerMyRewardRoutes,
   registerEarningRuleRoutes,

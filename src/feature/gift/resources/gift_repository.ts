@@ -14,6 +14,10 @@ import { HomeGiftInfoResponseModelV2 } from "../../home/model/home_models";
 import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
 import { GiftInfoModel } from "../../my_reward/model/gift_info_response_model";
 import { REDEEM_SUCCESS, RedeemResponse } from "../../qr/model/redeem_response";
+import {
+  CustomerInfoFromTransactionModel,
+  CustomerQuorbaInforResponse,
+} from "../model/customer_quorba_infor";
 import { ExchangeGiftReponseModel } from "../model/exchange_gift_response_model";
 import {
   GiftCateAndInfo,
@@ -254,6 +258,31 @@ export class GiftRepository {
       "H",
       () => this.giftApiProvider.getMemberQuorbaInfor(),
       MemberQuorbaInforResponse.fromJson,
+    );
+  }
+
+  getQuorbaCustomerInfo(
+    address: string,
+    idCard: string,
+    phone: string,
+    code: string,
+  ): Promise<DataResponse<CustomerQuorbaInforResponse>> {
+    return this.#call(
+      "getQuorbaCustomerInfo",
+      "H",
+      () => this.giftApiProvider.getQuorbaCustomerInfo(address, idCard, phone, code),
+      CustomerQuorbaInforResponse.fromJson,
+    );
+  }
+
+  getCustomerInfoFromTransaction(
+    transactionId: string,
+  ): Promise<DataResponse<CustomerInfoFromTransactionModel>> {
+    return this.#call(
+      "getCustomerInfoFromTransaction",
+      "H",
+      () => this.giftApiProvider.getCustomerInfoFromTransaction(transactionId),
+      CustomerInfoFromTransactionModel.fromJson,
     );
   }
 

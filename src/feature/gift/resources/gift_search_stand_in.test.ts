@@ -1,7 +1,6 @@
 // The search, keyword, suggestion and top-up calls of the gift data layer against the real stand-in.
 import { standIn } from "../../../../server/test_kit";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { setHttpTransport } from "../../../common/http/http_transport";
+import { type ApiTestKit, routeToServer, setUpApiTest } from "../../../common/http/api_test_kit";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { GiftFilterModel, GiftSorting, GiftType, SearchType } from "../../my_reward/model/gift_filter_model";
 import { GiftRepository } from "./gift_repository";
@@ -13,19 +12,7 @@ beforeAll(loadTestTranslations);
 beforeEach(async () => {
   kit = await setUpApiTest();
   const server = standIn();
-  setHttpTransport(async (request) => {
-    const url = new URL(request.url);
-    const res = await server.app.request(`${url.pathname}${url.search}`, {
-      method: request.method,
-      headers: request.headers,
-      body: typeof request.body === "string" ? request.body : undefined,
-    });
-    const headers: Record<string, string> = {};
-    res.headers.forEach((value, key) => {
-      headers[key] = value;
-    });
-    return { status: res.status, headers, bodyBytes: new Uint8Array(await res.arrayBuffer()) };
-  });
+  routeToServer(server.app);
   const token = server.as("KV10000001", "+84901234567");
   kit.signIn({ token, renewed: [token, token, token] });
   await kit.prefs.setString("MEMBER_CODE", "KV10000001");

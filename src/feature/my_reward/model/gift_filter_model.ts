@@ -184,3 +184,16 @@ export class GiftFilterModel {
     );
   }
 }
+
+/** Whether a filter narrows a list by price, type, category, brand or city (search text and sort aside). */
+export function narrowsList(f: GiftFilterModel): boolean {
+  return (
+    f.isSuitablePrice ||
+    f.fromCoin !== "" ||
+    f.toCoin !== "" ||
+    f.giftType !== GiftType.none ||
+    f.categories.length > 0 ||
+    f.brands.length > 0 ||
+    f.cities.length > 0
+  );
+}

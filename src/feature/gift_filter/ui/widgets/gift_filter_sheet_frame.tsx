@@ -10,6 +10,7 @@ import { showToastWith } from "../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButtonSize } from "../../../../common/widget/bottom_button";
 import { SheetScrollArea } from "../../../../common/widget/dialog_routes";
+import sheetStyles from "../../../../common/widget/filter_sheet.module.css";
 import { useKeyboardInset } from "../../../../common/widget/keyboard_inset";
 import type { GiftFilterModel } from "../../../my_reward/model/gift_filter_model";
 import { GiftFilterCubit } from "../../bloc/gift_filter_cubit/gift_filter_cubit";
@@ -62,10 +63,10 @@ export function GiftFilterSheetFrame({
   };
   return (
     <div className={styles.sheet} data-testid="gift-filter-sheet">
-      <div className={styles.header}>
+      <div className={sheetStyles.header}>
         <button
           type="button"
-          className={styles.close}
+          className={sheetStyles.close}
           aria-label="Đóng"
           onClick={() => {
             send(analytics.close);
@@ -74,9 +75,9 @@ export function GiftFilterSheetFrame({
         >
           <AssetImage name="assets/images/ic_back_cancel.png" width={40} height={40} tint="#000" />
         </button>
-        <h2 className={`t16sb ${styles.title}`}>Bộ lọc</h2>
+        <h2 className={`t16sb ${sheetStyles.title}`}>Bộ lọc</h2>
       </div>
-      <div className={styles.line} />
+      <div className={sheetStyles.line} />
       <SheetScrollArea className={styles.scroll}>
         {/* A tap outside a text field puts the keyboard away. */}
         <div

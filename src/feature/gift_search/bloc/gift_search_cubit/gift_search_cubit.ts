@@ -12,12 +12,11 @@ import { tr } from "../../../../platform/i18n/translations";
 import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { EffectiveGiftModel, type GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { GiftFilterModel, GiftSorting } from "../../../my_reward/model/gift_filter_model";
+import { GiftFilterModel, GiftSorting, narrowsList } from "../../../my_reward/model/gift_filter_model";
 import { HotKeywordResponseModel } from "../../model/keyword_response_model";
 import { SearchViewType } from "../../model/search_kinds";
 import { SearchGiftModel, type SearchGiftResultModel } from "../../model/search_result_model";
 import { SearchSuggestionModel } from "../../model/search_suggestion_model";
-import { filterApplied } from "../search_filter";
 import { GiftSearchState } from "./gift_search_state";
 
 export const MAX_SEARCH_HISTORY = 100;
@@ -292,6 +291,6 @@ export class GiftSearchCubit extends Cubit<GiftSearchState> {
   }
 
   isApplyFilter(): boolean {
-    return filterApplied(this.state.filterModel);
+    return narrowsList(this.state.filterModel);
   }
 }

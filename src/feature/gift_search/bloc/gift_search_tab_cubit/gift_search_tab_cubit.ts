@@ -3,10 +3,14 @@
 // an older one is dropped when it arrives.
 import { Cubit } from "../../../../common/base/bloc";
 import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { GiftFilterModel, GiftSorting, SearchType } from "../../../my_reward/model/gift_filter_model";
+import {
+  GiftFilterModel,
+  GiftSorting,
+  narrowsList,
+  SearchType,
+} from "../../../my_reward/model/gift_filter_model";
 import { GiftSearchResultTab } from "../../model/search_kinds";
 import type { SearchGiftModel } from "../../model/search_result_model";
-import { filterApplied } from "../search_filter";
 import { type GiftSearchTabFields, GiftSearchTabState } from "./gift_search_tab_state";
 
 export const TAB_PAGE_SIZE = 10;
@@ -91,7 +95,7 @@ export class GiftSearchTabCubit extends Cubit<GiftSearchTabState> {
 
   /** Whether the member narrowed the tab; the search text, the sort and the preset range do not count. */
   isApplyFilter(): boolean {
-    return filterApplied(this.state.filterModel);
+    return narrowsList(this.state.filterModel);
   }
 
   setIsFilterButtonShown(shown: boolean): void {
