@@ -31,7 +31,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaConfirm,
   RouteNames.topupImediaSuccess,
   RouteNames.topupImediaPurchaseHistory,
-  RouteNames.giftSearch,
   RouteNames.giftTransferPage,
   RouteNames.giftTransferPostCardPage,
   RouteNames.giftTransferConfirmPage,

@@ -549,6 +549,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "GiftSearchPage",
+    lazyPage(
+      () => import("../../feature/gift_search/ui/pages/gift_search_page"),
+      (m) => m.GiftSearchPage,
+    ),
+  ],
+  [
     "BrandDetailPage",
     lazyPage(
       () => import("../../feature/brands/ui/pages/brand_detail_page"),

@@ -14,7 +14,7 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { ListGiftByGroupItem } from "../../../home/model/home_models";
 import { cardPrice, GiftCard } from "../../../home/ui/widgets/home_gift_strips";
 import section from "../../../home/ui/widgets/home_section.module.css";
-import { LoadingHomeList } from "../../../home/ui/widgets/loading_placeholders";
+import { LoadingHomeLists } from "../../../home/ui/widgets/loading_placeholders";
 import { AllGiftCubit } from "../../bloc/all_gift_cubit";
 import type { AllGiftState } from "../../bloc/all_gift_state";
 import styles from "./all_gift_widgets.module.css";
@@ -163,14 +163,7 @@ export function AllGiftList({ source }: { source: AllGiftSource }) {
   const isLoading = useBlocState(cubit, (s) => s.isLoadingListGift);
   const giftInfos = useBlocState(cubit, (s) => s.giftInfos);
   if (isLoading) {
-    return (
-      <div role="status" aria-label="Đang tải nhóm quà">
-        {Array.from({ length: 5 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are keyed by position
-          <LoadingHomeList key={i} />
-        ))}
-      </div>
-    );
+    return <LoadingHomeLists count={5} label="Đang tải nhóm quà" />;
   }
   const groups = customGroups({ giftInfos });
   if (groups.length === 0) return null;

@@ -9,6 +9,7 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { dh } from "../../../../common/widget/css_units";
+import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
 import { GiftSection } from "../../../gift/ui/widgets/gift_item";
 import {
   FAQSearchCubit,
@@ -197,31 +198,15 @@ function FAQSearchHistory({ onPick }: { onPick: (entry: string) => void }) {
         </div>
       }
     >
-      <ul className={styles.history} aria-label="Lịch sử tìm kiếm">
-        {rows.map((entry) => (
-          <li key={entry} className={styles.historyRow}>
-            <button
-              type="button"
-              className={`t14r ${styles.historyText}`}
-              onClick={() => {
-                cubit.field?.unfocus();
-                onPick(entry);
-                void cubit.onSelectHistoryWord(entry);
-              }}
-            >
-              {entry}
-            </button>
-            <button
-              type="button"
-              className={styles.cross}
-              aria-label={`Xoá ${entry}`}
-              onClick={() => cubit.deleteSearchHistoryText(entry)}
-            >
-              ×
-            </button>
-          </li>
-        ))}
-      </ul>
+      <SearchHistoryRows
+        rows={rows}
+        onPick={(entry) => {
+          cubit.field?.unfocus();
+          onPick(entry);
+          void cubit.onSelectHistoryWord(entry);
+        }}
+        onDelete={(entry) => cubit.deleteSearchHistoryText(entry)}
+      />
       {history.length > 3 && !expanded && (
         <button
           type="button"

@@ -53,12 +53,15 @@ export function cardPrice(
   };
 }
 
+/** What a gift card shows of its gift; the search results' gifts have the same fields. */
+export type CardGift = Pick<GiftInfor, "name" | "fullPrice" | "requiredCoin">;
+
 function CardPriceLine({
   infor,
   price,
   percent,
 }: {
-  infor: GiftInfor | null;
+  infor: CardGift | null;
   price: number;
   percent: number;
 }) {
@@ -80,7 +83,7 @@ export function GiftCard({
   height,
   onTap,
 }: {
-  infor: GiftInfor | null;
+  infor: CardGift | null;
   picture: string | null | undefined;
   percent: number;
   price: number;

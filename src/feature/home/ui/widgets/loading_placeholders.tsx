@@ -100,3 +100,15 @@ export function LoadingHomeFlashSale() {
     </div>
   );
 }
+
+/** Several home-list placeholders, one under another, while a page's gift lists load. */
+export function LoadingHomeLists({ count, label }: { count: number; label: string }) {
+  return (
+    <div role="status" aria-label={label}>
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are keyed by position
+        <LoadingHomeList key={i} />
+      ))}
+    </div>
+  );
+}
