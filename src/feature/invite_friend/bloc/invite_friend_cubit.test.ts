@@ -1,13 +1,13 @@
 import { AlertModel } from "../../../common/base/alert_model";
-import { DEVELOPMENT_SHARE_LINK } from "../../../common/config/share_link_settings";
-import { LocalVintrelNative } from "../../../plugins/mmp/local_vintrel_native";
-import { type NativeSide, registerNativeSide } from "../../../plugins/mmp/method_channel";
-import { VINTREL_CHANNEL_NAME, VintrelChannel } from "../../../plugins/mmp/vintrel_channel";
 import { DataResponse } from "../../../common/base/data_response";
+import { DEVELOPMENT_SHARE_LINK } from "../../../common/config/share_link_settings";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { LocalVintrelNative } from "../../../plugins/mmp/local_vintrel_native";
+import { type NativeSide, registerNativeSide } from "../../../plugins/mmp/method_channel";
+import { VINTREL_CHANNEL_NAME, VintrelChannel } from "../../../plugins/mmp/vintrel_channel";
 import { installTestPlatform } from "../../../test_platform";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import type { UserInfoRepository } from "../../member/resources/user_info_repository";
@@ -273,7 +273,10 @@ describe("the share link", () => {
 
   it("asks for the member's code with the development build's store parts outside production", async () => {
     await CommonFunctions.shared.localStorage.setString(PrefKey.MEMBER_CODE, "KV10000002");
-    const { native, cubit } = linkHolder(() => ({ shortLink: "https://kelvra.vn/s/GT000002", success: true }));
+    const { native, cubit } = linkHolder(() => ({
+      shortLink: "https://kelvra.vn/s/GT000002",
+      success: true,
+    }));
     await cubit.getInviteLink("GT000002");
     expect(cubit.state.inviteLink).toBe("https://kelvra.vn/s/GT000002");
     expect(native.asked[0]).toMatchObject({

@@ -3,11 +3,11 @@
 import { Cubit } from "../../../common/base/bloc";
 import { Status } from "../../../common/base/data_response";
 import { Equatable } from "../../../common/base/equatable";
+import { shareLinkSettings } from "../../../common/config/share_link_settings";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { RxHandler } from "../../../common/util/rx_handler";
-import { shareLinkSettings } from "../../../common/config/share_link_settings";
 import { tr } from "../../../platform/i18n/translations";
 import {
   DeepLinkAndroidParameter,
