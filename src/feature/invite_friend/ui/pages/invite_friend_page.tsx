@@ -78,10 +78,12 @@ function Content() {
         data-testid="invite-scroll"
       >
         <AssetImage name="assets/images/bg_invite_friend.png" className={styles.background} fit="cover" />
-        <Header onBack={onBack} />
-        <InviteCode inviteLink={inviteLink} refferalCode={refferalCode} />
-        <InviteFriendInfoTab />
-        <div className={styles.bottomRoom} />
+        <div className={styles.content}>
+          <Header onBack={onBack} />
+          <InviteCode inviteLink={inviteLink} refferalCode={refferalCode} />
+          <InviteFriendInfoTab />
+          <div className={styles.bottomRoom} />
+        </div>
       </div>
       <div
         className={styles.floatingBar}
