@@ -227,19 +227,37 @@ export function InviteFriendHistoryList({
       {count === 0 ? (
         <EmptyView picture={EMPTY_PICTURE} message="Bạn chưa giới thiệu thành công người nào" />
       ) : (
-        <ul className={styles.historyRows} aria-label="Bạn bè đã mời">
-          {inviteList.slice(0, HISTORY_TAB_ROWS).map((item, i) => (
-            <InviteFriendHistoryItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: friends carry no id and keep the reply's order.
-              key={i}
-              item={item}
-              inviteLink={inviteLink}
-              refferalCode={refferalCode}
-            />
-          ))}
-        </ul>
+        <FriendRows
+          inviteList={inviteList.slice(0, HISTORY_TAB_ROWS)}
+          inviteLink={inviteLink}
+          refferalCode={refferalCode}
+        />
       )}
     </div>
+  );
+}
+
+export function FriendRows({
+  inviteList,
+  inviteLink,
+  refferalCode,
+}: {
+  inviteList: readonly HistoryRefferalItem[];
+  inviteLink: string;
+  refferalCode: string;
+}) {
+  return (
+    <ul className={styles.historyRows} aria-label="Bạn bè đã mời">
+      {inviteList.map((item, i) => (
+        <InviteFriendHistoryItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: friends carry no id and keep the reply's order.
+          key={i}
+          item={item}
+          inviteLink={inviteLink}
+          refferalCode={refferalCode}
+        />
+      ))}
+    </ul>
   );
 }
 
