@@ -29,7 +29,7 @@ test("a member who has not joined reads the campaign, is refused once, then join
   await expect(
     campaign.getByRole("heading", { name: "Giới thiệu bạn mới, nhận quà liền tay" }),
   ).toBeVisible();
-  await expect(campaign.getByText("5.000 điểm")).toBeVisible();
+  await expect(campaign.getByText("5.000 điểm", { exact: true })).toBeVisible();
   await settled(page);
   await snap("invite-campaign");
 
