@@ -30,11 +30,34 @@ export const EMPTY_PICTURE = "assets/images/ic_pimlo_empty.png";
 export const HISTORY_TAB_ROWS = 5;
 const TABS = ["Giới thiệu", "Lịch sử mời"] as const;
 
+/** A lazy picture far below the screen may never load: the description is measured after this at the latest. */
+const PICTURE_WAIT_MS = 3000;
+
+function picturesSettled(el: HTMLElement, wait: boolean): Promise<void> {
+  const pending = wait ? Array.from(el.querySelectorAll("img")).filter((img) => !img.complete) : [];
+  if (pending.length === 0) return Promise.resolve();
+  const loads = pending.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener("load", () => resolve(), { once: true });
+        img.addEventListener("error", () => resolve(), { once: true });
+      }),
+  );
+  return Promise.race([
+    Promise.all(loads).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS)),
+  ]);
+}
+
 /**
- * Reports the element's height once, after its pictures have loaded and it has a size (a page below
- * another has none until it shows again).
+ * Reports the element's height once, after its pictures have loaded when asked, and once it has a size
+ * (a page below another has none until it shows again).
  */
-function useMeasureOnce(ref: RefObject<HTMLElement | null>, report: (height: number) => void): void {
+function useMeasureOnce(
+  ref: RefObject<HTMLElement | null>,
+  report: (height: number) => void,
+  waitForPictures: boolean,
+): void {
   const latest = useRef(report);
   latest.current = report;
   useEffect(() => {
@@ -48,16 +71,7 @@ function useMeasureOnce(ref: RefObject<HTMLElement | null>, report: (height: num
       observer?.disconnect();
       latest.current(height);
     };
-    const pending = Array.from(el.querySelectorAll("img")).filter((img) => !img.complete);
-    void Promise.all(
-      pending.map(
-        (img) =>
-          new Promise<void>((resolve) => {
-            img.addEventListener("load", () => resolve(), { once: true });
-            img.addEventListener("error", () => resolve(), { once: true });
-          }),
-      ),
-    ).then(() => {
+    void picturesSettled(el, waitForPictures).then(() => {
       if (done || !ref.current) return;
       if (typeof ResizeObserver === "undefined") {
         measure(ref.current.getBoundingClientRect().height);
@@ -73,7 +87,7 @@ function useMeasureOnce(ref: RefObject<HTMLElement | null>, report: (height: num
       done = true;
       observer?.disconnect();
     };
-  }, [ref]);
+  }, [ref, waitForPictures]);
 }
 
 export function InviteFriendInfoTab() {
@@ -136,7 +150,7 @@ function DescriptionTab() {
   const state = useBlocState(cubit, (s) => s);
   const navigator = useNavigator();
   const content = useRef<HTMLDivElement>(null);
-  useMeasureOnce(content, (height) => cubit.setDescriptionWebViewHeight(height));
+  useMeasureOnce(content, (height) => cubit.setDescriptionWebViewHeight(height), true);
 
   if (state.description === "") return <EmptyView picture={EMPTY_PICTURE} message="Không tìm thấy dữ liệu" />;
   if (state.descriptionWebViewHeight > state.heightOfTabView) {
@@ -220,7 +234,8 @@ export function InviteFriendHistoryList({
   const column = useRef<HTMLDivElement>(null);
   const count = inviteList.length;
   // Room for the gaps, and for "Xem thêm" when the list is cut.
-  useMeasureOnce(column, (height) => onMeasured(height + 16 + (count > HISTORY_TAB_ROWS ? 25 : 0)));
+  // Its pictures are of fixed size: no need to wait for them.
+  useMeasureOnce(column, (height) => onMeasured(height + 16 + (count > HISTORY_TAB_ROWS ? 25 : 0)), false);
   return (
     <div ref={column} className={styles.historyColumn}>
       <HistorySummary count={count} />
