@@ -14,6 +14,16 @@ describe("the referral campaign", () => {
     });
   });
 
+  it("serves the campaign's rules document to another origin", async () => {
+    const { app, as, call } = standIn();
+    const r = await call("GET", "/api/Member/GetInforCampaignRef", as("KV10000002", "+84912345678"));
+    const link = new URL((r.body as { linkReferralRules: string }).linkReferralRules);
+    const pdf = await app.request(link.pathname, { headers: { origin: "http://127.0.0.1:5173" } });
+    expect(pdf.headers.get("content-type")).toBe("application/pdf");
+    expect(pdf.headers.get("access-control-allow-origin")).toBe("*");
+    expect((await pdf.text()).startsWith("%PDF-1.4")).toBe(true);
+  });
+
   it.each([
     ["KV10000001", "+84901234567", RUNNING_CAMPAIGN_ID, true],
     ["KV10000002", "+84912345678", RUNNING_CAMPAIGN_ID, false],

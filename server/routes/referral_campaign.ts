@@ -4,6 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { defineSlice } from "../state";
+import { rulesPdf } from "./casa";
 import { originOf } from "./gift_catalogue";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 import { referralSlice } from "./referral";
@@ -20,6 +21,20 @@ export const referralCampaignSlice = defineSlice<ReferralCampaignState>("referra
   registered: new Set(["KV10000001"]),
   running: true,
 }));
+
+/** Long enough that the invite page's description tab is cut and offers "Xem thêm". */
+const CAMPAIGN_DESCRIPTION = [
+  "<p>Mỗi người bạn tạo tài khoản bằng mã của bạn, cả hai cùng nhận <b>5.000 điểm</b>.</p>",
+  "<h3>Cách tham gia</h3>",
+  "<ul><li>Chia sẻ mã hoặc link giới thiệu cho bạn bè.</li>",
+  "<li>Bạn bè tải app Kelvra và tạo tài khoản bằng mã của bạn.</li>",
+  "<li>Bạn bè đổi ưu đãi hoặc tiêu điểm lần đầu trong 30 ngày.</li></ul>",
+  "<h3>Phần thưởng</h3>",
+  "<p>Người giới thiệu nhận 5.000 điểm cho mỗi người bạn hoàn thành, tối đa 20 người bạn trong thời gian chương trình.</p>",
+  "<p>Người được giới thiệu nhận 5.000 điểm ngay khi đổi ưu đãi đầu tiên.</p>",
+  "<h3>Lưu ý</h3>",
+  '<p>Điểm thưởng được cộng trong vòng 7 ngày làm việc. Mọi hành vi gian lận sẽ bị huỷ kết quả. Xem chi tiết tại <a href="https://kelvra.vn/the-le">thể lệ chương trình</a>.</p>',
+].join("");
 
 export const NO_CAMPAIGN_MESSAGE = "Hiện chưa có chương trình giới thiệu bạn bè";
 
@@ -81,12 +96,27 @@ export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): v
   const runningCampaign = (c: Context) => ({
     campaignId: RUNNING_CAMPAIGN_ID,
     campaignName: "Giới thiệu bạn mới, nhận quà liền tay",
-    description: "<p>Mỗi người bạn tạo tài khoản bằng mã của bạn, cả hai cùng nhận <b>5.000 điểm</b>.</p>",
+    description: CAMPAIGN_DESCRIPTION,
     effectiveFrom: "2026-12-01T00:00:00.000Z",
     effectiveTo: "2027-01-31T16:59:59.000Z",
     imageLink: `${originOf(c)}/images/referral_campaign.png?w=780&h=374`,
-    linkReferralRules: `${originOf(c)}/images/docs/referral_rules.pdf`,
+    linkReferralRules: `${originOf(c)}/files/referral-rules.pdf`,
   });
+
+  app.get("/files/referral-rules.pdf", (c) =>
+    c.body(
+      new Uint8Array(
+        rulesPdf([
+          "The le chuong trinh Gioi thieu ban moi, nhan qua lien tay",
+          "1. Chia se ma gioi thieu cho ban be.",
+          "2. Ban be tao tai khoan bang ma cua ban.",
+          "3. Ca hai cung nhan 5.000 diem.",
+        ]),
+      ),
+      200,
+      { "content-type": "application/pdf" },
+    ),
+  );
 
   app.post("/api/Member/CheckMemberRegisterCampaign", token, member, async (c) => {
     const m = c.get("member");

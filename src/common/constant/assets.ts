@@ -10,6 +10,7 @@ import bgGiftCardItem1 from "../../assets/images/bg_gift_card_item1.svg";
 import bgHeaderHelpcenter from "../../assets/images/bg_header_helpcenter.svg";
 import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
+import bgInviteFriend from "../../assets/images/bg_invite_friend.svg";
 import bgMikGroupCardItem from "../../assets/images/bg_mik_group_card_item.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
 // Partner merchants: the list's notices and placeholders, the wallet link's animation.
@@ -351,6 +352,8 @@ export const ASSETS = {
   "assets/images/ic_earn_more_to_exchange.png": icEarnMoreToExchange,
   // Help centre.
   "assets/images/bg_header_home_v2.png": bgHeaderHomeV2,
+  // Invite a friend.
+  "assets/images/bg_invite_friend.png": bgInviteFriend,
   "assets/images/bg_gift_card_item.png": bgGiftCardItem,
   "assets/images/bg_gift_card_item1.png": bgGiftCardItem1,
   "assets/images/bg_mik_group_card_item.png": bgMikGroupCardItem,

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { InviteFriendPageArgument } from "./arguments/gift_transfer_arguments";
+import { InviteFriendHistoryDetailArguments } from "./arguments/gift_transfer_arguments";
 import { Navigator } from "./navigator";
 import { NavigatorState } from "./navigator_state";
 import { routeAnimations } from "./route";
@@ -26,15 +26,15 @@ describe("routes whose page is not built yet", () => {
 
   it("show the route's name and go back to the page below", async () => {
     const navigator = mountApp();
-    // The invitation page is not built yet.
-    const argument = new InviteFriendPageArgument({ code: "GT000001" });
+    // The referral reward's detail is not built yet.
+    const argument = new InviteFriendHistoryDetailArguments({ orderCode: "REF-ORDER-0003" });
     let popped: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      popped = navigator.pushNamed("/invite", argument);
+      popped = navigator.pushNamed("/invite_friend_history_detail", argument);
     });
-    expect(screen.getByRole("heading", { name: "/invite" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "/invite_friend_history_detail" })).toBeInTheDocument();
     // Observers and the page see the request exactly as it was pushed.
-    expect(navigator.currentRoute?.settings.name).toBe("/invite");
+    expect(navigator.currentRoute?.settings.name).toBe("/invite_friend_history_detail");
     expect(navigator.currentRoute?.settings.arguments).toBe(argument);
 
     await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));

@@ -1078,6 +1078,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "InviteFriendPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_page"),
+      (m) => m.InviteFriendPage,
+    ),
+  ],
+  [
+    "InviteFriendDescriptionPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_description_page"),
+      (m) => m.InviteFriendDescriptionPage,
+    ),
+  ],
+  [
+    "InviteFriendRulesPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_rules_page"),
+      (m) => m.InviteFriendRulesPage,
+    ),
+  ],
+  [
+    "InviteFriendHistoryPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_history_page"),
+      (m) => m.InviteFriendHistoryPage,
+    ),
+  ],
+  [
     "ChangePhonePage",
     lazyPage(
       () => import("../../feature/member/ui/pages/change_phone_page"),

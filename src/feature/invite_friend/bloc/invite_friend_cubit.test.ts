@@ -1,9 +1,13 @@
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
+import { DEVELOPMENT_SHARE_LINK } from "../../../common/config/share_link_settings";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { LocalVintrelNative } from "../../../plugins/mmp/local_vintrel_native";
+import { type NativeSide, registerNativeSide } from "../../../plugins/mmp/method_channel";
+import { VINTREL_CHANNEL_NAME, VintrelChannel } from "../../../plugins/mmp/vintrel_channel";
 import { installTestPlatform } from "../../../test_platform";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import type { UserInfoRepository } from "../../member/resources/user_info_repository";
@@ -243,5 +247,63 @@ describe("the invite page's state", () => {
     expect(cubit.state).toMatchObject({ historyListHeight: 161, heightOfTabView: 161 });
     cubit.setCurrentTabIndex(1);
     expect(cubit.state).toMatchObject({ tabIndex: 1, heightOfTabView: 161 });
+  });
+});
+
+describe("the share link", () => {
+  class LinkNative implements NativeSide {
+    readonly asked: Record<string, unknown>[] = [];
+    constructor(readonly answer: () => unknown) {}
+    attach(): void {}
+    handle(_method: string, args: unknown): unknown {
+      const fields = (args as { params: { fields: { key: string; value: unknown }[] } }).params.fields;
+      this.asked.push(Object.fromEntries(fields.map((f) => [f.key, f.value])));
+      return this.answer();
+    }
+  }
+
+  afterEach(() => registerNativeSide(VINTREL_CHANNEL_NAME, new LocalVintrelNative()));
+
+  const linkHolder = (answer: () => unknown) => {
+    const native = new LinkNative(answer);
+    void VintrelChannel.shared;
+    registerNativeSide(VINTREL_CHANNEL_NAME, native);
+    return { native, cubit: new InviteFriendCubit({} as unknown as InviteFriendRepository) };
+  };
+
+  it("asks for the member's code with the development build's store parts outside production", async () => {
+    await CommonFunctions.shared.localStorage.setString(PrefKey.MEMBER_CODE, "KV10000002");
+    const { native, cubit } = linkHolder(() => ({
+      shortLink: "https://kelvra.vn/s/GT000002",
+      success: true,
+    }));
+    await cubit.getInviteLink("GT000002");
+    expect(cubit.state.inviteLink).toBe("https://kelvra.vn/s/GT000002");
+    expect(native.asked[0]).toMatchObject({
+      bundleID: DEVELOPMENT_SHARE_LINK.iosBundleId,
+      ios_custom_protocol: DEVELOPMENT_SHARE_LINK.iosScheme,
+      package_name: DEVELOPMENT_SHARE_LINK.androidPackage,
+      android_custom_protocol: DEVELOPMENT_SHARE_LINK.androidScheme,
+      short_link_id: "GT000002",
+      name: "KV10000002",
+      code: "GT000002",
+      redirect_url: DEVELOPMENT_SHARE_LINK.redirectUrl,
+    });
+  });
+
+  it.each([
+    ["a reply without a short link", () => ({ success: false })],
+    ["no reply", () => null],
+    [
+      "a failing plug-in",
+      () => {
+        throw new Error("gone");
+      },
+    ],
+  ])("%s keeps the link already shown", async (_name, answer) => {
+    const { cubit } = linkHolder(answer);
+    put(cubit, cubit.state.copyWith({ inviteLink: "https://kelvra.vn/s/OLD" }));
+    await cubit.getInviteLink("GT000002");
+    expect(cubit.state.inviteLink).toBe("https://kelvra.vn/s/OLD");
   });
 });

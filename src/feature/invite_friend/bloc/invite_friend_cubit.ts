@@ -3,11 +3,18 @@
 import { Cubit } from "../../../common/base/bloc";
 import { Status } from "../../../common/base/data_response";
 import { Equatable } from "../../../common/base/equatable";
+import { shareLinkSettings } from "../../../common/config/share_link_settings";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { RxHandler } from "../../../common/util/rx_handler";
 import { tr } from "../../../platform/i18n/translations";
+import {
+  DeepLinkAndroidParameter,
+  DeepLinkBuilder,
+  DeepLinkIOSParameter,
+  DeepLinkVintrelParameter,
+} from "../../../plugins/mmp/deep_link_builder";
 import { storedMemberCode } from "../../member/resources/user_info_api_provider";
 import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import { ReferralRepository } from "../../signin_signup/resources/referral_repository";
@@ -141,7 +148,29 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
 
   setRefferCode(code: string): void {
     this.#patch({ refferalCode: code });
+    void this.getInviteLink(code);
     void this.getListHistoryReferral();
+  }
+
+  /** The member's share link from the marketing plug-in; no short link keeps the one shown. */
+  async getInviteLink(code: string): Promise<void> {
+    const settings = shareLinkSettings();
+    const memberCode = CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE) ?? null;
+    try {
+      const result = await new DeepLinkBuilder(
+        new DeepLinkIOSParameter(
+          settings.iosBundleId,
+          settings.appStoreId,
+          settings.appStoreUrl,
+          settings.iosScheme,
+        ),
+        new DeepLinkAndroidParameter(settings.androidPackage, settings.playStoreUrl, settings.androidScheme),
+        new DeepLinkVintrelParameter(code, memberCode, code, settings.redirectUrl),
+      ).createLink();
+      if (result.shortLink) this.#patch({ inviteLink: result.shortLink });
+    } catch (error) {
+      logFailure("getInviteLink", error);
+    }
   }
 
   async getUserInfo(): Promise<void> {
