@@ -9,6 +9,7 @@ import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
 import { registerGiftDetailRoutes } from "./gift_detail";
+import { registerGiftTransferRoutes } from "./gift_transfer";
 import { registerGiftRoutes } from "./gifts";
 import { registerHelpCenterRoutes } from "./help_center";
 import { registerHomeRoutes } from "./home";
@@ -66,6 +67,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerQrVoucherPaymentRoutes,
   registerGiftCardRoutes,
   registerMyRewardRoutes,
+  registerGiftTransferRoutes,
   registerEarningRuleRoutes,
   registerCasaRoutes,
   registerVnAirlineRoutes,

@@ -13,11 +13,14 @@ interface WalletState {
   rewards: RewardRecord[];
   /** Redeemed rewards marked used, by code. */
   usedAt: Map<string, string>;
+  /** Redeemed rewards given to a friend, by code. */
+  given: Map<string, { transferTime: string; isTimer: boolean }>;
 }
 
 export const walletSlice = defineSlice<WalletState>("wallet", () => ({
   rewards: seedRewards(Date.now()),
   usedAt: new Map(),
+  given: new Map(),
 }));
 
 const DAY = 86_400_000;
@@ -28,7 +31,7 @@ const TRANSACTION_TYPES: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** The member's rewards: the seeded ones and one per gift of each redemption, newest first. */
-function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
+export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
   const wallet = walletSlice.get(ctx.state);
   const catalogue = giftCatalogueSlice.get(ctx.state);
   const redeemed = giftsSlice
@@ -41,6 +44,7 @@ function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
       return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
         const code = `${r.transactionCode}-${i + 1}`;
         const usedAt = wallet.usedAt.get(code) ?? null;
+        const given = wallet.given.get(code);
         return {
           memberCode,
           code,
@@ -49,11 +53,11 @@ function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
           brandName: brand?.name ?? "",
           brandLogo: brand?.logo.name ?? "",
           kind: gift.kind === "PhysicalGift" ? "PhysicalGift" : "EGift",
-          letter: usedAt ? "U" : "R",
+          letter: usedAt || given ? "U" : "R",
           status: gift.kind === "PhysicalGift" ? "Pending" : "Delivered",
-          whyHaveIt: "BOUGHT",
-          isTimer: false,
-          transferTime: null,
+          whyHaveIt: given ? "SENT" : "BOUGHT",
+          isTimer: given?.isTimer ?? false,
+          transferTime: given?.transferTime ?? null,
           eGiftUsedAt: usedAt,
           giftType: null,
           nameTag: null,
