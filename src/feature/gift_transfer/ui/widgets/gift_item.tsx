@@ -32,11 +32,9 @@ export interface GiftItemProps {
 function GiftItemBody({ giftInfo, showUseNow = false }: GiftItemProps) {
   const brand = giftInfo.brandInfo?.brandName || "";
   return (
-    <MyRewardContainer margin={0} notchPosition={76}>
+    <MyRewardContainer margin={0}>
       <div className={styles.giftRow} data-testid="transfer-gift-item">
-        <span className={styles.logo}>
-          <RewardLogo url={giftInfo.brandInfo?.brandImage ?? ""} />
-        </span>
+        <RewardLogo url={giftInfo.brandInfo?.brandImage ?? ""} />
         <DashedLinePainter height={76} />
         <div className={styles.giftText}>
           <span className={`t12sb ${styles.brand}`}>{brand === "" ? OTHER_BRAND : brand.toUpperCase()}</span>
