@@ -75,6 +75,9 @@ test.describe("giving a gift", () => {
     await expect(sheet.getByText("Chọn ngày")).toBeVisible();
     await expect(sheet.getByRole("button", { name: "Áp dụng" })).toBeDisabled();
     const tomorrow = vietnamDay(1);
+    await expect(sheet.locator(`[data-day="${vietnamDay(-1).iso}"] button`)).toBeDisabled();
+    await settled(page);
+    await snap("gift-transfer-calendar");
     await sheet.locator(`[data-day="${tomorrow.iso}"] button`).click();
     await sheet.getByRole("listbox", { name: "Giờ" }).getByRole("option", { name: "18" }).click();
     const timeBox = sheet.getByRole("button", { name: "Giờ" });

@@ -129,8 +129,6 @@ function TimePickerBody({ maxDate, initialTime, onApply, onReset, onClose }: Tim
             showOutsideDays
             today={firstDay}
             defaultMonth={state.date ? toCalendarDay(state.date) : firstDay}
-            startMonth={firstDay}
-            endMonth={lastDay}
             disabled={[{ before: firstDay }, { after: lastDay }]}
             selected={state.date ? toCalendarDay(state.date) : undefined}
             onSelect={(day) => {
