@@ -5,7 +5,6 @@ import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import {
   type GiftTransferArguments,
-  GiftTransferHistoryArgument,
   GiftTransferPostCardArguments,
 } from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
@@ -21,7 +20,6 @@ import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
 import { isLoadablePictureUrl } from "../../../../common/widget/network_image";
 import { RefreshController } from "../../../../common/widget/refresh_list";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { tr } from "../../../../platform/i18n/translations";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftTransferCubit, type GiftTransferState } from "../../bloc/gift_transfer_cubit";
@@ -30,6 +28,7 @@ import { readExpiry } from "../../model/wall_clock";
 import { giftNameOf } from "../widgets/gift_item";
 import { SelectGiftSheet } from "../widgets/select_gift_sheet";
 import { TimePickerSheet } from "../widgets/time_picker_sheet";
+import { GiftGivingHeader } from "./gift_giving_header";
 import styles from "./pages.module.css";
 
 export const EMPTY_PHONE = "Thông tin không được để trống";
@@ -309,27 +308,7 @@ function GiftTransferBody({ gift }: { gift: GiftInfoItem | null }) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.background} aria-hidden>
-        <AssetImage name="assets/images/bg_gift_giving.png" width="100%" height="100%" fit="cover" />
-      </div>
-      <div className={styles.topRow}>
-        <CustomInkWell
-          className={styles.roundButton}
-          label="Quay lại"
-          onTap={() => void navigator.maybePop()}
-        >
-          <AssetImage name="assets/images/ic_arrow_left.png" width={24} height={24} tint="#ffffff" />
-        </CustomInkWell>
-        <CustomInkWell
-          label="Lịch sử tặng quà"
-          onTap={() =>
-            void navigator.pushNamed(RouteNames.giftTransferHistoryPage, new GiftTransferHistoryArgument())
-          }
-        >
-          <AssetImage name="assets/images/ic_history_v2.png" width={24} height={24} tint="#ffffff" />
-        </CustomInkWell>
-      </div>
-      <div className={styles.gap} />
+      <GiftGivingHeader />
       <GiftTransferForm state={state} cubit={cubit} phone={phone} setPhone={setPhone} inputRef={inputRef} />
       <div className={styles.bottomBar}>
         <div className={styles.grow}>

@@ -6,7 +6,6 @@ import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import {
   GiftTransferConfirmArgument,
-  GiftTransferHistoryArgument,
   type GiftTransferPostCardArguments,
 } from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
@@ -25,7 +24,9 @@ import { devLine } from "../../model/dev_line";
 import { type GiftPhotoCardItem, NO_RESULT } from "../../model/gift_transfer_models";
 import { showPreviewDialog } from "../widgets/preview_dialog";
 import { senderAvatar, senderName } from "../widgets/sender";
+import { SheetHeader } from "../widgets/sheet_header";
 import sheetStyles from "../widgets/sheets.module.css";
+import { GiftGivingHeader } from "./gift_giving_header";
 import styles from "./pages.module.css";
 
 export const MESSAGE_LIMIT = 200;
@@ -147,12 +148,7 @@ export function SampleMessageSheet({
 }) {
   return (
     <div className={sheetStyles.sheet}>
-      <div className={sheetStyles.header}>
-        <CustomInkWell className={sheetStyles.close} onTap={onClose} label="Đóng">
-          <AssetImage name="assets/images/ic_back_cancel.png" width={24} height={24} />
-        </CustomInkWell>
-        <h2 className="t18sb">Lời chúc</h2>
-      </div>
+      <SheetHeader title="Lời chúc" onClose={onClose} titleClass="t18sb" />
       <div className={sheetStyles.scroll} style={{ alignItems: "stretch" }}>
         <div className={sheetStyles.messages}>
           {withKeys(themes, (t) => t.giftPhotoCardCode).map(({ key, item: theme }) => (
@@ -250,31 +246,10 @@ function SendButton({ field }: { field: React.RefObject<HTMLTextAreaElement | nu
 function PostCardBody() {
   const cubit = useBloc(PhotoCardCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
   const field = useRef<HTMLTextAreaElement>(null);
   return (
     <div className={styles.page}>
-      <div className={styles.background} aria-hidden>
-        <AssetImage name="assets/images/bg_gift_giving.png" width="100%" height="100%" fit="cover" />
-      </div>
-      <div className={styles.topRow}>
-        <CustomInkWell
-          className={styles.roundButton}
-          label="Quay lại"
-          onTap={() => void navigator.maybePop()}
-        >
-          <AssetImage name="assets/images/ic_arrow_left.png" width={24} height={24} tint="#ffffff" />
-        </CustomInkWell>
-        <CustomInkWell
-          label="Lịch sử tặng quà"
-          onTap={() =>
-            void navigator.pushNamed(RouteNames.giftTransferHistoryPage, new GiftTransferHistoryArgument())
-          }
-        >
-          <AssetImage name="assets/images/ic_history_v2.png" width={24} height={24} tint="#ffffff" />
-        </CustomInkWell>
-      </div>
-      <div className={styles.gap} />
+      <GiftGivingHeader />
       {state.isLoading ? (
         <div className={`${styles.card} ${styles.cardCentered}`}>
           <ActivitySpinner />

@@ -16,11 +16,11 @@ import {
   type RefreshController,
   RefreshList,
 } from "../../../../common/widget/refresh_list";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { type GiftListRepository, SelectGiftCubit } from "../../bloc/select_gift_cubit";
 import { GiftItem } from "./gift_item";
+import { SheetHeader } from "./sheet_header";
 import styles from "./sheets.module.css";
 
 export const NO_GIFT_TEXT = "Bạn chưa có quà nào đủ điều kiện để tặng bạn bè.";
@@ -100,12 +100,7 @@ export function SelectGiftSheet(props: SelectGiftSheetProps) {
   const { repository, onClose, shortcuts } = props;
   return (
     <div className={styles.sheet}>
-      <div className={styles.header}>
-        <CustomInkWell className={styles.close} onTap={onClose} label="Đóng">
-          <AssetImage name="assets/images/ic_back_cancel.png" width={24} height={24} />
-        </CustomInkWell>
-        <h2 className="t16sb">Chọn quà</h2>
-      </div>
+      <SheetHeader title="Chọn quà" onClose={onClose} />
       <div className={styles.body}>
         <BlocProvider type={SelectGiftCubit} create={() => new SelectGiftCubit(repository)}>
           <GiftList {...props} />

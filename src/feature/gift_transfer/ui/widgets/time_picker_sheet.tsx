@@ -9,9 +9,9 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons_v2";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { WheelColumn } from "../../../../common/widget/date_picker/date_wheel";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { TimePickerCubit } from "../../bloc/time_picker_cubit";
 import { fromCalendarDay, startOfDay, toCalendarDay, wallClockNow } from "../../model/wall_clock";
+import { SheetHeader } from "./sheet_header";
 import styles from "./sheets.module.css";
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -108,12 +108,7 @@ function TimePickerBody({ maxDate, initialTime, onApply, onReset, onClose }: Tim
   const firstDay = toCalendarDay(today);
   return (
     <div className={styles.sheet}>
-      <div className={styles.header}>
-        <CustomInkWell className={styles.close} onTap={onClose} label="Đóng">
-          <AssetImage name="assets/images/ic_back_cancel.png" width={24} height={24} />
-        </CustomInkWell>
-        <h2 className="t16sb">Thời gian</h2>
-      </div>
+      <SheetHeader title="Thời gian" onClose={onClose} />
       <div className={styles.boxes}>
         <DateView date={state.date} active={state.isDateFocused} onTap={() => cubit.changeFocus(true)} />
         <TimeView time={state.time} active={state.isTimeFocused} onTap={() => cubit.changeFocus(false)} />
