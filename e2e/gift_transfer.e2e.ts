@@ -224,4 +224,21 @@ test.describe("giving a gift", () => {
     await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
     expect(bodies).toHaveLength(2);
   });
+
+  test("a member without giftable e-vouchers is sent to the catalogue", async ({ page, dev }) => {
+    await seedSession(page, dev, "KV10000002");
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Tài khoản" }).click();
+    await page.getByText("Gửi tặng bạn bè", { exact: true }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByRole("button", { name: "Chọn quà" })).toBeDisabled();
+    await form.getByLabel("Dành tặng cho").fill("0901234567");
+    await expect(form.getByTestId("friend-container")).toContainText("Nguyễn Văn An");
+    await form.getByRole("button", { name: "Chọn quà" }).click();
+    const picker = page.getByRole("dialog", { name: "Chọn quà" });
+    await expect(picker.getByText("Bạn chưa có quà nào đủ điều kiện để tặng bạn bè.")).toBeVisible();
+    await picker.getByRole("button", { name: "Đổi thêm ưu đãi" }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator('[data-route="/all_gift"]')).toBeVisible();
+  });
 });

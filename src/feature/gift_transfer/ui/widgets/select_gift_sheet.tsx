@@ -4,7 +4,6 @@ import { useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { withKeys } from "../../../../common/util/list_keys";
 import { backToHome, type ShortcutContext } from "../../../../common/util/navigation_shortcuts";
@@ -35,10 +34,15 @@ export interface SelectGiftSheetProps {
   repository?: GiftListRepository;
 }
 
-function GiftList({ isReceiverNotMember, onSelect, refreshController: controller }: SelectGiftSheetProps) {
+function GiftList({
+  isReceiverNotMember,
+  onSelect,
+  onClose,
+  shortcuts,
+  refreshController: controller,
+}: SelectGiftSheetProps) {
   const cubit = useBloc(SelectGiftCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
   const scroller = useRef(new ListScrollController()).current;
   useEffect(() => {
     void cubit.getGiftList(isReceiverNotMember);
@@ -88,7 +92,11 @@ function GiftList({ isReceiverNotMember, onSelect, refreshController: controller
           <BottomButton
             title="Đổi thêm ưu đãi"
             size={BottomButtonSize.medium}
-            onTap={() => void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument())}
+            onTap={() => {
+              // Pages lie under the sheets: the sheet goes first so that the catalogue is seen.
+              onClose();
+              void shortcuts.navigator?.pushNamed(RouteNames.allGift, new AllGiftPageArgument());
+            }}
           />
         </div>
       </div>
@@ -111,6 +119,7 @@ export function SelectGiftSheet(props: SelectGiftSheetProps) {
           type="button"
           className={`t14sb ${styles.textButton}`}
           onClick={() => {
+            onClose();
             backToHome(shortcuts);
             void shortcuts.navigator?.pushNamed(RouteNames.allGift, new AllGiftPageArgument());
           }}
