@@ -281,19 +281,14 @@ function GiftTransferForm({
   );
 }
 
-function GiftTransferBody({ gift }: { gift: GiftInfoItem | null }) {
+function GiftTransferBody() {
   const cubit = useBloc(GiftTransferCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const inputRef = useRef<HTMLInputElement>(null);
   const [phone, setPhoneText] = useState("");
-  const opened = useRef(false);
   // The number is what the page is for: the field takes the focus when it opens.
   useEffect(() => inputRef.current?.focus(), []);
-  if (!opened.current) {
-    opened.current = true;
-    cubit.onSelectGift(gift);
-  }
   const setPhone = (text: string) => {
     setPhoneText(text);
     cubit.onPhoneChanged(text.replace(/ /g, ""));
@@ -331,8 +326,16 @@ function GiftTransferBody({ gift }: { gift: GiftInfoItem | null }) {
 
 export function GiftTransferPage({ argument }: { argument: GiftTransferArguments }) {
   return (
-    <BlocProvider type={GiftTransferCubit} create={() => new GiftTransferCubit()}>
-      <GiftTransferBody gift={argument.gift ?? null} />
+    <BlocProvider
+      type={GiftTransferCubit}
+      create={() => {
+        // A gift handed in is chosen before the first frame.
+        const cubit = new GiftTransferCubit();
+        cubit.onSelectGift(argument.gift ?? null);
+        return cubit;
+      }}
+    >
+      <GiftTransferBody />
     </BlocProvider>
   );
 }
