@@ -20,13 +20,8 @@ import { type GiftTransferInfoArgument, NO_RESULT, wallClockText } from "../../m
 import { GiftItem } from "../widgets/gift_item";
 import { InfoTile } from "../widgets/info_tile";
 import { showPreviewDialog } from "../widgets/preview_dialog";
-import { senderAvatar, storedUserName } from "../widgets/sender";
+import { groupPhone, senderAvatar, storedUserName } from "../widgets/sender";
 import styles from "./pages.module.css";
-
-/** Every run of eight digits or more as its first 4, the next 3 and the rest, blank-separated. */
-export function groupPhone(text: string): string {
-  return text.replace(/\d{8,}/g, (run) => `${run.slice(0, 4)} ${run.slice(4, 7)} ${run.slice(7)}`);
-}
 
 function Summary({ record }: { record: GiftTransferInfoArgument }) {
   const link = record.photoCard?.link ?? "";

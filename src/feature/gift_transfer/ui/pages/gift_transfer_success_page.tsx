@@ -24,25 +24,12 @@ import { getClipboard } from "../../../../platform/clipboard";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
 import { type GiftTransferInfoArgument, NO_RESULT, wallClockText } from "../../model/gift_transfer_models";
 import { GiftItem } from "../widgets/gift_item";
-import { senderName, senderPhone } from "../widgets/sender";
-import { groupPhone } from "./gift_transfer_confirm_page";
+import { displayName, groupPhone, senderPhone, shareText } from "../widgets/sender";
 import styles from "./pages.module.css";
 
 export const SUCCESS_TITLE = "Tặng quà thành công";
 export const LINK_COPIED = "Đã sao chép link quà";
 export const CODE_COPIED = "Đã sao chép mã giới thiệu";
-
-/** The receiver as the sentence names them: the member's name, else the number. */
-export function displayName(record: GiftTransferInfoArgument): string {
-  return record.receiverName !== "" && record.receiverName !== NO_RESULT
-    ? record.receiverName
-    : record.receiverNumber;
-}
-
-/** What the share sheet offers. */
-export function shareText(record: GiftTransferInfoArgument): string {
-  return `${senderName()} có tặng bạn một phần quà trên KELVRA. Bạn có thể mở quà tại đây: ${record.giftLink}. Tải App Kelvra để tận hưởng vạn ưu đãi!`;
-}
 
 function Sentence({ record }: { record: GiftTransferInfoArgument }) {
   const name = `“${displayName(record)}”`;
