@@ -10,6 +10,7 @@ import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
 import { registerGiftDetailRoutes } from "./gift_detail";
 import { registerGiftSearchRoutes } from "./gift_search";
+import { registerGiftTransferRoutes } from "./gift_transfer";
 import { registerGiftRoutes } from "./gifts";
 import { registerHelpCenterRoutes } from "./help_center";
 import { registerHomeRoutes } from "./home";
@@ -70,6 +71,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerQuorbaCustomerRoutes,
   registerGiftCardRoutes,
   registerMyRewardRoutes,
+  registerGiftTransferRoutes,
   registerEarningRuleRoutes,
   registerCasaRoutes,
   registerVnAirlineRoutes,

@@ -15,12 +15,15 @@ interface WalletState {
   usedAt: Map<string, string>;
   /** How each top-up card was used: its channel and the member's time of use, by code. */
   topups: Map<string, { channel: string; topupTime: string }>;
+  /** Redeemed rewards given to a friend, by code. */
+  given: Map<string, { transferTime: string; isTimer: boolean }>;
 }
 
 export const walletSlice = defineSlice<WalletState>("wallet", () => ({
   rewards: seedRewards(Date.now()),
   usedAt: new Map(),
   topups: new Map(),
+  given: new Map(),
 }));
 
 const TOPUP_CHANNELS = new Set(["USSD", "SMS"]);
@@ -33,7 +36,7 @@ const TRANSACTION_TYPES: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** The member's rewards: the seeded ones and one per gift of each redemption, newest first. */
-function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
+export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
   const wallet = walletSlice.get(ctx.state);
   const catalogue = giftCatalogueSlice.get(ctx.state);
   const redeemed = giftsSlice
@@ -46,6 +49,7 @@ function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
       return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
         const code = `${r.transactionCode}-${i + 1}`;
         const usedAt = wallet.usedAt.get(code) ?? null;
+        const given = wallet.given.get(code);
         return {
           memberCode,
           code,
@@ -54,11 +58,11 @@ function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
           brandName: brand?.name ?? "",
           brandLogo: brand?.logo.name ?? "",
           kind: gift.kind === "PhysicalGift" ? "PhysicalGift" : "EGift",
-          letter: usedAt ? "U" : "R",
+          letter: usedAt || given ? "U" : "R",
           status: gift.kind === "PhysicalGift" ? "Pending" : "Delivered",
-          whyHaveIt: "BOUGHT",
-          isTimer: false,
-          transferTime: null,
+          whyHaveIt: given ? "SENT" : "BOUGHT",
+          isTimer: given?.isTimer ?? false,
+          transferTime: given?.transferTime ?? null,
           eGiftUsedAt: usedAt,
           giftType: null,
           nameTag: null,

@@ -271,6 +271,17 @@ const ROWS: SeedRow[] = [
   },
   {
     record: {
+      memberCode: "KV10000020",
+      phoneNumber: "+84903456780",
+      name: "Đỗ Thanh Tâm",
+      gender: "F",
+      tokenBalance: 480000,
+      pinCode: "246810",
+    },
+    state: "có PIN; có 23 e-voucher tặng được bạn bè, vài cái trên một triệu điểm",
+  },
+  {
+    record: {
       memberCode: "KV10000010",
       phoneNumber: null,
       name: "Trịnh Minh Khoa",

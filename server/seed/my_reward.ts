@@ -70,6 +70,9 @@ export const LOCKED_WALLET_MEMBER = "KV10000005";
 export const DETAIL_WALLET_MEMBER = "KV10000004";
 /** The remote configuration's trial gift (the gift detail's seed keeps the same id). */
 const TRIAL_GIFT_ID = 9108;
+/** Holds more than two pages of giftable e-vouchers, a few worth more than one million points. */
+export const GIFT_GIVER_MEMBER = "KV10000020";
+export const GIVER_GIFT_COUNT = 23;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -181,6 +184,14 @@ export function seedRewards(now: number): RewardRecord[] {
     ...["Delivered", "Returned", "Canceled", "Rejected"].map((status) => physical(status, "U")),
     make(LOCKED_WALLET_MEMBER, { giftName: "E-voucher nạp tiền 50.000đ", giftType: "TopupEvoucher" }),
     ...detailRewards(now).map((row) => make(DETAIL_WALLET_MEMBER, row)),
+    ...Array.from({ length: GIVER_GIFT_COUNT }, (_, i) =>
+      make(GIFT_GIVER_MEMBER, {
+        giftName: `E-voucher quà tặng ${i + 1}`,
+        expiredDate: serverTime(now + (3 + i) * DAY),
+        coin: i % 8 === 2 ? 1_500_000 : 30000 + i * 1000,
+        lastModified: now - (i + 1) * 60_000,
+      }),
+    ),
   ];
 }
 

@@ -33,3 +33,5 @@ export const FLASH_SALE_PAGE_ADDRESS = "https://kelvra.vn/flash-sale/";
 export const QR_LINK_SCRAMBLING_KEY = "K3lvRa#QrL1nk@26";
 /** The app's listing in the store, where the account tab sends a member who wants to rate it. */
 export const STORE_LISTING_ADDRESS = "https://play.google.com/store/apps/details?id=vn.kelvra.app";
+/** The app's invitation short link, encoded in the QR code shown after a gift to a number without member. */
+export const APP_INVITATION_LINK = "https://kelvra.page.link/tai-app";

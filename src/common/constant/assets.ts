@@ -266,6 +266,15 @@ import sentLogoReward from "../../assets/images/sent_logo.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 import icFlashOn from "../../assets/svgs/ic_flash.svg";
 import icFlashOff from "../../assets/svgs/ic_flash_off.svg";
+import bgDefaultPostCard from "../../assets/images/bg_default_post_card.svg";
+import bgGiftGiving from "../../assets/images/bg_gift_giving.svg";
+import icBook from "../../assets/images/ic_book.svg";
+import icClockV2 from "../../assets/images/ic_clock_v2.svg";
+import icContacts from "../../assets/images/ic_contacts.svg";
+import icDropDown from "../../assets/images/ic_drop_down.svg";
+import icGift from "../../assets/images/ic_gift.svg";
+import icNoCard from "../../assets/images/ic_no.svg";
+import icPreview from "../../assets/images/ic_preview.svg";
 
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,
@@ -528,6 +537,15 @@ export const ASSETS = {
   "assets/images/ic_address_phone.png": icAddressPhoneReward,
   "assets/images/img_pimlo_diamond.png": imgPimloDiamondReward,
   "assets/images/sent_logo.png": sentLogoReward,
+  "assets/images/bg_gift_giving.png": bgGiftGiving,
+  "assets/images/ic_contacts.png": icContacts,
+  "assets/images/ic_gift.png": icGift,
+  "assets/images/ic_clock_v2.png": icClockV2,
+  "assets/images/ic_no.png": icNoCard,
+  "assets/images/ic_book.png": icBook,
+  "assets/images/ic_drop_down.png": icDropDown,
+  "assets/images/ic_preview.png": icPreview,
+  "assets/images/bg_default_post_card.png": bgDefaultPostCard,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

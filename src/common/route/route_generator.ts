@@ -1197,6 +1197,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "GiftTransferPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/gift_transfer_page"),
+      (m) => m.GiftTransferPage,
+    ),
+  ],
+  [
+    "GiftTransferPostCardPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/gift_transfer_post_card_page"),
+      (m) => m.GiftTransferPostCardPage,
+    ),
+  ],
+  [
+    "GiftTransferConfirmPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/gift_transfer_confirm_page"),
+      (m) => m.GiftTransferConfirmPage,
+    ),
+  ],
+  [
+    "GiftTransferSuccessPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/gift_transfer_success_page"),
+      (m) => m.GiftTransferSuccessPage,
+    ),
+  ],
+  [
     "OwnedRewardPage",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/owned_reward_page"),

@@ -55,7 +55,7 @@ export type { PointHistory } from "../../../feature/point_transaction/model/poin
 // QR payment.
 
 // Gift transfer and referrals.
-export type GiftTransferInfoArgument = unknown;
+export type { GiftTransferInfoArgument } from "../../../feature/gift_transfer/model/gift_transfer_models";
 
 // Top-up and e-vouchers.
 export type TopupConfirmInfoArg = unknown;

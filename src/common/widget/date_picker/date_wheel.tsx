@@ -17,7 +17,7 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
 
-function WheelColumn({
+export function WheelColumn({
   label,
   rows,
   selected,

@@ -1,0 +1,244 @@
+// Giving an e-voucher to a friend: from an owned reward's detail, a member's number (the name shows), a
+// later half hour, a theme, a card and a suggested wish, the preview and the confirmation, to the
+// scheduled success page with its link and share text; a number without member with the invitation;
+// a refused transfer whose dialog offers another try and the help centre.
+import { expect, type Page, test } from "./fixtures";
+import { seedSession } from "./member_session";
+import { settled } from "./sign_in_helpers";
+
+const GIVER = "KV10000020";
+const FORM = '[data-route="/gift_transfer_page"]';
+const CARD = '[data-route="/gift_transfer_post_card_page"]';
+const CONFIRM = '[data-route="/gift_transfer_confirm_page"]';
+const SUCCESS = '[data-route="/gift_transfer_success_page"]';
+const TRANSFER = "/api/GiftTransactions/GiftTransfer";
+const GIFT = "E-voucher quà tặng 1";
+
+/** Vietnam's calendar day `days` from now, as "yyyy-MM-dd" and "dd/MM/yyyy". */
+function vietnamDay(days: number): { iso: string; shown: string } {
+  const d = new Date(Date.now() + 7 * 3_600_000 + days * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  const [y, m, day] = [d.getUTCFullYear(), p(d.getUTCMonth() + 1), p(d.getUTCDate())];
+  return { iso: `${y}-${m}-${day}`, shown: `${day}/${m}/${y}` };
+}
+
+/** Signs the giver in and opens the form from the reward's detail, with the gift chosen. */
+async function openForm(page: Page, dev: Parameters<typeof seedSession>[1]) {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    (window as unknown as { shared: string[] }).shared = shared;
+    navigator.share = async (data?: ShareData) => {
+      shared.push(data?.text ?? "");
+    };
+  });
+  await seedSession(page, dev, GIVER);
+  await page.goto("/");
+  await page.getByRole("tab", { name: "Quà của tôi" }).click();
+  const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
+  await owned.getByText(GIFT, { exact: true }).first().click();
+  const detail = page.locator('[data-route="/my_reward_detail"]');
+  await detail.getByRole("button", { name: "Tặng bạn bè" }).click();
+  const form = page.locator(FORM);
+  await expect(form.getByText(GIFT)).toBeVisible();
+  return form;
+}
+
+/** Watches the transfer requests' bodies. */
+function transfers(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes(TRANSFER) && r.method() === "POST") bodies.push(JSON.parse(r.postData() ?? "{}"));
+  });
+  return bodies;
+}
+
+test.describe("giving a gift", () => {
+  test("a member's number, a later half hour, a card and a wish reach the scheduled success page", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const bodies = transfers(page);
+    const form = await openForm(page, dev);
+    const phone = form.getByLabel("Dành tặng cho");
+    await phone.fill("091234567");
+    await expect(form.getByText("Thông tin chưa đúng định dạng")).toBeVisible();
+    await phone.fill("0912345678");
+    await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+    await form.getByRole("switch", { name: "Lên lịch gửi quà" }).click();
+    await expect(form.getByRole("button", { name: "Tiếp tục" })).toBeDisabled();
+    await settled(page);
+    await snap("gift-transfer-form");
+
+    await form.getByRole("button", { name: "Thời gian gửi" }).click();
+    const sheet = page.getByRole("dialog", { name: "Thời gian" });
+    await expect(sheet.getByText("Chọn ngày")).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Áp dụng" })).toBeDisabled();
+    const tomorrow = vietnamDay(1);
+    await expect(sheet.locator(`[data-day="${vietnamDay(-1).iso}"] button`)).toBeDisabled();
+    await settled(page);
+    await snap("gift-transfer-calendar");
+    await sheet.locator(`[data-day="${tomorrow.iso}"] button`).click();
+    await sheet.getByRole("listbox", { name: "Giờ" }).getByRole("option", { name: "18" }).click();
+    const timeBox = sheet.getByRole("button", { name: "Giờ" });
+    await expect(timeBox).toContainText("18:");
+    // The half hours by key: a click would first scroll the short column under the pointer.
+    await sheet.getByRole("listbox", { name: "Phút" }).press("ArrowDown");
+    await expect(timeBox).toContainText("18:30");
+    await settled(page);
+    await snap("gift-transfer-time-picker");
+    await sheet.getByRole("button", { name: "Áp dụng" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByText(`18:30 ${tomorrow.shown}`)).toBeVisible();
+    await form.getByRole("button", { name: "Tiếp tục" }).click();
+
+    const card = page.locator(CARD);
+    await expect(card.getByRole("button", { name: "Sinh nhật" })).toBeVisible();
+    await card.getByRole("button", { name: "Cảm ơn" }).click();
+    await expect(card.getByTestId("card-slide")).toHaveCount(2);
+    await card.getByRole("button", { name: "Lời chúc gợi ý" }).click();
+    const wishes = page.getByRole("dialog", { name: "Lời chúc" });
+    await wishes.getByRole("button", { name: "Cảm ơn" }).click();
+    await wishes.getByRole("button", { name: "Cảm ơn bạn vì đã luôn ở bên mình." }).click();
+    await expect(card.getByLabel("Lời chúc", { exact: true })).toHaveValue(
+      "Cảm ơn bạn vì đã luôn ở bên mình.",
+    );
+    await settled(page);
+    await snap("gift-transfer-card");
+    await card.getByRole("button", { name: "Xem trước" }).click();
+    const preview = page.getByTestId("preview-dialog");
+    await expect(preview.getByText("Người gửi tặng")).toBeVisible();
+    await expect(preview.getByText("Cảm ơn bạn vì đã luôn ở bên mình.")).toBeVisible();
+    await settled(page);
+    await snap("gift-transfer-preview");
+    await preview.getByRole("button", { name: "Đóng" }).click();
+    await card.getByRole("button", { name: "Gửi tặng", exact: true }).click();
+
+    const confirm = page.locator(CONFIRM);
+    await expect(confirm.getByText("Trần Thị Bình")).toBeVisible();
+    await expect(confirm.getByText("0912 345 678")).toBeVisible();
+    await expect(confirm.getByText(`18:30 - ${tomorrow.shown}`)).toBeVisible();
+    await expect(confirm.getByText("Mẫu thiệp")).toBeVisible();
+    await settled(page);
+    await snap("gift-transfer-confirm");
+    await confirm.getByRole("button", { name: "Xác nhận" }).click();
+
+    const success = page.locator(SUCCESS);
+    await expect(success.getByText("Tặng quà thành công")).toBeVisible();
+    await expect(success.getByTestId("success-sentence")).toHaveText(
+      `Quà tặng của bạn sẽ được gửi đến “Trần Thị Bình” vào 18:30 - ${tomorrow.shown}`,
+    );
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      receiverCode: "KV10000002",
+      isTimer: true,
+      time: `${tomorrow.iso}T18:30:00.000Z`,
+      transferCardCode: "PC_THANKS",
+      giftPhotoLinkCode: "PCL_TK_1",
+      phone: "+84912345678",
+    });
+    expect(bodies[0]).not.toHaveProperty("ownerPhone");
+    await expect(success.getByTestId("invite-info")).toHaveCount(0);
+    const link = await success.getByTestId("gift-link").textContent();
+    expect(link).toMatch(/\/egift\/gt\d+$/);
+    await settled(page);
+    await snap("gift-transfer-success-member");
+    await success.getByRole("button", { name: "Sao chép link quà" }).click();
+    await expect(page.getByText("Đã sao chép link quà")).toBeVisible();
+    await success.getByRole("button", { name: "Chia sẻ" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+      .toEqual([
+        `Đỗ Thanh Tâm có tặng bạn một phần quà trên KELVRA. Bạn có thể mở quà tại đây: ${link}. Tải App Kelvra để tận hưởng vạn ưu đãi!`,
+      ]);
+    await expect(success.getByRole("button", { name: "Tặng quà khác" })).toBeVisible();
+  });
+
+  test("a number without member gets the notice, the gift at once and the invitation", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const bodies = transfers(page);
+    const form = await openForm(page, dev);
+    await form.getByLabel("Dành tặng cho").fill("0387654321");
+    await expect(form.getByTestId("user-not-exist")).toBeVisible();
+    await form.getByRole("button", { name: "Chọn quà" }).click();
+    const picker = page.getByRole("dialog", { name: "Chọn quà" });
+    await expect(picker.getByTestId("transfer-gift-item").first()).toBeVisible();
+    await settled(page);
+    await snap("gift-transfer-gift-picker");
+    await picker.getByText("E-voucher quà tặng 2", { exact: true }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByText("E-voucher quà tặng 2")).toBeVisible();
+    await form.getByRole("button", { name: "Tiếp tục" }).click();
+
+    const card = page.locator(CARD);
+    await card.getByRole("button", { name: "Không dùng thiệp" }).click();
+    await expect(card.getByTestId("card-slide")).toHaveCount(0);
+    await card.getByRole("button", { name: "Gửi tặng & Mời tham gia" }).click();
+    const confirm = page.locator(CONFIRM);
+    await expect(confirm.getByText("Tên người nhận")).toHaveCount(0);
+    await confirm.getByRole("button", { name: "Xác nhận" }).click();
+
+    const success = page.locator(SUCCESS);
+    await expect(success.getByTestId("success-sentence")).toHaveText(
+      "Quà tặng của bạn đã được gửi đến “0387654321”. Bạn thật tốt bụng.",
+    );
+    const invite = success.getByTestId("invite-info");
+    await expect(invite.getByRole("img", { name: "Mã QR tải ứng dụng" })).toBeVisible();
+    await expect(invite.getByText("0903 456 780")).toBeVisible();
+    await expect(success.getByRole("button", { name: "Gửi lời mời tải App" })).toBeVisible();
+    await expect(success.getByRole("button", { name: "Tặng quà khác" })).toHaveCount(0);
+    expect(bodies[0]).toMatchObject({
+      receiverCode: "0387654321",
+      isTimer: false,
+      transferCardCode: "",
+      giftPhotoLinkCode: "",
+      ownerPhone: "0903456780",
+    });
+    expect(bodies[0]).not.toHaveProperty("time");
+    await settled(page);
+    await snap("gift-transfer-success-invite");
+  });
+
+  test("a refused transfer offers another try and the help centre", async ({ page, dev }) => {
+    const bodies = transfers(page);
+    const form = await openForm(page, dev);
+    await form.getByLabel("Dành tặng cho").fill("0912345678");
+    await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+    await form.getByRole("button", { name: "Tiếp tục" }).click();
+    await page.locator(CARD).getByRole("button", { name: "Gửi tặng", exact: true }).click();
+    await dev.fault({
+      path: TRANSFER,
+      count: 2,
+      body: { success: false, message: "Quà tặng tạm thời không thể gửi" },
+    });
+    const confirm = page.locator(CONFIRM);
+    const dialog = page.getByRole("dialog").filter({ hasText: "Quà tặng tạm thời không thể gửi" });
+    await confirm.getByRole("button", { name: "Xác nhận" }).click();
+    await dialog.getByRole("button", { name: "Thử lại" }).click();
+    await expect(dialog).toHaveCount(0);
+    await confirm.getByRole("button", { name: "Xác nhận" }).click();
+    await dialog.getByRole("button", { name: "Trợ giúp" }).click();
+    await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
+    expect(bodies).toHaveLength(2);
+  });
+
+  test("a member without giftable e-vouchers is sent to the catalogue", async ({ page, dev }) => {
+    await seedSession(page, dev, "KV10000002");
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Tài khoản" }).click();
+    await page.getByText("Gửi tặng bạn bè", { exact: true }).click();
+    const form = page.locator(FORM);
+    await expect(form.getByRole("button", { name: "Chọn quà" })).toBeDisabled();
+    await form.getByLabel("Dành tặng cho").fill("0901234567");
+    await expect(form.getByTestId("friend-container")).toContainText("Nguyễn Văn An");
+    await form.getByRole("button", { name: "Chọn quà" }).click();
+    const picker = page.getByRole("dialog", { name: "Chọn quà" });
+    await expect(picker.getByText("Bạn chưa có quà nào đủ điều kiện để tặng bạn bè.")).toBeVisible();
+    await picker.getByRole("button", { name: "Đổi thêm ưu đãi" }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator('[data-route="/all_gift"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,149 @@
+// @vitest-environment node
+
+import { GIFT_GIVER_MEMBER, GIVER_GIFT_COUNT } from "../seed/my_reward";
+import { standIn } from "../test_kit";
+
+const GIVER_PHONE = "+84903456780";
+const FRIEND = { code: "KV10000002", phone: "+84912345678", local: "0912345678" };
+const STRANGER = "0387654321";
+const LIST = "/api/GiftTransactions/GetAllWithEGift";
+
+function setup() {
+  const t = standIn();
+  const token = t.as(GIFT_GIVER_MEMBER, GIVER_PHONE);
+  const giftable = async (tail = "") => {
+    const q = `?OwnerCodeFilter=${GIFT_GIVER_MEMBER}&MaxResultCount=10&SkipCount=0&Sorting=LastModificationTime%20desc&TypeOfGift=EGift&EgiftStatusFilter=R${tail}&IsGiftable=true&Ver=next`;
+    const body = (await t.call("GET", `${LIST}${q}`, token)).body.result as {
+      totalCount: number;
+      items: { giftTransaction: { code: string }; eGift: { code: string } }[];
+    };
+    return body;
+  };
+  const transfer = (gift: { giftTransaction: { code: string }; eGift: { code: string } }, extra = {}) =>
+    t.call("POST", "/api/GiftTransactions/GiftTransfer", token, {
+      receiverCode: FRIEND.code,
+      ownerCode: GIFT_GIVER_MEMBER,
+      egiftCode: gift.eGift.code,
+      giftRedeemTransactionCode: gift.giftTransaction.code,
+      isTimer: false,
+      transferCardCode: "PC_BIRTHDAY",
+      transferMessage: "Chúc mừng",
+      giftPhotoLinkCode: "PCL_BD_1",
+      phone: FRIEND.phone,
+      ...extra,
+    });
+  return { ...t, token, giftable, transfer };
+}
+
+describe("the friend lookup and the receiver check", () => {
+  it("names a member's number and answers another message for a stranger", async () => {
+    const t = setup();
+    const known = await t.call("POST", "/api/Member/GetFriendName", t.token, { phoneNumber: FRIEND.phone });
+    expect(known.body).toMatchObject({ message: "OK", result: { name: "Trần Thị Bình" } });
+    const unknown = await t.call("POST", "/api/Member/GetFriendName", t.token, {
+      phoneNumber: "+84387654321",
+    });
+    expect(unknown.body.message).not.toBe("OK");
+  });
+
+  it.each([
+    ["a member", FRIEND.phone, "Success"],
+    ["a stranger", "+84387654321", "MemberNotExitsOrNotActive"],
+    ["the sender", GIVER_PHONE, "CannotGiveYourself"],
+  ])("verifies %s with a text code", async (_name, phoneNumber, code) => {
+    const t = setup();
+    const reply = await t.call("POST", "/api/GiveToken/UserVerifying", t.token, {
+      phoneNumber,
+      token: t.token,
+    });
+    expect(reply.body.code).toBe(code);
+    if (code === "Success") expect(reply.body.items).toMatchObject({ receiverCode: FRIEND.code });
+  });
+
+  it("refuses a check whose body token is not the caller's", async () => {
+    const t = setup();
+    const reply = await t.call("POST", "/api/GiveToken/UserVerifying", t.token, {
+      phoneNumber: FRIEND.phone,
+      token: "other",
+    });
+    expect(reply.body.code).toBe("InvalidToken");
+  });
+});
+
+describe("the gift picker's list and the themes", () => {
+  it("lists the giver's giftable e-vouchers and keeps the ceiling as sent", async () => {
+    const t = setup();
+    expect((await t.giftable()).totalCount).toBe(GIVER_GIFT_COUNT);
+    expect((await t.giftable("&MaxCoin=1000000.0")).totalCount).toBe(GIVER_GIFT_COUNT - 3);
+  });
+
+  it("serves the active themes, one without pictures", async () => {
+    const t = setup();
+    const reply = await t.call(
+      "GET",
+      "/api/GiftPhotoCard/GetAll?Status=A&SkipCount=0&MaxResultCount=100",
+      t.token,
+    );
+    const items = (reply.body.result as { items: { imageLinks: unknown[] }[] }).items;
+    expect(items.length).toBeGreaterThan(1);
+    expect(items.some((i) => i.imageLinks.length === 0)).toBe(true);
+  });
+});
+
+describe("the transfer", () => {
+  it("moves the gift to the member receiver once and refuses it a second time", async () => {
+    const t = setup();
+    const [gift] = (await t.giftable()).items;
+    const first = await t.transfer(gift);
+    expect(first.body).toMatchObject({ success: true });
+    expect(String(first.body.urlTransaction)).toMatch(/^http/);
+    expect((await t.giftable()).totalCount).toBe(GIVER_GIFT_COUNT - 1);
+    const again = await t.transfer(gift);
+    expect(again.body).toMatchObject({ success: false, message: "Quà tặng đã được gửi đi" });
+    const friend = t.as(FRIEND.code, FRIEND.phone);
+    const received = await t.call(
+      "GET",
+      `${LIST}?OwnerCodeFilter=${FRIEND.code}&MaxResultCount=10&SkipCount=0&Sorting=LastModificationTime%20desc&TypeOfTransaction=ReceivedGift%20&EgiftStatusFilter=R&Ver=next`,
+      friend,
+    );
+    const names = (received.body.result as { items: { giftTransaction: { giftName: string } }[] }).items.map(
+      (i) => i.giftTransaction.giftName,
+    );
+    expect(names).toContain("E-voucher quà tặng 1");
+  });
+
+  it("keeps a scheduled gift for a number without member", async () => {
+    const t = setup();
+    const [gift] = (await t.giftable()).items;
+    const reply = await t.transfer(gift, {
+      receiverCode: STRANGER,
+      phone: "+84387654321",
+      ownerPhone: "0903456780",
+      isTimer: true,
+      time: "2030-01-02T18:30:00.000Z",
+    });
+    expect(reply.body).toMatchObject({ success: true });
+  });
+
+  it.each([
+    ["a gift of another member", { giftRedeemTransactionCode: "RW000001", egiftCode: "EVRW000001" }],
+    ["a wrong e-voucher code", { egiftCode: "EVXX" }],
+    ["a scheduled transfer without its time", { isTimer: true }],
+    ["a time in another form", { isTimer: true, time: "2030-01-02 18:30" }],
+    ["a member named by number", { receiverCode: FRIEND.local }],
+    ["the sender's own number", { phone: GIVER_PHONE }],
+  ])("refuses %s with a message", async (_name, extra) => {
+    const t = setup();
+    const [gift] = (await t.giftable()).items;
+    const reply = await t.transfer(gift, extra);
+    expect(reply.body.success).toBe(false);
+    expect(String(reply.body.message)).not.toBe("");
+  });
+
+  it("refuses another owner code", async () => {
+    const t = setup();
+    const [gift] = (await t.giftable()).items;
+    const reply = await t.transfer(gift, { ownerCode: "KV10000001" });
+    expect(reply.body.success).not.toBe(true);
+  });
+});

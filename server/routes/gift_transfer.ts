@@ -1,0 +1,206 @@
+// The stand-in's gift giving: a friend's name by number, the photo-card themes, the receiver check and
+// the transfer itself. The sender is the token's member; a gift goes once, only from its owner, and
+// only when it is a giftable e-voucher still held. A member receiver finds it among received gifts.
+import type { Context, Hono } from "hono";
+import { bearerOf, requireToken, type ServerContext } from "../context";
+import { CARD_THEMES } from "../seed/gift_transfer";
+import type { RewardRecord } from "../seed/my_reward";
+import { serverTime } from "../seed/my_reward";
+import { defineSlice } from "../state";
+import { originOf, pictureUrl } from "./gift_catalogue";
+import {
+  agreesWith,
+  badRequest,
+  findByCode,
+  findByPhone,
+  memberCodeMismatch,
+  normalisePhone,
+  readBody,
+  requireMember,
+} from "./members";
+import { rewardsOf, walletSlice } from "./my_reward";
+
+export interface TransferRecord {
+  code: string;
+  senderCode: string;
+  giftCode: string;
+  /** The receiving member, or null for a number that belongs to no member. */
+  receiverCode: string | null;
+  phone: string;
+  /** The wall-clock send time as the app wrote it, null for at once. */
+  time: string | null;
+  cardCode: string;
+  photoCode: string;
+  message: string;
+}
+
+interface TransferState {
+  transfers: TransferRecord[];
+}
+
+export const transferSlice = defineSlice<TransferState>("gift_transfer", () => ({ transfers: [] }));
+
+// The wall-clock time the app sends: its local date and time followed by "Z".
+const SEND_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?Z$/;
+
+function themeJson(origin: string, theme: (typeof CARD_THEMES)[number], ordinal: number) {
+  return {
+    id: theme.id,
+    giftPhotoCardCode: theme.code,
+    name: theme.name,
+    ordinal,
+    status: "A",
+    creatorUserId: 1,
+    creationTime: "2024-01-05T02:00:00",
+    creatorUserName: "admin",
+    lastModifierUserId: null,
+    lastModificationTime: null,
+    lastModifierUserName: null,
+    imageLinks: theme.pictures.map((p, i) => ({
+      id: theme.id * 100 + i,
+      code: p.code,
+      type: "PhotoCard",
+      link: pictureUrl(origin, { name: p.code.toLowerCase(), label: p.label, width: 300, height: 400 }),
+      fullLink: null,
+      isActive: true,
+      ordinal: i + 1,
+    })),
+    giftPhotoCardSuggestionMessages: theme.wishes,
+  };
+}
+
+function refuse(c: Context, message: string) {
+  return c.json({ success: false, message, result: null });
+}
+
+/** The sender's reward the body names, or the reason it cannot be given. */
+function giftable(
+  ctx: ServerContext,
+  memberCode: string,
+  body: Record<string, unknown>,
+): RewardRecord | string {
+  const code = body.giftRedeemTransactionCode;
+  if (typeof code !== "string") return "Không tìm thấy quà tặng";
+  const reward = rewardsOf(ctx, memberCode).find((r) => r.code === code);
+  if (!reward) return "Không tìm thấy quà tặng";
+  if (body.egiftCode !== `EV${reward.code}`) return "Mã e-voucher không khớp với quà tặng";
+  if (reward.whyHaveIt === "SENT") return "Quà tặng đã được gửi đi";
+  if (reward.kind !== "EGift" || reward.whyHaveIt !== "BOUGHT") return "Quà này không thể tặng bạn bè";
+  if (reward.letter !== "R") return "Quà tặng đã được sử dụng hoặc hết hạn";
+  return reward;
+}
+
+export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void {
+  const token = requireToken(ctx);
+  const member = requireMember(ctx);
+
+  app.post("/api/Member/GetFriendName", token, member, async (c) => {
+    const body = await readBody(c);
+    const phone = normalisePhone(body?.phoneNumber);
+    if (!phone) return c.json({ message: "Số điện thoại không hợp lệ", result: null });
+    const friend = findByPhone(ctx, phone);
+    if (!friend?.active) return c.json({ message: "Không tìm thấy thành viên", result: null });
+    return c.json({ message: "OK", result: { name: friend.name, avatar: friend.avatar || null } });
+  });
+
+  app.get("/api/GiftPhotoCard/GetAll", token, member, (c) => {
+    if (c.req.query("Status") !== "A") return refuse(c, "Status không hợp lệ");
+    const skip = Number(c.req.query("SkipCount") ?? "0");
+    const max = Number(c.req.query("MaxResultCount") ?? "10");
+    const origin = originOf(c);
+    const items = CARD_THEMES.map((t, i) => themeJson(origin, t, i + 1));
+    return c.json({
+      success: true,
+      result: { totalCount: items.length, items: items.slice(skip, skip + max) },
+    });
+  });
+
+  app.post("/api/GiveToken/UserVerifying", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    // The service wants the member's own access token in the body as well.
+    if (!body || body.token !== bearerOf(c))
+      return c.json({ code: "InvalidToken", message: "Token không hợp lệ" });
+    const phone = normalisePhone(body.phoneNumber);
+    if (!phone) return c.json({ code: "InvalidPhoneNumber", message: "Số điện thoại không hợp lệ" });
+    if (phone === m.phoneNumber)
+      return c.json({ code: "CannotGiveYourself", message: "Không thể tặng cho chính mình" });
+    const friend = findByPhone(ctx, phone);
+    if (!friend?.active) {
+      return c.json({ code: "MemberNotExitsOrNotActive", message: "MemberNotExitsOrNotActive" });
+    }
+    return c.json({
+      code: "Success",
+      result: 200,
+      message: "Success",
+      messageDetail: null,
+      items: { name: friend.name, phoneNumber: friend.phoneNumber, receiverCode: friend.memberCode },
+    });
+  });
+
+  app.post("/api/GiftTransactions/GiftTransfer", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body || typeof body.receiverCode !== "string" || typeof body.isTimer !== "boolean") {
+      return badRequest(c);
+    }
+    if (!agreesWith(m, body.ownerCode)) return memberCodeMismatch(c);
+    const phone = normalisePhone(body.phone);
+    if (!phone) return refuse(c, "Số điện thoại người nhận không hợp lệ");
+    if (phone === m.phoneNumber) return refuse(c, "Không thể tặng quà cho chính mình");
+    let time: string | null = null;
+    if (body.isTimer) {
+      if (typeof body.time !== "string" || !SEND_TIME.test(body.time))
+        return refuse(c, "Thời gian gửi không hợp lệ");
+      time = body.time;
+    } else if (body.time !== undefined) {
+      return refuse(c, "Thời gian gửi không hợp lệ");
+    }
+    const friend = findByPhone(ctx, phone);
+    let receiverCode: string | null = null;
+    if (friend?.active) {
+      // A member receiver is named by the code the receiver check gave.
+      if (findByCode(ctx, body.receiverCode) !== friend) return refuse(c, "Người nhận không hợp lệ");
+      receiverCode = friend.memberCode;
+    } else if (normalisePhone(body.receiverCode) !== phone) {
+      return refuse(c, "Người nhận không hợp lệ");
+    }
+    const reward = giftable(ctx, m.memberCode, body);
+    if (typeof reward === "string") return refuse(c, reward);
+
+    const wallet = walletSlice.get(ctx.state);
+    const transferTime = time ? time.slice(0, 19) : serverTime(ctx.now());
+    const seeded = wallet.rewards.find((r) => r.code === reward.code);
+    const mark = { letter: "U" as const, whyHaveIt: "SENT" as const, isTimer: time !== null, transferTime };
+    if (seeded) Object.assign(seeded, mark, { lastModified: ctx.now() });
+    else wallet.given.set(reward.code, { transferTime, isTimer: time !== null });
+    const transfers = transferSlice.get(ctx.state).transfers;
+    const code = `GT${String(transfers.length + 1).padStart(6, "0")}`;
+    if (receiverCode) {
+      wallet.rewards.push({
+        ...reward,
+        ...{ letter: "R", whyHaveIt: "RECEIVED", isTimer: false, transferTime },
+        memberCode: receiverCode,
+        code: `${reward.code}-${code}`,
+        giftTransType: 1,
+        lastModified: ctx.now(),
+      });
+    }
+    transfers.push({
+      code,
+      senderCode: m.memberCode,
+      giftCode: reward.code,
+      receiverCode,
+      phone,
+      time,
+      cardCode: typeof body.transferCardCode === "string" ? body.transferCardCode : "",
+      photoCode: typeof body.giftPhotoLinkCode === "string" ? body.giftPhotoLinkCode : "",
+      message: typeof body.transferMessage === "string" ? body.transferMessage : "",
+    });
+    return c.json({
+      success: true,
+      result: "Success",
+      urlTransaction: `${originOf(c)}/egift/${code.toLowerCase()}`,
+    });
+  });
+}

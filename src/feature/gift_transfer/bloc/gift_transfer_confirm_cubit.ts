@@ -1,0 +1,120 @@
+// The confirmation's holder: verifies a member receiver, sends the transfer and tells the wallet. One
+// transfer at a time: a second "Xác nhận" while one runs is ignored, and nothing is sent twice.
+import { Cubit } from "../../../common/base/bloc";
+import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
+import { RxHandler } from "../../../common/util/rx_handler";
+import { EasyLoading } from "../../../common/widget/easy_loading";
+import { tr } from "../../../platform/i18n/translations";
+import { VerifyPhoneModel } from "../../my_reward/model/my_reward_models";
+import { MyRewardRepository } from "../../my_reward/resources/my_reward_repository";
+import { devLine } from "../model/dev_line";
+import { type GiftTransferInfoArgument, NO_RESULT, sendTimeText } from "../model/gift_transfer_models";
+import { GiftTransferResponseModel } from "../model/gift_transfer_response_model";
+import { getFormatterPhone } from "./gift_transfer_cubit";
+
+export const MEMBER_NOT_EXIST = "MemberNotExitsOrNotActive";
+
+/** The confirmation keeps nothing the page reads. */
+export class GiftTransferConfirmState {}
+
+export type TransferRepository = Pick<MyRewardRepository, "verifyPhoneNumber" | "sendRewardRequest">;
+
+export interface LoadingOverlay {
+  show(): void;
+  dismiss(): void;
+}
+
+const overlay: LoadingOverlay = {
+  show: () => void EasyLoading.show(),
+  dismiss: () => void EasyLoading.dismiss(),
+};
+
+export class GiftTransferConfirmCubit extends Cubit<GiftTransferConfirmState> {
+  #sending = false;
+
+  constructor(
+    readonly repository: TransferRepository = new MyRewardRepository(),
+    readonly loading: LoadingOverlay = overlay,
+  ) {
+    super(new GiftTransferConfirmState());
+  }
+
+  get isSending(): boolean {
+    return this.#sending;
+  }
+
+  async sendRewardRequest(
+    record: GiftTransferInfoArgument,
+    onError: (message: string) => void,
+    onSuccess: (link: string) => void,
+  ): Promise<void> {
+    if (this.#sending) return;
+    this.#sending = true;
+    this.loading.show();
+    try {
+      const time = sendTimeText(record.sendTime);
+      const receiverCode =
+        record.receiverName === NO_RESULT
+          ? record.receiverNumber
+          : await this.#verified(onError, record.receiverNumber);
+      if (receiverCode === null) return;
+      devLine(`transfer: ${JSON.stringify(record.toJson())}`);
+      const gift = record.giftInfo;
+      const response = gift
+        ? await this.repository.sendRewardRequest(
+            gift,
+            record.message,
+            record.receiverNumber,
+            record.photoCard?.code ?? "",
+            receiverCode,
+            time,
+            record.themeCode,
+          )
+        : null;
+      if (response?.isSuccess && response.data instanceof GiftTransferResponseModel) {
+        const link = response.data.urlTransaction ?? "";
+        RxHandler.shared.updateMyReward();
+        RxHandler.shared.updateMyRewardDetail(gift?.giftTransaction?.code ?? "");
+        onSuccess(link);
+      } else {
+        onError(response?.alert?.message ?? tr(TRY_AGAIN_KEY));
+      }
+    } finally {
+      this.loading.dismiss();
+      this.#sending = false;
+    }
+  }
+
+  /** The receiver code of a verified member; null when the check ended the attempt. */
+  async #verified(onError: (message: string) => void, phone: string): Promise<string | null> {
+    let code: string | null = null;
+    await this.verifyPhoneNumber(
+      onError,
+      (receiverCode) => {
+        code = receiverCode;
+      },
+      phone,
+    );
+    return code;
+  }
+
+  async verifyPhoneNumber(
+    onError: (message: string) => void,
+    verified: (receiverCode: string) => void,
+    phone: string,
+  ): Promise<void> {
+    const response = await this.repository.verifyPhoneNumber(getFormatterPhone(phone));
+    if (response.isSuccess && response.data instanceof VerifyPhoneModel) {
+      verified(response.data.items?.receiverCode ?? "");
+      return;
+    }
+    this.loading.dismiss();
+    // A member who left since the lookup: say so rather than leave the tap without an answer.
+    const message = response.alert?.message ?? "";
+    onError(message === MEMBER_NOT_EXIST ? tr(TRY_AGAIN_KEY) : message);
+  }
+
+  getFormatterPhone(text: string): string {
+    return getFormatterPhone(text);
+  }
+}

@@ -1,0 +1,106 @@
+// The gift picker's holder: the member's giftable e-vouchers, ten a page, newest first. The page to ask
+// for follows from the rows held; a receiver without member only gets gifts up to one million points.
+import { Cubit } from "../../../common/base/bloc";
+import { Equatable } from "../../../common/base/equatable";
+import type { GiftInfoItem } from "../../gift/model/gift_info_model";
+import {
+  ExpireType,
+  GiftReceiveType,
+  GiftTransType,
+  MyRewardTab,
+} from "../../my_reward/model/my_reward_enums";
+import { GiftType, MyRewardFilterModel } from "../../my_reward/model/my_reward_filter_model";
+import { PAGE_SIZE } from "../../my_reward/resources/my_reward_api_provider";
+import { MyRewardRepository } from "../../my_reward/resources/my_reward_repository";
+
+export const NON_MEMBER_MAX_COIN = 1_000_000.0;
+
+export interface SelectGiftFields {
+  isInitLoading: boolean;
+  isMoreLoading: boolean;
+  totalCount: number;
+  giftList: readonly GiftInfoItem[];
+}
+
+export class SelectGiftState extends Equatable implements SelectGiftFields {
+  readonly isInitLoading!: boolean;
+  readonly isMoreLoading!: boolean;
+  readonly totalCount!: number;
+  readonly giftList!: readonly GiftInfoItem[];
+
+  constructor(fields: SelectGiftFields) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(): SelectGiftState {
+    return new SelectGiftState({ isInitLoading: false, isMoreLoading: false, totalCount: 0, giftList: [] });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.isInitLoading, this.isMoreLoading, this.totalCount, this.giftList];
+  }
+
+  copyWith(changes: Partial<SelectGiftFields>): SelectGiftState {
+    return new SelectGiftState({ ...(this as SelectGiftFields), ...changes });
+  }
+}
+
+export type GiftListRepository = Pick<MyRewardRepository, "getListEgift">;
+
+const GIFTABLE_FILTER = new MyRewardFilterModel({
+  giftType: GiftType.egift,
+  expireType: ExpireType.none,
+  giftReceiveType: GiftReceiveType.none,
+  giftTransType: GiftTransType.none,
+});
+
+export class SelectGiftCubit extends Cubit<SelectGiftState> {
+  #generation = 0;
+
+  constructor(readonly repository: GiftListRepository = new MyRewardRepository()) {
+    super(SelectGiftState.initial());
+  }
+
+  /** Loads the next page; answers whether more gifts remain on the server. */
+  async getGiftList(isReceiverNotMember: boolean): Promise<boolean> {
+    const held = this.state.giftList;
+    if (held.length === 0) {
+      this.emit(this.state.copyWith({ isInitLoading: true }));
+    } else if (held.length >= this.state.totalCount) {
+      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      return false;
+    } else {
+      this.emit(this.state.copyWith({ isMoreLoading: true }));
+    }
+    const generation = this.#generation;
+    const page = Math.floor(held.length / PAGE_SIZE);
+    const response = await this.repository.getListEgift(
+      false,
+      GIFTABLE_FILTER,
+      MyRewardTab.ownedReward,
+      page,
+      {
+        isGiftable: true,
+        maxCoin: isReceiverNotMember ? NON_MEMBER_MAX_COIN : null,
+      },
+    );
+    if (this.isClosed) return false;
+    // A pull-down since the request started: its reply belongs to the list that was dropped.
+    if (generation !== this.#generation) return false;
+    if (!response.isSuccess || !response.data) {
+      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      return false;
+    }
+    const giftList = [...this.state.giftList, ...response.data.items];
+    const totalCount = response.data.total;
+    this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false, totalCount, giftList }));
+    return giftList.length < totalCount;
+  }
+
+  refresh(): void {
+    this.#generation += 1;
+    this.emit(this.state.copyWith({ totalCount: 0, giftList: [] }));
+  }
+}
