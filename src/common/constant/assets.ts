@@ -2,11 +2,13 @@
 // artwork, bundled by Vite. Add a row per picture.
 
 import bgCalendarPaper from "../../assets/images/bg_calendar_paper.svg";
+import bgDefaultPostCard from "../../assets/images/bg_default_post_card.svg";
 import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
 // Help centre: the FAQ pages, the support block and the support-request pages.
 import bgGiftCardItem from "../../assets/images/bg_gift_card_item.svg";
 import bgGiftCardItem1 from "../../assets/images/bg_gift_card_item1.svg";
+import bgGiftGiving from "../../assets/images/bg_gift_giving.svg";
 import bgHeaderHelpcenter from "../../assets/images/bg_header_helpcenter.svg";
 import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
@@ -45,6 +47,7 @@ import icBack from "../../assets/images/ic_back.svg";
 import icBackCancel from "../../assets/images/ic_back_cancel.svg";
 import icBarcodeV2Account from "../../assets/images/ic_barcode_v2.svg";
 import icBigWarning from "../../assets/images/ic_big_warning.svg";
+import icBook from "../../assets/images/ic_book.svg";
 import icCalendar from "../../assets/images/ic_calendar.svg";
 import icCasaApproved from "../../assets/images/ic_casa_approved.svg";
 import icCasaExit from "../../assets/images/ic_casa_exit.svg";
@@ -63,10 +66,12 @@ import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClear from "../../assets/images/ic_clear.svg";
 import icClearSearchGiftDetail from "../../assets/images/ic_clear_search.svg";
 import icClock from "../../assets/images/ic_clock.svg";
+import icClockV2 from "../../assets/images/ic_clock_v2.svg";
 import icClose from "../../assets/images/ic_close.svg";
 import icCloseCircle from "../../assets/images/ic_close_circle.svg";
 import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
+import icContacts from "../../assets/images/ic_contacts.svg";
 import icCopyBold from "../../assets/images/ic_copy_bold.svg";
 import icCopyNewGiftDetail from "../../assets/images/ic_copy_new.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
@@ -77,6 +82,7 @@ import icDetailSuccess from "../../assets/images/ic_detail_success.svg";
 import icDialogError from "../../assets/images/ic_dialog_error.svg";
 import icDiamond from "../../assets/images/ic_diamond.svg";
 import icDownvote from "../../assets/images/ic_downvote.svg";
+import icDropDown from "../../assets/images/ic_drop_down.svg";
 import icDropdown from "../../assets/images/ic_dropdown.svg";
 // App shell: gate pages, the tab bar and the screenshot prompt.
 // Flash sales: badges, the list page header and bar, the pop-ups; the all-categories chip.
@@ -103,6 +109,7 @@ import icFlashSaleMaxGiftError from "../../assets/images/ic_flash_sale_max_gift_
 import icFlashsale from "../../assets/images/ic_flashsale.svg";
 import icFloatBtn from "../../assets/images/ic_float_btn.svg";
 import icGallery from "../../assets/images/ic_gallery.svg";
+import icGift from "../../assets/images/ic_gift.svg";
 import icGiftCalendar from "../../assets/images/ic_gift_calendar.svg";
 import icGiftCard from "../../assets/images/ic_gift_card.svg";
 import icGiftCard1 from "../../assets/images/ic_gift_card1.svg";
@@ -139,6 +146,7 @@ import icMerchantWeb from "../../assets/images/ic_merchant_web.svg";
 import icMyRewardButton from "../../assets/images/ic_my_reward_button.svg";
 import icNetworkDisconnected from "../../assets/images/ic_network_disconnected.svg";
 import icNext from "../../assets/images/ic_next.svg";
+import icNoCard from "../../assets/images/ic_no.svg";
 import icNoConnectedMerchant from "../../assets/images/ic_no_connected_merchant.svg";
 import icNoDelete from "../../assets/images/ic_no_delete.svg";
 import icNotiActiveV2 from "../../assets/images/ic_noti_active_v2.svg";
@@ -161,6 +169,7 @@ import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPincode from "../../assets/images/ic_pincode.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
 import icPresentAccount from "../../assets/images/ic_present.svg";
+import icPreview from "../../assets/images/ic_preview.svg";
 import icPrime from "../../assets/images/ic_prime.svg";
 import icQrBack from "../../assets/images/ic_qr_back.svg";
 import icQrError from "../../assets/images/ic_qr_error.svg";
@@ -266,15 +275,6 @@ import sentLogoReward from "../../assets/images/sent_logo.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 import icFlashOn from "../../assets/svgs/ic_flash.svg";
 import icFlashOff from "../../assets/svgs/ic_flash_off.svg";
-import bgDefaultPostCard from "../../assets/images/bg_default_post_card.svg";
-import bgGiftGiving from "../../assets/images/bg_gift_giving.svg";
-import icBook from "../../assets/images/ic_book.svg";
-import icClockV2 from "../../assets/images/ic_clock_v2.svg";
-import icContacts from "../../assets/images/ic_contacts.svg";
-import icDropDown from "../../assets/images/ic_drop_down.svg";
-import icGift from "../../assets/images/ic_gift.svg";
-import icNoCard from "../../assets/images/ic_no.svg";
-import icPreview from "../../assets/images/ic_preview.svg";
 
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,
