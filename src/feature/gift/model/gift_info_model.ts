@@ -137,6 +137,7 @@ const GIFT_INFOR_FIELDS = {
   usedQuantity: "parsedInt",
   remainingQuantity: "parsedInt",
   fullPrice: "parsedReal",
+  giftPrice: "parsedReal",
   discountPrice: "parsedInt",
   isEGift: "bool",
   tag: "text",
