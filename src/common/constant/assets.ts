@@ -29,6 +29,8 @@ import icAddPhoto from "../../assets/images/ic_add_photo.svg";
 import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
+// Top-up: the contacts button, the carrier box arrow and the offers band.
+import icArrowDown from "../../assets/images/ic_arrow_down.svg";
 import icArrowLeftGiftDetail from "../../assets/images/ic_arrow_left.svg";
 import icArrowRight from "../../assets/images/ic_arrow_right.svg";
 import icArrowRightAlt from "../../assets/images/ic_arrow_right_alt.svg";
@@ -60,6 +62,7 @@ import icClose from "../../assets/images/ic_close.svg";
 import icCloseCircle from "../../assets/images/ic_close_circle.svg";
 import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
+import icContacts from "../../assets/images/ic_contacts.svg";
 import icCopyBold from "../../assets/images/ic_copy_bold.svg";
 import icCopyNewGiftDetail from "../../assets/images/ic_copy_new.svg";
 import icCopySerial from "../../assets/images/ic_copy_serial.svg";
@@ -248,6 +251,7 @@ import imgReceivedGiftCampain from "../../assets/images/img_received_gift_campai
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import imgStoreReviewAccount from "../../assets/images/img_store_review.svg";
+import imgTopupBg from "../../assets/images/img_topup_bg.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
@@ -415,6 +419,9 @@ export const ASSETS = {
   "assets/images/img_home_tut_step9.png": imgHomeTutStep9,
   "assets/images/mirel_popup.gif": mirelPopup,
   "assets/images/ic_check.png": icCheck,
+  "assets/images/ic_contacts.png": icContacts,
+  "assets/images/ic_arrow_down.png": icArrowDown,
+  "assets/images/img_topup_bg.png": imgTopupBg,
   "assets/images/ic_phone.png": icPhone,
   "assets/images/img_connect_errors.png": imgConnectErrors,
   "assets/images/img_connect_success.png": imgConnectSuccess,

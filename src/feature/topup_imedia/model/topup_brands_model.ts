@@ -55,19 +55,47 @@ export class TopupBrandInfo extends Equatable {
     return new TopupBrandInfo(Object.assign(new BrandInfoFields(), values));
   }
 
-  get id() { return this.fields.id; }
-  get code() { return this.fields.code; }
-  get brandId() { return this.fields.brandId; }
-  get vendorId() { return this.fields.vendorId; }
-  get thirdPartyBrandId() { return this.fields.thirdPartyBrandId; }
-  get brandName() { return this.fields.brandName; }
-  get isActive() { return this.fields.isActive; }
-  get linkLogo() { return this.fields.linkLogo; }
-  get commissPercent() { return this.fields.commissPercent; }
+  get id() {
+    return this.fields.id;
+  }
+  get code() {
+    return this.fields.code;
+  }
+  get brandId() {
+    return this.fields.brandId;
+  }
+  get vendorId() {
+    return this.fields.vendorId;
+  }
+  get thirdPartyBrandId() {
+    return this.fields.thirdPartyBrandId;
+  }
+  get brandName() {
+    return this.fields.brandName;
+  }
+  get isActive() {
+    return this.fields.isActive;
+  }
+  get linkLogo() {
+    return this.fields.linkLogo;
+  }
+  get commissPercent() {
+    return this.fields.commissPercent;
+  }
 
   protected get props(): readonly unknown[] {
-    return [this.id, this.code, this.brandId, this.vendorId, this.thirdPartyBrandId, this.brandName,
-      this.isActive, this.linkLogo, this.brandType, this.commissPercent];
+    return [
+      this.id,
+      this.code,
+      this.brandId,
+      this.vendorId,
+      this.thirdPartyBrandId,
+      this.brandName,
+      this.isActive,
+      this.linkLogo,
+      this.brandType,
+      this.commissPercent,
+    ];
   }
 
   toJson(): JsonObject {

@@ -1,9 +1,9 @@
 // The member's recent top-ups, grouped by creation date. Status texts are matched exactly; an item
 // without its list of top-ups has an empty list.
 import { Equatable } from "../../../common/base/equatable";
-import { getTopupCateType } from "../../../common/util/topup_helpers";
 import type { JsonObject } from "../../../common/util/json_reader";
 import { listOf, readValues, writeList } from "../../../common/util/json_record";
+import { getTopupCateType } from "../../../common/util/topup_helpers";
 import {
   byText,
   type TopupCateType,
@@ -94,7 +94,10 @@ export class TopupTransactionItem extends Equatable {
   }
 
   toJson(): JsonObject {
-    return { createdDate: this.createdDate, listTopupPhoneTransaction: writeList(this.listTopupPhoneTransaction) };
+    return {
+      createdDate: this.createdDate,
+      listTopupPhoneTransaction: writeList(this.listTopupPhoneTransaction),
+    };
   }
 }
 

@@ -17,7 +17,11 @@ export const TOPUP_PAID_TYPES: readonly TopupPaidType[] = Object.values(TopupPai
 export const OperationType = { purchase: "purchase", topup: "topup" } as const;
 export type OperationType = (typeof OperationType)[keyof typeof OperationType];
 
-export const TopupDeliverStatus = { pending: "Pending", rejected: "Rejected", delivered: "Delivered" } as const;
+export const TopupDeliverStatus = {
+  pending: "Pending",
+  rejected: "Rejected",
+  delivered: "Delivered",
+} as const;
 export type TopupDeliverStatus = (typeof TopupDeliverStatus)[keyof typeof TopupDeliverStatus];
 
 /** A bought code's use, by its exact text; "" is `none`. */

@@ -5,7 +5,10 @@ import type { EffectiveGiftModel } from "../../gift/model/gift_info_model";
 import { GiftRepository } from "../../gift/resources/gift_repository";
 
 export interface TopupGiftList {
-  getTopUpPhoneGiftList(brandId: string | null, categoryCode: string): Promise<DataResponse<EffectiveGiftModel>>;
+  getTopUpPhoneGiftList(
+    brandId: string | null,
+    categoryCode: string,
+  ): Promise<DataResponse<EffectiveGiftModel>>;
 }
 
 export function topupGiftList(): TopupGiftList {

@@ -4,8 +4,8 @@ import { GIFTINFO, GIFTTRANSACTION, THIRDPARTYBRANDMAPPING } from "../../../comm
 import { ApiProvider } from "../../../common/http/api_provider";
 import { errorText } from "../../../common/util/common_functions";
 import { withQuery } from "../../../common/util/query_builder";
-import { isProgrammingError } from "../../signin_signup/resources/sign_in_support";
 import { logFailure, storedMemberCode } from "../../gift/resources/data_call";
+import { isProgrammingError } from "../../signin_signup/resources/sign_in_support";
 
 export type TopupApiClient = Pick<ApiProvider, "get">;
 
@@ -63,18 +63,23 @@ export class TopupImediaApiProvider {
   }
 
   getAllWithTopupPhone(brandId: string, fullCategoryCode: string, skipCount: number): Promise<unknown> {
-    return guarded("topup_imedia_api_provider", "getAllWithTopupPhone", "Failed to getAllWithTopupPhone ", () => {
-      const memberCode = storedMemberCode();
-      return this.#get(
-        withQuery(GIFTTRANSACTION.shared.getAllWithTopupPhone, [
-          ...(memberCode !== "" ? ([["MemberCodeFilter", memberCode]] as const) : []),
-          ["MaxResultCount", String(TOPUP_TRANSACTION_PAGE)],
-          ["SkipCount", skipCount],
-          ["BrandIdFilter", brandId],
-          ["FullGiftCategoryCode", fullCategoryCode],
-          ["StatusFilter", "Delivered"],
-        ]),
-      );
-    });
+    return guarded(
+      "topup_imedia_api_provider",
+      "getAllWithTopupPhone",
+      "Failed to getAllWithTopupPhone ",
+      () => {
+        const memberCode = storedMemberCode();
+        return this.#get(
+          withQuery(GIFTTRANSACTION.shared.getAllWithTopupPhone, [
+            ...(memberCode !== "" ? ([["MemberCodeFilter", memberCode]] as const) : []),
+            ["MaxResultCount", String(TOPUP_TRANSACTION_PAGE)],
+            ["SkipCount", skipCount],
+            ["BrandIdFilter", brandId],
+            ["FullGiftCategoryCode", fullCategoryCode],
+            ["StatusFilter", "Delivered"],
+          ]),
+        );
+      },
+    );
   }
 }

@@ -15,7 +15,7 @@ import { type ContactsService, contactsService } from "../../../../platform/cont
 import { type EffectiveGiftModel, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { UserInfoRepository } from "../../../member/resources/user_info_repository";
 import type { TopupBrandItem } from "../../model/topup_brands_model";
-import { TopupGroupModel, ToppedUpPhoneNumber } from "../../model/topup_models";
+import { ToppedUpPhoneNumber, TopupGroupModel } from "../../model/topup_models";
 import { OperationType, TopupCateType, TopupPaidType } from "../../resources/enum";
 import { type TopupGiftList, topupGiftList } from "../../resources/topup_gift_list";
 import { TopupImediaRepository } from "../../resources/topup_imedia_repository";
@@ -219,7 +219,9 @@ export class TopupImediaCubit extends Cubit<TopupImediaState> {
       const all = res.data.result ?? [];
       const isData = (b: TopupBrandItem) =>
         (b.brandMapping?.thirdPartyBrandId ?? "").toLowerCase().includes("data");
-      const brands = all.filter((b) => (this.state.topupCateType === TopupCateType.data ? isData(b) : !isData(b)));
+      const brands = all.filter((b) =>
+        this.state.topupCateType === TopupCateType.data ? isData(b) : !isData(b),
+      );
       this.#patch({ brands });
       const helper = CommonFunctions.shared;
       const target =
@@ -236,7 +238,14 @@ export class TopupImediaCubit extends Cubit<TopupImediaState> {
   setSelectedBrand(brand: TopupBrandItem): void {
     if (!this.#isCurrent(brand)) {
       // Nothing of the previous carrier stays selectable under the new one.
-      this.#patch({ selectedBrand: brand, topupGroups: [], gifts: [], maxDiscount: 0, coinNeeded: 0, selectedGift: () => null });
+      this.#patch({
+        selectedBrand: brand,
+        topupGroups: [],
+        gifts: [],
+        maxDiscount: 0,
+        coinNeeded: 0,
+        selectedGift: () => null,
+      });
     }
     void this.getDiscountedGiftList();
     void this.getListGift();
@@ -290,7 +299,10 @@ export class TopupImediaCubit extends Cubit<TopupImediaState> {
       if (this.#isCurrent(brand)) {
         if (res?.isSuccess && res.data) {
           const result = res.data.result;
-          this.#patch({ gifts: result?.items ?? [], maxDiscount: result?.maxDiscount ?? this.state.maxDiscount });
+          this.#patch({
+            gifts: result?.items ?? [],
+            maxDiscount: result?.maxDiscount ?? this.state.maxDiscount,
+          });
         }
         this.#patch({ isLoadingListGift: false });
       }
@@ -347,7 +359,10 @@ export class TopupImediaCubit extends Cubit<TopupImediaState> {
       const phone = contact?.phones.find((p) => p.trim() !== "") ?? "";
       if (!contact || phone === "") return "";
       const formatted = FormValidator.getFormatterContactNumber(phone);
-      this.#patch({ contactName: contact.name !== "" ? contact.name : this.state.contactName, phoneNumber: formatted });
+      this.#patch({
+        contactName: contact.name !== "" ? contact.name : this.state.contactName,
+        phoneNumber: formatted,
+      });
       return formatted;
     } catch (error) {
       this.#logContactFailure(error);
@@ -356,7 +371,11 @@ export class TopupImediaCubit extends Cubit<TopupImediaState> {
   }
 
   #logContactFailure(error: unknown): void {
-    CommonFunctions.shared.customLog({ message: "common_function--getContactPhone", logLevel: "error", error });
+    CommonFunctions.shared.customLog({
+      message: "common_function--getContactPhone",
+      logLevel: "error",
+      error,
+    });
   }
 
   isEnableButton(): boolean {

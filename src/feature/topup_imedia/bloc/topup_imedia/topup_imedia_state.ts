@@ -2,7 +2,7 @@
 // denominations in groups, the discounted strip, the recent top-ups, the balance and the points missing.
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import type { TopupBrandItem } from "../../model/topup_brands_model";
-import type { TopupGroupModel, ToppedUpPhoneNumber } from "../../model/topup_models";
+import type { ToppedUpPhoneNumber, TopupGroupModel } from "../../model/topup_models";
 import type { TopupTransactionItem } from "../../model/topup_transactions_model";
 import { OperationType, TopupCateType, TopupPaidType } from "../../resources/enum";
 

@@ -124,7 +124,11 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
 
   async redeemGiftTransaction(
     onError: (message: string) => void,
-    onSuccess: (gift: ExchangeTransactionGift | null, transactionCode: string | null, quantity: number) => void,
+    onSuccess: (
+      gift: ExchangeTransactionGift | null,
+      transactionCode: string | null,
+      quantity: number,
+    ) => void,
   ): Promise<void> {
     const info = this.state.infoModel;
     const quantity = this.canChooseQuantity ? this.state.quantity : 1;
