@@ -9,6 +9,7 @@ import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
 import { registerGiftDetailRoutes } from "./gift_detail";
+import { registerGiftSearchRoutes } from "./gift_search";
 import { registerGiftRoutes } from "./gifts";
 import { registerHelpCenterRoutes } from "./help_center";
 import { registerHomeRoutes } from "./home";
@@ -54,6 +55,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerNotificationRoutes,
   registerGiftRoutes,
   registerGiftDetailRoutes,
+  registerGiftSearchRoutes,
   registerBrandRoutes,
   registerHomeRoutes,
   registerFlashSaleRoutes,

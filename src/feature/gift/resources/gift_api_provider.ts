@@ -5,6 +5,7 @@ import type { DataResponse } from "../../../common/base/data_response";
 import {
   GIFTINFO,
   GIFTTRANSACTION,
+  LOYALTYBRAND,
   LOYALTYGIFTCATEGORY,
   LOYALTYMEMBER,
 } from "../../../common/constant/endpoints";
@@ -21,6 +22,13 @@ import type { ReceiverInfoModel } from "../model/exchange_gift_response_model";
 import type { GetGiftRedeemTransactionCodePayload } from "../model/pay_with_gift_models";
 import { logFailure, providerCall, storedMemberCode, storedMemberCodeOrNull } from "./data_call";
 import { giftListQuery, realText, recommendedGiftsQuery } from "./gift_query";
+import {
+  filterBrandQuery,
+  hotKeywordQuery,
+  searchQuery,
+  suggestionQuery,
+  topUpPhoneQuery,
+} from "./gift_search_query";
 
 const TAG = "gift_api_provider";
 
@@ -154,6 +162,60 @@ export class GiftApiProvider {
         .literal("MaxItem=5&MaxResultCount=10&GiftGroupTypeFilter=0&SimplifiedResponse=true");
       return this.api.get(`${GIFTINFO.shared.getGiftGroupForHomePage}${query.build()}`, true, {
         cacheDuration: GIFT_CACHE_MINUTES,
+      });
+    });
+  }
+
+  // --- search, top-up offers and the filter's brands ---
+
+  /** Never from the cache: a search answers what is on sale now. */
+  searchGiftAndGiftGroupAndBrand(
+    filter: GiftFilterModel,
+    maxResultCount: number,
+    skipCount: number,
+  ): Promise<unknown> {
+    return providerCall(TAG, "searchGiftAndGiftGroupAndBrand", "A", async () => {
+      // The ceiling of a suitable-price search is the balance of this moment, never a cached one.
+      const balance = filter.isSuitablePrice ? await this.#balance(false) : undefined;
+      const query = searchQuery({
+        memberCode: storedMemberCode(),
+        filter,
+        maxResultCount,
+        skipCount,
+        balance,
+      });
+      return this.api.get(`${GIFTINFO.shared.searchGiftAndGiftGroupAndBrand}?${query}`, true);
+    });
+  }
+
+  getHotKeyword(): Promise<unknown> {
+    return providerCall(TAG, "getHotKeyword", "B", () =>
+      this.api.get(`${GIFTINFO.shared.searchBarGetAll}?${hotKeywordQuery(storedMemberCodeOrNull())}`, true, {
+        cacheDuration: GIFT_CACHE_MINUTES,
+      }),
+    );
+  }
+
+  getSearchSuggestion(text: string): Promise<unknown> {
+    return providerCall(TAG, "getSearchSuggestion", "A", () =>
+      this.api.get(`${GIFTINFO.shared.getListSuggest}?${suggestionQuery(text)}`, true, {
+        cacheDuration: GIFT_CACHE_MINUTES,
+      }),
+    );
+  }
+
+  getTopUpPhoneGiftList(brandId: string | null, categoryCode: string): Promise<unknown> {
+    return providerCall(TAG, "getTopUpPhoneList", "A", () => {
+      const query = topUpPhoneQuery(storedMemberCode(), brandId, categoryCode);
+      return this.api.get(`${GIFTINFO.shared.getAllEffectiveCategoryTopUpPhone}?${query}`, true);
+    });
+  }
+
+  getListBrand(categoryCode: string, loadFromCache: boolean): Promise<unknown> {
+    return providerCall(TAG, "getListBrand", "B", () => {
+      const query = filterBrandQuery(storedMemberCode(), categoryCode);
+      return this.api.get(`${LOYALTYBRAND.shared.getAllBrandByCategoryCode}?${query}`, true, {
+        cacheDuration: cacheMinutes(loadFromCache),
       });
     });
   }
