@@ -46,7 +46,7 @@ export function ProviderItem({
         />
       </span>
       <span className={`t14r ${styles.providerName}`}>{info?.brandName ?? ""}</span>
-      {isSelected && <AssetImage name="assets/images/ic_check.png" width={24} height={24} tint="#663692" />}
+      {isSelected && <AssetImage name="assets/images/ic_check.png" width={24} height={24} />}
     </button>
   );
 }
