@@ -132,115 +132,105 @@ const DATA_CARDS: readonly [name: string, description: string, face: number, pri
   ["10GB", "Thẻ tháng: 30 ngày", 50_000, 45_000],
 ];
 
-export function seedTopupGifts(carriers: readonly TopupCarrierRecord[]): TopupGiftRecord[] {
-  const gifts: TopupGiftRecord[] = [];
-  let id = 9001;
-  for (const carrier of carriers) {
-    const isData = carrier.thirdPartyBrandId.endsWith("_DATA");
-    const key = carrier.thirdPartyBrandId;
-    const push = (g: GiftRecord, extra: Omit<TopupGiftRecord, keyof GiftRecord>) =>
-      gifts.push({ ...g, ...extra });
-    if (!isData) {
-      for (const [face, price, cashBack] of PHONE_VALUES) {
-        push(
-          base(
-            id,
-            `TOPUP_${key}_${face / 1000}K`,
-            `Nạp ${money(face)}đ ${carrier.brandName}`,
-            "",
-            "",
-            TOPUP_PHONE_CATEGORY,
-            carrier.brandId,
-            face,
-            price,
-          ),
-          {
-            vendor: "Imedia",
-            thirdPartyGiftCode: null,
-            giftPrice: face,
-            commisPercentCategory: cashBack,
-            groupTypes: face >= 50_000 ? [5, 7] : [5],
-            thirdPartyCategoryName: "Phone",
-          },
-        );
-        id++;
-      }
-      for (const [face, price] of CARD_VALUES) {
-        push(
-          base(
-            id,
-            `CARD_${key}_${face / 1000}K`,
-            `Thẻ ${carrier.brandName} ${money(face)}đ`,
-            "",
-            JSON.stringify({ PrePaid: "*100*{code}#", PostPaid: "*199*{code}#" }),
-            TOPUP_PHONE_CATEGORY,
-            carrier.brandId,
-            face,
-            price,
-          ),
-          {
-            vendor: "Imedia",
-            thirdPartyGiftCode: `${key}${face / 1000}`,
-            giftPrice: face,
-            commisPercentCategory: 0,
-            groupTypes: [6],
-            thirdPartyCategoryName: "Phone",
-          },
-        );
-        id++;
-      }
-    } else {
-      for (const [name, description, face, price] of DATA_PACKAGES) {
-        push(
-          base(
-            id,
-            `DATA_${key}_${gifts.length}`,
-            name,
-            description,
-            "",
-            TOPUP_DATA_CATEGORY,
-            carrier.brandId,
-            face,
-            price,
-          ),
-          {
-            vendor: "Imedia",
-            thirdPartyGiftCode: null,
-            giftPrice: face,
-            commisPercentCategory: 0,
-            groupTypes: [8],
-            thirdPartyCategoryName: "Data",
-          },
-        );
-        id++;
-      }
-      for (const [name, description, face, price] of DATA_CARDS) {
-        push(
-          base(
-            id,
-            `DATACARD_${key}_${gifts.length}`,
-            name,
-            description,
-            JSON.stringify({ Syntax: "NAP {code}", ToNumber: "1558" }),
-            TOPUP_DATA_CATEGORY,
-            carrier.brandId,
-            face,
-            price,
-          ),
-          {
-            vendor: "Imedia",
-            thirdPartyGiftCode: `${key}D${face / 1000}`,
-            giftPrice: face,
-            commisPercentCategory: 0,
-            groupTypes: [9],
-            thirdPartyCategoryName: "Data",
-          },
-        );
-        id++;
-      }
-    }
+interface GiftRow {
+  code: string;
+  name: string;
+  description: string;
+  introduce: string;
+  face: number;
+  price: number;
+  cashBack: number;
+  /** Set for a card code. */
+  cardCode: string | null;
+  groupTypes: TopupGroupType[];
+}
+
+const PHONE_CARD_SYNTAX = JSON.stringify({ PrePaid: "*100*{code}#", PostPaid: "*199*{code}#" });
+const DATA_CARD_SYNTAX = JSON.stringify({ Syntax: "NAP {code}", ToNumber: "1558" });
+
+/** What one carrier sells: top-ups and card codes of a phone carrier, packages and cards of a data twin. */
+function rowsOf(carrier: TopupCarrierRecord, isData: boolean, seq: () => number): GiftRow[] {
+  const key = carrier.thirdPartyBrandId;
+  const row = (values: Partial<GiftRow> & Pick<GiftRow, "code" | "name" | "face" | "price">): GiftRow => ({
+    description: "",
+    introduce: "",
+    cashBack: 0,
+    cardCode: null,
+    groupTypes: [],
+    ...values,
+  });
+  if (isData) {
+    return [
+      ...DATA_PACKAGES.map(([name, description, face, price]) =>
+        row({ code: `DATA_${key}_${seq()}`, name, description, face, price, groupTypes: [8] }),
+      ),
+      ...DATA_CARDS.map(([name, description, face, price]) =>
+        row({
+          code: `DATACARD_${key}_${seq()}`,
+          name,
+          description,
+          introduce: DATA_CARD_SYNTAX,
+          face,
+          price,
+          cardCode: `${key}D${face / 1000}`,
+          groupTypes: [9],
+        }),
+      ),
+    ];
   }
-  return gifts;
+  return [
+    ...PHONE_VALUES.map(([face, price, cashBack]) =>
+      row({
+        code: `TOPUP_${key}_${face / 1000}K`,
+        name: `Nạp ${money(face)}đ ${carrier.brandName}`,
+        face,
+        price,
+        cashBack,
+        groupTypes: face >= 50_000 ? [5, 7] : [5],
+      }),
+    ),
+    ...CARD_VALUES.map(([face, price]) =>
+      row({
+        code: `CARD_${key}_${face / 1000}K`,
+        name: `Thẻ ${carrier.brandName} ${money(face)}đ`,
+        introduce: PHONE_CARD_SYNTAX,
+        face,
+        price,
+        cardCode: `${key}${face / 1000}`,
+        groupTypes: [6],
+      }),
+    ),
+  ];
+}
+
+export function seedTopupGifts(carriers: readonly TopupCarrierRecord[]): TopupGiftRecord[] {
+  let id = 9000;
+  let count = 0;
+  return carriers.flatMap((carrier) => {
+    const isData = carrier.thirdPartyBrandId.endsWith("_DATA");
+    return rowsOf(carrier, isData, () => count++).map((r) => {
+      id++;
+      return {
+        ...base(
+          id,
+          r.code,
+          r.name,
+          r.description,
+          r.introduce,
+          isData ? TOPUP_DATA_CATEGORY : TOPUP_PHONE_CATEGORY,
+          carrier.brandId,
+          r.face,
+          r.price,
+        ),
+        vendor: "Imedia",
+        thirdPartyGiftCode: r.cardCode,
+        giftPrice: r.face,
+        commisPercentCategory: r.cashBack,
+        groupTypes: r.groupTypes,
+        thirdPartyCategoryName: isData ? "Data" : "Phone",
+      };
+    });
+  });
 }
 
 /** Delivered top-ups of the first seeded member, newest first. */
