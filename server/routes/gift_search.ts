@@ -9,6 +9,8 @@ import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_cata
 import { categoryCodes, inCategory, intParam, numberParam, priceOf, REGION_CITIES } from "./gifts";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
+import { topupSlice } from "./topup_catalogue";
+import { topupGiftJson } from "./topup_imedia";
 
 /** Case and accents aside, as the service's search matches. */
 export function folded(text: string): string {
@@ -175,6 +177,22 @@ export function registerGiftSearchRoutes(app: Hono, ctx: ServerContext): void {
     if (c.req.query("GiftTypeFilter") !== "TopupPhone") return badRequest(c);
     const brand = c.req.query("BrandIdFilter");
     const category = categoryCodes(c.req.query("FullGiftCategoryCodeFilter"));
+    // The aggregator's carriers answer from the top-up catalogue, cheapest first.
+    const carrier = topupSlice.get(ctx.state).carriers.find((k) => String(k.brandId) === brand);
+    if (carrier) {
+      const codes = category.map((code) => code.toLowerCase());
+      const origin = originOf(c);
+      const gifts = topupSlice
+        .get(ctx.state)
+        .gifts.filter(
+          (g) =>
+            g.brandId === carrier.brandId &&
+            (codes.length === 0 || codes.includes(g.categoryCode.toLowerCase())),
+        )
+        .sort((a, b) => a.requiredCoin - b.requiredCoin || a.id - b.id)
+        .map((g) => topupGiftJson(origin, g, carrier));
+      return c.json({ success: true, result: { totalCount: gifts.length, items: gifts } });
+    }
     const offers = TOPUP_OFFERS.filter(
       (o) => brand === undefined || brand === "" || String(o.brandId) === brand,
     )

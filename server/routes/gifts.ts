@@ -27,6 +27,7 @@ import {
 import { applyDetailExtras, flashSaleOnlyGift } from "./gift_detail";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, membersSlice, readBody, requireMember } from "./members";
+import { findTopupGift, readTopupDescription } from "./topup_catalogue";
 
 export interface RedemptionRecord {
   memberCode: string;
@@ -376,10 +377,17 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ success: false, code: "AccountHasBeenBanned", message: "Account has been banned" });
     const refusal = REFUSING_GIFTS[giftCode];
     if (refusal) return c.json({ success: false, ...refusal });
-    const gift = catalogue().gifts.find((g) => g.code === giftCode && g.status === "A");
+    const topup = findTopupGift(ctx.state, giftCode);
+    const gift = catalogue().gifts.find((g) => g.code === giftCode && g.status === "A") ?? topup;
     const count = quantity as number;
     if (!gift || count < 1)
       return c.json({ success: false, code: "GiftNotFound", message: "Quà tặng không tồn tại" });
+    // A top-up says what it buys: a card code, or a top-up of one number (which buys one at a time).
+    if (topup) {
+      const info = readTopupDescription(body.description);
+      if (!info || (info.operation === 1200) !== (topup.thirdPartyGiftCode === null)) return badRequest(c);
+      if (info.operation === 1200 && count !== 1) return badRequest(c);
+    }
     const key = `${m.memberCode}|${giftCode}|${String(date)}`;
     if (state().seen.has(key)) {
       return c.json({ success: false, code: "1111", message: "Duplicate redemption" });
@@ -411,7 +419,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
         message: "Số dư Kelvra Coin của bạn không đủ để đổi quà này",
       });
     }
-    const limits = memberLimits(catalogue(), gift);
+    const limits = topup ? { allowed: 0, perExchange: 0 } : memberLimits(catalogue(), gift);
     if (limits.perExchange > 0 && count > limits.perExchange)
       return c.json({
         success: false,

@@ -35,6 +35,7 @@ import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
 import { registerSpiritualityRoutes } from "./spirituality";
 import { registerThemeRoutes } from "./theme";
+import { registerTopupImediaRoutes } from "./topup_imedia";
 import { registerVnAirlineRoutes } from "./vn_airline";
 
 export type RegisterRoutes = (app: Hono, ctx: ServerContext) => void;
@@ -75,4 +76,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerEarningRuleRoutes,
   registerCasaRoutes,
   registerVnAirlineRoutes,
+  registerTopupImediaRoutes,
 ];

@@ -8,6 +8,7 @@ import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { giftsSlice } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { findTopupGift } from "./topup_catalogue";
 
 interface WalletState {
   rewards: RewardRecord[];
@@ -43,7 +44,7 @@ export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[
     .get(ctx.state)
     .redemptions.filter((r) => r.memberCode === memberCode)
     .flatMap((r) => {
-      const gift = catalogue.gifts.find((g) => g.code === r.giftCode);
+      const gift = catalogue.gifts.find((g) => g.code === r.giftCode) ?? findTopupGift(ctx.state, r.giftCode);
       if (!gift) return [];
       const brand = brandById(catalogue, gift.brandId);
       return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
@@ -66,7 +67,7 @@ export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[
           eGiftUsedAt: usedAt,
           giftType: null,
           nameTag: null,
-          vendorType: "Urbox",
+          vendorType: findTopupGift(ctx.state, r.giftCode) ? "TopupPhone" : "Urbox",
           expiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo.slice(0, 19),
           expireDuration: gift.expireDuration,
           coin: r.totalCoin / r.quantity,

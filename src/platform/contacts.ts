@@ -62,6 +62,13 @@ const promptChooser: LocalContactChooser = async () => {
   return typed ? { name: "", phones: [typed] } : null;
 };
 
+let localChooser: LocalContactChooser | null = null;
+
+/** The page that offers the contacts installs its sheet of local contacts; null goes back to the prompt. */
+export function setLocalContactChooser(chooser: LocalContactChooser | null): void {
+  localChooser = chooser;
+}
+
 /** The stand-in where the browser has no picker; tests pass their own chooser and permission answer. */
 export class LocalContactsService implements ContactsService {
   private granted: boolean;
@@ -87,7 +94,7 @@ export class LocalContactsService implements ContactsService {
   }
 
   async pickPhone(): Promise<PickedContact | null> {
-    return (this.options.choose ?? promptChooser)();
+    return (this.options.choose ?? localChooser ?? promptChooser)();
   }
 }
 

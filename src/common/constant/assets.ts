@@ -36,6 +36,8 @@ import icAddressPhoneReward from "../../assets/images/ic_address_phone.svg";
 import icAddressSearchNew from "../../assets/images/ic_address_search_new.svg";
 import icAllCategories from "../../assets/images/ic_all_categories.svg";
 import icAppPlaceholderV2 from "../../assets/images/ic_app_placeholder_v2.svg";
+// Top-up: the contacts button, the carrier box arrow and the offers band.
+import icArrowDown from "../../assets/images/ic_arrow_down.svg";
 import icArrowLeftGiftDetail from "../../assets/images/ic_arrow_left.svg";
 import icArrowRight from "../../assets/images/ic_arrow_right.svg";
 import icArrowRightAlt from "../../assets/images/ic_arrow_right_alt.svg";
@@ -267,6 +269,7 @@ import imgReceivedGiftCampain from "../../assets/images/img_received_gift_campai
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import imgStoreReviewAccount from "../../assets/images/img_store_review.svg";
+import imgTopupBg from "../../assets/images/img_topup_bg.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
@@ -443,6 +446,9 @@ export const ASSETS = {
   "assets/images/img_home_tut_step9.png": imgHomeTutStep9,
   "assets/images/mirel_popup.gif": mirelPopup,
   "assets/images/ic_check.png": icCheck,
+  "assets/images/ic_contacts.png": icContacts,
+  "assets/images/ic_arrow_down.png": icArrowDown,
+  "assets/images/img_topup_bg.png": imgTopupBg,
   "assets/images/ic_phone.png": icPhone,
   "assets/images/img_connect_errors.png": imgConnectErrors,
   "assets/images/img_connect_success.png": imgConnectSuccess,
@@ -538,7 +544,6 @@ export const ASSETS = {
   "assets/images/img_pimlo_diamond.png": imgPimloDiamondReward,
   "assets/images/sent_logo.png": sentLogoReward,
   "assets/images/bg_gift_giving.png": bgGiftGiving,
-  "assets/images/ic_contacts.png": icContacts,
   "assets/images/ic_gift.png": icGift,
   "assets/images/ic_clock_v2.png": icClockV2,
   "assets/images/ic_no.png": icNoCard,

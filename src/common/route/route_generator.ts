@@ -682,6 +682,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "TopupImediaListPage",
+    lazyPage(
+      () => import("../../feature/topup_imedia/ui/pages/topup_imedia_list_page_v2"),
+      (m) => m.TopupImediaListPage,
+    ),
+  ],
+  [
+    "TopupImediaConfirmPage",
+    lazyPage(
+      () => import("../../feature/topup_imedia/ui/pages/topup_imedia_confirm_page"),
+      (m) => m.TopupImediaConfirmPage,
+    ),
+  ],
+  [
+    "TopupImediaSuccessPage",
+    lazyPage(
+      () => import("../../feature/topup_imedia/ui/pages/topup_imedia_success_page_v2"),
+      (m) => m.TopupImediaSuccessPage,
+    ),
+  ],
+  [
     "InsuranceListPage",
     lazyPage(
       () => import("../../feature/insurance/ui/pages/insurance_list_page"),

@@ -131,6 +131,7 @@ describe("handleTopupPhone", () => {
     ['{"Syntax":"DATA ON","ToNumber":"1558"}', "sms:1558?body=DATA%20ON"],
     ['{"Syntax":"MUA 50% & nhận?","ToNumber":"1558"}', "sms:1558?body=MUA%2050%25%20%26%20nh%E1%BA%ADn%3F"],
     ['{"Syntax":"X","ToNumber":"15 58<script>&body=y"}', "sms:1558?body=X"],
+    ['{"Syntax":"X","ToNumber":"+84#1558*"}', "sms:841558?body=X"],
   ])("texts the data package %s with the body percent-encoded", async (introduce, url) => {
     const r = await run(introduce, null, "data");
     expect(opened).toEqual([url]);

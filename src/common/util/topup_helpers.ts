@@ -1,7 +1,7 @@
 // Phone top-up helpers: the operator of a number, the kind and channel of a top-up, running a bought
 // top-up code on the phone (a USSD dial or an SMS), and the remembered top-up numbers.
 
-import { buildSmsUrl, buildTelUrl, launchUrl, sanitizePhoneTarget } from "../../platform/url_launcher";
+import { buildSmsUrl, buildTelUrl, launchUrl } from "../../platform/url_launcher";
 import { PrefKey } from "../constant/pref_keys";
 import { logHelperFailure } from "./helper_log";
 import { helperPreferences } from "./helper_preferences";
@@ -140,8 +140,9 @@ async function dial(code: string): Promise<boolean> {
   return url ? launchUrl(url) : false;
 }
 
+// An operator's short number is digits only; anything else in the server's text is dropped.
 async function sendSms(to: string, body: string): Promise<boolean> {
-  return launchUrl(buildSmsUrl(to, body));
+  return launchUrl(buildSmsUrl(to.replace(/\D/g, ""), body));
 }
 
 /**
@@ -234,7 +235,7 @@ async function runTopupCode(
     if (introduce.includes("Syntax") && introduce.includes("ToNumber")) {
       const data = TopupDataSyntaxModel.fromJson(JSON.parse(introduce));
       // A number without one dialable character cannot receive the package's text.
-      if (data.syntax && data.toNumber && sanitizePhoneTarget(data.toNumber) !== "") {
+      if (data.syntax && data.toNumber && data.toNumber.replace(/\D/g, "") !== "") {
         await sendSms(data.toNumber, data.syntax).catch((error: unknown) =>
           logHelperFailure("common_function--handleTopupPhone", error),
         );

@@ -42,6 +42,7 @@ export type {
 export type { GiftFilterModel } from "../../../feature/my_reward/model/gift_filter_model";
 export type { RedeemResponse } from "../../../feature/qr/model/redeem_response";
 export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
+export type { TopupConfirmInfoArg } from "../../../feature/topup_imedia/model/topup_confirm_info_arg";
 export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
 // Gift catalogue, detail and exchange.
@@ -58,7 +59,6 @@ export type { PointHistory } from "../../../feature/point_transaction/model/poin
 export type { GiftTransferInfoArgument } from "../../../feature/gift_transfer/model/gift_transfer_models";
 
 // Top-up and e-vouchers.
-export type TopupConfirmInfoArg = unknown;
 export type EVoucherModel = unknown;
 export type TopUpModel = unknown;
 

@@ -182,12 +182,15 @@ const GIFT_INFOR_FIELDS = {
 export class GiftInfor extends tableRecord(GIFT_INFOR_FIELDS) {
   /** Read from a reply, never written back. */
   giftGroups: GiftGroupInside[] | null = null;
+  /** A top-up's face value; read from a reply, never written back. */
+  giftPrice: number | null = null;
 
   static fromJson(json: JsonObject): GiftInfor {
     const gift = new GiftInfor();
     readTable(GIFT_INFOR_FIELDS, json, gift);
     gift.effectiveTo ??= "";
     gift.giftGroups = listOf(json, "giftGroups", GiftGroupInside.fromJson);
+    gift.giftPrice = readValues({ giftPrice: "parsedReal" }, json).giftPrice;
     return gift;
   }
 }

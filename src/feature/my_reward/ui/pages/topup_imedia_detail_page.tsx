@@ -27,11 +27,10 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { TicketCard } from "../../../../common/widget/ticket_view";
 import { getClipboard } from "../../../../platform/clipboard";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { readTopupRedeemInfo } from "../../../topup_imedia/model/topup_redeem_info";
+import { readTopupRedeemInfo, TOPUP_OPERATION } from "../../../topup_imedia/model/topup_redeem_info";
 import { TopupImediaDialog } from "../../../topup_imedia/ui/widgets/topup_imedia_dialog";
 import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { RewardUsedStatus, WhyHaveRewardType } from "../../model/my_reward_enums";
-import { DIRECT_TOPUP_OPERATION } from "../widgets/detail/egift_parts";
 import {
   COPIED,
   EgiftDivider,
@@ -90,8 +89,7 @@ export function redeemButtons(gift: GiftInfoItem): RedeemButtonKind[] {
   const receivedWithStock =
     reason === WhyHaveRewardType.received && (gift.remainingQuantityOfTheGift ?? 0) > 0;
   const info = readTopupRedeemInfo(gift.giftTransaction?.description);
-  const redeemable =
-    info.operation !== DIRECT_TOPUP_OPERATION && (gift.giftTransaction?.introduce ?? "") !== "";
+  const redeemable = info.operation !== TOPUP_OPERATION && (gift.giftTransaction?.introduce ?? "") !== "";
   if (bought) return redeemable ? ["give", "topup"] : ["give"];
   if (receivedWithStock) return redeemable ? ["more", "topup"] : ["more"];
   return redeemable ? ["topup"] : [];
@@ -109,7 +107,7 @@ function useReorder(gift: GiftInfoItem) {
       RouteNames.topupImediaList,
       new TopupImediaListArgument({
         type: categoryOf(gift),
-        initialIndex: info.operation === DIRECT_TOPUP_OPERATION ? 0 : 1,
+        initialIndex: info.operation === TOPUP_OPERATION ? 0 : 1,
         initBrandName: gift.brandInfo?.brandName ?? undefined,
       }),
     );
@@ -162,7 +160,7 @@ function TopupRedeemInfoView({ gift }: { gift: GiftInfoItem }) {
   const code = gift.eGift?.code ?? "";
   const serial = gift.giftTransaction?.serialNo ?? "";
   const info = readTopupRedeemInfo(gift.giftTransaction?.description);
-  if (info.operation === DIRECT_TOPUP_OPERATION && info.ownerPhone !== "") {
+  if (info.operation === TOPUP_OPERATION && info.ownerPhone !== "") {
     return <p className={`t14r ${styles.phone}`}>Số điện thoại nạp: {info.ownerPhone}</p>;
   }
   if (code === "" && serial === "") return null;

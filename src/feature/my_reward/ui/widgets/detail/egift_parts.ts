@@ -2,7 +2,7 @@
 // line of the information block.
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import type { GiftInfoItem } from "../../../../gift/model/gift_info_model";
-import { readTopupRedeemInfo } from "../../../../topup_imedia/model/topup_redeem_info";
+import { readTopupRedeemInfo, TOPUP_OPERATION } from "../../../../topup_imedia/model/topup_redeem_info";
 import {
   TOPUP_PHONE,
   vietnamDate,
@@ -57,9 +57,6 @@ export function maskCode(code: string): string {
   return code.length < 4 ? "XXXX" : `${code.slice(0, -4)}XXXX`;
 }
 
-/** A direct top-up of a phone number; any other top-up record is a card purchase. */
-export const DIRECT_TOPUP_OPERATION = 1200;
-
 /** "Ngày xuất voucher: dd/MM/yyyy" (a top-up card's purchase or top-up date), or "" without a date. */
 export function issueDateLine(gift: GiftInfoItem): string {
   const date = vietnamDate(gift.giftTransaction?.date);
@@ -67,7 +64,7 @@ export function issueDateLine(gift: GiftInfoItem): string {
   let label = "Ngày xuất voucher";
   if (gift.vendorInfo?.type === TOPUP_PHONE) {
     const info = readTopupRedeemInfo(gift.giftTransaction?.giftDescription);
-    label = info.operation === DIRECT_TOPUP_OPERATION ? "Ngày nạp thẻ" : "Ngày mua thẻ";
+    label = info.operation === TOPUP_OPERATION ? "Ngày nạp thẻ" : "Ngày mua thẻ";
   }
   return `${label}: ${date}`;
 }
