@@ -675,6 +675,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "SpiritualityCountdownPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_countdown_page"),
+      (m) => m.SpiritualityCountdownPage,
+    ),
+  ],
+  [
+    "SpiritualityGiftListDetail",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_gift_list_detail"),
+      (m) => m.SpiritualityGiftListDetail,
+    ),
+  ],
+  [
+    "WorshipDetailPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/worship_detail_page"),
+      (m) => m.WorshipDetailPage,
+    ),
+  ],
+  [
     "InsuranceListPage",
     lazyPage(
       () => import("../../feature/insurance/ui/pages/insurance_list_page"),

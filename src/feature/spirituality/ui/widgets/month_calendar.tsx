@@ -3,6 +3,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { assetUrl } from "../../../../common/constant/assets";
 import "../../../../common/util/app_style_v2.css";
 import { convertSolar2Lunar } from "../../../../common/util/lunar_solar_utils";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -212,6 +213,27 @@ export function CalendarTable(props: {
   );
 }
 
+const YEAR_SIGNS = new Set([
+  "rat",
+  "ox",
+  "tiger",
+  "cat",
+  "dragon",
+  "snake",
+  "horse",
+  "goat",
+  "monkey",
+  "rooster",
+  "dog",
+  "pig",
+]);
+
+/** A year badge's picture by its lower-cased sign; the cat for any other sign. */
+export function yearZodiacImage(sign: string): string {
+  const key = YEAR_SIGNS.has(sign) ? sign : "cat";
+  return `assets/images/ic_spirituality_${key}_circle.png`;
+}
+
 export function YearMonthItem(props: {
   year?: { year: number; lunarYearName: string; zodiacSign: string } | null;
   month?: number | null;
@@ -220,6 +242,7 @@ export function YearMonthItem(props: {
   onTap: () => void;
 }) {
   const { year, month, isMonth, isSelected } = props;
+  const sign = (year?.zodiacSign ?? "").toLowerCase();
   return (
     <button
       type="button"
@@ -233,6 +256,8 @@ export function YearMonthItem(props: {
             <span className={styles.badgeSmall}>Tháng</span>
             <span className={styles.badgeBig}>{month}</span>
           </>
+        ) : sign !== "" ? (
+          <img className={styles.zodiac} src={assetUrl(yearZodiacImage(sign))} alt="" />
         ) : (
           <>
             <span className={styles.badgeYear}>{year?.year}</span>
@@ -240,6 +265,12 @@ export function YearMonthItem(props: {
           </>
         )}
       </span>
+      {!isMonth && sign !== "" && (
+        <span className={`t14r_yesevaOne ${styles.caption}`}>
+          <span className={styles.badgeYear}>{year?.year}</span>
+          <span className={styles.badgeSmall}>{year?.lunarYearName}</span>
+        </span>
+      )}
     </button>
   );
 }
