@@ -20,6 +20,7 @@ import { FlashSaleStatus } from "../../../flash_sale/resources/enum";
 import { FlashSaleDiscount } from "../../../flash_sale/ui/widgets/flash_sale_discount";
 import { FlashSaleFullPrice } from "../../../flash_sale/ui/widgets/flash_sale_full_price_v2";
 import { FlashSaleGiftProgressBar } from "../../../flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+import { flashSalePicture } from "../../../flash_sale/ui/widgets/flash_sale_picture";
 import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import styles from "./spirituality_gift.module.css";
@@ -373,7 +374,7 @@ function FlashGiftItem({ gift, width }: { gift: FlashSaleListGiftItem; width: st
     >
       <span className={styles.picture} style={{ height: `calc(${width} / 2)` }}>
         <NetworkImageBox
-          url={gift.imageLink}
+          url={flashSalePicture(gift.imageLink)}
           radius={12}
           cornerSide={RoundedCornerSide.top}
           backgroundColor="#f3f3f3"
