@@ -1,12 +1,13 @@
 // The corner's worship tab: prayers and offerings in two tabs, each a paged list with pull-to-refresh
 // and its own state holder, created when the tab is first shown and kept while the other one shows.
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import "../../../../common/util/app_style_v2.css";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { WorshipCubit } from "../../bloc/worship_cubit";
 import { WorshipType } from "../../models/spirituality_models";
+import { useHorizontalSwipe } from "../widgets/horizontal_swipe";
 import { SpiritEmptyView } from "../widgets/spirit_components";
 import styles from "../widgets/worship.module.css";
 import { useOpenWorship, WorshipItem, WorshipListShimmer, worshipDisplay } from "../widgets/worship_widgets";
@@ -23,7 +24,11 @@ function TabbedPage() {
   const [index, setIndex] = useState(0);
   // A tab's page is built on its first visit and kept afterwards.
   const [visited, setVisited] = useState<readonly boolean[]>([true, false]);
-  const drag = useRef<{ id: number; x: number; y: number } | null>(null);
+  // A swipe moves between the pages without the tab event.
+  const swipe = useHorizontalSwipe((by) => {
+    const next = Math.min(1, Math.max(0, index + by));
+    if (next !== index) show(next);
+  }, SWIPE_MIN);
 
   const show = (next: number) => {
     setIndex(next);
@@ -56,25 +61,7 @@ function TabbedPage() {
           </button>
         ))}
       </div>
-      <div
-        className={styles.tabView}
-        onPointerDown={(e) => {
-          drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-        }}
-        onPointerUp={(e) => {
-          const d = drag.current;
-          drag.current = null;
-          if (d?.id !== e.pointerId) return;
-          const dx = e.clientX - d.x;
-          if (Math.abs(dx) < SWIPE_MIN || Math.abs(e.clientY - d.y) > Math.abs(dx)) return;
-          // A swipe moves between the pages without the tab event.
-          const next = dx < 0 ? Math.min(index + 1, 1) : Math.max(index - 1, 0);
-          if (next !== index) show(next);
-        }}
-        onPointerCancel={() => {
-          drag.current = null;
-        }}
-      >
+      <div className={styles.tabView} {...swipe}>
         {KINDS.map((kind, i) =>
           visited[i] ? (
             <div key={kind} className={styles.tabPage} hidden={i !== index} role="tabpanel">

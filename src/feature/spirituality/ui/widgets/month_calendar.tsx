@@ -9,6 +9,7 @@ import { convertSolar2Lunar } from "../../../../common/util/lunar_solar_utils";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { type CalendarDay, calendarDay, sameDay, today } from "../../models/calendar_day";
+import { useHorizontalSwipe } from "./horizontal_swipe";
 import styles from "./month_calendar.module.css";
 import {
   checkIsHoliday,
@@ -83,7 +84,6 @@ export function CalendarTable(props: {
   const currentYear = useRef(selected.year);
   // Each page change gets a tag: a year load answered after a later page change moves nothing.
   const pageTag = useRef(0);
-  const drag = useRef<{ id: number; x: number; y: number } | null>(null);
   const callbacks = useRef(onDateSelected);
   callbacks.current = onDateSelected;
 
@@ -145,25 +145,14 @@ export function CalendarTable(props: {
     callbacks.current(day, true);
   };
 
+  const swipeHandlers = useHorizontalSwipe(swipe, SWIPE_MIN);
   const now = today();
   const weeks = calendarFormat === "month" ? monthWeeks(focused.year, focused.month) : [weekOf(focused)];
   return (
     <div
       className={`${styles.frame} ${calendarFormat === "week" ? styles.weekFrame : ""}`}
       data-testid={`calendar-${calendarFormat}`}
-      onPointerDown={(e) => {
-        drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-      }}
-      onPointerUp={(e) => {
-        const d = drag.current;
-        drag.current = null;
-        if (d?.id !== e.pointerId) return;
-        const dx = e.clientX - d.x;
-        if (Math.abs(dx) >= SWIPE_MIN && Math.abs(e.clientY - d.y) < Math.abs(dx)) swipe(dx < 0 ? 1 : -1);
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
-      }}
+      {...swipeHandlers}
     >
       {
         <div className={styles.header}>

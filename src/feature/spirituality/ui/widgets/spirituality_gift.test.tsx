@@ -13,7 +13,7 @@ import { FlashSaleStatus } from "../../../flash_sale/resources/enum";
 import { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
-import { flashSaleTimerParts, SpiritualityFlashSale, spiritualGiftPrices } from "./spirituality_gift";
+import { SpiritualityFlashSale, spiritualGiftPrices } from "./spirituality_gift";
 
 describe("a spiritual gift card's figures", () => {
   it.each([
@@ -34,11 +34,6 @@ describe("a spiritual gift card's figures", () => {
     ],
   ])("with %s", (_name, json, expected) => {
     expect(spiritualGiftPrices(GiftInfoItem.fromJson(json))).toMatchObject(expected);
-  });
-
-  it("writes the countdown's hours without reducing them to days", () => {
-    expect(flashSaleTimerParts(26 * 3600 + 3 * 60 + 4)).toEqual(["26", "03", "04"]);
-    expect(flashSaleTimerParts(-5)).toEqual(["00", "00", "00"]);
   });
 });
 

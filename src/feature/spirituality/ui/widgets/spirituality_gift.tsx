@@ -1,13 +1,12 @@
 // The corner's gift views: a gift group's strip with "Xem thêm", the two gift cards, and the flash-sale
 // block with its countdown. Cards open the gift detail; "Xem thêm" opens the group's grid or the sale.
-import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { routeObserver } from "../../../../app/root_app_globals";
+import type { CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { assetUrl } from "../../../../common/constant/assets";
 import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import { FlashSaleGiftListArgument } from "../../../../common/route/arguments/gift_search_arguments";
 import { SpiritualityGiftListDetailArguments } from "../../../../common/route/arguments/spirituality_arguments";
-import { useNavigator, useRoute, useRouteAware } from "../../../../common/route/navigator";
+import { useNavigator } from "../../../../common/route/navigator";
 import "../../../../common/util/app_style_v2.css";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -17,11 +16,17 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { FlashSaleListGiftItem } from "../../../flash_sale/model/flash_sale_gift_list_model";
 import { FlashSaleStatus } from "../../../flash_sale/resources/enum";
+import {
+  countdownParts,
+  TimerItem,
+  useCountDown,
+} from "../../../flash_sale/ui/widgets/flash_sale_count_down_timer";
 import { FlashSaleDiscount } from "../../../flash_sale/ui/widgets/flash_sale_discount";
 import { FlashSaleFullPrice } from "../../../flash_sale/ui/widgets/flash_sale_full_price_v2";
+import { flashSaleGiftDetailArguments } from "../../../flash_sale/ui/widgets/flash_sale_gift_arguments";
 import { FlashSaleGiftProgressBar } from "../../../flash_sale/ui/widgets/flash_sale_gift_progress_bar";
 import { flashSalePicture } from "../../../flash_sale/ui/widgets/flash_sale_picture";
-import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import styles from "./spirituality_gift.module.css";
 
@@ -233,126 +238,22 @@ export function SpiritualityFlashSaleTitle({ pictureSize }: { pictureSize: numbe
   );
 }
 
-/** Hours (never reduced to a day), minutes and seconds, each at least two digits. */
-export function flashSaleTimerParts(totalSeconds: number): [string, string, string] {
-  const s = Math.max(0, Math.trunc(totalSeconds));
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return [pad(Math.trunc(s / 3600)), pad(Math.trunc(s / 60) % 60), pad(s % 60)];
-}
-
-const DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
-
-function TimerItem({
-  text,
-  showColon,
-  whiteColon,
-}: {
-  text: string;
-  showColon: boolean;
-  whiteColon: boolean;
-}) {
-  return (
-    <>
-      <span className={`t12sb ${styles.timerBox}`} style={{ padding: dh(4) }} aria-hidden>
-        {[...text].map((digit, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a digit's place is its identity.
-          <span key={i} className={styles.digit}>
-            <span className={styles.roll} style={{ transform: `translateY(${-Number(digit) * 10}%)` }}>
-              {DIGITS.map((d) => (
-                <span key={d}>{d}</span>
-              ))}
-            </span>
-          </span>
-        ))}
-      </span>
-      {showColon && (
-        <span
-          className={`t12sb ${styles.colon}`}
-          style={{ color: whiteColon ? "#ffffff" : "#242424" }}
-          aria-hidden
-        >
-          :
-        </span>
-      )}
-    </>
-  );
-}
-
 /** Counts down the state's seconds; at zero it hands back so the status can move on. */
 export function SpiritualityFlashSaleCountDownTimer({ isWhiteColon }: { isWhiteColon: boolean }) {
   const cubit = useBloc(SpiritualityCubit);
-  const route = useRoute();
-  const [remaining, setRemaining] = useState(0);
-  const remainingRef = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const show = (seconds: number) => {
-    remainingRef.current = seconds;
-    setRemaining(seconds);
-  };
-  const start = () => {
-    stop();
-    timer.current = setInterval(() => {
-      const next = remainingRef.current - 1;
-      if (next < 0) {
-        stop();
-        cubit.handleDisplayCountDownTimer();
-        return;
-      }
-      show(next);
-    }, 1000);
-  };
-  const restart = () => {
-    cubit.handleDisplayCountDownTimer();
-    show(cubit.state.flashSaleDuration);
-    start();
-  };
-  const latest = useRef({ restart, stop });
-  latest.current = { restart, stop };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one count per instance; a new status keys a new one.
-  useEffect(() => {
-    restart();
-    return stop;
-  }, []);
-
-  useRouteAware(routeObserver, {
-    didPopNext: () => {
-      if (route?.isCurrent) {
-        // A count that stopped at zero meanwhile starts again from freshly computed seconds.
-        if (timer.current === null) latest.current.restart();
-      } else {
-        latest.current.stop();
-      }
-    },
-  });
-
-  const [hours, minutes, seconds] = flashSaleTimerParts(remaining);
+  const remaining = useCountDown(
+    () => cubit.handleDisplayCountDownTimer(),
+    () => cubit.state.flashSaleDuration,
+  );
+  const [hours, minutes, seconds] = countdownParts(remaining);
+  const box = { boxClassName: `t12sb ${styles.timerBox}`, boxStyle: { padding: dh(4) } };
   return (
     <span className={styles.timer} role="timer" aria-label={`${hours}:${minutes}:${seconds}`}>
-      <TimerItem text={hours} showColon whiteColon={isWhiteColon} />
-      <TimerItem text={minutes} showColon whiteColon={isWhiteColon} />
-      <TimerItem text={seconds} showColon={false} whiteColon={isWhiteColon} />
+      <TimerItem text={hours} separator white={isWhiteColon} {...box} />
+      <TimerItem text={minutes} separator white={isWhiteColon} {...box} />
+      <TimerItem text={seconds} separator={false} white={isWhiteColon} {...box} />
     </span>
   );
-}
-
-function flashGiftArguments(gift: FlashSaleListGiftItem): GiftDetailArguments {
-  const discount = new GiftDiscountInfor();
-  discount.salePrice = gift.salePrice;
-  discount.remainingQuantityFlashSale = gift.remainingQuantityFlashSale;
-  discount.reductionRateDisplay = gift.reductionRateDisplay;
-  const giftInfo = new GiftInfoItem();
-  giftInfo.giftDiscountInfor = discount;
-  return new GiftDetailArguments({
-    giftId: gift.giftId === null || gift.giftId === undefined ? "" : String(gift.giftId),
-    giftInfo,
-    source: "/home",
-  });
 }
 
 function FlashGiftItem({ gift, width }: { gift: FlashSaleListGiftItem; width: string }) {
@@ -369,7 +270,7 @@ function FlashGiftItem({ gift, width }: { gift: FlashSaleListGiftItem; width: st
           component_name: "gift_flash_sale_name",
           component_value: gift.giftName ?? "",
         });
-        void navigator.pushNamed("/gift_detail_content_v2", flashGiftArguments(gift));
+        void navigator.pushNamed("/gift_detail_content_v2", flashSaleGiftDetailArguments(gift, "/home"));
       }}
     >
       <span className={styles.picture} style={{ height: `calc(${width} / 2)` }}>
