@@ -165,7 +165,7 @@ export function CalendarTable(props: {
             aria-label="Chọn năm và tháng"
             onClick={props.onHeaderTapped}
           >
-            ›
+            <img src={assetUrl("assets/images/ic_spirituality_right.png")} alt="" width={28} height={28} />
           </button>
         </div>
       }
