@@ -14,6 +14,7 @@ import { dh, dv } from "../../../../common/widget/css_units";
 import { showDialog } from "../../../../common/widget/dialog_routes";
 import { getClock } from "../../../../platform/clock";
 import { SpiritualitySplash } from "../spirituality_page";
+import corner from "../widgets/spirituality.module.css";
 import { SpiritualityBackground } from "../widgets/spirituality_background";
 import styles from "./spirituality_countdown.module.css";
 
@@ -135,15 +136,16 @@ export function SpiritualityCountdownPage(_props: { argument?: SpiritualityCount
         </p>
         <div className={styles.centre}>
           <div
-            style={{ width: dh(200), height: dv(200), display: "grid", placeItems: "center" }}
+            className={corner.wheelGlow}
             data-animation="assets/images/bg_spirituality_wheel.json"
-          >
-            <img
-              src={assetUrl("assets/images/ic_spirituality_name.png")}
-              alt="Tâm Kelv"
-              style={{ width: dh(200), height: dv(200), objectFit: "contain" }}
-            />
-          </div>
+            aria-hidden="true"
+          />
+          <img
+            className={corner.splashName}
+            src={assetUrl("assets/images/ic_spirituality_name.png")}
+            alt="Tâm Kelv"
+            style={{ width: dh(200), height: dv(200), objectFit: "contain" }}
+          />
         </div>
         <div
           className={styles.frame}
