@@ -135,7 +135,8 @@ export function registerFlashSaleRoutes(app: Hono, ctx: ServerContext): void {
 
   app.get("/api/GiftFlashSaleProgram/GetAllFlashSaleProgram", token, (c) => {
     const maxPrograms = wholeQuery(c, "MaxItemFlashSaleProgram", 1, 10);
-    const maxGifts = wholeQuery(c, "MaxItemGiftFlashSale", 0, PAGE_LIMIT);
+    // Without a gift count (the spirituality corner asks so) the programme comes with its gifts.
+    const maxGifts = wholeQuery(c, "MaxItemGiftFlashSale", PAGE_LIMIT, PAGE_LIMIT);
     if (maxPrograms === null || maxGifts === null) return badQuery(c);
     const channel = c.req.query("Channel") ?? "";
     const now = ctx.now();

@@ -44,6 +44,26 @@ describe("the spirituality stand-in", () => {
     ]);
   });
 
+  it("pairs a prayer with its offerings by id; an empty id matches nothing; each kind pages", async () => {
+    const t = setup();
+    const doc = (query: string) =>
+      t.call("GET", `/api/astrologee/get-document?${query}&skipCount=0&maxResultCount=100`, t.owner);
+    const paired = await doc("Type=OFFERINGS&RelatedOfferingsId=R1");
+    expect((paired.body.items as Day[]).map((d) => d.title)).toEqual(["Mâm lễ mùng Một"]);
+    expect((await doc("Type=OFFERINGS&RelatedOfferingsId")).body).toMatchObject({ items: [], totalCount: 0 });
+    for (const type of ["PRAYERTEXT", "OFFERINGS"]) {
+      const first = await t.call(
+        "GET",
+        `/api/astrologee/get-document?Type=${type}&skipCount=0&maxResultCount=10`,
+        t.owner,
+      );
+      expect((first.body.items as Day[]).length).toBe(10);
+      expect(first.body.totalCount as number).toBeGreaterThan(10);
+    }
+    const html = ((await doc("Type=PRAYERTEXT&RelatedOfferingsId=R1")).body.items as Day[])[0]?.content;
+    expect(html).toMatch(/<h2>.*<ul>.*<table>/);
+  });
+
   it("gives the corner's gift groups and pages a group", async () => {
     const t = setup();
     const groups = await t.call(
@@ -58,8 +78,8 @@ describe("the spirituality stand-in", () => {
       "/api/GiftInfos/GetAllByMemberCode?MemberCode&MaxResultCount=10&SkipCount=10&GiftGroupCodeFilter=TAMKELV_LOC&GiftCategoryCodeFilter&ChannelCode=MiniApp_TamKelv",
       t.owner,
     );
-    expect(page.body.result).toMatchObject({ totalCount: 14 });
-    expect((page.body.result as { items: Day[] }).items).toHaveLength(4);
+    expect(page.body.result).toMatchObject({ totalCount: 24 });
+    expect((page.body.result as { items: Day[] }).items).toHaveLength(10);
   });
 
   it("keeps each member to their own wheels and the system's wheels unchangeable", async () => {

@@ -4,7 +4,21 @@ import { convertSolar2Lunar, getLunarMonth11, jdFromDate } from "../../src/commo
 
 const STEMS = ["Giáp", "Ất", "Bính", "Đinh", "Mậu", "Kỷ", "Canh", "Tân", "Nhâm", "Quý"];
 const BRANCHES = ["Tý", "Sửu", "Dần", "Mão", "Thìn", "Tỵ", "Ngọ", "Mùi", "Thân", "Dậu", "Tuất", "Hợi"];
-const ANIMALS = ["Chuột", "Trâu", "Hổ", "Mèo", "Rồng", "Rắn", "Ngựa", "Dê", "Khỉ", "Gà", "Chó", "Heo"];
+/** The service's zodiac signs, in English and capitalised; Vietnam's fourth sign is the cat. */
+const ANIMALS = [
+  "Rat",
+  "Ox",
+  "Tiger",
+  "Cat",
+  "Dragon",
+  "Snake",
+  "Horse",
+  "Goat",
+  "Monkey",
+  "Rooster",
+  "Dog",
+  "Pig",
+];
 const WEEKDAYS = ["Chủ Nhật", "Thứ Hai", "Thứ Ba", "Thứ Tư", "Thứ Năm", "Thứ Sáu", "Thứ Bảy"];
 
 /** Lunar holidays by "month-day"; one is a name of blanks, which the app must show as none. */
@@ -103,12 +117,81 @@ export interface WorshipSeed {
   relatedOfferingsId: string | null;
 }
 
+/** A prayer's body as the service writes it: headings, a list, a table and a closing line. */
+function prayerHtml(occasion: string, deities: string[]): string {
+  const list = deities.map((d) => `<li>${d}</li>`).join("");
+  return [
+    `<h2>${occasion}</h2>`,
+    "<p><strong>Nam mô A Di Đà Phật!</strong> (3 lần)</p>",
+    `<h3>Kính lạy</h3><ul>${list}</ul>`,
+    "<table><thead><tr><th>Việc</th><th>Ghi chú</th></tr></thead><tbody>",
+    "<tr><td>Thắp hương</td><td>Số lẻ: 1, 3 hoặc 5 nén</td></tr>",
+    "<tr><td>Khấn</td><td>Đọc rõ ràng, thành tâm</td></tr></tbody></table>",
+    `<p>Tín chủ con thành tâm sửa biện hương hoa lễ vật, dâng lên trước án. Cẩn cáo!</p>`,
+  ].join("");
+}
+
+/** An offering's body: what goes on the tray, and how to lay it out. */
+function offeringHtml(title: string, items: string[]): string {
+  const list = items.map((d) => `<li>${d}</li>`).join("");
+  return [
+    `<h2>${title}</h2>`,
+    `<p>Mâm lễ gồm:</p><ol>${list}</ol>`,
+    "<table><tbody><tr><td>Bày lễ</td><td>Trước giờ cúng 30 phút</td></tr>",
+    "<tr><td>Hạ lễ</td><td>Khi hương tàn</td></tr></tbody></table>",
+    '<p>Xem thêm: <a href="https://kelvra.vn/tam-kelv">Tâm Kelv</a></p>',
+  ].join("");
+}
+
+const GODS = ["Chín phương Trời, mười phương Chư Phật", "Đức Bản cảnh Thành hoàng", "Các vị Tôn thần"];
+
+/** Occasions with a fixed lunar date: its prayer and its offering share a pairing id. */
+const OCCASIONS: [string, [number, number], string[], string | null][] = [
+  ["Tết Nguyên Tiêu", [1, 15], ["Xôi gấc", "Chè trôi nước", "Hoa tươi", "Trái cây"], "TAMKELV_LE"],
+  ["vía Thần Tài", [1, 10], ["Heo quay", "Tôm luộc", "Trứng vịt", "Thuốc lá, rượu"], "TAMKELV_LOC"],
+  ["Tết Hàn thực", [3, 3], ["Bánh trôi", "Bánh chay", "Hương hoa"], null],
+  ["Giỗ Tổ Hùng Vương", [3, 10], ["Bánh chưng", "Bánh giầy", "Hoa quả"], null],
+  ["lễ Phật Đản", [4, 15], ["Hoa sen", "Oản chay", "Nước sạch"], "TAMKELV_LE"],
+  ["Tết Đoan Ngọ", [5, 5], ["Rượu nếp", "Bánh tro", "Mận, vải"], null],
+  ["lễ Vu Lan", [7, 15], ["Cỗ chay", "Hoa hồng", "Quần áo vàng mã"], "TAMKELV_LE"],
+  ["Tết Trung Thu", [8, 15], ["Bánh nướng, bánh dẻo", "Mâm ngũ quả", "Đèn lồng"], null],
+  ["Tết Hạ Nguyên", [10, 15], ["Cơm mới", "Gà luộc", "Hoa cúc"], null],
+  ["ông Công ông Táo", [12, 23], ["Cá chép", "Mũ ông Công", "Xôi, gà"], "TAMKELV_LOC"],
+];
+
+function occasionSeeds(): WorshipSeed[] {
+  return OCCASIONS.flatMap(([name, monthDay, items, group], i) => {
+    const pair = `R${10 + i}`;
+    return [
+      {
+        id: 100 + i * 2,
+        title: `Văn khấn ${name}`,
+        type: "PRAYERTEXT" as const,
+        content: prayerHtml(`Văn khấn ${name}`, GODS),
+        relatedGiftGroupCode: null,
+        lunarMonthDay: monthDay,
+        relatedOfferingsId: pair,
+      },
+      {
+        id: 101 + i * 2,
+        title: `Mâm cúng ${name}`,
+        type: "OFFERINGS" as const,
+        content: offeringHtml(`Mâm cúng ${name}`, items),
+        relatedGiftGroupCode: group,
+        lunarMonthDay: monthDay,
+        relatedOfferingsId: pair,
+      },
+    ];
+  });
+}
+
 export const WORSHIP_SEEDS: WorshipSeed[] = [
   {
     id: 1,
     title: "Văn khấn mùng Một hằng tháng",
     type: "PRAYERTEXT",
-    content: "<p>Nam mô A Di Đà Phật…</p>",
+    // The closing word's bold tag is written with references, as some documents arrive.
+    content: `${prayerHtml("Văn khấn mùng Một hằng tháng", GODS)}<p>&lt;b&gt;Cẩn cáo&lt;/b&gt;</p>`,
     relatedGiftGroupCode: "TAMKELV_LE",
     lunarMonthDay: null,
     relatedOfferingsId: "R1",
@@ -117,7 +200,7 @@ export const WORSHIP_SEEDS: WorshipSeed[] = [
     id: 2,
     title: "Mâm lễ mùng Một",
     type: "OFFERINGS",
-    content: "<p>Hương, hoa, quả, nước sạch.</p>",
+    content: offeringHtml("Mâm lễ mùng Một", ["Hương", "Hoa tươi", "Trái cây", "Nước sạch"]),
     relatedGiftGroupCode: "TAMKELV_LE",
     lunarMonthDay: null,
     relatedOfferingsId: "R1",
@@ -126,7 +209,7 @@ export const WORSHIP_SEEDS: WorshipSeed[] = [
     id: 3,
     title: "Văn khấn Rằm",
     type: "PRAYERTEXT",
-    content: "<p>Kính lạy chư vị Tôn thần…</p>",
+    content: prayerHtml("Văn khấn Rằm", GODS),
     relatedGiftGroupCode: null,
     lunarMonthDay: null,
     relatedOfferingsId: "R2",
@@ -135,7 +218,7 @@ export const WORSHIP_SEEDS: WorshipSeed[] = [
     id: 4,
     title: "Văn khấn Giao thừa",
     type: "PRAYERTEXT",
-    content: "<p>Phút giao thừa…</p>",
+    content: prayerHtml("Văn khấn Giao thừa", ["Đương niên Hành khiển", "Đức Đương cảnh Thành hoàng"]),
     relatedGiftGroupCode: "TAMKELV_LOC",
     lunarMonthDay: [1, 1],
     relatedOfferingsId: "R3",
@@ -144,11 +227,12 @@ export const WORSHIP_SEEDS: WorshipSeed[] = [
     id: 5,
     title: "Mâm ngũ quả ngày Tết",
     type: "OFFERINGS",
-    content: "<p>Chuối, bưởi, đu đủ, xoài, mãng cầu.</p>",
+    content: offeringHtml("Mâm ngũ quả ngày Tết", ["Chuối", "Bưởi", "Đu đủ", "Xoài", "Mãng cầu"]),
     relatedGiftGroupCode: "TAMKELV_LOC",
     lunarMonthDay: [1, 1],
     relatedOfferingsId: "R3",
   },
+  ...occasionSeeds(),
 ];
 
 export interface WheelSeed {
@@ -204,6 +288,6 @@ export function seedWheels(): WheelSeed[] {
 
 /** The corner's gift groups; their gifts are the catalogue's, taken by position. */
 export const GIFT_GROUPS = [
-  { groupId: 101, groupCode: "TAMKELV_LOC", groupName: "Quà lộc đầu năm", from: 0, count: 14 },
-  { groupId: 102, groupCode: "TAMKELV_LE", groupName: "Lễ vật tâm linh", from: 14, count: 6 },
+  { groupId: 101, groupCode: "TAMKELV_LOC", groupName: "Quà lộc đầu năm", from: 0, count: 24 },
+  { groupId: 102, groupCode: "TAMKELV_LE", groupName: "Lễ vật tâm linh", from: 24, count: 6 },
 ];

@@ -14,6 +14,8 @@ import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import bgInviteFriend from "../../assets/images/bg_invite_friend.svg";
 import bgMikGroupCardItem from "../../assets/images/bg_mik_group_card_item.svg";
+import bgSpiritualityCountdownFrame from "../../assets/images/bg_spirituality_countdown_frame.svg";
+import bgSpiritualityGiftList from "../../assets/images/bg_spirituality_gift_list.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
 // Partner merchants: the list's notices and placeholders, the wallet link's animation.
 import connecting from "../../assets/images/connecting.svg";
@@ -170,6 +172,7 @@ import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
 import icPimloEmpty from "../../assets/images/ic_pimlo_empty.svg";
 import icPincode from "../../assets/images/ic_pincode.svg";
 import icPopupClose from "../../assets/images/ic_popup_close.svg";
+import icPrayerScript from "../../assets/images/ic_prayer_script.svg";
 import icPresentAccount from "../../assets/images/ic_present.svg";
 import icPreview from "../../assets/images/ic_preview.svg";
 import icPrime from "../../assets/images/ic_prime.svg";
@@ -203,13 +206,39 @@ import icSort from "../../assets/images/ic_sort.svg";
 import icSortAsc from "../../assets/images/ic_sort_asc.svg";
 import icSortDes from "../../assets/images/ic_sort_des.svg";
 import icSpiritClose from "../../assets/images/ic_spirit_close.svg";
+import icSpiritShare from "../../assets/images/ic_spirit_share.svg";
 import icSpiritualityBack from "../../assets/images/ic_spirituality_back.svg";
 import icSpiritualityBackToFirstDay from "../../assets/images/ic_spirituality_back_to_first_day.svg";
+import icSpiritualityCat from "../../assets/images/ic_spirituality_cat.svg";
+import icSpiritualityCatCircle from "../../assets/images/ic_spirituality_cat_circle.svg";
+import icSpiritualityDog from "../../assets/images/ic_spirituality_dog.svg";
+import icSpiritualityDogCircle from "../../assets/images/ic_spirituality_dog_circle.svg";
+import icSpiritualityDragon from "../../assets/images/ic_spirituality_dragon.svg";
+import icSpiritualityDragonCircle from "../../assets/images/ic_spirituality_dragon_circle.svg";
+import icSpiritualityGoat from "../../assets/images/ic_spirituality_goat.svg";
+import icSpiritualityGoatCircle from "../../assets/images/ic_spirituality_goat_circle.svg";
 import icSpiritualityHome from "../../assets/images/ic_spirituality_home.svg";
 import icSpiritualityHomeUnselected from "../../assets/images/ic_spirituality_home_unselected.svg";
+import icSpiritualityHorse from "../../assets/images/ic_spirituality_horse.svg";
+import icSpiritualityHorseCircle from "../../assets/images/ic_spirituality_horse_circle.svg";
+import icSpiritualityMonkey from "../../assets/images/ic_spirituality_monkey.svg";
+import icSpiritualityMonkeyCircle from "../../assets/images/ic_spirituality_monkey_circle.svg";
 import icSpiritualityMonthCalendar from "../../assets/images/ic_spirituality_month_calendar.svg";
 import icSpiritualityMonthCalendarUnselected from "../../assets/images/ic_spirituality_month_calendar_unselected.svg";
 import icSpiritualityName from "../../assets/images/ic_spirituality_name.svg";
+import icSpiritualityOx from "../../assets/images/ic_spirituality_ox.svg";
+import icSpiritualityOxCircle from "../../assets/images/ic_spirituality_ox_circle.svg";
+import icSpiritualityPig from "../../assets/images/ic_spirituality_pig.svg";
+import icSpiritualityPigCircle from "../../assets/images/ic_spirituality_pig_circle.svg";
+import icSpiritualityRat from "../../assets/images/ic_spirituality_rat.svg";
+import icSpiritualityRatCircle from "../../assets/images/ic_spirituality_rat_circle.svg";
+import icSpiritualityRight from "../../assets/images/ic_spirituality_right.svg";
+import icSpiritualityRooster from "../../assets/images/ic_spirituality_rooster.svg";
+import icSpiritualityRoosterCircle from "../../assets/images/ic_spirituality_rooster_circle.svg";
+import icSpiritualitySnake from "../../assets/images/ic_spirituality_snake.svg";
+import icSpiritualitySnakeCircle from "../../assets/images/ic_spirituality_snake_circle.svg";
+import icSpiritualityTiger from "../../assets/images/ic_spirituality_tiger.svg";
+import icSpiritualityTigerCircle from "../../assets/images/ic_spirituality_tiger_circle.svg";
 import icSpiritualityWheel from "../../assets/images/ic_spirituality_wheel.svg";
 import icSpiritualityWheelUnselected from "../../assets/images/ic_spirituality_wheel_unselected.svg";
 import icStarAccount from "../../assets/images/ic_star.svg";
@@ -270,6 +299,7 @@ import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import imgStoreReviewAccount from "../../assets/images/img_store_review.svg";
 import imgTopupBg from "../../assets/images/img_topup_bg.svg";
+import imgWheelEmpty from "../../assets/images/img_wheel_empty.svg";
 import jumpChip from "../../assets/images/jump_chip.svg";
 import kelvraProgressIndicator from "../../assets/images/kelvra_progress_indicator.svg";
 import logoAnimation from "../../assets/images/logo_animation.svg";
@@ -551,6 +581,36 @@ export const ASSETS = {
   "assets/images/ic_drop_down.png": icDropDown,
   "assets/images/ic_preview.png": icPreview,
   "assets/images/bg_default_post_card.png": bgDefaultPostCard,
+  "assets/images/ic_spirituality_rat.png": icSpiritualityRat,
+  "assets/images/ic_spirituality_ox.png": icSpiritualityOx,
+  "assets/images/ic_spirituality_tiger.png": icSpiritualityTiger,
+  "assets/images/ic_spirituality_cat.png": icSpiritualityCat,
+  "assets/images/ic_spirituality_dragon.png": icSpiritualityDragon,
+  "assets/images/ic_spirituality_snake.png": icSpiritualitySnake,
+  "assets/images/ic_spirituality_horse.png": icSpiritualityHorse,
+  "assets/images/ic_spirituality_goat.png": icSpiritualityGoat,
+  "assets/images/ic_spirituality_monkey.png": icSpiritualityMonkey,
+  "assets/images/ic_spirituality_rooster.png": icSpiritualityRooster,
+  "assets/images/ic_spirituality_dog.png": icSpiritualityDog,
+  "assets/images/ic_spirituality_pig.png": icSpiritualityPig,
+  "assets/images/ic_spirituality_rat_circle.png": icSpiritualityRatCircle,
+  "assets/images/ic_spirituality_ox_circle.png": icSpiritualityOxCircle,
+  "assets/images/ic_spirituality_tiger_circle.png": icSpiritualityTigerCircle,
+  "assets/images/ic_spirituality_cat_circle.png": icSpiritualityCatCircle,
+  "assets/images/ic_spirituality_dragon_circle.png": icSpiritualityDragonCircle,
+  "assets/images/ic_spirituality_snake_circle.png": icSpiritualitySnakeCircle,
+  "assets/images/ic_spirituality_horse_circle.png": icSpiritualityHorseCircle,
+  "assets/images/ic_spirituality_goat_circle.png": icSpiritualityGoatCircle,
+  "assets/images/ic_spirituality_monkey_circle.png": icSpiritualityMonkeyCircle,
+  "assets/images/ic_spirituality_rooster_circle.png": icSpiritualityRoosterCircle,
+  "assets/images/ic_spirituality_dog_circle.png": icSpiritualityDogCircle,
+  "assets/images/ic_spirituality_pig_circle.png": icSpiritualityPigCircle,
+  "assets/images/ic_prayer_script.png": icPrayerScript,
+  "assets/images/img_wheel_empty.png": imgWheelEmpty,
+  "assets/images/ic_spirit_share.png": icSpiritShare,
+  "assets/images/bg_spirituality_gift_list.png": bgSpiritualityGiftList,
+  "assets/images/bg_spirituality_countdown_frame.png": bgSpiritualityCountdownFrame,
+  "assets/images/ic_spirituality_right.png": icSpiritualityRight,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -30,11 +30,8 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.giftTransferHistoryPage,
   RouteNames.giftTransferDetailPage,
   RouteNames.receivingGiftPage,
-  RouteNames.spiritualityCountdownPage,
-  RouteNames.spiritualityGiftListDetail,
   RouteNames.spiritualityWheelDetail,
   RouteNames.spiritualityWheelSettingsPage,
   RouteNames.inviteFriendHistoryDetail,
-  RouteNames.worshipDetail,
   RouteNames.inviteMyReward,
 ];

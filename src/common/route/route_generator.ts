@@ -1252,6 +1252,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.OwnedRewardPage,
     ),
   ],
+  [
+    "SpiritualityCountdownPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_countdown_page"),
+      (m) => m.SpiritualityCountdownPage,
+    ),
+  ],
+  [
+    "SpiritualityGiftListDetail",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_gift_list_detail"),
+      (m) => m.SpiritualityGiftListDetail,
+    ),
+  ],
+  [
+    "WorshipDetailPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/worship_detail_page"),
+      (m) => m.WorshipDetailPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

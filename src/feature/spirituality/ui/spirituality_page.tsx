@@ -11,6 +11,7 @@ import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
 import { SpiritualityCubit } from "../bloc/spirituality_cubit";
 import { SpiritTab } from "../bloc/spirituality_state";
 import { WheelCubit } from "../bloc/wheel_cubit";
+import { WorkShipPage } from "./pages/worship_page";
 import {
   CalendarContainer,
   DateDetailContainer,
@@ -19,22 +20,14 @@ import {
 } from "./widgets/day_calendar";
 import { MonthCalendarTab } from "./widgets/month_calendar";
 import styles from "./widgets/spirituality.module.css";
+import { SpiritualityBackground } from "./widgets/spirituality_background";
 
 const TITLES: Partial<Record<SpiritTab, string>> = {
   [SpiritTab.wheel]: "Vòng quay",
   [SpiritTab.worship]: "Thờ cúng",
 };
 
-/** The looping background of the corner's full pages, drawn with our own CSS animation. */
-export function SpiritualityBackground() {
-  return (
-    <div
-      className={styles.background}
-      data-animation="assets/images/bg_spirituality_1.json"
-      aria-hidden="true"
-    />
-  );
-}
+export { SpiritualityBackground };
 
 export function SpiritualitySplash() {
   return (
@@ -122,6 +115,8 @@ function SpiritualityBody() {
             />
           ) : tab === SpiritTab.monthCalendar ? (
             <MonthCalendarTab onDayOpened={openDay} />
+          ) : tab === SpiritTab.worship ? (
+            <WorkShipPage />
           ) : (
             <TabPlaceholder tab={tab} />
           )}
@@ -165,7 +160,7 @@ function SpiritualityBody() {
   );
 }
 
-/** The wheel and worship tabs until their pages land. */
+/** The wheel tab until its page lands. */
 function TabPlaceholder({ tab }: { tab: SpiritTab }) {
   const names: Record<SpiritTab, string> = {
     [SpiritTab.dayCalendar]: "Lịch ngày",

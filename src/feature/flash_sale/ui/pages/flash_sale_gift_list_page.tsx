@@ -3,7 +3,7 @@
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { FLASH_SALE_PAGE_ADDRESS } from "../../../../common/config/shared_settings";
-import { type FlashSaleGiftListArgument, GiftDetailArguments } from "../../../../common/route/arguments";
+import type { FlashSaleGiftListArgument, GiftDetailArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { DH } from "../../../../common/util/dh";
 import {
@@ -22,7 +22,6 @@ import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_f
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
-import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
 import type { FlashSaleGiftCateItem } from "../../model/flash_sale_gift_cate_model";
@@ -34,6 +33,7 @@ import { FlashSaleDialog } from "../widgets/flash_sale_dialog";
 import { FlashSaleDiscount } from "../widgets/flash_sale_discount";
 import { FlashSaleEndPopup } from "../widgets/flash_sale_end_popup";
 import { FlashSaleFullPrice } from "../widgets/flash_sale_full_price";
+import { flashSaleGiftDetailArguments } from "../widgets/flash_sale_gift_arguments";
 import { FlashSaleGiftCategories } from "../widgets/flash_sale_gift_cate_v2";
 import { FlashSaleGiftProgressBar } from "../widgets/flash_sale_gift_progress_bar";
 import { flashSalePicture } from "../widgets/flash_sale_picture";
@@ -56,17 +56,7 @@ export function isHeaderCollapsed(shrink: number, expandedHeight: number): boole
 
 /** The gift detail's argument for a tile: the id and a record with only the flash-sale discount. */
 export function giftDetailArgumentsOf(gift: FlashSaleListGiftItem): GiftDetailArguments {
-  const discount = new GiftDiscountInfor();
-  discount.salePrice = gift.salePrice;
-  discount.remainingQuantityFlashSale = gift.remainingQuantityFlashSale;
-  discount.reductionRateDisplay = gift.reductionRateDisplay;
-  const giftInfo = new GiftInfoItem();
-  giftInfo.giftDiscountInfor = discount;
-  return new GiftDetailArguments({
-    giftId: gift.giftId === null ? "" : String(gift.giftId),
-    giftInfo,
-    source: "/flash_sale_gift_list",
-  });
+  return flashSaleGiftDetailArguments(gift, "/flash_sale_gift_list");
 }
 
 export interface FlashSaleGiftListPageProps {

@@ -1,7 +1,7 @@
 // The flash sale's countdown: hours, minutes and seconds to the start or the end, ticking once a second.
 // It takes its start from the nearest FlashSaleCubit and hands back at zero so the status can move on;
 // users key it by the status, so a new status brings a new count.
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { routeObserver } from "../../../../app/root_app_globals";
 import { useBloc } from "../../../../common/base/bloc_react";
 import { useRoute, useRouteAware } from "../../../../common/route/navigator";
@@ -30,10 +30,23 @@ export function countdownParts(totalSeconds: number): [string, string, string] {
 const DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
 
 /** One part of the display: its digits roll to their new values. */
-function TimerItem({ text, separator, white }: { text: string; separator: boolean; white: boolean }) {
+export function TimerItem({
+  text,
+  separator,
+  white,
+  boxClassName = styles.timerBox,
+  boxStyle,
+}: {
+  text: string;
+  separator: boolean;
+  white: boolean;
+  /** Another look for the digits' box. */
+  boxClassName?: string;
+  boxStyle?: CSSProperties;
+}) {
   return (
     <>
-      <span className={styles.timerBox} aria-hidden>
+      <span className={boxClassName} style={boxStyle} aria-hidden>
         {[...text].map((digit, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a digit's place is its identity.
           <span key={i} className={styles.digit}>
@@ -54,12 +67,18 @@ function TimerItem({ text, separator, white }: { text: string; separator: boolea
   );
 }
 
-export function FlashSaleCountDownTimer({ isWhiteSeparator }: { isWhiteSeparator: boolean }) {
-  const cubit = useBloc(FlashSaleCubit);
+/**
+ * The seconds left, counted down once a second from `readSeconds()` after `handOver()`; one second
+ * after zero it calls `handOver()` and stops. When the page holding it is on top again, a stopped
+ * count starts over from fresh seconds and a running one is left alone.
+ */
+export function useCountDown(handOver: () => void, readSeconds: () => number): number {
   const route = useRoute();
   const [remaining, setRemaining] = useState(0);
   const remainingRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const latest = useRef({ handOver, readSeconds });
+  latest.current = { handOver, readSeconds };
 
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -69,25 +88,22 @@ export function FlashSaleCountDownTimer({ isWhiteSeparator }: { isWhiteSeparator
     remainingRef.current = seconds;
     setRemaining(seconds);
   };
-  const start = () => {
+  const startFromClock = () => {
+    latest.current.handOver();
+    show(latest.current.readSeconds());
     stop();
     timer.current = setInterval(() => {
       const next = remainingRef.current - 1;
       if (next < 0) {
         stop();
-        cubit.handleDisplayCountDownTimer();
+        latest.current.handOver();
         return;
       }
       show(next);
     }, 1000);
   };
-  const startFromClock = () => {
-    cubit.handleDisplayCountDownTimer();
-    show(cubit.state.duration);
-    start();
-  };
-  const latest = useRef({ startFromClock, stop });
-  latest.current = { startFromClock, stop };
+  const controls = useRef({ startFromClock, stop });
+  controls.current = { startFromClock, stop };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the count is set up once per instance.
   useEffect(() => {
@@ -98,12 +114,21 @@ export function FlashSaleCountDownTimer({ isWhiteSeparator }: { isWhiteSeparator
   useRouteAware(routeObserver, {
     didPopNext: () => {
       if (!route || route.isCurrent) {
-        if (timer.current === null) latest.current.startFromClock();
+        if (timer.current === null) controls.current.startFromClock();
       } else {
-        latest.current.stop();
+        controls.current.stop();
       }
     },
   });
+  return remaining;
+}
+
+export function FlashSaleCountDownTimer({ isWhiteSeparator }: { isWhiteSeparator: boolean }) {
+  const cubit = useBloc(FlashSaleCubit);
+  const remaining = useCountDown(
+    () => cubit.handleDisplayCountDownTimer(),
+    () => cubit.state.duration,
+  );
 
   const [hours, minutes, seconds] = countdownParts(remaining);
   return (

@@ -7,20 +7,45 @@ import type { SpiritualityDayDetailPageArgument } from "../../../../common/route
 import { useNavigator } from "../../../../common/route/navigator";
 import "../../../../common/util/app_style_v2.css";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { dh } from "../../../../common/widget/css_units";
 import { FloatingDraggableWidget } from "../../../../common/widget/float_draggable_widget";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { SpiritTab } from "../../bloc/spirituality_state";
 import { type CalendarDay, dateToDay, sameDay, today } from "../../models/calendar_day";
-import type { LuckyHourItem, WorshipItemModel } from "../../models/spirituality_models";
-import { SpiritualityBackground } from "../spirituality_page";
+import type { LuckyHourItem } from "../../models/spirituality_models";
 import { DateDetailContainer } from "../widgets/day_calendar";
 import { CalendarTable } from "../widgets/month_calendar";
 import styles from "../widgets/month_calendar.module.css";
+import { SpiritualityBackground } from "../widgets/spirituality_background";
+import { SpiritualityFlashSale, SpiritualityGiftList } from "../widgets/spirituality_gift";
+import { DayDetailRelatedWorshipList } from "../widgets/worship_widgets";
 
 const DETAIL = { service_name: "tam_kelv", screen_name: "detailed_date" };
 
 const dayText = (d: CalendarDay) =>
   `${String(d.day).padStart(2, "0")}/${String(d.month).padStart(2, "0")}/${d.year}`;
+
+const HOUR_IMAGES: Record<string, string> = {
+  Tý: "rat",
+  Sửu: "ox",
+  Dần: "tiger",
+  Mão: "cat",
+  Thìn: "dragon",
+  Tỵ: "snake",
+  Ngọ: "horse",
+  Mùi: "goat",
+  Thân: "monkey",
+  Dậu: "rooster",
+  Tuất: "dog",
+  Hợi: "pig",
+};
+
+/** The picture of a two-hour period by its exact name; the coin for any other name. */
+export function zodiacHourImage(name: string): string {
+  const animal = Object.hasOwn(HOUR_IMAGES, name) ? HOUR_IMAGES[name] : undefined;
+  return animal ? `assets/images/ic_spirituality_${animal}.png` : "assets/images/ic_kelvra_coin.png";
+}
 
 /** The hours of a lucky period as far as the service gives them: "23 - 1", "23" or nothing. */
 export function luckyHourText(hour: LuckyHourItem): string {
@@ -38,40 +63,12 @@ export function ZodiacHourContainer() {
         {hours.map((hour, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the service's order is the list's only identity.
           <div key={i} className={styles.hourCell}>
+            <AssetImage name={zodiacHourImage(hour.name ?? "")} width={dh(40)} height={dh(50)} />
             <span className={`t12sb ${styles.hourName}`}>{hour.name ?? ""}</span>
             <span className="t10r">{luckyHourText(hour)}</span>
           </div>
         ))}
       </div>
-    </section>
-  );
-}
-
-function WorshipGroup({ title, items }: { title: string; items: readonly WorshipItemModel[] }) {
-  if (items.length === 0) return null;
-  return (
-    <div className={styles.worshipGroup}>
-      <h2 className={`t14sb ${styles.hoursTitle}`}>{title}</h2>
-      <ul className={styles.worshipList}>
-        {items.map((item) => (
-          <li key={item.id ?? item.title ?? ""} className="t14r">
-            {item.title ?? ""}
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}
-
-/** The lunar day's prayers and offerings, by title. */
-export function DayDetailRelatedWorshipList() {
-  const cubit = useBloc(SpiritualityCubit);
-  const prayers = useBlocState(cubit, (s) => s.prayerList);
-  const offerings = useBlocState(cubit, (s) => s.offeringList);
-  return (
-    <section className={styles.worship} data-testid="day-worship">
-      <WorshipGroup title="Văn khấn" items={prayers} />
-      <WorshipGroup title="Mâm cúng" items={offerings} />
     </section>
   );
 }
@@ -135,6 +132,7 @@ function DayDetailBody({ argument }: { argument: SpiritualityDayDetailPageArgume
         <DayDetailRelatedWorshipList />
         <DateDetailContainer horizontalMargin={8} showSeeMore={false} />
         <ZodiacHourContainer />
+        <DayGifts cubit={cubit} />
       </div>
     </main>
   );
@@ -166,5 +164,26 @@ function DayDetailBody({ argument }: { argument: SpiritualityDayDetailPageArgume
         ) : null
       }
     />
+  );
+}
+
+/** The corner's flash sale and its first gift group, each only when it has gifts. */
+function DayGifts({ cubit }: { cubit: SpiritualityCubit }) {
+  const programme = useBlocState(cubit, (s) => s.flashSaleProgramInfo);
+  const group = useBlocState(cubit, (s) => s.spiritualityGiftGroup?.items?.[0] ?? null);
+  const hasSale = (programme?.giftInFlashSaleProgramForViews?.length ?? 0) > 0;
+  // The page's column puts the 16 between its blocks.
+  return (
+    <>
+      {hasSale && <SpiritualityFlashSale />}
+      {group && (
+        <SpiritualityGiftList
+          gifts={group.listGift ?? []}
+          title={group.groupName ?? ""}
+          groupCode={group.groupCode ?? ""}
+          spiritualityCubit={cubit}
+        />
+      )}
+    </>
   );
 }

@@ -3,11 +3,13 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { assetUrl } from "../../../../common/constant/assets";
 import "../../../../common/util/app_style_v2.css";
 import { convertSolar2Lunar } from "../../../../common/util/lunar_solar_utils";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { type CalendarDay, calendarDay, sameDay, today } from "../../models/calendar_day";
+import { useHorizontalSwipe } from "./horizontal_swipe";
 import styles from "./month_calendar.module.css";
 import {
   checkIsHoliday,
@@ -82,7 +84,6 @@ export function CalendarTable(props: {
   const currentYear = useRef(selected.year);
   // Each page change gets a tag: a year load answered after a later page change moves nothing.
   const pageTag = useRef(0);
-  const drag = useRef<{ id: number; x: number; y: number } | null>(null);
   const callbacks = useRef(onDateSelected);
   callbacks.current = onDateSelected;
 
@@ -144,25 +145,14 @@ export function CalendarTable(props: {
     callbacks.current(day, true);
   };
 
+  const swipeHandlers = useHorizontalSwipe(swipe, SWIPE_MIN);
   const now = today();
   const weeks = calendarFormat === "month" ? monthWeeks(focused.year, focused.month) : [weekOf(focused)];
   return (
     <div
       className={`${styles.frame} ${calendarFormat === "week" ? styles.weekFrame : ""}`}
       data-testid={`calendar-${calendarFormat}`}
-      onPointerDown={(e) => {
-        drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-      }}
-      onPointerUp={(e) => {
-        const d = drag.current;
-        drag.current = null;
-        if (d?.id !== e.pointerId) return;
-        const dx = e.clientX - d.x;
-        if (Math.abs(dx) >= SWIPE_MIN && Math.abs(e.clientY - d.y) < Math.abs(dx)) swipe(dx < 0 ? 1 : -1);
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
-      }}
+      {...swipeHandlers}
     >
       {
         <div className={styles.header}>
@@ -175,7 +165,7 @@ export function CalendarTable(props: {
             aria-label="Chọn năm và tháng"
             onClick={props.onHeaderTapped}
           >
-            ›
+            <img src={assetUrl("assets/images/ic_spirituality_right.png")} alt="" width={28} height={28} />
           </button>
         </div>
       }
@@ -212,6 +202,27 @@ export function CalendarTable(props: {
   );
 }
 
+const YEAR_SIGNS = new Set([
+  "rat",
+  "ox",
+  "tiger",
+  "cat",
+  "dragon",
+  "snake",
+  "horse",
+  "goat",
+  "monkey",
+  "rooster",
+  "dog",
+  "pig",
+]);
+
+/** A year badge's picture by its lower-cased sign; the cat for any other sign. */
+export function yearZodiacImage(sign: string): string {
+  const key = YEAR_SIGNS.has(sign) ? sign : "cat";
+  return `assets/images/ic_spirituality_${key}_circle.png`;
+}
+
 export function YearMonthItem(props: {
   year?: { year: number; lunarYearName: string; zodiacSign: string } | null;
   month?: number | null;
@@ -220,6 +231,7 @@ export function YearMonthItem(props: {
   onTap: () => void;
 }) {
   const { year, month, isMonth, isSelected } = props;
+  const sign = (year?.zodiacSign ?? "").toLowerCase();
   return (
     <button
       type="button"
@@ -233,6 +245,8 @@ export function YearMonthItem(props: {
             <span className={styles.badgeSmall}>Tháng</span>
             <span className={styles.badgeBig}>{month}</span>
           </>
+        ) : sign !== "" ? (
+          <img className={styles.zodiac} src={assetUrl(yearZodiacImage(sign))} alt="" />
         ) : (
           <>
             <span className={styles.badgeYear}>{year?.year}</span>
@@ -240,6 +254,12 @@ export function YearMonthItem(props: {
           </>
         )}
       </span>
+      {!isMonth && sign !== "" && (
+        <span className={`t14r_yesevaOne ${styles.caption}`}>
+          <span className={styles.badgeYear}>{year?.year}</span>
+          <span className={styles.badgeSmall}>{year?.lunarYearName}</span>
+        </span>
+      )}
     </button>
   );
 }

@@ -1,0 +1,87 @@
+// One worship tab's paged list: prayers or offerings, ten a page, appended in the server's order.
+import { Cubit } from "../../../common/base/bloc";
+import { Equatable } from "../../../common/base/equatable";
+import type { WorshipItemModel, WorshipType } from "../models/spirituality_models";
+import { SpiritualityRepository } from "../resources/spirituality_repository";
+
+const PAGE_SIZE = 10;
+
+interface WorshipStateFields {
+  isLoading: boolean;
+  isLoadMore: boolean;
+  worshipItems: readonly WorshipItemModel[];
+  totalCount: number;
+}
+
+export class WorshipState extends Equatable implements Readonly<WorshipStateFields> {
+  readonly isLoading: boolean;
+  readonly isLoadMore: boolean;
+  readonly worshipItems: readonly WorshipItemModel[];
+  readonly totalCount: number;
+
+  constructor(fields: Partial<WorshipStateFields> = {}) {
+    super();
+    this.isLoading = fields.isLoading ?? false;
+    this.isLoadMore = fields.isLoadMore ?? false;
+    this.worshipItems = fields.worshipItems ?? [];
+    this.totalCount = fields.totalCount ?? 0;
+  }
+
+  copyWith(values: Partial<WorshipStateFields>): WorshipState {
+    return new WorshipState({
+      isLoading: values.isLoading ?? this.isLoading,
+      isLoadMore: values.isLoadMore ?? this.isLoadMore,
+      worshipItems: values.worshipItems ?? this.worshipItems,
+      totalCount: values.totalCount ?? this.totalCount,
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.isLoading, this.isLoadMore, this.worshipItems, this.totalCount];
+  }
+}
+
+export class WorshipCubit extends Cubit<WorshipState> {
+  /** Bumped by a refresh, so a page asked for before it is never appended to the fresh list. */
+  #generation = 0;
+
+  constructor(readonly repository: SpiritualityRepository = new SpiritualityRepository()) {
+    super(new WorshipState());
+  }
+
+  /** Loads the next page; true when more may follow (or the load failed and may be retried). */
+  async getWorshipDocumentList(type: WorshipType, { loadFromCache = true } = {}): Promise<boolean> {
+    const held = this.state.worshipItems;
+    if (held.length === 0) {
+      this.emit(this.state.copyWith({ isLoading: true }));
+    } else if (held.length >= this.state.totalCount) {
+      this.emit(this.state.copyWith({ isLoadMore: false, isLoading: false }));
+      return false;
+    } else {
+      this.emit(this.state.copyWith({ isLoadMore: true }));
+    }
+    const generation = this.#generation;
+    const res = await this.repository.getWorshipDocumentList(PAGE_SIZE, loadFromCache, held.length, type);
+    if (this.isClosed) return false;
+    if (generation !== this.#generation) {
+      // The fresh first page owns the loading flag; only the load-more flag was this call's.
+      this.emit(this.state.copyWith({ isLoadMore: false }));
+      return true;
+    }
+    if (res.isSuccess && res.data) {
+      const list = [...this.state.worshipItems, ...(res.data.items ?? [])];
+      const total = res.data.totalCount ?? this.state.totalCount;
+      this.emit(
+        this.state.copyWith({ worshipItems: list, totalCount: total, isLoading: false, isLoadMore: false }),
+      );
+      return list.length < total;
+    }
+    this.emit(this.state.copyWith({ isLoading: false, isLoadMore: false }));
+    return true;
+  }
+
+  refresh(): void {
+    this.#generation++;
+    this.emit(this.state.copyWith({ worshipItems: [], totalCount: 0 }));
+  }
+}

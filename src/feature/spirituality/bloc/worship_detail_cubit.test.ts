@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AlertModel } from "../../../common/base/alert_model";
+import { DataResponse } from "../../../common/base/data_response";
+import { EffectiveGiftModel } from "../../gift/model/gift_info_model";
+import { WorshipDocumentResponse, WorshipType } from "../models/spirituality_models";
+import type { SpiritualityRepository } from "../resources/spirituality_repository";
+import { parseHtmlString, removeAllHtmlTags, WorshipDetailCubit } from "./worship_detail_cubit";
+
+describe("the worship detail's plain text", () => {
+  it.each([
+    ["<p>Nam mô <b>A Di Đà</b> Phật</p>", "Nam mô A Di Đà Phật"],
+    // An escaped bold tag: the first parse makes it a tag, the second drops it.
+    ["<p>&lt;b&gt;Cẩn cáo&lt;/b&gt;</p>", "Cẩn cáo"],
+    ["Hương &amp;amp; hoa", "Hương & hoa"],
+    ["<h2>Lễ</h2>\n<ul>\n<li>Hoa</li></ul>", "Lễ\n\nHoa"],
+    ['<img src=x onerror="window.__hit=1">Bình an', "Bình an"],
+    ["", ""],
+  ])("reads %j as %j", (html, text) => {
+    expect(parseHtmlString(html)).toBe(text);
+  });
+
+  it("runs no script and attaches nothing while parsing", () => {
+    const before = document.body.innerHTML;
+    parseHtmlString("&lt;img src=x onerror=&quot;window.__hit=1&quot;&gt;<script>window.__hit=2</script>");
+    expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
+    expect(document.body.innerHTML).toBe(before);
+  });
+
+  it("removes tags across line breaks", () => {
+    expect(removeAllHtmlTags('<a\nhref="#">Xem</a>')).toBe("Xem");
+  });
+});
+
+type DocCall = { take: number; cache: boolean; skip: number; type: WorshipType; options: unknown };
+
+function repository({ failDocuments = false } = {}) {
+  const documents: DocCall[] = [];
+  const gifts: [string, number][] = [];
+  const repo = {
+    async getWorshipDocumentList(
+      take: number,
+      cache: boolean,
+      skip: number,
+      type: WorshipType,
+      options = {},
+    ) {
+      documents.push({ take, cache, skip, type, options });
+      if (failDocuments) return DataResponse.error(new AlertModel({ message: "down" }));
+      return DataResponse.success(
+        WorshipDocumentResponse.fromJson({ items: [{ id: 7, title: "Mâm lễ" }], totalCount: 1 }),
+      );
+    },
+    async getListGiftByGroup(code: string, skip: number) {
+      gifts.push([code, skip]);
+      return DataResponse.success(
+        EffectiveGiftModel.fromJson({ result: { totalCount: 1, items: [{ giftInfor: { id: 3 } }] } }),
+      );
+    },
+  };
+  return { documents, gifts, repo: repo as unknown as SpiritualityRepository };
+}
+
+describe("WorshipDetailCubit", () => {
+  let cubit: WorshipDetailCubit | null = null;
+  afterEach(async () => {
+    await cubit?.close();
+    cubit = null;
+  });
+
+  it("asks for the related kind by the pairing id, sent even when empty, a hundred from the cache", async () => {
+    const { documents, repo } = repository();
+    cubit = new WorshipDetailCubit(repo);
+    await cubit.getWorshipDocument("R1", WorshipType.offerings);
+    await cubit.getWorshipDocument("", WorshipType.prayer);
+    expect(documents).toEqual([
+      { take: 100, cache: true, skip: 0, type: WorshipType.offerings, options: { relatedOfferingsId: "R1" } },
+      { take: 100, cache: true, skip: 0, type: WorshipType.prayer, options: { relatedOfferingsId: "" } },
+    ]);
+    expect(cubit.state.relatedWorshipList.map((d) => d.id)).toEqual([7]);
+    expect(cubit.state.isLoadingWorshipDocument).toBe(false);
+  });
+
+  it("keeps the related list on a failure and loads the first page of an offering's gifts", async () => {
+    const { gifts, repo } = repository({ failDocuments: true });
+    cubit = new WorshipDetailCubit(repo);
+    await cubit.getWorshipDocument("R1", WorshipType.prayer);
+    expect(cubit.state.relatedWorshipList).toEqual([]);
+    expect(cubit.state.isLoadingWorshipDocument).toBe(false);
+    await cubit.getOfferingsGifts("TAMKELV_LE");
+    expect(gifts).toEqual([["TAMKELV_LE", 0]]);
+    expect(cubit.state.offeringsGifts.map((g) => g.giftInfor?.id)).toEqual([3]);
+    expect(cubit.state.isLoadingGift).toBe(false);
+  });
+});
