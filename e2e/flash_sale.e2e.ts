@@ -131,12 +131,13 @@ test.describe("flash sales", () => {
     await dev.post("/__dev/flash-sale/program-times", {
       code: "FS_CUOI_NAM",
       startTime: new Date(now - 3600_000).toISOString(),
-      endTime: new Date(now + 30_000).toISOString(),
+      // The stand-in judges the sale on its own clock: leave a busy runner time to open the page.
+      endTime: new Date(now + 120_000).toISOString(),
     });
     await openFlashSale(page, dev);
     const list = page.locator(LIST);
     await expect(list.getByText("KẾT THÚC SAU")).toBeVisible();
-    await page.clock.runFor(32_000);
+    await page.clock.runFor(122_000);
     const dialog = page.getByRole("dialog", { name: "Flash Sale đã kết thúc" });
     await expect(dialog).toBeVisible();
     await expect(
