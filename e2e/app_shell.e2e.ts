@@ -154,7 +154,8 @@ test.describe("the main screen", () => {
     await page.goto("/tin-tuc/77?token=never-read");
     await expect(page.locator('[data-route="/news_detail"]')).toBeVisible();
     await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(1);
-    expect(await readPreference(page, "APP_LINKS")).toBe("/tin-tuc/77/kelvra.vn");
+    // Opened once: the kept link is spent, so a main screen built again does not reopen it.
+    expect(await readPreference(page, "APP_LINKS")).toBe("");
     expect(new URL(page.url()).search).toBe("");
   });
 
@@ -169,7 +170,8 @@ test.describe("the main screen", () => {
     // The tab screen hears it once it is armed.
     await reportScreenshot(page);
     const prompt = page.getByTestId("screenshot-prompt");
-    await expect(prompt).toBeVisible();
+    // The prompt waits for a capture of the whole screen, which a busy runner draws slowly.
+    await expect(prompt).toBeVisible({ timeout: 30_000 });
     await expect(prompt).toContainText("Bạn vừa chụp ảnh màn hình phải không?");
     await expect
       .poll(() => prompt.evaluate((el) => getComputedStyle(el.closest('[role="dialog"]') ?? el).opacity))

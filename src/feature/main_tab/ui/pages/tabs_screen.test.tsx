@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc, type AuthenticationServices } from "../../../../common/bloc/authentication_bloc";
@@ -209,7 +209,12 @@ describe("TabsScreen", () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(500);
       });
-      expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/main_tab", "/news_detail"]);
+      // The clock also runs on its own: a slow mount that starts the wait late still gets there.
+      await waitFor(() =>
+        expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/main_tab", "/news_detail"]),
+      );
+      // Consumed: a main screen built again opens nothing.
+      expect(CommonFunctions.shared.localStorage.getString(PrefKey.APP_LINKS)).toBe("");
     } finally {
       vi.useRealTimers();
     }

@@ -59,8 +59,11 @@ export async function navigateAppLink(
   wait: (ms: number) => Promise<void>,
 ): Promise<void> {
   await wait(APP_LINK_DELAY_MS);
-  const value = CommonFunctions.shared.localStorage.getString(PrefKey.APP_LINKS) ?? "";
+  const storage = CommonFunctions.shared.localStorage;
+  const value = storage.getString(PrefKey.APP_LINKS) ?? "";
   CommonFunctions.shared.customLog({ message: `appLinkRoute ${value}` });
+  // The link opens once: a main screen built again later ("Trang chủ", a new sign-in) must not reopen it.
+  if (value !== "") void storage.setString(PrefKey.APP_LINKS, "");
   const route = appLinkRoute(value);
   if (route) void navigator.pushNamed(route.name, route.argument);
 }
