@@ -41,8 +41,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.receivingGiftPage,
   RouteNames.spiritualityCountdownPage,
   RouteNames.spiritualityGiftListDetail,
-  RouteNames.spiritualityWheelDetail,
-  RouteNames.spiritualityWheelSettingsPage,
   RouteNames.inviteFriendDescription,
   RouteNames.inviteFriendRules,
   RouteNames.inviteFriendHistory,

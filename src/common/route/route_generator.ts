@@ -675,6 +675,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "SpiritualityWheelPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_wheel_page"),
+      (m) => m.SpiritualityWheelPage,
+    ),
+  ],
+  [
+    "SpiritualityWheelSettingsPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_wheel_settings_page"),
+      (m) => m.SpiritualityWheelSettingsPage,
+    ),
+  ],
+  [
     "InsuranceListPage",
     lazyPage(
       () => import("../../feature/insurance/ui/pages/insurance_list_page"),

@@ -19,6 +19,7 @@ import {
 } from "./widgets/day_calendar";
 import { MonthCalendarTab } from "./widgets/month_calendar";
 import styles from "./widgets/spirituality.module.css";
+import { SpiritualityListWheel } from "./widgets/spirituality_list_wheel";
 
 const TITLES: Partial<Record<SpiritTab, string>> = {
   [SpiritTab.wheel]: "Vòng quay",
@@ -122,6 +123,8 @@ function SpiritualityBody() {
             />
           ) : tab === SpiritTab.monthCalendar ? (
             <MonthCalendarTab onDayOpened={openDay} />
+          ) : tab === SpiritTab.wheel ? (
+            <SpiritualityListWheel />
           ) : (
             <TabPlaceholder tab={tab} />
           )}

@@ -1,7 +1,8 @@
 // The result spin's easing: a cubic Bézier from (0, 0) to (1, 1), fast start and a long slow stop.
 
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
-  const coord = (t: number, a: number, b: number) => 3 * (1 - t) ** 2 * t * a + 3 * (1 - t) * t ** 2 * b + t ** 3;
+  const coord = (t: number, a: number, b: number) =>
+    3 * (1 - t) ** 2 * t * a + 3 * (1 - t) * t ** 2 * b + t ** 3;
   const slope = (t: number, a: number, b: number) =>
     3 * (1 - t) ** 2 * a + 6 * (1 - t) * t * (b - a) + 3 * t ** 2 * (1 - b);
   return (x) => {

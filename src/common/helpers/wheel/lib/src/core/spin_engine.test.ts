@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { spinEasing } from "./easing";
 import { glideBack, panDelta, panEnd } from "./pan_physics";
 import { indexAt, restAngleOf, SpinEngine, stepsTo } from "./spin_engine";
-import { spinEasing } from "./easing";
 
 const TAU = 2 * Math.PI;
 const DURATION = 8000;

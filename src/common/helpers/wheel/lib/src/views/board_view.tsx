@@ -12,7 +12,8 @@ function point(c: number, r: number, angle: number): [number, number] {
 }
 
 function wedgePath(c: number, r: number, slice: number): string {
-  if (slice >= 2 * Math.PI - 1e-9) return `M ${c - r} ${c} a ${r} ${r} 0 1 0 ${2 * r} 0 a ${r} ${r} 0 1 0 ${-2 * r} 0 Z`;
+  if (slice >= 2 * Math.PI - 1e-9)
+    return `M ${c - r} ${c} a ${r} ${r} 0 1 0 ${2 * r} 0 a ${r} ${r} 0 1 0 ${-2 * r} 0 Z`;
   const [x1, y1] = point(c, r, -slice / 2);
   const [x2, y2] = point(c, r, slice / 2);
   return `M ${c} ${c} L ${x1} ${y1} A ${r} ${r} 0 ${slice > Math.PI ? 1 : 0} 1 ${x2} ${y2} Z`;
@@ -32,7 +33,13 @@ export function BoardView({ fortunes, size }: { fortunes: readonly Fortune[]; si
   const edges = Array.from({ length: n }, (_, i) => (i - 0.5) * slice);
   return (
     <>
-      <svg className={styles.svg} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+      <svg
+        className={styles.svg}
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+      >
         <defs>
           <radialGradient id="wheel-dot" cx="40%" cy="35%" r="65%">
             <stop offset="0" stopColor="#FFF6C2" />
@@ -47,7 +54,7 @@ export function BoardView({ fortunes, size }: { fortunes: readonly Fortune[]; si
         <circle cx={c} cy={c} r={r} fill="url(#wheel-outline)" data-asset="assets/images/outline_image.png" />
         {fortunes.map((f, i) => (
           <path
-            key={`${f.id}-${i}`}
+            key={f.id}
             d={wedgePath(c, r - 15, slice)}
             fill={cssColor(f.backgroundColor)}
             transform={`rotate(${(360 * i) / n} ${c} ${c})`}
@@ -78,7 +85,7 @@ export function BoardView({ fortunes, size }: { fortunes: readonly Fortune[]; si
       </svg>
       {fortunes.map((f, i) => (
         <div
-          key={`${f.id}-${i}`}
+          key={f.id}
           className={styles.layer}
           style={{ transform: `rotate(${(360 * i) / n}deg)` }}
           data-testid="wheel-slice"

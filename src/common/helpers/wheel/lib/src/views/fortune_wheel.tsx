@@ -108,7 +108,7 @@ export function FortuneWheel(props: FortuneWheelProps) {
       const drawn = list[Math.min(list.length - 1, Math.floor((p.random ?? Math.random)() * list.length))];
       target = indexOfFortune(fortunes, drawn ?? null);
     }
-    engine.startResult(target < 0 ? 0 : target, performance.now());
+    engine.startResult(Math.max(0, target), performance.now());
     queueMicrotask(() => {
       if (mounted.current) live.current.onSpinStart?.();
     });

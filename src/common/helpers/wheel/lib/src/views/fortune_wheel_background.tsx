@@ -52,7 +52,7 @@ export function FortuneWheelBackground({
           style={{ ["--ray-turn" as string]: `${durationMs}ms`, transformOrigin: `${cx}px ${cy}px` }}
         >
           {Array.from({ length: RAYS }, (_, e) => {
-            const mid = ((24 * e) * Math.PI) / 180;
+            const mid = (24 * e * Math.PI) / 180;
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the rays are fixed.
               <g key={e}>
