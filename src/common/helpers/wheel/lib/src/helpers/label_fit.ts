@@ -10,6 +10,9 @@ export type MeasureText = (text: string, fontSize: number) => number;
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 
+/** The labels' font, measured as drawn. */
+export const LABEL_FONT = '"Be Vietnam Pro", system-ui, sans-serif';
+
 /** The platform's text width, or a rough one where there is no canvas. */
 export const measureText: MeasureText = (text, fontSize) => {
   if (canvas === undefined) {
@@ -20,7 +23,7 @@ export const measureText: MeasureText = (text, fontSize) => {
     }
   }
   if (!canvas) return text.length * fontSize * 0.6;
-  canvas.font = `700 ${fontSize}px sans-serif`;
+  canvas.font = `700 ${fontSize}px ${LABEL_FONT}`;
   return canvas.measureText(text).width;
 };
 

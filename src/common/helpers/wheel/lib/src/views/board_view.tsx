@@ -1,7 +1,7 @@
 // The board: n wedges with a dark rim, gold dots at the slice edges and a label on each slice. Slice i
 // is centred 2π·i/n clockwise from 12 o'clock before the board turns.
 import { useMemo } from "react";
-import { fitFontSize } from "../helpers/label_fit";
+import { fitFontSize, LABEL_FONT } from "../helpers/label_fit";
 import { cssColor, type Fortune } from "../models/fortune";
 import styles from "./fortune_wheel.module.css";
 
@@ -92,7 +92,7 @@ export function BoardView({ fortunes, size }: { fortunes: readonly Fortune[]; si
         >
           <div
             className={styles.label}
-            style={{ width: labelWidth, height: labelHeight, fontSize: fonts[i] }}
+            style={{ width: labelWidth, height: labelHeight, fontSize: fonts[i], fontFamily: LABEL_FONT }}
           >
             <span className={styles.labelText}>{f.title}</span>
           </div>
