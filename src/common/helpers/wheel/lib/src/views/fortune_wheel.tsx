@@ -34,7 +34,7 @@ export interface FortuneWheelProps {
 }
 
 const debug = (line: string) => {
-  if (import.meta.env.DEV) console.debug(line);
+  if (import.meta.env.DEV && import.meta.env.MODE !== "test") console.debug(line);
 };
 
 export function FortuneWheel(props: FortuneWheelProps) {
