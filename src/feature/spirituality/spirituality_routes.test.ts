@@ -53,8 +53,13 @@ describe("the corner's routes", () => {
     expect(resolveRoute({ name: "/worship_detail", arguments: argument }).kind).toBe("error");
   });
 
-  it("builds the corner's page and day page; the pages still to come stay placeholders", () => {
-    const built = ["/spirituality_page", "/spirituality_day_detail_page"];
+  it("builds the corner's page, day page and wheel pages; the pages still to come stay placeholders", () => {
+    const built = [
+      "/spirituality_page",
+      "/spirituality_day_detail_page",
+      "/spirituality_wheel_detail",
+      "/spirituality_wheel_settings_page",
+    ];
     for (const [name] of ROUTES)
       expect((PLACEHOLDER_ROUTES as readonly string[]).includes(name)).toBe(!built.includes(name));
   });
