@@ -146,4 +146,12 @@ test("a member spins the lucky wheels and keeps own ones", async ({ page, dev, s
   await error.getByRole("button", { name: "Đóng" }).click();
   await expect(w.getByRole("button", { name: "Quay ngay" })).toBeVisible();
   await expect(w.getByTestId("fortune-wheel")).toHaveAttribute("data-running", "false");
+
+  // A spin answered without a result ends at rest too, with no result sheet.
+  await dev.fault({ path: "/api/mini-app/wheel/spin", body: { success: true, result: null } });
+  await w.getByRole("button", { name: "Quay ngay" }).click();
+  await expect(w.getByRole("button", { name: "Quay ngay" })).toHaveCount(0);
+  await page.clock.runFor(1500);
+  await expect(w.getByRole("button", { name: "Quay ngay" })).toBeVisible();
+  await expect(page.getByTestId("wheel-result")).toHaveCount(0);
 });
