@@ -127,7 +127,7 @@ describe("the spirituality stand-in", () => {
       wheelCode: "SYS_LOC",
     });
     const result = spin.body.result as Day;
-    expect(["Bình an", "Tài lộc", "Sức khỏe", "Công danh", "Tình duyên", "Học vấn"]).toContain(
+    expect(["Bình an", "Tài lộc", "Sức khỏe", "Công danh", "Tình duyên"]).toContain(
       result.selectedOptionContent,
     );
     const history = await t.call("GET", "/api/mini-app/wheel/get-spin-history?WheelCode=SYS_LOC", t.owner);
@@ -135,5 +135,23 @@ describe("the spirituality stand-in", () => {
       optionLabel: result.selectedOptionContent,
       memberCode: OWNER,
     });
+  });
+
+  it("lands the next spin on a fixed label and checks the form's limits again", async () => {
+    const t = setup();
+    await t.call("POST", "/__dev/wheel/next-draw", null, { label: "Hung" });
+    const spin = await t.call("POST", "/api/mini-app/wheel/spin", t.owner, { wheelCode: "SYS_QUE" });
+    expect((spin.body.result as Day).selectedOptionContent).toBe("Hung");
+    const opts = (labels: string[]) => labels.map((label) => ({ label }));
+    const create = (wheelName: string, labels: string[]) =>
+      t.call("POST", "/api/mini-app/wheel/create", t.owner, { wheelName, glstWheelOption: opts(labels) });
+    for (const [name, labels] of [
+      ["x".repeat(81), ["A", "B"]],
+      ["Q", ["A"]],
+      ["Q", Array.from({ length: 9 }, (_, i) => `A${i}`)],
+      ["Q", ["A", "b".repeat(21)]],
+    ] as const)
+      expect((await create(name, [...labels])).status).toBe(400);
+    expect((await create("x".repeat(80), ["A", "b".repeat(20)])).status).toBe(200);
   });
 });

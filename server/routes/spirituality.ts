@@ -24,12 +24,15 @@ interface WheelsState {
   wheels: WheelSeed[];
   spins: WheelSpin[];
   nextId: number;
+  /** A development draw: the label the next spin of any wheel lands on, when that wheel has it. */
+  nextDraw: string | null;
 }
 
 const wheelsSlice = defineSlice<WheelsState>("spiritualityWheels", () => ({
   wheels: seedWheels(),
   spins: [],
   nextId: 100,
+  nextDraw: null,
 }));
 
 const MAX_DAYS = 400;
@@ -72,12 +75,23 @@ function optionsJson(w: WheelSeed) {
   }));
 }
 
+/** The form's limits, checked again here: a name of at most 80 characters, 2 to 8 answers of at most 20. */
+const MAX_NAME = 80;
+const MAX_ANSWER = 20;
+const MAX_ANSWERS = 8;
+
 function labelsOf(value: unknown): string[] | null {
-  if (!Array.isArray(value) || value.length < 2) return null;
+  if (!Array.isArray(value) || value.length < 2 || value.length > MAX_ANSWERS) return null;
   const labels = value.map((o) =>
     typeof o === "object" && o !== null ? (o as { label?: unknown }).label : null,
   );
-  return labels.every((l) => typeof l === "string" && l.trim() !== "") ? (labels as string[]) : null;
+  const fits = (l: unknown) => typeof l === "string" && l.trim() !== "" && [...l].length <= MAX_ANSWER;
+  return labels.every(fits) ? (labels as string[]) : null;
+}
+
+function nameOf(value: unknown): string {
+  const name = typeof value === "string" ? value.trim() : "";
+  return [...name].length <= MAX_NAME ? name : "";
 }
 
 export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void {
@@ -252,7 +266,7 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/mini-app/wheel/create", token, member, async (c) => {
     const body = await readBody(c);
     const labels = labelsOf(body?.glstWheelOption);
-    const name = typeof body?.wheelName === "string" ? body.wheelName.trim() : "";
+    const name = nameOf(body?.wheelName);
     if (!labels || name === "") return badRequest(c);
     const state = wheels();
     const id = state.nextId++;
@@ -273,7 +287,7 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
     const body = await readBody(c);
     const id = typeof body?.wheelId === "number" ? body.wheelId : null;
     const labels = labelsOf(body?.glstWheelOption);
-    const name = typeof body?.wheelName === "string" ? body.wheelName.trim() : "";
+    const name = nameOf(body?.wheelName);
     if (id === null || !labels || name === "") return badRequest(c);
     const w = visible(c.get("member").memberCode, id, null);
     if (!w) return notFound(c);
@@ -288,9 +302,12 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
     const code = c.get("member").memberCode;
     const w = visible(code, null, typeof body?.wheelCode === "string" ? body.wheelCode : "");
     if (!w) return notFound(c);
-    const index = Math.floor(Math.random() * w.options.length);
+    const state = wheels();
+    const fixed = state.nextDraw === null ? -1 : w.options.indexOf(state.nextDraw);
+    state.nextDraw = null;
+    const index = fixed >= 0 ? fixed : Math.floor(Math.random() * w.options.length);
     const label = w.options[index] ?? "";
-    wheels().spins.push({
+    state.spins.push({
       wheelId: w.id,
       memberCode: code,
       optionId: index + 1,
@@ -320,5 +337,13 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
     const state = wheels();
     state.wheels = state.wheels.filter((x) => x !== w);
     return c.json({ success: true, result: null });
+  });
+
+  // Development: fix the label the next spin draws.
+  app.post("/__dev/wheel/next-draw", async (c) => {
+    const b = await readBody(c);
+    if (typeof b?.label !== "string") return c.json({ ok: false }, 400);
+    wheels().nextDraw = b.label;
+    return c.json({ ok: true });
   });
 }

@@ -262,7 +262,7 @@ export function seedWheels(): WheelSeed[] {
       name: "Vòng quay may mắn",
       type: "SYSTEM",
       memberCode: "",
-      options: ["Bình an", "Tài lộc", "Sức khỏe", "Công danh", "Tình duyên", "Học vấn"],
+      options: ["Bình an", "Tài lộc", "Sức khỏe", "Công danh", "Tình duyên"],
       giftGroupCode: "TAMKELV_LOC",
     },
     {
@@ -271,7 +271,7 @@ export function seedWheels(): WheelSeed[] {
       name: "Gieo quẻ đầu ngày",
       type: "SYSTEM",
       memberCode: "",
-      options: ["Đại cát", "Cát", "Bình", "Tiểu hung"],
+      options: ["Đại cát", "Thượng cát", "Cát", "Tiểu cát", "Bình", "Tiểu hung", "Hung", "Đại hung"],
       giftGroupCode: "",
     },
     {

@@ -30,8 +30,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.giftTransferHistoryPage,
   RouteNames.giftTransferDetailPage,
   RouteNames.receivingGiftPage,
-  RouteNames.spiritualityWheelDetail,
-  RouteNames.spiritualityWheelSettingsPage,
   RouteNames.inviteFriendHistoryDetail,
   RouteNames.inviteMyReward,
 ];

@@ -1273,6 +1273,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.WorshipDetailPage,
     ),
   ],
+  [
+    "SpiritualityWheelPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_wheel_page"),
+      (m) => m.SpiritualityWheelPage,
+    ),
+  ],
+  [
+    "SpiritualityWheelSettingsPage",
+    lazyPage(
+      () => import("../../feature/spirituality/ui/pages/spirituality_wheel_settings_page"),
+      (m) => m.SpiritualityWheelSettingsPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

@@ -53,13 +53,15 @@ describe("the corner's routes", () => {
     expect(resolveRoute({ name: "/worship_detail", arguments: argument }).kind).toBe("error");
   });
 
-  it("builds the corner's pages; the wheel's pages still to come stay placeholders", () => {
+  it("builds every page of the corner", () => {
     const built = [
       "/spirituality_page",
       "/spirituality_day_detail_page",
       "/spirituality_countdown_page",
       "/spirituality_gift_list_detail",
       "worship_detail",
+      "/spirituality_wheel_detail",
+      "/spirituality_wheel_settings_page",
     ];
     for (const [name] of ROUTES)
       expect((PLACEHOLDER_ROUTES as readonly string[]).includes(name)).toBe(!built.includes(name));

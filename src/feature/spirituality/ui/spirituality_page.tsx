@@ -21,6 +21,7 @@ import {
 import { MonthCalendarTab } from "./widgets/month_calendar";
 import styles from "./widgets/spirituality.module.css";
 import { SpiritualityBackground } from "./widgets/spirituality_background";
+import { SpiritualityListWheel } from "./widgets/spirituality_list_wheel";
 
 const TITLES: Partial<Record<SpiritTab, string>> = {
   [SpiritTab.wheel]: "Vòng quay",
@@ -117,6 +118,8 @@ function SpiritualityBody() {
             <MonthCalendarTab onDayOpened={openDay} />
           ) : tab === SpiritTab.worship ? (
             <WorkShipPage />
+          ) : tab === SpiritTab.wheel ? (
+            <SpiritualityListWheel />
           ) : (
             <TabPlaceholder tab={tab} />
           )}
