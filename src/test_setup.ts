@@ -2,9 +2,11 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { configure } from "@testing-library/react";
 
-// jsdom has no element scrolling: a list that jumps to its top on a tab tap would throw from a timer.
+// jsdom has no element scrolling; a page that jumps its list to the top must not throw in tests.
 if (typeof Element !== "undefined" && typeof Element.prototype.scrollTo !== "function") {
-  Element.prototype.scrollTo = () => undefined;
+  Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
+    if (typeof options === "object" && options?.top !== undefined) this.scrollTop = options.top;
+  } as Element["scrollTo"];
 }
 
 // A loaded runner (the suite runs its files side by side) can take more than the library's one second
