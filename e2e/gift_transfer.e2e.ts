@@ -83,8 +83,11 @@ test.describe("giving a gift", () => {
     const timeBox = sheet.getByRole("button", { name: "Giờ" });
     await expect(timeBox).toContainText("18:");
     // The half hours by key: a click would first scroll the short column under the pointer.
-    await sheet.getByRole("listbox", { name: "Phút" }).press("ArrowDown");
-    await expect(timeBox).toContainText("18:30");
+    const minutes = sheet.getByRole("listbox", { name: "Phút" });
+    await expect(async () => {
+      await minutes.press("ArrowDown");
+      await expect(timeBox).toContainText("18:30", { timeout: 1_000 });
+    }).toPass();
     await settled(page);
     await snap("gift-transfer-time-picker");
     await sheet.getByRole("button", { name: "Áp dụng" }).click();

@@ -1,6 +1,6 @@
 // "Thời gian": a day from today to the e-voucher's expiry, then a half hour. The days and hours are
 // Vietnam's wall clock; "Áp dụng" is allowed only for a moment after now.
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { DayPicker } from "react-day-picker";
 import { vi } from "react-day-picker/locale";
 import "react-day-picker/style.css";
@@ -70,10 +70,15 @@ export function currentHalfHour(now: Date = wallClockNow()): Date {
 /** Two wheels, hours and half hours; they start at the current half hour and report it at once. */
 function TimeWheel({ onChanged }: { onChanged: (time: Date) => void }) {
   const [time, setTime] = useState(currentHalfHour);
+  // Each column reports from a timer when it rests: it must build on the latest value, not its render's.
+  const latest = useRef(time);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first value is reported once, when shown
   useEffect(() => onChanged(time), []);
-  const change = (hour: number, minute: number) => {
+  const change = (part: { hour?: number; minute?: number }) => {
+    const hour = part.hour ?? latest.current.getUTCHours();
+    const minute = part.minute ?? latest.current.getUTCMinutes();
     const next = new Date(Date.UTC(1970, 0, 1, hour, minute));
+    latest.current = next;
     setTime(next);
     onChanged(next);
   };
@@ -84,13 +89,13 @@ function TimeWheel({ onChanged }: { onChanged: (time: Date) => void }) {
         label="Giờ"
         rows={HOURS}
         selected={time.getUTCHours()}
-        onSelect={(h) => change(h, time.getUTCMinutes())}
+        onSelect={(hour) => change({ hour })}
       />
       <WheelColumn
         label="Phút"
         rows={MINUTES}
         selected={time.getUTCMinutes()}
-        onSelect={(m) => change(time.getUTCHours(), m)}
+        onSelect={(minute) => change({ minute })}
       />
     </div>
   );
