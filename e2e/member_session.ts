@@ -81,7 +81,11 @@ export async function openByPush(page: Page, dev: DevApi, screenCode: string, ti
       { timeout: 10_000 },
     )
     .toBeGreaterThan(0);
-  await page.getByRole("button", { name: new RegExp(title) }).click();
+  // The banner's own button: a page below can carry a button of the same words.
+  await page
+    .getByRole("region", { name: "Thông báo" })
+    .getByRole("button", { name: new RegExp(title) })
+    .click();
 }
 
 /** Tells the app a screenshot was taken, once a screen listens for it (the hook answers how many heard it). */
