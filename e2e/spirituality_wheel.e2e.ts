@@ -119,10 +119,13 @@ test("a member spins the lucky wheels and keeps own ones", async ({ page, dev, s
     await form.getByLabel("Câu hỏi").fill(name);
     await form.getByRole("button", { name: "Lưu" }).click();
     await expect(w.getByTestId("wheel-name")).toHaveText(name);
+    // The closed form slides away first: the next edit opens a new one.
+    await expect(form).toHaveCount(0);
   }
   await w.getByRole("button", { name: "Chỉnh sửa" }).click();
   await expect(form.getByLabel("Câu hỏi")).toHaveValue("Đi đâu nghỉ?");
   await form.getByRole("button", { name: "Quay lại" }).click();
+  await expect(form).toHaveCount(0);
   await w.getByRole("button", { name: "Quay lại" }).click();
 
   await expect(cards.nth(3)).toContainText("Đi đâu nghỉ?");
