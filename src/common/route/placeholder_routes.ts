@@ -27,8 +27,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondActivationSuccess,
   RouteNames.diamondTrialInfo,
   RouteNames.topupImediaPurchaseHistory,
-  RouteNames.giftTransferHistoryPage,
-  RouteNames.giftTransferDetailPage,
   RouteNames.receivingGiftPage,
   RouteNames.spiritualityWheelDetail,
   RouteNames.spiritualityWheelSettingsPage,

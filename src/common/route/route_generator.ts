@@ -1246,6 +1246,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "GiftTransferHistoryPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/gift_transfer_history_page"),
+      (m) => m.GiftTransferHistoryPage,
+    ),
+  ],
+  [
+    "GiftTransferDetailPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/gift_transfer_detail_page"),
+      (m) => m.GiftTransferDetailPage,
+    ),
+  ],
+  [
     "OwnedRewardPage",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/owned_reward_page"),
