@@ -97,3 +97,39 @@ test.describe("the transfer history", () => {
     await expect(page.locator(HISTORY)).toHaveCount(0);
   });
 });
+
+test("a clicked gift-transfer push opens the unwrapping and then the friend's card", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await seedSession(page, dev, MEMBER);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await expect
+    .poll(() =>
+      dev.push({
+        title: "Bạn vừa nhận được một món quà",
+        body: "Trần Thị Bình đã gửi tặng bạn một e-voucher",
+        additionalData: {
+          Key: "personal",
+          Action: "egift.owner.change",
+          GiftExtraType: "GiftTransfer",
+          GiftTransactionCode: "RWGT0001",
+        },
+      }),
+    )
+    .toBeGreaterThan(0);
+  await page.getByRole("button", { name: /Bạn vừa nhận được một món quà/ }).click();
+  const receiving = page.locator('[data-route="/receiving_gift_page"]');
+  await expect(receiving.getByTestId("gift-opening")).toBeVisible();
+  await snap("receiving-gift-opening");
+  const card = receiving.getByTestId("received-card");
+  await expect(card.getByText("Trần Thị Bình", { exact: true })).toBeVisible();
+  await expect(receiving.getByTestId("gift-opening")).toHaveCount(0);
+  await expect(card.getByText("Chúc mừng sinh nhật! Chúc bạn tuổi mới thật nhiều niềm vui.")).toBeVisible();
+  await expect(card.getByTestId("firework")).toBeVisible();
+  await snap("receiving-gift-card");
+  await expect(card.getByTestId("firework")).toHaveCount(0);
+  await expect(card.getByText("DÙNG NGAY")).toBeVisible();
+});

@@ -87,7 +87,7 @@ export const GIVER_GIFT_COUNT = 23;
 export const TRANSFER_HISTORY_MEMBER = "KV10000030";
 export const TRANSFER_HISTORY_COUNT = 23;
 /** The received gift a "GiftTransfer" push of the history member opens. */
-export const RECEIVED_GIFT_CODE = "RWGT0002";
+export const RECEIVED_GIFT_CODE = "RWGT0001";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

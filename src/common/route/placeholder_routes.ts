@@ -27,7 +27,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondActivationSuccess,
   RouteNames.diamondTrialInfo,
   RouteNames.topupImediaPurchaseHistory,
-  RouteNames.receivingGiftPage,
   RouteNames.spiritualityWheelDetail,
   RouteNames.spiritualityWheelSettingsPage,
   RouteNames.inviteFriendHistoryDetail,

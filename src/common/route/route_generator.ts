@@ -1260,6 +1260,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "ReceivingGiftPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/receiving_gift_page"),
+      (m) => m.ReceivingGiftPage,
+    ),
+  ],
+  [
     "OwnedRewardPage",
     lazyPage(
       () => import("../../feature/my_reward/ui/pages/owned_reward_page"),
