@@ -29,6 +29,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.topupImediaPurchaseHistory,
   RouteNames.spiritualityWheelDetail,
   RouteNames.spiritualityWheelSettingsPage,
-  RouteNames.inviteFriendHistoryDetail,
-  RouteNames.inviteMyReward,
 ];

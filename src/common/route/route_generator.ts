@@ -1127,6 +1127,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "InviteFriendHistoryDetailPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_history_detail_page"),
+      (m) => m.InviteFriendHistoryDetailPage,
+    ),
+  ],
+  [
+    "InviteFriendMyRewardPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_my_reward_page"),
+      (m) => m.InviteFriendMyRewardPage,
+    ),
+  ],
+  [
     "ChangePhonePage",
     lazyPage(
       () => import("../../feature/member/ui/pages/change_phone_page"),
