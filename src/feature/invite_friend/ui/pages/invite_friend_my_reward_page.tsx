@@ -5,12 +5,17 @@ import type { InviteFriendMyRewardPageArgument } from "../../../../common/route/
 import { MyRewardCubit } from "../../../my_reward/bloc/my_reward/my_reward_cubit";
 import { MyRewardPage } from "../../../my_reward/ui/pages/my_reward_page";
 
-export function InviteFriendMyRewardPage(_props: { argument?: InviteFriendMyRewardPageArgument }) {
+export function InviteFriendMyRewardPage({
+  createCubit = () => new MyRewardCubit(),
+}: {
+  argument?: InviteFriendMyRewardPageArgument;
+  createCubit?: () => MyRewardCubit;
+}) {
   return (
     <BlocProvider
       type={MyRewardCubit}
       create={() => {
-        const cubit = new MyRewardCubit();
+        const cubit = createCubit();
         cubit.initPage();
         return cubit;
       }}
