@@ -14,10 +14,10 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { getScreenCapture, getShareSheet, writeTemporaryFile } from "../../../../platform/screenshot";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftItem } from "./gift_item";
+import { Avatar } from "./preview_dialog";
 import styles from "./received.module.css";
 
 const DEFAULT_CARD = "assets/images/bg_default_post_card.png";
-const DEFAULT_AVATAR = "assets/images/ic_avatar_default.png";
 
 /** Captures the card area and shares it as one picture; no picture, nothing happens. */
 export async function shareCard(area: HTMLElement | null): Promise<void> {
@@ -44,28 +44,6 @@ function CardBackground({ link }: { link: string }) {
         />
       )}
     </div>
-  );
-}
-
-function SenderAvatar({ link }: { link: string }) {
-  const [state, setState] = useState<"loading" | "ready" | "failed">(link === "" ? "failed" : "loading");
-  return (
-    <span className={styles.avatar}>
-      {state === "failed" ? (
-        <AssetImage name={DEFAULT_AVATAR} width="100%" height="100%" />
-      ) : (
-        <>
-          {state === "loading" && <ActivitySpinner decorative />}
-          <img
-            src={link}
-            alt=""
-            style={state === "loading" ? { width: 0 } : undefined}
-            onLoad={() => setState("ready")}
-            onError={() => setState("failed")}
-          />
-        </>
-      )}
-    </span>
   );
 }
 
@@ -108,9 +86,9 @@ export function GiftReceivedDetail({ giftInfo, code, isLoading, overlay, areaRef
                 </CustomInkWell>
                 <AssetImage name="assets/images/ic_kelvra_watermark.png" width={72} height={24} />
               </div>
-              <SenderAvatar
+              <Avatar
                 key={giftInfo?.memberImageLinkFrom ?? ""}
-                link={giftInfo?.memberImageLinkFrom ?? ""}
+                link={giftInfo?.memberImageLinkFrom || null}
               />
               <div className={styles.space8} />
               {sender !== "" && (
