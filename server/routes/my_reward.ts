@@ -3,7 +3,7 @@
 // only to its owner: an owner code other than the token's member is refused.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { type RewardRecord, seedRewards, serverTime } from "../seed/my_reward";
+import { type RewardDetailSeed, type RewardRecord, seedRewards, serverTime } from "../seed/my_reward";
 import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { giftsSlice } from "./gifts";
@@ -94,6 +94,19 @@ const DELIVERY = JSON.stringify({
 const picture = (origin: string, name: string, label: string, width: number, height: number) =>
   pictureUrl(origin, { name, label, width, height });
 
+/** A given or received gift's card, wish, receiver and web link; nothing for other rewards. */
+function transferJson(origin: string, d: RewardDetailSeed) {
+  const t = d.transfer;
+  if (!t) return {};
+  return {
+    recipientName: t.recipientName ?? null,
+    recipientPhone: t.recipientPhone ?? null,
+    giftPhotoLinkCode: picture(origin, t.photo, "Thiệp", 300, 400),
+    transferMessage: t.message,
+    giftSharingUrl: t.sharingUrl ?? null,
+  };
+}
+
 function rewardJson(origin: string, r: RewardRecord) {
   const d = r.detail ?? {};
   const logo = r.brandLogo === "" ? null : picture(origin, r.brandLogo, r.brandName, 96, 96);
@@ -137,6 +150,7 @@ function rewardJson(origin: string, r: RewardRecord) {
       giftDescription: `<p>${r.giftName} dành cho thành viên Kelvra.</p>`,
       introduce: d.introduce ?? "<p>Nhấn <b>Dùng ngay</b> và đưa mã cho nhân viên khi thanh toán.</p>",
       condition: "<ul><li>Mỗi mã dùng một lần.</li><li>Không quy đổi thành tiền mặt.</li></ul>",
+      ...transferJson(origin, d),
       contactHotline: "1900 6868",
       contactEmail: "hotro@kelvra.vn",
       lastModificationTime: serverTime(r.lastModified),
@@ -160,6 +174,9 @@ function rewardJson(origin: string, r: RewardRecord) {
     thirdPartyCategoryName: d.topupCategory ?? null,
     remainingQuantityOfTheGift: d.remainingQuantity ?? null,
     memberNameFrom: d.memberNameFrom ?? null,
+    memberImageLinkFrom: d.memberAvatarFrom
+      ? picture(origin, d.memberAvatarFrom, d.memberNameFrom ?? "", 96, 96)
+      : null,
     giftUsageAddress: (d.usageAddresses ?? []).map((a, i) => ({ id: i + 1, ...a })),
     giftInfor: {
       id: r.giftId,

@@ -125,8 +125,8 @@ function detailJson(r: TokenTransRecord, origin: string): Record<string, unknown
     })),
     partnerPointAmount: d.partnerPointAmount ?? 0,
     redeemQuantity: 0,
-    campaignName: null,
-    invitedMember: null,
+    campaignName: d.campaignName ?? null,
+    invitedMember: d.invitedMember ?? null,
   };
 }
 

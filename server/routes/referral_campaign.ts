@@ -18,7 +18,7 @@ export interface ReferralCampaignState {
 }
 
 export const referralCampaignSlice = defineSlice<ReferralCampaignState>("referralCampaign", () => ({
-  registered: new Set(["KV10000001"]),
+  registered: new Set(["KV10000001", "KV10000030"]),
   running: true,
 }));
 

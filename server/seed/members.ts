@@ -282,6 +282,17 @@ const ROWS: SeedRow[] = [
   },
   {
     record: {
+      memberCode: "KV10000030",
+      phoneNumber: "+84903456781",
+      name: "Hoàng Gia Bảo",
+      gender: "M",
+      tokenBalance: 120000,
+      pinCode: "135246",
+    },
+    state: "có PIN; đã cho và nhận 23 món quà (lịch sử tặng quà)",
+  },
+  {
+    record: {
       memberCode: "KV10000010",
       phoneNumber: null,
       name: "Trịnh Minh Khoa",

@@ -48,6 +48,16 @@ export interface RewardDetailSeed {
   /** The e-voucher's gift id, the reward's by default (the trial gift's for the trial reward). */
   eGiftId?: number;
   memberNameFrom?: string;
+  /** The sender's avatar picture name, for a gift received from a friend. */
+  memberAvatarFrom?: string;
+  /** A given or received gift's card: its picture name, wish, receiver and web link. */
+  transfer?: {
+    photo: string;
+    message: string;
+    recipientName?: string;
+    recipientPhone?: string;
+    sharingUrl?: string;
+  };
   /** The transaction's description: a physical gift's delivery JSON or a top-up record. */
   description?: string;
   introduce?: string;
@@ -73,6 +83,11 @@ const TRIAL_GIFT_ID = 9108;
 /** Holds more than two pages of giftable e-vouchers, a few worth more than one million points. */
 export const GIFT_GIVER_MEMBER = "KV10000020";
 export const GIVER_GIFT_COUNT = 23;
+/** Has given and received 23 gifts in all, more than two pages of transfer history. */
+export const TRANSFER_HISTORY_MEMBER = "KV10000030";
+export const TRANSFER_HISTORY_COUNT = 23;
+/** The received gift a "GiftTransfer" push of the history member opens. */
+export const RECEIVED_GIFT_CODE = "RWGT0001";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -192,7 +207,72 @@ export function seedRewards(now: number): RewardRecord[] {
         lastModified: now - (i + 1) * 60_000,
       }),
     ),
+    ...transferHistory(now),
   ];
+}
+
+const FRIENDS = [
+  { name: "Trần Thị Bình", phone: "+84912345678", avatar: "avatar-binh" },
+  { name: "Lê Hoàng Cường", phone: "+84923456789", avatar: "avatar-cuong" },
+  { name: "Phạm Minh Dũng", phone: "+84934567890", avatar: "" },
+];
+const PHOTOS = ["pcl_bd_1", "pcl_tk_1", "pcl_bd_2", "pcl_ny_1"];
+const WISHES = [
+  "Chúc mừng sinh nhật! Chúc bạn tuổi mới thật nhiều niềm vui.",
+  "Cảm ơn bạn vì đã luôn ở bên mình.",
+  "",
+];
+
+/** Gifts the history member gave (odd entries) and received (even ones), newest first. */
+function transferHistory(now: number): RewardRecord[] {
+  return Array.from({ length: TRANSFER_HISTORY_COUNT }, (_, i): RewardRecord => {
+    const sent = i % 2 === 1;
+    const friend = FRIENDS[i % FRIENDS.length];
+    const [brandName, brandLogo] = BRANDS[i % (BRANDS.length - 1)];
+    const code = `RWGT${String(i + 1).padStart(4, "0")}`;
+    const time = serverTime(now - (i + 1) * 5 * HOUR);
+    // The third gift went to a number of no member: its receiver is the number itself.
+    const stranger = i === 3;
+    return {
+      memberCode: TRANSFER_HISTORY_MEMBER,
+      code,
+      giftId: 7000 + i,
+      giftName: sent ? `Voucher tặng bạn ${i + 1}` : `Voucher bạn tặng ${i + 1}`,
+      brandName,
+      brandLogo,
+      kind: "EGift",
+      letter: sent ? "U" : "R",
+      status: "Delivered",
+      whyHaveIt: sent ? "SENT" : "RECEIVED",
+      isTimer: false,
+      transferTime: time,
+      eGiftUsedAt: null,
+      giftType: null,
+      nameTag: null,
+      vendorType: "Urbox",
+      expiredDate: serverTime(now + 45 * DAY),
+      expireDuration: "30 ngày",
+      coin: 50000,
+      quantity: 1,
+      giftTransType: sent ? null : 1,
+      lastModified: now - (i + 1) * 5 * HOUR,
+      detail: sent
+        ? {
+            transfer: {
+              photo: PHOTOS[i % PHOTOS.length],
+              message: WISHES[i % WISHES.length],
+              recipientName: stranger ? "+84387654321" : friend.name,
+              recipientPhone: stranger ? "+84387654321" : friend.phone,
+              sharingUrl: `https://kelvra.vn/egift/${code.toLowerCase()}?ref=gift-sharing-link`,
+            },
+          }
+        : {
+            memberNameFrom: friend.name,
+            memberAvatarFrom: friend.avatar || undefined,
+            transfer: { photo: PHOTOS[i % PHOTOS.length], message: WISHES[i % WISHES.length] },
+          },
+    };
+  });
 }
 
 const delivery = (fields: Record<string, string>) => JSON.stringify(fields);

@@ -8,6 +8,10 @@ export const HISTORY_MEMBER = "KV10000001";
 export const EMPTY_HISTORY_MEMBER = "KV10000002";
 /** The order code a cash-out record shares with its fee and a related record. */
 export const SHARED_ORDER_CODE = "ORD-CASHOUT-0001";
+/** The referral reward of an invited friend's order: the paid-out record and an older note. */
+export const REFERRAL_MEMBER = "KV10000030";
+export const REFERRAL_ORDER_CODE = "REF-ORDER-0003";
+export const REFERRAL_TOKEN_TRANS_ID = "TT-REF-0003-PAID-01";
 
 export function walletOf(memberCode: string): string {
   return `kv-wallet-${memberCode.toLowerCase()}`;
@@ -58,6 +62,8 @@ export interface TokenTransRecord {
     relatedTokenTransId?: string;
     giftInfors?: GiftLine[];
     amountAsText?: boolean;
+    campaignName?: string;
+    invitedMember?: string;
   };
 }
 
@@ -348,7 +354,48 @@ export function seedTokenTransactions(now: number): TokenTransRecord[] {
     time: iso(midnight - 2 * DAY + 13 * HOUR),
     detail: { title: "Hoàn phí rút điểm", content: "Phí rút điểm đã được hoàn lại." },
   });
+  records.push(...referralRewards(midnight));
   return records;
+}
+
+function referralRewards(midnight: number): TokenTransRecord[] {
+  const base = {
+    memberCode: REFERRAL_MEMBER,
+    orderCode: REFERRAL_ORDER_CODE,
+    actionCode: "Referrer",
+    actionCodeDetail: null,
+    incoming: true,
+    fromName: "Kelvra",
+    toName: "Kelvra",
+    merchantId: null,
+    storeId: null,
+    storeName: null,
+  };
+  return [
+    {
+      ...base,
+      tokenTransID: "TT-REF-0003-NOTE",
+      time: iso(midnight - 3 * DAY + 10 * HOUR),
+      actionType: "Action",
+      tokenAmount: 0,
+      detail: { title: "Ghi nhận giới thiệu", content: "Bạn bè đã hoàn thành đơn đầu tiên." },
+    },
+    {
+      ...base,
+      tokenTransID: REFERRAL_TOKEN_TRANS_ID,
+      time: iso(midnight - 2 * DAY + 10 * HOUR),
+      actionType: "CashedOut",
+      tokenAmount: 5000,
+      detail: {
+        title: "Thưởng điểm người giới thiệu",
+        content: "Bạn nhận 5.000 điểm nhờ giới thiệu bạn bè.",
+        // 23:30 UTC is the next morning in Vietnam.
+        expiredTime: "2027-01-31T23:30:00",
+        campaignName: "Giới thiệu bạn mới, nhận quà liền tay",
+        invitedMember: "Lê Hoàng Nam",
+      },
+    },
+  ];
 }
 
 export function seedCardTransactions(now: number): CardTransRecord[] {

@@ -14,6 +14,8 @@ import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import bgInviteFriend from "../../assets/images/bg_invite_friend.svg";
 import bgMikGroupCardItem from "../../assets/images/bg_mik_group_card_item.svg";
+// Gift transfer history and the receiving page.
+import bgReceivingGift from "../../assets/images/bg_receiving_gift.svg";
 import bgSpiritualityCountdownFrame from "../../assets/images/bg_spirituality_countdown_frame.svg";
 import bgSpiritualityGiftList from "../../assets/images/bg_spirituality_gift_list.svg";
 import connectSuccess from "../../assets/images/connect_success.svg";
@@ -136,6 +138,7 @@ import icHomeV2 from "../../assets/images/ic_home_v2.svg";
 import icInsuranceV2Account from "../../assets/images/ic_insurance_v2.svg";
 import icKelvraCoin from "../../assets/images/ic_kelvra_coin.svg";
 import icKelvraCoinGray from "../../assets/images/ic_kelvra_coin_gray.svg";
+import icKelvraWatermark from "../../assets/images/ic_kelvra_watermark.svg";
 import icLocationGiftDetail from "../../assets/images/ic_location.svg";
 import icLockPin from "../../assets/images/ic_lock_pin.svg";
 import icLoginClearOldInfo from "../../assets/images/ic_login_clear_old_info.svg";
@@ -271,6 +274,7 @@ import imgCashout from "../../assets/images/img_cashout.svg";
 import imgChipDefault from "../../assets/images/img_chip_default.svg";
 import imgConnectErrors from "../../assets/images/img_connect_errors.svg";
 import imgConnectSuccess from "../../assets/images/img_connect_success.svg";
+import imgDefaultGiftCard from "../../assets/images/img_default_gift_card.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgDefaultLogoWhite from "../../assets/images/img_default_logo_white.svg";
 import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
@@ -306,6 +310,7 @@ import logoAnimation from "../../assets/images/logo_animation.svg";
 import mirelPopup from "../../assets/images/mirel_popup.svg";
 import sentLogoReward from "../../assets/images/sent_logo.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
+import icCoppyGradient from "../../assets/svgs/ic_coppy_gradient.svg";
 import icFlashOn from "../../assets/svgs/ic_flash.svg";
 import icFlashOff from "../../assets/svgs/ic_flash_off.svg";
 
@@ -611,6 +616,10 @@ export const ASSETS = {
   "assets/images/bg_spirituality_gift_list.png": bgSpiritualityGiftList,
   "assets/images/bg_spirituality_countdown_frame.png": bgSpiritualityCountdownFrame,
   "assets/images/ic_spirituality_right.png": icSpiritualityRight,
+  "assets/images/bg_receiving_gift.png": bgReceivingGift,
+  "assets/images/ic_kelvra_watermark.png": icKelvraWatermark,
+  "assets/images/img_default_gift_card.png": imgDefaultGiftCard,
+  "assets/svgs/ic_coppy_gradient.svg": icCoppyGradient,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

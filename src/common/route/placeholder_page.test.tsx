@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { InviteFriendHistoryDetailArguments } from "./arguments/gift_transfer_arguments";
+import { GiftInfoItem } from "../../feature/gift/model/gift_info_model";
+import { DiamondTrialInfoArgument } from "./arguments/premium_arguments";
 import { Navigator } from "./navigator";
 import { NavigatorState } from "./navigator_state";
 import { routeAnimations } from "./route";
@@ -26,15 +27,15 @@ describe("routes whose page is not built yet", () => {
 
   it("show the route's name and go back to the page below", async () => {
     const navigator = mountApp();
-    // The referral reward's detail is not built yet.
-    const argument = new InviteFriendHistoryDetailArguments({ orderCode: "REF-ORDER-0003" });
+    // The premium tier's trial information is not built yet.
+    const argument = new DiamondTrialInfoArgument({ giftInfo: new GiftInfoItem() });
     let popped: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      popped = navigator.pushNamed("/invite_friend_history_detail", argument);
+      popped = navigator.pushNamed("/diamond_trial_info", argument);
     });
-    expect(screen.getByRole("heading", { name: "/invite_friend_history_detail" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "/diamond_trial_info" })).toBeInTheDocument();
     // Observers and the page see the request exactly as it was pushed.
-    expect(navigator.currentRoute?.settings.name).toBe("/invite_friend_history_detail");
+    expect(navigator.currentRoute?.settings.name).toBe("/diamond_trial_info");
     expect(navigator.currentRoute?.settings.arguments).toBe(argument);
 
     await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));

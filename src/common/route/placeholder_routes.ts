@@ -27,9 +27,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondActivationSuccess,
   RouteNames.diamondTrialInfo,
   RouteNames.topupImediaPurchaseHistory,
-  RouteNames.giftTransferHistoryPage,
-  RouteNames.giftTransferDetailPage,
-  RouteNames.receivingGiftPage,
-  RouteNames.inviteFriendHistoryDetail,
-  RouteNames.inviteMyReward,
 ];

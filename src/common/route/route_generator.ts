@@ -1127,6 +1127,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "InviteFriendHistoryDetailPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_history_detail_page"),
+      (m) => m.InviteFriendHistoryDetailPage,
+    ),
+  ],
+  [
+    "InviteFriendMyRewardPage",
+    lazyPage(
+      () => import("../../feature/invite_friend/ui/pages/invite_friend_my_reward_page"),
+      (m) => m.InviteFriendMyRewardPage,
+    ),
+  ],
+  [
     "ChangePhonePage",
     lazyPage(
       () => import("../../feature/member/ui/pages/change_phone_page"),
@@ -1243,6 +1257,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     lazyPage(
       () => import("../../feature/gift_transfer/ui/pages/gift_transfer_success_page"),
       (m) => m.GiftTransferSuccessPage,
+    ),
+  ],
+  [
+    "GiftTransferHistoryPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/gift_transfer_history_page"),
+      (m) => m.GiftTransferHistoryPage,
+    ),
+  ],
+  [
+    "GiftTransferDetailPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/gift_transfer_detail_page"),
+      (m) => m.GiftTransferDetailPage,
+    ),
+  ],
+  [
+    "ReceivingGiftPage",
+    lazyPage(
+      () => import("../../feature/gift_transfer/ui/pages/receiving_gift_page"),
+      (m) => m.ReceivingGiftPage,
     ),
   ],
   [

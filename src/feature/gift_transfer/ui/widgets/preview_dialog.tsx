@@ -44,7 +44,8 @@ function CardPicture({ link }: { link: string | null }) {
   );
 }
 
-function Avatar({ link }: { link: string | null }) {
+/** The sender's round avatar: a spinner while it loads, the default picture when it fails. */
+export function Avatar({ link }: { link: string | null }) {
   const [state, setState] = useState<"loading" | "ready" | "failed">(link ? "loading" : "failed");
   return (
     <span className={styles.avatar}>

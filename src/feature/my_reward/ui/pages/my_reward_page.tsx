@@ -199,8 +199,8 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
 export const OwnedRewardList = () => <RewardList tab={MyRewardTab.ownedReward} />;
 export const UsedRewardList = () => <RewardList tab={MyRewardTab.usedReward} />;
 
-/** Tab 1 of the main screen; the holder is the main screen's. */
-export function MyRewardPage() {
+/** Tab 1 of the main screen, whose holder is the main screen's; pushed on top, it has a back button. */
+export function MyRewardPage({ hideBack = true }: { hideBack?: boolean } = {}) {
   const cubit = useBloc(MyRewardCubit);
   const navigator = useNavigator();
   const ownedCount = useBlocState(cubit, (s) => s.ownedCount);
@@ -225,7 +225,7 @@ export function MyRewardPage() {
   );
   return (
     <div className={styles.page}>
-      <KelvraAppBar title={tr("myReward.my-reward")} hideBack tabBar={tabBar} />
+      <KelvraAppBar title={tr("myReward.my-reward")} hideBack={hideBack} tabBar={tabBar} />
       <div
         ref={views}
         className={styles.views}

@@ -1,0 +1,135 @@
+// One tab of the transfer history: the member's sent and received e-gifts, ten a page, newest first.
+// The page to ask for follows from the rows held; once all are held no request is sent.
+import { Cubit } from "../../../common/base/bloc";
+import { Equatable } from "../../../common/base/equatable";
+import type { GiftInfoItem } from "../../gift/model/gift_info_model";
+import {
+  ExpireType,
+  GiftReceiveType,
+  GiftTransType,
+  MyRewardTab,
+} from "../../my_reward/model/my_reward_enums";
+import { GiftType, MyRewardFilterModel } from "../../my_reward/model/my_reward_filter_model";
+import { PAGE_SIZE } from "../../my_reward/resources/my_reward_api_provider";
+import { MyRewardRepository } from "../../my_reward/resources/my_reward_repository";
+
+export interface HistoryTab {
+  label: string;
+  direction: GiftReceiveType;
+  empty: string;
+}
+
+export const HISTORY_TABS: readonly HistoryTab[] = [
+  { label: "Tất cả", direction: GiftReceiveType.both, empty: "Bạn chưa cho, nhận lần nào" },
+  { label: "Cho", direction: GiftReceiveType.sent, empty: "Bạn chưa cho lần nào" },
+  { label: "Nhận", direction: GiftReceiveType.receive, empty: "Bạn chưa nhận lần nào" },
+];
+
+/** Any index but 1 or 2 is the both-directions tab. */
+export function historyTabOf(tabIndex: number): HistoryTab {
+  return tabIndex === 1 || tabIndex === 2 ? HISTORY_TABS[tabIndex] : HISTORY_TABS[0];
+}
+
+export interface GiftTransferHistoryFields {
+  tabIndex: number;
+  isInitLoading: boolean;
+  isMoreLoading: boolean;
+  totalCount: number;
+  giftList: readonly GiftInfoItem[];
+}
+
+export class GiftTransferHistoryState extends Equatable implements GiftTransferHistoryFields {
+  readonly tabIndex!: number;
+  readonly isInitLoading!: boolean;
+  readonly isMoreLoading!: boolean;
+  readonly totalCount!: number;
+  readonly giftList!: readonly GiftInfoItem[];
+
+  constructor(fields: GiftTransferHistoryFields) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(): GiftTransferHistoryState {
+    return new GiftTransferHistoryState({
+      tabIndex: 0,
+      isInitLoading: false,
+      isMoreLoading: false,
+      totalCount: 0,
+      giftList: [],
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.tabIndex, this.isInitLoading, this.isMoreLoading, this.totalCount, this.giftList];
+  }
+
+  copyWith(changes: Partial<GiftTransferHistoryFields>): GiftTransferHistoryState {
+    return new GiftTransferHistoryState({ ...(this as GiftTransferHistoryFields), ...changes });
+  }
+}
+
+export type HistoryRepository = Pick<MyRewardRepository, "getListEgift">;
+
+function filterOf(tabIndex: number): MyRewardFilterModel {
+  return new MyRewardFilterModel({
+    giftType: GiftType.egift,
+    expireType: ExpireType.none,
+    giftReceiveType: historyTabOf(tabIndex).direction,
+    giftTransType: GiftTransType.none,
+  });
+}
+
+export class GiftTransferHistoryCubit extends Cubit<GiftTransferHistoryState> {
+  #generation = 0;
+
+  constructor(readonly repository: HistoryRepository = new MyRewardRepository()) {
+    super(GiftTransferHistoryState.initial());
+  }
+
+  init(tabIndex: number): void {
+    this.emit(this.state.copyWith({ tabIndex }));
+    void this.getGiftList(tabIndex);
+  }
+
+  /** Loads the next page; answers whether more entries remain on the server. */
+  async getGiftList(tabIndex: number): Promise<boolean> {
+    const held = this.state.giftList;
+    if (held.length === 0) {
+      this.emit(this.state.copyWith({ isInitLoading: true }));
+    } else if (held.length >= this.state.totalCount) {
+      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      return false;
+    } else {
+      this.emit(this.state.copyWith({ isMoreLoading: true }));
+    }
+    const generation = this.#generation;
+    const response = await this.repository.getListEgift(
+      false,
+      filterOf(tabIndex),
+      MyRewardTab.none,
+      Math.floor(held.length / PAGE_SIZE),
+      { useType: 1 },
+    );
+    if (this.isClosed) return false;
+    // A pull-down since the request started: its reply belongs to the list that was dropped.
+    if (generation !== this.#generation) {
+      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      return false;
+    }
+    if (!response.isSuccess || !response.data) {
+      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      return false;
+    }
+    const giftList = [...this.state.giftList, ...response.data.items];
+    const totalCount = response.data.total;
+    this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false, totalCount, giftList }));
+    return giftList.length < totalCount;
+  }
+
+  refresh(): void {
+    this.#generation += 1;
+    this.emit(this.state.copyWith({ totalCount: 0, giftList: [] }));
+  }
+}

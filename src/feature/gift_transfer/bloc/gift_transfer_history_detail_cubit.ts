@@ -1,0 +1,40 @@
+// One transfer of the history, loaded by its gift-transaction code; the detail page and the receiving
+// page read it. A failed or empty load keeps what was shown and says nothing.
+import { Cubit } from "../../../common/base/bloc";
+import { Equatable } from "../../../common/base/equatable";
+import type { GiftInfoItem } from "../../gift/model/gift_info_model";
+import { MyRewardRepository } from "../../my_reward/resources/my_reward_repository";
+
+export class GiftTransferHistoryDetailState extends Equatable {
+  constructor(
+    readonly giftInfo: GiftInfoItem | null = null,
+    readonly isLoading = false,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.giftInfo, this.isLoading];
+  }
+
+  copyWith(isLoading: boolean, giftInfo?: GiftInfoItem | null): GiftTransferHistoryDetailState {
+    return new GiftTransferHistoryDetailState(giftInfo ?? this.giftInfo, isLoading);
+  }
+}
+
+export type TransferDetailRepository = Pick<MyRewardRepository, "getMyRewardDetail">;
+
+export class GiftTransferHistoryDetailCubit extends Cubit<GiftTransferHistoryDetailState> {
+  constructor(readonly repository: TransferDetailRepository = new MyRewardRepository()) {
+    super(new GiftTransferHistoryDetailState());
+  }
+
+  async getMyRewardDetail(code: string): Promise<void> {
+    this.emit(this.state.copyWith(true));
+    const response = await this.repository.getMyRewardDetail(code, true);
+    if (this.isClosed) return;
+    if (response.isSuccess && response.data) this.emit(this.state.copyWith(false, response.data));
+    else this.emit(this.state.copyWith(false));
+  }
+}

@@ -1,0 +1,132 @@
+// The card a friend sent: the picture over the whole page with the sender, the wish and the gift on it,
+// and "Gửi cảm ơn" and "Chia sẻ" below. The receiving page adds its firework over the same card.
+import { type ReactNode, type RefObject, useRef, useState } from "react";
+import "../../../../common/util/app_style_v2.css";
+import { GiftTransferArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
+import { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
+import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
+import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
+import { AssetImage } from "../../../../common/widget/asset_image";
+import { ActivitySpinner } from "../../../../common/widget/spinners";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { getScreenCapture, getShareSheet, writeTemporaryFile } from "../../../../platform/screenshot";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { GiftItem } from "./gift_item";
+import { Avatar } from "./preview_dialog";
+import styles from "./received.module.css";
+
+const DEFAULT_CARD = "assets/images/bg_default_post_card.png";
+
+/** Captures the card area and shares it as one picture; no picture, nothing happens. */
+export async function shareCard(area: HTMLElement | null): Promise<void> {
+  if (!area) return;
+  const bytes = await getScreenCapture().capture(area, window.devicePixelRatio || 1);
+  if (!bytes) return;
+  await getShareSheet().shareFiles([writeTemporaryFile(bytes, `kelvra_gift_${Date.now()}.png`)]);
+}
+
+function CardBackground({ link }: { link: string }) {
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(link === "");
+  return (
+    <div className={styles.background}>
+      {!ready && <AssetImage name={DEFAULT_CARD} width="100%" height="100%" fit="cover" />}
+      {!failed && (
+        <img
+          src={link}
+          alt=""
+          className={styles.backgroundPicture}
+          style={ready ? undefined : { opacity: 0 }}
+          onLoad={() => setReady(true)}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface GiftReceivedDetailProps {
+  giftInfo: GiftInfoItem | null;
+  code: string;
+  isLoading: boolean;
+  /** Drawn over the column, inside the shared area (the receiving page's firework). */
+  overlay?: ReactNode;
+  areaRef?: RefObject<HTMLDivElement | null>;
+}
+
+export function GiftReceivedDetail({ giftInfo, code, isLoading, overlay, areaRef }: GiftReceivedDetailProps) {
+  const navigator = useNavigator();
+  const shortcuts = useShortcutContext();
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = areaRef ?? ownArea;
+  const t = giftInfo?.giftTransaction;
+  const sender = giftInfo?.memberNameFrom ?? "";
+  const wish = t?.transferMessage ?? "";
+  const openGift = () =>
+    void navigator.pushNamed(
+      RouteNames.myRewardDetail,
+      new MyRewardDetailArguments({ code, source: "other" }),
+    );
+  return (
+    <div className={styles.page} data-testid="received-card">
+      <div className={styles.area} ref={area}>
+        <CardBackground key={t?.giftPhotoLinkCode ?? ""} link={t?.giftPhotoLinkCode ?? ""} />
+        <div className={styles.content}>
+          {isLoading ? (
+            <div className={styles.centre}>
+              <ActivitySpinner radius={10} color="#ffffff" />
+            </div>
+          ) : (
+            <div className={styles.column}>
+              <div className={styles.topRow}>
+                <CustomInkWell label="Đóng" onTap={() => void navigator.maybePop()}>
+                  <AssetImage name="assets/images/ic_back_cancel.png" width={24} height={24} tint="#ffffff" />
+                </CustomInkWell>
+                <AssetImage name="assets/images/ic_kelvra_watermark.png" width={72} height={24} />
+              </div>
+              <Avatar
+                key={giftInfo?.memberImageLinkFrom ?? ""}
+                link={giftInfo?.memberImageLinkFrom || null}
+              />
+              <div className={styles.space8} />
+              {sender !== "" && (
+                <>
+                  <p className={`t12r ${styles.faded}`}>Người gửi tặng</p>
+                  <p className={`t18sb ${styles.white}`}>{sender}</p>
+                </>
+              )}
+              <div className={styles.space24} />
+              {wish !== "" && (
+                <>
+                  <p className={`t12r ${styles.faded}`}>Lời chúc</p>
+                  <p className={`t14r ${styles.white} ${styles.wish}`}>{wish}</p>
+                </>
+              )}
+              <div className={styles.space24} />
+              {giftInfo && (
+                <div className={styles.gift}>
+                  <GiftItem giftInfo={giftInfo} showUseNow onTap={openGift} />
+                </div>
+              )}
+            </div>
+          )}
+          {overlay}
+        </div>
+      </div>
+      <AppBottomButtons
+        buttons={[
+          {
+            text: "Gửi cảm ơn",
+            onTap: () => {
+              backToHome(shortcuts);
+              void shortcuts.navigator?.pushNamed(RouteNames.giftTransferPage, new GiftTransferArguments());
+            },
+          },
+          { text: "Chia sẻ", filled: true, onTap: () => void shareCard(area.current) },
+        ]}
+      />
+    </div>
+  );
+}
