@@ -43,3 +43,24 @@ describe("the brand calls", () => {
     expect((await call("GET", "/api/GiftInfos/GetGiftsByBrand?BrandId=1", token)).status).toBe(404);
   });
 });
+
+describe("the filter's brand list", () => {
+  it("answers the brands of several sub-categories, up to a thousand at once", async () => {
+    const { as, call } = standIn();
+    const token = as("KV10000001");
+    const base = "/api/Brand/GetAllBrandByCategoryCode?MemberCode=KV10000001&SkipCount=0&MaxResultCount=1000";
+    const tier = await call(
+      "GET",
+      `${base}&CategoryCodeFilter=${encodeURIComponent("QUORBA_DIAMOND,QD_AMTHUC|QUORBA_DIAMOND,QD_DULICH")}`,
+      token,
+    );
+    expect(
+      result(tier)
+        .items.map((b: { code: string }) => b.code)
+        .sort(),
+    ).toEqual(["BIENXANH", "CAPHEPHO", "GARANVANG", "LAUNAMXANH", "VIETDU"]);
+    const all = await call("GET", base, token);
+    expect(result(all).items).toHaveLength(result(all).totalCount);
+    expect(result(all).totalCount).toBeGreaterThan(10);
+  });
+});

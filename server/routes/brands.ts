@@ -3,6 +3,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import type { BrandRecord } from "../seed/gift_catalogue";
+import { TIER_CHILD_BRANDS } from "../seed/gift_categories";
 import { giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";
@@ -48,9 +49,17 @@ export function registerBrandRoutes(app: Hono, ctx: ServerContext): void {
     const skip = count(c.req.query("SkipCount"), 0);
     const take = count(c.req.query("MaxResultCount"), 10);
     if (skip === null || take === null) return badRequest(c);
-    const category = c.req.query("CategoryCodeFilter") ?? "";
+    // One code, or the filter's "parent,code|parent,code" list of sub-categories.
+    const codes = (c.req.query("CategoryCodeFilter") ?? "")
+      .split("|")
+      .map((piece) => piece.split(",").at(-1) ?? "")
+      .filter((code) => code !== "");
     const mine = favourites(m.memberCode);
-    const all = catalogue().brands.filter((b) => category === "" || b.categoryCode === category);
+    const all = catalogue().brands.filter(
+      (b) =>
+        codes.length === 0 ||
+        codes.some((code) => b.categoryCode === code || TIER_CHILD_BRANDS[code]?.includes(b.code)),
+    );
     const items = all.slice(skip, skip + take).map((b) => brandJson(c, b, mine.has(b.id)));
     return c.json({ result: { totalCount: all.length, items }, success: true });
   });

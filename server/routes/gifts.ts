@@ -76,14 +76,14 @@ export const REFUSING_GIFTS: Readonly<Record<string, { code?: string; message: s
 };
 
 /** Region codes of the filter and the city names the brands' addresses carry. */
-const REGION_CITIES: Readonly<Record<string, string>> = {
+export const REGION_CITIES: Readonly<Record<string, string>> = {
   HN: "Hà Nội",
   HCM: "Hồ Chí Minh",
   DN: "Đà Nẵng",
   NT: "Nha Trang",
 };
 
-const priceOf = (g: GiftRecord) => g.discount?.salePrice ?? g.requiredCoin;
+export const priceOf = (g: GiftRecord) => g.discount?.salePrice ?? g.requiredCoin;
 
 const SORTS: Readonly<Record<string, (a: GiftRecord, b: GiftRecord) => number>> = {
   totalRedeem: (a, b) => b.usedQuantity - a.usedQuantity || a.id - b.id,
@@ -97,21 +97,21 @@ const SORTS: Readonly<Record<string, (a: GiftRecord, b: GiftRecord) => number>> 
 };
 const byDisplayOrder = (a: GiftRecord, b: GiftRecord) => a.id - b.id;
 
-function intParam(c: Context, key: string, fallback: number, max = 100): number | null {
+export function intParam(c: Context, key: string, fallback: number, max = 100): number | null {
   const text = c.req.query(key);
   if (text === undefined || text === "") return fallback;
   if (!/^\d+$/.test(text)) return null;
   return Math.min(Number(text), max);
 }
 
-function numberParam(c: Context, key: string): number | null | undefined {
+export function numberParam(c: Context, key: string): number | null | undefined {
   const text = c.req.query(key);
   if (text === undefined || text === "") return undefined;
   return /^\d+(\.\d+)?$/.test(text) ? Number(text) : null;
 }
 
 /** A category list "A;P,B": the last code of each "parent,code" pair. */
-function categoryCodes(text: string | undefined): string[] {
+export function categoryCodes(text: string | undefined): string[] {
   if (!text) return [];
   return text
     .split(";")
@@ -119,7 +119,7 @@ function categoryCodes(text: string | undefined): string[] {
     .filter((code) => code !== "");
 }
 
-function inCategory(g: GiftRecord, codes: string[]): boolean {
+export function inCategory(g: GiftRecord, codes: string[]): boolean {
   if (codes.length === 0) return true;
   return codes.some((code) =>
     code === DEFAULT_CATEGORY_CODE ? g.tag === "HOT" || g.discount !== null : g.categoryCode === code,

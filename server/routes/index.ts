@@ -9,6 +9,7 @@ import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
 import { registerGiftDetailRoutes } from "./gift_detail";
+import { registerGiftSearchRoutes } from "./gift_search";
 import { registerGiftRoutes } from "./gifts";
 import { registerHelpCenterRoutes } from "./help_center";
 import { registerHomeRoutes } from "./home";
@@ -26,6 +27,7 @@ import { registerPointExchangeRoutes } from "./point_exchange";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerQrPaymentRoutes } from "./qr_payment";
 import { registerQrVoucherPaymentRoutes } from "./qr_voucher_payment";
+import { registerQuorbaCustomerRoutes } from "./quorba_customer";
 import { registerReferralRoutes } from "./referral";
 import { registerReferralCampaignRoutes } from "./referral_campaign";
 import { registerSignInRoutes } from "./sign_in";
@@ -53,6 +55,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerNotificationRoutes,
   registerGiftRoutes,
   registerGiftDetailRoutes,
+  registerGiftSearchRoutes,
   registerBrandRoutes,
   registerHomeRoutes,
   registerFlashSaleRoutes,
@@ -64,6 +67,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerSpiritualityRoutes,
   registerQrPaymentRoutes,
   registerQrVoucherPaymentRoutes,
+  registerQuorbaCustomerRoutes,
   registerGiftCardRoutes,
   registerMyRewardRoutes,
   registerEarningRuleRoutes,

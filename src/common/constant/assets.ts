@@ -47,10 +47,12 @@ import icCashoutCoin from "../../assets/images/ic_cashout_coin.svg";
 import icCashoutError from "../../assets/images/ic_cashout_error.svg";
 import icCategoryGame from "../../assets/images/ic_category_game.svg";
 import icCheck from "../../assets/images/ic_check.svg";
+import icCheckBoxOutline from "../../assets/images/ic_check_box_outline.svg";
 import icCheckGiftCard from "../../assets/images/ic_check_gift_card.svg";
 import icCheckboxAccount from "../../assets/images/ic_checkbox.svg";
 import icCheckboxCorner from "../../assets/images/ic_checkbox_corner.svg";
 import icCheckboxOutlineGray from "../../assets/images/ic_checkbox_outline_gray.svg";
+import icCheckedBox from "../../assets/images/ic_checked_box.svg";
 import icCheckedBoxPurple from "../../assets/images/ic_checked_box_purple.svg";
 import icChipWelcomeHome from "../../assets/images/ic_chip_welcome_home.svg";
 import icClear from "../../assets/images/ic_clear.svg";
@@ -182,6 +184,8 @@ import icShowHintGiftDetail from "../../assets/images/ic_show_hint.svg";
 import icSmartOtp from "../../assets/images/ic_smart_otp.svg";
 import icSnackbarCheckGiftDetail from "../../assets/images/ic_snackbar_check.svg";
 import icSort from "../../assets/images/ic_sort.svg";
+import icSortAsc from "../../assets/images/ic_sort_asc.svg";
+import icSortDes from "../../assets/images/ic_sort_des.svg";
 import icSpiritClose from "../../assets/images/ic_spirit_close.svg";
 import icSpiritualityBack from "../../assets/images/ic_spirituality_back.svg";
 import icSpiritualityBackToFirstDay from "../../assets/images/ic_spirituality_back_to_first_day.svg";
@@ -321,6 +325,10 @@ export const ASSETS = {
   "assets/images/img_search_empty.png": imgSearchEmpty,
   "assets/images/ic_filter.png": icFilter,
   "assets/images/ic_sort.png": icSort,
+  "assets/images/ic_sort_asc.png": icSortAsc,
+  "assets/images/ic_sort_des.png": icSortDes,
+  "assets/images/ic_checked_box.png": icCheckedBox,
+  "assets/images/ic_check_box_outline.png": icCheckBoxOutline,
   "assets/images/ic_fire.png": icFire,
   "assets/images/ic_flash_gift_v2.png": icFlashGiftV2,
   "assets/images/ic_flashsale.png": icFlashsale,

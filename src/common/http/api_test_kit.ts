@@ -148,3 +148,25 @@ export async function setUpApiTest(): Promise<ApiTestKit> {
     },
   };
 }
+
+/** Something that answers a request in process, as a Hono app does. */
+export interface InProcessServer {
+  request(path: string, init: RequestInit): Response | Promise<Response>;
+}
+
+/** Sends the app's requests straight to an in-process server: only the network is left out. */
+export function routeToServer(server: InProcessServer): void {
+  setHttpTransport(async (request) => {
+    const url = new URL(request.url);
+    const res = await server.request(`${url.pathname}${url.search}`, {
+      method: request.method,
+      headers: request.headers,
+      body: typeof request.body === "string" ? request.body : undefined,
+    });
+    const headers: Record<string, string> = {};
+    res.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    return { status: res.status, headers, bodyBytes: new Uint8Array(await res.arrayBuffer()) };
+  });
+}

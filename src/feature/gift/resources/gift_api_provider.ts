@@ -5,8 +5,10 @@ import type { DataResponse } from "../../../common/base/data_response";
 import {
   GIFTINFO,
   GIFTTRANSACTION,
+  LOYALTYBRAND,
   LOYALTYGIFTCATEGORY,
   LOYALTYMEMBER,
+  MEMBER,
 } from "../../../common/constant/endpoints";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { ApiProvider } from "../../../common/http/api_provider";
@@ -16,11 +18,19 @@ import { getClock } from "../../../platform/clock";
 import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
 import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
+import { isProgrammingError } from "../../signin_signup/resources/sign_in_support";
 import type { TopupRedeemInfo } from "../../topup_imedia/model/topup_redeem_info";
 import type { ReceiverInfoModel } from "../model/exchange_gift_response_model";
 import type { GetGiftRedeemTransactionCodePayload } from "../model/pay_with_gift_models";
 import { logFailure, providerCall, storedMemberCode, storedMemberCodeOrNull } from "./data_call";
 import { giftListQuery, realText, recommendedGiftsQuery } from "./gift_query";
+import {
+  filterBrandQuery,
+  hotKeywordQuery,
+  searchQuery,
+  suggestionQuery,
+  topUpPhoneQuery,
+} from "./gift_search_query";
 
 const TAG = "gift_api_provider";
 
@@ -158,6 +168,60 @@ export class GiftApiProvider {
     });
   }
 
+  // --- search, top-up offers and the filter's brands ---
+
+  /** Never from the cache: a search answers what is on sale now. */
+  searchGiftAndGiftGroupAndBrand(
+    filter: GiftFilterModel,
+    maxResultCount: number,
+    skipCount: number,
+  ): Promise<unknown> {
+    return providerCall(TAG, "searchGiftAndGiftGroupAndBrand", "A", async () => {
+      // The ceiling of a suitable-price search is the balance of this moment, never a cached one.
+      const balance = filter.isSuitablePrice ? await this.#balance(false) : undefined;
+      const query = searchQuery({
+        memberCode: storedMemberCode(),
+        filter,
+        maxResultCount,
+        skipCount,
+        balance,
+      });
+      return this.api.get(`${GIFTINFO.shared.searchGiftAndGiftGroupAndBrand}?${query}`, true);
+    });
+  }
+
+  getHotKeyword(): Promise<unknown> {
+    return providerCall(TAG, "getHotKeyword", "B", () =>
+      this.api.get(`${GIFTINFO.shared.searchBarGetAll}?${hotKeywordQuery(storedMemberCodeOrNull())}`, true, {
+        cacheDuration: GIFT_CACHE_MINUTES,
+      }),
+    );
+  }
+
+  getSearchSuggestion(text: string): Promise<unknown> {
+    return providerCall(TAG, "getSearchSuggestion", "A", () =>
+      this.api.get(`${GIFTINFO.shared.getListSuggest}?${suggestionQuery(text)}`, true, {
+        cacheDuration: GIFT_CACHE_MINUTES,
+      }),
+    );
+  }
+
+  getTopUpPhoneGiftList(brandId: string | null, categoryCode: string): Promise<unknown> {
+    return providerCall(TAG, "getTopUpPhoneList", "A", () => {
+      const query = topUpPhoneQuery(storedMemberCode(), brandId, categoryCode);
+      return this.api.get(`${GIFTINFO.shared.getAllEffectiveCategoryTopUpPhone}?${query}`, true);
+    });
+  }
+
+  getListBrand(categoryCode: string, loadFromCache: boolean): Promise<unknown> {
+    return providerCall(TAG, "getListBrand", "B", () => {
+      const query = filterBrandQuery(storedMemberCode(), categoryCode);
+      return this.api.get(`${LOYALTYBRAND.shared.getAllBrandByCategoryCode}?${query}`, true, {
+        cacheDuration: cacheMinutes(loadFromCache),
+      });
+    });
+  }
+
   // --- one gift ---
 
   getGiftDetail(giftId: string): Promise<unknown> {
@@ -190,7 +254,7 @@ export class GiftApiProvider {
 
   /** The member code and id each only when stored and not empty. */
   getMemberQuorbaInfor(): Promise<unknown> {
-    return providerCall(TAG, "getMemberQuorbaInfor", "A", () => {
+    return providerCall(TAG, "getMemberQuorbaInfor", "B", () => {
       const store = CommonFunctions.shared.localStorage;
       const query = QueryBuilder.create();
       const code = store.getString(PrefKey.MEMBER_CODE) ?? "";
@@ -200,6 +264,34 @@ export class GiftApiProvider {
       return this.api.get(`${LOYALTYMEMBER.shared.getMemberQuorbaInfor}?${query.toQueryString()}`, true, {
         cacheDuration: GIFT_CACHE_MINUTES,
       });
+    });
+  }
+
+  /** The bank's check of a customer; the address only when one is given. */
+  getQuorbaCustomerInfo(address: string, idCard: string, phone: string, code: string): Promise<unknown> {
+    return providerCall(TAG, "getQuorbaCustomerInfo", "B", () => {
+      const query = QueryBuilder.create();
+      const memberCode = storedMemberCode();
+      if (memberCode !== "") query.add("MemberCode", memberCode);
+      query.add("LegalID", idCard).add("Code", code).add("RecipientPhone", phone);
+      if (address !== "") query.add("RecipientAddress", address);
+      return this.api.get(`${MEMBER.shared.getQuorbaCustomerInfo}?${query.toQueryString()}`, true);
+    });
+  }
+
+  getCustomerInfoFromTransaction(transactionId: string): Promise<unknown> {
+    return providerCall(TAG, "getCustomerInfoFromTransaction", "B", () => {
+      const query = QueryBuilder.create();
+      const memberCode = storedMemberCode();
+      if (memberCode !== "") query.add("MemberCode", memberCode);
+      query.add("TransactionId", transactionId);
+      return this.api.get(
+        `${GIFTTRANSACTION.shared.getCustomerInfoFromTransaction}?${query.toQueryString()}`,
+        true,
+        {
+          cacheDuration: GIFT_CACHE_MINUTES,
+        },
+      );
     });
   }
 
@@ -282,23 +374,22 @@ export class GiftApiProvider {
       qrData.memberCode = storedMemberCodeOrNull();
       return await this.api.post(GIFTINFO.shared.listGiftToPay, { postData: qrData, withToken: true });
     } catch (error) {
+      // Only a programming fault is this provider's; the HTTP client's failures go through as they are.
+      if (!isProgrammingError(error)) throw error;
       logFailure(TAG, "getListGiftToPay", error);
-      throw new Error(`Failed to load post ${errorText(error)}`);
+      throw new Error(`Failed to getListGiftToPay  ${errorText(error)}`);
     }
   }
 
   /** Pays a bill with the vouchers the service picked; the body is the bill with the member code. */
-  async createRedeemTransactionCashVoucher(body: Record<string, unknown>): Promise<unknown> {
-    try {
+  createRedeemTransactionCashVoucher(body: Record<string, unknown>): Promise<unknown> {
+    return providerCall(TAG, "createRedeemTransactionCashVoucher", "B", () => {
       body.memberCode = storedMemberCodeOrNull();
-      return await this.api.post(GIFTTRANSACTION.shared.createRedeemTransactionCashVoucher, {
+      return this.api.post(GIFTTRANSACTION.shared.createRedeemTransactionCashVoucher, {
         postData: body,
         withToken: true,
       });
-    } catch (error) {
-      logFailure(TAG, "createRedeemTransactionCashVoucher", error);
-      throw new Error(`Failed to load post ${errorText(error)}`);
-    }
+    });
   }
 
   // --- categories ---

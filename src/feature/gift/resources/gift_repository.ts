@@ -6,10 +6,18 @@ import { loadingOverlay, safely } from "../../../common/http/loading_overlay_por
 import { asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
 import { ReporterHelper } from "../../../common/util/reporter_helper";
 import { tr } from "../../../platform/i18n/translations";
+import { BrandResponseModel } from "../../brands/model/brand_model";
+import { HotKeywordResponseModel } from "../../gift_search/model/keyword_response_model";
+import { SearchGiftModel } from "../../gift_search/model/search_result_model";
+import { SearchSuggestionModel } from "../../gift_search/model/search_suggestion_model";
 import { HomeGiftInfoResponseModelV2 } from "../../home/model/home_models";
 import type { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
 import { GiftInfoModel } from "../../my_reward/model/gift_info_response_model";
 import { REDEEM_SUCCESS, RedeemResponse } from "../../qr/model/redeem_response";
+import {
+  CustomerInfoFromTransactionModel,
+  CustomerQuorbaInforResponse,
+} from "../model/customer_quorba_infor";
 import { ExchangeGiftReponseModel } from "../model/exchange_gift_response_model";
 import {
   GiftCateAndInfo,
@@ -150,6 +158,61 @@ export class GiftRepository {
     );
   }
 
+  // --- search, top-up offers and the filter's brands ---
+
+  searchGiftAndGiftGroupAndBrand(
+    filter: GiftFilterModel,
+    maxResultCount: number,
+    skipCount: number,
+  ): Promise<DataResponse<SearchGiftModel>> {
+    return this.#call(
+      "searchGiftAndGiftGroupAndBrand",
+      "M",
+      () => this.giftApiProvider.searchGiftAndGiftGroupAndBrand(filter, maxResultCount, skipCount),
+      SearchGiftModel.fromJson,
+    );
+  }
+
+  getHotKeyword(): Promise<DataResponse<HotKeywordResponseModel>> {
+    return this.#call(
+      "getHotKeyword",
+      "H",
+      () => this.giftApiProvider.getHotKeyword(),
+      HotKeywordResponseModel.fromJson,
+    );
+  }
+
+  getSearchSuggestion(text: string): Promise<DataResponse<SearchSuggestionModel>> {
+    return this.#call(
+      "getSearchSuggestion",
+      "M",
+      () => this.giftApiProvider.getSearchSuggestion(text),
+      SearchSuggestionModel.fromJson,
+    );
+  }
+
+  /** A carrier's top-up offers; `brandId` is the carrier's id, none for every carrier. */
+  getTopUpPhoneGiftList(
+    brandId: string | null,
+    categoryCode: string,
+  ): Promise<DataResponse<EffectiveGiftModel>> {
+    return this.#call(
+      "getTopUpPhoneList",
+      "M",
+      () => this.giftApiProvider.getTopUpPhoneGiftList(brandId, categoryCode),
+      EffectiveGiftModel.fromJson,
+    );
+  }
+
+  getListBrand(categoryCode: string, loadFromCache = true): Promise<DataResponse<BrandResponseModel>> {
+    return this.#call(
+      "getListBrand",
+      "H",
+      () => this.giftApiProvider.getListBrand(categoryCode, loadFromCache),
+      BrandResponseModel.fromJson,
+    );
+  }
+
   // --- one gift ---
 
   getGiftDetail(giftId: string): Promise<DataResponse<GiftInfoModel>> {
@@ -195,6 +258,31 @@ export class GiftRepository {
       "H",
       () => this.giftApiProvider.getMemberQuorbaInfor(),
       MemberQuorbaInforResponse.fromJson,
+    );
+  }
+
+  getQuorbaCustomerInfo(
+    address: string,
+    idCard: string,
+    phone: string,
+    code: string,
+  ): Promise<DataResponse<CustomerQuorbaInforResponse>> {
+    return this.#call(
+      "getQuorbaCustomerInfo",
+      "H",
+      () => this.giftApiProvider.getQuorbaCustomerInfo(address, idCard, phone, code),
+      CustomerQuorbaInforResponse.fromJson,
+    );
+  }
+
+  getCustomerInfoFromTransaction(
+    transactionId: string,
+  ): Promise<DataResponse<CustomerInfoFromTransactionModel>> {
+    return this.#call(
+      "getCustomerInfoFromTransaction",
+      "H",
+      () => this.giftApiProvider.getCustomerInfoFromTransaction(transactionId),
+      CustomerInfoFromTransactionModel.fromJson,
     );
   }
 

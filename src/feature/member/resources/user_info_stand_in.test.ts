@@ -2,8 +2,7 @@
 // routes and seeds, with only the network between them replaced by a direct call.
 import { membersSlice } from "../../../../server/routes/members";
 import { standIn } from "../../../../server/test_kit";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { setHttpTransport } from "../../../common/http/http_transport";
+import { type ApiTestKit, routeToServer, setUpApiTest } from "../../../common/http/api_test_kit";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { AddressLevel, addressLevelName } from "../model/member_enums";
 import { UserInfoRepository } from "./user_info_repository";
@@ -25,19 +24,7 @@ beforeAll(loadTestTranslations);
 beforeEach(async () => {
   kit = await setUpApiTest();
   server = standIn();
-  setHttpTransport(async (request) => {
-    const url = new URL(request.url);
-    const res = await server.app.request(`${url.pathname}${url.search}`, {
-      method: request.method,
-      headers: request.headers,
-      body: typeof request.body === "string" ? request.body : undefined,
-    });
-    const headers: Record<string, string> = {};
-    res.headers.forEach((value, key) => {
-      headers[key] = value;
-    });
-    return { status: res.status, headers, bodyBytes: new Uint8Array(await res.arrayBuffer()) };
-  });
+  routeToServer(server.app);
   repo = new UserInfoRepository();
   await signInAs(AN, "+84901234567");
 });

@@ -70,6 +70,34 @@ export class Range {
     this.id = values.id ?? "";
   }
 
+  /** The presets of the ordinary and personal forms; a new list each call. */
+  static list(): Range[] {
+    return presets([
+      ["0", "100000", "0 - 100k"],
+      ["100000", "200000", "100k - 200k"],
+      ["200000", "300000", "200k - 300k"],
+      ["300000", "500000", "300k - 500k"],
+    ]);
+  }
+
+  /** The diamond tier's presets. */
+  static quorbaDiamondPricelist(): Range[] {
+    return presets([
+      ["0", "2000000", "< 2 triệu"],
+      ["2000000", "5000000", "2 - 5 triệu"],
+      ["5000000", "7000000", "5 - 7 triệu"],
+    ]);
+  }
+
+  /** The private tier's presets: its last range ends at ten million. */
+  static quorbaPrivatePricelist(): Range[] {
+    return presets([
+      ["0", "2000000", "< 2 triệu"],
+      ["2000000", "5000000", "2 - 5 triệu"],
+      ["5000000", "10000000", "5 - 10 triệu"],
+    ]);
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof Range &&
@@ -79,6 +107,10 @@ export class Range {
       other.id === this.id
     );
   }
+}
+
+function presets(rows: [from: string, to: string, label: string][]): Range[] {
+  return rows.map(([from, to, label], i) => new Range({ from, to, label, id: String(i + 1) }));
 }
 
 export interface GiftFilterFields {
@@ -151,4 +183,17 @@ export class GiftFilterModel {
       this.searchType === other.searchType
     );
   }
+}
+
+/** Whether a filter narrows a list by price, type, category, brand or city (search text and sort aside). */
+export function narrowsList(f: GiftFilterModel): boolean {
+  return (
+    f.isSuitablePrice ||
+    f.fromCoin !== "" ||
+    f.toCoin !== "" ||
+    f.giftType !== GiftType.none ||
+    f.categories.length > 0 ||
+    f.brands.length > 0 ||
+    f.cities.length > 0
+  );
 }

@@ -17,7 +17,7 @@ import { HomeGiftInfoResponseModelV2 } from "../../../home/model/home_models";
 import {
   GiftFilterModel,
   GiftSorting,
-  GiftType,
+  narrowsList,
   sortingApiText,
 } from "../../../my_reward/model/gift_filter_model";
 import { GiftCategory, type MiniApp } from "../../model/gift_category_model";
@@ -263,16 +263,7 @@ export class GiftCubit extends Cubit<GiftState> {
 
   isApplyFilter(): boolean {
     const f = this.state.giftFilterModel;
-    return (
-      f.searchText !== "" ||
-      f.isSuitablePrice ||
-      f.fromCoin !== "" ||
-      f.toCoin !== "" ||
-      f.giftType !== GiftType.none ||
-      f.categories.length > 0 ||
-      f.brands.length > 0 ||
-      f.cities.length > 0
-    );
+    return f.searchText !== "" || narrowsList(f);
   }
 
   /** The floating bar's price toggle: descending first, then back and forth. */

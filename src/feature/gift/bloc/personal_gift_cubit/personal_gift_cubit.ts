@@ -5,7 +5,7 @@ import type { Subscription } from "rxjs";
 import { Cubit } from "../../../../common/base/bloc";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { type Pair, RxHandler } from "../../../../common/util/rx_handler";
-import { GiftFilterModel, GiftSorting, GiftType } from "../../../my_reward/model/gift_filter_model";
+import { GiftFilterModel, GiftSorting, narrowsList } from "../../../my_reward/model/gift_filter_model";
 import { GiftCategory } from "../../model/gift_category_model";
 import type { GiftInfoItem } from "../../model/gift_info_model";
 import { GiftRepository } from "../../resources/gift_repository";
@@ -163,16 +163,7 @@ export class PersonalGiftCubit extends Cubit<PersonalGiftState> {
 
   isApplyFilter(): boolean {
     const f = this.state.giftFilterModel;
-    return (
-      f.searchText !== "" ||
-      f.isSuitablePrice ||
-      f.fromCoin !== "" ||
-      f.toCoin !== "" ||
-      f.giftType !== GiftType.none ||
-      f.categories.length > 0 ||
-      f.brands.length > 0 ||
-      f.cities.length > 0
-    );
+    return f.searchText !== "" || narrowsList(f);
   }
 
   refresh(): void {

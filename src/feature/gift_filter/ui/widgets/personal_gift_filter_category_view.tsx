@@ -1,17 +1,23 @@
-// The personal list's floating bar: the price sort of "Dành cho bạn". The filter half joins it with the
-// personal filter sheet.
+// The floating bar of "Dành cho bạn": the price sort and the personal filter sheet.
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
 import type { ListScrollController, RefreshController } from "../../../../common/widget/refresh_list";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { PersonalGiftCubit } from "../../../gift/bloc/personal_gift_cubit/personal_gift_cubit";
 import { GiftSorting } from "../../../my_reward/model/gift_filter_model";
-import styles from "./gift_filter_category_view.module.css";
+import { showPersonalGiftFilterPage } from "../pages/personal_gift_filter_page";
+import { FilterSortBar, LIST_BAR_WIDTH } from "./filter_sort_bar";
+import { showsAllCategories } from "./gift_filter_category_view";
 
 export function personalSortLabel(sorting: GiftSorting): string {
   return sorting === GiftSorting.personalGiftRequiredCoinDesc ? "Giá tăng dần" : "Giá giảm dần";
 }
+
+const report = (button: string) =>
+  ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+    service_name: "persona_recommended",
+    screen_name: "persona_item_list",
+    button_name: button,
+  });
 
 export function PersonalGiftFilterCategoryView({
   refreshController,
@@ -22,25 +28,39 @@ export function PersonalGiftFilterCategoryView({
 }) {
   const cubit = useBloc(PersonalGiftCubit);
   const totalCount = useBlocState(cubit, (s) => s.totalCount);
-  const sorting = useBlocState(cubit, (s) => s.giftFilterModel.sorting);
+  const filter = useBlocState(cubit, (s) => s.giftFilterModel);
+  const selectedCode = useBlocState(cubit, (s) => s.selectedCode);
   if (totalCount < 1 && !cubit.isApplyFilter()) return null;
-  const label = personalSortLabel(sorting);
-  const onSort = () => {
-    ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
-      service_name: "persona_recommended",
-      screen_name: "persona_item_list",
-      button_name: label,
-    });
+  const label = personalSortLabel(filter.sorting);
+  const toTop = () => {
     refreshController.resetNoData();
     scrollController.scrollToTop(0);
-    cubit.onSortRequireCoin();
+  };
+  const onFilter = () => {
+    report("Filter");
+    void showPersonalGiftFilterPage({
+      filterModel: filter,
+      isShowCategory: showsAllCategories(selectedCode),
+      onHandleFilter: (applied) => {
+        toTop();
+        cubit.onHandleFilter(applied.copyWith({ searchText: filter.searchText, sorting: filter.sorting }));
+      },
+    });
   };
   return (
-    <div className={styles.bar}>
-      <CustomInkWell onTap={onSort} className={styles.half} label={label}>
-        <AssetImage name="assets/images/ic_sort.png" width={18} height={18} />
-        <span className="t14m">{label}</span>
-      </CustomInkWell>
-    </div>
+    <FilterSortBar
+      width={LIST_BAR_WIDTH}
+      applied={cubit.isApplyFilter()}
+      onFilter={onFilter}
+      sort={{
+        label,
+        rising: filter.sorting === GiftSorting.personalGiftRequiredCoinDesc,
+        onTap: () => {
+          report(label);
+          toTop();
+          cubit.onSortRequireCoin();
+        },
+      }}
+    />
   );
 }
