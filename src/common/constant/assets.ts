@@ -259,7 +259,21 @@ import mirelPopup from "../../assets/images/mirel_popup.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 import icFlashOn from "../../assets/svgs/ic_flash.svg";
 import icFlashOff from "../../assets/svgs/ic_flash_off.svg";
+// Premium tiers: catalogue headers, empty views and the map question.
+import bgHeaderDiamond from "../../assets/images/bg_header_diamond.svg";
+import bgHeaderPrivate from "../../assets/images/bg_header_private.svg";
+import icGiftPlaceholderWhite from "../../assets/images/ic_gift_placeholder_white.svg";
+import icOpenMapPrivate from "../../assets/images/ic_open_map_private.svg";
+import imgEmptyDiamond from "../../assets/images/img_empty_diamond.svg";
+import imgEmptyPrivate from "../../assets/images/img_empty_private.svg";
+
 export const ASSETS = {
+  "assets/images/bg_header_diamond.png": bgHeaderDiamond,
+  "assets/images/bg_header_private.png": bgHeaderPrivate,
+  "assets/images/ic_gift_placeholder_white.png": icGiftPlaceholderWhite,
+  "assets/images/ic_open_map_private.png": icOpenMapPrivate,
+  "assets/images/img_empty_diamond.png": imgEmptyDiamond,
+  "assets/images/img_empty_private.png": imgEmptyPrivate,
   "assets/images/bg_force_update.png": bgForceUpdate,
   "assets/images/ic_account_active_v2.png": icAccountActiveV2,
   "assets/images/ic_account_v2.png": icAccountV2,
