@@ -12,11 +12,11 @@ import {
   FAQTouchPointArgument,
   PrivateShippingPageArgument,
   QuorbaDiamondConfirmArguments,
+  type QuorbaDiamondGiftDetailArguments,
   QuorbaDiamondGiftUsageLocationArgument,
   QuorbaPrivateConfirmArguments,
-  QuorbaPrivateGiftUsageLocationArgument,
-  type QuorbaDiamondGiftDetailArguments,
   type QuorbaPrivateGiftDetailArguments,
+  QuorbaPrivateGiftUsageLocationArgument,
 } from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../../common/route/navigator_state";

@@ -3,6 +3,7 @@
 // tier's gifts in a paged grid and the floating sort-and-filter bar. Each page runs its own GiftCubit.
 import { type CSSProperties, useEffect, useMemo, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { assetUrl } from "../../../../../common/constant/assets";
 import { GiftSearchArguments } from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -17,7 +18,6 @@ import {
   RefreshList,
 } from "../../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { assetUrl } from "../../../../../common/constant/assets";
 import { GiftFilterModel, GiftSorting, sortingApiText } from "../../../../my_reward/model/gift_filter_model";
 import { GiftCubit } from "../../../bloc/gift_cubit/gift_cubit";
 import type { GiftState } from "../../../bloc/gift_cubit/gift_state";

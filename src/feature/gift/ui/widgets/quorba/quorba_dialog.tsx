@@ -1,6 +1,6 @@
 // The premium tiers' dialog holders: the tier message dialog, the sort pop-up of the tier catalogue and
 // the notice for a member outside the tier. Dialogs close themselves before they run a button's action.
-import { getI18n } from "../../../../../platform/i18n/translations";
+
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { DialogCard } from "../../../../../common/widget/dialog_parts";
 import {
@@ -8,8 +8,9 @@ import {
   showDialog,
   showModalBottomSheet,
 } from "../../../../../common/widget/dialog_routes";
+import { getI18n } from "../../../../../platform/i18n/translations";
+import { tierStyles as styles, TierBottomButtons, type TierButton } from "./quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "./tier_look";
-import { TierBottomButtons, type TierButton, tierStyles as styles } from "./quorba_widgets";
 
 export const ERROR_TITLE = "Có lỗi xảy ra";
 export const ERROR_PICTURE = "assets/images/img_pimlo_failed.png";
@@ -158,7 +159,7 @@ function SortSheet({
         <h2 className={styles.sheetTitle}>Sắp xếp theo</h2>
       </div>
       <div style={{ height: 1, background: "rgba(255, 255, 255, 0.15)" }} />
-      <div aria-label="Sắp xếp theo">
+      <div role="group" aria-label="Sắp xếp theo">
         {SORT_OPTIONS.map((option) => {
           const on = option.value === currentSortText;
           return (
