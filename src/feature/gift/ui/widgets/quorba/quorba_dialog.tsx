@@ -159,7 +159,7 @@ function SortSheet({
         <h2 className={styles.sheetTitle}>Sắp xếp theo</h2>
       </div>
       <div style={{ height: 1, background: "rgba(255, 255, 255, 0.15)" }} />
-      <div role="group" aria-label="Sắp xếp theo">
+      <fieldset className={styles.options} aria-label="Sắp xếp theo">
         {SORT_OPTIONS.map((option) => {
           const on = option.value === currentSortText;
           return (
@@ -183,7 +183,7 @@ function SortSheet({
             </button>
           );
         })}
-      </div>
+      </fieldset>
       <div style={{ height: 16 }} />
       <div className={styles.sheetBar}>
         <TierBottomButtons
