@@ -225,7 +225,7 @@ function TierGiftDetail({ look, argument }: { look: TierLook; argument: DetailAr
           />
         </div>
       )}
-      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll}>
+      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="tier-detail-scroll">
         <TierDetailHeader look={look} argument={argument} flashSaleStatus={flashSaleStatus} />
         <div className={styles.divider} style={{ background: look.divider }} />
         <TierDetailBody look={look} conditionsRef={conditionsRef} locationsRef={locationsRef} />
