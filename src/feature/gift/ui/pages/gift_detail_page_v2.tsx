@@ -20,7 +20,9 @@ import {
 } from "../widgets/gift_detail/gift_detail_header";
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "../widgets/quorba/tier_look";
 import styles from "./gift_detail_page_v2.module.css";
+import { TierGiftDetail } from "./quorba/quorba_gift_detail_page";
 
 export const TAB_SCROLL_MS = 100;
 /** Where a section's top comes to rest below the top of the screen, under the sticky bar. */
@@ -80,9 +82,13 @@ export function GiftDetailPage({ argument }: { argument: GiftDetailArguments }) 
 
 function GiftDetailContent({ argument }: { argument: GiftDetailArguments }) {
   const cubit = useBloc(GiftDetailCubit);
-  // The premium tiers' own bodies replace this one when they land; until then a tier gift shows the
-  // ordinary body, and this is the one place that chooses.
-  useBlocState(cubit, (s) => s.isQuorbaDiamond || s.isQuorbaPrivate);
+  // A premium tier's gift shows that tier's body; this is the one place that chooses.
+  const isDiamond = useBlocState(cubit, (s) => s.isQuorbaDiamond);
+  const isPrivate = useBlocState(cubit, (s) => s.isQuorbaPrivate);
+  if (isDiamond || argument.source === DIAMOND_LOOK.sourceTag)
+    return <TierGiftDetail look={DIAMOND_LOOK} argument={argument} />;
+  if (isPrivate || argument.source === PRIVATE_LOOK.sourceTag)
+    return <TierGiftDetail look={PRIVATE_LOOK} argument={argument} />;
   return <GiftDetail argument={argument} />;
 }
 

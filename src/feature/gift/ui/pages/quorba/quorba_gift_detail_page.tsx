@@ -103,7 +103,16 @@ export function mailLink(email: string): string | null {
   return WELL_FORMED_EMAIL.test(email) ? `mailto:${email}` : null;
 }
 
-type DetailArguments = QuorbaDiamondGiftDetailArguments | QuorbaPrivateGiftDetailArguments;
+/** What the tier body needs of its route argument; the ordinary detail's argument has it too. */
+export interface TierDetailValues {
+  giftId: string;
+  giftInfo?: GiftInfoItem;
+  imageLink?: string;
+  giftName?: string;
+  price?: number;
+}
+
+type DetailArguments = TierDetailValues;
 
 export function QuorbaDiamondGiftDetailPage({ argument }: { argument: QuorbaDiamondGiftDetailArguments }) {
   return <TierGiftDetailPage look={DIAMOND_LOOK} argument={argument} />;
@@ -130,7 +139,8 @@ function TierGiftDetailPage({ look, argument }: { look: TierLook; argument: Deta
   );
 }
 
-function TierGiftDetail({ look, argument }: { look: TierLook; argument: DetailArguments }) {
+/** The tier body; whoever shows it provides a GiftDetailCubit (with its page started) and a FlashSaleCubit. */
+export function TierGiftDetail({ look, argument }: { look: TierLook; argument: DetailArguments }) {
   const cubit = useBloc(GiftDetailCubit);
   const flashSale = useBloc(FlashSaleCubit);
   const gift = useBlocState(cubit, (s) => s.giftInfo);
@@ -360,7 +370,7 @@ function TierDetailHeader({
           values={{
             imageLink: argument.imageLink ?? "",
             name: argument.giftName,
-            price: argument.price,
+            price: argument.price ?? 0,
             pictures: [],
             gift: null,
           }}
