@@ -72,7 +72,8 @@ export function QuorbaTierFilterPage(props: QuorbaTierFilterPageProps) {
         type={GiftFilterCubit}
         create={() => {
           const cubit = new GiftFilterCubit();
-          cubit.setIsQuorbaDiamond();
+          if (look.tier === "diamond") cubit.setIsQuorbaDiamond();
+          else cubit.setIsQuorbaPrivate();
           void cubit.getListCateQuorbaDiamond(filter);
           return cubit;
         }}
