@@ -8,8 +8,8 @@ import { PrefKey } from "../../../../../common/constant/pref_keys";
 import {
   BrandDetailPageArgument,
   DiamondShippingPageArgument,
-  DiamondTrialActivationArguments,
   FAQTouchPointArgument,
+  GiftDetailArguments,
   PrivateShippingPageArgument,
   QuorbaDiamondConfirmArguments,
   type QuorbaDiamondGiftDetailArguments,
@@ -874,11 +874,12 @@ function TierExchangeBar({ look }: { look: TierLook }) {
         if (eligibleFor(look, segment)) {
           goOn(look, navigator, gift, now);
         } else if (look.tier === "diamond") {
+          // The trial offer opens the trial gift itself, which the member exchanges like any other.
           void QuorbaDiamondDialog.shared.showExchangeGiftPopup(trialAvailable, () => {
             const trialId = CommonFunctions.shared.localStorage.getString(PrefKey.TRIAL_GIFT_ID) ?? "";
             void navigator?.pushNamed(
-              RouteNames.diamondTrialActivation,
-              new DiamondTrialActivationArguments({ code: trialId, onActivated: () => undefined }),
+              RouteNames.giftDetailContentV2,
+              new GiftDetailArguments({ giftId: trialId, source: "other" }),
             );
           });
         } else {
