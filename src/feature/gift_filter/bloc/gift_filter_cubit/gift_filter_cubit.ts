@@ -64,7 +64,8 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
   }
 
   /** The preference holding the tier's parent category: the Private sheet reads its own. */
-  #tierCodeKey: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE = PrefKey.QUORBA_DIAMOND_CODE;
+  #tierCodeKey: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE =
+    PrefKey.QUORBA_DIAMOND_CODE;
 
   #diamondCode(): string {
     return CommonFunctions.shared.localStorage.getString(this.#tierCodeKey) ?? "";

@@ -285,7 +285,12 @@ function TierDetailHeaderInfo({ look, values }: { look: TierLook; values: Header
   const full = data?.fullPrice ?? null;
   const validity = data ? cubit.getExpireString(data.expireDuration ?? "") : "";
   const balance = CommonFunctions.shared.localStorage.getInt(PrefKey.USER_COIN);
-  const priceStyle = { color: look.accent, fontWeight: 600, fontSize: 18 };
+  // Private's accent is white: on its white framed page the price takes the page's text colour.
+  const priceStyle = {
+    color: look.tier === "diamond" ? look.accent : look.framedText,
+    fontWeight: 600,
+    fontSize: 18,
+  };
   return (
     <div>
       <div className={styles.picture}>

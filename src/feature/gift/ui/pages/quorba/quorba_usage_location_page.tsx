@@ -23,6 +23,7 @@ import { TierScaffold } from "../../widgets/quorba/quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "../../widgets/quorba/tier_look";
 import { SEARCH_DEBOUNCE_MS } from "../gift_usage_location_page";
 import { TierAddressRow } from "./quorba_gift_detail_page";
+import styles from "./quorba_usage_location_page.module.css";
 
 export function QuorbaDiamondGiftUsageLocationPage({
   argument,
@@ -137,7 +138,7 @@ function Body({ look, giftCode }: { look: TierLook; giftCode: string }) {
         />
         <input
           ref={inputRef}
-          className="t14r"
+          className={`t14r ${styles.search}`}
           type="search"
           placeholder="Tìm kiếm"
           aria-label="Tìm kiếm"
