@@ -67,7 +67,7 @@ import {
 import { QuorbaDiamondDialog, QuorbaPrivateDialog, tierDialog } from "../../widgets/quorba/quorba_dialog";
 import { TierAppBar, TierBottomButtons } from "../../widgets/quorba/quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "../../widgets/quorba/tier_look";
-import { animateScrollTo, hasStickyBar, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "../gift_detail_page_v2";
+import { animateScrollTo, hasStickyBar, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "../gift_detail_rules";
 import styles from "./quorba_gift_detail_page.module.css";
 
 export interface TierTab {

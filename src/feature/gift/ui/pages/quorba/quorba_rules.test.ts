@@ -9,7 +9,7 @@ import {
   tierPopupTexts,
 } from "../../widgets/quorba/quorba_dialog";
 import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../widgets/quorba/tier_look";
-import { hasStickyBar } from "../gift_detail_page_v2";
+import { hasStickyBar } from "../gift_detail_rules";
 import { tierCanApply, tierPresets } from "./quorba_filter_page";
 import { eligibleFor, mailLink, showsContact, tierDetailTabs } from "./quorba_gift_detail_page";
 import { cateDescription, isSelectedChip, privateStartFilter } from "./quorba_gift_list_page";
