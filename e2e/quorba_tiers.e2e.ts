@@ -15,8 +15,11 @@ const TIER_CODES = {
   USER_COIN: { t: "i", v: 900000 },
 } as const;
 
+/** The query of the next tier gift list request (the home tab sends list requests of its own). */
 function nextListQuery(page: Page) {
-  return page.waitForRequest((r) => r.url().includes(LIST)).then((r) => new URL(r.url()).searchParams);
+  return page
+    .waitForRequest((r) => r.url().includes(LIST) && r.url().includes("QUORBA_"))
+    .then((r) => new URL(r.url()).searchParams);
 }
 
 /** Signs in, opens the ordinary gift list and taps the tier's entry of its category strip. */
