@@ -308,6 +308,12 @@ import sentLogoReward from "../../assets/images/sent_logo.svg";
 import topupSuccessImg2 from "../../assets/images/topup_success_img2.svg";
 import icFlashOn from "../../assets/svgs/ic_flash.svg";
 import icFlashOff from "../../assets/svgs/ic_flash_off.svg";
+import bgHeaderDiamond from "../../assets/images/bg_header_diamond.svg";
+import bgHeaderPrivate from "../../assets/images/bg_header_private.svg";
+import icGiftPlaceholderWhite from "../../assets/images/ic_gift_placeholder_white.svg";
+import icOpenMapPrivate from "../../assets/images/ic_open_map_private.svg";
+import imgEmptyDiamond from "../../assets/images/img_empty_diamond.svg";
+import imgEmptyPrivate from "../../assets/images/img_empty_private.svg";
 
 export const ASSETS = {
   "assets/images/bg_force_update.png": bgForceUpdate,
@@ -611,6 +617,12 @@ export const ASSETS = {
   "assets/images/bg_spirituality_gift_list.png": bgSpiritualityGiftList,
   "assets/images/bg_spirituality_countdown_frame.png": bgSpiritualityCountdownFrame,
   "assets/images/ic_spirituality_right.png": icSpiritualityRight,
+  "assets/images/bg_header_diamond.png": bgHeaderDiamond,
+  "assets/images/bg_header_private.png": bgHeaderPrivate,
+  "assets/images/ic_gift_placeholder_white.png": icGiftPlaceholderWhite,
+  "assets/images/ic_open_map_private.png": icOpenMapPrivate,
+  "assets/images/img_empty_diamond.png": imgEmptyDiamond,
+  "assets/images/img_empty_private.png": imgEmptyPrivate,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;
