@@ -190,7 +190,7 @@ function categoryJson(origin: string, seed: CategorySeed) {
   return {
     code: seed.code,
     name: seed.name,
-    description: null,
+    description: seed.description ?? null,
     status: "A",
     level: seed.level ?? 1,
     parentCode: seed.parentCode ?? null,

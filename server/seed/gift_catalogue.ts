@@ -4,6 +4,7 @@
 // addresses of the server that answers (see `pictureUrl`).
 
 import { type GiftDetailOverrides, seedDetailGifts } from "./gift_detail";
+import { seedTierGifts } from "./tier_gifts";
 
 export type GiftKind = "Evoucher" | "PhysicalGift" | "CashOut";
 
@@ -301,5 +302,6 @@ export function seedGiftCatalogue(): GiftCatalogue {
   }
   const detail = seedDetailGifts(brands, gifts);
   gifts.push(...detail.gifts);
+  gifts.push(...seedTierGifts(brands));
   return { brands, gifts, detailOverrides: detail.overrides };
 }

@@ -12,6 +12,8 @@ export interface CategorySeed {
   picture: string | null;
   level?: number;
   parentCode?: string | null;
+  /** A tier sub-category's description: a JSON text of a title and a content. */
+  description?: string | null;
 }
 
 export const DEFAULT_CATEGORY_CODE = "745023aa-f193-461d-84d6-acb293ae6ec4";
@@ -111,6 +113,10 @@ export const TIER_CHILDREN: Readonly<Record<string, CategorySeed[]>> = {
     {
       code: "QD_AMTHUC",
       name: "Ẩm thực cao cấp",
+      description: JSON.stringify({
+        title: "Ẩm thực cao cấp",
+        content: "Bữa tối và trà chiều tại những nhà hàng được chọn riêng cho khách hàng Diamond.",
+      }),
       categoryTypeCode: "Normal",
       picture: "cate-qd-amthuc",
       level: 2,
@@ -133,7 +139,25 @@ export const TIER_CHILDREN: Readonly<Record<string, CategorySeed[]>> = {
       parentCode: DIAMOND_CATEGORY_CODE,
     },
   ],
-  [PRIVATE_CATEGORY_CODE]: [],
+  [PRIVATE_CATEGORY_CODE]: [
+    {
+      code: "QP_PHONGCACH",
+      name: "Phong cách sống",
+      categoryTypeCode: "Normal",
+      picture: "cate-qp-phongcach",
+      level: 2,
+      parentCode: PRIVATE_CATEGORY_CODE,
+      description: JSON.stringify({ title: "Phong cách sống", content: "" }),
+    },
+    {
+      code: "QP_SUCKHOE",
+      name: "Sức khỏe",
+      categoryTypeCode: "Normal",
+      picture: "cate-qp-suckhoe",
+      level: 2,
+      parentCode: PRIVATE_CATEGORY_CODE,
+    },
+  ],
 };
 
 export interface MiniAppSeed {

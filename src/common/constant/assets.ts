@@ -9,8 +9,10 @@ import bgForceUpdate from "../../assets/images/bg_force_update.svg";
 import bgGiftCardItem from "../../assets/images/bg_gift_card_item.svg";
 import bgGiftCardItem1 from "../../assets/images/bg_gift_card_item1.svg";
 import bgGiftGiving from "../../assets/images/bg_gift_giving.svg";
+import bgHeaderDiamond from "../../assets/images/bg_header_diamond.svg";
 import bgHeaderHelpcenter from "../../assets/images/bg_header_helpcenter.svg";
 import bgHeaderHomeV2 from "../../assets/images/bg_header_home_v2.svg";
+import bgHeaderPrivate from "../../assets/images/bg_header_private.svg";
 import bgHeaderV2 from "../../assets/images/bg_header_v2.svg";
 import bgInviteFriend from "../../assets/images/bg_invite_friend.svg";
 import bgMikGroupCardItem from "../../assets/images/bg_mik_group_card_item.svg";
@@ -121,6 +123,7 @@ import icGiftCard from "../../assets/images/ic_gift_card.svg";
 import icGiftCard1 from "../../assets/images/ic_gift_card1.svg";
 import icGiftDefault from "../../assets/images/ic_gift_default.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
+import icGiftPlaceholderWhite from "../../assets/images/ic_gift_placeholder_white.svg";
 import icGreenSucessTick from "../../assets/images/ic_green_sucess_tick.svg";
 import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
 import icHeartOutlineGiftDetail from "../../assets/images/ic_heart_outline.svg";
@@ -169,6 +172,7 @@ import icNotiV2 from "../../assets/images/ic_noti_v2.svg";
 import icNotiWarning from "../../assets/images/ic_noti_warning.svg";
 import icOkay from "../../assets/images/ic_okay.svg";
 import icOpenMapGiftDetail from "../../assets/images/ic_open_map.svg";
+import icOpenMapPrivate from "../../assets/images/ic_open_map_private.svg";
 import icPhone from "../../assets/images/ic_phone.svg";
 import icPhoneV2 from "../../assets/images/ic_phone_v2.svg";
 import icPimloDefault from "../../assets/images/ic_pimlo_default.svg";
@@ -277,6 +281,8 @@ import imgConnectSuccess from "../../assets/images/img_connect_success.svg";
 import imgDefaultGiftCard from "../../assets/images/img_default_gift_card.svg";
 import imgDefaultLogo from "../../assets/images/img_default_logo.svg";
 import imgDefaultLogoWhite from "../../assets/images/img_default_logo_white.svg";
+import imgEmptyDiamond from "../../assets/images/img_empty_diamond.svg";
+import imgEmptyPrivate from "../../assets/images/img_empty_private.svg";
 import imgFlashSaleTitle from "../../assets/images/img_flash_sale_title.svg";
 import imgForceUpdate from "../../assets/images/img_force_update.svg";
 import imgHomeTutStep1 from "../../assets/images/img_home_tut_step1.svg";
@@ -620,6 +626,12 @@ export const ASSETS = {
   "assets/images/ic_kelvra_watermark.png": icKelvraWatermark,
   "assets/images/img_default_gift_card.png": imgDefaultGiftCard,
   "assets/svgs/ic_coppy_gradient.svg": icCoppyGradient,
+  "assets/images/bg_header_diamond.png": bgHeaderDiamond,
+  "assets/images/bg_header_private.png": bgHeaderPrivate,
+  "assets/images/ic_gift_placeholder_white.png": icGiftPlaceholderWhite,
+  "assets/images/ic_open_map_private.png": icOpenMapPrivate,
+  "assets/images/img_empty_diamond.png": imgEmptyDiamond,
+  "assets/images/img_empty_private.png": imgEmptyPrivate,
 } as const satisfies Record<string, string>;
 
 export type AssetName = keyof typeof ASSETS;

@@ -3,15 +3,10 @@
 import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  RouteNames.diamondGiftDetail,
   RouteNames.diamondAddressList,
   RouteNames.diamondRewardShippingInfoV2,
   RouteNames.evoucherInput,
   RouteNames.evoucherSuccess,
-  RouteNames.quorbaDiamondGiftListV2,
-  RouteNames.quorbaPrivateGiftList,
-  RouteNames.privateGiftDetail,
-  RouteNames.quorbaPrivateUsageLocation,
   RouteNames.quorbaPrivateConfirm,
   RouteNames.privatePincode,
   RouteNames.privateRewardShippingInfo,
@@ -22,7 +17,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.quorbaDiamondSuccess,
   RouteNames.diamondPincode,
   RouteNames.diamondOtp,
-  RouteNames.quorbaDiamondUsageLocation,
   RouteNames.diamondTrialActivation,
   RouteNames.diamondActivationSuccess,
   RouteNames.diamondTrialInfo,

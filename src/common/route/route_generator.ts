@@ -910,6 +910,48 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "QuorbaDiamondGiftListPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_gift_list_page"),
+      (m) => m.QuorbaDiamondGiftListPage,
+    ),
+  ],
+  [
+    "QuorbaPrivateGiftListPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_gift_list_page"),
+      (m) => m.QuorbaPrivateGiftListPage,
+    ),
+  ],
+  [
+    "QuorbaDiamondGiftDetailPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_gift_detail_page"),
+      (m) => m.QuorbaDiamondGiftDetailPage,
+    ),
+  ],
+  [
+    "QuorbaPrivateGiftDetailPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_gift_detail_page"),
+      (m) => m.QuorbaPrivateGiftDetailPage,
+    ),
+  ],
+  [
+    "QuorbaDiamondGiftUsageLocationPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_usage_location_page"),
+      (m) => m.QuorbaDiamondGiftUsageLocationPage,
+    ),
+  ],
+  [
+    "QuorbaPrivateGiftUsageLocationPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_usage_location_page"),
+      (m) => m.QuorbaPrivateGiftUsageLocationPage,
+    ),
+  ],
+  [
     "GiftUsageLocationPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_usage_location_page"),

@@ -43,6 +43,7 @@ class FakeRepository implements GiftCubitRepository {
   miniApps: unknown = { items: [] };
   firstLevel: unknown = { success: true, result: { items: [] } };
   tier: unknown = { success: true, result: { items: [] } };
+  tierFails = false;
 
   getListGift = ((filter: GiftFilterModel, loadFromCache: boolean, skip: number, options = {}) => {
     this.listCalls.push({ filter, loadFromCache, skip, options });
@@ -68,7 +69,10 @@ class FakeRepository implements GiftCubitRepository {
   getGiftListCategoriesHomeOptimize = async () =>
     DataResponse.success(GiftCateAndInfoOptimizeModel.fromJson(this.firstLevel as never));
   getGiftListCategoriesOptimize = this.getGiftListCategoriesHomeOptimize;
-  getListCateAndInfoData = async () => DataResponse.success(GiftCateAndInfo.fromJson(this.tier as never));
+  getListCateAndInfoData = async () =>
+    this.tierFails
+      ? DataResponse.error<GiftCateAndInfo>(new AlertModel({ message: "Lỗi" }))
+      : DataResponse.success(GiftCateAndInfo.fromJson(this.tier as never));
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -364,6 +368,24 @@ describe("GiftCubit", () => {
       expect(cubit.state.selectedCode).toBe("P,A");
       cubit.setSelectedDiamondCode("A", a);
       expect(repo.listCalls.map((c) => c.options.code)).toEqual(["P;P,A;P,B", "P,A"]);
+    });
+
+    it("ends the loading when the sub-categories fail, and a retry loads them and then the gifts", async () => {
+      repo.tierFails = true;
+      make();
+      cubit.setParentCodePrivate();
+      await cubit.getListCateQuorbaPrivate();
+      expect([cubit.state.isInitLoading, cubit.state.quorbaDiamondCategories, repo.listCalls]).toEqual([
+        false,
+        [],
+        [],
+      ]);
+      repo.tierFails = false;
+      repo.tier = { success: true, result: { items: [{ giftCategory: { code: "A", name: "Ăn uống" } }] } };
+      await cubit.getListCateQuorbaPrivate();
+      await flush();
+      expect(cubit.state.quorbaDiamondCategories.map((c) => c.name)).toEqual(["Tất cả", "Ăn uống"]);
+      expect(repo.listCalls).toHaveLength(1);
     });
 
     it("gives a tier without sub-categories an all entry of its own", async () => {

@@ -442,7 +442,11 @@ export class GiftCubit extends Cubit<GiftState> {
   async #loadTierCategories(): Promise<void> {
     const parentCode = this.state.parentCode ?? "";
     const response = await this.giftRepository.getListCateAndInfoData(parentCode);
-    if (!response.isSuccess || !(response.data instanceof GiftCateAndInfo)) return;
+    if (!response.isSuccess || !(response.data instanceof GiftCateAndInfo)) {
+      // Nothing to list under: the empty view shows and a pull-down tries the sub-categories again.
+      this.#patch({ isInitLoading: false });
+      return;
+    }
     const list = (response.data.result?.items ?? [])
       .map((item) => item.giftCategory)
       .filter((c): c is GiftCategory => c !== null && hasName(c));

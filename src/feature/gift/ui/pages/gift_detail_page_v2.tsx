@@ -12,7 +12,6 @@ import { SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftDetailCubit } from "../../bloc/gift_detail_cubit/gift_detail_cubit";
-import type { GiftInfoItem } from "../../model/gift_info_model";
 import {
   GiftDetailHeader,
   GiftDetailShimmer,
@@ -20,46 +19,25 @@ import {
 } from "../widgets/gift_detail/gift_detail_header";
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "../widgets/quorba/tier_look";
 import styles from "./gift_detail_page_v2.module.css";
+import {
+  animateScrollTo,
+  detailTabs,
+  hasStickyBar,
+  SECTION_REST_OFFSET,
+  TAB_SCROLL_MS,
+} from "./gift_detail_rules";
+import { TierGiftDetail } from "./quorba/quorba_gift_detail_page";
 
-export const TAB_SCROLL_MS = 100;
-/** Where a section's top comes to rest below the top of the screen, under the sticky bar. */
-export const SECTION_REST_OFFSET = 160;
-
-export interface DetailTab {
-  label: string;
-  target: "top" | "conditions" | "locations";
-}
-
-/** The tab bar's tabs for a gift: conditions when it has any, locations when it has some. */
-export function detailTabs(gift: GiftInfoItem | null): DetailTab[] {
-  const tabs: DetailTab[] = [{ label: "Mô tả chung", target: "top" }];
-  const condition = gift?.giftInfor?.condition;
-  if (condition !== null && condition !== undefined) tabs.push({ label: "Điều kiện", target: "conditions" });
-  if ((gift?.giftUsageAddress?.length ?? 0) > 0)
-    tabs.push({ label: "Địa điểm áp dụng", target: "locations" });
-  return tabs;
-}
-
-/** The sticky bar needs something to jump to: a condition or an address list, even an empty one. */
-export function hasStickyBar(gift: GiftInfoItem | null): boolean {
-  const data = gift?.giftInfor;
-  if (!data) return false;
-  return (data.condition !== null && data.condition !== undefined) || gift?.giftUsageAddress != null;
-}
-
-/** A linear scroll on our own timer, so tests can drive it with fake timers. */
-export function animateScrollTo(element: HTMLElement, target: number, durationMs: number): void {
-  const start = element.scrollTop;
-  const steps = Math.max(1, Math.round(durationMs / 16));
-  let step = 0;
-  const tick = () => {
-    step++;
-    element.scrollTop = start + ((target - start) * step) / steps;
-    if (step < steps) setTimeout(tick, durationMs / steps);
-  };
-  setTimeout(tick, durationMs / steps);
-}
+export type { DetailTab } from "./gift_detail_rules";
+export {
+  animateScrollTo,
+  detailTabs,
+  hasStickyBar,
+  SECTION_REST_OFFSET,
+  TAB_SCROLL_MS,
+} from "./gift_detail_rules";
 
 export function GiftDetailPage({ argument }: { argument: GiftDetailArguments }) {
   return (
@@ -80,9 +58,13 @@ export function GiftDetailPage({ argument }: { argument: GiftDetailArguments }) 
 
 function GiftDetailContent({ argument }: { argument: GiftDetailArguments }) {
   const cubit = useBloc(GiftDetailCubit);
-  // The premium tiers' own bodies replace this one when they land; until then a tier gift shows the
-  // ordinary body, and this is the one place that chooses.
-  useBlocState(cubit, (s) => s.isQuorbaDiamond || s.isQuorbaPrivate);
+  // A premium tier's gift shows that tier's body; this is the one place that chooses.
+  const isDiamond = useBlocState(cubit, (s) => s.isQuorbaDiamond);
+  const isPrivate = useBlocState(cubit, (s) => s.isQuorbaPrivate);
+  if (isDiamond || argument.source === DIAMOND_LOOK.sourceTag)
+    return <TierGiftDetail look={DIAMOND_LOOK} argument={argument} />;
+  if (isPrivate || argument.source === PRIVATE_LOOK.sourceTag)
+    return <TierGiftDetail look={PRIVATE_LOOK} argument={argument} />;
   return <GiftDetail argument={argument} />;
 }
 

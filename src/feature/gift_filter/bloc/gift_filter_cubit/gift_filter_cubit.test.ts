@@ -162,6 +162,17 @@ describe("GiftFilterCubit", () => {
     expect(cubit.state.selectedRange.id).toBe("3");
   });
 
+  it("matches a typed pair against the Private presets on the Private sheet", () => {
+    make();
+    cubit.setIsQuorbaPrivate();
+    expect(cubit.state.isQuorbaDiamond).toBe(true);
+    cubit.setFromCoin("5000000");
+    cubit.setToCoin("7000000");
+    expect(cubit.state.selectedRange.id).toBe("");
+    cubit.setToCoin("10000000");
+    expect(cubit.state.selectedRange).toEqual(Range.quorbaPrivatePricelist()[2]);
+  });
+
   it("chooses a preset with its prices shown grouped, and clears them with the empty range", () => {
     make();
     const before = cubit.state.fromCoinController;

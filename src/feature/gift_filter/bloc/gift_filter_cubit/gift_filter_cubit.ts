@@ -63,8 +63,12 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
     }
   }
 
+  /** The preference holding the tier's parent category: the Private sheet reads its own. */
+  #tierCodeKey: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE =
+    PrefKey.QUORBA_DIAMOND_CODE;
+
   #diamondCode(): string {
-    return CommonFunctions.shared.localStorage.getString(PrefKey.QUORBA_DIAMOND_CODE) ?? "";
+    return CommonFunctions.shared.localStorage.getString(this.#tierCodeKey) ?? "";
   }
 
   initPage(model: GiftFilterModel): void {
@@ -130,6 +134,14 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
   setIsQuorbaDiamond(): void {
     this.#patch({ isQuorbaDiamond: true });
     this.#matching = Range.quorbaDiamondPricelist();
+  }
+
+  /** The Private sheet: the tier flag on, typed prices matched against the Private presets and the
+   * categories and brands taken under the Private parent. */
+  setIsQuorbaPrivate(): void {
+    this.setIsQuorbaDiamond();
+    this.#matching = Range.quorbaPrivatePricelist();
+    this.#tierCodeKey = PrefKey.QUORBA_PRIAVATE_CODE;
   }
 
   async getListProminentBrand(): Promise<void> {

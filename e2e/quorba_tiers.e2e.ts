@@ -1,0 +1,179 @@
+// The premium tiers' pages: a Diamond member opens the tier catalogue from the ordinary category strip,
+// pages and filters it, picks a sub-category and a sort, opens a gift, jumps through its tabs, copies
+// an address, searches the location list and goes on to the confirmation; a Diamond member outside the
+// Private tier gets its notice; a gift whose detail fails shows the empty body.
+import type { Page } from "@playwright/test";
+import { type DevApi, expect, test } from "./fixtures";
+import { signInSeededMember } from "./session_helpers";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const LIST = "/api/GiftInfos/GetAllEffectiveCategory_v1";
+const TIER_CODES = {
+  QUORBA_DIAMOND_CODE: { t: "s", v: "QUORBA_DIAMOND" },
+  QUORBA_PRIAVATE_CODE: { t: "s", v: "QUORBA_PRIVATE" },
+  USER_COIN: { t: "i", v: 900000 },
+} as const;
+
+/** The query of the next tier gift list request (the home tab sends list requests of its own). */
+function nextListQuery(page: Page) {
+  return page
+    .waitForRequest((r) => r.url().includes(LIST) && r.url().includes("QUORBA_"))
+    .then((r) => new URL(r.url()).searchParams);
+}
+
+/** Signs in, opens the ordinary gift list and taps the tier's entry of its category strip. */
+async function openCatalogue(page: Page, dev: DevApi, chip: string) {
+  await signInSeededMember(page, dev, "KV10000002", TIER_CODES);
+  await page.goto("/gift-category/AM_THUC");
+  const strip = page.locator('[data-route="/gift_list"]').getByRole("list", { name: "Danh mục" });
+  const first = nextListQuery(page);
+  await strip.getByRole("button", { name: chip, exact: true }).click();
+  return first;
+}
+
+/** Signs in and taps the Diamond tile of the home tab's categories. */
+async function openDiamondFromHome(page: Page, dev: DevApi) {
+  await signInSeededMember(page, dev, "KV10000002", TIER_CODES);
+  await page.goto("/");
+  const first = nextListQuery(page);
+  await page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click();
+  return first;
+}
+
+const scrollDetailBy = (page: Page, top: number) =>
+  page.getByTestId("tier-detail-scroll").evaluate((el, by) => el.scrollBy({ top: by }), top);
+
+test("a Diamond member browses, filters and sorts the tier catalogue and takes a gift down to its locations", async ({
+  page,
+  dev,
+  context,
+  snap,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const firstQuery = await openDiamondFromHome(page, dev);
+  expect(firstQuery.get("FullGiftCategoryCodeFilter")).toBe(
+    "QUORBA_DIAMOND;QUORBA_DIAMOND,QD_AMTHUC;QUORBA_DIAMOND,QD_DULICH",
+  );
+  const screen = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');
+  const feed = screen.getByRole("feed");
+  const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
+  await expect(tiles).toHaveCount(10);
+  await snap("diamond-catalogue");
+
+  const second = nextListQuery(page);
+  await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  expect((await second).get("SkipCount")).toBe("10");
+  await expect.poll(() => tiles.count()).toBeGreaterThan(10);
+  await expect(screen.getByRole("heading", { name: "Ưu đãi nổi bật" })).toBeVisible();
+  await feed.evaluate((el) => el.scrollTo({ top: 0 }));
+
+  // A minimum alone is a lower bound and applies.
+  await screen.getByRole("button", { name: "Bộ lọc", exact: true }).click();
+  const filter = page.getByTestId("tier-filter-sheet");
+  await expect(filter.getByRole("button", { name: "Ẩm thực cao cấp" })).toBeVisible();
+  await filter.getByRole("textbox", { name: "Tối thiểu" }).fill("1000000");
+  await snap("diamond-filter");
+  const filtered = nextListQuery(page);
+  await filter.getByRole("button", { name: "Áp dụng" }).click();
+  expect((await filtered).get("FromCointFilter")).toBe("1000000");
+  await expect(screen.getByRole("button", { name: "Bộ lọc đang áp dụng" })).toBeVisible();
+
+  // A sub-category puts the default filter back and shows its description.
+  const narrowed = nextListQuery(page);
+  await screen.getByRole("button", { name: "Ẩm thực cao cấp" }).click();
+  expect((await narrowed).get("FullGiftCategoryCodeFilter")).toBe("QUORBA_DIAMOND,QD_AMTHUC");
+  await expect(screen.getByRole("region", { name: "Mô tả danh mục" })).toContainText("nhà hàng");
+
+  await screen.getByRole("button", { name: "Sắp xếp theo" }).click();
+  const sort = page.getByRole("dialog", { name: "Sắp xếp theo" });
+  await expect(sort.getByRole("button", { name: "Giá rẻ nhất" })).toBeVisible();
+  await snap("diamond-sort");
+  const sorted = nextListQuery(page);
+  await sort.getByRole("button", { name: "Giá rẻ nhất" }).click();
+  expect((await sorted).get("Sorting")).not.toBe("");
+  await expect(tiles.first()).toHaveAccessibleName(/Bữa tối thượng hạng/);
+
+  await tiles.first().click();
+  const detail = page.locator('[data-route="/diamond_gift_detail"]');
+  await expect(detail.getByRole("region", { name: "Giới thiệu" })).toContainText("dành riêng");
+  await expect(detail.getByRole("region", { name: "Điều kiện áp dụng" })).toContainText("Đặt trước 24 giờ");
+  await snap("diamond-detail");
+  await scrollDetailBy(page, 60);
+  const tabs = detail.getByRole("tablist");
+  await expect(tabs.getByRole("tab")).toHaveCount(3);
+  await tabs.getByRole("tab", { name: "Điều kiện" }).click();
+  await expect(detail.getByRole("region", { name: "Điều kiện áp dụng" })).toBeInViewport();
+  await tabs.getByRole("tab", { name: "Địa điểm áp dụng" }).click();
+  await expect(detail.getByRole("region", { name: "Địa điểm áp dụng" })).toBeInViewport();
+  await snap("diamond-detail-tabs");
+
+  await detail.getByRole("button", { name: "Sao chép địa chỉ" }).first().click();
+  const map = page.getByRole("dialog", { name: "Truy cập Google Maps" });
+  await expect(map.getByRole("button", { name: "Đồng ý" })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain("Tràng Tiền");
+  await snap("diamond-map-question");
+  await map.getByRole("button", { name: "Hủy" }).click();
+  await expect(map).toBeHidden();
+
+  await detail.getByRole("button", { name: "Xem thêm địa điểm" }).click();
+  const locations = page.locator('[data-route="/quorba_diamond_usage_location"]');
+  await expect(locations.getByText("Tây Hồ")).toBeVisible();
+  await locations.getByRole("searchbox", { name: "Tìm kiếm" }).fill("Quận 1");
+  await expect(locations.getByText(/Tây Hồ/)).toBeHidden();
+  await expect(locations.getByText(/Đồng Khởi/).first()).toBeVisible();
+  await snap("diamond-locations");
+  await locations.getByRole("button", { name: "Quay lại" }).click();
+
+  await detail.getByRole("button", { name: "Đổi ngay" }).click();
+  await expect(page.locator('[data-route="/quorba_diamond_confirm"]')).toBeVisible();
+});
+
+test("a Diamond member in the Private catalogue gets the tier notice, and a failed detail shows the empty body", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const firstQuery = await openCatalogue(page, dev, "Quorba Private");
+  expect(firstQuery.get("Sorting") ?? "").not.toContain("requiredCoin");
+  const screen = page.locator('[data-route="/quorba_private_gift_list"]');
+  const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
+  await expect(tiles).toHaveCount(10);
+  await expect(screen.getByTestId("PrivateGiftItem_3")).toBeVisible();
+  await snap("private-catalogue");
+
+  await screen.getByRole("button", { name: "Sắp xếp theo" }).click();
+  await expect(
+    page.getByRole("dialog", { name: "Sắp xếp theo" }).getByRole("button", { name: "Áp dụng" }),
+  ).toBeVisible();
+  await snap("private-sort");
+  await page.getByRole("dialog", { name: "Sắp xếp theo" }).getByRole("button", { name: "Đóng" }).click();
+
+  await screen.getByRole("button", { name: "Bộ lọc", exact: true }).click();
+  const filter = page.getByTestId("tier-filter-sheet");
+  await expect(filter.getByRole("button", { name: "5 - 10 triệu" })).toBeVisible();
+  await filter.getByRole("button", { name: "5 - 10 triệu" }).click();
+  await snap("private-filter");
+  const filtered = nextListQuery(page);
+  await filter.getByRole("button", { name: "Áp dụng" }).click();
+  expect((await filtered).get("ToCoinFilter")).toBe("10000000");
+
+  await tiles.first().click();
+  const detail = page.locator('[data-route="/private_gift_detail"]');
+  await expect(detail.getByRole("region", { name: "Giới thiệu" })).toContainText("Private");
+  await snap("private-detail");
+  await detail.getByRole("button", { name: "Đổi ngay" }).click();
+  const notice = page.getByRole("dialog", { name: "Chưa đủ điều kiện đổi quà" });
+  await expect(notice).toContainText("Quorba Private");
+  await snap("private-notice");
+  await notice.getByRole("button", { name: "Đóng" }).click();
+  await expect(notice).toBeHidden();
+  await detail.getByRole("button", { name: "Quay lại" }).first().click();
+
+  await page.route("**/GetByIdAndRelatedGift*", (route) => route.abort());
+  await tiles.nth(1).click();
+  await expect(
+    page.locator('[data-route="/private_gift_detail"]').getByText("Không tìm thấy kết quả"),
+  ).toBeVisible();
+  await snap("private-detail-failed");
+});

@@ -1,0 +1,123 @@
+// The premium tiers' gifts: more than twenty per tier across their sub-categories, with HTML texts,
+// none, two or several usage addresses, several pictures, one in a running flash sale (its discount
+// block) and one out of stock per tier. Contacts come from the catalogue's detail defaults.
+import type { BrandRecord, GiftRecord, PictureRef, UsageAddressRecord } from "./gift_catalogue";
+
+export const TIER_GIFT_IDS = {
+  diamondFirst: 9501,
+  diamondOutOfStock: 9503,
+  privateFirst: 9601,
+  privateOutOfStock: 9603,
+} as const;
+
+const DAY = 86_400_000;
+const BASE = Date.parse("2026-12-01T00:00:00.000Z");
+const iso = (ms: number) => new Date(ms).toISOString();
+
+const picture = (name: string, label: string): PictureRef => ({ name, label, width: 750, height: 375 });
+
+const PLACES: [string, string][] = [
+  ["Hoàn Kiếm", "15 Tràng Tiền, Hoàn Kiếm, Hà Nội"],
+  ["Quận 1", "68 Đồng Khởi, Quận 1, Hồ Chí Minh"],
+  ["Tây Hồ", "3 Xuân Diệu, Tây Hồ, Hà Nội"],
+  ["Quận 3", "120 Võ Văn Tần, Quận 3, Hồ Chí Minh"],
+  ["Hải Châu", "9 Bạch Đằng, Hải Châu, Đà Nẵng"],
+];
+
+function places(giftId: number, brand: BrandRecord, count: number): UsageAddressRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [district, address] = PLACES[i % PLACES.length];
+    return {
+      id: giftId * 100 + i,
+      name: `${brand.name} ${district}${i >= PLACES.length ? ` ${Math.floor(i / PLACES.length) + 1}` : ""}`,
+      address,
+      phone: brand.hotline,
+      latitude: "21.03",
+      longtitude: "105.85",
+    };
+  });
+}
+
+interface TierPlan {
+  firstId: number;
+  tierName: string;
+  subCategories: string[];
+  count: number;
+  offers: string[];
+}
+
+const PLANS: TierPlan[] = [
+  {
+    firstId: TIER_GIFT_IDS.diamondFirst,
+    tierName: "Diamond",
+    subCategories: ["QD_AMTHUC", "QD_DULICH"],
+    count: 24,
+    offers: [
+      "Bữa tối thượng hạng",
+      "Kỳ nghỉ cuối tuần",
+      "Phòng chờ sân bay",
+      "Trà chiều",
+      "Du thuyền ngắm hoàng hôn",
+    ],
+  },
+  {
+    firstId: TIER_GIFT_IDS.privateFirst,
+    tierName: "Private",
+    subCategories: ["QP_PHONGCACH", "QP_SUCKHOE"],
+    count: 22,
+    offers: [
+      "Liệu trình spa riêng",
+      "Tư vấn sức khỏe",
+      "Golf cuối tuần",
+      "Xe đưa đón sân bay",
+      "Thẻ hội viên thể hình",
+    ],
+  },
+];
+
+/** Each tier's gifts over the catalogue's brands. */
+export function seedTierGifts(brands: BrandRecord[]): GiftRecord[] {
+  const pick = (i: number) => brands[(i * 5) % (brands.length - 1)];
+  const gifts: GiftRecord[] = [];
+  for (const plan of PLANS) {
+    for (let i = 0; i < plan.count; i++) {
+      const id = plan.firstId + i;
+      const brand = pick(i + (plan.tierName === "Private" ? 3 : 0));
+      const offer = plan.offers[i % plan.offers.length];
+      const physical = i % 6 === 5;
+      const price = 500_000 + ((i * 350_000) % 8_000_000);
+      // First gift: several addresses; second: two; third: none; the rest cycle.
+      const addressCount = [6, 2, 0, 3, 1][i % 5];
+      gifts.push({
+        id,
+        code: `TIER_${plan.tierName.toUpperCase()}_${id}`,
+        name: `${offer} ${brand.name} ${plan.tierName}`,
+        description: `<p><b>${offer}</b> dành riêng cho khách hàng Quorba ${plan.tierName}.</p><ul><li>Phục vụ riêng</li><li>Đặt chỗ ưu tiên</li></ul>`,
+        introduce: `<p>Xuất trình mã ưu đãi tại quầy ${brand.name} trước khi thanh toán.</p>`,
+        condition: i % 4 === 3 ? "" : `<p>Áp dụng cho chủ thẻ Quorba ${plan.tierName}. Đặt trước 24 giờ.</p>`,
+        categoryCode: plan.subCategories[i % plan.subCategories.length],
+        kind: physical ? "PhysicalGift" : "Evoucher",
+        brandId: brand.id,
+        requiredCoin: price,
+        fullPrice: i % 3 === 0 ? Math.round(price * 1.2) : price,
+        discountPrice: i % 3 === 0 ? 17 : 0,
+        totalQuantity: 100,
+        usedQuantity:
+          id === TIER_GIFT_IDS.diamondOutOfStock || id === TIER_GIFT_IDS.privateOutOfStock ? 100 : 10 + i,
+        effectiveFrom: iso(BASE - 30 * DAY),
+        effectiveTo: iso(BASE + 120 * DAY - 1000),
+        expireDuration: iso(BASE + 120 * DAY - 1000),
+        status: "A",
+        pictures: [
+          picture(`tier-${id}`, offer),
+          ...(i % 2 === 0 ? [picture(`tier-${id}-b`, brand.name)] : []),
+        ],
+        discount: null,
+        usageAddresses: places(id, brand, addressCount),
+        totalWish: 5 + i,
+        tag: "",
+      });
+    }
+  }
+  return gifts;
+}

@@ -1,0 +1,949 @@
+// "/diamond_gift_detail" and "/private_gift_detail": a premium tier's gift as one long body (header,
+// description, brand, contact, conditions, locations, help), a tab bar that appears once the body is
+// scrolled and jumps to its sections, and the tier exchange bar. Runs on GiftDetailCubit and
+// FlashSaleCubit like the ordinary detail.
+import { type RefObject, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { PrefKey } from "../../../../../common/constant/pref_keys";
+import {
+  BrandDetailPageArgument,
+  DiamondShippingPageArgument,
+  FAQTouchPointArgument,
+  GiftDetailArguments,
+  PrivateShippingPageArgument,
+  QuorbaDiamondConfirmArguments,
+  type QuorbaDiamondGiftDetailArguments,
+  QuorbaDiamondGiftUsageLocationArgument,
+  QuorbaPrivateConfirmArguments,
+  type QuorbaPrivateGiftDetailArguments,
+  QuorbaPrivateGiftUsageLocationArgument,
+} from "../../../../../common/route/arguments";
+import { useMaybeNavigator } from "../../../../../common/route/navigator";
+import type { NavigatorState } from "../../../../../common/route/navigator_state";
+import { RouteNames } from "../../../../../common/route/route_names";
+import { CommonFunctions } from "../../../../../common/util/common_functions";
+import { NumberFormatter } from "../../../../../common/util/input_formatters";
+import { backToHome, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
+import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
+import { showToastWith } from "../../../../../common/widget/app_toast";
+import { AssetImage } from "../../../../../common/widget/asset_image";
+import { EmptyView } from "../../../../../common/widget/empty_view";
+import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
+import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "../../../../../common/widget/kelv_id_discount_v2";
+import { ShimmerBox } from "../../../../../common/widget/shimmer";
+import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { getClipboard } from "../../../../../platform/clipboard";
+import { canLaunchUrl, launchUrl } from "../../../../../platform/url_launcher";
+import { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import {
+  FlashSaleErrorType,
+  FlashSaleFromScreen,
+  FlashSaleStatus,
+} from "../../../../flash_sale/resources/enum";
+import { FlashSaleDialog } from "../../../../flash_sale/ui/widgets/flash_sale_dialog";
+import {
+  FlashSaleEndPopup,
+  FlashSaleOutOfStockPopup,
+} from "../../../../flash_sale/ui/widgets/flash_sale_end_popup";
+import { FlashSaleGiftDetailHeader } from "../../../../flash_sale/ui/widgets/flash_sale_gift_detail_header";
+import { HelpSection } from "../../../../help_center/ui/widgets/help_section";
+import { GiftDetailCubit, SegementType } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
+import { BrandItem } from "../../../model/brand_item";
+import type { GiftAddressItem, GiftInfoItem } from "../../../model/gift_info_model";
+import { GiftPictureCarousel, HeaderButton, HINT_TEXT } from "../../widgets/gift_detail/gift_detail_header";
+import {
+  exchangeTap,
+  openConfirmStep,
+  type PriceBarInput,
+  priceBarView,
+} from "../../widgets/gift_detail/price_bar_rules";
+import {
+  addressRowText,
+  MAP_QUESTION,
+  MAP_QUESTION_TITLE,
+  mapDirectionsLink,
+} from "../../widgets/gift_detail/usage_address";
+import { QuorbaDiamondDialog, QuorbaPrivateDialog, tierDialog } from "../../widgets/quorba/quorba_dialog";
+import { TierAppBar, TierBottomButtons } from "../../widgets/quorba/quorba_widgets";
+import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "../../widgets/quorba/tier_look";
+import { animateScrollTo, hasStickyBar, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "../gift_detail_rules";
+import styles from "./quorba_gift_detail_page.module.css";
+
+export interface TierTab {
+  label: string;
+  target: "top" | "conditions" | "locations";
+}
+
+/** The tier tab bar: conditions when their text is not empty, locations when there are some. */
+export function tierDetailTabs(gift: GiftInfoItem | null): TierTab[] {
+  const tabs: TierTab[] = [{ label: "Mô tả chung", target: "top" }];
+  if ((gift?.giftInfor?.condition ?? "") !== "") tabs.push({ label: "Điều kiện", target: "conditions" });
+  if ((gift?.giftUsageAddress?.length ?? 0) > 0)
+    tabs.push({ label: "Địa điểm áp dụng", target: "locations" });
+  return tabs;
+}
+
+/** Who may exchange a tier gift: Diamond takes both premium segments, Private only its own. */
+export function eligibleFor(look: TierLook, segment: SegementType): boolean {
+  if (look.tier === "private") return segment === SegementType.Private;
+  return segment === SegementType.Private || segment === SegementType.Diamomd;
+}
+
+/** The contact block shows for a contact e-mail or a contact hotline. */
+export function showsContact(gift: GiftInfoItem): boolean {
+  const data = gift.giftInfor;
+  return (data?.contactEmail ?? "") !== "" || (data?.contactHotline ?? "") !== "";
+}
+
+const WELL_FORMED_EMAIL = /^[^\s@<>()"',;:]+@[^\s@<>()"',;:]+\.[^\s@<>()"',;:]+$/;
+
+/** A mail link only for an address that is one well-formed address, so no header can ride along. */
+export function mailLink(email: string): string | null {
+  return WELL_FORMED_EMAIL.test(email) ? `mailto:${email}` : null;
+}
+
+/** What the tier body needs of its route argument; the ordinary detail's argument has it too. */
+export interface TierDetailValues {
+  giftId: string;
+  giftInfo?: GiftInfoItem;
+  imageLink?: string;
+  giftName?: string;
+  price?: number;
+}
+
+type DetailArguments = TierDetailValues;
+
+export function QuorbaDiamondGiftDetailPage({ argument }: { argument: QuorbaDiamondGiftDetailArguments }) {
+  return <TierGiftDetailPage look={DIAMOND_LOOK} argument={argument} />;
+}
+
+export function QuorbaPrivateGiftDetailPage({ argument }: { argument: QuorbaPrivateGiftDetailArguments }) {
+  return <TierGiftDetailPage look={PRIVATE_LOOK} argument={argument} />;
+}
+
+function TierGiftDetailPage({ look, argument }: { look: TierLook; argument: DetailArguments }) {
+  return (
+    <BlocProvider
+      type={GiftDetailCubit}
+      create={() => {
+        const cubit = new GiftDetailCubit();
+        cubit.initPage(argument.giftInfo?.giftDiscountInfor, argument.giftId);
+        return cubit;
+      }}
+    >
+      <BlocProvider type={FlashSaleCubit} create={() => new FlashSaleCubit()}>
+        <TierGiftDetail look={look} argument={argument} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The tier body; whoever shows it provides a GiftDetailCubit (with its page started) and a FlashSaleCubit. */
+export function TierGiftDetail({ look, argument }: { look: TierLook; argument: DetailArguments }) {
+  const cubit = useBloc(GiftDetailCubit);
+  const flashSale = useBloc(FlashSaleCubit);
+  const gift = useBlocState(cubit, (s) => s.giftInfo);
+  const isShowTabHeader = useBlocState(cubit, (s) => s.isShowTabHeader);
+  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
+  const navigator = useMaybeNavigator();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const conditionsRef = useRef<HTMLElement | null>(null);
+  const locationsRef = useRef<HTMLElement | null>(null);
+  const [selected, setSelected] = useState(0);
+  const tabs = tierDetailTabs(gift);
+
+  const onScroll = () => {
+    const offset = scrollRef.current?.scrollTop ?? 0;
+    const showing = cubit.state.isShowTabHeader;
+    if (offset > 0 && !showing) cubit.onToggleTabHeader();
+    else if (offset <= 0 && showing) {
+      setSelected(0);
+      cubit.onToggleTabHeader();
+    }
+  };
+  const onTabChanged = (index: number) => {
+    setSelected(index);
+    const scroller = scrollRef.current;
+    const tab = tabs[index];
+    if (!scroller || !tab) return;
+    if (tab.target === "top") {
+      animateScrollTo(scroller, -1, TAB_SCROLL_MS);
+      return;
+    }
+    const element = (tab.target === "conditions" ? conditionsRef : locationsRef).current;
+    if (!element?.isConnected) return;
+    animateScrollTo(
+      scroller,
+      scroller.scrollTop + element.getBoundingClientRect().top - SECTION_REST_OFFSET,
+      TAB_SCROLL_MS,
+    );
+  };
+  const openHelp = () =>
+    void navigator?.pushNamed(
+      RouteNames.faqTouchPoint,
+      new FAQTouchPointArgument({
+        faqCode: look.faqCode,
+        giftInfo: cubit.state.giftInfo ?? undefined,
+        title: "",
+      }),
+    );
+
+  return (
+    <div className={styles.page} style={{ background: look.framedBackground }} data-tier={look.tier}>
+      {isShowTabHeader && hasStickyBar(gift) && (
+        <div className={styles.sticky}>
+          <TierAppBar
+            look={look}
+            title="Chi tiết ưu đãi"
+            onBack={() => {
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              void navigator?.maybePop();
+            }}
+            trailing={
+              gift?.giftInfor ? (
+                <CustomInkWell onTap={openHelp} label="Trợ giúp">
+                  <AssetImage
+                    name="assets/images/ic_faq_v2.png"
+                    width={24}
+                    height={24}
+                    tint={look.tier === "diamond" ? "#e9b161" : "#ffffff"}
+                  />
+                </CustomInkWell>
+              ) : undefined
+            }
+            bottom={
+              <div role="tablist" className={styles.tabBar} data-scrolls={tabs.length === 3}>
+                {tabs.map((tab, i) => (
+                  <button
+                    key={tab.target}
+                    type="button"
+                    role="tab"
+                    aria-selected={i === selected}
+                    className={styles.tab}
+                    style={{
+                      color: i === selected ? look.tabSelected : look.tabOther,
+                      borderBottomColor: i === selected ? look.tabSelected : "transparent",
+                    }}
+                    onClick={() => onTabChanged(i)}
+                  >
+                    {tab.label}
+                  </button>
+                ))}
+              </div>
+            }
+          />
+        </div>
+      )}
+      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="tier-detail-scroll">
+        <TierDetailHeader look={look} argument={argument} flashSaleStatus={flashSaleStatus} />
+        <div className={styles.divider} style={{ background: look.divider }} />
+        <TierDetailBody look={look} conditionsRef={conditionsRef} locationsRef={locationsRef} />
+      </div>
+      <TierExchangeBar look={look} />
+    </div>
+  );
+}
+
+function TierHintButton({ tint }: { tint: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <span style={{ position: "relative", display: "inline-flex" }}>
+      <CustomInkWell onTap={() => setOpen(true)} label="Xem lưu ý hạn sử dụng">
+        <AssetImage name="assets/images/ic_show_hint.png" width={16} height={16} tint={tint} />
+      </CustomInkWell>
+      {open && (
+        <>
+          <button
+            type="button"
+            aria-label="Đóng lưu ý"
+            className={styles.hintBarrier}
+            onClick={() => setOpen(false)}
+          />
+          <span role="tooltip" className={styles.hint}>
+            {HINT_TEXT}
+          </span>
+        </>
+      )}
+    </span>
+  );
+}
+
+interface HeaderInfoValues {
+  imageLink: string;
+  name: string;
+  price: number;
+  pictures: NonNullable<GiftInfoItem["imageLinks"]>;
+  gift: GiftInfoItem | null;
+}
+
+function TierDetailHeaderInfo({ look, values }: { look: TierLook; values: HeaderInfoValues }) {
+  const cubit = useBloc(GiftDetailCubit);
+  const data = values.gift?.giftInfor;
+  const name = values.name !== "" ? values.name : (data?.name ?? "");
+  const price = values.price !== 0 ? values.price : (data?.requiredCoin ?? 0);
+  const full = data?.fullPrice ?? null;
+  const validity = data ? cubit.getExpireString(data.expireDuration ?? "") : "";
+  const balance = CommonFunctions.shared.localStorage.getInt(PrefKey.USER_COIN);
+  // Private's accent is white: on its white framed page the price takes the page's text colour.
+  const priceStyle = {
+    color: look.tier === "diamond" ? look.accent : look.framedText,
+    fontWeight: 600,
+    fontSize: 18,
+  };
+  return (
+    <div>
+      <div className={styles.picture}>
+        {values.pictures.length > 1 ? (
+          <GiftPictureCarousel pictures={values.pictures} />
+        ) : (
+          <AppCachedNetworkImage
+            url={values.imageLink}
+            fit="cover"
+            placeholder="assets/images/error_image_v2.png"
+          />
+        )}
+      </div>
+      <div className={styles.texts}>
+        {name !== "" && (
+          <h1 className={`t18sb ${styles.name}`} style={{ color: look.framedText }}>
+            {name}
+          </h1>
+        )}
+        {full !== null && price < full ? (
+          <KelvraDiscount
+            full
+            discountedPrice={price}
+            fullPrice={full}
+            discountPercentage={data?.discountPrice ?? 0}
+            textStyle={priceStyle}
+            iconSize={20}
+          />
+        ) : (
+          <KelvraCoin amount={price} textStyle={priceStyle} iconSize={20} />
+        )}
+        {validity !== "" && (
+          <div className={styles.validity}>
+            <span className="t12r" style={{ color: look.tier === "diamond" ? "#a7a7b3" : "#405d5a" }}>
+              {validity}
+            </span>
+            <TierHintButton tint={look.hintTint} />
+          </div>
+        )}
+        {balance !== null && balance < price && (
+          <p className="t12r" style={{ margin: 0, color: look.tier === "diamond" ? "#a7a7b3" : "#405d5a" }}>
+            Bạn cần thêm {NumberFormatter.formatter(price - balance)} điểm để đổi ưu đãi này
+          </p>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function TierDetailShimmer() {
+  return (
+    <div className={styles.shimmer} role="status" aria-label="Đang tải">
+      <ShimmerBox width="70%" height={20} radius={8} />
+      <ShimmerBox width="40%" height={14} radius={8} />
+      <ShimmerBox width="100%" height={140} radius={12} />
+      <ShimmerBox width="85%" height={14} radius={8} />
+    </div>
+  );
+}
+
+function TierDetailHeader({
+  look,
+  argument,
+  flashSaleStatus,
+}: {
+  look: TierLook;
+  argument: DetailArguments;
+  flashSaleStatus: FlashSaleStatus;
+}) {
+  const cubit = useBloc(GiftDetailCubit);
+  const gift = useBlocState(cubit, (s) => s.giftInfo);
+  const errorType = useBlocState(cubit, (s) => s.flashSaleErrorType);
+  const navigator = useMaybeNavigator();
+  const shortcuts = useShortcutContext();
+  const close = () => void navigator?.maybePop();
+  let block: React.ReactNode;
+  if (cubit.state.isLoading && !gift && argument.giftName) {
+    block = (
+      <>
+        <TierDetailHeaderInfo
+          look={look}
+          values={{
+            imageLink: argument.imageLink ?? "",
+            name: argument.giftName,
+            price: argument.price ?? 0,
+            pictures: [],
+            gift: null,
+          }}
+        />
+        <div className={styles.divider} style={{ background: look.divider }} />
+        <TierDetailShimmer />
+      </>
+    );
+  } else if (flashSaleStatus !== FlashSaleStatus.none && errorType === FlashSaleErrorType.none) {
+    block = gift ? <FlashSaleGiftDetailHeader gift={gift} /> : null;
+  } else {
+    const imageLink =
+      gift?.imageLinks?.[0]?.fullLink ??
+      argument.giftInfo?.imageLinks?.[0]?.fullLink ??
+      argument.imageLink ??
+      "";
+    block = (
+      <TierDetailHeaderInfo
+        look={look}
+        values={{
+          imageLink,
+          name: "",
+          price: 0,
+          pictures: gift?.imageLinks ?? [],
+          gift: gift ?? argument.giftInfo ?? null,
+        }}
+      />
+    );
+  }
+  const required = gift?.giftInfor?.requiredCoin ?? 0;
+  return (
+    <div className={styles.header}>
+      {block}
+      {gift?.giftInfor && (
+        <>
+          <FlashSaleEndPopup
+            price={required}
+            fromScreen={FlashSaleFromScreen.gift_detail}
+            confirmText="Trang chủ"
+            onTryAgain={() => backToHome(shortcuts)}
+          />
+          <FlashSaleOutOfStockPopup
+            price={required}
+            remainingQuantityFlashSale={gift.giftDiscountInfor?.remainingQuantityFlashSale}
+            flashSaleStatus={flashSaleStatus}
+            onLeave={close}
+          />
+        </>
+      )}
+      <div className={styles.back}>
+        <HeaderButton icon="assets/images/ic_arrow_left.png" onTap={close} />
+      </div>
+    </div>
+  );
+}
+
+function TierDetailBody({
+  look,
+  conditionsRef,
+  locationsRef,
+}: {
+  look: TierLook;
+  conditionsRef: RefObject<HTMLElement | null>;
+  locationsRef: RefObject<HTMLElement | null>;
+}) {
+  const cubit = useBloc(GiftDetailCubit);
+  const gift = useBlocState(cubit, (s) => s.giftInfo);
+  const isLoading = useBlocState(cubit, (s) => s.isLoading);
+  const isBrandFavorite = useBlocState(cubit, (s) => s.isBrandFavorite);
+  if (isLoading && !gift) return <TierDetailShimmer />;
+  // A load that ended without a gift (failed or empty) shows the empty body, never the placeholder.
+  if (!gift?.giftInfor)
+    return (
+      <EmptyView picture={look.emptyDetailPicture} message={look.emptyDetailText} messageColor="#8a94a6" />
+    );
+  return (
+    <TierTabContainer
+      look={look}
+      gift={gift}
+      isBrandFavorite={isBrandFavorite}
+      conditionsRef={conditionsRef}
+      locationsRef={locationsRef}
+    />
+  );
+}
+
+function SeperateLine({ look, margin = 0 }: { look: TierLook; margin?: number }) {
+  return (
+    <div
+      className={styles.line}
+      style={{ background: look.tier === "diamond" ? "#37363a" : "#e4e1d7", margin: `0 ${margin}px` }}
+    />
+  );
+}
+
+function WebviewContentSection({
+  look,
+  html,
+  title,
+  sectionRef,
+  small = false,
+}: {
+  look: TierLook;
+  html: string;
+  title: string;
+  sectionRef?: RefObject<HTMLElement | null>;
+  small?: boolean;
+}) {
+  const colour = look.framedText;
+  return (
+    <section ref={sectionRef} className={styles.block} aria-label={title}>
+      <h3 className={`${small ? "t14sb" : "t16sb"} ${styles.blockTitle}`} style={{ color: colour }}>
+        {title}
+      </h3>
+      <AppHtmlView html={html} textColor={look.tier === "diamond" ? 0xffffffff : 0xff002b2c} />
+    </section>
+  );
+}
+
+function TierTabContainer({
+  look,
+  gift,
+  isBrandFavorite,
+  conditionsRef,
+  locationsRef,
+}: {
+  look: TierLook;
+  gift: GiftInfoItem;
+  isBrandFavorite: boolean;
+  conditionsRef: RefObject<HTMLElement | null>;
+  locationsRef: RefObject<HTMLElement | null>;
+}) {
+  const cubit = useBloc(GiftDetailCubit);
+  const navigator = useMaybeNavigator();
+  const data = gift.giftInfor;
+  const description = data?.description ?? "";
+  const introduce = data?.introduce ?? "";
+  const condition = data?.condition ?? "";
+  const addresses = gift.giftUsageAddress ?? [];
+  const isPrivate = look.tier === "private";
+  const band = <div className={styles.divider} style={{ background: look.divider }} />;
+  const openLocations = () => {
+    const code = data?.code ?? "";
+    if (isPrivate)
+      void navigator?.pushNamed(
+        RouteNames.quorbaPrivateUsageLocation,
+        new QuorbaPrivateGiftUsageLocationArgument({ code }),
+      );
+    else
+      void navigator?.pushNamed(
+        RouteNames.quorbaDiamondUsageLocation,
+        new QuorbaDiamondGiftUsageLocationArgument({ code }),
+      );
+  };
+  const openHelp = () =>
+    void navigator?.pushNamed(
+      RouteNames.faqTouchPoint,
+      new FAQTouchPointArgument({ faqCode: look.faqCode, giftInfo: gift, title: "" }),
+    );
+  const brandId = data?.brandId ?? null;
+  const brandName = brandId === null ? "Thương hiệu khác" : (data?.brandName ?? "");
+  return (
+    <div>
+      <h2 className={`t16sb ${styles.heading}`} style={{ color: look.framedText }}>
+        Mô tả chung
+      </h2>
+      {description !== "" && (
+        <>
+          <WebviewContentSection look={look} html={description} title="Giới thiệu" small={isPrivate} />
+          <SeperateLine look={look} margin={16} />
+        </>
+      )}
+      {introduce !== "" && (
+        <>
+          <WebviewContentSection look={look} html={introduce} title="Hướng dẫn sử dụng" small={isPrivate} />
+          <SeperateLine look={look} margin={16} />
+        </>
+      )}
+      <section className={styles.block} aria-label="Thông tin thương hiệu">
+        <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: look.framedText }}>
+          Thông tin thương hiệu
+        </h3>
+        <CustomInkWell
+          className={styles.brandCard}
+          style={{ background: isPrivate ? "#f4f2ec" : "#332d2e" }}
+          label={`Thương hiệu ${brandName}`}
+          onTap={() =>
+            void navigator?.pushNamed(
+              RouteNames.brandDetail,
+              new BrandDetailPageArgument({
+                brand: new BrandItem({
+                  id: brandId ?? -1,
+                  name: brandName,
+                  brandLinkLogo: data?.brandLinkLogo ?? "",
+                }),
+              }),
+            )
+          }
+        >
+          <div className={styles.logo}>
+            <AppCachedNetworkImage
+              url={data?.brandLinkLogo ?? ""}
+              fit="cover"
+              radius={999}
+              placeholder="assets/images/img_default_logo.png"
+            />
+          </div>
+          <div className={styles.brandTexts}>
+            <span className="t14sb" style={{ color: look.framedText }}>
+              {brandName}
+            </span>
+            {brandId !== null && (
+              <button
+                type="button"
+                className={styles.fav}
+                style={{ color: look.tier === "diamond" ? "#e9b161" : "#002b2c" }}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void cubit.updateFavorite();
+                }}
+              >
+                {isBrandFavorite ? "Đã yêu thích" : "Yêu thích"}
+              </button>
+            )}
+          </div>
+        </CustomInkWell>
+      </section>
+      {showsContact(gift) && (
+        <>
+          <SeperateLine look={look} margin={16} />
+          <ContactSection look={look} email={data?.contactEmail ?? ""} hotline={data?.contactHotline ?? ""} />
+        </>
+      )}
+      {band}
+      {condition !== "" && (
+        <>
+          <WebviewContentSection
+            look={look}
+            html={condition}
+            title="Điều kiện áp dụng"
+            sectionRef={conditionsRef}
+          />
+          {band}
+        </>
+      )}
+      {addresses.length > 0 && (
+        <>
+          <ListAddressContentSection look={look} addresses={addresses} sectionRef={locationsRef} />
+          {addresses.length >= 3 && (
+            <CustomInkWell className={styles.more} onTap={openLocations} label="Xem thêm địa điểm">
+              <span className="t14sb" style={{ color: isPrivate ? "#002b2c" : "#e9b161" }}>
+                Xem thêm
+              </span>
+              <AssetImage
+                name="assets/images/ic_arrow_right.png"
+                width={16}
+                height={16}
+                tint={isPrivate ? "#002b2c" : "#e9b161"}
+              />
+            </CustomInkWell>
+          )}
+          {band}
+        </>
+      )}
+      {isPrivate ? <PrivateHelpSection onTap={openHelp} /> : <HelpSection dark onTap={openHelp} />}
+    </div>
+  );
+}
+
+function ContactSection({ look, email, hotline }: { look: TierLook; email: string; hotline: string }) {
+  const mail = mailLink(email);
+  return (
+    <section className={styles.block} aria-label="Liên hệ">
+      <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: look.framedText }}>
+        Liên hệ
+      </h3>
+      <p className={`t14r ${styles.contact}`} style={{ color: look.framedText }}>
+        {"Nếu bạn có thắc mắc nào xin vui lòng liên hệ\n"}
+        {email !== "" && (
+          <>
+            <b>Email: </b>
+            {mail ? (
+              <button
+                type="button"
+                className={styles.link}
+                style={{ color: look.framedText }}
+                onClick={() => void launchUrl(mail, "externalApplication")}
+              >
+                {email}
+              </button>
+            ) : (
+              email
+            )}
+            {"\n"}
+          </>
+        )}
+        {hotline !== "" && (
+          <>
+            <b>Hotline: </b>
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: look.framedText }}
+              onClick={() => CommonFunctions.handlePhoneCall(null, hotline)}
+            >
+              {hotline}
+            </button>
+          </>
+        )}
+      </p>
+    </section>
+  );
+}
+
+/** Copies the address, then offers the directions in the tier's own dialog when the link can open. */
+export async function copyTierAddress(look: TierLook, address: string): Promise<void> {
+  await getClipboard().setText(address);
+  const link = mapDirectionsLink(address);
+  if (!canLaunchUrl(link)) return;
+  await tierDialog(look).showPopupDialog(MAP_QUESTION, {
+    title: MAP_QUESTION_TITLE,
+    icon: look.mapIcon,
+    confirmText: "Đồng ý",
+    cancelText: "Hủy",
+    confirmAction: () => void launchUrl(link, "externalApplication"),
+  });
+}
+
+export function TierAddressRow({
+  look,
+  name,
+  address,
+}: {
+  look: TierLook;
+  name?: string | null;
+  address?: string | null;
+}) {
+  const icon = look.tier === "diamond" ? "#a7a7b3" : "#405d5a";
+  return (
+    <div className={styles.row}>
+      <AssetImage name="assets/images/ic_location.png" width={24} height={24} tint={icon} />
+      <p
+        className={`t14r ${styles.rowText}`}
+        style={{ color: look.tier === "diamond" ? "#ffffff" : "#002b2c" }}
+      >
+        {addressRowText(name, address)}
+      </p>
+      <CustomInkWell
+        className={styles.copy}
+        label="Sao chép địa chỉ"
+        onTap={() => void copyTierAddress(look, address ?? "")}
+      >
+        <AssetImage name="assets/images/ic_copy_new.png" width={24} height={24} tint={icon} />
+      </CustomInkWell>
+    </div>
+  );
+}
+
+function ListAddressContentSection({
+  look,
+  addresses,
+  sectionRef,
+}: {
+  look: TierLook;
+  addresses: readonly GiftAddressItem[];
+  sectionRef: RefObject<HTMLElement | null>;
+}) {
+  return (
+    <section ref={sectionRef} className={styles.block} aria-label="Địa điểm áp dụng">
+      <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: look.framedText }}>
+        Địa điểm áp dụng
+      </h3>
+      {addresses.map((item, i) => (
+        <div key={item.id ?? `at-${i}`}>
+          {i > 0 && <SeperateLine look={look} />}
+          <TierAddressRow look={look} name={item.name} address={item.address} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function PrivateHelpSection({ onTap }: { onTap: () => void }) {
+  return (
+    <section className={styles.block} aria-label="Trợ giúp">
+      <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: "#002b2c" }}>
+        Bạn có thắc mắc cần giải đáp?
+      </h3>
+      <CustomInkWell
+        className={styles.brandCard}
+        style={{ background: "#f4f2ec" }}
+        onTap={onTap}
+        label="Trợ giúp"
+      >
+        <AssetImage name="assets/images/ic_faq_v2.png" width={24} height={24} tint="#002b2c" />
+        <span className="t14sb" style={{ color: "#002b2c" }}>
+          Trợ giúp
+        </span>
+      </CustomInkWell>
+    </section>
+  );
+}
+
+function storedBalance(): number {
+  return CommonFunctions.shared.localStorage.getInt(PrefKey.USER_COIN) ?? 0;
+}
+
+/** Where an eligible member goes on: the shipping form for a physical gift without a stored address,
+ * otherwise the tier confirmation. */
+function goOn(
+  look: TierLook,
+  navigator: NavigatorState | null,
+  gift: GiftInfoItem,
+  input: PriceBarInput,
+): void {
+  const store = CommonFunctions.shared.localStorage;
+  const step = openConfirmStep(input, {
+    city: store.getInt(PrefKey.USER_CITY),
+    district: store.getInt(PrefKey.USER_DISTRICT),
+    address: store.getString(PrefKey.USER_ADDRESS),
+  });
+  const values = {
+    giftInfo: gift,
+    quantity: input.quantity,
+    source: "other",
+    flashSaleErrorType: input.flashSaleErrorType,
+  };
+  const confirm = (receiver: { note?: string; name?: string; phoneNumber?: string } = {}) => {
+    if (look.tier === "diamond")
+      void navigator?.pushNamed(
+        RouteNames.quorbaDiamondConfirm,
+        new QuorbaDiamondConfirmArguments({ ...values, ...receiver }),
+      );
+    else
+      void navigator?.pushNamed(
+        RouteNames.quorbaPrivateConfirm,
+        new QuorbaPrivateConfirmArguments({ ...values, ...receiver }),
+      );
+  };
+  if (step !== "shipping") {
+    confirm();
+    return;
+  }
+  const shipping = {
+    giftInfo: gift,
+    source: "other",
+    flashSaleErrorType: input.flashSaleErrorType,
+    onContinue: (
+      _c?: unknown,
+      _d?: unknown,
+      _w?: unknown,
+      _s?: string,
+      note?: string,
+      name?: string,
+      phone?: string,
+    ) => confirm({ note, name, phoneNumber: phone }),
+  };
+  if (look.tier === "diamond")
+    void navigator?.pushNamed(
+      RouteNames.diamondRewardShippingInfoV2,
+      new DiamondShippingPageArgument(shipping),
+    );
+  else
+    void navigator?.pushNamed(
+      RouteNames.privateRewardShippingInfo,
+      new PrivateShippingPageArgument(shipping),
+    );
+}
+
+function TierExchangeBar({ look }: { look: TierLook }) {
+  const cubit = useBloc(GiftDetailCubit);
+  const flashSale = useBloc(FlashSaleCubit);
+  const state = useBlocState(cubit);
+  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
+  const programme = useBlocState(flashSale, (s) => s.flashSaleProgramInfo);
+  const navigator = useMaybeNavigator();
+  const gift = state.giftInfo;
+  const input: PriceBarInput = {
+    gift,
+    quantity: state.quantity,
+    flashSaleStatus,
+    flashSaleErrorType: state.flashSaleErrorType,
+    giftCardInfo: null,
+    storedBalance: storedBalance(),
+  };
+  const view = priceBarView(input);
+  if (!view.visible || !gift) return null;
+  const panel = look.tier === "diamond" ? "#1f1f1f" : "#ffffff";
+  const giftId = String(gift.giftInfor?.id ?? "");
+
+  const checkTier = () => {
+    const now = {
+      ...input,
+      quantity: cubit.state.quantity,
+      flashSaleErrorType: cubit.state.flashSaleErrorType,
+    };
+    void cubit.getMemberQuorbaInfor(
+      (message) =>
+        void tierDialog(look).showPopupDialog(message, { isError: true, textCancelButtonColor: "#d6d2c4" }),
+      (segment, trialAvailable) => {
+        if (eligibleFor(look, segment)) {
+          goOn(look, navigator, gift, now);
+        } else if (look.tier === "diamond") {
+          // The trial offer opens the trial gift itself, which the member exchanges like any other.
+          void QuorbaDiamondDialog.shared.showExchangeGiftPopup(trialAvailable, () => {
+            const trialId = CommonFunctions.shared.localStorage.getString(PrefKey.TRIAL_GIFT_ID) ?? "";
+            void navigator?.pushNamed(
+              RouteNames.giftDetailContentV2,
+              new GiftDetailArguments({ giftId: trialId, source: "other" }),
+            );
+          });
+        } else {
+          void QuorbaPrivateDialog.shared.showExchangeGiftPopup();
+        }
+      },
+    );
+  };
+  const onExchange = () => {
+    if (look.tier === "private") {
+      checkTier();
+      return;
+    }
+    // Diamond first holds the exchange to the running flash sale's limits.
+    const tap = exchangeTap({ ...input, quantity: cubit.state.quantity }, programme);
+    const required = gift.giftInfor?.requiredCoin ?? 0;
+    if (tap.kind === "limit") {
+      void FlashSaleDialog.shared.showFlashSaleErrorPopup(
+        tap.type,
+        () => cubit.setFlashSaleErrorType(tap.type),
+        required,
+        {
+          remainingGiftExchange: tap.remaining,
+          maxGiftExchange: tap.maximum,
+        },
+      );
+    } else {
+      checkTier();
+    }
+  };
+  const onFavourite = () =>
+    void cubit.onClickFavoriteButton(giftId, (isFavorite) =>
+      showToastWith(isFavorite ? "Đã thêm vào yêu thích" : "Đã bỏ yêu thích"),
+    );
+  const textColour = look.tier === "diamond" ? "#ffffff" : "#002b2c";
+  return (
+    <div className={styles.bottom} style={{ background: panel }}>
+      {view.exchangesLine !== null && (
+        <p className="t12r" style={{ margin: 0, color: textColour }}>
+          {view.exchangesLine}
+        </p>
+      )}
+      <div className={styles.bottomRow}>
+        <CustomInkWell
+          className={styles.heart}
+          onTap={onFavourite}
+          label={state.isFavoriteGift ? "Bỏ yêu thích" : "Yêu thích"}
+        >
+          <AssetImage
+            name={state.isFavoriteGift ? "assets/images/ic_heart.png" : "assets/images/ic_heart_outline.png"}
+            width={24}
+            height={24}
+          />
+          <span style={{ color: textColour }}>{gift.giftInfor?.totalWish ?? 0}</span>
+        </CustomInkWell>
+        <div style={{ flex: 1 }}>
+          <TierBottomButtons look={look} buttons={[{ text: "Đổi ngay", onTap: onExchange }]} />
+        </div>
+      </div>
+    </div>
+  );
+}
