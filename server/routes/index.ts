@@ -5,6 +5,7 @@ import { registerAppShellRoutes } from "./app_shell";
 import { registerBrandRoutes } from "./brands";
 import { registerCasaRoutes } from "./casa";
 import { registerEarningRuleRoutes } from "./earning_rules";
+import { registerEVoucherRoutes } from "./evoucher";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
@@ -77,4 +78,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerCasaRoutes,
   registerVnAirlineRoutes,
   registerTopupImediaRoutes,
+  registerEVoucherRoutes,
 ];
