@@ -4,7 +4,7 @@ import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { EXPIRED_NEWS_ID, type NewsSeed, seedNews } from "../seed/news";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { requireMember } from "./members";
 
 const NEWS = seedNews();
 const NOW_ISO = "2026-12-26T00:00:00.000Z";

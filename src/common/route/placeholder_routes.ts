@@ -6,8 +6,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondGiftDetail,
   RouteNames.diamondAddressList,
   RouteNames.diamondRewardShippingInfoV2,
-  RouteNames.evoucherInput,
-  RouteNames.evoucherSuccess,
   RouteNames.quorbaDiamondGiftListV2,
   RouteNames.quorbaPrivateGiftList,
   RouteNames.privateGiftDetail,
