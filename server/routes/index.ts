@@ -36,6 +36,7 @@ import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
 import { registerSpiritualityRoutes } from "./spirituality";
 import { registerThemeRoutes } from "./theme";
+import { registerTopupHistoryRoutes } from "./topup_history";
 import { registerTopupImediaRoutes } from "./topup_imedia";
 import { registerVnAirlineRoutes } from "./vn_airline";
 
@@ -79,4 +80,5 @@ export const featureRoutes: RegisterRoutes[] = [
   registerVnAirlineRoutes,
   registerTopupImediaRoutes,
   registerEVoucherRoutes,
+  registerTopupHistoryRoutes,
 ];
