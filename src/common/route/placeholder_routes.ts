@@ -24,7 +24,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondTrialActivation,
   RouteNames.diamondActivationSuccess,
   RouteNames.diamondTrialInfo,
-  RouteNames.topupImediaPurchaseHistory,
   RouteNames.giftTransferHistoryPage,
   RouteNames.giftTransferDetailPage,
   RouteNames.receivingGiftPage,

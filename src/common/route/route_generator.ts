@@ -703,6 +703,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "TopUpHistoryPage",
+    lazyPage(
+      () => import("../../feature/topup_imedia/ui/pages/topup_history_page"),
+      (m) => m.TopUpHistoryPage,
+    ),
+  ],
+  [
     "TopupImediaListPage",
     lazyPage(
       () => import("../../feature/topup_imedia/ui/pages/topup_imedia_list_page_v2"),
