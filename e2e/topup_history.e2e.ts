@@ -37,6 +37,41 @@ test("a member pages through the history tabs and sees a new top-up", async ({ p
     })
     .toBeGreaterThan(10);
 
+  // The filter: a status, a period from the calendar and a carrier; then cleared.
+  const filterButton = phone.getByRole("button", { name: "Bộ lọc" });
+  await feed.evaluate((el) => el.scrollTo(0, 0));
+  await expect(filterButton).toHaveAttribute("data-applied", "false");
+  await filterButton.click();
+  const sheet = page.getByRole("dialog", { name: "Bộ lọc" });
+  await expect(sheet.getByRole("button", { name: "Áp dụng" })).toBeDisabled();
+  await sheet.getByRole("button", { name: "Chưa sử dụng" }).click();
+  await sheet.getByRole("button", { name: "Lịch từ ngày" }).click();
+  const today = new Date(Date.now() + 7 * 3600_000);
+  const [d, m, y] = [today.getUTCDate(), today.getUTCMonth() + 1, today.getUTCFullYear()];
+  const calendar = sheet.getByTestId("filter-calendar");
+  await calendar
+    .getByRole("button", { name: `1/${m}/${y}`, exact: true })
+    .first()
+    .click();
+  await calendar
+    .getByRole("button", { name: `${d}/${m}/${y}`, exact: true })
+    .first()
+    .click();
+  const dd = (n: number) => String(n).padStart(2, "0");
+  await expect(sheet.getByRole("textbox", { name: "Từ ngày" })).toHaveValue(`01/${dd(m)}/${y}`);
+  await expect(sheet.getByRole("textbox", { name: "Đến ngày" })).toHaveValue(`${dd(d)}/${dd(m)}/${y}`);
+  await sheet.getByRole("button", { name: "Mobifone" }).first().click();
+  await snap("topup-history-filter");
+  await sheet.getByRole("button", { name: "Áp dụng" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(filterButton).toHaveAttribute("data-applied", "true");
+  await expect(cards.or(phone.getByText("Không tìm thấy kết quả")).first()).toBeVisible();
+  await filterButton.click();
+  await expect(sheet.getByRole("button", { name: "Chưa sử dụng" })).toHaveAttribute("aria-pressed", "true");
+  await sheet.getByRole("button", { name: "Xóa bộ lọc" }).click();
+  await expect(filterButton).toHaveAttribute("data-applied", "false");
+  await expect(cards).toHaveCount(10);
+
   await history.getByRole("tab", { name: "Data 3G/4G" }).click();
   const data = history.getByRole("tabpanel", { name: "Data 3G/4G" });
   await expect(data.getByTestId("topup-history-card")).toHaveCount(10);

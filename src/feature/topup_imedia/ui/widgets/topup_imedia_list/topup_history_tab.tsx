@@ -11,6 +11,7 @@ import { backToHome, useShortcutContext } from "../../../../../common/util/navig
 import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
+import { showModalBottomSheet } from "../../../../../common/widget/dialog_routes";
 import {
   ListScrollController,
   RefreshController,
@@ -23,6 +24,7 @@ import { TopupHistoryCubit } from "../../../bloc/topup_history/topup_history_cub
 import type { TopUpHistoryItem } from "../../../model/topup_history_model";
 import { TopupCateType } from "../../../resources/enum";
 import styles from "../../pages/topup_history.module.css";
+import { TopUpHistoryFilter } from "../topup_history_filter/topup_history_filter";
 
 export const EMPTY_TEXT = "Bạn chưa có ưu đãi nào. Khám phá kho quà Kelvra 1000+ thương hiệu";
 export const NO_RESULT_TEXT = "Không tìm thấy kết quả";
@@ -136,6 +138,40 @@ function TopupPhoneHistoryContent({ controller }: { controller: RefreshControlle
   );
 }
 
+function FilterButton({ controller }: { controller: RefreshController }) {
+  const cubit = useBloc(TopupHistoryCubit);
+  const state = useBlocState(cubit);
+  if (!state.isShowFilter || state.isTransactionLoading) return null;
+  const applied = cubit.isApplyFilter();
+  const open = () =>
+    void showModalBottomSheet({
+      label: "Bộ lọc",
+      isScrollControlled: true,
+      builder: (close) => (
+        <TopUpHistoryFilter
+          brands={cubit.state.brands}
+          filterModel={cubit.state.filterModel}
+          close={() => close()}
+          onApply={(model) => {
+            controller.refreshCompleted();
+            controller.loadComplete();
+            cubit.onHandleFilter(model);
+          }}
+        />
+      ),
+    });
+  return (
+    <button type="button" className={styles.filterButton} data-applied={applied} onClick={open}>
+      <AssetImage
+        name={applied ? "assets/images/ic_search_apply_filter.png" : "assets/images/ic_search_filter.png"}
+        width={20}
+        height={20}
+      />
+      <span className="t14sb">Bộ lọc</span>
+    </button>
+  );
+}
+
 function TabLoader({ filterCode, index, kind }: { filterCode: string; index: number; kind: TopupCateType }) {
   const cubit = useBloc(TopupHistoryCubit);
   const started = useRef(false);
@@ -166,6 +202,7 @@ export function TopUpHistoryTab({
       <section className={styles.tab} hidden={hidden} role="tabpanel" aria-label={label}>
         <TabLoader filterCode={filterCode} index={index} kind={kind} />
         <TopupPhoneHistoryContent controller={controller} />
+        <FilterButton controller={controller} />
       </section>
     </BlocProvider>
   );
