@@ -167,7 +167,9 @@ function FilterButton({ controller }: { controller: RefreshController }) {
         width={20}
         height={20}
       />
-      <span className="t14sb">Bộ lọc</span>
+      <span className="t14sb" style={{ color: "#ffffff" }}>
+        Bộ lọc
+      </span>
     </button>
   );
 }
