@@ -5,6 +5,7 @@ import { registerAppShellRoutes } from "./app_shell";
 import { registerBrandRoutes } from "./brands";
 import { registerCasaRoutes } from "./casa";
 import { registerEarningRuleRoutes } from "./earning_rules";
+import { registerEVoucherRoutes } from "./evoucher";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
@@ -35,6 +36,7 @@ import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
 import { registerSpiritualityRoutes } from "./spirituality";
 import { registerThemeRoutes } from "./theme";
+import { registerTopupHistoryRoutes } from "./topup_history";
 import { registerTopupImediaRoutes } from "./topup_imedia";
 import { registerVnAirlineRoutes } from "./vn_airline";
 
@@ -77,4 +79,6 @@ export const featureRoutes: RegisterRoutes[] = [
   registerCasaRoutes,
   registerVnAirlineRoutes,
   registerTopupImediaRoutes,
+  registerEVoucherRoutes,
+  registerTopupHistoryRoutes,
 ];

@@ -1,17 +1,14 @@
 // The article list (newest first, paged) and one article by id; an expired article is only served
-// when the caller accepts expired ones. The e-voucher lock check lives here
-// too, as far as the home tab reads it.
+// when the caller accepts expired ones.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { EXPIRED_NEWS_ID, type NewsSeed, seedNews } from "../seed/news";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { requireMember } from "./members";
 
 const NEWS = seedNews();
 const NOW_ISO = "2026-12-26T00:00:00.000Z";
 
-/** Members locked out of e-voucher code entry. */
-export const EVOUCHER_LOCKED_MEMBERS = new Set(["KV10000005"]);
 function articleJson(c: Context, a: NewsSeed) {
   return {
     id: a.id,
@@ -82,13 +79,5 @@ export function registerNewsRoutes(app: Hono, ctx: ServerContext): void {
         relatedNews: [],
       },
     });
-  });
-
-  app.post("/api/topup-evoucher/check-if-member-blocked", token, member, async (c) => {
-    const m = c.get("member");
-    const body = await readBody(c);
-    if (!body) return badRequest(c);
-    if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
-    return c.json({ success: true, result: { isBlock: EVOUCHER_LOCKED_MEMBERS.has(m.memberCode) } });
   });
 }

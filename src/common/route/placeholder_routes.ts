@@ -5,8 +5,6 @@ import { type RouteName, RouteNames } from "./route_names";
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondAddressList,
   RouteNames.diamondRewardShippingInfoV2,
-  RouteNames.evoucherInput,
-  RouteNames.evoucherSuccess,
   RouteNames.quorbaPrivateConfirm,
   RouteNames.privatePincode,
   RouteNames.privateRewardShippingInfo,
@@ -20,5 +18,4 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondTrialActivation,
   RouteNames.diamondActivationSuccess,
   RouteNames.diamondTrialInfo,
-  RouteNames.topupImediaPurchaseHistory,
 ];

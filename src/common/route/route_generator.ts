@@ -223,7 +223,14 @@ export const ROUTE_TABLE: readonly RouteRule[] = [
   takes(RouteNames.insuranceHtmlView, args.InsuranceHtmlPageArguments, "InsuranceHtmlPage"),
   takes(RouteNames.insuranceCertificate, args.InsuranceCertificateArguments, "InsuranceCertificatePage"),
   takes(RouteNames.evoucherInput, args.EVoucherInputScreenArgument, "EVoucherInputScreen"),
-  takes(RouteNames.evoucherSuccess, args.EVoucherSuccessScreenArgument, "EVoucherSuccessScreen"),
+  takes(
+    RouteNames.evoucherSuccess,
+    args.EVoucherSuccessScreenArgument,
+    "EVoucherSuccessScreen",
+    (argument) => ({
+      topUpModel: argument.topUpModel,
+    }),
+  ),
   takes(RouteNames.quorbaDiamondGiftListV2, args.QuorbaDiamondGiftArguments, "QuorbaDiamondGiftListPage"),
   takes(
     RouteNames.quorbaPrivateGiftList,
@@ -679,6 +686,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     lazyPage(
       () => import("../../feature/spirituality/ui/pages/spirituality_day_detail_page"),
       (m) => m.SpiritualityDayDetailPage,
+    ),
+  ],
+  [
+    "EVoucherInputScreen",
+    lazyPage(
+      () => import("../../feature/evoucher/ui/pages/evoucher_input_screen_v2"),
+      (m) => m.EVoucherInputScreen,
+    ),
+  ],
+  [
+    "EVoucherSuccessScreen",
+    lazyPage(
+      () => import("../../feature/evoucher/ui/pages/evoucher_success_screen_v2"),
+      (m) => m.EVoucherSuccessScreen,
+    ),
+  ],
+  [
+    "TopUpHistoryPage",
+    lazyPage(
+      () => import("../../feature/topup_imedia/ui/pages/topup_history_page"),
+      (m) => m.TopUpHistoryPage,
     ),
   ],
   [

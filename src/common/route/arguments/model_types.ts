@@ -55,12 +55,10 @@ export type { PointHistory } from "../../../feature/point_transaction/model/poin
 
 // QR payment.
 
+// Top-up and e-vouchers.
+export type { EVoucherModel, TopUpModel } from "../../../feature/evoucher/model/evoucher_models";
 // Gift transfer and referrals.
 export type { GiftTransferInfoArgument } from "../../../feature/gift_transfer/model/gift_transfer_models";
-
-// Top-up and e-vouchers.
-export type EVoucherModel = unknown;
-export type TopUpModel = unknown;
 
 // Spirituality corner.
 // The lent holders stay opaque: a holder reaches the HTTP client, which reaches these arguments.

@@ -1,4 +1,5 @@
-// The e-voucher calls of the mobile API: so far the lock check that guards the code entry.
+// The e-voucher calls of the mobile API: the code check, the top-up and the lock check. The code is
+// sent in the body only and never logged.
 import { stackOf } from "../../../common/base/bloc";
 import { EVOUCHER } from "../../../common/constant/endpoints";
 import { PrefKey } from "../../../common/constant/pref_keys";
@@ -8,16 +9,25 @@ import { CommonFunctions, errorText } from "../../../common/util/common_function
 export class EVoucherApiProvider {
   constructor(readonly api: Pick<ApiProvider, "post"> = new ApiProvider()) {}
 
-  async checkBlocked(): Promise<unknown> {
+  checkCode(code: string): Promise<unknown> {
+    return this.#post("checkCode", EVOUCHER.shared.checkCode, { eGiftCode: code });
+  }
+
+  topUp(code: string): Promise<unknown> {
+    return this.#post("topUp", EVOUCHER.shared.topup, { eGiftCode: code });
+  }
+
+  checkBlocked(): Promise<unknown> {
+    return this.#post("checkBlocked", EVOUCHER.shared.checkIfMemberBlocked, {});
+  }
+
+  async #post(method: string, path: string, extra: Record<string, unknown>): Promise<unknown> {
     try {
       const memberCode = CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE);
-      return await this.api.post(EVOUCHER.shared.checkIfMemberBlocked, {
-        postData: { memberCode },
-        withToken: true,
-      });
+      return await this.api.post(path, { postData: { memberCode, ...extra }, withToken: true });
     } catch (error) {
       CommonFunctions.shared.customLog({
-        message: `evoucher_api_provider--checkBlocked ${errorText(error)}`,
+        message: `evoucher_api_provider--${method} ${errorText(error)}`,
         logLevel: "error",
         error,
         stackTrace: stackOf(error),

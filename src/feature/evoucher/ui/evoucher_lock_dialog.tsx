@@ -1,5 +1,5 @@
-// The dialog of a member locked out of e-voucher code entry, shown by every screen that runs the lock
-// check before the entry page: try later, or the help centre.
+// The e-voucher error dialog: the lock (shown by every screen that runs the lock check before the entry
+// page, and by the entry page itself) and the system error. Try later, or get help.
 import "../../../common/util/app_style_v2.css";
 import { HelpCenterArgument } from "../../../common/route/arguments/help_center_arguments";
 import type { NavigatorState } from "../../../common/route/navigator_state";
@@ -14,13 +14,23 @@ import styles from "./evoucher_lock_dialog.module.css";
 export const LOCK_TITLE = "Bạn đã nhập sai quá 5 lần";
 export const LOCK_MESSAGE = "Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé.";
 
-function LockCard({ close }: { close: ClosePopup<"help" | undefined> }) {
+function LockCard({
+  title,
+  message,
+  close,
+}: {
+  title: string;
+  message: string;
+  close: ClosePopup<"help" | undefined>;
+}) {
+  const picture =
+    title === LOCK_TITLE ? "assets/images/ic_evoucher_locked_v2.png" : "assets/images/ic_dialog_error.png";
   return (
     <div className={styles.lockCard}>
-      <AssetImage name="assets/images/ic_evoucher_locked_v2.png" width={dh(96)} height={dh(96)} />
-      <div className="t18sb">{LOCK_TITLE}</div>
+      <AssetImage name={picture} width={dh(96)} height={dh(96)} />
+      <div className="t18sb">{title}</div>
       <div className="t14r" style={{ color: AppColors.textGrey }}>
-        {LOCK_MESSAGE}
+        {message}
       </div>
       <div className={styles.lockButtons}>
         <BottomButton
@@ -43,10 +53,19 @@ function LockCard({ close }: { close: ClosePopup<"help" | undefined> }) {
 }
 
 export async function showEVoucherErrorDialog(navigator: NavigatorState): Promise<void> {
+  await showEVoucherAlert(
+    LOCK_TITLE,
+    LOCK_MESSAGE,
+    () => void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument()),
+  );
+}
+
+/** The dialog for an alert of the code entry; "Trợ giúp" closes it and runs `support`. */
+export async function showEVoucherAlert(title: string, message: string, support: () => void): Promise<void> {
   const choice = await showDialog<"help" | undefined>({
-    builder: (close) => <LockCard close={close} />,
+    builder: (close) => <LockCard title={title} message={message} close={close} />,
     barrierDismissible: true,
-    label: LOCK_TITLE,
+    label: title,
   });
-  if (choice === "help") void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument());
+  if (choice === "help") support();
 }

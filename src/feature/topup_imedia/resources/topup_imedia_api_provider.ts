@@ -3,7 +3,7 @@
 import { GIFTINFO, GIFTTRANSACTION, THIRDPARTYBRANDMAPPING } from "../../../common/constant/endpoints";
 import { ApiProvider } from "../../../common/http/api_provider";
 import { errorText } from "../../../common/util/common_functions";
-import { withQuery } from "../../../common/util/query_builder";
+import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
 import { logFailure, storedMemberCode } from "../../gift/resources/data_call";
 import { isProgrammingError } from "../../signin_signup/resources/sign_in_support";
 
@@ -79,6 +79,37 @@ export class TopupImediaApiProvider {
             ["StatusFilter", "Delivered"],
           ]),
         );
+      },
+    );
+  }
+
+  /** One page of the purchase history; empty filters go out as bare keys. */
+  getAllWithTopupPhoneV1(
+    brandId: string,
+    fullCategoryCode: string,
+    fromDate: string,
+    skipCount: number,
+    toDate: string,
+    eGiftStatus: string,
+  ): Promise<unknown> {
+    return guarded(
+      "topup_imedia_api_provider",
+      "getAllWithTopupPhoneV1",
+      "Failed to getAllWithTopupPhoneV1 ",
+      () => {
+        const memberCode = storedMemberCode();
+        const query = new QueryBuilder();
+        if (memberCode !== "") query.addForm("MemberCodeFilter", memberCode);
+        query
+          .addForm("MaxResultCount", String(TOPUP_TRANSACTION_PAGE))
+          .addForm("SkipCount", skipCount)
+          .addForm("BrandIdFilter", brandId)
+          .addForm("FullGiftCategoryCodeFilter", fullCategoryCode)
+          .addForm("StatusFilter", "Delivered")
+          .addForm("FromDateFilter", fromDate)
+          .addForm("ToDateFilter", toDate)
+          .addForm("EgiftStatusFilter", eGiftStatus);
+        return this.#get(withQuery(GIFTTRANSACTION.shared.getAllWithTopupPhoneV1, query));
       },
     );
   }

@@ -5,6 +5,7 @@ import type { DataResponse } from "../../../common/base/data_response";
 import { EffectiveGiftModel } from "../../gift/model/gift_info_model";
 import { repositoryCall } from "../../gift/resources/data_call";
 import { TopupBrandsResponseModel } from "../model/topup_brands_model";
+import { TopUpHistoryModel } from "../model/topup_history_model";
 import { TopupTransactionsResponseModel } from "../model/topup_transactions_model";
 import { TopupImediaApiProvider } from "./topup_imedia_api_provider";
 
@@ -44,6 +45,31 @@ export class TopupImediaRepository {
       form: "M",
       request: () => this.provider.getAllWithTopupPhone(brandId, fullCategoryCode, skipCount),
       read: TopupTransactionsResponseModel.fromJson,
+    });
+  }
+
+  getAllWithTopupPhoneV1(
+    brandId: string,
+    fullCategoryCode: string,
+    fromDate: string,
+    skipCount: number,
+    toDate: string,
+    eGiftStatus: string,
+  ): Promise<DataResponse<TopUpHistoryModel>> {
+    return repositoryCall({
+      tag: TAG,
+      method: "getAllWithTopupPhoneV1",
+      form: "M",
+      request: () =>
+        this.provider.getAllWithTopupPhoneV1(
+          brandId,
+          fullCategoryCode,
+          fromDate,
+          skipCount,
+          toDate,
+          eGiftStatus,
+        ),
+      read: TopUpHistoryModel.fromJson,
     });
   }
 }

@@ -1,0 +1,86 @@
+// E-voucher codes: a member types a code, confirms the voucher in the sheet and lands on the success
+// page with the new balance, from which "Nạp mã khác" opens a fresh code page; an invalid code is told
+// under the field; repeated wrong codes lock the member out, with the lock dialog over the main screen.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./member_session";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const SEEN_WELCOME = { FIRST_TIME_OPEN_APP: { t: "b", v: false } } as const;
+
+async function openCodePage(page: Page) {
+  await page.goto("/");
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await page.getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).nth(1).click();
+  const input = route(page, "/evoucher_input");
+  await expect(input.getByRole("heading", { name: "Nhập mã nhận điểm" })).toBeVisible();
+  return input;
+}
+
+test("a member redeems a code for points and opens a fresh code page", async ({ page, dev, snap }) => {
+  await seedSession(page, dev, "KV10000002", SEEN_WELCOME);
+  const input = await openCodePage(page);
+  const field = input.getByLabel("Mã nhận điểm");
+  const next = input.getByRole("button", { name: "Tiếp tục" });
+  await expect(next).toBeDisabled();
+  // Blanks are removed, so a code typed with one stays short.
+  await field.fill("KVEV 2000000");
+  await expect(next).toBeDisabled();
+  await input.getByRole("button", { name: "Xóa mã" }).click();
+  await expect(field).toHaveValue("");
+  await field.fill("kvev20000001");
+  await expect(field).toHaveValue("KVEV20000001");
+  await snap("evoucher-input");
+  await next.click();
+
+  const sheet = page.getByRole("dialog", { name: "Xác nhận" });
+  await expect(sheet.getByTestId("evoucher-ticket")).toContainText("Kelvra");
+  await expect(sheet.getByText("HSD: 31/12/2027")).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await snap("evoucher-confirm");
+  // Closing the sheet redeems nothing; "Tiếp tục" checks again.
+  await sheet.getByRole("button", { name: "Đóng" }).click();
+  await expect(sheet).toHaveCount(0);
+  await next.click();
+  await sheet.getByRole("button", { name: "Xác nhận" }).click();
+
+  const success = route(page, "/evoucher_success");
+  await expect(success.getByRole("heading", { name: "Nhận điểm thành công" })).toBeVisible();
+  await expect(success.getByText("+20.000")).toBeVisible();
+  await expect(success.getByTestId("evoucher-balance")).not.toHaveText("-");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await snap("evoucher-success");
+  await success.getByRole("button", { name: "Nạp mã khác" }).click();
+  await expect(route(page, "/evoucher_success")).toHaveCount(0);
+  await expect(route(page, "/evoucher_input").getByLabel("Mã nhận điểm")).toHaveValue("");
+});
+
+test("an invalid code is told under the field, and repeated wrong codes lock the member", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await seedSession(page, dev, "KV10000003", SEEN_WELCOME);
+  const input = await openCodePage(page);
+  const field = input.getByLabel("Mã nhận điểm");
+  const next = input.getByRole("button", { name: "Tiếp tục" });
+  await field.fill("WRONGCODE123");
+  await next.click();
+  await expect(input.getByText("Mã không hợp lệ. Vui lòng thử lại.")).toBeVisible();
+  await snap("evoucher-invalid");
+  for (let i = 2; i <= 5; i++) {
+    await field.fill(`WRONGCODE12${i}`);
+    await expect(input.getByText("Mã không hợp lệ. Vui lòng thử lại.")).toHaveCount(0);
+    await next.click();
+    await expect(input.getByText("Mã không hợp lệ. Vui lòng thử lại.")).toBeVisible();
+  }
+  await field.fill("WRONGCODE129");
+  await next.click();
+  const lock = page.getByRole("dialog", { name: "Bạn đã nhập sai quá 5 lần" });
+  await expect(lock.getByText("Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé.")).toBeVisible();
+  await expect(route(page, "/evoucher_input")).toHaveCount(0);
+  await lock.getByRole("button", { name: "Trợ giúp" }).click();
+  await expect(route(page, "/help_center")).toBeVisible();
+});

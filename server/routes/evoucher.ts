@@ -1,0 +1,157 @@
+// The stand-in's e-voucher endpoints. Wrong tries are counted per member (from the token); more than five
+// lock the member for 30 minutes. A code tops up only after it passed the check for this member, and
+// only once; the points go to the balance and into the point history.
+import type { Context, Hono } from "hono";
+import { requireToken, type ServerContext } from "../context";
+import {
+  ERROR_EVOUCHERS,
+  EVOUCHER_BANNED_MEMBERS,
+  EVOUCHER_LOCK_MS,
+  EVOUCHER_LOCKED_MEMBERS,
+  EVOUCHER_MAX_TRIES,
+  VALID_EVOUCHERS,
+} from "../seed/evoucher";
+import { defineSlice } from "../state";
+import { originOf, pictureUrl } from "./gift_catalogue";
+import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { recordTokenTransaction } from "./point_history";
+
+interface EVoucherState {
+  wrongTries: Map<string, number>;
+  lockedUntil: Map<string, number>;
+  /** Codes that passed the check, by member. */
+  checked: Map<string, Set<string>>;
+  used: Set<string>;
+}
+
+const evoucherSlice = defineSlice<EVoucherState>("evoucher", () => ({
+  wrongTries: new Map(),
+  lockedUntil: new Map(),
+  checked: new Map(),
+  used: new Set(),
+}));
+
+const LOCKED = 7;
+const INVALID = 3;
+
+function failure(c: Context, errorCode: number, extra: Record<string, unknown> = {}) {
+  return c.json({
+    success: false,
+    ...extra,
+    result: {
+      errorCode: String(errorCode),
+      errorMessage: `EVOUCHER_ERROR_${errorCode}`,
+      ...(extra.result as object),
+    },
+  });
+}
+
+export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
+  const token = requireToken(ctx);
+  const member = requireMember(ctx);
+  const state = () => evoucherSlice.get(ctx.state);
+  const isLocked = (code: string) =>
+    EVOUCHER_LOCKED_MEMBERS.has(code) || (state().lockedUntil.get(code) ?? 0) > ctx.now();
+
+  app.post("/api/topup-evoucher/check-if-member-blocked", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body) return badRequest(c);
+    if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
+    return c.json({ success: true, result: { isBlock: isLocked(m.memberCode) } });
+  });
+
+  app.post("/api/topup-evoucher/check-code", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body || typeof body.eGiftCode !== "string") return badRequest(c);
+    if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
+    const s = state();
+    if (isLocked(m.memberCode)) return failure(c, LOCKED, { result: { count: EVOUCHER_MAX_TRIES + 1 } });
+    const code = body.eGiftCode;
+    const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
+    if (voucher && !s.used.has(code)) {
+      s.wrongTries.delete(m.memberCode);
+      const mine = s.checked.get(m.memberCode) ?? new Set<string>();
+      mine.add(code);
+      s.checked.set(m.memberCode, mine);
+      return c.json({
+        success: true,
+        result: {
+          errorCode: "0",
+          errorMessage: "",
+          voucherCode: code,
+          topupAmount: voucher.amount,
+          vendorName: voucher.vendorName,
+          expiredDate: voucher.expiredDate,
+          vendorPhoto:
+            voucher.vendorPhoto === ""
+              ? ""
+              : pictureUrl(originOf(c), {
+                  name: voucher.vendorPhoto,
+                  label: voucher.vendorName,
+                  width: 120,
+                  height: 120,
+                }),
+          count: 0,
+          retryMax: EVOUCHER_MAX_TRIES,
+        },
+      });
+    }
+    const errorCode = voucher ? 4 : (ERROR_EVOUCHERS.get(code) ?? INVALID);
+    if (errorCode === 1 || errorCode === 6 || errorCode === 9) return failure(c, errorCode);
+    const tries = (s.wrongTries.get(m.memberCode) ?? 0) + 1;
+    s.wrongTries.set(m.memberCode, tries);
+    if (tries > EVOUCHER_MAX_TRIES) {
+      s.lockedUntil.set(m.memberCode, ctx.now() + EVOUCHER_LOCK_MS);
+      s.wrongTries.delete(m.memberCode);
+      return failure(c, LOCKED, { result: { count: tries, retryMax: EVOUCHER_MAX_TRIES } });
+    }
+    return failure(c, errorCode, { result: { count: tries, retryMax: EVOUCHER_MAX_TRIES } });
+  });
+
+  app.post("/api/topup-evoucher/topup", token, member, async (c) => {
+    const m = c.get("member");
+    const body = await readBody(c);
+    if (!body || typeof body.eGiftCode !== "string") return badRequest(c);
+    if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
+    const s = state();
+    const code = body.eGiftCode;
+    if (EVOUCHER_BANNED_MEMBERS.has(m.memberCode)) {
+      return failure(c, 1, { code: "AccountHasBeenBanned" });
+    }
+    if (isLocked(m.memberCode)) return failure(c, LOCKED);
+    const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
+    if (!voucher || s.used.has(code) || !s.checked.get(m.memberCode)?.has(code)) return failure(c, 4);
+    s.used.add(code);
+    s.checked.get(m.memberCode)?.delete(code);
+    const points = Math.trunc(voucher.amount);
+    m.tokenBalance += points;
+    const transactionCode = recordTokenTransaction(ctx, {
+      memberCode: m.memberCode,
+      orderCode: `EV${code.slice(-6)}`,
+      actionType: "TopupEvoucher",
+      actionCode: null,
+      actionCodeDetail: null,
+      incoming: true,
+      tokenAmount: points,
+      fromName: voucher.vendorName,
+      toName: m.name,
+      merchantId: null,
+      storeId: null,
+      storeName: null,
+      detail: { title: "Nạp điểm từ eVoucher", content: voucher.vendorName },
+    });
+    return c.json({
+      success: true,
+      result: {
+        errorCode: "0",
+        errorMessage: "",
+        transactionCode,
+        expireDate: voucher.expiredDate,
+        count: 0,
+        topupAmount: points,
+      },
+    });
+  });
+}

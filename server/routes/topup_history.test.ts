@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { TOPUP_DATA_CATEGORY, TOPUP_PHONE_CATEGORY } from "../seed/gift_categories";
+import { standIn } from "../test_kit";
+
+const PATH = "/api/GiftTransactions/GetAllWithTopupPhone_v1";
+type Item = { eGiftStatus: string; creationTime: string; categoryName: string };
+
+describe("the top-up purchase history", () => {
+  it("pages a tab by ten and filters by code status and period", async () => {
+    const now = Date.parse("2026-12-26T05:00:00Z");
+    const { as, call } = standIn({ now: () => now });
+    const t = as("KV10000001");
+    const query = (extra: string) =>
+      call(
+        "GET",
+        `${PATH}?MemberCodeFilter=KV10000001&MaxResultCount=10&BrandIdFilter&StatusFilter=Delivered${extra}`,
+        t,
+      );
+    const first = (
+      await query(`&SkipCount=0&FullGiftCategoryCodeFilter=${TOPUP_PHONE_CATEGORY}&EgiftStatusFilter`)
+    ).body.result as { totalCount: number; items: Item[] };
+    expect(first.items).toHaveLength(10);
+    expect(first.totalCount).toBeGreaterThan(10);
+    expect(new Set(first.items.map((i) => i.categoryName))).toEqual(new Set(["Nạp điện thoại"]));
+    const data = (await query(`&SkipCount=0&FullGiftCategoryCodeFilter=${TOPUP_DATA_CATEGORY}`)).body
+      .result as {
+      items: Item[];
+    };
+    expect(new Set(data.items.map((i) => i.categoryName))).toEqual(new Set(["Nạp data"]));
+    const used = (
+      await query(`&SkipCount=0&FullGiftCategoryCodeFilter=${TOPUP_PHONE_CATEGORY}&EgiftStatusFilter=U%3BE`)
+    ).body.result as { items: Item[] };
+    expect(used.items.every((i) => i.eGiftStatus === "Used" || i.eGiftStatus === "Expired")).toBe(true);
+    // A zone-less period is Vietnam's calendar day; a "Z" one is UTC.
+    for (const [from, to] of [
+      ["2026-12-26T00:00:00.000", "2026-12-26T23:59:59.999"],
+      ["2026-12-25T17:00:00.000Z", "2026-12-26T16:59:59.999Z"],
+    ]) {
+      const day = (
+        await query(
+          `&SkipCount=0&FromDateFilter=${encodeURIComponent(from)}&ToDateFilter=${encodeURIComponent(to)}`,
+        )
+      ).body.result as { items: Item[] };
+      expect(day.items.length).toBeGreaterThan(0);
+      expect(day.items.every((i) => Date.parse(i.creationTime) >= Date.parse("2026-12-25T17:00:00Z"))).toBe(
+        true,
+      );
+    }
+    expect((await query("&SkipCount=0&FromDateFilter=yesterday")).status).toBe(400);
+  });
+});

@@ -1,0 +1,167 @@
+// The member's top-up purchase history: seeded purchases of every status mix over the last months and
+// the top-ups redeemed here, filtered by carrier, category, period and code status, ten to a page.
+import type { Context, Hono } from "hono";
+import { requireToken, type ServerContext } from "../context";
+import type { TopupGiftRecord } from "../seed/topup";
+import { defineSlice } from "../state";
+import { originOf, pictureUrl } from "./gift_catalogue";
+import { giftsSlice } from "./gifts";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
+import { readTopupDescription, topupSlice } from "./topup_catalogue";
+
+interface HistoryRecord {
+  memberCode: string;
+  giftCode: string;
+  code: string;
+  at: string;
+  phone: string;
+  eGiftStatus: string;
+  status: string;
+  whyHaveIt: string;
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const DAYS_AGO = [0, 2, 5, 9, 14, 21, 30, 42, 55, 70, 85, 100, 120, 150];
+const USAGE = ["Redeemed", "Used", "Expired"];
+const DELIVERY = ["Delivered", "Delivered", "Pending"];
+const WHY = ["BOUGHT", "RECEIVED", "BOUGHT", "SENT"];
+
+const historySlice = defineSlice<{ seeded: HistoryRecord[] | null }>("topupHistory", () => ({
+  seeded: null,
+}));
+
+function seedHistory(now: number, gifts: readonly TopupGiftRecord[]): HistoryRecord[] {
+  const records: HistoryRecord[] = [];
+  for (const data of [false, true]) {
+    const kind = gifts.filter((g) => (g.thirdPartyCategoryName === "Data") === data);
+    DAYS_AGO.forEach((days, i) => {
+      const gift = kind[(i * 7) % kind.length];
+      records.push({
+        memberCode: "KV10000001",
+        giftCode: gift.code,
+        code: `TPH${data ? "D" : "P"}${String(i + 1).padStart(4, "0")}`,
+        at: new Date(now - days * DAY - (i + 1) * 37 * 60 * 1000).toISOString(),
+        phone: "0901234567",
+        eGiftStatus: USAGE[i % USAGE.length],
+        status: DELIVERY[i % DELIVERY.length],
+        whyHaveIt: WHY[i % WHY.length],
+      });
+    });
+  }
+  return records;
+}
+
+/** A period bound as the app sends it: "…Z" is UTC, a text without a zone is Vietnam's wall clock. */
+function instantOf(text: string): number | null {
+  if (text === "") return null;
+  const at = /[Zz]$|[+-]\d\d:\d\d$/.test(text) ? Date.parse(text) : Date.parse(`${text}+07:00`);
+  return Number.isNaN(at) ? null : at;
+}
+
+function intQuery(c: Context, key: string, fallback: number): number | null {
+  const text = c.req.query(key);
+  if (text === undefined || text === "") return fallback;
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+export function registerTopupHistoryRoutes(app: Hono, ctx: ServerContext): void {
+  const token = requireToken(ctx);
+  const member = requireMember(ctx);
+
+  app.get("/api/GiftTransactions/GetAllWithTopupPhone_v1", token, member, (c) => {
+    const m = c.get("member");
+    if (!agreesWith(m, c.req.query("MemberCodeFilter"))) return memberCodeMismatch(c);
+    const skip = intQuery(c, "SkipCount", 0);
+    const take = intQuery(c, "MaxResultCount", 10);
+    const fromText = c.req.query("FromDateFilter") ?? "";
+    const toText = c.req.query("ToDateFilter") ?? "";
+    const from = instantOf(fromText);
+    const to = instantOf(toText);
+    if (
+      skip === null ||
+      take === null ||
+      (fromText !== "" && from === null) ||
+      (toText !== "" && to === null)
+    ) {
+      return badRequest(c);
+    }
+    const brandText = c.req.query("BrandIdFilter") ?? "";
+    const category = (c.req.query("FullGiftCategoryCodeFilter") ?? "").toLowerCase();
+    const egift = c.req.query("EgiftStatusFilter") ?? "";
+    const wanted = egift === "R" ? ["Redeemed"] : egift === "U;E" ? ["Used", "Expired"] : null;
+    const catalogue = topupSlice.get(ctx.state);
+    const slice = historySlice.get(ctx.state);
+    slice.seeded ??= seedHistory(ctx.now(), catalogue.gifts);
+    const redeemed: HistoryRecord[] = giftsSlice
+      .get(ctx.state)
+      .redemptions.filter((r) => r.memberCode === m.memberCode)
+      .flatMap((r) => {
+        const info = readTopupDescription(r.description);
+        return info
+          ? [
+              {
+                memberCode: r.memberCode,
+                giftCode: r.giftCode,
+                code: r.transactionCode,
+                at: r.date,
+                phone: info.ownerPhone,
+                eGiftStatus: "Redeemed",
+                status: "Delivered",
+                whyHaveIt: "BOUGHT",
+              },
+            ]
+          : [];
+      });
+    const origin = originOf(c);
+    const rows = [...redeemed, ...slice.seeded.filter((r) => r.memberCode === m.memberCode)]
+      .map((r) => ({ r, gift: catalogue.gifts.find((g) => g.code === r.giftCode) }))
+      .filter(({ r, gift }) => {
+        if (!gift) return false;
+        const at = Date.parse(r.at);
+        return (
+          (brandText === "" || String(gift.brandId) === brandText) &&
+          (category === "" || gift.categoryCode.toLowerCase() === category) &&
+          (from === null || at >= from) &&
+          (to === null || at <= to) &&
+          (wanted === null || wanted.includes(r.eGiftStatus))
+        );
+      })
+      .sort((a, b) => Date.parse(b.r.at) - Date.parse(a.r.at));
+    const items = rows.slice(skip, skip + take).map(({ r, gift }, i) => {
+      const g = gift as TopupGiftRecord;
+      const carrier = catalogue.carriers.find((x) => x.brandId === g.brandId);
+      return {
+        id: skip + i + 1,
+        code: r.code,
+        eGiftCode: null,
+        eGiftStatus: r.eGiftStatus,
+        eGiftExpiredDate: new Date(Date.parse(r.at) + 30 * DAY).toISOString(),
+        serialNo: null,
+        giftName: g.name,
+        thirdPartyBrandId: carrier?.thirdPartyBrandId ?? null,
+        creationTime: r.at,
+        vendorId: 7,
+        requiredCoin: g.requiredCoin,
+        transactionCode: r.code,
+        thirdPartyCategoryName: g.thirdPartyCategoryName,
+        topupCard: null,
+        categoryName: g.thirdPartyCategoryName === "Data" ? "Nạp data" : "Nạp điện thoại",
+        whyHaveIt: r.whyHaveIt,
+        status: r.status,
+        recipientPhone: r.phone,
+        isTopup: true,
+        creationDateTime: r.at,
+        fullPrice: g.fullPrice,
+        brandInfo: carrier
+          ? {
+              brandId: carrier.brandId,
+              brandName: carrier.brandName,
+              brandImage: pictureUrl(origin, carrier.logo),
+              isBrandFavourite: false,
+            }
+          : null,
+      };
+    });
+    return c.json({ success: true, result: { totalCount: rows.length, items } });
+  });
+}

@@ -1,0 +1,111 @@
+// Code entry, check, confirmation and top-up. A passed top-up publishes the points the check promised.
+import { Cubit } from "../../../common/base/bloc";
+import { RxHandler } from "../../../common/util/rx_handler";
+import { UserInfoRepository } from "../../member/resources/user_info_repository";
+import { EVoucherModel, TopUpModel } from "../model/evoucher_models";
+import { EVoucherRepository } from "../resources/evoucher_repository";
+import { EVoucherState, EVoucherStatus, EVoucherSuccessState } from "./evoucher_state";
+
+export const CODE_LENGTH = 12;
+
+export class EVoucherCubit extends Cubit<EVoucherState> {
+  constructor(
+    readonly repository: Pick<EVoucherRepository, "checkCode" | "topUp"> = new EVoucherRepository(),
+    readonly bus: RxHandler = RxHandler.shared,
+  ) {
+    super(new EVoucherState());
+  }
+
+  init(prefillCode: string): void {
+    this.emit(this.state.copyWith({ eVoucherStatus: EVoucherStatus.initial, voucherCode: prefillCode }));
+    if (prefillCode !== "") {
+      this.validate(prefillCode);
+      void this.checkCode();
+    }
+  }
+
+  onCodeChanged(text: string): void {
+    // An edit clears a shown error.
+    this.emit(this.state.copyWith({ eVoucherStatus: EVoucherStatus.initial, voucherCode: text }));
+    this.validate(text);
+  }
+
+  validate(text: string): void {
+    this.emit(new EVoucherState({ ...this.state, isValidated: text.length === CODE_LENGTH }));
+  }
+
+  async checkCode(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        isLoading: true,
+        eVoucherStatus: EVoucherStatus.loading,
+        eVoucherModel: new EVoucherModel(),
+      }),
+    );
+    const response = await this.repository.checkCode(this.state.voucherCode ?? "");
+    if (response.isSuccess) {
+      this.emit(
+        new EVoucherState({
+          ...this.state,
+          isLoading: false,
+          eVoucherStatus: EVoucherStatus.loaded,
+          eVoucherModel: response.data?.result ?? new EVoucherModel(),
+        }),
+      );
+    } else {
+      this.#failed(response.alert?.title ?? null, response.alert?.message ?? null);
+    }
+  }
+
+  async topUp(): Promise<void> {
+    const code = this.state.voucherCode;
+    if (!code) return;
+    this.emit(
+      this.state.copyWith({
+        isLoading: true,
+        eVoucherStatus: EVoucherStatus.initial,
+        topUpModel: new TopUpModel(),
+      }),
+    );
+    const response = await this.repository.topUp(code);
+    if (response.isSuccess) {
+      this.bus.updateViewPoint(Math.trunc(this.state.eVoucherModel?.topupAmount ?? 0));
+      this.bus.updateTransaction();
+      this.emit(
+        new EVoucherState({
+          ...this.state,
+          isLoading: false,
+          eVoucherStatus: EVoucherStatus.topupSuccess,
+          topUpModel: response.data?.result ?? new TopUpModel(),
+        }),
+      );
+    } else {
+      this.#failed(response.alert?.title ?? null, response.alert?.message ?? null);
+    }
+  }
+
+  #failed(title: string | null, message: string | null): void {
+    // A banned account's alert has no message: the old text must not linger.
+    this.emit(
+      new EVoucherState({
+        ...this.state,
+        isLoading: false,
+        eVoucherStatus: EVoucherStatus.topupError,
+        errorTitle: title,
+        errorText: message,
+      }),
+    );
+  }
+}
+
+export class EVoucherSuccessCubit extends Cubit<EVoucherSuccessState> {
+  constructor(readonly userInfo: Pick<UserInfoRepository, "getUserPoint"> = new UserInfoRepository()) {
+    super(new EVoucherSuccessState());
+  }
+
+  async getUserPoint(): Promise<void> {
+    const response = await this.userInfo.getUserPoint({ loadFromCache: false });
+    const balance = response.isSuccess ? response.data?.items?.tokenBalance : null;
+    if (typeof balance === "number") this.emit(this.state.copyWith({ tokenBalance: balance }));
+  }
+}

@@ -1,0 +1,56 @@
+// "/topup_imedia_purchase_history": the member's phone and data top-ups, one tab each, opening on the
+// phone tab. A tab is built when first shown and kept while the other is shown.
+import { useState } from "react";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import type { TopUpHistoryArguments } from "../../../../common/route/arguments/topup_arguments";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { TopupCateType } from "../../resources/enum";
+import { TopUpHistoryTab } from "../widgets/topup_imedia_list/topup_history_tab";
+import styles from "./topup_history.module.css";
+
+const TABS = [
+  { label: "Điện thoại", key: PrefKey.TOPUP_PHONE_CATE_CODE, kind: TopupCateType.phone },
+  { label: "Data 3G/4G", key: PrefKey.TOPUP_DATA_CATE_CODE, kind: TopupCateType.data },
+] as const;
+
+export function TopUpHistoryPage(_props: { argument: TopUpHistoryArguments }) {
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const select = (index: number) => {
+    setSelected(index);
+    setBuilt((list) => (list.includes(index) ? list : [...list, index]));
+  };
+  const storage = CommonFunctions.shared.localStorage;
+  return (
+    <div className={styles.page}>
+      <KelvraAppBar
+        title="Lịch sử"
+        headerPicture
+        tabBar={
+          <HeaderTabBar
+            labels={TABS.map((t) => t.label)}
+            selected={selected}
+            onSelect={select}
+            label="Lịch sử"
+          />
+        }
+      />
+      <div className={styles.views}>
+        {TABS.map((tab, i) =>
+          built.includes(i) ? (
+            <TopUpHistoryTab
+              key={tab.label}
+              filterCode={storage.getString(tab.key) ?? ""}
+              index={i}
+              kind={tab.kind}
+              hidden={selected !== i}
+              label={tab.label}
+            />
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
