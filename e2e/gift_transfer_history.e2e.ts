@@ -93,6 +93,8 @@ test.describe("the transfer history", () => {
       .toEqual([expect.stringMatching(/\.png\|image\/png\|[1-9]\d*$/)]);
 
     await card.getByRole("button", { name: "Gửi cảm ơn" }).click();
+    // One form stays once the pages have finished moving.
+    await expect(page.locator('[data-route="/gift_transfer_page"]')).toHaveCount(1);
     await expect(page.locator('[data-route="/gift_transfer_page"]')).toBeVisible();
     await expect(page.locator(HISTORY)).toHaveCount(0);
   });
