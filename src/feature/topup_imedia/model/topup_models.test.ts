@@ -148,14 +148,17 @@ describe("the purchase history reply", () => {
   });
 
   it.each([
-    [{ eGiftStatus: "Lost", whyHaveIt: "GIFT", status: 3, brandInfo: null }, { eGiftStatus: null, whyHaveIt: null, status: null }],
+    [
+      { eGiftStatus: "Lost", whyHaveIt: "GIFT", status: 3, brandInfo: null },
+      { eGiftStatus: null, whyHaveIt: null, status: null },
+    ],
     [{ eGiftStatus: "" }, { eGiftStatus: "" }],
   ])("writes unknown statuses as null and leaves out an absent brand (%j)", (over, written) => {
     const read = TopUpHistoryModel.fromJson({ result: { items: [{ ...item, ...over }] } });
     const json = read.toJson();
     const out = (json.result as { items: Record<string, unknown>[] }).items[0];
     expect(out).toMatchObject(written);
-    expect("brandInfo" in out).toBe(over.brandInfo !== null);
+    expect("brandInfo" in out).toBe((over as { brandInfo?: unknown }).brandInfo !== null);
     expect(TopUpHistoryModel.fromJson(json)).toEqual(read);
   });
 
