@@ -3,7 +3,7 @@ import { TOPUP_DATA_CATEGORY, TOPUP_PHONE_CATEGORY } from "../seed/gift_categori
 import { standIn } from "../test_kit";
 
 const PATH = "/api/GiftTransactions/GetAllWithTopupPhone_v1";
-type Item = { eGiftStatus: string; creationTime: string; categoryName: string };
+type Item = { eGiftStatus: string; creationTime: string; categoryName: string; status: string };
 
 describe("the top-up purchase history", () => {
   it("pages a tab by ten and filters by code status and period", async () => {
@@ -22,6 +22,21 @@ describe("the top-up purchase history", () => {
     expect(first.items).toHaveLength(10);
     expect(first.totalCount).toBeGreaterThan(10);
     expect(new Set(first.items.map((i) => i.categoryName))).toEqual(new Set(["Nạp điện thoại"]));
+    expect(new Set(first.items.map((i) => i.status))).toEqual(new Set(["Delivered"]));
+    const all = (
+      await call(
+        "GET",
+        `${PATH}?MaxResultCount=100&SkipCount=0&FullGiftCategoryCodeFilter=${TOPUP_PHONE_CATEGORY}&StatusFilter`,
+        t,
+      )
+    ).body.result as { totalCount: number; items: Item[] };
+    // The bare key lists every delivery status; "Delivered" leaves the pending ones out.
+    expect(new Set(all.items.map((i) => i.status))).toEqual(new Set(["Delivered", "Pending"]));
+    const delivered = all.items.filter((i) => i.status === "Delivered");
+    expect(new Set(delivered.map((i) => i.eGiftStatus))).toEqual(new Set(["Redeemed", "Used", "Expired"]));
+    expect(first.totalCount).toBe(delivered.length);
+    const inWindow = delivered.filter((i) => Date.parse(i.creationTime) > now - 89 * 86_400_000);
+    expect(inWindow.length).toBeGreaterThan(10);
     const data = (await query(`&SkipCount=0&FullGiftCategoryCodeFilter=${TOPUP_DATA_CATEGORY}`)).body
       .result as {
       items: Item[];

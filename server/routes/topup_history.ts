@@ -1,5 +1,6 @@
 // The member's top-up purchase history: seeded purchases of every status mix over the last months and
-// the top-ups redeemed here, filtered by carrier, category, period and code status, ten to a page.
+// the top-ups redeemed here, filtered by carrier, category, delivery status, period and code status,
+// ten to a page.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import type { TopupGiftRecord } from "../seed/topup";
@@ -21,9 +22,11 @@ interface HistoryRecord {
 }
 
 const DAY = 24 * 60 * 60 * 1000;
-const DAYS_AGO = [0, 2, 5, 9, 14, 21, 30, 42, 55, 70, 85, 100, 120, 150];
+// More than ten delivered purchases per tab inside the default 90-day window, a few older.
+const DAYS_AGO = [0, 1, 2, 4, 5, 7, 9, 12, 14, 18, 21, 25, 30, 36, 42, 48, 55, 62, 70, 78, 85, 100, 120, 150];
 const USAGE = ["Redeemed", "Used", "Expired"];
-const DELIVERY = ["Delivered", "Delivered", "Pending"];
+// A cycle length apart from the others, so every code status is also seen delivered.
+const DELIVERY = ["Delivered", "Delivered", "Pending", "Delivered", "Delivered"];
 const WHY = ["BOUGHT", "RECEIVED", "BOUGHT", "SENT"];
 
 const historySlice = defineSlice<{ seeded: HistoryRecord[] | null }>("topupHistory", () => ({
@@ -87,6 +90,7 @@ export function registerTopupHistoryRoutes(app: Hono, ctx: ServerContext): void 
     }
     const brandText = c.req.query("BrandIdFilter") ?? "";
     const category = (c.req.query("FullGiftCategoryCodeFilter") ?? "").toLowerCase();
+    const delivery = (c.req.query("StatusFilter") ?? "").split(";").filter((x) => x !== "");
     const egift = c.req.query("EgiftStatusFilter") ?? "";
     const wanted = egift === "R" ? ["Redeemed"] : egift === "U;E" ? ["Used", "Expired"] : null;
     const catalogue = topupSlice.get(ctx.state);
@@ -123,6 +127,7 @@ export function registerTopupHistoryRoutes(app: Hono, ctx: ServerContext): void 
           (category === "" || gift.categoryCode.toLowerCase() === category) &&
           (from === null || at >= from) &&
           (to === null || at <= to) &&
+          (delivery.length === 0 || delivery.includes(r.status)) &&
           (wanted === null || wanted.includes(r.eGiftStatus))
         );
       })

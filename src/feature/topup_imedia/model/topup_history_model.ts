@@ -57,6 +57,10 @@ export class TopUpHistoryItem extends tableRecord(ITEM_FIELDS) {
     const brand = asObjectOrNull(json.brandInfo, "brandInfo");
     item.brandInfo = brand ? BrandInfo.fromJson(brand) : null;
     item.topupCateType = getTopupCateType(item.categoryName ?? "");
+    // Keep only what the item understood, so a written item reads back equal.
+    item.eGiftStatus = item.usageStatus;
+    item.whyHaveIt = item.whyHaveItType;
+    item.status = item.deliverStatus;
     return item;
   }
 
@@ -101,6 +105,12 @@ export class TopUpHistoryResultModel {
       asListOrNull(json.items, "items", (item, field) => TopUpHistoryItem.fromJson(asObject(item, field))),
     );
   }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { totalCount: this.totalCount };
+    if (this.items) json.items = this.items.map((item) => item.toJson());
+    return json;
+  }
 }
 
 export class TopUpHistoryModel extends BaseModel {
@@ -111,5 +121,10 @@ export class TopUpHistoryModel extends BaseModel {
     const result = asObjectOrNull(json.result, "result");
     model.result = result ? TopUpHistoryResultModel.fromJson(result) : null;
     return model;
+  }
+
+  /** Only "result": the envelope's keys are not read, so they are not written either. */
+  override toJson(): JsonObject {
+    return this.result ? { result: this.result.toJson() } : {};
   }
 }

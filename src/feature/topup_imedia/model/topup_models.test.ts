@@ -1,4 +1,5 @@
 import { brandTypeOfName, TopupBrandInfo, TopupBrandsResponseModel } from "./topup_brands_model";
+import { TopUpHistoryModel } from "./topup_history_model";
 import { TopupRedeemInfo } from "./topup_redeem_info";
 import { TopupTransactionsResponseModel } from "./topup_transactions_model";
 
@@ -108,5 +109,64 @@ describe("the top-up details of a redemption", () => {
       ownerPhone: "0901234567",
       accountType: account,
     });
+  });
+});
+
+describe("the purchase history reply", () => {
+  const item = {
+    id: 4,
+    code: "TPHP0001",
+    eGiftCode: null,
+    eGiftStatus: "Redeemed",
+    eGiftExpiredDate: "2025-07-30T00:00:00Z",
+    serialNo: "S1",
+    giftName: "Thẻ 50.000đ",
+    thirdPartyBrandId: "VTT",
+    creationTime: "2025-06-30T10:00:00Z",
+    vendorId: 7,
+    requiredCoin: 500.5,
+    transactionCode: "T1",
+    thirdPartyCategoryName: "Phone",
+    topupCard: null,
+    categoryName: "Nạp data",
+    whyHaveIt: "RECEIVED",
+    status: "Delivered",
+    recipientPhone: "0901234567",
+    isTopup: true,
+    creationDateTime: "2025-06-30T10:00:00Z",
+    fullPrice: 50000,
+    brandInfo: { brandId: 3, brandName: "Viettel", brandImage: "x.png", isBrandFavourite: false },
+  };
+
+  it("writes the keys in order and reads back equal", () => {
+    const model = TopUpHistoryModel.fromJson({ success: true, result: { totalCount: 12, items: [item] } });
+    const json = model.toJson();
+    expect(Object.keys((json.result as { items: object[] }).items[0])).toEqual(Object.keys(item));
+    expect(json).toEqual({ result: { totalCount: 12, items: [item] } });
+    expect(TopUpHistoryModel.fromJson(json)).toEqual(model);
+    expect(TopUpHistoryModel.fromJson(json).result?.items?.[0].topupCateType).toBe("data");
+  });
+
+  it.each([
+    [
+      { eGiftStatus: "Lost", whyHaveIt: "GIFT", status: 3, brandInfo: null },
+      { eGiftStatus: null, whyHaveIt: null, status: null },
+    ],
+    [{ eGiftStatus: "" }, { eGiftStatus: "" }],
+  ])("writes unknown statuses as null and leaves out an absent brand (%j)", (over, written) => {
+    const read = TopUpHistoryModel.fromJson({ result: { items: [{ ...item, ...over }] } });
+    const json = read.toJson();
+    const out = (json.result as { items: Record<string, unknown>[] }).items[0];
+    expect(out).toMatchObject(written);
+    expect("brandInfo" in out).toBe((over as { brandInfo?: unknown }).brandInfo !== null);
+    expect(TopUpHistoryModel.fromJson(json)).toEqual(read);
+  });
+
+  it("writes a null total, leaves out absent items and an absent result", () => {
+    expect(TopUpHistoryModel.fromJson({ result: {} }).toJson()).toEqual({ result: { totalCount: null } });
+    expect(TopUpHistoryModel.fromJson({ result: { items: [] } }).toJson()).toEqual({
+      result: { totalCount: null, items: [] },
+    });
+    expect(TopUpHistoryModel.fromJson({ success: true, result: null }).toJson()).toEqual({});
   });
 });

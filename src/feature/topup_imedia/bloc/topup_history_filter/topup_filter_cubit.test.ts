@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonFunctions } from "../../../../common/util/common_functions";
 import { installTestPlatform } from "../../../../test_platform";
 import { TopupBrandItem } from "../../model/topup_brands_model";
 import { TopUpHistoryFilterModel } from "../../model/topup_history_filter_model";
@@ -39,7 +40,7 @@ describe("TopUpFilterCubit dates", () => {
     (text) => {
       const cubit = new TopUpFilterCubit();
       cubit.onCalendarSelection(MAY_12, MAY_20);
-      expect(cubit.onTypedDate(false, text)).toBe(false);
+      expect(cubit.onTypedDate(false, text)).toBeNull();
       expect(cubit.state.toDateFilter).toBe("2025-05-20T23:59:59.000Z");
       expect(parseTypedDate(text)).toBeNull();
     },
@@ -87,5 +88,24 @@ describe("TopUpFilterCubit choices", () => {
     cubit.onApplyFilter(apply);
     expect(apply).toHaveBeenCalledWith(TopUpHistoryFilterModel.empty);
     expect((apply.mock.calls[0][0] as TopUpHistoryFilterModel).isApplied).toBe(false);
+  });
+});
+
+describe("TopUpFilterCubit debug lines", () => {
+  it("logs the typed text, the instant read and the stored start, and an unreadable text as an error", () => {
+    const log = vi.spyOn(CommonFunctions.shared, "customLog");
+    const cubit = new TopUpFilterCubit();
+    cubit.onTypedDate(true, "12/05/2025");
+    cubit.onTypedDate(false, "20/05");
+    cubit.showCalendar();
+    expect(log.mock.calls.map(([o]) => [o?.logLevel, o?.message])).toEqual([
+      ["debug", "filter_view--handleTextChange 12/05/2025"],
+      ["debug", "filter_view--handleTextChange2 2025-05-12T00:00:00.000Z"],
+      ["debug", "filter_view--handleTextChange3 "],
+      ["debug", "from: 2025-05-12T00:00:00.000Z to: "],
+      ["debug", "filter_view--handleTextChange 20/05"],
+      ["error", "filter_view--handleTextChange "],
+      ["debug", "showCalendar: true"],
+    ]);
   });
 });

@@ -37,6 +37,11 @@ export function fieldText(stored: string): string {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : "";
 }
 
+/** The calendar day written in a stored date's own figures; null for an empty or unreadable text. */
+export function dayOfStored(stored: string): CalendarDay | null {
+  return parseTypedDate(fieldText(stored));
+}
+
 export interface TopUpFilterFields {
   filterModel: TopUpHistoryFilterModel;
   usageStatus: TopupUsageStatus;
@@ -133,13 +138,28 @@ export class TopUpFilterCubit extends Cubit<TopUpFilterState> {
     return true;
   }
 
-  /** A typed date; an unreadable text leaves the stored dates as they are. */
-  onTypedDate(isStart: boolean, text: string): boolean {
+  /** A typed date; an unreadable text leaves the stored dates as they are. Answers the day read. */
+  onTypedDate(isStart: boolean, text: string): CalendarDay | null {
+    const log = CommonFunctions.shared;
+    log.customLog({ message: `filter_view--handleTextChange ${text}`, logLevel: "debug" });
     const day = parseTypedDate(text);
-    if (!day) return false;
-    if (isStart) this.changeDateFilter(dayText(day, false), this.state.toDateFilter);
-    else this.changeDateFilter(this.state.fromDateFilter, dayText(day, true));
-    return true;
+    if (!day) {
+      log.customLog({
+        message: "filter_view--handleTextChange ",
+        logLevel: "error",
+        error: new Error(`not a dd/MM/yyyy date: ${text}`),
+      });
+      return null;
+    }
+    const typed = dayText(day, !isStart);
+    log.customLog({ message: `filter_view--handleTextChange2 ${typed}`, logLevel: "debug" });
+    log.customLog({
+      message: `filter_view--handleTextChange3 ${this.state.fromDateFilter}`,
+      logLevel: "debug",
+    });
+    if (isStart) this.changeDateFilter(typed, this.state.toDateFilter);
+    else this.changeDateFilter(this.state.fromDateFilter, typed);
+    return day;
   }
 
   changeFocus(isStart: boolean, focused: boolean): void {
@@ -148,6 +168,10 @@ export class TopUpFilterCubit extends Cubit<TopUpFilterState> {
 
   showCalendar(): void {
     this.emit(this.state.copyWith({ showCalendar: true }));
+    CommonFunctions.shared.customLog({
+      message: `showCalendar: ${String(this.state.showCalendar)}`,
+      logLevel: "debug",
+    });
   }
 
   onApplyFilter(apply: (model: TopUpHistoryFilterModel) => void): void {

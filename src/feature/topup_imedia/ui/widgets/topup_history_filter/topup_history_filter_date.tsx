@@ -2,12 +2,13 @@
 // weeks from Sunday, on the Vietnamese calendar.
 import { useState } from "react";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { getClock } from "../../../../../platform/clock";
 import {
   type CalendarDay,
+  dayOfStored,
   fieldText,
-  parseTypedDate,
   TopUpFilterCubit,
 } from "../../../bloc/topup_history_filter/topup_filter_cubit";
 import styles from "./topup_history_filter.module.css";
@@ -29,7 +30,14 @@ function todayVn(): CalendarDay {
 }
 
 const keyOf = (d: CalendarDay) => d.year * 10000 + d.month * 100 + d.day;
-const dayOfStored = (text: string): CalendarDay | null => parseTypedDate(fieldText(text));
+
+/** The calendar's own selection, apart from the stored dates: an unreadable typed date clears it. */
+export interface CalendarSelection {
+  start: CalendarDay | null;
+  end: CalendarDay | null;
+  /** Any day of the month shown. */
+  shown: CalendarDay;
+}
 
 /** The 42 days shown for a month, starting on the Sunday on or before its first day. */
 export function monthGrid(year: number, month: number): CalendarDay[] {
@@ -42,19 +50,19 @@ export function monthGrid(year: number, month: number): CalendarDay[] {
 }
 
 function DateRangePicker({
+  selection,
+  onShown,
   onPicked,
 }: {
+  selection: CalendarSelection;
+  onShown: (shown: CalendarDay) => void;
   onPicked: (start: CalendarDay | null, end: CalendarDay | null) => void;
 }) {
-  const cubit = useBloc(TopUpFilterCubit);
-  const state = useBlocState(cubit);
-  const start = dayOfStored(state.fromDateFilter);
-  const end = dayOfStored(state.toDateFilter);
+  const { start, end, shown } = selection;
   const today = todayVn();
-  const [shown, setShown] = useState(() => end ?? start ?? today);
   const move = (by: number) => {
     const d = new Date(Date.UTC(shown.year, shown.month - 1 + by, 1));
-    setShown({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: 1 });
+    onShown({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: 1 });
   };
   const tap = (day: CalendarDay) => {
     // A first tap starts a range; the second closes it (in either order).
@@ -130,8 +138,11 @@ function DateView({
         onBlur={() => cubit.changeFocus(isStart, false)}
         onChange={(e) => {
           const masked = maskDate(e.target.value);
+          CommonFunctions.shared.customLog({
+            message: `filter_view--DateView build ${masked}`,
+            logLevel: "debug",
+          });
           onText(masked);
-          cubit.onTypedDate(isStart, masked);
         }}
       />
       <span className={styles.required}>*</span>
@@ -150,23 +161,55 @@ function DateView({
 export function TopUpFilterDate({ initialFrom, initialTo }: { initialFrom: string; initialTo: string }) {
   const cubit = useBloc(TopUpFilterCubit);
   const showCalendar = useBlocState(cubit, (s) => s.showCalendar);
-  // Both fields open filled only when both dates are set.
-  const both = initialFrom !== "" && initialTo !== "";
-  const [from, setFrom] = useState(both ? fieldText(initialFrom) : "");
-  const [to, setTo] = useState(both ? fieldText(initialTo) : "");
+  // Both fields and the calendar's range open filled only when both dates are set.
+  const [opening] = useState(() => {
+    const start = dayOfStored(initialFrom);
+    const end = dayOfStored(initialTo);
+    if (initialFrom === "" || initialTo === "" || !start || !end) {
+      return { from: "", to: "", selection: { start: null, end: null, shown: todayVn() } };
+    }
+    CommonFunctions.shared.customLog({
+      message: `filter_view-- ${initialFrom} ${initialTo}`,
+      logLevel: "debug",
+    });
+    return { from: fieldText(initialFrom), to: fieldText(initialTo), selection: { start, end, shown: end } };
+  });
+  const [from, setFrom] = useState(opening.from);
+  const [to, setTo] = useState(opening.to);
+  const [selection, setSelection] = useState<CalendarSelection>(opening.selection);
   const picked = (start: CalendarDay | null, end: CalendarDay | null) => {
+    setSelection((s) => ({ ...s, start, end }));
     if (!cubit.onCalendarSelection(start, end)) return;
     setFrom(fieldText(cubit.state.fromDateFilter));
     setTo(fieldText(cubit.state.toDateFilter));
+  };
+  const typed = (isStart: boolean, text: string) => {
+    (isStart ? setFrom : setTo)(text);
+    const day = cubit.onTypedDate(isStart, text);
+    if (!day) {
+      setSelection((s) => ({ ...s, start: null, end: null }));
+      return;
+    }
+    const other = dayOfStored(isStart ? cubit.state.toDateFilter : cubit.state.fromDateFilter);
+    // A typed start shows the month of the stored end, or its own month without one.
+    setSelection(
+      isStart ? { start: day, end: other, shown: other ?? day } : { start: other, end: day, shown: day },
+    );
   };
   return (
     <div className={styles.section}>
       <h3 className="t16sb">Thời gian đổi quà</h3>
       <div className={styles.dates}>
-        <DateView isStart text={from} onText={setFrom} />
-        <DateView isStart={false} text={to} onText={setTo} />
+        <DateView isStart text={from} onText={(t) => typed(true, t)} />
+        <DateView isStart={false} text={to} onText={(t) => typed(false, t)} />
       </div>
-      {showCalendar && <DateRangePicker onPicked={picked} />}
+      {showCalendar && (
+        <DateRangePicker
+          selection={selection}
+          onShown={(shown) => setSelection((s) => ({ ...s, shown }))}
+          onPicked={picked}
+        />
+      )}
     </div>
   );
 }
