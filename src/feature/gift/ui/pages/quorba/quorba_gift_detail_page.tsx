@@ -901,7 +901,17 @@ function TierExchangeBar({ look }: { look: TierLook }) {
     // Diamond first holds the exchange to the running flash sale's limits.
     const tap = exchangeTap({ ...input, quantity: cubit.state.quantity }, programme);
     const required = gift.giftInfor?.requiredCoin ?? 0;
-    if (tap.kind === "limit") {
+    if (tap.kind === "upcoming") {
+      // Before the sale starts the member may still take the gift at its full price.
+      void FlashSaleDialog.shared.showDialogFlashsaleConfirm(
+        checkTier,
+        programme,
+        flashSaleStatus,
+        FlashSaleFromScreen.gift_detail,
+        required,
+        { onTryAgain: () => void navigator?.maybePop() },
+      );
+    } else if (tap.kind === "limit") {
       void FlashSaleDialog.shared.showFlashSaleErrorPopup(
         tap.type,
         () => cubit.setFlashSaleErrorType(tap.type),
