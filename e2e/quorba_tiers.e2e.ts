@@ -188,6 +188,16 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   const screen = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');
   const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
   await expect(tiles).toHaveCount(10);
+  // Pulled past its top, the header's picture zooms with the stretch and settles when let go.
+  const picture = screen.getByTestId("tier-header-picture");
+  const box = await picture.boundingBox();
+  if (!box) throw new Error("no header picture");
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
+  await expect(picture).toHaveAttribute("style", /scale\(1\.\d+\)/);
+  await page.mouse.up();
+  await expect(picture).toHaveAttribute("style", /scale\(1\)/);
   await screen.getByRole("button", { name: "Bộ lọc", exact: true }).click();
   const filter = page.getByTestId("tier-filter-sheet");
   await filter.getByRole("button", { name: "< 2 triệu" }).click();

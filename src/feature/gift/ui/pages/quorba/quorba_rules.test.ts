@@ -1,3 +1,4 @@
+import { assetUrl } from "../../../../../common/constant/assets";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { SegementType } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
 import { GiftCategory } from "../../../model/gift_category_model";
@@ -12,12 +13,35 @@ import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../widgets/quorba/tier_look";
 import { hasStickyBar } from "../gift_detail_rules";
 import { tierCanApply, tierPresets } from "./quorba_filter_page";
 import { eligibleFor, mailLink, showsContact, tierDetailTabs } from "./quorba_gift_detail_page";
-import { cateDescription, isSelectedChip, privateStartFilter } from "./quorba_gift_list_page";
+import {
+  cateDescription,
+  headerPicture,
+  headerZoom,
+  isSelectedChip,
+  privateStartFilter,
+} from "./quorba_gift_list_page";
 
 const gift = (infor: Record<string, unknown>, addresses?: unknown[]) =>
   GiftInfoItem.fromJson({ giftInfor: infor, ...(addresses ? { giftUsageAddress: addresses } : {}) } as never);
 
 describe("the tier catalogue", () => {
+  it("heads the page with the tier's theme picture, else its own asset", () => {
+    expect(headerPicture("diamond", "blob:diamond-screen")).toBe("blob:diamond-screen");
+    expect(headerPicture("private", "blob:private-banner")).toBe("blob:private-banner");
+    expect(headerPicture("diamond", "")).toBe(assetUrl("assets/images/bg_header_diamond.png"));
+    expect(headerPicture("private", "")).toBe(assetUrl("assets/images/bg_header_private.png"));
+    expect(headerPicture("diamond", "")).toBeTruthy();
+  });
+
+  it.each([
+    [0, 195, 1],
+    [-10, 195, 1],
+    [39, 195, 1.2],
+    [30, 0, 1],
+  ])("pulled %d px over a %d px header zooms its picture by %d", (pulled, height, zoom) => {
+    expect(headerZoom(pulled, height)).toBeCloseTo(zoom);
+  });
+
   it.each([
     ["P;P,A;P,B", "P,A;P,B", "all", true],
     ["P,A", "A", "Normal", true],
