@@ -1,8 +1,10 @@
 import { assetUrl } from "../../../../../common/constant/assets";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { SegementType } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
 import { GiftCategory } from "../../../model/gift_category_model";
 import { GiftInfoItem } from "../../../model/gift_info_model";
+import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   SORT_OPTIONS,
   sortApplyEnabled,
@@ -185,5 +187,54 @@ describe("the tier gift detail", () => {
     expect(mailLink("hotro@kelvra.vn")).toBe("mailto:hotro@kelvra.vn");
     for (const bad of ["a@b.vn?bcc=x@y.vn", "a b@c.vn", "javascript:alert(1)", "a@b"])
       expect(mailLink(bad)).toBeNull();
+  });
+});
+
+describe("the tier brand block's events", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("names the brand and the gift on the card and on the favourite text", () => {
+    const sent: [string, Record<string, unknown> | undefined][] = [];
+    vi.spyOn(ReporterHelper.shared, "sendAnalyticsEvents").mockImplementation((name, params) => {
+      sent.push([name, params as Record<string, unknown> | undefined]);
+    });
+    const item = gift({
+      id: 9504,
+      name: "Trà chiều",
+      brandName: "Biển Xanh",
+      isEGift: true,
+      fullPrice: 1860000,
+    });
+    sendViewBrandEvent(item);
+    sendBrandFavouriteEvent(item);
+    expect(sent).toEqual([
+      [
+        "service_component_clicked",
+        {
+          component_name: "view_brand",
+          screen_name: "gift_detail",
+          service_name: "explore_gift",
+          component_value: "Biển Xanh",
+          gift_type: "eGift",
+          gift_name: "Trà chiều",
+          gift_price: "1860000",
+          gift_category: "",
+        },
+      ],
+      [
+        "service_button_clicked",
+        {
+          service_name: "explore_gift",
+          screen_name: "gift_detail",
+          button_name: "brand_fav",
+          brand_name: "Biển Xanh",
+          gift_type: "eGift",
+          gift_id: "9504",
+          gift_name: "Trà chiều",
+          gift_price: "1860000",
+          gift_category: "",
+        },
+      ],
+    ]);
   });
 });
