@@ -1,7 +1,8 @@
 // The premium tiers' pages: a Diamond member opens the tier catalogue from the ordinary category strip,
 // pages and filters it, picks a sub-category and a sort, opens a gift, jumps through its tabs, copies
 // an address, searches the location list and goes on to the confirmation; a Diamond member outside the
-// Private tier gets its notice; a gift whose detail fails shows the empty body.
+// Private tier gets its notice; a gift whose detail fails shows the empty body; a Diamond gift in a
+// running sale shows its sale header and one before its sale asks to take the full price first.
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
@@ -176,4 +177,49 @@ test("a Diamond member in the Private catalogue gets the tier notice, and a fail
     page.locator('[data-route="/private_gift_detail"]').getByText("Không tìm thấy kết quả"),
   ).toBeVisible();
   await snap("private-detail-failed");
+});
+
+test("a Diamond gift in a running flash sale shows its sale header, and one before its sale asks to take the full price", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await openDiamondFromHome(page, dev);
+  const screen = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');
+  const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
+  await expect(tiles).toHaveCount(10);
+  // Pulled past its top, the header's picture zooms with the stretch and settles when let go.
+  const picture = screen.getByTestId("tier-header-picture");
+  const box = await picture.boundingBox();
+  if (!box) throw new Error("no header picture");
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
+  await expect(picture).toHaveAttribute("style", /scale\(1\.\d+\)/);
+  await page.mouse.up();
+  await expect(picture).toHaveAttribute("style", /scale\(1\)/);
+  await screen.getByRole("button", { name: "Bộ lọc", exact: true }).click();
+  const filter = page.getByTestId("tier-filter-sheet");
+  await filter.getByRole("button", { name: "< 2 triệu" }).click();
+  await filter.getByRole("button", { name: "Áp dụng" }).click();
+  await expect.poll(() => tiles.count()).toBeLessThan(10);
+
+  const detail = page.locator('[data-route="/diamond_gift_detail"]');
+  await tiles.filter({ hasText: "Khách sạn Biển Xanh" }).click();
+  await expect(detail.getByText("Kết thúc sau").first()).toBeVisible();
+  await snap("diamond-detail-flash-sale");
+  await detail.getByRole("button", { name: "Quay lại" }).first().click();
+
+  await tiles.filter({ hasText: "Karaoke Giai Điệu" }).click();
+  await expect(detail.getByRole("region", { name: "Giới thiệu" })).toBeVisible();
+  // The bar's heart comes after the brand block's own "Yêu thích".
+  await detail.getByRole("button", { name: "Yêu thích", exact: true }).last().click();
+  await expect(page.getByText("Đã thêm vào yêu thích")).toBeVisible();
+  await snap("diamond-favourite-note");
+  await detail.getByRole("button", { name: "Đổi ngay" }).click();
+  const confirm = page.getByRole("dialog", { name: "Flashsale chưa diễn ra" });
+  await expect(confirm).toContainText("nguyên giá");
+  await snap("diamond-upcoming-confirm");
+  await confirm.getByRole("button", { name: "Đổi ngay" }).click();
+  await expect(page.locator('[data-route="/quorba_diamond_confirm"]')).toBeVisible();
 });

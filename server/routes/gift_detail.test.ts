@@ -1,4 +1,5 @@
 import { DETAIL_GIFT_IDS } from "../seed/gift_detail";
+import { TIER_GIFT_IDS } from "../seed/tier_gifts";
 import { standIn } from "../test_kit";
 
 const DETAIL = "/api/GiftInfos/GetByIdAndRelatedGift";
@@ -11,6 +12,29 @@ describe("the stand-in's gift detail", () => {
   };
   const detail = async (kit: ReturnType<typeof setUp>, id: number | string) =>
     (await kit.call("GET", `${DETAIL}?MemberCode=KV10000001&GiftId=${id}&MaxItem=5`, kit.token)).body;
+
+  it("puts one Diamond gift in a running flash sale and one in a sale still to come", async () => {
+    const kit = setUp();
+    const sale = async (id: number) => {
+      const item = (await detail(kit, id)).result as Item;
+      const programme = item.flashSaleProgramInfor as Record<string, unknown>;
+      const discount = item.giftDiscountInfor as Record<string, unknown>;
+      return [programme.code, programme.startTime, discount.remainingQuantityFlashSale];
+    };
+    expect(await sale(TIER_GIFT_IDS.diamondRunningFlashSale)).toEqual([
+      "FS_DIAMOND_RUN",
+      "2026-12-26T11:00:00Z",
+      12,
+    ]);
+    expect(await sale(TIER_GIFT_IDS.diamondUpcomingFlashSale)).toEqual([
+      "FS_DIAMOND_SOON",
+      "2026-12-26T14:00:00Z",
+      12,
+    ]);
+    expect(
+      ((await detail(kit, TIER_GIFT_IDS.diamondFirst)).result as Item).flashSaleProgramInfor ?? null,
+    ).toBeNull();
+  });
 
   it("answers an unknown gift with a failure and its message", async () => {
     const body = await detail(setUp(), 123456);

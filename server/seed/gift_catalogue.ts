@@ -4,7 +4,7 @@
 // addresses of the server that answers (see `pictureUrl`).
 
 import { type GiftDetailOverrides, seedDetailGifts } from "./gift_detail";
-import { seedTierGifts } from "./tier_gifts";
+import { seedTierGifts, tierDetailOverrides } from "./tier_gifts";
 
 export type GiftKind = "Evoucher" | "PhysicalGift" | "CashOut";
 
@@ -303,5 +303,6 @@ export function seedGiftCatalogue(): GiftCatalogue {
   const detail = seedDetailGifts(brands, gifts);
   gifts.push(...detail.gifts);
   gifts.push(...seedTierGifts(brands));
+  for (const [id, extra] of tierDetailOverrides()) detail.overrides.set(id, extra);
   return { brands, gifts, detailOverrides: detail.overrides };
 }

@@ -1,16 +1,26 @@
 // The premium tiers' gifts: more than twenty per tier across their sub-categories, with HTML texts,
 // none, two or several usage addresses, several pictures, one in a running flash sale (its discount
 // block) and one out of stock per tier. Contacts come from the catalogue's detail defaults.
-import type { BrandRecord, GiftRecord, PictureRef, UsageAddressRecord } from "./gift_catalogue";
+import type {
+  BrandRecord,
+  GiftDiscountRecord,
+  GiftRecord,
+  PictureRef,
+  UsageAddressRecord,
+} from "./gift_catalogue";
+import type { GiftDetailOverrides } from "./gift_detail";
 
 export const TIER_GIFT_IDS = {
   diamondFirst: 9501,
   diamondOutOfStock: 9503,
+  diamondRunningFlashSale: 9504,
+  diamondUpcomingFlashSale: 9505,
   privateFirst: 9601,
   privateOutOfStock: 9603,
 } as const;
 
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 const BASE = Date.parse("2026-12-01T00:00:00.000Z");
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -112,7 +122,7 @@ export function seedTierGifts(brands: BrandRecord[]): GiftRecord[] {
           picture(`tier-${id}`, offer),
           ...(i % 2 === 0 ? [picture(`tier-${id}-b`, brand.name)] : []),
         ],
-        discount: null,
+        discount: FLASH_SALES.has(id) ? flashDiscount(price) : null,
         usageAddresses: places(id, brand, addressCount),
         totalWish: 5 + i,
         tag: "",
@@ -120,4 +130,51 @@ export function seedTierGifts(brands: BrandRecord[]): GiftRecord[] {
     }
   }
   return gifts;
+}
+
+function flashDiscount(price: number): GiftDiscountRecord {
+  return {
+    salePrice: Math.round(price * 0.7),
+    reductionRateDisplay: 30,
+    remainingQuantityFlashSale: 12,
+    usedQuantityFlashSale: 8,
+    maxAmount: 20,
+    maxAmountRedeem: 2,
+    warningOutOfStock: false,
+    isSoldOut: false,
+    status: "Use",
+  };
+}
+
+// A running and an upcoming flash sale among the Diamond gifts, with times around the server's clock.
+const FLASH_SALES = new Map<number, GiftDetailOverrides>([
+  [
+    TIER_GIFT_IDS.diamondRunningFlashSale,
+    {
+      flashSale: {
+        code: "FS_DIAMOND_RUN",
+        name: "Giờ vàng Diamond",
+        startInMs: -HOUR,
+        endInMs: 5 * HOUR,
+        maxGiftPerCustomer: 3,
+      },
+    },
+  ],
+  [
+    TIER_GIFT_IDS.diamondUpcomingFlashSale,
+    {
+      flashSale: {
+        code: "FS_DIAMOND_SOON",
+        name: "Sắp mở bán Diamond",
+        startInMs: 2 * HOUR,
+        endInMs: 8 * HOUR,
+        maxGiftPerCustomer: 3,
+      },
+    },
+  ],
+]);
+
+/** The keys the tier gifts' detail replies set over the catalogue's defaults. */
+export function tierDetailOverrides(): Map<number, GiftDetailOverrides> {
+  return new Map(FLASH_SALES);
 }

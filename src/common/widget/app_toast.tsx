@@ -19,6 +19,8 @@ export interface ShowToastWithOptions {
   iconHeight?: number;
   iconWidth?: number;
   isHorizontalContent?: boolean;
+  /** How long it stays; 2 seconds unless told. */
+  durationMs?: number;
 }
 
 /** The icon box for 2 seconds (in the middle by default); it replaces whatever toast is showing or waiting. */
@@ -26,7 +28,7 @@ export function showToastWith(message: string, options: ShowToastWithOptions = {
   const presenter = ToastPresenter.shared;
   presenter.removeQueuedToasts();
   presenter.show({
-    durationMs: 2000,
+    durationMs: options.durationMs ?? 2000,
     gravity: options.gravity ?? "center",
     content: (
       <ToastDialog

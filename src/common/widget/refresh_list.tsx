@@ -90,6 +90,8 @@ export interface RefreshListProps {
   onLoading?: () => void;
   /** +1 while the member scrolls towards the end, −1 towards the start. */
   onScrollDirection?: (direction: 1 | -1) => void;
+  /** How far, in pixels, the list is pulled down past its top (0 when let go). */
+  onPull?: (pixels: number) => void;
   children: ReactNode;
   className?: string;
   label?: string;
@@ -103,6 +105,7 @@ export function RefreshList({
   onRefresh,
   onLoading,
   onScrollDirection,
+  onPull,
   children,
   className,
   label,
@@ -151,13 +154,16 @@ export function RefreshList({
   const move = (y: number) => {
     if (!drag.current?.active) return;
     const distance = y - drag.current.startY;
-    setPull(distance > 0 ? Math.min(MAX_PULL_PX, distance * 0.6) : 0);
+    const next = distance > 0 ? Math.min(MAX_PULL_PX, distance * 0.6) : 0;
+    setPull(next);
+    onPull?.(next);
   };
   const end = () => {
     if (!drag.current?.active) return;
     drag.current = null;
     if (pull >= TRIGGER_PX * 0.6) startRefresh();
     setPull(0);
+    onPull?.(0);
   };
 
   const headerHeight = phase === "refreshing" ? 48 : pull;

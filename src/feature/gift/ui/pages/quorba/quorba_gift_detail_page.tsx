@@ -52,6 +52,7 @@ import { GiftDetailCubit, SegementType } from "../../../bloc/gift_detail_cubit/g
 import { BrandItem } from "../../../model/brand_item";
 import type { GiftAddressItem, GiftInfoItem } from "../../../model/gift_info_model";
 import { GiftPictureCarousel, HeaderButton, HINT_TEXT } from "../../widgets/gift_detail/gift_detail_header";
+import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   exchangeTap,
   openConfirmStep,
@@ -562,7 +563,8 @@ function TierTabContainer({
           className={styles.brandCard}
           style={{ background: isPrivate ? "#f4f2ec" : "#332d2e" }}
           label={`Thương hiệu ${brandName}`}
-          onTap={() =>
+          onTap={() => {
+            sendViewBrandEvent(gift);
             void navigator?.pushNamed(
               RouteNames.brandDetail,
               new BrandDetailPageArgument({
@@ -572,8 +574,8 @@ function TierTabContainer({
                   brandLinkLogo: data?.brandLinkLogo ?? "",
                 }),
               }),
-            )
-          }
+            );
+          }}
         >
           <div className={styles.logo}>
             <AppCachedNetworkImage
@@ -594,6 +596,7 @@ function TierTabContainer({
                 style={{ color: look.tier === "diamond" ? "#e9b161" : "#002b2c" }}
                 onClick={(e) => {
                   e.stopPropagation();
+                  sendBrandFavouriteEvent(gift);
                   void cubit.updateFavorite();
                 }}
               >
@@ -845,6 +848,9 @@ function goOn(
     );
 }
 
+/** The tier bar's favourite note stays five seconds. */
+export const FAVOURITE_NOTE_MS = 5000;
+
 function TierExchangeBar({ look }: { look: TierLook }) {
   const cubit = useBloc(GiftDetailCubit);
   const flashSale = useBloc(FlashSaleCubit);
@@ -901,7 +907,17 @@ function TierExchangeBar({ look }: { look: TierLook }) {
     // Diamond first holds the exchange to the running flash sale's limits.
     const tap = exchangeTap({ ...input, quantity: cubit.state.quantity }, programme);
     const required = gift.giftInfor?.requiredCoin ?? 0;
-    if (tap.kind === "limit") {
+    if (tap.kind === "upcoming") {
+      // Before the sale starts the member may still take the gift at its full price.
+      void FlashSaleDialog.shared.showDialogFlashsaleConfirm(
+        checkTier,
+        programme,
+        flashSaleStatus,
+        FlashSaleFromScreen.gift_detail,
+        required,
+        { onTryAgain: () => void navigator?.maybePop() },
+      );
+    } else if (tap.kind === "limit") {
       void FlashSaleDialog.shared.showFlashSaleErrorPopup(
         tap.type,
         () => cubit.setFlashSaleErrorType(tap.type),
@@ -917,7 +933,9 @@ function TierExchangeBar({ look }: { look: TierLook }) {
   };
   const onFavourite = () =>
     void cubit.onClickFavoriteButton(giftId, (isFavorite) =>
-      showToastWith(isFavorite ? "Đã thêm vào yêu thích" : "Đã bỏ yêu thích"),
+      showToastWith(isFavorite ? "Đã thêm vào yêu thích" : "Đã bỏ yêu thích", {
+        durationMs: FAVOURITE_NOTE_MS,
+      }),
     );
   const textColour = look.tier === "diamond" ? "#ffffff" : "#002b2c";
   return (

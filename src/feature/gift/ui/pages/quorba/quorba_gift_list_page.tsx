@@ -1,8 +1,9 @@
 // "/quorba_diamond_gift_list_v2" and "/quorba_private_gift_list": a premium tier's own catalogue. A
 // picture header that folds into a bar, the Diamond sub-category strip with its description box, the
 // tier's gifts in a paged grid and the floating sort-and-filter bar. Each page runs its own GiftCubit.
-import { type CSSProperties, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { ThemeCubit } from "../../../../../common/bloc/theme_cubit";
 import { assetUrl } from "../../../../../common/constant/assets";
 import { GiftSearchArguments } from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
@@ -104,6 +105,23 @@ function TierGiftListPage({ look, filter }: { look: TierLook; filter?: GiftFilte
   );
 }
 
+/** The catalogue header's picture: the downloaded theme picture of the tier, else our own. */
+export function headerPicture(tier: TierLook["tier"], themePicture: string): string | undefined {
+  if (themePicture) return themePicture;
+  return assetUrl(
+    tier === "diamond" ? "assets/images/bg_header_diamond.png" : "assets/images/bg_header_private.png",
+  );
+}
+
+/**
+ * The header picture's zoom while the list is pulled past its top: it grows by the pulled distance
+ * over the header's height, so the picture fills the stretch instead of leaving a gap.
+ */
+export function headerZoom(pulled: number, height: number): number {
+  if (pulled <= 0 || height <= 0) return 1;
+  return 1 + pulled / height;
+}
+
 function GiftListContent({ look }: { look: TierLook }) {
   const cubit = useBloc(GiftCubit);
   const navigator = useNavigator();
@@ -151,14 +169,18 @@ function GiftListContent({ look }: { look: TierLook }) {
       RouteNames.giftSearch,
       new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
     );
-  const picture = assetUrl(
-    isDiamond ? "assets/images/bg_header_diamond.png" : "assets/images/bg_header_private.png",
-  );
+  const theme = useBlocState(useBloc(ThemeCubit), (s) => (isDiamond ? s.diamondScreen : s.privateBanner));
+  const picture = headerPicture(look.tier, theme);
+  const [pull, setPull] = useState(0);
+  const headerRef = useRef<HTMLDivElement | null>(null);
   const headerStyle: CSSProperties = {
     height: headerHeight,
+    backgroundColor: isDiamond ? "#0f0f0f" : "#0d2a2b",
+  };
+  const pictureStyle: CSSProperties = {
     backgroundImage: picture ? `url("${picture}")` : undefined,
     backgroundSize: isDiamond ? "auto 100%" : "100% auto",
-    backgroundColor: isDiamond ? "#0f0f0f" : "#0d2a2b",
+    transform: `scale(${headerZoom(pull, headerRef.current?.offsetHeight ?? 0)})`,
   };
 
   return (
@@ -187,10 +209,12 @@ function GiftListContent({ look }: { look: TierLook }) {
         onRefresh={() => void onRefresh()}
         onLoading={() => void onLoading()}
         onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
+        onPull={setPull}
         className={styles.list}
         label="Danh sách ưu đãi"
       >
-        <div className={styles.header} style={headerStyle} data-tier-header>
+        <div ref={headerRef} className={styles.header} style={headerStyle} data-tier-header>
+          <div className={styles.picture} style={pictureStyle} data-testid="tier-header-picture" />
           {isDiamond && <div className={styles.shade} />}
           <div className={styles.back}>
             <HeaderButton

@@ -1,7 +1,10 @@
+import { assetUrl } from "../../../../../common/constant/assets";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { SegementType } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
 import { GiftCategory } from "../../../model/gift_category_model";
 import { GiftInfoItem } from "../../../model/gift_info_model";
+import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   SORT_OPTIONS,
   sortApplyEnabled,
@@ -12,12 +15,35 @@ import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../widgets/quorba/tier_look";
 import { hasStickyBar } from "../gift_detail_rules";
 import { tierCanApply, tierPresets } from "./quorba_filter_page";
 import { eligibleFor, mailLink, showsContact, tierDetailTabs } from "./quorba_gift_detail_page";
-import { cateDescription, isSelectedChip, privateStartFilter } from "./quorba_gift_list_page";
+import {
+  cateDescription,
+  headerPicture,
+  headerZoom,
+  isSelectedChip,
+  privateStartFilter,
+} from "./quorba_gift_list_page";
 
 const gift = (infor: Record<string, unknown>, addresses?: unknown[]) =>
   GiftInfoItem.fromJson({ giftInfor: infor, ...(addresses ? { giftUsageAddress: addresses } : {}) } as never);
 
 describe("the tier catalogue", () => {
+  it("heads the page with the tier's theme picture, else its own asset", () => {
+    expect(headerPicture("diamond", "blob:diamond-screen")).toBe("blob:diamond-screen");
+    expect(headerPicture("private", "blob:private-banner")).toBe("blob:private-banner");
+    expect(headerPicture("diamond", "")).toBe(assetUrl("assets/images/bg_header_diamond.png"));
+    expect(headerPicture("private", "")).toBe(assetUrl("assets/images/bg_header_private.png"));
+    expect(headerPicture("diamond", "")).toBeTruthy();
+  });
+
+  it.each([
+    [0, 195, 1],
+    [-10, 195, 1],
+    [39, 195, 1.2],
+    [30, 0, 1],
+  ])("pulled %d px over a %d px header zooms its picture by %d", (pulled, height, zoom) => {
+    expect(headerZoom(pulled, height)).toBeCloseTo(zoom);
+  });
+
   it.each([
     ["P;P,A;P,B", "P,A;P,B", "all", true],
     ["P,A", "A", "Normal", true],
@@ -161,5 +187,54 @@ describe("the tier gift detail", () => {
     expect(mailLink("hotro@kelvra.vn")).toBe("mailto:hotro@kelvra.vn");
     for (const bad of ["a@b.vn?bcc=x@y.vn", "a b@c.vn", "javascript:alert(1)", "a@b"])
       expect(mailLink(bad)).toBeNull();
+  });
+});
+
+describe("the tier brand block's events", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("names the brand and the gift on the card and on the favourite text", () => {
+    const sent: [string, Record<string, unknown> | undefined][] = [];
+    vi.spyOn(ReporterHelper.shared, "sendAnalyticsEvents").mockImplementation((name, params) => {
+      sent.push([name, params as Record<string, unknown> | undefined]);
+    });
+    const item = gift({
+      id: 9504,
+      name: "Trà chiều",
+      brandName: "Biển Xanh",
+      isEGift: true,
+      fullPrice: 1860000,
+    });
+    sendViewBrandEvent(item);
+    sendBrandFavouriteEvent(item);
+    expect(sent).toEqual([
+      [
+        "service_component_clicked",
+        {
+          component_name: "view_brand",
+          screen_name: "gift_detail",
+          service_name: "explore_gift",
+          component_value: "Biển Xanh",
+          gift_type: "eGift",
+          gift_name: "Trà chiều",
+          gift_price: "1860000",
+          gift_category: "",
+        },
+      ],
+      [
+        "service_button_clicked",
+        {
+          service_name: "explore_gift",
+          screen_name: "gift_detail",
+          button_name: "brand_fav",
+          brand_name: "Biển Xanh",
+          gift_type: "eGift",
+          gift_id: "9504",
+          gift_name: "Trà chiều",
+          gift_price: "1860000",
+          gift_category: "",
+        },
+      ],
+    ]);
   });
 });

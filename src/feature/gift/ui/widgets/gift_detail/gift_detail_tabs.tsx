@@ -76,6 +76,29 @@ export function WebviewContentSection({
   );
 }
 
+/** The brand card's tap: the member opens the gift's brand. */
+export function sendViewBrandEvent(gift: GiftInfoItem): void {
+  const { gift_id: _, ...values } = giftEventValues(gift);
+  ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
+    component_name: "view_brand",
+    screen_name: "gift_detail",
+    service_name: "explore_gift",
+    component_value: gift.giftInfor?.brandName ?? "",
+    ...values,
+  });
+}
+
+/** The brand's favourite text: the member follows or leaves the gift's brand. */
+export function sendBrandFavouriteEvent(gift: GiftInfoItem): void {
+  ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+    service_name: "explore_gift",
+    screen_name: "gift_detail",
+    button_name: "brand_fav",
+    brand_name: gift.giftInfor?.brandName ?? "",
+    ...giftEventValues(gift),
+  });
+}
+
 export function BrandSection({ gift, isBrandFavorite }: { gift: GiftInfoItem; isBrandFavorite: boolean }) {
   const cubit = useBloc(GiftDetailCubit);
   const navigator = useMaybeNavigator();
@@ -84,14 +107,7 @@ export function BrandSection({ gift, isBrandFavorite }: { gift: GiftInfoItem; is
   const brandName = data?.brandName ?? "";
   const line = brandId === null ? OTHER_BRAND : brandName;
   const openBrand = () => {
-    const { gift_id: _, ...values } = giftEventValues(gift);
-    ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
-      component_name: "view_brand",
-      screen_name: "gift_detail",
-      service_name: "explore_gift",
-      component_value: brandName,
-      ...values,
-    });
+    sendViewBrandEvent(gift);
     const name = brandId === null ? OTHER_BRAND : brandName;
     void navigator?.pushNamed(
       RouteNames.brandDetail,
@@ -101,13 +117,7 @@ export function BrandSection({ gift, isBrandFavorite }: { gift: GiftInfoItem; is
     );
   };
   const toggle = () => {
-    ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
-      service_name: "explore_gift",
-      screen_name: "gift_detail",
-      button_name: "brand_fav",
-      brand_name: brandName,
-      ...giftEventValues(gift),
-    });
+    sendBrandFavouriteEvent(gift);
     void cubit.updateFavorite();
   };
   return (
