@@ -540,8 +540,9 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   });
 }
 
+// The premium tiers' gifts (a running tier flash sale included) belong to their own catalogues.
 const isHotGift = (gifts: readonly GiftRecord[]) =>
-  gifts.filter((g) => g.status === "A" && (g.tag === "HOT" || g.discount));
+  gifts.filter((g) => g.status === "A" && !g.code.startsWith("TIER_") && (g.tag === "HOT" || g.discount));
 
 /** The gift groups home and the all-gifts page show, each listed whole by "GetAllByMemberCode". */
 export const HOME_GIFT_GROUPS: readonly { code: string; name: string }[] = [
