@@ -57,8 +57,11 @@ export async function checkOneSignal(): Promise<void> {
 export async function navigateAppLink(
   navigator: NavigatorState,
   wait: (ms: number) => Promise<void>,
+  isActive: () => boolean = () => true,
 ): Promise<void> {
   await wait(APP_LINK_DELAY_MS);
+  // A screen gone within the wait leaves the link to the main screen that replaced it.
+  if (!isActive()) return;
   const storage = CommonFunctions.shared.localStorage;
   const value = storage.getString(PrefKey.APP_LINKS) ?? "";
   CommonFunctions.shared.customLog({ message: `appLinkRoute ${value}` });
@@ -360,7 +363,7 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
         logLevel: "error",
       }),
     );
-    void navigateAppLink(navigator, sleep);
+    void navigateAppLink(navigator, sleep, () => mounted.current);
     installRatingForm();
   }, [navigator]);
 
