@@ -228,18 +228,29 @@ export function MerchantConnectSuccess({
   );
 }
 
-export function MerchantConnectErrorPage({ argument }: { argument: MerchantConnectErrorsPageArgument }) {
+/** The failed-link page: the partner's logo, the broken link, the message and "Liên kết lại". */
+export function ConnectErrorLayout({
+  logoUrl,
+  closeIconSize,
+  message,
+  onRelink,
+}: {
+  logoUrl: string;
+  closeIconSize: number;
+  message: string;
+  onRelink: () => void;
+}) {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
       <div className={styles.topBar}>
         <button type="button" className={styles.iconButton} aria-label="Đóng" onClick={() => navigator.pop()}>
-          <AssetImage name="assets/images/ic_back_cancel.png" width={32} height={32} />
+          <AssetImage name="assets/images/ic_back_cancel.png" width={closeIconSize} height={closeIconSize} />
         </button>
       </div>
       <div className={styles.scroll}>
         <div className={styles.trio} style={{ marginTop: "calc(var(--dh) * 80)" }}>
-          <CircleLogo url={argument.merchant.merchantInfo?.logo ?? ""} />
+          <CircleLogo url={logoUrl} />
           <AssetImage name="assets/images/img_connect_errors.png" width={64} height={32} />
           <div className={styles.logo}>
             <AssetImage name="assets/images/img_default_logo.png" width="100%" height="100%" />
@@ -250,17 +261,25 @@ export function MerchantConnectErrorPage({ argument }: { argument: MerchantConne
             Liên kết thất bại
           </h1>
           <p className="t14r" style={{ margin: 0, color: "#6d6b7a" }}>
-            Có lỗi xảy ra trong quá trình liên kết vui lòng thử lại sau nhé.
+            {message}
           </p>
         </div>
       </div>
       <div className={styles.buttons}>
-        <BottomButton
-          title="Liên kết lại"
-          size={BottomButtonSize.medium}
-          onTap={() => openPartnerList(navigator, MerchantPageType.connect)}
-        />
+        <BottomButton title="Liên kết lại" size={BottomButtonSize.medium} onTap={onRelink} />
       </div>
     </div>
+  );
+}
+
+export function MerchantConnectErrorPage({ argument }: { argument: MerchantConnectErrorsPageArgument }) {
+  const navigator = useNavigator();
+  return (
+    <ConnectErrorLayout
+      logoUrl={argument.merchant.merchantInfo?.logo ?? ""}
+      closeIconSize={32}
+      message="Có lỗi xảy ra trong quá trình liên kết vui lòng thử lại sau nhé."
+      onRelink={() => openPartnerList(navigator, MerchantPageType.connect)}
+    />
   );
 }

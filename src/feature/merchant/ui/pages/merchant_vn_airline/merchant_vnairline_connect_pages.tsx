@@ -18,7 +18,7 @@ import { getClipboard } from "../../../../../platform/clipboard";
 import { MerchantSuccessCubit } from "../../../bloc/merchant_success/merchant_success_cubit";
 import { MerchantPageType } from "../../../model/merchant_enums";
 import { GiftRecommendList } from "../../widgets/gift_recommend_list";
-import { CircleLogo, successEvent } from "../merchant_connect_success_page";
+import { CircleLogo, ConnectErrorLayout, successEvent } from "../merchant_connect_success_page";
 import styles from "../merchant_link_pages.module.css";
 import own from "./merchant_vnairline.module.css";
 
@@ -172,33 +172,11 @@ export function MerchantVnAirlineConnectErrorPage({
 }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.page}>
-      <div className={styles.topBar}>
-        <button type="button" className={styles.iconButton} aria-label="Đóng" onClick={() => navigator.pop()}>
-          <AssetImage name="assets/images/ic_back_cancel.png" width={28} height={28} />
-        </button>
-      </div>
-      <div className={styles.scroll}>
-        <div className={styles.trio} style={{ marginTop: "calc(var(--dh) * 80)" }}>
-          <CircleLogo url={argument.merchantCustom.merchantInfo?.logo ?? ""} />
-          <AssetImage name="assets/images/img_connect_errors.png" width={64} height={32} />
-          <div className={styles.logo}>
-            <AssetImage name="assets/images/img_default_logo.png" width="100%" height="100%" />
-          </div>
-        </div>
-        <div className={styles.successText}>
-          <h1 className="t20sb" style={{ margin: "0 0 8px" }}>
-            Liên kết thất bại
-          </h1>
-          <p className="t14r" style={{ margin: 0, color: "#6d6b7a" }}>
-            Tuy nhiên tài khoản Bông Sen Vàng của bạn đã được tạo thành công. Vui lòng kiêm tra email đăng ký
-            để xem thông tin chi tiết.
-          </p>
-        </div>
-      </div>
-      <div className={styles.buttons}>
-        <BottomButton title="Liên kết lại" size={BottomButtonSize.medium} onTap={() => relink(navigator)} />
-      </div>
-    </div>
+    <ConnectErrorLayout
+      logoUrl={argument.merchantCustom.merchantInfo?.logo ?? ""}
+      closeIconSize={28}
+      message="Tuy nhiên tài khoản Bông Sen Vàng của bạn đã được tạo thành công. Vui lòng kiêm tra email đăng ký để xem thông tin chi tiết."
+      onRelink={() => relink(navigator)}
+    />
   );
 }
