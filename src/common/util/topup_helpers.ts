@@ -5,6 +5,7 @@ import { buildSmsUrl, buildTelUrl, launchUrl } from "../../platform/url_launcher
 import { PrefKey } from "../constant/pref_keys";
 import { logHelperFailure } from "./helper_log";
 import { helperPreferences } from "./helper_preferences";
+import { JsonTypeError } from "./json_reader";
 
 /** Mobile operators; the member order is fixed. */
 export const TopupBrandType = {
@@ -121,14 +122,14 @@ export class TopupDataSyntaxModel {
 
 function asPlainObject(json: unknown): Record<string, unknown> {
   if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    throw new TypeError("a top-up syntax must be a JSON object");
+    throw new JsonTypeError("top-up syntax", "an object", json);
   }
   return json as Record<string, unknown>;
 }
 
 function optionalText(value: unknown, key: string): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value !== "string") throw new TypeError(`top-up syntax "${key}" must be a text`);
+  if (typeof value !== "string") throw new JsonTypeError(key, "a text", value);
   return value;
 }
 

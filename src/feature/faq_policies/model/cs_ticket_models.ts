@@ -1,6 +1,6 @@
 // The support-request records: the created request, a page of requests, one request with its replies,
 // the status synchronisation, and the one-letter status codes of the API.
-import { asListOrNull, asString, type JsonObject } from "../../../common/util/json_reader";
+import { asListOrNull, asString, type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
 import { listOf, nested, tableRecord, writeList } from "../../../common/util/json_record";
 
 export enum TicketStatus {
@@ -172,7 +172,7 @@ export class CSTicketModel {
     const model = new CSTicketModel();
     model.totalCount = TOTAL.read(json).totalCount;
     const items = listOf(json, "items", CSTicket.fromJson);
-    if (items === null) throw new TypeError("items: expected a list");
+    if (items === null) throw new JsonTypeError("items", "a list", json.items);
     model.ticketList = items;
     return model;
   }

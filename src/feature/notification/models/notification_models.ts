@@ -1,6 +1,11 @@
 // The inbox's records: the category of a query, the reply of one category, one entry and the display
 // texts kept inside an entry. A value of the wrong kind makes the whole reply unreadable.
-import { asBoolOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
+import {
+  asBoolOrNull,
+  asStringOrNull,
+  type JsonObject,
+  JsonTypeError,
+} from "../../../common/util/json_reader";
 import {
   listOf,
   readValues,
@@ -137,7 +142,7 @@ export class NotificationContent {
   static fromJson(list: readonly unknown[]): NotificationContent {
     const first = list[0];
     if (typeof first !== "object" || first === null || Array.isArray(first)) {
-      throw new TypeError("notification content: the first element is not an object");
+      throw new JsonTypeError("content[0]", "an object", first);
     }
     const json = first as JsonObject;
     const read = (key: string) => asStringOrNull(json[key], key) ?? "";
@@ -153,7 +158,7 @@ export class NotificationContent {
   /** The message of a content text; throws when the text is not such a list. */
   static messageOf(content: string): string {
     const decoded: unknown = JSON.parse(content);
-    if (!Array.isArray(decoded)) throw new TypeError("notification content is not a list");
+    if (!Array.isArray(decoded)) throw new JsonTypeError("content", "a list", decoded);
     return NotificationContent.fromJson(decoded).message;
   }
 }
