@@ -3,6 +3,7 @@
 // exception, and a record's written map reads back to the same record.
 import fc from "fast-check";
 import { RELIABILITY_FULL, recordReliability } from "../scripts/reliability_record";
+import { partnerWallet } from "../server/routes/qr_payment";
 import { GROUP_MERCHANT_ID } from "../server/seed/gift_cards";
 import { REFERRAL_TOKEN_TRANS_ID } from "../server/seed/point_history";
 import {
@@ -26,6 +27,15 @@ type Any = any;
 const get = (path: string, as?: string): SeedSource => ({ call: `GET ${path}`, as });
 const post = (path: string, body: unknown, as?: string): SeedSource => ({ call: `POST ${path}`, body, as });
 const page = "SkipCount=0&MaxResultCount=10";
+const BANK_SIGN_IN = {
+  phoneNumber: "0901234567",
+  idNumber: "079090001234",
+  merchantId: "218",
+  isResendOTP: "0",
+  otpSession: "QUO1",
+  memberCode: A,
+  nationalId: A,
+};
 const PARTNER = { memberCode: "KV10000013", nationalId: "KV10000013", merchantId: 408 };
 const PARTNER_TOKEN = post("/api/3rd/Verification/RequestAccessToken", PARTNER, "KV10000013");
 const REWARDS = `OwnerCodeFilter=KV10000004&${page}&Sorting=LastModificationTime%20desc&Ver=next`;
@@ -61,12 +71,13 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
   [
     "common/util/topup_helpers.ts",
     [
-      {
-        value: [
-          { PrePaid: "*100*{code}#", PostPaid: "*199*{code}#" },
-          { Syntax: "DK {code}", ToNumber: "9123" },
-        ],
-      },
+      // The card codes' syntaxes travel as JSON texts in "introduce": phone cards (6), data cards (9).
+      ...[6, 9].map((group) => ({
+        ...get(
+          `/api/GiftInfos/GetGiftByGroupType?MemberCode=${A}&GroupTypeFilter=${group}&SkipCount=0&MaxResultCount=10`,
+        ),
+        shape: embedded,
+      })),
     ],
     "TopupCardSyntaxModel",
     "TopupDataSyntaxModel",
@@ -509,6 +520,17 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     [
       get("/api/Merchant/GetAll?PhoneNumber=%2B84901234567"),
       get(`/api/Merchant/GetListExchangeMerchantByMember?MemberCode=${A}`),
+      {
+        // The bank's sign-in, its one-time code and the link it gives.
+        ...post("/api/3rd/Verification/VerifyNationalId", BANK_SIGN_IN),
+        next: () => ({
+          call: "GET /__dev/otp?phone=0901234567",
+          next: (otp) => ({
+            call: "POST /api/3rd/Verification/VerifyOTP",
+            body: { ...BANK_SIGN_IN, otpNumber: otp.code },
+          }),
+        }),
+      },
       // The linked partner as the app keeps it.
       {
         value: {
@@ -542,7 +564,13 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
         }),
       },
       PARTNER_TOKEN,
-      { value: { memberId: 10000013, nationalId: "KV10000013", orderCode: "QR-000123", pointAmount: 25000 } },
+      post("/api/PayByTokenTransaction/Create", {
+        nationalId: A,
+        walletAddress: partnerWallet(402),
+        time: "2026-12-26T03:00:00.000Z",
+        totalRequestedAmount: 100,
+        storeId: 4021,
+      }),
     ],
     "CountryData",
     "MerchantConnectVertify",

@@ -9,18 +9,12 @@ import { JsonTypeError } from "./common/util/json_reader";
 
 export type Reader = (json: never) => unknown;
 
-/** Where a reader's seeds come from: a stand-in call ("GET /path?query", optionally as a member and
- * with a body) or a seed module of `server/seed/` by file name. */
-export type SeedSource =
-  | {
-      call: string;
-      as?: string;
-      body?: unknown;
-      next?: (reply: Any) => SeedCall;
-      shape?: (reply: Any) => unknown;
-    }
-  | { seed: string }
-  | { value: unknown };
+/**
+ * Where a reader's seeds come from: a stand-in call ("GET /path?query", as a member, with a body),
+ * optionally followed by a call built from its reply (`next`) and reshaped (`shape`); a seed module of
+ * `server/seed/` by file name; or, for a record no reply carries whole, a value.
+ */
+export type SeedSource = SeedCall | { seed: string } | { value: unknown };
 
 // biome-ignore lint/suspicious/noExplicitAny: a reply is read loosely to build the next call
 type Any = any;
@@ -30,6 +24,9 @@ export interface SeedCall {
   as?: string;
   /** The body, or a function of the caller's bearer token that gives it. */
   body?: unknown;
+  /** The call that follows, built from this one's reply; its reply is the source's. */
+  next?: (reply: Any) => SeedCall;
+  shape?: (reply: Any) => unknown;
 }
 
 const MEMBER = "KV10000001";
@@ -46,7 +43,7 @@ function toPlain(value: unknown): Json | undefined {
   }
 }
 
-/** Resolves seed sources against one fresh stand-in; replies are kept per source. */
+/** Resolves seed sources against one fresh stand-in, in the order asked (calls may change its state). */
 export function seedBook() {
   const server = standIn();
   const tokens = new Map<string, string>();
@@ -73,7 +70,7 @@ export function seedBook() {
       return toPlain(module) ?? null;
     }
     const first = await send(source);
-    const reply = source.next ? await send({ as: source.as, ...source.next(first) }) : first;
+    const reply = source.next ? await resolve({ as: source.as, ...source.next(first) }) : first;
     return source.shape ? (toPlain(source.shape(reply)) ?? null) : reply;
   };
   return { resolve };
