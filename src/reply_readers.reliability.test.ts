@@ -1,11 +1,13 @@
 // @vitest-environment node
 // Every reply reader over mutations of real stand-in replies: a record or JsonTypeError, never another
 // exception, and a record's written map reads back to the same record.
+import { isDeepStrictEqual } from "node:util";
 import fc from "fast-check";
 import { RELIABILITY_FULL, recordReliability } from "../scripts/reliability_record";
 import { partnerWallet } from "../server/routes/qr_payment";
 import { GROUP_MERCHANT_ID } from "../server/seed/gift_cards";
 import { REFERRAL_TOKEN_TRANS_ID } from "../server/seed/point_history";
+import { BaseModel } from "./common/base/base_model";
 import {
   keysRead,
   mutate,
@@ -753,13 +755,37 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
   ],
 ];
 
-// Written maps that by design read back otherwise: the brand's blocks go out as JSON texts, the
-// keywords without their "searchBar" wrapper.
+// Written maps that by design do not read back: the brand's blocks go out as JSON texts, the keywords
+// without their "searchBar" wrapper.
 const ONE_WAY = new Set([
   "BrandDetailResultModel",
   "BrandDetailResponseModel",
   "HotKeywordResultModel",
   "HotKeywordResponseModel",
+]);
+
+// Written maps that by design leave something out, so only the written form must survive a read: the
+// reply's envelope, an e-gift's "expiredDate", a gift group's gifts, a referral's detail, and the
+// top-up statuses written as the states they name rather than as sent.
+const LEAVES_OUT = new Set([
+  "NewsInfoModel",
+  "NewDetailInfoModel",
+  "HomeGiftInfoResponseModel",
+  "HomeGiftInfoResponseModelV2",
+  "PopupModel",
+  "SpiritualGiftGroupModel",
+  "ListHistoryRefferalModel",
+  "GetAllWithEgift",
+  "Egift",
+  "ExchangeTransactionGift",
+  "ExchangeGiftResultModel",
+  "ExchangeGiftReponseModel",
+  "GiftGroupItem",
+  "HistoryRefferalResult",
+  "TopupTransactionInfo",
+  "TopupTransactionItem",
+  "TopupTransactionsResultModel",
+  "TopupTransactionsResponseModel",
 ]);
 
 // These read a reply that is a list.
@@ -830,18 +856,21 @@ describe.each(rows)("$road: $name", ({ file, from, name, road }) => {
         }
         if (outcome.kind !== "record") return;
         const map = written(outcome.record);
-        if (map === undefined || ONE_WAY.has(name)) return;
+        // A reply model that only inherits the envelope's writer has no map of its own to check.
+        const inherited = (outcome.record as BaseModel).toJson === BaseModel.prototype.toJson;
+        if (map === undefined || ONE_WAY.has(name) || (inherited && name !== "BaseModel")) return;
         const again = tryRead(read, map);
         if (again.kind !== "record") {
           unequal.push(`written map refused: ${JSON.stringify(map).slice(0, 300)}`);
           return;
         }
-        // Several written maps leave the reply's envelope out, so the written form is what must hold.
-        const rewritten = written(again.record);
-        if (JSON.stringify(rewritten) !== JSON.stringify(map)) {
-          unequal.push(
-            `read back differs: ${JSON.stringify(map).slice(0, 300)} then ${JSON.stringify(rewritten).slice(0, 300)}`,
-          );
+        if (LEAVES_OUT.has(name)) {
+          const rewritten = written(again.record);
+          if (JSON.stringify(rewritten) !== JSON.stringify(map)) {
+            unequal.push(`written again differs: ${JSON.stringify(map).slice(0, 300)}`);
+          }
+        } else if (!isDeepStrictEqual(again.record, outcome.record)) {
+          unequal.push(`read back differs from the record: ${JSON.stringify(map).slice(0, 300)}`);
         }
       }),
       { numRuns: RUNS, seed: RELIABILITY_FULL ? undefined : hash(name) },
