@@ -9,6 +9,7 @@ import { GROUP_MERCHANT_ID } from "../server/seed/gift_cards";
 import { REFERRAL_TOKEN_TRANS_ID } from "../server/seed/point_history";
 import { BaseModel } from "./common/base/base_model";
 import {
+  type Any,
   keysRead,
   mutate,
   mutationArb,
@@ -23,8 +24,6 @@ import {
 
 const RUNS = 300;
 const A = "KV10000001";
-// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely to build the next call
-type Any = any;
 
 const get = (path: string, as?: string): SeedSource => ({ call: `GET ${path}`, as });
 const post = (path: string, body: unknown, as?: string): SeedSource => ({ call: `POST ${path}`, body, as });

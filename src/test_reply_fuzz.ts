@@ -17,7 +17,7 @@ export type Reader = (json: never) => unknown;
 export type SeedSource = SeedCall | { seed: string } | { value: unknown };
 
 // biome-ignore lint/suspicious/noExplicitAny: a reply is read loosely to build the next call
-type Any = any;
+export type Any = any;
 
 export interface SeedCall {
   call: string;
