@@ -8,8 +8,7 @@ const KNOWN = "LegalID=001099012345&RecipientPhone=0912345678";
 function setUp() {
   const server = standIn();
   const token = server.as(TRIAL_HOLDER, "+84934567890");
-  const trial = () =>
-    rewardsOf(server.ctx, TRIAL_HOLDER).find((r) => r.detail?.eGiftId === TRIAL_GIFT_ID);
+  const trial = () => rewardsOf(server.ctx, TRIAL_HOLDER).find((r) => r.detail?.eGiftId === TRIAL_GIFT_ID);
   const code = trial()?.code ?? "";
   const ask = (query: string) =>
     server.call("GET", `/api/Member/GetQuorbaCustomerInfo?${query}&Code=${code}`, token);

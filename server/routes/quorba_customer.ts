@@ -53,7 +53,8 @@ export function registerQuorbaCustomerRoutes(app: Hono, ctx: ServerContext): voi
         recipientAddress: (c.req.query("RecipientAddress") ?? "").trim(),
       });
       const seeded = walletSlice.get(ctx.state).rewards.find((r) => r.code === code);
-      if (seeded) Object.assign(seeded, { letter: "U", eGiftUsedAt: serverTime(ctx.now()), lastModified: ctx.now() });
+      if (seeded)
+        Object.assign(seeded, { letter: "U", eGiftUsedAt: serverTime(ctx.now()), lastModified: ctx.now() });
     }
     return c.json(customerReply(found));
   });
