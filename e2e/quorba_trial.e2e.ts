@@ -1,7 +1,7 @@
 // The Diamond trial: a holder of the trial gift opens it from the wallet, asks for the upgrade as a
 // customer the partner bank knows and lands on the success page, whose "Khám phá kho quà" leaves the
 // home tab under the all-gift page; a holder the bank does not know gets the not-eligible pop-up and
-// the account-opening page.
+// the account-opening page, and a refused check its message.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 
@@ -128,6 +128,12 @@ test("a trial holder the bank does not know is invited to open an account", asyn
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual(["https://quorba.com.vn/mo-tai-khoan"]);
-  // The form stays, ready to be sent again.
-  await expect(page.locator(FORM).getByRole("button", { name: "Kích hoạt ngay" })).toBeEnabled();
+  // The form stays, ready to be sent again; a refusal of the bank's check shows its message in the sheet.
+  await dev.fault({
+    path: "/api/Member/GetQuorbaCustomerInfo",
+    body: { success: false, message: "Hệ thống Quorba đang bảo trì" },
+  });
+  await page.locator(FORM).getByRole("button", { name: "Kích hoạt ngay" }).click();
+  await expect(page.getByRole("dialog").getByText("Hệ thống Quorba đang bảo trì")).toBeVisible();
+  await snap("trial-error-sheet");
 });
