@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GiftInfoItem } from "../../feature/gift/model/gift_info_model";
-import { DiamondTrialInfoArgument } from "./arguments/premium_arguments";
+import { QuorbaDiamondExchangeGiftSuccessArguments } from "./arguments/premium_arguments";
 import { Navigator } from "./navigator";
 import { NavigatorState } from "./navigator_state";
 import { routeAnimations } from "./route";
@@ -27,15 +27,20 @@ describe("routes whose page is not built yet", () => {
 
   it("show the route's name and go back to the page below", async () => {
     const navigator = mountApp();
-    // The premium tier's trial information is not built yet.
-    const argument = new DiamondTrialInfoArgument({ giftInfo: new GiftInfoItem() });
+    // The premium tier's result page is not built yet.
+    const argument = new QuorbaDiamondExchangeGiftSuccessArguments({
+      giftInfo: new GiftInfoItem(),
+      total: 0,
+      quantity: 1,
+      source: "other",
+    });
     let popped: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      popped = navigator.pushNamed("/diamond_trial_info", argument);
+      popped = navigator.pushNamed("/quorba_diamond_success", argument);
     });
-    expect(screen.getByRole("heading", { name: "/diamond_trial_info" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "/quorba_diamond_success" })).toBeInTheDocument();
     // Observers and the page see the request exactly as it was pushed.
-    expect(navigator.currentRoute?.settings.name).toBe("/diamond_trial_info");
+    expect(navigator.currentRoute?.settings.name).toBe("/quorba_diamond_success");
     expect(navigator.currentRoute?.settings.arguments).toBe(argument);
 
     await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));

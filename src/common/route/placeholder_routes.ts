@@ -3,19 +3,12 @@
 import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  RouteNames.diamondAddressList,
-  RouteNames.diamondRewardShippingInfoV2,
   RouteNames.quorbaPrivateConfirm,
   RouteNames.privatePincode,
-  RouteNames.privateRewardShippingInfo,
   RouteNames.privateOtp,
-  RouteNames.privateAddressList,
   RouteNames.quorbaPrivateSuccess,
   RouteNames.quorbaDiamondConfirm,
   RouteNames.quorbaDiamondSuccess,
   RouteNames.diamondPincode,
   RouteNames.diamondOtp,
-  RouteNames.diamondTrialActivation,
-  RouteNames.diamondActivationSuccess,
-  RouteNames.diamondTrialInfo,
 ];
