@@ -5,7 +5,6 @@ import { recordReliability } from "../../scripts/reliability_record";
 import { CONFIRM, openGift, redemptions, SUCCESS } from "../exchange_helpers";
 import { type DevApi, expect, test } from "../fixtures";
 import { openByPush, openSignedIn, seedSession } from "../member_session";
-import { typeDigits } from "../sign_in_helpers";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const PIN = '[data-route="/pincodeV2"]';
@@ -47,27 +46,31 @@ async function spendTwice(
   road: string,
   button: Locator,
   spend: Spend,
-  pin?: string,
+  pin?: { digits: string; scope?: string },
 ): Promise<number> {
   await doubleTap(button);
   let stacked = 1;
   if (pin) {
-    await expect(page.locator(PIN).last()).toBeVisible();
-    stacked = await page.locator(PIN).count();
+    const scope = pin.scope ?? PIN;
+    await expect(page.locator(scope).last()).toBeVisible();
+    stacked = await page.locator(scope).count();
     if (stacked > 1) {
       spend.release();
       expect(record(road, spend.sent(), 1, stacked)).toMatchObject({ stacked: 1 });
     }
-    await typeDigits(page, "pin-input", pin, PIN);
-    const input = page.locator(PIN).getByTestId("pin-input").locator("input");
+    const input = page.locator(scope).locator("input").first();
+    // A click waits until the page has slid in and takes input.
+    await input.click();
+    await expect(input).toBeFocused();
+    await input.pressSequentially(pin.digits);
     // Once the page is closing a second entry has nowhere to go, which is the point.
     if (await input.isVisible())
-      await input.pressSequentially(pin, { timeout: 2_000 }).catch(() => undefined);
+      await input.pressSequentially(pin.digits, { timeout: 2_000 }).catch(() => undefined);
   }
   await expect.poll(spend.sent).toBe(1);
   // The button under the overlay, tapped while the spend is on its way, must not ask the PIN again.
   await doubleTap(button);
-  const reopened = await page.locator(`${PIN}:not([data-status="leaving"])`).count();
+  const reopened = await page.locator(`${pin?.scope ?? PIN}:not([data-status="leaving"])`).count();
   spend.release();
   return stacked + reopened;
 }
@@ -117,11 +120,40 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     const spend = await holdSpend(page, "/api/GiftTransactions/CreateRedeemTransaction");
     await page.getByRole("button", { name: "Đổi ngay" }).click();
     const confirm = page.locator(CONFIRM).getByRole("button", { name: "Xác nhận", exact: true });
-    const stacked = await spendTwice(page, "gift exchange", confirm, spend, "123456");
+    const stacked = await spendTwice(page, "gift exchange", confirm, spend, { digits: "123456" });
     await expect(page.locator(SUCCESS)).toBeVisible();
     const spent = (await redemptions(dev, "KV10000001")).redemptions.length;
     expect(record("gift exchange", spend.sent(), spent, stacked)).toEqual({ sent: 1, spent: 1, stacked: 1 });
   });
+
+  for (const [road, screenCode, list] of [
+    ["gift card", "GiftCard", "/gift_card_page"],
+    ["partner-group card", "MiniApp_VEZIZADI", "/vezIzadi_card_page"],
+  ] as const) {
+    test(`a gift paid with a ${road}`, async ({ page, dev }) => {
+      await openSignedIn(page, dev, "KV10000002");
+      const spend = await holdSpend(page, "/api/GiftTransactions/RedeemWithMoneyCard");
+      await openByPush(page, dev, screenCode, "Thẻ của bạn");
+      await route(page, list)
+        .getByRole("tabpanel", { name: "Chờ nhận" })
+        .locator('[data-testid^="GiftCardItem_"], [data-testid^="CardDetailBlock_"]')
+        .first()
+        .click();
+      await page
+        .getByRole("button", { name: /Phiếu quà tặng/ })
+        .first()
+        .click();
+      await page.getByRole("button", { name: "Đổi ngay" }).click();
+      const confirm = page.locator(CONFIRM).getByRole("button", { name: "Xác nhận", exact: true });
+      const stacked = await spendTwice(page, road, confirm, spend, {
+        digits: "246135",
+        scope: '[data-route="/pincode_gift_card_page"]',
+      });
+      await expect(page.locator(SUCCESS)).toBeVisible();
+      const spent = (await redemptions(dev, "KV10000002")).redemptions.length;
+      expect(record(road, spend.sent(), spent, stacked)).toEqual({ sent: 1, spent: 1, stacked: 1 });
+    });
+  }
 
   test("a store's QR payment", async ({ page, dev }) => {
     const spend = await holdSpend(page, "/api/PayByTokenTransaction/Create");
@@ -133,7 +165,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     });
     const before = await qrBalance(dev);
     const confirm = route(page, "/merchant_qr_confirm").getByRole("button", { name: "Xác nhận" });
-    const stacked = await spendTwice(page, "store payment", confirm, spend, "123456");
+    const stacked = await spendTwice(page, "store payment", confirm, spend, { digits: "123456" });
     await expect(
       route(page, "/merchant_scanner_success").getByRole("heading", { name: "Giao dịch thành công" }),
     ).toBeVisible();
@@ -149,7 +181,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     const confirm = route(page, "./merchant_qr_confirm_page_speedpos").getByRole("button", {
       name: "Xác nhận",
     });
-    const stacked = await spendTwice(page, "voucher payment", confirm, spend, "123456");
+    const stacked = await spendTwice(page, "voucher payment", confirm, spend, { digits: "123456" });
     await expect(
       route(page, "./merchant_qr_voucher_success_page").getByRole("heading", {
         name: "Giao dịch thành công",
@@ -178,7 +210,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     await prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last().click();
     await prepaid.getByRole("button", { name: "Tiếp tục" }).click();
     const confirm = route(page, "/topup_imedia_confirm").getByRole("button", { name: "Xác nhận" });
-    const stacked = await spendTwice(page, "top-up", confirm, spend, "123456");
+    const stacked = await spendTwice(page, "top-up", confirm, spend, { digits: "123456" });
     await expect(
       route(page, "/topup_imedia_success").getByRole("heading", { name: /Nạp thành công/ }),
     ).toBeVisible();
@@ -231,7 +263,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     await form.getByRole("button", { name: /Trên 50cc - 1 năm/ }).click();
     await form.getByRole("button", { name: "Tiếp tục" }).click();
     const confirm = route(page, "/insurance_confirm").getByRole("button", { name: "Mua ngay" });
-    const stacked = await spendTwice(page, "insurance purchase", confirm, spend, "123456");
+    const stacked = await spendTwice(page, "insurance purchase", confirm, spend, { digits: "123456" });
     await expect(
       route(page, "/insurance_success").getByRole("heading", { name: "Mua bảo hiểm thành công" }),
     ).toBeVisible();
