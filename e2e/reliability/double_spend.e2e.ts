@@ -47,6 +47,7 @@ async function spendTwice(
   button: Locator,
   spend: Spend,
   pin?: { digits: string; scope?: string },
+  again: Locator = button,
 ): Promise<number> {
   await doubleTap(button);
   let stacked = 1;
@@ -69,7 +70,7 @@ async function spendTwice(
   }
   await expect.poll(spend.sent).toBe(1);
   // The button under the overlay, tapped while the spend is on its way, must not ask the PIN again.
-  await doubleTap(button);
+  await doubleTap(again);
   const reopened = await page.locator(`${pin?.scope ?? PIN}:not([data-status="leaving"])`).count();
   spend.release();
   return stacked + reopened;
@@ -154,6 +155,45 @@ test.describe("a double tap and a repeated PIN spend once", () => {
       expect(record(road, spend.sent(), spent, stacked)).toEqual({ sent: 1, spent: 1, stacked: 1 });
     });
   }
+
+  test("Kelvra Coin exchanged to a partner", async ({ page, dev }) => {
+    const member = "KV10000013";
+    await dev.post("/__dev/home-popup/off", { memberCode: member });
+    await openSignedIn(page, dev, member);
+    const spend = await holdSpend(page, "/api/3rd/Points/ExchangeKelvraToPartnerPoint");
+    await openByPush(page, dev, "ExchangePoints", "Đổi điểm ngay");
+    await page
+      .locator('[data-route="/merchant_list"]:not([inert])')
+      .getByRole("article", { name: "SkyJoy" })
+      .getByRole("button", { name: "Đổi điểm" })
+      .click();
+    const exchange = route(page, "/exchange_point");
+    const amount = exchange.getByLabel("Điểm Kelvra", { exact: true });
+    await amount.fill("");
+    await amount.pressSequentially("1000");
+    const start = exchange.getByRole("button", { name: "Đổi điểm ngay" });
+    await start.click();
+    const confirm = page
+      .getByRole("dialog", { name: "Xác nhận đổi điểm" })
+      .getByRole("button", { name: "Xác nhận" });
+    const stacked = await spendTwice(
+      page,
+      "point exchange to a partner",
+      confirm,
+      spend,
+      { digits: "192837" },
+      start,
+    );
+    await expect(route(page, "/exchange_point_success").getByTestId("exchange-receipt-amount")).toHaveText(
+      "-1.000",
+    );
+    const { records } = await dev.get<{ records: unknown[] }>(`/__dev/exchanges?memberCode=${member}`);
+    expect(record("point exchange to a partner", spend.sent(), records.length, stacked)).toEqual({
+      sent: 1,
+      spent: 1,
+      stacked: 1,
+    });
+  });
 
   test("a store's QR payment", async ({ page, dev }) => {
     const spend = await holdSpend(page, "/api/PayByTokenTransaction/Create");
