@@ -195,7 +195,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     });
   });
 
-  test("a store's QR payment", async ({ page, dev }) => {
+  test("a store's QR payment", async ({ page, dev, snap }) => {
     const spend = await holdSpend(page, "/api/PayByTokenTransaction/Create");
     await scanCode(page, dev, {
       walletAddress: "0x00000192",
@@ -209,6 +209,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     await expect(
       route(page, "/merchant_scanner_success").getByRole("heading", { name: "Giao dịch thành công" }),
     ).toBeVisible();
+    await snap("double-spend-qr-receipt");
     const spent = (before - (await qrBalance(dev))) / 15_000;
     expect(record("store payment", spend.sent(), spent, stacked)).toEqual({ sent: 1, spent: 1, stacked: 1 });
   });
