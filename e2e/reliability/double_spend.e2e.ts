@@ -5,6 +5,7 @@ import { recordReliability } from "../../scripts/reliability_record";
 import { CONFIRM, openGift, redemptions, SUCCESS } from "../exchange_helpers";
 import { type DevApi, expect, test } from "../fixtures";
 import { openByPush, openSignedIn, seedSession } from "../member_session";
+import { showCode, withTestCamera } from "../qr_helpers";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const PIN = '[data-route="/pincodeV2"]';
@@ -78,24 +79,11 @@ async function spendTwice(
 
 /** The scanner opened from the home header, shown one code by the test camera. */
 async function scanCode(page: Page, dev: DevApi, code: unknown) {
-  await page.addInitScript(
-    "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
-  );
+  await withTestCamera(page);
   await openSignedIn(page, dev);
   await page.getByRole("button", { name: "Quét mã QR" }).click();
   await expect(route(page, "/merchant_scanner")).toBeVisible();
-  const text = JSON.stringify(code);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) =>
-          (window as unknown as { __kelvraTest: { scanQr?: (t: string) => boolean } }).__kelvraTest.scanQr?.(
-            t,
-          ) ?? false,
-        text,
-      ),
-    )
-    .toBe(true);
+  await showCode(page, code);
 }
 
 const qrBalance = async (dev: DevApi) =>
