@@ -6,6 +6,7 @@ import { CONFIRM, openGift, redemptions, SUCCESS } from "../exchange_helpers";
 import { type DevApi, expect, test } from "../fixtures";
 import { openByPush, openSignedIn, seedSession } from "../member_session";
 import { showCode, withTestCamera } from "../qr_helpers";
+import { openTopup } from "../topup_helpers";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const PIN = '[data-route="/pincodeV2"]';
@@ -225,17 +226,9 @@ test.describe("a double tap and a repeated PIN spend once", () => {
   });
 
   test("the top-up", async ({ page, dev }) => {
-    await seedSession(page, dev, "KV10000001", {
-      TOPUP_PHONE_CATE_CODE: { t: "s", v: "81044caf-eddb-40ee-a7c7-b862be9818e0" },
-      TOPUP_DATA_CATE_CODE: { t: "s", v: "84afa499-7e53-4cbc-b442-2286ee7ff545" },
-    });
-    const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
-    await page.goto("/");
-    await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-    await stream;
     const spend = await holdSpend(page, "/api/GiftTransactions/CreateRedeemTransaction");
-    await openByPush(page, dev, "TopUpPhone", "Nạp tiền điện thoại");
-    const prepaid = route(page, "/topup_imedia_list").getByRole("tabpanel", { name: "Trả trước" });
+    const list = await openTopup(page, dev);
+    const prepaid = list.getByRole("tabpanel", { name: "Trả trước" });
     await prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last().click();
     await prepaid.getByRole("button", { name: "Tiếp tục" }).click();
     const confirm = route(page, "/topup_imedia_confirm").getByRole("button", { name: "Xác nhận" });
