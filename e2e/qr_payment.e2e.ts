@@ -10,6 +10,7 @@ import { scramble } from "../src/feature/qr/model/qr_scan_rules";
 import { type DevApi, expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 import { photo } from "./pictures";
+import { showCode, withTestCamera } from "./qr_helpers";
 import { typeDigits } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -26,28 +27,10 @@ interface Ledger {
 const ledger = (dev: DevApi) => dev.get<Ledger>("/__dev/qr-payment/KV10000001");
 
 async function openScanner(page: Page, dev: DevApi) {
-  await page.addInitScript(
-    "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
-  );
+  await withTestCamera(page);
   await openSignedIn(page, dev);
   await page.getByRole("button", { name: "Quét mã QR" }).click();
   await expect(route(page, "/merchant_scanner")).toBeVisible();
-}
-
-/** Holds a code in front of the test camera, once the camera runs. */
-async function scan(page: Page, payload: unknown) {
-  const text = typeof payload === "string" ? payload : JSON.stringify(payload);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) =>
-          (window as unknown as { __kelvraTest: { scanQr?: (t: string) => boolean } }).__kelvraTest.scanQr?.(
-            t,
-          ) ?? false,
-        text,
-      ),
-    )
-    .toBe(true);
 }
 
 async function pickPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -82,7 +65,7 @@ test("a member scans a store code, picks a suggested amount, pays behind the PIN
   await snap("qr-instruction-sheet");
   await page.getByRole("button", { name: "Đã hiểu" }).click();
 
-  await scan(page, STORE_CODE);
+  await showCode(page, STORE_CODE);
   const input = route(page, "/merchant_qr_input");
   await expect(input.getByTestId("qr-balance")).toHaveText("125.000");
   await expect(input.getByText("Cà phê Mộc - Quận 1")).toBeVisible();
@@ -153,19 +136,19 @@ test("a bill read by the camera opens its own page even with an amount; the app'
   dev,
 }) => {
   await openScanner(page, dev);
-  await scan(page, { type: "PaymentInfor", amount: 50_000, data: "BILL-1" });
+  await showCode(page, { type: "PaymentInfor", amount: 50_000, data: "BILL-1" });
   await expect(route(page, "./merchant_qr_pay_page")).toBeVisible();
   await expect(route(page, "/merchant_qr_confirm")).toHaveCount(0);
   await page.goBack();
   await page.getByRole("button", { name: "Quét mã QR" }).click();
-  await scan(page, "kelvra://open_noti");
+  await showCode(page, "kelvra://open_noti");
   await expect(route(page, "/merchant_scanner")).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Thông báo" })).toHaveAttribute("aria-selected", "true");
 });
 
 test("a campaign code is claimed and its dialog leads to the rewards tab", async ({ page, dev }) => {
   await openScanner(page, dev);
-  await scan(page, { type: "ScanCampaignQRCode", data: "CAMPAIGN-TET-2026" });
+  await showCode(page, { type: "ScanCampaignQRCode", data: "CAMPAIGN-TET-2026" });
   await page.getByRole("button", { name: "Nhận quà" }).click();
   await expect(page.getByText("Chúc mừng!")).toBeVisible();
   await page.getByRole("button", { name: "Xem quà ngay" }).click();
@@ -176,13 +159,13 @@ test("a campaign code is claimed and its dialog leads to the rewards tab", async
 
 test("a gift-transfer code opens the receiving page", async ({ page, dev }) => {
   await openScanner(page, dev);
-  await scan(page, { type: "TransactionHistoryGiveToFriends", data: "TRANSFER-OK-01" });
+  await showCode(page, { type: "TransactionHistoryGiveToFriends", data: "TRANSFER-OK-01" });
   await expect(route(page, "/receiving_gift_page")).toBeVisible();
 });
 
 test("a banned account's payment shows the two-choice dialog", async ({ page, dev }) => {
   await openScanner(page, dev);
-  await scan(page, { ...STORE_CODE, amount: 1_000 });
+  await showCode(page, { ...STORE_CODE, amount: 1_000 });
   const confirm = route(page, "/merchant_qr_confirm");
   await expect(confirm.getByTestId("qr-confirm-amount")).toHaveText("1.000");
   await dev.fault({ path: PAY, body: { result: 400, success: false, code: "AccountHasBeenBanned" } });
@@ -198,7 +181,7 @@ test("a scrambled web link closes the scanner and opens outside; another scheme 
   baseURL,
 }) => {
   await openScanner(page, dev);
-  await scan(page, { data: scramble("javascript:alert(1)", QR_LINK_SCRAMBLING_KEY) });
+  await showCode(page, { data: scramble("javascript:alert(1)", QR_LINK_SCRAMBLING_KEY) });
   await expect(
     page.getByRole("alert").filter({ hasText: "Hình ảnh không hợp lệ vui lòng thử lại" }),
   ).toBeVisible();
@@ -207,7 +190,7 @@ test("a scrambled web link closes the scanner and opens outside; another scheme 
   await page.getByRole("button", { name: "Quét mã QR" }).click();
   const target = `${baseURL}/partner_callback.html?from=qr`;
   const popup = page.waitForEvent("popup");
-  await scan(page, { data: scramble(target, QR_LINK_SCRAMBLING_KEY) });
+  await showCode(page, { data: scramble(target, QR_LINK_SCRAMBLING_KEY) });
   expect((await popup).url()).toBe(target);
   await expect(route(page, "/merchant_scanner")).toHaveCount(0);
 });

@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
+import { showCode, withTestCamera } from "./qr_helpers";
 import { typeDigits } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -18,24 +19,11 @@ async function enterPin(page: Page) {
 }
 
 async function scanBill(page: Page, dev: Parameters<typeof openSignedIn>[1], data: string) {
-  await page.addInitScript(
-    "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
-  );
+  await withTestCamera(page);
   await openSignedIn(page, dev);
   await page.getByRole("button", { name: "Quét mã QR" }).click();
   await expect(route(page, "/merchant_scanner")).toBeVisible();
-  const text = JSON.stringify({ type: "PaymentInfor", data });
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) =>
-          (window as unknown as { __kelvraTest: { scanQr?: (t: string) => boolean } }).__kelvraTest.scanQr?.(
-            t,
-          ) ?? false,
-        text,
-      ),
-    )
-    .toBe(true);
+  await showCode(page, { type: "PaymentInfor", data });
   const pay = route(page, "./merchant_qr_pay_page");
   await expect(pay).toBeVisible();
   return pay;

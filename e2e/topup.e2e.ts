@@ -2,29 +2,15 @@
 // form with "Nạp thêm"; a second top-up goes to a number from the contacts sheet, remembered as a chip;
 // card codes bought several at once; a member short of points; refused redemptions.
 import type { Page } from "@playwright/test";
-import { type DevApi, expect, test } from "./fixtures";
-import { openByPush, seedSession } from "./member_session";
+import { expect, test } from "./fixtures";
+import { openByPush } from "./member_session";
 import { typeDigits } from "./sign_in_helpers";
+import { openTopup } from "./topup_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function openTopup(page: Page, dev: DevApi, member = "KV10000001") {
-  await seedSession(page, dev, member, {
-    TOPUP_PHONE_CATE_CODE: { t: "s", v: "81044caf-eddb-40ee-a7c7-b862be9818e0" },
-    TOPUP_DATA_CATE_CODE: { t: "s", v: "84afa499-7e53-4cbc-b442-2286ee7ff545" },
-  });
-  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-  await stream;
-  await openByPush(page, dev, "TopUpPhone", "Nạp tiền điện thoại");
-  const list = route(page, "/topup_imedia_list");
-  await expect(list.getByRole("tab", { name: "Điện thoại" })).toHaveAttribute("aria-selected", "true");
-  return list;
-}
 
 const form = (list: ReturnType<typeof route>, name: string) => list.getByRole("tabpanel", { name });
 

@@ -2,24 +2,15 @@
 // opens the data tab, and after a new top-up the list shows it at the top.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openByPush, seedSession } from "./member_session";
 import { typeDigits } from "./sign_in_helpers";
+import { openTopup } from "./topup_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test("a member pages through the history tabs and sees a new top-up", async ({ page, dev, snap }) => {
-  await seedSession(page, dev, "KV10000001", {
-    TOPUP_PHONE_CATE_CODE: { t: "s", v: "81044caf-eddb-40ee-a7c7-b862be9818e0" },
-    TOPUP_DATA_CATE_CODE: { t: "s", v: "84afa499-7e53-4cbc-b442-2286ee7ff545" },
-  });
-  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
-  await page.goto("/");
-  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-  await stream;
-  await openByPush(page, dev, "TopUpPhone", "Nạp tiền điện thoại");
-  const list = route(page, "/topup_imedia_list");
+  const list = await openTopup(page, dev);
   await list.getByRole("button", { name: "Lịch sử nạp" }).click();
 
   const history = route(page, "/topup_imedia_purchase_history");

@@ -26,11 +26,14 @@ export interface ExchangeRecord {
 interface ExchangeState {
   records: ExchangeRecord[];
   transactionCodes: Set<string>;
+  /** Partner tokens an exchange was made with: each renewal pays for one exchange. */
+  spentPartnerTokens: Set<string>;
 }
 
 const exchangeSlice = defineSlice<ExchangeState>("pointExchange", () => ({
   records: [],
   transactionCodes: new Set(),
+  spentPartnerTokens: new Set(),
 }));
 
 const PREFIXES: ReadonlyMap<number, string> = new Map([
@@ -95,9 +98,19 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     const merchantId = Number(b.merchantId);
     const partner = partnerOf(merchantId);
     const link = linksOf(merchantsOf(ctx), m.memberCode).find((l) => l.merchantId === merchantId);
-    const owner = merchantsOf(ctx).tokens.get(typeof b.accessToken === "string" ? b.accessToken : "");
+    const accessToken = typeof b.accessToken === "string" ? b.accessToken : "";
+    const owner = merchantsOf(ctx).tokens.get(accessToken);
     if (!partner || !link || owner !== `${m.memberCode}|${merchantId}`) {
       return c.json({ success: false, result: 401, code: "KVR401", message: "Phiên kết nối không hợp lệ" });
+    }
+    // The app renews the token before every exchange, so a second one with the same token is a repeat.
+    if (state().spentPartnerTokens.has(accessToken)) {
+      return c.json({
+        success: false,
+        result: 400,
+        code: "TRANSACTION_ALREADY_PROCESSED",
+        message: "Giao dịch đã xử lý",
+      });
     }
     if (!isPositiveInt(b.exchangeAmount) || b.pointExchangeRate !== partner.pointExchangeRate) {
       return c.json({
@@ -116,6 +129,7 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       });
     }
     const gained = Math.floor((b.exchangeAmount * partner.pointExchangeRate) / partner.baseUnit);
+    state().spentPartnerTokens.add(accessToken);
     link.balance -= b.exchangeAmount;
     m.tokenBalance += gained;
     const code = orderCode();

@@ -28,7 +28,7 @@ interface WheelsState {
   nextDraw: string | null;
 }
 
-const wheelsSlice = defineSlice<WheelsState>("spiritualityWheels", () => ({
+export const wheelsSlice = defineSlice<WheelsState>("spiritualityWheels", () => ({
   wheels: seedWheels(),
   spins: [],
   nextId: 100,

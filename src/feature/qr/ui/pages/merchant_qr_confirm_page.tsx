@@ -1,5 +1,6 @@
 // "/merchant_qr_confirm": the balance, the amount, the store and its address. "Xác nhận" checks the
 // balance, asks the PIN and pays once; a second tap or PIN success while the payment runs does nothing.
+import { useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
@@ -139,27 +140,35 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
     void cubit.payAfterPin().finally(() => void EasyLoading.dismiss());
   };
 
+  // A second tap while the PIN page is open would stack another one, and a second payment behind it.
+  const pinOpen = useRef(false);
+
   const payByToken = () => {
-    if (cubit.isPaying || cubit.state.isLoading) return;
+    if (pinOpen.current || cubit.isPaying || cubit.state.isLoading) return;
     if (!cubit.state.coversAmount) {
       void showErrorDialog("Số dư Kelvra không đủ để thực hiện giao dịch.", "Không thể thực hiện giao dịch");
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
     const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
-    void navigator.pushNamed(
-      RouteNames.pincodeV2,
-      new PinCodeScreenV2Arguments({
-        phoneNumber: phone,
-        newMemberFlag: 0,
-        pinCodeType: PinCodeType.authenticate,
-        onSuccess: onPinAccepted,
-        showLoadingOnSuccess: true,
-        hideLoadingOnAuth: false,
-        skipPhoneUpdate: false,
-        isWhenAuth: false,
-      }),
-    );
+    pinOpen.current = true;
+    void navigator
+      .pushNamed(
+        RouteNames.pincodeV2,
+        new PinCodeScreenV2Arguments({
+          phoneNumber: phone,
+          newMemberFlag: 0,
+          pinCodeType: PinCodeType.authenticate,
+          onSuccess: onPinAccepted,
+          showLoadingOnSuccess: true,
+          hideLoadingOnAuth: false,
+          skipPhoneUpdate: false,
+          isWhenAuth: false,
+        }),
+      )
+      .finally(() => {
+        pinOpen.current = false;
+      });
   };
 
   return (

@@ -1,6 +1,7 @@
 // "./merchant_qr_confirm_page_speedpos": the vouchers that will pay the bill, the balance, the total and
 // the brand. "Xác nhận" checks the total, asks the PIN and redeems once; a second tap or PIN success
 // while the redeem runs does nothing. A refused redeem leaves the member here to try again.
+import { useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import {
@@ -77,8 +78,11 @@ function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageA
     void cubit.redeemAfterPin(bill.toJson()).finally(() => void EasyLoading.dismiss());
   };
 
+  // A second tap while the PIN page is open would stack another one, and a second payment behind it.
+  const pinOpen = useRef(false);
+
   const payByToken = () => {
-    if (cubit.isPaying || cubit.state.isLoading) return;
+    if (pinOpen.current || cubit.isPaying || cubit.state.isLoading) return;
     if (bill.totalAmount === null) {
       void showBillError(CANNOT_PAY_TITLE, NO_TOTAL_TEXT);
       return;
@@ -89,19 +93,24 @@ function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageA
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
     const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
-    void navigator.pushNamed(
-      RouteNames.pincodeV2,
-      new PinCodeScreenV2Arguments({
-        phoneNumber: phone,
-        newMemberFlag: 0,
-        pinCodeType: PinCodeType.exchange_gift,
-        onSuccess: onPinAccepted,
-        showLoadingOnSuccess: true,
-        hideLoadingOnAuth: false,
-        skipPhoneUpdate: false,
-        isWhenAuth: false,
-      }),
-    );
+    pinOpen.current = true;
+    void navigator
+      .pushNamed(
+        RouteNames.pincodeV2,
+        new PinCodeScreenV2Arguments({
+          phoneNumber: phone,
+          newMemberFlag: 0,
+          pinCodeType: PinCodeType.exchange_gift,
+          onSuccess: onPinAccepted,
+          showLoadingOnSuccess: true,
+          hideLoadingOnAuth: false,
+          skipPhoneUpdate: false,
+          isWhenAuth: false,
+        }),
+      )
+      .finally(() => {
+        pinOpen.current = false;
+      });
   };
 
   return (
