@@ -9,7 +9,6 @@ export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.privateRewardShippingInfo,
   RouteNames.privateAddressList,
   RouteNames.quorbaPrivateSuccess,
-  RouteNames.quorbaDiamondConfirm,
   RouteNames.quorbaDiamondSuccess,
   RouteNames.diamondTrialActivation,
   RouteNames.diamondActivationSuccess,

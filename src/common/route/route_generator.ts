@@ -980,6 +980,13 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "QuorbaDiamondConfirmPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_confirm_page"),
+      (m) => m.QuorbaDiamondConfirmPage,
+    ),
+  ],
+  [
     "QuorbaDiamondPinCodePage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/quorba/quorba_pin_code_page"),

@@ -227,7 +227,9 @@ export function TierOtpView({ tier, argument, verificationId }: TierOtpViewProps
         <div className={styles.body}>
           <p className={`t14r ${styles.intro}`} style={{ color: code.text }}>
             {tr("pincode.enter-OTP")}{" "}
-            <span className="t14sb">{formatPhoneWithoutZone(argument.phoneNumber)}</span>
+            <span className="t14sb" style={{ color: code.text }}>
+              {formatPhoneWithoutZone(argument.phoneNumber)}
+            </span>
           </p>
           <div className={styles.field} style={code.otpCells}>
             <SixCellField
