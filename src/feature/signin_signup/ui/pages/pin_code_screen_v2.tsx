@@ -11,7 +11,6 @@ import {
 import { useNavigator } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { showPopupDialog } from "../../../../common/util/dialog_helpers";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -27,6 +26,8 @@ import { FocusNode } from "../widgets/focus_node";
 import { ForgetPinCodeButton } from "../widgets/forget_pin_code_button";
 import { ErrorPinCodeText, LoginButton, PinCodeInput } from "../widgets/pin_code_input_v2";
 import {
+  answerPinError,
+  answerPinStep,
   clearPinField,
   PIN_FOCUS_DELAY_MS,
   stepBackOnArrow,
@@ -118,36 +119,19 @@ function PinScreenBody({ argument }: PinCodeScreenV2Props) {
     }
   };
 
-  const onPinError = (s: PinCodeVerificationState) => {
-    const alert = s.alert;
-    if (!alert || alert.message === "") {
-      // The request ended without the service's code: say so rather than nothing.
-      const text = !alert && s.errorText !== "" ? s.errorText : tr(TRY_AGAIN_KEY);
-      void showPopupDialog(text, { onClose: afterDialog });
-    } else if (alert.message === "PleaseChangePinCode") {
-      RxHandler.shared.logout({ isForceLogout: true, message: "PleaseChangePinCode" });
-    } else if (alert.message === "PinCodeIncorect") {
-      clearAndFocus();
-    } else {
-      SignupErrorDialog.shared.showSignupErrorDialog(alert.message, afterDialog);
-    }
-  };
+  const onPinError = (s: PinCodeVerificationState) =>
+    answerPinError(s, {
+      popup: (text) => void showPopupDialog(text, { onClose: afterDialog }),
+      clear: clearAndFocus,
+      reset: afterDialog,
+    });
 
   const onState = (s: PinCodeVerificationState) => {
     if (s.isLoading) EasyLoading.show();
     else if (!(s.status === S.auth_success && !argument.hideLoadingOnAuth)) void EasyLoading.dismiss();
     const pin = controller.text;
+    if (answerPinStep(s.status, controller, focusNode)) return;
     switch (s.status) {
-      case S.refresh:
-      case S.change_pass_setup_step:
-        focusNode.unfocus();
-        controller.text = "";
-        focusNode.requestFocus();
-        return;
-      case S.change_pass_confirm_step:
-        controller.text = "";
-        setTimeout(() => focusNode.requestFocus(), PIN_FOCUS_DELAY_MS);
-        return;
       case S.change_pass_success:
         void EasyLoading.dismiss();
         navigator.pop(true);

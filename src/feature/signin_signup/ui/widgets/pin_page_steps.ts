@@ -1,12 +1,15 @@
 // What every PIN page does alike around its PIN holder: the start (biometric flags, then the field's
 // focus), the field's clearing between tries and the back arrow's step back on a new PIN.
 import { useEffect } from "react";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { RxHandler } from "../../../../common/util/rx_handler";
 import type { TextEditingController } from "../../../../common/widget/form/app_form";
 import { tr } from "../../../../platform/i18n/translations";
 import type { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import { PinCodeType } from "../../model/pin_code";
+import type { PinCodeVerificationState } from "../../bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";
 import type { FocusNode } from "./focus_node";
+import { SignupErrorDialog } from "./signup_error_dialog";
 
 export const PIN_FOCUS_DELAY_MS = 600;
 
@@ -59,4 +62,47 @@ export function stepBackOnArrow(cubit: PinCodeVerificationCubit, type: PinCodeTy
   if (!confirmStep && !newStepOfChange) return false;
   cubit.backStep(type === PinCodeType.createPIN);
   return true;
+}
+
+/** The field's part of the new-PIN steps; false for every other status. */
+export function answerPinStep(
+  status: S | null,
+  controller: TextEditingController,
+  focusNode: FocusNode,
+): boolean {
+  if (status === S.refresh || status === S.change_pass_setup_step) {
+    focusNode.unfocus();
+    controller.text = "";
+    focusNode.requestFocus();
+    return true;
+  }
+  if (status === S.change_pass_confirm_step) {
+    controller.text = "";
+    setTimeout(() => focusNode.requestFocus(), PIN_FOCUS_DELAY_MS);
+    return true;
+  }
+  return false;
+}
+
+export interface PinErrorAnswers {
+  /** The page's error pop-up with a text to show. */
+  popup: (text: string) => void;
+  /** A wrong PIN: the field is emptied for the next try. */
+  clear: () => void;
+  /** Runs when the sign-in error dialog has closed. */
+  reset: () => void;
+}
+
+/** A refused PIN by the service's code; a refusal without one says so rather than nothing. */
+export function answerPinError(state: PinCodeVerificationState, answers: PinErrorAnswers): void {
+  const alert = state.alert;
+  if (!alert || alert.message === "") {
+    answers.popup(!alert && state.errorText !== "" ? state.errorText : tr(TRY_AGAIN_KEY));
+  } else if (alert.message === "PleaseChangePinCode") {
+    RxHandler.shared.logout({ isForceLogout: true, message: "PleaseChangePinCode" });
+  } else if (alert.message === "PinCodeIncorect") {
+    answers.clear();
+  } else {
+    SignupErrorDialog.shared.showSignupErrorDialog(alert.message, answers.reset);
+  }
 }

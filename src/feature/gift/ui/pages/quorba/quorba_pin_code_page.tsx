@@ -25,6 +25,8 @@ import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../../../si
 import { FACE_ID_ICON, FINGERPRINT_ICON } from "../../../../signin_signup/ui/widgets/biometric_prompt";
 import { FocusNode } from "../../../../signin_signup/ui/widgets/focus_node";
 import {
+  answerPinError,
+  answerPinStep,
   clearPinField,
   PIN_FOCUS_DELAY_MS,
   stepBackOnArrow,
@@ -200,35 +202,14 @@ export function TierPinCodeView({ tier, argument }: TierPinCodeViewProps) {
     }
   };
 
-  const onPinError = (s: PinCodeVerificationState) => {
-    const alert = s.alert;
-    if (!alert) {
-      showError(s.errorText);
-    } else if (alert.message === "") {
-      showError(tr(TRY_AGAIN_KEY));
-    } else if (alert.message === "PleaseChangePinCode") {
-      RxHandler.shared.logout({ isForceLogout: true, message: "PleaseChangePinCode" });
-    } else if (alert.message === "PinCodeIncorect") {
-      clearAndFocus();
-    } else {
-      SignupErrorDialog.shared.showSignupErrorDialog(alert.message, reset);
-    }
-  };
+  const onPinError = (s: PinCodeVerificationState) =>
+    answerPinError(s, { popup: showError, clear: clearAndFocus, reset });
 
   const onState = (s: PinCodeVerificationState) => {
     if (s.isLoading) EasyLoading.show();
     else if (!(s.status === S.auth_success && !argument.isFromOtp)) void EasyLoading.dismiss();
+    if (answerPinStep(s.status, controller, focusNode)) return;
     switch (s.status) {
-      case S.refresh:
-      case S.change_pass_setup_step:
-        focusNode.unfocus();
-        controller.text = "";
-        focusNode.requestFocus();
-        return;
-      case S.change_pass_confirm_step:
-        controller.text = "";
-        setTimeout(() => focusNode.requestFocus(), PIN_FOCUS_DELAY_MS);
-        return;
       case S.change_pass_success:
         if (!endOnce()) return;
         void EasyLoading.dismiss();
