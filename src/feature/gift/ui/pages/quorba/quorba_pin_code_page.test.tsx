@@ -277,6 +277,17 @@ describe("the tier PIN page", () => {
     }
   });
 
+  it.each([
+    ["the exchange's first step", PinCodeType.exchange_gift, 0, true],
+    ["a confirmation step", PinCodeType.exchange_gift, 1, false],
+    ["a new PIN", PinCodeType.createPIN, 0, false],
+  ])("offers the biometric fill on %s (%s, step %i): %s", (_, pinCodeType, count, shown) => {
+    const page = openPin(exchange({ pinCodeType }));
+    nav = page.nav;
+    page.emit({ isSymmetricAvailable: true, isFaceIDAvailable: false, count });
+    expect(screen.queryByRole("button", { name: "Vân tay" }) !== null).toBe(shown);
+  });
+
   it("keeps the continue button off with five digits", () => {
     const page = openPin(exchange());
     nav = page.nav;
