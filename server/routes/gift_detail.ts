@@ -11,6 +11,7 @@ import { requireMember } from "./members";
 const SEGMENTS: Readonly<Record<string, string>> = {
   KV10000002: "AF",
   KV10000003: "private",
+  KV10000041: "AF",
 };
 
 /** Sets the detail-only keys on a gift item built by `giftInfoItemJson`. */

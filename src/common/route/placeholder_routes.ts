@@ -4,11 +4,6 @@ import { type RouteName, RouteNames } from "./route_names";
 
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.quorbaPrivateConfirm,
-  RouteNames.privatePincode,
-  RouteNames.privateOtp,
   RouteNames.quorbaPrivateSuccess,
-  RouteNames.quorbaDiamondConfirm,
   RouteNames.quorbaDiamondSuccess,
-  RouteNames.diamondPincode,
-  RouteNames.diamondOtp,
 ];

@@ -1441,6 +1441,41 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.SpiritualityWheelSettingsPage,
     ),
   ],
+  [
+    "QuorbaDiamondConfirmPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_confirm_page"),
+      (m) => m.QuorbaDiamondConfirmPage,
+    ),
+  ],
+  [
+    "QuorbaDiamondPinCodePage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_pin_code_page"),
+      (m) => m.QuorbaDiamondPinCodePage,
+    ),
+  ],
+  [
+    "QuorbaPrivatePinCodePage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_pin_code_page"),
+      (m) => m.QuorbaPrivatePinCodePage,
+    ),
+  ],
+  [
+    "DiamondOTPPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_otp_page"),
+      (m) => m.DiamondOTPPage,
+    ),
+  ],
+  [
+    "PrivateOTPPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_otp_page"),
+      (m) => m.PrivateOTPPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

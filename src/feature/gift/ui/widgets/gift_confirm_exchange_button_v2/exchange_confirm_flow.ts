@@ -333,6 +333,9 @@ export class ExchangeConfirmFlow {
         onError: (text) => this.#refused(text, road),
       });
     } finally {
+      // The tier PIN page leaves its overlay up for the redemption: it goes on every outcome, a throw
+      // included.
+      if (road === "diamond") this.#deps.ui.dismissOverlay();
       this.#busy = false;
     }
   }
