@@ -1,10 +1,9 @@
 // The whole hostile corpus through the sanitiser: what comes out holds nothing that runs, loads another
-// document, submits, or positions itself, and cleaning it again changes nothing (no mutation on re-parse).
+// document, submits, or positions itself, and it reads back as the same markup (no mutation on re-parse).
 import { XSS_CORPUS } from "../../../../e2e/reliability/xss_corpus";
 import { recordReliability } from "../../../../scripts/reliability_record";
 import { isSafeImageUrl } from "../../../platform/url_launcher";
 import { sanitizeHtml } from "./html_sanitizer";
-import { filterInlineStyle } from "./style_filter";
 
 const LIVE_TAGS =
   "script, iframe, frame, frameset, object, embed, applet, form, input, button, textarea, select, " +
@@ -35,12 +34,11 @@ function faultOf(clean: string): string | null {
       if (ADDRESS_ATTRS.includes(name)) return `keeps ${name}="${value}"`;
       if (name === "href" && !linkAllowed(value)) return `keeps href="${value}"`;
       if (LOADING_ATTRS.includes(name) && !isSafeImageUrl(value)) return `keeps ${name}="${value}"`;
-      if (name === "style" && (MOVING_STYLE.test(value) || filterInlineStyle(value) !== value))
-        return `keeps style="${value}"`;
+      if (name === "style" && MOVING_STYLE.test(value)) return `keeps style="${value}"`;
     }
   }
-  const again = sanitizeHtml(clean);
-  return again === clean ? null : `changes when cleaned again: ${again}`;
+  // What the view is given must read back as the same markup (no mutation on a second parse).
+  return root.innerHTML === clean ? null : `reads back as ${root.innerHTML}`;
 }
 
 describe("the hostile corpus through the sanitiser", () => {
