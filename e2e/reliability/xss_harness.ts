@@ -75,6 +75,16 @@ export async function inspect(page: Page, root: Locator, mode: "html" | "text"):
       const outside: { id: string; what: string }[] = [];
       const box = r.getBoundingClientRect();
       const describe = (el: Element) => `<${el.tagName.toLowerCase()}>`;
+      const where = (b: DOMRect) =>
+        `${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}x${Math.round(b.height)}`;
+      /** Whether a drawn box leaves the view: across always, and down too for an HTML view. */
+      // Two pixels of slack: a long fragment's fractional line boxes add up to a pixel or so.
+      const leaves = (b: DOMRect) => {
+        if (b.width === 0 && b.height === 0) return false;
+        const across = b.left < box.left - 2 || b.right > box.right + 2;
+        const down = b.top < box.top - 2 || b.bottom > box.bottom + 2;
+        return across || (mode === "html" && down);
+      };
       let id = "";
       const walker = document.createTreeWalker(r, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -86,15 +96,10 @@ export async function inspect(page: Page, root: Locator, mode: "html" | "text"):
             const range = document.createRange();
             range.selectNodeContents(node);
             const t = range.getBoundingClientRect();
-            if (
-              t.left < box.left - 1 ||
-              t.right > box.right + 1 ||
-              t.top < box.top - 1 ||
-              t.bottom > box.bottom + 1
-            ) {
+            if (leaves(t)) {
               outside.push({
                 id,
-                what: `text "${node.textContent.slice(0, 20)}" at ${Math.round(t.left)},${Math.round(t.top)} ${Math.round(t.width)}x${Math.round(t.height)} outside ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`,
+                what: `text "${node.textContent.slice(0, 20)}" at ${where(t)} outside ${where(box)}`,
               });
             }
           }
@@ -126,15 +131,8 @@ export async function inspect(page: Page, root: Locator, mode: "html" | "text"):
         );
         if (mode === "text" && !holdsText) continue;
         const rect = el.getBoundingClientRect();
-        if (rect.width === 0 && rect.height === 0) continue;
-        const across = rect.left < box.left - 1 || rect.right > box.right + 1;
-        const down = rect.top < box.top - 1 || rect.bottom > box.bottom + 1;
-        if (across || (mode === "html" && down)) {
-          outside.push({
-            id,
-            what: `${describe(el)} at ${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(rect.width)}x${Math.round(rect.height)} outside ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`,
-          });
-        }
+        if (leaves(rect))
+          outside.push({ id, what: `${describe(el)} at ${where(rect)} outside ${where(box)}` });
       }
       return { live, outside };
     },
