@@ -1,11 +1,13 @@
 // One line per tried case, written by the reliability suites (unit, stand-in and browser) and
 // summed by `scripts/reliability.ts` into the report table. Node only: tests call it, the app never does.
 import { appendFileSync, mkdirSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+// From the file's own path: under jsdom, `URL` is the window's, which node's path helpers refuse.
 export const RELIABILITY_DIR = join(
-  fileURLToPath(new URL("..", import.meta.url)),
+  dirname(fileURLToPath(import.meta.url)),
+  "..",
   "test-results",
   "reliability",
 );

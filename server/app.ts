@@ -5,6 +5,7 @@ import { cors } from "hono/cors";
 import { TokenVerifier } from "./auth";
 import type { ServerContext } from "./context";
 import { FaultTable, faultMiddleware } from "./dev/faults";
+import { plantMiddleware, registerPlantRoutes } from "./dev/plants";
 import { PushHub } from "./dev/push_hub";
 import { registerDevRoutes } from "./dev/routes";
 import { featureRoutes } from "./routes/index";
@@ -46,7 +47,9 @@ export function createServer(options: ServerOptions): { app: Hono; ctx: ServerCo
   const uploadLimit = bodyLimit({ maxSize: UPLOAD_BODY_BYTES, onError: tooLarge });
   app.use("*", (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : standardLimit(c, next)));
   app.use("*", faultMiddleware(faults));
+  app.use("*", plantMiddleware(ctx));
   registerDevRoutes(app, ctx, faults, () => undefined);
+  registerPlantRoutes(app, ctx);
   for (const register of featureRoutes) register(app, ctx);
   app.notFound((c) => c.json({ success: false, error: `No route for ${c.req.method} ${c.req.path}` }, 404));
   state.reset();

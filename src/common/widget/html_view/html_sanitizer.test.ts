@@ -156,6 +156,11 @@ describe("styles that survive the text step", () => {
     ["color: red; display: none; visibility: hidden; opacity: 0", "color: red"],
     ["color:", ""],
     ["", ""],
+    // Sizes, margins and paddings wider than a phone are dropped; ordinary ones stay.
+    ["font-size: 600px; color: red", "color: red"],
+    ["font-size: 64px; font: bold 400px/1 serif", "font-size: 64px"],
+    ["margin-left: 3000px; padding: 0 0 0 200%; padding-top: 12px", "padding-top: 12px"],
+    ["margin: 0 0 0 100px; padding: 1em 6em", "margin: 0 0 0 100px; padding: 1em 6em"],
   ])("filterInlineStyle(%j) is %j", (input, expected) => {
     expect(filterInlineStyle(input)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 // Every HTML fragment of the API is cleaned here before it is shown: inline styles are dropped, then
 // DOMPurify removes scripts, frames, forms, event handlers and script addresses, and every style the
 // parser still finds (whatever its quoting) keeps only its harmless declarations. Links keep no opener
-// and pictures only load from addresses a picture may have.
+// and pictures, media and backgrounds only load from addresses a picture may have.
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { isSafeImageUrl } from "../../../platform/url_launcher";
 import { assetUrl } from "../../constant/assets";
@@ -50,6 +50,8 @@ const FORBID_TAGS = [
 
 const FORBID_ATTR = ["formaction", "action", "srcset", "ping", "target"];
 
+const LOADING_ATTRS = ["src", "background", "poster"];
+
 let purifier: DOMPurify | null = null;
 
 function getPurifier(): DOMPurify {
@@ -69,11 +71,12 @@ function getPurifier(): DOMPurify {
   instance.addHook("afterSanitizeAttributes", (node) => {
     if (!(node instanceof Element)) return;
     if (node.tagName === "A" && node.hasAttribute("href")) node.setAttribute("rel", "noopener noreferrer");
-    if (node.tagName === "IMG") {
-      const src = node.getAttribute("src");
-      if (src !== null && !isSafeImageUrl(src)) node.removeAttribute("src");
-      node.setAttribute("loading", "lazy");
+    // Media and legacy backgrounds load from the same addresses a picture may have.
+    for (const name of LOADING_ATTRS) {
+      const address = node.getAttribute(name);
+      if (address !== null && !isSafeImageUrl(address)) node.removeAttribute(name);
     }
+    if (node.tagName === "IMG") node.setAttribute("loading", "lazy");
   });
   purifier = instance;
   return instance;

@@ -1,5 +1,6 @@
 // Inline styles of server HTML, read after the fragment is parsed: only declarations that change how the
-// text looks inside its box survive (colour, font, alignment, margins, paddings, widths up to the view's).
+// text looks inside its box survive (colour, font, alignment, margins, paddings, widths up to the view's),
+// with sizes, margins and paddings capped at what fits a phone's width.
 // Anything that could move a piece out of the view or over the app (position, z-index, transforms, negative
 // margins, pictures by url(), escapes and comments that hide a name) is dropped.
 
@@ -20,15 +21,29 @@ const keep =
 
 const oneOf = (...words: string[]) => keep((value) => words.includes(value));
 
-/** One to four non-negative lengths (or "auto", where allowed). */
+/** Whether a length stays under its cap: px, em and rem as given, % against `percent`. */
+const within = (value: string, px: number, em: number, percent: number) => {
+  if (!LENGTH.test(value)) return false;
+  const n = Number.parseFloat(value);
+  if (value.endsWith("%")) return n <= percent;
+  return value.endsWith("em") ? n <= em : n <= px;
+};
+
+// A margin or padding wider than this pushes the text out of the view on a phone.
+const boxLength = (part: string) => within(part, 100, 6, 25);
+
+/** One to four non-negative lengths (or "auto", where allowed), each under the box cap. */
 const boxSides = (withAuto: boolean): Rule =>
   keep((value) => {
     const parts = value.split(/\s+/);
-    return parts.length <= 4 && parts.every((part) => LENGTH.test(part) || (withAuto && part === "auto"));
+    return parts.length <= 4 && parts.every((part) => boxLength(part) || (withAuto && part === "auto"));
   });
 
 const boxSide = (withAuto: boolean): Rule =>
-  keep((value) => LENGTH.test(value) || (withAuto && value === "auto"));
+  keep((value) => boxLength(value) || (withAuto && value === "auto"));
+
+// A single glyph larger than this is wider than the view.
+const fontLength = (value: string) => within(value, 64, 4, 400);
 
 /** A width never wider than the view. */
 const width: Rule = (value) => {
@@ -40,7 +55,7 @@ const width: Rule = (value) => {
 
 const fontSize: Rule = keep(
   (value) =>
-    LENGTH.test(value) ||
+    fontLength(value) ||
     ["xx-small", "x-small", "small", "medium", "large", "x-large", "xx-large", "smaller", "larger"].includes(
       value,
     ),
@@ -57,7 +72,12 @@ const textDecoration: Rule = keep((value) =>
 );
 
 // The font shorthand: keywords, sizes (with an optional "/line-height") and family names; nothing else.
-const font: Rule = keep((value) => /^[a-z0-9 ,.%/"'-]+$/.test(value) && !value.includes("//"));
+const font: Rule = keep(
+  (value) =>
+    /^[a-z0-9 ,.%/"'-]+$/.test(value) &&
+    !value.includes("//") &&
+    (value.match(/\d+(?:\.\d+)?(?:px|em|rem|%)/g) ?? []).every((size) => fontLength(size)),
+);
 
 const RULES: Readonly<Record<string, Rule>> = {
   color: keep((value) => COLOUR.test(value)),
