@@ -189,8 +189,11 @@ test("a scrambled web link closes the scanner and opens outside; another scheme 
 
   await page.getByRole("button", { name: "Quét mã QR" }).click();
   const target = `${baseURL}/partner_callback.html?from=qr`;
-  const popup = page.waitForEvent("popup");
+  // The page it opens drops its query once loaded, so read the address the popup asked for.
+  const opened = page
+    .context()
+    .waitForEvent("request", (request) => request.url().includes("/partner_callback.html"));
   await showCode(page, { data: scramble(target, QR_LINK_SCRAMBLING_KEY) });
-  expect((await popup).url()).toBe(target);
+  expect((await opened).url()).toBe(target);
   await expect(route(page, "/merchant_scanner")).toHaveCount(0);
 });
