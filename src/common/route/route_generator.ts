@@ -980,6 +980,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "QuorbaDiamondConfirmPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_confirm_page"),
+      (m) => m.QuorbaDiamondConfirmPage,
+    ),
+  ],
+  [
+    "QuorbaPrivateConfirmPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_confirm_page"),
+      (m) => m.QuorbaPrivateConfirmPage,
+    ),
+  ],
+  [
+    "QuorbaDiamondExchangeGiftSuccessPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_success_page"),
+      (m) => m.QuorbaDiamondExchangeGiftSuccessPage,
+    ),
+  ],
+  [
+    "QuorbaPrivateExchangeGiftSuccessPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_success_page"),
+      (m) => m.QuorbaPrivateExchangeGiftSuccessPage,
+    ),
+  ],
+  [
     "GiftUsageLocationPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_usage_location_page"),

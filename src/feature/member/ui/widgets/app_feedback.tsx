@@ -1,5 +1,6 @@
 // In-app feedback: the account tab's card ("Bạn thích ứng dụng Kelvra chứ?"), the sheet it opens, and
 // the rating form shared with the success pages' rating cards.
+import type { CSSProperties, ReactNode } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
@@ -37,8 +38,17 @@ function send(params: Record<string, string>): void {
   });
 }
 
+/** A look of its own for the form: colour properties of its sheet and the send button to show. */
+export interface FeedbackTheme {
+  /** Values of --fb-sheet, --fb-text, --fb-line, --fb-chip, --fb-chip-text, --fb-chip-on, --fb-accent,
+   * --fb-border and --fb-focus. */
+  colours: Record<string, string>;
+  sendButton: (enabled: boolean, onTap: () => void) => ReactNode;
+}
+
 export interface FeedbackFormOptions {
   feedbackKind: string;
+  theme?: FeedbackTheme;
   onSent: () => void;
   referenceCode?: string;
   /** The preset star index, 0 to 4; -1 for none. */
@@ -89,7 +99,11 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
   const state = useBlocState(cubit);
   const { feedbackKind } = options;
   return (
-    <div className={styles.sheet} data-testid="feedback-form">
+    <div
+      className={styles.sheet}
+      data-testid="feedback-form"
+      style={options.theme?.colours as CSSProperties | undefined}
+    >
       <div className={styles.header}>
         <CustomInkWell
           className={styles.cancel}
@@ -142,6 +156,7 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
             <span className="t14sb">Nội dung chia sẻ</span>
             <textarea
               className={styles.textarea}
+              data-themed={options.theme ? "" : undefined}
               rows={2}
               maxLength={COMMENT_LIMIT}
               placeholder="Chia sẻ rõ hơn cho chúng mình nhé."
@@ -155,14 +170,18 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
         </div>
       </div>
       <div className={styles.bar}>
-        <BottomButton
-          title="Gửi"
-          size={BottomButtonSize.medium}
-          enabled={canSendFeedback(state)}
-          backgroundColor={AppColors.purple}
-          textColor={AppColors.white}
-          onTap={() => afterSend(cubit, options)}
-        />
+        {options.theme ? (
+          options.theme.sendButton(canSendFeedback(state), () => afterSend(cubit, options))
+        ) : (
+          <BottomButton
+            title="Gửi"
+            size={BottomButtonSize.medium}
+            enabled={canSendFeedback(state)}
+            backgroundColor={AppColors.purple}
+            textColor={AppColors.white}
+            onTap={() => afterSend(cubit, options)}
+          />
+        )}
       </div>
     </div>
   );

@@ -332,7 +332,12 @@ export class ExchangeConfirmFlow {
         onSuccess: (item, total, quantity) => this.#succeeded(item, total, quantity, null),
         onError: (text) => this.#refused(text, road),
       });
+    } catch {
+      // Nothing was charged when the road broke before an answer; the member may try again.
+      this.#refused(tr(TRY_AGAIN_KEY), road);
     } finally {
+      // The tier PIN page leaves the overlay up for the redemption; no outcome may keep it.
+      if (road === "diamond") this.#deps.ui.dismissOverlay();
       this.#busy = false;
     }
   }

@@ -9,6 +9,7 @@ import {
   showModalBottomSheet,
 } from "../../../../../common/widget/dialog_routes";
 import { getI18n } from "../../../../../platform/i18n/translations";
+import { TierFeedbackForm } from "./quorba_feedback_form";
 import { tierStyles as styles, TierBottomButtons, type TierButton } from "./quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "./tier_look";
 
@@ -286,6 +287,28 @@ class TierDialog {
       barrierColor: "rgba(3, 3, 25, 0.5)",
       builder: (close) => (
         <SortSheet look={this.look} currentSortText={currentSortText} onChanged={onChanged} close={close} />
+      ),
+    });
+  }
+
+  /** The tier rating sheet for an exchange; resolves when the sheet closes. */
+  async showFeedbackBottomSheet(
+    _context: unknown,
+    referenceCode: string,
+    starRate: number,
+    onSent: () => void,
+  ): Promise<void> {
+    await showModalBottomSheet<void>({
+      label: "Đánh giá của bạn",
+      isScrollControlled: true,
+      builder: (close) => (
+        <TierFeedbackForm
+          tier={this.look.tier}
+          onSent={onSent}
+          referenceCode={referenceCode}
+          starRate={starRate}
+          close={() => close()}
+        />
       ),
     });
   }
