@@ -124,6 +124,21 @@ export function tierPlusWarning(
   return null;
 }
 
+/** The points block: the fee lines only for a cash-out gift, once its fee has loaded. */
+export function tierCoinLines(
+  unit: number,
+  state: Pick<ExchangeGiftConfirmState, "balance" | "quantity" | "fee">,
+  gift: GiftInfoItem,
+): CoinModel[] {
+  const cashOut = isCashOutGift(gift);
+  return coinLines(
+    unit,
+    cashOut ? state : { ...state, fee: null },
+    cashOut ? (gift.feeInfor ?? null) : null,
+    false,
+  );
+}
+
 /** The receiver the bar redeems for: the state's name and phone, else the remembered ones. */
 export function receiverOf(state: ExchangeGiftConfirmState): ReceiverInfoModel {
   const store = CommonFunctions.shared.localStorage;
@@ -190,10 +205,9 @@ function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: Con
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const tier = look.tier;
-  const cashOut = isCashOutGift(gift);
   const unit = coinUnitOf(tier, gift, state, flashSaleStatus, argument.flashSaleErrorType);
   const receiver = receiverOf(state);
-  const lines = coinLines(unit, state, cashOut ? (gift.feeInfor ?? null) : null, false);
+  const lines = tierCoinLines(unit, state, gift);
 
   const onSuccess: RedeemSuccess = (item, total, quantity) => {
     const values = { giftInfo: gift, exchangedGift: item ?? undefined, total, quantity, source: SOURCE };

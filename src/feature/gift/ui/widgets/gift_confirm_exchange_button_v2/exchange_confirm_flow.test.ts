@@ -74,6 +74,7 @@ function harness(
     receiver?: ReceiverInfoModel | null;
     card?: GiftCardInfo | null;
     replies?: DataResponse<ExchangeGiftReponseModel>[];
+    diamond?: boolean;
   } = {},
 ) {
   const calls: Recorded[] = [];
@@ -141,7 +142,7 @@ function harness(
       flashSaleStatus: options.status ?? FlashSaleStatus.in_flash_sale,
       flashSaleErrorType: FlashSaleErrorType.none,
       giftCardInfo: options.card ?? null,
-      isQuorbaDiamond: false,
+      isQuorbaDiamond: options.diamond ?? false,
       onSuccess: (...args) => successes.push(args),
     },
     {
@@ -196,6 +197,23 @@ function harness(
 describe("the exchange road", () => {
   beforeEach(async () => {
     await installTestPlatform();
+  });
+
+  it("the Diamond road answers a refusal with the tier pop-up and drops the overlay its PIN page left", async () => {
+    const h = harness({
+      diamond: true,
+      replies: [DataResponse.error(new AlertModel({ message: "Hết quà" }))],
+    });
+    await h.start();
+    h.flow.onTapConfirm();
+    expect(h.pushes.map((p) => p.name)).toEqual([RouteNames.diamondPincode]);
+    await h.acceptPin();
+    await h.answer();
+    expect(h.calls.map((c) => [c.call, c.args[0]])).toEqual([
+      ["diamondErrorPopup", "Hết quà"],
+      ["dismissOverlay", undefined],
+    ]);
+    expect(h.flow.busy).toBe(false);
   });
 
   it.each([
