@@ -13,6 +13,7 @@ const SEGMENTS: Readonly<Record<string, string>> = {
   KV10000003: "private",
   KV10000061: "AF",
   KV10000062: "private",
+  KV10000041: "AF",
 };
 
 export type PremiumTier = "diamond" | "private";

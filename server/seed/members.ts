@@ -324,6 +324,18 @@ const ROWS: SeedRow[] = [
     },
     state: "chưa có số điện thoại và PIN (không đăng nhập được bằng số)",
   },
+  {
+    record: {
+      memberCode: "KV10000041",
+      phoneNumber: "+84934567801",
+      name: "Phạm Minh Khôi",
+      gender: "M",
+      tokenBalance: 5_000_000,
+      pinCode: "314159",
+      usingFirebaseOtp: false,
+    },
+    state: "có PIN; khách hàng Quorba Diamond (quên mã PIN qua nhà mạng)",
+  },
 ];
 
 /** A fresh copy of the seeded members, keyed by member code. */

@@ -5,12 +5,8 @@ import { type RouteName, RouteNames } from "./route_names";
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
   RouteNames.diamondAddressList,
   RouteNames.diamondRewardShippingInfoV2,
-  RouteNames.privatePincode,
   RouteNames.privateRewardShippingInfo,
-  RouteNames.privateOtp,
   RouteNames.privateAddressList,
-  RouteNames.diamondPincode,
-  RouteNames.diamondOtp,
   RouteNames.diamondTrialActivation,
   RouteNames.diamondActivationSuccess,
   RouteNames.diamondTrialInfo,

@@ -1008,6 +1008,34 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "QuorbaDiamondPinCodePage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_pin_code_page"),
+      (m) => m.QuorbaDiamondPinCodePage,
+    ),
+  ],
+  [
+    "QuorbaPrivatePinCodePage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_pin_code_page"),
+      (m) => m.QuorbaPrivatePinCodePage,
+    ),
+  ],
+  [
+    "DiamondOTPPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_otp_page"),
+      (m) => m.DiamondOTPPage,
+    ),
+  ],
+  [
+    "PrivateOTPPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_otp_page"),
+      (m) => m.PrivateOTPPage,
+    ),
+  ],
+  [
     "GiftUsageLocationPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_usage_location_page"),

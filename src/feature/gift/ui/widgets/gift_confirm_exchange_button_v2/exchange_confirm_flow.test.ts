@@ -4,6 +4,7 @@ import type {
   FAQTouchPointArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
+  QuorbaDiamondPinCodeArguments,
 } from "../../../../../common/route/arguments";
 import { RouteNames } from "../../../../../common/route/route_names";
 import type { RouteArgument } from "../../../../../common/route/route_settings";
@@ -411,5 +412,27 @@ describe("the exchange road", () => {
     expect(h.calls.map((c) => c.call)).toEqual(["showOverlay", "dismissOverlay"]);
     expect(refreshed).toEqual([24000]);
     expect(h.successes).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "a success",
+      DataResponse.success(ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [] } })),
+    ],
+    [
+      "a refusal",
+      DataResponse.error(new AlertModel({ message: "Hết quà" })) as DataResponse<ExchangeGiftReponseModel>,
+    ],
+  ])("takes the tier PIN page's overlay down after %s of the Diamond redemption", async (_, reply) => {
+    const h = harness({ diamond: true, replies: [reply] });
+    await h.start();
+    h.flow.onTapConfirm();
+    expect(h.pushes.map((p) => p.name)).toEqual([RouteNames.diamondPincode]);
+    const pin = h.pushes[0]?.argument as QuorbaDiamondPinCodeArguments;
+    pin.onSuccess?.();
+    pin.onSuccess?.();
+    await h.answer();
+    expect(h.redeemCalls).toHaveLength(1);
+    expect(h.calls.map((c) => c.call)).toContain("dismissOverlay");
   });
 });
