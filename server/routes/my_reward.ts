@@ -9,6 +9,7 @@ import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_cata
 import { giftsSlice } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 import { findTopupGift } from "./topup_catalogue";
+import { trialActivationsSlice } from "./trial_activations";
 
 interface WalletState {
   rewards: RewardRecord[];
@@ -279,6 +280,9 @@ export function registerMyRewardRoutes(app: Hono, ctx: ServerContext): void {
     const code = body.giftRedeemTransactionCode;
     const reward = rewardsOf(ctx, m.memberCode).find((r) => r.code === code && r.kind === "EGift");
     if (!reward) return c.json({ success: false, message: "Không tìm thấy quà" });
+    // The bank's check already used an activated trial reward: marking it again is the same request.
+    const activation = trialActivationsSlice.get(ctx.state).get(code);
+    if (activation?.memberCode === m.memberCode) return c.json({ success: true, message: "", result: true });
     if (reward.letter !== "R") return c.json({ success: false, message: "Quà đã được sử dụng" });
     const channel = body.topupChannel;
     if (channel !== undefined) {

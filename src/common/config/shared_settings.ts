@@ -35,3 +35,6 @@ export const QR_LINK_SCRAMBLING_KEY = "K3lvRa#QrL1nk@26";
 export const STORE_LISTING_ADDRESS = "https://play.google.com/store/apps/details?id=vn.kelvra.app";
 /** The app's invitation short link, encoded in the QR code shown after a gift to a number without member. */
 export const APP_INVITATION_LINK = "https://kelvra.page.link/tai-app";
+
+/** The partner bank's account-opening page, offered to a trial holder the bank does not know. */
+export const QUORBA_ACCOUNT_OPENING_URL = "https://quorba.com.vn/mo-tai-khoan";

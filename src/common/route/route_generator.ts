@@ -1036,6 +1036,55 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     ),
   ],
   [
+    "DiamondTrialActivationPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/quorba_diamond/quorba_diamond_trial_activation_page"),
+      (m) => m.DiamondTrialActivationPage,
+    ),
+  ],
+  [
+    "DiamondActivationSuccessPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/quorba_diamond/quorba_diamond_activation_success_page"),
+      (m) => m.DiamondActivationSuccessPage,
+    ),
+  ],
+  [
+    "DiamondTrialInfoPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/quorba_diamond/quorba_diamond_trial_info_page"),
+      (m) => m.DiamondTrialInfoPage,
+    ),
+  ],
+  [
+    "DiamondShippingPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/quorba_diamond/quorba_diamond_shipping_page_v2"),
+      (m) => m.DiamondShippingPage,
+    ),
+  ],
+  [
+    "PrivateShippingPage",
+    lazyPage(
+      () => import("../../feature/my_reward/ui/pages/quorba_private/quorba_private_shipping_page"),
+      (m) => m.PrivateShippingPage,
+    ),
+  ],
+  [
+    "DiamondAddressListPage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/quorba_address_list_page"),
+      (m) => m.DiamondAddressListPage,
+    ),
+  ],
+  [
+    "PrivateAddressListPage",
+    lazyPage(
+      () => import("../../feature/member/ui/pages/quorba_address_list_page"),
+      (m) => m.PrivateAddressListPage,
+    ),
+  ],
+  [
     "GiftUsageLocationPage",
     lazyPage(
       () => import("../../feature/gift/ui/pages/gift_usage_location_page"),

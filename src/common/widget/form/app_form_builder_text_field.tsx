@@ -33,6 +33,8 @@ const INPUT_MODES: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>["
 export interface AppFormBuilderTextFieldProps {
   label: string;
   labelStyle?: CSSProperties;
+  /** Follows the label, e.g. a required field's red mark. */
+  labelSuffix?: ReactNode;
   hint?: string;
   name: string;
   enabled?: boolean;
@@ -54,6 +56,7 @@ const noController = () => () => {};
 export function AppFormBuilderTextField({
   label,
   labelStyle,
+  labelSuffix,
   hint,
   name,
   enabled = true,
@@ -154,6 +157,7 @@ export function AppFormBuilderTextField({
         style={labelStyle ?? { color: "#4e5d78" }}
       >
         {label}
+        {labelSuffix}
       </label>
       <div style={{ height: 9 }} />
       <div

@@ -14,6 +14,7 @@ import { PrefKey } from "../../../common/constant/pref_keys";
 import { ApiProvider } from "../../../common/http/api_provider";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
 import { QueryBuilder } from "../../../common/util/query_builder";
+import { registerSecretKeys } from "../../../common/util/redaction";
 import { getClock } from "../../../platform/clock";
 import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
 import { UserInfoRepository } from "../../member/resources/user_info_repository";
@@ -31,6 +32,10 @@ import {
   suggestionQuery,
   topUpPhoneQuery,
 } from "./gift_search_query";
+
+// The identity card and the address a member types for the premium-tier trial stay out of logs,
+// crash reports and the inspector.
+registerSecretKeys("LegalID", "RecipientAddress", "recipientLegalId");
 
 const TAG = "gift_api_provider";
 

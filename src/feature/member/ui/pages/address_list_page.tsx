@@ -1,5 +1,6 @@
-// "/address_list": picks one city, district or ward from the caller's list, with a search box.
-import { useRef, useState } from "react";
+// "/address_list": picks one city, district or ward from the caller's list, with a search box. The
+// premium tiers' pickers show the same list in their own frame and colours.
+import { type ReactNode, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import type { AddressListPageArguments } from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
@@ -10,22 +11,57 @@ import { AddressListCubit } from "../../bloc/address_list_cubit/address_list_cub
 import type { Location } from "../../model/location_model";
 import styles from "./address_list_page.module.css";
 
+/** What a picker shows and hands back. */
+export interface LocationPickerProps {
+  title: string;
+  locations: readonly Location[];
+  onSelected: (location: Location) => void;
+}
+
+/** A tier's colours for the list: search box outline and text, row dividers, the empty view. */
+export interface LocationPickerLook {
+  searchBorder: string;
+  text: string;
+  icon?: string;
+  divider: string;
+  emptyPicture: string;
+  emptyText?: string;
+}
+
 export function AddressListPage({ argument }: { argument: AddressListPageArguments }) {
+  return (
+    <LocationPicker {...argument}>
+      {(list) => (
+        <div className={styles.page}>
+          <KelvraAppBar title={argument.title} />
+          {list}
+        </div>
+      )}
+    </LocationPicker>
+  );
+}
+
+/** The picker's filter holder started with the candidates, and the list inside the caller's frame. */
+export function LocationPicker({
+  children,
+  look,
+  ...props
+}: LocationPickerProps & { look?: LocationPickerLook; children: (list: ReactNode) => ReactNode }) {
   return (
     <BlocProvider
       type={AddressListCubit}
       create={() => {
         const cubit = new AddressListCubit();
-        cubit.setOriginalList(argument.locations);
+        cubit.setOriginalList(props.locations);
         return cubit;
       }}
     >
-      <AddressList argument={argument} />
+      {children(<AddressList {...props} look={look} />)}
     </BlocProvider>
   );
 }
 
-function AddressList({ argument }: { argument: AddressListPageArguments }) {
+function AddressList({ onSelected, look }: LocationPickerProps & { look?: LocationPickerLook }) {
   const cubit = useBloc(AddressListCubit);
   const locations = useBlocState(cubit, (s) => s.locations);
   const navigator = useMaybeNavigator();
@@ -37,16 +73,20 @@ function AddressList({ argument }: { argument: AddressListPageArguments }) {
   };
   const pick = (location: Location) => {
     navigator?.pop();
-    argument.onSelected(location);
+    onSelected(location);
   };
+  const textColour = look ? { color: look.text } : undefined;
   return (
-    <div className={styles.page}>
-      <KelvraAppBar title={argument.title} />
-      <div className={styles.search}>
-        <AssetImage name="assets/images/ic_address_search_new.png" width={24} height={24} />
+    <>
+      <div
+        className={styles.search}
+        style={look ? { border: `1px solid ${look.searchBorder}`, borderRadius: 12 } : undefined}
+      >
+        <AssetImage name="assets/images/ic_address_search_new.png" width={24} height={24} tint={look?.icon} />
         <input
           ref={searchRef}
-          className={`t14r ${styles.input}`}
+          className={look ? `t16r ${styles.input}` : `t14r ${styles.input}`}
+          style={look ? { color: look.text, caretColor: look.text, background: "transparent" } : undefined}
           placeholder="Tìm kiếm"
           aria-label="Tìm kiếm"
           value={keyword}
@@ -65,18 +105,27 @@ function AddressList({ argument }: { argument: AddressListPageArguments }) {
         )}
       </div>
       {locations.length === 0 ? (
-        <EmptyView picture="assets/images/ic_pimlo_empty.png" message="Không tìm thấy kết quả" />
+        <EmptyView
+          picture={look?.emptyPicture ?? "assets/images/ic_pimlo_empty.png"}
+          message="Không tìm thấy kết quả"
+          messageColor={look?.emptyText}
+        />
       ) : (
-        <ul className={styles.list}>
+        <ul className={styles.list} style={look ? { ["--row-divider" as string]: look.divider } : undefined}>
           {locations.map((location) => (
             <li key={`${location.code}-${location.id}`}>
-              <button type="button" className={`t14r ${styles.row}`} onClick={() => pick(location)}>
+              <button
+                type="button"
+                className={look ? `t16r ${styles.row}` : `t14r ${styles.row}`}
+                style={textColour}
+                onClick={() => pick(location)}
+              >
                 {location.name ?? ""}
               </button>
             </li>
           ))}
         </ul>
       )}
-    </div>
+    </>
   );
 }

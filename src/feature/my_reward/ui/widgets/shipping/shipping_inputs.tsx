@@ -1,9 +1,14 @@
 // The shipping form's inputs: name and phone, the three address pickers, the street and the note, and
-// the continue button. The diamond tier's form reuses the address and note inputs with `isDiamond`.
-import { useSyncExternalStore } from "react";
+// the continue button. The premium tiers' forms reuse them with their `tier`: the pickers open the
+// tier's location list and the continue button sits on the tier's bar.
+import { type CSSProperties, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { AddressListPageArguments } from "../../../../../common/route/arguments";
+import {
+  AddressListPageArguments,
+  DiamondAddressListPageArguments,
+  PrivateAddressListPageArguments,
+} from "../../../../../common/route/arguments";
 import type { ShippingContinue } from "../../../../../common/route/arguments/model_types";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -12,6 +17,11 @@ import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import type { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { AppFormBuilderTextField } from "../../../../../common/widget/form/app_form_builder_text_field";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
+import {
+  QuorbaDiamondBottomButtons,
+  QuorbaPrivateBottomButtons,
+} from "../../../../gift/ui/widgets/quorba/quorba_widgets";
+import type { Tier } from "../../../../gift/ui/widgets/quorba/tier_look";
 import type { Location } from "../../../../member/model/location_model";
 import { AddressLevel } from "../../../../member/model/member_enums";
 import { InputLoading } from "../../../../member/ui/widgets/input_loading";
@@ -42,12 +52,27 @@ const TEXT_FIELDS = {
   street: { name: "addressDetail", label: "Địa chỉ chi tiết", check: streetCheck, keyboard: "text" },
 } as const;
 
+/** The tiers' label colours, in the form's label size. */
+const TIER_LABELS: Record<Tier, CSSProperties> = {
+  diamond: { color: "#a7a7b3", fontSize: 14, fontWeight: 400, lineHeight: "20px" },
+  private: { color: "#002b2c", fontSize: 14, fontWeight: 400, lineHeight: "20px" },
+};
+const labelStyleOf = (tier: Tier | undefined) => (tier ? TIER_LABELS[tier] : undefined);
+
 /** A typed field that stands as a loading placeholder while the start-up fill runs. */
-function FillableInput({ kind, controller }: { kind: TextKind; controller: TextEditingController }) {
+function FillableInput({
+  kind,
+  controller,
+  tier,
+}: {
+  kind: TextKind;
+  controller: TextEditingController;
+  tier?: Tier;
+}) {
   const cubit = useBloc(SendRewardShippingCubit);
   const isInit = useBlocState(cubit, (s) => s.isInit);
   const field = TEXT_FIELDS[kind];
-  if (isInit) return <LoadingField label={field.label} />;
+  if (isInit) return <LoadingField label={field.label} tier={tier} />;
   const onChanged = (text: string) => {
     if (kind === "name") cubit.onChangeName(text);
     else if (kind === "phone") cubit.onChangePhoneNumber(text);
@@ -57,6 +82,7 @@ function FillableInput({ kind, controller }: { kind: TextKind; controller: TextE
     <AppFormBuilderTextField
       name={field.name}
       label={field.label}
+      labelStyle={labelStyleOf(tier)}
       hint={field.label}
       keyboardType={field.keyboard}
       controller={controller}
@@ -66,27 +92,33 @@ function FillableInput({ kind, controller }: { kind: TextKind; controller: TextE
   );
 }
 
-export function NameInput({ controller }: { controller: TextEditingController }) {
-  return <FillableInput kind="name" controller={controller} />;
+export function NameInput({ controller, tier }: { controller: TextEditingController; tier?: Tier }) {
+  return <FillableInput kind="name" controller={controller} tier={tier} />;
 }
 
-export function PhoneInput({ controller }: { controller: TextEditingController }) {
-  return <FillableInput kind="phone" controller={controller} />;
+export function PhoneInput({ controller, tier }: { controller: TextEditingController; tier?: Tier }) {
+  return <FillableInput kind="phone" controller={controller} tier={tier} />;
 }
 
-export function UserInfoEdit(props: { name: TextEditingController; phone: TextEditingController }) {
+export function UserInfoEdit(props: {
+  name: TextEditingController;
+  phone: TextEditingController;
+  tier?: Tier;
+}) {
   return (
     <div className={styles.column}>
-      <NameInput controller={props.name} />
-      <PhoneInput controller={props.phone} />
+      <NameInput controller={props.name} tier={props.tier} />
+      <PhoneInput controller={props.phone} tier={props.tier} />
     </div>
   );
 }
 
-function LoadingField({ label }: { label: string }) {
+function LoadingField({ label, tier }: { label: string; tier?: Tier }) {
   return (
     <div className={styles.loadingField}>
-      <span className={`t14r ${styles.label}`}>{label}</span>
+      <span className={`t14r ${styles.label}`} style={labelStyleOf(tier)}>
+        {label}
+      </span>
       <InputLoading />
     </div>
   );
@@ -94,6 +126,35 @@ function LoadingField({ label }: { label: string }) {
 
 interface PickerProps {
   isDiamond?: boolean;
+  /** A premium tier's copy; `isDiamond` alone means the Diamond one. */
+  tier?: Tier;
+}
+
+const tierOf = ({ isDiamond = false, tier }: PickerProps): Tier | undefined =>
+  tier ?? (isDiamond ? "diamond" : undefined);
+
+/** The location list a level's picker opens: the tier's own, or the ordinary one. */
+export function addressListRoute(
+  tier: Tier | undefined,
+  values: {
+    title: string;
+    locations: readonly Location[];
+    level: AddressLevel;
+    onSelected: (l: Location) => void;
+  },
+) {
+  const { level, ...rest } = values;
+  if (tier === "diamond")
+    return {
+      name: RouteNames.diamondAddressList,
+      argument: new DiamondAddressListPageArguments({ ...rest, addressLevel: level }),
+    };
+  if (tier === "private")
+    return {
+      name: RouteNames.privateAddressList,
+      argument: new PrivateAddressListPageArguments({ ...rest, addressLevel: level }),
+    };
+  return { name: RouteNames.addressList, argument: new AddressListPageArguments(values) };
 }
 
 const LEVELS = {
@@ -117,7 +178,8 @@ export function pickerText(
 }
 
 /** A read-only field that opens the location list of its level, only when that level has options. */
-function LevelPicker({ level, isDiamond = false }: PickerProps & { level: AddressLevel }) {
+function LevelPicker({ level, ...look }: PickerProps & { level: AddressLevel }) {
+  const tier = tierOf(look);
   const cubit = useBloc(SendRewardShippingCubit);
   const selected = useBlocState(cubit, (s) =>
     level === AddressLevel.city
@@ -146,26 +208,21 @@ function LevelPicker({ level, isDiamond = false }: PickerProps & { level: Addres
   };
   const onTap = () => {
     if (options.length === 0) return;
-    void navigator?.pushNamed(
-      isDiamond ? RouteNames.diamondAddressList : RouteNames.addressList,
-      new AddressListPageArguments({
-        title: texts.listTitle,
-        locations: options,
-        level,
-        onSelected: onPicked,
-      }),
-    );
+    const route = addressListRoute(tier, {
+      title: texts.listTitle,
+      locations: options,
+      level,
+      onSelected: onPicked,
+    });
+    void navigator?.pushNamed(route.name, route.argument);
   };
   return (
-    <div
-      className={styles.picker}
-      data-diamond={isDiamond ? "true" : undefined}
-      data-empty={text === "" ? "true" : undefined}
-    >
+    <div className={styles.picker} data-tier={tier} data-empty={text === "" ? "true" : undefined}>
       <AppFormBuilderTextField
         key={text}
         name={texts.name}
         label={texts.label}
+        labelStyle={labelStyleOf(tier)}
         hint={texts.label}
         initialValue={text}
         readOnly
@@ -195,35 +252,37 @@ export function RewardWardInput(props: PickerProps) {
 
 export function RewardStreetDetailInput({
   controller,
-  isDiamond = false,
+  ...look
 }: PickerProps & { controller: TextEditingController }) {
   return (
-    <div data-diamond={isDiamond ? "true" : undefined}>
-      <FillableInput kind="street" controller={controller} />
+    <div data-tier={tierOf(look)}>
+      <FillableInput kind="street" controller={controller} tier={tierOf(look)} />
     </div>
   );
 }
 
-export function UserAddressEdit({ street }: { street: TextEditingController }) {
+export function UserAddressEdit({ street, tier }: { street: TextEditingController; tier?: Tier }) {
   return (
     <div className={styles.column}>
-      <RewardCityInput />
-      <RewardDistrictInput />
-      <RewardWardInput />
-      <RewardStreetDetailInput controller={street} />
+      <RewardCityInput tier={tier} />
+      <RewardDistrictInput tier={tier} />
+      <RewardWardInput tier={tier} />
+      <RewardStreetDetailInput controller={street} tier={tier} />
     </div>
   );
 }
 
 export function RewardNoteInput({
   controller,
-  isDiamond = false,
+  ...look
 }: PickerProps & { controller: TextEditingController }) {
   const cubit = useBloc(SendRewardShippingCubit);
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   return (
-    <label className={styles.noteColumn} data-diamond={isDiamond ? "true" : undefined}>
-      <span className={`t14r ${styles.label}`}>Ghi chú</span>
+    <label className={styles.noteColumn} data-tier={tierOf(look)}>
+      <span className={`t14r ${styles.label}`} style={labelStyleOf(tierOf(look))}>
+        Ghi chú
+      </span>
       <textarea
         name="note"
         rows={3}
@@ -239,7 +298,7 @@ export function RewardNoteInput({
   );
 }
 
-export function ContinueButton({ onContinue }: { onContinue: ShippingContinue }) {
+export function ContinueButton({ onContinue, tier }: { onContinue: ShippingContinue; tier?: Tier }) {
   const cubit = useBloc(SendRewardShippingCubit);
   const enabled = useBlocState(cubit, canContinue);
   const navigator = useMaybeNavigator();
@@ -266,5 +325,8 @@ export function ContinueButton({ onContinue }: { onContinue: ShippingContinue })
       state.phoneNumber ?? undefined,
     );
   };
-  return <BottomButton title={t("login.continue")} enabled={enabled} onTap={() => void onTap()} />;
+  const button = { text: t("login.continue"), enabled, onTap: () => void onTap() };
+  if (tier === "diamond") return <QuorbaDiamondBottomButtons buttons={[button]} />;
+  if (tier === "private") return <QuorbaPrivateBottomButtons buttons={[button]} />;
+  return <BottomButton title={button.text} enabled={enabled} onTap={button.onTap} />;
 }

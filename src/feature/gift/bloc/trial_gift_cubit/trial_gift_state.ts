@@ -1,0 +1,46 @@
+// What the Diamond trial's form holds: the identity card or passport number, the phone, the current
+// address, and whether an earlier request is being read back.
+import { Equatable } from "../../../../common/base/equatable";
+
+export interface TrialGiftFields {
+  idCard: string;
+  phoneNumber: string;
+  address: string;
+  isLoading: boolean;
+}
+
+export class TrialGiftState extends Equatable implements TrialGiftFields {
+  readonly idCard: string;
+  readonly phoneNumber: string;
+  readonly address: string;
+  readonly isLoading: boolean;
+
+  constructor(fields: Partial<TrialGiftFields> = {}) {
+    super();
+    this.idCard = fields.idCard ?? "";
+    this.phoneNumber = fields.phoneNumber ?? "";
+    this.address = fields.address ?? "";
+    this.isLoading = fields.isLoading ?? false;
+  }
+
+  /** A value not given (or given as undefined) keeps the old one. */
+  copyWith(changes: Partial<TrialGiftFields>): TrialGiftState {
+    const keep = <K extends keyof TrialGiftFields>(key: K) => changes[key] ?? this[key];
+    return new TrialGiftState({
+      idCard: keep("idCard"),
+      phoneNumber: keep("phoneNumber"),
+      address: keep("address"),
+      isLoading: keep("isLoading"),
+    });
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.idCard, this.phoneNumber, this.address, this.isLoading];
+  }
+
+  // The identity card, phone and address are the member's: the log sees only whether each is filled.
+  override toString(): string {
+    const filled = (text: string) => (text === "" ? "empty" : "filled");
+    return `TrialGiftState(idCard: ${filled(this.idCard)}, phoneNumber: ${filled(this.phoneNumber)}, address: ${filled(this.address)}, isLoading: ${this.isLoading})`;
+  }
+}
