@@ -346,7 +346,7 @@ function GiftHeader({
           />
         </div>
         <div className={styles.headerText}>
-          <p className={`t14sb ${styles.giftName}`}>{gift.giftInfor?.name ?? ""}</p>
+          <p className={`t14sb ${styles.giftName} ${styles.main}`}>{gift.giftInfor?.name ?? ""}</p>
           <KelvraCoin amount={price} textStyle={{ fontSize: 16, fontWeight: 600, color: "var(--accent)" }} />
         </div>
       </div>
@@ -419,7 +419,7 @@ function IconRow({ icon, text }: { icon: string; text: string }) {
   return (
     <div className={styles.iconRow}>
       <AssetImage name={icon} width={18} height={18} tint="var(--accent)" />
-      <span className="t14r">{text}</span>
+      <span className={`t14r ${styles.main}`}>{text}</span>
     </div>
   );
 }
@@ -447,7 +447,7 @@ function RowInfo({
   const right = (
     <span className={styles.iconRow}>
       {icon && <AssetImage name={icon} width={16} height={16} tint="var(--accent)" />}
-      <span className={`t14sb ${icon ? styles.accent : ""}`}>{value}</span>
+      <span className={`t14sb ${icon ? styles.accent : styles.main}`}>{value}</span>
     </span>
   );
   return (

@@ -213,6 +213,7 @@ function ExchangedGiftItem({
   return (
     <MyRewardContainer
       margin={12}
+      height={118}
       backgroundColor={look.voucher}
       borderColor={look.voucherFrame}
       child={
@@ -248,7 +249,7 @@ function VoucherDescription({
   return (
     <div className={styles.description}>
       <span className={`t12sb ${styles.brand}`}>{infor?.brandName || "Thương hiệu khác"}</span>
-      <span className={`t14sb ${styles.twoLines}`}>{infor?.name ?? ""}</span>
+      <span className={`t14sb ${styles.twoLines} ${styles.main}`}>{infor?.name ?? ""}</span>
       <span className={styles.grow} />
       {tier === "diamond" ? <WalletExpiredDate value={expiry} /> : <ExpiredDate text={expiry} />}
     </div>
