@@ -72,6 +72,15 @@ test("a Diamond member exchanges an e-gift through the Diamond PIN page and open
   await settled(page);
   await snap("quorba-diamond-success");
 
+  await result.getByRole("button", { name: "5 sao" }).click();
+  const sheet = page.getByRole("dialog", { name: "Đánh giá của bạn" });
+  await expect(sheet.getByRole("button", { name: "Gửi" })).toBeDisabled();
+  await expect(sheet.getByRole("button", { name: "5 sao" })).toHaveAttribute("aria-pressed", "true");
+  await settled(page);
+  await snap("quorba-diamond-feedback");
+  await sheet.getByRole("button", { name: "Huỷ đánh giá" }).click();
+  await expect(sheet).toHaveCount(0);
+
   await result.getByRole("button", { name: "Sử dụng ngay" }).click();
   await expect(page.locator('[data-route="/my_reward_detail"]')).toBeVisible();
 });

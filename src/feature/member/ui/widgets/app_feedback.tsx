@@ -117,9 +117,14 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
             options.close();
           }}
         >
-          <AssetImage name="assets/images/ic_back_cancel.png" width={24} height={24} />
+          <AssetImage
+            name="assets/images/ic_back_cancel.png"
+            width={24}
+            height={24}
+            tint={options.theme?.colours["--fb-text"]}
+          />
         </CustomInkWell>
-        <h2 className={`t16sb ${styles.title}`}>Đánh giá của bạn</h2>
+        <h2 className={`t16sb ${styles.title} ${styles.text}`}>Đánh giá của bạn</h2>
       </div>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only takes its focus away. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
@@ -153,7 +158,7 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
         )}
         <div className={styles.field}>
           <label className={styles.field}>
-            <span className="t14sb">Nội dung chia sẻ</span>
+            <span className={`t14sb ${styles.text}`}>Nội dung chia sẻ</span>
             <textarea
               className={styles.textarea}
               data-themed={options.theme ? "" : undefined}
@@ -212,7 +217,7 @@ export function RatingBar({ kind }: { kind: string }) {
           </button>
         ))}
       </div>
-      {starRate > 0 && <span className="t14sb">{ratingText}</span>}
+      {starRate > 0 && <span className={`t14sb ${styles.text}`}>{ratingText}</span>}
     </div>
   );
 }
