@@ -46,7 +46,13 @@ import { GiftExchangeConfirmButton } from "../../widgets/gift_confirm_exchange_b
 import { PrivateGiftExchangeConfirmButton } from "../../widgets/quorba/private_gift_confirm_exchange_button";
 import { TierScaffold } from "../../widgets/quorba/quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type Tier, type TierLook } from "../../widgets/quorba/tier_look";
-import { type CoinModel, coinLines, getFullAddress, isCashOutGift } from "../exchange_gift_confirm_page_v2";
+import {
+  type CoinModel,
+  coinLines,
+  getFullAddress,
+  isCashOutGift,
+  limitWarning,
+} from "../exchange_gift_confirm_page_v2";
 import styles from "./quorba_confirm_page.module.css";
 
 const SOURCE = "other";
@@ -115,13 +121,7 @@ export function tierPlusWarning(
 ): string | null {
   const next = quantity + 1;
   if (storedCoin !== null && next * price > storedCoin) return "Số dư điểm Kelvra của bạn không đủ";
-  const data = gift.giftInfor;
-  const perExchange = data?.maxQuantityPerRedemptionOfUser ?? 0;
-  if (perExchange > 0 && perExchange < next) return `Bạn chỉ được đổi tối đa ${perExchange} quà/ lượt đổi`;
-  const allowed = data?.maxAllowedRedemptionOfUser ?? 0;
-  const left = allowed - (data?.totalRedeemedOfUser ?? 0);
-  if (allowed > 0 && left < next) return `Bạn chỉ có thể đổi thêm tối đa ${left} quà`;
-  return null;
+  return limitWarning(gift, next);
 }
 
 /** The points block: the fee lines only for a cash-out gift, once its fee has loaded. */

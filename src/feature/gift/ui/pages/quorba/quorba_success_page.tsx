@@ -310,29 +310,32 @@ function ContactLine({ label, phone }: { label: string; phone: string }) {
   );
 }
 
-export function DiamondContactInfo() {
+const CONTACT_LINES: Record<Tier, [string, string][]> = {
+  diamond: [
+    ["Quorba ", TIER_HOTLINES.quorba],
+    ["Quorba Diamond ", TIER_HOTLINES.quorbaDiamond],
+  ],
+  private: [
+    ["Kelvra ", TIER_HOTLINES.kelvra],
+    ["Quorba Private ", TIER_HOTLINES.quorbaPrivate],
+  ],
+};
+
+function ContactInfo({ tier }: { tier: Tier }) {
   return (
-    <section className={styles.card} aria-label="Liên hệ hỗ trợ" data-contact="diamond">
+    <section className={styles.card} aria-label="Liên hệ hỗ trợ" data-contact={tier}>
       <div className={styles.contact}>
         <p className="t14sb">Quý khách cần hỗ trợ, liên hệ ngay:</p>
-        <ContactLine label="Quorba " phone={TIER_HOTLINES.quorba} />
-        <ContactLine label="Quorba Diamond " phone={TIER_HOTLINES.quorbaDiamond} />
+        {CONTACT_LINES[tier].map(([label, phone]) => (
+          <ContactLine key={label} label={label} phone={phone} />
+        ))}
       </div>
     </section>
   );
 }
 
-export function PrivateContactInfo() {
-  return (
-    <section className={styles.card} aria-label="Liên hệ hỗ trợ" data-contact="private">
-      <div className={styles.contact}>
-        <p className="t14sb">Quý khách cần hỗ trợ, liên hệ ngay:</p>
-        <ContactLine label="Kelvra " phone={TIER_HOTLINES.kelvra} />
-        <ContactLine label="Quorba Private " phone={TIER_HOTLINES.quorbaPrivate} />
-      </div>
-    </section>
-  );
-}
+export const DiamondContactInfo = () => <ContactInfo tier="diamond" />;
+export const PrivateContactInfo = () => <ContactInfo tier="private" />;
 
 function Buttons({
   tier,
