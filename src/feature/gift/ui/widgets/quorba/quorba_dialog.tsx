@@ -1,6 +1,7 @@
 // The premium tiers' dialog holders: the tier message dialog, the sort pop-up of the tier catalogue and
 // the notice for a member outside the tier. Dialogs close themselves before they run a button's action.
 
+import { TIER_HOTLINES } from "../../../../../common/config/tier_settings";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { DialogCard } from "../../../../../common/widget/dialog_parts";
 import {
@@ -242,7 +243,7 @@ function ExchangeNotice({
           {NOTICE_MESSAGE[look.tier]}
         </p>
         <p className="t14r" style={{ margin: "8px 0 0", color: look.dialogMessage }}>
-          Hotline Quorba: 1900 545 415
+          Hotline Quorba: {TIER_HOTLINES.quorba}
         </p>
         {trialAction && (
           <div style={{ marginTop: 24, width: "100%" }}>
