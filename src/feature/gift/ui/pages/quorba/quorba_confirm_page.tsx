@@ -392,7 +392,7 @@ function GiftCoinInfo({ lines }: { lines: CoinModel[] }) {
   );
 }
 
-function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmState; onEdit: () => void }) {
+export function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmState; onEdit: () => void }) {
   const store = CommonFunctions.shared.localStorage;
   // Only an absent name or phone falls back to the remembered one here; the bar's receiver also
   // replaces an empty one.

@@ -1,12 +1,15 @@
+import { render, screen } from "@testing-library/react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { installTestPlatform } from "../../../../../test_platform";
 import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
+import { Location } from "../../../../member/model/location_model";
 import { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import { GiftInfoItem } from "../../../model/gift_info_model";
 import {
   coinUnitOf,
   headerPriceOf,
+  ReceiverInfo,
   receiverOf,
   showsQuantityRow,
   tierCoinLines,
@@ -111,5 +114,26 @@ describe("the tier confirmation", () => {
       fullname: "An",
       phone: "0901",
     });
+  });
+
+  it("shows a remembered name only for an absent one, and the address from its parts", async () => {
+    await installTestPlatform();
+    await CommonFunctions.shared.localStorage.setString(PrefKey.ADDRESS_USERNAME, "Lý Thu Hà");
+    const address = {
+      streetDetail: "18 Phan Đình Phùng",
+      selectedCity: new Location({ code: "1", name: "Hà Nội" }),
+      selectedDistrict: new Location({ code: "1", name: "Ba Đình" }),
+    };
+    const shown = (name: string | null) => {
+      const view = render(
+        <ReceiverInfo state={new ExchangeGiftConfirmState({ name, ...address })} onEdit={() => {}} />,
+      );
+      const text = screen.getByRole("region", { name: "Thông tin nhận hàng" }).textContent;
+      view.unmount();
+      return text;
+    };
+    expect(shown(null)).toContain("Lý Thu Hà");
+    expect(shown("")).not.toContain("Lý Thu Hà");
+    expect(shown("")).toContain("18 Phan Đình Phùng, Ba Đình, Hà Nội");
   });
 });
