@@ -78,6 +78,8 @@ test("a forgotten PIN is replaced through the Diamond code page, back on the PIN
   dev,
   snap,
 }) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
   const pin = await openDiamondPin(page, dev);
   await pin.getByText("Quên mã PIN").click();
   const otp = page.locator(OTP_PAGE);
@@ -87,7 +89,8 @@ test("a forgotten PIN is replaced through the Diamond code page, back on the PIN
 
   await typeDigits(page, "otp-input", "999999", OTP_PAGE);
   await expect(otp.getByRole("alert")).toBeVisible();
-  await typeDigits(page, "otp-input", await dev.lastCode(international(PHONE)), OTP_PAGE);
+  const code = await dev.lastCode(international(PHONE));
+  await typeDigits(page, "otp-input", code, OTP_PAGE);
 
   const newPin = page.locator(PIN_PAGE).last();
   await expect(page.locator(OTP_PAGE)).toHaveCount(0);
@@ -110,4 +113,6 @@ test("a forgotten PIN is replaced through the Diamond code page, back on the PIN
   await typeDigits(page, "pin-input", "864200", PIN_PAGE);
   await expect(page.locator(RESULT)).toBeVisible();
   expect(await redemptions(dev)).toBe(1);
+  // Neither PIN nor the code reaches the console.
+  expect(lines.filter((line) => [PIN, "864200", code].some((secret) => line.includes(secret)))).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // "/pincodeV2": the six-digit PIN for one purpose given by the caller: a first or forgotten PIN, a PIN
 // change, or the confirmation of a payment or another sensitive step. An accepted PIN closes the page
 // with true and hands the PIN to the caller's onSuccess; a first PIN goes on with the sign-in road.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import {
@@ -11,7 +11,6 @@ import {
 import { useNavigator } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { showPopupDialog } from "../../../../common/util/dialog_helpers";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -26,13 +25,20 @@ import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pi
 import { FocusNode } from "../widgets/focus_node";
 import { ForgetPinCodeButton } from "../widgets/forget_pin_code_button";
 import { ErrorPinCodeText, LoginButton, PinCodeInput } from "../widgets/pin_code_input_v2";
+import {
+  answerPinError,
+  answerPinStep,
+  clearPinField,
+  PIN_FOCUS_DELAY_MS,
+  stepBackOnArrow,
+  useInitialPinSetup,
+} from "../widgets/pin_page_steps";
 import { endSignIn } from "../widgets/sign_in_ending";
 import { SignupErrorDialog } from "../widgets/signup_error_dialog";
 import { SymmetricLogin } from "../widgets/symmetric_login_button_v2";
 import styles from "./pages.module.css";
 
 export const PIN_CHANGED_TOAST = "Đổi mã PIN thành công";
-const FOCUS_DELAY_MS = 600;
 
 export interface PinCodeScreenV2Props {
   argument: PinCodeScreenV2Arguments;
@@ -79,30 +85,8 @@ function PinScreenBody({ argument }: PinCodeScreenV2Props) {
   const state = useBlocState(cubit);
   const type = argument.pinCodeType;
 
-  useEffect(() => {
-    // A failing biometric channel leaves the page without the biometric button.
-    cubit
-      .initialSetup({
-        phoneNumber: argument.phoneNumber,
-        sessionId: argument.sessionId,
-        firebaseId: argument.firebaseId,
-        checksum: argument.checksum,
-      })
-      .catch((error: unknown) =>
-        CommonFunctions.shared.customLog({
-          message: `pin_code_screen_v2--initialSetup ${errorText(error)}`,
-          logLevel: "error",
-          error,
-        }),
-      );
-    const timer = setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [cubit, argument, focusNode]);
-
-  const clearAndFocus = () => {
-    controller.text = "";
-    if (!focusNode.hasFocus) focusNode.requestFocus();
-  };
+  useInitialPinSetup(cubit, argument, focusNode, "pin_code_screen_v2");
+  const clearAndFocus = () => clearPinField(controller, focusNode);
 
   const afterDialog = () => {
     cubit.dialogClose();
@@ -135,36 +119,19 @@ function PinScreenBody({ argument }: PinCodeScreenV2Props) {
     }
   };
 
-  const onPinError = (s: PinCodeVerificationState) => {
-    const alert = s.alert;
-    if (!alert || alert.message === "") {
-      // The request ended without the service's code: say so rather than nothing.
-      const text = !alert && s.errorText !== "" ? s.errorText : tr(TRY_AGAIN_KEY);
-      void showPopupDialog(text, { onClose: afterDialog });
-    } else if (alert.message === "PleaseChangePinCode") {
-      RxHandler.shared.logout({ isForceLogout: true, message: "PleaseChangePinCode" });
-    } else if (alert.message === "PinCodeIncorect") {
-      clearAndFocus();
-    } else {
-      SignupErrorDialog.shared.showSignupErrorDialog(alert.message, afterDialog);
-    }
-  };
+  const onPinError = (s: PinCodeVerificationState) =>
+    answerPinError(s, {
+      popup: (text) => void showPopupDialog(text, { onClose: afterDialog }),
+      clear: clearAndFocus,
+      reset: afterDialog,
+    });
 
   const onState = (s: PinCodeVerificationState) => {
     if (s.isLoading) EasyLoading.show();
     else if (!(s.status === S.auth_success && !argument.hideLoadingOnAuth)) void EasyLoading.dismiss();
     const pin = controller.text;
+    if (answerPinStep(s.status, controller, focusNode)) return;
     switch (s.status) {
-      case S.refresh:
-      case S.change_pass_setup_step:
-        focusNode.unfocus();
-        controller.text = "";
-        focusNode.requestFocus();
-        return;
-      case S.change_pass_confirm_step:
-        controller.text = "";
-        setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
-        return;
       case S.change_pass_success:
         void EasyLoading.dismiss();
         navigator.pop(true);
@@ -197,14 +164,7 @@ function PinScreenBody({ argument }: PinCodeScreenV2Props) {
   };
 
   const onBackArrow = () => {
-    const title = cubit.state.title;
-    const confirmStep = title === tr("confirmCodeMessages.setup-pincode-again");
-    const newPinStepOfChange =
-      title === tr("confirmCodeMessages.setup-pincode") && type === PinCodeType.changePIN;
-    if (confirmStep || newPinStepOfChange) {
-      cubit.backStep(type === PinCodeType.createPIN);
-      return;
-    }
+    if (stepBackOnArrow(cubit, type)) return;
     navigator.pop();
     argument.onBack?.();
   };
@@ -216,7 +176,7 @@ function PinScreenBody({ argument }: PinCodeScreenV2Props) {
   const focusAgain = () => {
     focusNode.unfocus();
     controller.text = "";
-    requestAnimationFrame(() => setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS));
+    requestAnimationFrame(() => setTimeout(() => focusNode.requestFocus(), PIN_FOCUS_DELAY_MS));
   };
   return (
     <BlocListener bloc={cubit} listenWhen={changed} listener={onState}>

@@ -72,6 +72,30 @@ export function forgotPinCodeArguments(
   });
 }
 
+/** Has a code sent for the number, with the PIN page's loading state and its tries line reset. */
+export async function requestForgotPinCode(
+  pin: PinCodeVerificationCubit,
+  forgot: ForgotPasswordBlocCubit,
+  phoneNumber: string,
+): Promise<void> {
+  pin.resetRetryCount();
+  pin.showLoading();
+  forgot.phoneChanged(phoneNumber);
+  await forgot.forgotPasswordSubmitted();
+  pin.hideLoading();
+}
+
+/** After the failure dialog of the request: an empty PIN field, focused. */
+export function clearAfterForgotDialog(
+  forgot: ForgotPasswordBlocCubit,
+  controller: TextEditingController,
+  focusNode: FocusNode,
+): void {
+  forgot.dialogClose();
+  controller.text = "";
+  focusNode.requestFocus();
+}
+
 function ForgetPinCodeLink(props: ForgetPinCodeButtonProps) {
   const forgot = useBloc(ForgotPasswordBlocCubit);
   const pin = useBloc(PinCodeVerificationCubit);
@@ -82,18 +106,10 @@ function ForgetPinCodeLink(props: ForgetPinCodeButtonProps) {
     } else if (props.pinCodeType === PinCodeType.exchange_gift) {
       sendClick("redeem_gift", "fill_PIN", "forget_PIN");
     }
-    pin.resetRetryCount();
-    pin.showLoading();
-    forgot.phoneChanged(props.phoneNumber);
-    await forgot.forgotPasswordSubmitted();
-    pin.hideLoading();
+    await requestForgotPinCode(pin, forgot, props.phoneNumber);
   };
 
-  const afterDialog = () => {
-    forgot.dialogClose();
-    props.controller.text = "";
-    props.focusNode.requestFocus();
-  };
+  const afterDialog = () => clearAfterForgotDialog(forgot, props.controller, props.focusNode);
 
   const onAction = (state: ForgotPasswordBlocState) => {
     if (state.status === FormStatus.inProgress) EasyLoading.show();

@@ -10,7 +10,7 @@ import type {
 } from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../../common/route/navigator_state";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
+import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
 import { RxHandler } from "../../../../../common/util/rx_handler";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh } from "../../../../../common/widget/css_units";
@@ -24,6 +24,14 @@ import type { PinCodeVerificationState } from "../../../../signin_signup/bloc/pi
 import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../../../signin_signup/model/pin_code";
 import { FACE_ID_ICON, FINGERPRINT_ICON } from "../../../../signin_signup/ui/widgets/biometric_prompt";
 import { FocusNode } from "../../../../signin_signup/ui/widgets/focus_node";
+import {
+  answerPinError,
+  answerPinStep,
+  clearPinField,
+  PIN_FOCUS_DELAY_MS,
+  stepBackOnArrow,
+  useInitialPinSetup,
+} from "../../../../signin_signup/ui/widgets/pin_page_steps";
 import { endSignIn } from "../../../../signin_signup/ui/widgets/sign_in_ending";
 import { SignupErrorDialog } from "../../../../signin_signup/ui/widgets/signup_error_dialog";
 import { autoSymmetric } from "../../../../signin_signup/ui/widgets/symmetric_login_button_v2";
@@ -43,7 +51,6 @@ export type TierPinCodeArguments = QuorbaDiamondPinCodeArguments | QuorbaPrivate
 export const PIN_CHANGED_TITLE = "Đổi mã PIN thành công";
 export const PIN_CHANGED_MESSAGE = "Bạn đã đổi mã PIN thành công và có thể tiếp tục sử dụng dịch vụ";
 export const PIN_ERROR_TITLE = "Đã có lỗi xảy ra";
-const FOCUS_DELAY_MS = 600;
 
 export function tierPinTitle(title: string, type: PinCodeType): string {
   if (title !== "") return title;
@@ -136,29 +143,8 @@ export function TierPinCodeView({ tier, argument }: TierPinCodeViewProps) {
   const type = argument.pinCodeType;
   const dialog = tierDialog(look);
 
-  useEffect(() => {
-    cubit
-      .initialSetup({
-        phoneNumber: argument.phoneNumber,
-        sessionId: argument.sessionId,
-        firebaseId: argument.firebaseId,
-        checksum: argument.checksum,
-      })
-      .catch((error: unknown) =>
-        CommonFunctions.shared.customLog({
-          message: `quorba_pin_code_page--initialSetup ${errorText(error)}`,
-          logLevel: "error",
-          error,
-        }),
-      );
-    const timer = setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [cubit, argument, focusNode]);
-
-  const clearAndFocus = () => {
-    controller.text = "";
-    if (!focusNode.hasFocus) focusNode.requestFocus();
-  };
+  useInitialPinSetup(cubit, argument, focusNode, "quorba_pin_code_page");
+  const clearAndFocus = () => clearPinField(controller, focusNode);
 
   const reset = () => {
     cubit.dialogClose();
@@ -216,35 +202,14 @@ export function TierPinCodeView({ tier, argument }: TierPinCodeViewProps) {
     }
   };
 
-  const onPinError = (s: PinCodeVerificationState) => {
-    const alert = s.alert;
-    if (!alert) {
-      showError(s.errorText);
-    } else if (alert.message === "") {
-      showError(tr(TRY_AGAIN_KEY));
-    } else if (alert.message === "PleaseChangePinCode") {
-      RxHandler.shared.logout({ isForceLogout: true, message: "PleaseChangePinCode" });
-    } else if (alert.message === "PinCodeIncorect") {
-      clearAndFocus();
-    } else {
-      SignupErrorDialog.shared.showSignupErrorDialog(alert.message, reset);
-    }
-  };
+  const onPinError = (s: PinCodeVerificationState) =>
+    answerPinError(s, { popup: showError, clear: clearAndFocus, reset });
 
   const onState = (s: PinCodeVerificationState) => {
     if (s.isLoading) EasyLoading.show();
     else if (!(s.status === S.auth_success && !argument.isFromOtp)) void EasyLoading.dismiss();
+    if (answerPinStep(s.status, controller, focusNode)) return;
     switch (s.status) {
-      case S.refresh:
-      case S.change_pass_setup_step:
-        focusNode.unfocus();
-        controller.text = "";
-        focusNode.requestFocus();
-        return;
-      case S.change_pass_confirm_step:
-        controller.text = "";
-        setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
-        return;
       case S.change_pass_success:
         if (!endOnce()) return;
         void EasyLoading.dismiss();
@@ -281,14 +246,7 @@ export function TierPinCodeView({ tier, argument }: TierPinCodeViewProps) {
   };
 
   const onBackArrow = () => {
-    const title = cubit.state.title;
-    const confirmStep = title === tr("confirmCodeMessages.setup-pincode-again");
-    const newStepOfChange =
-      title === tr("confirmCodeMessages.setup-pincode") && type === PinCodeType.changePIN;
-    if (confirmStep || newStepOfChange) {
-      cubit.backStep(type === PinCodeType.createPIN);
-      return;
-    }
+    if (stepBackOnArrow(cubit, type)) return;
     navigator.pop();
     argument.onBack?.();
   };
@@ -297,7 +255,7 @@ export function TierPinCodeView({ tier, argument }: TierPinCodeViewProps) {
     CommonFunctions.shared.customLog({ message: "focusCallback" });
     focusNode.unfocus();
     controller.text = "";
-    requestAnimationFrame(() => setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS));
+    requestAnimationFrame(() => setTimeout(() => focusNode.requestFocus(), PIN_FOCUS_DELAY_MS));
   };
 
   const showForget = type !== PinCodeType.createPIN && type !== PinCodeType.changePIN;

@@ -24,6 +24,10 @@ import {
   VertificationFirebaseOutPut,
 } from "../../../../signin_signup/model/sign_in_outcomes";
 import type { FocusNode } from "../../../../signin_signup/ui/widgets/focus_node";
+import {
+  clearAfterForgotDialog,
+  requestForgotPinCode,
+} from "../../../../signin_signup/ui/widgets/forget_pin_code_button";
 import { SignupErrorDialog } from "../../../../signin_signup/ui/widgets/signup_error_dialog";
 import { SixCellField } from "../../../../signin_signup/ui/widgets/six_cell_field";
 import { DIAMOND_GRADIENT, GOLD_GRADIENT, type Tier } from "./tier_look";
@@ -191,19 +195,8 @@ function ForgetPinCodeLink(props: ForgetPinCodeButtonProps) {
   const forgot = useBloc(ForgotPasswordBlocCubit);
   const pin = useBloc(PinCodeVerificationCubit);
 
-  const onTap = async () => {
-    pin.resetRetryCount();
-    pin.showLoading();
-    forgot.phoneChanged(props.phoneNumber);
-    await forgot.forgotPasswordSubmitted();
-    pin.hideLoading();
-  };
-
-  const afterDialog = () => {
-    forgot.dialogClose();
-    props.controller.text = "";
-    props.focusNode.requestFocus();
-  };
+  const onTap = () => requestForgotPinCode(pin, forgot, props.phoneNumber);
+  const afterDialog = () => clearAfterForgotDialog(forgot, props.controller, props.focusNode);
 
   const onAction = (state: ForgotPasswordBlocState) => {
     if (state.action === ForgetPasswordSuccess.go_to_vertify_otp) {
