@@ -2,6 +2,7 @@
 // introduction) and unlinking it through the reasons sheet and the confirmation; and the earning tips
 // ("Mẹo tích điểm") with a rule page whose web link opens.
 import { expect, type Page, test } from "./fixtures";
+import { openedLinks, recordOpenedLinks } from "./link_helpers";
 import { openByPush, openSignedIn } from "./member_session";
 import { settled } from "./sign_in_helpers";
 
@@ -17,21 +18,6 @@ async function openList(page: Page, dev: Parameters<typeof openByPush>[1]) {
   await sheet.getByRole("button", { name: "Liên kết đối tác" }).click();
   await expect(sheet).toHaveCount(0);
 }
-
-/** Records what the URL launcher hands to the browser instead of opening it. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.describe("the partner detail page", () => {
   test("shows the partner, keeps the rule tabs in step and unlinks it with reasons", async ({

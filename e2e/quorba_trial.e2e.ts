@@ -1,8 +1,9 @@
 // The Diamond trial: a holder of the trial gift opens it from the wallet, asks for the upgrade as a
 // customer the partner bank knows and lands on the success page, whose "Khám phá kho quà" leaves the
 // home tab under the all-gift page; a holder the bank does not know gets the not-eligible pop-up and
-// the account-opening page.
+// the account-opening page, and a refused check its message.
 import { expect, type Page, test } from "./fixtures";
+import { openedLinks, recordOpenedLinks } from "./link_helpers";
 import { seedSession } from "./member_session";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -12,18 +13,6 @@ const TRIAL_HOLDER = "KV10000004";
 const FORM = '[data-route="/diamond_trial_activation"]';
 const SUCCESS = '[data-route="/diamond_activation_success"]';
 const TRIAL_GIFT = "Trải nghiệm Kim Cương";
-
-/** Records what the URL launcher hands to the browser instead of opening it. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
 
 /** Opens a reward of the wallet's tab, scrolling its list until the row is there. */
 async function openReward(page: Page, tab: string | RegExp, panel: string, name: string) {
@@ -125,9 +114,13 @@ test("a trial holder the bank does not know is invited to open an account", asyn
   await snap("trial-not-eligible");
   await popup.getByRole("button", { name: "Mở tài khoản ngay" }).click();
   await expect(popup).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual(["https://quorba.com.vn/mo-tai-khoan"]);
-  // The form stays, ready to be sent again.
-  await expect(page.locator(FORM).getByRole("button", { name: "Kích hoạt ngay" })).toBeEnabled();
+  await expect.poll(() => openedLinks(page)).toEqual(["https://quorba.com.vn/mo-tai-khoan"]);
+  // The form stays, ready to be sent again; a refusal of the bank's check shows its message in the sheet.
+  await dev.fault({
+    path: "/api/Member/GetQuorbaCustomerInfo",
+    body: { success: false, message: "Hệ thống Quorba đang bảo trì" },
+  });
+  await page.locator(FORM).getByRole("button", { name: "Kích hoạt ngay" }).click();
+  await expect(page.getByRole("dialog").getByText("Hệ thống Quorba đang bảo trì")).toBeVisible();
+  await snap("trial-error-sheet");
 });
