@@ -140,6 +140,14 @@ test("a Private member without an address exchanges a physical gift through the 
   await settled(page);
   await snap("quorba-private-success");
 
+  await result.getByRole("button", { name: "1 sao" }).click();
+  const sheet = page.getByRole("dialog", { name: "Đánh giá của bạn" });
+  await expect(sheet.getByRole("button", { name: "1 sao" })).toHaveAttribute("aria-pressed", "true");
+  await settled(page);
+  await snap("quorba-private-feedback");
+  await sheet.getByRole("button", { name: "Huỷ đánh giá" }).click();
+  await expect(sheet).toHaveCount(0);
+
   await result.getByRole("button", { name: "Theo dõi đơn hàng" }).click();
   await expect(page.locator('[data-route="/my_reward_detail"]')).toBeVisible();
 });
