@@ -11,8 +11,20 @@ import { requireMember } from "./members";
 const SEGMENTS: Readonly<Record<string, string>> = {
   KV10000002: "AF",
   KV10000003: "private",
+  KV10000061: "AF",
+  KV10000062: "private",
   KV10000041: "AF",
 };
+
+export type PremiumTier = "diamond" | "private";
+
+/** The premium tier a member belongs to, or null for an ordinary customer. */
+export function premiumTierOf(memberCode: string): PremiumTier | null {
+  const segment = SEGMENTS[memberCode];
+  if (segment === "AF") return "diamond";
+  if (segment === "private") return "private";
+  return null;
+}
 
 /** Sets the detail-only keys on a gift item built by `giftInfoItemJson`. */
 export function applyDetailExtras(

@@ -7,10 +7,12 @@ import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
   DEFAULT_CATEGORY_CODE,
+  DIAMOND_CATEGORY_CODE,
   FIRST_LEVEL,
   HOME_ROW1,
   HOME_ROW2,
   MINI_APPS,
+  PRIVATE_CATEGORY_CODE,
   RECOMMENDED_CATEGORIES,
   TIER_CHILDREN,
 } from "../seed/gift_categories";
@@ -24,7 +26,7 @@ import {
   originOf,
   pictureUrl,
 } from "./gift_catalogue";
-import { applyDetailExtras, flashSaleOnlyGift } from "./gift_detail";
+import { applyDetailExtras, flashSaleOnlyGift, type PremiumTier, premiumTierOf } from "./gift_detail";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, membersSlice, readBody, requireMember } from "./members";
 import { findTopupGift, readTopupDescription } from "./topup_catalogue";
@@ -169,6 +171,25 @@ function readList(
     })
     .sort(SORTS[sorting] ?? byDisplayOrder);
   return { gifts, skip, take };
+}
+
+const NOT_IN_TIER: Readonly<Record<PremiumTier, string>> = {
+  diamond: "Ưu đãi này dành riêng cho khách hàng Quorba Diamond.",
+  private: "Ưu đãi này dành riêng cho khách hàng Quorba Private.",
+};
+
+/** The tier whose catalogue holds a category, or null for an ordinary one. */
+function tierOfCategory(code: string): PremiumTier | null {
+  const within = (parent: string) =>
+    code === parent || (TIER_CHILDREN[parent] ?? []).some((child) => child.code === code);
+  if (within(DIAMOND_CATEGORY_CODE)) return "diamond";
+  if (within(PRIVATE_CATEGORY_CODE)) return "private";
+  return null;
+}
+
+/** Diamond gifts go to Diamond and Private members, Private gifts to Private members only. */
+function mayRedeemTier(member: PremiumTier | null, gift: PremiumTier): boolean {
+  return member === "private" || (member === "diamond" && gift === "diamond");
 }
 
 /** The per-member limits the detail shows for a gift (0: none). */
@@ -382,6 +403,10 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const count = quantity as number;
     if (!gift || count < 1)
       return c.json({ success: false, code: "GiftNotFound", message: "Quà tặng không tồn tại" });
+    // A tier gift is an access right of the tier's members, whatever the app checked before.
+    const tier = tierOfCategory(gift.categoryCode);
+    if (tier && !mayRedeemTier(premiumTierOf(m.memberCode), tier))
+      return c.json({ success: false, code: "MemberNotInTier", message: NOT_IN_TIER[tier] });
     // A top-up says what it buys: a card code, or a top-up of one number (which buys one at a time).
     if (topup) {
       const info = readTopupDescription(body.description);

@@ -26,7 +26,9 @@ describe("the seeds", () => {
     expect(gifts.some((g) => g.kind === "Evoucher" && !g.discount)).toBe(true);
     expect(gifts.some((g) => g.kind === "PhysicalGift" && g.discount)).toBe(true);
     expect(gifts.some((g) => g.kind === "PhysicalGift" && !g.discount)).toBe(true);
-    expect(gifts.filter((g) => g.kind === "CashOut")).toHaveLength(1);
+    // One cash-out gift in the ordinary catalogue, one among the premium tiers' gifts.
+    expect(gifts.filter((g) => g.kind === "CashOut" && !g.code.startsWith("TIER_"))).toHaveLength(1);
+    expect(gifts.filter((g) => g.kind === "CashOut" && g.code.startsWith("TIER_"))).toHaveLength(1);
     expect(gifts.filter((g) => Date.parse(g.effectiveTo) < now)).toHaveLength(1);
     expect(brands.some((b) => b.cover === null) && brands.some((b) => b.cover !== null)).toBe(true);
     expect(brands.some((b) => b.numberOfGifts === null) && brands.some((b) => b.numberOfGifts !== null)).toBe(

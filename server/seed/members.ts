@@ -293,6 +293,28 @@ const ROWS: SeedRow[] = [
   },
   {
     record: {
+      memberCode: "KV10000061",
+      phoneNumber: "+84908123461",
+      name: "Ngô Minh Quân",
+      gender: "M",
+      tokenBalance: 3000000,
+      pinCode: "468024",
+    },
+    state: "có PIN; khách hàng Quorba Diamond, đủ điểm đổi quà Diamond",
+  },
+  {
+    record: {
+      memberCode: "KV10000062",
+      phoneNumber: "+84908123462",
+      name: "Lý Thu Hà",
+      gender: "F",
+      tokenBalance: 3000000,
+      pinCode: "579135",
+    },
+    state: "có PIN; khách hàng Quorba Private, chưa có địa chỉ nhận quà",
+  },
+  {
+    record: {
       memberCode: "KV10000010",
       phoneNumber: null,
       name: "Trịnh Minh Khoa",

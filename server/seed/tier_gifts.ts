@@ -17,6 +17,11 @@ export const TIER_GIFT_IDS = {
   diamondUpcomingFlashSale: 9505,
   privateFirst: 9601,
   privateOutOfStock: 9603,
+  diamondLimitedEGift: 9530,
+  diamondLimitedPhysical: 9531,
+  privateLimitedPhysical: 9630,
+  privateLimitedEGift: 9631,
+  privateCashOut: 9632,
 } as const;
 
 const DAY = 86_400_000;
@@ -129,7 +134,121 @@ export function seedTierGifts(brands: BrandRecord[]): GiftRecord[] {
       });
     }
   }
+  gifts.push(...limitedTierGifts(brands));
   return gifts;
+}
+
+/**
+ * Per tier: an e-gift and a physical gift with per-exchange and per-member limits; and a Private cash-out
+ * gift with a fee whose cash-out allowance is below its price. Their names carry no brand name, so that the
+ * catalogue's brand searches keep their single match.
+ */
+function limitedTierGifts(brands: BrandRecord[]): GiftRecord[] {
+  const brand = brands.find((b) => b.code === "QUORBA") ?? brands[0];
+  const base = {
+    brandId: brand.id,
+    discountPrice: 0,
+    totalQuantity: 100,
+    usedQuantity: 4,
+    effectiveFrom: iso(BASE - 30 * DAY),
+    effectiveTo: iso(BASE + 120 * DAY - 1000),
+    status: "A" as const,
+    discount: null,
+    usageAddresses: [],
+    totalWish: 3,
+    tag: "",
+    condition: "<p>Áp dụng cho chủ thẻ Quorba hạng cao cấp.</p>",
+  };
+  const gift = (
+    id: number,
+    tier: "Diamond" | "Private",
+    categoryCode: string,
+    kind: GiftRecord["kind"],
+    name: string,
+    requiredCoin: number,
+    expireDuration: string,
+  ): GiftRecord => ({
+    ...base,
+    id,
+    code: `TIER_${tier.toUpperCase()}_${id}`,
+    name,
+    description: `<p>${name} dành riêng cho khách hàng Quorba ${tier}.</p>`,
+    introduce: `<p>Ưu đãi ${tier} có giới hạn số lượt đổi.</p>`,
+    categoryCode,
+    kind,
+    requiredCoin,
+    fullPrice: requiredCoin,
+    expireDuration,
+    pictures: [picture(`tier-${id}`, name)],
+  });
+  return [
+    gift(
+      IDS.diamondLimitedEGift,
+      "Diamond",
+      "QD_DULICH",
+      "Evoucher",
+      "Voucher nghỉ dưỡng Diamond 200.000đ",
+      150_000,
+      "30 Ngày",
+    ),
+    gift(
+      IDS.diamondLimitedPhysical,
+      "Diamond",
+      "QD_DULICH",
+      "PhysicalGift",
+      "Bộ quà du lịch Diamond",
+      2_400_000,
+      iso(BASE + 60 * DAY),
+    ),
+    gift(
+      IDS.privateLimitedPhysical,
+      "Private",
+      "QP_PHONGCACH",
+      "PhysicalGift",
+      "Bình giữ nhiệt Private",
+      250_000,
+      iso(BASE + 60 * DAY),
+    ),
+    gift(
+      IDS.privateLimitedEGift,
+      "Private",
+      "QP_PHONGCACH",
+      "Evoucher",
+      "Voucher phong cách Private 200.000đ",
+      180_000,
+      "30 Ngày",
+    ),
+    gift(
+      IDS.privateCashOut,
+      "Private",
+      "QP_PHONGCACH",
+      "CashOut",
+      "Đổi điểm Private thành tiền mặt 3.000.000đ",
+      3_000_000,
+      "90 ngày",
+    ),
+  ];
+}
+
+const IDS = TIER_GIFT_IDS;
+
+/** The limits and cash-out keys of the limited tier gifts' detail replies. */
+function limitedTierOverrides(): [number, GiftDetailOverrides][] {
+  const limits = { maxQuantityPerRedemptionOfUser: 2, maxAllowedRedemptionOfUser: 3, totalRedeemedOfUser: 0 };
+  const cashOut: GiftDetailOverrides = {
+    infor: { maxQuantityPerRedemptionOfUser: 1, maxAllowedRedemptionOfUser: 1, totalRedeemedOfUser: 0 },
+    item: {
+      feeInfor: "Phí giao dịch 1% giá trị quy đổi, tối thiểu 1.000 điểm",
+      balanceAbleToCashout: 1_000_000,
+    },
+  };
+  return [
+    [IDS.diamondLimitedEGift, { infor: limits }],
+    [IDS.diamondLimitedPhysical, { infor: limits }],
+    [IDS.privateLimitedPhysical, { infor: limits }],
+    [IDS.privateLimitedEGift, { infor: limits }],
+    [IDS.privateCashOut, cashOut],
+  ];
 }
 
 function flashDiscount(price: number): GiftDiscountRecord {
@@ -176,5 +295,5 @@ const FLASH_SALES = new Map<number, GiftDetailOverrides>([
 
 /** The keys the tier gifts' detail replies set over the catalogue's defaults. */
 export function tierDetailOverrides(): Map<number, GiftDetailOverrides> {
-  return new Map(FLASH_SALES);
+  return new Map([...FLASH_SALES, ...limitedTierOverrides()]);
 }

@@ -31,3 +31,11 @@ export function primeCodes(): readonly string[] {
 export function diamondCodes(): readonly string[] {
   return isTestServices() ? DIAMOND_CODES_TEST : DIAMOND_CODES_PRODUCTION;
 }
+
+/** The hotlines of the tier result pages' contact blocks, shown and dialled as written. */
+export const TIER_HOTLINES = {
+  quorba: "1900 545 415",
+  quorbaDiamond: "1800 545 426",
+  kelvra: "1900 636 690",
+  quorbaPrivate: "1800 545 468",
+} as const;

@@ -1,9 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { GiftInfoItem } from "../../feature/gift/model/gift_info_model";
-import { QuorbaDiamondExchangeGiftSuccessArguments } from "./arguments/premium_arguments";
 import { Navigator } from "./navigator";
 import { NavigatorState } from "./navigator_state";
+import { PlaceholderPage } from "./placeholder_page";
 import { routeAnimations } from "./route";
 import { RouteGenerator } from "./route_generator";
 
@@ -17,7 +16,7 @@ function mountApp(): NavigatorState {
   return navigator;
 }
 
-describe("routes whose page is not built yet", () => {
+describe("the placeholder page", () => {
   beforeEach(() => {
     routeAnimations.enabled = false;
   });
@@ -25,22 +24,24 @@ describe("routes whose page is not built yet", () => {
     routeAnimations.enabled = true;
   });
 
-  it("show the route's name and go back to the page below", async () => {
-    const navigator = mountApp();
-    // The premium tier's result page is not built yet.
-    const argument = new QuorbaDiamondExchangeGiftSuccessArguments({
-      giftInfo: new GiftInfoItem(),
-      total: 0,
-      quantity: 1,
-      source: "other",
+  // Every route of the table has its page now, so the placeholder is shown under a route of the test's own.
+  it("shows the route's name and goes back to the page below", async () => {
+    const navigator = new NavigatorState({
+      onGenerateRoute: (settings) =>
+        settings.name === "/not_built_yet"
+          ? { build: () => <PlaceholderPage routeName="/not_built_yet" /> }
+          : RouteGenerator.generateRoute(settings),
+      initialRoute: "/news_list",
     });
+    render(<Navigator navigator={navigator} />);
+    const argument = { kept: true };
     let popped: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      popped = navigator.pushNamed("/quorba_diamond_success", argument);
+      popped = navigator.pushNamed("/not_built_yet", argument);
     });
-    expect(screen.getByRole("heading", { name: "/quorba_diamond_success" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "/not_built_yet" })).toBeInTheDocument();
     // Observers and the page see the request exactly as it was pushed.
-    expect(navigator.currentRoute?.settings.name).toBe("/quorba_diamond_success");
+    expect(navigator.currentRoute?.settings.name).toBe("/not_built_yet");
     expect(navigator.currentRoute?.settings.arguments).toBe(argument);
 
     await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));

@@ -1476,6 +1476,27 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
       (m) => m.PrivateOTPPage,
     ),
   ],
+  [
+    "QuorbaPrivateConfirmPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_confirm_page"),
+      (m) => m.QuorbaPrivateConfirmPage,
+    ),
+  ],
+  [
+    "QuorbaDiamondExchangeGiftSuccessPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_success_page"),
+      (m) => m.QuorbaDiamondExchangeGiftSuccessPage,
+    ),
+  ],
+  [
+    "QuorbaPrivateExchangeGiftSuccessPage",
+    lazyPage(
+      () => import("../../feature/gift/ui/pages/quorba/quorba_success_page"),
+      (m) => m.QuorbaPrivateExchangeGiftSuccessPage,
+    ),
+  ],
 ]);
 
 /** The error route's page: the requested name as the code. */

@@ -78,7 +78,7 @@ export function dashSegments(height: number): [number, number][] {
 }
 
 /** The vertical dashed line between the halves of a ticket card; 1 wide, 90 (height-scaled) by default. */
-export function DashedLinePainter({ height = 90 }: { height?: number }) {
+export function DashedLinePainter({ height = 90, color = "#d8d6dd" }: { height?: number; color?: string }) {
   const px = Math.round(height);
   return (
     <svg
@@ -90,7 +90,7 @@ export function DashedLinePainter({ height = 90 }: { height?: number }) {
       aria-hidden
     >
       {dashSegments(px).map(([a, b]) => (
-        <line key={a} x1={0.5} x2={0.5} y1={a} y2={b} stroke="#d8d6dd" strokeWidth={1} />
+        <line key={a} x1={0.5} x2={0.5} y1={a} y2={b} stroke={color} strokeWidth={1} />
       ))}
     </svg>
   );

@@ -54,19 +54,36 @@ export interface QuantityGiftProps {
   counterColor: number;
   /** The premium tier's gold look. */
   gold?: boolean;
+  /** The Private tier's look. */
+  tierPrivate?: boolean;
 }
 
-export function QuantityGift({ quantity, onPlus, onMinus, counterColor, gold = false }: QuantityGiftProps) {
+export function QuantityGift({
+  quantity,
+  onPlus,
+  onMinus,
+  counterColor,
+  gold = false,
+  tierPrivate = false,
+}: QuantityGiftProps) {
   return (
     <div className={styles.stepper}>
       <CustomInkWell onTap={onMinus} label="Giảm số lượng">
-        <span className={`t16sb ${styles.circle}`} data-gold={gold ? "true" : undefined}>
+        <span
+          className={`t16sb ${styles.circle}`}
+          data-gold={gold ? "true" : undefined}
+          data-private={tierPrivate ? "true" : undefined}
+        >
           -
         </span>
       </CustomInkWell>
       <FlipCounter value={quantity} color={argb(counterColor)} />
       <CustomInkWell onTap={onPlus} label="Tăng số lượng">
-        <span className={`t16sb ${styles.circle}`} data-gold={gold ? "true" : undefined}>
+        <span
+          className={`t16sb ${styles.circle}`}
+          data-gold={gold ? "true" : undefined}
+          data-private={tierPrivate ? "true" : undefined}
+        >
           +
         </span>
       </CustomInkWell>

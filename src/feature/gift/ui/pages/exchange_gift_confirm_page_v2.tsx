@@ -83,9 +83,14 @@ export function plusWarning(
   unit: number,
 ): string | null {
   const next = state.quantity + 1;
-  const data = gift.giftInfor;
   if ((state.selectedPaymentType?.balance ?? 0) < next * unit)
     return "Nguồn điểm Kelvra của bạn không đủ\n vui lòng chọn nguồn điểm khác";
+  return limitWarning(gift, next);
+}
+
+/** The per-exchange, then the per-member limit that a quantity of `next` passes, or null. */
+export function limitWarning(gift: GiftInfoItem, next: number): string | null {
+  const data = gift.giftInfor;
   const perExchange = data?.maxQuantityPerRedemptionOfUser ?? 0;
   if (perExchange > 0 && perExchange < next) return `Bạn chỉ được đổi tối đa ${perExchange} quà/ lượt đổi`;
   const allowed = data?.maxAllowedRedemptionOfUser ?? 0;

@@ -1,5 +1,6 @@
 // In-app feedback: the account tab's card ("Bạn thích ứng dụng Kelvra chứ?"), the sheet it opens, and
 // the rating form shared with the success pages' rating cards.
+import type { CSSProperties, ReactNode } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
@@ -37,8 +38,17 @@ function send(params: Record<string, string>): void {
   });
 }
 
+/** A look of its own for the form: colour properties of its sheet and the send button to show. */
+export interface FeedbackTheme {
+  /** Values of --fb-sheet, --fb-text, --fb-line, --fb-chip, --fb-chip-text, --fb-chip-on, --fb-accent,
+   * --fb-border and --fb-focus. */
+  colours: Record<string, string>;
+  sendButton: (enabled: boolean, onTap: () => void) => ReactNode;
+}
+
 export interface FeedbackFormOptions {
   feedbackKind: string;
+  theme?: FeedbackTheme;
   onSent: () => void;
   referenceCode?: string;
   /** The preset star index, 0 to 4; -1 for none. */
@@ -89,7 +99,11 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
   const state = useBlocState(cubit);
   const { feedbackKind } = options;
   return (
-    <div className={styles.sheet} data-testid="feedback-form">
+    <div
+      className={styles.sheet}
+      data-testid="feedback-form"
+      style={options.theme?.colours as CSSProperties | undefined}
+    >
       <div className={styles.header}>
         <CustomInkWell
           className={styles.cancel}
@@ -103,9 +117,14 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
             options.close();
           }}
         >
-          <AssetImage name="assets/images/ic_back_cancel.png" width={24} height={24} />
+          <AssetImage
+            name="assets/images/ic_back_cancel.png"
+            width={24}
+            height={24}
+            tint={options.theme?.colours["--fb-text"]}
+          />
         </CustomInkWell>
-        <h2 className={`t16sb ${styles.title}`}>Đánh giá của bạn</h2>
+        <h2 className={`t16sb ${styles.title} ${styles.text}`}>Đánh giá của bạn</h2>
       </div>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only takes its focus away. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
@@ -139,9 +158,10 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
         )}
         <div className={styles.field}>
           <label className={styles.field}>
-            <span className="t14sb">Nội dung chia sẻ</span>
+            <span className={`t14sb ${styles.text}`}>Nội dung chia sẻ</span>
             <textarea
               className={styles.textarea}
+              data-themed={options.theme ? "" : undefined}
               rows={2}
               maxLength={COMMENT_LIMIT}
               placeholder="Chia sẻ rõ hơn cho chúng mình nhé."
@@ -155,14 +175,18 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
         </div>
       </div>
       <div className={styles.bar}>
-        <BottomButton
-          title="Gửi"
-          size={BottomButtonSize.medium}
-          enabled={canSendFeedback(state)}
-          backgroundColor={AppColors.purple}
-          textColor={AppColors.white}
-          onTap={() => afterSend(cubit, options)}
-        />
+        {options.theme ? (
+          options.theme.sendButton(canSendFeedback(state), () => afterSend(cubit, options))
+        ) : (
+          <BottomButton
+            title="Gửi"
+            size={BottomButtonSize.medium}
+            enabled={canSendFeedback(state)}
+            backgroundColor={AppColors.purple}
+            textColor={AppColors.white}
+            onTap={() => afterSend(cubit, options)}
+          />
+        )}
       </div>
     </div>
   );
@@ -193,7 +217,7 @@ export function RatingBar({ kind }: { kind: string }) {
           </button>
         ))}
       </div>
-      {starRate > 0 && <span className="t14sb">{ratingText}</span>}
+      {starRate > 0 && <span className={`t14sb ${styles.text}`}>{ratingText}</span>}
     </div>
   );
 }

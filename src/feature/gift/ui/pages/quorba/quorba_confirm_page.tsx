@@ -1,68 +1,179 @@
-// "/quorba_diamond_confirm" in its least form: the gift and the Diamond confirm bar, which runs the
-// exchange road (checks, the Diamond PIN page, the redemption) and opens the Diamond result page.
+// "/quorba_diamond_confirm" and "/quorba_private_confirm", "Xác nhận": the tier gift with its price and
+// quantity, the points it takes (with the cash-out fee), the receiver of a physical gift, the exchange
+// date, the vendor hotline and the tier's confirm bar. Diamond confirms through the ordinary exchange
+// bar in its Diamond mode; Private through its own bar, always at the gift's full price.
+import type { CSSProperties } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { PrefKey } from "../../../../../common/constant/pref_keys";
 import {
+  DiamondShippingPageArgument,
+  PrivateShippingPageArgument,
   type QuorbaDiamondConfirmArguments,
   QuorbaDiamondExchangeGiftSuccessArguments,
+  type QuorbaPrivateConfirmArguments,
+  QuorbaPrivateExchangeGiftSuccessArguments,
 } from "../../../../../common/route/arguments";
+import type { ShippingContinue } from "../../../../../common/route/arguments/model_types";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
-import "../../../../../common/util/app_style_v2.css";
+import { CommonFunctions } from "../../../../../common/util/common_functions";
+import { formatAtVietnamTime } from "../../../../../common/util/format_helpers";
+import { handlePhoneCall } from "../../../../../common/util/navigation_shortcuts";
+import { isTrialGift } from "../../../../../common/util/topup_helpers";
+import {
+  AppCachedNetworkImage,
+  RoundedCornerSide,
+} from "../../../../../common/widget/app_cache_network_image_v2";
+import { showToastWith } from "../../../../../common/widget/app_toast";
+import { AssetImage } from "../../../../../common/widget/asset_image";
+import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
+import { QuantityGift } from "../../../../../common/widget/quantity_gift/quantity_gift";
+import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { getClock } from "../../../../../platform/clock";
 import { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import { type FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
+import { GiftCardCubit, VezIzadiCubit } from "../../../../gift_card/bloc/gift_card_cubit";
+import { useOwnedHolder } from "../../../../gift_card/ui/use_owned_holder";
+import {
+  ExchangeGiftConfirmCubit,
+  type RedeemSuccess,
+} from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import type { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+import { ReceiverInfoModel } from "../../../model/exchange_gift_response_model";
+import type { GiftInfoItem } from "../../../model/gift_info_model";
+import { unitPriceOf } from "../../widgets/gift_confirm_exchange_button_v2/exchange_confirm_flow";
 import { GiftExchangeConfirmButton } from "../../widgets/gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
+import { PrivateGiftExchangeConfirmButton } from "../../widgets/quorba/private_gift_confirm_exchange_button";
 import { TierScaffold } from "../../widgets/quorba/quorba_widgets";
-import { DIAMOND_LOOK } from "../../widgets/quorba/tier_look";
-import { isCashOutGift } from "../exchange_gift_confirm_page_v2";
+import { DIAMOND_LOOK, PRIVATE_LOOK, type Tier, type TierLook } from "../../widgets/quorba/tier_look";
+import {
+  type CoinModel,
+  coinLines,
+  getFullAddress,
+  isCashOutGift,
+  limitWarning,
+} from "../exchange_gift_confirm_page_v2";
+import styles from "./quorba_confirm_page.module.css";
 
-function ConfirmBody({ argument }: { argument: QuorbaDiamondConfirmArguments }) {
-  const flashSale = useBloc(FlashSaleCubit);
-  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
-  const navigator = useMaybeNavigator();
-  const gift = argument.giftInfo;
-  return (
-    <TierScaffold look={DIAMOND_LOOK} title="Xác nhận">
-      <div style={{ display: "flex", flexDirection: "column", minHeight: "100%", padding: 16 }}>
-        <h2 className="t16sb" style={{ margin: 0, color: DIAMOND_LOOK.framedText }}>
-          {gift.giftInfor?.name ?? ""}
-        </h2>
-        <div style={{ flex: 1 }} />
-        <GiftExchangeConfirmButton
-          giftInfo={gift}
-          receiver={null}
-          isQuorbaDiamond
-          from={argument.source}
-          flashSaleStatus={flashSaleStatus}
-          flashSaleCubit={flashSale}
-          flashSaleErrorType={argument.flashSaleErrorType}
-          giftCardInfo={null}
-          onSuccess={(item, total, quantity) =>
-            void navigator?.pushReplacementNamed(
-              RouteNames.quorbaDiamondSuccess,
-              new QuorbaDiamondExchangeGiftSuccessArguments({
-                giftInfo: gift,
-                exchangedGift: item ?? undefined,
-                total,
-                quantity,
-                source: argument.source,
-              }),
-            )
-          }
-        />
-      </div>
-    </TierScaffold>
+const SOURCE = "other";
+const QUANTITY_FROM = 10_000;
+
+/** The page's colours per tier, handed to its blocks as custom properties. */
+const COLOURS: Record<Tier, Record<string, string>> = {
+  diamond: {
+    "--card": "#1f1f1f",
+    "--card-border": "transparent",
+    "--placeholder": "#f3f3f3",
+    "--text": "#ffffff",
+    "--accent": "#e9b161",
+    "--secondary": "#a7a7b3",
+    "--line": "#37363a",
+    "--band": "#1f1f1f",
+  },
+  private: {
+    "--card": "#f4f2ec",
+    "--card-border": "#e4e1d7",
+    "--placeholder": "#ffffff",
+    "--text": "#002b2c",
+    "--accent": "#002b2c",
+    "--secondary": "#002b2c",
+    "--line": "#e4e1d7",
+    "--band": "#f4f2ec",
+  },
+};
+
+type PriceGift = Pick<GiftInfoItem, "giftInfor" | "giftDiscountInfor">;
+
+/**
+ * The price in the header: Diamond shows the sale price whenever the sale runs; Private always shows the
+ * full price, the one its redemption charges.
+ */
+export function headerPriceOf(tier: Tier, gift: PriceGift, flashSaleStatus: FlashSaleStatus): number {
+  const required = gift.giftInfor?.requiredCoin ?? 0;
+  if (tier === "diamond" && flashSaleStatus === FlashSaleStatus.in_flash_sale)
+    return gift.giftDiscountInfor?.salePrice ?? required;
+  return required;
+}
+
+/** The unit price of the points block: what the tier's bar charges per gift. */
+export function coinUnitOf(
+  tier: Tier,
+  gift: GiftInfoItem,
+  state: Pick<ExchangeGiftConfirmState, "isMaxAmountRedeem">,
+  flashSaleStatus: FlashSaleStatus,
+  flashSaleErrorType: FlashSaleErrorType,
+): number {
+  if (tier === "private") return Math.trunc(gift.giftInfor?.requiredCoin ?? 0);
+  return Math.trunc(unitPriceOf({ gift, state, flashSaleStatus, flashSaleErrorType }));
+}
+
+/** The quantity row shows for a gift of 10,000 points or more that is not a cash-out. */
+export function showsQuantityRow(headerPrice: number, gift: GiftInfoItem): boolean {
+  return headerPrice >= QUANTITY_FROM && !isCashOutGift(gift);
+}
+
+/** What stops "+", in the order of the checks; null lets the quantity rise. */
+export function tierPlusWarning(
+  gift: GiftInfoItem,
+  quantity: number,
+  price: number,
+  storedCoin: number | null,
+): string | null {
+  const next = quantity + 1;
+  if (storedCoin !== null && next * price > storedCoin) return "Số dư điểm Kelvra của bạn không đủ";
+  return limitWarning(gift, next);
+}
+
+/** The points block: the fee lines only for a cash-out gift, once its fee has loaded. */
+export function tierCoinLines(
+  unit: number,
+  state: Pick<ExchangeGiftConfirmState, "balance" | "quantity" | "fee">,
+  gift: GiftInfoItem,
+): CoinModel[] {
+  const cashOut = isCashOutGift(gift);
+  return coinLines(
+    unit,
+    cashOut ? state : { ...state, fee: null },
+    cashOut ? (gift.feeInfor ?? null) : null,
+    false,
   );
 }
 
+/** The receiver the bar redeems for: the state's name and phone, else the remembered ones. */
+export function receiverOf(state: ExchangeGiftConfirmState): ReceiverInfoModel {
+  const store = CommonFunctions.shared.localStorage;
+  return new ReceiverInfoModel({
+    fullname: state.name || store.getString(PrefKey.ADDRESS_USERNAME),
+    phone: state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER),
+    city: state.selectedCity,
+    district: state.selectedDistrict,
+    ward: state.selectedWard,
+    shipAddress: state.streetDetail,
+    note: state.note,
+  });
+}
+
+type ConfirmArguments = QuorbaDiamondConfirmArguments | QuorbaPrivateConfirmArguments;
+
 export function QuorbaDiamondConfirmPage({ argument }: { argument: QuorbaDiamondConfirmArguments }) {
+  return <TierConfirmPage look={DIAMOND_LOOK} argument={argument} />;
+}
+
+export function QuorbaPrivateConfirmPage({ argument }: { argument: QuorbaPrivateConfirmArguments }) {
+  return <TierConfirmPage look={PRIVATE_LOOK} argument={argument} />;
+}
+
+function TierConfirmPage({ look, argument }: { look: TierLook; argument: ConfirmArguments }) {
   const gift = argument.giftInfo;
   return (
     <BlocProvider
       type={ExchangeGiftConfirmCubit}
       create={() => {
         const cubit = new ExchangeGiftConfirmCubit();
-        void cubit.getUserPoint(gift.balanceAbleToCashout, isCashOutGift(gift));
-        cubit.setQuantity(argument.quantity);
+        const cashOut = isCashOutGift(gift);
+        void cubit.getUserPoint(gift.balanceAbleToCashout, cashOut);
+        void cubit.getInitState(argument.name, argument.note, argument.phoneNumber, argument.quantity);
+        void cubit.getFeeCashOut(gift, cashOut);
         return cubit;
       }}
     >
@@ -74,8 +185,295 @@ export function QuorbaDiamondConfirmPage({ argument }: { argument: QuorbaDiamond
           return flashSale;
         }}
       >
-        <ConfirmBody argument={argument} />
+        <TierScaffold look={look} title="Xác nhận">
+          <ExchangeGiftConfirm look={look} argument={argument} />
+        </TierScaffold>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: ConfirmArguments }) {
+  const cubit = useBloc(ExchangeGiftConfirmCubit);
+  const state = useBlocState(cubit);
+  const flashSale = useBloc(FlashSaleCubit);
+  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
+  const navigator = useMaybeNavigator();
+  // Looked up by the Diamond bar; the tier pages pay with points only.
+  const giftCardHolder = useOwnedHolder(() => new GiftCardCubit());
+  const vezIzadiHolder = useOwnedHolder(() => new VezIzadiCubit());
+  const gift = argument.giftInfo;
+  const data = gift.giftInfor;
+  const tier = look.tier;
+  const unit = coinUnitOf(tier, gift, state, flashSaleStatus, argument.flashSaleErrorType);
+  const receiver = receiverOf(state);
+  const lines = tierCoinLines(unit, state, gift);
+
+  const onSuccess: RedeemSuccess = (item, total, quantity) => {
+    const values = { giftInfo: gift, exchangedGift: item ?? undefined, total, quantity, source: SOURCE };
+    if (tier === "diamond")
+      void navigator?.pushNamed(
+        RouteNames.quorbaDiamondSuccess,
+        new QuorbaDiamondExchangeGiftSuccessArguments(values),
+      );
+    else
+      void navigator?.pushNamed(
+        RouteNames.quorbaPrivateSuccess,
+        new QuorbaPrivateExchangeGiftSuccessArguments(values),
+      );
+  };
+
+  const onEdit = () => {
+    const shipping = {
+      receiverInfo: new ReceiverInfoModel({
+        fullname: state.name,
+        phone: state.phoneNumber,
+        city: state.selectedCity,
+        district: state.selectedDistrict,
+        ward: state.selectedWard,
+        shipAddress: state.streetDetail,
+        note: state.note,
+      }),
+      giftInfo: gift,
+      source: SOURCE,
+      flashSaleErrorType: argument.flashSaleErrorType,
+      onContinue: ((city, district, ward, street, note, name, phone) =>
+        cubit.updateShippingAddress({ city, district, ward, street, note, name, phone })) as ShippingContinue,
+    };
+    if (tier === "diamond")
+      void navigator?.pushNamed(
+        RouteNames.diamondRewardShippingInfoV2,
+        new DiamondShippingPageArgument(shipping),
+      );
+    else
+      void navigator?.pushNamed(
+        RouteNames.privateRewardShippingInfo,
+        new PrivateShippingPageArgument(shipping),
+      );
+  };
+
+  return (
+    <div className={styles.page} style={COLOURS[tier] as CSSProperties} data-tier={tier}>
+      <div className={styles.scroll}>
+        <GiftHeader tier={tier} gift={gift} state={state} cubit={cubit} flashSaleStatus={flashSaleStatus} />
+        <div className={styles.thinLine} />
+        <GiftCoinInfo lines={lines} />
+        {data?.isEGift !== true && (
+          <>
+            <div className={styles.band} />
+            <ReceiverInfo state={state} onEdit={onEdit} />
+            <div className={styles.band} />
+            <DetailInfo />
+          </>
+        )}
+        {data?.vendorHotline ? (
+          <>
+            <div className={styles.band} />
+            <Hotline phone={data.vendorHotline} />
+          </>
+        ) : null}
+      </div>
+      {tier === "diamond" ? (
+        <GiftExchangeConfirmButton
+          giftInfo={gift}
+          receiver={receiver}
+          onSuccess={onSuccess}
+          from={SOURCE}
+          flashSaleStatus={flashSaleStatus}
+          flashSaleCubit={flashSale}
+          flashSaleErrorType={argument.flashSaleErrorType}
+          giftCardInfo={null}
+          giftCardRedeemer={giftCardHolder}
+          vezIzadiRedeemer={vezIzadiHolder}
+          isQuorbaDiamond
+        />
+      ) : (
+        <PrivateGiftExchangeConfirmButton
+          giftInfo={gift}
+          receiver={receiver}
+          onSuccess={onSuccess}
+          source={SOURCE}
+        />
+      )}
+    </div>
+  );
+}
+
+function GiftHeader({
+  tier,
+  gift,
+  state,
+  cubit,
+  flashSaleStatus,
+}: {
+  tier: Tier;
+  gift: GiftInfoItem;
+  state: ExchangeGiftConfirmState;
+  cubit: ExchangeGiftConfirmCubit;
+  flashSaleStatus: FlashSaleStatus;
+}) {
+  const price = headerPriceOf(tier, gift, flashSaleStatus);
+  const id = gift.giftInfor?.id;
+  const trial = isTrialGift(id === null || id === undefined ? null : String(id));
+  const onPlus = () => {
+    const warning = tierPlusWarning(
+      gift,
+      cubit.state.quantity,
+      price,
+      CommonFunctions.shared.localStorage.getInt(PrefKey.USER_COIN),
+    );
+    if (warning)
+      showToastWith(warning, {
+        gravity: "top",
+        icon: "assets/images/ic_warning_new.png",
+        background: "#ffad33",
+        textStyle: { color: "#ffffff" },
+        isHorizontalContent: true,
+        width: 343,
+      });
+    else cubit.onPlus();
+  };
+  return (
+    <section className={styles.headerBlock}>
+      <div className={styles.headerCard}>
+        <div className={styles.picture}>
+          <AppCachedNetworkImage
+            url={gift.imageLinks?.[0]?.fullLink ?? null}
+            fit="cover"
+            radius={8}
+            cornerSide={RoundedCornerSide.left}
+            placeholder="assets/images/error_image_v2.png"
+          />
+        </div>
+        <div className={styles.headerText}>
+          <p className={`t14sb ${styles.giftName} ${styles.main}`}>{gift.giftInfor?.name ?? ""}</p>
+          <KelvraCoin amount={price} textStyle={{ fontSize: 16, fontWeight: 600, color: "var(--accent)" }} />
+        </div>
+      </div>
+      {showsQuantityRow(price, gift) && (
+        <div className={styles.quantity}>
+          <span className={`t14r ${styles.secondary}`}>Số lượng</span>
+          {!trial && (
+            <QuantityGift
+              quantity={state.quantity}
+              onPlus={onPlus}
+              onMinus={() => cubit.onMinus()}
+              counterColor={tier === "diamond" ? 0xffffffff : 0xff002b2c}
+              gold={tier === "diamond"}
+              tierPrivate={tier === "private"}
+            />
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
+
+const GREEN = "#34c759";
+const RED = "#f5574e";
+
+function GiftCoinInfo({ lines }: { lines: CoinModel[] }) {
+  return (
+    <section className={styles.block} aria-label="Điểm">
+      {lines.map((line, i) => (
+        <div key={line.label}>
+          {i > 0 && <div className={styles.line} />}
+          <div className={styles.row}>
+            <span className={`t14r ${styles.secondary} ${styles.preLine}`}>{line.label}</span>
+            <KelvraCoin
+              amount={line.amount}
+              textStyle={{ fontSize: 14, fontWeight: 600, color: line.color === "green" ? GREEN : RED }}
+            />
+          </div>
+          {line.explanation && <p className={`t12r ${styles.explanation}`}>{line.explanation}</p>}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+export function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmState; onEdit: () => void }) {
+  const store = CommonFunctions.shared.localStorage;
+  // Only an absent name or phone falls back to the remembered one here; the bar's receiver also
+  // replaces an empty one.
+  const name = state.name ?? store.getString(PrefKey.ADDRESS_USERNAME) ?? "";
+  const phone = state.phoneNumber ?? store.getString(PrefKey.ADDRESS_PHONE_NUMBER) ?? "";
+  const address = getFullAddress(state);
+  return (
+    <section className={styles.block} aria-label="Thông tin nhận hàng">
+      <div className={styles.row}>
+        <h3 className="t16sb">Thông tin nhận hàng</h3>
+        <button type="button" className={`t14sb ${styles.accent}`} onClick={onEdit}>
+          Chỉnh sửa
+        </button>
+      </div>
+      {name !== "" && <p className="t14sb">{name}</p>}
+      {phone !== "" && <IconRow icon="assets/images/ic_shipping_phone.png" text={phone} />}
+      {address !== "" && <IconRow icon="assets/images/ic_shipping_location.png" text={address} />}
+      {state.note ? <IconRow icon="assets/images/ic_shipping_note.png" text={state.note} /> : null}
+    </section>
+  );
+}
+
+function IconRow({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className={styles.iconRow}>
+      <AssetImage name={icon} width={18} height={18} tint="var(--accent)" />
+      <span className={`t14r ${styles.main}`}>{text}</span>
+    </div>
+  );
+}
+
+function DetailInfo() {
+  return (
+    <section className={styles.block} aria-label="Thông tin khác">
+      <h3 className="t16sb">Thông tin khác</h3>
+      <RowInfo title="Ngày đổi" value={formatAtVietnamTime(getClock().millis(), "DD/MM/YYYY")} />
+    </section>
+  );
+}
+
+function RowInfo({
+  title,
+  icon,
+  value,
+  onTap,
+}: {
+  title: string;
+  icon?: string;
+  value: string;
+  onTap?: () => void;
+}) {
+  const right = (
+    <span className={styles.iconRow}>
+      {icon && <AssetImage name={icon} width={16} height={16} tint="var(--accent)" />}
+      <span className={`t14sb ${icon ? styles.accent : styles.main}`}>{value}</span>
+    </span>
+  );
+  return (
+    <div className={styles.row}>
+      <span className={`t14r ${styles.secondary}`}>{title}</span>
+      {onTap ? (
+        <CustomInkWell onTap={onTap} label={`${title} ${value}`}>
+          {right}
+        </CustomInkWell>
+      ) : (
+        right
+      )}
+    </div>
+  );
+}
+
+function Hotline({ phone }: { phone: string }) {
+  return (
+    <section className={styles.block}>
+      <h3 className="t16sb">Bạn gặp vấn đề khi đổi quà?</h3>
+      <RowInfo
+        title="Hotline"
+        icon="assets/images/ic_phone.png"
+        value={phone}
+        onTap={() => handlePhoneCall(null, phone)}
+      />
+    </section>
   );
 }

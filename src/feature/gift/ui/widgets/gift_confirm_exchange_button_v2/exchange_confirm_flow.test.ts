@@ -200,6 +200,23 @@ describe("the exchange road", () => {
     await installTestPlatform();
   });
 
+  it("the Diamond road answers a refusal with the tier pop-up and drops the overlay its PIN page left", async () => {
+    const h = harness({
+      diamond: true,
+      replies: [DataResponse.error(new AlertModel({ message: "Hết quà" }))],
+    });
+    await h.start();
+    h.flow.onTapConfirm();
+    expect(h.pushes.map((p) => p.name)).toEqual([RouteNames.diamondPincode]);
+    await h.acceptPin();
+    await h.answer();
+    expect(h.calls.map((c) => [c.call, c.args[0]])).toEqual([
+      ["diamondErrorPopup", "Hết quà"],
+      ["dismissOverlay", undefined],
+    ]);
+    expect(h.flow.busy).toBe(false);
+  });
+
   it.each([
     [
       "a quantity above the stock",

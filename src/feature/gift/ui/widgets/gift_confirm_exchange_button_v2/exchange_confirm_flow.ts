@@ -332,9 +332,11 @@ export class ExchangeConfirmFlow {
         onSuccess: (item, total, quantity) => this.#succeeded(item, total, quantity, null),
         onError: (text) => this.#refused(text, road),
       });
+    } catch {
+      // Nothing was charged when the road broke before an answer; the member may try again.
+      this.#refused(tr(TRY_AGAIN_KEY), road);
     } finally {
-      // The tier PIN page leaves its overlay up for the redemption: it goes on every outcome, a throw
-      // included.
+      // The tier PIN page leaves the overlay up for the redemption; no outcome may keep it.
       if (road === "diamond") this.#deps.ui.dismissOverlay();
       this.#busy = false;
     }

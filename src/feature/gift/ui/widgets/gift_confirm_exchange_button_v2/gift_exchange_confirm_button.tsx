@@ -25,6 +25,8 @@ import {
 } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ReceiverInfoModel } from "../../../model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../../model/gift_info_model";
+import { QuorbaDiamondDialog } from "../quorba/quorba_dialog";
+import { QuorbaDiamondBottomButtons } from "../quorba/quorba_widgets";
 import {
   ExchangeConfirmFlow,
   type ExchangeFlowUi,
@@ -36,6 +38,16 @@ import styles from "./gift_exchange_confirm_button.module.css";
 
 export const CASH_OUT_SHEET_MESSAGE =
   "Bạn chưa có đủ điểm để đổi quà tại Kho quà đặc biệt của Kelvra. Vui lòng tham gia và tiếp tục thực hiện các thử thách của Chương trình “Trải nghiệm Kelvra - Nhận ngàn ưu đãi” để tích luỹ điểm thưởng Kelvra";
+
+/** The sheet for a cash-out gift the balance cannot pay: join the points programme, or later. */
+export function showCashOutDialog(openProgramme: () => void): void {
+  void showBottomDialogTwoChoices(openProgramme, CASH_OUT_SHEET_MESSAGE, {
+    icon: "assets/images/ic_cashout_error.png",
+    title: "Chưa đủ điều kiện đổi quà",
+    confirmText: "Tham gia chương trình",
+    cancelText: "Để sau",
+  });
+}
 
 export interface GiftExchangeConfirmButtonProps {
   giftInfo: GiftInfoItem;
@@ -72,16 +84,7 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
     pushNamed: (name, argument) => navigator?.pushNamed(name, argument) ?? Promise.resolve(undefined),
     toast: (message) => showToastWith(message, { icon: "assets/images/ic_big_warning.png" }),
     cashOutSheet: () =>
-      void showBottomDialogTwoChoices(
-        () => void navigator?.pushNamed(RouteNames.casa, new CASAPageArgument()),
-        CASH_OUT_SHEET_MESSAGE,
-        {
-          icon: "assets/images/ic_cashout_error.png",
-          title: "Chưa đủ điều kiện đổi quà",
-          confirmText: "Tham gia chương trình",
-          cancelText: "Để sau",
-        },
-      ),
+      showCashOutDialog(() => void navigator?.pushNamed(RouteNames.casa, new CASAPageArgument())),
     outOfGiftDialog: (price, remaining, maximum, onBuyNow) =>
       void FlashSaleDialog.shared.showDialogFlashsaleConfirm(
         onBuyNow,
@@ -118,13 +121,11 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
         confirmAction: onHelp,
         dismissAction: onHelp,
       }),
-    // The diamond tier's own pop-up comes with its pages; until then its refusals use the error card.
     diamondErrorPopup: (message, onHelp) =>
-      void showDialogTwoChoices(message, {
+      void QuorbaDiamondDialog.shared.showPopupDialog(message, {
         isError: true,
-        cancelText: "Đóng",
-        confirmText: "Trợ giúp",
-        confirmAction: onHelp,
+        cancelText: "Trợ giúp",
+        cancelAction: onHelp,
       }),
     backToHome: () => backToHome(shortcuts),
     showOverlay: () => safely(() => loadingOverlay().show()),
@@ -144,8 +145,10 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
 
   if (props.isQuorbaDiamond) {
     return (
-      <div className={styles.bar}>
-        <BottomButton title="Xác nhận" onTap={() => flow.current?.onTapConfirm()} />
+      <div className={styles.diamondBar}>
+        <QuorbaDiamondBottomButtons
+          buttons={[{ text: "Xác nhận", onTap: () => flow.current?.onTapConfirm() }]}
+        />
       </div>
     );
   }

@@ -1,6 +1,7 @@
 // The premium tiers' dialog holders: the tier message dialog, the sort pop-up of the tier catalogue and
 // the notice for a member outside the tier. Dialogs close themselves before they run a button's action.
 
+import { TIER_HOTLINES } from "../../../../../common/config/tier_settings";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { DialogCard } from "../../../../../common/widget/dialog_parts";
 import {
@@ -9,6 +10,7 @@ import {
   showModalBottomSheet,
 } from "../../../../../common/widget/dialog_routes";
 import { getI18n } from "../../../../../platform/i18n/translations";
+import { TierFeedbackForm } from "./quorba_feedback_form";
 import { tierStyles as styles, TierBottomButtons, type TierButton } from "./quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "./tier_look";
 
@@ -241,7 +243,7 @@ function ExchangeNotice({
           {NOTICE_MESSAGE[look.tier]}
         </p>
         <p className="t14r" style={{ margin: "8px 0 0", color: look.dialogMessage }}>
-          Hotline Quorba: 1900 545 415
+          Hotline Quorba: {TIER_HOTLINES.quorba}
         </p>
         {trialAction && (
           <div style={{ marginTop: 24, width: "100%" }}>
@@ -286,6 +288,28 @@ class TierDialog {
       barrierColor: "rgba(3, 3, 25, 0.5)",
       builder: (close) => (
         <SortSheet look={this.look} currentSortText={currentSortText} onChanged={onChanged} close={close} />
+      ),
+    });
+  }
+
+  /** The tier rating sheet for an exchange; resolves when the sheet closes. */
+  async showFeedbackBottomSheet(
+    _context: unknown,
+    referenceCode: string,
+    starRate: number,
+    onSent: () => void,
+  ): Promise<void> {
+    await showModalBottomSheet<void>({
+      label: "Đánh giá của bạn",
+      isScrollControlled: true,
+      builder: (close) => (
+        <TierFeedbackForm
+          tier={this.look.tier}
+          onSent={onSent}
+          referenceCode={referenceCode}
+          starRate={starRate}
+          close={() => close()}
+        />
       ),
     });
   }

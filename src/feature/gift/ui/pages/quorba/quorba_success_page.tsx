@@ -1,0 +1,381 @@
+// "/quorba_diamond_success" and "/quorba_private_success": the happy end of a tier exchange. The ticket
+// with the exchanged gift, the link to the point transaction, the rating card until a rating is sent,
+// whom to call, and the next step by kind of gift. It sends no request of its own.
+import { LottieLight } from "lottie-react";
+import { type CSSProperties, useState } from "react";
+import "../../../../../common/util/app_style_v2.css";
+import data from "../../../../../assets/animations/connect_success.json";
+import { TIER_HOTLINES } from "../../../../../common/config/tier_settings";
+import type {
+  QuorbaDiamondExchangeGiftSuccessArguments,
+  QuorbaPrivateExchangeGiftSuccessArguments,
+} from "../../../../../common/route/arguments";
+import { GiftTransferArguments } from "../../../../../common/route/arguments/gift_transfer_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../../common/route/arguments/point_history_arguments";
+import { MyRewardDetailArguments } from "../../../../../common/route/arguments/rewards_arguments";
+import { useNavigator } from "../../../../../common/route/navigator";
+import { RoutePredicates } from "../../../../../common/route/navigator_state";
+import { RouteNames } from "../../../../../common/route/route_names";
+import { handlePhoneCall } from "../../../../../common/util/navigation_shortcuts";
+import { AssetImage } from "../../../../../common/widget/asset_image";
+import { dh } from "../../../../../common/widget/css_units";
+import { DashedLinePainter, TicketCard } from "../../../../../common/widget/ticket_view";
+import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import {
+  expiredDateLine,
+  MyRewardContainer,
+  RewardLogo,
+  ExpiredDate as WalletExpiredDate,
+} from "../../../../my_reward/ui/widgets/exchanged_gift_item_v2";
+import { PointHistory } from "../../../../point_transaction/model/point_history";
+import type { ExchangeTransactionGift } from "../../../model/exchange_gift_response_model";
+import type { GiftInfoItem } from "../../../model/gift_info_model";
+import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
+import { QuorbaDiamondBottomButtons, QuorbaPrivateBottomButtons } from "../../widgets/quorba/quorba_widgets";
+import { GOLD_GRADIENT, type Tier } from "../../widgets/quorba/tier_look";
+import { transferGiftOf } from "../exchange_gift_success_page_v2";
+import styles from "./quorba_success_page.module.css";
+
+export const SUCCESS_TITLE = "Đổi ưu đãi thành công";
+export const REVIEW_TEXT = "Vui lòng đánh giá mức độ hài lòng để chúng mình biết nhé";
+const SOURCE = "other";
+const NOTCH_TOP = 150;
+
+interface ResultLook {
+  page: string;
+  homeTint: string;
+  surface: string;
+  text: string;
+  link: string;
+  cardDots: string;
+  voucherDots: string;
+  voucher: string;
+  voucherFrame: string;
+  brand: string;
+  expiry: string;
+  star: string;
+}
+
+const LOOKS: Record<Tier, ResultLook> = {
+  diamond: {
+    page: "linear-gradient(to bottom left, #0f0f0f, #47372b)",
+    homeTint: "#ffffff",
+    surface: "#1f1f1f",
+    text: "#ffffff",
+    link: "#e9b161",
+    cardDots: "#37363a",
+    voucherDots: "#6d6b7a",
+    voucher: "#1f1f1f",
+    voucherFrame: "#37363a",
+    brand: "#a7a7b3",
+    expiry: "#837e85",
+    star: "#d8d6dd",
+  },
+  private: {
+    page: "#f4f2ec",
+    homeTint: "#292d32",
+    surface: "#ffffff",
+    text: "#002b2c",
+    link: "#002b2c",
+    cardDots: "#e4e1d7",
+    voucherDots: "#d6d2c4",
+    voucher: "#f4f2ec",
+    voucherFrame: "transparent",
+    brand: "#405d5a",
+    expiry: "#405d5a",
+    star: "#405d5a",
+  },
+};
+
+/** The code the rating and the transaction link go by: the transaction code without any "_1". */
+export function referenceCodeOf(transaction: ExchangeTransactionGift | null | undefined): string {
+  return (transaction?.code ?? "").replaceAll("_1", "");
+}
+
+/** The first expiry text present: the gift's e-voucher date, its duration, then the transaction's. */
+export function expiryTextOf(gift: GiftInfoItem, transaction: ExchangeTransactionGift | undefined): string {
+  return gift.eGift?.expiredDate ?? gift.giftInfor?.expireDuration ?? transaction?.eGift?.expiredDate ?? "";
+}
+
+/** The quantity badge: Diamond always "x" + quantity, Private "X" + quantity only above one. */
+export function quantityBadge(tier: Tier, quantity: number): string | null {
+  if (tier === "diamond") return `x${quantity}`;
+  return quantity > 1 ? `X${quantity}` : null;
+}
+
+/** The follow-up buttons' titles by kind of gift. */
+export function followUpTitles(gift: GiftInfoItem): string[] {
+  return gift.giftInfor?.isEGift === true ? ["Tặng bạn bè", "Sử dụng ngay"] : ["Theo dõi đơn hàng"];
+}
+
+/** The Private expiry line: the wallet's lines in the Private colours. */
+export function ExpiredDate({ text }: { text: string }) {
+  const line = expiredDateLine(text);
+  if (!line) return null;
+  return (
+    <p className={`t12r ${styles.twoLines}`} style={{ color: line.alert ? "#f5574e" : "#405d5a" }}>
+      {line.text}
+    </p>
+  );
+}
+
+type SuccessArguments = QuorbaDiamondExchangeGiftSuccessArguments | QuorbaPrivateExchangeGiftSuccessArguments;
+
+export function QuorbaDiamondExchangeGiftSuccessPage({
+  argument,
+}: {
+  argument: QuorbaDiamondExchangeGiftSuccessArguments;
+}) {
+  return <Content tier="diamond" argument={argument} />;
+}
+
+export function QuorbaPrivateExchangeGiftSuccessPage({
+  argument,
+}: {
+  argument: QuorbaPrivateExchangeGiftSuccessArguments;
+}) {
+  return <Content tier="private" argument={argument} />;
+}
+
+function Content({ tier, argument }: { tier: Tier; argument: SuccessArguments }) {
+  const navigator = useNavigator();
+  const [showReview, setShowReview] = useState(true);
+  const look = LOOKS[tier];
+  const { giftInfo: gift, exchangedGift, quantity } = argument;
+  const referenceCode = referenceCodeOf(exchangedGift);
+  const vars = {
+    "--surface": look.surface,
+    "--text": look.text,
+    "--link": look.link,
+    "--card-dots": look.cardDots,
+    "--brand": look.brand,
+  } as CSSProperties;
+  return (
+    <div className={styles.page} style={{ ...vars, background: look.page }} data-tier={tier}>
+      <div className={styles.topRow}>
+        <CustomInkWell label="Trang chủ" onTap={() => navigator.popUntil(RoutePredicates.isFirst)}>
+          <AssetImage name="assets/images/ic_home_black.png" width={24} height={24} tint={look.homeTint} />
+        </CustomInkWell>
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.ticketArea}>
+          <TicketCard notchPosition={NOTCH_TOP} color={look.surface}>
+            <div className={styles.ticket}>
+              <div className={styles.ticketHead} style={{ height: NOTCH_TOP }}>
+                <AssetImage name="assets/images/ic_green_sucess_tick.png" width={dh(100)} height={dh(100)} />
+                <h1 className={`t18sb ${styles.title}`}>{SUCCESS_TITLE}</h1>
+              </div>
+              <div className={styles.dots} />
+              <ExchangedGiftItem tier={tier} gift={gift} transaction={exchangedGift} quantity={quantity} />
+              <button
+                type="button"
+                className={`t14sb ${styles.link}`}
+                onClick={() =>
+                  void navigator.pushNamed(
+                    RouteNames.transactionHistoryDetail,
+                    new TransactionHistoryDetailPageArguments({
+                      pointHistoryItem: PointHistory.of({ tokenTransID: referenceCode }),
+                    }),
+                  )
+                }
+              >
+                Chi tiết giao dịch
+              </button>
+            </div>
+          </TicketCard>
+          <div className={styles.animation} aria-hidden>
+            <LottieLight src={data} loop={false} />
+          </div>
+        </div>
+        {showReview && (
+          <TierReviewView tier={tier} referenceCode={referenceCode} onSent={() => setShowReview(false)} />
+        )}
+        {tier === "diamond" ? <DiamondContactInfo /> : <PrivateContactInfo />}
+      </div>
+      <Buttons tier={tier} gift={gift} transaction={exchangedGift} />
+    </div>
+  );
+}
+
+function ExchangedGiftItem({
+  tier,
+  gift,
+  transaction,
+  quantity,
+}: {
+  tier: Tier;
+  gift: GiftInfoItem;
+  transaction: ExchangeTransactionGift | undefined;
+  quantity: number;
+}) {
+  const look = LOOKS[tier];
+  const badge = quantityBadge(tier, quantity);
+  return (
+    <MyRewardContainer
+      margin={12}
+      height={118}
+      backgroundColor={look.voucher}
+      borderColor={look.voucherFrame}
+      child={
+        <div className={styles.giftRow} data-testid="exchanged-gift">
+          <RewardLogo url={gift.giftInfor?.brandLinkLogo ?? ""} />
+          <DashedLinePainter height={76} color={look.voucherDots} />
+          <VoucherDescription tier={tier} gift={gift} transaction={transaction} />
+          {badge && (
+            <span
+              className={`t10sb ${styles.badge}`}
+              style={{ background: tier === "diamond" ? GOLD_GRADIENT : "#143c3d" }}
+            >
+              {badge}
+            </span>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function VoucherDescription({
+  tier,
+  gift,
+  transaction,
+}: {
+  tier: Tier;
+  gift: GiftInfoItem;
+  transaction: ExchangeTransactionGift | undefined;
+}) {
+  const infor = gift.giftInfor;
+  const expiry = expiryTextOf(gift, transaction);
+  return (
+    <div className={styles.description}>
+      <span className={`t12sb ${styles.brand}`}>{infor?.brandName || "Thương hiệu khác"}</span>
+      <span className={`t14sb ${styles.twoLines} ${styles.main}`}>{infor?.name ?? ""}</span>
+      <span className={styles.grow} />
+      {tier === "diamond" ? <WalletExpiredDate value={expiry} /> : <ExpiredDate text={expiry} />}
+    </div>
+  );
+}
+
+function TierReviewView({
+  tier,
+  referenceCode,
+  onSent,
+}: {
+  tier: Tier;
+  referenceCode: string;
+  onSent: () => void;
+}) {
+  const dialog = tier === "diamond" ? QuorbaDiamondDialog.shared : QuorbaPrivateDialog.shared;
+  return (
+    <section className={styles.card} aria-label="Đánh giá">
+      <AssetImage name="assets/images/topup_success_img2.png" width={88} height={88} />
+      <div className={styles.reviewTexts}>
+        <p className="t14r">{REVIEW_TEXT}</p>
+        <div className={styles.separator} />
+        <div className={styles.stars}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <StarIcon
+              key={i}
+              index={i}
+              tint={LOOKS[tier].star}
+              onTap={() => void dialog.showFeedbackBottomSheet(null, referenceCode, i, onSent)}
+            />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function StarIcon({ index, tint, onTap }: { index: number; tint: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.star} aria-label={`${index + 1} sao`} onClick={onTap}>
+      <AssetImage name="assets/images/ic_star_empty.png" width={32} height={32} tint={tint} />
+    </button>
+  );
+}
+
+function ContactLine({ label, phone }: { label: string; phone: string }) {
+  return (
+    <p className="t14r">
+      {label}
+      <CustomInkWell
+        className={styles.phone}
+        label={`Gọi ${phone}`}
+        onTap={() => handlePhoneCall(null, phone)}
+      >
+        {phone}
+      </CustomInkWell>
+    </p>
+  );
+}
+
+const CONTACT_LINES: Record<Tier, [string, string][]> = {
+  diamond: [
+    ["Quorba ", TIER_HOTLINES.quorba],
+    ["Quorba Diamond ", TIER_HOTLINES.quorbaDiamond],
+  ],
+  private: [
+    ["Kelvra ", TIER_HOTLINES.kelvra],
+    ["Quorba Private ", TIER_HOTLINES.quorbaPrivate],
+  ],
+};
+
+function ContactInfo({ tier }: { tier: Tier }) {
+  return (
+    <section className={styles.card} aria-label="Liên hệ hỗ trợ" data-contact={tier}>
+      <div className={styles.contact}>
+        <p className="t14sb">Quý khách cần hỗ trợ, liên hệ ngay:</p>
+        {CONTACT_LINES[tier].map(([label, phone]) => (
+          <ContactLine key={label} label={label} phone={phone} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export const DiamondContactInfo = () => <ContactInfo tier="diamond" />;
+export const PrivateContactInfo = () => <ContactInfo tier="private" />;
+
+function Buttons({
+  tier,
+  gift,
+  transaction,
+}: {
+  tier: Tier;
+  gift: GiftInfoItem;
+  transaction: ExchangeTransactionGift | undefined;
+}) {
+  const navigator = useNavigator();
+  const code = transaction?.code ?? "";
+  const actions: Record<string, () => void> = {
+    "Theo dõi đơn hàng": () =>
+      void navigator.pushNamed(
+        RouteNames.myRewardDetail,
+        new MyRewardDetailArguments({ code, source: SOURCE }),
+      ),
+    "Sử dụng ngay": () =>
+      void navigator.pushNamed(
+        RouteNames.myRewardDetail,
+        new MyRewardDetailArguments({ gift, code, source: SOURCE }),
+      ),
+    "Tặng bạn bè": () => {
+      // Leaves the exchange road (this page, the confirmation and the gift detail) before the transfer.
+      for (let i = 0; i < 3; i++) navigator.pop();
+      void navigator.pushNamed(
+        RouteNames.giftTransferPage,
+        new GiftTransferArguments({ gift: transferGiftOf(gift, transaction) }),
+      );
+    },
+  };
+  const buttons = followUpTitles(gift).map((text) => ({ text, onTap: actions[text] }));
+  return (
+    <div className={styles.buttons} style={{ background: tier === "diamond" ? "#1f1f1f" : "#f4f2ec" }}>
+      {tier === "diamond" ? (
+        <QuorbaDiamondBottomButtons buttons={buttons} />
+      ) : (
+        <QuorbaPrivateBottomButtons buttons={buttons} secondColor="#002b2c" secondTextColor="#ffffff" />
+      )}
+    </div>
+  );
+}
