@@ -36,8 +36,8 @@ afterEach(() => {
 describe("the tier result page's values", () => {
   it.each([
     ["ABC_1", "ABC"],
-    ["ABC_12", "ABC2"],
-    ["GT_1_0007_1", "GT_0007"],
+    ["ABC_12", "ABC_12"],
+    ["GT_1_0007_1", "GT_1_0007"],
     [null, ""],
   ])("reference code of %j is %j", (code, reference) => {
     expect(referenceCodeOf(code === null ? undefined : tx({ code }))).toBe(reference);

@@ -33,7 +33,7 @@ import type { GiftInfoItem } from "../../../model/gift_info_model";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
 import { QuorbaDiamondBottomButtons, QuorbaPrivateBottomButtons } from "../../widgets/quorba/quorba_widgets";
 import { GOLD_GRADIENT, type Tier } from "../../widgets/quorba/tier_look";
-import { transferGiftOf } from "../exchange_gift_success_page_v2";
+import { orderCodeOf, transferGiftOf } from "../exchange_gift_success_page_v2";
 import styles from "./quorba_success_page.module.css";
 
 export const SUCCESS_TITLE = "Đổi ưu đãi thành công";
@@ -87,9 +87,9 @@ const LOOKS: Record<Tier, ResultLook> = {
   },
 };
 
-/** The code the rating and the transaction link go by: the transaction code without any "_1". */
+/** The code the rating and the transaction link go by: only the redemption's trailing "_1" goes. */
 export function referenceCodeOf(transaction: ExchangeTransactionGift | null | undefined): string {
-  return (transaction?.code ?? "").replaceAll("_1", "");
+  return orderCodeOf(transaction);
 }
 
 /** The first expiry text present: the gift's e-voucher date, its duration, then the transaction's. */
