@@ -56,6 +56,9 @@ export async function seedSession(
   // member stays signed in.
   await page.addInitScript(
     ({ key, token, login }) => {
+      // Only for the app's own page: frames and the partner's return page do not read the preferences.
+      const ownPage = !location.pathname.endsWith(".html") || location.pathname.endsWith("/index.html");
+      if (window !== window.top || !ownPage) return;
       if (localStorage.getItem(login) !== null)
         localStorage.setItem(key, JSON.stringify({ t: "s", v: token }));
     },
