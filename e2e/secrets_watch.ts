@@ -77,8 +77,14 @@ async function dumpInPage(): Promise<PageDump> {
   for (const { name } of listed) {
     if (!name) continue;
     const db = await new Promise<IDBDatabase | null>((resolve) => {
+      // A database held by a pending deletion never opens: it is skipped rather than waited for.
+      const giveUp = setTimeout(() => resolve(null), 3000);
       const open = indexedDB.open(name);
-      open.onsuccess = () => resolve(open.result);
+      open.onupgradeneeded = () => clearTimeout(giveUp);
+      open.onsuccess = () => {
+        clearTimeout(giveUp);
+        resolve(open.result);
+      };
       open.onerror = () => resolve(null);
       open.onblocked = () => resolve(null);
     });
