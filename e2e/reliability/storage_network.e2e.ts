@@ -3,7 +3,7 @@
 // it, keeps the member's data and carries on once the fault is gone.
 import type { Page } from "@playwright/test";
 import { recordReliability } from "../../scripts/reliability_record";
-import { expect, test } from "../fixtures";
+import { type DevApi, expect, test } from "../fixtures";
 import { openSignedIn, seedSession } from "../member_session";
 import { PREF } from "../sign_in_helpers";
 
@@ -16,16 +16,27 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-/** The member's balance as the home card shows it once the eye is opened. */
-async function shownBalance(page: Page): Promise<string> {
-  await page.getByRole("button", { name: "Hiện số dư" }).first().click();
+/** The member's balance as the stand-in keeps it, grouped as the home card shows it. */
+async function keptBalance(dev: DevApi): Promise<string> {
+  const { balance } = await dev.get<{ balance: number }>("/__dev/redemptions?memberCode=KV10000001");
+  return new Intl.NumberFormat("vi-VN").format(balance);
+}
+
+/** Opens the eye of the home card and waits for the member's balance, not a figure still loading. */
+async function shownBalance(page: Page, dev: DevApi): Promise<string> {
+  const expected = await keptBalance(dev);
   const balance = page.getByTestId("home-balance");
-  await expect(balance).toHaveText(/^\d{1,3}(\.\d{3})*$/);
-  return (await balance.textContent()) ?? "";
+  await expect(async () => {
+    if ((await balance.textContent()) === "******")
+      await page.getByRole("button", { name: "Hiện số dư" }).first().click();
+    await expect(balance).toHaveText(expected, { timeout: 1000 });
+  }).toPass();
+  return expected;
 }
 
 async function startAndCheck(
   page: Page,
+  dev: DevApi,
   road: string,
   fault: string,
   snapName: string,
@@ -34,7 +45,7 @@ async function startAndCheck(
   const errors = pageErrors(page);
   await page.goto("/");
   await expect(home(page)).toBeVisible();
-  const balance = await shownBalance(page);
+  const balance = await shownBalance(page, dev);
   // The other tabs load as well.
   await page.getByRole("tab", { name: "Thông báo" }).click();
   await expect(page.getByRole("tablist", { name: "Thông báo" })).toBeVisible();
@@ -60,7 +71,7 @@ test.describe("storage faults at start", () => {
         throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       };
     });
-    await startAndCheck(page, "start with storage full", "localStorage quota", "storage-quota", snap);
+    await startAndCheck(page, dev, "start with storage full", "localStorage quota", "storage-quota", snap);
   });
 
   // Not yet sound: a browser that refuses IndexedDB ends the start on the error screen, and a store in
@@ -78,6 +89,7 @@ test.describe("storage faults at start", () => {
     });
     await startAndCheck(
       page,
+      dev,
       "start without IndexedDB",
       "IndexedDB open throws",
       "storage-no-indexeddb",
@@ -104,7 +116,14 @@ test.describe("storage faults at start", () => {
       },
       { prefix: PREF, values: damaged },
     );
-    await startAndCheck(page, "start with damaged values", "damaged preferences", "storage-damaged", snap);
+    await startAndCheck(
+      page,
+      dev,
+      "start with damaged values",
+      "damaged preferences",
+      "storage-damaged",
+      snap,
+    );
   });
 });
 
@@ -116,7 +135,7 @@ test("offline in the middle of a road, then back: the dialog comes and goes, the
 }) => {
   const errors = pageErrors(page);
   await openSignedIn(page, dev);
-  const before = await shownBalance(page);
+  const before = await shownBalance(page, dev);
 
   await context.setOffline(true);
   const lost = page.getByRole("dialog", { name: "Mất kết nối mạng" });
@@ -131,13 +150,8 @@ test("offline in the middle of a road, then back: the dialog comes and goes, the
   expect((await loads).ok()).toBe(true);
   await page.getByRole("tab", { name: "Trang chủ" }).click();
   await expect(home(page)).toBeVisible();
-  // The eye may have closed again on the way back; the figure is what must be kept.
-  const balance = page.getByTestId("home-balance");
-  await expect(async () => {
-    if ((await balance.textContent()) === "******")
-      await page.getByRole("button", { name: "Hiện số dư" }).first().click();
-    await expect(balance).toHaveText(before, { timeout: 1000 });
-  }).toPass();
+  // The figure is kept through the fault.
+  expect(await shownBalance(page, dev)).toBe(before);
   const stuck = (await lost.count()) > 0 ? 1 : 0;
   recordReliability({
     suite: "storage",
