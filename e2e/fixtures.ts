@@ -1,6 +1,8 @@
 // Shared end-to-end fixtures: each worker runs its own companions; each test starts from the seeded state.
 import { test as base, expect, type Page } from "@playwright/test";
 import { type Companions, PROJECT_ID, portsForWorker, startCompanions } from "../scripts/companions";
+import { recordReliability } from "../scripts/reliability_record";
+import { emulatorCodes, findSecrets, type Secret, sdkTokens, watchContext } from "./secrets_watch";
 
 export interface DevApi {
   /** Base of the stand-in's own routes, e.g. `${api}/__dev/reset`. */
@@ -94,6 +96,8 @@ interface TestFixtures {
   dev: DevApi;
   /** Saves a screenshot under test-results/screens/<name>.png, for a person to look at. */
   snap(name: string): Promise<void>;
+  /** After the test: fails it when the road's secrets were left in the clear (see secrets_watch.ts). */
+  secretsLeft: undefined;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -116,6 +120,31 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const dev = devApi(companions);
       await dev.reset();
       await use(dev);
+    },
+    { auto: true },
+  ],
+  secretsLeft: [
+    async ({ context, companions, dev }, use, testInfo) => {
+      companions.serverLog.splice(0);
+      const watch = watchContext(context);
+      await use(undefined);
+      if (watch.opened().length === 0) return;
+      const { dumps, sdkText } = await watch.dumps(companions.serverLog);
+      const secrets: Secret[] = [
+        ...(await dev.get<Secret[]>("/__dev/secrets")),
+        ...(await emulatorCodes(dev.auth)),
+        ...sdkTokens(sdkText),
+      ];
+      const found = findSecrets(secrets, dumps);
+      const road = testInfo.file.replace(/^.*[\\/]/, "").replace(/\.e2e\.ts$/, "");
+      const detail = found.map((f) => `${f.kind} in ${f.place}`).join("; ");
+      recordReliability({
+        suite: "secrets",
+        road,
+        secrets: found.length,
+        detail: found.length ? `${testInfo.title}: ${detail}` : undefined,
+      });
+      if (found.length) throw new Error(`secrets left in the clear after "${testInfo.title}": ${detail}`);
     },
     { auto: true },
   ],

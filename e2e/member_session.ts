@@ -2,7 +2,7 @@
 // turns it into an ID token, and the preferences the app reads at start are seeded with it.
 import { expect, type Page } from "@playwright/test";
 import type { DevApi } from "./fixtures";
-import { type Pref, seedPreferences } from "./sign_in_helpers";
+import { PREF, type Pref, seedPreferences } from "./sign_in_helpers";
 
 /** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
 export function expiryInAnHour(): string {
@@ -51,6 +51,19 @@ export async function seedSession(
     FIRST_TIME_OPEN_APP: { t: "b", v: false },
     ...extra,
   });
+  // The app keeps the bearer token in memory only and takes it from the sign-in library after a reload;
+  // this session never went through that library, so the token is handed again at each load while the
+  // member stays signed in.
+  await page.addInitScript(
+    ({ key, token, login }) => {
+      // Only for the app's own page: frames and the partner's return page do not read the preferences.
+      const ownPage = !location.pathname.endsWith(".html") || location.pathname.endsWith("/index.html");
+      if (window !== window.top || !ownPage) return;
+      if (localStorage.getItem(login) !== null)
+        localStorage.setItem(key, JSON.stringify({ t: "s", v: token }));
+    },
+    { key: `${PREF}TOKEN`, token: idToken, login: `${PREF}LOGIN` },
+  );
   return session.memberCode;
 }
 

@@ -3,7 +3,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { DevApi } from "./fixtures";
 
-const PREF = "kelvra.pref.";
+export const PREF = "kelvra.pref.";
 
 export type Pref = { t: "s"; v: string } | { t: "i"; v: number } | { t: "b"; v: boolean };
 

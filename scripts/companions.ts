@@ -44,6 +44,8 @@ export async function portsForWorker(index: number): Promise<Ports> {
 
 export interface Companions {
   ports: Ports;
+  /** The stand-in's log lines, newest last (the latest few thousand), for the tests' checks. */
+  serverLog: string[];
   stop(): Promise<void>;
 }
 
@@ -69,9 +71,12 @@ function pipeLines(child: ChildProcess, onLine: (line: string) => void) {
   child.stderr?.on("data", take);
 }
 
+const SERVER_LOG_LINES = 5000;
+
 export async function startCompanions(options: StartOptions): Promise<Companions> {
   const { ports, mode, quiet } = options;
   const children: ChildProcess[] = [];
+  const serverLog: string[] = [];
   let emulator: AuthEmulator | undefined;
   const bin = (name: string) => join(process.cwd(), "node_modules", ".bin", name);
 
@@ -95,6 +100,8 @@ export async function startCompanions(options: StartOptions): Promise<Companions
     });
     children.push(server);
     pipeLines(server, (line) => {
+      serverLog.push(line);
+      if (serverLog.length > SERVER_LOG_LINES) serverLog.shift();
       if (options.onServerLine) options.onServerLine(line);
       else if (!quiet) console.log(`[api] ${line}`);
     });
@@ -119,5 +126,5 @@ export async function startCompanions(options: StartOptions): Promise<Companions
     await stop();
     throw error;
   }
-  return { ports, stop };
+  return { ports, serverLog, stop };
 }

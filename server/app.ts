@@ -8,6 +8,7 @@ import { FaultTable, faultMiddleware } from "./dev/faults";
 import { plantMiddleware, registerPlantRoutes } from "./dev/plants";
 import { PushHub } from "./dev/push_hub";
 import { registerDevRoutes } from "./dev/routes";
+import { registerSecretRoutes, secretWatch } from "./dev/secrets";
 import { featureRoutes } from "./routes/index";
 import { State } from "./state";
 
@@ -47,9 +48,11 @@ export function createServer(options: ServerOptions): { app: Hono; ctx: ServerCo
   const uploadLimit = bodyLimit({ maxSize: UPLOAD_BODY_BYTES, onError: tooLarge });
   app.use("*", (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit(c, next) : standardLimit(c, next)));
   app.use("*", faultMiddleware(faults));
+  app.use("*", secretWatch(ctx));
   app.use("*", plantMiddleware(ctx));
   registerDevRoutes(app, ctx, faults, () => undefined);
   registerPlantRoutes(app, ctx);
+  registerSecretRoutes(app, ctx);
   for (const register of featureRoutes) register(app, ctx);
   app.notFound((c) => c.json({ success: false, error: `No route for ${c.req.method} ${c.req.path}` }, 404));
   state.reset();

@@ -2,8 +2,13 @@
 // forced logout, and the camera question of the navigation shortcuts.
 import { showBottomDialog, showBottomDialogTwoChoices } from "../common/util/dialog_helpers";
 import type { TwoChoiceSheet } from "../common/util/navigation_shortcuts";
-import { showLostConnectionDialog as showLostConnectionBox } from "../common/widget/lost_connection_dialog";
+import {
+  preloadLostConnectionIcon,
+  showLostConnectionDialog as showLostConnectionBox,
+} from "../common/widget/lost_connection_dialog";
 import { forceLogoutSheetContent } from "./force_logout";
+
+preloadLostConnectionIcon();
 
 export function showLostConnectionDialog(): Promise<unknown> {
   return showLostConnectionBox();

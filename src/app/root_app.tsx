@@ -63,10 +63,15 @@ captureLaunchLink();
 const InspectorButton = lazy(async () => ({ default: (await import("./inspector_button")).InspectorButton }));
 export const FORCE_LOGOUT_SHEET_DELAY_MS = 1500;
 
-// The dialogs of a logout or a lost connection load when first needed, not with the first screen.
+// The dialogs of a logout or a lost connection load after the first screen, not with it. They are
+// fetched while the connection is there: the lost-connection box is needed when it is gone. A failed
+// fetch is not kept, so the next need tries again.
 let dialogsModule: Promise<typeof import("./app_dialogs")> | null = null;
 const appDialogs = () => {
-  dialogsModule ??= import("./app_dialogs");
+  dialogsModule ??= import("./app_dialogs").catch((error: unknown) => {
+    dialogsModule = null;
+    throw error;
+  });
   return dialogsModule;
 };
 
@@ -75,6 +80,7 @@ let firstScreenShown!: () => void;
 const firstScreen = new Promise<void>((resolve) => {
   firstScreenShown = () => requestAnimationFrame(() => setTimeout(resolve, 0));
 });
+void firstScreen.then(() => appDialogs().catch(() => undefined));
 
 // Replacements wait for their page's chunk (so it opens without a fallback) and keep their order.
 let pendingReplacement: Promise<void> | null = null;

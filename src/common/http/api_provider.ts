@@ -187,6 +187,7 @@ export class ApiProvider {
       if (cacheDuration >= ageMinutes) return decodeJson(cached.body);
     }
     this.#validateAuthenticationState(withToken);
+    await this.#restoreToken(withToken);
     const request: HttpRequest = { method: "GET", url, headers: this.#buildHeaders(withToken, headers) };
     const generation = cache.generation;
     const started = getClock().millis();
@@ -212,6 +213,7 @@ export class ApiProvider {
     file: File | null,
   ): Promise<unknown> {
     this.#validateAuthenticationState(withToken);
+    await this.#restoreToken(withToken);
     const built = this.#buildHeaders(withToken, headers);
     const started = getClock().millis();
     const url = KelvraConfig.getBaseURL() + path;
@@ -235,6 +237,12 @@ export class ApiProvider {
     if (withToken && CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) === null) {
       throw new UserLoggedOutException("User is logout");
     }
+  }
+
+  /** The bearer token is never stored: after a reload it is taken again from the kept sign-in. */
+  async #restoreToken(withToken: boolean): Promise<void> {
+    if (!withToken || CommonFunctions.shared.localStorage.getString(PrefKey.TOKEN)) return;
+    await session.checkLogin();
   }
 
   #buildHeaders(withToken: boolean, headers: Record<string, string> | undefined): Record<string, string> {

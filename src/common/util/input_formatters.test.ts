@@ -42,7 +42,8 @@ describe("formatPointAmountInput", () => {
     ["1.234", "1.234a", "1.234"],
     ["12", "0012", "12"],
     ["1.234.567.890", "1.234.567.8901", "1.234.567.890"],
-    ["", "12345678901", "1.234.567.890"],
+    // A pasted amount longer than the field is refused, not cut into another amount.
+    ["", "12345678901", ""],
   ])("%j then %j shows %j", (before, typed, shown) => {
     expect(formatPointAmountInput(textValue(before), textValue(typed)).text).toBe(shown);
   });

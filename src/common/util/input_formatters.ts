@@ -76,6 +76,10 @@ export function formatPointAmountInput(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
+  // A pasted sign, decimal comma, letter or amount longer than the field would become another amount
+  // once its characters were dropped or cut: the field keeps what it had instead.
+  if (/[^0-9.\s]/.test(newValue.text)) return oldValue;
+  if (digitsOnly(newValue).text.length > POINT_AMOUNT_MAX_DIGITS) return oldValue;
   const oldDigits = digitsOnly(oldValue);
   const limited = lengthLimit(oldDigits, digitsOnly(newValue), POINT_AMOUNT_MAX_DIGITS);
   const result = pointAmountFormatter.formatEditUpdate(oldValue, limited);

@@ -44,6 +44,12 @@ export const SECRET_KEY_SUFFIXES: string[] = [
 ];
 
 /** Keys that are secrets only where the record or text is about one-time codes ("code"). */
+/**
+ * Preferences that hold a secret and live in memory only, never in the browser's storage: the bearer
+ * token (the sign-in library keeps the session itself and gives the token again after a reload).
+ */
+export const MEMORY_ONLY_PREFERENCES: ReadonlySet<string> = new Set(["TOKEN"]);
+
 export const OTP_CONTEXT_KEYS: string[] = ["code"];
 
 const OTP_CONTEXT = /otp|verif|sms/i;

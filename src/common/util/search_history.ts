@@ -21,8 +21,8 @@ export class SearchHistory {
 
   /** Puts the trimmed word first; a word already kept moves to the front. An empty text is not kept. */
   add(text: string): void {
-    if (text === "") return;
     const word = text.trim();
+    if (word === "") return;
     const index = this.#entries.indexOf(word);
     if (index >= 0) this.#entries.splice(index, 1);
     this.#entries.unshift(word);

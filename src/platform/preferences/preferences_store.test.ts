@@ -4,7 +4,7 @@ describe("WebPreferencesStore", () => {
   it("keeps every type across a reload of the browser's storage", async () => {
     const storage = new MemoryStorage();
     const store = WebPreferencesStore.load(storage);
-    await store.setString("TOKEN", "t");
+    await store.setString("MEMBER_CODE", "t");
     await store.setInt("USER_COIN", 5000);
     await store.setDouble("CASA_DAILY_CHECK", 1.5);
     await store.setBool("BIOMETRIC", false);
@@ -12,15 +12,35 @@ describe("WebPreferencesStore", () => {
     await store.setString("REFFERAL_CO DE", "R1");
 
     const again = WebPreferencesStore.load(storage);
-    expect(again.getString("TOKEN")).toBe("t");
+    expect(again.getString("MEMBER_CODE")).toBe("t");
     expect(again.getInt("USER_COIN")).toBe(5000);
     expect(again.getDouble("CASA_DAILY_CHECK")).toBe(1.5);
     expect(again.getBool("BIOMETRIC")).toBe(false);
     expect(again.getStringList("SEARCH_HISTORY_NOTI")).toEqual(["a", "b"]);
     expect(again.getString("REFFERAL_CO DE")).toBe("R1");
     expect(again.getKeys().sort()).toEqual(
-      ["BIOMETRIC", "CASA_DAILY_CHECK", "REFFERAL_CO DE", "SEARCH_HISTORY_NOTI", "TOKEN", "USER_COIN"].sort(),
+      [
+        "BIOMETRIC",
+        "CASA_DAILY_CHECK",
+        "MEMBER_CODE",
+        "REFFERAL_CO DE",
+        "SEARCH_HISTORY_NOTI",
+        "USER_COIN",
+      ].sort(),
     );
+  });
+
+  it("keeps the bearer token in memory only, and takes a stored copy out of the storage at load", async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(`${PREFERENCE_STORAGE_PREFIX}TOKEN`, JSON.stringify({ t: "s", v: "old-token" }));
+    const store = WebPreferencesStore.load(storage);
+    expect(store.getString("TOKEN")).toBe("old-token");
+    expect(storage.getItem(`${PREFERENCE_STORAGE_PREFIX}TOKEN`)).toBeNull();
+
+    await store.setString("TOKEN", "new-token");
+    expect(store.getString("TOKEN")).toBe("new-token");
+    expect(storage.length).toBe(0);
+    expect(WebPreferencesStore.load(storage).getString("TOKEN")).toBeNull();
   });
 
   it("tells an integer from a real and answers null for another type", async () => {

@@ -1,6 +1,8 @@
 // The preferences store: typed values under text keys. Reads answer from the in-memory copy at once;
 // writes change that copy at once and go through to the browser's storage.
 
+import { MEMORY_ONLY_PREFERENCES } from "../../common/util/redaction";
+
 export type PrefValue = string | number | boolean | string[];
 
 export interface PreferencesStore {
@@ -85,23 +87,36 @@ export class MemoryStorage implements Storage {
 export class WebPreferencesStore implements PreferencesStore {
   readonly #memory = new Map<string, Entry>();
   readonly #storage: Storage;
+  readonly #memoryOnly: ReadonlySet<string>;
 
-  private constructor(storage: Storage) {
+  private constructor(storage: Storage, memoryOnly: ReadonlySet<string>) {
     this.#storage = storage;
+    this.#memoryOnly = memoryOnly;
   }
 
-  /** Reads every stored preference into memory. A malformed entry is skipped. */
-  static load(storage: Storage = window.localStorage): WebPreferencesStore {
-    const store = new WebPreferencesStore(storage);
+  /**
+   * Reads every stored preference into memory. A malformed entry is skipped. A memory-only key found
+   * stored (left by an earlier version) is taken into memory and removed from the storage.
+   */
+  static load(
+    storage: Storage = window.localStorage,
+    memoryOnly: ReadonlySet<string> = MEMORY_ONLY_PREFERENCES,
+  ): WebPreferencesStore {
+    const store = new WebPreferencesStore(storage, memoryOnly);
+    const keys: string[] = [];
     for (let i = 0; i < storage.length; i++) {
       const storageKey = storage.key(i);
-      if (storageKey === null || !storageKey.startsWith(PREFERENCE_STORAGE_PREFIX)) continue;
+      if (storageKey?.startsWith(PREFERENCE_STORAGE_PREFIX)) keys.push(storageKey);
+    }
+    for (const storageKey of keys) {
+      const key = storageKey.slice(PREFERENCE_STORAGE_PREFIX.length);
       try {
         const parsed: unknown = JSON.parse(storage.getItem(storageKey) ?? "");
-        if (isEntry(parsed)) store.#memory.set(storageKey.slice(PREFERENCE_STORAGE_PREFIX.length), parsed);
+        if (isEntry(parsed)) store.#memory.set(key, parsed);
       } catch {
         // Not ours or damaged: the key reads as absent.
       }
+      if (memoryOnly.has(key)) safely(() => storage.removeItem(storageKey));
     }
     return store;
   }
@@ -191,6 +206,7 @@ export class WebPreferencesStore implements PreferencesStore {
 
   #write(key: string, entry: Entry): Promise<boolean> {
     this.#memory.set(key, entry);
+    if (this.#memoryOnly.has(key)) return Promise.resolve(true);
     try {
       this.#storage.setItem(PREFERENCE_STORAGE_PREFIX + key, JSON.stringify(entry));
       return Promise.resolve(true);
@@ -198,6 +214,14 @@ export class WebPreferencesStore implements PreferencesStore {
       // Full or blocked storage: the value lives for this run only.
       return Promise.resolve(false);
     }
+  }
+}
+
+function safely(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // A blocked storage keeps what it holds; the memory copy is what the app reads.
   }
 }
 

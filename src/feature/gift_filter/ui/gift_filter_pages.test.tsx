@@ -91,15 +91,16 @@ afterEach(() => {
 });
 
 describe("the price box", () => {
-  it("groups the digits as they are typed, keeps ten at most and hands over plain digits", async () => {
+  it("groups the digits as they are typed, refuses an eleventh and hands over plain digits", async () => {
     const m = await mount();
     type("Tối thiểu", "1234567");
     expect(box("Tối thiểu").value).toBe("1.234.567");
     type("Tối thiểu", "1.234.567a");
     expect(box("Tối thiểu").value).toBe("1.234.567");
-    type("Tối thiểu", "1.234.567.8901");
+    type("Tối thiểu", "1.234.567.890");
     expect(box("Tối thiểu").value).toBe("1.234.567.890");
-    type("Tối thiểu", "1.234.567.89012");
+    // An eleventh digit is refused, never cut into another amount.
+    type("Tối thiểu", "1.234.567.8901");
     expect(box("Tối thiểu").value).toBe("1.234.567.890");
     type("Tối đa", "9999999999");
     tap("Áp dụng");

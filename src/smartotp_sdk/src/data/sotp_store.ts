@@ -1,8 +1,8 @@
-// Keeps what the authenticator holds on this device. In the app's preferences, per user id: the access
-// token, the service's configuration and the count of wrong PINs (keys the logout clearing removes). In
-// IndexedDB: the shared secret, sealed twice with AES-GCM, inside by a key derived from the smart-OTP PIN
-// (so a wrong PIN cannot open it and the PIN itself is never kept) and outside by a non-extractable
-// device key that never leaves the browser.
+// Keeps what the authenticator holds on this device. In the app's preferences, per user id: the service's
+// configuration and the count of wrong PINs (keys the logout clearing removes). In IndexedDB: the access
+// token, sealed by a non-extractable device key that never leaves the browser, and the shared secret,
+// sealed twice with AES-GCM, inside by a key derived from the smart-OTP PIN (so a wrong PIN cannot open
+// it and the PIN itself is never kept) and outside by the device key.
 import { clear, createStore, del, get, set, type UseStore } from "idb-keyval";
 import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
 
@@ -16,6 +16,11 @@ export interface SotpServiceConfig {
   period: number;
 }
 
+interface SealedToken {
+  iv: Uint8Array;
+  sealed: ArrayBuffer;
+}
+
 interface SealedSecret {
   salt: Uint8Array;
   innerIv: Uint8Array;
@@ -23,8 +28,12 @@ interface SealedSecret {
   sealed: ArrayBuffer;
 }
 
+/** Where earlier versions kept the token in the clear; read once, then moved into the sealed store. */
 function tokenKey(userId: string) {
   return `${KEY_PREFIX}ACCESS_TOKEN_${userId}`;
+}
+function sealedTokenKey(userId: string) {
+  return `token:${userId}`;
 }
 function configKey(userId: string) {
   return `${KEY_PREFIX}CONFIG_${userId}`;
@@ -61,8 +70,37 @@ export class SotpStore {
     this.#secrets = createStore(databaseName, "secrets");
   }
 
-  accessToken(userId: string): string | null {
-    return this.prefs().getString(tokenKey(userId)) || null;
+  async accessToken(userId: string): Promise<string | null> {
+    const record = await get<SealedToken>(sealedTokenKey(userId), this.#secrets);
+    if (record) {
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: record.iv as BufferSource },
+          await this.#deviceKey(),
+          record.sealed,
+        );
+        return new TextDecoder().decode(plain) || null;
+      } catch {
+        // The device key changed: the token can never be opened again.
+        await del(sealedTokenKey(userId), this.#secrets);
+        return null;
+      }
+    }
+    const legacy = this.prefs().getString(tokenKey(userId));
+    if (!legacy) return null;
+    await this.#sealToken(userId, legacy);
+    await this.prefs().remove(tokenKey(userId));
+    return legacy;
+  }
+
+  async #sealToken(userId: string, token: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv },
+      await this.#deviceKey(),
+      new TextEncoder().encode(token),
+    );
+    await set(sealedTokenKey(userId), { iv, sealed } satisfies SealedToken, this.#secrets);
   }
 
   config(userId: string): SotpServiceConfig | null {
@@ -88,7 +126,7 @@ export class SotpStore {
     await this.prefs().setInt(failedKey(userId), count);
   }
 
-  /** Keeps a new registration: the token and configuration in the preferences, the secret sealed. */
+  /** Keeps a new registration: the configuration in the preferences, the token and the secret sealed. */
   async save(
     userId: string,
     registration: { accessToken: string; config: SotpServiceConfig; secret: Uint8Array },
@@ -109,8 +147,9 @@ export class SotpStore {
     );
     const record: SealedSecret = { salt, innerIv, outerIv, sealed };
     await set(userId, record, this.#secrets);
+    await this.#sealToken(userId, registration.accessToken);
     const prefs = this.prefs();
-    await prefs.setString(tokenKey(userId), registration.accessToken);
+    await prefs.remove(tokenKey(userId));
     await prefs.setString(configKey(userId), JSON.stringify(registration.config));
     await prefs.setInt(failedKey(userId), 0);
   }
@@ -152,6 +191,7 @@ export class SotpStore {
     const prefs = this.prefs();
     await Promise.all(sotpPreferenceKeys(userId).map((key) => prefs.remove(key)));
     await del(userId, this.#secrets);
+    await del(sealedTokenKey(userId), this.#secrets);
   }
 
   /** Forgets the authenticator but keeps the access token: the device stays known to the service. */

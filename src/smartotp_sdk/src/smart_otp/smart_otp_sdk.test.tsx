@@ -179,12 +179,16 @@ describe("the smart-OTP SDK against the stand-in", () => {
   it("forgets this device when the service no longer knows its token (another device registered)", async () => {
     const t = await withStandIn();
     await t.activate();
-    const token = kit.prefs.getString(sotpPreferenceKeys(MEMBER)[0]);
+    const store = (await SmartOTPSdk.engine()).store;
+    const token = await store.accessToken(MEMBER);
+    expect(token).toBeTruthy();
+    // The token is kept sealed, never in the preferences.
+    expect(kit.prefs.getString(sotpPreferenceKeys(MEMBER)[0])).toBeNull();
     await t.verifiedSession("S2");
     await t.server.call("POST", "/v1/saas-sotp/register", t.token, { sessionId: "S2", deviceId: "other" });
     expect(await SmartOTPSdk.checkSOTPStatus()).toBe(S.device_unregistered);
-    expect(kit.prefs.getString(sotpPreferenceKeys(MEMBER)[0])).toBeNull();
-    expect(await (await SmartOTPSdk.engine()).store.hasSecret(MEMBER)).toBe(false);
+    expect(await store.accessToken(MEMBER)).toBeNull();
+    expect(await store.hasSecret(MEMBER)).toBe(false);
     const reply = await t.server.call("GET", "/v1/saas-sotp/status", t.token, undefined, {
       [SOTP_TOKEN_HEADER]: token ?? "",
     });
@@ -271,7 +275,9 @@ describe("the smart-OTP state of this device", () => {
       Authorization: "Bearer id-token-1",
       [SOTP_TOKEN_HEADER]: "sotp-token-1",
     });
-    // Only an answer that the token is unknown forgets it.
-    expect(kit.prefs.getString(accessKey)).toBe(status === S.device_unregistered ? null : "sotp-token-1");
+    // Only an answer that the token is unknown forgets it; a token left in the clear is moved, sealed.
+    expect(kit.prefs.getString(accessKey)).toBeNull();
+    const kept = await (await SmartOTPSdk.engine()).store.accessToken(MEMBER);
+    expect(kept).toBe(status === S.device_unregistered ? null : "sotp-token-1");
   });
 });

@@ -115,7 +115,7 @@ export class SmartOTPSdk {
     const { engine } = ready;
     try {
       const userId = engine.userId;
-      const token = userId ? engine.store.accessToken(userId) : null;
+      const token = userId ? await engine.store.accessToken(userId) : null;
       if (!userId || !token) return SmartOTPStatusType.device_unregistered;
       const reply = await engine.client.status(token);
       if (reply.status === 404 && reply.body.code === "TOKEN_NOT_FOUND") {

@@ -66,7 +66,7 @@ export class SotpEngine {
   /** Opens the secret with the PIN; a wrong PIN counts, and the last one locks at the service. */
   async submitPin(pin: string): Promise<PinOutcome> {
     const userId = this.userId;
-    const token = userId ? this.store.accessToken(userId) : null;
+    const token = userId ? await this.store.accessToken(userId) : null;
     if (!userId || !token || !(await this.store.hasSecret(userId))) return { kind: "missing" };
     const secret = await this.store.openSecret(userId, pin);
     if (secret) {
@@ -153,7 +153,7 @@ export class SotpEngine {
     flag: string,
   ): Promise<ServiceOutcome> {
     const userId = this.userId;
-    const token = userId ? this.store.accessToken(userId) : null;
+    const token = userId ? await this.store.accessToken(userId) : null;
     if (!token) return { ok: false, message: FAILED_TEXT };
     try {
       const reply = await send(token, await this.currentCode(key));

@@ -40,6 +40,15 @@ export function codeOf(text: string): string {
   return text.replace(/\s+/g, "");
 }
 
+/**
+ * The field's next text: blanks and line breaks of a pasted code go before the length is counted, and
+ * a text longer than a code keeps the field as it was rather than cutting the code short.
+ */
+export function nextCodeText(previous: string, value: string): string {
+  const code = codeOf(value).toUpperCase();
+  return code.length > CODE_LENGTH ? previous : code;
+}
+
 /** The red line under the field: an error that has no dialog of its own. */
 export function inlineError(state: EVoucherState): string | null {
   if (state.eVoucherStatus !== EVoucherStatus.topupError) return null;
@@ -178,7 +187,7 @@ function VoucherInputView({ initialCode }: { initialCode: string }) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
   const change = (value: string) => {
-    const typed = value.toUpperCase().slice(0, CODE_LENGTH);
+    const typed = nextCodeText(text, value);
     setText(typed);
     cubit.onCodeChanged(codeOf(typed));
   };
@@ -193,7 +202,6 @@ function VoucherInputView({ initialCode }: { initialCode: string }) {
           value={text}
           placeholder="Mã nhận điểm"
           aria-label="Mã nhận điểm"
-          maxLength={CODE_LENGTH}
           autoCapitalize="characters"
           autoComplete="off"
           spellCheck={false}
