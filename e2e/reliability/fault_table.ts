@@ -50,6 +50,8 @@ export interface Road {
   fromStart?: boolean;
   /** The road's own try-again: by default the member goes back to the first step and walks it again. */
   recover?(page: Page): Promise<void>;
+  /** What the road's own try-again must bring back (by default the last step's marker). */
+  again?(page: Page): Locator;
 }
 
 export interface Call {
@@ -202,6 +204,7 @@ const visible = (locator: Locator) => locator.first().isVisible();
 /** The fault's injection on one page; `active` turns it on and off. */
 class Injection {
   active = false;
+  plan: ReadonlyMap<string, FaultKind>;
   hits = 0;
   /** Faulted requests still on their way to the page. */
   pending = new Set<Request>();
@@ -219,9 +222,21 @@ class Injection {
     readonly page: Page,
     readonly dev: DevApi,
     /** The fault of each faulted call, by `callName`. */
-    readonly plan: ReadonlyMap<string, FaultKind>,
+    plan: ReadonlyMap<string, FaultKind>,
     readonly spend: string | undefined,
-  ) {}
+  ) {
+    this.plan = plan;
+  }
+
+  /** A new case on the same page: new faults, counts from zero. */
+  reset(plan: ReadonlyMap<string, FaultKind>): void {
+    this.plan = plan;
+    this.hits = 0;
+    this.spends = 0;
+    this.forwarded = 0;
+    this.held = [];
+    this.pending.clear();
+  }
 
   get timesOut(): boolean {
     return [...this.plan.values()].includes("time-out");
@@ -247,16 +262,16 @@ class Injection {
     };
     page.on("requestfinished", done);
     page.on("requestfailed", done);
-    if ([...this.plan.values()].includes("refused token")) {
-      // The renewal of the token fails too.
-      await page.route("**/securetoken.googleapis.com/**", (route) =>
-        this.active ? route.abort("failed") : route.fallback(),
-      );
-    }
-    if (this.plan.size === 0) return;
-    const paths = new Set([...this.plan.keys()].map((name) => name.slice(name.indexOf(" ") + 1)));
+    // The renewal of a refused token fails too.
+    await page.route("**/securetoken.googleapis.com/**", (route) =>
+      this.active && [...this.plan.values()].includes("refused token")
+        ? route.abort("failed")
+        : route.fallback(),
+    );
+    const faulted = (href: string) =>
+      [...this.plan.keys()].some((name) => name.slice(name.indexOf(" ") + 1) === endpointOf(href));
     await page.route(
-      (url) => isApi(url.href) && paths.has(endpointOf(url.href) ?? ""),
+      (url) => isApi(url.href) && faulted(url.href),
       (route) => this.handle(route),
     );
   }
@@ -399,6 +414,18 @@ const trace = (what: string) => {
   if (process.env.FAULT_TRACE) console.log(`${((Date.now() - T0) / 1000).toFixed(1)}s ${what}`);
 };
 
+const SESSIONS = new WeakMap<Page, { injection: Injection; errors: string[] }>();
+
+/** Brings the member back to the road's first step by the system back, for the next case on the page. */
+export async function backToStart(page: Page, road: Road): Promise<boolean> {
+  const first = road.steps[0].ready(page);
+  for (let back = 0; back < 6; back++) {
+    if (await until(async () => ((await visible(first)) ? true : undefined), 1_500)) return true;
+    await page.goBack();
+  }
+  return visible(first);
+}
+
 const slug = (text: string) =>
   text
     .replace(/[^a-zA-Z0-9]+/g, "-")
@@ -413,29 +440,44 @@ export async function runCase(
   road: Road,
   faults: [Call, FaultKind][],
 ): Promise<CaseResult> {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  const plan = new Map(faults.map(([call, fault]) => [callName(call), fault]));
   const what =
     faults.length === 1
       ? `${callName(faults[0][0])} · ${faults[0][1]}`
       : `${faults.length} calls · each its telling fault`;
   const call = faults.length === 1 ? faults[0][0] : { method: "ALL", path: "calls" };
   const fault: FaultKind | "telling" = faults.length === 1 ? faults[0][1] : "telling";
-  const injection = new Injection(page, dev, plan, road.spend);
-  if (injection.timesOut) await page.clock.install();
-  await page.addInitScript(REACTION_WATCH);
-  await injection.install();
   const problems: string[] = [];
   const figures: Figures = { crashes: 0, spinners: 0, stuck: 0, doubleSpends: 0 };
+  const plan = new Map(faults.map(([c, f]) => [callName(c), f]));
 
-  injection.active = road.fromStart === true;
-  await road.open(page, dev);
-  if (!road.fromStart) {
-    await expect(road.steps[0].ready(page).first()).toBeVisible();
-    await injection.quiet();
-    injection.active = true;
+  let session = SESSIONS.get(page);
+  if (session) {
+    // The page walked the road before: the member is back at its first step, nothing reloaded.
+    session.injection.reset(plan);
+    session.errors.length = 0;
+    await page.evaluate(() => {
+      (window as unknown as { __faultReactions?: string[] }).__faultReactions = [];
+    });
+    await session.injection.quiet();
+    session.injection.active = true;
+  } else {
+    session = { injection: new Injection(page, dev, plan, road.spend), errors: [] };
+    SESSIONS.set(page, session);
+    const { errors } = session;
+    page.on("pageerror", (error) => errors.push(error.message));
+    // The clock flows as usual until a time-out case moves it on.
+    await page.clock.install();
+    await page.addInitScript(REACTION_WATCH);
+    await session.injection.install();
+    session.injection.active = road.fromStart === true;
+    await road.open(page, dev);
+    if (!road.fromStart) {
+      await expect(road.steps[0].ready(page).first()).toBeVisible();
+      await session.injection.quiet();
+      session.injection.active = true;
+    }
   }
+  const { injection, errors } = session;
   trace(`entry ${road.name} ${what}`);
   const walked = await drive(page, dev, road, 0, injection);
   trace(`walked ${walked.outcome} ${walked.reachedStep}`);
@@ -471,7 +513,12 @@ export async function runCase(
   const signedOut = seen.includes("signed out");
   if (!signedOut) {
     const spendsBefore = injection.spends;
-    const again = await recover(page, dev, road);
+    // A spend whose reply was lost may have been carried out: its confirmation is, by design, not sent
+    // again, so the member's next try is a new one from the road's start.
+    const lost = faults.some(
+      ([c, f]) => c.path === road.spend && (f === "time-out" || f === "cut connection"),
+    );
+    const again = await recover(page, dev, road, lost);
     trace(`recovered ${again}`);
     if (!again) {
       figures.stuck = 1;
@@ -503,11 +550,12 @@ async function shot(page: Page, road: Road, call: Call, fault: string, when: str
 }
 
 /** "Thử lại" where the page offers it, then on from the furthest step the member sees; back when none shows. */
-async function recover(page: Page, dev: DevApi, road: Road): Promise<boolean> {
+async function recover(page: Page, dev: DevApi, road: Road, anew: boolean): Promise<boolean> {
   const success = road.steps[road.steps.length - 1].ready(page);
   if (road.recover) {
     await road.recover(page);
-    return (await until(async () => ((await visible(success)) ? true : undefined), 15_000)) === true;
+    const back = road.again?.(page) ?? success;
+    return (await until(async () => ((await visible(back)) ? true : undefined), 15_000)) === true;
   }
   const calm = () =>
     until(
@@ -515,8 +563,15 @@ async function recover(page: Page, dev: DevApi, road: Road): Promise<boolean> {
       3_000,
     );
   const retry = page.locator("button:visible").filter({ hasText: /^Thử lại$/ });
+  if (anew) return (await backToStart(page, road)) && (await drive(page, dev, road, 0)).outcome === "success";
   if (await visible(retry)) {
     await retry.first().click();
+    await calm();
+  }
+  // A failure sheet or dialog without a try-again is closed as the member would.
+  const close = page.getByRole("dialog").getByRole("button", { name: "Đóng", exact: true });
+  if (await visible(close)) {
+    await close.first().click();
     await calm();
   }
   for (let back = 0; back < 6; back++) {

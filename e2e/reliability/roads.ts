@@ -55,7 +55,9 @@ export const ROADS: Road[] = [
     name: "home",
     fromStart: true,
     open: (page, dev) => openHome(page, dev),
-    steps: [{ ready: (page) => live(page).getByRole("region", { name: "Tin nóng nổi bật" }) }],
+    // A home block whose call fails leaves the page (its empty view); the member's pull brings it back.
+    steps: [home],
+    again: (page) => live(page).getByRole("region", { name: "Tin nóng nổi bật" }),
     main: "/api/Article/GetAllArticleAndRelatedNews_Optimize",
     // A pull from the top of the feed reloads it.
     async recover(page) {
