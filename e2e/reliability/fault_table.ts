@@ -478,7 +478,7 @@ export async function runCase(
     }
   }
   const { injection, errors } = session;
-  trace(`entry ${road.name} ${what}`);
+  trace(`entry ${road.name} ${what} ${faults.map(([c, f]) => `${callName(c)}=${f}`).join(", ")}`);
   const walked = await drive(page, dev, road, 0, injection);
   trace(`walked ${walked.outcome} ${walked.reachedStep}`);
   await injection.quiet();
@@ -579,7 +579,11 @@ async function recover(page: Page, dev: DevApi, road: Road, anew: boolean): Prom
       for (let i = road.steps.length - 1; i >= 0; i--) if (await visible(road.steps[i].ready(page))) return i;
       return undefined;
     }, 3_000);
-    if (furthest !== undefined) return (await drive(page, dev, road, furthest)).outcome === "success";
+    if (furthest !== undefined) {
+      const walked = await drive(page, dev, road, furthest);
+      trace(`recovery from step ${furthest}: ${walked.outcome} at ${walked.reachedStep}`);
+      return walked.outcome === "success";
+    }
     await page.goBack();
     await calm();
   }

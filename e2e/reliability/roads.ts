@@ -2,7 +2,7 @@
 // that carries it and the call that spends. The calls each road makes are recorded, not listed here.
 import type { Locator, Page } from "@playwright/test";
 import { CONFIRM, openGift, SUCCESS } from "../exchange_helpers";
-import type { DevApi } from "../fixtures";
+import { type DevApi, expect } from "../fixtures";
 import { HELP_MEMBER } from "../help_center_helpers";
 import { openByPush, seedSession } from "../member_session";
 import { type Pref, typeDigits } from "../sign_in_helpers";
@@ -213,4 +213,58 @@ export const ROADS: Road[] = [
       await page.mouse.up();
     },
   },
+  {
+    name: "store QR payment",
+    open: async (page, dev) => {
+      await page.addInitScript(
+        "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
+      );
+      await openHome(page, dev);
+    },
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("button", { name: "Quét mã QR" }).click() },
+      {
+        ready: (page) => top(page, "/merchant_scanner").getByRole("tab", { name: "Quét mã QR" }),
+        act: (page) => showCode(page, STORE_CODE),
+      },
+      {
+        ready: (page) => top(page, "/merchant_qr_input").getByLabel("Số điểm"),
+        act: async (page) => {
+          const input = top(page, "/merchant_qr_input");
+          await input.getByLabel("Số điểm").fill("2");
+          await input
+            .getByRole("group", { name: "Gợi ý" })
+            .getByRole("button", { name: "2.000", exact: true })
+            .click();
+          await input.getByRole("button", { name: "Tiếp tục" }).click();
+        },
+      },
+      tap("/merchant_qr_confirm", "Xác nhận"),
+      pin("123456"),
+      {
+        ready: (page) =>
+          top(page, "/merchant_scanner_success").getByRole("heading", { name: "Giao dịch thành công" }),
+      },
+    ],
+    main: "/api/PayByTokenTransaction/Create",
+    spend: "/api/PayByTokenTransaction/Create",
+  },
 ];
+
+const STORE_CODE = { walletAddress: "0x00000192", merchantId: 402, storeId: 4021 };
+
+/** Holds a code in front of the test camera, once the camera runs. */
+async function showCode(page: Page, payload: unknown): Promise<void> {
+  const text = JSON.stringify(payload);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (t) =>
+          (window as unknown as { __kelvraTest: { scanQr?: (t: string) => boolean } }).__kelvraTest.scanQr?.(
+            t,
+          ) ?? false,
+        text,
+      ),
+    )
+    .toBe(true);
+}
