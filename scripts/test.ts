@@ -1,9 +1,14 @@
-// `npm test`: typecheck, lint, import circles, unit tests, production build, then the end-to-end suite.
+// `npm test`: typecheck, lint, import circles, unit tests, production build, the end-to-end suite, then
+// the reliability table of what those runs recorded (any figure but the cases fails it).
 import { spawnSync } from "node:child_process";
+import { rmSync } from "node:fs";
 import { ensureChromium } from "./chromium";
+import { RELIABILITY_DIR } from "./reliability_record";
+import { printReliabilityReport } from "./reliability_table";
 
 const chromium = ensureChromium();
 process.env.CHROMIUM_PATH = chromium;
+rmSync(RELIABILITY_DIR, { recursive: true, force: true });
 
 const steps: [string, string[]][] = [
   ["typecheck", ["tsc", "-p", "tsconfig.json", "--noEmit"]],
@@ -22,5 +27,10 @@ for (const [name, [bin, ...args]] of steps) {
     console.error(`\n${name} failed.`);
     process.exit(result.status ?? 1);
   }
+}
+console.log("\n=== reliability report ===");
+if (!printReliabilityReport()) {
+  console.error("\nreliability report failed.");
+  process.exit(1);
 }
 console.log("\nAll checks passed.");

@@ -60,6 +60,17 @@ describe("response cache", () => {
     },
   );
 
+  it.each([
+    ["a broken body", { status: 200, raw: '{"result":{"items":[', contentType: "application/json" }],
+    ["an empty body", { status: 200, raw: "", contentType: "application/json" }],
+  ])("keeps %s out of the cache, so the next cached read asks the network", async (_, reply) => {
+    kit.transport.reply(reply, ok({ n: 2 }));
+    await expect(api.get("/api/News", false, { cacheDuration: 10 })).rejects.toBeInstanceOf(FormatException);
+    await flush();
+    await expect(api.get("/api/News", false, { cacheDuration: 10 })).resolves.toEqual({ n: 2 });
+    expect(kit.transport.requests).toHaveLength(2);
+  });
+
   it("raises FetchDataException offline even with a fresh entry, and publishes the loss of connection", async () => {
     kit.transport.reply(ok({ n: 1 }));
     await api.get("/api/News", false, { cacheDuration: 10 });

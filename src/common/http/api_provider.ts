@@ -193,13 +193,15 @@ export class ApiProvider {
     const started = getClock().millis();
     const response = await send(request);
     const elapsed = getClock().millis() - started;
+    const result = await this.#response(request, response, elapsed, isRetry);
+    // Kept only once it has read as JSON: a broken body in the cache would fail every cached read after it.
     if (response.status === 200 && !noStore) {
       const body = bodyTextLenient(response.bodyBytes, response.headers["content-type"]);
       cache
         .addBox(new APICacheModel({ url, body, time: getClock().now() }), generation)
         .catch(() => undefined);
     }
-    return this.#response(request, response, elapsed, isRetry);
+    return result;
   }
 
   async #processBody(

@@ -1,6 +1,7 @@
 // Loads the help centre's level-1 categories once per visit and keeps the header and button flags the
 // page's scroll drives.
 import { Cubit } from "../../../../common/base/bloc";
+import { tr } from "../../../../platform/i18n/translations";
 import { FAQsModel } from "../../model/faq_models";
 import { FAQRepository } from "../../resource/faq_repository";
 import { HelpCenterState } from "./help_center_state";
@@ -25,7 +26,9 @@ export class HelpCenterCubit extends Cubit<HelpCenterState> {
       // A success without "result" ends loading on the empty grid.
       this.emit(this.state.copyWith({ isLoading: false, faqs: response.data.result?.items ?? null }));
     } else {
-      this.emit(this.state.copyWith({ isLoading: false, errorText: response.alert?.message ?? null }));
+      // A failed load says so where the categories would be, even when the reply carried no message.
+      const errorText = response.alert?.message || tr("systemMessages.error-tryAgain");
+      this.emit(this.state.copyWith({ isLoading: false, errorText }));
     }
   }
 

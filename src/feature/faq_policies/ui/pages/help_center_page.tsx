@@ -137,6 +137,7 @@ function FAQCate() {
   const navigator = useNavigator();
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
   const faqs = useBlocState(cubit, (s) => s.faqs);
+  const errorText = useBlocState(cubit, (s) => s.errorText);
   const [progress, setProgress] = useState(0);
 
   const open = (item: FAQ) => {
@@ -161,6 +162,11 @@ function FAQCate() {
       <h2 className={`t16sb ${styles.cateTitle}`}>Trợ giúp theo chủ đề</h2>
       {isLoading ? (
         <FAQCateShimmer />
+      ) : faqs.length === 0 && errorText ? (
+        // A failed load says so where the categories would be.
+        <p className={`t14r ${styles.cateError}`} role="alert">
+          {errorText}
+        </p>
       ) : (
         <div
           className={styles.grid}

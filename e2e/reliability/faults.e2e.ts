@@ -1,0 +1,84 @@
+// The fault table over the member roads. `npm test` runs every fault on each road's main call, then one
+// case where every other call the road makes fails once with its telling fault; RELIABILITY_FULL=1
+// runs every fault on every call, one case each.
+import type { Browser } from "@playwright/test";
+import { RELIABILITY_FULL, recordReliability } from "../../scripts/reliability_record";
+import { type DevApi, expect, test } from "../fixtures";
+import {
+  type Call,
+  type CaseResult,
+  callName,
+  FAULTS,
+  type FaultKind,
+  freshPage,
+  type Road,
+  recordCalls,
+  runCase,
+  tellingFault,
+} from "./fault_table";
+import { ROADS } from "./roads";
+
+test.describe.configure({ mode: "parallel" });
+
+/** Runs the cases in turn, each on a page of its own, and answers the details of those that found
+ * something. A case whose call was not made (a cached or skipped load) is tried once more. */
+async function runCases(
+  browser: Browser,
+  baseURL: string,
+  dev: DevApi,
+  road: Road,
+  cases: [Call, FaultKind][][],
+  mustReach: boolean,
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const faults of cases) {
+    let result: CaseResult | undefined;
+    for (let attempt = 0; attempt < 2 && !result?.reached; attempt++) {
+      await dev.reset();
+      const page = await freshPage(browser, baseURL);
+      result = await runCase(page, dev, road, faults);
+      await page.context().close();
+    }
+    if (!result) continue;
+    const { reached, detail, ...figures } = result;
+    if (!reached) {
+      if (mustReach) found.push(detail);
+      continue;
+    }
+    recordReliability({ suite: "faults", road: road.name, ...figures, detail: detail || undefined });
+    if (detail) found.push(detail);
+  }
+  return found;
+}
+
+for (const road of ROADS) {
+  const main: Call = { method: road.main === road.spend ? "POST" : "GET", path: road.main };
+
+  test.describe(`faults on ${road.name}`, () => {
+    if (RELIABILITY_FULL) {
+      for (const fault of FAULTS) {
+        test(`${fault} on every call`, async ({ page, dev, browser, baseURL }) => {
+          test.setTimeout(1_200_000);
+          const calls = await recordCalls(page, dev, road);
+          const cases = calls.map((call): [Call, FaultKind][] => [[call, fault]]);
+          expect(await runCases(browser, baseURL ?? "", dev, road, cases, false)).toEqual([]);
+        });
+      }
+      return;
+    }
+
+    test(`every fault on ${callName(main)}`, async ({ dev, browser, baseURL }) => {
+      test.setTimeout(360_000);
+      const cases = FAULTS.map((fault): [Call, FaultKind][] => [[main, fault]]);
+      expect(await runCases(browser, baseURL ?? "", dev, road, cases, true)).toEqual([]);
+    });
+
+    test("every other call once with its telling fault", async ({ page, dev, browser, baseURL }) => {
+      test.setTimeout(120_000);
+      const calls = (await recordCalls(page, dev, road)).filter((c) => callName(c) !== callName(main));
+      test.skip(calls.length === 0, "the road makes no other call");
+      const cases = [calls.map((c): [Call, FaultKind] => [c, tellingFault(c)])];
+      expect(await runCases(browser, baseURL ?? "", dev, road, cases, false)).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,270 @@
+// The member roads of the fault table: how each is opened, its steps to the settled success, the call
+// that carries it and the call that spends. The calls each road makes are recorded, not listed here.
+import type { Locator, Page } from "@playwright/test";
+import { CONFIRM, openGift, SUCCESS } from "../exchange_helpers";
+import { type DevApi, expect } from "../fixtures";
+import { HELP_MEMBER } from "../help_center_helpers";
+import { openByPush, seedSession } from "../member_session";
+import { type Pref, typeDigits } from "../sign_in_helpers";
+import type { Road, Step } from "./fault_table";
+
+/** The page of a route that the member sees: not covered by another, not on its way out. */
+export const top = (page: Page, name: string): Locator =>
+  page.locator(`[data-route="${name}"]:not([inert], [inert] *, [data-status="leaving"])`);
+
+/** Whichever page the member sees. */
+const live = (page: Page): Locator =>
+  page.locator('[data-route]:not([inert], [inert] *, [data-status="leaving"])');
+
+const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
+
+async function openHome(page: Page, dev: DevApi, member = "KV10000001", prefs: Record<string, Pref> = {}) {
+  await seedSession(page, dev, member, prefs);
+  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+  await page.goto("/");
+  await live(page).getByTestId("home-page").waitFor();
+  await stream;
+}
+
+const home: Step = { ready: (page) => live(page).getByTestId("home-page") };
+
+/** Home, then the page a push's screen code opens. */
+const byPush = (code: string, title: string): Step => ({
+  ready: home.ready,
+  act: (page, dev) => openByPush(page, dev, code, title),
+});
+
+const pin = (value: string): Step => ({
+  ready: (page) => top(page, "/pincodeV2"),
+  act: (page) =>
+    typeDigits(
+      page,
+      "pin-input",
+      value,
+      '[data-route="/pincodeV2"]:not([inert], [inert] *, [data-status="leaving"])',
+    ),
+});
+
+const tap = (route: string, name: string | RegExp, exact = true): Step => ({
+  ready: (page) => top(page, route).getByRole("button", { name, exact }).last(),
+  act: (page) => top(page, route).getByRole("button", { name, exact }).last().click(),
+});
+
+export const ROADS: Road[] = [
+  {
+    name: "home",
+    fromStart: true,
+    open: (page, dev) => openHome(page, dev),
+    // A home block whose call fails leaves the page (its empty view); the member's pull brings it back.
+    steps: [home],
+    again: (page) => live(page).getByRole("region", { name: "Tin nóng nổi bật" }),
+    main: "/api/Article/GetAllArticleAndRelatedNews_Optimize",
+    // A pull from the top of the feed reloads it.
+    async recover(page) {
+      const feed = page.getByRole("feed", { name: "Trang chủ" });
+      await feed.evaluate((el) => el.scrollTo({ top: 0 }));
+      const box = await feed.boundingBox();
+      if (!box) return;
+      await page.mouse.move(box.x + box.width / 2, box.y + 300);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 8 });
+      await page.mouse.up();
+    },
+  },
+  {
+    name: "gift exchange",
+    open: async (page, dev) => {
+      await openGift(page, dev, 9101);
+    },
+    steps: [
+      tap("/gift_detail_content_v2", "Đổi ngay"),
+      {
+        ready: (page) => page.locator(`${CONFIRM}:not([inert], [inert] *)`),
+        act: async (page) => {
+          await page.locator(CONFIRM).getByRole("button", { name: "Xác nhận", exact: true }).click();
+        },
+      },
+      pin("123456"),
+      { ready: (page) => page.locator(`${SUCCESS}:not([inert], [inert] *)`) },
+    ],
+    main: REDEEM,
+    spend: REDEEM,
+  },
+  {
+    name: "top-up",
+    open: (page, dev) =>
+      openHome(page, dev, "KV10000001", {
+        TOPUP_PHONE_CATE_CODE: { t: "s", v: "81044caf-eddb-40ee-a7c7-b862be9818e0" },
+        TOPUP_DATA_CATE_CODE: { t: "s", v: "84afa499-7e53-4cbc-b442-2286ee7ff545" },
+      }),
+    steps: [
+      byPush("TopUpPhone", "Nạp tiền điện thoại"),
+      {
+        ready: (page) =>
+          top(page, "/topup_imedia_list").getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last(),
+        act: async (page) => {
+          const prepaid = top(page, "/topup_imedia_list").getByRole("tabpanel", { name: "Trả trước" });
+          await prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last().click();
+          await prepaid.getByRole("button", { name: "Tiếp tục" }).click();
+        },
+      },
+      tap("/topup_imedia_confirm", "Xác nhận"),
+      pin("123456"),
+      { ready: (page) => top(page, "/topup_imedia_success").getByText("-19.000") },
+    ],
+    main: REDEEM,
+    spend: REDEEM,
+  },
+  {
+    name: "insurance",
+    open: (page, dev) => openHome(page, dev),
+    steps: [
+      byPush("InsuranceTypeList", "Bảo hiểm cho xe của bạn"),
+      {
+        ready: (page) =>
+          top(page, "/insurance_list").getByRole("button", { name: "Bảo hiểm TNDS bắt buộc xe máy" }),
+        act: (page) =>
+          top(page, "/insurance_list").getByRole("button", { name: "Bảo hiểm TNDS bắt buộc xe máy" }).click(),
+      },
+      {
+        ready: (page) => top(page, "/insurance_opes_form").getByRole("button", { name: /Trên 50cc - 1 năm/ }),
+        act: async (page) => {
+          const form = top(page, "/insurance_opes_form");
+          await form.getByLabel("Họ tên chủ xe").fill("Nguyễn Văn An");
+          await form.getByLabel("Số điện thoại").fill("0901234567");
+          await form.getByLabel("Email").fill("an.nguyen@example.vn");
+          await form.getByLabel("Biển số xe").fill("59X1-23456");
+          await form.getByLabel("Số khung hoặc số máy").fill("RLHJA3912345");
+          await form.getByRole("button", { name: /Trên 50cc - 1 năm/ }).click();
+          await form.getByRole("button", { name: "Tiếp tục" }).click();
+        },
+      },
+      tap("/insurance_confirm", "Mua ngay"),
+      pin("123456"),
+      {
+        ready: (page) =>
+          top(page, "/insurance_success").getByRole("heading", { name: "Mua bảo hiểm thành công" }),
+      },
+    ],
+    main: "/api/insurance/purchase-package",
+    spend: "/api/insurance/purchase-package",
+  },
+  {
+    name: "help centre",
+    open: async (page, dev) => {
+      await dev.post("/__dev/merchant-ban", { memberCode: HELP_MEMBER });
+      await openHome(page, dev, HELP_MEMBER);
+    },
+    steps: [
+      byPush("ConnectingMerchant", "Liên kết đối tác"),
+      {
+        ready: (page) => page.getByRole("dialog").getByRole("button", { name: "Liên hệ ngay" }),
+        act: (page) => page.getByRole("dialog").getByRole("button", { name: "Liên hệ ngay" }).click(),
+      },
+      {
+        ready: (page) =>
+          top(page, "/help_center").getByTestId("faq-grid").getByRole("button", { name: "Tài khoản" }),
+        act: (page) =>
+          top(page, "/help_center")
+            .getByTestId("faq-grid")
+            .getByRole("button", { name: "Tài khoản" })
+            .click(),
+      },
+      {
+        ready: (page) => top(page, "/faq_question").getByRole("tab", { name: "Mã PIN" }),
+        act: async (page) => {
+          await top(page, "/faq_question").getByRole("tab", { name: "Mã PIN" }).click();
+          await top(page, "/faq_question")
+            .getByRole("button", { name: "Tôi quên mã PIN, phải làm sao?" })
+            .click();
+        },
+      },
+      {
+        ready: (page) =>
+          top(page, "/faq_answer").getByRole("heading", { name: "Tôi quên mã PIN, phải làm sao?" }),
+      },
+    ],
+    main: "/api/FAQ/GetAll",
+  },
+  {
+    name: "notifications",
+    open: (page, dev) => openHome(page, dev),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("tab", { name: "Thông báo" }).click() },
+      {
+        ready: (page) =>
+          page
+            .getByRole("tabpanel", { name: "Thông báo" })
+            .getByRole("tabpanel", { name: "Tất cả", exact: true })
+            .getByRole("button", { name: "Tích điểm thành công" }),
+      },
+    ],
+    main: "/api/notification-history-v2/find-by-member",
+    // A pull from the top of the list reloads it.
+    async recover(page) {
+      const list = page
+        .getByRole("tabpanel", { name: "Thông báo" })
+        .getByRole("tabpanel", { name: "Tất cả", exact: true });
+      const box = await list.boundingBox();
+      if (!box) return;
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
+      await page.mouse.up();
+    },
+  },
+  {
+    name: "store QR payment",
+    open: async (page, dev) => {
+      await page.addInitScript(
+        "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
+      );
+      await openHome(page, dev);
+    },
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("button", { name: "Quét mã QR" }).click() },
+      {
+        ready: (page) => top(page, "/merchant_scanner").getByRole("tab", { name: "Quét mã QR" }),
+        act: (page) => showCode(page, STORE_CODE),
+      },
+      {
+        ready: (page) => top(page, "/merchant_qr_input").getByLabel("Số điểm"),
+        act: async (page) => {
+          const input = top(page, "/merchant_qr_input");
+          await input.getByLabel("Số điểm").fill("2");
+          await input
+            .getByRole("group", { name: "Gợi ý" })
+            .getByRole("button", { name: "2.000", exact: true })
+            .click();
+          await input.getByRole("button", { name: "Tiếp tục" }).click();
+        },
+      },
+      tap("/merchant_qr_confirm", "Xác nhận"),
+      pin("123456"),
+      {
+        ready: (page) =>
+          top(page, "/merchant_scanner_success").getByRole("heading", { name: "Giao dịch thành công" }),
+      },
+    ],
+    main: "/api/PayByTokenTransaction/Create",
+    spend: "/api/PayByTokenTransaction/Create",
+  },
+];
+
+const STORE_CODE = { walletAddress: "0x00000192", merchantId: 402, storeId: 4021 };
+
+/** Holds a code in front of the test camera, once the camera runs. */
+async function showCode(page: Page, payload: unknown): Promise<void> {
+  const text = JSON.stringify(payload);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (t) =>
+          (window as unknown as { __kelvraTest: { scanQr?: (t: string) => boolean } }).__kelvraTest.scanQr?.(
+            t,
+          ) ?? false,
+        text,
+      ),
+    )
+    .toBe(true);
+}
