@@ -1,6 +1,9 @@
 // @vitest-environment node
+
+import { Hono } from "hono";
 import { afterEach, vi } from "vitest";
-import { TokenVerifier } from "./auth";
+import { AuthUnavailableError, TokenVerifier } from "./auth";
+import { requireToken, type ServerContext } from "./context";
 
 const PROJECT = "demo-kelvra";
 const NOW = Date.UTC(2026, 11, 26, 3, 0, 0);
@@ -71,5 +74,25 @@ describe("ID tokens of the emulator", () => {
     delete accounts.KV1;
     now += 10_000;
     expect(await v.verify(token)).toBeNull();
+  });
+
+  it("tells an emulator it cannot reach or that fails from a refused token", async () => {
+    const reach = vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("fetch failed"));
+    await expect(verifier().verify(idToken({ user_id: "KV1" }))).rejects.toBeInstanceOf(AuthUnavailableError);
+    // A refused connection is tried again before it counts as an outage.
+    expect(reach).toHaveBeenCalledTimes(3);
+    reach.mockResolvedValue(new Response("busy", { status: 503 }));
+    await expect(verifier().verify(idToken({ user_id: "KV1" }))).rejects.toBeInstanceOf(AuthUnavailableError);
+  });
+
+  it("answers 503, not 401, while tokens cannot be checked, so the member is not signed out", async () => {
+    vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("fetch failed"));
+    const app = new Hono();
+    app.use("*", requireToken({ verifier: verifier() } as ServerContext));
+    app.get("/x", (c) => c.text("ok"));
+    const res = await app.request("/x", {
+      headers: { authorization: `Bearer ${idToken({ user_id: "KV1" })}` },
+    });
+    expect(res.status).toBe(503);
   });
 });

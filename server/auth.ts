@@ -35,6 +35,15 @@ export function decodeJwt(
 
 /** How long a looked-up token is trusted before the emulator is asked again (a deleted account). */
 const RECHECK_MS = 5_000;
+const LOOKUP_TRIES = 3;
+const LOOKUP_RETRY_MS = 200;
+
+/** The token could not be checked: the emulator is unreachable or failing. */
+export class AuthUnavailableError extends Error {
+  constructor() {
+    super("the Auth Emulator could not be reached");
+  }
+}
 
 export class TokenVerifier {
   private readonly verified = new Map<string, { claims: TokenClaims; at: number }>();
@@ -43,6 +52,7 @@ export class TokenVerifier {
     private readonly emulatorHost: string,
     private readonly projectId: string,
     private readonly now: () => number = () => Date.now(),
+    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
   /** Answers the claims of a valid, unexpired token the emulator knows, else null. */
@@ -84,22 +94,36 @@ export class TokenVerifier {
     return claims;
   }
 
-  /** The emulator's record of the account a token was issued for, or null. */
+  /**
+   * The emulator's record of the account a token was issued for, or null when the emulator refuses the
+   * token. An emulator that cannot be reached (after a few quick tries) or fails is not a refusal: it
+   * throws `AuthUnavailableError`, so the member is told to try again instead of being signed out.
+   */
   private async lookup(token: string): Promise<{ localId?: unknown; phoneNumber?: unknown } | null> {
-    try {
-      const res = await fetch(
-        `http://${this.emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=fake-api-key`,
-        {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({ idToken: token }),
-        },
-      );
+    for (let attempt = 1; ; attempt++) {
+      let res: Response;
+      try {
+        res = await this.fetcher(
+          `http://${this.emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=fake-api-key`,
+          {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify({ idToken: token }),
+          },
+        );
+      } catch {
+        if (attempt >= LOOKUP_TRIES) throw new AuthUnavailableError();
+        await new Promise((resolve) => setTimeout(resolve, LOOKUP_RETRY_MS));
+        continue;
+      }
+      if (res.status >= 500) throw new AuthUnavailableError();
       if (!res.ok) return null;
-      const body = (await res.json()) as { users?: { localId?: unknown; phoneNumber?: unknown }[] };
-      return body.users?.[0] ?? null;
-    } catch {
-      return null;
+      try {
+        const body = (await res.json()) as { users?: { localId?: unknown; phoneNumber?: unknown }[] };
+        return body.users?.[0] ?? null;
+      } catch {
+        throw new AuthUnavailableError();
+      }
     }
   }
 

@@ -1,5 +1,5 @@
 import type { Context, MiddlewareHandler } from "hono";
-import type { TokenClaims, TokenVerifier } from "./auth";
+import { AuthUnavailableError, type TokenClaims, type TokenVerifier } from "./auth";
 import type { PushHub } from "./dev/push_hub";
 import type { State } from "./state";
 
@@ -23,10 +23,16 @@ export function bearerOf(c: Context): string | undefined {
   return match?.[1]?.trim() || undefined;
 }
 
-/** Refuses a request without a valid ID token (401) and puts the token's claims on the context. */
+/** Refuses a request without a valid ID token (401; 503 while tokens cannot be checked) and puts the token's claims on the context. */
 export function requireToken(ctx: ServerContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const claims = await ctx.verifier.verify(bearerOf(c));
+    let claims: TokenClaims | null;
+    try {
+      claims = await ctx.verifier.verify(bearerOf(c));
+    } catch (error) {
+      if (!(error instanceof AuthUnavailableError)) throw error;
+      return c.json({ success: false, error: "ServiceUnavailable" }, 503);
+    }
     if (!claims) return c.json({ success: false, error: "Unauthorized", unAuthorizedRequest: true }, 401);
     c.set("claims", claims);
     await next();
