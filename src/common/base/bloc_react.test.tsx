@@ -185,12 +185,15 @@ describe("BlocListener", () => {
   it.each([
     [false, [2]],
     [true, [1, 2]],
-  ])("with hearCurrent %s, a holder that moved before the listener came hears %j", (hearCurrent, expected) => {
-    const cubit = new CounterCubit();
-    cubit.increment();
-    const heard: number[] = [];
-    render(<BlocListener bloc={cubit} hearCurrent={hearCurrent} listener={(s) => heard.push(s.count)} />);
-    act(() => cubit.increment());
-    expect(heard).toEqual(expected);
-  });
+  ])(
+    "with hearCurrent %s, a holder that moved before the listener came hears %j",
+    (hearCurrent, expected) => {
+      const cubit = new CounterCubit();
+      cubit.increment();
+      const heard: number[] = [];
+      render(<BlocListener bloc={cubit} hearCurrent={hearCurrent} listener={(s) => heard.push(s.count)} />);
+      act(() => cubit.increment());
+      expect(heard).toEqual(expected);
+    },
+  );
 });
