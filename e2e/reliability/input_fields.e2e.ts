@@ -125,6 +125,7 @@ test("the QR amount refuses what is not a whole amount and sends what it shows",
   ];
   for (const [pasted, shown] of cases) {
     await field.fill("");
+    await expect(field).toHaveValue("");
     await field.fill(pasted);
     await expect(field).toHaveValue(shown);
     if (shown === "") await expect(next).toBeDisabled();
