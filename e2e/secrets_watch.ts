@@ -10,6 +10,8 @@ export interface Secret {
 
 /** The Firebase SDK's own token store: it holds the session's tokens by design. */
 export const ALLOWED_DATABASES = ["firebaseLocalStorageDb"];
+/** The same store where the browser refuses IndexedDB: the SDK then keeps the session in localStorage. */
+export const ALLOWED_LOCAL_KEY_PREFIXES = ["firebase:authUser:"];
 
 export interface Dump {
   /** Where the text came from, e.g. "localStorage", "indexedDB kelvra/pin", "console". */
@@ -118,8 +120,10 @@ export function watchContext(context: BrowserContext) {
         const dump = await page.evaluate(dumpInPage).catch(() => null);
         if (!dump) continue;
         dumps.push({ place: "address", text: dump.url });
-        for (const [key, text] of Object.entries(dump.local))
-          dumps.push({ place: `localStorage "${key}"`, text });
+        for (const [key, text] of Object.entries(dump.local)) {
+          if (ALLOWED_LOCAL_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))) sdkText += text;
+          else dumps.push({ place: `localStorage "${key}"`, text });
+        }
         for (const [key, text] of Object.entries(dump.session))
           dumps.push({ place: `sessionStorage "${key}"`, text });
         for (const db of dump.databases) {

@@ -10,11 +10,12 @@ test.describe("start-up", () => {
   });
 
   test("a failing start-up step shows the maintenance-style error screen", async ({ page, snap }) => {
-    // The box store cannot open: IndexedDB refuses.
+    // The preferences store cannot open: the browser refuses localStorage. (A refused IndexedDB is not
+    // such a failure: the boxes then live in memory.)
     await page.addInitScript(() => {
-      Object.defineProperty(window, "indexedDB", {
+      Object.defineProperty(window, "localStorage", {
         get() {
-          throw new Error("IndexedDB unavailable");
+          throw new DOMException("The operation is insecure.", "SecurityError");
         },
       });
     });

@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import { recordReliability } from "../../scripts/reliability_record";
 import { type DevApi, expect, test } from "../fixtures";
 import { openSignedIn, seedSession } from "../member_session";
-import { PREF } from "../sign_in_helpers";
+import { openSignIn, PREF, submitPhone, typeDigits } from "../sign_in_helpers";
 
 const home = (page: Page) => page.getByTestId("home-page");
 
@@ -32,6 +32,18 @@ async function shownBalance(page: Page, dev: DevApi): Promise<string> {
     await expect(balance).toHaveText(expected, { timeout: 1000 });
   }).toPass();
   return expected;
+}
+
+/** Every IndexedDB database whose name starts with `prefix` (all of them for "") refuses to open. */
+async function refuseIndexedDb(page: Page, prefix: string): Promise<void> {
+  await page.addInitScript((refused) => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (name.startsWith(refused))
+        throw new DOMException("IndexedDB is not available.", "InvalidStateError");
+      return version === undefined ? open.call(this, name) : open.call(this, name, version);
+    };
+  }, prefix);
 }
 
 async function startAndCheck(
@@ -74,19 +86,10 @@ test.describe("storage faults at start", () => {
     await startAndCheck(page, dev, "start with storage full", "localStorage quota", "storage-quota", snap);
   });
 
-  // Not yet sound: a browser that refuses IndexedDB ends the start on the error screen, and a store in
-  // memory for the response cache alone leaves the start on the splash. Kept so the road is mended here.
-  test.fixme("IndexedDB refused for the response cache", async ({ page, dev, snap }) => {
+  // A browser that refuses IndexedDB (a private window, a locked profile): the boxes live in memory.
+  test("IndexedDB refused for the response cache", async ({ page, dev, snap }) => {
     await seedSession(page, dev);
-    // The cache's databases are the ones the start-up opens itself; a refusal must not stop the start.
-    await page.addInitScript(() => {
-      const open = IDBFactory.prototype.open;
-      IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
-        if (name.startsWith("kelvra_box_"))
-          throw new DOMException("IndexedDB is not available.", "InvalidStateError");
-        return version === undefined ? open.call(this, name) : open.call(this, name, version);
-      };
-    });
+    await refuseIndexedDb(page, "kelvra_box_");
     await startAndCheck(
       page,
       dev,
@@ -95,6 +98,36 @@ test.describe("storage faults at start", () => {
       "storage-no-indexeddb",
       snap,
     );
+  });
+
+  test("IndexedDB refused for every database: the member signs in with the PIN and goes on after a reload", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const errors = pageErrors(page);
+    await dev.post("/__dev/home-popup/off", { memberCode: "KV10000001" });
+    await refuseIndexedDb(page, "");
+    // The first start's welcome is a road of its own.
+    await openSignIn(page, { FIRST_TIME_OPEN_APP: { t: "b", v: false } });
+    await submitPhone(page, "0901234567");
+    await typeDigits(page, "pin-input", "123456", '[data-route="/signIn"]');
+    await expect(home(page)).toBeVisible();
+    const balance = await shownBalance(page, dev);
+    // The sign-in library keeps its session elsewhere: the member is still signed in after a reload.
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    expect(await shownBalance(page, dev)).toBe(balance);
+    await snap("storage-no-indexeddb-at-all");
+    recordReliability({
+      suite: "storage",
+      road: "sign in without IndexedDB",
+      crashes: errors.length,
+      detail: errors.length
+        ? `every IndexedDB open throws: ${errors.join(" | ")} (test-results/screens/storage-no-indexeddb-at-all.png)`
+        : undefined,
+    });
+    expect(errors).toEqual([]);
   });
 
   test("damaged values under the app's own keys read as absent", async ({ page, dev, snap }) => {

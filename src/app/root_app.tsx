@@ -192,7 +192,7 @@ function Listeners({ children }: { children: ReactNode }) {
   useBloc(ThemeCubit);
   return (
     <BlocListener bloc={connectivity} listener={onConnectivity}>
-      <BlocListener bloc={authentication} listener={navigateApp}>
+      <BlocListener bloc={authentication} listener={navigateApp} hearCurrent>
         {children}
       </BlocListener>
     </BlocListener>

@@ -181,4 +181,19 @@ describe("BlocListener", () => {
     act(() => cubit.increment());
     expect(heard).toEqual([1, 2]);
   });
+
+  it.each([
+    [false, [2]],
+    [true, [1, 2]],
+  ])(
+    "with hearCurrent %s, a holder that moved before the listener came hears %j",
+    (hearCurrent, expected) => {
+      const cubit = new CounterCubit();
+      cubit.increment();
+      const heard: number[] = [];
+      render(<BlocListener bloc={cubit} hearCurrent={hearCurrent} listener={(s) => heard.push(s.count)} />);
+      act(() => cubit.increment());
+      expect(heard).toEqual(expected);
+    },
+  );
 });

@@ -126,12 +126,18 @@ export interface BlocListenerProps<S> {
   /** Called with each new state (not the one current when the listener starts). */
   listener: (state: S, previous: S) => void;
   listenWhen?: (previous: S, current: S) => boolean;
+  /**
+   * Also hears the state current when listening starts. For a listener that must act on wherever the
+   * holder stands: a first render that React set aside and redid (a transition that suspended) forgets
+   * the state it saw, so a change made meanwhile is otherwise never heard.
+   */
+  hearCurrent?: boolean;
   children?: ReactNode;
 }
 
 /** Runs `listener` on state changes of `bloc`, for effects such as navigation and dialogs. */
 export function BlocListener<S>(props: BlocListenerProps<S>): ReactNode {
-  const { bloc } = props;
+  const { bloc, hearCurrent = false } = props;
   const listenerRef = useRef(props.listener);
   listenerRef.current = props.listener;
   const whenRef = useRef(props.listenWhen);
@@ -150,9 +156,9 @@ export function BlocListener<S>(props: BlocListenerProps<S>): ReactNode {
       listenerRef.current(state, before);
     };
     const unsubscribe = bloc.subscribe(hear);
-    if (bloc.state !== previous) hear(bloc.state);
+    if (hearCurrent || bloc.state !== previous) hear(bloc.state);
     return unsubscribe;
-  }, [bloc]);
+  }, [bloc, hearCurrent]);
 
   return props.children ?? null;
 }

@@ -50,6 +50,11 @@ describe("point amounts, pasted into an empty field", () => {
     ["000123", "123"],
     ["-500", ""],
     ["12,5", ""],
+    // A fraction written with a dot is not the whole number its digits make.
+    ["2.5", ""],
+    ["0.5", ""],
+    ["1.500", "1.500"],
+    [" 1 2\n3 ", "123"],
     ["2,500,000", ""],
     ["−300", ""],
     ["１２３", ""],

@@ -65,6 +65,27 @@ export function lengthLimit(
   };
 }
 
+/** What an edit put in: the new text without the part it shares with the old one at both ends. */
+function insertedText(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  return after.slice(start, after.length - end);
+}
+
+/** An edit put in a dot, and the text is not an amount grouped by thousands ("1.500") pasted whole. */
+function hasStrayDot(before: string, after: string): boolean {
+  const inserted = insertedText(before, after);
+  if (!inserted.includes(GROUP_SEPARATOR)) return false;
+  return inserted.length === 1 || !/^\d{1,3}(\.\d{3})+$/.test(after.replace(/\s/g, ""));
+}
+
 export const POINT_AMOUNT_MAX_DIGITS = 10;
 const pointAmountFormatter = new NumericTextFormatter();
 
@@ -79,6 +100,8 @@ export function formatPointAmountInput(
   // A pasted sign, decimal comma, letter or amount longer than the field would become another amount
   // once its characters were dropped or cut: the field keeps what it had instead.
   if (/[^0-9.\s]/.test(newValue.text)) return oldValue;
+  // A dot the field did not place is the member's own: "2.5" pasted is a fraction, not 25 points.
+  if (hasStrayDot(oldValue.text, newValue.text)) return oldValue;
   if (digitsOnly(newValue).text.length > POINT_AMOUNT_MAX_DIGITS) return oldValue;
   const oldDigits = digitsOnly(oldValue);
   const limited = lengthLimit(oldDigits, digitsOnly(newValue), POINT_AMOUNT_MAX_DIGITS);

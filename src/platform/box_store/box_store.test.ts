@@ -1,5 +1,5 @@
 import { APICacheModel, APICacheModelAdapter } from "../../common/helpers/network/api_cache_helper";
-import { BoxReadError, LocalBoxStore, RecordReader, RecordWriter } from "./box_store";
+import { BoxReadError, FallbackBoxPersistence, LocalBoxStore, RecordReader, RecordWriter } from "./box_store";
 import { IdbBoxPersistence } from "./idb_box_persistence";
 
 let n = 0;
@@ -58,6 +58,27 @@ describe("LocalBoxStore over IndexedDB", () => {
       await expect(new LocalBoxStore(new IdbBoxPersistence()).init()).rejects.toThrow(
         "IndexedDB unavailable",
       );
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("keeps the boxes in memory for the run when the browser refuses IndexedDB", async () => {
+    const spy = vi.spyOn(window, "indexedDB", "get").mockImplementation(() => {
+      throw new Error("IndexedDB unavailable");
+    });
+    try {
+      const persistence = new FallbackBoxPersistence(new IdbBoxPersistence());
+      const store = new LocalBoxStore(persistence);
+      store.registerAdapter(new APICacheModelAdapter());
+      await store.init();
+      expect(persistence.inMemory).toBe(true);
+      const name = boxName();
+      await (await store.openBox<APICacheModel>(name)).add(model("a"));
+      await store.deleteBoxFromDisk(name);
+      const reopened = await store.openBox<APICacheModel>(name);
+      await reopened.add(model("b"));
+      expect((await persistence.load(name)).length).toBe(1);
     } finally {
       spy.mockRestore();
     }

@@ -274,3 +274,49 @@ export class MemoryBoxPersistence implements BoxPersistence {
     this.boxes.delete(box);
   }
 }
+
+/**
+ * Writes through to `primary` when its probe succeeds, else keeps the boxes in memory for this run: a
+ * browser that refuses IndexedDB (a private window, a blocked profile) still runs the app, only
+ * without the cache surviving a reload, which it never does anyway.
+ */
+export class FallbackBoxPersistence implements BoxPersistence {
+  #active: BoxPersistence;
+
+  constructor(
+    private readonly primary: BoxPersistence,
+    private readonly fallback: () => BoxPersistence = () => new MemoryBoxPersistence(),
+  ) {
+    this.#active = primary;
+  }
+
+  /** True once the probe found the primary storage refused. */
+  get inMemory(): boolean {
+    return this.#active !== this.primary;
+  }
+
+  async probe(): Promise<void> {
+    try {
+      await this.primary.probe();
+      this.#active = this.primary;
+    } catch {
+      this.#active = this.fallback();
+    }
+  }
+
+  load(box: string): Promise<[number, StoredRecord][]> {
+    return this.#active.load(box);
+  }
+
+  put(box: string, key: number, record: StoredRecord): Promise<void> {
+    return this.#active.put(box, key, record);
+  }
+
+  delete(box: string, key: number): Promise<void> {
+    return this.#active.delete(box, key);
+  }
+
+  drop(box: string): Promise<void> {
+    return this.#active.drop(box);
+  }
+}

@@ -1,4 +1,4 @@
-import { type BoxStore, LocalBoxStore } from "./box_store";
+import { type BoxStore, FallbackBoxPersistence, LocalBoxStore } from "./box_store";
 import { IdbBoxPersistence } from "./idb_box_persistence";
 
 export * from "./box_store";
@@ -6,9 +6,12 @@ export { IdbBoxPersistence } from "./idb_box_persistence";
 
 let current: BoxStore | null = null;
 
-/** The app's box store (IndexedDB), created on first use; tests install another with `setBoxStore`. */
+/**
+ * The app's box store (IndexedDB, or memory when the browser refuses it), created on first use; tests
+ * install another with `setBoxStore`.
+ */
 export function getBoxStore(): BoxStore {
-  current ??= new LocalBoxStore(new IdbBoxPersistence());
+  current ??= new LocalBoxStore(new FallbackBoxPersistence(new IdbBoxPersistence()));
   return current;
 }
 
