@@ -17,6 +17,8 @@ const live = (page: Page): Locator =>
   page.locator('[data-route]:not([inert], [inert] *, [data-status="leaving"])');
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
+const TRANSFER = "/api/GiftTransactions/GiftTransfer";
+const EXCHANGE_POINTS = "/api/3rd/Points/Exchange";
 
 async function openHome(page: Page, dev: DevApi, member = "KV10000001", prefs: Record<string, Pref> = {}) {
   await seedSession(page, dev, member, prefs);
@@ -248,6 +250,84 @@ export const ROADS: Road[] = [
     ],
     main: "/api/PayByTokenTransaction/Create",
     spend: "/api/PayByTokenTransaction/Create",
+  },
+  {
+    name: "gift transfer",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000020"),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("tab", { name: "Quà của tôi" }).click() },
+      {
+        // Whichever reward heads the wallet: a given one leaves it.
+        ready: (page) =>
+          page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByTestId("reward-card").first(),
+        act: (page) =>
+          page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByTestId("reward-card").first().click(),
+      },
+      tap("/my_reward_detail", "Tặng bạn bè"),
+      {
+        ready: (page) => top(page, "/gift_transfer_page").getByLabel("Dành tặng cho"),
+        act: async (page) => {
+          const form = top(page, "/gift_transfer_page");
+          await form.getByLabel("Dành tặng cho").fill("0912345678");
+          await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+          await form.getByRole("button", { name: "Tiếp tục" }).click();
+        },
+      },
+      tap("/gift_transfer_post_card_page", "Gửi tặng"),
+      tap("/gift_transfer_confirm_page", "Xác nhận"),
+      { ready: (page) => top(page, "/gift_transfer_success_page").getByText("Tặng quà thành công") },
+    ],
+    main: TRANSFER,
+    spend: TRANSFER,
+  },
+  {
+    name: "point exchange",
+    lean: true,
+    open: async (page, dev) => {
+      await openHome(page, dev, "KV10000013");
+      await expect(page.getByTestId("home-balance")).toBeVisible();
+    },
+    steps: [
+      byPush("ExchangePoints", "Đổi điểm ngay"),
+      {
+        ready: (page) =>
+          top(page, "/merchant_list").getByRole("article", { name: "Ví Hoa Sen" }).getByRole("button", {
+            name: "Đổi điểm",
+          }),
+        act: (page) =>
+          top(page, "/merchant_list")
+            .getByRole("article", { name: "Ví Hoa Sen" })
+            .getByRole("button", { name: "Đổi điểm" })
+            .click(),
+      },
+      {
+        ready: (page) => top(page, "/exchange_point").getByLabel("Điểm Ví Hoa Sen", { exact: true }),
+        act: async (page) => {
+          const exchange = top(page, "/exchange_point");
+          const field = exchange.getByLabel("Điểm Ví Hoa Sen", { exact: true });
+          await field.fill("");
+          await field.pressSequentially("100");
+          await exchange.getByRole("button", { name: "Đổi điểm ngay" }).click();
+        },
+      },
+      {
+        ready: (page) =>
+          page.getByRole("dialog", { name: "Xác nhận đổi điểm" }).getByRole("button", { name: "Xác nhận" }),
+        act: (page) =>
+          page
+            .getByRole("dialog", { name: "Xác nhận đổi điểm" })
+            .getByRole("button", { name: "Xác nhận" })
+            .click(),
+      },
+      pin("192837"),
+      {
+        ready: (page) =>
+          top(page, "/exchange_point_success").getByRole("heading", { name: "Đổi điểm thành công" }),
+      },
+    ],
+    main: EXCHANGE_POINTS,
+    spend: EXCHANGE_POINTS,
   },
 ];
 
