@@ -19,6 +19,34 @@ const live = (page: Page): Locator =>
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 const TRANSFER = "/api/GiftTransactions/GiftTransfer";
 const EXCHANGE_POINTS = "/api/3rd/Points/Exchange";
+const OWNED = (page: Page) =>
+  page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByTestId("reward-card");
+const HISTORY = (page: Page) =>
+  page.getByRole("tabpanel", { name: "history-tab-0" }).locator('[data-testid^="PointTransactionItem_"]');
+const CATEGORY = (page: Page) =>
+  top(page, "/gift_list").getByRole("list", { name: "Tất cả ưu đãi" }).getByRole("button");
+
+/** Home, then the page a push's screen code opens for its target. */
+const byTargetPush = (code: string, target: string, title: string): Step => ({
+  ready: home.ready,
+  act: async (page, dev) => {
+    await expect
+      .poll(() =>
+        dev.push({
+          title,
+          body: "Chạm để xem",
+          additionalData: {
+            Key: "public_user",
+            Action: "broadcast.publish",
+            ExtraType: code,
+            TargetID: target,
+          },
+        }),
+      )
+      .toBeGreaterThan(0);
+    await page.getByRole("region", { name: "Thông báo" }).getByRole("button", { name: title }).click();
+  },
+});
 
 async function openHome(page: Page, dev: DevApi, member = "KV10000001", prefs: Record<string, Pref> = {}) {
   await seedSession(page, dev, member, prefs);
@@ -259,10 +287,8 @@ export const ROADS: Road[] = [
       { ready: home.ready, act: (page) => page.getByRole("tab", { name: "Quà của tôi" }).click() },
       {
         // Whichever reward heads the wallet: a given one leaves it.
-        ready: (page) =>
-          page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByTestId("reward-card").first(),
-        act: (page) =>
-          page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByTestId("reward-card").first().click(),
+        ready: (page) => OWNED(page).first(),
+        act: (page) => OWNED(page).first().click(),
       },
       tap("/my_reward_detail", "Tặng bạn bè"),
       {
@@ -328,6 +354,63 @@ export const ROADS: Road[] = [
     ],
     main: EXCHANGE_POINTS,
     spend: EXCHANGE_POINTS,
+  },
+  {
+    name: "news",
+    lean: true,
+    open: (page, dev) => openHome(page, dev),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("button", { name: "Xem thêm tin tức" }).click() },
+      {
+        ready: (page) =>
+          top(page, "/news_list").getByRole("button", { name: "Cập nhật chính sách bảo mật thông tin" }),
+        act: (page) =>
+          top(page, "/news_list")
+            .getByRole("button", { name: "Cập nhật chính sách bảo mật thông tin" })
+            .click(),
+      },
+      {
+        ready: (page) =>
+          top(page, "/news_detail").getByRole("heading", {
+            level: 2,
+            name: "Cập nhật chính sách bảo mật thông tin",
+          }),
+      },
+    ],
+    main: "/api/Article/GetAllArticleAndRelatedNews",
+  },
+  {
+    name: "point history",
+    lean: true,
+    open: (page, dev) => openHome(page, dev),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("tab", { name: "Lịch sử" }).click() },
+      { ready: (page) => HISTORY(page).first(), act: (page) => HISTORY(page).first().click() },
+      { ready: (page) => top(page, "/transaction_history_detail").getByTestId("detail-amount") },
+    ],
+    main: "/api/Member/TokenTrans/GetByMemberId",
+  },
+  {
+    name: "gift list and detail",
+    lean: true,
+    open: (page, dev) => openHome(page, dev),
+    steps: [
+      byTargetPush("GiftCategory", "AM_THUC", "Ưu đãi ẩm thực"),
+      { ready: (page) => CATEGORY(page).first(), act: (page) => CATEGORY(page).first().click() },
+      { ready: (page) => top(page, "/gift_detail_content_v2").getByRole("button", { name: "Đổi ngay" }) },
+    ],
+    main: "/api/GiftInfos/GetAllEffectiveCategory_v1",
+  },
+  {
+    name: "wallet and reward detail",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000020"),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("tab", { name: "Quà của tôi" }).click() },
+      { ready: (page) => OWNED(page).first(), act: (page) => OWNED(page).first().click() },
+      { ready: (page) => top(page, "/my_reward_detail").getByRole("button", { name: "Tặng bạn bè" }) },
+    ],
+    main: "/api/GiftTransactions/GetAllWithEGift",
   },
 ];
 
