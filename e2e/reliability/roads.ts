@@ -26,6 +26,20 @@ const HISTORY = (page: Page) =>
 const CATEGORY = (page: Page) =>
   top(page, "/gift_list").getByRole("list", { name: "Tất cả ưu đãi" }).getByRole("button");
 
+const CARD_ROW = (page: Page) =>
+  top(page, "/gift_card_page")
+    .getByRole("tabpanel", { name: "Chờ nhận" })
+    .locator('[data-testid^="GiftCardItem_"]');
+const DIAMOND_GIFT = (page: Page) =>
+  top(page, "/quorba_diamond_gift_list_v2")
+    .getByRole("list", { name: "Ưu đãi" })
+    .getByRole("button", { name: "Voucher nghỉ dưỡng Diamond 200.000đ" });
+const TIER_PREFS: Record<string, Pref> = {
+  QUORBA_DIAMOND_CODE: { t: "s", v: "QUORBA_DIAMOND" },
+  QUORBA_PRIAVATE_CODE: { t: "s", v: "QUORBA_PRIVATE" },
+  USER_COIN: { t: "i", v: 3_000_000 },
+};
+
 /** Home, then the page a push's screen code opens for its target. */
 const byTargetPush = (code: string, target: string, title: string): Step => ({
   ready: home.ready,
@@ -411,6 +425,93 @@ export const ROADS: Road[] = [
       { ready: (page) => top(page, "/my_reward_detail").getByRole("button", { name: "Tặng bạn bè" }) },
     ],
     main: "/api/GiftTransactions/GetAllWithEGift",
+  },
+  {
+    name: "gift-card payment",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000002"),
+    steps: [
+      byPush("GiftCard", "Thẻ của bạn"),
+      { ready: (page) => CARD_ROW(page).first(), act: (page) => CARD_ROW(page).first().click() },
+      {
+        ready: (page) =>
+          top(page, "/gift_card_detail_page")
+            .getByRole("button", { name: /Phiếu quà tặng/ })
+            .first(),
+        act: (page) =>
+          top(page, "/gift_card_detail_page")
+            .getByRole("button", { name: /Phiếu quà tặng/ })
+            .first()
+            .click(),
+      },
+      tap("/gift_detail_content_v2", "Đổi ngay"),
+      tap("/exchange_gift_confirm_v2", "Xác nhận"),
+      {
+        ready: (page) => top(page, "/pincode_gift_card_page").getByLabel("Mã PIN"),
+        act: async (page) => {
+          const field = top(page, "/pincode_gift_card_page").getByLabel("Mã PIN");
+          await expect(field).toBeFocused();
+          await field.pressSequentially("246135");
+        },
+      },
+      { ready: (page) => top(page, "/exchange_gift_success") },
+    ],
+    main: "/api/GiftTransactions/RedeemWithMoneyCard",
+    spend: "/api/GiftTransactions/RedeemWithMoneyCard",
+  },
+  {
+    name: "tier exchange",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000061", TIER_PREFS),
+    steps: [
+      {
+        ready: home.ready,
+        act: (page) =>
+          live(page).getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click(),
+      },
+      {
+        // The cheapest gift heads the list sorted by price; an empty list is no step to go on from.
+        ready: (page) => DIAMOND_GIFT(page),
+        act: async (page) => {
+          await top(page, "/quorba_diamond_gift_list_v2")
+            .getByRole("button", { name: "Sắp xếp theo" })
+            .click();
+          await page
+            .getByRole("dialog", { name: "Sắp xếp theo" })
+            .getByRole("button", { name: "Giá rẻ nhất" })
+            .click();
+          await DIAMOND_GIFT(page).click();
+        },
+      },
+      tap("/diamond_gift_detail", "Đổi ngay"),
+      tap("/quorba_diamond_confirm", "Xác nhận"),
+      {
+        ready: (page) => top(page, "/diamond_pincode").getByRole("heading", { name: "Nhập mã PIN" }),
+        act: (page) =>
+          typeDigits(
+            page,
+            "pin-input",
+            "468024",
+            '[data-route="/diamond_pincode"]:not([inert], [inert] *, [data-status="leaving"])',
+          ),
+      },
+      {
+        ready: (page) =>
+          top(page, "/quorba_diamond_success").getByRole("heading", { name: "Đổi ưu đãi thành công" }),
+      },
+    ],
+    main: REDEEM,
+    spend: REDEEM,
+  },
+  {
+    name: "partner list",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000013"),
+    steps: [
+      byPush("ConnectingMerchant", "Liên kết đối tác"),
+      { ready: (page) => top(page, "/merchant_list").getByRole("article", { name: "Ví Hoa Sen" }) },
+    ],
+    main: "/api/Merchant/GetAll",
   },
 ];
 
