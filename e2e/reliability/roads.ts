@@ -309,6 +309,8 @@ export const ROADS: Road[] = [
         ready: (page) => top(page, "/gift_transfer_page").getByLabel("Dành tặng cho"),
         act: async (page) => {
           const form = top(page, "/gift_transfer_page");
+          // Typed afresh, as a member would after a failed lookup: the same text again asks nothing.
+          await form.getByLabel("Dành tặng cho").fill("");
           await form.getByLabel("Dành tặng cho").fill("0912345678");
           await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
           await form.getByRole("button", { name: "Tiếp tục" }).click();
