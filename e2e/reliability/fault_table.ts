@@ -499,7 +499,14 @@ export async function runCase(
     figures.spinners = 1;
     problems.push(`still loading: ${(await loadingLeft(page)).join(", ")}`);
   }
-  const seen = await reactions(page);
+  // A page that reloads a failed list shows its empty view a moment after the loads go quiet.
+  const seen =
+    walked.outcome === "nothing"
+      ? ((await until(async () => {
+          const now = await reactions(page);
+          return now.length > 0 ? now : undefined;
+        }, 3_000)) ?? [])
+      : await reactions(page);
   trace(`seen ${seen.join(" | ")}`);
   if (walked.outcome === "nothing" && seen.length === 0) {
     figures.stuck = 1;
