@@ -44,6 +44,8 @@ export interface Road {
   steps: Step[];
   /** The call that carries the road: `npm test` tries every fault on it. */
   main: string;
+  /** `npm test` tries only the main call's telling fault (every fault runs under RELIABILITY_FULL=1). */
+  lean?: boolean;
   /** A call that spends points or money: it must reach the stand-in at most once per try. */
   spend?: string;
   /** Calls made from the start of the app count (the home road); other roads count from their first step. */
@@ -419,7 +421,8 @@ const SESSIONS = new WeakMap<Page, { injection: Injection; errors: string[] }>()
 /** Brings the member back to the road's first step by the system back, for the next case on the page. */
 export async function backToStart(page: Page, road: Road): Promise<boolean> {
   const first = road.steps[0].ready(page);
-  for (let back = 0; back < 6; back++) {
+  // A dialog, then each page of the road's longest walk, then a main-screen tab.
+  for (let back = 0; back < 8; back++) {
     if (await until(async () => ((await visible(first)) ? true : undefined), 1_500)) return true;
     await page.goBack();
   }
@@ -496,7 +499,14 @@ export async function runCase(
     figures.spinners = 1;
     problems.push(`still loading: ${(await loadingLeft(page)).join(", ")}`);
   }
-  const seen = await reactions(page);
+  // A page that reloads a failed list shows its empty view a moment after the loads go quiet.
+  const seen =
+    walked.outcome === "nothing"
+      ? ((await until(async () => {
+          const now = await reactions(page);
+          return now.length > 0 ? now : undefined;
+        }, 3_000)) ?? [])
+      : await reactions(page);
   trace(`seen ${seen.join(" | ")}`);
   if (walked.outcome === "nothing" && seen.length === 0) {
     figures.stuck = 1;

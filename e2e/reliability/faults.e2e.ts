@@ -1,5 +1,6 @@
-// The fault table over the member roads. `npm test` runs every fault on each road's main call, then one
-// case where every other call the road makes fails once with its telling fault; RELIABILITY_FULL=1
+// The fault table over the member roads. `npm test` runs every fault on each road's main call (a lean
+// road: only its telling fault), then one case where every other call the road makes fails once with
+// its telling fault; RELIABILITY_FULL=1
 // runs every fault on every call, one case each.
 import type { Browser } from "@playwright/test";
 import { RELIABILITY_FULL, recordReliability } from "../../scripts/reliability_record";
@@ -67,9 +68,14 @@ for (const road of ROADS) {
       return;
     }
 
-    test(`every fault on ${callName(main)}`, async ({ dev, browser, baseURL }) => {
+    const mainFaults = road.lean ? [tellingFault(main)] : FAULTS;
+    test(`${road.lean ? mainFaults[0] : "every fault"} on ${callName(main)}`, async ({
+      dev,
+      browser,
+      baseURL,
+    }) => {
       test.setTimeout(360_000);
-      const cases = FAULTS.map((fault): [Call, FaultKind][] => [[main, fault]]);
+      const cases = mainFaults.map((fault): [Call, FaultKind][] => [[main, fault]]);
       expect(await runCases(browser, baseURL ?? "", dev, road, cases, true)).toEqual([]);
     });
 

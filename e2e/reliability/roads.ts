@@ -17,6 +17,50 @@ const live = (page: Page): Locator =>
   page.locator('[data-route]:not([inert], [inert] *, [data-status="leaving"])');
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
+const TRANSFER = "/api/GiftTransactions/GiftTransfer";
+const EXCHANGE_POINTS = "/api/3rd/Points/Exchange";
+const OWNED = (page: Page) =>
+  page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByTestId("reward-card");
+const HISTORY = (page: Page) =>
+  page.getByRole("tabpanel", { name: "history-tab-0" }).locator('[data-testid^="PointTransactionItem_"]');
+const CATEGORY = (page: Page) =>
+  top(page, "/gift_list").getByRole("list", { name: "Tất cả ưu đãi" }).getByRole("button");
+
+const CARD_ROW = (page: Page) =>
+  top(page, "/gift_card_page")
+    .getByRole("tabpanel", { name: "Chờ nhận" })
+    .locator('[data-testid^="GiftCardItem_"]');
+const DIAMOND_GIFT = (page: Page) =>
+  top(page, "/quorba_diamond_gift_list_v2")
+    .getByRole("list", { name: "Ưu đãi" })
+    .getByRole("button", { name: "Voucher nghỉ dưỡng Diamond 200.000đ" });
+const TIER_PREFS: Record<string, Pref> = {
+  QUORBA_DIAMOND_CODE: { t: "s", v: "QUORBA_DIAMOND" },
+  QUORBA_PRIAVATE_CODE: { t: "s", v: "QUORBA_PRIVATE" },
+  USER_COIN: { t: "i", v: 3_000_000 },
+};
+
+/** Home, then the page a push's screen code opens for its target. */
+const byTargetPush = (code: string, target: string, title: string): Step => ({
+  ready: home.ready,
+  act: async (page, dev) => {
+    await expect
+      .poll(() =>
+        dev.push({
+          title,
+          body: "Chạm để xem",
+          additionalData: {
+            Key: "public_user",
+            Action: "broadcast.publish",
+            ExtraType: code,
+            TargetID: target,
+          },
+        }),
+      )
+      .toBeGreaterThan(0);
+    await page.getByRole("region", { name: "Thông báo" }).getByRole("button", { name: title }).click();
+  },
+});
 
 async function openHome(page: Page, dev: DevApi, member = "KV10000001", prefs: Record<string, Pref> = {}) {
   await seedSession(page, dev, member, prefs);
@@ -248,6 +292,228 @@ export const ROADS: Road[] = [
     ],
     main: "/api/PayByTokenTransaction/Create",
     spend: "/api/PayByTokenTransaction/Create",
+  },
+  {
+    name: "gift transfer",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000020"),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("tab", { name: "Quà của tôi" }).click() },
+      {
+        // Whichever reward heads the wallet: a given one leaves it.
+        ready: (page) => OWNED(page).first(),
+        act: (page) => OWNED(page).first().click(),
+      },
+      tap("/my_reward_detail", "Tặng bạn bè"),
+      {
+        ready: (page) => top(page, "/gift_transfer_page").getByLabel("Dành tặng cho"),
+        act: async (page) => {
+          const form = top(page, "/gift_transfer_page");
+          // Typed afresh, as a member would after a failed lookup: the same text again asks nothing.
+          await form.getByLabel("Dành tặng cho").fill("");
+          await form.getByLabel("Dành tặng cho").fill("0912345678");
+          await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+          await form.getByRole("button", { name: "Tiếp tục" }).click();
+        },
+      },
+      tap("/gift_transfer_post_card_page", "Gửi tặng"),
+      tap("/gift_transfer_confirm_page", "Xác nhận"),
+      { ready: (page) => top(page, "/gift_transfer_success_page").getByText("Tặng quà thành công") },
+    ],
+    main: TRANSFER,
+    spend: TRANSFER,
+  },
+  {
+    name: "point exchange",
+    lean: true,
+    open: async (page, dev) => {
+      await openHome(page, dev, "KV10000013");
+      await expect(page.getByTestId("home-balance")).toBeVisible();
+    },
+    steps: [
+      byPush("ExchangePoints", "Đổi điểm ngay"),
+      {
+        ready: (page) =>
+          top(page, "/merchant_list").getByRole("article", { name: "Ví Hoa Sen" }).getByRole("button", {
+            name: "Đổi điểm",
+          }),
+        act: (page) =>
+          top(page, "/merchant_list")
+            .getByRole("article", { name: "Ví Hoa Sen" })
+            .getByRole("button", { name: "Đổi điểm" })
+            .click(),
+      },
+      {
+        ready: (page) => top(page, "/exchange_point").getByLabel("Điểm Ví Hoa Sen", { exact: true }),
+        act: async (page) => {
+          const exchange = top(page, "/exchange_point");
+          const field = exchange.getByLabel("Điểm Ví Hoa Sen", { exact: true });
+          await field.fill("");
+          await field.pressSequentially("100");
+          await exchange.getByRole("button", { name: "Đổi điểm ngay" }).click();
+        },
+      },
+      {
+        ready: (page) =>
+          page.getByRole("dialog", { name: "Xác nhận đổi điểm" }).getByRole("button", { name: "Xác nhận" }),
+        act: (page) =>
+          page
+            .getByRole("dialog", { name: "Xác nhận đổi điểm" })
+            .getByRole("button", { name: "Xác nhận" })
+            .click(),
+      },
+      pin("192837"),
+      {
+        ready: (page) =>
+          top(page, "/exchange_point_success").getByRole("heading", { name: "Đổi điểm thành công" }),
+      },
+    ],
+    main: EXCHANGE_POINTS,
+    spend: EXCHANGE_POINTS,
+  },
+  {
+    name: "news",
+    lean: true,
+    open: (page, dev) => openHome(page, dev),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("button", { name: "Xem thêm tin tức" }).click() },
+      {
+        ready: (page) =>
+          top(page, "/news_list").getByRole("button", { name: "Cập nhật chính sách bảo mật thông tin" }),
+        act: (page) =>
+          top(page, "/news_list")
+            .getByRole("button", { name: "Cập nhật chính sách bảo mật thông tin" })
+            .click(),
+      },
+      {
+        ready: (page) =>
+          top(page, "/news_detail").getByRole("heading", {
+            level: 2,
+            name: "Cập nhật chính sách bảo mật thông tin",
+          }),
+      },
+    ],
+    main: "/api/Article/GetAllArticleAndRelatedNews",
+  },
+  {
+    name: "point history",
+    lean: true,
+    open: (page, dev) => openHome(page, dev),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("tab", { name: "Lịch sử" }).click() },
+      { ready: (page) => HISTORY(page).first(), act: (page) => HISTORY(page).first().click() },
+      { ready: (page) => top(page, "/transaction_history_detail").getByTestId("detail-amount") },
+    ],
+    main: "/api/Member/TokenTrans/GetByMemberId",
+  },
+  {
+    name: "gift list and detail",
+    lean: true,
+    open: (page, dev) => openHome(page, dev),
+    steps: [
+      byTargetPush("GiftCategory", "AM_THUC", "Ưu đãi ẩm thực"),
+      { ready: (page) => CATEGORY(page).first(), act: (page) => CATEGORY(page).first().click() },
+      { ready: (page) => top(page, "/gift_detail_content_v2").getByRole("button", { name: "Đổi ngay" }) },
+    ],
+    main: "/api/GiftInfos/GetAllEffectiveCategory_v1",
+  },
+  {
+    name: "wallet and reward detail",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000020"),
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("tab", { name: "Quà của tôi" }).click() },
+      { ready: (page) => OWNED(page).first(), act: (page) => OWNED(page).first().click() },
+      { ready: (page) => top(page, "/my_reward_detail").getByRole("button", { name: "Tặng bạn bè" }) },
+    ],
+    main: "/api/GiftTransactions/GetAllWithEGift",
+  },
+  {
+    name: "gift-card payment",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000002"),
+    steps: [
+      byPush("GiftCard", "Thẻ của bạn"),
+      { ready: (page) => CARD_ROW(page).first(), act: (page) => CARD_ROW(page).first().click() },
+      {
+        ready: (page) =>
+          top(page, "/gift_card_detail_page")
+            .getByRole("button", { name: /Phiếu quà tặng/ })
+            .first(),
+        act: (page) =>
+          top(page, "/gift_card_detail_page")
+            .getByRole("button", { name: /Phiếu quà tặng/ })
+            .first()
+            .click(),
+      },
+      tap("/gift_detail_content_v2", "Đổi ngay"),
+      tap("/exchange_gift_confirm_v2", "Xác nhận"),
+      {
+        ready: (page) => top(page, "/pincode_gift_card_page").getByLabel("Mã PIN"),
+        act: async (page) => {
+          const field = top(page, "/pincode_gift_card_page").getByLabel("Mã PIN");
+          await expect(field).toBeFocused();
+          await field.pressSequentially("246135");
+        },
+      },
+      { ready: (page) => top(page, "/exchange_gift_success") },
+    ],
+    main: "/api/GiftTransactions/RedeemWithMoneyCard",
+    spend: "/api/GiftTransactions/RedeemWithMoneyCard",
+  },
+  {
+    name: "tier exchange",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000061", TIER_PREFS),
+    steps: [
+      {
+        ready: home.ready,
+        act: (page) =>
+          live(page).getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click(),
+      },
+      {
+        // The cheapest gift heads the list sorted by price; an empty list is no step to go on from.
+        ready: (page) => DIAMOND_GIFT(page),
+        act: async (page) => {
+          await top(page, "/quorba_diamond_gift_list_v2")
+            .getByRole("button", { name: "Sắp xếp theo" })
+            .click();
+          await page
+            .getByRole("dialog", { name: "Sắp xếp theo" })
+            .getByRole("button", { name: "Giá rẻ nhất" })
+            .click();
+          await DIAMOND_GIFT(page).click();
+        },
+      },
+      tap("/diamond_gift_detail", "Đổi ngay"),
+      tap("/quorba_diamond_confirm", "Xác nhận"),
+      {
+        ready: (page) => top(page, "/diamond_pincode").getByRole("heading", { name: "Nhập mã PIN" }),
+        act: (page) =>
+          typeDigits(
+            page,
+            "pin-input",
+            "468024",
+            '[data-route="/diamond_pincode"]:not([inert], [inert] *, [data-status="leaving"])',
+          ),
+      },
+      {
+        ready: (page) =>
+          top(page, "/quorba_diamond_success").getByRole("heading", { name: "Đổi ưu đãi thành công" }),
+      },
+    ],
+    main: REDEEM,
+    spend: REDEEM,
+  },
+  {
+    name: "partner list",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000013"),
+    steps: [
+      byPush("ConnectingMerchant", "Liên kết đối tác"),
+      { ready: (page) => top(page, "/merchant_list").getByRole("article", { name: "Ví Hoa Sen" }) },
+    ],
+    main: "/api/Merchant/GetAll",
   },
 ];
 

@@ -64,11 +64,14 @@ describe("the news list", () => {
     kit.transport.reply({ status: 500, json: {} });
     expect(await cubit.getNewsList(false)).toBe(true);
     expect(cubit.state.newsList).toEqual([]);
-    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state).toMatchObject({ isLoading: false, isFailed: true });
     kit.transport.reply(page(range(1, 10), 20), { status: 200, json: { success: false } });
     await cubit.getNewsList(false);
+    expect(cubit.state.isFailed).toBe(false);
     expect(await cubit.getNewsList(false)).toBe(true);
     expect(cubit.state.newsList).toHaveLength(10);
+    // A failed further page keeps what the member reads: it is no failed list.
+    expect(cubit.state.isFailed).toBe(false);
     expect(cubit.state.isLoadMore).toBe(false);
 
     kit.transport.reply(page(range(11, 10), 20), page(range(1, 10), 20));

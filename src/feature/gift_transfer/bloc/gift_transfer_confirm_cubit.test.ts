@@ -1,3 +1,4 @@
+import { SocketException } from "../../../common/http/http_errors";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { RxHandler } from "../../../common/util/rx_handler";
 import { GiftInfoItem } from "../../gift/model/gift_info_model";
@@ -127,14 +128,16 @@ describe("the transfer request", () => {
     ],
     ["a refusal without message", ok({ success: false }), TRY_AGAIN],
     ["a failed call", { status: 500, json: {} }, TRY_AGAIN],
-  ])("shows %s and tells nobody", async (_name, reply, message) => {
+    ["a lost reply", { error: new SocketException("Connection closed") }, TRY_AGAIN],
+  ])("shows %s and has the wallet and the detail ask again", async (_name, reply, message) => {
     const heard: string[] = [];
-    const sub = RxHandler.shared.myReward.stream.subscribe(() => heard.push("wallet"));
+    const a = RxHandler.shared.myReward.stream.subscribe(() => heard.push("wallet"));
+    const b = RxHandler.shared.myRewardDetail.stream.subscribe((code) => heard.push(`detail ${code}`));
     kit.reply(reply, reply);
     expect(await send(record(false, false, false))).toEqual({ error: message });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(heard).toEqual([]);
-    sub.unsubscribe();
+    await vi.waitFor(() => expect(heard).toEqual(["wallet", "detail RW1"]));
+    a.unsubscribe();
+    b.unsubscribe();
   });
 });
 

@@ -77,6 +77,12 @@ export class GiftTransferConfirmCubit extends Cubit<GiftTransferConfirmState> {
         RxHandler.shared.updateMyRewardDetail(gift?.giftTransaction?.code ?? "");
         onSuccess(link);
       } else {
+        // A lost reply may hide a transfer that was carried out, and a refusal may say the gift has
+        // gone already: either way the wallet asks the server again.
+        if (gift) {
+          RxHandler.shared.updateMyReward();
+          RxHandler.shared.updateMyRewardDetail(gift?.giftTransaction?.code ?? "");
+        }
         onError(response?.alert?.message ?? tr(TRY_AGAIN_KEY));
       }
     } finally {

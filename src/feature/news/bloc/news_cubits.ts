@@ -11,6 +11,8 @@ export class NewsListState extends Equatable {
     readonly totalCount = 0,
     readonly isLoading = false,
     readonly isLoadMore = false,
+    /** The first page failed: the list is empty for want of an answer, not of news. */
+    readonly isFailed = false,
   ) {
     super();
   }
@@ -20,17 +22,19 @@ export class NewsListState extends Equatable {
     totalCount?: number;
     isLoading?: boolean;
     isLoadMore?: boolean;
+    isFailed?: boolean;
   }) {
     return new NewsListState(
       v.newsList ?? this.newsList,
       v.totalCount ?? this.totalCount,
       v.isLoading ?? this.isLoading,
       v.isLoadMore ?? this.isLoadMore,
+      v.isFailed ?? this.isFailed,
     );
   }
 
   protected get props(): readonly unknown[] {
-    return [this.newsList, this.totalCount, this.isLoading, this.isLoadMore];
+    return [this.newsList, this.totalCount, this.isLoading, this.isLoadMore, this.isFailed];
   }
 }
 
@@ -61,10 +65,18 @@ export class NewsListCubit extends Cubit<NewsListState> {
     if (response.isSuccess && response.data instanceof NewsInfoModel) {
       const list = [...this.state.newsList, ...(response.data.result?.items ?? [])];
       const totalCount = response.data.result?.totalCount ?? this.state.totalCount;
-      this.emit(this.state.copyWith({ newsList: list, totalCount, isLoading: false, isLoadMore: false }));
+      this.emit(
+        this.state.copyWith({
+          newsList: list,
+          totalCount,
+          isLoading: false,
+          isLoadMore: false,
+          isFailed: false,
+        }),
+      );
       return list.length < totalCount;
     }
-    this.emit(this.state.copyWith({ isLoading: false, isLoadMore: false }));
+    this.emit(this.state.copyWith({ isLoading: false, isLoadMore: false, isFailed: current.length === 0 }));
     return true;
   }
 

@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_r
 import { NewsDetailPageArgument } from "../../../common/route/arguments/home_arguments";
 import { useNavigator } from "../../../common/route/navigator";
 import "../../../common/util/app_style_v2.css";
+import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { DH } from "../../../common/util/dh";
 import { withKeys } from "../../../common/util/list_keys";
 import { NetworkImageBox } from "../../../common/widget/network_image";
@@ -11,6 +12,7 @@ import { KelvraAppBar } from "../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../common/widget/refresh_list";
 import { ShimmerBox } from "../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
+import { tr } from "../../../platform/i18n/translations";
 import type { Article } from "../../home/model/home_models";
 import { NewsListCubit } from "../bloc/news_cubits";
 import styles from "./news_pages.module.css";
@@ -59,6 +61,7 @@ export function NotificationListContainer() {
     [],
   );
   if (state.isLoading) return <NewsListShimmer />;
+  const empty = state.newsList.length === 0;
   return (
     <div className={styles.body}>
       <RefreshList
@@ -66,9 +69,12 @@ export function NotificationListContainer() {
         controller={controllers.refresh}
         scrollController={controllers.scroll}
         label={NEWS_LIST_TITLE}
+        // An empty list shows its end at once: paging on from there would ask again without end.
+        enablePullUp={!empty}
         onRefresh={() => {
           cubit.refresh();
           controllers.refresh.refreshCompleted();
+          controllers.refresh.resetNoData();
         }}
         onLoading={() => {
           void cubit.getNewsList(false).then((more) => {
@@ -80,6 +86,7 @@ export function NotificationListContainer() {
         {withKeys(state.newsList, (n) => n.article?.code).map(({ key, item }) => (
           <NewsItem key={key} article={item.article} />
         ))}
+        {empty && state.isFailed ? <p className={`t14r ${styles.failed}`}>{tr(TRY_AGAIN_KEY)}</p> : null}
       </RefreshList>
     </div>
   );

@@ -67,6 +67,25 @@ describe("loading the lists", () => {
     expect(cubit.state.isInitial).toBe(false);
   });
 
+  it("a tab shown again asks once more only when its first page failed", async () => {
+    cubit.initPage();
+    repo.calls[0].answer(DataResponse.error<RewardPage>(new AlertModel({ message: "x" })));
+    repo.calls[1].answer(page(0, 0));
+    await flush();
+    cubit.initPage();
+    cubit.initPage();
+    expect(repo.calls.map((c) => [c.tab, c.page])).toEqual([
+      [MyRewardTab.ownedReward, 0],
+      [MyRewardTab.usedReward, 0],
+      [MyRewardTab.ownedReward, 0],
+    ]);
+    repo.calls[2].answer(page(2, 2));
+    await flush();
+    cubit.initPage();
+    expect(repo.calls).toHaveLength(3);
+    expect(cubit.state.listOwnedGifts).toHaveLength(2);
+  });
+
   it("pages by ten until the total, then answers no more without a request", async () => {
     const answers: boolean[] = [];
     for (const [i, count] of [10, 10, 5].entries()) {

@@ -43,6 +43,8 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
   readonly #lock: LockRepository;
   readonly #subscriptions: Subscription[] = [];
   readonly #generation: Record<ListTab, number> = { ownedReward: 0, usedReward: 0 };
+  /** Tabs whose first page failed: shown again, they ask once more. */
+  readonly #failed: Record<ListTab, boolean> = { ownedReward: false, usedReward: false };
 
   constructor(deps: { repository?: RewardListRepository; lock?: LockRepository } = {}) {
     super(MyRewardState.initial());
@@ -65,9 +67,16 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
-  /** Loads both tabs the first time only. */
+  /** Loads both tabs the first time; later, only a tab whose first page failed and holds nothing. */
   initPage(): void {
-    if (!this.state.isInitial) return;
+    if (!this.state.isInitial) {
+      for (const tab of [MyRewardTab.ownedReward, MyRewardTab.usedReward] as const) {
+        const f = FIELDS[tab];
+        if (this.#failed[tab] && this.state[f.list].length === 0 && !this.state[f.init])
+          void this.#load(tab, false);
+      }
+      return;
+    }
     void this.getListOwnedEgift();
     void this.getListUsedEgift();
     this.#patch({ isInitial: false });
@@ -101,6 +110,7 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
     const answer = await this.#repository.getListEgift(loadFromCache, this.state[f.filter], tab, page);
     // A newer load of this tab is on its way and clears the flags itself.
     if (generation !== this.#generation[tab] || this.isClosed) return false;
+    this.#failed[tab] = !(answer.isSuccess && answer.data) && held.length === 0;
     if (answer.isSuccess && answer.data) {
       const { items, total } = answer.data;
       const list = [...this.state[f.list], ...items];
