@@ -3,6 +3,8 @@
 import { expect, test } from "../fixtures";
 import { findSecrets, watchContext } from "../secrets_watch";
 
+// A decoy no member holds (no seed uses it): this control test writes it out on purpose, to prove the
+// after-road check finds a PIN in each place. Never a real PIN, code or token.
 const PLANTED = { kind: "PIN", value: "918273" };
 
 test("a planted PIN is found in every store, the console and the log, but not in the SDK's store", async ({
@@ -14,10 +16,10 @@ test("a planted PIN is found in every store, the console and the log, but not in
   // A page of ours that does not start the app, so nothing but the planting writes.
   await page.goto("/partner_callback.html");
   await context.addCookies([{ name: "planted", value: PLANTED.value, url: baseURL ?? "" }]);
-  await page.evaluate(async (pin) => {
-    localStorage.setItem("planted", JSON.stringify({ pin }));
-    sessionStorage.setItem("planted", `pin=${pin}`);
-    console.log(`entered ${pin}`);
+  await page.evaluate(async (decoy) => {
+    localStorage.setItem("planted", JSON.stringify({ pin: decoy }));
+    sessionStorage.setItem("planted", `pin=${decoy}`);
+    console.log(`planted decoy ${decoy}`);
     const put = (name: string, value: unknown) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open(name);
@@ -33,8 +35,8 @@ test("a planted PIN is found in every store, the console and the log, but not in
         };
         open.onerror = () => reject(open.error);
       });
-    await put("planted_db", { bytes: new TextEncoder().encode(pin), text: pin });
-    await put("firebaseLocalStorageDb", { pin });
+    await put("planted_db", { bytes: new TextEncoder().encode(decoy), text: decoy });
+    await put("firebaseLocalStorageDb", { pin: decoy });
   }, PLANTED.value);
 
   const { dumps } = await watch.dumps([`checked ${PLANTED.value}`]);

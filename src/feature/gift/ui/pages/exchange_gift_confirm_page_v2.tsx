@@ -116,17 +116,30 @@ export function getFullAddress(
     .join(", ");
 }
 
+/** A confirmation's state holder, told its three first loads (balance, receiver, fee) at once. */
+export function startConfirmCubit(argument: {
+  giftInfo: ExchangeGiftConfirmPageV2Arguments["giftInfo"];
+  name?: string | null;
+  note?: string | null;
+  phoneNumber?: string | null;
+  quantity: number;
+}): ExchangeGiftConfirmCubit {
+  const gift = argument.giftInfo;
+  const cubit = new ExchangeGiftConfirmCubit();
+  const cashOut = isCashOutGift(gift);
+  void cubit.getUserPoint(gift.balanceAbleToCashout, cashOut);
+  void cubit.getInitState(argument.name, argument.note, argument.phoneNumber, argument.quantity);
+  void cubit.getFeeCashOut(gift, cashOut);
+  return cubit;
+}
+
 export function ExchangeGiftConfirmPageV2({ argument }: { argument: ExchangeGiftConfirmPageV2Arguments }) {
   const gift = argument.giftInfo;
   return (
     <BlocProvider
       type={ExchangeGiftConfirmCubit}
       create={() => {
-        const cubit = new ExchangeGiftConfirmCubit();
-        const cashOut = isCashOutGift(gift);
-        void cubit.getUserPoint(gift.balanceAbleToCashout, cashOut);
-        void cubit.getInitState(argument.name, argument.note, argument.phoneNumber, argument.quantity);
-        void cubit.getFeeCashOut(gift, cashOut);
+        const cubit = startConfirmCubit(argument);
         cubit.getFAQCode(gift);
         void cubit.initPaymentType(argument.giftCardInfo);
         return cubit;

@@ -52,6 +52,7 @@ import {
   getFullAddress,
   isCashOutGift,
   limitWarning,
+  startConfirmCubit,
 } from "../exchange_gift_confirm_page_v2";
 import styles from "./quorba_confirm_page.module.css";
 
@@ -166,17 +167,7 @@ export function QuorbaPrivateConfirmPage({ argument }: { argument: QuorbaPrivate
 function TierConfirmPage({ look, argument }: { look: TierLook; argument: ConfirmArguments }) {
   const gift = argument.giftInfo;
   return (
-    <BlocProvider
-      type={ExchangeGiftConfirmCubit}
-      create={() => {
-        const cubit = new ExchangeGiftConfirmCubit();
-        const cashOut = isCashOutGift(gift);
-        void cubit.getUserPoint(gift.balanceAbleToCashout, cashOut);
-        void cubit.getInitState(argument.name, argument.note, argument.phoneNumber, argument.quantity);
-        void cubit.getFeeCashOut(gift, cashOut);
-        return cubit;
-      }}
-    >
+    <BlocProvider type={ExchangeGiftConfirmCubit} create={() => startConfirmCubit(argument)}>
       <BlocProvider
         type={FlashSaleCubit}
         create={() => {
