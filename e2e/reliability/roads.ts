@@ -98,7 +98,13 @@ export const ROADS: Road[] = [
   {
     name: "home",
     fromStart: true,
-    open: (page, dev) => openHome(page, dev),
+    // The faults are on from the start: a refused or cut first call can end the session before the
+    // home page has settled, so the sign-in page counts as opened too.
+    open: async (page, dev) => {
+      await seedSession(page, dev, "KV10000001");
+      await page.goto("/");
+      await live(page).getByTestId("home-page").or(page.locator('[data-route="/signIn"]')).first().waitFor();
+    },
     // A home block whose call fails leaves the page (its empty view); the member's pull brings it back.
     steps: [home],
     again: (page) => live(page).getByRole("region", { name: "Tin nóng nổi bật" }),
