@@ -19,15 +19,24 @@ function vietnamDay(offset: number) {
   return { year, month, day, lunar: ` ${lunarDay} / Tháng ${lunarMonth} (ÂL)` };
 }
 
-async function openCorner(page: Page, dev: DevApi) {
+async function openCorner(page: Page, dev: DevApi, whileSplash?: () => Promise<void>) {
   await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
   await openSignedIn(page, dev);
-  // The lunar years answer late, so the splash stays long enough to be seen.
-  await dev.fault({ path: "/api/astrologee/list-years", delayMs: 4000, count: 2 });
+  // The lunar years are held until the splash has been seen: a busy runner may take longer than any
+  // fixed delay to draw it.
+  let release = () => {};
+  const seen = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/astrologee/list-years**", async (route) => {
+    await seen;
+    await route.fallback();
+  });
   await openByPush(page, dev, "TamKelv", "Tâm Kelv đã mở");
-  const c = corner(page);
   await expect(page.getByTestId("spirituality-splash")).toBeVisible();
-  return c;
+  await whileSplash?.();
+  release();
+  return corner(page);
 }
 
 /** Waits until the opening shake hint has made its three moves, so a drag does not meet it. */
@@ -66,8 +75,7 @@ test("a member tears off day cards, comes back to today and moves between the ta
   dev,
   snap,
 }) => {
-  const c = await openCorner(page, dev);
-  await snap("spirituality-splash");
+  const c = await openCorner(page, dev, () => snap("spirituality-splash"));
   await expect(c.getByTestId("card-stack")).toBeVisible();
   await expectTopCard(c, 0);
   const detail = c.getByTestId("date-detail");
