@@ -79,10 +79,15 @@ test.describe("giving a gift", () => {
     await settled(page);
     await snap("gift-transfer-calendar");
     await sheet.locator(`[data-day="${tomorrow.iso}"] button`).click();
-    await sheet.getByRole("listbox", { name: "Giờ" }).getByRole("option", { name: "18" }).click();
+    // The wheels by key: a click would first scroll the short column under the pointer, and the column
+    // then settles on whichever row its snap ends at.
     const timeBox = sheet.getByRole("button", { name: "Giờ" });
-    await expect(timeBox).toContainText("18:");
-    // The half hours by key: a click would first scroll the short column under the pointer.
+    const hours = sheet.getByRole("listbox", { name: "Giờ" });
+    await expect(async () => {
+      const shown = Number((await timeBox.textContent())?.match(/(\d\d):/)?.[1]);
+      if (shown !== 18) await hours.press(shown < 18 ? "ArrowDown" : "ArrowUp");
+      await expect(timeBox).toContainText("18:", { timeout: 1_000 });
+    }).toPass();
     const minutes = sheet.getByRole("listbox", { name: "Phút" });
     await expect(async () => {
       await minutes.press("ArrowDown");
