@@ -206,10 +206,15 @@ test.describe("shared views on a phone", () => {
 
     await section.getByRole("button", { name: "Ngày sinh (iOS)" }).click();
     const birthday = page.getByRole("dialog", { name: "Ngày sinh" });
-    await birthday
-      .getByRole("listbox", { name: "Ngày" })
-      .getByRole("option", { name: "01", exact: true })
-      .click();
+    // By key: a click would first scroll the column, which then settles on whichever row its snap ends at.
+    const days = birthday.getByRole("listbox", { name: "Ngày" });
+    const first = days.getByRole("option", { name: "01", exact: true });
+    await expect(async () => {
+      for (let i = 0; i < 40 && (await first.getAttribute("aria-selected")) !== "true"; i++) {
+        await days.press("ArrowUp");
+      }
+      await expect(first).toHaveAttribute("aria-selected", "true", { timeout: 1_000 });
+    }).toPass();
     await settled(page);
     await snap("navigation-date-birthday");
     await birthday.getByRole("button", { name: "Đồng ý" }).click();
