@@ -183,7 +183,10 @@ test.describe("the help centre", () => {
   test("a failed upload keeps the form and its photos and creates nothing", async ({ page, dev }) => {
     await openSignedIn(page, dev);
     await reportScreenshot(page);
-    await page.getByTestId("screenshot-prompt").getByRole("button", { name: "Yêu cầu hỗ trợ" }).click();
+    const prompt = page.getByTestId("screenshot-prompt");
+    // The prompt waits for a capture of the whole screen, which a busy runner draws slowly.
+    await expect(prompt).toBeVisible({ timeout: 30_000 });
+    await prompt.getByRole("button", { name: "Yêu cầu hỗ trợ" }).click();
     const form = page.locator(FORM);
     // The screenshot just taken is the first photo.
     await expect(form.getByText("Hình ảnh mô tả vấn đề (1/5)")).toBeVisible();

@@ -354,7 +354,10 @@ async function drive(page: Page, dev: DevApi, road: Road, from: number, injectio
     const step = road.steps[i];
     const outcome = await until(async () => {
       await injection?.forward();
-      if (await visible(step.ready(page))) return "ready" as const;
+      // A disabled button is not a step the member can take yet: its page is still loading.
+      const ready = step.ready(page).first();
+      if ((await ready.isVisible()) && (await ready.isEnabled({ timeout: 1_000 }).catch(() => false)))
+        return "ready" as const;
       if (injection && injection.hits > 0 && injection.pending.size === 0) {
         if ((await reactions(page)).length > 0 && (await loadingLeft(page)).length === 0)
           return "reacted" as const;
