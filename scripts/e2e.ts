@@ -1,10 +1,11 @@
-// `npm run e2e`: builds when there is no build yet, then runs the end-to-end suite.
+// `npm run e2e`: builds when the build is missing or older than the sources, then runs the end-to-end
+// suite.
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { buildIsStale } from "./build_freshness";
 import { ensureChromium } from "./chromium";
 
 process.env.CHROMIUM_PATH = ensureChromium();
-if (!existsSync("dist/index.html")) {
+if (buildIsStale()) {
   const build = spawnSync("node_modules/.bin/vite", ["build"], { stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

@@ -1,8 +1,9 @@
 // `npm run reliability`: the whole reliability suite. Clears the records, runs the unit reliability
-// tests, builds when there is no build, runs every end-to-end suite with RELIABILITY_FULL=1, then
+// tests, builds when the build is missing or older than the sources, runs every end-to-end suite with RELIABILITY_FULL=1, then
 // prints the summed table; fails on any figure but the cases tried, or on a failed run.
 import { spawnSync } from "node:child_process";
-import { existsSync, rmSync } from "node:fs";
+import { rmSync } from "node:fs";
+import { buildIsStale } from "./build_freshness";
 import { ensureChromium } from "./chromium";
 import { RELIABILITY_DIR } from "./reliability_record";
 import { printReliabilityReport } from "./reliability_table";
@@ -20,7 +21,7 @@ function run(name: string, bin: string, args: string[]): boolean {
 
 const runs: boolean[] = [];
 runs.push(run("unit reliability tests", "vitest", ["run", "--passWithNoTests", ".reliability.test."]));
-if (!existsSync("dist/index.html")) runs.push(run("build", "vite", ["build"]));
+if (buildIsStale()) runs.push(run("build", "vite", ["build"]));
 runs.push(run("end-to-end", "playwright", ["test", ...process.argv.slice(2)]));
 
 console.log("\n=== reliability report ===");
