@@ -2,7 +2,7 @@
 // screen), the five tabs and the unread badge.
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
-import { reportScreenshot, seedSession } from "./member_session";
+import { screenshotPrompt, seedSession } from "./member_session";
 
 const PREF = "kelvra.pref.";
 
@@ -168,10 +168,7 @@ test.describe("the main screen", () => {
     await page.goto("/");
     await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
     // The tab screen hears it once it is armed.
-    await reportScreenshot(page);
-    const prompt = page.getByTestId("screenshot-prompt");
-    // The prompt waits for a capture of the whole screen, which a busy runner draws slowly.
-    await expect(prompt).toBeVisible({ timeout: 30_000 });
+    const prompt = await screenshotPrompt(page);
     await expect(prompt).toContainText("Bạn vừa chụp ảnh màn hình phải không?");
     await expect
       .poll(() => prompt.evaluate((el) => getComputedStyle(el.closest('[role="dialog"]') ?? el).opacity))

@@ -4,7 +4,7 @@
 // a refused transfer whose dialog offers another try and the help centre.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { settled } from "./sign_in_helpers";
+import { settled, turnWheelTo } from "./sign_in_helpers";
 
 const GIVER = "KV10000020";
 const FORM = '[data-route="/gift_transfer_page"]';
@@ -79,20 +79,11 @@ test.describe("giving a gift", () => {
     await settled(page);
     await snap("gift-transfer-calendar");
     await sheet.locator(`[data-day="${tomorrow.iso}"] button`).click();
-    // The wheels by key: a click would first scroll the short column under the pointer, and the column
-    // then settles on whichever row its snap ends at.
     const timeBox = sheet.getByRole("button", { name: "Giờ" });
-    const hours = sheet.getByRole("listbox", { name: "Giờ" });
-    await expect(async () => {
-      const shown = Number((await timeBox.textContent())?.match(/(\d\d):/)?.[1]);
-      if (shown !== 18) await hours.press(shown < 18 ? "ArrowDown" : "ArrowUp");
-      await expect(timeBox).toContainText("18:", { timeout: 1_000 });
-    }).toPass();
-    const minutes = sheet.getByRole("listbox", { name: "Phút" });
-    await expect(async () => {
-      await minutes.press("ArrowDown");
-      await expect(timeBox).toContainText("18:30", { timeout: 1_000 });
-    }).toPass();
+    await turnWheelTo(sheet.getByRole("listbox", { name: "Giờ" }), "18");
+    await expect(timeBox).toContainText("18:");
+    await turnWheelTo(sheet.getByRole("listbox", { name: "Phút" }), "30");
+    await expect(timeBox).toContainText("18:30");
     await settled(page);
     await snap("gift-transfer-time-picker");
     await sheet.getByRole("button", { name: "Áp dụng" }).click();

@@ -3,7 +3,7 @@
 // number; a failed upload leaves the form as it was and creates nothing.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
-import { openSignedIn, reportScreenshot } from "./member_session";
+import { openSignedIn, screenshotPrompt } from "./member_session";
 import { photo } from "./pictures";
 import { openSignIn, settled, submitPhone, typeDigits } from "./sign_in_helpers";
 
@@ -182,10 +182,7 @@ test.describe("the help centre", () => {
 
   test("a failed upload keeps the form and its photos and creates nothing", async ({ page, dev }) => {
     await openSignedIn(page, dev);
-    await reportScreenshot(page);
-    const prompt = page.getByTestId("screenshot-prompt");
-    // The prompt waits for a capture of the whole screen, which a busy runner draws slowly.
-    await expect(prompt).toBeVisible({ timeout: 30_000 });
+    const prompt = await screenshotPrompt(page);
     await prompt.getByRole("button", { name: "Yêu cầu hỗ trợ" }).click();
     const form = page.locator(FORM);
     // The screenshot just taken is the first photo.

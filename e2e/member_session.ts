@@ -1,6 +1,6 @@
 // A seeded member signed in before the app starts: the stand-in mints a custom token, the Auth Emulator
 // turns it into an ID token, and the preferences the app reads at start are seeded with it.
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { DevApi } from "./fixtures";
 import { PREF, type Pref, seedPreferences } from "./sign_in_helpers";
 
@@ -101,8 +101,8 @@ export async function openByPush(page: Page, dev: DevApi, screenCode: string, ti
     .click();
 }
 
-/** Tells the app a screenshot was taken, once a screen listens for it (the hook answers how many heard it). */
-export async function reportScreenshot(page: Page): Promise<void> {
+/** Tells the app a screenshot was taken, once a screen listens for it, and answers the prompt it shows. */
+export async function screenshotPrompt(page: Page): Promise<Locator> {
   await expect
     .poll(() =>
       page.evaluate(
@@ -112,4 +112,8 @@ export async function reportScreenshot(page: Page): Promise<void> {
       ),
     )
     .toBeGreaterThan(0);
+  const prompt = page.getByTestId("screenshot-prompt");
+  // The prompt waits for a capture of the whole screen, which a busy runner draws slowly.
+  await expect(prompt).toBeVisible({ timeout: 30_000 });
+  return prompt;
 }

@@ -4,7 +4,7 @@
 import type { ConsoleMessage, Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { animationsDone as settled } from "./sign_in_helpers";
+import { animationsDone as settled, turnWheelTo } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -206,15 +206,7 @@ test.describe("shared views on a phone", () => {
 
     await section.getByRole("button", { name: "Ngày sinh (iOS)" }).click();
     const birthday = page.getByRole("dialog", { name: "Ngày sinh" });
-    // By key: a click would first scroll the column, which then settles on whichever row its snap ends at.
-    const days = birthday.getByRole("listbox", { name: "Ngày" });
-    const first = days.getByRole("option", { name: "01", exact: true });
-    await expect(async () => {
-      for (let i = 0; i < 40 && (await first.getAttribute("aria-selected")) !== "true"; i++) {
-        await days.press("ArrowUp");
-      }
-      await expect(first).toHaveAttribute("aria-selected", "true", { timeout: 1_000 });
-    }).toPass();
+    await turnWheelTo(birthday.getByRole("listbox", { name: "Ngày" }), "01");
     await settled(page);
     await snap("navigation-date-birthday");
     await birthday.getByRole("button", { name: "Đồng ý" }).click();

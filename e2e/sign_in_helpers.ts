@@ -1,6 +1,6 @@
 // Small drivers of the sign-in suite: preferences seeded before the app starts, the phone, code and
 // PIN entries, and the stand-in's settings of a member.
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { DevApi } from "./fixtures";
 
 export const PREF = "kelvra.pref.";
@@ -142,4 +142,23 @@ export async function signOutAndRestart(page: Page): Promise<void> {
     .click();
   await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
   await page.reload();
+}
+
+/** Turns a wheel column by key until `name` is its chosen row. A click would first scroll the column,
+ * which then settles on whichever row its snap ends at. */
+export async function turnWheelTo(wheel: Locator, name: string): Promise<void> {
+  const target = wheel.getByRole("option", { name, exact: true });
+  await expect(async () => {
+    for (let i = 0; i < 60 && (await target.getAttribute("aria-selected")) !== "true"; i++) {
+      const [at, to] = await wheel.evaluate((el, wanted) => {
+        const rows = [...el.querySelectorAll('[role="option"]')];
+        return [
+          rows.findIndex((r) => r.getAttribute("aria-selected") === "true"),
+          rows.findIndex((r) => r.textContent === wanted),
+        ];
+      }, name);
+      await wheel.press(at < to ? "ArrowDown" : "ArrowUp");
+    }
+    await expect(target).toHaveAttribute("aria-selected", "true", { timeout: 1_000 });
+  }).toPass();
 }
