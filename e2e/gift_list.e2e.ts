@@ -110,3 +110,32 @@ test("a link without a category opens the default category, and the all entry ad
   await expect(screen.getByText("Xem thêm")).toBeVisible();
   await snap("gift-list-all");
 });
+
+test("a first page that fails leaves the empty view without asking again, and a pull loads the list", async ({
+  page,
+  dev,
+}) => {
+  await signInSeededMember(page, dev);
+  let failing = true;
+  let asked = 0;
+  await page.route(`**${LIST}*`, (route) => {
+    asked += 1;
+    return failing ? route.fulfill({ status: 500, json: { success: false } }) : route.fallback();
+  });
+  await page.goto("/gift-category/AM_THUC");
+  const screen = page.locator('[data-route="/gift_list"]');
+  await expect(screen.getByText("Không tìm thấy kết quả")).toBeVisible();
+
+  // The list's end stays in view, yet nothing asks again until the member pulls: one request, the gifts.
+  const failed = asked;
+  failing = false;
+  const feed = screen.getByRole("feed");
+  const box = await feed.boundingBox();
+  if (!box) throw new Error("the list has no box");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect(giftCards(page)).toHaveCount(10);
+  expect(asked).toBe(failed + 1);
+});

@@ -41,6 +41,7 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
     [],
   );
   const groupName = useBlocState(cubit, (s) => s.groupName);
+  const hasGifts = useBlocState(cubit, (s) => s.gifts.length > 0);
   const onSearch = () => {
     ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
       component_name: "search_icon",
@@ -76,6 +77,8 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
           controller={controllers.refresh}
           scrollController={controllers.scroll}
           onRefresh={() => void onRefresh()}
+          // An empty list does not page on: after a failed first page that would ask again without end.
+          enablePullUp={hasGifts}
           onLoading={() => void onLoading()}
           label="Danh sách quà tặng"
         >

@@ -94,6 +94,7 @@ function GiftListContent({ refreshController, scrollController }: ControllersPro
   const selectedType = useBlocState(cubit, (s) => s.selectedType);
   const balance = useBlocState(cubit, (s) => s.balanceAbleToCashout);
   const showBar = useBlocState(cubit, (s) => s.isFilterButtonShown && !s.isInitLoading);
+  const hasGifts = useBlocState(cubit, (s) => s.gifts.length > 0);
   const onRefresh = async () => {
     cubit.refresh();
     await cubit.getListGift();
@@ -117,6 +118,9 @@ function GiftListContent({ refreshController, scrollController }: ControllersPro
           controller={refreshController}
           scrollController={scrollController}
           onRefresh={() => void onRefresh()}
+          // An empty list's first page comes from its category, filter or a pull: paging on from its
+          // end after a failed first page would ask for it again without end.
+          enablePullUp={hasGifts}
           onLoading={() => void onLoading()}
           onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
           label="Danh sách ưu đãi"

@@ -115,6 +115,8 @@ function UsageLocationBody({ giftCode }: { giftCode: string }) {
           controller={refresh}
           scrollController={scroll}
           onRefresh={() => void onRefresh()}
+          // An empty list does not page on: after a failed first page that would ask again without end.
+          enablePullUp={state.listGiftUsageLocation.length > 0}
           onLoading={() => void onLoading()}
           className={styles.list}
           label="Địa điểm áp dụng"

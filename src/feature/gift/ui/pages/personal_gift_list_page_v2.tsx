@@ -49,6 +49,7 @@ function PersonalGiftListContainer() {
     [],
   );
   const showBar = useBlocState(cubit, (s) => s.isFilterButtonShown && !s.isInitLoading);
+  const hasGifts = useBlocState(cubit, (s) => s.gifts.length > 0);
   const onBack = () => {
     ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
       button_name: "back",
@@ -87,6 +88,8 @@ function PersonalGiftListContainer() {
           controller={controllers.refresh}
           scrollController={controllers.scroll}
           onRefresh={() => void onRefresh()}
+          // An empty list does not page on: after a failed first page that would ask again without end.
+          enablePullUp={hasGifts}
           onLoading={() => void onLoading()}
           onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
           label="Quà dành cho bạn"

@@ -130,6 +130,7 @@ function GiftListContent({ look }: { look: TierLook }) {
     [],
   );
   const showBar = useBlocState(cubit, (s) => s.isFilterButtonShown && !s.isInitLoading);
+  const hasGifts = useBlocState(cubit, (s) => s.gifts.length > 0);
   const [collapsed, setCollapsed] = useState(false);
   const headerHeight = look.tier === "diamond" ? "50vw" : "calc(var(--dv) * 175)";
   const isDiamond = look.tier === "diamond";
@@ -207,6 +208,8 @@ function GiftListContent({ look }: { look: TierLook }) {
         controller={controllers.refresh}
         scrollController={controllers.scroll}
         onRefresh={() => void onRefresh()}
+        // An empty list does not page on: after a failed first page that would ask again without end.
+        enablePullUp={hasGifts}
         onLoading={() => void onLoading()}
         onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
         onPull={setPull}

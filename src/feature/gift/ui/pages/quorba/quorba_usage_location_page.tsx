@@ -173,6 +173,8 @@ function Body({ look, giftCode }: { look: TierLook; giftCode: string }) {
           controller={refresh}
           scrollController={scroll}
           onRefresh={() => void onRefresh()}
+          // An empty list does not page on: after a failed first page that would ask again without end.
+          enablePullUp={state.listGiftUsageLocation.length > 0}
           onLoading={() => void onLoading()}
           label="Địa điểm áp dụng"
           className="tier-location-list"
