@@ -817,6 +817,11 @@ it.each([
   ["feature/notification/models/notification_models.ts", "NotificationContent", [7]],
   ["common/util/topup_helpers.ts", "TopupCardSyntaxModel", { PrePaid: 1e308, PostPaid: "*1#" }],
   ["common/util/topup_helpers.ts", "TopupDataSyntaxModel", { Syntax: 9007199254740994, ToNumber: "9123" }],
+  [
+    "feature/spirituality/models/wheel_models.ts",
+    "WheelHistoryItem",
+    { wheelId: 1, memberCode: "KV10000001", optionId: 3, optionLabel: "Sức khỏe", creationTime: "" },
+  ],
 ])("%s#%s refuses a broken reply with JsonTypeError", async (file, name, json) => {
   const type = await readerOf(file, name);
   expect(tryRead(type.fromJson.bind(type), json as never).kind).toBe("refused");

@@ -1,7 +1,15 @@
 // The lucky wheels' records. A key with a default takes it when absent or null; a key without one is
 // required, and its absence or another JSON kind fails the whole reply. Each writes back its own keys.
 import { BaseModel } from "../../../common/base/base_model";
-import { asBool, asInt, asList, asObject, asString, type JsonObject } from "../../../common/util/json_reader";
+import {
+  asBool,
+  asInt,
+  asList,
+  asObject,
+  asString,
+  type JsonObject,
+  JsonTypeError,
+} from "../../../common/util/json_reader";
 
 function text(json: JsonObject, key: string): string {
   return json[key] == null ? "" : asString(json[key], key);
@@ -183,7 +191,7 @@ export class WheelResultModel {
 function readTime(value: unknown, key: string): Date {
   const textValue = asString(value, key);
   const time = new Date(textValue);
-  if (Number.isNaN(time.getTime())) throw new TypeError(`${key}: not a date-time`);
+  if (Number.isNaN(time.getTime())) throw new JsonTypeError(key, "a date-time", textValue);
   return time;
 }
 
