@@ -114,6 +114,7 @@ test("a link without a category opens the default category, and the all entry ad
 test("a first page that fails leaves the empty view without asking again, and a pull loads the list", async ({
   page,
   dev,
+  snap,
 }) => {
   await signInSeededMember(page, dev);
   let failing = true;
@@ -125,6 +126,7 @@ test("a first page that fails leaves the empty view without asking again, and a 
   await page.goto("/gift-category/AM_THUC");
   const screen = page.locator('[data-route="/gift_list"]');
   await expect(screen.getByText("Không tìm thấy kết quả")).toBeVisible();
+  await snap("gift-list-first-page-failed");
 
   // The list's end stays in view, yet nothing asks again until the member pulls: one request, the gifts.
   const failed = asked;
