@@ -3,21 +3,13 @@
 // with each kind of card after the card PIN.
 import { expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
+import { pullDown } from "./sign_in_helpers";
 
 const LIST = (route: string) => `[data-route="${route}"]`;
 const CARD_PIN = "246135";
 
 interface DevCards {
   cards: { cardCode: string; kind: string; remainingAmount: number; available: boolean }[];
-}
-
-async function pull(page: Page, feed: ReturnType<Page["locator"]>) {
-  const box = await feed.boundingBox();
-  if (!box) throw new Error("no list");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-  await page.mouse.up();
 }
 
 async function scrollToEnd(feed: ReturnType<Page["locator"]>) {
@@ -69,7 +61,7 @@ test.describe("member cards", () => {
     const expired = list.getByRole("tabpanel", { name: "Hết hạn" });
     await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);
     const before = requests.length;
-    await pull(page, expired.getByRole("feed"));
+    await pullDown(page, expired.getByRole("feed"));
     await expect.poll(() => requests.length).toBeGreaterThan(before);
     expect(requests.slice(before).every((u) => u.includes("AvailableRedeem=false"))).toBe(true);
     await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);

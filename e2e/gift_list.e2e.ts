@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
+import { pullDown } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -77,13 +78,7 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
 
   // Pulling down from the top asks the first page again.
   const refreshed = nextListQuery(page);
-  const feed = screen.getByRole("feed");
-  const box = await feed.boundingBox();
-  if (!box) throw new Error("the list has no box");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page, screen.getByRole("feed"), { to: 200 });
   expect((await refreshed).get("SkipCount")).toBe("0");
   await expect(screen.getByText("Điểm khả dụng")).toBeVisible();
 
@@ -131,13 +126,7 @@ test("a first page that fails leaves the empty view without asking again, and a 
   // The list's end stays in view, yet nothing asks again until the member pulls: one request, the gifts.
   const failed = asked;
   failing = false;
-  const feed = screen.getByRole("feed");
-  const box = await feed.boundingBox();
-  if (!box) throw new Error("the list has no box");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page, screen.getByRole("feed"), { to: 200 });
   await expect(giftCards(page)).toHaveCount(10);
   expect(asked).toBe(failed + 1);
 });

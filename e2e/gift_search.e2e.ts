@@ -3,6 +3,7 @@
 // a gift, a group and a brand opened; a word without results, "Tìm từ khác", and "Đóng".
 import { expect, type Page, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
+import { pullDown } from "./sign_in_helpers";
 
 const search = (page: Page) => page.locator('[data-route="/gift_search"]');
 
@@ -90,12 +91,7 @@ test.describe("gift search", () => {
         r.url().includes("SkipCount=0") &&
         r.url().includes("SearchType=GIFT"),
     );
-    const box = await giftFeed.boundingBox();
-    if (!box) throw new Error("no gift list");
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-    await page.mouse.up();
+    await pullDown(page, giftFeed, { to: 200 });
     await reload;
     await expect(rows.first()).toBeVisible();
 

@@ -5,20 +5,12 @@ import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import { expect, type Page, test } from "./fixtures";
 import { HELP, openHelpCenter } from "./help_center_helpers";
 import { signInSeededMember } from "./session_helpers";
-import { settled } from "./sign_in_helpers";
+import { pullDown, settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const HISTORY = '[data-route="/ticket_history"]';
 const DETAIL = '[data-route="/ticket_detail"]';
-
-async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-  await page.mouse.up();
-}
 
 function ticketLists(page: Page) {
   const filters: string[] = [];
@@ -73,7 +65,7 @@ test.describe("following support requests", () => {
     const before = lists.length;
     await history.getByRole("tab", { name: "Tất cả" }).click();
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await pullDown(page, `${HISTORY} [role="tabpanel"]:not([hidden])`);
+    await pullDown(page, page.locator(`${HISTORY} [role="tabpanel"]:not([hidden])`));
     await expect.poll(() => lists.slice(before).some((q) => q.includes("SkipCount=0"))).toBe(true);
 
     // The request the platform moved: its detail syncs it, and every open tab reloads.

@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import type { Pref } from "./sign_in_helpers";
+import { type Pref, pullDown } from "./sign_in_helpers";
 
 const SEEN_WELCOME: Record<string, Pref> = { FIRST_TIME_OPEN_APP: { t: "b", v: false } };
 
@@ -101,12 +101,7 @@ test.describe("the home tab", () => {
     const feed = page.getByRole("feed", { name: "Trang chủ" });
     await feed.evaluate((el) => el.scrollTo({ top: 0 }));
     const reload = page.waitForRequest((r) => r.url().includes("GetAllArticleAndRelatedNews_Optimize"));
-    const box = await feed.boundingBox();
-    if (!box) throw new Error("no feed");
-    await page.mouse.move(box.x + box.width / 2, box.y + 300);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 8 });
-    await page.mouse.up();
+    await pullDown(page, feed, { from: 300, to: 450 });
     await reload;
     await expect(home(page).getByRole("region", { name: "Tin nóng nổi bật" })).toBeVisible();
   });

@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
+import { pullDown } from "./sign_in_helpers";
 
 const FIND = "/notification-history-v2/find-by-member";
 const panel = (page: Page, name: string) =>
@@ -13,15 +14,6 @@ async function openInbox(page: Page): Promise<void> {
   const loads = page.waitForResponse((r) => r.url().includes(FIND) && r.url().includes("NotiCate=NEWS"));
   await page.getByRole("tab", { name: "Thông báo" }).click();
   await loads;
-}
-
-async function pullDown(page: Page, feed: ReturnType<Page["getByRole"]>): Promise<void> {
-  const box = await feed.boundingBox();
-  if (!box) throw new Error("no list");
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe("the notification centre", () => {
@@ -67,7 +59,7 @@ test.describe("the notification centre", () => {
     const activities = panel(page, "Hoạt động");
     await expect(activities.getByRole("button", { name: "Đổi quà thất bại" })).toBeVisible();
     const reload = page.waitForRequest((r) => r.url().includes(FIND) && r.url().includes("NotiCate=TRANS"));
-    await pullDown(page, activities.getByRole("feed", { name: "Hoạt động" }));
+    await pullDown(page, activities.getByRole("feed", { name: "Hoạt động" }), { from: 40 });
     await reload;
     await expect(activities.getByRole("button", { name: "Đổi quà thất bại" })).toBeVisible();
   });
