@@ -50,6 +50,12 @@ function prfInput(salt: Uint8Array<ArrayBuffer>): AuthenticationExtensionsClient
   return { prf: { eval: { first: salt } } } as AuthenticationExtensionsClientInputs;
 }
 
+/** WebAuthn names its relying party by the site's name: a page opened by an IP address has none. */
+function openedByIpAddress(): boolean {
+  const host = typeof location === "undefined" ? "" : location.hostname;
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.startsWith("[");
+}
+
 /** The member cancelled, the verification failed or timed out: a refusal, not a broken channel. */
 function isRefusal(error: unknown): boolean {
   return error instanceof DOMException && (error.name === "NotAllowedError" || error.name === "AbortError");
@@ -97,6 +103,8 @@ export class WebAuthnBiometricService implements BiometricService {
   async enrol(member: { id: string; name: string }): Promise<boolean> {
     const container = this.credentials();
     if (!container) return false;
+    // Refused by every browser at once, or after its own wait: say so now.
+    if (openedByIpAddress()) throw new DOMException("No site name to register for", "SecurityError");
     const salt = challenge();
     try {
       const credential = (await container.create({
