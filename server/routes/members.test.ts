@@ -295,4 +295,17 @@ describe("sessions", () => {
     expect(await balance(t, t.as(code, phoneNumber, { auth_time: t.now() / 1000 - 60 }))).toBe(401);
     expect(t.members().get(code)?.pinCode).toBe("654321");
   });
+
+  it("keeps the phone sign-in that replaced a forgotten PIN and ends the PIN sign-ins before it", async () => {
+    const t = setup();
+    const byPin = await pinSignIn(t, "phone-1");
+    t.advance(11 * 60_000);
+    const byCode = t.as(code, phoneNumber, {
+      firebase: { sign_in_provider: "phone" },
+      auth_time: t.now() / 1000,
+    });
+    expect((await changePin(t, byCode, "246802")).body.result).toBe(200);
+    expect(await balance(t, byCode)).toBe(200);
+    expect(await balance(t, byPin)).toBe(401);
+  });
 });
