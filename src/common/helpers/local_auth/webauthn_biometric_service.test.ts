@@ -42,8 +42,10 @@ function authenticator(options: { verified?: boolean; refuse?: string; prfSecret
       refuse();
       const data = new Uint8Array(37);
       data[32] = options.verified === false ? 0x01 : 0x05;
-      const salt = (request.publicKey?.extensions as { prf?: { eval?: { first: BufferSource } } }).prf?.eval
-        ?.first;
+      const extensions = request.publicKey?.extensions as
+        | { prf?: { eval?: { first: BufferSource } } }
+        | undefined;
+      const salt = extensions?.prf?.eval?.first;
       const first = options.prfSecret && salt ? await prf(options.prfSecret, salt) : undefined;
       return {
         response: { authenticatorData: data.buffer },
