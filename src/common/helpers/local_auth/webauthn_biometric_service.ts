@@ -5,7 +5,7 @@
 // Where the authenticator offers the PRF extension, each check also gives the output that opens the
 // kept PIN (see pin_vault), so the PIN opens only with the member's gesture.
 import type { BiometricService, BiometricType } from "./biometric_types";
-import { establishPrfLock, forgetPinKey, prfSalt, unlockWithPrf } from "./pin_vault";
+import { establishPrfLock, prfSalt, unlockWithPrf } from "./pin_vault";
 
 export interface CredentialIdStore {
   read(): string | null;
@@ -134,8 +134,6 @@ export class WebAuthnBiometricService implements BiometricService {
         if (!assertion) return false;
         output = assertion.output;
       }
-      // A new credential starts a new seal: what an earlier one kept cannot be opened by it.
-      await forgetPinKey();
       if (output) await establishPrfLock(salt, output);
       await this.credentialId.write(id);
       return true;
