@@ -169,7 +169,7 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
       [...state().brandWishes.values()].filter((l) => l.some((w) => w.id === brandId)).length;
     const items = page(list, paging, (wish) => {
       const brand = catalogue().brands.find((b) => b.id === wish.id);
-      return brand ? favoriteBrandJson(origin, brand, 100 + fans(brand.id)) : null;
+      return brand ? favoriteBrandJson(origin, catalogue(), brand, 100 + fans(brand.id)) : null;
     });
     return c.json({ result: { totalCount: list.length, items }, success: true });
   });
