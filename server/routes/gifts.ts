@@ -16,6 +16,7 @@ import {
   RECOMMENDED_CATEGORIES,
   TIER_CHILDREN,
 } from "../seed/gift_categories";
+import type { MemberRecord } from "../seed/members";
 import { defineSlice } from "../state";
 import {
   brandById,
@@ -192,6 +193,21 @@ function mayRedeemTier(member: PremiumTier | null, gift: PremiumTier): boolean {
   return member === "private" || (member === "diamond" && gift === "diamond");
 }
 
+/** Whether a member sees a gift at all: another tier's gifts are not shown outside their catalogue. */
+export function visibleTo(member: PremiumTier | null, gift: GiftRecord): boolean {
+  const tier = tierOfCategory(gift.categoryCode);
+  return tier === null || mayRedeemTier(member, tier);
+}
+
+/** What a member is recommended: the gifts the member sees, those within the balance first. */
+function recommendedFor(member: MemberRecord, gifts: GiftRecord[], sorted: boolean): GiftRecord[] {
+  const seen = gifts.filter((g) => visibleTo(premiumTierOf(member.memberCode), g));
+  if (sorted) return seen;
+  const affordable = seen.filter((g) => priceOf(g) <= member.tokenBalance);
+  const beyond = seen.filter((g) => priceOf(g) > member.tokenBalance).sort((a, b) => priceOf(a) - priceOf(b));
+  return [...affordable, ...beyond];
+}
+
 /** The per-member limits the detail shows for a gift (0: none). */
 function memberLimits(catalogue: GiftCatalogue, gift: GiftRecord): { allowed: number; perExchange: number } {
   const infor = catalogue.detailOverrides?.get(gift.id)?.infor ?? {};
@@ -271,7 +287,11 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   const catalogue = () => giftCatalogueSlice.get(ctx.state);
   const state = () => giftsSlice.get(ctx.state);
 
-  const listRoute = (path: string, keys: { category: string; lowerBound: string }) =>
+  const listRoute = (
+    path: string,
+    keys: { category: string; lowerBound: string },
+    pick = (_m: MemberRecord, gifts: GiftRecord[], _sorted: boolean) => gifts,
+  ) =>
     app.get(path, token, member, (c) => {
       const m = c.get("member");
       if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
@@ -279,10 +299,11 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       if ("error" in read) return badRequest(c);
       const wished = wishedIds(ctx, m.memberCode);
       const origin = originOf(c);
-      const items = read.gifts
+      const gifts = pick(m, read.gifts, c.req.query("Sorting") !== undefined);
+      const items = gifts
         .slice(read.skip, read.skip + read.take)
         .map((g) => giftInfoItemJson(origin, catalogue(), g, wished.has(g.id)));
-      const result: Record<string, unknown> = { totalCount: read.gifts.length, items };
+      const result: Record<string, unknown> = { totalCount: gifts.length, items };
       if ((c.req.query("CategoryTypeCode") ?? "").toUpperCase() === "CASHOUT") {
         result.balanceAbleToCashout = m.tokenBalance;
       }
@@ -293,10 +314,11 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     category: "FullGiftCategoryCodeFilter",
     lowerBound: "FromCointFilter",
   });
-  listRoute("/api/recommendation/get-gifts", {
-    category: "GiftCategoryCodeFilter",
-    lowerBound: "FromCoinFilter",
-  });
+  listRoute(
+    "/api/recommendation/get-gifts",
+    { category: "GiftCategoryCodeFilter", lowerBound: "FromCoinFilter" },
+    recommendedFor,
+  );
 
   app.get("/api/recommendation/get-categories", token, member, (c) => {
     const m = c.get("member");

@@ -9,9 +9,14 @@ import { agreesWith, badRequest, memberCodeMismatch, membersOf, readBody, requir
 export interface ReferralState {
   /** Member code → the code of the member who referred them. */
   referredBy: Map<string, string>;
+  /** Member code → when the referral was accepted, as the service's UTC text. */
+  referredAt: Map<string, string>;
 }
 
-export const referralSlice = defineSlice<ReferralState>("referral", () => ({ referredBy: new Map() }));
+export const referralSlice = defineSlice<ReferralState>("referral", () => ({
+  referredBy: new Map(),
+  referredAt: new Map(),
+}));
 
 const MAX_TEXT = 256;
 const EMPTY_MARK = "-empty-";
@@ -65,6 +70,7 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     if (state.referredBy.has(m.memberCode))
       return refuse("AlreadyReferred", "Tài khoản đã được giới thiệu trước đó");
     state.referredBy.set(m.memberCode, referrer.memberCode);
+    state.referredAt.set(m.memberCode, new Date(ctx.now()).toISOString());
     return c.json({ result: 200, success: true, message: "Áp dụng mã giới thiệu thành công" });
   });
 
@@ -88,6 +94,7 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ isSuccess: false, message: "Bạn không thể nhập mã giới thiệu của chính mình" });
     }
     state.referredBy.set(m.memberCode, referrer.memberCode);
+    state.referredAt.set(m.memberCode, new Date(ctx.now()).toISOString());
     return c.json({ isSuccess: true });
   });
 
