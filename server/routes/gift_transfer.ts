@@ -3,6 +3,7 @@
 // only when it is a giftable e-voucher still held. A member receiver finds it among received gifts.
 import type { Context, Hono } from "hono";
 import { bearerOf, requireToken, type ServerContext } from "../context";
+import { memberParagraph } from "../member_text";
 import { CARD_THEMES } from "../seed/gift_transfer";
 import type { RewardDetailSeed, RewardRecord } from "../seed/my_reward";
 import { serverTime } from "../seed/my_reward";
@@ -180,7 +181,7 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
     const code = `GT${String(transfers.length + 1).padStart(6, "0")}`;
     const sharingUrl = `${originOf(c)}/egift/${code.toLowerCase()}`;
     const photoCode = typeof body.giftPhotoLinkCode === "string" ? body.giftPhotoLinkCode : "";
-    const message = typeof body.transferMessage === "string" ? body.transferMessage : "";
+    const message = typeof body.transferMessage === "string" ? memberParagraph(body.transferMessage) : "";
     // Both copies carry the card and wish as the seeded transfers do; a stranger is named by the number.
     const photo = cardPicture(photoCode);
     const recipientName = friend?.active ? friend.name : phone;

@@ -3,6 +3,7 @@
 // redemption spends once (balance and stock change together, a repeat of the same request is refused).
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberParagraph } from "../member_text";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
@@ -498,7 +499,8 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       quantity: count,
       totalCoin: total,
       date: at,
-      description: typeof body.description === "string" ? body.description : null,
+      // The delivery's receiver, address and note are the member's own words.
+      description: typeof body.description === "string" ? memberParagraph(body.description) : null,
       flashSaleProgramCode: typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : null,
     });
     const items = redeemedItems(transactionCode, count, total, unit, gift, at);

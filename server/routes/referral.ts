@@ -2,6 +2,7 @@
 // profile update that saves the name and e-mail. The member is always the one of the bearer token.
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberLine } from "../member_text";
 import { defineSlice } from "../state";
 import { storeAvatar } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, membersOf, readBody, requireMember } from "./members";
@@ -102,10 +103,10 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     const m = c.get("member");
     const body = await readBody(c);
     if (!body) return badRequest(c);
-    const name = textOf(body.name, m.name);
+    const name = textOf(memberLine(body.name), m.name);
     const email = textOf(body.email, m.email);
     const idCard = textOf(body.idCard, m.idCard);
-    const streetDetail = textOf(body.streetDetail, m.streetDetail);
+    const streetDetail = textOf(memberLine(body.streetDetail), m.streetDetail);
     const dob = textOf(body.dob, m.dob ?? "");
     const cityId = idOf(body.cityId, m.cityId);
     const districtId = idOf(body.districtId, m.districtId);
