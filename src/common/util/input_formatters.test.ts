@@ -120,8 +120,8 @@ describe("member text", () => {
       "ABC",
     ],
     ["NUL and other C0 controls", "Bình\u0000\u0007\u001B[31m", "Bình[31m"],
-    ["DEL and C1 controls", "Hà\u007F\u0085\u009BNội", "HàNội"],
-    ["a line break in a name", "Nguyễn\nVăn\tAn", "NguyễnVănAn"],
+    ["DEL and C1 controls, the next-line control as a blank", "Hà\u007F\u0085\u009BNội", "Hà Nội"],
+    ["a line break or tab in a name, as a blank", "Nguyễn\nVăn\tAn\r\nThị", "Nguyễn Văn An Thị"],
     ["zero-width spaces and joiners that hide letters", "ad\u200Bmin\u200C\u2060\uFEFF\u00AD", "admin"],
     ["a joiner between letters", "A\u200DB", "AB"],
     ["a lone high surrogate", "Tâm\uD83D", "Tâm"],
@@ -138,7 +138,7 @@ describe("member text", () => {
   it.each([
     ["keeps line breaks", "Dòng 1\nDòng 2", "Dòng 1\nDòng 2"],
     ["writes every break as one line feed", "a\r\nb\rc\u2028d", "a\nb\nc\nd"],
-    ["still drops tabs, NUL and overrides", "a\tb\u0000\u202Ec", "abc"],
+    ["still drops NUL and overrides, a tab as a blank", "a\tb\u0000\u202Ec", "a bc"],
   ])("in a wish or a support text, %s", (_what, typed, kept) => {
     expect(cleanMemberText(typed, { multiline: true })).toBe(kept);
   });

@@ -177,7 +177,9 @@ const INVISIBLE = /[\u00AD\u180E\u200B\u200C\u2060-\u2064\uFEFF]/;
 /** A member's text without the characters that hide or disguise what it says; `multiline` keeps line breaks. */
 export function cleanMemberText(text: string, { multiline = false } = {}): string {
   let out = "";
-  const units = multiline ? text.replace(/\r\n?|[\u2028\u2029]/g, "\n") : text;
+  // Breaks and tabs part words: a line break stays in a text of lines, every other one becomes a blank.
+  const breaks = /\r\n?|[\n\u0085\u2028\u2029]/g;
+  const units = text.replace(breaks, multiline ? "\n" : " ").replace(/[\t\v\f]/g, " ");
   for (let i = 0; i < units.length; i++) {
     const code = units.charCodeAt(i);
     // A lone surrogate stands for no character; a pair passes whole.
@@ -191,11 +193,11 @@ export function cleanMemberText(text: string, { multiline = false } = {}): strin
     }
     if (code >= 0xdc00 && code <= 0xdfff) continue;
     const ch = units[i];
-    if (ch === "\n" && multiline) {
+    if (ch === "\n") {
       out += ch;
       continue;
     }
-    if (code < 0x20 || (code >= 0x7f && code <= 0x9f) || ch === "\u2028" || ch === "\u2029") continue;
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) continue;
     if (BIDI.test(ch) || INVISIBLE.test(ch)) continue;
     // The zero-width joiner builds emoji (👩‍💻, 👨‍👩‍👧) and is kept only between two pictographs.
     if (ch === "\u200D") {
