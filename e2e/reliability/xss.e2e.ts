@@ -1,7 +1,7 @@
 // The hostile corpus in every place where server or member text reaches the screen (articles, gift and
 // help texts, requests and their replies, notifications, names, a transfer's wish and card, brand,
 // partner and store names, insurance products, wheel labels, worship documents, search suggestions and
-// history, pushes and dialogs), several fragments per page load: none may run, open a refused link when
+// history, the airline account's greeting, pushes and dialogs), several fragments per page load: none may run, open a refused link when
 // tapped, stay live in the page or draw outside its view.
 // `npm test` shows each place one batch (the places share the corpus out between them);
 // RELIABILITY_FULL=1 shows every place every batch.
@@ -283,6 +283,27 @@ const PLACES: readonly Place[] = [
           return search.getByRole("list", { name: "Lịch sử tìm kiếm" });
         },
       ];
+    },
+  },
+  {
+    road: "airline account names",
+    mode: "text",
+    async show(page, dev, batch) {
+      // The profile's name greets the member once the airline account is linked.
+      await plant(dev, "/api/Member/View", ["name"], asText(batch));
+      await openSignedIn(page, dev, "KV10000051");
+      await openByPush(page, dev, "ConnectingMerchant", "Liên kết đối tác");
+      await page
+        .getByRole("region", { name: "Gợi ý đối tác liên kết" })
+        .getByRole("article", { name: "Hãng bay Sao Việt" })
+        .getByRole("button", { name: "Liên kết" })
+        .click();
+      const login = route(page, "/merchant_vn_airline_login");
+      await login.getByLabel("Họ", { exact: true }).fill("Nguyen");
+      await login.getByLabel("Tên đệm và Tên", { exact: true }).fill("Van Duc");
+      await login.getByLabel("Mã hội viên", { exact: true }).fill("6012345678");
+      await login.getByRole("button", { name: "Tiếp tục" }).click();
+      return [async () => route(page, "/merchant_vn_airline_connect_success")];
     },
   },
   {
