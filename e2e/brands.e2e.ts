@@ -53,10 +53,16 @@ test.describe("brands and gift groups", () => {
     await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
     await page.goBack();
 
-    // A brand's detail: collapse the header, toggle the favourite, flip the price order.
+    // A brand's detail: collapse the header, toggle the favourite, flip the price order. The card's count
+    // is the number of gifts the brand's page lists.
+    const told = Number((await card.getByText(/^\d+ voucher$/).textContent())?.split(" ")[0]);
     await card.getByRole("button", { name, exact: true }).click();
     const detail = page.locator('[data-route="/brand_detail"]');
     await expect(detail.getByRole("heading", { name, level: 1 })).toBeVisible();
+    await expect(detail.getByText(`${told} voucher`, { exact: true }).first()).toBeVisible();
+    await expect(detail.getByRole("list", { name: "Quà tặng" }).getByRole("listitem")).toHaveCount(
+      Math.min(told, 10),
+    );
     const favourite = detail.getByRole("button", { name: "Đã yêu thích" });
     await expect(favourite).toBeVisible();
     await expect(detail.getByRole("list", { name: "Quà tặng" })).toBeVisible();

@@ -6,6 +6,7 @@ import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { TokenClaims } from "../auth";
 import { decodeJwt, mintCustomToken } from "../auth";
 import { bearerOf, requireToken, type ServerContext } from "../context";
+import { memberLine } from "../member_text";
 import { type MemberRecord, seedMembers } from "../seed/members";
 import { SESSION_CLAIM, type SessionRecord, sessionsOf } from "../sessions";
 import { defineSlice } from "../state";
@@ -48,6 +49,11 @@ export const NOT_ACTIVE_CODE = "Member not exist or not active";
 // Helpers shared with the sign-in routes.
 
 /** "+84" and nine digits from "0…" or "+84…" (blanks ignored); null for anything else. */
+/** A name a member gives at sign-up, as stored: clean, at most 100 characters. */
+export function cleanMemberName(name: string): string {
+  return memberLine(name).slice(0, 100);
+}
+
 export function normalisePhone(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const text = value.replace(/\s/g, "");
@@ -405,7 +411,7 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
     const record: MemberRecord = {
       ...blankMember(claims.uid, phone),
       referralCode: uniqueReferralCode(ctx, claims.uid),
-      name: typeof body.name === "string" ? body.name.slice(0, 100) : "",
+      name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
       email: typeof body.email === "string" ? body.email.slice(0, 100) : "",
       gender,
     };

@@ -14,6 +14,7 @@ import {
   badRequest,
   blankMember,
   checkPin,
+  cleanMemberName,
   customTokenFor,
   findByCode,
   findByPhone,
@@ -269,7 +270,7 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const record: MemberRecord = {
       ...blankMember(memberCode, phone),
       referralCode: uniqueReferralCode(ctx, memberCode),
-      name: typeof body.name === "string" ? body.name.slice(0, 100) : "",
+      name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
       gender: body.gender === "M" || body.gender === "F" ? body.gender : "O",
       usingFirebaseOtp: false,
     };

@@ -50,9 +50,9 @@ export interface RewardDetailSeed {
   memberNameFrom?: string;
   /** The sender's avatar picture name, for a gift received from a friend. */
   memberAvatarFrom?: string;
-  /** A given or received gift's card: its picture name, wish, receiver and web link. */
+  /** A given or received gift's card: its picture name (none without a card), wish, receiver and web link. */
   transfer?: {
-    photo: string;
+    photo?: string;
     message: string;
     recipientName?: string;
     recipientPhone?: string;
