@@ -13,11 +13,11 @@ const BRAND_COLOURS = [
   "#EF6C00",
   "#00838F",
   "#AD1457",
-  "#4E342E",
+  "#0277BD",
   "#283593",
   "#00695C",
   "#D84315",
-  "#5D4037",
+  "#558B2F",
 ];
 
 /** Soft plates behind icons, each with the icon colour that goes with it. */
@@ -359,8 +359,8 @@ const drawings: readonly [RegExp, (label: string, name: string, w: number, h: nu
   [/^barcode-/, (_l, n, w, h) => barcodeSvg(n, w, h)],
   [/^carrier-/, (l, _n, w, h) => carrierSvg(l, w, h)],
   [/^coin-/, (l, _n, w, h) => coinSvg(l, w, h)],
-  [/-cover$|^cover-|^article-|campaign|banner/, (l, _n, w, h) => coverSvg(l, w, h)],
-  [/^(cate|tile|faq|tx)-/, (l, n, w, h) => iconSvg(`${l} ${n}`, w, h)],
+  [/-cover$|^cover-|^article-|^popup-|campaign|banner/, (l, _n, w, h) => coverSvg(l, w, h)],
+  [/^(cate|tile|mini|faq|tx)-(?!huong-dan)/, (l, n, w, h) => iconSvg(`${l} ${n}`, w, h)],
   [/^(gift|tier)-/, (l, _n, w, h) => voucherSvg(l, w, h)],
   [/^(brand|merchant|store|vendor|topup-vendor|card-merchant|invited)/, (l, _n, w, h) => logoSvg(l, w, h)],
 ];
