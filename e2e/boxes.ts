@@ -73,37 +73,47 @@ export function faceOf(locator: Locator): Promise<string> {
 export const WHITE = "rgb(255, 255, 255)";
 
 /**
- * Every line of text inside `container` is drawn within the container's box and clear of every other
- * text's lines: a line pushed under another text, or past the container's edge, is a line the member
- * cannot read. Lines are measured as laid out, so a line its own box hides still counts.
+ * Every text inside `container` shows whole: its lines lie within the container's box, clear of every
+ * other text's lines, and its own box is not shorter than the lines it shows (a line clamp shows whole
+ * lines, a squeezed box cuts one). Lines are measured as laid out, so a hidden line still counts.
  */
 export async function expectTextsApartInside(container: Locator, what: string): Promise<void> {
   const faults = await container.evaluate((root) => {
     const outer = root.getBoundingClientRect();
-    const owners: { name: string; rects: DOMRect[] }[] = [];
+    const slack = 0.5;
+    const owners: { name: string; box: DOMRect; rects: DOMRect[] }[] = [];
+    const found: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? "";
-      if (text === "") continue;
+      const owner = node.parentElement;
+      if (text === "" || !owner) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-      owners.push({ name: text, rects });
-    }
-    const found: string[] = [];
-    const slack = 0.5;
-    for (const { name, rects } of owners) {
-      for (const r of rects) {
-        if (
-          r.left < outer.left - slack ||
-          r.right > outer.right + slack ||
-          r.top < outer.top - slack ||
-          r.bottom > outer.bottom + slack
-        )
+      owners.push({ name: text, box: owner.getBoundingClientRect(), rects });
+      const style = getComputedStyle(owner);
+      const lineHeight = Number.parseFloat(style.lineHeight);
+      if (style.overflowY !== "visible" && lineHeight > 0) {
+        const lines = Math.round(owner.scrollHeight / lineHeight);
+        const clamp = Number.parseInt(style.webkitLineClamp, 10) || lines;
+        const shown = Math.min(lines, clamp) * lineHeight;
+        if (owner.clientHeight + 1 < shown)
           found.push(
-            `"${name}" runs past the edge (${Math.round(r.top)}–${Math.round(r.bottom)} in ${Math.round(outer.top)}–${Math.round(outer.bottom)})`,
+            `"${text}" is cut by its own box (${owner.clientHeight} px for ${Math.round(shown)} px of lines)`,
           );
       }
+    }
+    for (const { name, box } of owners) {
+      if (
+        box.top < outer.top - slack ||
+        box.bottom > outer.bottom + slack ||
+        box.left < outer.left - slack ||
+        box.right > outer.right + slack
+      )
+        found.push(
+          `"${name}" runs past the edge (${Math.round(box.top)}–${Math.round(box.bottom)} in ${Math.round(outer.top)}–${Math.round(outer.bottom)})`,
+        );
     }
     for (let i = 0; i < owners.length; i++) {
       for (let j = i + 1; j < owners.length; j++) {
