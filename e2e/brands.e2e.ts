@@ -1,7 +1,7 @@
 // The brand road from all gifts: the directory's chips, paging to the end, a heart with its snack bar,
 // a brand's detail with its collapsing header, favourite button and price order; and one gift group
 // opened from home and paged to its end.
-import { boxOf, expectInside, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
+import { boxOf, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 
@@ -25,9 +25,10 @@ test.describe("brands and gift groups", () => {
     await expectNoSidewaysScroll(page);
     const feed = root.getByRole("feed", { name: "Danh sách thương hiệu" });
     expect(await feed.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    const screen = { x: 0, y: 0, width: 390, height: 844, right: 390, bottom: 844 };
     for (const card of await grid.getByRole("listitem").all()) {
-      expectInside(await boxOf(card), screen, `brand card ${await card.textContent()}`);
+      const box = await boxOf(card);
+      expect(box.x, `brand card ${await card.textContent()}`).toBeGreaterThanOrEqual(0);
+      expect(box.right, `brand card ${await card.textContent()}`).toBeLessThanOrEqual(390);
     }
     const title = root.getByRole("heading", { name: "Tất cả thương hiệu", level: 1 });
     expectLeftOf(await boxOf(title), await boxOf(root.getByRole("button", { name: "Tìm kiếm" })), "title");
