@@ -20,10 +20,16 @@ test.describe("brands and gift groups", () => {
     await expect(grid.getByRole("listitem")).toHaveCount(10);
     await snap("brand-list");
 
-    // At 390 px both columns stay on screen, long names end in their ellipsis, and the title clears the
-    // header's two icons.
-    await expectNoSidewaysScroll(page);
+    // Paging to the end: 24 brands in three pages.
     const feed = root.getByRole("feed", { name: "Danh sách thương hiệu" });
+    for (const shown of [20, 24]) {
+      await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(grid.getByRole("listitem")).toHaveCount(shown);
+    }
+
+    // With every brand loaded, at 390 px both columns stay on screen, long names end in their ellipsis,
+    // and the title clears the header's two icons.
+    await expectNoSidewaysScroll(page);
     expect(await feed.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     for (const card of await grid.getByRole("listitem").all()) {
       const box = await boxOf(card);
@@ -31,13 +37,8 @@ test.describe("brands and gift groups", () => {
       expect(box.right, `brand card ${await card.textContent()}`).toBeLessThanOrEqual(390);
     }
     const title = root.getByRole("heading", { name: "Tất cả thương hiệu", level: 1 });
-    expectLeftOf(await boxOf(title), await boxOf(root.getByRole("button", { name: "Tìm kiếm" })), "title");
-
-    // Paging to the end: 24 brands in three pages.
-    for (const shown of [20, 24]) {
-      await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(grid.getByRole("listitem")).toHaveCount(shown);
-    }
+    const icons = root.getByRole("button", { name: "Tìm kiếm" }).locator("xpath=../..");
+    expectLeftOf(await boxOf(title), await boxOf(icons), "title");
 
     // Another chip loads that category's brands from the first page.
     const second = chips.getByRole("tab", { name: "Mua sắm" });
