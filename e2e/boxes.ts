@@ -19,36 +19,10 @@ export async function boxOf(locator: Locator): Promise<Box> {
   return { x, y, width, height, right: x + width, bottom: y + height };
 }
 
-/** Half a pixel of slack for sub-pixel layout. */
-const SLACK = 0.5;
-
-export function expectInside(inner: Box, outer: Box, what: string): void {
-  expect(inner.x, `${what}: left`).toBeGreaterThanOrEqual(outer.x - SLACK);
-  expect(inner.y, `${what}: top`).toBeGreaterThanOrEqual(outer.y - SLACK);
-  expect(inner.right, `${what}: right`).toBeLessThanOrEqual(outer.right + SLACK);
-  expect(inner.bottom, `${what}: bottom`).toBeLessThanOrEqual(outer.bottom + SLACK);
-}
-
-/** `upper` ends above where `lower` begins. */
-export function expectAbove(upper: Box, lower: Box, what: string): void {
-  expect(upper.bottom, what).toBeLessThanOrEqual(lower.y + SLACK);
-}
-
 /** `left` ends before `right` begins. */
 export function expectLeftOf(left: Box, right: Box, what: string): void {
-  expect(left.right, what).toBeLessThanOrEqual(right.x + SLACK);
-}
-
-/** The text fits its own box: no line hidden by a box shorter or narrower than its text. */
-export async function expectTextWhole(locator: Locator, what: string): Promise<void> {
-  const sizes = await locator.evaluate((el) => ({
-    scrollHeight: el.scrollHeight,
-    clientHeight: el.clientHeight,
-    scrollWidth: el.scrollWidth,
-    clientWidth: el.clientWidth,
-  }));
-  expect(sizes.scrollHeight, `${what}: height`).toBeLessThanOrEqual(sizes.clientHeight + 1);
-  expect(sizes.scrollWidth, `${what}: width`).toBeLessThanOrEqual(sizes.clientWidth + 1);
+  // Half a pixel of slack for sub-pixel layout.
+  expect(left.right, what).toBeLessThanOrEqual(right.x + 0.5);
 }
 
 /** The page does not scroll sideways. */
