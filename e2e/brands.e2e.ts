@@ -1,6 +1,7 @@
 // The brand road from all gifts: the directory's chips, paging to the end, a heart with its snack bar,
 // a brand's detail with its collapsing header, favourite button and price order; and one gift group
 // opened from home and paged to its end.
+import { boxOf, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 
@@ -25,6 +26,19 @@ test.describe("brands and gift groups", () => {
       await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(grid.getByRole("listitem")).toHaveCount(shown);
     }
+
+    // With every brand loaded, at 390 px both columns stay on screen, long names end in their ellipsis,
+    // and the title clears the header's two icons.
+    await expectNoSidewaysScroll(page);
+    expect(await feed.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    for (const card of await grid.getByRole("listitem").all()) {
+      const box = await boxOf(card);
+      expect(box.x, `brand card ${await card.textContent()}`).toBeGreaterThanOrEqual(0);
+      expect(box.right, `brand card ${await card.textContent()}`).toBeLessThanOrEqual(390);
+    }
+    const title = root.getByRole("heading", { name: "Tất cả thương hiệu", level: 1 });
+    const icons = root.getByRole("button", { name: "Tìm kiếm" }).locator("xpath=../..");
+    expectLeftOf(await boxOf(title), await boxOf(icons), "title");
 
     // Another chip loads that category's brands from the first page.
     const second = chips.getByRole("tab", { name: "Mua sắm" });
