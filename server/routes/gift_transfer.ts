@@ -3,6 +3,7 @@
 // only when it is a giftable e-voucher still held. A member receiver finds it among received gifts.
 import type { Context, Hono } from "hono";
 import { bearerOf, requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess } from "../ledger";
 import { CARD_THEMES } from "../seed/gift_transfer";
 import type { RewardRecord } from "../seed/my_reward";
 import { serverTime } from "../seed/my_reward";
@@ -165,6 +166,10 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
     } else if (normalisePhone(body.receiverCode) !== phone) {
       return refuse(c, "Người nhận không hợp lệ");
     }
+    // A gift sent again to the same receiver after a lost reply answers the first transfer.
+    const key = `${String(body.giftRedeemTransactionCode)}|${body.receiverCode}`;
+    const first = firstSuccess(ctx, "transfer", m.memberCode, key);
+    if (first) return c.json(first);
     const reward = giftable(ctx, m.memberCode, body);
     if (typeof reward === "string") return refuse(c, reward);
 
@@ -197,10 +202,12 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
       photoCode: typeof body.giftPhotoLinkCode === "string" ? body.giftPhotoLinkCode : "",
       message: typeof body.transferMessage === "string" ? body.transferMessage : "",
     });
-    return c.json({
-      success: true,
-      result: "Success",
-      urlTransaction: `${originOf(c)}/egift/${code.toLowerCase()}`,
-    });
+    return c.json(
+      keepSuccess(ctx, "transfer", m.memberCode, key, {
+        success: true,
+        result: "Success",
+        urlTransaction: `${originOf(c)}/egift/${code.toLowerCase()}`,
+      }),
+    );
   });
 }
