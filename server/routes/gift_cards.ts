@@ -4,6 +4,7 @@
 // ever answered to its owner.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess } from "../ledger";
 import {
   type CardSeed,
   type CardTransactionSeed,
@@ -12,7 +13,6 @@ import {
   seedCardTransactions,
 } from "../seed/gift_cards";
 import { type CardTransRecord, walletOf } from "../seed/point_history";
-import { firstSuccess, keepSuccess } from "../ledger";
 import { defineSlice } from "../state";
 import { giftCatalogueSlice, originOf } from "./gift_catalogue";
 import { giftsSlice, REFUSING_GIFTS, redeemedItems } from "./gifts";
@@ -251,7 +251,10 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
     });
     const items = redeemedItems(transactionCode, count, total, gift.requiredCoin, gift, at);
     return c.json(
-      keepSuccess(ctx, "cardRedeem", m.memberCode, key, { success: true, result: { transactionCode, items } }),
+      keepSuccess(ctx, "cardRedeem", m.memberCode, key, {
+        success: true,
+        result: { transactionCode, items },
+      }),
     );
   });
 
