@@ -175,9 +175,17 @@ describe("the points book", () => {
         `/api/GiftTransactions/GetAllWithEGift?OwnerCodeFilter=${MEMBER}&GiftTransactionCode=${rewardCode}&Ver=next`,
         token,
       );
+    // The success page's "Chi tiết giao dịch" asks for the first gift's code without its "_1".
+    const first = (bought.body.result as { items: { code: string }[] }).items[0].code;
+    const found = await k.call(
+      "GET",
+      `/api/Member/TokenTrans/GetByMemberId?NationalId=${MEMBER}&SkipCount=0&MaxResultCount=20&OrderCodeFilter=${first.replace(/_1$/, "")}`,
+      token,
+    );
+    expect(found.body.totalCount).toBe(1);
     const row = pointHistorySlice.get(k.ctx.state).tokenTrans.find((r) => r.orderCode === code);
     const line = row?.detail.giftInfors?.[0];
-    expect(line).toMatchObject({ giftRedeemTransactionCode: `${code}-1`, vendor: { type: "TopupPhone" } });
+    expect(line).toMatchObject({ giftRedeemTransactionCode: `${code}_1`, vendor: { type: "TopupPhone" } });
     expect((await reward(String(line?.giftRedeemTransactionCode))).body.result).toMatchObject({
       totalCount: 1,
     });
@@ -189,7 +197,7 @@ describe("the points book", () => {
     const purchase = (history.body.result as { items: { code: string; creationTime: string }[] }).items.find(
       (i) => i.creationTime === new Date(NOW).toISOString(),
     );
-    expect(purchase?.code).toBe(`${code}-1`);
+    expect(purchase?.code).toBe(`${code}_1`);
     expect((await reward(String(purchase?.code))).body.result).toMatchObject({ totalCount: 1 });
   });
 

@@ -232,6 +232,14 @@ function groupItemJson(origin: string, catalogue: GiftCatalogue, g: GiftRecord) 
   };
 }
 
+/**
+ * The code of the i-th gift of a redemption, as the service writes it: the transaction's code and "_1",
+ * "_2"…; the app takes the transaction's code back by dropping "_1".
+ */
+export function itemCode(transactionCode: string, i: number): string {
+  return `${transactionCode}_${i + 1}`;
+}
+
 /** The history row of a redemption: its action type titles it "Đổi quà tại Kelvra"; the gift line opens the reward. */
 function redeemPosting(
   memberName: string,
@@ -277,7 +285,7 @@ function redeemPosting(
               }
             : null,
           redeemQuantity: count,
-          giftRedeemTransactionCode: `${transactionCode}-1`,
+          giftRedeemTransactionCode: itemCode(transactionCode, 0),
         },
       ],
     },
@@ -294,7 +302,7 @@ export function redeemedItems(
   at: string,
 ) {
   return Array.from({ length: count }, (_, i) => ({
-    code: `${transactionCode}-${i + 1}`,
+    code: itemCode(transactionCode, i),
     totalCoin: total,
     requiredCoin: unit,
     status: gift.kind === "PhysicalGift" ? "Pending" : "Delivered",

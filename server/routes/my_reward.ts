@@ -6,7 +6,7 @@ import { requireToken, type ServerContext } from "../context";
 import { type RewardDetailSeed, type RewardRecord, seedRewards, serverTime } from "../seed/my_reward";
 import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
-import { giftsSlice } from "./gifts";
+import { giftsSlice, itemCode } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 import { findTopupGift } from "./topup_catalogue";
 import { trialActivationsSlice } from "./trial_activations";
@@ -49,7 +49,7 @@ export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[
       if (!gift) return [];
       const brand = brandById(catalogue, gift.brandId);
       return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
-        const code = `${r.transactionCode}-${i + 1}`;
+        const code = itemCode(r.transactionCode, i);
         const usedAt = wallet.usedAt.get(code) ?? null;
         const given = wallet.given.get(code);
         return {

@@ -6,7 +6,7 @@ import { requireToken, type ServerContext } from "../context";
 import type { TopupGiftRecord } from "../seed/topup";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { giftsSlice } from "./gifts";
+import { giftsSlice, itemCode } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 import { readTopupDescription, topupSlice } from "./topup_catalogue";
 
@@ -106,7 +106,7 @@ export function registerTopupHistoryRoutes(app: Hono, ctx: ServerContext): void 
           ? Array.from({ length: r.quantity }, (_, i) => ({
               memberCode: r.memberCode,
               giftCode: r.giftCode,
-              code: `${r.transactionCode}-${i + 1}`,
+              code: itemCode(r.transactionCode, i),
               at: r.date,
               phone: info.ownerPhone,
               eGiftStatus: "Redeemed",
