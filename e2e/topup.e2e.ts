@@ -47,6 +47,10 @@ test("a member tops up their own number behind the PIN, then a number from the c
   ).toBeVisible();
   await expect(success.getByText("-19.000")).toBeVisible();
   await snap("topup-success");
+  // The bought top-up opens from the result page.
+  await success.getByTestId("topup-bought-item").click();
+  await expect(route(page, "topup_imedia_detail").getByText("Số điện thoại nạp: 0901234567")).toBeVisible();
+  await page.goBack();
   await success.getByRole("button", { name: "Nạp thêm" }).click();
   await expect(prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last()).toHaveAttribute(
     "aria-pressed",

@@ -48,6 +48,7 @@ export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[
       const gift = catalogue.gifts.find((g) => g.code === r.giftCode) ?? findTopupGift(ctx.state, r.giftCode);
       if (!gift) return [];
       const brand = brandById(catalogue, gift.brandId);
+      const topup = Boolean(findTopupGift(ctx.state, r.giftCode));
       return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
         const code = itemCode(r.transactionCode, i);
         const usedAt = wallet.usedAt.get(code) ?? null;
@@ -68,13 +69,15 @@ export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[
           eGiftUsedAt: usedAt,
           giftType: null,
           nameTag: null,
-          vendorType: findTopupGift(ctx.state, r.giftCode) ? "TopupPhone" : "Urbox",
+          vendorType: topup ? "TopupPhone" : "Urbox",
           expiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo.slice(0, 19),
           expireDuration: gift.expireDuration,
           coin: r.totalCoin / r.quantity,
           quantity: 1,
           giftTransType: null,
           lastModified: Date.parse(r.date),
+          // A top-up keeps what it bought (the number topped up) in its transaction's description.
+          ...(topup && r.description ? { detail: { description: r.description } } : {}),
         };
       });
     });
