@@ -193,7 +193,7 @@ test("miles are bought with the member's airline account, which the next visit s
     before: 250_000,
     price: 10_000,
     tab: "Đổi điểm",
-    title: "Đổi điểm với đối tác",
+    title: "Đổi điểm với đối tác Dặm bay Cánh Én",
     snap,
     snapAs: "exchange-miles",
   });

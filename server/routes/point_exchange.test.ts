@@ -127,5 +127,19 @@ describe("the point exchange", () => {
     expect((await send()).status).toBe(400);
     const state = await t.call("GET", `/__dev/exchanges?memberCode=${CODE}`, null);
     expect(state.body.tokenBalance).toBe(250000 - 20000);
+    // Two rows on the exchange tab, each titled by the partner ("Đổi điểm với đối tác " + its name).
+    const tab = await t.call(
+      "GET",
+      `/api/Member/TokenTrans/GetByMemberId?NationalId=${CODE}&ActionTypeFilter=Exchange;ExchangeAndUse;RevertExchange&SkipCount=0&MaxResultCount=20`,
+      t.token,
+    );
+    const rows = (tab.body.items as { tokenAmount: number; fromMerchantNameOrMember: string }[]).map((r) => [
+      r.tokenAmount,
+      r.fromMerchantNameOrMember,
+    ]);
+    expect(rows).toEqual([
+      [10000, "Dặm bay Cánh Én"],
+      [10000, "Dặm bay Cánh Én"],
+    ]);
   });
 });

@@ -89,7 +89,8 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       actionCodeDetail: null,
       incoming: gained,
       tokenAmount: Math.abs(r.tokenChange),
-      fromName: gained ? partner.merchantName : "Kelvra",
+      // The history titles an exchange by this name ("Đổi điểm với đối tác …"), either way.
+      fromName: partner.merchantName,
       toName: gained ? "Kelvra" : partner.merchantName,
       merchantId: partner.id,
       storeId: null,
