@@ -201,6 +201,24 @@ describe("the points book", () => {
     expect((await reward(String(purchase?.code))).body.result).toMatchObject({ totalCount: 1 });
   });
 
+  it("a phone top-up's reward carries the number topped up", async () => {
+    const k = standIn({ now: () => NOW });
+    const token = k.as(MEMBER, PHONE);
+    const price = topupPrice(k, "TOPUP_MOBIFONE_20K");
+    const bought = await k.call("POST", REDEEM, token, topupBody("TOPUP_MOBIFONE_20K", 1200, price));
+    const code = (bought.body.result as { items: { code: string }[] }).items[0].code;
+    const reward = await k.call(
+      "GET",
+      `/api/GiftTransactions/GetAllWithEGift?OwnerCodeFilter=${MEMBER}&GiftTransactionCode=${code}&Ver=next`,
+      token,
+    );
+    const [item] = (reward.body.result as { items: { giftTransaction: { description: string } }[] }).items;
+    expect(JSON.parse(item.giftTransaction.description)).toMatchObject({
+      operation: 1200,
+      ownerPhone: "0901234567",
+    });
+  });
+
   it("names the member and the row of every drift", async () => {
     const k = standIn({ now: () => NOW });
     const token = k.as(MEMBER, PHONE);
