@@ -4,6 +4,7 @@
 import { expectTextsApartInside } from "./boxes";
 import { CONFIRM, confirmWithPin, openGift, redemptions, SHIPPING, SUCCESS } from "./exchange_helpers";
 import { expect, test } from "./fixtures";
+import { expectSpendShown, rewardItem } from "./spend_helpers";
 
 test.describe("exchanging a gift", () => {
   test("an e-voucher for points: confirmation, PIN, one redemption, the success route, a lower balance", async ({
@@ -24,6 +25,15 @@ test.describe("exchanging a gift", () => {
     const after = await redemptions(dev, "KV10000001");
     expect(after.redemptions.map((r) => [r.giftCode, r.totalCoin])).toEqual([["GIFT_DETAIL_9101", 45000]]);
     expect(after.balance).toBe(125000 - 45000);
+    await expectSpendShown(page, dev, {
+      before: 125000,
+      price: 45000,
+      tab: "Dùng điểm",
+      title: "Đổi quà tại Kelvra",
+      item: rewardItem("Phiếu quà tặng"),
+      snap,
+      snapAs: "exchange-evoucher",
+    });
   });
 
   test("a first physical gift passes the shipping form; the next one skips it and the receiver is edited", async ({

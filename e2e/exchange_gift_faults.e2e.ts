@@ -68,4 +68,40 @@ test.describe("exchange refusals", () => {
     await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
     expect((await redemptions(dev, "KV10000001")).redemptions).toHaveLength(1);
   });
+
+  test("an exchange whose reply was lost, confirmed again, is the same request and reaches its success page", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openGift(page, dev, 9101);
+    await page.getByRole("button", { name: "Đổi ngay" }).click();
+    const times: unknown[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes(REDEEM)) times.push((r.postDataJSON() as { date: unknown }).date);
+    });
+    // The exchange is carried out; its reply never comes back.
+    await page.route(
+      `**${REDEEM}`,
+      async (r) => {
+        await r.fetch();
+        await r.abort("connectionreset");
+      },
+      { times: 1 },
+    );
+    await confirmWithPin(page, "123456");
+    await expect.poll(() => times.length).toBe(1);
+    await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
+    await snap("exchange-lost-reply");
+    const dialog = page.getByRole("dialog").filter({ hasText: "Đã có lỗi xảy ra" });
+    await dialog.getByRole("button", { name: "Thử lại" }).click();
+    await expect(dialog).toHaveCount(0);
+    await confirmWithPin(page, "123456");
+    await expect(page.locator(SUCCESS)).toBeVisible();
+    expect(times).toHaveLength(2);
+    expect(times[1]).toBe(times[0]);
+    const after = await redemptions(dev, "KV10000001");
+    expect(after.redemptions).toHaveLength(1);
+    expect(after.balance).toBe(125000 - 45000);
+  });
 });

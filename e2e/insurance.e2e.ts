@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { typeDigits } from "./sign_in_helpers";
+import { expectSpendShown } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -98,6 +99,64 @@ test("the screen code opens the products; a member buys a motorbike package behi
     expect.objectContaining({ vendorType: "Insurance", points: 6600 }),
   ]);
   expect(after.pointHistory).toHaveLength(1);
+  const code = after.walletTransactions[0].code;
+  await expectSpendShown(page, dev, {
+    before,
+    price: 6600,
+    tab: "Dùng điểm",
+    title: "Tiêu điểm tại Bảo hiểm An Phúc",
+    item: async () => {
+      await openByPush(page, dev, "BoughtInsuranceList", "Hợp đồng của bạn");
+      const list = route(page, "/insurance_list");
+      await list.getByRole("list", { name: "Hợp đồng bảo hiểm" }).getByRole("button").first().click();
+      await expect(route(page, "/insurance_detail").getByText(code)).toBeVisible();
+    },
+    snap,
+    snapAs: "insurance",
+  });
+});
+
+test("a purchase whose reply was lost is bought again as the same request and reaches its success page", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const before = await start(page, dev);
+  const form = await fillForm(page, dev);
+  await form.getByRole("button", { name: "Tiếp tục" }).click();
+  const confirm = route(page, "/insurance_confirm");
+  // The purchase reaches the service and is carried out; its reply never comes back.
+  const keys: unknown[] = [];
+  await page.route(
+    `**${PURCHASE}`,
+    async (r) => {
+      keys.push((r.request().postDataJSON() as { requestKey: unknown }).requestKey);
+      await r.fetch();
+      await r.abort("connectionreset");
+    },
+    { times: 1 },
+  );
+  page.on("request", (r) => {
+    if (r.url().includes(PURCHASE) && keys.length === 1)
+      keys.push((r.postDataJSON() as { requestKey: unknown }).requestKey);
+  });
+  await confirm.getByRole("button", { name: "Mua ngay" }).click();
+  await enterPin(page);
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Mua Bảo hiểm không thành công")).toBeVisible();
+  await snap("insurance-lost-reply");
+  await dialog.getByRole("button", { name: "Đóng" }).click();
+  await confirm.getByRole("button", { name: "Mua ngay" }).click();
+  await enterPin(page);
+  const success = route(page, "/insurance_success");
+  await expect(success.getByRole("heading", { name: "Mua bảo hiểm thành công" })).toBeVisible();
+  await snap("insurance-lost-reply-success");
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  const after = await ledger(dev);
+  expect(after.tokenBalance).toBe(before - 6600);
+  expect(after.walletTransactions).toHaveLength(1);
+  expect((await dev.get<{ lines: string[] }>("/__dev/ledger")).lines).toEqual([]);
 });
 
 test("the purchased tab pages past ten contracts; a contract opens from it and from a push, with its certificate", async ({

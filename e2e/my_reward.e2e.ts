@@ -59,7 +59,7 @@ test.describe("the rewards wallet", () => {
     });
     await success.getByRole("button", { name: "Chi tiết giao dịch" }).click();
     await expect(page.locator('[data-route="/transaction_history_detail"]')).toBeVisible();
-    await expect.poll(() => details.some((u) => /OrderCodeFilter=GT\d+-1/.test(u))).toBe(true);
+    await expect.poll(() => details.some((u) => /OrderCodeFilter=GT\d+(&|$)/.test(u))).toBe(true);
     await page.goBack();
     await success.getByRole("button", { name: "Sử dụng ngay" }).click();
     await expect(page.locator('[data-route="/my_reward_detail"]')).toBeVisible();

@@ -5,6 +5,7 @@
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { international, settled, typeDigits } from "./sign_in_helpers";
+import { expectSpendShown } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -177,6 +178,8 @@ test("miles are bought with the member's airline account, which the next visit s
     memberFirstName: "NGUYEN",
     memberLastName: "VAN AN",
   });
+  // The confirmation's own key, so that the service takes this exchange once.
+  expect(sent?.requestKey).toMatch(/^[0-9a-f-]{36}$/);
 
   await receipt.getByRole("button", { name: "Đổi thêm dặm" }).click();
   await expect(page.locator(LIST)).toBeVisible();
@@ -186,6 +189,14 @@ test("miles are bought with the member's airline account, which the next visit s
   await typeAmount(page, "Điểm Kelvra", "2000");
   // The stored account counts as entered.
   await expect(button).toBeEnabled();
+  await expectSpendShown(page, dev, {
+    before: 250_000,
+    price: 10_000,
+    tab: "Đổi điểm",
+    title: "Đổi điểm với đối tác Dặm bay Cánh Én",
+    snap,
+    snapAs: "exchange-miles",
+  });
 });
 
 test("an expired partner session offers linking again and leads to the partner list", async ({

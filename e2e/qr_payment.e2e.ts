@@ -12,6 +12,7 @@ import { openSignedIn } from "./member_session";
 import { photo } from "./pictures";
 import { showCode, withTestCamera } from "./qr_helpers";
 import { typeDigits } from "./sign_in_helpers";
+import { expectSpendShown } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -102,6 +103,14 @@ test("a member scans a store code, picks a suggested amount, pays behind the PIN
   await expect(route(page, "/merchant_qr_confirm")).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
   expect((await ledger(dev)).tokenBalance).toBe(123_000);
+  await expectSpendShown(page, dev, {
+    before: 125_000,
+    price: 2000,
+    tab: "Dùng điểm",
+    title: "Tiêu điểm tại",
+    snap,
+    snapAs: "qr-payment",
+  });
 });
 
 test("a picture of a code with a fixed amount goes straight to the confirmation", async ({ page, dev }) => {

@@ -64,6 +64,10 @@ test("a member tops up their own number behind the PIN, then a number from the c
   );
   expect(Math.abs(logo - texts)).toBeLessThanOrEqual(4);
   await expectTextsApartInside(success.getByTestId("my-reward-container"), "bought item");
+  // The bought top-up opens from the result page.
+  await success.getByTestId("topup-bought-item").click();
+  await expect(route(page, "topup_imedia_detail").getByText("Số điện thoại nạp: 0901234567")).toBeVisible();
+  await page.goBack();
   await success.getByRole("button", { name: "Nạp thêm" }).click();
   await expect(prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last()).toHaveAttribute(
     "aria-pressed",

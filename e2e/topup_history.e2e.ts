@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { typeDigits } from "./sign_in_helpers";
+import { expectSpendShown } from "./spend_helpers";
 import { openTopup } from "./topup_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -79,5 +80,20 @@ test("a member pages through the history tabs and sees a new top-up", async ({ p
   await typeDigits(page, "pin-input", "123456", '[data-route="/pincodeV2"]');
   await route(page, "/topup_imedia_success").getByRole("button", { name: "Nạp thêm" }).click();
   await list.getByRole("button", { name: "Lịch sử nạp" }).click();
-  await expect(phone.getByTestId("topup-history-card").first()).toContainText("20.000");
+  const bought = phone.getByTestId("topup-history-card").first();
+  await expect(bought).toContainText("20.000");
+  // The purchase opens the bought top-up itself.
+  await bought.click();
+  const detail = route(page, "topup_imedia_detail");
+  await expect(detail.getByText("Số điện thoại nạp: 0901234567")).toBeVisible();
+  await expect(detail.getByText("Không tìm thấy dữ liệu quà tặng")).toHaveCount(0);
+  await snap("topup-history-bought-detail");
+  await expectSpendShown(page, dev, {
+    before: 125000,
+    price: 19000,
+    tab: "Dùng điểm",
+    title: "Đổi quà tại Kelvra",
+    snap,
+    snapAs: "topup",
+  });
 });

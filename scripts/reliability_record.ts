@@ -21,6 +21,8 @@ export interface ReliabilityFigures {
   doubleSpends: number;
   payloads: number;
   secrets: number;
+  /** Members or rows the points book's reconciliation found out of step after a case. */
+  ledgerDrift: number;
 }
 
 export interface ReliabilityRecord extends Partial<ReliabilityFigures> {

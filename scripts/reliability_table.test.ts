@@ -34,6 +34,23 @@ describe("the reliability table", () => {
     expect(table.at(-1)).toMatch(/^\| total .*\| +110 \| +0 \| +0 \| +1 \|/);
   });
 
+  it("counts the points book's drift as a failure in its own column", () => {
+    const summary = summarise([
+      {
+        suite: "spends",
+        road: "top-up",
+        ledgerDrift: 1,
+        detail: "KV1 · GT1: gift for 90 has 0 purchase rows",
+      },
+      { suite: "spends", road: "top-up" },
+    ]);
+    expect(summary.total).toMatchObject({ cases: 2, ledgerDrift: 1 });
+    expect(summary.failures).toEqual(["spends · top-up: KV1 · GT1: gift for 90 has 0 purchase rows"]);
+    const [head, , row] = formatTable(summary).split("\n");
+    expect(head).toMatch(/\| ledger drift \|$/);
+    expect(row).toMatch(/\| +1 \|$/);
+  });
+
   it("has nothing to fail on when nothing was recorded", () => {
     const summary = summarise(readRecords(join(tmpdir(), "no-such-reliability-dir")));
     expect(summary.failures).toEqual([]);

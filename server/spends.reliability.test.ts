@@ -1,7 +1,10 @@
 // @vitest-environment node
 // Every spend of the stand-in under 50 concurrent tries and under a repeat of the same request:
-// a stock or balance that allows K gives exactly K successes, never a negative one, and a repeat spends once.
+// a stock or balance that allows K gives exactly K successes, never a negative one, a repeat spends once
+// and is answered with the first success, and after every case the points book reconciles.
 import { recordReliability } from "../scripts/reliability_record";
+import { fund } from "./ledger";
+import { describeDrift, reconcile } from "./ledger_check";
 import { giftCardsSlice } from "./routes/gift_cards";
 import { giftCatalogueSlice } from "./routes/gift_catalogue";
 import { REFUSING_GIFTS } from "./routes/gifts";
@@ -40,7 +43,7 @@ const balanceOf = (k: Kit, code: string) => findByCode(k.ctx, code)?.tokenBalanc
 const setBalance = (k: Kit, code: string, points: number) => {
   const m = findByCode(k.ctx, code);
   if (!m) throw new Error(`no member ${code}`);
-  m.tokenBalance = points;
+  fund(k.ctx, m, points);
 };
 
 /** Fresh members, each with its own token and plenty of points. */
@@ -48,10 +51,9 @@ function crowd(k: Kit, count: number) {
   const members = membersSlice.get(k.ctx.state).members;
   return Array.from({ length: count }, (_, i) => {
     const code = `KV3${String(i).padStart(7, "0")}`;
-    members.set(code, {
-      ...blankMember(code, `09700${String(i).padStart(5, "0")}`),
-      tokenBalance: 10_000_000,
-    });
+    const m = blankMember(code, `09700${String(i).padStart(5, "0")}`);
+    members.set(code, m);
+    fund(k.ctx, m, 10_000_000);
     return { code, token: k.as(code) };
   });
 }
@@ -292,24 +294,22 @@ const SPENDS: Spend[] = [
     },
   },
   {
-    // The request carries no key of its own, so only the balance bounds it.
     road: "miles exchange",
     ok: succeeded,
     async race(k) {
       setBalance(k, EXCHANGE_MEMBER, K * 10_000);
       const token = k.as(EXCHANGE_MEMBER);
       return {
-        attempt: () =>
-          k.call("POST", "/api/PartnerExchange/Exchange", token, {
-            merchantId: 404,
-            memberCode: EXCHANGE_MEMBER,
-            totalAmount: 10_000,
-            miles: 250,
-            airlineMemberCode: "123",
-            memberFirstName: "NGUYEN",
-            memberLastName: "AN",
-          }),
+        attempt: (i) => k.call("POST", MILES, token, miles(`race-${i}`)),
         left: () => balanceOf(k, EXCHANGE_MEMBER) / 10_000,
+      };
+    },
+    async repeat(k) {
+      setBalance(k, EXCHANGE_MEMBER, 100_000);
+      const token = k.as(EXCHANGE_MEMBER);
+      return {
+        send: () => k.call("POST", MILES, token, miles("same")),
+        spent: () => 10 - balanceOf(k, EXCHANGE_MEMBER) / 10_000,
       };
     },
   },
@@ -379,6 +379,17 @@ const SPENDS: Spend[] = [
   },
 ];
 
+const MILES = "/api/PartnerExchange/Exchange";
+const miles = (requestKey: string) => ({
+  merchantId: 404,
+  memberCode: EXCHANGE_MEMBER,
+  totalAmount: 10_000,
+  miles: 250,
+  airlineMemberCode: "123",
+  memberFirstName: "NGUYEN",
+  memberLastName: "AN",
+  requestKey,
+});
 const BILL_PAY = "/api/GiftTransactions/CreateRedeemTransactionCashVoucher";
 const billPay = () => ({
   memberCode: "KV10000001",
@@ -451,6 +462,15 @@ const insuranceForm = (requestKey: string) => ({
 });
 const INSURANCE_PRICE = INSURANCE_PACKAGES.find((p) => p.code === "OPES_TNDS_C")?.points ?? Number.NaN;
 
+/** The successes told apart by their record: a repeat answered with the first success is not a second. */
+const distinctSuccesses = (replies: Reply[], ok: Spend["ok"]) =>
+  new Set(replies.filter(ok).map((r) => JSON.stringify(r.body))).size;
+
+/** The reconciliation after a case, recorded as the report's "ledger drift". */
+function driftOf(k: Kit): string[] {
+  return reconcile(k.ctx).map(describeDrift);
+}
+
 describe("concurrent spends on the stand-in", () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -461,35 +481,51 @@ describe("concurrent spends on the stand-in", () => {
       const { attempt, left } = await spend.race(k);
       const replies = await Promise.all(Array.from({ length: TRIES }, (_, i) => attempt(i)));
       const allowed = road === "wheel spin" || road === "voucher payment" ? 1 : K;
-      const wins = replies.filter(spend.ok).length;
+      const wins = distinctSuccesses(replies, spend.ok);
       const extra = Math.max(0, wins - allowed) + (left() < 0 ? 1 : 0);
+      const drift = driftOf(k);
       recordReliability({
         suite: "spends",
         road,
         doubleSpends: extra,
-        detail: extra
-          ? `${TRIES} concurrent tries: ${wins} successes of ${allowed}, ${left()} left`
-          : undefined,
+        ledgerDrift: drift.length,
+        detail:
+          extra || drift.length
+            ? [`${TRIES} concurrent tries: ${wins} successes of ${allowed}, ${left()} left`, ...drift].join(
+                "; ",
+              )
+            : undefined,
       });
-      expect({ wins, left: left() }).toEqual({ wins: allowed, left: 0 });
+      expect({ wins, left: left(), drift }).toEqual({ wins: allowed, left: 0, drift: [] });
     },
   );
 
   it.each(SPENDS.filter((s) => s.repeat).map((s) => [s.road, s] as const))(
-    "%s: the same spend sent twice at once and once more spends once",
+    "%s: the same spend sent twice at once and once more spends once and answers its first success each time",
     async (road, spend) => {
       const k = kit();
       const { send, spent } = await (spend.repeat as NonNullable<Spend["repeat"]>)(k);
       const replies = [...(await Promise.all([send(), send()])), await send()];
-      const wins = replies.filter(spend.ok).length;
+      const wins = distinctSuccesses(replies, spend.ok);
+      const failures = replies.filter((r) => !spend.ok(r)).length;
       const extra = Math.max(0, wins - 1) + Math.max(0, spent() - 1);
+      const drift = driftOf(k);
       recordReliability({
         suite: "spends",
         road,
         doubleSpends: extra,
-        detail: extra ? `a repeated request: ${wins} successes, spent ${spent()} times` : undefined,
+        ledgerDrift: drift.length,
+        detail:
+          extra || drift.length
+            ? [`a repeated request: ${wins} successes, spent ${spent()} times`, ...drift].join("; ")
+            : undefined,
       });
-      expect({ wins, spent: spent() }).toEqual({ wins: 1, spent: 1 });
+      expect({ wins, failures, spent: spent(), drift }).toEqual({
+        wins: 1,
+        failures: 0,
+        spent: 1,
+        drift: [],
+      });
     },
   );
 });

@@ -21,6 +21,12 @@ import { ROADS } from "./roads";
 
 test.describe.configure({ mode: "parallel" });
 
+/** The points book's reconciliation after a spend's case: the member and row of every drift. */
+async function ledgerDrift(dev: DevApi, road: Road): Promise<string[]> {
+  if (!road.spend) return [];
+  return (await dev.get<{ lines: string[] }>("/__dev/ledger")).lines;
+}
+
 /** Runs the cases in turn, each on a page of its own, and answers the details of those that found
  * something. A case whose call was not made (a cached or skipped load) is tried once more. */
 async function runCases(
@@ -41,12 +47,20 @@ async function runCases(
       await page.context().close();
     }
     if (!result) continue;
-    const { reached, detail, ...figures } = result;
+    const { reached, ...figures } = result;
+    const drift = await ledgerDrift(dev, road);
+    const detail = [result.detail, ...drift.map((d) => `ledger drift ${d}`)].filter(Boolean).join("; ");
     if (!reached) {
-      if (mustReach) found.push(detail);
+      if (mustReach || drift.length) found.push(detail);
       continue;
     }
-    recordReliability({ suite: "faults", road: road.name, ...figures, detail: detail || undefined });
+    recordReliability({
+      suite: "faults",
+      road: road.name,
+      ...figures,
+      ledgerDrift: drift.length,
+      detail: detail || undefined,
+    });
     if (detail) found.push(detail);
   }
   return found;

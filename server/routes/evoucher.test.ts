@@ -22,7 +22,8 @@ describe("the e-voucher stand-in", () => {
     expect(check.body).toMatchObject({ success: true, result: { errorCode: "0", topupAmount: 50000.7 } });
     const topUp = await call("POST", TOPUP, t, code);
     expect(topUp.body).toMatchObject({ success: true, result: { errorCode: "0", topupAmount: 50000 } });
-    expect((await call("POST", TOPUP, t, code)).body.success).toBe(false);
+    // The same code sent again answers its first top-up and adds nothing.
+    expect((await call("POST", TOPUP, t, code)).body).toEqual(topUp.body);
     expect(await balance()).toBe((before as number) + 50000);
   });
 

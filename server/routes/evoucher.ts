@@ -3,6 +3,7 @@
 // only once; the points go to the balance and into the point history.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess, post } from "../ledger";
 import {
   ERROR_EVOUCHERS,
   EVOUCHER_BANNED_MEMBERS,
@@ -14,7 +15,6 @@ import {
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
-import { recordTokenTransaction } from "./point_history";
 
 interface EVoucherState {
   wrongTries: Map<string, number>;
@@ -120,15 +120,16 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
     if (EVOUCHER_BANNED_MEMBERS.has(m.memberCode)) {
       return failure(c, 1, { code: "AccountHasBeenBanned" });
     }
+    // The member's own code sent again after a lost reply answers its first top-up.
+    const first = firstSuccess(ctx, "evoucher", m.memberCode, code);
+    if (first) return c.json(first);
     if (isLocked(m.memberCode)) return failure(c, LOCKED);
     const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
     if (!voucher || s.used.has(code) || !s.checked.get(m.memberCode)?.has(code)) return failure(c, 4);
     s.used.add(code);
     s.checked.get(m.memberCode)?.delete(code);
     const points = Math.trunc(voucher.amount);
-    m.tokenBalance += points;
-    const transactionCode = recordTokenTransaction(ctx, {
-      memberCode: m.memberCode,
+    const transactionCode = post(ctx, m, {
       orderCode: `EV${code.slice(-6)}`,
       actionType: "TopupEvoucher",
       actionCode: null,
@@ -142,16 +143,18 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
       storeName: null,
       detail: { title: "Nạp điểm từ eVoucher", content: voucher.vendorName },
     });
-    return c.json({
-      success: true,
-      result: {
-        errorCode: "0",
-        errorMessage: "",
-        transactionCode,
-        expireDate: voucher.expiredDate,
-        count: 0,
-        topupAmount: points,
-      },
-    });
+    return c.json(
+      keepSuccess(ctx, "evoucher", m.memberCode, code, {
+        success: true,
+        result: {
+          errorCode: "0",
+          errorMessage: "",
+          transactionCode,
+          expireDate: voucher.expiredDate,
+          count: 0,
+          topupAmount: points,
+        },
+      }),
+    );
   });
 }

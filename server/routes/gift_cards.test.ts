@@ -76,7 +76,8 @@ describe("the stand-in's member cards", () => {
     );
     const ok = await kit.call("POST", REDEEM, token, body(CARD_PIN, "d2"));
     expect(ok.body.success).toBe(true);
-    expect((await kit.call("POST", REDEEM, token, body(CARD_PIN, "d2"))).body.code).toBe("1111");
+    // Sent again, the same payment answers its first success and takes nothing more.
+    expect((await kit.call("POST", REDEEM, token, body(CARD_PIN, "d2"))).body).toEqual(ok.body);
     kit.tick(3000);
     expect(
       (await kit.call("POST", REDEEM, token, { ...body(CARD_PIN, "d3"), flashSaleProgramCode: "FS" })).body

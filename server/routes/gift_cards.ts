@@ -4,6 +4,7 @@
 // ever answered to its owner.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess } from "../ledger";
 import {
   type CardSeed,
   type CardTransactionSeed,
@@ -207,6 +208,10 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
       if (!(sale?.code === programme && sale.startInMs <= 0 && sale.endInMs > 0))
         return c.json({ success: false, code: "1104", message: "Flash sale has ended" });
     }
+    // A payment sent again after a lost reply answers its first success.
+    const key = `${giftCode}|${String(date)}`;
+    const first = firstSuccess(ctx, "cardRedeem", m.memberCode, key);
+    if (first) return c.json(first);
     const count = quantity as number;
     const total = gift.requiredCoin * count;
     if (total !== totalAmount)
@@ -215,12 +220,9 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ success: false, code: "BalanceNotEnough", message: "Card balance not enough" });
     if (gift.totalQuantity - gift.usedQuantity < count)
       return c.json({ success: false, code: "GiftOutOfStock", message: "Out of stock" });
-    const key = `${m.memberCode}|${giftCode}|${String(date)}`;
-    if (gifts.seen.has(key)) return c.json({ success: false, code: "1111", message: "Duplicate redemption" });
     const last = gifts.redemptions.findLast((r) => r.memberCode === m.memberCode && r.giftCode === giftCode);
     if (last && ctx.now() - Date.parse(last.date) < 2000)
       return c.json({ success: false, code: "1111", message: "Too many requests" });
-    gifts.seen.add(key);
     card.remainingAmount -= total;
     card.usedAmount += total;
     gift.usedQuantity += count;
@@ -248,7 +250,12 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
       incoming: false,
     });
     const items = redeemedItems(transactionCode, count, total, gift.requiredCoin, gift, at);
-    return c.json({ success: true, result: { transactionCode, items } });
+    return c.json(
+      keepSuccess(ctx, "cardRedeem", m.memberCode, key, {
+        success: true,
+        result: { transactionCode, items },
+      }),
+    );
   });
 
   // Development: a member's cards with their amounts now.

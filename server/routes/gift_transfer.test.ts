@@ -91,15 +91,17 @@ describe("the gift picker's list and the themes", () => {
 });
 
 describe("the transfer", () => {
-  it("moves the gift to the member receiver once and refuses it a second time", async () => {
+  it("moves the gift to the member receiver once, answers a repeat with it and refuses it elsewhere", async () => {
     const t = setup();
     const [gift] = (await t.giftable()).items;
     const first = await t.transfer(gift);
     expect(first.body).toMatchObject({ success: true });
     expect(String(first.body.urlTransaction)).toMatch(/^http/);
     expect((await t.giftable()).totalCount).toBe(GIVER_GIFT_COUNT - 1);
-    const again = await t.transfer(gift);
-    expect(again.body).toMatchObject({ success: false, message: "Quà tặng đã được gửi đi" });
+    expect((await t.transfer(gift)).body).toEqual(first.body);
+    expect((await t.giftable()).totalCount).toBe(GIVER_GIFT_COUNT - 1);
+    const elsewhere = await t.transfer(gift, { receiverCode: STRANGER, phone: "+84387654321" });
+    expect(elsewhere.body).toMatchObject({ success: false, message: "Quà tặng đã được gửi đi" });
     const friend = t.as(FRIEND.code, FRIEND.phone);
     const received = await t.call(
       "GET",

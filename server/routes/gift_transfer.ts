@@ -3,6 +3,7 @@
 // only when it is a giftable e-voucher still held. A member receiver finds it among received gifts.
 import type { Context, Hono } from "hono";
 import { bearerOf, requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess } from "../ledger";
 import { memberParagraph } from "../member_text";
 import { CARD_THEMES } from "../seed/gift_transfer";
 import type { RewardDetailSeed, RewardRecord } from "../seed/my_reward";
@@ -172,6 +173,10 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
     } else if (normalisePhone(body.receiverCode) !== phone) {
       return refuse(c, "Người nhận không hợp lệ");
     }
+    // A gift sent again to the same receiver after a lost reply answers the first transfer.
+    const key = `${String(body.giftRedeemTransactionCode)}|${body.receiverCode}`;
+    const first = firstSuccess(ctx, "transfer", m.memberCode, key);
+    if (first) return c.json(first);
     const reward = giftable(ctx, m.memberCode, body);
     if (typeof reward === "string") return refuse(c, reward);
 
@@ -220,10 +225,12 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
       photoCode,
       message,
     });
-    return c.json({
-      success: true,
-      result: "Success",
-      urlTransaction: sharingUrl,
-    });
+    return c.json(
+      keepSuccess(ctx, "transfer", m.memberCode, key, {
+        success: true,
+        result: "Success",
+        urlTransaction: sharingUrl,
+      }),
+    );
   });
 }

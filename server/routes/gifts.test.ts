@@ -72,8 +72,9 @@ describe("the stand-in's gift routes", () => {
     const ok = await call("POST", "/api/GiftTransactions/CreateRedeemTransaction", token, body);
     expect(ok.body).toMatchObject({ success: true, result: { items: [{ totalCoin: price }] } });
     expect(member?.tokenBalance).toBe(before - price);
+    // Sent again after a lost reply, the same request answers its first success and spends nothing more.
     const again = await call("POST", "/api/GiftTransactions/CreateRedeemTransaction", token, body);
-    expect(again.body).toMatchObject({ success: false, code: "1111" });
+    expect(again.body).toEqual(ok.body);
     const tooMuch = await call("POST", "/api/GiftTransactions/CreateRedeemTransaction", token, {
       ...body,
       quantity: 200,

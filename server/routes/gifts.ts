@@ -1,10 +1,12 @@
 // The stand-in's gift lists, one gift, its usage addresses, the cash-out fee, the redemption and the
 // category endpoints, over the seeded catalogue. Lists answer every filter key the app sends; the
-// redemption spends once (balance and stock change together, a repeat of the same request is refused).
+// redemption spends once (balance, history row and stock change together; a repeat of the same request
+// is answered with its first success).
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess, type Posting, post } from "../ledger";
 import { memberParagraph } from "../member_text";
-import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
+import type { BrandRecord, GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
   DEFAULT_CATEGORY_CODE,
@@ -46,8 +48,6 @@ export interface RedemptionRecord {
 
 export interface GiftsState {
   redemptions: RedemptionRecord[];
-  /** "member|gift|date" of every redemption, so a repeated request spends nothing. */
-  seen: Set<string>;
   nextTransaction: number;
   /** Gifts taken at a flash-sale price, by "member|programme". */
   flashRedeemed: Map<string, number>;
@@ -63,7 +63,6 @@ const REPEAT_WINDOW_MS = 2000;
 
 export const giftsSlice = defineSlice<GiftsState>("gifts", () => ({
   redemptions: [],
-  seen: new Set(),
   nextTransaction: 1,
   flashRedeemed: new Map([[`${FLASH_LIMIT_MEMBER}|${RUNNING_DETAIL_SALE}`, 2]]),
   banned: new Set([BANNED_MEMBER]),
@@ -250,6 +249,66 @@ function groupItemJson(origin: string, catalogue: GiftCatalogue, g: GiftRecord) 
   };
 }
 
+/**
+ * The code of the i-th gift of a redemption, as the service writes it: the transaction's code and "_1",
+ * "_2"…; the app takes the transaction's code back by dropping "_1".
+ */
+export function itemCode(transactionCode: string, i: number): string {
+  return `${transactionCode}_${i + 1}`;
+}
+
+/** The history row of a redemption: its action type titles it "Đổi quà tại Kelvra"; the gift line opens the reward. */
+function redeemPosting(
+  memberName: string,
+  transactionCode: string,
+  gift: GiftRecord,
+  count: number,
+  total: number,
+  topup: boolean,
+  brand: BrandRecord | undefined,
+): Posting {
+  const picture = gift.pictures[0];
+  return {
+    orderCode: transactionCode,
+    actionType: "Redeem",
+    actionCode: null,
+    actionCodeDetail: null,
+    incoming: false,
+    tokenAmount: total,
+    fromName: memberName,
+    toName: "Kelvra",
+    merchantId: null,
+    storeId: null,
+    storeName: null,
+    detail: {
+      title: "Đổi quà thành công",
+      content: gift.name,
+      giftInfors: [
+        {
+          giftName: gift.name,
+          giftId: String(gift.id),
+          giftImage: picture ? pictureUrl("", picture) : "",
+          giftPaidCoin: total / count,
+          eGiftExpiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo,
+          brandName: brand?.name ?? null,
+          brandImage: brand ? pictureUrl("", brand.logo) : null,
+          vendor: topup
+            ? {
+                type: "TopupPhone",
+                image: "/images/vendor-2.png",
+                hotLine: "1900 5678",
+                id: 2,
+                vendorName: "Nạp nhanh",
+              }
+            : null,
+          redeemQuantity: count,
+          giftRedeemTransactionCode: itemCode(transactionCode, 0),
+        },
+      ],
+    },
+  };
+}
+
 /** The transaction gifts of one redemption, one per gift, each with its e-voucher unless it is shipped. */
 export function redeemedItems(
   transactionCode: string,
@@ -260,7 +319,7 @@ export function redeemedItems(
   at: string,
 ) {
   return Array.from({ length: count }, (_, i) => ({
-    code: `${transactionCode}-${i + 1}`,
+    code: itemCode(transactionCode, i),
     totalCoin: total,
     requiredCoin: unit,
     status: gift.kind === "PhysicalGift" ? "Pending" : "Delivered",
@@ -436,10 +495,10 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       if (!info || (info.operation === 1200) !== (topup.thirdPartyGiftCode === null)) return badRequest(c);
       if (info.operation === 1200 && count !== 1) return badRequest(c);
     }
-    const key = `${m.memberCode}|${giftCode}|${String(date)}`;
-    if (state().seen.has(key)) {
-      return c.json({ success: false, code: "1111", message: "Duplicate redemption" });
-    }
+    // A repeat of a request that went through (its reply lost) is answered with that first success.
+    const key = `${giftCode}|${String(date)}`;
+    const first = firstSuccess(ctx, "redeem", m.memberCode, key);
+    if (first) return c.json(first);
     const programme = typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : "";
     // The sale price only with the programme's keys, and only while that programme runs.
     let unit = gift.requiredCoin;
@@ -485,13 +544,13 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     );
     if (last && ctx.now() - Date.parse(last.date) < REPEAT_WINDOW_MS)
       return c.json({ success: false, code: "1111", message: "Too many requests" });
-    state().seen.add(key);
     if (programme !== "")
       state().flashRedeemed.set(flashKey, (state().flashRedeemed.get(flashKey) ?? 0) + count);
-    m.tokenBalance -= total;
     gift.usedQuantity += count;
     const transactionCode = `GT${String(state().nextTransaction++).padStart(8, "0")}`;
     const at = new Date(ctx.now()).toISOString();
+    const brand = brandById(catalogue(), gift.brandId);
+    post(ctx, m, redeemPosting(m.name, transactionCode, gift, count, total, Boolean(topup), brand));
     state().redemptions.push({
       memberCode: m.memberCode,
       transactionCode,
@@ -504,7 +563,9 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       flashSaleProgramCode: typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : null,
     });
     const items = redeemedItems(transactionCode, count, total, unit, gift, at);
-    return c.json({ success: true, result: { transactionCode, items } });
+    return c.json(
+      keepSuccess(ctx, "redeem", m.memberCode, key, { success: true, result: { transactionCode, items } }),
+    );
   });
 
   // Development: what was redeemed, and a member's balance now.

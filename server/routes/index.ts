@@ -1,6 +1,7 @@
 // Every feature's routes, registered in this order.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
+import { registerLedgerRoutes } from "../ledger_check";
 import { registerAppShellRoutes } from "./app_shell";
 import { registerBrandRoutes } from "./brands";
 import { registerCasaRoutes } from "./casa";
@@ -78,6 +79,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerEarningRuleRoutes,
   registerCasaRoutes,
   registerVnAirlineRoutes,
+  registerLedgerRoutes,
   registerTopupImediaRoutes,
   registerEVoucherRoutes,
   registerTopupHistoryRoutes,

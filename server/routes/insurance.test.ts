@@ -84,16 +84,26 @@ describe("insurance", () => {
     expect(slice.walletTransactions).toEqual([
       expect.objectContaining({ code, vendorType: "Insurance", points: 6600 }),
     ]);
-    expect(slice.pointHistory).toHaveLength(1);
+    const history = await t.call(
+      "GET",
+      `/api/Member/TokenTrans/GetByMemberId?NationalId=${OWNER}&ActionTypeFilter=PayByToken;Redeem;CashedOut;CashOutFee&OrderCodeFilter=${code}`,
+      t.owner,
+    );
+    expect(history.body).toMatchObject({
+      totalCount: 1,
+      items: [{ actionType: "PayByToken", tokenAmount: 6600, storeName: "Bảo hiểm An Phúc" }],
+    });
 
+    // The reply was lost: the same purchase sent again answers the first success with its contract.
     const again = await t.call("POST", PURCHASE, t.owner, form());
-    expect(again.body).toMatchObject({ result: 409, code: "DuplicatePurchase" });
+    expect(again.body).toEqual(bought.body);
     expect(m?.tokenBalance).toBe(before - 6600);
 
     const concurrent = await Promise.all(
       [1, 2, 3].map(() => t.call("POST", PURCHASE, t.owner, form({ requestKey: "same" }))),
     );
-    expect(concurrent.filter((r) => r.body.result === 200)).toHaveLength(1);
+    expect(new Set(concurrent.map((r) => JSON.stringify(r.body))).size).toBe(1);
+    expect(m?.tokenBalance).toBe(before - 2 * 6600);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // the purchase takes the price from the package, spends once per request key and checks the balance.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess, post, rowsOf } from "../ledger";
 import {
   INSURANCE_PACKAGES,
   INSURANCE_PRODUCTS,
@@ -25,20 +26,15 @@ export interface InsuranceLedgerEntry {
 
 export interface InsuranceState {
   contracts: InsuranceContractRecord[];
-  /** "member|request key" of every purchase, so a repeat spends nothing. */
-  seen: Set<string>;
   nextContract: number;
-  /** The wallet transactions and point-history entries the purchases added. */
+  /** The wallet transactions the purchases added (their history rows are the points book's). */
   walletTransactions: InsuranceLedgerEntry[];
-  pointHistory: InsuranceLedgerEntry[];
 }
 
 export const insuranceSlice = defineSlice<InsuranceState>("insurance", () => ({
   contracts: seedContracts(),
-  seen: new Set(),
   nextContract: 1001,
   walletTransactions: [],
-  pointHistory: [],
 }));
 
 const PATH = "/api/insurance";
@@ -209,13 +205,12 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
     ) {
       return refuse(c, 400, "InvalidRequest", "Thông tin đăng ký bảo hiểm không hợp lệ");
     }
-    const key = `${m.memberCode}|${requestKey}`;
-    if (state().seen.has(key)) return refuse(c, 409, "DuplicatePurchase", "Yêu cầu mua đã được xử lý");
+    // A purchase sent again after a lost reply is answered with its first success and its contract.
+    const first = firstSuccess(ctx, "insurance", m.memberCode, requestKey);
+    if (first) return c.json(first);
     if (m.tokenBalance < pack.points) {
       return refuse(c, 400, "BalanceNotEnough", "Số dư Kelvra Coin của bạn không đủ để mua gói bảo hiểm này");
     }
-    state().seen.add(key);
-    m.tokenBalance -= pack.points;
     const at = new Date(ctx.now()).toISOString();
     // The start day is a Vietnamese calendar day: it begins at 17:00 UTC of the day before.
     const start = Date.parse(`${startDay}T00:00:00+07:00`);
@@ -239,20 +234,47 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
       certificateKey: randomToken(),
     };
     state().contracts.unshift(record);
-    const entry = {
+    const product = INSURANCE_PRODUCTS.find((p) => p.code === pack.productCode);
+    const insurer =
+      INSURANCE_PROGRAMS.find((p) => p.code === product?.programCode)?.insurerName ?? "Bảo hiểm";
+    post(ctx, m, {
+      orderCode: record.contractCode,
+      actionType: "PayByToken",
+      actionCode: null,
+      actionCodeDetail: null,
+      incoming: false,
+      tokenAmount: pack.points,
+      fromName: m.name,
+      toName: insurer,
+      merchantId: null,
+      storeId: null,
+      storeName: insurer,
+      detail: {
+        title: "Mua bảo hiểm thành công",
+        content: `${product?.name ?? pack.productCode} - ${pack.name}`,
+        partnerName: insurer,
+        serviceName: product?.name,
+        packageName: pack.name,
+      },
+    });
+    state().walletTransactions.push({
       memberCode: m.memberCode,
       code: record.contractCode,
-      vendorType: "Insurance" as const,
+      vendorType: "Insurance",
       points: pack.points,
       date: at,
-    };
-    state().walletTransactions.push(entry);
-    state().pointHistory.push(entry);
-    return ok(c, {
-      contractCode: record.contractCode,
-      points: pack.points,
-      contract: contractJson(originOf(c), record),
     });
+    const reply = {
+      result: 200,
+      success: true,
+      message: "",
+      data: {
+        contractCode: record.contractCode,
+        points: pack.points,
+        contract: contractJson(originOf(c), record),
+      },
+    };
+    return c.json(keepSuccess(ctx, "insurance", m.memberCode, requestKey, reply));
   });
 
   // For tests: a member's balance and what the purchases added to the wallet and the history.
@@ -262,7 +284,9 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
     return c.json({
       tokenBalance: findByCode(ctx, code)?.tokenBalance ?? null,
       walletTransactions: state().walletTransactions.filter(mine),
-      pointHistory: state().pointHistory.filter(mine),
+      pointHistory: rowsOf(ctx, code).filter((r) =>
+        state().contracts.some((k) => k.contractCode === r.orderCode),
+      ),
     });
   });
 

@@ -6,7 +6,7 @@ import { requireToken, type ServerContext } from "../context";
 import { type RewardDetailSeed, type RewardRecord, seedRewards, serverTime } from "../seed/my_reward";
 import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
-import { giftsSlice } from "./gifts";
+import { giftsSlice, itemCode } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 import { findTopupGift } from "./topup_catalogue";
 import { trialActivationsSlice } from "./trial_activations";
@@ -48,8 +48,9 @@ export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[
       const gift = catalogue.gifts.find((g) => g.code === r.giftCode) ?? findTopupGift(ctx.state, r.giftCode);
       if (!gift) return [];
       const brand = brandById(catalogue, gift.brandId);
+      const topup = Boolean(findTopupGift(ctx.state, r.giftCode));
       return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
-        const code = `${r.transactionCode}-${i + 1}`;
+        const code = itemCode(r.transactionCode, i);
         const usedAt = wallet.usedAt.get(code) ?? null;
         const given = wallet.given.get(code);
         return {
@@ -68,14 +69,15 @@ export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[
           eGiftUsedAt: usedAt,
           giftType: null,
           nameTag: null,
-          vendorType: findTopupGift(ctx.state, r.giftCode) ? "TopupPhone" : "Urbox",
+          vendorType: topup ? "TopupPhone" : "Urbox",
           expiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo.slice(0, 19),
           expireDuration: gift.expireDuration,
           coin: r.totalCoin / r.quantity,
           quantity: 1,
           giftTransType: null,
           lastModified: Date.parse(r.date),
-          detail: given?.detail,
+          // A top-up keeps what it bought (the number topped up) in its transaction's description.
+          detail: topup && r.description ? { ...given?.detail, description: r.description } : given?.detail,
         };
       });
     });

@@ -58,15 +58,29 @@ describe("the point exchange", () => {
     expect(r.body.code).toBe(expected);
   });
 
-  it("takes one transaction code once", async () => {
+  it("takes one transaction code once, answering its repeat with the first success", async () => {
     const t = setup();
     const body = { merchantId: 301, memberCode: CODE, amount: 1000, transactionCode: code("skyJoy", "x") };
     const first = await t.call("POST", "/api/3rd/Points/ExchangeKelvraToPartnerPoint", t.token, body);
     expect(first.body).toMatchObject({ message: "Success", code: "00" });
     const again = await t.call("POST", "/api/3rd/Points/ExchangeKelvraToPartnerPoint", t.token, body);
-    expect(again.body.code).toBe("TRANSACTION_ALREADY_PROCESSED");
+    expect(again.body).toEqual(first.body);
     const state = await t.call("GET", `/__dev/exchanges?memberCode=${CODE}`, null);
     expect(state.body.tokenBalance).toBe(249000);
+  });
+
+  it.each([
+    "/api/3rd/Points/ExchangeKelvraToPartnerPoint",
+    "/api/3rd/Points/Exchange",
+    "/api/PartnerExchange/Exchange",
+  ])("answers a malformed body to %s with 400", async (path) => {
+    const t = setup();
+    const res = await t.app.request(path, {
+      method: "POST",
+      headers: { authorization: `Bearer ${t.token}`, "content-type": "application/json" },
+      body: "{not json",
+    });
+    expect(res.status).toBe(400);
   });
 
   it("buys miles only for the miles the rate gives, with the member's airline account", async () => {
@@ -79,6 +93,7 @@ describe("the point exchange", () => {
       airlineMemberCode: "123",
       memberFirstName: "NGUYEN",
       memberLastName: "AN",
+      requestKey: "confirmation-1",
     };
     const wrong = await t.call("POST", "/api/PartnerExchange/Exchange", t.token, { ...body, miles: 251 });
     expect(wrong.body.code).toBe("INVALID_EXCHANGE");
@@ -89,5 +104,42 @@ describe("the point exchange", () => {
     expect(noMember.body).toMatchObject({ errorCode: "MEMBER_NOT_FOUND" });
     const done = await t.call("POST", "/api/PartnerExchange/Exchange", t.token, body);
     expect(done.body.success).toBe(true);
+  });
+
+  it("debits one miles exchange once per key, at once or one after the other, and wants a key", async () => {
+    const t = setup();
+    const body = (requestKey?: string) => ({
+      merchantId: 404,
+      memberCode: CODE,
+      totalAmount: 10000,
+      miles: 250,
+      airlineMemberCode: "123",
+      memberFirstName: "NGUYEN",
+      memberLastName: "AN",
+      requestKey,
+    });
+    const send = (key?: string) => t.call("POST", "/api/PartnerExchange/Exchange", t.token, body(key));
+    const [a, b] = await Promise.all([send("k1"), send("k1")]);
+    const c = await send("k1");
+    expect(a.body.success).toBe(true);
+    expect([b.body, c.body]).toEqual([a.body, a.body]);
+    expect((await send("k2")).body.success).toBe(true);
+    expect((await send()).status).toBe(400);
+    const state = await t.call("GET", `/__dev/exchanges?memberCode=${CODE}`, null);
+    expect(state.body.tokenBalance).toBe(250000 - 20000);
+    // Two rows on the exchange tab, each titled by the partner ("Đổi điểm với đối tác " + its name).
+    const tab = await t.call(
+      "GET",
+      `/api/Member/TokenTrans/GetByMemberId?NationalId=${CODE}&ActionTypeFilter=Exchange;ExchangeAndUse;RevertExchange&SkipCount=0&MaxResultCount=20`,
+      t.token,
+    );
+    const rows = (tab.body.items as { tokenAmount: number; fromMerchantNameOrMember: string }[]).map((r) => [
+      r.tokenAmount,
+      r.fromMerchantNameOrMember,
+    ]);
+    expect(rows).toEqual([
+      [10000, "Dặm bay Cánh Én"],
+      [10000, "Dặm bay Cánh Én"],
+    ]);
   });
 });

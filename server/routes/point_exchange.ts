@@ -1,15 +1,25 @@
 // The stand-in's point exchange with partners: a linked partner's points into Kelvra Coin (with the
 // partner token the renewal issued), Kelvra Coin into SkyJoy's or the airline's points (each
 // transaction code once, in its prefix's form), and Kelvra Coin into miles of a partner that needs no
-// link. Every accepted exchange moves both balances and adds a history record under its order code.
+// link (each request key once). Every accepted exchange moves both balances and writes its history row
+// under its order code; a repeat of a key that went through is answered with its first success.
 // `/__dev/exchanges` lists what a member exchanged (never the tokens).
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess, post } from "../ledger";
+import type { MemberRecord } from "../seed/members";
 import { AIRLINE_ID, type PartnerRecord, SKYJOY_ID } from "../seed/merchants";
 import { defineSlice } from "../state";
-import { agreesWith, findByCode, memberCodeMismatch, randomToken, readBody, requireMember } from "./members";
+import {
+  agreesWith,
+  badRequest,
+  findByCode,
+  memberCodeMismatch,
+  randomToken,
+  readBody,
+  requireMember,
+} from "./members";
 import { linksOf, merchantsOf } from "./merchants";
-import { recordTokenTransaction } from "./point_history";
 
 export interface ExchangeRecord {
   memberCode: string;
@@ -62,18 +72,25 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
   const partnerOf = (id: number): PartnerRecord | undefined =>
     merchantsOf(ctx).partners.find((p) => p.id === id);
 
-  const record = (c: Context, r: ExchangeRecord, partner: PartnerRecord, partnerPoints: number) => {
+  /** Keeps the exchange and moves the member's balance with its history row, in one step. */
+  const record = (
+    c: Context,
+    m: MemberRecord,
+    r: ExchangeRecord,
+    partner: PartnerRecord,
+    partnerPoints: number,
+  ) => {
     state().records.push(r);
     const gained = r.tokenChange > 0;
-    recordTokenTransaction(ctx, {
-      memberCode: r.memberCode,
+    post(ctx, m, {
       orderCode: r.orderCode,
       actionType: "Exchange",
       actionCode: null,
       actionCodeDetail: null,
       incoming: gained,
       tokenAmount: Math.abs(r.tokenChange),
-      fromName: gained ? partner.merchantName : "Kelvra",
+      // The history titles an exchange by this name ("Đổi điểm với đối tác …"), either way.
+      fromName: partner.merchantName,
       toName: gained ? "Kelvra" : partner.merchantName,
       merchantId: partner.id,
       storeId: null,
@@ -94,7 +111,8 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
   app.post("/api/3rd/Points/Exchange", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const partner = partnerOf(merchantId);
     const link = linksOf(merchantsOf(ctx), m.memberCode).find((l) => l.merchantId === merchantId);
@@ -103,7 +121,10 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     if (!partner || !link || owner !== `${m.memberCode}|${merchantId}`) {
       return c.json({ success: false, result: 401, code: "KVR401", message: "Phiên kết nối không hợp lệ" });
     }
-    // The app renews the token before every exchange, so a second one with the same token is a repeat.
+    // The app renews the token before every exchange, so a second one with the same token is a repeat:
+    // answered with its first success.
+    const first = firstSuccess(ctx, "fromPartner", m.memberCode, accessToken);
+    if (first) return c.json(first);
     if (state().spentPartnerTokens.has(accessToken)) {
       return c.json({
         success: false,
@@ -131,11 +152,11 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     const gained = Math.floor((b.exchangeAmount * partner.pointExchangeRate) / partner.baseUnit);
     state().spentPartnerTokens.add(accessToken);
     link.balance -= b.exchangeAmount;
-    m.tokenBalance += gained;
     const code = orderCode();
     const partnerBindingTxId = `${partner.id}-${randomToken(6)}`;
     record(
       c,
+      m,
       {
         memberCode: m.memberCode,
         road: "partnerPoints",
@@ -148,25 +169,28 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       partner,
       b.exchangeAmount,
     );
-    return c.json({
-      success: true,
-      result: 200,
-      items: {
-        transaction: {
-          partnerBindingTxId,
-          exchangeAmount: b.exchangeAmount,
-          equivalentTokenAmount: gained,
-          kelvraOrderCode: code,
+    return c.json(
+      keepSuccess(ctx, "fromPartner", m.memberCode, accessToken, {
+        success: true,
+        result: 200,
+        items: {
+          transaction: {
+            partnerBindingTxId,
+            exchangeAmount: b.exchangeAmount,
+            equivalentTokenAmount: gained,
+            kelvraOrderCode: code,
+          },
         },
-      },
-    });
+      }),
+    );
   });
 
   // Roads 1 and 2: Kelvra Coin into SkyJoy's or the airline's points.
   app.post("/api/3rd/Points/ExchangeKelvraToPartnerPoint", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const fail = (code: string, message: string) => c.json({ message, code });
     const merchantId = Number(b.merchantId);
     const partner = partnerOf(merchantId);
@@ -175,6 +199,8 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     const txCode = b.transactionCode;
     const form = new RegExp(`^${prefix}[A-Za-z0-9]{${CODE_LENGTH - prefix.length}}$`);
     if (typeof txCode !== "string" || !form.test(txCode)) return fail("EX001", "Mã giao dịch không hợp lệ");
+    const first = firstSuccess(ctx, "toPartner", m.memberCode, txCode);
+    if (first) return c.json(first);
     if (state().transactionCodes.has(txCode))
       return fail("TRANSACTION_ALREADY_PROCESSED", "Giao dịch đã xử lý");
     const link = linksOf(merchantsOf(ctx), m.memberCode).find((l) => l.merchantId === merchantId);
@@ -185,11 +211,11 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     if (b.amount > m.tokenBalance) return fail("EX005", "Không đủ số dư");
     state().transactionCodes.add(txCode);
     const partnerPoints = Math.floor((b.amount * partner.redeemExchangeRate) / partner.merchantUnit);
-    m.tokenBalance -= b.amount;
     link.balance += partnerPoints;
     const code = orderCode();
     record(
       c,
+      m,
       {
         memberCode: m.memberCode,
         road: "toPartner",
@@ -202,19 +228,27 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       partner,
       partnerPoints,
     );
-    return c.json({
-      message: "Success",
-      code: "00",
-      partnerBindingTxId: `${prefix}-${randomToken(6)}`,
-      kelvraOrderCode: code,
-    });
+    return c.json(
+      keepSuccess(ctx, "toPartner", m.memberCode, txCode, {
+        message: "Success",
+        code: "00",
+        partnerBindingTxId: `${prefix}-${randomToken(6)}`,
+        kelvraOrderCode: code,
+      }),
+    );
   });
 
   // Road 4: Kelvra Coin into miles, for a partner that needs no link.
   app.post("/api/PartnerExchange/Exchange", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    // The confirmation's own key: a repeat of it is answered with the first success, never a second debit.
+    const requestKey = typeof b.requestKey === "string" ? b.requestKey.trim() : "";
+    if (requestKey === "" || requestKey.length > 64) return badRequest(c);
+    const first = firstSuccess(ctx, "miles", m.memberCode, requestKey);
+    if (first) return c.json(first);
     const merchantId = Number(b.merchantId);
     const partner = partnerOf(merchantId);
     if (partner?.isConnectedToRedeemExchange !== false || partner.partnerPointExchangeType !== "MILE") {
@@ -240,10 +274,10 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     }
     if (total > m.tokenBalance)
       return c.json({ success: false, code: "EX005", message: "Bạn không đủ số dư" });
-    m.tokenBalance -= total;
     const code = orderCode();
     record(
       c,
+      m,
       {
         memberCode: m.memberCode,
         road: "miles",
@@ -256,17 +290,19 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       partner,
       b.miles as number,
     );
-    return c.json({
-      success: true,
-      result: 200,
-      items: {
-        transaction: {
-          partnerBindingTxId: `MILE-${randomToken(6)}`,
-          exchangeAmount: total,
-          kelvraOrderCode: code,
+    return c.json(
+      keepSuccess(ctx, "miles", m.memberCode, requestKey, {
+        success: true,
+        result: 200,
+        items: {
+          transaction: {
+            partnerBindingTxId: `MILE-${randomToken(6)}`,
+            exchangeAmount: total,
+            kelvraOrderCode: code,
+          },
         },
-      },
-    });
+      }),
+    );
   });
 
   // Development: what a member exchanged, with their balance and partner balances.

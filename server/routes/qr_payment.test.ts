@@ -33,7 +33,7 @@ describe("pay by token", () => {
     expect(items.pointAmount).toBe(100);
     expect(findByCode(t.ctx, OWNER)?.tokenBalance).toBe(before - 100);
     const again = await t.call("POST", PAY, t.owner, pay());
-    expect(again.body.code).toBe("DuplicateTransaction");
+    expect(again.body).toEqual(ok.body);
     expect(findByCode(t.ctx, OWNER)?.tokenBalance).toBe(before - 100);
     const history = await t.call(
       "GET",

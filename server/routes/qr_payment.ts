@@ -3,12 +3,12 @@
 // friend, and the campaign codes with their claim, which lands the gift in the member's rewards.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess, post } from "../ledger";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { BANNED_MEMBER, giftsSlice } from "./gifts";
 import { findByCode, readBody, requireMember } from "./members";
 import { merchantsOf } from "./merchants";
-import { recordTokenTransaction } from "./point_history";
 
 /** The wallet address a partner's codes carry (the partner list writes the same). */
 export function partnerWallet(merchantId: number): string {
@@ -48,15 +48,12 @@ const CAMPAIGN_GIFTS: Readonly<Record<string, CampaignGift | { result: 400; mess
 };
 
 interface QrPaymentState {
-  /** "member|time|wallet" of every payment taken, so a repeated request spends nothing. */
-  paid: Set<string>;
   /** "member|campaign gift" of every claim. */
   claimed: Set<string>;
   nextOrder: number;
 }
 
 const qrPaymentSlice = defineSlice<QrPaymentState>("qrPayment", () => ({
-  paid: new Set(),
   claimed: new Set(),
   nextOrder: 1,
 }));
@@ -93,14 +90,13 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
     if (!owner || !store || partnerWallet(owner.id) !== wallet) {
       return refuse(c, "StoreWalletMismatch", "Cửa hàng không hợp lệ");
     }
-    const key = `${m.memberCode}|${time}|${wallet}`;
-    if (state().paid.has(key)) return refuse(c, "DuplicateTransaction", "Giao dịch đã được xử lý");
+    // The request time is the payment's key: a repeat is answered with the first success.
+    const key = `${time}|${wallet}`;
+    const first = firstSuccess(ctx, "storePayment", m.memberCode, key);
+    if (first) return c.json(first);
     if (m.tokenBalance < amount) return refuse(c, "BalanceNotEnough", "Số dư không đủ");
-    state().paid.add(key);
-    m.tokenBalance -= amount;
     const orderCode = `PBT${String(state().nextOrder++).padStart(8, "0")}`;
-    recordTokenTransaction(ctx, {
-      memberCode: m.memberCode,
+    post(ctx, m, {
       orderCode,
       actionType: "PayByToken",
       actionCode: null,
@@ -119,12 +115,14 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
         usageAddress: store.address,
       },
     });
-    return c.json({
-      result: 200,
-      success: true,
-      message: "",
-      items: { memberId: 1001, nationalId: m.memberCode, orderCode, pointAmount: amount },
-    });
+    return c.json(
+      keepSuccess(ctx, "storePayment", m.memberCode, key, {
+        result: 200,
+        success: true,
+        message: "",
+        items: { memberId: 1001, nationalId: m.memberCode, orderCode, pointAmount: amount },
+      }),
+    );
   });
 
   app.post("/api/GiftTransactions/scan-qr-trans-give-friend", token, member, async (c) => {

@@ -45,7 +45,8 @@ describe("point-of-sale bills", () => {
     expect(paid.body.messages).toBe("Success");
     expect(findByCode(t.ctx, OWNER)?.tokenBalance).toBe(before - 5000);
     const again = await t.call("POST", REDEEM, t.owner, { ...bill, memberCode: OWNER });
-    expect(again.body.messages).toBe("DuplicateTransaction");
+    expect(again.body).toEqual(paid.body);
+    expect(findByCode(t.ctx, OWNER)?.tokenBalance).toBe(before - 5000);
     const history = await t.call(
       "GET",
       `/api/Member/TokenTrans/GetByMemberId?NationalId=${OWNER}&OrderCodeFilter=${paid.body.transactionCode}`,

@@ -2,21 +2,18 @@
 // and answers with the lines, the total and the brand. Bills are known by the code's "data".
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { firstSuccess, keepSuccess, post } from "../ledger";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { readBody, requireMember } from "./members";
-import { recordTokenTransaction } from "./point_history";
 
 interface VoucherPaymentState {
-  /** "member|bill" of every bill paid, so a bill is paid once. */
-  paid: Set<string>;
   nextCode: number;
   /** Bills whose reply leaves out the redeemed voucher, as the service sometimes does. */
   leanReplies: Set<string>;
 }
 
 const voucherSlice = defineSlice<VoucherPaymentState>("qrVoucherPayment", () => ({
-  paid: new Set(),
   nextCode: 1,
   leanReplies: new Set(["BILL-MANY"]),
 }));
@@ -106,14 +103,12 @@ export function registerQrVoucherPaymentRoutes(app: Hono, ctx: ServerContext): v
     }
     const [id, bill] = found;
     const total = bill.totalAmount ?? 0;
-    const key = `${m.memberCode}|${id}`;
-    if (state().paid.has(key)) return c.json({ messages: "DuplicateTransaction", successedRedeem: false });
+    // A bill is paid once: paying it again answers the first payment.
+    const first = firstSuccess(ctx, "billPayment", m.memberCode, id);
+    if (first) return c.json(first);
     if (m.tokenBalance < total) return c.json({ messages: "NotEnoughBalance", isNotEnoughBalance: true });
-    state().paid.add(key);
-    m.tokenBalance -= total;
     const transactionCode = `RCV${String(state().nextCode++).padStart(8, "0")}`;
-    recordTokenTransaction(ctx, {
-      memberCode: m.memberCode,
+    post(ctx, m, {
       orderCode: transactionCode,
       actionType: "Redeem",
       actionCode: null,
@@ -134,32 +129,34 @@ export function registerQrVoucherPaymentRoutes(app: Hono, ctx: ServerContext): v
     });
     const lean = state().leanReplies.has(id);
     const now = new Date(ctx.now()).toISOString();
-    return c.json({
-      messages: "Success",
-      successedRedeem: true,
-      timeout: false,
-      isNotEnoughBalance: false,
-      creationTime: now,
-      transactionCode,
-      totalCount: (bill.gifts ?? []).length,
-      items: (bill.gifts ?? []).map((g, i) => ({
-        code: `${transactionCode}-${i + 1}`,
-        totalCoin: g.requiredCoin * g.quantity,
-        requiredCoin: g.requiredCoin,
-        status: "Delivered",
-        date: now,
-        giftName: g.giftName,
-        ...(lean
-          ? {}
-          : {
-              eGift: {
-                code: `EG-${transactionCode}-${i + 1}`,
-                name: g.giftName,
-                expiredDate: g.eGiftExpiredDate,
-              },
-            }),
-      })),
-    });
+    return c.json(
+      keepSuccess(ctx, "billPayment", m.memberCode, id, {
+        messages: "Success",
+        successedRedeem: true,
+        timeout: false,
+        isNotEnoughBalance: false,
+        creationTime: now,
+        transactionCode,
+        totalCount: (bill.gifts ?? []).length,
+        items: (bill.gifts ?? []).map((g, i) => ({
+          code: `${transactionCode}-${i + 1}`,
+          totalCoin: g.requiredCoin * g.quantity,
+          requiredCoin: g.requiredCoin,
+          status: "Delivered",
+          date: now,
+          giftName: g.giftName,
+          ...(lean
+            ? {}
+            : {
+                eGift: {
+                  code: `EG-${transactionCode}-${i + 1}`,
+                  name: g.giftName,
+                  expiredDate: g.eGiftExpiredDate,
+                },
+              }),
+        })),
+      }),
+    );
   });
 
   app.post("/api/GiftInfos/list-gift-to-pay", token, member, async (c) => {

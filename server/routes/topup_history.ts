@@ -6,7 +6,7 @@ import { requireToken, type ServerContext } from "../context";
 import type { TopupGiftRecord } from "../seed/topup";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { giftsSlice } from "./gifts";
+import { giftsSlice, itemCode } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 import { readTopupDescription, topupSlice } from "./topup_catalogue";
 
@@ -101,19 +101,18 @@ export function registerTopupHistoryRoutes(app: Hono, ctx: ServerContext): void 
       .redemptions.filter((r) => r.memberCode === m.memberCode)
       .flatMap((r) => {
         const info = readTopupDescription(r.description);
+        // One row per card bought, under the code the reward detail knows it by.
         return info
-          ? [
-              {
-                memberCode: r.memberCode,
-                giftCode: r.giftCode,
-                code: r.transactionCode,
-                at: r.date,
-                phone: info.ownerPhone,
-                eGiftStatus: "Redeemed",
-                status: "Delivered",
-                whyHaveIt: "BOUGHT",
-              },
-            ]
+          ? Array.from({ length: r.quantity }, (_, i) => ({
+              memberCode: r.memberCode,
+              giftCode: r.giftCode,
+              code: itemCode(r.transactionCode, i),
+              at: r.date,
+              phone: info.ownerPhone,
+              eGiftStatus: "Redeemed",
+              status: "Delivered",
+              whyHaveIt: "BOUGHT",
+            }))
           : [];
       });
     const origin = originOf(c);

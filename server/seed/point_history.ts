@@ -370,6 +370,10 @@ export function seedTokenTransactions(now: number): TokenTransRecord[] {
       if (record.merchantId && PARTNER_NAMES[record.merchantId] && !incoming && record.toName === "Kelvra") {
         record.toName = PARTNER_NAMES[record.merchantId];
       }
+      // An exchange is titled by its partner, whichever way the points went.
+      if (actionType === "Exchange" && record.merchantId && PARTNER_NAMES[record.merchantId]) {
+        record.fromName = PARTNER_NAMES[record.merchantId];
+      }
       return record;
     },
   );

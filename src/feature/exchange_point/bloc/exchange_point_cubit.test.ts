@@ -29,6 +29,8 @@ let toPartnerReply: () => Promise<unknown>;
 let pointsReply: DataResponse<ExchangePointResponseModel>;
 let milesReply: DataResponse<ExchangePointResponseModel>;
 let cubit: ExchangePointCubit;
+/** The key each exchange request carried: the miles request key, the partner road's transaction code. */
+let keys: string[];
 
 const record = (id: number) =>
   MerchantCustom.fromJson({ merchantInfo: { merchantId: id }, accessInfo: { accessToken: "t" } });
@@ -49,6 +51,7 @@ beforeEach(async () => {
   kit = await setUpMerchantTest();
   await storeSpecialIds(kit, { skyJoyId: SKYJOY, vnaId: AIRLINE });
   calls = [];
+  keys = [];
   overlay = [];
   bus = { viewPoint: [], transactions: 0 };
   setLoadingOverlayPort({ show: () => overlay.push("show"), dismiss: () => overlay.push("dismiss") });
@@ -68,9 +71,10 @@ beforeEach(async () => {
       exchangeKelvraToPartnerPoint: async (
         _amount: number,
         r: MerchantCustom,
-        o?: { merchantName?: string },
+        o?: { merchantName?: string; transactionCode?: string },
       ) => {
         calls.push(`toPartner ${r.merchantInfo?.id} ${o?.merchantName}`);
+        keys.push(String(o?.transactionCode));
         return toPartnerReply();
       },
     } as unknown as ExchangePointApiProvider,
@@ -86,8 +90,10 @@ beforeEach(async () => {
         code: string,
         surname: string,
         ratio: number,
+        requestKey: string,
       ) => {
         calls.push(`miles ${amount} ${name}|${code}|${surname} ${ratio}`);
+        keys.push(requestKey);
         return milesReply;
       },
     } as unknown as ExchangPointRepository,
@@ -218,6 +224,46 @@ describe("the miles exchange", () => {
     await cubit.exchangeMiles(10000, partner(404), o.failure, o.success);
     expect(bus.viewPoint).toEqual([-10000]);
     expect(o.seen.at(-1)).toEqual(["success", "P4", "O4"]);
+  });
+});
+
+describe("the request key of an exchange", () => {
+  const lost = DataResponse.error<ExchangePointResponseModel>(
+    new AlertModel({ title: "Có lỗi xảy ra", message: "x" }),
+  );
+  const done = DataResponse.success(model({ partnerBindingTxId: "P4", kelvraOrderCode: "O4" }));
+
+  it("repeats the miles exchange's key after a lost reply and takes a new one after its success", async () => {
+    const o = outcome();
+    const miles = () => cubit.exchangeMiles(10000, partner(404), o.failure, o.success);
+    milesReply = lost;
+    await miles();
+    milesReply = done;
+    await miles();
+    await miles();
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it("repeats the partner road's transaction code after a lost reply", async () => {
+    const o = outcome();
+    const exchange = () => cubit.exchangePoint(1000, partner(SKYJOY), o.failure, o.success, 1, null);
+    toPartnerReply = async () => {
+      throw new Error("timeout");
+    };
+    await exchange();
+    toPartnerReply = async () => ({
+      message: "Success",
+      code: "00",
+      partnerBindingTxId: "P1",
+      kelvraOrderCode: "O1",
+    });
+    await exchange();
+    await exchange();
+    expect(keys[0]).toMatch(/^skyJoy[A-Za-z0-9]{24}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });
 

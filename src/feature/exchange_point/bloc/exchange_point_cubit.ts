@@ -4,10 +4,12 @@
 import { Cubit } from "../../../common/base/bloc";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { getIdSkyjoy } from "../../../common/extension/merchant_extension";
+import { generateRandomString } from "../../../common/extension/random_string";
 import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
 import { NumberFormatter } from "../../../common/util/input_formatters";
 import { asObject, type JsonObject } from "../../../common/util/json_reader";
+import { PendingRequestKey } from "../../../common/util/pending_request_key";
 import { RxHandler } from "../../../common/util/rx_handler";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import type { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
@@ -84,6 +86,9 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
   readonly #bus: Pick<RxHandler, "updateViewPoint" | "updateTransaction">;
   #exchanging = false;
   #authorising = false;
+  // The keys of the exchange being tried: a try after a lost reply is the same request, taken once.
+  readonly #milesKey = new PendingRequestKey();
+  readonly #toPartnerCode = new PendingRequestKey();
 
   constructor(deps: ExchangePointCubitDeps = {}) {
     super(new ExchangePointState());
@@ -222,8 +227,11 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
     safely(() => loadingOverlay().show());
     let reply: JsonObject;
     try {
+      const transactionCode = this.#toPartnerCode.take(`${merchantName}|${amount}`, () =>
+        generateRandomString(merchantName),
+      );
       reply = asObject(
-        await this.provider.exchangeKelvraToPartnerPoint(amount, record, { merchantName }),
+        await this.provider.exchangeKelvraToPartnerPoint(amount, record, { merchantName, transactionCode }),
         "reply",
       );
     } catch (error) {
@@ -234,6 +242,7 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
     }
     safely(() => loadingOverlay().dismiss());
     if (reply.message === "Success" && reply.code === "00") {
+      this.#toPartnerCode.settle();
       this.#succeeded(-amount, onSuccess, reply.partnerBindingTxId, reply.kelvraOrderCode);
       return;
     }
@@ -254,6 +263,9 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
       await prefs.setString(PrefKey.EXCHANGE_MILES_NAME, (name ?? "").trim());
       await prefs.setString(PrefKey.EXCHANGE_MILES_PARTNER_MEMBER_CODE, (partnerMemberCode ?? "").trim());
       const ratio = partner.redeemExchangeRate / (partner.merchantUnit ?? 1);
+      const requestKey = this.#milesKey.take(`${partner.id}|${amount}|${partnerMemberCode}`, () =>
+        globalThis.crypto.randomUUID(),
+      );
       const response = await this.repository.exchangeMile(
         amount,
         partner,
@@ -261,9 +273,11 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
         partnerMemberCode ?? "",
         surname ?? "",
         ratio,
+        requestKey,
       );
       const transaction = response.data?.items?.transaction;
       if (response.isSuccess && response.data) {
+        this.#milesKey.settle();
         this.#succeeded(-amount, onSuccess, transaction?.partnerBindingTxId, transaction?.kelvraOrderCode);
         return;
       }

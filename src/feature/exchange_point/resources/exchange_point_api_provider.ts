@@ -68,21 +68,27 @@ export class ExchangePointApiProvider {
     }));
   }
 
-  /** Roads 1 and 2: app points into SkyJoy's or the airline's points. */
+  /** Roads 1 and 2: app points into SkyJoy's or the airline's points; a retry passes its first code. */
   exchangeKelvraToPartnerPoint(
     amount: number,
     partner: MerchantCustom,
-    { merchantName = SKYJOY_PREFIX }: { merchantName?: string } = {},
+    {
+      merchantName = SKYJOY_PREFIX,
+      transactionCode,
+    }: { merchantName?: string; transactionCode?: string } = {},
   ): Promise<unknown> {
     return this.#post("exchangeKelvraToPartnerPoint", MERCHANT.shared.exchangeKelvraToPartnerPoint, () => ({
       merchantId: partner.merchantInfo?.id ?? 0,
       memberCode: memberCode(),
       amount,
-      transactionCode: generateRandomString(merchantName),
+      transactionCode: transactionCode ?? generateRandomString(merchantName),
     }));
   }
 
-  /** Road 4: app points into miles; the family name goes as the first name, as the airline files it. */
+  /**
+   * Road 4: app points into miles; the family name goes as the first name, as the airline files it. The
+   * request key is the confirmed exchange's own, so the service takes one exchange once.
+   */
   exchangeMiles(
     totalAmount: number,
     partner: Merchant,
@@ -90,6 +96,7 @@ export class ExchangePointApiProvider {
     airlineMemberCode: string,
     surname: string,
     ratio: number,
+    requestKey: string,
   ): Promise<unknown> {
     return this.#post(
       "exchangeMiles",
@@ -102,6 +109,7 @@ export class ExchangePointApiProvider {
         airlineMemberCode,
         memberFirstName: surname,
         memberLastName: name,
+        requestKey,
       }),
       "Failed to load exchangeMiles ",
     );

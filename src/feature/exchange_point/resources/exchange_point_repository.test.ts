@@ -115,7 +115,15 @@ describe("the request bodies", () => {
     async (total, ratio, miles) => {
       kit.reply(ok({ success: true }));
       const partner = Merchant.fromJson({ id: 404 });
-      await new ExchangePointApiProvider().exchangeMiles(total, partner, "VAN AN", "123", "NGUYEN", ratio);
+      await new ExchangePointApiProvider().exchangeMiles(
+        total,
+        partner,
+        "VAN AN",
+        "123",
+        "NGUYEN",
+        ratio,
+        "key-1",
+      );
       expect(kit.body(MILES)).toEqual({
         merchantId: 404,
         memberCode: "KV10000001",
@@ -124,6 +132,7 @@ describe("the request bodies", () => {
         airlineMemberCode: "123",
         memberFirstName: "NGUYEN",
         memberLastName: "VAN AN",
+        requestKey: "key-1",
       });
     },
   );
@@ -136,6 +145,7 @@ describe("the request bodies", () => {
       "1",
       "B",
       Number.POSITIVE_INFINITY,
+      "key-1",
     );
     expect(r).toBe(repo.defaultFailure);
     expect(paths()).toEqual([]);
@@ -241,7 +251,7 @@ describe("the miles exchange", () => {
     ["nothing", {}, [DEFAULT_FAILURE_TITLE, DEFAULT_FAILURE_MESSAGE]],
   ])("a refusal with %s reads as expected", async (_, reply, alert) => {
     kit.reply(ok({ success: false, ...reply }));
-    const r = await repo.exchangeMile(1000, Merchant.fromJson({ id: 404 }), "A", "1", "B", 0.5);
+    const r = await repo.exchangeMile(1000, Merchant.fromJson({ id: 404 }), "A", "1", "B", 0.5, "key-1");
     expect([r.alert?.title, r.alert?.message]).toEqual(alert);
     expect(paths()).toEqual([MILES]);
   });

@@ -148,11 +148,20 @@ export class ExchangPointRepository {
     airlineMemberCode: string,
     surname: string,
     ratio: number,
+    requestKey: string,
   ): Promise<DataResponse<ExchangePointResponseModel>> {
     return this.#withOverlay(async () => {
       try {
         const reply = asObject(
-          await this.provider.exchangeMiles(totalAmount, partner, name, airlineMemberCode, surname, ratio),
+          await this.provider.exchangeMiles(
+            totalAmount,
+            partner,
+            name,
+            airlineMemberCode,
+            surname,
+            ratio,
+            requestKey,
+          ),
           "reply",
         );
         if (reply.success === true) return DataResponse.success(ExchangePointResponseModel.fromJson(reply));

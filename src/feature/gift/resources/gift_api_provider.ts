@@ -49,6 +49,8 @@ export interface RedeemOptions {
   flashSaleProgramInfo?: FlashSaleProgramInfor | null;
   receiverInfo?: ReceiverInfoModel | null;
   topupInfo?: TopupRedeemInfo | null;
+  /** The request's own time, kept by the caller across tries of one exchange; now when absent. */
+  requestTime?: string;
 }
 
 /** What the list query needs of the member's balance lookup. */
@@ -340,7 +342,7 @@ export class GiftApiProvider {
         memberCode: storedMemberCode(),
         quantity,
         giftCode,
-        date: getClock().now().toISOString(),
+        date: options.requestTime ?? getClock().now().toISOString(),
         totalAmount,
       };
       const description = options.topupInfo?.toJson() ?? options.receiverInfo?.toJson();

@@ -217,8 +217,9 @@ describe("the premium-tier and pay-with-gift calls against the stand-in", () => 
     const paid = await repo.createRedeemTransactionCashVoucher(body());
     expect(paid.isSuccess).toBe(true);
     expect(paid.data?.transactionCode).toMatch(/^RCV/);
+    // Paid again (a lost reply), the bill answers its first payment: the app shows that success.
     const again = await repo.createRedeemTransactionCashVoucher(body());
-    expect([again.isSuccess, again.alert?.message]).toEqual([false, TRY_AGAIN]);
+    expect([again.isSuccess, again.data?.transactionCode]).toEqual([true, paid.data?.transactionCode]);
     const lookup = await repo.getGiftRedeemTransactionCode(
       new GetGiftRedeemTransactionCodePayload({
         type: "TransactionHistoryGiveToFriends",

@@ -4,6 +4,7 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
 import { installTestPlatform } from "../../../../test_platform";
 import { LocationsModel } from "../../../member/model/location_model";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
@@ -173,5 +174,42 @@ describe("ExchangeGiftConfirmCubit", () => {
     });
     expect(errors).toEqual(["1103"]);
     expect(published).toEqual([]);
+  });
+
+  it("tries an exchange again with its first request time and gives the next exchange its own", async () => {
+    const clock = new FakeClock("2026-12-26T03:00:00.000Z");
+    setClock(clock);
+    try {
+      const lost = fakes(DataResponse.error(new AlertModel({ message: "Hết thời gian chờ" })));
+      cubit = new ExchangeGiftConfirmCubit(lost.deps);
+      const request = {
+        giftCode: "G1",
+        unitPrice: 100,
+        onError: () => undefined,
+        onSuccess: () => undefined,
+      };
+      const timeOf = (call: unknown[]) => (call[3] as { requestTime?: string }).requestTime;
+      await cubit.redeemGiftTransaction(request);
+      clock.advance(5000);
+      // The reply was lost: the member taps again and the service gets the same request.
+      (lost.deps.giftRepository as { redeemGiftTransaction: unknown }).redeemGiftTransaction = async (
+        ...args: unknown[]
+      ) => {
+        lost.redeemCalls.push(args);
+        return DataResponse.success(
+          ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [] } }),
+        );
+      };
+      await cubit.redeemGiftTransaction(request);
+      clock.advance(5000);
+      await cubit.redeemGiftTransaction(request);
+      expect(lost.redeemCalls.map(timeOf)).toEqual([
+        "2026-12-26T03:00:00.000Z",
+        "2026-12-26T03:00:00.000Z",
+        "2026-12-26T03:00:10.000Z",
+      ]);
+    } finally {
+      resetClock();
+    }
   });
 });

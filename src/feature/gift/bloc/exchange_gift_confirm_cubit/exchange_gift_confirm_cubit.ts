@@ -6,7 +6,9 @@ import { Cubit } from "../../../../common/base/bloc";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { loadingOverlay, safely } from "../../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { PendingRequestKey } from "../../../../common/util/pending_request_key";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { getClock } from "../../../../platform/clock";
 import type { FlashSaleProgramInfor } from "../../../flash_sale/model/flash_sale_program_model";
 import type { GiftCardInfo } from "../../../gift_card/model/gift_card_info";
 import { Location, LocationsModel } from "../../../member/model/location_model";
@@ -50,6 +52,8 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
   readonly giftRepository: Pick<GiftRepository, "getFeeCashOut" | "redeemGiftTransaction">;
   readonly userInfoRepository: Pick<UserInfoRepository, "getUserPoint" | "getAddress">;
   readonly #cardRefresh: Subscription;
+  // A try after a lost reply repeats the exchange's request time, so the service answers it once.
+  readonly #requestTime = new PendingRequestKey();
 
   constructor(dependencies: ExchangeGiftConfirmDependencies = {}) {
     super(new ExchangeGiftConfirmState());
@@ -209,6 +213,9 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
   async redeemGiftTransaction(request: RedeemRequest): Promise<void> {
     const unit = Math.trunc(request.unitPrice);
     const total = unit * this.state.quantity;
+    const requestTime = this.#requestTime.take(`${request.giftCode}|${this.state.quantity}|${total}`, () =>
+      getClock().now().toISOString(),
+    );
     const res = await this.giftRepository.redeemGiftTransaction(
       request.giftCode,
       this.state.quantity,
@@ -216,9 +223,11 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
       {
         receiverInfo: request.receiverInfo ?? null,
         flashSaleProgramInfo: request.flashSaleProgramInfor ?? null,
+        requestTime,
       },
     );
     if (res.isSuccess && res.data instanceof ExchangeGiftReponseModel) {
+      this.#requestTime.settle();
       const first = res.data.firstItem;
       const bus = RxHandler.shared;
       bus.updateViewPoint(-total);

@@ -4,7 +4,9 @@
 import { Cubit } from "../../../../common/base/bloc";
 import { loadingOverlay, safely } from "../../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { PendingRequestKey } from "../../../../common/util/pending_request_key";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { getClock } from "../../../../platform/clock";
 import type { ExchangeTransactionGift } from "../../../gift/model/exchange_gift_response_model";
 import { GiftRepository } from "../../../gift/resources/gift_repository";
 import { UserInfoRepository } from "../../../member/resources/user_info_repository";
@@ -65,6 +67,8 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
   readonly userInfo: Pick<UserInfoRepository, "getUserPoint">;
   readonly bus: RxHandler;
   #busy = false;
+  // A try after a lost reply repeats the top-up's request time, so the service answers it once.
+  readonly #requestTime = new PendingRequestKey();
 
   constructor(deps: ConfirmDeps = {}) {
     super(new TopupImediaConfirmState());
@@ -136,8 +140,12 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
       const code = info.giftInfo?.giftInfor?.code ?? "";
       const total = this.unitPrice * quantity;
       const topupInfo = TopupRedeemInfo.of(info.operationType, info.phoneNumber, info.topupPaidType);
-      const res = await this.gifts.redeemGiftTransaction(code, quantity, total, { topupInfo });
+      const requestTime = this.#requestTime.take(`${code}|${quantity}|${total}|${info.phoneNumber}`, () =>
+        getClock().now().toISOString(),
+      );
+      const res = await this.gifts.redeemGiftTransaction(code, quantity, total, { topupInfo, requestTime });
       if (res.isSuccess && res.data) {
+        this.#requestTime.settle();
         const first = res.data.result?.items?.[0] ?? null;
         const brandId = info.brand?.brandMapping?.brandId;
         this.bus.updateViewPoint(-total);
