@@ -27,7 +27,19 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-const WORKER_PORT_BASE = 21_000;
+/**
+ * Each checkout gets its own block of worker ports (or `E2E_PORT_BASE`), so two suites run side by side
+ * on one machine, from two clones, never hand one worker's page the other's servers.
+ */
+function workerPortBase(): number {
+  const set = Number(process.env.E2E_PORT_BASE);
+  if (Number.isInteger(set) && set > 1024) return set;
+  let hash = 0;
+  for (const ch of process.cwd()) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return 21_000 + (hash % 40) * 200;
+}
+
+const WORKER_PORT_BASE = workerPortBase();
 
 /**
  * Ports of one test worker, below the system's ephemeral range and apart from every other worker's:
