@@ -127,11 +127,13 @@ test("a rating the service did not take says so and the feedback card stays, als
   await form.getByRole("button", { name: "5 sao" }).click();
   await form.getByRole("textbox", { name: "Nội dung chia sẻ" }).fill("Đổi quà nhanh");
   await form.getByRole("button", { name: "Gửi" }).click();
-  await expect(page.getByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toBeVisible();
+  const failed = page.getByRole("dialog").filter({ hasText: "Đã có lỗi xảy ra. Vui lòng thử lại sau." });
+  await expect(failed).toBeVisible();
   await expect(page.getByText("Gửi đánh giá thành công", { exact: false })).toHaveCount(0);
-  await expect(card).toBeVisible();
   await settled(page);
   await snap("account-feedback-failed");
+  await failed.getByRole("button", { name: "Đóng" }).click();
+  await expect(card).toBeVisible();
   await page.reload();
   await page.getByRole("tab", { name: "Tài khoản" }).click();
   await expect(page.getByRole("region", { name: "Góp ý ứng dụng" })).toBeVisible();

@@ -9,12 +9,21 @@ import { FeedbackSuggestion } from "../../model/feedback_suggestion_model";
 import { UserInfoRepository } from "../../resources/user_info_repository";
 import { afterSend, FeedbackForm } from "./app_feedback";
 
+const errorSheets = vi.hoisted(() => [] as string[]);
+vi.mock("../../../../common/util/dialog_helpers", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../../../common/util/dialog_helpers")>()),
+  showBottomDialog: async (message: string) => {
+    errorSheets.push(message);
+  },
+}));
+
 const sent: unknown[][] = [];
 let accepted = true;
 
 beforeEach(async () => {
   await installTestPlatform({ now: "2026-12-20T03:00:00Z" });
   sent.length = 0;
+  errorSheets.length = 0;
   accepted = true;
   vi.spyOn(UserInfoRepository.prototype, "giveFeedback").mockImplementation(async (...args) => {
     sent.push(args);
@@ -54,6 +63,7 @@ describe("sending a rating", () => {
       stored,
     );
     expect(sent).toEqual([["{other: }", "R1", 5, kind]]);
+    expect(errorSheets).toEqual(ok ? [] : ["Đã có lỗi xảy ra. Vui lòng thử lại sau."]);
     await cubit.close();
   });
 });

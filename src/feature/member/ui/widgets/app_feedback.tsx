@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { localSecondsText } from "../../../../common/util/app_time";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { showBottomDialog } from "../../../../common/util/dialog_helpers";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { showFloatingToast } from "../../../../common/widget/app_toast";
@@ -75,7 +76,8 @@ export async function afterSend(cubit: AppFeedbackCubit, options: FeedbackFormOp
     screen_name: screenOf(feedbackKind),
   });
   if (!(await sending)) {
-    showFloatingToast(tr(TRY_AGAIN_KEY));
+    // The error sheet, not the green bar: the rating was not taken.
+    void showBottomDialog(tr(TRY_AGAIN_KEY));
     return;
   }
   if (feedbackKind === FEEDBACK_KIND_APP) {
