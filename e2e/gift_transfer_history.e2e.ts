@@ -158,14 +158,15 @@ test("a received gift that cannot be loaded says so, and Thử lại brings the 
       }),
     )
     .toBeGreaterThan(0);
-  // The home's own reward loads are done by now; the next one is the receiving page's.
-  await dev.fault({ path: "/api/GiftTransactions/GetAllWithEGift", status: 500 });
+  // Every reward load fails until the failure has shown (the push also makes the wallet reload).
+  await dev.fault({ path: "/api/GiftTransactions/GetAllWithEGift", status: 500, count: 50 });
   await page.getByRole("button", { name: /Bạn vừa nhận được một món quà/ }).click();
   const card = page.locator('[data-route="/receiving_gift_page"]').getByTestId("received-card");
   await expect(card.getByRole("alert")).toContainText("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
   await expect(card.getByTestId("firework")).toHaveCount(0);
   await expect(card.getByRole("button", { name: "Chia sẻ" })).toHaveCount(0);
   await snap("receiving-gift-failed");
+  await fetch(`${dev.api}/__dev/faults`, { method: "DELETE" });
   await card.getByRole("button", { name: "Thử lại" }).click();
   await expect(card.getByText("Trần Thị Bình", { exact: true })).toBeVisible();
   await expect(card.getByRole("alert")).toHaveCount(0);
