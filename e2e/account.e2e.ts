@@ -190,13 +190,27 @@ test("favourites open on the brands; a heart is emptied and the list reloaded; s
   await expect(gifts.first()).toBeVisible();
 });
 
-test("the member signs out and lands on the sign-in page", async ({ page, dev }) => {
+test("the member signs out, lands on the sign-in page, and the bearer the app sent is refused", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const balanceCall = page.waitForRequest((r) => r.url().includes("/api/Member/ViewPoint"));
   const tab = await openAccount(page, dev, "KV10000001");
+  const authorization = (await balanceCall).headers().authorization ?? "";
+  const balance = () => fetch(`${dev.api}/api/Member/ViewPoint`, { headers: { authorization } });
+  expect((await balance()).status).toBe(200);
+
   await tab.getByRole("button", { name: "Đăng xuất" }).click();
   const dialog = page.getByRole("dialog", { name: "Bạn có chắc chắn muốn đăng xuất?" });
   await dialog.getByRole("button", { name: "Đóng" }).click();
   await expect(dialog).toHaveCount(0);
   await tab.getByRole("button", { name: "Đăng xuất" }).click();
+  const told = page.waitForResponse((r) => r.url().includes("/api/Member/Logout"));
   await dialog.getByRole("button", { name: "Xác nhận" }).click();
   await expect(route(page, "/signIn")).toBeVisible();
+  expect((await told).status()).toBe(200);
+  expect((await balance()).status).toBe(401);
+  await settled(page);
+  await snap("signed-out");
 });

@@ -1,6 +1,7 @@
 // The brand road from all gifts: the directory's chips, paging to the end, a heart with its snack bar,
 // a brand's detail with its collapsing header, favourite button and price order; and one gift group
 // opened from home and paged to its end.
+import { boxOf, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 
@@ -25,6 +26,19 @@ test.describe("brands and gift groups", () => {
       await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(grid.getByRole("listitem")).toHaveCount(shown);
     }
+
+    // With every brand loaded, at 390 px both columns stay on screen, long names end in their ellipsis,
+    // and the title clears the header's two icons.
+    await expectNoSidewaysScroll(page);
+    expect(await feed.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    for (const card of await grid.getByRole("listitem").all()) {
+      const box = await boxOf(card);
+      expect(box.x, `brand card ${await card.textContent()}`).toBeGreaterThanOrEqual(0);
+      expect(box.right, `brand card ${await card.textContent()}`).toBeLessThanOrEqual(390);
+    }
+    const title = root.getByRole("heading", { name: "Tất cả thương hiệu", level: 1 });
+    const icons = root.getByRole("button", { name: "Tìm kiếm" }).locator("xpath=../..");
+    expectLeftOf(await boxOf(title), await boxOf(icons), "title");
 
     // Another chip loads that category's brands from the first page.
     const second = chips.getByRole("tab", { name: "Mua sắm" });
@@ -53,10 +67,16 @@ test.describe("brands and gift groups", () => {
     await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
     await page.goBack();
 
-    // A brand's detail: collapse the header, toggle the favourite, flip the price order.
+    // A brand's detail: collapse the header, toggle the favourite, flip the price order. The card's count
+    // is the number of gifts the brand's page lists.
+    const told = Number((await card.getByText(/^\d+ voucher$/).textContent())?.split(" ")[0]);
     await card.getByRole("button", { name, exact: true }).click();
     const detail = page.locator('[data-route="/brand_detail"]');
     await expect(detail.getByRole("heading", { name, level: 1 })).toBeVisible();
+    await expect(detail.getByText(`${told} voucher`, { exact: true }).first()).toBeVisible();
+    await expect(detail.getByRole("list", { name: "Quà tặng" }).getByRole("listitem")).toHaveCount(
+      Math.min(told, 10),
+    );
     const favourite = detail.getByRole("button", { name: "Đã yêu thích" });
     await expect(favourite).toBeVisible();
     await expect(detail.getByRole("list", { name: "Quà tặng" })).toBeVisible();

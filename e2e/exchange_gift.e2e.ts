@@ -1,6 +1,7 @@
 // The exchange road: an e-voucher for points (confirmation, PIN, one redemption, the success route and
 // the balance lowered); a first physical gift through the shipping form; the next one straight to the
 // confirmation, where "Chỉnh sửa" edits the receiver.
+import { expectTextsApartInside } from "./boxes";
 import { CONFIRM, confirmWithPin, openGift, redemptions, SHIPPING, SUCCESS } from "./exchange_helpers";
 import { expect, test } from "./fixtures";
 
@@ -61,6 +62,11 @@ test.describe("exchanging a gift", () => {
     await snap("exchange-confirm-physical");
     await confirmWithPin(page, "654321");
     await expect(page.locator(SUCCESS)).toBeVisible();
+    // A validity of two lines ("30 ngày kể từ ngày đổi") sits under the name, inside the ticket.
+    const ticket = page.locator(SUCCESS).getByTestId("my-reward-container");
+    await expect(ticket).toContainText("30 ngày kể từ ngày đổi");
+    await snap("exchange-success-physical");
+    await expectTextsApartInside(ticket, "exchanged physical gift");
     let record = await redemptions(dev, "KV10000007");
     expect(record.redemptions).toHaveLength(1);
     expect(JSON.parse(record.redemptions[0]?.description ?? "{}")).toEqual({

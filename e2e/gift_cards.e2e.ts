@@ -1,6 +1,7 @@
 // Member cards: the money-card and group-card lists with their two tabs, paging and pull-to-refresh, a
 // member without cards, a card's detail with its group's gifts and its history by day, and a gift paid
 // with each kind of card after the card PIN.
+import { boxOf } from "./boxes";
 import { expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { pullDown } from "./sign_in_helpers";
@@ -82,6 +83,10 @@ test.describe("member cards", () => {
     ).toBeVisible();
     await settled(page, "/gift_card_detail_page");
     await snap("gift-card-detail");
+    // The card's gift list runs to the bottom of the screen, not 90 px above it.
+    const gifts = await boxOf(detail.getByRole("feed", { name: "Quà của thẻ" }));
+    const screen = await boxOf(detail);
+    expect(gifts.bottom).toBeGreaterThanOrEqual(screen.bottom - 1);
     await detail.getByRole("button", { name: "Lịch sử đổi quà" }).click();
     const history = page.locator(LIST("/gift_card_transaction_page"));
     await expect(history.getByText(/ - Hôm nay$/)).toBeVisible();

@@ -4,6 +4,7 @@
 // a refused transfer whose dialog offers another try and the help centre.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { freshPage } from "./reliability/fault_table";
 import { settled, turnWheelTo } from "./sign_in_helpers";
 
 const GIVER = "KV10000020";
@@ -219,6 +220,66 @@ test.describe("giving a gift", () => {
     await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
     await expect(failed).toHaveCount(0);
     await expect(form.getByRole("button", { name: "Tiếp tục" })).toBeEnabled();
+  });
+
+  test("a sent gift shows its receiver, card and wish to the giver and its giver to the receiver", async ({
+    page,
+    dev,
+    browser,
+    baseURL,
+    snap,
+  }) => {
+    const wish = "Tặng Bình ly cà phê sáng nay ☕";
+    const form = await openForm(page, dev);
+    await form.getByLabel("Dành tặng cho").fill("0912345678");
+    await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+    await form.getByRole("button", { name: "Tiếp tục" }).click();
+    const card = page.locator(CARD);
+    await card.getByLabel("Lời chúc", { exact: true }).fill(wish);
+    await card.getByRole("button", { name: "Gửi tặng", exact: true }).click();
+    await page.locator(CONFIRM).getByRole("button", { name: "Xác nhận" }).click();
+    const success = page.locator(SUCCESS);
+    await expect(success.getByText("Tặng quà thành công")).toBeVisible();
+    await success.getByRole("button", { name: "Chi tiết giao dịch" }).click();
+    const receipt = page.locator('[data-route="/gift_transfer_detail_page"]').getByTestId("sent-receipt");
+    await expect(receipt.getByText("Người nhận")).toBeVisible();
+    await expect(receipt.getByText("Trần Thị Bình")).toBeVisible();
+    await expect(receipt.getByText("0912 345 678")).toBeVisible();
+    await expect(receipt.getByText(wish)).toBeVisible();
+    await expect(receipt.getByText("Mẫu thiệp")).toBeVisible();
+    await settled(page);
+    await snap("gift-transfer-live-receipt");
+
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Tài khoản" }).click();
+    await page.getByTestId("account-tab").getByText("Gửi tặng bạn bè").click();
+    await page.locator(FORM).getByRole("button", { name: "Lịch sử tặng quà" }).click();
+    const history = page.locator('[data-route="/gift_transfer_history_page"]');
+    await history.getByRole("tab", { name: "Cho" }).click();
+    await expect(
+      history.getByRole("tabpanel", { name: "Cho" }).getByTestId("transfer-entry").first(),
+    ).toHaveText("Tặng quà cho Trần Thị Bình");
+    await settled(page);
+    await snap("gift-transfer-live-history");
+
+    const friend = await freshPage(browser, baseURL ?? "");
+    await seedSession(friend, dev, "KV10000002");
+    await friend.goto("/");
+    await friend.getByRole("tab", { name: "Tài khoản" }).click();
+    await friend.getByTestId("account-tab").getByText("Gửi tặng bạn bè").click();
+    await friend.locator(FORM).getByRole("button", { name: "Lịch sử tặng quà" }).click();
+    const theirs = friend.locator('[data-route="/gift_transfer_history_page"]');
+    await theirs.getByRole("tab", { name: "Nhận" }).click();
+    const received = theirs.getByRole("tabpanel", { name: "Nhận" });
+    await expect(received.getByTestId("transfer-entry").first()).toHaveText("Nhận quà từ Đỗ Thanh Tâm");
+    await received.getByTestId("transfer-entry").first().click();
+    const friendCard = friend
+      .locator('[data-route="/gift_transfer_detail_page"]')
+      .getByTestId("received-card");
+    await expect(friendCard.getByText("Đỗ Thanh Tâm", { exact: true })).toBeVisible();
+    await expect(friendCard.getByText(wish)).toBeVisible();
+    await friend.screenshot({ path: "test-results/screens/gift-transfer-live-received.png" });
+    await friend.context().close();
   });
 
   test("a refused transfer offers another try and the help centre", async ({ page, dev }) => {

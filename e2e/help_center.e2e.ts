@@ -1,6 +1,7 @@
 // The help centre in the browser: a member reads the FAQ by category (two and three levels), rates an
 // answer and sends a support request with photos; somebody locked out at sign-in sends one with a phone
 // number; a failed upload says so, leaves the form as it was and creates nothing.
+import { colourOf, faceOf, WHITE } from "./boxes";
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
 import { openSignedIn, screenshotPrompt } from "./member_session";
@@ -52,6 +53,13 @@ test.describe("the help centre", () => {
     await expect(header).toHaveCSS("opacity", "0");
     await settled(page);
     await snap("help-center");
+    // The greeting is the app's own text in the app's face, not words drawn into the banner picture.
+    for (const words of ["Xin chào!", "Kelvra có thể giúp gì cho bạn?"]) {
+      const line = help.getByText(words, { exact: true });
+      await expect(line).toBeVisible();
+      expect(await faceOf(line)).toBe("Be Vietnam Pro");
+      expect(await colourOf(line)).toBe(WHITE);
+    }
 
     // Scrolling on shows the titled header and hides the floating button; back up brings the button again.
     const scroll = help.getByTestId("help-center-scroll");

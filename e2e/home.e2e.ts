@@ -2,6 +2,7 @@
 // outside-link warning, a gift group, pull-to-refresh; the first-start welcome and tour; the greeting
 // pop-up once per start; the e-voucher lock; a marketing link that came before the home page.
 import type { Page } from "@playwright/test";
+import { colourOf, expectUnclipped, WHITE } from "./boxes";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { type Pref, pullDown } from "./sign_in_helpers";
@@ -30,6 +31,9 @@ test.describe("the home tab", () => {
     await expect(home(page).getByRole("region", { name: "Tin nóng nổi bật" })).toBeVisible();
     await expect(home(page).getByRole("heading", { name: "Đổi quà" })).toBeVisible();
     await snap("home-hidden-balance");
+    // The greeting and the name are white on the purple header.
+    expect(await colourOf(home(page).getByText("Xin chào✌️"))).toBe(WHITE);
+    expect(await colourOf(home(page).getByText("Nguyễn Văn An"))).toBe(WHITE);
 
     await page.getByRole("button", { name: "Hiện số dư" }).first().click();
     await expect(balance).not.toHaveText("******");
@@ -120,6 +124,9 @@ test.describe("the home tab", () => {
     const tour = page.getByRole("dialog", { name: "Hướng dẫn" });
     await expect(tour.getByRole("region", { name: "Cá nhân hoá thông tin hiển thị" })).toBeInViewport();
     await snap("home-tour");
+    // The page dots lie inside the tour's card, not below its clip.
+    for (const step of ["Bước 1", "Bước 9"])
+      await expectUnclipped(tour.getByRole("button", { name: step }), step);
     await tour.getByRole("button", { name: "Bước 9" }).click();
     await expect(tour.getByRole("region", { name: "Danh mục Ưu đãi" })).toBeInViewport();
     await tour.getByRole("button", { name: "Đóng hướng dẫn" }).click();

@@ -1,6 +1,7 @@
 // The rewards wallet: the exchange's success page with its ticket, rating card and next steps; the
 // rewards tab with its owned and used lists, paging, pull to refresh, the filter sheet, the empty views
 // and the filter reset on leaving the tab; the use of a top-up e-voucher, locked or not.
+import { expectTextsApartInside } from "./boxes";
 import { confirmWithPin, openGift, SUCCESS } from "./exchange_helpers";
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
@@ -39,6 +40,8 @@ test.describe("the rewards wallet", () => {
     await expect(success.getByRole("button", { name: "Tặng bạn bè" })).toBeVisible();
     await expect(success.getByRole("button", { name: "Sử dụng ngay" })).toBeVisible();
     await snap("exchange-success");
+    // The gift name's two lines and the validity line all show, one under the other, inside the ticket.
+    await expectTextsApartInside(success.getByTestId("my-reward-container"), "exchanged gift");
 
     // A star opens the rating form with that star chosen; a remark and "Gửi" send it.
     await success.getByRole("button", { name: "3 sao" }).click();
@@ -82,6 +85,11 @@ test.describe("the rewards wallet", () => {
     await expect(owned.getByText(/^Hết hạn sau \d giờ$/)).toBeVisible();
     await expect(owned.getByText("Sinh nhật vui vẻ")).toBeVisible();
     await snap("rewards-owned");
+    // No card hides a line of its name under the expiry line, nor cuts a line at its edge.
+    for (const card of await owned.getByTestId("my-reward-container").all()) {
+      if (await card.isVisible())
+        await expectTextsApartInside(card, `reward card ${await card.textContent()}`);
+    }
 
     // The end of the list loads the next pages.
     const scroller = owned.getByRole("feed");

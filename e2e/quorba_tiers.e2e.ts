@@ -5,6 +5,7 @@
 // running sale shows its sale header and one before its sale asks to take the full price first.
 import type { Page } from "@playwright/test";
 import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
+import { colourOf, WHITE } from "./boxes";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 
@@ -143,6 +144,10 @@ test("a Diamond member in the Private catalogue gets the tier notice, and a fail
   await expect(tiles).toHaveCount(10);
   await expect(screen.getByTestId("PrivateGiftItem_3")).toBeVisible();
   await snap("private-catalogue");
+  // The floating bar's labels are white on its dark teal.
+  for (const label of ["Sắp xếp theo", "Bộ lọc"]) {
+    expect(await colourOf(screen.getByText(label, { exact: true }).last())).toBe(WHITE);
+  }
 
   await screen.getByRole("button", { name: "Sắp xếp theo" }).click();
   await expect(
@@ -209,6 +214,21 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   await tiles.filter({ hasText: "Khách sạn Biển Xanh" }).click();
   await expect(detail.getByText("Kết thúc sau").first()).toBeVisible();
   await snap("diamond-detail-flash-sale");
+  // On the Diamond page's dark body the gift's name and validity are drawn light.
+  expect(await colourOf(detail.getByRole("heading", { name: /Khách sạn Biển Xanh/, level: 1 }))).toBe(WHITE);
+  expect(await colourOf(detail.getByText(/^Ưu đãi đến /).first())).toBe("rgb(167, 167, 179)");
+  // The badge's words end inside its picture ("FLASH SALE", not "FL⚡SH SAL").
+  const badge = detail.getByRole("img", { name: "Flash Sale" });
+  const address = (await badge.getAttribute("src")) ?? "";
+  const badgePage = await page.context().newPage();
+  await badgePage.goto(new URL(address, page.url()).toString());
+  const overflow = await badgePage.evaluate(() => {
+    const root = document.querySelector("svg") as SVGSVGElement;
+    const width = root.viewBox.baseVal.width;
+    return [...root.querySelectorAll("text")].map((t) => t.getBBox().x + t.getBBox().width - width);
+  });
+  await badgePage.close();
+  for (const past of overflow) expect(past).toBeLessThanOrEqual(0.5);
   await detail.getByRole("button", { name: "Quay lại" }).first().click();
 
   await tiles.filter({ hasText: "Karaoke Giai Điệu" }).click();

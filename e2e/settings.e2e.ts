@@ -90,6 +90,8 @@ test.describe("the settings page", () => {
     await typeDigits(page, "pin-input", "123456", PIN_PAGE);
     await expect(page.getByText("Cài đặt mở khoá khuôn mặt/ vân tay thành công")).toBeVisible();
     await expect(toggle).toHaveAttribute("aria-checked", "true");
+    // The PIN page's overlay ends with the switch.
+    await expect(page.locator("[aria-busy='true']")).toHaveCount(0);
   });
 
   test("activates Smart OTP from its row, then retires it behind the Smart OTP PIN", async ({

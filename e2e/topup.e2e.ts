@@ -1,7 +1,9 @@
 // Top-up and card purchase: a member tops up their own number behind the PIN and comes back to the
 // form with "Nạp thêm"; a second top-up goes to a number from the contacts sheet, remembered as a chip;
 // card codes bought several at once; a member short of points; refused redemptions.
+
 import type { Page } from "@playwright/test";
+import { expectTextsApartInside } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openByPush } from "./member_session";
 import { typeDigits } from "./sign_in_helpers";
@@ -47,6 +49,21 @@ test("a member tops up their own number behind the PIN, then a number from the c
   ).toBeVisible();
   await expect(success.getByText("-19.000")).toBeVisible();
   await snap("topup-success");
+  // The bought item's two short lines sit level with the logo, not at the top of an empty card.
+  const item = success.getByTestId("topup-bought-item");
+  const [logo, texts] = await item.evaluate((el) =>
+    [el.children[0], el.children[2]].map((c) => {
+      const r = c.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(c);
+      const lines = [...range.getClientRects()].filter((l) => l.height > 0);
+      const top = Math.min(...lines.map((l) => l.top), r.top + r.height);
+      const bottom = Math.max(...lines.map((l) => l.bottom), r.top);
+      return c === el.children[0] ? (r.top + r.bottom) / 2 : (top + bottom) / 2;
+    }),
+  );
+  expect(Math.abs(logo - texts)).toBeLessThanOrEqual(4);
+  await expectTextsApartInside(success.getByTestId("my-reward-container"), "bought item");
   await success.getByRole("button", { name: "Nạp thêm" }).click();
   await expect(prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last()).toHaveAttribute(
     "aria-pressed",

@@ -1,6 +1,7 @@
 // `npm start`: the Auth Emulator, the stand-in API and the app in development mode, stopped together on Ctrl-C.
 import { memberTable } from "../server/seed/members";
 import { PROJECT_ID, startCompanions } from "./companions";
+import { startBanner } from "./start_banner";
 
 const ports = {
   auth: Number(process.env.KELVRA_AUTH_PORT ?? 9099),
@@ -18,8 +19,7 @@ const companions = await startCompanions({
 });
 
 console.log("");
-console.log(`  Kelvra is running: open http://127.0.0.1:${ports.web}/ (a phone-sized window works best)`);
-console.log(`  Stand-in API: http://127.0.0.1:${ports.api}   Auth Emulator: http://127.0.0.1:${ports.auth}`);
+for (const line of startBanner(ports)) console.log(line);
 console.log("  Test members (sign in with the number, then the PIN):");
 console.log(
   memberTable()

@@ -132,8 +132,15 @@ export class TokenVerifier {
   }
 }
 
-/** An unsigned custom token, which the Auth Emulator accepts for `signInWithCustomToken`. */
-export function mintCustomToken(uid: string, nowMs: number = Date.now()): string {
+/**
+ * An unsigned custom token, which the Auth Emulator accepts for `signInWithCustomToken`; its `claims`
+ * go into every ID token of that sign-in.
+ */
+export function mintCustomToken(
+  uid: string,
+  nowMs: number = Date.now(),
+  claims?: Record<string, unknown>,
+): string {
   const iat = Math.floor(nowMs / 1000);
   const header = b64urlEncode(JSON.stringify({ alg: "none", typ: "JWT" }));
   const payload = b64urlEncode(
@@ -144,6 +151,7 @@ export function mintCustomToken(uid: string, nowMs: number = Date.now()): string
       uid,
       iat,
       exp: iat + 3600,
+      ...(claims ? { claims } : {}),
     }),
   );
   return `${header}.${payload}.`;

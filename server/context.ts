@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from "hono";
 import { AuthUnavailableError, type TokenClaims, type TokenVerifier } from "./auth";
 import type { PushHub } from "./dev/push_hub";
+import { sessionsOf } from "./sessions";
 import type { State } from "./state";
 
 export interface ServerContext {
@@ -23,7 +24,10 @@ export function bearerOf(c: Context): string | undefined {
   return match?.[1]?.trim() || undefined;
 }
 
-/** Refuses a request without a valid ID token (401; 503 while tokens cannot be checked) and puts the token's claims on the context. */
+/**
+ * Refuses a request without a valid ID token of a live session (401; 503 while tokens cannot be checked)
+ * and puts the token's claims on the context.
+ */
 export function requireToken(ctx: ServerContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     let claims: TokenClaims | null;
@@ -33,7 +37,8 @@ export function requireToken(ctx: ServerContext): MiddlewareHandler<AppEnv> {
       if (!(error instanceof AuthUnavailableError)) throw error;
       return c.json({ success: false, error: "ServiceUnavailable" }, 503);
     }
-    if (!claims) return c.json({ success: false, error: "Unauthorized", unAuthorizedRequest: true }, 401);
+    if (!claims || !sessionsOf(ctx).accepts(claims))
+      return c.json({ success: false, error: "Unauthorized", unAuthorizedRequest: true }, 401);
     c.set("claims", claims);
     await next();
   };

@@ -1,7 +1,7 @@
 // A driver for the stand-in's route tests: a fresh server, tokens it accepts without the emulator, and calls.
 import { vi } from "vitest";
 import { createServer } from "./app";
-import type { TokenClaims } from "./auth";
+import { decodeJwt, type TokenClaims } from "./auth";
 
 export interface Reply {
   status: number;
@@ -24,6 +24,19 @@ export function standIn(options: { now?: () => number } = {}) {
     return t;
   };
 
+  /** Signs in with a custom token the stand-in gave, as the emulator would: its claims ride on the ID token. */
+  const signIn = (customToken: unknown) => {
+    const payload = typeof customToken === "string" ? decodeJwt(customToken)?.payload : undefined;
+    if (!payload || typeof payload.uid !== "string") throw new Error("not a custom token of the stand-in");
+    const claims = (payload.claims ?? {}) as Record<string, unknown>;
+    return as(payload.uid, undefined, {
+      ...claims,
+      user_id: payload.uid,
+      auth_time: payload.iat,
+      firebase: { sign_in_provider: "custom" },
+    });
+  };
+
   const call = async (
     method: string,
     path: string,
@@ -42,5 +55,5 @@ export function standIn(options: { now?: () => number } = {}) {
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
 
-  return { app, ctx, as, call };
+  return { app, ctx, as, signIn, call };
 }

@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { recordReliability } from "../../scripts/reliability_record";
 import { DETAIL_GIFT_IDS } from "../../server/seed/gift_detail";
+import { cleanMemberText } from "../../src/common/util/input_formatters";
 import { confirmWithPin, openGift, redemptions, SHIPPING, SUCCESS } from "../exchange_helpers";
 import { expect, test } from "../fixtures";
 import { openSignedIn, seedSession } from "../member_session";
@@ -99,6 +100,10 @@ const EMOJI = "Hà 😀 Nội 👍";
 const OTHER_DIGITS = "١٢٣ ๑๒๓ ０９";
 const LONG_TEXT = "Đình ".repeat(2_000);
 const PASTED = "  18  Phan\n\nĐình\tPhùng  ";
+/** A name that draws as another: an override, NUL and a zero-width space (a lone surrogate never reaches a field). */
+const DISGUISED = "An\u202Egnp.exe\u0000\u200B 👩‍💻";
+const line = (text: string) => cleanMemberText(text);
+const lines = (text: string) => cleanMemberText(text, { multiline: true });
 
 test("the QR amount refuses what is not a whole amount and sends what it shows", async ({ page, dev }) => {
   const errors = pageErrors(page);
@@ -143,13 +148,17 @@ test("the delivery address keeps odd texts whole and sends them as shown", async
   await openGift(page, dev, 9102, "KV10000007");
   await page.getByRole("button", { name: "Đổi ngay" }).click();
   const form = page.locator(SHIPPING);
-  // One-line fields turn a pasted line break into a blank; nothing is cut.
-  const oneLine = (text: string) => text.replace(/\n/g, " ");
-  for (const label of ["Họ và tên", "Địa chỉ chi tiết", "Ghi chú"]) {
+  // One-line fields turn a pasted line break or tab into a blank and drop what disguises a text; the
+  // note keeps its lines; nothing is cut.
+  for (const [label, clean] of [
+    ["Họ và tên", line],
+    ["Địa chỉ chi tiết", line],
+    ["Ghi chú", lines],
+  ] as const) {
     const field = form.getByLabel(label);
-    for (const value of [EMOJI, OTHER_DIGITS, LONG_TEXT, PASTED]) {
+    for (const value of [EMOJI, OTHER_DIGITS, LONG_TEXT, PASTED, DISGUISED]) {
       await field.fill(value);
-      expect([value, oneLine(value)]).toContain(await field.inputValue());
+      await expect(field).toHaveValue(clean(value));
       recordValue(`delivery address ${label} (browser)`, value, errors);
     }
   }
@@ -217,10 +226,10 @@ test("the gift wish and the support request show their counters and send what th
   const card = page.locator('[data-route="/gift_transfer_post_card_page"]');
   const wish = card.getByLabel("Lời chúc", { exact: true });
   // Past the limit the field stops at it with its counter full: the member sees where it ends.
-  for (const value of [EMOJI, OTHER_DIGITS, LONG_TEXT, "😀".repeat(5_000), PASTED]) {
+  for (const value of [EMOJI, OTHER_DIGITS, LONG_TEXT, "😀".repeat(5_000), DISGUISED, PASTED]) {
     await wish.fill(value);
     const shown = await wish.inputValue();
-    expect(shown).toBe(value.slice(0, Math.min(value.length, 200)));
+    expect(shown).toBe(lines(value).slice(0, 200));
     await expect(card.getByText(`${shown.length}/200`)).toBeVisible();
     // An emoji is never split in half at the limit.
     expect(shown).not.toMatch(/[\uD800-\uDBFF]$/);
@@ -233,7 +242,7 @@ test("the gift wish and the support request show their counters and send what th
     .click();
   await expect(page.locator('[data-route="/gift_transfer_success_page"]')).toBeVisible();
   expect(bodies).toHaveLength(1);
-  expect(Object.values(bodies[0] ?? {})).toContain(PASTED);
+  expect(Object.values(bodies[0] ?? {})).toContain(lines(PASTED));
 
   // The support request of a gift, from its help block.
   await page.goto(`/gift/${DETAIL_GIFT_IDS.fewAddresses}/kelvra.vn`);
@@ -251,12 +260,13 @@ test("the gift wish and the support request show their counters and send what th
     [EMOJI, "Nội dung mô tả phải nhiều hơn 15 ký tự"],
     [OTHER_DIGITS, "Nội dung mô tả phải nhiều hơn 15 ký tự"],
     [LONG_TEXT, null],
+    [`${DISGUISED} không mở được`, null],
     [`${PASTED} không mở được quà`, null],
   ];
   for (const [value, error] of requests) {
     await description.fill(value);
     const shown = await description.inputValue();
-    expect(shown).toBe(value.slice(0, 300));
+    expect(shown).toBe(lines(value).slice(0, 300));
     await expect(ticket.getByText(`${shown.length}/300`)).toBeVisible();
     if (error) await expect(ticket.getByText(error)).toBeVisible();
     else await expect(description).not.toHaveAttribute("aria-invalid", "true");
@@ -265,6 +275,6 @@ test("the gift wish and the support request show their counters and send what th
   await ticket.getByRole("button", { name: "Gửi yêu cầu" }).click();
   await expect(page.locator('[data-route="/create_ticket_success"]')).toBeVisible();
   const [sent] = await dev.get<{ content: string }[]>("/__dev/cs-tickets");
-  expect(sent?.content).toBe(`${PASTED} không mở được quà`.trim());
+  expect(sent?.content).toBe(lines(`${PASTED} không mở được quà`).trim());
   expect(errors).toEqual([]);
 });

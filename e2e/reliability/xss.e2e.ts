@@ -1,5 +1,8 @@
-// The hostile corpus in every place where server text reaches the screen, several fragments per page
-// load: none may run, open a refused link when tapped, stay live in the page or draw outside its view.
+// The hostile corpus in every place where server or member text reaches the screen (articles, gift and
+// help texts, requests and their replies, notifications, names, a transfer's wish and card, brand,
+// partner and store names, insurance products, wheel labels, worship documents, search suggestions and
+// history, the airline account's greeting, pushes and dialogs), several fragments per page load: none may run, open a refused link when
+// tapped, stay live in the page or draw outside its view.
 // `npm test` shows each place one batch (the places share the corpus out between them);
 // RELIABILITY_FULL=1 shows every place every batch.
 import type { Locator, Page } from "@playwright/test";
@@ -7,7 +10,7 @@ import { RELIABILITY_FULL } from "../../scripts/reliability_record";
 import { DETAIL_GIFT_IDS } from "../../server/seed/gift_detail";
 import { type DevApi, expect, test } from "../fixtures";
 import { HELP, openHelpCenter } from "../help_center_helpers";
-import { openSignedIn, seedSession } from "../member_session";
+import { openByPush, openSignedIn, seedSession } from "../member_session";
 import { batches, type XssFragment } from "./xss_corpus";
 import {
   asHtml,
@@ -43,6 +46,27 @@ const eachView = async (views: Locator) => {
   const count = await views.count();
   return Array.from({ length: count }, (_, i) => async () => views.nth(i));
 };
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The transfer history of the member who gave and received gifts, from the account tab. */
+async function openTransferHistory(page: Page, dev: DevApi) {
+  await openSignedIn(page, dev, "KV10000030");
+  await page.getByRole("tab", { name: "Tài khoản" }).click();
+  await page.getByTestId("account-tab").getByText("Gửi tặng bạn bè").click();
+  await route(page, "/gift_transfer_page").getByRole("button", { name: "Lịch sử tặng quà" }).click();
+  return route(page, "/gift_transfer_history_page");
+}
+
+/** The corner of the lucky wheels and worship, opened while it is released. */
+async function openSpirituality(page: Page, dev: DevApi, section: string) {
+  await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
+  await openSignedIn(page, dev);
+  await openByPush(page, dev, "TamKelv", "Tâm Kelv đã mở");
+  const corner = route(page, "/spirituality_page");
+  await corner.getByRole("navigation", { name: "Tâm Kelv" }).getByRole("button", { name: section }).click();
+  return corner;
+}
 
 const PLACES: readonly Place[] = [
   {
@@ -126,6 +150,160 @@ const PLACES: readonly Place[] = [
           return page.getByTestId("account-tab");
         },
       ];
+    },
+  },
+  {
+    road: "gift transfer wish and card",
+    mode: "text",
+    async show(page, dev, batch) {
+      const text = asText(batch);
+      await plant(
+        dev,
+        "/api/GiftTransactions/GetAllWithEGift",
+        ["transferMessage", "recipientName", "memberNameFrom", "giftPhotoLinkCode"],
+        text,
+      );
+      const history = await openTransferHistory(page, dev);
+      const detail = route(page, "/gift_transfer_detail_page");
+      const open = async (tab: string) => {
+        await history.getByRole("tab", { name: tab }).click();
+        await history.getByRole("tabpanel", { name: tab }).getByTestId("transfer-entry").first().click();
+      };
+      return [
+        async () => history.getByRole("tabpanel", { name: "Tất cả" }),
+        async () => {
+          await open("Cho");
+          return detail.getByTestId("sent-receipt");
+        },
+        async () => {
+          await detail.getByRole("button", { name: "Quay lại" }).click();
+          await open("Nhận");
+          return detail.getByTestId("received-card");
+        },
+      ];
+    },
+  },
+  {
+    road: "brand names",
+    mode: "text",
+    async show(page, dev, batch) {
+      await plant(dev, "/api/Brand/GetAllBrandByCategoryCode", ["name"], asText(batch));
+      await openSignedIn(page, dev, "KV10000002");
+      await page.getByTestId("home-page").getByRole("button", { name: "Xem thêm Đổi quà" }).click();
+      await route(page, "/all_gift").getByRole("button", { name: "Tất cả thương hiệu" }).click();
+      return [async () => route(page, "/brand_list")];
+    },
+  },
+  {
+    road: "partner names",
+    mode: "text",
+    async show(page, dev, batch) {
+      await plant(dev, "/api/Merchant/*", ["merchantName"], asText(batch));
+      await openSignedIn(page, dev, "KV10000002");
+      await openByPush(page, dev, "ConnectingMerchant", "Liên kết đối tác");
+      return [async () => route(page, "/merchant_list")];
+    },
+  },
+  {
+    road: "store names",
+    mode: "text",
+    async show(page, dev, batch) {
+      await plant(dev, "/api/Merchant/*", ["merchantName", "storeName"], asText(batch));
+      await page.addInitScript(
+        "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
+      );
+      await openSignedIn(page, dev);
+      await page.getByRole("button", { name: "Quét mã QR" }).click();
+      const scanner = route(page, "/merchant_scanner");
+      await scanner.getByRole("tab", { name: "Địa điểm áp dụng" }).click();
+      const brands = scanner.getByRole("list", { name: "Thương hiệu áp dụng" });
+      return [
+        async () => brands,
+        async () => {
+          await brands.getByRole("button").first().click();
+          return route(page, "/merchant_qr_address");
+        },
+      ];
+    },
+  },
+  {
+    road: "insurance products",
+    mode: "text",
+    async show(page, dev, batch) {
+      await plant(dev, "/api/insurance/list-products", ["name", "summary", "insurerName"], asText(batch));
+      await openSignedIn(page, dev);
+      await openByPush(page, dev, "InsuranceTypeList", "Bảo hiểm cho xe của bạn");
+      return [async () => route(page, "/insurance_list")];
+    },
+  },
+  {
+    road: "wheel option labels",
+    mode: "text",
+    async show(page, dev, batch) {
+      await plant(dev, "/api/mini-app/wheel/*", ["label", "name", "wheelName"], asText(batch));
+      const corner = await openSpirituality(page, dev, "Vòng quay");
+      const tab = corner.getByTestId("wheel-list-tab");
+      return [
+        async () => tab,
+        async () => {
+          await tab.getByRole("listitem").first().getByRole("button").first().click();
+          return route(page, "/spirituality_wheel_detail");
+        },
+      ];
+    },
+  },
+  {
+    road: "worship document",
+    mode: "html",
+    async show(page, dev, batch) {
+      await plant(dev, "/api/astrologee/get-document", ["title", "content"], asHtml(batch));
+      const corner = await openSpirituality(page, dev, "Thờ cúng");
+      await corner.getByRole("feed", { name: "Văn khấn" }).getByRole("button").first().click();
+      return [async () => route(page, "worship_detail").getByTestId("worship-detail")];
+    },
+  },
+  {
+    road: "search suggestions and history",
+    mode: "text",
+    async show(page, dev, batch) {
+      await plant(dev, "/api/GiftInfos/GetListSuggest", ["listSuggest"], asText(batch));
+      await openSignedIn(page, dev);
+      await page.getByTestId("home-page").getByRole("button", { name: "Tìm kiếm", exact: true }).click();
+      const search = route(page, "/gift_search");
+      const field = search.getByRole("searchbox", { name: "Tìm ưu đãi, thương hiệu" });
+      await field.pressSequentially("trà s");
+      const suggestions = search.getByRole("list", { name: "Gợi ý tìm kiếm" });
+      return [
+        async () => suggestions,
+        async () => {
+          await suggestions.getByRole("button").first().click();
+          // The picked suggestion is searched (and found nothing), then kept in the history.
+          await expect(search.getByText("Không tìm thấy kết quả")).toBeVisible();
+          await field.fill("");
+          return search.getByRole("list", { name: "Lịch sử tìm kiếm" });
+        },
+      ];
+    },
+  },
+  {
+    road: "airline account names",
+    mode: "text",
+    async show(page, dev, batch) {
+      // The profile's name greets the member once the airline account is linked.
+      await plant(dev, "/api/Member/View", ["name"], asText(batch));
+      await openSignedIn(page, dev, "KV10000051");
+      await openByPush(page, dev, "ConnectingMerchant", "Liên kết đối tác");
+      await page
+        .getByRole("region", { name: "Gợi ý đối tác liên kết" })
+        .getByRole("article", { name: "Hãng bay Sao Việt" })
+        .getByRole("button", { name: "Liên kết" })
+        .click();
+      const login = route(page, "/merchant_vn_airline_login");
+      await login.getByLabel("Họ", { exact: true }).fill("Nguyen");
+      await login.getByLabel("Tên đệm và Tên", { exact: true }).fill("Van Duc");
+      await login.getByLabel("Mã hội viên", { exact: true }).fill("6012345678");
+      await login.getByRole("button", { name: "Tiếp tục" }).click();
+      return [async () => route(page, "/merchant_vn_airline_connect_success")];
     },
   },
   {

@@ -24,4 +24,19 @@ describe("planted text", () => {
     await call("POST", "/__dev/reset", null);
     expect((await call("GET", DETAIL, token)).body).toEqual(before.body);
   });
+
+  it("replaces each text of a list of texts under a named key, such as the typing suggestions", async () => {
+    const { as, call } = standIn();
+    const token = as("KV10000001");
+    const suggest = "/api/GiftInfos/GetListSuggest?Suggest=tr%C3%A0";
+    const before = (await call("GET", suggest, token)).body.result as { listSuggest: string[] };
+    expect(before.listSuggest.length).toBeGreaterThan(0);
+    await call("POST", "/__dev/xss", null, {
+      path: "/api/GiftInfos/GetListSuggest",
+      keys: ["listSuggest"],
+      text: PAYLOAD,
+    });
+    const after = (await call("GET", suggest, token)).body.result as { listSuggest: string[] };
+    expect(after.listSuggest).toEqual(before.listSuggest.map(() => PAYLOAD));
+  });
 });

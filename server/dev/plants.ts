@@ -1,5 +1,6 @@
 // Lets a test plant hostile text where the app shows server text: every string under the named keys of a
-// path's JSON reply is answered as the planted text, until the next reset (or DELETE /__dev/xss).
+// path's JSON reply (each string of a list of strings, too) is answered as the planted text, until the
+// next reset (or DELETE /__dev/xss).
 import type { Hono, MiddlewareHandler } from "hono";
 import type { ServerContext } from "../context";
 import { defineSlice } from "../state";
@@ -17,13 +18,16 @@ const plantsSlice = defineSlice<Plant[]>("dev_plants", () => []);
 const matches = (plant: Plant, path: string) =>
   plant.path === path || (plant.path.endsWith("*") && path.startsWith(plant.path.slice(0, -1)));
 
-/** The value with every string under one of `keys` replaced by `text`. */
+/** The value with every string under one of `keys` (or in a list under one) replaced by `text`. */
 export function plantInto(value: unknown, keys: ReadonlySet<string>, text: string): unknown {
   if (Array.isArray(value)) return value.map((item) => plantInto(item, keys, text));
   if (value === null || typeof value !== "object") return value;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = keys.has(key) && typeof inner === "string" ? text : plantInto(inner, keys, text);
+    if (keys.has(key) && typeof inner === "string") out[key] = text;
+    else if (keys.has(key) && Array.isArray(inner))
+      out[key] = inner.map((item) => (typeof item === "string" ? text : plantInto(item, keys, text)));
+    else out[key] = plantInto(inner, keys, text);
   }
   return out;
 }

@@ -44,6 +44,32 @@ describe("the brand calls", () => {
   });
 });
 
+describe("the brand counts", () => {
+  it("tell each brand's gift count as the number of gifts its page lists", async () => {
+    const { as, call } = standIn();
+    const token = as("KV10000001");
+    const directory = await call(
+      "GET",
+      "/api/Brand/GetAllBrandByCategoryCode?MemberCode=KV10000001&SkipCount=0&MaxResultCount=100",
+      token,
+    );
+    const brands = result(directory).items as { id: number; name: string; numberOfGifts?: number }[];
+    const counted = brands.filter((b) => b.numberOfGifts !== undefined);
+    expect(counted.length).toBeGreaterThan(5);
+    for (const brand of counted) {
+      const listed = await call(
+        "GET",
+        `/api/GiftInfos/GetAllEffectiveCategory_v1?MemberCode=KV10000001&SkipCount=0&MaxResultCount=100&BrandIdFilter=${brand.id}`,
+        token,
+      );
+      expect({ brand: brand.name, count: brand.numberOfGifts }).toEqual({
+        brand: brand.name,
+        count: result(listed).totalCount,
+      });
+    }
+  });
+});
+
 describe("the filter's brand list", () => {
   it("answers the brands of several sub-categories, up to a thousand at once", async () => {
     const { as, call } = standIn();

@@ -1,10 +1,11 @@
 // The brand directory's calls over the catalogue's brands: a category's brands ten a page, the
-// prominent brands (most gifts first) and one brand's block with the count of its active gifts.
+// prominent brands (most gifts first) and one brand's block with the count of its active gifts; every
+// count is the live count of the gifts the brand's page lists.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import type { BrandRecord } from "../seed/gift_catalogue";
 import { TIER_CHILD_BRANDS } from "../seed/gift_categories";
-import { giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
+import { brandGiftCount, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 
@@ -39,7 +40,8 @@ export function registerBrandRoutes(app: Hono, ctx: ServerContext): void {
       isFavourite: favourite,
       coverPhoto: brand.cover ? pictureUrl(originOf(c), brand.cover) : null,
     };
-    if (brand.numberOfGifts !== null) json.numberOfGifts = brand.numberOfGifts;
+    const gifts = brandGiftCount(catalogue(), brand);
+    if (gifts !== null) json.numberOfGifts = gifts;
     return json;
   };
 
@@ -72,7 +74,9 @@ export function registerBrandRoutes(app: Hono, ctx: ServerContext): void {
     const mine = favourites(m.memberCode);
     const prominent = catalogue()
       .brands.filter((b) => b.cover !== null)
-      .sort((a, b) => (b.numberOfGifts ?? 0) - (a.numberOfGifts ?? 0) || a.id - b.id);
+      .map((b) => ({ b, gifts: brandGiftCount(catalogue(), b) ?? 0 }))
+      .sort((x, y) => y.gifts - x.gifts || x.b.id - y.b.id)
+      .map((x) => x.b);
     const items = prominent.slice(0, take).map((b) => brandJson(c, b, mine.has(b.id)));
     return c.json({ result: { totalCount: prominent.length, items }, success: true });
   });

@@ -10,7 +10,7 @@ import {
   seedFlashSalePrograms,
 } from "../seed/flash_sale";
 import { defineSlice } from "../state";
-import { placeholderSvg } from "./images";
+import { iconSvg, voucherSvg } from "./images";
 
 interface ProgramTimes {
   startAt: number;
@@ -108,13 +108,6 @@ function bannerSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="250" viewBox="0 0 750 250"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a0f6b"/><stop offset="1" stop-color="#c2185b"/></linearGradient></defs><rect width="750" height="250" fill="url(#g)"/><circle cx="660" cy="40" r="120" fill="#fff" opacity=".08"/><path d="M120 50 88 130h26l-10 70 44-92h-28z" fill="#ffc700"/><text x="420" y="120" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="800" font-style="italic" fill="#fff">FLASH SALE</text><text x="420" y="180" text-anchor="middle" font-family="sans-serif" font-size="34" fill="#ffe9a6">${escapeXml(name)}</text></svg>`;
 }
 
-/** A gift's picture: a parcel and the gift's first words. */
-function giftSvg(name: string): string {
-  const words = name.split(" ");
-  const line = words.slice(0, 3).join(" ");
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200">${placeholderSvg(name, 400, 200).replace(/^<svg[^>]*>|<text.*$/g, "")}<g transform="translate(170 36)"><rect x="0" y="24" width="60" height="46" rx="6" fill="#b48ade"/><rect x="-6" y="12" width="72" height="16" rx="4" fill="#971acc"/><rect x="26" y="12" width="8" height="58" fill="#ffc700"/></g><text x="200" y="158" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#5B6478">${escapeXml(line)}</text></svg>`;
-}
-
 function wholeQuery(c: Context, key: string, fallback: number, max: number): number | null {
   const text = c.req.query(key);
   if (text === undefined || text === "") return fallback;
@@ -208,7 +201,7 @@ export function registerFlashSaleRoutes(app: Hono, ctx: ServerContext): void {
     const label =
       kind === "gift" ? gift?.giftName : kind === "category" ? FLASH_SALE_CATEGORIES[key]?.name : undefined;
     if (!label) return c.json({ success: false, error: "No such picture" }, 404);
-    return c.body(kind === "gift" ? giftSvg(label) : placeholderSvg(label, 96, 96), 200, {
+    return c.body(kind === "gift" ? voucherSvg(label, 400, 200) : iconSvg(label, 96, 96), 200, {
       "content-type": "image/svg+xml",
       "cache-control": "public, max-age=86400",
     });

@@ -64,7 +64,7 @@ function cardJson(card: CardSeed, origin: string) {
     note: card.note,
     status: card.status,
     merchantID: card.kind === "vez" ? GROUP_MERCHANT_ID : null,
-    merchantPhoto: `${origin}/images/card-merchant.png?w=80&h=80`,
+    merchantPhoto: `${origin}/images/card-merchant.png?w=80&h=80&label=${encodeURIComponent("Thẻ quà Kelvra")}`,
     memberCode: card.memberCode,
     phoneNumber: card.phoneNumber,
     campaignID: 77,

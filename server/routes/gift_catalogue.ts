@@ -26,6 +26,12 @@ export function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
+/** The brand's gifts its page lists (active ones), or null for a brand whose replies leave the count out. */
+export function brandGiftCount(catalogue: GiftCatalogue, brand: BrandRecord): number | null {
+  if (!brand.tellsGiftCount) return null;
+  return catalogue.gifts.filter((g) => g.brandId === brand.id && g.status === "A").length;
+}
+
 export function brandById(catalogue: GiftCatalogue, id: number): BrandRecord | undefined {
   return catalogue.brands.find((b) => b.id === id);
 }
@@ -196,7 +202,12 @@ export function wishItemJson(origin: string, catalogue: GiftCatalogue, g: GiftRe
 }
 
 /** A brand as the favourite-brand list sends it. */
-export function favoriteBrandJson(origin: string, brand: BrandRecord, totalWish: number) {
+export function favoriteBrandJson(
+  origin: string,
+  catalogue: GiftCatalogue,
+  brand: BrandRecord,
+  totalWish: number,
+) {
   const logo = pictureUrl(origin, brand.logo);
   return {
     id: brand.id,
@@ -213,7 +224,7 @@ export function favoriteBrandJson(origin: string, brand: BrandRecord, totalWish:
     description: brand.description,
     address: brand.address,
     commissPercent: brand.commissPercent,
-    numberOfGifts: brand.numberOfGifts,
+    numberOfGifts: brandGiftCount(catalogue, brand),
     coverPhoto: brand.cover ? pictureUrl(origin, brand.cover) : null,
     totalWish,
   };

@@ -6,7 +6,8 @@ import type { GiftRecord } from "../seed/gift_catalogue";
 import { HOT_KEYWORDS, SEARCH_GROUPS, TOPUP_CATEGORY, TOPUP_OFFERS } from "../seed/gift_search";
 import { SEARCH_ONLY_BRANDS } from "../seed/gift_search_words";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
-import { categoryCodes, inCategory, intParam, numberParam, priceOf, REGION_CITIES } from "./gifts";
+import { premiumTierOf } from "./gift_detail";
+import { categoryCodes, inCategory, intParam, numberParam, priceOf, REGION_CITIES, visibleTo } from "./gifts";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 import { topupSlice } from "./topup_catalogue";
@@ -65,8 +66,9 @@ export function registerGiftSearchRoutes(app: Hono, ctx: ServerContext): void {
       .map((code) => REGION_CITIES[code] ?? code);
     const cat = catalogue();
     const brandMatches = (brandId: number) => folded(brandById(cat, brandId)?.name ?? "").includes(key);
+    const tier = premiumTierOf(m.memberCode);
     const gifts = cat.gifts
-      .filter((g) => g.status === "A" && inCategory(g, codes))
+      .filter((g) => g.status === "A" && inCategory(g, codes) && visibleTo(tier, g))
       .filter((g) => key === "" || folded(g.name).includes(key) || brandMatches(g.brandId))
       .filter((g) => eGift === undefined || (eGift === "false") === (g.kind === "PhysicalGift"))
       .filter((g) => min === undefined || priceOf(g) >= min)
@@ -166,7 +168,9 @@ export function registerGiftSearchRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/GiftInfos/GetListSuggest", token, member, (c) => {
     const typed = folded((c.req.query("Suggest") ?? "").trim());
     if (typed === "") return c.json({ success: true, result: { listSuggest: [] } });
-    const names = [...catalogue().brands.map((b) => b.name), ...catalogue().gifts.map((g) => g.name)];
+    const tier = premiumTierOf(c.get("member").memberCode);
+    const seen = catalogue().gifts.filter((g) => visibleTo(tier, g));
+    const names = [...catalogue().brands.map((b) => b.name), ...seen.map((g) => g.name)];
     const listSuggest = [...new Set(names.filter((n) => folded(n).includes(typed)))].slice(0, 10);
     return c.json({ success: true, result: { listSuggest } });
   });

@@ -112,6 +112,63 @@ describe("the transfer", () => {
     expect(names).toContain("E-voucher quà tặng 1");
   });
 
+  it("keeps receiver, card, wish, time and schedule on the giver's and the receiver's copies", async () => {
+    const t = setup();
+    const [gift] = (await t.giftable()).items;
+    const sent = await t.transfer(gift, { isTimer: true, time: "2030-01-02T18:30:00.000Z" });
+    const history = (owner: string, direction: string, token: string) =>
+      t.call(
+        "GET",
+        `${LIST}?OwnerCodeFilter=${owner}&MaxResultCount=10&SkipCount=0&Sorting=LastModificationTime%20desc&TypeOfGift=EGift&TypeOfTransaction=${encodeURIComponent(direction)}&EgiftStatusFilter=&UseType=1&Ver=next`,
+        token,
+      );
+    type Item = { giftTransaction: Record<string, unknown>; memberNameFrom: string | null };
+    const first = async (owner: string, direction: string, token: string) =>
+      ((await history(owner, direction, token)).body.result as { items: Item[] }).items[0];
+    const copy = {
+      recipientName: "Trần Thị Bình",
+      recipientPhone: FRIEND.phone,
+      transferMessage: "Chúc mừng",
+      giftPhotoLinkCode: expect.stringMatching(/\/images\/pcl_bd_1\b/),
+      giftSharingUrl: sent.body.urlTransaction,
+      transferTime: "2030-01-02T18:30:00",
+      isTimer: true,
+    };
+    const mine = await first(GIFT_GIVER_MEMBER, "SendableGift", t.token);
+    expect(mine.giftTransaction).toMatchObject({
+      ...copy,
+      code: gift.giftTransaction.code,
+      whyHaveIt: "SENT",
+    });
+    const theirs = await first(FRIEND.code, "ReceivedGift ", t.as(FRIEND.code, FRIEND.phone));
+    expect(theirs.giftTransaction).toMatchObject({ ...copy, whyHaveIt: "RECEIVED" });
+    expect(theirs.memberNameFrom).toBe("Đỗ Thanh Tâm");
+  });
+
+  it("names a number without member by the number and keeps no card when none was chosen", async () => {
+    const t = setup();
+    const [gift] = (await t.giftable()).items;
+    await t.transfer(gift, {
+      receiverCode: STRANGER,
+      phone: "+84387654321",
+      ownerPhone: "0903456780",
+      transferCardCode: "",
+      giftPhotoLinkCode: "",
+    });
+    const reply = await t.call(
+      "GET",
+      `${LIST}?OwnerCodeFilter=${GIFT_GIVER_MEMBER}&GiftTransactionCode=${gift.giftTransaction.code}&Ver=next`,
+      t.token,
+    );
+    const [item] = (reply.body.result as { items: { giftTransaction: Record<string, unknown> }[] }).items;
+    expect(item.giftTransaction).toMatchObject({
+      recipientName: "+84387654321",
+      recipientPhone: "+84387654321",
+      giftPhotoLinkCode: null,
+      isTimer: false,
+    });
+  });
+
   it("keeps a scheduled gift for a number without member", async () => {
     const t = setup();
     const [gift] = (await t.giftable()).items;

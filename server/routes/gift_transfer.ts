@@ -3,8 +3,9 @@
 // only when it is a giftable e-voucher still held. A member receiver finds it among received gifts.
 import type { Context, Hono } from "hono";
 import { bearerOf, requireToken, type ServerContext } from "../context";
+import { memberParagraph } from "../member_text";
 import { CARD_THEMES } from "../seed/gift_transfer";
-import type { RewardRecord } from "../seed/my_reward";
+import type { RewardDetailSeed, RewardRecord } from "../seed/my_reward";
 import { serverTime } from "../seed/my_reward";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
@@ -67,6 +68,12 @@ function themeJson(origin: string, theme: (typeof CARD_THEMES)[number], ordinal:
     })),
     giftPhotoCardSuggestionMessages: theme.wishes,
   };
+}
+
+/** The served picture name of a theme's card code; none for no card or a code of no theme. */
+function cardPicture(code: string): string | undefined {
+  const known = CARD_THEMES.some((t) => t.pictures.some((p) => p.code === code));
+  return known ? code.toLowerCase() : undefined;
 }
 
 function refuse(c: Context, message: string) {
@@ -170,20 +177,36 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
 
     const wallet = walletSlice.get(ctx.state);
     const transferTime = time ? time.slice(0, 19) : serverTime(ctx.now());
-    const seeded = wallet.rewards.find((r) => r.code === reward.code);
-    const mark = { letter: "U" as const, whyHaveIt: "SENT" as const, isTimer: time !== null, transferTime };
-    if (seeded) Object.assign(seeded, mark, { lastModified: ctx.now() });
-    else wallet.given.set(reward.code, { transferTime, isTimer: time !== null });
     const transfers = transferSlice.get(ctx.state).transfers;
     const code = `GT${String(transfers.length + 1).padStart(6, "0")}`;
+    const sharingUrl = `${originOf(c)}/egift/${code.toLowerCase()}`;
+    const photoCode = typeof body.giftPhotoLinkCode === "string" ? body.giftPhotoLinkCode : "";
+    const message = typeof body.transferMessage === "string" ? memberParagraph(body.transferMessage) : "";
+    // Both copies carry the card and wish as the seeded transfers do; a stranger is named by the number.
+    const photo = cardPicture(photoCode);
+    const recipientName = friend?.active ? friend.name : phone;
+    const isTimer = time !== null;
+    const sentDetail: RewardDetailSeed = {
+      ...reward.detail,
+      transfer: { photo, message, recipientName, recipientPhone: phone, sharingUrl },
+    };
+    const seeded = wallet.rewards.find((r) => r.code === reward.code);
+    const mark = { letter: "U" as const, whyHaveIt: "SENT" as const, isTimer, transferTime };
+    if (seeded) Object.assign(seeded, mark, { detail: sentDetail, lastModified: ctx.now() });
+    else wallet.given.set(reward.code, { transferTime, isTimer, detail: sentDetail });
     if (receiverCode) {
       wallet.rewards.push({
         ...reward,
-        ...{ letter: "R", whyHaveIt: "RECEIVED", isTimer: false, transferTime },
+        ...{ letter: "R", whyHaveIt: "RECEIVED", isTimer, transferTime },
         memberCode: receiverCode,
         code: `${reward.code}-${code}`,
         giftTransType: 1,
         lastModified: ctx.now(),
+        detail: {
+          ...reward.detail,
+          memberNameFrom: m.name,
+          transfer: { photo, message, recipientName, recipientPhone: phone, sharingUrl },
+        },
       });
     }
     transfers.push({
@@ -194,13 +217,13 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
       phone,
       time,
       cardCode: typeof body.transferCardCode === "string" ? body.transferCardCode : "",
-      photoCode: typeof body.giftPhotoLinkCode === "string" ? body.giftPhotoLinkCode : "",
-      message: typeof body.transferMessage === "string" ? body.transferMessage : "",
+      photoCode,
+      message,
     });
     return c.json({
       success: true,
       result: "Success",
-      urlTransaction: `${originOf(c)}/egift/${code.toLowerCase()}`,
+      urlTransaction: sharingUrl,
     });
   });
 }

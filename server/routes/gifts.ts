@@ -3,6 +3,7 @@
 // redemption spends once (balance and stock change together, a repeat of the same request is refused).
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberParagraph } from "../member_text";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
@@ -16,6 +17,7 @@ import {
   RECOMMENDED_CATEGORIES,
   TIER_CHILDREN,
 } from "../seed/gift_categories";
+import type { MemberRecord } from "../seed/members";
 import { defineSlice } from "../state";
 import {
   brandById,
@@ -192,6 +194,21 @@ function mayRedeemTier(member: PremiumTier | null, gift: PremiumTier): boolean {
   return member === "private" || (member === "diamond" && gift === "diamond");
 }
 
+/** Whether a member sees a gift at all: another tier's gifts are not shown outside their catalogue. */
+export function visibleTo(member: PremiumTier | null, gift: GiftRecord): boolean {
+  const tier = tierOfCategory(gift.categoryCode);
+  return tier === null || mayRedeemTier(member, tier);
+}
+
+/** What a member is recommended: the gifts the member sees, those within the balance first. */
+function recommendedFor(member: MemberRecord, gifts: GiftRecord[], sorted: boolean): GiftRecord[] {
+  const seen = gifts.filter((g) => visibleTo(premiumTierOf(member.memberCode), g));
+  if (sorted) return seen;
+  const affordable = seen.filter((g) => priceOf(g) <= member.tokenBalance);
+  const beyond = seen.filter((g) => priceOf(g) > member.tokenBalance).sort((a, b) => priceOf(a) - priceOf(b));
+  return [...affordable, ...beyond];
+}
+
 /** The per-member limits the detail shows for a gift (0: none). */
 function memberLimits(catalogue: GiftCatalogue, gift: GiftRecord): { allowed: number; perExchange: number } {
   const infor = catalogue.detailOverrides?.get(gift.id)?.infor ?? {};
@@ -271,7 +288,11 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   const catalogue = () => giftCatalogueSlice.get(ctx.state);
   const state = () => giftsSlice.get(ctx.state);
 
-  const listRoute = (path: string, keys: { category: string; lowerBound: string }) =>
+  const listRoute = (
+    path: string,
+    keys: { category: string; lowerBound: string },
+    pick = (_m: MemberRecord, gifts: GiftRecord[], _sorted: boolean) => gifts,
+  ) =>
     app.get(path, token, member, (c) => {
       const m = c.get("member");
       if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
@@ -279,10 +300,11 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       if ("error" in read) return badRequest(c);
       const wished = wishedIds(ctx, m.memberCode);
       const origin = originOf(c);
-      const items = read.gifts
+      const gifts = pick(m, read.gifts, c.req.query("Sorting") !== undefined);
+      const items = gifts
         .slice(read.skip, read.skip + read.take)
         .map((g) => giftInfoItemJson(origin, catalogue(), g, wished.has(g.id)));
-      const result: Record<string, unknown> = { totalCount: read.gifts.length, items };
+      const result: Record<string, unknown> = { totalCount: gifts.length, items };
       if ((c.req.query("CategoryTypeCode") ?? "").toUpperCase() === "CASHOUT") {
         result.balanceAbleToCashout = m.tokenBalance;
       }
@@ -293,10 +315,11 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     category: "FullGiftCategoryCodeFilter",
     lowerBound: "FromCointFilter",
   });
-  listRoute("/api/recommendation/get-gifts", {
-    category: "GiftCategoryCodeFilter",
-    lowerBound: "FromCoinFilter",
-  });
+  listRoute(
+    "/api/recommendation/get-gifts",
+    { category: "GiftCategoryCodeFilter", lowerBound: "FromCoinFilter" },
+    recommendedFor,
+  );
 
   app.get("/api/recommendation/get-categories", token, member, (c) => {
     const m = c.get("member");
@@ -476,7 +499,8 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       quantity: count,
       totalCoin: total,
       date: at,
-      description: typeof body.description === "string" ? body.description : null,
+      // The delivery's receiver, address and note are the member's own words.
+      description: typeof body.description === "string" ? memberParagraph(body.description) : null,
       flashSaleProgramCode: typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : null,
     });
     const items = redeemedItems(transactionCode, count, total, unit, gift, at);

@@ -5,6 +5,7 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberLine, memberParagraph } from "../member_text";
 import { type SeedTicket, seedTickets, type TicketStatusCode } from "../seed/cs_tickets";
 import { type FaqRecord, seedFaqs } from "../seed/faq";
 import { defineSlice } from "../state";
@@ -118,7 +119,8 @@ type Checked =
   { ok: true; code: string; content: string; attachments: string[] } | { ok: false; message: string };
 
 function checkTicket(state: HelpCenterState, body: Record<string, unknown>, origin: string): Checked {
-  const { code, content, attachmentList } = body;
+  const { code, attachmentList } = body;
+  const content = memberParagraph(body.content);
   if (typeof code !== "string" || !TICKET_CODE.test(code))
     return { ok: false, message: "Mã yêu cầu không hợp lệ" };
   if (state.tickets.some((t) => t.code === code)) return { ok: false, message: "Mã yêu cầu đã tồn tại" };
@@ -287,7 +289,7 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
     const check = checkTicket(state, body, originOf(c));
     if (!check.ok) return failed(c, check.message);
     const m = c.get("member");
-    const title = typeof body.title === "string" ? body.title.slice(0, 200) : "Vấn đề khác";
+    const title = typeof body.title === "string" ? memberLine(body.title).slice(0, 200) : "Vấn đề khác";
     return created(c, state, {
       code: check.code,
       title,

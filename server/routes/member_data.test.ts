@@ -31,9 +31,7 @@ describe("the seeds", () => {
     expect(gifts.filter((g) => g.kind === "CashOut" && g.code.startsWith("TIER_"))).toHaveLength(1);
     expect(gifts.filter((g) => Date.parse(g.effectiveTo) < now)).toHaveLength(1);
     expect(brands.some((b) => b.cover === null) && brands.some((b) => b.cover !== null)).toBe(true);
-    expect(brands.some((b) => b.numberOfGifts === null) && brands.some((b) => b.numberOfGifts !== null)).toBe(
-      true,
-    );
+    expect(brands.some((b) => b.tellsGiftCount) && brands.some((b) => !b.tellsGiftCount)).toBe(true);
     expect(new Set(gifts.map((g) => g.id)).size).toBe(gifts.length);
   });
 

@@ -3,6 +3,7 @@
 // member is always the one of the bearer token; a member code that names anyone else is refused.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberParagraph } from "../member_text";
 import { type FeedbackSuggestionRecord, seedFeedbackSuggestions } from "../seed/feedback_suggestions";
 import { seedGiftCatalogue } from "../seed/gift_catalogue";
 import { type LocationRecord, seedLocations } from "../seed/locations";
@@ -169,7 +170,7 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
       [...state().brandWishes.values()].filter((l) => l.some((w) => w.id === brandId)).length;
     const items = page(list, paging, (wish) => {
       const brand = catalogue().brands.find((b) => b.id === wish.id);
-      return brand ? favoriteBrandJson(origin, brand, 100 + fans(brand.id)) : null;
+      return brand ? favoriteBrandJson(origin, catalogue(), brand, 100 + fans(brand.id)) : null;
     });
     return c.json({ result: { totalCount: list.length, items }, success: true });
   });
@@ -260,7 +261,8 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
-    const { content, type } = body;
+    const { type } = body;
+    const content = memberParagraph(body.content);
     // The unlink reasons come without a rating.
     const starRate = type === "unlinkmerchant" && body.starRate === undefined ? 0 : body.starRate;
     if (

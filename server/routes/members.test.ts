@@ -6,11 +6,12 @@ import { membersSlice } from "./members";
 
 function setup() {
   let now = Date.UTC(2026, 11, 26, 3, 0, 0);
-  const { app, ctx, as, call } = standIn({ now: () => now });
+  const { app, ctx, as, signIn, call } = standIn({ now: () => now });
   return {
     app,
     ctx,
     as,
+    signIn,
     call,
     members: () => membersSlice.get(ctx.state).members,
     now: () => now,
@@ -112,14 +113,16 @@ describe("member calls", () => {
     expect((await change(custom, "222222")).body.code).toBe("PinCodeChangeNotAllowed");
     expect(t.members().get(code)?.pinCode).toBe("123456");
 
-    // The change road: the current PIN first, then the new one, once.
-    await t.call("POST", "/api/Member/VerifyPinCode", null, {
+    // The change road: the current PIN first (whose sign-in the app then takes), then the new one, once.
+    const checked = await t.call("POST", "/api/Member/VerifyPinCode", null, {
       phoneNumber: "+84901234567",
       pinCode: "123456",
       deviceId: "d",
     });
-    expect((await change(custom, "222222")).body.result).toBe(200);
-    expect((await change(custom, "333333")).body.code).toBe("PinCodeChangeNotAllowed");
+    const custom2 = t.signIn(checked.body.customToken);
+    expect((await change(custom, "222222")).body.code).toBe("PinCodeChangeNotAllowed");
+    expect((await change(custom2, "222222")).body.result).toBe(200);
+    expect((await change(custom2, "333333")).body.code).toBe("PinCodeChangeNotAllowed");
 
     // The forgotten-PIN road: a phone sign-in by code just now, not an old one.
     const phoneNow = { firebase: { sign_in_provider: "phone" }, auth_time: t.now() / 1000 };
@@ -215,5 +218,94 @@ describe("seeded members", () => {
     expect(lines[0]).toMatch(/^Số điện thoại\s+PIN\s+Mã OTP qua\s+Tình trạng/);
     expect(lines.find((l) => l.startsWith("0967890123"))).toMatch(/654321\s+nhà mạng/);
     expect(lines.find((l) => l.startsWith("0912345678"))).toMatch(/—\s+Firebase/);
+  });
+});
+
+describe("sessions", () => {
+  const code = "KV10000001";
+  const phoneNumber = "+84901234567";
+
+  /** A PIN sign-in on `deviceId`, taken by the app as it does: the bearer of the session it opened. */
+  async function pinSignIn(t: ReturnType<typeof setup>, deviceId: string, pinCode = "123456") {
+    const r = await t.call("POST", "/api/Member/VerifyPinCode", null, { phoneNumber, pinCode, deviceId });
+    expect(r.body.success).toBe(true);
+    return t.signIn(r.body.customToken);
+  }
+  const balance = async (t: ReturnType<typeof setup>, token: string) =>
+    (await t.call("GET", "/api/Member/ViewPoint", token)).status;
+  const changePin = (t: ReturnType<typeof setup>, token: string, pinCode: string) =>
+    t.call("POST", "/api/Member/CreateOrUpdatePinCode", token, { memberCode: code, pinCode, type: 1 });
+
+  it("refuses every bearer of a signed-out device, and only that device's", async () => {
+    const t = setup();
+    const first = await pinSignIn(t, "phone-1");
+    // A PIN confirmation later in the same sign-in opens a further session on that device.
+    const confirmed = await pinSignIn(t, "phone-1");
+    const elsewhere = await pinSignIn(t, "phone-2");
+    for (const token of [first, confirmed, elsewhere]) expect(await balance(t, token)).toBe(200);
+
+    expect((await t.call("POST", "/api/Member/Logout", confirmed, { memberCode: code })).body.result).toBe(
+      200,
+    );
+    expect(await balance(t, first)).toBe(401);
+    expect(await balance(t, confirmed)).toBe(401);
+    expect(await balance(t, elsewhere)).toBe(200);
+    // Said again, or by a token the stand-in never issued, a logout is answered the same.
+    expect((await t.call("POST", "/api/Member/Logout", confirmed)).body.result).toBe(200);
+    expect((await t.call("POST", "/api/Member/Logout", "forged")).body.result).toBe(200);
+    expect((await t.call("POST", "/api/Member/Logout", null)).body.result).toBe(200);
+    expect(await balance(t, elsewhere)).toBe(200);
+  });
+
+  it("refuses a token naming a session the stand-in never opened or opened for another member", async () => {
+    const t = setup();
+    const real = await pinSignIn(t, "phone-1");
+    const sid = t.ctx.verifier.verify(real).then((claims) => claims?.raw.sid);
+    expect(await balance(t, t.as(code, phoneNumber, { sid: "made-up" }))).toBe(401);
+    expect(await balance(t, t.as("KV10000002", undefined, { sid: await sid }))).toBe(401);
+    expect(await balance(t, real)).toBe(200);
+  });
+
+  it("ends a phone sign-in by code with its logout, not the next one", async () => {
+    const t = setup();
+    const byCode = (authTime: number) =>
+      t.as(code, phoneNumber, { firebase: { sign_in_provider: "phone" }, auth_time: authTime });
+    const before = byCode(t.now() / 1000);
+    await t.call("POST", "/api/Member/Logout", before);
+    expect(await balance(t, before)).toBe(401);
+    t.advance(2000);
+    expect(await balance(t, byCode(t.now() / 1000))).toBe(200);
+  });
+
+  it("keeps the PIN change a right PIN allows to the sign-in it opened, and ends the others", async () => {
+    const t = setup();
+    const older = await pinSignIn(t, "phone-1");
+    const thief = await pinSignIn(t, "phone-2");
+    t.advance(11 * 60_000);
+    // The member checks the PIN on phone 1 again: that sign-in alone may change it for a while.
+    const checked = await pinSignIn(t, "phone-1");
+    for (const token of [older, thief]) {
+      expect((await changePin(t, token, "999999")).body.code).toBe("PinCodeChangeNotAllowed");
+    }
+    expect(t.members().get(code)?.pinCode).toBe("123456");
+    expect((await changePin(t, checked, "654321")).body.result).toBe(200);
+    expect(await balance(t, checked)).toBe(200);
+    expect(await balance(t, older)).toBe(401);
+    expect(await balance(t, thief)).toBe(401);
+    expect(await balance(t, t.as(code, phoneNumber, { auth_time: t.now() / 1000 - 60 }))).toBe(401);
+    expect(t.members().get(code)?.pinCode).toBe("654321");
+  });
+
+  it("keeps the phone sign-in that replaced a forgotten PIN and ends the PIN sign-ins before it", async () => {
+    const t = setup();
+    const byPin = await pinSignIn(t, "phone-1");
+    t.advance(11 * 60_000);
+    const byCode = t.as(code, phoneNumber, {
+      firebase: { sign_in_provider: "phone" },
+      auth_time: t.now() / 1000,
+    });
+    expect((await changePin(t, byCode, "246802")).body.result).toBe(200);
+    expect(await balance(t, byCode)).toBe(200);
+    expect(await balance(t, byPin)).toBe(401);
   });
 });

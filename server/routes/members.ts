@@ -4,14 +4,16 @@
 import { randomBytes, timingSafeEqual } from "node:crypto";
 import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { TokenClaims } from "../auth";
-import { mintCustomToken } from "../auth";
-import { requireToken, type ServerContext } from "../context";
+import { decodeJwt, mintCustomToken } from "../auth";
+import { bearerOf, requireToken, type ServerContext } from "../context";
+import { memberLine } from "../member_text";
 import { type MemberRecord, seedMembers } from "../seed/members";
+import { SESSION_CLAIM, type SessionRecord, sessionsOf } from "../sessions";
 import { defineSlice } from "../state";
 
 export const MAX_PIN_TRIES = 5;
 export const PIN_LOCK_MS = 30 * 60_000;
-/** How long a right PIN, or a phone sign-in by code, allows replacing the PIN. */
+/** How long a right PIN (in the session it opened), or a phone sign-in by code, allows replacing the PIN. */
 export const PIN_CHANGE_WINDOW_MS = 10 * 60_000;
 
 export interface RewardActionRecord {
@@ -29,8 +31,6 @@ export interface MembersState {
   rewardActions: RewardActionRecord[];
   /** Members whose Auth Emulator account already carries their number ("code|phone"). */
   emulatorSynced: Set<string>;
-  /** Member code → when the member last gave the right PIN. */
-  pinCheckedAt: Map<string, number>;
 }
 
 export const membersSlice = defineSlice<MembersState>("members", () => ({
@@ -39,7 +39,6 @@ export const membersSlice = defineSlice<MembersState>("members", () => ({
   nextCode: 20000001,
   rewardActions: [],
   emulatorSynced: new Set(),
-  pinCheckedAt: new Map(),
 }));
 
 export type MemberEnv = { Variables: { claims: TokenClaims; member: MemberRecord } };
@@ -50,6 +49,11 @@ export const NOT_ACTIVE_CODE = "Member not exist or not active";
 // Helpers shared with the sign-in routes.
 
 /** "+84" and nine digits from "0…" or "+84…" (blanks ignored); null for anything else. */
+/** A name a member gives at sign-up, as stored: clean, at most 100 characters. */
+export function cleanMemberName(name: string): string {
+  return memberLine(name).slice(0, 100);
+}
+
 export function normalisePhone(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const text = value.replace(/\s/g, "");
@@ -130,7 +134,6 @@ export function checkPin(ctx: ServerContext, member: MemberRecord, pin: unknown)
   if (!member.pinCode) return { ok: false, code: "YouCannotPinCode" };
   if (typeof pin === "string" && sameSecret(pin, member.pinCode)) {
     member.pinFailures = 0;
-    membersOf(ctx).pinCheckedAt.set(member.memberCode, now);
     return { ok: true };
   }
   member.pinFailures += 1;
@@ -231,10 +234,24 @@ export async function deleteEmulatorAccount(ctx: ServerContext, memberCode: stri
   }
 }
 
-/** A custom token for the member's uid (the member code), after the emulator account is in step. */
-export async function customTokenFor(ctx: ServerContext, member: MemberRecord): Promise<string> {
+/**
+ * A custom token for the member's uid (the member code), after the emulator account is in step. It opens
+ * a session of its own unless it is given the one it signs in to.
+ */
+export async function customTokenFor(
+  ctx: ServerContext,
+  member: MemberRecord,
+  session: SessionRecord = sessionsOf(ctx).open(member.memberCode, null, ctx.now()),
+): Promise<string> {
   await syncEmulatorAccount(ctx, member);
-  return mintCustomToken(member.memberCode, ctx.now());
+  return mintCustomToken(member.memberCode, ctx.now(), { [SESSION_CLAIM]: session.id });
+}
+
+/** The Firebase uids that stand for the member: the member code and any linked uid. */
+export function uidsOf(ctx: ServerContext, memberCode: string): string[] {
+  const uids = [memberCode];
+  for (const [uid, code] of membersOf(ctx).uidLinks) if (code === memberCode) uids.push(uid);
+  return uids;
 }
 
 export async function readBody(c: Context): Promise<Record<string, unknown> | null> {
@@ -394,7 +411,7 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
     const record: MemberRecord = {
       ...blankMember(claims.uid, phone),
       referralCode: uniqueReferralCode(ctx, claims.uid),
-      name: typeof body.name === "string" ? body.name.slice(0, 100) : "",
+      name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
       email: typeof body.email === "string" ? body.email.slice(0, 100) : "",
       gender,
     };
@@ -438,10 +455,29 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
         message: "Vui lòng xác thực lại để đổi mã PIN",
       });
     }
-    membersOf(ctx).pinCheckedAt.delete(m.memberCode);
+    const claims = c.get("claims");
+    const replaced = m.pinCode !== null;
+    const session = sessionsOf(ctx).of(claims);
+    if (session) session.pinCheckedAt = null;
     m.pinCode = body.pinCode;
     m.pinFailures = 0;
+    // Whoever signed in with the old PIN elsewhere has to sign in with the new one.
+    if (replaced) sessionsOf(ctx).endAllBut(m.memberCode, uidsOf(ctx, m.memberCode), claims, ctx.now());
     return c.json({ result: 200, success: true, message: "Thành công" });
+  });
+
+  // Ends the session of the token it is sent with (and that device's earlier ones). The token alone
+  // names the session, so an expired one can still end it; a logout is answered the same every time.
+  app.post("/api/Member/Logout", async (c) => {
+    const bearer = bearerOf(c);
+    const claims = await ctx.verifier.verify(bearer).catch(() => null);
+    const raw = claims?.raw ?? (bearer ? decodeJwt(bearer)?.payload : undefined);
+    const uid = claims?.uid ?? raw?.user_id;
+    // A token without a session ends only the sign-ins it can prove.
+    if (raw && typeof uid === "string" && (claims || typeof raw[SESSION_CLAIM] === "string")) {
+      sessionsOf(ctx).endFor(raw, uid, ctx.now());
+    }
+    return c.json({ result: 200, success: true });
   });
 
   app.put("/api/Member/UpdatePhoneNumber", token, member, async (c) => {
@@ -514,11 +550,15 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
   });
 }
 
-/** A right PIN a moment ago, or a token from a phone sign-in by code a moment ago (a forgotten PIN). */
+/**
+ * A right PIN a moment ago in this very session (the sign-in it opened, on its device), or a token from a
+ * phone sign-in by code a moment ago (a forgotten PIN).
+ */
 function mayReplacePin(ctx: ServerContext, m: MemberRecord, claims: TokenClaims): boolean {
   const now = ctx.now();
-  const checked = membersOf(ctx).pinCheckedAt.get(m.memberCode);
-  if (checked !== undefined && now - checked < PIN_CHANGE_WINDOW_MS) return true;
+  const session = sessionsOf(ctx).of(claims);
+  const checked = session?.memberCode === m.memberCode ? session.pinCheckedAt : null;
+  if (checked !== null && now - checked < PIN_CHANGE_WINDOW_MS) return true;
   const firebase = claims.raw.firebase as { sign_in_provider?: unknown } | undefined;
   const authTime = typeof claims.raw.auth_time === "number" ? claims.raw.auth_time * 1000 : 0;
   return firebase?.sign_in_provider === "phone" && now - authTime < PIN_CHANGE_WINDOW_MS;

@@ -17,8 +17,8 @@ interface WalletState {
   usedAt: Map<string, string>;
   /** How each top-up card was used: its channel and the member's time of use, by code. */
   topups: Map<string, { channel: string; topupTime: string }>;
-  /** Redeemed rewards given to a friend, by code. */
-  given: Map<string, { transferTime: string; isTimer: boolean }>;
+  /** Redeemed rewards given to a friend, by code, with the transfer's card, wish and receiver. */
+  given: Map<string, { transferTime: string; isTimer: boolean; detail: RewardDetailSeed }>;
 }
 
 export const walletSlice = defineSlice<WalletState>("wallet", () => ({
@@ -75,6 +75,7 @@ export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[
           quantity: 1,
           giftTransType: null,
           lastModified: Date.parse(r.date),
+          detail: given?.detail,
         };
       });
     });
@@ -102,7 +103,7 @@ function transferJson(origin: string, d: RewardDetailSeed) {
   return {
     recipientName: t.recipientName ?? null,
     recipientPhone: t.recipientPhone ?? null,
-    giftPhotoLinkCode: picture(origin, t.photo, "Thiệp", 300, 400),
+    giftPhotoLinkCode: t.photo ? picture(origin, t.photo, "Thiệp", 300, 400) : null,
     transferMessage: t.message,
     giftSharingUrl: t.sharingUrl ?? null,
   };

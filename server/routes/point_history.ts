@@ -81,7 +81,7 @@ function historyJson(r: TokenTransRecord, origin: string): Record<string, unknow
     baseUnit: 1,
     adjustTransactionList: [],
     topUpVendorName: null,
-    topUpVendorAvatar: `${origin}/images/topup-vendor.png?w=64&h=64`,
+    topUpVendorAvatar: `${origin}/images/topup-vendor.png?w=64&h=64&label=${encodeURIComponent("Nạp điện thoại")}`,
   };
 }
 
@@ -137,7 +137,7 @@ function cardDetailJson(t: CardTransRecord, origin: string): Record<string, unkn
     content: "Giao dịch bằng thẻ quà của bạn.",
     amount: t.amount,
     orderCode: t.orderCode,
-    contentPhoto: `${origin}/images/tx-card.png?w=160&h=160`,
+    contentPhoto: `${origin}/images/tx-card.png?w=160&h=160&label=${encodeURIComponent("Thẻ quà")}`,
     walletAddress: walletOf(t.memberCode),
     toWalletAddress: MERCHANT_WALLET,
     creationTime: t.time,

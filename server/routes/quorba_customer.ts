@@ -4,6 +4,7 @@
 // request is kept for the trial's information page, and a repeated request is answered as the first.
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberLine } from "../member_text";
 import { TRIAL_GIFT_ID } from "../seed/gift_detail";
 import { serverTime } from "../seed/my_reward";
 import { QUORBA_CUSTOMERS, type QuorbaCustomerSeed, TRIAL_TRANSACTIONS } from "../seed/quorba_customers";
@@ -50,7 +51,7 @@ export function registerQuorbaCustomerRoutes(app: Hono, ctx: ServerContext): voi
         customer: found,
         recipientLegalId: legalId.trim(),
         recipientPhone: nationalPhone(phone),
-        recipientAddress: (c.req.query("RecipientAddress") ?? "").trim(),
+        recipientAddress: memberLine(c.req.query("RecipientAddress") ?? "").trim(),
       });
       const seeded = walletSlice.get(ctx.state).rewards.find((r) => r.code === code);
       if (seeded)

@@ -2,6 +2,7 @@
 // profile update that saves the name and e-mail. The member is always the one of the bearer token.
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberLine } from "../member_text";
 import { defineSlice } from "../state";
 import { storeAvatar } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, membersOf, readBody, requireMember } from "./members";
@@ -9,9 +10,14 @@ import { agreesWith, badRequest, memberCodeMismatch, membersOf, readBody, requir
 export interface ReferralState {
   /** Member code → the code of the member who referred them. */
   referredBy: Map<string, string>;
+  /** Member code → when the referral was accepted, as the service's UTC text. */
+  referredAt: Map<string, string>;
 }
 
-export const referralSlice = defineSlice<ReferralState>("referral", () => ({ referredBy: new Map() }));
+export const referralSlice = defineSlice<ReferralState>("referral", () => ({
+  referredBy: new Map(),
+  referredAt: new Map(),
+}));
 
 const MAX_TEXT = 256;
 const EMPTY_MARK = "-empty-";
@@ -65,6 +71,7 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     if (state.referredBy.has(m.memberCode))
       return refuse("AlreadyReferred", "Tài khoản đã được giới thiệu trước đó");
     state.referredBy.set(m.memberCode, referrer.memberCode);
+    state.referredAt.set(m.memberCode, new Date(ctx.now()).toISOString());
     return c.json({ result: 200, success: true, message: "Áp dụng mã giới thiệu thành công" });
   });
 
@@ -88,6 +95,7 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ isSuccess: false, message: "Bạn không thể nhập mã giới thiệu của chính mình" });
     }
     state.referredBy.set(m.memberCode, referrer.memberCode);
+    state.referredAt.set(m.memberCode, new Date(ctx.now()).toISOString());
     return c.json({ isSuccess: true });
   });
 
@@ -95,10 +103,10 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     const m = c.get("member");
     const body = await readBody(c);
     if (!body) return badRequest(c);
-    const name = textOf(body.name, m.name);
+    const name = textOf(memberLine(body.name), m.name);
     const email = textOf(body.email, m.email);
     const idCard = textOf(body.idCard, m.idCard);
-    const streetDetail = textOf(body.streetDetail, m.streetDetail);
+    const streetDetail = textOf(memberLine(body.streetDetail), m.streetDetail);
     const dob = textOf(body.dob, m.dob ?? "");
     const cityId = idOf(body.cityId, m.cityId);
     const districtId = idOf(body.districtId, m.districtId);

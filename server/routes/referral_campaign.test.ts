@@ -97,6 +97,27 @@ describe("the referral campaign", () => {
     expect((page.body as { result: { items: unknown[] } }).result.items).toHaveLength(3);
   });
 
+  it("lists only the friends this member invited, a friend who took the code among them", async () => {
+    const { as, call } = standIn();
+    const history = async (code: string, phone: string) => {
+      const r = await call(
+        "GET",
+        `/api/Member/GetListHistoryReferral?InviterCode=${code}&SkipCount=0&MaxResultCount=1000`,
+        as(code, phone),
+      );
+      return (r.body as { result: { items: { invitedName: string; invitedPhone: string }[] } }).result.items;
+    };
+    expect(await history("KV10000002", "+84912345678")).toEqual([]);
+    const friend = as("KV10000003", "+84923456789");
+    await call("POST", "/api/Member/VerifyReferralCode", friend, { referralCode: "GT000002" });
+    expect(await history("KV10000002", "+84912345678")).toEqual([
+      expect.objectContaining({ invitedName: "Lê Hoàng Cường", invitedPhone: "0923456789", status: "N" }),
+    ]);
+    expect((await history("KV10000001", "+84901234567")).map((f) => f.invitedName)).not.toContain(
+      "Lê Hoàng Cường",
+    );
+  });
+
   it.each([
     "/api/Member/GetListHistoryReferral?InviterCode=KV10000001",
     "/api/Member/CheckMemberHasInvited?MemberCode=KV10000001",

@@ -6,10 +6,12 @@ import { requireToken, type ServerContext } from "../context";
 import { defineSlice } from "../state";
 import { rulesPdf } from "./casa";
 import { originOf } from "./gift_catalogue";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, findByCode, memberCodeMismatch, readBody, requireMember } from "./members";
 import { referralSlice } from "./referral";
 
 export const RUNNING_CAMPAIGN_ID = 7;
+/** The seeded member whose invited friends the history shows. */
+export const INVITING_MEMBER = "KV10000001";
 
 export interface ReferralCampaignState {
   registered: Set<string>;
@@ -38,7 +40,7 @@ const CAMPAIGN_DESCRIPTION = [
 
 export const NO_CAMPAIGN_MESSAGE = "Hiện chưa có chương trình giới thiệu bạn bè";
 
-/** The friends every member has invited: each status letter, more than five of them. */
+/** The friends the first seeded member has invited: each status letter, more than five of them. */
 export const INVITED_FRIENDS = [
   {
     invitedName: "Nguyễn Minh Anh",
@@ -84,6 +86,23 @@ export const INVITED_FRIENDS = [
 export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): void {
   const token = requireToken(ctx);
   const member = requireMember(ctx);
+
+  /** The friends one member invited, newest first: those who took the member's code, then the seeded. */
+  const invitedBy = (inviterCode: string) => {
+    const referral = referralSlice.get(ctx.state);
+    const live = [...referral.referredBy]
+      .filter(([, inviter]) => inviter === inviterCode)
+      .map(([code]) => findByCode(ctx, code))
+      .filter((friend) => friend !== null)
+      .map((friend) => ({
+        invitedName: friend.name,
+        invitedPhone: friend.phoneNumber ? `0${friend.phoneNumber.slice(3)}` : "",
+        acceptDate: referral.referredAt.get(friend.memberCode) ?? "",
+        status: "N",
+      }))
+      .sort((a, b) => b.acceptDate.localeCompare(a.acceptDate));
+    return [...live, ...(inviterCode === INVITING_MEMBER ? INVITED_FRIENDS : [])];
+  };
 
   app.get("/api/Member/GetInforCampaignRef", token, member, (c) =>
     c.json(
@@ -154,10 +173,11 @@ export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): v
     if (!agreesWith(m, c.req.query("InviterCode"))) return memberCodeMismatch(c);
     const skip = Math.max(0, Number.parseInt(c.req.query("SkipCount") ?? "0", 10) || 0);
     const max = Math.max(0, Number.parseInt(c.req.query("MaxResultCount") ?? "1000", 10) || 0);
-    const items = INVITED_FRIENDS.slice(skip, skip + max).map((friend) => ({
+    const friends = invitedBy(m.memberCode);
+    const items = friends.slice(skip, skip + max).map((friend) => ({
       ...friend,
       invitedAvatar: `${originOf(c)}/images/invited_friend.png?w=80&h=80&label=KV`,
     }));
-    return c.json({ success: true, result: { totalCount: INVITED_FRIENDS.length, items } });
+    return c.json({ success: true, result: { totalCount: friends.length, items } });
   });
 }

@@ -7,7 +7,7 @@ import { OTP_LOCK_MS, OTP_TTL_MS } from "./sign_in";
 
 function setup() {
   let now = Date.UTC(2026, 11, 26, 3, 0, 0);
-  const { app, ctx, as, call } = standIn({ now: () => now });
+  const { app, ctx, as, call, signIn: takeCustomToken } = standIn({ now: () => now });
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
     call("POST", path, null, body, headers);
   const lastCode = async (phone: string) => {
@@ -15,7 +15,7 @@ function setup() {
     return ((await res.json()) as { code: string }).code;
   };
   const signIn = (uid: string, phoneNumber?: string) => ({ authorization: `Bearer ${as(uid, phoneNumber)}` });
-  return { app, ctx, post, lastCode, signIn, advance: (ms: number) => (now += ms) };
+  return { app, ctx, call, post, lastCode, signIn, takeCustomToken, advance: (ms: number) => (now += ms) };
 }
 
 const wrongOf = (code: string) => (code === "000000" ? "111111" : "000000");
@@ -299,6 +299,22 @@ describe("forgotten PIN", () => {
       deviceId: "d",
     });
     expect(pin.body.success).toBe(true);
+  });
+
+  it("ends the sign-ins made with the old PIN and keeps the one it opens", async () => {
+    const t = setup();
+    const earlier = await t.post("/__dev/session", { memberCode });
+    const old = t.takeCustomToken(earlier.body.customToken);
+    expect((await t.call("GET", "/api/Member/ViewPoint", old, undefined)).status).toBe(200);
+    const item = await verified(t);
+    const ok = await t.post(
+      "/api/Member/UpdatePinCodeForget",
+      { sessionId: "F1", firebaseId: memberCode, memberCode, checksum: item.checksum },
+      { PinCode: "777888", DeviceId: "d" },
+    );
+    const fresh = t.takeCustomToken((ok.body.item as { customToken: string }).customToken);
+    expect((await t.call("GET", "/api/Member/ViewPoint", old)).status).toBe(401);
+    expect((await t.call("GET", "/api/Member/ViewPoint", fresh)).status).toBe(200);
   });
 
   it("refuses an unverified session and a verification that is too old", async () => {

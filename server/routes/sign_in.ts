@@ -7,12 +7,14 @@ import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
 import { type MemberRecord, OPERATOR_REGISTRATION_PREFIX } from "../seed/members";
+import { type SessionRecord, sessionsOf } from "../sessions";
 import { defineSlice } from "../state";
 import {
   agreesWith,
   badRequest,
   blankMember,
   checkPin,
+  cleanMemberName,
   customTokenFor,
   findByCode,
   findByPhone,
@@ -28,6 +30,7 @@ import {
   sameSecret,
   setPin,
   syncEmulatorAccount,
+  uidsOf,
   uniqueReferralCode,
 } from "./members";
 
@@ -183,8 +186,13 @@ function usingFirebaseOtpFor(member: MemberRecord | null, phone: string): boolea
   return member ? member.usingFirebaseOtp : !phone.startsWith(OPERATOR_REGISTRATION_PREFIX);
 }
 
-async function signedIn(c: Context, ctx: ServerContext, member: MemberRecord) {
-  const customToken = await customTokenFor(ctx, member);
+/** A device id the sign-in named, for the session it opens. */
+function deviceOf(value: unknown): string | null {
+  return typeof value === "string" && value !== "" && value.length <= 200 ? value : null;
+}
+
+async function signedIn(c: Context, ctx: ServerContext, member: MemberRecord, session?: SessionRecord) {
+  const customToken = await customTokenFor(ctx, member, session);
   return c.json({ result: 200, success: true, item: { customToken, memberCode: member.memberCode } });
 }
 
@@ -246,7 +254,7 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const failure = checkCode(ctx, findSession(ctx, body.sessionId, "sign_in", phone), body.otpCode);
     if (failure) return fail(c, failure);
     findSession(ctx, body.sessionId, "sign_in", phone)!.state = "used";
-    return signedIn(c, ctx, m);
+    return signedIn(c, ctx, m, sessionsOf(ctx).open(m.memberCode, deviceOf(body.deviceId), ctx.now()));
   });
 
   app.post("/api/User/VerifyOTPAndRegister", async (c) => {
@@ -262,7 +270,7 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const record: MemberRecord = {
       ...blankMember(memberCode, phone),
       referralCode: uniqueReferralCode(ctx, memberCode),
-      name: typeof body.name === "string" ? body.name.slice(0, 100) : "",
+      name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
       gender: body.gender === "M" || body.gender === "F" ? body.gender : "O",
       usingFirebaseOtp: false,
     };
@@ -287,7 +295,9 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
       if (check.numberOfRetries !== undefined) reply.numberOfRetries = check.numberOfRetries;
       return c.json(reply);
     }
-    const customToken = await customTokenFor(ctx, m);
+    // The PIN change this check allows belongs to the sign-in it opens, on this device, alone.
+    const session = sessionsOf(ctx).open(m.memberCode, deviceOf(body.deviceId), ctx.now(), true);
+    const customToken = await customTokenFor(ctx, m, session);
     return c.json({
       success: true,
       phoneNumber: m.phoneNumber,
@@ -342,7 +352,14 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     if (typeof pin !== "string" || !PIN_PATTERN.test(pin)) return fail(c, { code: "InvalidPinCode" });
     session.state = "used";
     setPin(m, pin);
-    return signedIn(c, ctx, m);
+    // A new PIN ends every sign-in made with the old one.
+    sessionsOf(ctx).endAllBut(m.memberCode, uidsOf(ctx, m.memberCode), null, ctx.now());
+    return signedIn(
+      c,
+      ctx,
+      m,
+      sessionsOf(ctx).open(m.memberCode, deviceOf(c.req.header("DeviceId")), ctx.now()),
+    );
   });
 
   // Adding a number to an account without one, and replacing the number: the member's own, by token.

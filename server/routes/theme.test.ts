@@ -29,7 +29,9 @@ describe("theme routes", () => {
       const picture = await app.request(`/${address as string}`);
       expect(picture.status).toBe(200);
       expect(picture.headers.get("content-type")).toBe("image/svg+xml");
-      expect(await picture.text()).toContain("<svg");
+      // A page stretches the header picture over its own box (the all-gifts header is taller than
+      // 375:200): the picture fills that box, with no bands of the page's colour above and below.
+      expect(await picture.text()).toMatch(/^<svg[^>]* preserveAspectRatio="xMidYMid slice"/);
     }
     expect(themeSlice.get(ctx.state).themeRequests).toBe(1);
   });

@@ -151,7 +151,8 @@ export function themeSvg(art: PictureArt): string {
   const caption = small
     ? ""
     : `<text x="50%" y="${Math.round(cy + r + font * 1.6)}" text-anchor="middle" font-family="sans-serif" font-weight="600" font-size="${font}" fill="#FFF8E1">${escapeXml(art.label)}</text>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C62828"/><stop offset="1" stop-color="#8E0000"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>${petals}<circle cx="${cx}" cy="${cy}" r="${(r * 0.22).toFixed(1)}" fill="#E65100"/>${caption}</svg>`;
+  // Slice: a page that stretches the picture over a box of other proportions sees it fill the box.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C62828"/><stop offset="1" stop-color="#8E0000"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>${petals}<circle cx="${cx}" cy="${cy}" r="${(r * 0.22).toFixed(1)}" fill="#E65100"/>${caption}</svg>`;
 }
 
 export function registerThemeRoutes(app: Hono, ctx: ServerContext): void {

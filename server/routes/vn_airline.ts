@@ -3,6 +3,7 @@
 // to an airline account, the creation of an account, and the airline's country list.
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberLine } from "../member_text";
 import { AIRLINE_ID } from "../seed/merchants";
 import { AIRLINE_COUNTRIES, type AirlineAccount, seedAirlineAccounts } from "../seed/vn_airline";
 import { defineSlice } from "../state";
@@ -19,7 +20,7 @@ const airlineSlice = defineSlice<AirlineState>("vnAirline", () => ({
   nextNumber: 7026000001,
 }));
 
-const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+const text = (value: unknown): string => (typeof value === "string" ? memberLine(value).trim() : "");
 
 /** The airline compares names without tone marks or letter case. */
 function plain(value: unknown): string {

@@ -83,7 +83,7 @@ export function seedFaqs(): FaqRecord[] {
       level: 1,
       isFaq: false,
       parentCode: "",
-      iconLink: `{origin}/images/faq-${code.toLowerCase()}.svg?w=96&h=96&label=${encodeURIComponent(name.slice(0, 2))}`,
+      iconLink: `{origin}/images/faq-${code.toLowerCase()}.svg?w=96&h=96&label=${encodeURIComponent(name)}`,
     });
   }
   for (const [i, [parentCode, code, name]] of TOPICS.entries()) {

@@ -25,8 +25,8 @@ export interface BrandRecord {
   address: string;
   logo: PictureRef;
   cover: PictureRef | null;
-  /** null: the service leaves the count out for this brand. */
-  numberOfGifts: number | null;
+  /** Whether the brand's replies tell its gift count (the live count of its listed gifts); some leave it out. */
+  tellsGiftCount: boolean;
   commissPercent: number;
   isActive: boolean;
   hotline: string;
@@ -157,7 +157,7 @@ const DAY = 86_400_000;
 const BASE = Date.parse("2026-12-01T00:00:00.000Z");
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function brandOf(row: BrandRow, index: number, giftCount: number): BrandRecord {
+function brandOf(row: BrandRow, index: number): BrandRecord {
   const [code, name, categoryCode, address, hasCover, counted] = row;
   const id = 31 + index;
   return {
@@ -169,7 +169,7 @@ function brandOf(row: BrandRow, index: number, giftCount: number): BrandRecord {
     address,
     logo: picture(`brand-${id}`, name, 200, 200),
     cover: hasCover ? picture(`brand-${id}-cover`, name, 750, 300) : null,
-    numberOfGifts: counted ? giftCount : null,
+    tellsGiftCount: counted,
     commissPercent: 5 + (index % 4),
     isActive: true,
     hotline: `1900 ${String(5500 + index * 7).padStart(4, "0")}`,
@@ -272,7 +272,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
         });
       }
     }
-    const brand = brandOf(row, brandIndex, items.length);
+    const brand = brandOf(row, brandIndex);
     brands.push(brand);
     for (const { caption, ...item } of items) {
       const id = nextId++;

@@ -137,7 +137,8 @@ export function seedDetailGifts(
       ...common,
       id: DETAIL_GIFT_IDS.physical,
       code: "GIFT_DETAIL_9102",
-      name: "Bình giữ nhiệt Kelvra 500ml",
+      // Two lines on the exchange ticket, over the two lines of its validity.
+      name: "Bình giữ nhiệt Kelvra 500ml giữ lạnh 24 giờ",
       kind: "PhysicalGift",
       brandId: shop.id,
       requiredCoin: 120000,

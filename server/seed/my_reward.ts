@@ -50,9 +50,9 @@ export interface RewardDetailSeed {
   memberNameFrom?: string;
   /** The sender's avatar picture name, for a gift received from a friend. */
   memberAvatarFrom?: string;
-  /** A given or received gift's card: its picture name, wish, receiver and web link. */
+  /** A given or received gift's card: its picture name (none without a card), wish, receiver and web link. */
   transfer?: {
-    photo: string;
+    photo?: string;
     message: string;
     recipientName?: string;
     recipientPhone?: string;
@@ -156,7 +156,12 @@ export function seedRewards(now: number): RewardRecord[] {
       nameTag: "Sinh nhật vui vẻ",
       giftTransType: 1,
     }),
-    own({ giftName: "Quà tặng chào mừng thành viên", whyHaveIt: "RECEIVED", giftTransType: 2 }),
+    // A name of two lines, under the two-line expiry beside "DÙNG NGAY".
+    own({
+      giftName: "Quà tặng chào mừng thành viên mới: bình giữ nhiệt Kelvra",
+      whyHaveIt: "RECEIVED",
+      giftTransType: 2,
+    }),
     own({ giftName: "Thẻ nạp điện thoại 50.000đ", vendorType: "TopupPhone" }),
     own({
       giftName: "Bảo hiểm xe máy 1 năm",

@@ -109,14 +109,14 @@ const PARTNER_NAMES: Record<number, string> = {
 const GIFT_VOUCHER: GiftLine = {
   giftName: "Phiếu mua hàng 50.000đ",
   giftId: "G-1001",
-  giftImage: "/images/gift-1001.png",
+  giftImage: "/images/gift-1001.png?label=Si%C3%AAu%20th%E1%BB%8B%20Xanh%2050K",
   giftPaidCoin: 500,
   eGiftExpiredDate: "2027-03-31 16:59:59",
   brandName: "Siêu thị Xanh",
-  brandImage: "/images/brand-401.png?w=96&h=96",
+  brandImage: "/images/brand-401.png?w=96&h=96&label=Si%C3%AAu%20th%E1%BB%8B%20Xanh",
   vendor: {
     type: "Voucher",
-    image: "/images/vendor-1.png",
+    image: "/images/vendor-1.png?w=96&h=96&label=Kho%20qu%C3%A0",
     hotLine: "1900 1234",
     id: 1,
     vendorName: "Kho quà",
@@ -128,14 +128,14 @@ const GIFT_VOUCHER: GiftLine = {
 const GIFT_TOPUP: GiftLine = {
   giftName: "Thẻ nạp điện thoại 20.000đ",
   giftId: "G-2002",
-  giftImage: "/images/gift-2002.png",
+  giftImage: "/images/gift-2002.png?label=N%E1%BA%A1p%20th%E1%BA%BB%2020K",
   giftPaidCoin: 200,
   eGiftExpiredDate: null,
   brandName: null,
   brandImage: null,
   vendor: {
     type: "TopupPhone",
-    image: "/images/vendor-2.png",
+    image: "/images/vendor-2.png?w=96&h=96&label=N%E1%BA%A1p%20%C4%91i%E1%BB%87n%20tho%E1%BA%A1i",
     hotLine: "1900 5678",
     id: 2,
     vendorName: "Nạp nhanh",
@@ -203,7 +203,7 @@ const ROWS: Row[] = [
       fromName: "Thời trang Lụa",
       detailLines: {
         partnerName: "Thời trang Lụa",
-        partnerIcon: "/images/merchant-405.png?w=96&h=96",
+        partnerIcon: "/images/merchant-405.png?w=96&h=96&label=Th%E1%BB%9Di%20trang%20L%E1%BB%A5a",
         partnerPointAmount: "150",
       },
     },
@@ -293,6 +293,36 @@ const ROWS: Row[] = [
   [130, "12:00", "CashedOut", null, null, false, 500],
 ];
 
+/** What happened, in the member's words, by action type; the catch-all says the balance changed. */
+const CONTENTS: Record<string, string> = {
+  Redeem: "Bạn đã dùng điểm để đổi quà.",
+  Order: "Bạn được cộng điểm từ đơn hàng tại đối tác.",
+  PayByToken: "Bạn đã thanh toán bằng điểm tại cửa hàng.",
+  Exchange: "Bạn đã đổi điểm với đối tác.",
+  ExchangeAndUse: "Bạn đã đổi điểm với đối tác và dùng ngay.",
+  Topup: "Bạn được cộng điểm nạp vào tài khoản.",
+  Deposit: "Bạn được cộng điểm vào tài khoản.",
+  CreditBalance: "Bạn được cộng điểm vào tài khoản.",
+  CashedOut: "Bạn đã rút điểm thành tiền.",
+  CashOutFee: "Phí rút điểm đã được trừ.",
+  RevertCashOut: "Lượt rút điểm đã được hoàn lại.",
+  Revert: "Điểm của giao dịch trước đã được hoàn lại.",
+  RevertExchange: "Lượt đổi điểm với đối tác đã được hoàn lại.",
+  ReturnFull: "Điểm của đơn hàng đã được hoàn lại đầy đủ.",
+  Expired: "Một phần điểm của bạn đã hết hạn.",
+  Transfer: "Bạn đã chuyển điểm.",
+  Claim: "Bạn đã nhận điểm thưởng.",
+  Adjust: "Số dư điểm của bạn đã được điều chỉnh.",
+  AdjustPlus: "Bạn được cộng điểm điều chỉnh.",
+  AdjustMinus: "Số dư điểm của bạn đã được điều chỉnh giảm.",
+  SingleManualGrant: "Bạn được tặng điểm thưởng.",
+  BatchManualGrant: "Bạn được tặng điểm trong chương trình ưu đãi.",
+};
+
+export function contentOf(type: string): string {
+  return Object.hasOwn(CONTENTS, type) ? CONTENTS[type] : "Số dư điểm của bạn đã thay đổi.";
+}
+
 function titleOf(type: string, code: string | null): string {
   if (type === "Redeem") return "Đổi quà thành công";
   if (type === "PayByToken") return "Thanh toán bằng điểm";
@@ -329,7 +359,7 @@ export function seedTokenTransactions(now: number): TokenTransRecord[] {
         ...fields,
         detail: {
           title: titleOf(actionType, actionCode),
-          content: `Giao dịch ${actionType} của bạn đã được ghi nhận.`,
+          content: contentOf(actionType),
           amountAsText: i % 4 === 1,
           ...detailLines,
         },

@@ -51,6 +51,8 @@ export class MEMBER {
   readonly updatePinCodeForget = "/api/Member/UpdatePinCodeForget";
   readonly getQuorbaCustomerInfo = "/api/Member/GetQuorbaCustomerInfo";
   readonly updateDeviceId = "/api/Member/UpdateDeviceId";
+  /** Ends the session of the token it is sent with. */
+  readonly logout = "/api/Member/Logout";
   readonly giveFeedback = "/api/Member/GiveFeedback";
   readonly getListHistoryReferral = "/api/Member/GetListHistoryReferral";
   readonly checkMemberHasInvited = "/api/Member/CheckMemberHasInvited";

@@ -1,12 +1,20 @@
 // Keeps the member's PIN on this device while biometric sign-in is on, so that it can fill the PIN
-// field: sealed by a non-extractable key (see pin_vault). The older form (AES, CFB with 8-byte
+// field: sealed by the authenticator's PRF output where it offers one, else by a non-extractable key
+// (see pin_vault). The older form (AES, CFB with 8-byte
 // segments, PKCS7, under the shared settings' key) is read once and rewritten. Neither the PIN nor its
 // cipher text is ever logged.
 
 import aesjs from "aes-js";
 import { Environment } from "../config/environment";
 import { PrefKey } from "../constant/pref_keys";
-import { isSealed, openPin, sealPin } from "../helpers/local_auth/pin_vault";
+import {
+  forgetDeviceKey,
+  hasPrfLock,
+  isPrfSealed,
+  isSealed,
+  openPin,
+  sealPin,
+} from "../helpers/local_auth/pin_vault";
 import { CommonFunctions } from "./common_functions";
 
 const SEGMENT = 8;
@@ -93,12 +101,33 @@ export class CryptoFunctions {
     await prefs.setString(PrefKey.PINCODE, stored);
   }
 
-  /** The stored PIN; null when none is stored, "" when the stored text cannot be opened. */
+  /** Whether a PIN is kept, without using up a biometric check's unlock on a PRF seal. */
+  static async hasStorage(): Promise<boolean> {
+    const stored = CommonFunctions.shared.localStorage.getString(PrefKey.PINCODE);
+    if (!stored) return false;
+    if (isPrfSealed(stored)) return true;
+    const pin = await CryptoFunctions.getStorage();
+    return pin !== null && pin !== "";
+  }
+
+  /**
+   * The stored PIN; null when none is stored, "" when the stored text cannot be opened (a PRF seal
+   * opens only right after a biometric check).
+   */
   static async getStorage(): Promise<string | null> {
     const stored = CommonFunctions.shared.localStorage.getString(PrefKey.PINCODE);
     if (!stored) return null;
     try {
-      if (isSealed(stored)) return await openPin(stored);
+      if (isPrfSealed(stored)) return await openPin(stored);
+      if (isSealed(stored)) {
+        const pin = await openPin(stored);
+        // The authenticator has offered PRF since: keep the PIN by it alone from now on.
+        if (await hasPrfLock()) {
+          await CryptoFunctions.saveStorage(pin);
+          await forgetDeviceKey();
+        }
+        return pin;
+      }
       // The older form, once: read it, then keep it only in the sealed form (or not at all).
       const pin = decryptPin(stored);
       await CryptoFunctions.saveStorage(pin);

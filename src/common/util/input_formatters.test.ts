@@ -1,5 +1,7 @@
 import {
+  cleanMemberText,
   formatPointAmountInput,
+  memberTextFormatter,
   NumberFormatter,
   NumberParser,
   NumericTextFormatter,
@@ -105,5 +107,48 @@ describe("NumberParser", () => {
 
   it.each([["abc"], [""], ["0x10"], ["Infinity"], [[]]])("parseDouble refuses %j", (v) => {
     expect(() => NumberParser.parseDouble(v)).toThrow(JsonTypeError);
+  });
+});
+
+describe("member text", () => {
+  // [what it is, typed, kept]
+  it.each([
+    ["a right-to-left override", "An\u202Egnp.exe", "Angnp.exe"],
+    [
+      "every bidi mark and isolate",
+      "\u202AA\u202B\u202C\u202D\u2066B\u2067\u2068\u2069\u200E\u200F\u061CC",
+      "ABC",
+    ],
+    ["NUL and other C0 controls", "Bình\u0000\u0007\u001B[31m", "Bình[31m"],
+    ["DEL and C1 controls, the next-line control as a blank", "Hà\u007F\u0085\u009BNội", "Hà Nội"],
+    ["a line break or tab in a name, as a blank", "Nguyễn\nVăn\tAn\r\nThị", "Nguyễn Văn An Thị"],
+    ["zero-width spaces and joiners that hide letters", "ad\u200Bmin\u200C\u2060\uFEFF\u00AD", "admin"],
+    ["a joiner between letters", "A\u200DB", "AB"],
+    ["a lone high surrogate", "Tâm\uD83D", "Tâm"],
+    ["a lone low surrogate", "\uDE00Tâm", "Tâm"],
+    ["composed Vietnamese", "Nguyễn Thị Ánh Tuyết, 12 Đường Lê Lợi", "Nguyễn Thị Ánh Tuyết, 12 Đường Lê Lợi"],
+    ["decomposed Vietnamese (combining marks)", "Nguye\u0302\u0303n", "Nguye\u0302\u0303n"],
+    ["plain emoji", "Chúc mừng 🎉🎂", "Chúc mừng 🎉🎂"],
+    ["ZWJ sequences", "👩‍💻 👨‍👩‍👧‍👦 🏳️‍🌈 👍🏽", "👩‍💻 👨‍👩‍👧‍👦 🏳️‍🌈 👍🏽"],
+    ["a flag and a keycap", "🇻🇳 1️⃣", "🇻🇳 1️⃣"],
+  ])("drops or keeps %s", (_what, typed, kept) => {
+    expect(cleanMemberText(typed)).toBe(kept);
+  });
+
+  it.each([
+    ["keeps line breaks", "Dòng 1\nDòng 2", "Dòng 1\nDòng 2"],
+    ["writes every break as one line feed", "a\r\nb\rc\u2028d", "a\nb\nc\nd"],
+    ["still drops NUL and overrides, a tab as a blank", "a\tb\u0000\u202Ec", "a bc"],
+  ])("in a wish or a support text, %s", (_what, typed, kept) => {
+    expect(cleanMemberText(typed, { multiline: true })).toBe(kept);
+  });
+
+  it("keeps the caret after the same characters when a pasted text is cleaned", () => {
+    const pasted = { text: "An\u202Egn\u200Bp", selectionStart: 5, selectionEnd: 5 };
+    expect(memberTextFormatter.formatEditUpdate(textValue(""), pasted)).toEqual({
+      text: "Angnp",
+      selectionStart: 4,
+      selectionEnd: 4,
+    });
   });
 });

@@ -165,3 +165,88 @@ export class NumberParser {
     throw new JsonTypeError(field, "a number", value);
   }
 }
+
+// Member text: C0 and C1 controls, bidi marks, overrides and isolates, invisible joiners and lone
+// surrogates can make one name read as another ("An\u202Egnp.exe"), so they never stay in a name,
+// address, wish or support text. Combining marks, variation selectors and emoji sequences stay.
+const PICTOGRAPH =
+  /^(?:\p{Extended_Pictographic}|\p{Emoji_Modifier}|\p{Regional_Indicator}|\u{FE0F}|\u{20E3})$/u;
+const BIDI = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+const INVISIBLE = /[\u00AD\u180E\u200B\u200C\u2060-\u2064\uFEFF]/;
+
+/** A member's text without the characters that hide or disguise what it says; `multiline` keeps line breaks. */
+export function cleanMemberText(text: string, { multiline = false } = {}): string {
+  let out = "";
+  // Breaks and tabs part words: a line break stays in a text of lines, every other one becomes a blank.
+  const breaks = /\r\n?|[\n\u0085\u2028\u2029]/g;
+  const units = text.replace(breaks, multiline ? "\n" : " ").replace(/[\t\v\f]/g, " ");
+  for (let i = 0; i < units.length; i++) {
+    const code = units.charCodeAt(i);
+    // A lone surrogate stands for no character; a pair passes whole.
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = units.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += units[i] + units[i + 1];
+        i++;
+      }
+      continue;
+    }
+    if (code >= 0xdc00 && code <= 0xdfff) continue;
+    const ch = units[i];
+    if (ch === "\n") {
+      out += ch;
+      continue;
+    }
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) continue;
+    if (BIDI.test(ch) || INVISIBLE.test(ch)) continue;
+    // The zero-width joiner builds emoji (👩‍💻, 👨‍👩‍👧) and is kept only between two pictographs.
+    if (ch === "\u200D") {
+      const before = Array.from(out).at(-1) ?? "";
+      const after = String.fromCodePoint(units.codePointAt(i + 1) ?? 0);
+      if (PICTOGRAPH.test(before) && PICTOGRAPH.test(after)) out += ch;
+      continue;
+    }
+    out += ch;
+  }
+  return out;
+}
+
+/** Cleans a member's text as it is typed or pasted, keeping the caret after the same characters. */
+export class MemberTextFormatter {
+  constructor(private readonly options: { multiline?: boolean } = {}) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = cleanMemberText(newValue.text, this.options);
+    if (text === newValue.text) return newValue;
+    const caret = (at: number) => cleanMemberText(newValue.text.slice(0, at), this.options).length;
+    return {
+      text,
+      selectionStart: caret(newValue.selectionStart),
+      selectionEnd: caret(newValue.selectionEnd),
+    };
+  }
+}
+
+/** The formatter of one-line member texts (names, addresses). */
+export const memberTextFormatter = new MemberTextFormatter();
+
+/** The formatter of member texts over several lines (wishes, support requests, notes). */
+export const memberMultilineFormatter = new MemberTextFormatter({ multiline: true });
+
+/**
+ * Runs a formatter over a field the browser holds the text of (uncontrolled, or before React writes
+ * it back): the field shows the formatted text with its caret, and the text is returned.
+ */
+export function formatFieldInPlace(
+  field: HTMLInputElement | HTMLTextAreaElement,
+  formatter: { formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue },
+): string {
+  const caret = field.selectionEnd ?? field.value.length;
+  const typed: TextEditingValue = { text: field.value, selectionStart: caret, selectionEnd: caret };
+  const next = formatter.formatEditUpdate(typed, typed);
+  if (next.text !== field.value) {
+    field.value = next.text;
+    if (document.activeElement === field) field.setSelectionRange(next.selectionEnd, next.selectionEnd);
+  }
+  return next.text;
+}

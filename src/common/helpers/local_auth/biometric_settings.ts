@@ -12,6 +12,8 @@ import { forgetPinKey } from "./pin_vault";
  */
 export async function turnOnBiometrics(pin: string, member: { id: string; name: string }): Promise<boolean> {
   const service = getBiometricService();
+  // A new registration starts a new seal: what an earlier one kept cannot be opened by it.
+  await forgetPinKey().catch(() => undefined);
   if (service.enrol && !(await service.enrol(member))) return false;
   await CommonFunctions.shared.localStorage.setBool(PrefKey.BIOMETRIC, true);
   await CryptoFunctions.saveStorage(pin);

@@ -1,13 +1,24 @@
+import { createStore, get } from "idb-keyval";
 import { WebPreferencesStore } from "../../../platform/preferences/preferences_store";
 import { PrefKey } from "../../constant/pref_keys";
 import { CommonFunctions } from "../../util/common_functions";
 import { CryptoFunctions } from "../../util/crypto_handle";
 import { setBiometricService } from "./biometric_service";
 import { forgetBiometrics, turnOnBiometrics } from "./biometric_settings";
+import { LocalAuthentication } from "./local_authentication";
 import { WebAuthnBiometricService } from "./webauthn_biometric_service";
 
-/** A platform authenticator that verifies (or not) the member, as the browser's would answer. */
-function authenticator(options: { verified?: boolean; refuse?: string } = {}) {
+/** The PRF of a fake authenticator: a digest of its secret and the salt, as HMAC gives one per credential. */
+async function prf(secret: string, salt: BufferSource): Promise<ArrayBuffer> {
+  const input = new Uint8Array([...new TextEncoder().encode(secret), ...new Uint8Array(salt as ArrayBuffer)]);
+  return crypto.subtle.digest("SHA-256", input);
+}
+
+/**
+ * A platform authenticator that verifies (or not) the member, as the browser's would answer; with
+ * `prfSecret` it offers the PRF extension (reported at registration, evaluated at each check).
+ */
+function authenticator(options: { verified?: boolean; refuse?: string; prfSecret?: string } = {}) {
   const calls: { create: CredentialCreationOptions[]; get: CredentialRequestOptions[] } = {
     create: [],
     get: [],
@@ -20,14 +31,26 @@ function authenticator(options: { verified?: boolean; refuse?: string } = {}) {
     async create(request: CredentialCreationOptions) {
       calls.create.push(request);
       refuse();
-      return { rawId: new Uint8Array([1, 2, 250]).buffer } as unknown as Credential;
+      const prfResult = options.prfSecret ? { prf: { enabled: true } } : {};
+      return {
+        rawId: new Uint8Array([1, 2, 250]).buffer,
+        getClientExtensionResults: () => prfResult,
+      } as unknown as Credential;
     },
     async get(request: CredentialRequestOptions) {
       calls.get.push(request);
       refuse();
       const data = new Uint8Array(37);
       data[32] = options.verified === false ? 0x01 : 0x05;
-      return { response: { authenticatorData: data.buffer } } as unknown as Credential;
+      const extensions = request.publicKey?.extensions as
+        | { prf?: { eval?: { first: BufferSource } } }
+        | undefined;
+      const salt = extensions?.prf?.eval?.first;
+      const first = options.prfSecret && salt ? await prf(options.prfSecret, salt) : undefined;
+      return {
+        response: { authenticatorData: data.buffer },
+        getClientExtensionResults: () => (first ? { prf: { results: { first } } } : {}),
+      } as unknown as Credential;
     },
   } as unknown as CredentialsContainer;
   return { container, calls };
@@ -118,5 +141,69 @@ describe("turning biometrics on and forgetting them", () => {
     await prefs.setBool(PrefKey.BIOMETRIC, true);
     await prefs.setString(PrefKey.PINCODE, sealed);
     await expect(CryptoFunctions.getStorage()).resolves.toBe("");
+  });
+});
+
+describe("the PIN sealed by the authenticator's PRF", () => {
+  const member = { id: "KV1", name: "KV1" };
+  const credentialIds = {
+    read: () => prefs.getString(PrefKey.BIOMETRIC_CREDENTIAL_ID),
+    write: async (id: string | null) =>
+      void (await prefs.setString(PrefKey.BIOMETRIC_CREDENTIAL_ID, id ?? "")),
+  };
+  const use = (options: Parameters<typeof authenticator>[0]) => {
+    const device = authenticator(options);
+    const service = new WebAuthnBiometricService(credentialIds, () => device.container);
+    setBiometricService(service);
+    return { service, calls: device.calls };
+  };
+  const deviceKey = () => get("pin-wrapping-key", createStore("kelvra-keys", "keys"));
+  afterEach(() => forgetBiometrics());
+
+  it("opens only right after a check, once, and keeps a PIN typed later without a check", async () => {
+    const { service, calls } = use({ prfSecret: "finger" });
+    await expect(turnOnBiometrics("123456", member)).resolves.toBe(true);
+    // Registration reported PRF without an output: one check gave it.
+    expect(calls.get).toHaveLength(1);
+    const sealed = prefs.getString(PrefKey.PINCODE) ?? "";
+    expect(sealed.startsWith("v3.")).toBe(true);
+    expect(sealed).not.toContain("123456");
+    await expect(deviceKey()).resolves.toBeUndefined();
+
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("");
+    await expect(service.authenticate({})).resolves.toBe(true);
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("123456");
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("");
+
+    // A PIN sign-in keeps the new PIN sealed with no check at all.
+    await CryptoFunctions.saveStorage("654321");
+    expect(calls.get).toHaveLength(2);
+    await expect(CryptoFunctions.hasStorage()).resolves.toBe(true);
+    await service.authenticate({});
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("654321");
+  });
+
+  it("does not open for another authenticator's output, nor for a refused check", async () => {
+    use({ prfSecret: "finger" });
+    await turnOnBiometrics("123456", member);
+    use({ prfSecret: "someone else" });
+    await expect(new LocalAuthentication().authenticateWithBiometrics()).resolves.toBe(false);
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("");
+    const refused = use({ prfSecret: "finger", verified: false }).service;
+    await expect(refused.authenticate({})).resolves.toBe(false);
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("");
+  });
+
+  it("moves a PIN kept by the device key to PRF at the first check that gives an output", async () => {
+    use({});
+    await turnOnBiometrics("123456", member);
+    expect(prefs.getString(PrefKey.PINCODE)?.startsWith("v2.")).toBe(true);
+    const { service } = use({ prfSecret: "finger" });
+    await expect(service.authenticate({})).resolves.toBe(true);
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("123456");
+    expect(prefs.getString(PrefKey.PINCODE)?.startsWith("v3.")).toBe(true);
+    await expect(deviceKey()).resolves.toBeUndefined();
+    await service.authenticate({});
+    await expect(CryptoFunctions.getStorage()).resolves.toBe("123456");
   });
 });

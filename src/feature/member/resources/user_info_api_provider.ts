@@ -106,6 +106,16 @@ export class UserInfoApiProvider {
     }
   }
 
+  /** Tells the service the session of `token` ends; the token is given, as the stored one goes at logout. */
+  logout(token: string): Promise<unknown> {
+    return this.#call("logout", "Failed to logout ", () =>
+      this.api.post(MEMBER.shared.logout, {
+        postData: { memberCode: storedMemberCode() ?? "" },
+        headers: { Authorization: `Bearer ${token}` },
+      }),
+    );
+  }
+
   getUserPoint(loadFromCache = true): Promise<unknown> {
     return this.#call(
       "getUserPoint",

@@ -541,3 +541,22 @@ describe("the profile record", () => {
     expect(keys).not.toContain("grantTypeBalance");
   });
 });
+
+describe("ending the session at the service", () => {
+  it("sends the bearer it ends, taken before the logout clears it, and only logs a failure", async () => {
+    await storeCode();
+    kit.reply(ok({ result: 200, success: true }));
+    const ending = repo.endSession();
+    // The logout that follows clears the token at once.
+    await kit.prefs.remove("TOKEN");
+    await ending;
+    const request = kit.transport.requests.at(-1)!;
+    expect(sent()).toBe("/api/Member/Logout");
+    expect(request.headers.Authorization).toBe("Bearer token-1");
+    expect(JSON.parse(String(request.body))).toEqual({ memberCode: CODE });
+
+    kit.signIn();
+    kit.reply(BROKEN);
+    await expect(repo.endSession()).resolves.toBeUndefined();
+  });
+});

@@ -77,6 +77,20 @@ export class UserInfoRepository {
     return DataResponse.error<T>(new AlertModel({ message: tr(TRY_AGAIN_KEY) }));
   }
 
+  /**
+   * Ends the member's session at the service, so that its bearer token is refused from now on. The token
+   * is taken before anything else, since the logout that follows clears it; a failure is only logged.
+   */
+  async endSession(): Promise<void> {
+    const token = CommonFunctions.shared.localStorage.getString(PrefKey.TOKEN);
+    if (!token) return;
+    try {
+      await this.userInfoApiProvider.logout(token);
+    } catch (error) {
+      logFailure(`${TAG}endSession`, error);
+    }
+  }
+
   async getUserPoint({
     loadFromCache = true,
   }: {

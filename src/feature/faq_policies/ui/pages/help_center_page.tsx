@@ -90,12 +90,19 @@ function HelpCenterContent() {
           style={{ backgroundImage: background ? `url("${background}")` : undefined }}
         >
           <div ref={statusGap} className={styles.statusGap} />
-          <AssetImage
-            name="assets/images/bg_header_helpcenter.png"
-            className={styles.banner}
-            width="100%"
-            height="auto"
-          />
+          {/* The greeting is page text over the picture: a picture cannot draw it in the app's face. */}
+          <div className={styles.bannerBox}>
+            <AssetImage
+              name="assets/images/bg_header_helpcenter.png"
+              className={styles.banner}
+              width="100%"
+              height="auto"
+            />
+            <div className={styles.greeting}>
+              <p className="t20sb">Xin chào!</p>
+              <p className="t14r">Kelvra có thể giúp gì cho bạn?</p>
+            </div>
+          </div>
           <CustomInkWell onTap={openSearch} className={styles.search} label="Tìm kiếm">
             <AssetImage name="assets/images/ic_search_v2.png" width={dh(20)} height={dh(20)} tint="#a7a7b3" />
             <span className="t14r">Tìm kiếm</span>

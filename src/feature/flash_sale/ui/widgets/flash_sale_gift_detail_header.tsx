@@ -54,7 +54,19 @@ export function detailStockTitle(gift: GiftInfoItem, status: FlashSaleStatus): s
   return `Còn lại (${left})`;
 }
 
-export function FlashSaleGiftDetailHeader({ gift }: { gift: GiftInfoItem }) {
+/** Name and validity colours for a dark page (a premium tier's); the text styles' own dark colours otherwise. */
+export interface FlashSaleHeaderTextColors {
+  name: string;
+  validity: string;
+}
+
+export function FlashSaleGiftDetailHeader({
+  gift,
+  textColors,
+}: {
+  gift: GiftInfoItem;
+  textColors?: FlashSaleHeaderTextColors;
+}) {
   const cubit = useBloc(FlashSaleCubit);
   const status = useBlocState(cubit, (s) => s.flashSaleStatus);
   const values = detailHeaderValues(gift);
@@ -92,11 +104,20 @@ export function FlashSaleGiftDetailHeader({ gift }: { gift: GiftInfoItem }) {
         </div>
       </div>
       <div className={styles.body}>
-        {values.name !== "" && <h1 className="t18sb">{values.name}</h1>}
+        {values.name !== "" && (
+          <h1 className="t18sb" style={textColors ? { color: textColors.name } : undefined}>
+            {values.name}
+          </h1>
+        )}
         {values.validity !== "" && (
           <div className={styles.validity}>
             <AssetImage name="assets/images/ic_gift_calendar.png" width={dh(16)} height={dh(16)} />
-            <span className={`t12r ${styles.twoLines}`}>{values.validity}</span>
+            <span
+              className={`t12r ${styles.twoLines}`}
+              style={textColors ? { color: textColors.validity } : undefined}
+            >
+              {values.validity}
+            </span>
           </div>
         )}
         {missing && <EarnMoreContent points={NumberFormatter.formatter(values.salePrice - balance)} />}

@@ -51,7 +51,7 @@ const HistoryEntry = memo(function HistoryEntry({
           alt=""
         />
       </div>
-      <p className={styles.entryText}>
+      <p className={styles.entryText} data-testid="transfer-entry">
         <span className={`t12r ${styles.grey}`}>{sent ? "Tặng quà cho " : "Nhận quà từ "}</span>
         <span className="t12sb">{name}</span>
       </p>

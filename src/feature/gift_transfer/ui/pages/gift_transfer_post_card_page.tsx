@@ -10,6 +10,7 @@ import {
 } from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { formatFieldInPlace, memberMultilineFormatter } from "../../../../common/util/input_formatters";
 import { withKeys } from "../../../../common/util/list_keys";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -190,7 +191,9 @@ function MessageTextField({ field }: { field: React.RefObject<HTMLTextAreaElemen
         maxLength={MESSAGE_LIMIT}
         aria-label="Lời chúc"
         value={message}
-        onChange={(e) => cubit.onMessageChanged(e.target.value)}
+        onChange={(e) =>
+          cubit.onMessageChanged(formatFieldInPlace(e.currentTarget, memberMultilineFormatter))
+        }
       />
       <span className={`t12r ${styles.counter}`}>{`${message.length}/${MESSAGE_LIMIT}`}</span>
       <CustomInkWell className={styles.bookButton} label="Lời chúc gợi ý" onTap={openSuggestions}>

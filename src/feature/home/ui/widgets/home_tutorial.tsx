@@ -61,20 +61,22 @@ export function HomeTutorial() {
         </CustomInkWell>
       </div>
       <div style={{ height: dv(8) }} />
-      <div className={styles.viewport} ref={ref}>
-        <div className={styles.container}>
-          {HOME_TUTORIAL_SLIDES.map((slide) => (
-            <TutorialItem key={slide.id} slide={slide} />
-          ))}
+      <div className={styles.pager}>
+        <div className={styles.viewport} ref={ref}>
+          <div className={styles.container}>
+            {HOME_TUTORIAL_SLIDES.map((slide) => (
+              <TutorialItem key={slide.id} slide={slide} />
+            ))}
+          </div>
         </div>
+        <PageDots
+          className={styles.dots}
+          keys={HOME_TUTORIAL_SLIDES.map((slide) => String(slide.id))}
+          selected={selected}
+          label={(index) => `Bước ${index + 1}`}
+          onTap={(index) => embla?.scrollTo(index)}
+        />
       </div>
-      <PageDots
-        className={styles.dots}
-        keys={HOME_TUTORIAL_SLIDES.map((slide) => String(slide.id))}
-        selected={selected}
-        label={(index) => `Bước ${index + 1}`}
-        onTap={(index) => embla?.scrollTo(index)}
-      />
     </div>
   );
 }

@@ -95,7 +95,7 @@ function ProductCard({ product }: { product: InsuranceProduct }) {
         <div className={styles.productImage}>
           <NetworkImageBox url={product.image} radius={8} alt="" />
         </div>
-        <div>
+        <div className={styles.productText}>
           <div className="t14sb">{product.name}</div>
           <p className={`t12r ${styles.muted}`}>{product.summary}</p>
           <span className="t12r">

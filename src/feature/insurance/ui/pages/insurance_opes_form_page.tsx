@@ -13,6 +13,7 @@ import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import "../../../../common/util/app_style_v2.css";
 import { formatAtVietnamTime } from "../../../../common/util/format_helpers";
+import { memberTextFormatter } from "../../../../common/util/input_formatters";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { AppDatePicker } from "../../../../common/widget/date_picker/app_date_picker";
 import { EmptyView } from "../../../../common/widget/empty_view";
@@ -200,7 +201,9 @@ function MotorbikeForm({
               label={field.label}
               keyboardType={field.keyboard}
               maxLength={field.maxLength}
-              inputFormatters={field.formatter ? [field.formatter] : []}
+              inputFormatters={
+                field.formatter ? [memberTextFormatter, field.formatter] : [memberTextFormatter]
+              }
               validator={(value) => {
                 for (const rule of INSURANCE_FORM_RULES[field.name]) {
                   const error = rule(value);

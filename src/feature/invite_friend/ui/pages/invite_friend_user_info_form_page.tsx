@@ -6,6 +6,7 @@ import { InviteFriendPageArgument } from "../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
+import { memberTextFormatter } from "../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { composeValidators, FormValidator } from "../../../../common/util/validators";
 import { showFloatingToast } from "../../../../common/widget/app_toast";
@@ -111,6 +112,7 @@ function Content() {
             initialValue={state.name ?? ""}
             keyboardType="email"
             maxLength={MAX_TEXT}
+            inputFormatters={[memberTextFormatter]}
             onChanged={(text) => cubit.setName(text)}
           />
         )}

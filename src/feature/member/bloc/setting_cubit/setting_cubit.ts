@@ -128,7 +128,8 @@ export class SettingCubit extends Cubit<SettingState> {
     this.repository = deps.repository ?? new KelvraSmartOTPRepository();
     this.#biometrics = deps.biometrics ?? deviceBiometrics;
     this.#smartOtpStatus = deps.smartOtpStatus ?? (() => SmartOTPSdk.checkSOTPStatus());
-    this.#storedPin = deps.storedPin ?? (() => CryptoFunctions.getStorage());
+    // Only whether a PIN is kept: a PIN sealed by the authenticator opens only at a biometric check.
+    this.#storedPin = deps.storedPin ?? (async () => ((await CryptoFunctions.hasStorage()) ? "kept" : null));
   }
 
   #emit(values: Partial<SettingFields>): void {

@@ -221,6 +221,12 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
     }
   }
 
+  /** The member's own logout: the service ends the session, then the app signs out. */
+  logout(): void {
+    void this.repository.endSession();
+    RxHandler.shared.logout({ isUserLogout: true, path: "Đăng xuất thành công" });
+  }
+
   override async close(): Promise<void> {
     for (const subscription of this.#subscriptions) subscription.unsubscribe();
     await super.close();

@@ -14,12 +14,14 @@ import { SmartOTPOTPVerifyPageArguments } from "../../../../common/route/argumen
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
+import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { showBottomDialog } from "../../../../common/util/dialog_helpers";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { CustomSwitch } from "../../../../common/widget/custom_switch";
+import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { tr } from "../../../../platform/i18n/translations";
 import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
 import { PinCodeType } from "../../../signin_signup/model/pin_code";
 import { DeleteAccountCubit } from "../../bloc/delete_account_cubit/delete_account_cubit";
@@ -111,7 +113,8 @@ function SettingBody({ argument }: { argument: SettingPageArgument }) {
 
 /**
  * Biometric sign-in needs the PIN kept sealed on this device and the device's credential; turning it
- * off forgets both, so no PIN stays behind.
+ * off forgets both, so no PIN stays behind. The PIN page leaves its overlay up for this step; it ends
+ * here on every outcome, and a device that cannot register says so.
  */
 async function switchBiometrics(
   cubit: SettingCubit,
@@ -119,12 +122,24 @@ async function switchBiometrics(
   pin: string,
   phone: string,
 ): Promise<void> {
-  if (next) {
-    const prefs = CommonFunctions.shared.localStorage;
-    const member = { id: prefs.getString(PrefKey.MEMBER_CODE) ?? phone, name: phone };
-    if (!(await turnOnBiometrics(pin, member))) return;
-  } else {
-    await forgetBiometrics();
+  try {
+    if (next) {
+      const prefs = CommonFunctions.shared.localStorage;
+      const member = { id: prefs.getString(PrefKey.MEMBER_CODE) ?? phone, name: phone };
+      // A refusal is the member's own answer to the device's prompt: nothing more to say.
+      if (!(await turnOnBiometrics(pin, member))) return;
+    } else {
+      await forgetBiometrics();
+    }
+  } catch (error) {
+    CommonFunctions.shared.customLog({
+      message: `setting_page--switchBiometrics ${error instanceof Error ? error.name : typeof error}`,
+      logLevel: "error",
+    });
+    void showBottomDialog(tr(TRY_AGAIN_KEY));
+    return;
+  } finally {
+    void EasyLoading.dismiss();
   }
   showSuccessToast(
     next ? "Cài đặt mở khoá khuôn mặt/ vân tay thành công" : "Tắt xác thực khuôn mặt/vân tay thành công!",

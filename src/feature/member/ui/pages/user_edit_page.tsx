@@ -6,6 +6,7 @@ import { AddressListPageArguments, type UserEditPageArguments } from "../../../.
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { formatDate } from "../../../../common/util/format_helpers";
+import { formatFieldInPlace, memberTextFormatter } from "../../../../common/util/input_formatters";
 import { FormValidator, type Validator } from "../../../../common/util/validators";
 import { AppDialog } from "../../../../common/widget/app_dialog";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -136,6 +137,7 @@ function UserInfoEdit({ argument }: { argument: UserEditPageArguments }) {
         value={s.name ?? ""}
         initialValue={info?.name ?? ""}
         autoComplete="name"
+        memberText
         onChanged={(t) => cubit.onChangeName(t)}
       />
       <BirthdayDatePicker />
@@ -180,6 +182,7 @@ function UserInfoEdit({ argument }: { argument: UserEditPageArguments }) {
         initialValue={info?.streetDetail ?? ""}
         inputMode="email"
         validator={streetValidator}
+        memberText
         onChanged={(t) => cubit.onChangeStreetDetail(t)}
       />
     </div>
@@ -197,6 +200,8 @@ interface FieldProps {
   autoComplete?: string;
   enabled?: boolean;
   backgroundColor?: string;
+  /** A name or address the member types: controls, bidi marks and invisible characters are dropped. */
+  memberText?: boolean;
 }
 
 /** One framed input with a floating label; its validator runs from the first change on. */
@@ -211,6 +216,7 @@ export function UserInfoFormBuilderTF({
   autoComplete,
   enabled = true,
   backgroundColor = "#ffffff",
+  memberText = false,
 }: FieldProps) {
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -230,7 +236,9 @@ export function UserInfoFormBuilderTF({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(e) => {
-            const text = e.currentTarget.value;
+            const text = memberText
+              ? formatFieldInPlace(e.currentTarget, memberTextFormatter)
+              : e.currentTarget.value;
             onChanged?.(text);
             if (validator) setError(validator(text));
           }}

@@ -121,7 +121,7 @@ export function UserInfoPage() {
           <UtilitySection />
           <PersonalSection />
           <SettingSection />
-          <LogOutButton />
+          <LogOutButton cubit={cubit} />
           <VersionView />
           {showFeedback && <AppFeedback onSent={() => cubit.hideFeedback()} />}
           <AppStoreReview />
@@ -576,7 +576,7 @@ function SettingSection() {
 export const LOGOUT_TITLE = "Bạn có chắc chắn muốn đăng xuất?";
 
 /** The log-out confirmation; its sizes do not follow the system text size. */
-export function logout(): Promise<unknown> {
+export function logout(onConfirm: () => void): Promise<unknown> {
   return showDialog<boolean>({
     label: LOGOUT_TITLE,
     builder: (close) => (
@@ -590,7 +590,7 @@ export function logout(): Promise<unknown> {
               {
                 text: "Xác nhận",
                 onTap: () => {
-                  RxHandler.shared.logout({ isUserLogout: true, path: "Đăng xuất thành công" });
+                  onConfirm();
                   close(true);
                 },
               },
@@ -603,13 +603,13 @@ export function logout(): Promise<unknown> {
   });
 }
 
-function LogOutButton() {
+function LogOutButton({ cubit }: { cubit: UserInfoCubit }) {
   return (
     <CustomInkWell
       className={`${styles.card} ${styles.logout}`}
       onTap={() => {
         sendClick({ button_name: "sign_out" });
-        void logout();
+        void logout(() => cubit.logout());
       }}
     >
       <AssetImage name="assets/images/ic_logout_v2.png" width={24} height={24} />

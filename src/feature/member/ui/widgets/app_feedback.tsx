@@ -7,6 +7,7 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { localSecondsText } from "../../../../common/util/app_time";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { showBottomDialog } from "../../../../common/util/dialog_helpers";
+import { formatFieldInPlace, memberMultilineFormatter } from "../../../../common/util/input_formatters";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { showFloatingToast } from "../../../../common/widget/app_toast";
@@ -174,7 +175,11 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
               maxLength={COMMENT_LIMIT}
               placeholder="Chia sẻ rõ hơn cho chúng mình nhé."
               value={state.comment}
-              onChange={(e) => cubit.inputComment(e.target.value.slice(0, COMMENT_LIMIT))}
+              onChange={(e) =>
+                cubit.inputComment(
+                  formatFieldInPlace(e.currentTarget, memberMultilineFormatter).slice(0, COMMENT_LIMIT),
+                )
+              }
             />
           </label>
           <span className={`t12r ${styles.counter}`}>

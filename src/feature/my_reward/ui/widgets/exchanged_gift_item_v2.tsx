@@ -45,7 +45,7 @@ export interface MyRewardContainerProps {
   margin?: number;
   backgroundColor?: string;
   borderColor?: string;
-  /** Fixed height in design units. */
+  /** Height in design units; a card whose texts need more (a second line of the name and of the expiry) grows. */
   height?: number;
   /** Distance of the notches from the left edge, in design units: where the separator runs. */
   notchPosition?: number;
@@ -70,9 +70,14 @@ export function MyRewardContainer({
 }: MyRewardContainerProps) {
   const outer = notchMask(dh(notchPosition), 0);
   const inner = notchMask(`calc(${dh(notchPosition)} - 1px)`, 1);
+  // The body lies in the flow (a grid cell, so that its child's full height still resolves) and the frame
+  // grows with it: the web's text is taller than the design's, and a fixed frame hid the last lines.
   const frame: CSSProperties = {
     position: "relative",
-    height: dh(height),
+    display: "grid",
+    boxSizing: "border-box",
+    minHeight: dh(height),
+    padding: 1,
     margin: `0 ${dh(margin)}`,
     borderRadius: 12,
     background: borderColor,
@@ -80,8 +85,8 @@ export function MyRewardContainer({
     mask: outer,
   };
   const body: CSSProperties = {
-    position: "absolute",
-    inset: 1,
+    position: "relative",
+    display: "grid",
     borderRadius: 11,
     background: backgroundColor,
     overflow: "hidden",

@@ -11,6 +11,7 @@ import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { showBottomDialogTwoChoices, showDialogTwoChoices } from "../../../../../common/util/dialog_helpers";
+import { formatFieldInPlace, memberMultilineFormatter } from "../../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { FormValidator } from "../../../../../common/util/validators";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
@@ -166,7 +167,7 @@ function ContentInputField({ onChanged }: { onChanged: (text: string) => void })
   const [touched, setTouched] = useState(false);
   const error = touched ? descriptionError(text) : null;
   const change = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    const next = e.target.value.slice(0, MAX_DESCRIPTION);
+    const next = formatFieldInPlace(e.currentTarget, memberMultilineFormatter).slice(0, MAX_DESCRIPTION);
     setText(next);
     setTouched(true);
     CommonFunctions.shared.customLog({ message: `text: ${next}`, logLevel: "debug" });

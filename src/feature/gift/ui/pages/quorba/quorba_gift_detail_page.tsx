@@ -386,7 +386,12 @@ function TierDetailHeader({
       </>
     );
   } else if (flashSaleStatus !== FlashSaleStatus.none && errorType === FlashSaleErrorType.none) {
-    block = gift ? <FlashSaleGiftDetailHeader gift={gift} /> : null;
+    block = gift ? (
+      <FlashSaleGiftDetailHeader
+        gift={gift}
+        textColors={{ name: look.framedText, validity: look.tier === "diamond" ? "#a7a7b3" : "#405d5a" }}
+      />
+    ) : null;
   } else {
     const imageLink =
       gift?.imageLinks?.[0]?.fullLink ??

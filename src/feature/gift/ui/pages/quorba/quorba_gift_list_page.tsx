@@ -11,6 +11,7 @@ import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions, errorText } from "../../../../../common/util/common_functions";
 import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
 import { AssetImage } from "../../../../../common/widget/asset_image";
+import { cx } from "../../../../../common/widget/css_units";
 import { showModalBottomSheet } from "../../../../../common/widget/dialog_routes";
 import { EmptyView } from "../../../../../common/widget/empty_view";
 import {
@@ -382,7 +383,7 @@ function GiftFilterView({ look, controllers }: { look: TierLook; controllers: Co
     <div className={styles.pill} style={{ background: look.floatingBar }}>
       <CustomInkWell className={styles.half} onTap={onSort} label="Sắp xếp theo">
         <AssetImage name="assets/images/ic_sort_asc.png" width={20} height={20} tint="#ffffff" />
-        <span className="t14sb">Sắp xếp theo</span>
+        <span className={cx("t14sb", styles.label)}>Sắp xếp theo</span>
       </CustomInkWell>
       <div
         className={styles.divider}
@@ -399,7 +400,7 @@ function GiftFilterView({ look, controllers }: { look: TierLook; controllers: Co
           height={20}
           tint="#ffffff"
         />
-        <span className="t14sb">Bộ lọc</span>
+        <span className={cx("t14sb", styles.label)}>Bộ lọc</span>
       </CustomInkWell>
     </div>
   );

@@ -7,6 +7,7 @@ import type { NavigatorState } from "../../../../../common/route/navigator_state
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import "../../../../../common/util/app_style_v2.css";
+import { formatFieldInPlace, memberTextFormatter } from "../../../../../common/util/input_formatters";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { AppDatePicker } from "../../../../../common/widget/date_picker/app_date_picker";
@@ -67,7 +68,7 @@ export function TextInput({
         autoComplete="off"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChange={(e) => onChange(e.currentTarget.value)}
+        onChange={(e) => onChange(formatFieldInPlace(e.currentTarget, memberTextFormatter))}
       />
       {showClear ? (
         <button

@@ -13,7 +13,12 @@ import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { showBottomDialog, showPopupDialog } from "../../../../../common/util/dialog_helpers";
-import { digitsOnly, lengthLimit } from "../../../../../common/util/input_formatters";
+import {
+  digitsOnly,
+  formatFieldInPlace,
+  lengthLimit,
+  memberTextFormatter,
+} from "../../../../../common/util/input_formatters";
 import { composeValidators, FormValidator } from "../../../../../common/util/validators";
 import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import { TextEditingController } from "../../../../../common/widget/form/app_form";
@@ -148,8 +153,9 @@ function ActivationForm({ argument }: { argument: DiamondTrialActivationArgument
             placeholder="Địa chỉ hiện tại"
             value={addressText}
             onChange={(e) => {
-              address.text = e.currentTarget.value;
-              cubit.onAddressChanged(e.currentTarget.value);
+              const typed = formatFieldInPlace(e.currentTarget, memberTextFormatter);
+              address.text = typed;
+              cubit.onAddressChanged(typed);
             }}
           />
         </label>

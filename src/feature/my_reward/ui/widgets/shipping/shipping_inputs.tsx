@@ -12,6 +12,11 @@ import {
 import type { ShippingContinue } from "../../../../../common/route/arguments/model_types";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
+import {
+  formatFieldInPlace,
+  memberMultilineFormatter,
+  memberTextFormatter,
+} from "../../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import type { TextEditingController } from "../../../../../common/widget/form/app_form";
@@ -87,6 +92,7 @@ function FillableInput({
       keyboardType={field.keyboard}
       controller={controller}
       validator={field.check}
+      inputFormatters={kind === "phone" ? [] : [memberTextFormatter]}
       onChanged={onChanged}
     />
   );
@@ -290,8 +296,9 @@ export function RewardNoteInput({
         placeholder="Nhập nội dung ghi chú"
         value={text}
         onChange={(e) => {
-          controller.text = e.currentTarget.value;
-          cubit.onChangeNote(e.currentTarget.value);
+          const note = formatFieldInPlace(e.currentTarget, memberMultilineFormatter);
+          controller.text = note;
+          cubit.onChangeNote(note);
         }}
       />
     </label>

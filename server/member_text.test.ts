@@ -1,0 +1,87 @@
+// @vitest-environment node
+
+import { GIFT_GIVER_MEMBER } from "./seed/my_reward";
+import { standIn } from "./test_kit";
+
+// What a hostile member types, and what every route keeps of it.
+const HOSTILE = "An\u202Egnp.exe\u0000\u200B\uD800 🎉 👩‍💻";
+const KEPT = "Angnp.exe 🎉 👩‍💻";
+const WISH = "Chúc mừng\u2066 sinh nhật\u0007\nThân 👨‍👩‍👧";
+const WISH_KEPT = "Chúc mừng sinh nhật\nThân 👨‍👩‍👧";
+
+type Kit = ReturnType<typeof standIn>;
+
+const ROUTES: [string, (t: Kit) => Promise<unknown>, unknown][] = [
+  [
+    "a profile's name and street",
+    async (t) => {
+      const token = t.as("KV10000001", "+84901234567");
+      await t.call("POST", "/api/Member/Update", token, {
+        name: HOSTILE,
+        streetDetail: `12 Lê Lợi${HOSTILE}`,
+      });
+      const view = await t.call("GET", "/api/Member/View?MemberCode=KV10000001", token);
+      const items = view.body.items as { name: string; streetDetail: string };
+      return [items.name, items.streetDetail];
+    },
+    [KEPT, `12 Lê Lợi${KEPT}`],
+  ],
+  [
+    "a gift's wish",
+    async (t) => {
+      const token = t.as(GIFT_GIVER_MEMBER, "+84903456780");
+      const list = `/api/GiftTransactions/GetAllWithEGift?OwnerCodeFilter=${GIFT_GIVER_MEMBER}&MaxResultCount=1&SkipCount=0&Sorting=LastModificationTime%20desc&TypeOfGift=EGift&EgiftStatusFilter=R&IsGiftable=true&Ver=next`;
+      const [gift] = (
+        (await t.call("GET", list, token)).body.result as {
+          items: { giftTransaction: { code: string }; eGift: { code: string } }[];
+        }
+      ).items;
+      await t.call("POST", "/api/GiftTransactions/GiftTransfer", token, {
+        receiverCode: "KV10000002",
+        ownerCode: GIFT_GIVER_MEMBER,
+        egiftCode: gift.eGift.code,
+        giftRedeemTransactionCode: gift.giftTransaction.code,
+        isTimer: false,
+        transferCardCode: "",
+        transferMessage: WISH,
+        giftPhotoLinkCode: "",
+        phone: "+84912345678",
+      });
+      const detail = await t.call(
+        "GET",
+        `/api/GiftTransactions/GetAllWithEGift?OwnerCodeFilter=${GIFT_GIVER_MEMBER}&GiftTransactionCode=${gift.giftTransaction.code}&Ver=next`,
+        token,
+      );
+      return (detail.body.result as { items: { giftTransaction: { transferMessage: string } }[] }).items[0]
+        .giftTransaction.transferMessage;
+    },
+    WISH_KEPT,
+  ],
+  [
+    "a support request's title and content",
+    async (t) => {
+      const token = t.as("KV10000001", "+84901234567");
+      await t.call("POST", "/api/cs-ticket/create", token, {
+        code: "KELVRA1",
+        title: HOSTILE,
+        content: `Không đăng nhập được ${WISH}`,
+        attachmentList: [],
+      });
+      const [ticket] = (await t.call("GET", "/__dev/cs-tickets", null)).body as unknown as {
+        title: string;
+        content: string;
+      }[];
+      return [ticket.title, ticket.content];
+    },
+    [KEPT, `Không đăng nhập được ${WISH_KEPT}`],
+  ],
+];
+
+describe("member texts the stand-in keeps", () => {
+  it.each(ROUTES)(
+    "drop controls, bidi marks, hidden characters and lone surrogates: %s",
+    async (_n, run, kept) => {
+      expect(await run(standIn())).toEqual(kept);
+    },
+  );
+});

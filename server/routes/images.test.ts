@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { seedTokenTransactions } from "../seed/point_history";
+import { standIn } from "../test_kit";
+import { brandColour, initialsOf } from "./images";
+
+async function picture(path: string): Promise<{ type: string | null; doc: Document }> {
+  const res = await standIn().app.request(path);
+  expect(res.status).toBe(200);
+  const text = await res.text();
+  const doc = new DOMParser().parseFromString(text, "image/svg+xml");
+  // A picture that does not parse shows as a broken image.
+  expect(doc.querySelector("parsererror")).toBeNull();
+  return { type: res.headers.get("content-type"), doc };
+}
+
+const texts = (doc: Document) => [...doc.querySelectorAll("text")];
+const fontSizes = (doc: Document) => texts(doc).map((t) => Number(t.getAttribute("font-size")));
+
+describe("the stand-in's pictures", () => {
+  it.each([
+    // [what, address, the initials it shows, the name whose colour fills it]
+    [
+      "a brand logo",
+      "/images/brand-31.svg?w=200&h=200&label=C%C3%A0%20ph%C3%AA%20Ph%E1%BB%91",
+      "CP",
+      "Cà phê Phố",
+    ],
+    [
+      "a partner logo",
+      "/images/merchant-401.png?w=96&h=96&label=Si%C3%AAu%20th%E1%BB%8B%20Xanh",
+      "SX",
+      "Siêu thị Xanh",
+    ],
+    [
+      "a store picture",
+      "/images/store-4021.png?w=96&h=96&label=C%C3%A0%20ph%C3%AA%20M%E1%BB%99c",
+      "CM",
+      "Cà phê Mộc",
+    ],
+  ])(
+    "%s is the name's initials large and white on the brand's own colour",
+    async (_what, path, initials, name) => {
+      const { type, doc } = await picture(path);
+      expect(type).toBe("image/svg+xml");
+      const side = Math.min(
+        Number(doc.documentElement.getAttribute("width")),
+        Number(doc.documentElement.getAttribute("height")),
+      );
+      const [label] = texts(doc);
+      expect(label.textContent).toBe(initials);
+      expect(label.getAttribute("fill")).toBe("#fff");
+      expect(Number(label.getAttribute("font-size"))).toBeGreaterThanOrEqual(side * 0.35);
+      expect(doc.querySelector("rect")?.getAttribute("fill")).toBe(brandColour(name));
+    },
+  );
+
+  it.each([
+    ["a category", "/images/cate-mua_sam.svg?w=96&h=96&label=Mua%20s%E1%BA%AFm"],
+    ["a home tile", "/images/mini-mini_insurance.svg?w=96&h=96&label=B%E1%BA%A3o%20hi%E1%BB%83m"],
+    ["a help topic", "/images/faq-account.svg?w=96&h=96&label=T%C3%A0i%20kho%E1%BA%A3n"],
+  ])("%s is a line icon on a soft plate, with no caption", async (_what, path) => {
+    const { doc } = await picture(path);
+    expect(texts(doc)).toHaveLength(0);
+    const icon = doc.querySelector("g");
+    expect(icon?.getAttribute("stroke")).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(icon?.children.length).toBeGreaterThan(0);
+  });
+
+  it("gives topics of different kinds different icons", async () => {
+    const drawn = async (label: string) =>
+      (await picture(`/images/faq-x.svg?w=96&h=96&label=${encodeURIComponent(label)}`)).doc.querySelector("g")
+        ?.innerHTML;
+    const icons = await Promise.all(
+      ["Tài khoản", "Tích điểm", "Thanh toán QR", "Đổi quà", "Đối tác liên kết"].map(drawn),
+    );
+    expect(new Set(icons).size).toBe(icons.length);
+  });
+
+  it.each([
+    [
+      "a voucher",
+      "/images/gift-1001.svg?w=400&h=300&label=C%C3%A0%20ph%C3%AA%20Ph%E1%BB%91%2050K",
+      ["50K", "Cà phê Phố"],
+    ],
+    ["a carrier", "/images/carrier-vtl.svg?w=120&h=120&label=Viettel", ["viettel"]],
+    ["a data carrier", "/images/carrier-vtl-data.svg?w=120&h=120&label=Viettel%20Data", ["viettel", "DATA"]],
+    ["a cover", "/images/cover-401.png?w=750&h=300&label=Si%C3%AAu%20th%E1%BB%8B%20Xanh", ["Siêu thị Xanh"]],
+  ])("%s reads at a size a member can read", async (_what, path, words) => {
+    const { doc } = await picture(path);
+    expect(texts(doc).map((t) => t.textContent)).toEqual(words);
+    // A tenth of the height on small pictures, a 13 px line on a tile that shows a 300-high voucher at 180.
+    const height = Number(doc.documentElement.getAttribute("height"));
+    for (const size of fontSizes(doc))
+      expect(size).toBeGreaterThanOrEqual(height * (height > 200 ? 0.07 : 0.1));
+  });
+
+  it("keeps a name's markup as text", async () => {
+    const { doc } = await picture(
+      `/images/brand-1.svg?w=96&h=96&label=${encodeURIComponent('<b onload="x">&')}`,
+    );
+    expect(doc.querySelector("b")).toBeNull();
+  });
+
+  it.each([
+    ["Cà phê Phố", "CP"],
+    ["Phúc Long", "PL"],
+    ["Highlands", "HI"],
+    ["Cà phê Mộc - Quận 1", "C1"],
+    ["", "K"],
+    ["Ẩm thực & Đồ uống", "ẨU"],
+  ])("the initials of %j are %j", (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe("the seeded point history's wording", () => {
+  it("tells each transaction in Vietnamese, never by its action code", () => {
+    for (const record of seedTokenTransactions(Date.parse("2026-12-27T00:00:00Z"))) {
+      const content = String(record.detail?.content ?? "");
+      expect(content, record.tokenTransID).not.toContain(record.actionType);
+      expect(content, record.tokenTransID).not.toMatch(/Giao dịch [A-Za-z]+ của bạn/);
+    }
+  });
+});
