@@ -114,6 +114,31 @@ test("the avatar changes to a picked picture; the app is rated from the feedback
   await expect(card).toHaveCount(0);
 });
 
+test("a rating the service did not take says so and the feedback card stays, also after a reload", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const tab = await openAccount(page, dev, "KV10000001");
+  const card = tab.getByRole("region", { name: "Góp ý ứng dụng" });
+  await dev.fault({ path: "/api/Member/GiveFeedback", status: 500, body: { success: false } });
+  await card.getByRole("button", { name: "Cực thích" }).click();
+  const form = page.getByTestId("feedback-form");
+  await form.getByRole("button", { name: "5 sao" }).click();
+  await form.getByRole("textbox", { name: "Nội dung chia sẻ" }).fill("Đổi quà nhanh");
+  await form.getByRole("button", { name: "Gửi" }).click();
+  const failed = page.getByRole("dialog").filter({ hasText: "Đã có lỗi xảy ra. Vui lòng thử lại sau." });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText("Gửi đánh giá thành công", { exact: false })).toHaveCount(0);
+  await settled(page);
+  await snap("account-feedback-failed");
+  await failed.getByRole("button", { name: "Đóng" }).click();
+  await expect(card).toBeVisible();
+  await page.reload();
+  await page.getByRole("tab", { name: "Tài khoản" }).click();
+  await expect(page.getByRole("region", { name: "Góp ý ứng dụng" })).toBeVisible();
+});
+
 test("favourites open on the brands; a heart is emptied and the list reloaded; several gifts go at once", async ({
   page,
   dev,

@@ -55,7 +55,7 @@ test("app points become miles after the PIN, and the airline receipt's back land
   await expect(field).toHaveValue("0");
   await expect(button).toBeDisabled();
   await expect(exchange.getByText("Ngày liên kết: 20/01/2026")).toBeVisible();
-  await expect(exchange.getByTestId("exchange-rate")).toHaveText(/^Tỷ lệ\s*10:1$/);
+  await expect(exchange.getByTestId("exchange-rate")).toHaveText(/^Tỷ lệ\s*10:1,5$/);
   await field.fill("");
   await field.pressSequentially("999");
   await expect(button).toBeDisabled();

@@ -120,6 +120,45 @@ test.describe("member cards", () => {
     }
   });
 
+  test("a failed card list or card history says it failed, and pulling down loads it", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const tryAgain = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
+    await openSignedIn(page, dev);
+    // Both tabs' first pages fail.
+    await dev.fault({ path: "/api/Member/GetMoneyCardOfMember", status: 500, count: 2 });
+    await openByPush(page, dev, "GiftCard", "Thẻ quà của bạn");
+    const list = page.locator(LIST("/gift_card_page"));
+    const active = list.getByRole("tabpanel", { name: "Chờ nhận" });
+    await expect(active.getByText(tryAgain)).toBeVisible();
+    await expect(active.getByText("Bạn chưa có thẻ quà nào")).toHaveCount(0);
+    await settled(page, "/gift_card_page");
+    await snap("gift-card-list-failed");
+    await list.getByRole("tab", { name: "Hết hạn" }).click();
+    const expired = list.getByRole("tabpanel", { name: "Hết hạn" });
+    await expect(expired.getByText(tryAgain)).toBeVisible();
+    await pullDown(page, expired);
+    await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);
+    await list.getByRole("tab", { name: "Chờ nhận" }).click();
+    await pullDown(page, active);
+    const rows = active.locator('[data-testid^="GiftCardItem_"]');
+    await expect(rows).toHaveCount(10);
+
+    await rows.first().click();
+    const detail = page.locator(LIST("/gift_card_detail_page"));
+    await dev.fault({ path: "/api/Member/GetCardTransactionOfMember", status: 500 });
+    await detail.getByRole("button", { name: "Lịch sử đổi quà" }).click();
+    const history = page.locator(LIST("/gift_card_transaction_page"));
+    await expect(history.getByText(tryAgain)).toBeVisible();
+    await expect(history.getByText("Không tìm thấy kết quả")).toHaveCount(0);
+    await settled(page, "/gift_card_transaction_page");
+    await snap("gift-card-history-failed");
+    await pullDown(page, history.getByText(tryAgain), { from: 5 });
+    await expect(history.getByText("Nhận điểm thành công").first()).toBeVisible();
+  });
+
   for (const kind of ["gift", "vez"] as const) {
     test(`a gift paid with a ${kind === "gift" ? "money" : "group"} card passes the card PIN and lowers the card`, async ({
       page,

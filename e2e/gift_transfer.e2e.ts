@@ -202,6 +202,26 @@ test.describe("giving a gift", () => {
     await snap("gift-transfer-success-invite");
   });
 
+  test("a receiver lookup without an answer is an error to try again, never a stranger", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const form = await openForm(page, dev);
+    await dev.fault({ path: "/api/Member/GetFriendName", status: 500 });
+    await form.getByLabel("Dành tặng cho").fill("0912345678");
+    const failed = form.getByTestId("lookup-failed");
+    await expect(failed).toContainText("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
+    await expect(form.getByTestId("user-not-exist")).toHaveCount(0);
+    await expect(form.getByRole("button", { name: "Tiếp tục" })).toBeDisabled();
+    await settled(page);
+    await snap("gift-transfer-lookup-failed");
+    await failed.getByRole("button", { name: "Thử lại" }).click();
+    await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+    await expect(failed).toHaveCount(0);
+    await expect(form.getByRole("button", { name: "Tiếp tục" })).toBeEnabled();
+  });
+
   test("a sent gift shows its receiver, card and wish to the giver and its giver to the receiver", async ({
     page,
     dev,

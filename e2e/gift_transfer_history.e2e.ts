@@ -135,3 +135,39 @@ test("a clicked gift-transfer push opens the unwrapping and then the friend's ca
   await expect(card.getByTestId("firework")).toHaveCount(0);
   await expect(card.getByText("DÙNG NGAY")).toBeVisible();
 });
+
+test("a received gift that cannot be loaded says so, and Thử lại brings the card", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await seedSession(page, dev, MEMBER);
+  await page.goto("/");
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await expect
+    .poll(() =>
+      dev.push({
+        title: "Bạn vừa nhận được một món quà",
+        body: "Trần Thị Bình đã gửi tặng bạn một e-voucher",
+        additionalData: {
+          Key: "personal",
+          Action: "egift.owner.change",
+          GiftExtraType: "GiftTransfer",
+          GiftTransactionCode: "RWGT0001",
+        },
+      }),
+    )
+    .toBeGreaterThan(0);
+  // Every reward load fails until the failure has shown (the push also makes the wallet reload).
+  await dev.fault({ path: "/api/GiftTransactions/GetAllWithEGift", status: 500, count: 50 });
+  await page.getByRole("button", { name: /Bạn vừa nhận được một món quà/ }).click();
+  const card = page.locator('[data-route="/receiving_gift_page"]').getByTestId("received-card");
+  await expect(card.getByRole("alert")).toContainText("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
+  await expect(card.getByTestId("firework")).toHaveCount(0);
+  await expect(card.getByRole("button", { name: "Chia sẻ" })).toHaveCount(0);
+  await snap("receiving-gift-failed");
+  await fetch(`${dev.api}/__dev/faults`, { method: "DELETE" });
+  await card.getByRole("button", { name: "Thử lại" }).click();
+  await expect(card.getByText("Trần Thị Bình", { exact: true })).toBeVisible();
+  await expect(card.getByRole("alert")).toHaveCount(0);
+});

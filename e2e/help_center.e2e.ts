@@ -1,6 +1,6 @@
 // The help centre in the browser: a member reads the FAQ by category (two and three levels), rates an
 // answer and sends a support request with photos; somebody locked out at sign-in sends one with a phone
-// number; a failed upload leaves the form as it was and creates nothing.
+// number; a failed upload says so, leaves the form as it was and creates nothing.
 import { colourOf, faceOf, WHITE } from "./boxes";
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
@@ -188,7 +188,11 @@ test.describe("the help centre", () => {
     await snap("ticket-sent-anonymous");
   });
 
-  test("a failed upload keeps the form and its photos and creates nothing", async ({ page, dev }) => {
+  test("a failed upload says so, keeps the form and its photos and creates nothing", async ({
+    page,
+    dev,
+    snap,
+  }) => {
     await openSignedIn(page, dev);
     const prompt = await screenshotPrompt(page);
     await prompt.getByRole("button", { name: "Yêu cầu hỗ trợ" }).click();
@@ -199,6 +203,11 @@ test.describe("the help centre", () => {
 
     await dev.fault({ path: "/api/cs-ticket/upload-image", status: 500, body: { status: "ERROR" } });
     await form.getByRole("button", { name: "Gửi yêu cầu" }).click();
+    const failed = page.getByRole("dialog").filter({ hasText: "Không tải được ảnh lên. Vui lòng thử lại." });
+    await expect(failed).toBeVisible();
+    await settled(page);
+    await snap("ticket-upload-failed");
+    await failed.getByRole("button", { name: "Đồng ý" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(form.getByText("Hình ảnh mô tả vấn đề (1/5)")).toBeVisible();
     await expect(form.getByLabel("Mô tả vấn đề")).toHaveValue("Màn hình trang chủ không hiện điểm của tôi");

@@ -100,6 +100,57 @@ test.describe("following support requests", () => {
       .toBe(0);
   });
 
+  test("a sideways swipe over the history moves between its tabs", async ({ page, dev }) => {
+    await openHelpCenter(page, dev);
+    const lists = ticketLists(page);
+    await page.locator(HELP).getByRole("button", { name: "Yêu cầu trợ giúp" }).click();
+    const history = page.locator(HISTORY);
+    await expect(
+      history
+        .getByRole("tabpanel", { name: "Tất cả" })
+        .getByRole("button", { name: /^Yêu cầu / })
+        .first(),
+    ).toBeVisible();
+    await settled(page);
+    const swipe = async (from: number, to: number) => {
+      const box = await history.locator('[role="tabpanel"]:not([hidden])').boundingBox();
+      if (!box) throw new Error("no tab on screen");
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * to, y + 4, { steps: 6 });
+      await page.mouse.up();
+    };
+    await swipe(0.8, 0.2);
+    await expect(history.getByRole("tab", { name: "Đã tiếp nhận" })).toHaveAttribute("aria-selected", "true");
+    await expect.poll(() => lists.some((q) => q.includes("StatusFilter=N"))).toBe(true);
+    await swipe(0.8, 0.2);
+    await expect(history.getByRole("tab", { name: "Đang xử lý" })).toHaveAttribute("aria-selected", "true");
+    await swipe(0.2, 0.8);
+    await expect(history.getByRole("tab", { name: "Đã tiếp nhận" })).toHaveAttribute("aria-selected", "true");
+    await swipe(0.2, 0.8);
+    await swipe(0.2, 0.8);
+    // There is no tab before the first.
+    await expect(history.getByRole("tab", { name: "Tất cả" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("the help centre's Hướng dẫn ban đầu goes home and opens the home tour", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openHelpCenter(page, dev);
+    await page.locator(HELP).getByRole("button", { name: "Hướng dẫn ban đầu" }).click();
+    const tour = page.getByRole("dialog", { name: "Hướng dẫn" });
+    await expect(tour.getByRole("region", { name: "Cá nhân hoá thông tin hiển thị" })).toBeInViewport();
+    await expect(page.locator(HELP)).toHaveCount(0);
+    await settled(page);
+    await snap("help-center-home-tour");
+    await tour.getByRole("button", { name: "Đóng hướng dẫn" }).click();
+    await expect(tour).toHaveCount(0);
+    await expect(page.getByTestId("home-page")).toBeVisible();
+  });
+
   test("a clicked support push opens its request", async ({ page, dev }) => {
     await openHelpCenter(page, dev);
     await expect

@@ -188,14 +188,14 @@ test("the purchased tab pages past ten contracts; a contract opens from it and f
   await snap("insurance-detail");
   await detail.getByRole("button", { name: "Xem giấy chứng nhận" }).click();
   const certificate = route(page, "/insurance_certificate");
-  const frame = certificate.locator("iframe");
-  await expect(frame).toHaveAttribute("sandbox", "");
-  const address = (await frame.getAttribute("src")) ?? "";
+  // Drawn by the app's PDF view: a browser without a PDF viewer shows the pages all the same.
+  const document = certificate.getByTestId("pdf-document");
+  await expect(document).toHaveAttribute("data-rendered", "true");
+  await expect(document.getByRole("img", { name: "Trang 1" })).toBeVisible();
+  await expect(certificate.locator("iframe")).toHaveCount(0);
+  const address =
+    (await certificate.getByRole("link", { name: "Mở giấy chứng nhận" }).getAttribute("href")) ?? "";
   expect(address).toContain("/uat-api/api/insurance/certificate/INS000900");
-  await expect(certificate.getByRole("link", { name: "Mở giấy chứng nhận" })).toHaveAttribute(
-    "href",
-    address,
-  );
   const pdf = await page.request.get(address);
   expect(pdf.headers()["content-type"]).toBe("application/pdf");
   await snap("insurance-certificate");

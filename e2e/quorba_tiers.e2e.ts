@@ -4,6 +4,7 @@
 // Private tier gets its notice; a gift whose detail fails shows the empty body; a Diamond gift in a
 // running sale shows its sale header and one before its sale asks to take the full price first.
 import type { Page } from "@playwright/test";
+import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
 import { colourOf, WHITE } from "./boxes";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
@@ -242,4 +243,18 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   await snap("diamond-upcoming-confirm");
   await confirm.getByRole("button", { name: "Đổi ngay" }).click();
   await expect(page.locator('[data-route="/quorba_diamond_confirm"]')).toBeVisible();
+});
+
+test("a Diamond gift opened by its app link in a fresh browser shows the tier body", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  // No tier codes stored yet: the member has never opened a catalogue.
+  await signInSeededMember(page, dev, "KV10000002");
+  await page.goto(`/gift/${TIER_GIFT_IDS.diamondFirst}/kelvra.vn`);
+  const detail = page.locator('[data-route="/gift_detail_content_v2"]');
+  await expect(detail.locator('[data-tier="diamond"]')).toBeVisible();
+  await expect(detail.getByTestId("tier-detail-scroll")).toBeVisible();
+  await snap("diamond-detail-app-link");
 });

@@ -92,6 +92,25 @@ test.describe("sign-up on the Firebase road", () => {
 });
 
 test.describe("a member signs in", () => {
+  // The member the README names for the reward-detail cases signs in as any member does.
+  test("the reward-detail member with the PIN, to the rewards", async ({ page, dev: _dev }) => {
+    await openSignIn(page);
+    await submitPhone(page, "0934567890");
+    await expect(page.getByTestId("pin-step").getByRole("heading", { name: "Nhập mã PIN" })).toBeVisible();
+    await typeDigits(page, "pin-input", "135790", SIGN_IN);
+    await expect(page.locator(MAIN)).toBeVisible();
+    // A first start on this browser: the welcome comes first.
+    await page
+      .getByRole("dialog")
+      .filter({ hasText: "Chào mừng bạn!" })
+      .getByRole("button", { name: "Để sau" })
+      .click();
+    await page.getByRole("tab", { name: "Quà của tôi" }).click();
+    await expect(
+      page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByText("Voucher mua sắm mã vạch").first(),
+    ).toBeVisible();
+  });
+
   test("with the PIN", async ({ page, dev: _dev, snap }) => {
     await openSignIn(page);
     await submitPhone(page, "0901234567");
@@ -156,7 +175,7 @@ test.describe("a member signs in", () => {
 
   test("a locked member sees the lock at the phone step", async ({ page, dev: _dev, snap }) => {
     await openSignIn(page);
-    await submitPhone(page, "0934567890");
+    await submitPhone(page, "0934567892");
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("Tài khoản bị khóa")).toBeVisible();
     await expect(

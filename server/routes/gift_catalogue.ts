@@ -8,6 +8,7 @@ import {
   type PictureRef,
   seedGiftCatalogue,
 } from "../seed/gift_catalogue";
+import { fullCategoryCode } from "../seed/gift_categories";
 import { defineSlice } from "../state";
 
 export const giftCatalogueSlice = defineSlice<GiftCatalogue>("giftCatalogue", seedGiftCatalogue);
@@ -42,7 +43,7 @@ export function giftInforJson(g: GiftRecord, brand: BrandRecord | undefined, inW
     name: g.name,
     description: g.description,
     introduce: g.introduce,
-    fullGiftCategoryCode: g.categoryCode,
+    fullGiftCategoryCode: fullCategoryCode(g.categoryCode),
     producer: brand?.name ?? null,
     vendor: "Kelvra",
     effectiveFrom: g.effectiveFrom,

@@ -101,6 +101,15 @@ export const FIRST_LEVEL: CategorySeed[] = [
   { code: "LV1_NAMELESS", name: "", categoryTypeCode: "Private", picture: null },
 ];
 
+/** A gift's full category code as the service writes it: a tier sub-category carries its tier first
+ * ("QUORBA_DIAMOND,QD_AMTHUC"), which is how the app tells a tier gift from an ordinary one. */
+export function fullCategoryCode(code: string): string {
+  for (const [parent, children] of Object.entries(TIER_CHILDREN)) {
+    if (children.some((child) => child.code === code)) return `${parent},${code}`;
+  }
+  return code;
+}
+
 /** The brands each diamond sub-category offers, by brand code. */
 export const TIER_CHILD_BRANDS: Readonly<Record<string, readonly string[]>> = {
   QD_AMTHUC: ["LAUNAMXANH", "GARANVANG", "CAPHEPHO"],

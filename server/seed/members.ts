@@ -131,6 +131,17 @@ const ROWS: SeedRow[] = [
       gender: "F",
       tokenBalance: 15000,
       pinCode: "135790",
+    },
+    state: "có PIN; một phần quà cho mỗi trường hợp của chi tiết quà, quà trải nghiệm Diamond",
+  },
+  {
+    record: {
+      memberCode: "KV10000014",
+      phoneNumber: "+84934567892",
+      name: "Đỗ Văn Phúc",
+      gender: "M",
+      tokenBalance: 15000,
+      pinCode: "135790",
       locked: true,
     },
     state: "bị khóa tạm thời (AccountTemporarilyLocked)",

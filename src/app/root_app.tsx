@@ -41,6 +41,7 @@ import { RouteGenerator } from "../common/route/route_generator";
 import type { RouteArgument } from "../common/route/route_settings";
 import { CommonFunctions } from "../common/util/common_functions";
 import { DH } from "../common/util/dh";
+import { setHomeTutorial } from "../common/util/home_tutorial_slot";
 import { setTwoChoiceSheet } from "../common/util/navigation_shortcuts";
 import { GlobalNavigatorObserver, ReporterHelper } from "../common/util/reporter_helper";
 import { RxHandler } from "../common/util/rx_handler";
@@ -230,6 +231,7 @@ function startRootApp(): boolean {
   helper.navigatorKey = appNavigatorKey;
   configureLoadingIndicator();
   setTwoChoiceSheet((options) => appDialogs().then((m) => m.showCameraSheet(options)));
+  setHomeTutorial(() => import("../feature/home/ui/widgets/home_tutorial").then((m) => m.HomeTutorial));
   void helper.localStorage.setBool(PrefKey.HOME_POPUP, true);
   setAuthenticationSessionServices({
     checkLogin: () => ApiProvider.checkLogin(),

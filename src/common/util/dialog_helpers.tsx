@@ -1,7 +1,7 @@
 // The app's standard ways to tell the member something: the error sheet (one at a time), the yes-or-no
 // sheet and card, the picture pop-up, the gift-on-its-way card and the home tutorial. Texts are shown
 // as plain text, never as HTML; a title may be a translation key or a text of its own.
-import type { CSSProperties, ReactNode } from "react";
+import { type ComponentType, type CSSProperties, lazy, type ReactNode, Suspense } from "react";
 import { useTranslation } from "react-i18next";
 import { getI18n } from "../../platform/i18n/translations";
 import { rootNavigator } from "../route/navigator_keys";
@@ -14,6 +14,7 @@ import { type ClosePopup, showDialog, showModalBottomSheet } from "../widget/dia
 import widgetStyles from "../widget/dialogs.module.css";
 import "./app_style_v2.css";
 import { CommonFunctions } from "./common_functions";
+import { homeTutorialLoader } from "./home_tutorial_slot";
 
 export const ERROR_ICON = "assets/images/ic_dialog_error.png";
 export const OK_ICON = "assets/images/ic_okay.png";
@@ -392,10 +393,30 @@ export function showDialogSuccess(options: DialogSuccessOptions = {}): void {
 
 // --- home tutorial -------------------------------------------------------------------------------
 
-/** The home tutorial carousel in a white card of the screen's width less 32, 580 high. */
-export async function showHomeTutorial(tutorial: ReactNode): Promise<void> {
+let registeredTutorial: ComponentType | null = null;
+
+function registered(): ComponentType | null {
+  const load = homeTutorialLoader();
+  if (load && !registeredTutorial) registeredTutorial = lazy(async () => ({ default: await load() }));
+  return registeredTutorial;
+}
+
+/**
+ * The home tutorial carousel in a white card of the screen's width less 32, 580 high; without a
+ * tutorial of its own the one the root named.
+ */
+export async function showHomeTutorial(tutorial?: ReactNode): Promise<void> {
+  const Registered = registered();
+  const body =
+    tutorial ??
+    (Registered ? (
+      <Suspense fallback={null}>
+        <Registered />
+      </Suspense>
+    ) : null);
+  if (body === null) return;
   await showDialog({
-    builder: () => <div className={widgetStyles.tutorial}>{tutorial}</div>,
+    builder: () => <div className={widgetStyles.tutorial}>{body}</div>,
     barrierDismissible: true,
     label: "Hướng dẫn",
   });

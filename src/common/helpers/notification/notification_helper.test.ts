@@ -301,6 +301,25 @@ describe("a tapped notification", () => {
     expect(repository.ids).toEqual([]);
   });
 
+  it.each([
+    ["without its id, sends no mark-as-read", {}, []],
+    ["with its id, marks that id read", { IdNotification: "5" }, ["5"]],
+  ])("a broadcast opened by itself, %s", async (_, extra, ids) => {
+    helper.setUpOneSignal(kit.context());
+    kit.platform.push.click(
+      push({
+        Key: "public_user",
+        Action: "broadcast.publish",
+        ExtraType: "GiftDetail",
+        TargetID: "12",
+        ...extra,
+      }),
+    );
+    await flushEvents();
+    expect(kit.pushed().map((p) => p.name)).toEqual(["/gift_detail_content_v2"]);
+    expect(repository.ids).toEqual(ids);
+  });
+
   it("hands a broadcast of a screen code to the screen codes", async () => {
     helper.setUpOneSignal(kit.context());
     kit.platform.push.click(

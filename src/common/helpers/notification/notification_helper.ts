@@ -394,8 +394,12 @@ export class NotificationHelper {
     return true;
   }
 
-  /** Marks one notification as read; on success the published unread count (and badge) goes to 0. */
+  /**
+   * Marks one notification as read; on success the published unread count (and badge) goes to 0. A push
+   * without its id (a broadcast carries none) sends nothing: an empty id is a refused request.
+   */
   async updateNotificationStatus(id: string): Promise<void> {
+    if (id === "") return;
     const result = await this.repository.updateNotificationStatus(id);
     if (result.isSuccess) RxHandler.shared.updateUnreadNoti();
   }

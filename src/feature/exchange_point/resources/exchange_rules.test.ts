@@ -10,8 +10,11 @@ import {
 } from "./exchange_formatters";
 import { displayedAmount, receiptTexts } from "./exchange_receipt";
 import {
+  airlineRateParts,
+  airlineReceivedAmount,
   isEnableContinueButton,
   rateParts,
+  rateText,
   receivedAmount,
   sourceBalance,
   startsAtZero,
@@ -61,12 +64,24 @@ describe("what an amount is worth", () => {
     expect(receivedAmount(m(json), amount, SKYJOY)).toBe(received);
   });
 
+  // The rate shown is the one the exchange applies, fraction included: 2.000 at 1.000:15,5 gives 31.
   it.each([
-    [{ id: SKYJOY, redeemExchangeRate: 15.5, merchantUnit: 1000 }, [1000, 15]],
-    [{ isConnectedToRedeemExchange: true, baseUnit: 2, pointExchangeRate: 3 }, [2, 3]],
-    [{ isConnectedToRedeemExchange: false, redeemExchangeRate: 2.5 }, [1, 2]],
-  ])("the rate of %j is %j", (json, parts) => {
-    expect(rateParts(m(json), SKYJOY)).toEqual(parts);
+    [{ id: SKYJOY, redeemExchangeRate: 15.5, merchantUnit: 1000 }, "Tỷ lệ\n1.000:15,5"],
+    [{ isConnectedToRedeemExchange: true, baseUnit: 2, pointExchangeRate: 3 }, "Tỷ lệ\n2:3"],
+    [{ isConnectedToRedeemExchange: false, redeemExchangeRate: 2.5 }, "Tỷ lệ\n1:2,5"],
+    [{ isConnectedToRedeemExchange: false, redeemExchangeRate: 2, merchantUnit: 0 }, "Tỷ lệ\n1:2"],
+  ])("the rate of %j reads %j", (json, text) => {
+    expect(rateText(rateParts(m(json), SKYJOY))).toBe(text);
+  });
+
+  it.each([
+    [{ redeemExchangeRate: 1.5, merchantUnit: 10 }, "Tỷ lệ\n10:1,5", 2000, 300],
+    [{ redeemExchangeRate: 1.25, merchantUnit: 4 }, "Tỷ lệ\n4:1,25", 10, 3],
+    [{}, "Tỷ lệ\n1:1", 7, 7],
+  ])("the airline rate of %j reads %j, and %d points give %d miles", (json, text, amount, miles) => {
+    const merchant = m(json);
+    expect(rateText(airlineRateParts(merchant))).toBe(text);
+    expect(airlineReceivedAmount(merchant, amount)).toBe(miles);
   });
 });
 

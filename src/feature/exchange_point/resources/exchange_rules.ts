@@ -2,6 +2,7 @@
 // amount starts, the quick picks, what an amount is worth on the other side, the rate text and when
 // the continue button may be pressed.
 import { getIdSkyjoy } from "../../../common/extension/merchant_extension";
+import { NumberFormatter } from "../../../common/util/input_formatters";
 import type { Merchant } from "../../merchant/model/merchant_model";
 
 /** A known SkyJoy id (never 0, the unknown one) equal to the partner's. */
@@ -64,12 +65,25 @@ export function receivedAmount(merchant: Merchant, amount: number, skyJoyId: num
   return Math.floor((amount * merchant.redeemExchangeRate) / positiveOrOne(merchant.merchantUnit));
 }
 
-/** The two numbers of "Tỷ lệ a:b"; an unset one shows as 1. */
+/**
+ * The two numbers of "Tỷ lệ a:b", as the exchange applies them (`receivedAmount`): a fraction of the
+ * rate is kept, so that "10:1,5" agrees with 2.000 points giving 300; an unset unit shows as 1.
+ */
 export function rateParts(merchant: Merchant, skyJoyId: number = getIdSkyjoy()): [number, number] {
   if (isRedeemPartner(merchant, skyJoyId)) {
     return [merchant.baseUnit ?? 1, merchant.pointExchangeRate ?? 1];
   }
-  return [merchant.merchantUnit ?? 1, Math.trunc(merchant.redeemExchangeRate)];
+  return [positiveOrOne(merchant.merchantUnit), merchant.redeemExchangeRate];
+}
+
+/** The airline page's rate, as `airlineReceivedAmount` applies it. */
+export function airlineRateParts(merchant: Merchant): [number, number] {
+  return [positiveOrOne(merchant.merchantUnit), positiveOrOne(merchant.redeemExchangeRate)];
+}
+
+/** "Tỷ lệ" over "a:b", each number in the Vietnamese pattern ("10:1,5"). */
+export function rateText([a, b]: readonly [number, number]): string {
+  return `Tỷ lệ\n${NumberFormatter.formatter(a)}:${NumberFormatter.formatter(b)}`;
 }
 
 export interface MileFields {

@@ -27,6 +27,9 @@ export interface CardListFields<C> {
   errorText: string;
   isInitial: boolean;
   detail: C | null;
+  /** The tab's first page failed: the tab says so instead of claiming the member has no cards. */
+  isActiveFailed: boolean;
+  isExpiredFailed: boolean;
 }
 
 export const INITIAL_CARD_LIST: CardListFields<never> = {
@@ -41,6 +44,8 @@ export const INITIAL_CARD_LIST: CardListFields<never> = {
   errorText: "",
   isInitial: true,
   detail: null,
+  isActiveFailed: false,
+  isExpiredFailed: false,
 };
 
 const listText = (list: readonly CardRecord[]) =>
@@ -59,6 +64,8 @@ export abstract class CardListState<C extends CardRecord> implements CardListFie
   readonly errorText!: string;
   readonly isInitial!: boolean;
   readonly detail!: C | null;
+  readonly isActiveFailed!: boolean;
+  readonly isExpiredFailed!: boolean;
 
   constructor(fields: Partial<CardListFields<C>> = {}) {
     Object.assign(this, INITIAL_CARD_LIST, fields);
@@ -95,6 +102,8 @@ export abstract class CardListState<C extends CardRecord> implements CardListFie
       this.expiredAcount === other.expiredAcount &&
       this.errorText === other.errorText &&
       this.isInitial === other.isInitial &&
+      this.isActiveFailed === other.isActiveFailed &&
+      this.isExpiredFailed === other.isExpiredFailed &&
       this.detail.equals(other.detail)
     );
   }
@@ -187,8 +196,8 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
     this.emit(
       this.state.copyWith(
         isActive
-          ? { isActiveInitLoading: true, activeCount: 0, active: [] }
-          : { isExpiredInitLoading: true, expiredAcount: 0, expired: [] },
+          ? { isActiveInitLoading: true, activeCount: 0, active: [], isActiveFailed: false }
+          : { isExpiredInitLoading: true, expiredAcount: 0, expired: [], isExpiredFailed: false },
       ),
     );
   }
@@ -221,8 +230,11 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
     const res = await this.#source.list(isActive, list().length);
     // A refresh since the request started owns the tab now; its own load sets the flags.
     if (generation !== this.#generation[tab] || this.isClosed) return false;
+    const failed = (value: boolean): Partial<CardListFields<C>> =>
+      isActive ? { isActiveFailed: value } : { isExpiredFailed: value };
     if (!res.isSuccess || !res.data) {
-      this.emit(this.state.copyWith(flags(false, false)));
+      // A failed further page keeps the rows shown; only an empty tab turns into the failure.
+      this.emit(this.state.copyWith({ ...flags(false, false), ...failed(list().length === 0) }));
       return false;
     }
     const [cards, total] = res.data;
@@ -230,6 +242,7 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
     this.emit(
       this.state.copyWith({
         ...flags(false, false),
+        ...failed(false),
         ...(isActive ? { active: next, activeCount: total } : { expired: next, expiredAcount: total }),
       }),
     );

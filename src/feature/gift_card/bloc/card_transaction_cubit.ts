@@ -10,6 +10,8 @@ export interface CardTransactionFields {
   isInitLoading: boolean;
   isMoreLoading: boolean;
   count: number;
+  /** The first page failed: the page says so instead of showing an empty history. */
+  isFailed: boolean;
 }
 
 export class CardTransactionState implements CardTransactionFields {
@@ -17,6 +19,7 @@ export class CardTransactionState implements CardTransactionFields {
   readonly isInitLoading: boolean;
   readonly isMoreLoading: boolean;
   readonly count: number;
+  readonly isFailed: boolean;
 
   constructor(
     fields: Partial<CardTransactionFields> = {},
@@ -26,6 +29,7 @@ export class CardTransactionState implements CardTransactionFields {
     this.isInitLoading = fields.isInitLoading ?? true;
     this.isMoreLoading = fields.isMoreLoading ?? false;
     this.count = fields.count ?? 0;
+    this.isFailed = fields.isFailed ?? false;
     Object.freeze(this);
   }
 
@@ -46,6 +50,7 @@ export class CardTransactionState implements CardTransactionFields {
       this.isInitLoading === other.isInitLoading &&
       this.isMoreLoading === other.isMoreLoading &&
       this.count === other.count &&
+      this.isFailed === other.isFailed &&
       this.transactions.length === other.transactions.length &&
       this.transactions.every((t, i) => t.equals(other.transactions[i]))
     );
@@ -75,7 +80,7 @@ export class CardTransactionCubit extends Cubit<CardTransactionState> {
   refresh(): void {
     this.#generation++;
     this.#inFlight = null;
-    this.emit(this.state.copyWith({ isInitLoading: true, count: 0, transactions: [] }));
+    this.emit(this.state.copyWith({ isInitLoading: true, count: 0, transactions: [], isFailed: false }));
   }
 
   /** The next page; true while more transactions remain. */
@@ -100,12 +105,22 @@ export class CardTransactionCubit extends Cubit<CardTransactionState> {
     if (generation !== this.#generation || this.isClosed) return false;
     const items = res.isSuccess ? res.data?.items : null;
     if (!items) {
-      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      this.emit(
+        this.state.copyWith({ isInitLoading: false, isMoreLoading: false, isFailed: held.length === 0 }),
+      );
       return false;
     }
     const list = [...this.state.transactions, ...items];
     const count = res.data?.totalCount ?? 0;
-    this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false, count, transactions: list }));
+    this.emit(
+      this.state.copyWith({
+        isInitLoading: false,
+        isMoreLoading: false,
+        count,
+        transactions: list,
+        isFailed: false,
+      }),
+    );
     return list.length < count;
   }
 }

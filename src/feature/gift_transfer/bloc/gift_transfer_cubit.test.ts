@@ -3,6 +3,7 @@ import { DataResponse } from "../../../common/base/data_response";
 import { setUpApiTest } from "../../../common/http/api_test_kit";
 import { GiftInfoItem } from "../../gift/model/gift_info_model";
 import { FriendInfo, FriendInfoModel, NO_RESULT } from "../model/gift_transfer_models";
+import { NO_ANSWER } from "../resources/gift_transfer_repository";
 import { type FriendNameRepository, GiftTransferCubit } from "./gift_transfer_cubit";
 
 const OWN = "+84901234567";
@@ -130,6 +131,29 @@ describe("Tiếp tục", () => {
     expect(cubit.state.canContinue).toBe(true);
     cubit.onToggleSwitch();
     expect(cubit.state).toMatchObject({ isScheduled: false, sendTime: null });
+    expect(cubit.state.canContinue).toBe(true);
+  });
+
+  it.each([
+    [
+      "a failed request",
+      DataResponse.error<FriendInfoModel>(new AlertModel({ message: "x", extra: NO_ANSWER })),
+    ],
+    ["no connection", DataResponse.connectivityError<FriendInfoModel>()],
+  ])("waits for a lookup that answered: %s is no stranger, and trying again answers", async (_, failure) => {
+    cubit.onSelectGift(gift);
+    cubit.onPhoneChanged("0912345678");
+    await fake.answer("+84912345678", failure);
+    expect(cubit.state).toMatchObject({
+      friendName: "",
+      isFriendSearchFailed: true,
+      isFriendAnswered: false,
+    });
+    expect(cubit.state.canContinue).toBe(false);
+    void cubit.getFriendName();
+    expect(cubit.state).toMatchObject({ isFriendSearchLoading: true, isFriendSearchFailed: false });
+    await fake.answer("+84912345678", fake.member("Lan"));
+    expect(cubit.state).toMatchObject({ friendName: "Lan", isFriendAnswered: true });
     expect(cubit.state.canContinue).toBe(true);
   });
 

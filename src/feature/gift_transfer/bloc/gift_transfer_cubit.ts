@@ -8,13 +8,17 @@ import { FormValidator } from "../../../common/util/validators";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import { devLine } from "../model/dev_line";
 import { FriendInfoModel, GiftTransferInfoArgument, NO_RESULT } from "../model/gift_transfer_models";
-import { GiftTransferRepository } from "../resources/gift_transfer_repository";
+import { GiftTransferRepository, isUnanswered } from "../resources/gift_transfer_repository";
 
 export interface GiftTransferFields {
   phoneNumber: string;
   friendAvatar: string;
   friendName: string;
   isFriendSearchLoading: boolean;
+  /** The service answered the lookup of the number in the field (a member or no member). */
+  isFriendAnswered: boolean;
+  /** The lookup of the number in the field got no answer; the member can try again. */
+  isFriendSearchFailed: boolean;
   isReceiverChosen: boolean;
   isGiftChosen: boolean;
   selectedGift: GiftInfoItem | null;
@@ -32,6 +36,8 @@ export class GiftTransferState extends Equatable implements GiftTransferFields {
   readonly friendAvatar!: string;
   readonly friendName!: string;
   readonly isFriendSearchLoading!: boolean;
+  readonly isFriendAnswered!: boolean;
+  readonly isFriendSearchFailed!: boolean;
   readonly isReceiverChosen!: boolean;
   readonly isGiftChosen!: boolean;
   readonly selectedGift!: GiftInfoItem | null;
@@ -50,6 +56,8 @@ export class GiftTransferState extends Equatable implements GiftTransferFields {
       friendAvatar: "",
       friendName: "",
       isFriendSearchLoading: false,
+      isFriendAnswered: false,
+      isFriendSearchFailed: false,
       isReceiverChosen: false,
       isGiftChosen: false,
       selectedGift: null,
@@ -64,6 +72,8 @@ export class GiftTransferState extends Equatable implements GiftTransferFields {
       this.friendAvatar,
       this.friendName,
       this.isFriendSearchLoading,
+      this.isFriendAnswered,
+      this.isFriendSearchFailed,
       this.isReceiverChosen,
       this.isGiftChosen,
       this.selectedGift,
@@ -87,6 +97,7 @@ export class GiftTransferState extends Equatable implements GiftTransferFields {
       this.isReceiverChosen &&
       this.isGiftChosen &&
       !this.isFriendSearchLoading &&
+      this.isFriendAnswered &&
       (!this.isScheduled || this.sendTime !== null)
     );
   }
@@ -122,7 +133,15 @@ export class GiftTransferCubit extends Cubit<GiftTransferState> {
   }
 
   onPhoneChanged(text: string): void {
-    this.emit(this.state.copyWith({ phoneNumber: text, friendName: "", friendAvatar: "" }));
+    this.emit(
+      this.state.copyWith({
+        phoneNumber: text,
+        friendName: "",
+        friendAvatar: "",
+        isFriendAnswered: false,
+        isFriendSearchFailed: false,
+      }),
+    );
     devLine(`receiverNumber: ${text}`);
     if (!this.userPhoneIsReceiverPhone() && FormValidator.isValidPhone(text)) {
       this.emit(this.state.copyWith({ isReceiverChosen: true }));
@@ -137,14 +156,19 @@ export class GiftTransferCubit extends Cubit<GiftTransferState> {
   async getFriendName(): Promise<void> {
     const lookup = ++this.#lookup;
     const asked = this.state.phoneNumber;
-    this.emit(this.state.copyWith({ isFriendSearchLoading: true }));
+    this.emit(this.state.copyWith({ isFriendSearchLoading: true, isFriendSearchFailed: false }));
     const response = await this.repository.getFriendName(getFormatterPhone(asked));
     if (this.isClosed || lookup !== this.#lookup || this.state.phoneNumber !== asked) return;
+    // A lookup without an answer says nothing of the number: a member's gift must not go out as a
+    // stranger's.
+    const failed = isUnanswered(response);
     const found = response.isSuccess && response.data instanceof FriendInfoModel ? response.data : null;
     this.emit(
       this.state.copyWith({
-        friendName: found ? (found.result?.name ?? "") : NO_RESULT,
+        friendName: failed ? "" : found ? (found.result?.name ?? "") : NO_RESULT,
         friendAvatar: found ? (found.result?.avatar ?? "") : "",
+        isFriendAnswered: !failed,
+        isFriendSearchFailed: failed,
       }),
     );
     this.emit(this.state.copyWith({ isFriendSearchLoading: false }));

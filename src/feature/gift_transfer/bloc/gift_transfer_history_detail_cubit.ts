@@ -1,5 +1,6 @@
 // One transfer of the history, loaded by its gift-transaction code; the detail page and the receiving
-// page read it. A failed or empty load keeps what was shown and says nothing.
+// page read it. A failed or empty load keeps what was shown; with nothing shown it is marked failed, so
+// that the page can say so and try again.
 import { Cubit } from "../../../common/base/bloc";
 import { Equatable } from "../../../common/base/equatable";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
@@ -9,17 +10,22 @@ export class GiftTransferHistoryDetailState extends Equatable {
   constructor(
     readonly giftInfo: GiftInfoItem | null = null,
     readonly isLoading = false,
+    readonly isFailed = false,
   ) {
     super();
     Object.freeze(this);
   }
 
   protected get props(): readonly unknown[] {
-    return [this.giftInfo, this.isLoading];
+    return [this.giftInfo, this.isLoading, this.isFailed];
   }
 
-  copyWith(isLoading: boolean, giftInfo?: GiftInfoItem | null): GiftTransferHistoryDetailState {
-    return new GiftTransferHistoryDetailState(giftInfo ?? this.giftInfo, isLoading);
+  copyWith(
+    isLoading: boolean,
+    giftInfo?: GiftInfoItem | null,
+    isFailed = false,
+  ): GiftTransferHistoryDetailState {
+    return new GiftTransferHistoryDetailState(giftInfo ?? this.giftInfo, isLoading, isFailed);
   }
 }
 
@@ -35,6 +41,6 @@ export class GiftTransferHistoryDetailCubit extends Cubit<GiftTransferHistoryDet
     const response = await this.repository.getMyRewardDetail(code, true);
     if (this.isClosed) return;
     if (response.isSuccess && response.data) this.emit(this.state.copyWith(false, response.data));
-    else this.emit(this.state.copyWith(false));
+    else this.emit(this.state.copyWith(false, null, this.state.giftInfo === null));
   }
 }

@@ -11,8 +11,16 @@ import { GiftTransferProvider } from "./gift_transfer_provider";
 
 const TAG = "gift_transfer_repository--";
 
+/** Marks an error that carries no answer of the service (a failed request, an unreadable reply). */
+export const NO_ANSWER = "no_answer";
+
 function tryAgain<T>(): DataResponse<T> {
-  return DataResponse.error<T>(new AlertModel({ message: tr(TRY_AGAIN_KEY) }));
+  return DataResponse.error<T>(new AlertModel({ message: tr(TRY_AGAIN_KEY), extra: NO_ANSWER }));
+}
+
+/** The lookup got no answer: nothing is known of the number, so it is not taken for a stranger's. */
+export function isUnanswered(response: DataResponse<unknown>): boolean {
+  return !response.isSuccess && (response.alert === null || response.alert.extra === NO_ANSWER);
 }
 
 /** The reply's own message when it is a non-empty text; a reply without a text message is unreadable. */

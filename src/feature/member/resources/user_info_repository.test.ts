@@ -303,10 +303,10 @@ describe("failures", () => {
     }
   });
 
-  it("sends feedback without examining the reply, and only logs a failure", async () => {
+  it("sends feedback and answers whether the service took it; a failure is logged", async () => {
     await storeCode();
-    kit.reply(ok({ success: false }), BROKEN);
-    await expect(repo.giveFeedback("Ứng dụng dễ dùng", "TX1", 5, "APP")).resolves.toBeUndefined();
+    kit.reply(ok({ success: false }), BROKEN, ok({ success: true }));
+    await expect(repo.giveFeedback("Ứng dụng dễ dùng", "TX1", 5, "APP")).resolves.toBe(false);
     expect(kit.body("/api/Member/GiveFeedback")).toEqual({
       memberCode: CODE,
       title: "",
@@ -315,10 +315,11 @@ describe("failures", () => {
       type: "APP",
       starRate: 5,
     });
-    await expect(repo.giveFeedback("x", null, 1, "APP")).resolves.toBeUndefined();
+    await expect(repo.giveFeedback("x", null, 1, "APP")).resolves.toBe(false);
     expect(
       kit.errorLogs().some((l) => l.startsWith("user_info_repository--giveFeedback Error: giveFeedback  ")),
     ).toBe(true);
+    await expect(repo.giveFeedback("x", null, 1, "APP")).resolves.toBe(true);
   });
 });
 

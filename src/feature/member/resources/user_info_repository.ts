@@ -223,12 +223,19 @@ export class UserInfoRepository {
     }
   }
 
-  /** Sends the feedback; the reply is not examined and a failure is only logged. */
-  async giveFeedback(content: string, referenceCode: unknown, starRate: number, type: string): Promise<void> {
+  /** Sends the feedback; true only when the service says it took it. A failure is logged. */
+  async giveFeedback(
+    content: string,
+    referenceCode: unknown,
+    starRate: number,
+    type: string,
+  ): Promise<boolean> {
     try {
-      await this.userInfoApiProvider.giveFeedback(content, referenceCode, starRate, type);
+      const reply = await this.userInfoApiProvider.giveFeedback(content, referenceCode, starRate, type);
+      return asObject(reply, "reply").success === true;
     } catch (error) {
       logFailure(`${TAG}giveFeedback`, error);
+      return false;
     }
   }
 

@@ -12,7 +12,7 @@ import "../../../../common/util/app_style_v2.css";
 import styles from "./casa_pages.module.css";
 
 const PdfDocumentView = lazy(async () => ({
-  default: (await import("../widgets/pdf_document_view")).PdfDocumentView,
+  default: (await import("../../../../common/widget/pdf_document_view")).PdfDocumentView,
 }));
 
 /** Only web documents are fetched; anything else has nothing to show. */

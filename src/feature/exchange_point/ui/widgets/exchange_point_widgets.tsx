@@ -22,7 +22,13 @@ import {
   formatExchangeAmount,
   groupedPhone,
 } from "../../resources/exchange_formatters";
-import { isRedeemPartner, isSkyJoy, rateParts, receivedAmount } from "../../resources/exchange_rules";
+import {
+  isRedeemPartner,
+  isSkyJoy,
+  rateParts,
+  rateText,
+  receivedAmount,
+} from "../../resources/exchange_rules";
 import styles from "./exchange_point.module.css";
 
 export const MILES_PICTURE = "assets/images/ic_exchange_miles.png";
@@ -193,7 +199,7 @@ export function KelvraPointContainer(props: {
 }
 
 export function ExchangeRateContainer({ merchant }: { merchant: Merchant }) {
-  const [a, b] = rateParts(merchant);
+  const parts = rateParts(merchant);
   const miles = merchant.partnerPointExchangeType === "MILE" || isSkyJoy(merchant);
   return (
     <div className={styles.rate}>
@@ -204,7 +210,9 @@ export function ExchangeRateContainer({ merchant }: { merchant: Merchant }) {
           <AssetImage name={ARROWS_PICTURE} width={24} height={24} />
         </span>
       )}
-      <p className={`t12r ${styles.rateText}`} data-testid="exchange-rate">{`Tỷ lệ\n${a}:${b}`}</p>
+      <p className={`t12r ${styles.rateText}`} data-testid="exchange-rate">
+        {rateText(parts)}
+      </p>
     </div>
   );
 }

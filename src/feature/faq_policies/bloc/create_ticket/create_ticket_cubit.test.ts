@@ -3,7 +3,7 @@ import { DataResponse } from "../../../../common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
 import { CSTicketResponseModel, CSTicketResult } from "../../model/cs_ticket_models";
 import { ticketTitle } from "../../ui/pages/cs_ticket/create_ticket_page";
-import { CreateTicketCubit, type CreateTicketRepository } from "./create_ticket_cubit";
+import { CreateTicketCubit, type CreateTicketRepository, UPLOAD_FAILED } from "./create_ticket_cubit";
 
 const pic = (name: string) => new File([name], name, { type: "image/png" });
 
@@ -75,7 +75,7 @@ describe("sending a support request", () => {
     expect(o.events).toEqual(["show", "dismiss"]);
   });
 
-  it("stops at the first failed upload: no request, no message, the form kept", async () => {
+  it("stops at the first failed upload with its message: no request, the form kept", async () => {
     const { repository, log } = fakeRepository(["u1", "", "u3"]);
     const o = overlay();
     const c = holder(repository, o);
@@ -84,7 +84,7 @@ describe("sending a support request", () => {
     const onSuccess = vi.fn();
     await c.createTicket(onError, onSuccess, null);
     expect(log).toEqual(["upload a.png", "upload b.png"]);
-    expect(onError).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledExactlyOnceWith(UPLOAD_FAILED);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(c.state.imageList).toHaveLength(3);
     expect(o.events).toEqual(["show", "dismiss"]);

@@ -1,6 +1,6 @@
 // Holds the support-request form and sends it: the photos are uploaded one at a time, then the request
-// is created with their addresses. The first failed upload ends the sending quietly, leaving the form
-// as it was; a press while a sending runs is ignored.
+// is created with their addresses. The first failed upload ends the sending with its message, leaving
+// the form as it was; a press while a sending runs is ignored.
 import { Cubit } from "../../../../common/base/bloc";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
@@ -20,6 +20,9 @@ export interface LoadingOverlay {
 }
 
 export type OnTicketError = (message: string) => void;
+
+/** A photo that could not be uploaded stops the request; the member is told and keeps the form. */
+export const UPLOAD_FAILED = "Không tải được ảnh lên. Vui lòng thử lại.";
 export type OnTicketSuccess = (result: CSTicketResult | null) => void;
 
 function debug(message: string): void {
@@ -97,7 +100,10 @@ export class CreateTicketCubit extends Cubit<CreateTicketState> {
       const addresses: string[] = [];
       for (const file of this.state.imageList) {
         const address = await this.uploadImage(file);
-        if (address === "") return;
+        if (address === "") {
+          onError(UPLOAD_FAILED);
+          return;
+        }
         addresses.push(address);
       }
       const response = await create(addresses);

@@ -235,7 +235,7 @@ function SupportView() {
   const guideline = () => {
     send("service_button_clicked", { button_name: "guideline" });
     backToHome(shortcuts);
-    void showHomeTutorial(<p className="t14r">Hướng dẫn ban đầu</p>);
+    void showHomeTutorial();
   };
   const terms = () => {
     send("service_button_clicked", { button_name: "tnc" });

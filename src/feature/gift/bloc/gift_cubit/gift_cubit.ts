@@ -51,6 +51,18 @@ function hasName(category: GiftCategory): boolean {
   return category.name !== null && category.name !== "";
 }
 
+/** The two premium tiers' categories among the catalogue's first level, found by their type. */
+export function catalogueTiers(items: readonly GiftCategory[]): {
+  diamond: GiftCategory | undefined;
+  privateTier: GiftCategory | undefined;
+} {
+  const kept = items.filter((c) => hasName(c) && !EXCLUDED_CATEGORY_CODES.has((c.code ?? "").toLowerCase()));
+  return {
+    diamond: kept.find((c) => c.categoryTypeCode === "Diamond"),
+    privateTier: kept.find((c) => c.categoryTypeCode === "Private"),
+  };
+}
+
 /** The gift list methods the holder needs; tests give a fake. */
 export type GiftCubitRepository = Pick<
   GiftRepository,
@@ -400,12 +412,8 @@ export class GiftCubit extends Cubit<GiftState> {
     this.#patch({ isLoadingCategories: true });
     const response = await this.giftRepository.getGiftListCategoriesOptimize();
     if (response.isSuccess && response.data instanceof GiftCateAndInfoOptimizeModel) {
-      const items = (response.data.result?.items ?? []).filter(
-        (c) => hasName(c) && !EXCLUDED_CATEGORY_CODES.has((c.code ?? "").toLowerCase()),
-      );
-      const diamond = items.find((c) => c.categoryTypeCode === "Diamond");
+      const { diamond, privateTier } = catalogueTiers(response.data.result?.items ?? []);
       if (diamond) void this.localStorage.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond.code ?? "");
-      const privateTier = items.find((c) => c.categoryTypeCode === "Private");
       if (privateTier) void this.localStorage.setString(PrefKey.QUORBA_PRIAVATE_CODE, privateTier.code ?? "");
       this.#storeTopupCodes();
     }

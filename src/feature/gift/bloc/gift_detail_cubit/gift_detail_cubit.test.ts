@@ -8,6 +8,7 @@ import type { FlashSaleProgramInfor } from "../../../flash_sale/model/flash_sale
 import { FlashSaleErrorType } from "../../../flash_sale/resources/enum";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
 import { GiftInfoModel } from "../../../my_reward/model/gift_info_response_model";
+import { GiftCateAndInfoOptimizeModel } from "../../model/gift_category_replies";
 import { GiftDiscountInfor, GiftInfoItem } from "../../model/gift_info_model";
 import { MemberQuorbaInforResponse } from "../../model/member_quorba_infor";
 import type { GiftRepository } from "../../resources/gift_repository";
@@ -23,6 +24,8 @@ class FakeGifts {
   detailFails = false;
   update: DataResponse<boolean> = DataResponse.success(true);
   quorba: DataResponse<MemberQuorbaInforResponse> = DataResponse.success(new MemberQuorbaInforResponse());
+  categories: Record<string, unknown>[] = [];
+  categoryCalls = 0;
   readonly detailCalls: string[] = [];
   readonly updateCalls: [string, boolean, boolean][] = [];
 
@@ -36,6 +39,12 @@ class FakeGifts {
   }
   async getMemberQuorbaInfor() {
     return this.quorba;
+  }
+  async getGiftListCategoriesOptimize() {
+    this.categoryCalls++;
+    return DataResponse.success(
+      GiftCateAndInfoOptimizeModel.fromJson({ success: true, result: { items: this.categories } }),
+    );
   }
 }
 
@@ -177,18 +186,30 @@ describe("GiftDetailCubit", () => {
     ]);
   });
 
+  const TIERS = [
+    { code: "QUORBA_DIAMOND", name: "Diamond", categoryTypeCode: "Diamond" },
+    { code: "QUORBA_PRIVATE", name: "Private", categoryTypeCode: "Private" },
+  ];
   it.each([
-    ["no codes stored", "", "", "QUORBA_DIAMOND", [false, false]],
-    ["the diamond code inside a category path", "B", "", "A;B", [true, false]],
-    ["the private code", "QD", "QP", "P;QP,CHILD", [false, true]],
-    ["both codes", "Q", "QP", "QP", [true, true]],
-  ])("sets the tier flags from the stored codes: %s", async (_, diamond, privateCode, category, flags) => {
-    await kit.prefs.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond);
-    await kit.prefs.setString(PrefKey.QUORBA_PRIAVATE_CODE, privateCode);
-    gifts.detail = { giftInfor: { id: 7, fullGiftCategoryCode: category } };
-    await cubit.getGiftDetail("7");
-    expect([cubit.state.isQuorbaDiamond, cubit.state.isQuorbaPrivate]).toEqual(flags);
-  });
+    ["no codes stored, none in the catalogue", "", "", [], "QUORBA_DIAMOND", [false, false], 1],
+    // Opened by an app link before any catalogue load: the detail asks the catalogue itself.
+    ["no codes stored, the catalogue names them", "", "", TIERS, "P;QUORBA_DIAMOND", [true, false], 1],
+    ["no private code stored", "QD", "", TIERS, "QUORBA_PRIVATE", [false, true], 1],
+    ["the diamond code inside a category path", "B", "X", [], "A;B", [true, false], 0],
+    ["the private code", "QD", "QP", [], "P;QP,CHILD", [false, true], 0],
+    ["both codes", "Q", "QP", [], "QP", [true, true], 0],
+  ])(
+    "sets the tier flags from the stored codes: %s",
+    async (_, diamond, privateCode, categories, category, flags, asked) => {
+      await kit.prefs.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond);
+      await kit.prefs.setString(PrefKey.QUORBA_PRIAVATE_CODE, privateCode);
+      gifts.categories = categories;
+      gifts.detail = { giftInfor: { id: 7, fullGiftCategoryCode: category } };
+      await cubit.getGiftDetail("7");
+      expect([cubit.state.isQuorbaDiamond, cubit.state.isQuorbaPrivate]).toEqual(flags);
+      expect(gifts.categoryCalls).toBe(asked);
+    },
+  );
 
   it.each([
     [

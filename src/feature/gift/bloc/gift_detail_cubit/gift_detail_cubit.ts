@@ -12,9 +12,11 @@ import { FlashSaleErrorType } from "../../../flash_sale/resources/enum";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
 import { UserInfoRepository } from "../../../member/resources/user_info_repository";
 import { GiftInfoModel } from "../../../my_reward/model/gift_info_response_model";
+import { GiftCateAndInfoOptimizeModel } from "../../model/gift_category_replies";
 import { type GiftDiscountInfor, GiftInfoItem } from "../../model/gift_info_model";
 import { MemberQuorbaInforResponse } from "../../model/member_quorba_infor";
 import { GiftRepository } from "../../resources/gift_repository";
+import { catalogueTiers } from "../gift_cubit/gift_cubit";
 import { type GiftDetailFields, GiftDetailState, SegementType } from "./gift_detail_state";
 
 export { GiftDetailState, SegementType };
@@ -92,7 +94,7 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
     const generation = ++this.#loadGeneration;
     this.#set({ isLoading: true });
     try {
-      const res = await this.giftRepository.getGiftDetail(giftId);
+      const [res] = await Promise.all([this.giftRepository.getGiftDetail(giftId), this.#tierCodes()]);
       if (this.isClosed || generation !== this.#loadGeneration) return;
       if (!res.isSuccess || !(res.data instanceof GiftInfoModel)) return;
       const gift = res.data.result ?? new GiftInfoItem();
@@ -110,6 +112,27 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
       }
     } finally {
       if (!this.isClosed && generation === this.#loadGeneration) this.#set({ isLoading: false });
+    }
+  }
+
+  /**
+   * The tiers' category codes are stored by the catalogue's loads; a detail opened before any of them
+   * (an app link, a push) asks the catalogue itself, so that a tier gift never shows the ordinary body.
+   */
+  async #tierCodes(): Promise<void> {
+    const store = this.#store;
+    const known = (key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE) =>
+      (store.getString(key) ?? "") !== "";
+    if (known(PrefKey.QUORBA_DIAMOND_CODE) && known(PrefKey.QUORBA_PRIAVATE_CODE)) return;
+    const res = await this.giftRepository.getGiftListCategoriesOptimize();
+    if (!res.isSuccess || !(res.data instanceof GiftCateAndInfoOptimizeModel)) return;
+    const { diamond, privateTier } = catalogueTiers(res.data.result?.items ?? []);
+    for (const [tier, key] of [
+      [diamond, PrefKey.QUORBA_DIAMOND_CODE],
+      [privateTier, PrefKey.QUORBA_PRIAVATE_CODE],
+    ] as const) {
+      const code = tier?.code ?? "";
+      if (code !== "" && !known(key)) await store.setString(key, code);
     }
   }
 

@@ -9,9 +9,11 @@ import {
 } from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { tr } from "../../../../platform/i18n/translations";
 import type { VezIzadiCardInfo } from "../../../mik_group/model/vez_izadi_card_info";
 import type { CardListCubit, CardListState } from "../../bloc/card_list_cubit";
 import { GiftCardCubit, VezIzadiCubit } from "../../bloc/gift_card_cubit";
@@ -86,6 +88,7 @@ function CardTabList({ cubit, view, isActive }: { cubit: AnyCardCubit; view: Kin
   const scroll = useMemo(() => new ListScrollController(), []);
   const init = isActive ? state.isActiveInitLoading : state.isExpiredInitLoading;
   const cards = isActive ? state.active : state.expired;
+  const failed = isActive ? state.isActiveFailed : state.isExpiredFailed;
   const open = (name: string, argument: unknown) => void navigator?.pushNamed(name, argument as never);
 
   const onRefresh = async () => {
@@ -114,7 +117,10 @@ function CardTabList({ cubit, view, isActive }: { cubit: AnyCardCubit; view: Kin
       ) : (
         <div className={styles.empty}>
           <AssetImage name="assets/images/img_search_empty.png" width={160} height={160} />
-          <span className="t14r">{NO_CARD}</span>
+          {/* A failed first page is no proof of having no cards; pulling down tries again. */}
+          <span className={`t14r ${styles.emptyText}`} role={failed ? "alert" : undefined}>
+            {failed ? tr(TRY_AGAIN_KEY) : NO_CARD}
+          </span>
         </div>
       )}
     </RefreshList>

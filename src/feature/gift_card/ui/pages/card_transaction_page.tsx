@@ -11,6 +11,7 @@ import {
 } from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { convertToLocalTime } from "../../../../common/util/format_helpers";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -20,6 +21,7 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { getClock } from "../../../../platform/clock";
+import { tr } from "../../../../platform/i18n/translations";
 import { PointHistory } from "../../../point_transaction/model/point_history";
 import { PointTransactionShimmer } from "../../../point_transaction/ui/widgets/point_transaction_item";
 import {
@@ -202,7 +204,8 @@ function CardTransactionView({
         ) : (
           <EmptyView
             picture="assets/images/img_search_empty.png"
-            message="Không tìm thấy kết quả"
+            // A failed first page is no proof of an empty history; pulling down tries again.
+            message={state.isFailed ? tr(TRY_AGAIN_KEY) : "Không tìm thấy kết quả"}
             messageColor="#8E8E93"
           />
         )}

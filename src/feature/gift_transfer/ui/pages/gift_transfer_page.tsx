@@ -9,7 +9,7 @@ import {
 } from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
+import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { type ShortcutContext, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
 import { FormValidator } from "../../../../common/util/validators";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -92,6 +92,18 @@ export function UserNotExistContainer() {
     <div className={styles.stranger} data-testid="user-not-exist">
       <AssetImage name="assets/images/ic_earn_more_to_exchange.png" width={24} height={24} />
       <p className="t12r">{STRANGER_TEXT}</p>
+    </div>
+  );
+}
+
+/** The lookup got no answer: the number is neither a member's nor a stranger's until it is asked again. */
+export function LookupFailedContainer({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={`${styles.friend} ${styles.lookupFailed}`} role="alert" data-testid="lookup-failed">
+      <p className="t12r">{tr(TRY_AGAIN_KEY)}</p>
+      <button type="button" className={`t12sb ${styles.retry}`} onClick={onRetry}>
+        Thử lại
+      </button>
     </div>
   );
 }
@@ -220,12 +232,21 @@ function GiftTransferForm({
         {error === null && showFriend && state.isFriendSearchLoading && (
           <FriendContainer isLoading avatar="" name="" />
         )}
-        {error === null && showFriend && !state.isFriendSearchLoading && state.friendName === NO_RESULT && (
-          <UserNotExistContainer />
+        {error === null && showFriend && !state.isFriendSearchLoading && state.isFriendSearchFailed && (
+          <LookupFailedContainer onRetry={() => void cubit.getFriendName()} />
         )}
-        {error === null && showFriend && !state.isFriendSearchLoading && state.friendName !== NO_RESULT && (
-          <FriendContainer isLoading={false} avatar={state.friendAvatar} name={state.friendName} />
-        )}
+        {error === null &&
+          showFriend &&
+          !state.isFriendSearchLoading &&
+          state.isFriendAnswered &&
+          state.friendName === NO_RESULT && <UserNotExistContainer />}
+        {error === null &&
+          showFriend &&
+          !state.isFriendSearchLoading &&
+          state.isFriendAnswered &&
+          state.friendName !== NO_RESULT && (
+            <FriendContainer isLoading={false} avatar={state.friendAvatar} name={state.friendName} />
+          )}
       </div>
       <div className={styles.fieldBox} data-disabled={!state.isReceiverChosen}>
         <button

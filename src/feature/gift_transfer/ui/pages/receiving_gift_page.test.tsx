@@ -99,6 +99,22 @@ describe("opening a received gift", () => {
     nav.unmount();
   });
 
+  it("says a gift that cannot be loaded failed, with no firework, and Thử lại loads it", async () => {
+    kit.reply({ status: 500, json: { success: false } }, ok(RECORD));
+    const nav = open();
+    await act(async () => await vi.advanceTimersByTimeAsync(OPENING_MS));
+    expect(screen.getByRole("alert").textContent).toContain("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
+    expect(screen.queryByTestId("firework")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Chia sẻ" })).toBeNull();
+    await act(async () => {
+      screen.getByRole("button", { name: "Thử lại" }).click();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText("Trần Thị Bình")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+    nav.unmount();
+  });
+
   it("leaves no timer behind when closed during the unwrapping", async () => {
     kit.reply(ok(RECORD));
     const nav = open();

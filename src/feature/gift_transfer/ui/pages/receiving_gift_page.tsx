@@ -1,5 +1,6 @@
 // "/receiving_gift_page": a gift a friend sent, opened from its push or a scanned code. The unwrapping
-// plays for a moment, then the friend's card comes up with a firework that plays once.
+// plays for a moment, then the friend's card comes up with a firework that plays once; a gift that cannot
+// be loaded says so and can be asked for again.
 import { LottieLight } from "lottie-react";
 import { useEffect, useRef, useState } from "react";
 import firework from "../../../../assets/animations/firework.json";
@@ -66,8 +67,11 @@ function ReceivingGiftBody({ code }: { code: string }) {
         code={code}
         isLoading={state.isLoading}
         areaRef={area}
+        onRetry={state.isFailed ? () => void cubit.getMyRewardDetail(code) : undefined}
         overlay={
-          !state.isLoading && isFireworkVisible ? <Firework onDone={() => setFireworkVisible(false)} /> : null
+          !state.isLoading && !state.isFailed && isFireworkVisible ? (
+            <Firework onDone={() => setFireworkVisible(false)} />
+          ) : null
         }
       />
     </div>

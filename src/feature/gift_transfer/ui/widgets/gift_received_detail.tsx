@@ -6,11 +6,14 @@ import { GiftTransferArguments } from "../../../../common/route/arguments/gift_t
 import { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
 import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
 import { AssetImage } from "../../../../common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { tr } from "../../../../platform/i18n/translations";
 import { getScreenCapture, getShareSheet, writeTemporaryFile } from "../../../../platform/screenshot";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftItem } from "./gift_item";
@@ -54,9 +57,18 @@ export interface GiftReceivedDetailProps {
   /** Drawn over the column, inside the shared area (the receiving page's firework). */
   overlay?: ReactNode;
   areaRef?: RefObject<HTMLDivElement | null>;
+  /** Given when the gift could not be loaded: the card says so and offers another try. */
+  onRetry?: () => void;
 }
 
-export function GiftReceivedDetail({ giftInfo, code, isLoading, overlay, areaRef }: GiftReceivedDetailProps) {
+export function GiftReceivedDetail({
+  giftInfo,
+  code,
+  isLoading,
+  overlay,
+  areaRef,
+  onRetry,
+}: GiftReceivedDetailProps) {
   const navigator = useNavigator();
   const shortcuts = useShortcutContext();
   const ownArea = useRef<HTMLDivElement>(null);
@@ -86,47 +98,71 @@ export function GiftReceivedDetail({ giftInfo, code, isLoading, overlay, areaRef
                 </CustomInkWell>
                 <AssetImage name="assets/images/ic_kelvra_watermark.png" width={72} height={24} />
               </div>
-              <Avatar
-                key={giftInfo?.memberImageLinkFrom ?? ""}
-                link={giftInfo?.memberImageLinkFrom || null}
-              />
-              <div className={styles.space8} />
-              {sender !== "" && (
-                <>
-                  <p className={`t12r ${styles.faded}`}>Người gửi tặng</p>
-                  <p className={`t18sb ${styles.white}`}>{sender}</p>
-                </>
-              )}
-              <div className={styles.space24} />
-              {wish !== "" && (
-                <>
-                  <p className={`t12r ${styles.faded}`}>Lời chúc</p>
-                  <p className={`t14r ${styles.white} ${styles.wish}`}>{wish}</p>
-                </>
-              )}
-              <div className={styles.space24} />
-              {giftInfo && (
-                <div className={styles.gift}>
-                  <GiftItem giftInfo={giftInfo} showUseNow onTap={openGift} />
+              {onRetry ? (
+                <div className={styles.failed} role="alert">
+                  <p className={`t14r ${styles.white}`}>{tr(TRY_AGAIN_KEY)}</p>
+                  <BottomButton title="Thử lại" size={BottomButtonSize.medium} width={160} onTap={onRetry} />
                 </div>
+              ) : (
+                <Received giftInfo={giftInfo} sender={sender} wish={wish} openGift={openGift} />
               )}
             </div>
           )}
           {overlay}
         </div>
       </div>
-      <AppBottomButtons
-        buttons={[
-          {
-            text: "Gửi cảm ơn",
-            onTap: () => {
-              backToHome(shortcuts);
-              void shortcuts.navigator?.pushNamed(RouteNames.giftTransferPage, new GiftTransferArguments());
+      {!onRetry && (
+        <AppBottomButtons
+          buttons={[
+            {
+              text: "Gửi cảm ơn",
+              onTap: () => {
+                backToHome(shortcuts);
+                void shortcuts.navigator?.pushNamed(RouteNames.giftTransferPage, new GiftTransferArguments());
+              },
             },
-          },
-          { text: "Chia sẻ", filled: true, onTap: () => void shareCard(area.current) },
-        ]}
-      />
+            { text: "Chia sẻ", filled: true, onTap: () => void shareCard(area.current) },
+          ]}
+        />
+      )}
     </div>
+  );
+}
+
+function Received({
+  giftInfo,
+  sender,
+  wish,
+  openGift,
+}: {
+  giftInfo: GiftInfoItem | null;
+  sender: string;
+  wish: string;
+  openGift: () => void;
+}) {
+  return (
+    <>
+      <Avatar key={giftInfo?.memberImageLinkFrom ?? ""} link={giftInfo?.memberImageLinkFrom || null} />
+      <div className={styles.space8} />
+      {sender !== "" && (
+        <>
+          <p className={`t12r ${styles.faded}`}>Người gửi tặng</p>
+          <p className={`t18sb ${styles.white}`}>{sender}</p>
+        </>
+      )}
+      <div className={styles.space24} />
+      {wish !== "" && (
+        <>
+          <p className={`t12r ${styles.faded}`}>Lời chúc</p>
+          <p className={`t14r ${styles.white} ${styles.wish}`}>{wish}</p>
+        </>
+      )}
+      <div className={styles.space24} />
+      {giftInfo && (
+        <div className={styles.gift}>
+          <GiftItem giftInfo={giftInfo} showUseNow onTap={openGift} />
+        </div>
+      )}
+    </>
   );
 }

@@ -9,7 +9,7 @@ import { canLaunchUrl } from "../../../../platform/url_launcher";
 import styles from "./invite_friend_pages.module.css";
 
 const PdfDocumentView = lazy(async () => ({
-  default: (await import("../../../casa/ui/widgets/pdf_document_view")).PdfDocumentView,
+  default: (await import("../../../../common/widget/pdf_document_view")).PdfDocumentView,
 }));
 
 export type RulesLinkCheck = "pdf" | "malformed" | "refused";

@@ -154,9 +154,9 @@ export class AppFeedbackCubit extends Cubit<AppFeedbackState> {
     this.#patch({ comment });
   }
 
-  /** Sends without waiting; the repository logs a failure and the member is not told. */
-  giveFeedback(referenceCode: string, starRate: number, kind: string): void {
+  /** Sends the rating; true when the service took it. */
+  giveFeedback(referenceCode: string, starRate: number, kind: string): Promise<boolean> {
     const content = feedbackContent(this.state.selectedFeedback, this.state.comment);
-    void this.repository.giveFeedback(content, referenceCode, starRate, kind);
+    return this.repository.giveFeedback(content, referenceCode, starRate, kind);
   }
 }

@@ -9,13 +9,25 @@ import { FeedbackSuggestion } from "../../model/feedback_suggestion_model";
 import { UserInfoRepository } from "../../resources/user_info_repository";
 import { afterSend, FeedbackForm } from "./app_feedback";
 
+const errorSheets = vi.hoisted(() => [] as string[]);
+vi.mock("../../../../common/util/dialog_helpers", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../../../common/util/dialog_helpers")>()),
+  showBottomDialog: async (message: string) => {
+    errorSheets.push(message);
+  },
+}));
+
 const sent: unknown[][] = [];
+let accepted = true;
 
 beforeEach(async () => {
   await installTestPlatform({ now: "2026-12-20T03:00:00Z" });
   sent.length = 0;
+  errorSheets.length = 0;
+  accepted = true;
   vi.spyOn(UserInfoRepository.prototype, "giveFeedback").mockImplementation(async (...args) => {
     sent.push(args);
+    return accepted;
   });
   vi.spyOn(UserInfoRepository.prototype, "getFeedbackSuggestion").mockResolvedValue(
     DataResponse.success(
@@ -30,23 +42,28 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("sending a rating", () => {
   it.each([
-    ["APP", "2026-12-20 10:00:00"],
-    ["GIFTREDEEM", null],
-  ])("of kind %s stores the send time %s, closes, then tells the caller", async (kind, stored) => {
+    ["APP", true, "2026-12-20 10:00:00", ["close", "sent"]],
+    ["GIFTREDEEM", true, null, ["close", "sent"]],
+    // A send the service did not take keeps the card: no stored time, the caller not told.
+    ["APP", false, null, ["close"]],
+    ["GIFTREDEEM", false, null, ["close"]],
+  ])("of kind %s, taken %s, stores the send time %s and runs %j", async (kind, ok, stored, steps) => {
+    accepted = ok;
     const cubit = new AppFeedbackCubit();
     cubit.init(4, kind, null);
     const order: string[] = [];
-    afterSend(cubit, {
+    await afterSend(cubit, {
       feedbackKind: kind,
       referenceCode: "R1",
       close: () => order.push("close"),
       onSent: () => order.push("sent"),
     });
-    expect(order).toEqual(["close", "sent"]);
+    expect(order).toEqual(steps);
     expect(CommonFunctions.shared.localStorage.getString(PrefKey.LAST_TIME_GIVE_FEEDBACK) ?? null).toBe(
       stored,
     );
     expect(sent).toEqual([["{other: }", "R1", 5, kind]]);
+    expect(errorSheets).toEqual(ok ? [] : ["Đã có lỗi xảy ra. Vui lòng thử lại sau."]);
     await cubit.close();
   });
 });

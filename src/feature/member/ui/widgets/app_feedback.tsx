@@ -5,7 +5,8 @@ import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { localSecondsText } from "../../../../common/util/app_time";
-import { CommonFunctions } from "../../../../common/util/common_functions";
+import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { showBottomDialog } from "../../../../common/util/dialog_helpers";
 import { formatFieldInPlace, memberMultilineFormatter } from "../../../../common/util/input_formatters";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -17,6 +18,7 @@ import { type ClosePopup, showModalBottomSheet } from "../../../../common/widget
 import { type FeedbackFormProps, setFeedbackForm } from "../../../../common/widget/rating/review_view";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { tr } from "../../../../platform/i18n/translations";
 import {
   AppFeedbackCubit,
   canSendFeedback,
@@ -61,18 +63,24 @@ export interface FeedbackFormOptions {
 }
 
 /**
- * After a send: the sheet closes, an app rating stores its time (the account card waits 30 days),
- * the caller hears of it and the thanks show without waiting for the service.
+ * After a send: the sheet closes; once the service took the rating, an app rating stores its time (the
+ * account card waits 30 days), the caller hears of it and the thanks show. A send that failed says so
+ * and leaves the card where it was, so the member can rate again.
  */
-export function afterSend(cubit: AppFeedbackCubit, options: FeedbackFormOptions): void {
+export async function afterSend(cubit: AppFeedbackCubit, options: FeedbackFormOptions): Promise<void> {
   const { feedbackKind, referenceCode = "" } = options;
-  cubit.giveFeedback(referenceCode, cubit.state.starRate, feedbackKind);
+  const sending = cubit.giveFeedback(referenceCode, cubit.state.starRate, feedbackKind);
   options.close();
   send({
     button_name: "send_feedback",
     component_name: "feedback_popup",
     screen_name: screenOf(feedbackKind),
   });
+  if (!(await sending)) {
+    // The error sheet, not the green bar: the rating was not taken.
+    void showBottomDialog(tr(TRY_AGAIN_KEY));
+    return;
+  }
   if (feedbackKind === FEEDBACK_KIND_APP) {
     void CommonFunctions.shared.localStorage.setString(PrefKey.LAST_TIME_GIVE_FEEDBACK, localSecondsText());
   }
@@ -181,7 +189,7 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
       </div>
       <div className={styles.bar}>
         {options.theme ? (
-          options.theme.sendButton(canSendFeedback(state), () => afterSend(cubit, options))
+          options.theme.sendButton(canSendFeedback(state), () => void afterSend(cubit, options))
         ) : (
           <BottomButton
             title="Gửi"
@@ -189,7 +197,7 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
             enabled={canSendFeedback(state)}
             backgroundColor={AppColors.purple}
             textColor={AppColors.white}
-            onTap={() => afterSend(cubit, options)}
+            onTap={() => void afterSend(cubit, options)}
           />
         )}
       </div>

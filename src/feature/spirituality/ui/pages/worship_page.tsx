@@ -3,11 +3,11 @@
 import { useMemo, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import "../../../../common/util/app_style_v2.css";
+import { useHorizontalSwipe } from "../../../../common/util/horizontal_swipe";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { WorshipCubit } from "../../bloc/worship_cubit";
 import { WorshipType } from "../../models/spirituality_models";
-import { useHorizontalSwipe } from "../widgets/horizontal_swipe";
 import { SpiritEmptyView } from "../widgets/spirit_components";
 import styles from "../widgets/worship.module.css";
 import { useOpenWorship, WorshipItem, WorshipListShimmer, worshipDisplay } from "../widgets/worship_widgets";

@@ -5,11 +5,11 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { assetUrl } from "../../../../common/constant/assets";
 import "../../../../common/util/app_style_v2.css";
+import { useHorizontalSwipe } from "../../../../common/util/horizontal_swipe";
 import { convertSolar2Lunar } from "../../../../common/util/lunar_solar_utils";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { type CalendarDay, calendarDay, sameDay, today } from "../../models/calendar_day";
-import { useHorizontalSwipe } from "./horizontal_swipe";
 import styles from "./month_calendar.module.css";
 import {
   checkIsHoliday,

@@ -8,6 +8,7 @@ import {
 } from "../../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
+import { useHorizontalSwipe } from "../../../../../common/util/horizontal_swipe";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh } from "../../../../../common/widget/css_units";
@@ -24,6 +25,8 @@ import { TicketHistoryCubit } from "../../../bloc/ticket_history/ticket_history_
 import { type CSTicket, TicketStatus } from "../../../model/cs_ticket_models";
 import { ticketTime } from "../../widgets/cs_ticket/ticket_texts";
 import styles from "./ticket_history_page.module.css";
+
+const SWIPE_MIN = 60;
 
 export const TICKET_TABS: readonly { title: string; status: TicketStatus | null }[] = [
   { title: "Tất cả", status: null },
@@ -56,6 +59,11 @@ export function TicketHistory() {
     setOpened((o) => (o.includes(i) ? o : [...o, i]));
     send({ component_name: "filter", component_value: TICKET_TABS[i].title });
   };
+  // A sideways swipe over the lists moves to the next or the previous tab, as a tap on its title does.
+  const swipe = useHorizontalSwipe((by) => {
+    const next = selected + by;
+    if (next >= 0 && next < TICKET_TABS.length) select(next);
+  }, SWIPE_MIN);
   const tabBar = (
     <div className={styles.tabBar} role="tablist" aria-label="Trạng thái yêu cầu">
       {TICKET_TABS.map((tab, i) => (
@@ -75,10 +83,16 @@ export function TicketHistory() {
   return (
     <div className={styles.page} data-testid="ticket-history-page">
       <KelvraAppBar title="Lịch sử yêu cầu" tabBar={tabBar} />
-      <div className={styles.views}>
+      <div className={styles.views} {...swipe}>
         {TICKET_TABS.map((tab, i) =>
           opened.includes(i) ? (
-            <div key={tab.title} className={styles.view} hidden={i !== selected} role="tabpanel">
+            <div
+              key={tab.title}
+              className={styles.view}
+              hidden={i !== selected}
+              role="tabpanel"
+              aria-label={tab.title}
+            >
               <BlocProvider
                 type={TicketHistoryCubit}
                 create={() => {

@@ -16,8 +16,10 @@ import { NetworkImageBox } from "../../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
 import { ExchangePointCubit } from "../../../../exchange_point/bloc/exchange_point_cubit";
 import {
+  airlineRateParts,
   airlineReceivedAmount,
   isEnableAirlineContinue,
+  rateText,
 } from "../../../../exchange_point/resources/exchange_rules";
 import { showConfirmDialog } from "../../../../exchange_point/ui/widgets/confirm_dialog";
 import styles from "../../../../exchange_point/ui/widgets/exchange_point.module.css";
@@ -91,7 +93,7 @@ function ExchangeRateContainer({ merchant }: { merchant: Merchant }) {
     <div className={styles.rate}>
       <AssetImage name={MILES_PICTURE} width={40} height={40} />
       <p className={`t12r ${styles.rateText}`} data-testid="exchange-rate">
-        {`Tỷ lệ\n${merchant.merchantUnit ?? 1}:${Math.trunc(merchant.redeemExchangeRate)}`}
+        {rateText(airlineRateParts(merchant))}
       </p>
     </div>
   );
