@@ -11,7 +11,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const detailScreen = (page: Page) => page.locator('[data-route="/gift_detail_content_v2"]');
 
 async function openGift(page: Page, dev: DevApi, id: number | string) {
-  await signInSeededMember(page, dev, "KV10000001", { USER_COIN: { t: "i", v: 125000 } });
+  await signInSeededMember(page, dev, "KV10000001");
   await page.goto(`/gift/${id}/kelvra.vn`);
   const screen = detailScreen(page);
   await expect(screen).toBeVisible();
