@@ -27,7 +27,8 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-const WORKER_PORT_BASE = 21_000;
+// Two checkouts running their suites on one machine each set their own base, or their workers meet.
+const WORKER_PORT_BASE = Number(process.env.KELVRA_E2E_PORT_BASE) || 21_000;
 
 /**
  * Ports of one test worker, below the system's ephemeral range and apart from every other worker's:
