@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { type Pref, pullDown } from "./sign_in_helpers";
+import { type Pref, pullDown, settled } from "./sign_in_helpers";
 
 const SEEN_WELCOME: Record<string, Pref> = { FIRST_TIME_OPEN_APP: { t: "b", v: false } };
 
@@ -214,7 +214,13 @@ test.describe("the home tab", () => {
           .toBe(true);
         const top = (await routes()).slice(base).join(" > ");
         opened.push(`${name}: ${top || "toast"}`);
-        if (name === "Bảo hiểm") await snap("home-tile-insurance");
+        if (name === "Bảo hiểm") {
+          await expect(
+            page.locator('[data-route="/insurance_list"]').getByRole("heading").first(),
+          ).toBeVisible();
+          await settled(page);
+          await snap("home-tile-insurance");
+        }
         if (!top) await snap("home-tile-not-ready");
         while ((await routes()).length > base) {
           const before = (await routes()).length;
