@@ -67,10 +67,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-// Session keeping reaches the existence check through this client without importing it.
 /** A member counts as signed in while a phone number is kept (an empty one included). */
 const signedIn = () => CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) !== null;
 
+// Session keeping reaches the existence check through this client without importing it.
 const existencePost: session.ExistencePost = (path, options) => new ApiProvider().post(path, options);
 
 export class ApiProvider {
