@@ -131,9 +131,22 @@ test.describe("the main screen", () => {
   });
 
   test("the notifications badge follows the unread count", async ({ page, dev, snap }) => {
-    await signedInMember(page, dev, { UNREAD_NOTI: { t: "i", v: 3 } });
+    await signedInMember(page, dev);
+    const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
     await page.goto("/");
+    await stream;
     const badge = page.getByTestId("unread-badge");
+    await expect(badge).toHaveAttribute("data-visible", "false");
+    // A notification arriving counts as unread.
+    await expect
+      .poll(() =>
+        dev.push({
+          title: "Ưu đãi mới",
+          body: "Kho quà vừa có quà mới",
+          additionalData: { Key: "public_user", Action: "broadcast.publish", ExtraType: "AllGifts" },
+        }),
+      )
+      .toBeGreaterThan(0);
     await expect(badge).toHaveAttribute("data-visible", "true");
     await snap("app-shell-main-badge");
 

@@ -4,6 +4,8 @@
 import { expectTextsApartInside } from "./boxes";
 import { CONFIRM, confirmWithPin, openGift, redemptions, SHIPPING, SUCCESS } from "./exchange_helpers";
 import { expect, test } from "./fixtures";
+import { openSignedIn } from "./member_session";
+import { settled } from "./sign_in_helpers";
 import { expectSpendShown, rewardItem } from "./spend_helpers";
 
 test.describe("exchanging a gift", () => {
@@ -109,5 +111,39 @@ test.describe("exchanging a gift", () => {
       wardId: "4",
     });
     expect(record.balance).toBe(250000 - 2 * 120000);
+  });
+
+  test("one gift, one price: the home's recommended tile, the detail, the confirmation and the charge agree", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openSignedIn(page, dev, "KV10000062");
+    const strip = page.getByTestId("home-page").getByRole("region", { name: "Dành cho bạn" });
+    await strip.scrollIntoViewIfNeeded();
+    const tile = strip.getByRole("button", { name: "Phiếu quà tặng Cà phê Phố 50.000đ" }).first();
+    await expect(tile).toContainText("45.000");
+    await expect(tile).toContainText("-10%");
+    await expect(tile).not.toContainText("36.000");
+    await settled(page);
+    await snap("one-price-home-tile");
+    await tile.click();
+    const detail = page.locator('[data-route="/gift_detail_content_v2"]');
+    await expect(
+      detail.getByRole("heading", { name: "Phiếu quà tặng Cà phê Phố 50.000đ", level: 1 }),
+    ).toBeVisible();
+    await expect(detail.getByText("45.000").first()).toBeVisible();
+    await expect(detail.getByText("36.000")).toHaveCount(0);
+    await detail.getByRole("button", { name: "Đổi ngay" }).click();
+    const confirm = page.locator(CONFIRM);
+    await expect(confirm.getByText("Tổng điểm thanh toán")).toBeVisible();
+    await expect(confirm.getByText("45.000").first()).toBeVisible();
+    await expect(confirm.getByText("36.000")).toHaveCount(0);
+    await settled(page);
+    await snap("one-price-confirm");
+    await confirmWithPin(page, "579135");
+    await expect(page.locator(SUCCESS)).toBeVisible();
+    const after = await redemptions(dev, "KV10000062");
+    expect(after.redemptions.map((r) => [r.giftCode, r.totalCoin])).toEqual([["GIFT_CAPHEPHO_1201", 45000]]);
   });
 });

@@ -2,7 +2,7 @@
 // price, a suspended member's interruption dialog and its help link, repeated taps and a slow reply.
 import { CONFIRM, confirmWithPin, openGift, redemptions, SUCCESS } from "./exchange_helpers";
 import { expect, test } from "./fixtures";
-import { typeDigits } from "./sign_in_helpers";
+import { settled, typeDigits } from "./sign_in_helpers";
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 
@@ -103,5 +103,42 @@ test.describe("exchange refusals", () => {
     const after = await redemptions(dev, "KV10000001");
     expect(after.redemptions).toHaveLength(1);
     expect(after.balance).toBe(125000 - 45000);
+  });
+
+  test("a refused token whose renewal fails brings the sign-in lock on top, closes the rest and sends nothing again", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openGift(page, dev, 9101);
+    await page.getByRole("button", { name: "Đổi ngay" }).click();
+    let sent = 0;
+    await page.route(`**${REDEEM}*`, (route) => {
+      sent += 1;
+      return route.fulfill({
+        status: 401,
+        headers: { "content-type": "application/json" },
+        body: '{"error":"Unauthorized"}',
+      });
+    });
+    await page.route("**/securetoken.googleapis.com/**", (route) => route.abort("failed"));
+    await confirmWithPin(page, "123456");
+    const lock = page.locator('[data-route="/signIn"]');
+    await expect(lock).toBeVisible();
+    const expired = page.getByText("Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại.");
+    await expect(expired).toBeVisible();
+    // Nothing of the exchange stays above or beside the lock.
+    await expect(page.getByText("Đã có lỗi xảy ra")).toHaveCount(0);
+    await expect(
+      page.locator('[data-route="/exchange_gift_confirm_v2"], [data-route="/pincodeV2"]'),
+    ).toHaveCount(0);
+    await expect(page.locator("[aria-busy='true']")).toHaveCount(0);
+    await settled(page);
+    await snap("exchange-refused-token-lock");
+    // The lock's sheet is the page's top layer: a tap on its button reaches it.
+    await page.getByRole("button", { name: "Đóng" }).last().click();
+    await expect(expired).toHaveCount(0);
+    expect(sent).toBe(1);
+    expect((await redemptions(dev, "KV10000001")).redemptions).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { type DevApi, expect } from "./fixtures";
 import { seedSession } from "./member_session";
-import { typeDigits } from "./sign_in_helpers";
+import { type Pref, typeDigits } from "./sign_in_helpers";
 
 export const CONFIRM = '[data-route="/exchange_gift_confirm_v2"]';
 export const SHIPPING = '[data-route="reward_shipping_info_v2"]';
@@ -22,16 +22,15 @@ interface Redemptions {
 export const redemptions = (dev: DevApi, memberCode: string) =>
   dev.get<Redemptions>(`/__dev/redemptions?memberCode=${memberCode}`);
 
-/** Signs the member in with a known balance and opens a gift's detail by its app link. */
+/** Signs the member in and opens a gift's detail by its app link. */
 export async function openGift(
   page: Page,
   dev: DevApi,
   giftId: number,
   memberCode = "KV10000001",
-  prefs: Record<string, { t: "s" | "i"; v: string | number }> = {},
+  prefs: Record<string, Pref> = {},
 ): Promise<void> {
-  const balance = (await redemptions(dev, memberCode)).balance ?? 0;
-  await seedSession(page, dev, memberCode, { USER_COIN: { t: "i", v: balance }, ...prefs });
+  await seedSession(page, dev, memberCode, prefs);
   await page.goto(`/gift/${giftId}/kelvra.vn`);
   await expect(page.locator('[data-route="/gift_detail_content_v2"]')).toBeVisible();
 }

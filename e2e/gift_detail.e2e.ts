@@ -1,6 +1,7 @@
 // The gift detail: opened from the catalogue and from a link, its pictures, price, validity and
 // sections, the sticky tab bar, copying an address, the favourite with its snack bar, the brand, the
-// usage-location page, the exchange's next step, an unknown gift and a refused favourite.
+// usage-location page, the exchange's next step, an unknown gift and a refused favourite; the exchange
+// open on a first start before the home page has read the balance.
 import type { Page } from "@playwright/test";
 import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import { type DevApi, expect, test } from "./fixtures";
@@ -11,7 +12,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const detailScreen = (page: Page) => page.locator('[data-route="/gift_detail_content_v2"]');
 
 async function openGift(page: Page, dev: DevApi, id: number | string) {
-  await signInSeededMember(page, dev, "KV10000001", { USER_COIN: { t: "i", v: 125000 } });
+  await signInSeededMember(page, dev, "KV10000001");
   await page.goto(`/gift/${id}/kelvra.vn`);
   const screen = detailScreen(page);
   await expect(screen).toBeVisible();
@@ -201,4 +202,13 @@ test("a gift in a running flash sale shows the flash-sale header, and a cash-out
   await expect(cashOut.getByText("Phí giao dịch 1% giá trị quy đổi, tối thiểu 1.000 điểm")).toBeVisible();
   await expect(cashOut.getByText("Số lượng")).toBeVisible();
   await snap("gift-detail-cash-out");
+});
+
+test("a gift opened by its link on a first start can be exchanged at once", async ({ page, dev }) => {
+  // No balance is stored yet: the detail's own read of it decides the bar.
+  const screen = await openGift(page, dev, DETAIL_GIFT_IDS.manyAddresses);
+  const exchange = screen.getByRole("button", { name: "Đổi ngay" });
+  await expect(exchange).toBeEnabled();
+  await exchange.click();
+  await expect(page.locator('[data-route="/exchange_gift_confirm_v2"]')).toBeVisible();
 });

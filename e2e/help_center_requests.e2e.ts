@@ -208,7 +208,7 @@ test("the FAQ search: results, the kept history, a suggestion and an answer", as
 });
 
 test("a gift's help block opens its touch point with the gift", async ({ page, dev, snap }) => {
-  await signInSeededMember(page, dev, "KV10000001", { USER_COIN: { t: "i", v: 125000 } });
+  await signInSeededMember(page, dev, "KV10000001");
   await page.goto(`/gift/${DETAIL_GIFT_IDS.fewAddresses}/kelvra.vn`);
   const screen = page.locator('[data-route="/gift_detail_content_v2"]');
   const help = screen.getByTestId("help-section");

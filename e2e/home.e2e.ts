@@ -1,11 +1,12 @@
 // The home tab's roads: the balance and the collapsed bar, tiles, a banner, the news pages with the
 // outside-link warning, a gift group, pull-to-refresh; the first-start welcome and tour; the greeting
-// pop-up once per start; the e-voucher lock; a marketing link that came before the home page.
+// pop-up once per start; the e-voucher lock; a marketing link that came before the home page; every tile
+// of the two rows opening something.
 import type { Page } from "@playwright/test";
 import { colourOf, expectUnclipped, WHITE } from "./boxes";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { type Pref, pullDown } from "./sign_in_helpers";
+import { type Pref, pullDown, settled } from "./sign_in_helpers";
 
 const SEEN_WELCOME: Record<string, Pref> = { FIRST_TIME_OPEN_APP: { t: "b", v: false } };
 
@@ -191,5 +192,79 @@ test.describe("the home tab", () => {
     await page.goto("/?code=FlashSale&kelvra_uid=U-77");
     await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toBeVisible();
     await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toHaveCount(1);
+  });
+
+  test("every tile of the home's two rows opens something: its page, its dialog or the not-ready toast", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
+    await openHome(page);
+    // Every route of the navigator, named or not (the game hub's page has no name).
+    const routes = () =>
+      page
+        .locator("[data-status][data-visible]")
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? "page"));
+    const toast = page.getByRole("status").getByText("Tính năng đang update");
+    const base = (await routes()).length;
+    const opened: string[] = [];
+    for (const row of ["Dịch vụ", "Đổi quà"]) {
+      const tiles = home(page).getByRole("region", { name: row, exact: true }).getByRole("button");
+      await expect(tiles.first()).toBeVisible();
+      const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));
+      for (const [i, name] of names.entries()) {
+        await tiles.nth(i).click();
+        // A page or dialog on top of the main screen, or the toast.
+        await expect
+          .poll(async () => (await routes()).length > base || (await toast.count()) > 0, { message: name })
+          .toBe(true);
+        const top = (await routes()).slice(base).join(" > ");
+        opened.push(`${name}: ${top || "toast"}`);
+        if (name === "Bảo hiểm") {
+          await expect(
+            page.locator('[data-route="/insurance_list"]').getByRole("heading").first(),
+          ).toBeVisible();
+          await settled(page);
+          await snap("home-tile-insurance");
+        }
+        if (!top) await snap("home-tile-not-ready");
+        while ((await routes()).length > base) {
+          const before = (await routes()).length;
+          // A page without a name keeps no browser history: its own back button closes it.
+          if ((await routes()).at(-1) === "page")
+            await page
+              .locator('[data-status][data-visible="true"]:not([data-route])')
+              .getByRole("button", { name: "Quay lại" })
+              .click();
+          else await page.goBack();
+          await expect.poll(async () => (await routes()).length).toBeLessThan(before);
+        }
+        await expect(toast).toHaveCount(0);
+      }
+    }
+    // The mini apps open by their own screen codes (the game hub's page has no route name); the
+    // category of type "Game", which no screen code names, says the feature is not ready.
+    expect(opened).toEqual([
+      "Trò chơi: page",
+      "Tâm linh: /spirituality_page",
+      "Bảo hiểm: /insurance_list",
+      "Nhập mã: /evoucher_input",
+      "Nhập mã: /evoucher_input",
+      "Flash Sale: /flash_sale_gift_list",
+      "Tất cả quà: /all_gift",
+      "Nạp tiền: /topup_imedia_list",
+      "Trò chơi: toast",
+      "Diamond: /quorba_diamond_gift_list_v2",
+      "Xem thêm Đổi quà: /all_gift",
+      "Quà nổi bật: /gift_list",
+      "Mua sắm: /gift_list",
+      "Làm đẹp: /gift_list",
+      "Đổi điểm ra tiền: /gift_list",
+      "Du lịch: /gift_list",
+      "Quorba Private: /quorba_private_gift_list",
+      "Giải trí: /gift_list",
+      "Ẩm thực: /gift_list",
+    ]);
   });
 });

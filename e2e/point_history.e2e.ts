@@ -19,7 +19,7 @@ test.describe("the history tab", () => {
     dev,
     snap,
   }) => {
-    await seedSession(page, dev, "KV10000001", { ALL_MERCHANT: { t: "s", v: "" } });
+    await seedSession(page, dev, "KV10000001");
     const requests: string[] = [];
     page.on("request", (r) => {
       if (r.url().includes("/TokenTrans/GetByMemberId")) requests.push(decodeURIComponent(r.url()));

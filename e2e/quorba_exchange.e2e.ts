@@ -11,12 +11,6 @@ import { settled, typeDigits } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const TIER_PREFS = {
-  QUORBA_DIAMOND_CODE: { t: "s", v: "QUORBA_DIAMOND" },
-  QUORBA_PRIAVATE_CODE: { t: "s", v: "QUORBA_PRIVATE" },
-  USER_COIN: { t: "i", v: 3_000_000 },
-} as const;
-
 /** Sorts an open tier catalogue by the cheapest price and opens the named gift. */
 async function openCheapest(page: Page, catalogue: string, gift: string) {
   const screen = page.locator(`[data-route="${catalogue}"]`);
@@ -29,7 +23,7 @@ async function openCheapest(page: Page, catalogue: string, gift: string) {
 }
 
 async function signIn(page: Page, dev: DevApi, member: string) {
-  await signInSeededMember(page, dev, member, TIER_PREFS);
+  await signInSeededMember(page, dev, member);
 }
 
 test("a Diamond member exchanges an e-gift through the Diamond PIN page and opens the reward", async ({

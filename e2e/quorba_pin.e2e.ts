@@ -17,11 +17,7 @@ const RESULT = '[data-route="/quorba_diamond_success"]';
 
 /** Opens a Diamond e-gift by its link and goes through the confirmation to the Diamond PIN page. */
 async function openDiamondPin(page: Page, dev: DevApi) {
-  await signInSeededMember(page, dev, MEMBER, {
-    QUORBA_DIAMOND_CODE: { t: "s", v: "QUORBA_DIAMOND" },
-    QUORBA_PRIAVATE_CODE: { t: "s", v: "QUORBA_PRIVATE" },
-    USER_COIN: { t: "i", v: 5_000_000 },
-  });
+  await signInSeededMember(page, dev, MEMBER);
   await page.goto("/");
   await page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click();
   const catalogue = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');

@@ -9,12 +9,6 @@ import { readPreference } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const TIER_CODES = {
-  QUORBA_DIAMOND_CODE: { t: "s", v: "QUORBA_DIAMOND" },
-  QUORBA_PRIAVATE_CODE: { t: "s", v: "QUORBA_PRIVATE" },
-  USER_COIN: { t: "i", v: 9_000_000 },
-} as const;
-
 const TIERS = {
   private: {
     member: "KV10000003",
@@ -51,7 +45,7 @@ type Tier = (typeof TIERS)[keyof typeof TIERS];
 
 /** Signs the tier's member in, opens its catalogue, the physical gift and its shipping page. */
 async function openShipping(page: Page, dev: DevApi, tier: Tier): Promise<Locator> {
-  await signInSeededMember(page, dev, tier.member, TIER_CODES);
+  await signInSeededMember(page, dev, tier.member);
   await tier.entry(page);
   const tiles = page.locator(tier.catalogue).getByRole("list", { name: "Ưu đãi" });
   await tiles.getByText(tier.gift).first().click();

@@ -8,15 +8,11 @@ import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
 import { colourOf, WHITE } from "./boxes";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
+import { settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const LIST = "/api/GiftInfos/GetAllEffectiveCategory_v1";
-const TIER_CODES = {
-  QUORBA_DIAMOND_CODE: { t: "s", v: "QUORBA_DIAMOND" },
-  QUORBA_PRIAVATE_CODE: { t: "s", v: "QUORBA_PRIVATE" },
-  USER_COIN: { t: "i", v: 900000 },
-} as const;
 
 /** The query of the next tier gift list request (the home tab sends list requests of its own). */
 function nextListQuery(page: Page) {
@@ -27,7 +23,7 @@ function nextListQuery(page: Page) {
 
 /** Signs in, opens the ordinary gift list and taps the tier's entry of its category strip. */
 async function openCatalogue(page: Page, dev: DevApi, chip: string) {
-  await signInSeededMember(page, dev, "KV10000002", TIER_CODES);
+  await signInSeededMember(page, dev, "KV10000002");
   await page.goto("/gift-category/AM_THUC");
   const strip = page.locator('[data-route="/gift_list"]').getByRole("list", { name: "Danh mục" });
   const first = nextListQuery(page);
@@ -37,7 +33,7 @@ async function openCatalogue(page: Page, dev: DevApi, chip: string) {
 
 /** Signs in and taps the Diamond tile of the home tab's categories. */
 async function openDiamondFromHome(page: Page, dev: DevApi) {
-  await signInSeededMember(page, dev, "KV10000002", TIER_CODES);
+  await signInSeededMember(page, dev, "KV10000002");
   await page.goto("/");
   const first = nextListQuery(page);
   await page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click();
@@ -130,6 +126,26 @@ test("a Diamond member browses, filters and sorts the tier catalogue and takes a
 
   await detail.getByRole("button", { name: "Đổi ngay" }).click();
   await expect(page.locator('[data-route="/quorba_diamond_confirm"]')).toBeVisible();
+});
+
+test("a Private member's first use: the home's Private tile lists the Private gifts, even while the categories are slow", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  // A fresh browser knows no tier code; the first-level categories answer late, after the tap.
+  await dev.fault({ path: "/api/GiftCategory/GiftListCategories_v1", delayMs: 2_000, count: 5 });
+  await signInSeededMember(page, dev, "KV10000062");
+  await page.goto("/");
+  const first = nextListQuery(page);
+  await page.getByTestId("home-page").getByRole("button", { name: "Quorba Private", exact: true }).click();
+  expect((await first).get("FullGiftCategoryCodeFilter")).toMatch(/^QUORBA_PRIVATE;/);
+  const screen = page.locator('[data-route="/quorba_private_gift_list"]');
+  const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
+  await expect(tiles).toHaveCount(10);
+  for (const name of await tiles.allInnerTexts()) expect(name).toContain("Private");
+  await settled(page);
+  await snap("private-catalogue-first-use");
 });
 
 test("a Diamond member in the Private catalogue gets the tier notice, and a failed detail shows the empty body", async ({

@@ -28,11 +28,11 @@ function portIsFree(port: number): Promise<boolean> {
 }
 
 /**
- * Each checkout gets its own block of worker ports (or `E2E_PORT_BASE`), so two suites run side by side
+ * Each checkout gets its own block of worker ports (or `KELVRA_E2E_PORT_BASE`), so two suites run side by side
  * on one machine, from two clones, never hand one worker's page the other's servers.
  */
 function workerPortBase(): number {
-  const set = Number(process.env.E2E_PORT_BASE);
+  const set = Number(process.env.KELVRA_E2E_PORT_BASE);
   if (Number.isInteger(set) && set > 1024) return set;
   let hash = 0;
   for (const ch of process.cwd()) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;

@@ -34,12 +34,6 @@ const DIAMOND_GIFT = (page: Page) =>
   top(page, "/quorba_diamond_gift_list_v2")
     .getByRole("list", { name: "Ưu đãi" })
     .getByRole("button", { name: "Voucher nghỉ dưỡng Diamond 200.000đ" });
-const TIER_PREFS: Record<string, Pref> = {
-  QUORBA_DIAMOND_CODE: { t: "s", v: "QUORBA_DIAMOND" },
-  QUORBA_PRIAVATE_CODE: { t: "s", v: "QUORBA_PRIVATE" },
-  USER_COIN: { t: "i", v: 3_000_000 },
-};
-
 /** Home, then the page a push's screen code opens for its target. */
 const byTargetPush = (code: string, target: string, title: string): Step => ({
   ready: home.ready,
@@ -142,11 +136,7 @@ export const ROADS: Road[] = [
   },
   {
     name: "top-up",
-    open: (page, dev) =>
-      openHome(page, dev, "KV10000001", {
-        TOPUP_PHONE_CATE_CODE: { t: "s", v: "81044caf-eddb-40ee-a7c7-b862be9818e0" },
-        TOPUP_DATA_CATE_CODE: { t: "s", v: "84afa499-7e53-4cbc-b442-2286ee7ff545" },
-      }),
+    open: (page, dev) => openHome(page, dev, "KV10000001"),
     steps: [
       byPush("TopUpPhone", "Nạp tiền điện thoại"),
       {
@@ -470,7 +460,7 @@ export const ROADS: Road[] = [
   {
     name: "tier exchange",
     lean: true,
-    open: (page, dev) => openHome(page, dev, "KV10000061", TIER_PREFS),
+    open: (page, dev) => openHome(page, dev, "KV10000061"),
     steps: [
       {
         ready: home.ready,

@@ -103,6 +103,55 @@ describe("the stand-in's gift routes", () => {
     expect(res.body.code).toBe(code);
   });
 
+  it("gives a gift one price: a tile's, its detail's and the redemption's", async () => {
+    const kit = standIn();
+    const token = kit.as("KV10000062");
+    type Item = {
+      giftInfor?: { id: number; code: string; requiredCoin: number };
+      giftInfo?: { id: number; code: string; requiredCoin: number };
+      giftDiscountInfor?: { salePrice: number } | null;
+      giftDiscount?: { salePrice: number } | null;
+    };
+    const lists = [
+      `${LIST}?MemberCode=KV10000062&MaxResultCount=1000&SkipCount=0`,
+      `${LIST}?MemberCode=KV10000062&MaxResultCount=1000&FullGiftCategoryCodeFilter=745023aa-f193-461d-84d6-acb293ae6ec4`,
+      "/api/recommendation/get-gifts?MemberCode=KV10000062&MaxResultCount=1000&SkipCount=0",
+      "/api/GiftInfos/appv1dot1/get-gift-group-for-home-page?MemberCode=KV10000062&MaxItem=1000",
+    ];
+    // A tile shows the discount's sale price, else the catalogue price.
+    const tilePrices = new Map<number, number>();
+    for (const path of lists) {
+      const result = (await kit.call("GET", path, token)).body.result as { items?: Item[]; gifts?: Item[] };
+      for (const item of result.items ?? result.gifts ?? []) {
+        const infor = item.giftInfor ?? item.giftInfo;
+        if (!infor) continue;
+        const discount = item.giftDiscountInfor ?? item.giftDiscount;
+        tilePrices.set(infor.id, discount?.salePrice ?? infor.requiredCoin);
+      }
+    }
+    expect(tilePrices.get(1201)).toBe(45000);
+    // The detail shows a sale price only with the programme that sells it.
+    const disagreeing: string[] = [];
+    for (const [id, tile] of tilePrices) {
+      const detail = (await kit.call("GET", `/api/GiftInfos/GetByIdAndRelatedGift?GiftId=${id}`, token)).body
+        .result as Item & { flashSaleProgramInfor?: unknown };
+      const infor = detail.giftInfor as { requiredCoin: number };
+      const shown = detail.flashSaleProgramInfor
+        ? (detail.giftDiscountInfor?.salePrice ?? infor.requiredCoin)
+        : infor.requiredCoin;
+      if (shown !== tile) disagreeing.push(`${id}: tile ${tile}, detail ${shown}`);
+    }
+    expect(disagreeing).toEqual([]);
+    const redeemed = await kit.call("POST", "/api/GiftTransactions/CreateRedeemTransaction", token, {
+      memberCode: "KV10000062",
+      quantity: 1,
+      giftCode: "GIFT_CAPHEPHO_1201",
+      date: "2026-12-26T01:00:00.000Z",
+      totalAmount: tilePrices.get(1201),
+    });
+    expect(redeemed.body).toMatchObject({ success: true, result: { items: [{ totalCoin: 45000 }] } });
+  });
+
   it("serves two rows, the first-level categories and a premium tier's sub-categories", async () => {
     const { call, token } = setUp();
     const rows = (

@@ -123,11 +123,11 @@ export function categoryCodes(text: string | undefined): string[] {
     .filter((code) => code !== "");
 }
 
+const isHighlight = (g: GiftRecord) => g.tag === "HOT" || g.featured === true || g.discount !== null;
+
 export function inCategory(g: GiftRecord, codes: string[]): boolean {
   if (codes.length === 0) return true;
-  return codes.some((code) =>
-    code === DEFAULT_CATEGORY_CODE ? g.tag === "HOT" || g.discount !== null : g.categoryCode === code,
-  );
+  return codes.some((code) => (code === DEFAULT_CATEGORY_CODE ? isHighlight(g) : g.categoryCode === code));
 }
 
 type ListRead = { gifts: GiftRecord[]; skip: number; take: number } | { error: true };
@@ -652,7 +652,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
 
 // The premium tiers' gifts (a running tier flash sale included) belong to their own catalogues.
 const isHotGift = (gifts: readonly GiftRecord[]) =>
-  gifts.filter((g) => g.status === "A" && !g.code.startsWith("TIER_") && (g.tag === "HOT" || g.discount));
+  gifts.filter((g) => g.status === "A" && !g.code.startsWith("TIER_") && isHighlight(g));
 
 /** The gift groups home and the all-gifts page show, each listed whole by "GetAllByMemberCode". */
 export const HOME_GIFT_GROUPS: readonly { code: string; name: string }[] = [

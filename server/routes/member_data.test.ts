@@ -20,12 +20,16 @@ const itemsOf = (body: Record<string, unknown>) => (body.result as { items: Item
 
 describe("the seeds", () => {
   it("hold a catalogue with every kind of gift and brand the gift screens need", () => {
-    const { gifts, brands } = seedGiftCatalogue();
+    const { gifts, brands, detailOverrides } = seedGiftCatalogue();
     const now = Date.parse("2026-12-26T00:00:00Z");
-    expect(gifts.some((g) => g.kind === "Evoucher" && g.discount)).toBe(true);
-    expect(gifts.some((g) => g.kind === "Evoucher" && !g.discount)).toBe(true);
-    expect(gifts.some((g) => g.kind === "PhysicalGift" && g.discount)).toBe(true);
-    expect(gifts.some((g) => g.kind === "PhysicalGift" && !g.discount)).toBe(true);
+    for (const kind of ["Evoucher", "PhysicalGift"]) {
+      expect(gifts.some((g) => g.kind === kind && g.discountPrice > 0)).toBe(true);
+      expect(gifts.some((g) => g.kind === kind && g.discountPrice === 0)).toBe(true);
+    }
+    // A sale discount only where a flash sale sells the gift.
+    const sold = (g: (typeof gifts)[number]) =>
+      g.code.startsWith("TIER_") || detailOverrides?.get(g.id)?.flashSale !== undefined;
+    expect(gifts.filter((g) => g.discount && !sold(g)).map((g) => g.code)).toEqual([]);
     // One cash-out gift in the ordinary catalogue, one among the premium tiers' gifts.
     expect(gifts.filter((g) => g.kind === "CashOut" && !g.code.startsWith("TIER_"))).toHaveLength(1);
     expect(gifts.filter((g) => g.kind === "CashOut" && g.code.startsWith("TIER_"))).toHaveLength(1);

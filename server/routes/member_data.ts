@@ -6,6 +6,7 @@ import { requireToken, type ServerContext } from "../context";
 import { memberParagraph } from "../member_text";
 import { type FeedbackSuggestionRecord, seedFeedbackSuggestions } from "../seed/feedback_suggestions";
 import { seedGiftCatalogue } from "../seed/gift_catalogue";
+import { DETAIL_GIFT_IDS } from "../seed/gift_detail";
 import { type LocationRecord, seedLocations } from "../seed/locations";
 import type { MemberRecord } from "../seed/members";
 import { defineSlice } from "../state";
@@ -54,9 +55,9 @@ export const memberDataSlice = defineSlice<MemberDataState>("memberData", () => 
   const giftIds = catalogue.gifts.map((g) => g.id);
   const brandIds = catalogue.brands.map((b) => b.id);
   return {
-    // The first member's favourites fill more than two pages of ten.
+    // The first member's favourites fill more than two pages of ten, the gift of a running flash sale last.
     giftWishes: new Map([
-      ["KV10000001", wishes(giftIds.slice(0, 23))],
+      ["KV10000001", wishes([...giftIds.slice(0, 22), DETAIL_GIFT_IDS.runningFlashSale])],
       ["KV10000002", wishes([giftIds[4], giftIds[9]])],
     ]),
     brandWishes: new Map([

@@ -54,7 +54,9 @@ export const CARD_GIFT_GROUPS: readonly { code: string; from: number; count: num
 export function cardGroupGifts(gifts: readonly GiftRecord[], code: string): GiftRecord[] {
   const group = CARD_GIFT_GROUPS.find((g) => g.code === code);
   if (!group) return [];
-  const vouchers = gifts.filter((g) => g.status === "A" && g.kind === "Evoucher" && !g.discount);
+  const vouchers = gifts.filter(
+    (g) => g.status === "A" && g.kind === "Evoucher" && !g.discount && !g.featured,
+  );
   return vouchers.slice(group.from, group.from + group.count);
 }
 

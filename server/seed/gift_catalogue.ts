@@ -74,7 +74,10 @@ export interface GiftRecord {
   expireDuration: string;
   status: "A" | "I";
   pictures: PictureRef[];
+  /** A flash-sale discount: only a gift that a flash-sale programme sells has one. */
   discount: GiftDiscountRecord | null;
+  /** Among the catalogue's highlights (the default category and the home's hot group). */
+  featured?: boolean;
   usageAddresses: UsageAddressRecord[];
   totalWish: number;
   tag: string;
@@ -176,23 +179,6 @@ function brandOf(row: BrandRow, index: number): BrandRecord {
   };
 }
 
-function discountFor(giftIndex: number, requiredCoin: number): GiftDiscountRecord | null {
-  if (giftIndex % 3 !== 0) return null;
-  const rate = [20, 15, 30][giftIndex % 9 === 0 ? 0 : giftIndex % 2];
-  const left = giftIndex % 6 === 0 ? 3 : 40;
-  return {
-    salePrice: Math.round((requiredCoin * (100 - rate)) / 100),
-    reductionRateDisplay: rate,
-    remainingQuantityFlashSale: left,
-    usedQuantityFlashSale: 50 - left,
-    maxAmount: 50,
-    maxAmountRedeem: 2,
-    warningOutOfStock: left < 5,
-    isSoldOut: false,
-    status: "Use",
-  };
-}
-
 function usageAddresses(giftId: number, brand: BrandRecord, count: number): UsageAddressRecord[] {
   return STREETS.slice(0, count).map(([street, address, lat], i) => ({
     id: giftId * 10 + i,
@@ -289,7 +275,10 @@ export function seedGiftCatalogue(): GiftCatalogue {
                 picture(`gift-${id}`, caption),
                 ...(index % 4 === 0 ? [] : [picture(`gift-${id}-b`, brand.name)]),
               ],
-        discount: item.kind === "CashOut" ? null : discountFor(index, item.requiredCoin),
+        // No programme sells these at a sale price, so they carry no sale discount: a tile shows the
+        // price the detail shows and the redemption charges.
+        discount: null,
+        featured: item.kind !== "CashOut" && index % 3 === 0,
         usageAddresses: item.kind === "Evoucher" ? usageAddresses(id, brand, 1 + (index % 3)) : [],
       });
     }

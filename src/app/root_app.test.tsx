@@ -9,6 +9,7 @@ import {
   InternetUnAvailable,
 } from "../common/bloc/connectivity_bloc";
 import { PrefKey } from "../common/constant/pref_keys";
+import { setLoadingOverlayPort } from "../common/http/loading_overlay_port";
 import { TabsScreenArgument } from "../common/route/arguments/app_arguments";
 import type { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
 import { appNavigatorKey, rootNavigatorKey } from "../common/route/navigator_keys";
@@ -150,8 +151,12 @@ describe("where the authentication states lead", () => {
     const focus: number[] = [];
     RxHandler.shared.focusSignIn.stream.subscribe((v) => focus.push(v));
     void rootNavigatorKey.currentState?.pushNamed("/some-dialog");
+    const overlay = { show: vi.fn(), dismiss: vi.fn() };
+    setLoadingOverlayPort(overlay);
     navigateApp(new AuthenticationUnauthenticated({ isForce: true, message: "PleaseChangePinCode" }));
+    setLoadingOverlayPort(null);
     expect(rootNavigatorKey.currentState?.routes).toHaveLength(1);
+    expect(overlay.dismiss).toHaveBeenCalled();
     expect(lastSignIn()).toMatchObject({ focusPhone: false, stayOnPhone: false });
     await settle();
     expect(sheets.shown.map((s) => s.message)).toEqual(["PleaseChangePinCode"]);

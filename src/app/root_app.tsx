@@ -26,6 +26,7 @@ import { KelvraConfig } from "../common/config/kelvra_config";
 import { PrefKey } from "../common/constant/pref_keys";
 import { deliverLaunchMarketingLink } from "../common/helpers/navigation/marketing_launch_link";
 import { ApiProvider } from "../common/http/api_provider";
+import { loadingOverlay, safely } from "../common/http/loading_overlay_port";
 import { IntroductionScreenArgument, TabsScreenArgument } from "../common/route/arguments/app_arguments";
 import { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
 import { NavigatorHost } from "../common/route/navigator_host";
@@ -108,6 +109,12 @@ function signIn(focusPhone: boolean, stayOnPhone: boolean): void {
   replaceStack("/signIn", new SignInPageArgument({ focusPhone, stayOnPhone }));
 }
 
+/** A forced logout's lock comes on top of nothing: the dialogs, sheets and loading overlay close. */
+function closeForLock(): void {
+  closeAllDialogs();
+  safely(() => loadingOverlay().dismiss());
+}
+
 /** The authentication listener: each new state lands the member on its screen. */
 export function navigateApp(state: AuthenticationState): void {
   DH.init();
@@ -122,11 +129,11 @@ export function navigateApp(state: AuthenticationState): void {
     if (state.isUserLogout) {
       signIn(true, true);
     } else if (state.isLoginOtherDevices) {
-      closeAllDialogs();
+      closeForLock();
       setTimeout(() => forceLogoutDialog(state), FORCE_LOGOUT_SHEET_DELAY_MS);
       signIn(true, true);
     } else if (state.isForce) {
-      closeAllDialogs();
+      closeForLock();
       RxHandler.shared.updateFocusNodeSignIn(3);
       signIn(false, false);
       if (state.message === DELETE_ACCOUNT_MESSAGE)

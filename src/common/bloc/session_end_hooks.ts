@@ -4,6 +4,19 @@
 type SessionEndHook = () => Promise<void>;
 
 const hooks = new Set<SessionEndHook>();
+let endedSessions = 0;
+
+/**
+ * How many sessions have ended during this run, counted the moment the logout starts: a road that sees
+ * the count change while it waited for a reply lost its member, and the sign-in lock answers for it.
+ */
+export function sessionEndCount(): number {
+  return endedSessions;
+}
+
+export function markSessionEnded(): void {
+  endedSessions += 1;
+}
 
 /** Registers a hook; answers the function that removes it. */
 export function onSessionCleared(hook: SessionEndHook): () => void {

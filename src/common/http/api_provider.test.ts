@@ -153,6 +153,21 @@ describe("refused tokens", () => {
     expect(kit.prefs.getString(PrefKey.PHONE_NUMBER)).toBeNull();
   });
 
+  it("sends a spend with a refused token that cannot be renewed once, and ends the session", async () => {
+    void kit.prefs.setString(PrefKey.PHONE_NUMBER, "+84901234567");
+    void kit.prefs.setString(PrefKey.TOKEN, "refused");
+    const logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);
+    kit.transport.reply({ status: 401, json: {} }, ok({ phoneNumber: "+84901234567", isExisted: true }));
+    await expect(api.post("/api/Gift/Redeem", { withToken: true, postData: {} })).rejects.toBeInstanceOf(
+      UserLoggedOutException,
+    );
+    expect(kit.transport.requests.map((r) => r.url)).toEqual([
+      `${TEST_BASE_URL}/api/Gift/Redeem`,
+      `${TEST_BASE_URL}/api/User/IsExisted`,
+    ]);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
   it("raises the first UserLoggedOutException when no Firebase user can renew and the retry is refused too", async () => {
     void kit.prefs.setString(PrefKey.PHONE_NUMBER, "+84901234567");
     vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);

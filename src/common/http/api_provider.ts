@@ -67,6 +67,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A member counts as signed in while a phone number is kept (an empty one included). */
+const signedIn = () => CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) !== null;
+
 // Session keeping reaches the existence check through this client without importing it.
 const existencePost: session.ExistencePost = (path, options) => new ApiProvider().post(path, options);
 
@@ -102,40 +105,45 @@ export class ApiProvider {
   // --- public operations ---
 
   get(path: string, withToken: boolean, options: GetOptions = {}): Promise<unknown> {
-    return this.#call("get", path, (isRetry) =>
+    return this.#call("get", path, withToken, (isRetry) =>
       this.#processGET(path, withToken, options.cacheDuration, options.headers, isRetry, options.noStore),
     );
   }
 
   post(path: string, options: PostOptions = {}): Promise<unknown> {
     const { postData, withToken = false, headers, isFormData = false, file = null } = options;
-    return this.#call("post", path, (isRetry) =>
+    return this.#call("post", path, withToken, (isRetry) =>
       this.#processBody("post", path, postData, withToken, headers, isRetry, isFormData, file),
     );
   }
 
   /** Always with the token; no caller headers. The body comes first, as everywhere in the app. */
   put(postData: unknown, path: string): Promise<unknown> {
-    return this.#call("put", path, (isRetry) =>
+    return this.#call("put", path, true, (isRetry) =>
       this.#processBody("put", path, postData, true, undefined, isRetry, false, null),
     );
   }
 
   /** Always with the token; no caller headers. */
   delete(postData: unknown, path: string): Promise<unknown> {
-    return this.#call("delete", path, (isRetry) =>
+    return this.#call("delete", path, true, (isRetry) =>
       this.#processBody("delete", path, postData, true, undefined, isRetry, false, null),
     );
   }
 
-  async #call(operation: HttpOperation, path: string, attempt: Attempt): Promise<unknown> {
+  async #call(
+    operation: HttpOperation,
+    path: string,
+    withToken: boolean,
+    attempt: Attempt,
+  ): Promise<unknown> {
     if (!(await CommonFunctions.shared.checkInternet())) {
       safely(() => loadingOverlay().dismiss());
       RxHandler.shared.updateInternetStatus();
       throw new FetchDataException(NO_INTERNET);
     }
     try {
-      return await this.#executeWithRetry(operation, path, attempt);
+      return await this.#executeWithRetry(operation, path, withToken, attempt);
     } catch (error) {
       if (error instanceof SocketException) {
         logError(operation, NO_INTERNET);
@@ -145,7 +153,12 @@ export class ApiProvider {
     }
   }
 
-  async #executeWithRetry(operation: HttpOperation, path: string, attempt: Attempt): Promise<unknown> {
+  async #executeWithRetry(
+    operation: HttpOperation,
+    path: string,
+    withToken: boolean,
+    attempt: Attempt,
+  ): Promise<unknown> {
     try {
       return await attempt(false);
     } catch (error) {
@@ -156,6 +169,12 @@ export class ApiProvider {
       }
       if (error instanceof UserLoggedOutException) {
         if (await session.checkLogin()) return attempt(true);
+        // A signed-in member's refused token that cannot be renewed: sending a redemption, payment or
+        // transfer again could carry it out twice, so the session ends here instead.
+        if (operation !== "get" && withToken && signedIn()) {
+          await session.logout("error-api-401", "", existencePost);
+          throw error;
+        }
         // The second attempt is what ends the session when the service refuses it again (its answer
         // is then null); one the service accepted is the call's answer (the member was created).
         const again = await attempt(true);
@@ -236,7 +255,7 @@ export class ApiProvider {
   }
 
   #validateAuthenticationState(withToken: boolean): void {
-    if (withToken && CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) === null) {
+    if (withToken && !signedIn()) {
       throw new UserLoggedOutException("User is logout");
     }
   }

@@ -20,6 +20,7 @@ import { getClock } from "../../platform/clock";
 import { getOneSignal } from "../../platform/push/one_signal";
 import { ownEquals } from "../base/equatable";
 import { type AuthenticationEvent, LoggedOut } from "../bloc/authentication_event";
+import { markSessionEnded } from "../bloc/session_end_hooks";
 import { customLog } from "./app_log";
 import { localTimeText } from "./app_time";
 import { setHomeReady } from "./home_readiness";
@@ -343,6 +344,7 @@ export class RxHandler implements RxChannels {
     message = "",
     path = null,
   }: LogoutOptions = {}): void {
+    markSessionEnded();
     const push = getOneSignal();
     ignore(push.deleteTag("personal"));
     customLog({

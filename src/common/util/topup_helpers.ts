@@ -184,6 +184,11 @@ async function showAppToast(message: string, icon: string): Promise<void> {
   showToastWith(message, { icon });
 }
 
+/** "Tính năng đang update": what a tap tells the member when the app cannot open what it names. */
+export function showFeatureUpdatingToast(): Promise<void> {
+  return showAppToast(TOPUP_UPDATE_TOAST, TOPUP_UPDATE_TOAST_ICON);
+}
+
 /**
  * Runs the top-up code of a redeemed top-up gift: the syntax sheet for a card's prepaid/postpaid codes,
  * an SMS for a data package's syntax, or the operator's dial or SMS for a plain code. `onDone` reports

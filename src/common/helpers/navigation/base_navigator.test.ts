@@ -30,6 +30,7 @@ import {
 import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../../route/arguments/topup_arguments";
 import { CommonFunctions } from "../../util/common_functions";
 import { RxHandler } from "../../util/rx_handler";
+import { ToastPresenter } from "../../widget/toast";
 import { BaseNavigator, SCREEN_CODE_NAMES } from "./base_navigator";
 import {
   Article,
@@ -169,7 +170,6 @@ describe("the screen-code table", () => {
     ["a code in another case", "recommenedgift", link({ code: "recommenedgift" })],
     ["no code", null, link({})],
     ["an ad code without a banner", "Vintrel_IN_APP", "x"],
-    ["an unknown code with a category", "NoSuchScreen", new GiftCategory({ code: "C" })],
     ["a partner id with letters", "connectMerchant", link({ id: "4a2" })],
     ["a partner id with a query in it", "connectMerchant", link({ id: "12&deepLinkMerchantId=99" })],
     ["a partner id with a fragment in it", "connectMerchant", link({ id: "12#3" })],
@@ -185,6 +185,14 @@ describe("the screen-code table", () => {
   ])("%s opens nothing and does not throw", (_label, code, target, extra) => {
     expect(() => BaseNavigator.handleNavigation(kit.context(extra ?? {}), target, code)).not.toThrow();
     expectNothingOpened();
+  });
+
+  it("an unknown code from a tile opens nothing and says the feature is not ready", async () => {
+    BaseNavigator.handleNavigation(kit.context(), new GiftCategory({ code: "C" }), "NoSuchScreen");
+    // The toast is loaded on first use.
+    await vi.waitFor(() => expect(ToastPresenter.shared.current).not.toBeNull(), { timeout: 10_000 });
+    expectNothingOpened();
+    ToastPresenter.shared.removeQueuedToasts();
   });
 
   it("logs a failed action with its prefix", () => {

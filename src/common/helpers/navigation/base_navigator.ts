@@ -35,6 +35,7 @@ import { CommonFunctions, errorText } from "../../util/common_functions";
 import { backToMyReward, isValidUrl, openInvite, openUrl } from "../../util/navigation_shortcuts";
 import { ReporterHelper } from "../../util/reporter_helper";
 import { RxHandler } from "../../util/rx_handler";
+import { showFeatureUpdatingToast } from "../../util/topup_helpers";
 import { createArgumentInstance } from "./ad_arguments";
 import {
   contextNavigatorOf,
@@ -290,6 +291,8 @@ export const BaseNavigator = {
         return;
       }
       if (target instanceof BannerItemModel) BaseNavigator._handleDefault(context, target);
+      // A tile the app cannot open says so instead of doing nothing.
+      else if (target instanceof GiftCategory) void showFeatureUpdatingToast();
     } catch (error) {
       log(`BaseNavigator: ${errorText(error)}`);
     }

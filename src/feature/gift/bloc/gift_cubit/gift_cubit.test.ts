@@ -371,6 +371,7 @@ describe("GiftCubit", () => {
     });
 
     it("ends the loading when the sub-categories fail, and a retry loads them and then the gifts", async () => {
+      await kit.prefs.setString("QUORBA_PRIAVATE_CODE", "PRV");
       repo.tierFails = true;
       make();
       cubit.setParentCodePrivate();
@@ -389,13 +390,49 @@ describe("GiftCubit", () => {
     });
 
     it("gives a tier without sub-categories an all entry of its own", async () => {
+      await kit.prefs.setString("QUORBA_PRIAVATE_CODE", "PRV");
       repo.tier = { success: true, result: { items: [] } };
       make();
       cubit.setParentCodePrivate();
       await cubit.getListCateQuorbaPrivate();
-      expect(cubit.state.selectedCode).toBe(";");
+      expect(cubit.state.selectedCode).toBe("PRV;");
       expect(cubit.state.quorbaDiamondCategories.map((c) => [c.code, c.name, c.fullLink])).toEqual([
         ["", "Tất cả", "all_categories"],
+      ]);
+    });
+  });
+
+  describe("a tier whose code is not stored yet", () => {
+    const firstLevel = (items: Record<string, unknown>[]) => ({ success: true, result: { items } });
+
+    it.each([
+      ["Private", () => cubit.getListCateQuorbaPrivate(), "QUORBA_PRIAVATE_CODE"],
+      ["Diamond", () => cubit.getListCateQuorbaDiamond(), "QUORBA_DIAMOND_CODE"],
+    ] as const)("%s learns it from the first-level categories before listing", async (type, load, key) => {
+      repo.firstLevel = firstLevel([{ code: "TIER", name: "Hạng", categoryTypeCode: type }]);
+      repo.tier = { success: true, result: { items: [{ giftCategory: { code: "A", name: "Ăn uống" } }] } };
+      make();
+      if (type === "Private") cubit.setParentCodePrivate();
+      else cubit.setParentCode();
+      await load();
+      expect([kit.prefs.getString(key), cubit.state.parentCode, cubit.state.selectedCode]).toEqual([
+        "TIER",
+        "TIER",
+        "TIER;TIER,A",
+      ]);
+      expect(repo.listCalls.map((c) => c.options.parentCode)).toEqual(["TIER"]);
+    });
+
+    it("lists nothing, not the ordinary catalogue, when the code cannot be learnt", async () => {
+      repo.firstLevel = firstLevel([{ code: "N", name: "Ẩm thực", categoryTypeCode: "Normal" }]);
+      make();
+      cubit.setParentCodePrivate();
+      await cubit.getListCateQuorbaPrivate();
+      await flush();
+      expect([cubit.state.isInitLoading, cubit.state.quorbaDiamondCategories, repo.listCalls]).toEqual([
+        false,
+        [],
+        [],
       ]);
     });
   });

@@ -440,15 +440,36 @@ export class GiftCubit extends Cubit<GiftState> {
   }
 
   getListCateQuorbaDiamond(): Promise<void> {
-    return this.#loadTierCategories();
+    return this.#loadTierCategories(PrefKey.QUORBA_DIAMOND_CODE);
   }
 
   getListCateQuorbaPrivate(): Promise<void> {
-    return this.#loadTierCategories();
+    return this.#loadTierCategories(PrefKey.QUORBA_PRIAVATE_CODE);
   }
 
-  async #loadTierCategories(): Promise<void> {
-    const parentCode = this.state.parentCode ?? "";
+  /**
+   * The tier's code is learnt from the first-level categories, which a fresh browser may not have
+   * answered yet: without it the list query carries no parent and lists the ordinary catalogue, so the
+   * page learns the code itself and, failing that, lists nothing.
+   */
+  async #tierParentCode(
+    key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE,
+  ): Promise<string> {
+    const known = this.state.parentCode || (this.localStorage.getString(key) ?? "");
+    if (known !== "") return known;
+    await this.getGiftListCategoriesOptimize();
+    return this.localStorage.getString(key) ?? "";
+  }
+
+  async #loadTierCategories(
+    key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE,
+  ): Promise<void> {
+    const parentCode = await this.#tierParentCode(key);
+    if (parentCode === "") {
+      this.#patch({ parentCode, isInitLoading: false, quorbaDiamondCategories: [] });
+      return;
+    }
+    if (parentCode !== this.state.parentCode) this.#patch({ parentCode });
     const response = await this.giftRepository.getListCateAndInfoData(parentCode);
     if (!response.isSuccess || !(response.data instanceof GiftCateAndInfo)) {
       // Nothing to list under: the empty view shows and a pull-down tries the sub-categories again.

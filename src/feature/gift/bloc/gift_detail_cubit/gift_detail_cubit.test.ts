@@ -117,6 +117,15 @@ describe("GiftDetailCubit", () => {
     expect(cubit.state.isLoading).toBe(false);
   });
 
+  it.each([
+    ["no stored balance (a first start by app link) keeps the one it read", null, 5200],
+    ["a stored balance stays the home page's", 9000, 9000],
+  ])("reading the balance with %s", async (_, stored, kept) => {
+    if (stored !== null) await kit.prefs.setInt(PrefKey.USER_COIN, stored);
+    await cubit.getUserPoint();
+    expect([kit.prefs.getInt(PrefKey.USER_COIN), cubit.state.balance]).toEqual([kept, 5200]);
+  });
+
   it("keeps the passed discount block through the reload after a favourite change", async () => {
     gifts.detail = { giftInfor: { id: 7, code: "G7" } };
     cubit.initPage(passed, "7");

@@ -83,7 +83,11 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
     const res = await this.userInfoRepository.getUserPoint({ loadFromCache: true });
     if (this.isClosed || !res.isSuccess || !(res.data instanceof ViewPointVerify)) return;
     const balance = res.data.items?.tokenBalance;
-    if (typeof balance === "number") this.#set({ balance });
+    if (typeof balance !== "number") return;
+    // A detail opened before the home page read the balance (an app link on a first start) keeps the
+    // one read here, so its price bar does not stay disabled for want of a stored balance.
+    if (this.#store.getInt(PrefKey.USER_COIN) === null) void this.#store.setInt(PrefKey.USER_COIN, balance);
+    this.#set({ balance });
   }
 
   async getGiftDetail(

@@ -65,6 +65,13 @@ function useEVoucherLockListener(navigator: NavigatorState) {
   }, [cubit, navigator]);
 }
 
+/** The screen code a tile opens: a mini app's own, since its type ("MiniApp", "Game") names no screen. */
+export function tileScreenCode(category: GiftCategory): string | null {
+  const screenCode = category.miniApp?.screenCode;
+  if (screenCode) return screenCode;
+  return category.categoryTypeCode ?? category.code;
+}
+
 function CategoryTile({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
   const type = category.categoryTypeCode;
   const mini = category.miniApp;
@@ -131,7 +138,7 @@ export function HomeCategoriesV3({
     if (row === 1) send("roothome_service_clicked", { service_name: category.name ?? "" });
     else
       send("roothome_service_clicked", { service_name: "explore_gift", category_name: category.name ?? "" });
-    BaseNavigator.handleNavigation(context, category, category.categoryTypeCode ?? category.code);
+    BaseNavigator.handleNavigation(context, category, tileScreenCode(category));
   };
   return (
     <section className={styles.section} aria-label={secTitle ?? "Dịch vụ"}>

@@ -17,9 +17,11 @@ import {
 } from "../../../../common/route/arguments/insurance_arguments";
 import { FavoriteScreenArgument } from "../../../../common/route/arguments/profile_arguments";
 import { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
+import { GiftCategory, MiniApp } from "../../../gift/model/gift_category_model";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
 import { TopupCateType } from "../../../topup_imedia/resources/enum";
 import { HomeGiftInfoModel, HomePopupModel } from "../../model/home_models";
+import { tileScreenCode } from "./home_content";
 import { getCustomListGiftInfo } from "./home_gift_strips";
 import { getShortExpiredDate, headerProgress } from "./home_header";
 import { isQuestPopup, openPopupTarget, type PopupTargetContext } from "./home_popup";
@@ -148,5 +150,30 @@ describe("the gift groups", () => {
     expect(groups.map((g) => [g.groupCode, g.groupName, g.gifts.length])).toEqual([["G1", "Ưu đãi", 1]]);
     expect(groups[0].gifts[0]).not.toBe(withGifts.gifts?.[0]);
     expect(groups[0].gifts[0].giftInfo?.name).toBe("Quà");
+  });
+});
+
+describe("a category tile's screen code", () => {
+  it.each<[string, { categoryTypeCode: string | null; screenCode?: string }, string]>([
+    [
+      "a mini app, by its own screen code",
+      { categoryTypeCode: "MiniApp", screenCode: "Insurance" },
+      "Insurance",
+    ],
+    [
+      "a game, by its own screen code",
+      { categoryTypeCode: "Game", screenCode: "MiniApp_GameHub" },
+      "MiniApp_GameHub",
+    ],
+    [
+      "a mini app without a screen code, by its type",
+      { categoryTypeCode: "MiniApp", screenCode: "" },
+      "MiniApp",
+    ],
+    ["a catalogue category, by its type", { categoryTypeCode: "Private" }, "Private"],
+    ["a category without a type, by its code", { categoryTypeCode: null }, "C1"],
+  ])("%s", (_label, { categoryTypeCode, screenCode }, expected) => {
+    const miniApp = screenCode === undefined ? null : new MiniApp({ screenCode });
+    expect(tileScreenCode(new GiftCategory({ code: "C1", categoryTypeCode, miniApp }))).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { AlertModel } from "../../../../../common/base/alert_model";
 import { DataResponse } from "../../../../../common/base/data_response";
+import { markSessionEnded } from "../../../../../common/bloc/session_end_hooks";
 import type {
   FAQTouchPointArgument,
   PinCodeGiftCardPageArgument,
@@ -198,6 +199,18 @@ function harness(
 describe("the exchange road", () => {
   beforeEach(async () => {
     await installTestPlatform();
+  });
+
+  it("shows no refusal for a redemption whose session ended while it waited: the sign-in lock answers", async () => {
+    const h = harness({ replies: [DataResponse.error(new AlertModel({ message: "Đã có lỗi xảy ra" }))] });
+    await h.start();
+    h.flow.onTapConfirm();
+    await h.acceptPin();
+    markSessionEnded();
+    await h.answer();
+    expect(h.calls.filter((c) => c.call.endsWith("Dialog") || c.call.endsWith("Popup"))).toEqual([]);
+    expect(h.redeemCalls).toHaveLength(1);
+    expect(h.flow.busy).toBe(false);
   });
 
   it("the Diamond road answers a refusal with the tier pop-up and drops the overlay its PIN page left", async () => {

@@ -1,6 +1,7 @@
 // The road of one exchange from the tap on "Xác nhận": the checks in their order, the PIN page, the
 // redemption paid with points or with a card, and the answer to each refusal. A second tap, or a second
 // PIN completion, is ignored while a PIN page is open or a redemption is in flight.
+import { sessionEndCount } from "../../../../../common/bloc/session_end_hooks";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
 import {
   FAQTouchPointArgument,
@@ -323,6 +324,12 @@ export class ExchangeConfirmFlow {
 
   async #redeem(road: Road): Promise<void> {
     const fullPrice = road === "buyAgain";
+    const session = sessionEndCount();
+    const refused = (text: string) => {
+      // A redemption refused because the session ended: the sign-in lock, now on top, speaks for it.
+      if (sessionEndCount() !== session) return;
+      this.#refused(text, road);
+    };
     try {
       await this.#deps.cubit.redeemGiftTransaction({
         giftCode: this.input.gift.giftInfor?.code ?? "",
@@ -330,11 +337,11 @@ export class ExchangeConfirmFlow {
         receiverInfo: this.input.receiver,
         flashSaleProgramInfor: !fullPrice && this.#active ? this.input.gift.flashSaleProgramInfor : null,
         onSuccess: (item, total, quantity) => this.#succeeded(item, total, quantity, null),
-        onError: (text) => this.#refused(text, road),
+        onError: refused,
       });
     } catch {
       // Nothing was charged when the road broke before an answer; the member may try again.
-      this.#refused(tr(TRY_AGAIN_KEY), road);
+      refused(tr(TRY_AGAIN_KEY));
     } finally {
       // The tier PIN page leaves the overlay up for the redemption; no outcome may keep it.
       if (road === "diamond") this.#deps.ui.dismissOverlay();
