@@ -3,6 +3,7 @@
 // member is always the one of the bearer token.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { REFERRAL_MEMBER } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { rulesPdf } from "./casa";
 import { originOf } from "./gift_catalogue";
@@ -83,6 +84,15 @@ export const INVITED_FRIENDS = [
   { invitedName: "Hồ Gia Bảo", invitedPhone: "0912000009", acceptDate: "2026-11-28T06:00:00Z", status: "O" },
 ];
 
+/**
+ * Who invited whom among the seeds: the first member every status letter; the referral-reward member
+ * the friends whose paid-out rewards its history and wallet hold.
+ */
+const SEEDED_INVITES = new Map<string, typeof INVITED_FRIENDS>([
+  [INVITING_MEMBER, INVITED_FRIENDS],
+  [REFERRAL_MEMBER, INVITED_FRIENDS.filter((f) => "giftTransactionCode" in f || "transactionCode" in f)],
+]);
+
 export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): void {
   const token = requireToken(ctx);
   const member = requireMember(ctx);
@@ -101,7 +111,7 @@ export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): v
         status: "N",
       }))
       .sort((a, b) => b.acceptDate.localeCompare(a.acceptDate));
-    return [...live, ...(inviterCode === INVITING_MEMBER ? INVITED_FRIENDS : [])];
+    return [...live, ...(SEEDED_INVITES.get(inviterCode) ?? [])];
   };
 
   app.get("/api/Member/GetInforCampaignRef", token, member, (c) =>
