@@ -3,7 +3,16 @@
 // already drawn. Scrolling does not force a synchronous render (the virtualiser's flushSync is off):
 // the next frame catches up, which keeps every scroll frame short.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, memo, type ReactNode, useEffect } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -18,6 +27,9 @@ export interface VirtualListProps<T> {
   /** Called when the last row is drawn: the place to load the next page. */
   onEnd?: () => void;
   rowClassName?: string;
+  /** Drawn as a list (role "list", rows "listitem") under this name or labelling element. */
+  listLabel?: { label?: string; labelledBy?: string };
+  className?: string;
 }
 
 export function VirtualList<T>({
@@ -29,13 +41,41 @@ export function VirtualList<T>({
   overscan = 6,
   onEnd,
   rowClassName,
+  listLabel,
+  className,
 }: VirtualListProps<T>): ReactNode {
+  const container = useRef<HTMLDivElement>(null);
+  // Where the list starts inside the scrolling element (content above it, such as a header, moves
+  // it down); measured when the content above changes size, never while scrolling.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = container.current;
+    const content = list?.parentElement;
+    if (!list || !scrollElement || !content) return;
+    const measure = () =>
+      setScrollMargin(
+        Math.max(
+          0,
+          Math.round(
+            list.getBoundingClientRect().top -
+              scrollElement.getBoundingClientRect().top +
+              scrollElement.scrollTop,
+          ),
+        ),
+      );
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    for (const above of content.children) if (above !== list) observer.observe(above);
+    return () => observer.disconnect();
+  }, [scrollElement]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: (i) => estimateSize(items[i], i),
     getItemKey: (i) => getKey(items[i], i),
     overscan,
+    scrollMargin,
     useFlushSync: false,
   });
   const drawn = virtualizer.getVirtualItems();
@@ -44,12 +84,20 @@ export function VirtualList<T>({
     if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1) onEnd();
   }, [lastDrawn, items.length, onEnd]);
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
+    <div
+      ref={container}
+      className={className}
+      {...(listLabel
+        ? { role: "list", "aria-label": listLabel.label, "aria-labelledby": listLabel.labelledBy }
+        : {})}
+      style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}
+    >
       {drawn.map((v) => (
         <VirtualRow
           key={v.key}
           index={v.index}
-          start={v.start}
+          start={v.start - scrollMargin}
+          listItem={listLabel !== undefined}
           item={items[v.index]}
           renderRow={renderRow as (item: unknown, index: number) => ReactNode}
           measure={virtualizer.measureElement}
@@ -69,7 +117,9 @@ const VirtualRow = memo(function VirtualRow({
   renderRow,
   measure,
   className,
+  listItem,
 }: {
+  listItem: boolean;
   index: number;
   start: number;
   item: unknown;
@@ -80,6 +130,7 @@ const VirtualRow = memo(function VirtualRow({
   return (
     <div
       data-index={index}
+      role={listItem ? "listitem" : undefined}
       ref={measure}
       className={className}
       style={{ ...ROW_STYLE, transform: `translateY(${start}px)` }}

@@ -1,0 +1,44 @@
+// A catalogue's cards, one under another: only the cards near the screen are drawn, so a list of a
+// thousand gifts scrolls as lightly as a short one. Paging and pull-to-refresh stay with the RefreshList
+// around it.
+import { useCallback, useEffect, useState } from "react";
+import type { ListScrollController } from "../../../../common/widget/refresh_list";
+import { VirtualList } from "../../../../common/widget/virtual_list";
+import type { GiftInfoItem } from "../../model/gift_info_model";
+import styles from "./gift_cards_list.module.css";
+import { GiftItem } from "./gift_item";
+
+const estimateCard = () => 132;
+const cardKey = (gift: GiftInfoItem, i: number) =>
+  `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? "gift"}-${i}`;
+
+export function GiftCardsList({
+  gifts,
+  fromSource,
+  scrollController,
+  listLabel,
+}: {
+  gifts: readonly GiftInfoItem[];
+  fromSource: string;
+  scrollController: ListScrollController;
+  listLabel: { label?: string; labelledBy?: string };
+}) {
+  // The scrolling element is attached after this list's own effects: take it once everything stands.
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => setElement(scrollController.ref.current), [scrollController]);
+  const renderRow = useCallback(
+    (gift: GiftInfoItem) => <GiftItem gift={gift} fromSource={fromSource} />,
+    [fromSource],
+  );
+  return (
+    <VirtualList
+      items={gifts}
+      scrollElement={element}
+      estimateSize={estimateCard}
+      getKey={cardKey}
+      renderRow={renderRow}
+      rowClassName={styles.row}
+      listLabel={listLabel}
+    />
+  );
+}
