@@ -2,8 +2,8 @@
 // Builds the app, starts its companions, writes the static page into the build (the app's own texts,
 // faces and picture, served by the same server), then measures both in headless Chromium, interleaved,
 // cold, at CPU 1× and 4×: the splash painted, the introduction's text painted, and (app) the tap on the
-// button: its next frame (Event Timing, as INP counts it) and the sign-in page's text painted (Element
-// Timing). Only painted frames are read, never a requestAnimationFrame callback. Then Lighthouse
+// button to its next painted frame (Event Timing, as INP counts it), which shows the sign-in page. Only
+// painted frames are read, never a requestAnimationFrame callback. Then Lighthouse
 // (mobile) on both, with Speed Index beside LCP. The ports come from BENCH_PORT_WEB, BENCH_PORT_API and
 // BENCH_PORT_AUTH when set (free ones otherwise), so two runs on one machine never collide. Prints medians with min and max,
 // the ratios app/static and the bundle table. Nothing here is asserted: the byte budgets live in
@@ -68,17 +68,11 @@ button{width:100%;height:48px;border:0;border-radius:8px;color:#fff;font:600 cal
 
 // --- one cold load ----------------------------------------------------------------------------------
 
-interface Tap {
-  toPage: number;
-  inp: number | null;
-}
-
 interface Load {
   splash: number | null;
   intro: number | null;
-  tap: number | null;
   /** The tap's interaction, event to next paint. */
-  inp: number | null;
+  tap: number | null;
   requests: number;
   kb: number;
   scripts: string[];
@@ -137,35 +131,28 @@ async function load(browser: Browser, url: string, rate: number, tap: boolean): 
         kb: bytes / 1024,
         scripts: early.filter((r) => r.name.endsWith(".js")).map((r) => new URL(r.name).pathname.slice(1)),
       };
-    })()`)) as Omit<Load, "intro" | "tap" | "inp">;
-    const tapped = tap ? await tapToSignIn(page) : null;
-    return { splash, intro, tap: tapped?.toPage ?? null, inp: tapped?.inp ?? null, requests, kb, scripts };
+    })()`)) as Omit<Load, "intro" | "tap">;
+    return { splash, intro, tap: tap ? await tapToSignIn(page) : null, requests, kb, scripts };
   } finally {
     await context.close();
   }
 }
 
-/** The tap on the button: its interaction's duration to the next paint, and to the sign-in text painted. */
-async function tapToSignIn(page: Page): Promise<Tap> {
-  // Plain script texts: tsx's helpers do not exist in the page.
-  await page.evaluate(
-    `document.addEventListener("click", (e) => { window.__tap ??= e.timeStamp; }, { capture: true })`,
-  );
+/**
+ * The tap on the button: its interaction from the event to the frame painted after it (Event Timing, as
+ * INP counts it), once the sign-in page is in the document; while the push renders the page inside the
+ * tap, that frame is the sign-in page's.
+ */
+async function tapToSignIn(page: Page): Promise<number | null> {
   await page.getByRole("button", { name: INTRO_BUTTON }).click();
-  const painted = await page.waitForFunction(
-    'window.__paints["sign-in"] !== undefined && window.__tap !== undefined ? window.__paints["sign-in"] - window.__tap : undefined',
-    null,
-    { timeout: 60_000 },
-  );
-  const toPage = Number(await painted.jsonValue());
+  await page.locator('[data-testid="guest-header"], [data-testid="user-header"]').first().waitFor();
   // The event entry is queued after its frame: wait for it.
-  const inp = await page
+  return page
     .waitForFunction("window.__taps.length > 0 ? Math.max(...window.__taps) : undefined", null, {
-      timeout: 5_000,
+      timeout: 10_000,
     })
     .then(async (h) => Number(await h.jsonValue()))
     .catch(() => null);
-  return { toPage, inp };
 }
 
 // --- Lighthouse -------------------------------------------------------------------------------------
@@ -286,10 +273,7 @@ for (const rate of RATES) {
   console.log(
     `  introduction text painted:     app ${spread(numbers(app, "intro"))}  static ${spread(numbers(page, "intro"))}  ratio ${ratio(numbers(app, "intro"), numbers(page, "intro"))}`,
   );
-  console.log(`  tap to sign-in text painted:   ${spread(numbers(app, "tap"))}`);
-  console.log(
-    `  tap's next frame (INP):        ${spread(app.map((l) => l.inp).filter((v): v is number => v !== null))}`,
-  );
+  console.log(`  tap to sign-in painted (INP):  ${spread(numbers(app, "tap"))}`);
 }
 
 if (lighthouseRuns.app.length > 0) {

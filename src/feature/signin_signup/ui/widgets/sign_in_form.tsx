@@ -132,10 +132,7 @@ export function PolicyText() {
   );
   return (
     <p className={`t14r ${styles.policy}`}>
-      {/* elementtiming: the bench reads when the sign-in page is on the screen. */}
-      <span style={{ color: "#6d6b7a" }} elementtiming="sign-in">
-        {tr("login.policy_one")}
-      </span>
+      <span style={{ color: "#6d6b7a" }}>{tr("login.policy_one")}</span>
       <span className="t14sb">{tr("login.policy_two")}</span>
       <span style={{ color: "#6d6b7a" }}>{tr("login.policy_three")}</span>
       {link("login.policy_four", true)}
