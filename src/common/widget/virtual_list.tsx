@@ -8,11 +8,24 @@ import {
   type Key,
   memo,
   type ReactNode,
+  type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
+
+/**
+ * The element a list frame scrolls, once it stands: the frame attaches it after the list's own effects,
+ * so the list takes it once everything is committed.
+ */
+export function useScrollElement<E extends HTMLElement>(ref: RefObject<E | null>): E | null {
+  const [element, setElement] = useState<E | null>(null);
+  useEffect(() => setElement(ref.current), [ref]);
+  return element;
+}
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -29,6 +42,8 @@ export interface VirtualListProps<T> {
   rowClassName?: string;
   /** Drawn as a list (role "list", rows "listitem") under this name or labelling element. */
   listLabel?: { label?: string; labelledBy?: string };
+  /** The rows hold the list's items themselves (a grid's rows do not: its cells do). */
+  rowsAreItems?: boolean;
   className?: string;
 }
 
@@ -42,6 +57,7 @@ export function VirtualList<T>({
   onEnd,
   rowClassName,
   listLabel,
+  rowsAreItems = true,
   className,
 }: VirtualListProps<T>): ReactNode {
   const container = useRef<HTMLDivElement>(null);
@@ -97,7 +113,7 @@ export function VirtualList<T>({
           key={v.key}
           index={v.index}
           start={v.start - scrollMargin}
-          listItem={listLabel !== undefined}
+          listItem={listLabel !== undefined && rowsAreItems}
           item={items[v.index]}
           renderRow={renderRow as (item: unknown, index: number) => ReactNode}
           measure={virtualizer.measureElement}
@@ -139,3 +155,66 @@ const VirtualRow = memo(function VirtualRow({
     </div>
   );
 });
+
+export interface VirtualGridProps<T>
+  extends Omit<VirtualListProps<T>, "renderRow" | "estimateSize" | "getKey" | "rowsAreItems"> {
+  columns: number;
+  /** A row's height before it is measured. */
+  rowHeight: number;
+  getKey: (item: T, index: number) => Key;
+  /** Draws one cell; keep it stable so drawn rows stay memoised. */
+  renderCell: (item: T, index: number) => ReactNode;
+  cellClassName?: string;
+}
+
+interface GridRow<T> {
+  key: string;
+  cells: { item: T; index: number; key: Key }[];
+}
+
+/** A grid of `columns` cells a row, drawn row by row as the list above draws its rows. */
+export function VirtualGrid<T>({
+  items,
+  columns,
+  rowHeight,
+  getKey,
+  renderCell,
+  cellClassName,
+  listLabel,
+  ...rest
+}: VirtualGridProps<T>): ReactNode {
+  const rows = useMemo(() => {
+    const out: GridRow<T>[] = [];
+    for (let i = 0; i < items.length; i += columns) {
+      const cells = items
+        .slice(i, i + columns)
+        .map((item, j) => ({ item, index: i + j, key: getKey(item, i + j) }));
+      out.push({ key: cells.map((c) => String(c.key)).join("|"), cells });
+    }
+    return out;
+  }, [items, columns, getKey]);
+  const itemRole = listLabel ? "listitem" : undefined;
+  const renderRow = useCallback(
+    (row: GridRow<T>) =>
+      row.cells.map((cell) => (
+        <div key={cell.key} role={itemRole} className={cellClassName} data-cell={cell.index}>
+          {renderCell(cell.item, cell.index)}
+        </div>
+      )),
+    [renderCell, cellClassName, itemRole],
+  );
+  const estimate = useCallback(() => rowHeight, [rowHeight]);
+  return (
+    <VirtualList
+      {...rest}
+      items={rows}
+      listLabel={listLabel}
+      rowsAreItems={false}
+      estimateSize={estimate}
+      getKey={gridRowKey}
+      renderRow={renderRow}
+    />
+  );
+}
+
+const gridRowKey = (row: GridRow<unknown>) => row.key;

@@ -1,9 +1,9 @@
 // A catalogue's cards, one under another: only the cards near the screen are drawn, so a list of a
 // thousand gifts scrolls as lightly as a short one. Paging and pull-to-refresh stay with the RefreshList
 // around it.
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
 import type { ListScrollController } from "../../../../common/widget/refresh_list";
-import { VirtualList } from "../../../../common/widget/virtual_list";
+import { useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
 import type { GiftInfoItem } from "../../model/gift_info_model";
 import styles from "./gift_cards_list.module.css";
 import { GiftItem } from "./gift_item";
@@ -23,9 +23,7 @@ export function GiftCardsList({
   scrollController: ListScrollController;
   listLabel: { label?: string; labelledBy?: string };
 }) {
-  // The scrolling element is attached after this list's own effects: take it once everything stands.
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useEffect(() => setElement(scrollController.ref.current), [scrollController]);
+  const element = useScrollElement(scrollController.ref);
   const renderRow = useCallback(
     (gift: GiftInfoItem) => <GiftItem gift={gift} fromSource={fromSource} />,
     [fromSource],

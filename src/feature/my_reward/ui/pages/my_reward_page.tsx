@@ -16,7 +16,7 @@ import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { VirtualList } from "../../../../common/widget/virtual_list";
+import { useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
 import { tr } from "../../../../platform/i18n/translations";
 import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
@@ -75,9 +75,7 @@ function VirtualRewards({
   tab: MyRewardTab;
   scroller: ListScrollController;
 }) {
-  // The scrolling element is attached after this list's own effects: take it once everything stands.
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useEffect(() => setElement(scroller.ref.current), [scroller]);
+  const element = useScrollElement(scroller.ref);
   const renderRow = useCallback((item: GiftInfoItem) => <ExchangedGiftItem item={item} tab={tab} />, [tab]);
   return (
     <VirtualList
