@@ -102,7 +102,7 @@ test.describe("brands and gift groups", () => {
     };
     for (const shown of [20, 27]) await expect.poll(toEnd).toBeGreaterThanOrEqual(shown - 1);
     // The group has 27 gifts: the end stays there.
-    expect(await toEnd()).toBe(26);
+    await expect.poll(toEnd).toBe(26);
     expect(await cards.count()).toBeLessThan(27);
   });
 });

@@ -10,10 +10,13 @@ test.use({ viewport: { width: 390, height: 844 } });
 const CARDS = '[data-testid="reward-card"]';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-// The home and the account tab's profile are two holders that each ask for the member's record and
-// points as the main screen opens (the cache does not join a request still running): two askers, not
-// one page rendered twice.
-const ASKED_BY_TWO = [/^GET \/[^ ]*\/api\/Member\/View(Point)?\?/];
+// Two askers, not one page rendered twice: the home and the account tab's profile each ask for the
+// member's record and points as the main screen opens (the cache does not join a request still running),
+// and the notifications' holder renews the linked partners while a push opens the partner list.
+const ASKED_BY_TWO = [
+  /^GET \/[^ ]*\/api\/Member\/View(Point)?\?/,
+  /^GET \/[^ ]*\/api\/Merchant\/GetListExchangeMerchantByMember\?/,
+];
 
 /** The stand-in's API calls from now on, by method, address and body; and how many are still open. */
 function recordCalls(page: Page) {

@@ -83,7 +83,7 @@ test.describe("gift search", () => {
     };
     page.on("request", watch);
     await giftFeed.evaluate((el) => el.scrollTo({ top: 0 }));
-    expect(await furthest()).toBe(total - 1);
+    await expect.poll(furthest).toBe(total - 1);
     page.off("request", watch);
     expect(asked).toBe(false);
 

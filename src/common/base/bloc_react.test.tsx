@@ -243,7 +243,7 @@ function latePart() {
 }
 
 describe("a page React renders again before it commits", () => {
-  function openPage(scoped: boolean) {
+  function openPage(scoped: boolean, answersEarly = false) {
     heard = [];
     const { Late, release, gate } = latePart();
     const page = (
@@ -252,7 +252,7 @@ describe("a page React renders again before it commits", () => {
         create={() => {
           const cubit = new CounterCubit();
           // A first load that answers before the page commits.
-          queueMicrotask(() => cubit.increment());
+          if (answersEarly) queueMicrotask(() => cubit.increment());
           return cubit;
         }}
       >
@@ -270,9 +270,9 @@ describe("a page React renders again before it commits", () => {
     return { release, gate };
   }
 
-  async function holdersMade(scoped: boolean): Promise<number> {
+  async function holdersMade(scoped: boolean, answersEarly = false): Promise<number> {
     CounterCubit.created = 0;
-    const { release, gate } = openPage(scoped);
+    const { release, gate } = openPage(scoped, answersEarly);
     expect(screen.getByText("loading")).toBeTruthy();
     await act(async () => {
       release();
@@ -285,11 +285,15 @@ describe("a page React renders again before it commits", () => {
 
   it("makes its holders once when its route keeps them, where a bare provider makes them again", async () => {
     expect(await holdersMade(true)).toBe(1);
-    // The listener hears the answer that came in before it was committed.
-    expect(heard).toEqual([1]);
+    expect(heard).toEqual([]);
     cleanup();
-    // The same page without the route's scope: the render set aside made a holder of its own.
     expect(await holdersMade(false)).toBeGreaterThan(1);
+  });
+
+  it("lets a listener hear what the kept holder answered before the page committed", async () => {
+    expect(await holdersMade(true, true)).toBe(1);
+    expect(screen.getByText("count 1")).toBeTruthy();
+    expect(heard).toEqual([1]);
   });
 });
 

@@ -165,6 +165,13 @@ function Content({ channelCode }: { channelCode: string }) {
           message="Không tìm thấy dữ liệu chương trình Flash Sale"
           messageColor="#837e85"
         />
+        {/* Also here: a sale that ended before the list was first drawn is still told. */}
+        <FlashSaleEndPopup
+          price={0}
+          fromScreen={FlashSaleFromScreen.flash_sale_list}
+          onConfirm={forceBackToHome}
+          confirmText="Trang chủ"
+        />
       </div>
     );
   }
