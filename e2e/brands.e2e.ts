@@ -113,9 +113,16 @@ test.describe("brands and gift groups", () => {
     await expect(cards).toHaveCount(10);
     await snap("gift-group");
     const feed = root.getByRole("feed", { name: "Danh sách quà tặng" });
-    for (const shown of [20, 27]) {
+    // Only the cards near the screen are drawn: the furthest one drawn tells how far the list goes.
+    const furthest = () =>
+      cards.evaluateAll((els) => Math.max(-1, ...els.map((el) => Number(el.getAttribute("data-index")))));
+    const toEnd = async () => {
       await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(cards).toHaveCount(shown);
-    }
+      return furthest();
+    };
+    for (const shown of [20, 27]) await expect.poll(toEnd).toBeGreaterThanOrEqual(shown - 1);
+    // The group has 27 gifts: the end stays there.
+    await expect.poll(toEnd).toBe(26);
+    expect(await cards.count()).toBeLessThan(27);
   });
 });

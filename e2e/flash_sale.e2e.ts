@@ -20,7 +20,13 @@ async function openFlashSale(page: Page, dev: DevApi): Promise<void> {
   await expect(page.locator(LIST)).toBeVisible();
 }
 
-const tiles = (page: Page) => page.locator(`${LIST} [data-testid="flash-sale-grid"] > [role="button"]`);
+const tiles = (page: Page) => page.locator(`${LIST} [data-testid="flash-sale-grid"] [role="button"]`);
+
+/** Only the tiles near the screen are drawn: the furthest one drawn tells how far the list goes. */
+const furthestTile = (page: Page) =>
+  page
+    .locator(`${LIST} [data-testid="flash-sale-grid"] [data-cell]`)
+    .evaluateAll((cells) => Math.max(-1, ...cells.map((c) => Number(c.getAttribute("data-cell")))));
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator(`${LIST} [data-testid="flash-sale-scroll"]`).evaluate((el) => {
@@ -47,10 +53,13 @@ test.describe("flash sales", () => {
     await expect(list.getByText("Hết hàng (0)").first()).toBeVisible();
     await snap("flash-sale-expanded");
 
-    await scrollToEnd(page);
-    await expect(tiles(page)).toHaveCount(20);
-    await scrollToEnd(page);
-    await expect(tiles(page)).toHaveCount(23);
+    const toEnd = async () => {
+      await scrollToEnd(page);
+      return furthestTile(page);
+    };
+    await expect.poll(toEnd).toBeGreaterThanOrEqual(19);
+    await expect.poll(toEnd).toBe(22);
+    expect(await tiles(page).count()).toBeLessThan(23);
     await expect(list.getByText("Đã hết dữ liệu")).toBeVisible();
     await expect(list.locator('[data-collapsed="true"]').getByText("Flash Sale")).toBeVisible();
     await page.locator(`${LIST} [data-testid="flash-sale-scroll"]`).evaluate((el) => {

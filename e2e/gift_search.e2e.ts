@@ -67,10 +67,15 @@ test.describe("gift search", () => {
     const rows = giftFeed.getByRole("button");
     await expect(rows).toHaveCount(10);
     await snap("gift-search-gift-tab");
-    await expect(async () => {
+    // Only the rows near the screen are drawn: the furthest one drawn tells how far the list goes.
+    const furthest = async () => {
       await giftFeed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      expect(await rows.count()).toBe(total);
-    }).toPass();
+      return giftFeed
+        .locator("[data-index]")
+        .evaluateAll((drawn) => Math.max(-1, ...drawn.map((row) => Number(row.getAttribute("data-index")))));
+    };
+    await expect.poll(furthest, { timeout: 30_000 }).toBe(total - 1);
+    expect(await rows.count()).toBeLessThan(total);
     // At the end nothing more is asked for.
     let asked = false;
     const watch = (r: { url(): string }) => {
@@ -78,8 +83,7 @@ test.describe("gift search", () => {
     };
     page.on("request", watch);
     await giftFeed.evaluate((el) => el.scrollTo({ top: 0 }));
-    await giftFeed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(rows).toHaveCount(total);
+    await expect.poll(furthest).toBe(total - 1);
     page.off("request", watch);
     expect(asked).toBe(false);
 

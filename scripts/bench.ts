@@ -2,7 +2,10 @@
 // Builds the app, starts its companions, writes the static page into the build (the app's own texts,
 // faces and picture, served by the same server), then measures both in headless Chromium, interleaved,
 // cold, at CPU 1× and 4×: the splash painted, the introduction's text painted, and (app) the tap on the
-// button to the sign-in page painted. Then Lighthouse (mobile) on both. Prints medians with min and max,
+// button to its next painted frame (Event Timing, as INP counts it), which shows the sign-in page. Only
+// painted frames are read, never a requestAnimationFrame callback. Then Lighthouse
+// (mobile) on both, with Speed Index beside LCP. The ports come from BENCH_PORT_WEB, BENCH_PORT_API and
+// BENCH_PORT_AUTH when set (free ones otherwise), so two runs on one machine never collide. Prints medians with min and max,
 // the ratios app/static and the bundle table. Nothing here is asserted: the byte budgets live in
 // scripts/bundle_size.ts, which `npm test` runs.
 import { spawnSync } from "node:child_process";
@@ -12,7 +15,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { INTRO_BUTTON, INTRO_TEXT, INTRO_TITLE } from "../src/app/pages/introduction_texts";
 import { type ChunkSize, chunkSize, describeBundle, measureBundle, overBudget } from "./bundle_size";
 import { ensureChromium } from "./chromium";
-import { freePorts, startCompanions } from "./companions";
+import { freePorts, type Ports, startCompanions } from "./companions";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
@@ -68,6 +71,7 @@ button{width:100%;height:48px;border:0;border-radius:8px;color:#fff;font:600 cal
 interface Load {
   splash: number | null;
   intro: number | null;
+  /** The tap's interaction, event to next paint. */
   tap: number | null;
   requests: number;
   kb: number;
@@ -84,6 +88,11 @@ const OBSERVER = `(() => {
       if (window.__paints[e.identifier] === undefined) window.__paints[e.identifier] = t;
     }
   }).observe({ type: "element", buffered: true });
+  // The tap's interaction: from the event to the frame painted after its handlers.
+  window.__taps = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__taps.push(e.duration);
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
 })();`;
 
 async function load(browser: Browser, url: string, rate: number, tap: boolean): Promise<Load> {
@@ -129,25 +138,21 @@ async function load(browser: Browser, url: string, rate: number, tap: boolean): 
   }
 }
 
-/** From the tap's event time to the frame that first shows the sign-in page. */
-async function tapToSignIn(page: Page): Promise<number> {
-  // Plain script texts: tsx's helpers do not exist in the page.
-  await page.evaluate(`(() => {
-    document.addEventListener("click", (e) => { window.__tap ??= e.timeStamp; }, { capture: true });
-    const seen = () => document.querySelector('[data-testid="guest-header"], [data-testid="user-header"]');
-    new MutationObserver((_m, observer) => {
-      if (!seen()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__signIn = performance.now(); });
-    }).observe(document.body, { childList: true, subtree: true });
-  })()`);
+/**
+ * The tap on the button: its interaction from the event to the frame painted after it (Event Timing, as
+ * INP counts it), once the sign-in page is in the document; while the push renders the page inside the
+ * tap, that frame is the sign-in page's.
+ */
+async function tapToSignIn(page: Page): Promise<number | null> {
   await page.getByRole("button", { name: INTRO_BUTTON }).click();
-  const handle = await page.waitForFunction(
-    "window.__signIn !== undefined && window.__tap !== undefined ? window.__signIn - window.__tap : undefined",
-    null,
-    { timeout: 60_000 },
-  );
-  return Number(await handle.jsonValue());
+  await page.locator('[data-testid="guest-header"], [data-testid="user-header"]').first().waitFor();
+  // The event entry is queued after its frame: wait for it.
+  return page
+    .waitForFunction("window.__taps.length > 0 ? Math.max(...window.__taps) : undefined", null, {
+      timeout: 10_000,
+    })
+    .then(async (h) => Number(await h.jsonValue()))
+    .catch(() => null);
 }
 
 // --- Lighthouse -------------------------------------------------------------------------------------
@@ -158,6 +163,7 @@ interface LighthouseFigures {
   lcp: number;
   tbt: number;
   cls: number;
+  si: number;
 }
 
 async function lighthouse(url: string, executablePath: string): Promise<LighthouseFigures> {
@@ -178,6 +184,7 @@ async function lighthouse(url: string, executablePath: string): Promise<Lighthou
       lcp: audit("largest-contentful-paint"),
       tbt: audit("total-blocking-time"),
       cls: audit("cumulative-layout-shift"),
+      si: audit("speed-index"),
     };
   } finally {
     chrome.kill();
@@ -207,7 +214,16 @@ const numbers = (loads: Load[], key: "splash" | "intro" | "tap") =>
 
 writeStaticPage();
 const executablePath = ensureChromium();
-const companions = await startCompanions({ ports: await freePorts(), mode: "preview", quiet: true });
+async function benchPorts(): Promise<Ports> {
+  const free = await freePorts();
+  const port = (name: keyof Ports) => {
+    const value = Number(process.env[`BENCH_PORT_${name.toUpperCase()}`]);
+    return Number.isInteger(value) && value > 0 ? value : free[name];
+  };
+  return { web: port("web"), api: port("api"), auth: port("auth") };
+}
+
+const companions = await startCompanions({ ports: await benchPorts(), mode: "preview", quiet: true });
 const base = `http://127.0.0.1:${companions.ports.web}`;
 const loads: Record<string, Load[]> = Object.fromEntries(
   RATES.flatMap((rate) => [`app ${rate}`, `static ${rate}`]).map((key) => [key, [] as Load[]]),
@@ -257,7 +273,7 @@ for (const rate of RATES) {
   console.log(
     `  introduction text painted:     app ${spread(numbers(app, "intro"))}  static ${spread(numbers(page, "intro"))}  ratio ${ratio(numbers(app, "intro"), numbers(page, "intro"))}`,
   );
-  console.log(`  tap to sign-in page painted:   ${spread(numbers(app, "tap"))}`);
+  console.log(`  tap to sign-in painted (INP):  ${spread(numbers(app, "tap"))}`);
 }
 
 if (lighthouseRuns.app.length > 0) {
@@ -271,11 +287,14 @@ if (lighthouseRuns.app.length > 0) {
         unit,
       );
     console.log(
-      `  ${name.padEnd(6)} score ${col("score", (v) => v.toFixed(0))}, FCP ${col("fcp", ms)}, LCP ${col("lcp", ms)}, TBT ${col("tbt", ms)}, CLS ${col("cls", (v) => v.toFixed(3))}`,
+      `  ${name.padEnd(6)} score ${col("score", (v) => v.toFixed(0))}, FCP ${col("fcp", ms)}, LCP ${col("lcp", ms)}, Speed Index ${col("si", ms)}, TBT ${col("tbt", ms)}, CLS ${col("cls", (v) => v.toFixed(3))}`,
     );
   }
   const lcp = (name: "app" | "static") => lighthouseRuns[name].map((r) => r.lcp);
-  console.log(`  LCP app/static ${ratio(lcp("app"), lcp("static"))}`);
+  const si = (name: "app" | "static") => lighthouseRuns[name].map((r) => r.si);
+  console.log(
+    `  LCP app/static ${ratio(lcp("app"), lcp("static"))}; Speed Index app/static ${ratio(si("app"), si("static"))}`,
+  );
 }
 if (lighthouseError) console.log(`Lighthouse could not run here: ${lighthouseError}`);
 

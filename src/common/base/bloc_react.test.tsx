@@ -1,7 +1,15 @@
-import { act, render, screen } from "@testing-library/react";
-import { useLayoutEffect, useState } from "react";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { lazy, Suspense, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { Cubit } from "./bloc";
-import { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "./bloc_react";
+import {
+  BlocListener,
+  BlocProvider,
+  HolderScope,
+  HolderScopeRoot,
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+} from "./bloc_react";
 
 interface Counter {
   count: number;
@@ -196,4 +204,131 @@ describe("BlocListener", () => {
       expect(heard).toEqual(expected);
     },
   );
+});
+
+let heard: number[] = [];
+
+function Heard() {
+  return <BlocListener bloc={useBloc(CounterCubit)} listener={(state) => heard.push(state.count)} />;
+}
+
+// Stands for the loading overlay: a store another component draws.
+const overlay = { shown: 0, listeners: new Set<() => void>() };
+function show() {
+  overlay.shown++;
+  for (const listener of overlay.listeners) listener();
+}
+function OverlayHost() {
+  const shown = useSyncExternalStore(
+    (listener) => {
+      overlay.listeners.add(listener);
+      return () => overlay.listeners.delete(listener);
+    },
+    () => overlay.shown,
+  );
+  return <p>shown {shown}</p>;
+}
+
+/** A part of a page whose code comes in when `release` is called: the page's first render is set aside. */
+function latePart() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const Late = lazy(async () => {
+    await gate;
+    return { default: () => <p>late</p> };
+  });
+  return { Late, release, gate };
+}
+
+describe("a page React renders again before it commits", () => {
+  function openPage(scoped: boolean, answersEarly = false) {
+    heard = [];
+    const { Late, release, gate } = latePart();
+    const page = (
+      <BlocProvider
+        type={CounterCubit}
+        create={() => {
+          const cubit = new CounterCubit();
+          // A first load that answers before the page commits.
+          if (answersEarly) queueMicrotask(() => cubit.increment());
+          return cubit;
+        }}
+      >
+        <Grab />
+        <CountView />
+        <Heard />
+        <Late />
+      </BlocProvider>
+    );
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        {scoped ? <HolderScopeRoot scope={new HolderScope()}>{page}</HolderScopeRoot> : page}
+      </Suspense>,
+    );
+    return { release, gate };
+  }
+
+  async function holdersMade(scoped: boolean, answersEarly = false): Promise<number> {
+    CounterCubit.created = 0;
+    const { release, gate } = openPage(scoped, answersEarly);
+    expect(screen.getByText("loading")).toBeTruthy();
+    await act(async () => {
+      release();
+      await gate;
+    });
+    await screen.findByText("late");
+    expect(grabbed?.isClosed ?? false).toBe(false);
+    return CounterCubit.created;
+  }
+
+  it("makes its holders once when its route keeps them, where a bare provider makes them again", async () => {
+    expect(await holdersMade(true)).toBe(1);
+    expect(heard).toEqual([]);
+    cleanup();
+    expect(await holdersMade(false)).toBeGreaterThan(1);
+  });
+
+  it("lets a listener hear what the kept holder answered before the page committed", async () => {
+    expect(await holdersMade(true, true)).toBe(1);
+    expect(screen.getByText("count 1")).toBeTruthy();
+    expect(heard).toEqual([1]);
+  });
+});
+
+describe("a provider's start", () => {
+  it("runs once after commit, for the committed holder, updating nobody during a render", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { Late, release, gate } = latePart();
+    const startedWith: CounterCubit[] = [];
+    render(
+      <>
+        <OverlayHost />
+        <Suspense fallback={<p>loading</p>}>
+          <BlocProvider
+            type={CounterCubit}
+            create={() => new CounterCubit()}
+            start={(cubit) => {
+              startedWith.push(cubit);
+              show();
+            }}
+          >
+            <Grab />
+            <Late />
+          </BlocProvider>
+        </Suspense>
+      </>,
+    );
+    expect(startedWith).toEqual([]);
+    await act(async () => {
+      release();
+      await gate;
+    });
+    await screen.findByText("late");
+    expect(startedWith).toEqual([grabbed]);
+    expect(screen.getByText("shown 1")).toBeTruthy();
+    expect(errors.mock.calls.map(String).filter((call) => call.includes("while rendering"))).toEqual([]);
+    errors.mockRestore();
+  });
 });

@@ -23,10 +23,100 @@ type Registry = ReadonlyMap<BlocType<unknown>, ProvidedBloc>;
 
 const BlocRegistry = createContext<Registry>(new Map());
 
+/**
+ * The holders a page made before React first committed it. React may render a page several times
+ * before it commits (a page whose code came in late is rendered again on its retry, or set aside and
+ * redone); each such render finds the holders of the one before instead of making, and starting, its
+ * own, so one open makes one set of holders. The page's own root calls `restart` as it renders and
+ * `settle` once committed; holders made after that are not kept here.
+ */
+export class HolderScope {
+  #made: StateHolder<unknown>[] = [];
+  #firstStates = new Map<StateHolder<unknown>, unknown>();
+  #claimed = new Set<StateHolder<unknown>>();
+  #cursor = 0;
+  #settled = false;
+
+  /** A render of the page begins: its providers read their holders again in the same order. */
+  restart(): void {
+    this.#cursor = 0;
+  }
+
+  take<T extends StateHolder<unknown>>(type: BlocType<T>, create: () => T): T {
+    if (this.#settled) return create();
+    const at = this.#cursor++;
+    const kept = this.#made[at];
+    if (kept && kept instanceof type && !this.#claimed.has(kept)) return kept as T;
+    // A render that took another way: what it made at this place is not what is asked for.
+    if (kept && !this.#claimed.has(kept)) void kept.close();
+    const made = create();
+    this.#made[at] = made;
+    this.#firstStates.set(made, made.state);
+    return made;
+  }
+
+  /**
+   * The state a holder of this scope was made with, until the page is committed. A listener of a
+   * holder made by an earlier render hears, as with a holder of its own, what changed since then.
+   */
+  firstState(holder: StateHolder<unknown>): { state: unknown } | null {
+    if (this.#settled || !this.#firstStates.has(holder)) return null;
+    return { state: this.#firstStates.get(holder) };
+  }
+
+  /** A committed provider owns its holder. */
+  claim(holder: StateHolder<unknown>): void {
+    if (!this.#settled) this.#claimed.add(holder);
+  }
+
+  /** The page is committed: holders no committed provider owns belonged to renders set aside. */
+  settle(): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    for (const holder of this.#made) if (!this.#claimed.has(holder)) void holder.close();
+    this.#made = [];
+    this.#firstStates.clear();
+    this.#claimed.clear();
+  }
+}
+
+const HolderScopeContext = createContext<HolderScope | null>(null);
+
+/**
+ * The root of a page that keeps its first-render holders in `scope`. The scope must outlive the
+ * renders React sets aside (it belongs to the route, above the page's Suspense boundary).
+ */
+export function HolderScopeRoot({
+  scope,
+  children,
+}: {
+  scope: HolderScope;
+  children?: ReactNode;
+}): ReactNode {
+  scope.restart();
+  useEffect(() => scope.settle(), [scope]);
+  return <HolderScopeContext.Provider value={scope}>{children}</HolderScopeContext.Provider>;
+}
+
 export type BlocProviderProps<T extends StateHolder<unknown>> = {
   type: BlocType<T>;
   children?: ReactNode;
-} & ({ create: () => T; value?: never } | { value: T; create?: never });
+} & (
+  | {
+      create: () => T;
+      /**
+       * What the holder starts (its first loads, the loading overlay), once, after the provider is
+       * committed: a render React sets aside never starts anything, and no other component is
+       * updated while this one renders.
+       */
+      start?: (holder: T) => void;
+      value?: never;
+    }
+  | { value: T; create?: never; start?: never }
+);
+
+// Holders already started: a re-mount of the same provider (React's strict mode) starts nothing again.
+const started = new WeakSet<StateHolder<unknown>>();
 
 /**
  * Provides a holder to everything below under its class. With `create` the holder is made on first read
@@ -34,22 +124,35 @@ export type BlocProviderProps<T extends StateHolder<unknown>> = {
  */
 export function BlocProvider<T extends StateHolder<unknown>>(props: BlocProviderProps<T>): ReactNode {
   const parent = useContext(BlocRegistry);
+  const scope = useContext(HolderScopeContext);
   const created = useRef<T | null>(null);
   const pendingClose = useRef(false);
   const createRef = useRef(props.create);
   createRef.current = props.create;
+  const startRef = useRef(props.start);
+  startRef.current = props.start;
   const value = props.value;
 
   const provided = useMemo<ProvidedBloc>(
     () => ({
       get: () => {
         if (value !== undefined) return value;
-        created.current ??= createRef.current!();
+        created.current ??= scope ? scope.take(props.type, () => createRef.current!()) : createRef.current!();
         return created.current;
       },
     }),
-    [value],
+    [value, scope, props.type],
   );
+
+  useEffect(() => {
+    if (created.current) scope?.claim(created.current);
+    const start = startRef.current;
+    if (!start) return;
+    const holder = provided.get() as T;
+    if (started.has(holder)) return;
+    started.add(holder);
+    start(holder);
+  }, [scope, provided]);
 
   useEffect(() => {
     pendingClose.current = false;
@@ -144,11 +247,16 @@ export function BlocListener<S>(props: BlocListenerProps<S>): ReactNode {
   whenRef.current = props.listenWhen;
   // The state this listener was rendered with: a change between that render and the subscription
   // below (an interrupted render, a quick start-up step) is still heard.
-  const rendered = useRef({ bloc, state: bloc.state });
-  if (rendered.current.bloc !== bloc) rendered.current = { bloc, state: bloc.state };
+  const scope = useContext(HolderScopeContext);
+  const seen = (): { bloc: StateHolder<S>; state: S } => {
+    const first = scope?.firstState(bloc);
+    return { bloc, state: first ? (first.state as S) : bloc.state };
+  };
+  const rendered = useRef<{ bloc: StateHolder<S>; state: S } | null>(null);
+  if (rendered.current?.bloc !== bloc) rendered.current = seen();
 
   useEffect(() => {
-    let previous = rendered.current.bloc === bloc ? rendered.current.state : bloc.state;
+    let previous = rendered.current?.bloc === bloc ? rendered.current.state : bloc.state;
     const hear = (state: S) => {
       const before = previous;
       previous = state;

@@ -5,6 +5,7 @@ import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useS
 // The first screens come with the root: a lazy page would hold back their reveal.
 import { IntroductionScreen } from "../../app/pages/introduction_screen";
 import { LandingPage } from "../../app/pages/landing_page";
+import { HolderScope, HolderScopeRoot } from "../base/bloc_react";
 import * as args from "./arguments";
 import { setPagePreloader } from "./page_preload";
 import { PlaceholderPage } from "./placeholder_page";
@@ -1548,9 +1549,14 @@ function generateRoute(settings: RouteSettings): RouteDefinition {
   if (resolution.kind === "error") return errorRoute(settings);
   const { rule, props } = resolution;
   const page = rule.pageName ? BUILT_PAGES.get(rule.pageName) : undefined;
+  // Kept by the route: a page whose code comes in late, or whose first render React sets aside, is
+  // rendered again before it commits, and each render finds the holders the one before made.
+  const scope = new HolderScope();
   return {
     build: () =>
-      page ? suspended(createElement(page, props)) : createElement(PlaceholderPage, { routeName: rule.name }),
+      page
+        ? suspended(createElement(HolderScopeRoot, { scope }, createElement(page, props)))
+        : createElement(PlaceholderPage, { routeName: rule.name }),
     ...(rule.fullscreenDialog ? { fullscreenDialog: true } : {}),
   };
 }

@@ -1,7 +1,7 @@
 // "/brand_detail": one brand's header (logo, name, voucher count, favourite button) that collapses into
 // a bar as the list moves on, its cover picture and its gifts by point price, with a pill that flips
 // the price order. The gifts run on a GiftCubit of the page's own, filtered to this brand.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { type BrandDetailPageArgument, GiftDetailArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
@@ -18,6 +18,7 @@ import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import type { BrandItem } from "../../../gift/model/brand_item";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
@@ -131,7 +132,7 @@ function BrandDetailContent() {
           <BrandDetailHeader />
           {/* At least a screen high, so the header can always scroll away as a pinned header would. */}
           <div style={{ minHeight: "100dvh" }}>
-            <BrandDetailGiftList />
+            <BrandDetailGiftList scrollController={controllers.scroll} />
           </div>
         </RefreshList>
         <BrandGiftFilterView refreshController={controllers.refresh} />
@@ -227,11 +228,20 @@ function FavoriteButton({ isFavourite, onTap }: { isFavourite: boolean; onTap: (
   );
 }
 
-function BrandDetailGiftList() {
+const brandGiftKey = (gift: GiftInfoItem, i: number) =>
+  `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? "g"}-${i}`;
+
+function BrandDetailGiftList({ scrollController }: { scrollController: ListScrollController }) {
   const giftCubit = useBloc(GiftCubit);
   const isInitLoading = useBlocState(giftCubit, (s) => s.isInitLoading);
   const gifts = useBlocState(giftCubit, (s) => s.gifts);
   const brand = useBlocState(useBloc(BrandDetailCubit), (s) => s.brand);
+  const element = useScrollElement(scrollController.ref);
+  const favouriteBrand = brand?.isFavourite === true;
+  const renderCell = useCallback(
+    (gift: GiftInfoItem) => <BrandDetailGiftItem gift={gift} favouriteBrand={favouriteBrand} />,
+    [favouriteBrand],
+  );
   if (isInitLoading) return <GiftShimmer />;
   if (gifts.length === 0) {
     return (
@@ -250,13 +260,16 @@ function BrandDetailGiftList() {
           <NetworkImageBox url={cover} placeholder="assets/images/error_image_v2.png" />
         </div>
       )}
-      <ul className={styles.grid} aria-label="Quà tặng">
-        {gifts.map((gift, i) => (
-          <li key={gift.giftInfor?.code ?? `${gift.giftInfor?.id ?? "g"}-${i}`}>
-            <BrandDetailGiftItem gift={gift} favouriteBrand={brand?.isFavourite === true} />
-          </li>
-        ))}
-      </ul>
+      <VirtualGrid
+        items={gifts}
+        columns={2}
+        rowHeight={260}
+        getKey={brandGiftKey}
+        renderCell={renderCell}
+        scrollElement={element}
+        rowClassName={styles.gridRow}
+        listLabel={{ label: "Quà tặng" }}
+      />
     </div>
   );
 }

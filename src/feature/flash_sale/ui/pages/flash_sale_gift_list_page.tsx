@@ -21,6 +21,7 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
@@ -164,6 +165,13 @@ function Content({ channelCode }: { channelCode: string }) {
           message="Không tìm thấy dữ liệu chương trình Flash Sale"
           messageColor="#837e85"
         />
+        {/* Also here: a sale that ended before the list was first drawn is still told. */}
+        <FlashSaleEndPopup
+          price={0}
+          fromScreen={FlashSaleFromScreen.flash_sale_list}
+          onConfirm={forceBackToHome}
+          confirmText="Trang chủ"
+        />
       </div>
     );
   }
@@ -182,7 +190,7 @@ function Content({ channelCode }: { channelCode: string }) {
             confirmText="Trang chủ"
           />
           <CountdownTimer />
-          <ListGift />
+          <ListGift scrollRef={scrollRef} />
           <LoadMoreSentinel scrollRef={scrollRef} footer={footer} onLoadMore={loadMore} />
         </PullToRefresh>
       </div>
@@ -269,16 +277,26 @@ function CountdownTimer() {
   );
 }
 
-function ListGift() {
+const flashSaleKey = (gift: FlashSaleListGiftItem, i: number) => gift.giftId ?? `at-${i}`;
+const flashSaleCell = (gift: FlashSaleListGiftItem) => <FlashSaleGiftItem gift={gift} />;
+
+function ListGift({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | null> }) {
   const cubit = useBloc(FlashSaleCubit);
   const gifts = useBlocState(cubit, (s) => s.gifts);
   const loading = useBlocState(cubit, (s) => s.isListGiftLoading || s.isLoadingFlashSaleProgram);
+  const element = useScrollElement(scrollRef);
   if (loading) return <GiftShimmer />;
   return (
     <div className={styles.grid} data-testid="flash-sale-grid">
-      {gifts.map((gift, i) => (
-        <FlashSaleGiftItem key={gift.giftId ?? `at-${i}`} gift={gift} />
-      ))}
+      <VirtualGrid
+        items={gifts}
+        columns={2}
+        rowHeight={300}
+        getKey={flashSaleKey}
+        renderCell={flashSaleCell}
+        scrollElement={element}
+        rowClassName={styles.gridRow}
+      />
     </div>
   );
 }

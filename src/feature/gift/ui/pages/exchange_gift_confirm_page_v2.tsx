@@ -117,20 +117,22 @@ export function getFullAddress(
 }
 
 /** A confirmation's state holder, told its three first loads (balance, receiver, fee) at once. */
-export function startConfirmCubit(argument: {
-  giftInfo: ExchangeGiftConfirmPageV2Arguments["giftInfo"];
-  name?: string | null;
-  note?: string | null;
-  phoneNumber?: string | null;
-  quantity: number;
-}): ExchangeGiftConfirmCubit {
+/** The holder's first loads: its balance, the remembered receiver and the cash-out fee. */
+export function startConfirmCubit(
+  cubit: ExchangeGiftConfirmCubit,
+  argument: {
+    giftInfo: ExchangeGiftConfirmPageV2Arguments["giftInfo"];
+    name?: string | null;
+    note?: string | null;
+    phoneNumber?: string | null;
+    quantity: number;
+  },
+): void {
   const gift = argument.giftInfo;
-  const cubit = new ExchangeGiftConfirmCubit();
   const cashOut = isCashOutGift(gift);
   void cubit.getUserPoint(gift.balanceAbleToCashout, cashOut);
   void cubit.getInitState(argument.name, argument.note, argument.phoneNumber, argument.quantity);
   void cubit.getFeeCashOut(gift, cashOut);
-  return cubit;
 }
 
 export function ExchangeGiftConfirmPageV2({ argument }: { argument: ExchangeGiftConfirmPageV2Arguments }) {
@@ -139,11 +141,13 @@ export function ExchangeGiftConfirmPageV2({ argument }: { argument: ExchangeGift
     <BlocProvider
       type={ExchangeGiftConfirmCubit}
       create={() => {
-        const cubit = startConfirmCubit(argument);
+        const cubit = new ExchangeGiftConfirmCubit();
+        cubit.setQuantity(argument.quantity);
         cubit.getFAQCode(gift);
         void cubit.initPaymentType(argument.giftCardInfo);
         return cubit;
       }}
+      start={(cubit) => startConfirmCubit(cubit, argument)}
     >
       <BlocProvider
         type={FlashSaleCubit}

@@ -13,7 +13,7 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { GiftFilterModel } from "../../../my_reward/model/gift_filter_model";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { GiftListByGroupCubit } from "../../bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
-import { GiftItem } from "../widgets/gift_item";
+import { GiftCardsList } from "../widgets/gift_cards_list";
 import styles from "./gift_list_page_v2.module.css";
 
 export function GiftListByGroupPage({ argument }: { argument: GiftListByGroupPageArguments }) {
@@ -82,14 +82,20 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
           onLoading={() => void onLoading()}
           label="Danh sách quà tặng"
         >
-          <GroupGiftList fromSource={argument.fromSource ?? ""} />
+          <GroupGiftList fromSource={argument.fromSource ?? ""} scrollController={controllers.scroll} />
         </RefreshList>
       </div>
     </main>
   );
 }
 
-function GroupGiftList({ fromSource }: { fromSource: string }) {
+function GroupGiftList({
+  fromSource,
+  scrollController,
+}: {
+  fromSource: string;
+  scrollController: ListScrollController;
+}) {
   const cubit = useBloc(GiftListByGroupCubit);
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.gifts);
@@ -104,12 +110,13 @@ function GroupGiftList({ fromSource }: { fromSource: string }) {
     );
   }
   return (
-    <ul className={styles.cards} style={{ paddingTop: 16 }}>
-      {gifts.map((gift, i) => (
-        <li key={gift.giftInfor?.code ?? `${gift.giftInfor?.id ?? "gift"}-${i}`}>
-          <GiftItem gift={gift} fromSource={fromSource} />
-        </li>
-      ))}
-    </ul>
+    <div style={{ paddingTop: 16 }}>
+      <GiftCardsList
+        gifts={gifts}
+        fromSource={fromSource}
+        scrollController={scrollController}
+        listLabel={{ label: "Quà tặng" }}
+      />
+    </div>
   );
 }

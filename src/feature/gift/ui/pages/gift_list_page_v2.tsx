@@ -24,8 +24,8 @@ import { GiftFilterModel } from "../../../my_reward/model/gift_filter_model";
 import { GiftShimmerItem } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { GiftCubit } from "../../bloc/gift_cubit/gift_cubit";
 import { ALL_CATEGORIES_CODE } from "../../bloc/gift_cubit/gift_state";
+import { GiftCardsList } from "../widgets/gift_cards_list";
 import { GiftCategories } from "../widgets/gift_categories_v2";
-import { GiftItem } from "../widgets/gift_item";
 import { ProminentGiftItem } from "../widgets/prominent_gift_item_v2";
 import styles from "./gift_list_page_v2.module.css";
 
@@ -125,7 +125,7 @@ function GiftListContent({ refreshController, scrollController }: ControllersPro
           onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
           label="Danh sách ưu đãi"
         >
-          <GiftList />
+          <GiftList scrollController={scrollController} />
         </RefreshList>
         {showBar && (
           <div className={styles.floating}>
@@ -172,7 +172,7 @@ export function NoCashOutView() {
   );
 }
 
-function GiftList() {
+function GiftList({ scrollController }: { scrollController: ListScrollController }) {
   const cubit = useBloc(GiftCubit);
   const navigator = useNavigator();
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
@@ -233,13 +233,12 @@ function GiftList() {
       <h2 id="gift-list-all-title" className={`t18sb ${styles.title}`}>
         Tất cả ưu đãi
       </h2>
-      <ul className={styles.cards} aria-labelledby="gift-list-all-title">
-        {gifts.map((gift) => (
-          <li key={gift.giftInfor?.code ?? String(gift.giftInfor?.id)}>
-            <GiftItem gift={gift} fromSource="categories" />
-          </li>
-        ))}
-      </ul>
+      <GiftCardsList
+        gifts={gifts}
+        fromSource="categories"
+        scrollController={scrollController}
+        listLabel={{ labelledBy: "gift-list-all-title" }}
+      />
     </div>
   );
 }

@@ -14,11 +14,13 @@ import { EmptyView } from "../../../../common/widget/empty_view";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
 import { PersonalGiftFilterCategoryView } from "../../../gift_filter/ui/widgets/personal_gift_filter_category_view";
 import { GiftCateShimmer } from "../../../home/ui/widgets/loading_placeholders";
 import { GiftShimmerItem } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { PersonalGiftCubit } from "../../bloc/personal_gift_cubit/personal_gift_cubit";
 import type { GiftCategory } from "../../model/gift_category_model";
+import type { GiftInfoItem } from "../../model/gift_info_model";
 import { GiftItem } from "../widgets/gift_item";
 import styles from "./personal_gift_list_page_v2.module.css";
 
@@ -94,7 +96,7 @@ function PersonalGiftListContainer() {
           onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
           label="Quà dành cho bạn"
         >
-          <PersonalGiftGrid />
+          <PersonalGiftGrid scrollController={controllers.scroll} />
         </RefreshList>
         {showBar && (
           <div className={styles.floating}>
@@ -228,10 +230,15 @@ function QuorbaDiamondCate({ category, onTap }: { category: GiftCategory; onTap:
   );
 }
 
-function PersonalGiftGrid() {
+const personalKey = (gift: GiftInfoItem, i: number) =>
+  `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? ""}-${i}`;
+const personalCell = (gift: GiftInfoItem) => <GiftItem gift={gift} fromSource="categories" isGrid />;
+
+function PersonalGiftGrid({ scrollController }: { scrollController: ListScrollController }) {
   const cubit = useBloc(PersonalGiftCubit);
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.gifts);
+  const element = useScrollElement(scrollController.ref);
   if (isInitLoading) {
     return (
       <div className={styles.shimmer}>
@@ -252,12 +259,17 @@ function PersonalGiftGrid() {
     );
   }
   return (
-    <ul className={styles.grid} aria-label="Quà tặng">
-      {withKeys(gifts, (g) => g.giftInfor?.code ?? g.giftInfor?.id).map(({ key, item }) => (
-        <li key={key} className={styles.cell}>
-          <GiftItem gift={item} fromSource="categories" isGrid />
-        </li>
-      ))}
-    </ul>
+    <div className={styles.gridTop}>
+      <VirtualGrid
+        items={gifts}
+        columns={2}
+        rowHeight={280}
+        getKey={personalKey}
+        renderCell={personalCell}
+        scrollElement={element}
+        rowClassName={styles.gridRow}
+        listLabel={{ label: "Quà tặng" }}
+      />
+    </div>
   );
 }

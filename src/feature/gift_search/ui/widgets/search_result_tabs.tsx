@@ -10,6 +10,7 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { AppDivider } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { useScrollElement, VirtualGrid, VirtualList } from "../../../../common/widget/virtual_list";
 import { GiftFilterSearchResult } from "../../../gift_filter/ui/widgets/gift_filter_search_result";
 import {
   GiftSearchCubit,
@@ -19,6 +20,7 @@ import {
 } from "../../bloc/gift_search_cubit/gift_search_cubit";
 import { GiftSearchTabCubit } from "../../bloc/gift_search_tab_cubit/gift_search_tab_cubit";
 import { GiftSearchResultTab } from "../../model/search_kinds";
+import type { GiftItem, ListBrandItem } from "../../model/search_result_model";
 import { GiftFilterSearchView } from "./gift_search_bar";
 import { BrandAllGiftItem, BrandSearchCard, GiftResultItem, SearchGiftGroupRow } from "./search_result_items";
 import tabStyles from "./search_result_tabs.module.css";
@@ -196,6 +198,12 @@ function SingleKindTab({
   );
 }
 
+const estimateFoundGift = () => 132;
+const foundGiftKey = (gift: GiftItem, i: number) => `${gift.code ?? gift.id ?? ""}-${i}`;
+const foundGiftRow = (gift: GiftItem) => <GiftResultItem gift={gift} />;
+const foundBrandKey = (brand: ListBrandItem, i: number) => `${brand.code ?? brand.id ?? ""}-${i}`;
+const foundBrandCell = (brand: ListBrandItem) => <BrandSearchCard brand={brand} />;
+
 function PagedTab({ kind }: { kind: GiftSearchResultTab.gift | GiftSearchResultTab.brand }) {
   const cubit = useBloc(GiftSearchTabCubit);
   const controllers = useMemo(
@@ -208,6 +216,7 @@ function PagedTab({ kind }: { kind: GiftSearchResultTab.gift | GiftSearchResultT
   const brands = useBlocState(cubit, (s) => s.listBrand);
   const isGift = kind === GiftSearchResultTab.gift;
   const empty = isGift ? gifts.length === 0 : brands.length === 0;
+  const element = useScrollElement(controllers.scroll.ref);
   const onRefresh = () => {
     cubit.onRefresh(kind);
     controllers.refresh.refreshCompleted();
@@ -225,17 +234,28 @@ function PagedTab({ kind }: { kind: GiftSearchResultTab.gift | GiftSearchResultT
   } else if (isGift) {
     body = (
       <div className={tabStyles.giftList}>
-        {withKeys(gifts, (g) => g.code ?? g.id).map(({ key, item }) => (
-          <GiftResultItem key={key} gift={item} />
-        ))}
+        <VirtualList
+          items={gifts}
+          scrollElement={element}
+          estimateSize={estimateFoundGift}
+          getKey={foundGiftKey}
+          renderRow={foundGiftRow}
+          rowClassName={tabStyles.giftRow}
+        />
       </div>
     );
   } else {
     body = (
       <div className={tabStyles.brandGrid}>
-        {withKeys(brands, (b) => b.code ?? b.id).map(({ key, item }) => (
-          <BrandSearchCard key={key} brand={item} />
-        ))}
+        <VirtualGrid
+          items={brands}
+          columns={2}
+          rowHeight={200}
+          getKey={foundBrandKey}
+          renderCell={foundBrandCell}
+          scrollElement={element}
+          rowClassName={tabStyles.brandRow}
+        />
       </div>
     );
   }

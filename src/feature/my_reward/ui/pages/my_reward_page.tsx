@@ -1,8 +1,7 @@
 // The rewards tab of the main screen: owned and used rewards in two swipeable tabs, each a paged list
 // with pull to refresh, its empty view and the floating filter pill that steps aside while scrolling
 // down. A use of a top-up e-voucher ends here with the lock dialog or the e-voucher entry page.
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
@@ -17,6 +16,7 @@ import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
 import { tr } from "../../../../platform/i18n/translations";
 import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
@@ -75,32 +75,22 @@ function VirtualRewards({
   tab: MyRewardTab;
   scroller: ListScrollController;
 }) {
-  // The scrolling element is attached after this list's own effects: take it once everything stands.
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useEffect(() => setElement(scroller.ref.current), [scroller]);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => element,
-    estimateSize: () => 112,
-    getItemKey: (i) => `${items[i].giftTransaction?.code ?? ""}-${i}`,
-    overscan: 6,
-  });
+  const element = useScrollElement(scroller.ref);
+  const renderRow = useCallback((item: GiftInfoItem) => <ExchangedGiftItem item={item} tab={tab} />, [tab]);
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
-      {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          className={styles.row}
-          style={{ transform: `translateY(${v.start}px)` }}
-        >
-          <ExchangedGiftItem item={items[v.index]} tab={tab} />
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      items={items}
+      scrollElement={element}
+      estimateSize={estimateReward}
+      getKey={rewardKey}
+      renderRow={renderRow}
+      rowClassName={styles.row}
+    />
   );
 }
+
+const estimateReward = () => 112;
+const rewardKey = (item: GiftInfoItem, i: number) => `${item.giftTransaction?.code ?? ""}-${i}`;
 
 function loadOf(cubit: MyRewardCubit, tab: MyRewardTab): Promise<boolean> {
   return tab === MyRewardTab.ownedReward ? cubit.getListOwnedEgift() : cubit.getListUsedEgift();

@@ -1,7 +1,6 @@
 // One inbox tab: the placeholder while its first request is out, else a pull-to-refresh list of the
 // entries (only those on screen are drawn) or the empty view; the "Tất cả" tab puts the permission
 // reminder above them.
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
@@ -11,6 +10,7 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
+import { VirtualList } from "../../../../common/widget/virtual_list";
 import type { NotificationAllCubit, NotificationTabCubit } from "../../bloc/notification_cubits";
 import type { NotificationItem } from "../../models/notification_models";
 import { CheckEnableNotiAppToolTip } from "./check_enable_noti_tooltip";
@@ -49,29 +49,22 @@ function VirtualEntries({
   scroller: HTMLDivElement | null;
   onTap: (item: NotificationItem) => void;
 }) {
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => DH.shared.h(96),
-    getItemKey: (i) => `${items[i].key ?? 0}-${i}`,
-    overscan: 8,
-  });
+  const renderRow = useCallback((item: NotificationItem) => <NotiItem item={item} onTap={onTap} />, [onTap]);
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
-      {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          className={styles.row}
-          style={{ transform: `translateY(${v.start}px)` }}
-        >
-          <NotiItem item={items[v.index]} onTap={onTap} />
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      items={items}
+      scrollElement={scroller}
+      estimateSize={estimateEntry}
+      getKey={entryKey}
+      renderRow={renderRow}
+      overscan={8}
+      rowClassName={styles.row}
+    />
   );
 }
+
+const estimateEntry = () => DH.shared.h(96);
+const entryKey = (item: NotificationItem, i: number) => `${item.key ?? 0}-${i}`;
 
 export function NotificationList({
   cubit,

@@ -1,8 +1,7 @@
 // One history tab's content: the applied period, the transactions by day with the expiring notice on
 // the all tab, pull-to-refresh and load-more, the tab's empty view, and the floating filter button that
 // hides while the member scrolls down.
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
@@ -15,6 +14,7 @@ import { RxHandler } from "../../../../common/util/rx_handler";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { CircularSpinner } from "../../../../common/widget/spinners";
+import { VirtualList } from "../../../../common/widget/virtual_list";
 import type { Merchant } from "../../../merchant/model/merchant_model";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import type { ListPointHistoryState } from "../../bloc/list_point_history_state";
@@ -96,52 +96,8 @@ export function listItems(records: readonly PointHistory[], withNotice: boolean)
 }
 
 const ESTIMATED_HEIGHTS: Record<ListItem["kind"], number> = { expired: 80, header: 33, row: 69, footer: 48 };
-
-/** Only the rows near the screen are drawn, so a long history scrolls as lightly as a short one. */
-function VirtualRows({
-  items,
-  scrollElement,
-  onEnd,
-  render,
-}: {
-  items: readonly ListItem[];
-  scrollElement: HTMLDivElement | null;
-  onEnd: () => void;
-  render: (item: ListItem) => ReactNode;
-}) {
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (i) => ESTIMATED_HEIGHTS[items[i].kind],
-    getItemKey: (i) => items[i].key,
-    overscan: 6,
-  });
-  const drawn = virtualizer.getVirtualItems();
-  const lastDrawn = drawn.at(-1)?.index ?? -1;
-  useEffect(() => {
-    if (lastDrawn >= items.length - 1 && lastDrawn >= 0) onEnd();
-  }, [lastDrawn, items.length, onEnd]);
-  return (
-    <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
-      {drawn.map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            transform: `translateY(${v.start}px)`,
-          }}
-        >
-          {render(items[v.index])}
-        </div>
-      ))}
-    </div>
-  );
-}
+const estimateRow = (item: ListItem) => ESTIMATED_HEIGHTS[item.kind];
+const keyOf = (item: ListItem) => item.key;
 
 function periodText(from: string, to: string): string {
   const day = (bound: string) => {
@@ -287,6 +243,27 @@ export function AllPointTransactionList({
   };
 
   const expiring = state.viewPointVerify?.items?.expiringTokenAmount ?? 0;
+  const expiringDate = state.viewPointVerify?.items?.expiringDate ?? null;
+  const showsExpiring = index === 0 && expiring > 0;
+  // Kept while the list is what it was, so a scroll (which shows or hides the filter button) redraws
+  // none of the drawn rows.
+  const items = useMemo(() => listItems(state.listPoint, showsExpiring), [state.listPoint, showsExpiring]);
+  const footerState = state.loadMore ? LoadState.loading : footer;
+  const renderRow = useCallback(
+    (item: ListItem) => {
+      if (item.kind === "expired") return <ExpiredView amount={expiring} expiringDate={expiringDate} />;
+      if (item.kind === "header") return <h3 className={`t12sb ${styles.dayHeader}`}>{item.text}</h3>;
+      if (item.kind === "footer") return <LoadMoreFooter state={footerState} />;
+      return (
+        <PointTransactionItem
+          record={item.record}
+          listMerchant={listMerchant}
+          testId={`PointTransactionItem_${item.position}`}
+        />
+      );
+    },
+    [expiring, expiringDate, footerState, listMerchant],
+  );
   const buttonShown = state.isFilterButtonShown && (state.totalCount >= 1 || state.hasDateFilter);
 
   let body: ReactNode;
@@ -304,30 +281,13 @@ export function AllPointTransactionList({
         onScroll={onScroll}
         onElement={setScrollElement}
       >
-        <VirtualRows
-          items={listItems(state.listPoint, index === 0 && expiring > 0)}
+        <VirtualList
+          items={items}
           scrollElement={scrollElement}
+          estimateSize={estimateRow}
+          getKey={keyOf}
           onEnd={onEnd}
-          render={(item) => {
-            if (item.kind === "expired") {
-              return (
-                <ExpiredView
-                  amount={expiring}
-                  expiringDate={state.viewPointVerify?.items?.expiringDate ?? null}
-                />
-              );
-            }
-            if (item.kind === "header") return <h3 className={`t12sb ${styles.dayHeader}`}>{item.text}</h3>;
-            if (item.kind === "footer")
-              return <LoadMoreFooter state={state.loadMore ? LoadState.loading : footer} />;
-            return (
-              <PointTransactionItem
-                record={item.record}
-                listMerchant={listMerchant}
-                testId={`PointTransactionItem_${item.position}`}
-              />
-            );
-          }}
+          renderRow={renderRow}
         />
       </PullToRefresh>
     );

@@ -167,7 +167,15 @@ export function QuorbaPrivateConfirmPage({ argument }: { argument: QuorbaPrivate
 function TierConfirmPage({ look, argument }: { look: TierLook; argument: ConfirmArguments }) {
   const gift = argument.giftInfo;
   return (
-    <BlocProvider type={ExchangeGiftConfirmCubit} create={() => startConfirmCubit(argument)}>
+    <BlocProvider
+      type={ExchangeGiftConfirmCubit}
+      create={() => {
+        const cubit = new ExchangeGiftConfirmCubit();
+        cubit.setQuantity(argument.quantity);
+        return cubit;
+      }}
+      start={(cubit) => startConfirmCubit(cubit, argument)}
+    >
       <BlocProvider
         type={FlashSaleCubit}
         create={() => {

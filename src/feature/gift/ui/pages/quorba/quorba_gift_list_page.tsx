@@ -1,7 +1,7 @@
 // "/quorba_diamond_gift_list_v2" and "/quorba_private_gift_list": a premium tier's own catalogue. A
 // picture header that folds into a bar, the Diamond sub-category strip with its description box, the
 // tier's gifts in a paged grid and the floating sort-and-filter bar. Each page runs its own GiftCubit.
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../../common/bloc/theme_cubit";
 import { assetUrl } from "../../../../../common/constant/assets";
@@ -20,10 +20,12 @@ import {
   RefreshList,
 } from "../../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { useScrollElement, VirtualGrid } from "../../../../../common/widget/virtual_list";
 import { GiftFilterModel, GiftSorting, sortingApiText } from "../../../../my_reward/model/gift_filter_model";
 import { GiftCubit } from "../../../bloc/gift_cubit/gift_cubit";
 import type { GiftState } from "../../../bloc/gift_cubit/gift_state";
 import type { GiftCategory } from "../../../model/gift_category_model";
+import type { GiftInfoItem } from "../../../model/gift_info_model";
 import { HeaderButton } from "../../widgets/gift_detail/gift_detail_header";
 import { tierDialog } from "../../widgets/quorba/quorba_dialog";
 import { TierGiftItem, TierListShimmer, tierStyles } from "../../widgets/quorba/quorba_widgets";
@@ -235,7 +237,7 @@ function GiftListContent({ look }: { look: TierLook }) {
           </div>
         )}
         {isDiamond && <CateInfo />}
-        <GiftList look={look} />
+        <GiftList look={look} scrollController={controllers.scroll} />
       </RefreshList>
       {showBar && (
         <div className={styles.floating}>
@@ -314,12 +316,20 @@ function CateInfo() {
   );
 }
 
-function GiftList({ look }: { look: TierLook }) {
+const tierGiftKey = (gift: GiftInfoItem, i: number) =>
+  `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? ""}-${i}`;
+
+function GiftList({ look, scrollController }: { look: TierLook; scrollController: ListScrollController }) {
   const cubit = useBloc(GiftCubit);
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.gifts);
   const hasCategories = useBlocState(cubit, (s) => s.quorbaDiamondCategories.length > 0);
   const gridClass = look.tier === "diamond" ? styles.grid : styles.gridPrivate;
+  const element = useScrollElement(scrollController.ref);
+  const renderCell = useCallback(
+    (gift: GiftInfoItem, index: number) => <TierGiftItem look={look} gift={gift} index={index} />,
+    [look],
+  );
   if (isInitLoading) {
     return (
       <div className={gridClass}>
@@ -340,13 +350,16 @@ function GiftList({ look }: { look: TierLook }) {
   }
   return (
     <div className={gridClass}>
-      <ul className={tierStyles.grid} aria-label="Ưu đãi">
-        {gifts.map((gift, i) => (
-          <li key={gift.giftInfor?.code ?? String(gift.giftInfor?.id ?? i)}>
-            <TierGiftItem look={look} gift={gift} index={i} />
-          </li>
-        ))}
-      </ul>
+      <VirtualGrid
+        items={gifts}
+        columns={2}
+        rowHeight={280}
+        getKey={tierGiftKey}
+        renderCell={renderCell}
+        scrollElement={element}
+        rowClassName={tierStyles.gridRow}
+        listLabel={{ label: "Ưu đãi" }}
+      />
     </div>
   );
 }

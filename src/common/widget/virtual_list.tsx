@@ -1,0 +1,220 @@
+// A list that draws only the rows near the screen, so a thousand rows scroll as lightly as ten. The
+// rows are memoised: a scroll re-renders the list's frame and the rows that move in, never the rows
+// already drawn. Scrolling does not force a synchronous render (the virtualiser's flushSync is off):
+// the next frame catches up, which keeps every scroll frame short.
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+
+/**
+ * The element a list frame scrolls, once it stands: the frame attaches it after the list's own effects,
+ * so the list takes it once everything is committed.
+ */
+export function useScrollElement<E extends HTMLElement>(ref: RefObject<E | null>): E | null {
+  const [element, setElement] = useState<E | null>(null);
+  useEffect(() => setElement(ref.current), [ref]);
+  return element;
+}
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** The element that scrolls (the list may sit below other content inside it). */
+  scrollElement: HTMLElement | null;
+  /** A row's height before it is measured; a close guess keeps the scroll bar still. */
+  estimateSize: (item: T, index: number) => number;
+  getKey: (item: T, index: number) => Key;
+  /** Draws one row; keep it stable (a module function or useCallback) so drawn rows stay memoised. */
+  renderRow: (item: T, index: number) => ReactNode;
+  overscan?: number;
+  /** Called when the last row is drawn: the place to load the next page. */
+  onEnd?: () => void;
+  rowClassName?: string;
+  /** Drawn as a list (role "list", rows "listitem") under this name or labelling element. */
+  listLabel?: { label?: string; labelledBy?: string };
+  /** The rows hold the list's items themselves (a grid's rows do not: its cells do). */
+  rowsAreItems?: boolean;
+  className?: string;
+}
+
+export function VirtualList<T>({
+  items,
+  scrollElement,
+  estimateSize,
+  getKey,
+  renderRow,
+  overscan = 6,
+  onEnd,
+  rowClassName,
+  listLabel,
+  rowsAreItems = true,
+  className,
+}: VirtualListProps<T>): ReactNode {
+  const container = useRef<HTMLDivElement>(null);
+  // Where the list starts inside the scrolling element (content above it, such as a header, moves
+  // it down); measured when the content above changes size, never while scrolling.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = container.current;
+    const content = list?.parentElement;
+    if (!list || !scrollElement || !content) return;
+    const measure = () =>
+      setScrollMargin(
+        Math.max(
+          0,
+          Math.round(
+            list.getBoundingClientRect().top -
+              scrollElement.getBoundingClientRect().top +
+              scrollElement.scrollTop,
+          ),
+        ),
+      );
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    for (const above of content.children) if (above !== list) observer.observe(above);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (i) => estimateSize(items[i], i),
+    getItemKey: (i) => getKey(items[i], i),
+    overscan,
+    scrollMargin,
+    useFlushSync: false,
+  });
+  const drawn = virtualizer.getVirtualItems();
+  const lastDrawn = drawn.at(-1)?.index ?? -1;
+  useEffect(() => {
+    if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1) onEnd();
+  }, [lastDrawn, items.length, onEnd]);
+  return (
+    <div
+      ref={container}
+      className={className}
+      {...(listLabel
+        ? { role: "list", "aria-label": listLabel.label, "aria-labelledby": listLabel.labelledBy }
+        : {})}
+      style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}
+    >
+      {drawn.map((v) => (
+        <VirtualRow
+          key={v.key}
+          index={v.index}
+          start={v.start - scrollMargin}
+          listItem={listLabel !== undefined && rowsAreItems}
+          item={items[v.index]}
+          renderRow={renderRow as (item: unknown, index: number) => ReactNode}
+          measure={virtualizer.measureElement}
+          className={rowClassName}
+        />
+      ))}
+    </div>
+  );
+}
+
+const ROW_STYLE: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
+
+const VirtualRow = memo(function VirtualRow({
+  index,
+  start,
+  item,
+  renderRow,
+  measure,
+  className,
+  listItem,
+}: {
+  listItem: boolean;
+  index: number;
+  start: number;
+  item: unknown;
+  renderRow: (item: unknown, index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+  className?: string;
+}) {
+  return (
+    <div
+      data-index={index}
+      role={listItem ? "listitem" : undefined}
+      ref={measure}
+      className={className}
+      style={{ ...ROW_STYLE, transform: `translateY(${start}px)` }}
+    >
+      {renderRow(item, index)}
+    </div>
+  );
+});
+
+export interface VirtualGridProps<T>
+  extends Omit<VirtualListProps<T>, "renderRow" | "estimateSize" | "getKey" | "rowsAreItems"> {
+  columns: number;
+  /** A row's height before it is measured. */
+  rowHeight: number;
+  getKey: (item: T, index: number) => Key;
+  /** Draws one cell; keep it stable so drawn rows stay memoised. */
+  renderCell: (item: T, index: number) => ReactNode;
+  cellClassName?: string;
+}
+
+interface GridRow<T> {
+  key: string;
+  cells: { item: T; index: number; key: Key }[];
+}
+
+/** A grid of `columns` cells a row, drawn row by row as the list above draws its rows. */
+export function VirtualGrid<T>({
+  items,
+  columns,
+  rowHeight,
+  getKey,
+  renderCell,
+  cellClassName,
+  listLabel,
+  ...rest
+}: VirtualGridProps<T>): ReactNode {
+  const rows = useMemo(() => {
+    const out: GridRow<T>[] = [];
+    for (let i = 0; i < items.length; i += columns) {
+      const cells = items
+        .slice(i, i + columns)
+        .map((item, j) => ({ item, index: i + j, key: getKey(item, i + j) }));
+      out.push({ key: cells.map((c) => String(c.key)).join("|"), cells });
+    }
+    return out;
+  }, [items, columns, getKey]);
+  const itemRole = listLabel ? "listitem" : undefined;
+  const renderRow = useCallback(
+    (row: GridRow<T>) =>
+      row.cells.map((cell) => (
+        <div key={cell.key} role={itemRole} className={cellClassName} data-cell={cell.index}>
+          {renderCell(cell.item, cell.index)}
+        </div>
+      )),
+    [renderCell, cellClassName, itemRole],
+  );
+  const estimate = useCallback(() => rowHeight, [rowHeight]);
+  return (
+    <VirtualList
+      {...rest}
+      items={rows}
+      listLabel={listLabel}
+      rowsAreItems={false}
+      estimateSize={estimate}
+      getKey={gridRowKey}
+      renderRow={renderRow}
+    />
+  );
+}
+
+const gridRowKey = (row: GridRow<unknown>) => row.key;
