@@ -21,10 +21,12 @@ export interface ReliabilityFigures {
   doubleSpends: number;
   payloads: number;
   secrets: number;
+  /** Layout watch findings: overflow, cut or overlapping text, broken pictures, faces, accessibility. */
+  layout: number;
 }
 
 export interface ReliabilityRecord extends Partial<ReliabilityFigures> {
-  /** Which suite tried it: "faults", "fuzz", "xss", "spends", "secrets", "storage", "input". */
+  /** Which suite tried it: "faults", "fuzz", "xss", "spends", "secrets", "storage", "input", "layout". */
   suite: string;
   /** The member road or reader the case belongs to, e.g. "gift exchange". */
   road: string;

@@ -34,6 +34,18 @@ describe("the reliability table", () => {
     expect(table.at(-1)).toMatch(/^\| total .*\| +110 \| +0 \| +0 \| +1 \|/);
   });
 
+  it("fails on a layout finding, a record of zero cases adding none", () => {
+    const dir = mkdtempSync(join(tmpdir(), "reliability-"));
+    writeFileSync(
+      join(dir, "layout-1.jsonl"),
+      `${JSON.stringify({ suite: "layout", road: "home", cases: 4 })}\n${JSON.stringify({ suite: "layout", road: "home", cases: 0, layout: 1, detail: "cut on /main_tab" })}\n`,
+    );
+    const summary = summarise(readRecords(dir));
+    expect(summary.rows.map((r) => [r.suite, r.road, r.cases, r.layout])).toEqual([["layout", "home", 4, 1]]);
+    expect(summary.failures).toEqual(["layout · home: cut on /main_tab"]);
+    expect(formatTable(summary).split("\n")[0]).toMatch(/\| layout faults \|$/);
+  });
+
   it("has nothing to fail on when nothing was recorded", () => {
     const summary = summarise(readRecords(join(tmpdir(), "no-such-reliability-dir")));
     expect(summary.failures).toEqual([]);

@@ -12,6 +12,7 @@ const COLUMNS: [keyof ReliabilityFigures, string][] = [
   ["doubleSpends", "double spends"],
   ["payloads", "payloads run"],
   ["secrets", "secrets found"],
+  ["layout", "layout faults"],
 ];
 
 export interface ReliabilityRow extends ReliabilityFigures {
@@ -34,6 +35,7 @@ const zero = (): ReliabilityFigures => ({
   doubleSpends: 0,
   payloads: 0,
   secrets: 0,
+  layout: 0,
 });
 
 export function readRecords(dir = RELIABILITY_DIR): ReliabilityRecord[] {
