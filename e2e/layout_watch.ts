@@ -110,7 +110,9 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
   for (const el of Array.from(document.querySelectorAll("body *"))) {
     if (!(el instanceof HTMLElement) || el.clientWidth < vw * 0.9 || el.clientHeight < vh * 0.5) continue;
     const style = getComputedStyle(el);
-    if (style.overflowX === "visible" || style.scrollSnapType.includes("x")) continue;
+    // A page layer, or a page-sized box the member can scroll sideways; a pager that snaps is meant to.
+    const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
+    if (!(el.hasAttribute("data-route") || scrolls) || style.scrollSnapType.includes("x")) continue;
     if (el.scrollWidth > el.clientWidth + 1 && drawn(el)) {
       findings.push({
         kind: "wider",
@@ -170,7 +172,9 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
         // An ellipsis shows where a one-line text is cut sideways; it says nothing of lost lines.
         const ellipsis = style.textOverflow === "ellipsis";
         const inX = (r: DOMRect) => r.left >= left - 1 && r.right <= right + 1;
-        const inY = (r: DOMRect) => r.top >= top - 1 && r.bottom <= bottom + 1;
+        // A line box is taller than its ink (room for marks above and below): a third of the size is slack.
+        const slack = Math.max(1, 0.3 * Number.parseFloat(getComputedStyle(box.el).fontSize));
+        const inY = (r: DOMRect) => r.top >= top - slack && r.bottom <= bottom + slack;
         const outside = (r: DOMRect) =>
           (x && (r.right <= left || r.left >= right)) || (y && (r.bottom <= top || r.top >= bottom));
         const some = box.rects.some((r) => !outside(r));
@@ -324,10 +328,13 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
       .split(",")[0]
       .trim()
       .replace(/^["']|["']$/g, "");
-    const loaded =
-      fonts.includes(family) &&
-      loadedFamilies.has(family) &&
-      document.fonts.check(`${style.fontStyle} ${style.fontWeight} 16px "${family}"`, sample);
+    const spec = `${style.fontStyle} ${style.fontWeight} 16px "${family}"`;
+    let loaded = fonts.includes(family) && loadedFamilies.has(family) && document.fonts.check(spec, sample);
+    // A face for new text may still be on its way: wait for it, then it must be there.
+    if (!loaded && fonts.includes(family) && loadedFamilies.has(family)) {
+      await document.fonts.load(spec, sample).catch(() => []);
+      loaded = document.fonts.check(spec, sample);
+    }
     if (!loaded) {
       findings.push({
         kind: "font",
