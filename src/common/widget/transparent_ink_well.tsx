@@ -1,6 +1,15 @@
 // The tap area used everywhere instead of a visible ripple: no press colours, but a real button for
-// keyboards and assistive technology when it has an action.
-import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+// keyboards and assistive technology when it has an action. The label names it only while it holds
+// every word the tap area shows (or it shows a picture or a sign only); otherwise its name is its text,
+// so a spoken name never leaves out a visible word.
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import styles from "./buttons.module.css";
 import { cx } from "./css_units";
 
@@ -9,12 +18,26 @@ export interface CustomInkWellProps {
   onTap?: () => void;
   className?: string;
   style?: CSSProperties;
-  /** The accessible name when the child is a picture only. */
+  /** The accessible name when the child shows no text (a picture only). */
   label?: string;
   disabled?: boolean;
 }
 
+const flat = (text: string) => text.replace(/\s+/g, " ").trim().toLowerCase();
+
+/** Whether a label keeps the words a tap area shows: signs alone ("+", "✕") are no words. */
+export function labelHoldsText(label: string | undefined, shown: string): boolean {
+  if (!/[\p{L}\p{N}]/u.test(shown)) return true;
+  return label !== undefined && flat(label).includes(flat(shown));
+}
+
 export function CustomInkWell({ children, onTap, className, style, label, disabled }: CustomInkWellProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [labelFits, setLabelFits] = useState(true);
+  // After every render: the shown text may change with the content.
+  useLayoutEffect(() => {
+    setLabelFits(labelHoldsText(label, ref.current?.textContent ?? ""));
+  });
   if (!onTap) {
     return (
       <div className={cx(styles.inkWell, className)} style={style}>
@@ -36,9 +59,10 @@ export function CustomInkWell({ children, onTap, className, style, label, disabl
     // A div, not a button: the tap area wraps any block content.
     // biome-ignore lint/a11y/useSemanticElements: as above.
     <div
+      ref={ref}
       role="button"
       tabIndex={disabled ? -1 : 0}
-      aria-label={label}
+      aria-label={labelFits ? label : undefined}
       aria-disabled={disabled || undefined}
       className={cx(styles.inkWell, styles.tappable, className)}
       style={style}
