@@ -172,7 +172,8 @@ export function RefreshList({
       <div
         ref={scrollController.ref}
         className={styles.scroller}
-        role="feed"
+        // A named scrolling region: "feed" would promise articles that a screen reader pages through.
+        role={label ? "region" : undefined}
         aria-busy={phase === "refreshing" || footer === LoadState.loading}
         aria-label={label}
         onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}

@@ -73,3 +73,38 @@ export function CustomInkWell({ children, onTap, className, style, label, disabl
     </div>
   );
 }
+
+export interface TapCardProps {
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A card that opens as a whole while it holds buttons of its own (a heart, "DÙNG NGAY"): its
+ * `TapCardTitle` is the card's button, with a tap area stretched over the card, and the card's own
+ * buttons sit above that area. A button inside a button would hide them from assistive technology.
+ */
+export function TapCard({ children, className, style }: TapCardProps) {
+  return (
+    <div className={cx(styles.tapCard, className)} style={style}>
+      {children}
+    </div>
+  );
+}
+
+export interface TapCardTitleProps {
+  children?: ReactNode;
+  onTap: () => void;
+  className?: string;
+  /** A fuller name; it must keep the words the title shows. */
+  label?: string;
+}
+
+export function TapCardTitle({ children, onTap, className, label }: TapCardTitleProps) {
+  return (
+    <button type="button" className={cx(styles.tapCardTitle, className)} aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}

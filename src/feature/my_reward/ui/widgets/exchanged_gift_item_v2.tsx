@@ -1,7 +1,7 @@
 // The reward card of the wallet tabs and the pieces other screens share with it: the ticket-shaped
 // frame, the expiry line, the after-expiry line and the corner chip. A tap opens the reward by its
 // vendor; "DÙNG NGAY" of a top-up e-voucher first checks the e-voucher lock. The gift's name is the
-// card's button and its tap area covers the card, so "DÙNG NGAY" is a button beside it, not inside.
+// card's button (a tap card), so "DÙNG NGAY" is a button beside it, not inside.
 import type { CSSProperties, ReactNode } from "react";
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
@@ -20,6 +20,7 @@ import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_netwo
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { DashedLinePainter } from "../../../../common/widget/ticket_view";
+import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
 import { getClock } from "../../../../platform/clock";
 import { tr } from "../../../../platform/i18n/translations";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
@@ -282,9 +283,9 @@ export function ItemDescription({
     <div className={styles.description}>
       <span className={`t12sb ${styles.brand}`}>{brand ? brand.toUpperCase() : "THƯƠNG HIỆU KHÁC"}</span>
       {onOpen ? (
-        <button type="button" className={`t14sb ${styles.twoLines} ${styles.open}`} onClick={onOpen}>
-          {item.giftTransaction?.giftName ?? ""}
-        </button>
+        <TapCardTitle onTap={onOpen}>
+          <span className={`t14sb ${styles.twoLines}`}>{item.giftTransaction?.giftName ?? ""}</span>
+        </TapCardTitle>
       ) : (
         <span className={`t14sb ${styles.twoLines}`}>{item.giftTransaction?.giftName ?? ""}</span>
       )}
@@ -338,7 +339,7 @@ function ExchangedGiftItemView({ item, tab }: { item: GiftInfoItem; tab: MyRewar
   const logo = item.brandInfo?.brandImage ?? "";
   const used = tab === MyRewardTab.usedReward;
   return (
-    <div className={styles.card}>
+    <TapCard className={styles.card}>
       <MyRewardContainer
         child={
           <div className={styles.row} data-testid="reward-card">
@@ -358,7 +359,7 @@ function ExchangedGiftItemView({ item, tab }: { item: GiftInfoItem; tab: MyRewar
           </div>
         }
       />
-    </div>
+    </TapCard>
   );
 }
 
