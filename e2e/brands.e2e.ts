@@ -20,7 +20,7 @@ test.describe("brands and gift groups", () => {
     await snap("brand-list");
 
     // Paging to the end: 24 brands in three pages.
-    const feed = root.getByRole("feed", { name: "Danh sách thương hiệu" });
+    const feed = root.getByRole("region", { name: "Danh sách thương hiệu" });
     for (const shown of [20, 24]) {
       await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(grid.getByRole("listitem")).toHaveCount(shown);
@@ -74,7 +74,7 @@ test.describe("brands and gift groups", () => {
     await sorted;
     await expect(detail.getByRole("button", { name: "Giá tăng dần" })).toBeVisible();
 
-    const list = detail.getByRole("feed", { name: "Quà của thương hiệu" });
+    const list = detail.getByRole("region", { name: "Quà của thương hiệu" });
     await list.evaluate((el) => el.scrollTo({ top: 200 }));
     await expect(detail.getByTestId("brand-header-collapsed")).toBeVisible();
     await snap("brand-detail-collapsed");
@@ -92,7 +92,7 @@ test.describe("brands and gift groups", () => {
     const cards = root.getByRole("listitem");
     await expect(cards).toHaveCount(10);
     await snap("gift-group");
-    const feed = root.getByRole("feed", { name: "Danh sách quà tặng" });
+    const feed = root.getByRole("region", { name: "Danh sách quà tặng" });
     for (const shown of [20, 27]) {
       await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(cards).toHaveCount(shown);

@@ -46,7 +46,7 @@ test.describe("member cards", () => {
     await expect(rows).toHaveCount(10);
     await expect(active.getByText("#AB12")).toBeVisible();
     await snap("gift-card-list");
-    const feed = active.getByRole("feed");
+    const feed = active.getByRole("region");
     const scrolledCount = async () => {
       await scrollToEnd(feed);
       return rows.count();
@@ -61,7 +61,7 @@ test.describe("member cards", () => {
     const expired = list.getByRole("tabpanel", { name: "Hết hạn" });
     await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);
     const before = requests.length;
-    await pullDown(page, expired.getByRole("feed"));
+    await pullDown(page, expired.getByRole("region"));
     await expect.poll(() => requests.length).toBeGreaterThan(before);
     expect(requests.slice(before).every((u) => u.includes("AvailableRedeem=false"))).toBe(true);
     await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);

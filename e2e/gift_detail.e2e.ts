@@ -123,7 +123,7 @@ test("a member reads a gift, jumps through its sections, copies an address, like
   // Each reach of the end pages in ten more, until the 36 the server counts.
   await expect
     .poll(async () => {
-      await list.getByRole("feed").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await list.getByRole("region").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       return rows.count();
     })
     .toBe(36);

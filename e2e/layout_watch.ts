@@ -90,7 +90,7 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
     ...running.map((a) => a.finished.catch(() => undefined)),
     ...images.map((img) => (img.complete ? undefined : img.decode().catch(() => undefined))),
   ]);
-  await Promise.race([rest, new Promise((resolve) => setTimeout(resolve, 3000))]);
+  await Promise.race([rest, new Promise((resolve) => setTimeout(resolve, 1000))]);
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
   const routes = Array.from(document.querySelectorAll("[data-route]"))
@@ -130,6 +130,16 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
     rects: DOMRect[];
   }
   const boxes: TextBox[] = [];
+  // A box of a pixel or two that hides what overflows it holds a label for screen readers only.
+  const spokenOnly = (el: HTMLElement) => {
+    for (let up: HTMLElement | null = el, i = 0; up && i < 3; up = up.parentElement, i += 1) {
+      const s = getComputedStyle(up);
+      if ((up.clientWidth <= 4 || up.clientHeight <= 4) && (s.overflow === "hidden" || s.overflow === "clip"))
+        return true;
+      if (s.clipPath.startsWith("inset(50%") || s.clip === "rect(0px, 0px, 0px, 0px)") return true;
+    }
+    return false;
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   const visibleCache = new Map<Element, boolean>();
@@ -143,7 +153,7 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
       visible = drawn(el);
       visibleCache.set(el, visible);
     }
-    if (!visible) continue;
+    if (!visible || spokenOnly(el)) continue;
     range.selectNodeContents(node);
     const rects = Array.from(range.getClientRects()).filter((r) => r.width > 1 && r.height > 1);
     // Visually hidden labels (1 px boxes) are for screen readers only.
@@ -155,13 +165,18 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
   for (const box of boxes) {
     // The first box that hides what overflows it, with nothing moved by a transform in between
     // (a carousel's track or a sliding panel hides its off-screen part on purpose).
+    // Past a scroller on an axis, what is out of sight is scrolled away, not cut.
     let node: HTMLElement | null = box.el;
     let moved = false;
+    let scrolledX = false;
+    let scrolledY = false;
     while (node && node !== document.body) {
       const style = getComputedStyle(node);
       if (node !== box.el && style.transform !== "none") moved = true;
-      const x = hidesX(style);
-      const y = hidesY(style);
+      const x = hidesX(style) && !scrolledX;
+      const y = hidesY(style) && !scrolledY;
+      if (style.overflowX === "auto" || style.overflowX === "scroll") scrolledX = true;
+      if (style.overflowY === "auto" || style.overflowY === "scroll") scrolledY = true;
       if ((x || y) && !moved) {
         if (style.webkitLineClamp !== "none" && style.webkitLineClamp !== "") break;
         const outer = node.getBoundingClientRect();
@@ -355,7 +370,10 @@ export async function checkLayout(page: Page): Promise<LayoutFinding[]> {
   const { route, findings } = await page.evaluate(cheapChecks, APP_FONTS);
   const name = route === new URL(url).pathname ? url : `${route} (${url})`;
   const all: LayoutFinding[] = findings.map((f) => ({ ...f, page: name }));
+  // Legacy mode runs axe in the page itself: the default opens a blank page to sum up the frames,
+  // which hides the app's page from itself for a moment and counts as a window opened.
   const axe = await new AxeBuilder({ page })
+    .setLegacyMode(true)
     // Off by default in axe: tap targets, and a name that leaves out the visible text.
     .options({
       rules: { "target-size": { enabled: true }, "label-content-name-mismatch": { enabled: true } },
