@@ -21,7 +21,7 @@ export function openHttpInspector(): void {
     barrierColor: "#ffffff",
     transitionDuration: 150,
     builder: (close) => (
-      <div className={styles.inspector}>
+      <div className={styles.inspector} data-testers-only>
         <Suspense fallback={null}>
           <HttpInspectorPage inspector={CommonFunctions.shared.httpInspector} onClose={() => close()} />
         </Suspense>

@@ -78,6 +78,7 @@ export interface TapCardProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  testId?: string;
 }
 
 /**
@@ -85,9 +86,9 @@ export interface TapCardProps {
  * `TapCardTitle` is the card's button, with a tap area stretched over the card, and the card's own
  * buttons sit above that area. A button inside a button would hide them from assistive technology.
  */
-export function TapCard({ children, className, style }: TapCardProps) {
+export function TapCard({ children, className, style, testId }: TapCardProps) {
   return (
-    <div className={cx(styles.tapCard, className)} style={style}>
+    <div className={cx(styles.tapCard, className)} style={style} data-testid={testId}>
       {children}
     </div>
   );
