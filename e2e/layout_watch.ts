@@ -19,13 +19,15 @@ export interface LayoutFinding {
 export const APP_FONTS = ["Be Vietnam Pro", "Roboto", "Yeseva One"];
 
 /**
- * The one list of known exceptions: a finding that matches `kind`, `page` (a part of the page's name)
- * and `element` (a part of the selector path or the text) is not a fault, for the reason given.
+ * The one list of known exceptions: a finding that matches `kind`, `page` (a part of the page's name),
+ * `element` (a part of the selector path or the text) and `within` (a selector of an ancestor, for the
+ * in-page checks) is not a fault, for the reason given.
  */
 export const LAYOUT_EXCEPTIONS: {
   kind: LayoutKind;
   page?: string;
   element?: string;
+  within?: string;
   reason: string;
 }[] = [
   {
@@ -34,11 +36,17 @@ export const LAYOUT_EXCEPTIONS: {
     reason:
       "the partner's return stop shows one line for a moment before the app opens; it loads no bundle or font",
   },
+  {
+    kind: "font",
+    within: "[data-testers-only]",
+    reason: "the HTTP inspector, for testers on a UAT build only, prints calls and logs in a monospace face",
+  },
 ];
 
 export function isException(finding: LayoutFinding): string | undefined {
   const rule = LAYOUT_EXCEPTIONS.find(
     (entry) =>
+      !entry.within &&
       entry.kind === finding.kind &&
       (!entry.page || finding.page.includes(entry.page)) &&
       (!entry.element || finding.element.includes(entry.element) || finding.text.includes(entry.element)),
@@ -49,8 +57,18 @@ export function isException(finding: LayoutFinding): string | undefined {
 type Cheap = Omit<LayoutFinding, "page">;
 
 /** Runs in the page: every check but axe, over what is drawn (covered routes are inert and skipped). */
-async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: Cheap[] }> {
-  const findings: Cheap[] = [];
+async function cheapChecks({
+  fonts,
+  within,
+}: {
+  fonts: string[];
+  within: [LayoutKind, string][];
+}): Promise<{ route: string; findings: Cheap[] }> {
+  const found: (Cheap & { at?: Element })[] = [];
+  const findings = {
+    push: (finding: Cheap & { at?: Element }) => found.push(finding),
+    some: (test: (f: Cheap) => boolean) => found.some(test),
+  };
   // The layout viewport: a phone that zooms out to show a too-wide page widens the visual one.
   const vw = Math.min(window.innerWidth, document.documentElement.clientWidth);
   const vh = window.innerHeight;
@@ -198,6 +216,7 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
         if (some && bad) {
           findings.push({
             kind: "cut",
+            at: box.el,
             element: path(box.el),
             text: short(box.text),
             detail: `text at ${Math.round(bad.left)},${Math.round(bad.top)}–${Math.round(bad.right)},${Math.round(bad.bottom)} cut by ${path(node)} (${Math.round(left)},${Math.round(top)}–${Math.round(right)},${Math.round(bottom)})`,
@@ -235,6 +254,7 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
     ) {
       findings.push({
         kind: "cut",
+        at: box.el,
         element: path(box.el),
         text: short(box.text),
         detail: `text runs past the window's edge (${Math.round(past.left)}–${Math.round(past.right)} of ${vw})`,
@@ -282,6 +302,7 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
             reported.add(key);
             findings.push({
               kind: "overlap",
+              at: a.el,
               element: `${path(a.el)} ⨯ ${path(b.el)}`,
               text: `${short(a.text)} ⨯ ${short(b.text)}`,
               detail: `overlap at ${Math.round(cx)},${Math.round(cy)}`,
@@ -303,6 +324,7 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
       if (!ok) {
         findings.push({
           kind: "picture",
+          at: img,
           element: path(img),
           text: img.alt,
           detail: `failed to load ${img.currentSrc || img.src}`,
@@ -353,6 +375,7 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
     if (!loaded) {
       findings.push({
         kind: "font",
+        at: el,
         element: path(el),
         text: short(text),
         detail: fonts.includes(family)
@@ -361,13 +384,20 @@ async function cheapChecks(fonts: string[]): Promise<{ route: string; findings: 
       });
     }
   }
-  return { route, findings };
+  // The exceptions that hold for a part of the page.
+  const kept = found.filter(
+    (f) => !within.some(([kind, selector]) => kind === f.kind && f.at?.closest(selector)),
+  );
+  return { route, findings: kept.map(({ at: _at, ...rest }) => rest) };
 }
 
 /** Every finding on one page, exceptions left out. */
 export async function checkLayout(page: Page): Promise<LayoutFinding[]> {
   const url = page.url();
-  const { route, findings } = await page.evaluate(cheapChecks, APP_FONTS);
+  const within = LAYOUT_EXCEPTIONS.flatMap((e): [LayoutKind, string][] =>
+    e.within ? [[e.kind, e.within]] : [],
+  );
+  const { route, findings } = await page.evaluate(cheapChecks, { fonts: APP_FONTS, within });
   const name = route === new URL(url).pathname ? url : `${route} (${url})`;
   const all: LayoutFinding[] = findings.map((f) => ({ ...f, page: name }));
   // Legacy mode runs axe in the page itself: the default opens a blank page to sum up the frames,
