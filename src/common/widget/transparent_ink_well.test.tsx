@@ -13,6 +13,7 @@ describe("the tap area's spoken name", () => {
       ["Đổi điểm ra tiền", " Mới"],
       "Đổi điểm ra tiền Mới",
     ],
+    ["a heart whose count the label leaves out", "Yêu thích", "12", "Yêu thích 12"],
   ])("with %s", (_, label, children, name) => {
     render(
       <CustomInkWell label={label} onTap={() => {}}>

@@ -1,7 +1,7 @@
 // The tap area used everywhere instead of a visible ripple: no press colours, but a real button for
-// keyboards and assistive technology when it has an action. The label names it only while it holds
-// every word the tap area shows (or it shows a picture or a sign only); otherwise its name is its text,
-// so a spoken name never leaves out a visible word.
+// keyboards and assistive technology when it has an action. Its spoken name never leaves out a word it
+// shows: the label alone when it holds them all (or the area shows a picture or a sign only), the shown
+// text when that holds the label, else the label followed by the shown text.
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -23,20 +23,33 @@ export interface CustomInkWellProps {
   disabled?: boolean;
 }
 
-const flat = (text: string) => text.replace(/\s+/g, " ").trim().toLowerCase();
+const flat = (text: string) => text.replace(/\s+/g, " ").trim();
 
-/** Whether a label keeps the words a tap area shows: signs alone ("+", "✕") are no words. */
-export function labelHoldsText(label: string | undefined, shown: string): boolean {
-  if (!/[\p{L}\p{N}]/u.test(shown)) return true;
-  return label !== undefined && flat(label).includes(flat(shown));
+/** The spoken name of a tap area with `label` that shows `shown`; signs alone ("+", "✕") are no words. */
+export function spokenName(label: string | undefined, shown: string): string | undefined {
+  const text = flat(shown);
+  if (label === undefined || !/[\p{L}\p{N}]/u.test(text)) return label;
+  const lower = flat(label).toLowerCase();
+  if (lower.includes(text.toLowerCase())) return label;
+  if (text.toLowerCase().includes(lower)) return text;
+  return `${flat(label)} ${text}`;
+}
+
+/** The text an element shows, its pieces apart as they are drawn. */
+function shownText(el: HTMLElement | null): string {
+  if (!el) return "";
+  const parts: string[] = [];
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? "");
+  return parts.join(" ");
 }
 
 export function CustomInkWell({ children, onTap, className, style, label, disabled }: CustomInkWellProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [labelFits, setLabelFits] = useState(true);
+  const [name, setName] = useState(label);
   // After every render: the shown text may change with the content.
   useLayoutEffect(() => {
-    setLabelFits(labelHoldsText(label, ref.current?.textContent ?? ""));
+    setName(spokenName(label, shownText(ref.current)));
   });
   if (!onTap) {
     return (
@@ -62,7 +75,7 @@ export function CustomInkWell({ children, onTap, className, style, label, disabl
       ref={ref}
       role="button"
       tabIndex={disabled ? -1 : 0}
-      aria-label={labelFits ? label : undefined}
+      aria-label={name}
       aria-disabled={disabled || undefined}
       className={cx(styles.inkWell, styles.tappable, className)}
       style={style}
