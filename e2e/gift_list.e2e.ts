@@ -47,7 +47,9 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
   // Reaching the end of the first page asks the second one.
   const second = nextListQuery(page);
   await giftCards(page).nth(9).scrollIntoViewIfNeeded();
-  await screen.getByRole("region", { name: "Danh sách ưu đãi" }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await screen
+    .getByRole("region", { name: "Danh sách ưu đãi" })
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   expect((await second).get("SkipCount")).toBe("10");
   await expect.poll(() => giftCards(page).count()).toBeGreaterThan(10);
 

@@ -36,12 +36,16 @@ test.describe("the partner list", () => {
     const market = card(page, "Siêu thị Xanh");
     await expect(market.getByText("Ngày liên kết: 01/01/2026")).toBeVisible();
     await expect(market.getByRole("button", { name: "Đổi điểm" })).toBeVisible();
-    await expect(card(page, "Thời trang Lụa").getByRole("button", { name: "Liên kết", exact: true })).toBeVisible();
+    await expect(
+      card(page, "Thời trang Lụa").getByRole("button", { name: "Liên kết", exact: true }),
+    ).toBeVisible();
     await expect(card(page, "Dặm bay Cánh Én").getByRole("button", { name: "Đổi dặm bay" })).toBeVisible();
 
     const suggested = page.getByRole("region", { name: "Gợi ý đối tác liên kết" });
     await expect(
-      suggested.getByRole("article", { name: "Cà phê Mộc" }).getByRole("button", { name: "Liên kết", exact: true }),
+      suggested
+        .getByRole("article", { name: "Cà phê Mộc" })
+        .getByRole("button", { name: "Liên kết", exact: true }),
     ).toBeVisible();
     await expect(suggested.getByText("2.580 người đã liên kết")).toBeVisible();
     const soon = card(page, "Nhà sách Trí Tuệ");
