@@ -39,8 +39,9 @@ test.describe("brands and gift groups", () => {
       .getByRole("listitem")
       .filter({ has: page.getByRole("button", { name: "Yêu thích", exact: true }) })
       .first();
-    const name = (await notFavourite.getByRole("button").first().getAttribute("aria-label")) ?? "";
-    const card = grid.getByRole("listitem").filter({ has: page.getByRole("button", { name, exact: true }) });
+    // The card's button is named by what it shows: the brand's name, then its voucher count.
+    const name = (await notFavourite.locator(".t16sb").first().textContent()) ?? "";
+    const card = grid.getByRole("listitem").filter({ has: page.getByText(name, { exact: true }) });
     const heart = card.getByRole("button", { name: "Yêu thích", exact: true });
     const sent = page.waitForRequest((r) => r.url().includes("UpdateWishlist"));
     await heart.click();
@@ -54,7 +55,7 @@ test.describe("brands and gift groups", () => {
     await page.goBack();
 
     // A brand's detail: collapse the header, toggle the favourite, flip the price order.
-    await card.getByRole("button", { name, exact: true }).click();
+    await card.getByRole("button", { name: new RegExp(`^${name} \\d+ voucher$`) }).click();
     const detail = page.locator('[data-route="/brand_detail"]');
     await expect(detail.getByRole("heading", { name, level: 1 })).toBeVisible();
     const favourite = detail.getByRole("button", { name: "Đã yêu thích" });

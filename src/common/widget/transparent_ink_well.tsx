@@ -1,7 +1,7 @@
 // The tap area used everywhere instead of a visible ripple: no press colours, but a real button for
 // keyboards and assistive technology when it has an action. Its spoken name never leaves out a word it
-// shows: the label alone when it holds them all (or the area shows a picture or a sign only), the shown
-// text when that holds the label, else the label followed by the shown text.
+// shows: the label when it holds the one text shown (or the area shows a picture or a sign only), the
+// label and that text when neither holds the other, else the content itself.
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -25,23 +25,29 @@ export interface CustomInkWellProps {
 
 const flat = (text: string) => text.replace(/\s+/g, " ").trim();
 
-/** The spoken name of a tap area with `label` that shows `shown`; signs alone ("+", "✕") are no words. */
-export function spokenName(label: string | undefined, shown: string): string | undefined {
-  const text = flat(shown);
-  if (label === undefined || !/[\p{L}\p{N}]/u.test(text)) return label;
+/**
+ * The label of a tap area with `label` that shows `shown` (undefined: named by its content); signs
+ * alone ("+", "✕") are no words.
+ */
+export function spokenName(label: string | undefined, shown: readonly string[]): string | undefined {
+  const words = shown.map(flat).filter((text) => /[\p{L}\p{N}]/u.test(text));
+  if (label === undefined || words.length === 0) return label;
+  // Several pieces: only the content joins them as they are read.
+  if (words.length > 1) return undefined;
+  const [text] = words;
   const lower = flat(label).toLowerCase();
   if (lower.includes(text.toLowerCase())) return label;
-  if (text.toLowerCase().includes(lower)) return text;
+  if (text.toLowerCase().includes(lower)) return undefined;
   return `${flat(label)} ${text}`;
 }
 
-/** The text an element shows, its pieces apart as they are drawn. */
-function shownText(el: HTMLElement | null): string {
-  if (!el) return "";
+/** The pieces of text an element shows. */
+function shownTexts(el: HTMLElement | null): string[] {
+  if (!el) return [];
   const parts: string[] = [];
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? "");
-  return parts.join(" ");
+  return parts;
 }
 
 export function CustomInkWell({ children, onTap, className, style, label, disabled }: CustomInkWellProps) {
@@ -49,7 +55,7 @@ export function CustomInkWell({ children, onTap, className, style, label, disabl
   const [name, setName] = useState(label);
   // After every render: the shown text may change with the content.
   useLayoutEffect(() => {
-    setName(spokenName(label, shownText(ref.current)));
+    setName(spokenName(label, shownTexts(ref.current)));
   });
   if (!onTap) {
     return (
