@@ -77,9 +77,7 @@ test.describe("member cards", () => {
     await rows.first().click();
     await expect(detail.getByText("Vui lòng chọn quà bên dưới để đổi quà")).toBeVisible();
     await expect(detail.getByText("Khả dụng")).toBeVisible();
-    await expect(
-      detail.locator('[data-testid^="GiftItem"], [role="button"][aria-label*="Phiếu"]').first(),
-    ).toBeVisible();
+    await expect(detail.getByRole("button", { name: /Phiếu/ }).first()).toBeVisible();
     await settled(page, "/gift_card_detail_page");
     await snap("gift-card-detail");
     await detail.getByRole("button", { name: "Lịch sử đổi quà" }).click();

@@ -24,10 +24,12 @@ export const APP_FONTS = ["Be Vietnam Pro", "Roboto", "Yeseva One"];
  * in-page checks) is not a fault, for the reason given.
  */
 export const LAYOUT_EXCEPTIONS: {
-  kind: LayoutKind;
+  kind: LayoutKind | "any";
   page?: string;
   element?: string;
   within?: string;
+  /** Hidden during the check: not what a member sees. */
+  hide?: string;
   reason: string;
 }[] = [
   {
@@ -37,9 +39,10 @@ export const LAYOUT_EXCEPTIONS: {
       "the partner's return stop shows one line for a moment before the app opens; it loads no bundle or font",
   },
   {
-    kind: "font",
-    within: "[data-testers-only]",
-    reason: "the HTTP inspector, for testers on a UAT build only, prints calls and logs in a monospace face",
+    kind: "any",
+    hide: "[data-testers-only]",
+    reason:
+      "the HTTP inspector and its floating button, on UAT builds for testers only, are hidden while a page is checked",
   },
 ];
 
@@ -47,6 +50,7 @@ export function isException(finding: LayoutFinding): string | undefined {
   const rule = LAYOUT_EXCEPTIONS.find(
     (entry) =>
       !entry.within &&
+      !entry.hide &&
       entry.kind === finding.kind &&
       (!entry.page || finding.page.includes(entry.page)) &&
       (!entry.element || finding.element.includes(entry.element) || finding.text.includes(entry.element)),
@@ -273,6 +277,10 @@ async function cheapChecks({
     return parts.length < 4 || Number(parts[3]) >= 0.5;
   };
   const reported = new Set<string>();
+  // Backgrounds drawn by layers that take no taps (a header's picture) cover too: hit-test them all.
+  const allHit = document.createElement("style");
+  allHit.textContent = "* { pointer-events: auto !important; }";
+  document.head.append(allHit);
   for (let i = 0; i < boxes.length; i += 1) {
     const a = boxes[i];
     for (let j = i + 1; j < boxes.length; j += 1) {
@@ -313,6 +321,8 @@ async function cheapChecks({
       }
     }
   }
+
+  allHit.remove();
 
   // Pictures that failed to load.
   for (const img of images) {
@@ -395,8 +405,23 @@ async function cheapChecks({
 export async function checkLayout(page: Page): Promise<LayoutFinding[]> {
   const url = page.url();
   const within = LAYOUT_EXCEPTIONS.flatMap((e): [LayoutKind, string][] =>
-    e.within ? [[e.kind, e.within]] : [],
+    e.within && e.kind !== "any" ? [[e.kind, e.within]] : [],
   );
+  const hidden = LAYOUT_EXCEPTIONS.flatMap((e) => (e.hide ? [e.hide] : []));
+  await page.evaluate((selectors) => {
+    const style = document.createElement("style");
+    style.id = "layout-watch-hide";
+    style.textContent = selectors.map((s) => `${s} { visibility: hidden !important; }`).join("\n");
+    document.head.append(style);
+  }, hidden);
+  try {
+    return await checkPage(page, url, within);
+  } finally {
+    await page.evaluate(() => document.getElementById("layout-watch-hide")?.remove()).catch(() => undefined);
+  }
+}
+
+async function checkPage(page: Page, url: string, within: [LayoutKind, string][]): Promise<LayoutFinding[]> {
   const { route, findings } = await page.evaluate(cheapChecks, { fonts: APP_FONTS, within });
   const name = route === new URL(url).pathname ? url : `${route} (${url})`;
   const all: LayoutFinding[] = findings.map((f) => ({ ...f, page: name }));
