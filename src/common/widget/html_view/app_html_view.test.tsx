@@ -59,6 +59,14 @@ describe("AppHtmlView", () => {
     expect(good.hidden).toBe(false);
   });
 
+  it("reads a picture without a text alternative as decoration", () => {
+    const { container } = show('<p>Tin</p><img src="x"><img src="y" alt="Bản đồ">');
+    expect(Array.from(container.querySelectorAll("img")).map((img) => img.getAttribute("alt"))).toEqual([
+      "",
+      "Bản đồ",
+    ]);
+  });
+
   it("draws the text in the view's colour", () => {
     const { container } = show("<p>x</p>");
     expect((container.querySelector('[lang="en-US"]') as HTMLElement).style.color).toBe("rgb(255, 255, 255)");

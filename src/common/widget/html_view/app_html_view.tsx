@@ -50,6 +50,12 @@ export function AppHtmlView({
     el.addEventListener("error", onError, true);
     return () => el.removeEventListener("error", onError, true);
   }, []);
+  // A picture the fragment leaves without a text alternative is read as decoration, not by its address.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new fragment brings its pictures
+  useLayoutEffect(() => {
+    for (const img of Array.from(frame.current?.querySelectorAll<HTMLImageElement>("img:not([alt])") ?? []))
+      img.alt = "";
+  }, [markup]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;
