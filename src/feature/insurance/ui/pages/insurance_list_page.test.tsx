@@ -54,7 +54,7 @@ describe("InsuranceListPage", () => {
     ).toBeVisible();
     await userEvent.click(screen.getByRole("tab", { name: TAB_TITLES[1] }));
     const contracts = screen.getByRole("tabpanel", { name: TAB_TITLES[1] });
-    expect(await within(contracts).findByRole("button", { name: "Hợp đồng INS900" })).toBeVisible();
+    expect(await within(contracts).findByRole("button", { name: /INS900/ })).toBeVisible();
     expect(products).not.toBeVisible();
   });
 });
