@@ -160,9 +160,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ context }, use, testInfo) => {
       const found = new Map<string, LayoutFinding>();
       let checked = 0;
+      let spentMs = 0;
       const watch: LayoutWatch = {
         async check(page) {
           if (page.isClosed() || page.url() === "about:blank") return;
+          const start = Date.now();
           try {
             for (const finding of await checkLayout(page)) {
               found.set(`${finding.kind}|${finding.page}|${finding.element}`, finding);
@@ -171,6 +173,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           } catch (error) {
             // A page that navigates or closes under the check is looked at again at the end.
             testInfo.annotations.push({ type: "layout check missed", description: String(error) });
+          } finally {
+            spentMs += Date.now() - start;
           }
         },
       };
@@ -180,7 +184,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       for (const page of context.pages()) await watch.check(page);
       if (checked === 0) return;
       const road = testInfo.file.replace(/^.*[\\/]/, "").replace(/\.e2e\.ts$/, "");
-      recordReliability({ suite: "layout", road, cases: checked });
+      // The time the checks took, for the suite's cost (not a figure of the table).
+      recordReliability({ suite: "layout", road, cases: checked, detail: `${spentMs} ms` });
       const lines = [...found.values()].map(describeFinding);
       for (const line of lines) {
         recordReliability({
