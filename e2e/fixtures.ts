@@ -2,7 +2,7 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { type Companions, PROJECT_ID, portsForWorker, startCompanions } from "../scripts/companions";
 import { recordReliability } from "../scripts/reliability_record";
-import { checkLayout, describeFinding, type LayoutFinding } from "./layout_watch";
+import { checkLayout, describeFinding, type LayoutFinding, roadExempt } from "./layout_watch";
 import { emulatorCodes, findSecrets, type Secret, sdkTokens, watchContext } from "./secrets_watch";
 
 export interface DevApi {
@@ -158,12 +158,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   layoutWatch: [
     async ({ context }, use, testInfo) => {
+      const road = testInfo.file.replace(/^.*[\\/]/, "").replace(/\.e2e\.ts$/, "");
       const found = new Map<string, LayoutFinding>();
       let checked = 0;
       let spentMs = 0;
       const watch: LayoutWatch = {
         async check(page) {
-          if (page.isClosed() || page.url() === "about:blank") return;
+          if (page.isClosed() || page.url() === "about:blank" || roadExempt(road)) return;
           const start = Date.now();
           try {
             for (const finding of await checkLayout(page)) {
@@ -183,7 +184,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (testInfo.status !== testInfo.expectedStatus) return;
       for (const page of context.pages()) await watch.check(page);
       if (checked === 0) return;
-      const road = testInfo.file.replace(/^.*[\\/]/, "").replace(/\.e2e\.ts$/, "");
       // The time the checks took, for the suite's cost (not a figure of the table).
       recordReliability({ suite: "layout", road, cases: checked, detail: `${spentMs} ms` });
       const lines = [...found.values()].map(describeFinding);

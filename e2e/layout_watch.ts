@@ -30,6 +30,8 @@ export const LAYOUT_EXCEPTIONS: {
   within?: string;
   /** Hidden during the check: not what a member sees. */
   hide?: string;
+  /** A browser suite (file name without `.e2e.ts`) whose pages the watch leaves alone. */
+  road?: string;
   reason: string;
 }[] = [
   {
@@ -37,6 +39,12 @@ export const LAYOUT_EXCEPTIONS: {
     page: "/partner_callback.html",
     reason:
       "the partner's return stop shows one line for a moment before the app opens; it loads no bundle or font",
+  },
+  {
+    kind: "any",
+    road: "xss",
+    reason:
+      "the XSS suite plants hostile markup on purpose (stray tab stops, broken pictures); its own checks judge it",
   },
   {
     kind: "any",
@@ -51,6 +59,7 @@ export function isException(finding: LayoutFinding): string | undefined {
     (entry) =>
       !entry.within &&
       !entry.hide &&
+      !entry.road &&
       entry.kind === finding.kind &&
       (!entry.page || finding.page.includes(entry.page)) &&
       (!entry.element || finding.element.includes(entry.element) || finding.text.includes(entry.element)),
@@ -453,6 +462,11 @@ async function checkPage(page: Page, url: string, within: [LayoutKind, string][]
     }
   }
   return all.filter((finding) => !isException(finding));
+}
+
+/** Whether the watch leaves a browser suite's pages alone. */
+export function roadExempt(road: string): boolean {
+  return LAYOUT_EXCEPTIONS.some((entry) => entry.road === road);
 }
 
 export function describeFinding(f: LayoutFinding): string {
