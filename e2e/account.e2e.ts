@@ -169,11 +169,12 @@ test("favourites open on the brands; a heart is emptied and the list reloaded; s
   await refusal.getByRole("button", { name: "Đóng" }).click();
   await expect(gifts.first().getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
 
-  const firstName = (await gifts.first().getAttribute("aria-label")) ?? "";
+  const firstName = (await gifts.first().locator(".t12sb").first().textContent()) ?? "";
+  expect(firstName).not.toBe("");
   await gifts.first().getByRole("button", { name: "Bỏ yêu thích" }).click();
   await expect(gifts.first().getByRole("button", { name: "Yêu thích", exact: true })).toBeVisible();
   await fav.getByRole("button", { name: "Tải lại trang" }).click();
-  await expect(gifts.first()).not.toHaveAttribute("aria-label", firstName);
+  await expect(gifts.first().locator(".t12sb").first()).not.toHaveText(firstName);
 
   await fav.getByRole("button", { name: "Chỉnh sửa" }).click();
   const second = (await gifts.nth(1).getAttribute("aria-label")) ?? "";

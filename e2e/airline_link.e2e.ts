@@ -21,7 +21,7 @@ async function openAirlineLogin(page: Page, dev: DevApi, memberCode: string) {
   await page
     .getByRole("region", { name: "Gợi ý đối tác liên kết" })
     .getByRole("article", { name: AIRLINE })
-    .getByRole("button", { name: "Liên kết" })
+    .getByRole("button", { name: "Liên kết", exact: true })
     .click();
   const login = page.locator(LOGIN);
   await expect(login.getByRole("heading", { name: `Đăng nhập tài khoản ${AIRLINE}` })).toBeVisible();

@@ -37,7 +37,7 @@ test.describe("all gifts", () => {
     await expect(page.locator('[data-route="/brand_detail"]')).toHaveCount(0);
 
     // Moving on hides the card and the button; coming back shows the button again.
-    const feed = root.getByRole("feed", { name: "Tất cả ưu đãi" });
+    const feed = root.getByRole("region", { name: "Tất cả ưu đãi" });
     const myReward = root.getByRole("button", { name: "Quà của tôi" });
     await expect(myReward).toBeVisible();
     await feed.evaluate((el) => el.scrollTo({ top: 600 }));

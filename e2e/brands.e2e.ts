@@ -21,7 +21,7 @@ test.describe("brands and gift groups", () => {
     await snap("brand-list");
 
     // Paging to the end: 24 brands in three pages.
-    const feed = root.getByRole("feed", { name: "Danh sách thương hiệu" });
+    const feed = root.getByRole("region", { name: "Danh sách thương hiệu" });
     for (const shown of [20, 24]) {
       await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(grid.getByRole("listitem")).toHaveCount(shown);
@@ -53,8 +53,9 @@ test.describe("brands and gift groups", () => {
       .getByRole("listitem")
       .filter({ has: page.getByRole("button", { name: "Yêu thích", exact: true }) })
       .first();
-    const name = (await notFavourite.getByRole("button").first().getAttribute("aria-label")) ?? "";
-    const card = grid.getByRole("listitem").filter({ has: page.getByRole("button", { name, exact: true }) });
+    // The card's button is named by what it shows: the brand's name, then its voucher count.
+    const name = (await notFavourite.locator(".t16sb").first().textContent()) ?? "";
+    const card = grid.getByRole("listitem").filter({ has: page.getByText(name, { exact: true }) });
     const heart = card.getByRole("button", { name: "Yêu thích", exact: true });
     const sent = page.waitForRequest((r) => r.url().includes("UpdateWishlist"));
     await heart.click();
@@ -70,7 +71,7 @@ test.describe("brands and gift groups", () => {
     // A brand's detail: collapse the header, toggle the favourite, flip the price order. The card's count
     // is the number of gifts the brand's page lists.
     const told = Number((await card.getByText(/^\d+ voucher$/).textContent())?.split(" ")[0]);
-    await card.getByRole("button", { name, exact: true }).click();
+    await card.getByRole("button", { name: new RegExp(`^${name} \\d+ voucher$`) }).click();
     const detail = page.locator('[data-route="/brand_detail"]');
     await expect(detail.getByRole("heading", { name, level: 1 })).toBeVisible();
     await expect(detail.getByText(`${told} voucher`, { exact: true }).first()).toBeVisible();
@@ -94,7 +95,7 @@ test.describe("brands and gift groups", () => {
     await sorted;
     await expect(detail.getByRole("button", { name: "Giá tăng dần" })).toBeVisible();
 
-    const list = detail.getByRole("feed", { name: "Quà của thương hiệu" });
+    const list = detail.getByRole("region", { name: "Quà của thương hiệu" });
     await list.evaluate((el) => el.scrollTo({ top: 200 }));
     await expect(detail.getByTestId("brand-header-collapsed")).toBeVisible();
     await snap("brand-detail-collapsed");
@@ -112,7 +113,7 @@ test.describe("brands and gift groups", () => {
     const cards = root.getByRole("listitem");
     await expect(cards).toHaveCount(10);
     await snap("gift-group");
-    const feed = root.getByRole("feed", { name: "Danh sách quà tặng" });
+    const feed = root.getByRole("region", { name: "Danh sách quà tặng" });
     // Only the cards near the screen are drawn: the furthest one drawn tells how far the list goes.
     const furthest = () =>
       cards.evaluateAll((els) => Math.max(-1, ...els.map((el) => Number(el.getAttribute("data-index")))));

@@ -2,6 +2,7 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { type Companions, PROJECT_ID, portsForWorker, startCompanions } from "../scripts/companions";
 import { recordReliability } from "../scripts/reliability_record";
+import { checkLayout, describeFinding, type LayoutFinding, roadExempt } from "./layout_watch";
 import { emulatorCodes, findSecrets, type Secret, sdkTokens, watchContext } from "./secrets_watch";
 
 export interface DevApi {
@@ -92,12 +93,19 @@ interface WorkerFixtures {
   companions: Companions;
 }
 
+/** The layout watch of one test: every screen it settled on, checked once per look. */
+export interface LayoutWatch {
+  check(page: Page): Promise<void>;
+}
+
 interface TestFixtures {
   dev: DevApi;
   /** Saves a screenshot under test-results/screens/<name>.png, for a person to look at. */
   snap(name: string): Promise<void>;
   /** After the test: fails it when the road's secrets were left in the clear (see secrets_watch.ts). */
   secretsLeft: undefined;
+  /** After the test and at each saved screen: fails it on a layout fault (see layout_watch.ts). */
+  layoutWatch: LayoutWatch;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -148,7 +156,53 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  snap: async ({ page }, use, testInfo) => {
+  layoutWatch: [
+    async ({ context }, use, testInfo) => {
+      const road = testInfo.file.replace(/^.*[\\/]/, "").replace(/\.e2e\.ts$/, "");
+      const found = new Map<string, LayoutFinding>();
+      let checked = 0;
+      let spentMs = 0;
+      const watch: LayoutWatch = {
+        async check(page) {
+          if (page.isClosed() || page.url() === "about:blank" || roadExempt(road)) return;
+          const start = Date.now();
+          try {
+            for (const finding of await checkLayout(page)) {
+              found.set(`${finding.kind}|${finding.page}|${finding.element}`, finding);
+            }
+            checked += 1;
+          } catch (error) {
+            // A page that navigates or closes under the check is looked at again at the end.
+            testInfo.annotations.push({ type: "layout check missed", description: String(error) });
+          } finally {
+            spentMs += Date.now() - start;
+          }
+        },
+      };
+      await use(watch);
+      // A test that failed already has its own reason; its last screen is not a settled one.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      for (const page of context.pages()) await watch.check(page);
+      if (checked === 0) return;
+      // The time the checks took, for the suite's cost (not a figure of the table).
+      recordReliability({ suite: "layout", road, cases: checked, detail: `${spentMs} ms` });
+      const lines = [...found.values()].map(describeFinding);
+      for (const line of lines) {
+        recordReliability({
+          suite: "layout",
+          road,
+          cases: 0,
+          layout: 1,
+          detail: `${testInfo.title}: ${line}`,
+        });
+      }
+      if (lines.length) {
+        throw new Error(`layout faults after "${testInfo.title}":\n  ${lines.join("\n  ")}`);
+      }
+    },
+    { auto: true },
+  ],
+  snap: async ({ page, layoutWatch }, use, testInfo) => {
     await use(async (name: string) => {
       // Screens are for people to look at, not the test's verdict: a capture that Chromium cannot
       // finish in time is noted on the test and the road goes on.
@@ -157,6 +211,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       } catch (error) {
         testInfo.annotations.push({ type: "screenshot missed", description: `${name}: ${String(error)}` });
       }
+      // A saved screen is one the road settled on.
+      await layoutWatch.check(page);
     });
   },
 });

@@ -95,7 +95,7 @@ test.describe("flash sales", () => {
     await sheet.getByText("Giá rẻ nhất").click();
     await cheapest;
     await expect(sheet).toHaveCount(0);
-    await expect(tiles(page).first()).toHaveAttribute("aria-label", "Trà đào Hiên Nhà");
+    await expect(tiles(page).first()).toContainText("Trà đào Hiên Nhà");
 
     const cafe = page.waitForResponse((r) => r.url().includes("FullGiftCategoryCode=CAFE"));
     await list.getByRole("button", { name: "Cà phê & Trà" }).click();

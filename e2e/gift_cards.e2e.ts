@@ -47,7 +47,7 @@ test.describe("member cards", () => {
     await expect(rows).toHaveCount(10);
     await expect(active.getByText("#AB12")).toBeVisible();
     await snap("gift-card-list");
-    const feed = active.getByRole("feed");
+    const feed = active.getByRole("region");
     const scrolledCount = async () => {
       await scrollToEnd(feed);
       return rows.count();
@@ -62,7 +62,7 @@ test.describe("member cards", () => {
     const expired = list.getByRole("tabpanel", { name: "Hết hạn" });
     await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);
     const before = requests.length;
-    await pullDown(page, expired.getByRole("feed"));
+    await pullDown(page, expired.getByRole("region"));
     await expect.poll(() => requests.length).toBeGreaterThan(before);
     expect(requests.slice(before).every((u) => u.includes("AvailableRedeem=false"))).toBe(true);
     await expect(expired.locator('[data-testid^="GiftCardItem_"]')).toHaveCount(3);
@@ -78,9 +78,7 @@ test.describe("member cards", () => {
     await rows.first().click();
     await expect(detail.getByText("Vui lòng chọn quà bên dưới để đổi quà")).toBeVisible();
     await expect(detail.getByText("Khả dụng")).toBeVisible();
-    await expect(
-      detail.locator('[data-testid^="GiftItem"], [role="button"][aria-label*="Phiếu"]').first(),
-    ).toBeVisible();
+    await expect(detail.getByRole("button", { name: /Phiếu/ }).first()).toBeVisible();
     await settled(page, "/gift_card_detail_page");
     await snap("gift-card-detail");
     // The card's gift list runs to the bottom of the screen, not 90 px above it.

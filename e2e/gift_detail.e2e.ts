@@ -98,7 +98,7 @@ test("a member reads a gift, jumps through its sections, copies an address, like
   await expect(page.getByText("Truy cập Google Maps")).toHaveCount(0);
 
   // The favourite flips at once and the snack bar leads to the favourites.
-  await screen.getByRole("button", { name: "Yêu thích", exact: true }).click();
+  await screen.getByRole("button", { name: /^Yêu thích \d+$/ }).click();
   await expect(screen.getByText("Đã thêm vào yêu thích")).toBeVisible();
   await expect(screen.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
   await snap("gift-detail-favourite");
@@ -124,7 +124,7 @@ test("a member reads a gift, jumps through its sections, copies an address, like
   // Each reach of the end pages in ten more, until the 36 the server counts.
   await expect
     .poll(async () => {
-      await list.getByRole("feed").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await list.getByRole("region").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       return rows.count();
     })
     .toBe(36);
@@ -174,11 +174,11 @@ test("an unknown gift shows the not-found view, and a refused favourite puts the
   });
   await page.goto(`/gift/${DETAIL_GIFT_IDS.fewAddresses}/kelvra.vn`);
   const again = detailScreen(page);
-  await again.getByRole("button", { name: "Yêu thích", exact: true }).click();
+  await again.getByRole("button", { name: /^Yêu thích \d+$/ }).click();
   await expect(page.getByText("Không thể cập nhật danh sách yêu thích")).toBeVisible();
   await snap("gift-detail-favourite-refused");
   await page.getByRole("button", { name: "Đóng" }).click();
-  await expect(again.getByRole("button", { name: "Yêu thích", exact: true })).toBeVisible();
+  await expect(again.getByRole("button", { name: /^Yêu thích \d+$/ })).toBeVisible();
 });
 
 test("a gift in a running flash sale shows the flash-sale header, and a cash-out gift its fee and quantity", async ({

@@ -29,7 +29,7 @@ test("a member sorts the gift list and narrows it with the filter sheet", async 
   await snap("gift-list-filter-bar");
 
   // The sort half asks the falling price and brings the list back to its top.
-  const feed = screen.getByRole("feed");
+  const feed = screen.getByRole("region", { name: "Danh sách ưu đãi" });
   // Down hides the bar, a little back up shows it again.
   await feed.evaluate((el) => el.scrollTo({ top: 500 }));
   await expect(bar).toHaveCount(0);

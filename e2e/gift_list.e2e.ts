@@ -47,12 +47,14 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
   // Reaching the end of the first page asks the second one.
   const second = nextListQuery(page);
   await giftCards(page).nth(9).scrollIntoViewIfNeeded();
-  await screen.getByRole("feed").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await screen
+    .getByRole("region", { name: "Danh sách ưu đãi" })
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   expect((await second).get("SkipCount")).toBe("10");
   await expect.poll(() => giftCards(page).count()).toBeGreaterThan(10);
 
   // The price toggle sorts from the network, most expensive first.
-  await screen.getByRole("feed").evaluate((el) => el.scrollTo({ top: 0 }));
+  await screen.getByRole("region", { name: "Danh sách ưu đãi" }).evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(screen.getByRole("button", { name: "Giá giảm dần" })).toBeVisible();
   const sorted = nextListQuery(page);
   await screen.getByRole("button", { name: "Giá giảm dần" }).click();
@@ -78,7 +80,7 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
 
   // Pulling down from the top asks the first page again.
   const refreshed = nextListQuery(page);
-  await pullDown(page, screen.getByRole("feed"), { to: 200 });
+  await pullDown(page, screen.getByRole("region", { name: "Danh sách ưu đãi" }), { to: 200 });
   expect((await refreshed).get("SkipCount")).toBe("0");
   await expect(screen.getByText("Điểm khả dụng")).toBeVisible();
 
@@ -126,7 +128,7 @@ test("a first page that fails leaves the empty view without asking again, and a 
   // The list's end stays in view, yet nothing asks again until the member pulls: one request, the gifts.
   const failed = asked;
   failing = false;
-  await pullDown(page, screen.getByRole("feed"), { to: 200 });
+  await pullDown(page, screen.getByRole("region", { name: "Danh sách ưu đãi" }), { to: 200 });
   await expect(giftCards(page)).toHaveCount(10);
   expect(asked).toBe(failed + 1);
 });

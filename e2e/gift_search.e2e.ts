@@ -63,7 +63,7 @@ test.describe("gift search", () => {
     expect(total).toBeGreaterThan(20);
     await giftLink.click();
     await expect(tabs.getByRole("tab", { name: "Ưu đãi" })).toHaveAttribute("aria-selected", "true");
-    const giftFeed = root.getByRole("feed", { name: "Ưu đãi tìm được" });
+    const giftFeed = root.getByRole("region", { name: "Ưu đãi tìm được" });
     const rows = giftFeed.getByRole("button");
     await expect(rows).toHaveCount(10);
     await snap("gift-search-gift-tab");
@@ -131,7 +131,7 @@ test.describe("gift search", () => {
     await expect(page.locator('[data-route="/gift_list_by_group"]')).toBeVisible();
     await page.goBack();
     await tabs.getByRole("tab", { name: "Thương hiệu" }).click();
-    const brandFeed = root.getByRole("feed", { name: "Thương hiệu tìm được" });
+    const brandFeed = root.getByRole("region", { name: "Thương hiệu tìm được" });
     await expect(brandFeed.getByRole("button", { name: "Tiệm Quà Nhỏ" })).toBeVisible();
     await snap("gift-search-brand-tab");
     await tabs.getByRole("tab", { name: "Tất cả" }).click();

@@ -32,18 +32,15 @@ test.describe("following support requests", () => {
     await page.locator(HELP).getByRole("button", { name: "Yêu cầu trợ giúp" }).click();
     const history = page.locator(HISTORY);
     const all = history.getByRole("tabpanel").first();
-    await expect(all.getByRole("button", { name: /^Yêu cầu / })).toHaveCount(10);
+    await expect(all.getByRole("button", { name: /KVT\d/ })).toHaveCount(10);
     await settled(page);
     await snap("ticket-history-all");
 
     // Further pages come as the end of the list is reached, until the 25 are there.
     const list = all.getByLabel("Danh sách yêu cầu");
     for (const shown of [20, 25]) {
-      await all
-        .getByRole("button", { name: /^Yêu cầu / })
-        .last()
-        .scrollIntoViewIfNeeded();
-      await expect(all.getByRole("button", { name: /^Yêu cầu / })).toHaveCount(shown);
+      await all.getByRole("button", { name: /KVT\d/ }).last().scrollIntoViewIfNeeded();
+      await expect(all.getByRole("button", { name: /KVT\d/ })).toHaveCount(shown);
     }
     expect(lists.some((q) => q.includes("SkipCount=20"))).toBe(true);
 
@@ -56,7 +53,7 @@ test.describe("following support requests", () => {
       await expect(history.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => lists.some((q) => q.includes(filter))).toBe(true);
       const panel = history.locator('[role="tabpanel"]:not([hidden])');
-      await expect(panel.getByRole("button", { name: /^Yêu cầu / }).first()).toBeVisible();
+      await expect(panel.getByRole("button", { name: /KVT\d/ }).first()).toBeVisible();
       await settled(page);
       await snap(name);
     }

@@ -42,13 +42,13 @@ test.describe("the home tab", () => {
     expect(shown).toMatch(/^\d{1,3}(\.\d{3})*$/);
 
     // Scrolled up, the collapsed bar shows the same balance; hiding it there hides both.
-    await page.getByRole("feed", { name: "Trang chủ" }).evaluate((el) => el.scrollTo({ top: 400 }));
+    await page.getByRole("region", { name: "Trang chủ" }).evaluate((el) => el.scrollTo({ top: 400 }));
     const collapsed = page.getByTestId("home-collapsed-balance");
     await expect(collapsed).toHaveText(shown);
     await snap("home-collapsed-bar");
     await page.getByTestId("home-collapsed-bar").getByRole("button", { name: "Ẩn số dư" }).click();
     await expect(collapsed).toHaveText("******");
-    await page.getByRole("feed", { name: "Trang chủ" }).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.getByRole("region", { name: "Trang chủ" }).evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(balance).toHaveText("******");
 
     // A tile with a screen code opens its page.
@@ -103,7 +103,7 @@ test.describe("the home tab", () => {
     await page.goBack();
     await page.goBack();
     await expect(page.locator("[data-route]")).toHaveCount(1);
-    const feed = page.getByRole("feed", { name: "Trang chủ" });
+    const feed = page.getByRole("region", { name: "Trang chủ" });
     await feed.evaluate((el) => el.scrollTo({ top: 0 }));
     const reload = page.waitForRequest((r) => r.url().includes("GetAllArticleAndRelatedNews_Optimize"));
     await pullDown(page, feed, { from: 300, to: 450 });

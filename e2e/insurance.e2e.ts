@@ -176,7 +176,7 @@ test("the purchased tab pages past ten contracts; a contract opens from it and f
   );
   await cards.nth(9).scrollIntoViewIfNeeded();
   await list
-    .getByRole("feed", { name: "Hợp đồng đã mua" })
+    .getByRole("region", { name: "Hợp đồng đã mua" })
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await second;
   await expect(cards).toHaveCount(12);

@@ -132,7 +132,7 @@ test("the invite page: code and link copied, shared, the description, the friend
   const invite = route(page, "/invite");
   const link = "https://kelvra.vn/s/GT000001";
 
-  const codeRow = invite.getByRole("button", { name: "Mã giới thiệu: GT000001" });
+  const codeRow = invite.getByRole("button", { name: /GT000001/ });
   await expect(codeRow).toContainText("GT000001");
   const linkRow = invite.getByRole("button", { name: `Link giới thiệu: ${link}` });
   await expect(linkRow).toContainText("https://k...000001");

@@ -28,7 +28,7 @@ async function startBankLink(page: Page) {
   await page
     .getByRole("region", { name: "Gợi ý đối tác liên kết" })
     .getByRole("article", { name: "Ngân hàng Quorba" })
-    .getByRole("button", { name: "Liên kết" })
+    .getByRole("button", { name: "Liên kết", exact: true })
     .click();
   const login = page.locator(LOGIN);
   await expect(login.getByLabel("Số điện thoại")).toHaveValue(PHONE);
@@ -113,7 +113,7 @@ test.describe("linking a partner by its sign-in", () => {
     await page
       .getByRole("region", { name: "Đối tác đã liên kết" })
       .getByRole("article", { name: "Thời trang Lụa" })
-      .getByRole("button", { name: "Liên kết" })
+      .getByRole("button", { name: "Liên kết", exact: true })
       .click();
     const login = page.locator(LOGIN);
     await expect(login.getByText("Chào mừng khách hàng Quorba")).toBeVisible();
@@ -173,7 +173,7 @@ test.describe("linking a partner by its sign-in", () => {
     await page
       .locator(LIST)
       .getByRole("article", { name: "Ví Appota" })
-      .getByRole("button", { name: "Liên kết" })
+      .getByRole("button", { name: "Liên kết", exact: true })
       .click();
     const frame = page.frameLocator('iframe[title="Đăng nhập đối tác"]');
     await frame.getByRole("link", { name: "Đồng ý liên kết" }).click();

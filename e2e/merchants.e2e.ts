@@ -36,18 +36,22 @@ test.describe("the partner list", () => {
     const market = card(page, "Siêu thị Xanh");
     await expect(market.getByText("Ngày liên kết: 01/01/2026")).toBeVisible();
     await expect(market.getByRole("button", { name: "Đổi điểm" })).toBeVisible();
-    await expect(card(page, "Thời trang Lụa").getByRole("button", { name: "Liên kết" })).toBeVisible();
+    await expect(
+      card(page, "Thời trang Lụa").getByRole("button", { name: "Liên kết", exact: true }),
+    ).toBeVisible();
     await expect(card(page, "Dặm bay Cánh Én").getByRole("button", { name: "Đổi dặm bay" })).toBeVisible();
 
     const suggested = page.getByRole("region", { name: "Gợi ý đối tác liên kết" });
     await expect(
-      suggested.getByRole("article", { name: "Cà phê Mộc" }).getByRole("button", { name: "Liên kết" }),
+      suggested
+        .getByRole("article", { name: "Cà phê Mộc" })
+        .getByRole("button", { name: "Liên kết", exact: true }),
     ).toBeVisible();
     await expect(suggested.getByText("2.580 người đã liên kết")).toBeVisible();
     const soon = card(page, "Nhà sách Trí Tuệ");
     await expect(soon.getByText("Sắp ra mắt")).toBeVisible();
     await expect(soon.getByRole("button", { name: "Xem chi tiết" })).toBeVisible();
-    await expect(soon.getByRole("button", { name: "Liên kết" })).toHaveCount(0);
+    await expect(soon.getByRole("button", { name: "Liên kết", exact: true })).toHaveCount(0);
     await expect(card(page, "Rạp phim Ánh Sao")).toHaveCount(0);
     await settled(page);
     await snap("merchant-list-connect");
@@ -112,7 +116,7 @@ test.describe("the e-wallet link", () => {
     const browser = page.getByTestId("appota-browser");
     const frame = page.frameLocator('iframe[title="Đăng nhập đối tác"]');
 
-    await wallet.getByRole("button", { name: "Liên kết" }).click();
+    await wallet.getByRole("button", { name: "Liên kết", exact: true }).click();
     await expect(frame.getByRole("heading", { name: "Đăng nhập Ví Appota" })).toBeVisible();
     await settled(page);
     await snap("merchant-appota-browser");
@@ -120,7 +124,7 @@ test.describe("the e-wallet link", () => {
     await expect(browser).toHaveCount(0);
     await expect(page.locator('[data-route="/appota_connect_page"]')).toHaveCount(0);
 
-    await wallet.getByRole("button", { name: "Liên kết" }).click();
+    await wallet.getByRole("button", { name: "Liên kết", exact: true }).click();
     await frame.getByRole("link", { name: "Trợ giúp" }).click();
     await expect(frame.getByRole("heading", { name: "Trợ giúp" })).toBeVisible();
     await expect(browser).toBeVisible();

@@ -92,7 +92,7 @@ test.describe("the rewards wallet", () => {
     }
 
     // The end of the list loads the next pages.
-    const scroller = owned.getByRole("feed");
+    const scroller = owned.getByRole("region");
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -21,7 +21,7 @@ async function openReward(page: Page, name: string, route = DETAIL) {
   await expect
     .poll(async () => {
       if ((await card.count()) > 0) return true;
-      await owned.getByRole("feed").evaluate((el) => el.scrollBy(0, 600));
+      await owned.getByRole("region").evaluate((el) => el.scrollBy(0, 600));
       return false;
     })
     .toBe(true);

@@ -59,7 +59,7 @@ test.describe("the notification centre", () => {
     const activities = panel(page, "Hoạt động");
     await expect(activities.getByRole("button", { name: "Đổi quà thất bại" })).toBeVisible();
     const reload = page.waitForRequest((r) => r.url().includes(FIND) && r.url().includes("NotiCate=TRANS"));
-    await pullDown(page, activities.getByRole("feed", { name: "Hoạt động" }), { from: 40 });
+    await pullDown(page, activities.getByRole("region", { name: "Hoạt động" }), { from: 40 });
     await reload;
     await expect(activities.getByRole("button", { name: "Đổi quà thất bại" })).toBeVisible();
   });

@@ -34,7 +34,7 @@ test.describe("personal recommendations", () => {
     await expect(grid.getByRole("listitem").first()).toBeVisible();
     await snap("personal-gifts-sorted");
 
-    await chips.getByRole("button", { name: "Diamond" }).click();
+    await chips.getByRole("tab", { name: "Diamond" }).click();
     await expect(page.locator('[data-route="/quorba_diamond_gift_list_v2"]')).toBeVisible();
   });
 });

@@ -55,7 +55,7 @@ test("a Diamond member browses, filters and sorts the tier catalogue and takes a
     "QUORBA_DIAMOND;QUORBA_DIAMOND,QD_AMTHUC;QUORBA_DIAMOND,QD_DULICH",
   );
   const screen = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');
-  const feed = screen.getByRole("feed");
+  const feed = screen.getByRole("region");
   const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
   await expect(tiles).toHaveCount(10);
   await snap("diamond-catalogue");

@@ -24,7 +24,7 @@ async function openReward(page: Page, tab: string | RegExp, panel: string, name:
   await expect
     .poll(async () => {
       if ((await card.count()) > 0) return true;
-      await list.getByRole("feed").evaluate((el) => el.scrollBy(0, 600));
+      await list.getByRole("region").evaluate((el) => el.scrollBy(0, 600));
       return false;
     })
     .toBe(true);

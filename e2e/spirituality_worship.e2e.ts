@@ -22,7 +22,7 @@ test("a member pages the prayers, opens one and its offering, and shares it", as
   const c = page.locator('[data-route="/spirituality_page"]');
   await c.getByRole("navigation", { name: "Tâm Kelv" }).getByRole("button", { name: "Thờ cúng" }).click();
 
-  const prayers = c.getByRole("tabpanel").getByRole("feed", { name: "Văn khấn" });
+  const prayers = c.getByRole("tabpanel").getByRole("region", { name: "Văn khấn" });
   const rows = prayers.getByRole("button");
   // The first page of ten, then the rest as the end of the list comes into view.
   await expect(rows.first()).toBeVisible();
@@ -47,7 +47,7 @@ test("a member pages the prayers, opens one and its offering, and shares it", as
 
   // The offerings tab has its own list.
   await c.getByRole("tab", { name: "Đồ cúng" }).click();
-  await expect(c.getByRole("feed", { name: "Đồ cúng" }).getByRole("button").first()).toBeVisible();
+  await expect(c.getByRole("region", { name: "Đồ cúng" }).getByRole("button").first()).toBeVisible();
   await animationsDone(page);
   await snap("spirituality-worship-offerings");
   await c.getByRole("tab", { name: "Văn khấn" }).click();

@@ -21,7 +21,7 @@ test("a member pages through the history tabs and sees a new top-up", async ({ p
   await expect(phone.getByText("NẠP NGAY").first()).toBeVisible();
   await expect(phone.locator('[data-greyed="true"]').first()).toBeAttached();
   await snap("topup-history-phone");
-  const feed = phone.getByRole("feed");
+  const feed = phone.getByRole("region");
   await expect
     .poll(async () => {
       await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -23,10 +23,12 @@ export interface ReliabilityFigures {
   secrets: number;
   /** Members or rows the points book's reconciliation found out of step after a case. */
   ledgerDrift: number;
+  /** Layout watch findings: overflow, cut or overlapping text, broken pictures, faces, accessibility. */
+  layout: number;
 }
 
 export interface ReliabilityRecord extends Partial<ReliabilityFigures> {
-  /** Which suite tried it: "faults", "fuzz", "xss", "spends", "secrets", "storage", "input". */
+  /** Which suite tried it: "faults", "fuzz", "xss", "spends", "secrets", "storage", "input", "layout". */
   suite: string;
   /** The member road or reader the case belongs to, e.g. "gift exchange". */
   road: string;

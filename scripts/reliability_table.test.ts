@@ -47,8 +47,20 @@ describe("the reliability table", () => {
     expect(summary.total).toMatchObject({ cases: 2, ledgerDrift: 1 });
     expect(summary.failures).toEqual(["spends · top-up: KV1 · GT1: gift for 90 has 0 purchase rows"]);
     const [head, , row] = formatTable(summary).split("\n");
-    expect(head).toMatch(/\| ledger drift \|$/);
-    expect(row).toMatch(/\| +1 \|$/);
+    expect(head).toMatch(/\| ledger drift \| layout faults \|$/);
+    expect(row).toMatch(/\| +1 \| +0 \|$/);
+  });
+
+  it("fails on a layout finding, a record of zero cases adding none", () => {
+    const dir = mkdtempSync(join(tmpdir(), "reliability-"));
+    writeFileSync(
+      join(dir, "layout-1.jsonl"),
+      `${JSON.stringify({ suite: "layout", road: "home", cases: 4 })}\n${JSON.stringify({ suite: "layout", road: "home", cases: 0, layout: 1, detail: "cut on /main_tab" })}\n`,
+    );
+    const summary = summarise(readRecords(dir));
+    expect(summary.rows.map((r) => [r.suite, r.road, r.cases, r.layout])).toEqual([["layout", "home", 4, 1]]);
+    expect(summary.failures).toEqual(["layout · home: cut on /main_tab"]);
+    expect(formatTable(summary).split("\n")[0]).toMatch(/\| layout faults \|$/);
   });
 
   it("has nothing to fail on when nothing was recorded", () => {

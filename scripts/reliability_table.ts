@@ -13,6 +13,7 @@ const COLUMNS: [keyof ReliabilityFigures, string][] = [
   ["payloads", "payloads run"],
   ["secrets", "secrets found"],
   ["ledgerDrift", "ledger drift"],
+  ["layout", "layout faults"],
 ];
 
 export interface ReliabilityRow extends ReliabilityFigures {
@@ -36,6 +37,7 @@ const zero = (): ReliabilityFigures => ({
   payloads: 0,
   secrets: 0,
   ledgerDrift: 0,
+  layout: 0,
 });
 
 export function readRecords(dir = RELIABILITY_DIR): ReliabilityRecord[] {

@@ -105,7 +105,7 @@ export const ROADS: Road[] = [
     main: "/api/Article/GetAllArticleAndRelatedNews_Optimize",
     // A pull from the top of the feed reloads it.
     async recover(page) {
-      const feed = page.getByRole("feed", { name: "Trang chủ" });
+      const feed = page.getByRole("region", { name: "Trang chủ" });
       await feed.evaluate((el) => el.scrollTo({ top: 0 }));
       const box = await feed.boundingBox();
       if (!box) return;

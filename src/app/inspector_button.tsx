@@ -21,7 +21,7 @@ export function openHttpInspector(): void {
     barrierColor: "#ffffff",
     transitionDuration: 150,
     builder: (close) => (
-      <div className={styles.inspector}>
+      <div className={styles.inspector} data-testers-only>
         <Suspense fallback={null}>
           <HttpInspectorPage inspector={CommonFunctions.shared.httpInspector} onClose={() => close()} />
         </Suspense>
@@ -33,7 +33,7 @@ export function openHttpInspector(): void {
 /** 80 × 80, starting 100 from the left with its top 200 above the bottom. */
 export function InspectorButton() {
   return (
-    <div className={styles.layer}>
+    <div className={styles.layer} data-testers-only>
       <FloatingDraggableWidget
         mainContent={null}
         floatingWidth={INSPECTOR_BUTTON_SIZE}

@@ -52,6 +52,8 @@ describe("the error bottom sheet", () => {
     act(() => void showBottomDialog(""));
     const sheet = screen.getByRole("dialog");
     expect(within(sheet).getByRole("heading").textContent).toBe("Thông báo");
+    // Named by its heading, as a screen reader announces it.
+    expect(sheet).toHaveAccessibleName("Thông báo");
     expect(within(sheet).getByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toBeInTheDocument();
     expect(sheet.querySelector('[data-asset="assets/images/ic_dialog_error.png"]')).not.toBeNull();
     expect(within(sheet).getByRole("button", { name: "Đóng" })).toBeInTheDocument();
@@ -61,6 +63,8 @@ describe("the error bottom sheet", () => {
     act(() => void showBottomDialog("Đã lưu", { isError: false }));
     const sheet = screen.getByRole("dialog");
     expect(within(sheet).queryByRole("heading")).toBeNull();
+    // Without a heading, by its first line.
+    expect(sheet).toHaveAccessibleName("Đã lưu");
     expect(sheet.querySelector('[data-asset="assets/images/ic_okay.png"]')).not.toBeNull();
   });
 

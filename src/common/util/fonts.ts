@@ -4,3 +4,5 @@ import "@fontsource/be-vietnam-pro/400.css";
 import "@fontsource/be-vietnam-pro/500.css";
 import "@fontsource/be-vietnam-pro/600.css";
 import "@fontsource/be-vietnam-pro/700.css";
+// The lunar calendar's display face.
+import "@fontsource/yeseva-one/400.css";

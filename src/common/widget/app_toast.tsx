@@ -64,7 +64,7 @@ function CheckCircle() {
 
 export function ToastBar({
   message,
-  background = AppColors.success,
+  background = AppColors.successBar,
   textStyle,
 }: {
   message: string;

@@ -10,6 +10,8 @@ export const AppColors = {
   disabledBackground: "#e0e0e0",
   disabledText: "#4e5d78",
   success: "#34c759",
+  /** A deeper green under white text: white on `success` reads at 2.2:1, on this at 5:1. */
+  successBar: "#1f7f38",
   orange: "#f2994a",
   coinGrey: "#837e85",
   white: "#ffffff",

@@ -1,7 +1,17 @@
 // Dialogs and bottom sheets are routes of the root navigator: they stack over every page, back closes
 // the top one, and "is a dialog showing" is the root navigator's depth. The routes draw the barrier and
 // the motion; the content draws its own card.
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useRoute, useRouteStatus } from "../route/navigator";
 import { rootNavigator } from "../route/navigator_keys";
 import { PopupRoute, type Route } from "../route/route";
@@ -27,6 +37,32 @@ interface PopupCommon<T> {
 function useClose<T>(): ClosePopup<T> {
   const route = useRoute() as Route<T> | null;
   return useCallback((result?: T) => route?.close(result), [route]);
+}
+
+/**
+ * The pop-up's accessible name: its label, else its first heading, else its first line of text, so a
+ * screen reader never announces a nameless dialog.
+ */
+function usePopupName(ref: RefObject<HTMLElement | null>, label: string | undefined) {
+  const id = useId();
+  const [name, setName] = useState<{ "aria-label"?: string; "aria-labelledby"?: string }>({});
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (label || !el) return;
+    const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (heading?.textContent?.trim()) {
+      if (!heading.id) heading.id = `${id}-title`;
+      if (name["aria-labelledby"] !== heading.id) setName({ "aria-labelledby": heading.id });
+      return;
+    }
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let line = "";
+    for (let node = walker.nextNode(); node && !line; node = walker.nextNode()) {
+      line = (node.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 80);
+    }
+    if (line && name["aria-label"] !== line) setName({ "aria-label": line });
+  });
+  return label ? { "aria-label": label } : name;
 }
 
 function Barrier({ color, onTap }: { color: string; onTap?: () => void }) {
@@ -72,6 +108,7 @@ function SheetChrome({ options }: { options: ModalBottomSheetOptions<unknown> })
   const close = useClose<unknown>();
   const keyboard = useKeyboardInset();
   const sheetRef = useRef<HTMLDivElement>(null);
+  const sheetName = usePopupName(sheetRef, options.label);
   const [drag, setDrag] = useState(0);
   const dragState = useRef<{ id: number; startY: number; lastY: number; lastT: number; v: number } | null>(
     null,
@@ -130,7 +167,7 @@ function SheetChrome({ options }: { options: ModalBottomSheetOptions<unknown> })
         data-drag={enableDrag ? "true" : undefined}
         role="dialog"
         aria-modal="true"
-        aria-label={options.label}
+        {...sheetName}
         tabIndex={-1}
         style={style}
         onPointerDown={onPointerDown}
@@ -204,6 +241,8 @@ function DialogChrome({ options }: { options: DialogOptions<unknown> }) {
   const status = useRouteStatus();
   const close = useClose<unknown>();
   const dismissible = options.barrierDismissible ?? true;
+  const ref = useRef<HTMLDivElement>(null);
+  const name = usePopupName(ref, options.label);
   return (
     <>
       <Barrier color={options.barrierColor ?? DEFAULT_BARRIER_COLOR} />
@@ -217,13 +256,7 @@ function DialogChrome({ options }: { options: DialogOptions<unknown> }) {
           if (dismissible && e.target === e.currentTarget) close();
         }}
       >
-        <div
-          className={styles.dialog}
-          role="dialog"
-          aria-modal="true"
-          aria-label={options.label}
-          tabIndex={-1}
-        >
+        <div ref={ref} className={styles.dialog} role="dialog" aria-modal="true" {...name} tabIndex={-1}>
           {options.builder(close)}
         </div>
       </div>
@@ -261,15 +294,18 @@ export class GeneralDialogRoute<T = unknown> extends PopupRoute<T> {
 function GeneralChrome({ options }: { options: GeneralDialogOptions<unknown> }) {
   const status = useRouteStatus();
   const close = useClose<unknown>();
+  const ref = useRef<HTMLDivElement>(null);
+  const name = usePopupName(ref, options.label);
   return (
     <>
       <Barrier color={options.barrierColor ?? DEFAULT_BARRIER_COLOR} />
       <div
+        ref={ref}
         className={styles.general}
         data-status={status}
         role="dialog"
         aria-modal="true"
-        aria-label={options.label}
+        {...name}
         tabIndex={-1}
         style={{ ["--popup-ms" as string]: `${options.transitionDuration ?? 300}ms` }}
       >

@@ -169,10 +169,12 @@ export function RefreshList({
   const headerHeight = phase === "refreshing" ? 48 : pull;
   return (
     <div className={cx(styles.frame, className)}>
+      {/* A named scrolling region: "feed" would promise articles that a screen reader pages through. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: the controller's ref is a div's. */}
       <div
         ref={scrollController.ref}
         className={styles.scroller}
-        role="feed"
+        role="region"
         aria-busy={phase === "refreshing" || footer === LoadState.loading}
         aria-label={label}
         onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}

@@ -51,6 +51,22 @@ describe("AppHtmlView", () => {
     expect((window as { __ran?: unknown }).__ran).toBeUndefined();
   });
 
+  it("leaves out a picture that fails to load instead of a broken-picture sign", () => {
+    const { container } = show('<p>Ưu đãi</p><img src="x" alt="Ảnh"><img src="y" alt="Ảnh tốt">');
+    const [broken, good] = Array.from(container.querySelectorAll("img"));
+    fireEvent.error(broken);
+    expect(broken.hidden).toBe(true);
+    expect(good.hidden).toBe(false);
+  });
+
+  it("reads a picture without a text alternative as decoration", () => {
+    const { container } = show('<p>Tin</p><img src="x"><img src="y" alt="Bản đồ">');
+    expect(Array.from(container.querySelectorAll("img")).map((img) => img.getAttribute("alt"))).toEqual([
+      "",
+      "Bản đồ",
+    ]);
+  });
+
   it("draws the text in the view's colour", () => {
     const { container } = show("<p>x</p>");
     expect((container.querySelector('[lang="en-US"]') as HTMLElement).style.color).toBe("rgb(255, 255, 255)");

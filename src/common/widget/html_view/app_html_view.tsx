@@ -1,7 +1,8 @@
 // Renders an HTML fragment of the API as the app's own text: sanitised, in the app's font and the given
 // colour, with tables, selectable text, links that open through the URL launcher (or the referral
-// programme) and pictures that open full screen.
-import { type MouseEvent, useMemo } from "react";
+// programme) and pictures that open full screen. A picture that fails to load is left out rather than
+// drawn as a broken-picture sign.
+import { type MouseEvent, useLayoutEffect, useMemo, useRef } from "react";
 import { canLaunchUrl, launchUrl } from "../../../platform/url_launcher";
 import { Environment } from "../../config/environment";
 import { useMaybeNavigator } from "../../route/navigator";
@@ -37,6 +38,24 @@ export function AppHtmlView({
 }: AppHtmlViewProps) {
   const navigator = useMaybeNavigator();
   const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  const frame = useRef<HTMLDivElement>(null);
+  // In the same task as the fragment's insertion, so no picture's failure comes before it. Error
+  // events do not bubble: they are caught on the way down.
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const onError = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.hidden = true;
+    };
+    el.addEventListener("error", onError, true);
+    return () => el.removeEventListener("error", onError, true);
+  }, []);
+  // A picture the fragment leaves without a text alternative is read as decoration, not by its address.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new fragment brings its pictures
+  useLayoutEffect(() => {
+    for (const img of Array.from(frame.current?.querySelectorAll<HTMLImageElement>("img:not([alt])") ?? []))
+      img.alt = "";
+  }, [markup]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;
@@ -64,6 +83,7 @@ export function AppHtmlView({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links and pictures inside take the keyboard themselves
     <div
+      ref={frame}
       className={className ? `${styles.view} ${className}` : styles.view}
       lang="en-US"
       style={{ color: argb(textColor) }}

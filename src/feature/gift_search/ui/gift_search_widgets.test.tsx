@@ -264,7 +264,7 @@ describe("the result items", () => {
   ])("%s", (_name, extra, shown, struck) => {
     const item = GiftItem.fromJson(gift(7, extra));
     const kit = renderWithNavigator({ "/": () => <GiftResultItem gift={item} /> });
-    const row = screen.getByRole("button", { name: "Quà 7" });
+    const row = screen.getByRole("button", { name: /^Quà 7\b/ });
     expect(within(row).getByText(shown)).toBeTruthy();
     const struckText = row.querySelector("s")?.textContent ?? null;
     expect(struckText).toBe(struck);

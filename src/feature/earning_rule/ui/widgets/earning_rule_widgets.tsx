@@ -107,8 +107,11 @@ export function RulePages({
   }, [fitHeight]);
 
   return (
+    // Focusable, so a keyboard scrolls the pages too.
     <div
       ref={scroller}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard so.
+      tabIndex={0}
       className={`${styles.pages} ${fill ? styles.fill : ""}`}
       data-testid="earning-rule-pages"
       onScroll={(e) => {

@@ -209,9 +209,12 @@ function GiftCateItem({
 function QuorbaDiamondCate({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
   const link = category.fullLink ?? "";
   return (
-    <div className={styles.chip}>
+    // A tab of the strip like the others (only tabs belong in a tab list); it opens the tier's page.
+    <div className={styles.chip} role="presentation">
       <button
         type="button"
+        role="tab"
+        aria-selected={false}
         className={styles.circle}
         style={{ border: "none", padding: 0, overflow: "hidden" }}
         aria-label={category.name ?? "Diamond"}

@@ -6,7 +6,7 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh, dv } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { CustomInkWell, TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
 import { HintButton } from "../../../gift/ui/widgets/gift_detail/gift_detail_header";
 import type { CardRecord } from "../../model/card_record";
 import styles from "./card_blocks.module.css";
@@ -92,6 +92,9 @@ export interface CardDetailBlockProps {
 export function CardDetailBlock({ card, isActive, group, onTap }: CardDetailBlockProps) {
   const usage = cardUsage(card, isActive);
   const expiry = expiryText(card);
+  const code = <span style={lineStyle}>{formatCardCode(card.cardCode ?? "")}</span>;
+  const tappable = group && onTap;
+  // A tapped block opens by its code, beside the expiry hint's own button.
   const body = (
     <div
       className={styles.panel}
@@ -104,7 +107,13 @@ export function CardDetailBlock({ card, isActive, group, onTap }: CardDetailBloc
         className={styles.picture}
       />
       <div className={styles.content}>
-        <span style={lineStyle}>{formatCardCode(card.cardCode ?? "")}</span>
+        {tappable ? (
+          <TapCardTitle onTap={onTap} label={`Thẻ ${formatCardCode(card.cardCode ?? "")}`}>
+            {code}
+          </TapCardTitle>
+        ) : (
+          code
+        )}
         <KelvraCoin
           amount={n(card.remainingAmount)}
           textFirst
@@ -127,12 +136,7 @@ export function CardDetailBlock({ card, isActive, group, onTap }: CardDetailBloc
       </div>
     </div>
   );
-  if (!group || !onTap) return body;
-  return (
-    <CustomInkWell onTap={onTap} label={`Thẻ ${formatCardCode(card.cardCode ?? "")}`}>
-      {body}
-    </CustomInkWell>
-  );
+  return tappable ? <TapCard>{body}</TapCard> : body;
 }
 
 export const GiftCardDetailActiveItem = ({ card }: { card: CardRecord }) => (

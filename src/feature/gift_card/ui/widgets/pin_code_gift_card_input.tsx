@@ -1,4 +1,4 @@
-// The card PIN field: six masked digit cells over one numeric input with the one-time-code hint. It
+// The card PIN field: six masked digit cells over one numeric input that no SMS code fills. It
 // completes only at the sixth digit, sending its analytics event first.
 import { type RefObject, useRef } from "react";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -29,7 +29,7 @@ export function PinCodeGiftCardInput({ value, onChanged, onCompleted, inputRef }
         className={styles.input}
         type="password"
         inputMode="numeric"
-        autoComplete="one-time-code"
+        autoComplete="off"
         aria-label="Mã PIN"
         maxLength={PIN_LENGTH}
         value={value}

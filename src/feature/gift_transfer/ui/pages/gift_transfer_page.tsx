@@ -254,7 +254,6 @@ function GiftTransferForm({
           className={styles.fieldMain}
           disabled={!state.isReceiverChosen}
           onClick={() => openGiftPicker(cubit, shortcuts, blur)}
-          aria-label="Món quà"
         >
           <Label text="Món quà" small={giftName !== ""} />
           {giftName !== "" && <span className={`t14r ${styles.value}`}>{giftName}</span>}

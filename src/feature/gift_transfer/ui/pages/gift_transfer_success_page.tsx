@@ -97,7 +97,7 @@ export function InviteInfo({ code }: { code: string }) {
           <button
             type="button"
             className={`t16sb ${styles.codeBox}`}
-            aria-label="Sao chép mã giới thiệu"
+            aria-label={`Sao chép mã giới thiệu ${code === "" ? "---" : groupPhone(code)}`}
             onClick={() => void copy(code, CODE_COPIED)}
           >
             <span>{code === "" ? "---" : groupPhone(code)}</span>

@@ -28,7 +28,7 @@ export interface TimePickerSheetProps {
 
 export function DateView({ date, active, onTap }: { date: Date | null; active: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={styles.box} data-active={active} onClick={onTap} aria-label="Ngày">
+    <button type="button" className={styles.box} data-active={active} onClick={onTap}>
       <span className={styles.boxText}>
         <span className={`t12r ${styles.boxLabel}`}>
           Ngày <span className={styles.required}>*</span>
@@ -46,7 +46,7 @@ export function DateView({ date, active, onTap }: { date: Date | null; active: b
 
 export function TimeView({ time, active, onTap }: { time: Date | null; active: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={styles.box} data-active={active} onClick={onTap} aria-label="Giờ">
+    <button type="button" className={styles.box} data-active={active} onClick={onTap}>
       <span className={styles.boxText}>
         <span className={`t12r ${styles.boxLabel}`}>
           Giờ <span className={styles.required}>*</span>

@@ -103,7 +103,7 @@ describe("the flash-sale strip", () => {
         gifts: [gift],
       }),
     );
-    await userEvent.click(screen.getByRole("button", { name: "Voucher 50K" }));
+    await userEvent.click(screen.getByRole("button", { name: /Voucher 50K/ }));
     const top = navigator.routes.at(-1)!;
     expect(top.settings.name).toBe("/gift_detail_content_v2");
     const argument = top.settings.arguments as GiftDetailArguments;

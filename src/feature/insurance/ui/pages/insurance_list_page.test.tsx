@@ -49,10 +49,12 @@ describe("InsuranceListPage", () => {
   it("shows the programme's products and the contracts, and switches tabs on a tap", async () => {
     nav = renderWithNavigator({ "/": () => <InsuranceListPage initialIndex={0} /> });
     const products = screen.getByRole("tabpanel", { name: TAB_TITLES[0] });
-    expect(await within(products).findByRole("button", { name: PRODUCT_JSON.name })).toBeVisible();
+    expect(
+      await within(products).findByRole("button", { name: new RegExp(PRODUCT_JSON.name) }),
+    ).toBeVisible();
     await userEvent.click(screen.getByRole("tab", { name: TAB_TITLES[1] }));
     const contracts = screen.getByRole("tabpanel", { name: TAB_TITLES[1] });
-    expect(await within(contracts).findByRole("button", { name: "Hợp đồng INS900" })).toBeVisible();
+    expect(await within(contracts).findByRole("button", { name: /INS900/ })).toBeVisible();
     expect(products).not.toBeVisible();
   });
 });

@@ -24,6 +24,7 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CircularSpinner } from "../../../../common/widget/spinners";
+import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
 import { getClock } from "../../../../platform/clock";
 import { BrandItem } from "../../../gift/model/brand_item";
 import { GiftInfoItem, GiftInfor } from "../../../gift/model/gift_info_model";
@@ -419,19 +420,8 @@ export function FavoriteItem({
     void navigator.pushNamed("/gift_detail_content_v2", new GiftDetailArguments({ giftId, source: "other" }));
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the heart button, so it cannot be a button itself.
-    <div
-      className={styles.card}
-      style={{ aspectRatio: "164 / 188" }}
-      role="button"
-      tabIndex={0}
-      aria-label={info?.name ?? ""}
-      data-testid="favorite-gift"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-    >
+    // The card holds the heart button: its name is the card's button (a tap card).
+    <TapCard className={styles.card} style={{ aspectRatio: "164 / 188" }} testId="favorite-gift">
       <div className={styles.picture} style={{ aspectRatio: "2 / 1" }}>
         <NetworkImageBox
           url={gift.imageLinks?.[0]?.fullLink ?? ""}
@@ -452,8 +442,8 @@ export function FavoriteItem({
           </span>
         )}
       </div>
-      <ItemDescription gift={gift} giftId={giftId} balance={balance} isFavorite={isFavorite} />
-    </div>
+      <ItemDescription gift={gift} giftId={giftId} balance={balance} isFavorite={isFavorite} onTap={onTap} />
+    </TapCard>
   );
 }
 
@@ -462,11 +452,13 @@ function ItemDescription({
   giftId,
   balance,
   isFavorite,
+  onTap,
 }: {
   gift: GiftInfoItem;
   giftId: string;
   balance: number;
   isFavorite: boolean;
+  onTap: () => void;
 }) {
   const cubit = useBloc(FavoriteCubit);
   const info = gift.giftInfor;
@@ -475,7 +467,9 @@ function ItemDescription({
   const hasPrice = info?.requiredCoin !== null && info?.requiredCoin !== undefined;
   return (
     <div className={styles.description}>
-      <p className={`t12sb ${styles.giftName}`}>{info?.name ?? ""}</p>
+      <TapCardTitle onTap={onTap}>
+        <span className={`t12sb ${styles.giftName}`}>{info?.name ?? ""}</span>
+      </TapCardTitle>
       <span className={styles.flex} />
       {hasPrice && (
         <div className={styles.priceRow}>
@@ -599,18 +593,8 @@ export function FavoriteBrandItem({
     void navigator.pushNamed("/brand_detail", new BrandDetailPageArgument({ brand: record }));
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the heart button, so it cannot be a button itself.
-    <div
-      className={styles.brandCard}
-      role="button"
-      tabIndex={0}
-      aria-label={brand.name ?? ""}
-      data-testid="favorite-brand"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-    >
+    // The card holds the heart button: its name is the card's button (a tap card).
+    <TapCard className={styles.brandCard} testId="favorite-brand">
       <div className={styles.brandRow}>
         {isEditing && (
           <button
@@ -624,7 +608,7 @@ export function FavoriteBrandItem({
             <Checkbox selected={isSelected} />
           </button>
         )}
-        <BrandInfoContainer brand={brand} isFavorite={isFavorite} />
+        <BrandInfoContainer brand={brand} isFavorite={isFavorite} onTap={onTap} />
       </div>
       {brand.coverPhoto ? (
         <div className={styles.cover}>
@@ -636,11 +620,19 @@ export function FavoriteBrandItem({
           />
         </div>
       ) : null}
-    </div>
+    </TapCard>
   );
 }
 
-function BrandInfoContainer({ brand, isFavorite }: { brand: FavoriteBrandItemModel; isFavorite: boolean }) {
+function BrandInfoContainer({
+  brand,
+  isFavorite,
+  onTap,
+}: {
+  brand: FavoriteBrandItemModel;
+  isFavorite: boolean;
+  onTap: () => void;
+}) {
   const cubit = useBloc(FavoriteCubit);
   const id = brandIdOf(brand);
   return (
@@ -654,7 +646,9 @@ function BrandInfoContainer({ brand, isFavorite }: { brand: FavoriteBrandItemMod
         />
       </span>
       <span className={styles.brandTexts}>
-        <span className={`t16sb ${styles.brandName}`}>{brand.name ?? ""}</span>
+        <TapCardTitle onTap={onTap}>
+          <span className={`t16sb ${styles.brandName}`}>{brand.name ?? ""}</span>
+        </TapCardTitle>
         <span className={`t14r ${styles.brandCount}`}>{`${brand.numberOfGifts ?? 0} voucher`}</span>
       </span>
       <HeartButton

@@ -308,12 +308,7 @@ export function BirthdayDatePicker() {
       onDateTimeChanged: (date) => cubit.onChangeBirthday(birthdayIso(date)),
     });
   return (
-    <button
-      type="button"
-      className={styles.picker}
-      aria-label={display ? `Ngày sinh: ${display}` : "Chọn ngày sinh"}
-      onClick={open}
-    >
+    <button type="button" className={styles.picker} onClick={open}>
       <span className={styles.pickerText}>
         {display ? (
           <>

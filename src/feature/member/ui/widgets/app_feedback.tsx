@@ -85,7 +85,7 @@ export async function afterSend(cubit: AppFeedbackCubit, options: FeedbackFormOp
     void CommonFunctions.shared.localStorage.setString(PrefKey.LAST_TIME_GIVE_FEEDBACK, localSecondsText());
   }
   options.onSent();
-  showFloatingToast(FEEDBACK_SENT_TEXT, { background: AppColors.success });
+  showFloatingToast(FEEDBACK_SENT_TEXT, { background: AppColors.successBar });
 }
 
 export function FeedbackForm(options: FeedbackFormOptions) {

@@ -1,6 +1,7 @@
 // The reward card of the wallet tabs and the pieces other screens share with it: the ticket-shaped
 // frame, the expiry line, the after-expiry line and the corner chip. A tap opens the reward by its
-// vendor; "DÙNG NGAY" of a top-up e-voucher first checks the e-voucher lock.
+// vendor; "DÙNG NGAY" of a top-up e-voucher first checks the e-voucher lock. The gift's name is the
+// card's button (a tap card), so "DÙNG NGAY" is a button beside it, not inside.
 import type { CSSProperties, ReactNode } from "react";
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
@@ -19,7 +20,7 @@ import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_netwo
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { DashedLinePainter } from "../../../../common/widget/ticket_view";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
 import { getClock } from "../../../../platform/clock";
 import { tr } from "../../../../platform/i18n/translations";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
@@ -271,10 +272,13 @@ export function ItemDescription({
   item,
   tab,
   onUse,
+  onOpen,
 }: {
   item: GiftInfoItem;
   tab: MyRewardTab;
   onUse?: () => void;
+  /** Makes the name the card's button. */
+  onOpen?: () => void;
 }) {
   const owned = tab === MyRewardTab.ownedReward;
   const eGift = isEGiftReward(item);
@@ -283,7 +287,13 @@ export function ItemDescription({
   return (
     <div className={styles.description}>
       <span className={`t12sb ${styles.brand}`}>{brand ? brand.toUpperCase() : "THƯƠNG HIỆU KHÁC"}</span>
-      <span className={`t14sb ${styles.twoLines}`}>{item.giftTransaction?.giftName ?? ""}</span>
+      {onOpen ? (
+        <TapCardTitle onTap={onOpen}>
+          <span className={`t14sb ${styles.twoLines}`}>{item.giftTransaction?.giftName ?? ""}</span>
+        </TapCardTitle>
+      ) : (
+        <span className={`t14sb ${styles.twoLines}`}>{item.giftTransaction?.giftName ?? ""}</span>
+      )}
       <span className={styles.grow} />
       <div className={styles.bottomRow}>
         <div className={styles.bottomText}>
@@ -334,17 +344,18 @@ function ExchangedGiftItemView({ item, tab }: { item: GiftInfoItem; tab: MyRewar
   const logo = item.brandInfo?.brandImage ?? "";
   const used = tab === MyRewardTab.usedReward;
   return (
-    <CustomInkWell
-      onTap={() => giftItemNavigate(item, navigator)}
-      label={item.giftTransaction?.giftName ?? undefined}
-      className={styles.card}
-    >
+    <TapCard className={styles.card}>
       <MyRewardContainer
         child={
           <div className={styles.row} data-testid="reward-card">
             <RewardLogo url={logo} grey={used} />
             <DashedLinePainter height={76} />
-            <ItemDescription item={item} tab={tab} onUse={() => onUseNow(item, cubit)} />
+            <ItemDescription
+              item={item}
+              tab={tab}
+              onUse={() => onUseNow(item, cubit)}
+              onOpen={() => giftItemNavigate(item, navigator)}
+            />
             {chip && (
               <span className={styles.corner}>
                 <ExtraColoredInfo text={chip.text} color={chip.color} />
@@ -353,7 +364,7 @@ function ExchangedGiftItemView({ item, tab }: { item: GiftInfoItem; tab: MyRewar
           </div>
         }
       />
-    </CustomInkWell>
+    </TapCard>
   );
 }
 

@@ -62,7 +62,7 @@ export function DetailLine({
           type="button"
           className={`t14sb ${styles.copy}`}
           onClick={() => void copy()}
-          aria-label={`${title} ${value}`}
+          aria-label={`${title} ${shortCode(value)}`}
         >
           {shortCode(value)}
           <AssetImage name="assets/images/ic_copy_bold.png" width={16} height={16} />

@@ -31,10 +31,14 @@ describe("the six-cell entry", () => {
     expect(sanitizeCode(typed)).toBe(kept);
   });
 
-  it("offers the number keyboard and the SMS code suggestion", () => {
-    const { input } = mount();
+  it.each([
+    ["otp", "one-time-code"],
+    // A phone would offer the SMS code as the PIN.
+    ["pin", "off"],
+  ] as const)("offers the number keyboard, and the SMS code suggestion only to a code (%s)", (kind, hint) => {
+    const { input } = mount(kind);
     expect(input).toHaveAttribute("inputmode", "numeric");
-    expect(input).toHaveAttribute("autocomplete", "one-time-code");
+    expect(input).toHaveAttribute("autocomplete", hint);
   });
 
   it("reports every typed digit and completes once at the sixth; a seventh or a letter changes nothing", async () => {

@@ -1,6 +1,6 @@
 // The six-cell entry of the PIN and one-time-code screens: one real text input laid over six drawn
-// cells, so the phone's number keyboard, the SMS code suggestion ("one-time-code") and pasting all
-// work. Every change of the controller's text, typed or set by the screen, is reported once; a text
+// cells, so the phone's number keyboard, the SMS code suggestion (for a code, never for a PIN) and
+// pasting all work. Every change of the controller's text, typed or set by the screen, is reported once; a text
 // of six digits is also reported as complete.
 import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { cx } from "../../../../common/widget/css_units";
@@ -112,7 +112,8 @@ export function SixCellField({
         type={kind === "pin" ? "password" : "text"}
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="one-time-code"
+        // A phone offers the SMS code to a "one-time-code" field: a PIN must not be filled with it.
+        autoComplete={kind === "pin" ? "off" : "one-time-code"}
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}

@@ -98,7 +98,7 @@ function TicketInfo({ result }: { result: CSTicketResult }) {
               type="button"
               className={`t14sb ${styles.copy}`}
               onClick={() => void copy()}
-              aria-label={`Sao chép mã ${code}`}
+              aria-label={`Sao chép mã ${shortTicketCode(code)}`}
             >
               <span>{shortTicketCode(code)}</span>
               <AssetImage name="assets/images/ic_copy_bold.png" width={dh(16)} height={dh(16)} />

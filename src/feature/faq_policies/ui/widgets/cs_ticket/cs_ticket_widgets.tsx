@@ -147,7 +147,7 @@ export function PhotoGallery({
 }) {
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const useFiles = files.length > 0;
   const count = useFiles ? files.length : urls.length;
 
@@ -176,14 +176,16 @@ export function PhotoGallery({
       >
         <AssetImage name="assets/images/ic_exit_v2.png" width={dh(28)} height={dh(28)} />
       </button>
-      <div className={styles.pager} ref={pager} onScroll={onScroll}>
+      {/* Focusable, so the arrow keys page the photos too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard so. */}
+      <section className={styles.pager} ref={pager} onScroll={onScroll} tabIndex={0} aria-label="Ảnh">
         {Array.from({ length: count }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages follow the list's order
           <div key={i} className={styles.pagerPage}>
             {useFiles ? <GalleryPicture file={files[i]} /> : <GalleryPicture url={urls[i]} />}
           </div>
         ))}
-      </div>
+      </section>
       <div className={styles.thumbs}>
         {Array.from({ length: count }, (_, i) => (
           <button

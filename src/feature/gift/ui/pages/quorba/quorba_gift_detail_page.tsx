@@ -32,7 +32,7 @@ import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_vie
 import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../../common/widget/kelv_id_discount_v2";
 import { ShimmerBox } from "../../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { CustomInkWell, TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
 import { getClipboard } from "../../../../../platform/clipboard";
 import { canLaunchUrl, launchUrl } from "../../../../../platform/url_launcher";
 import { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
@@ -543,6 +543,19 @@ function TierTabContainer({
     );
   const brandId = data?.brandId ?? null;
   const brandName = brandId === null ? "Thương hiệu khác" : (data?.brandName ?? "");
+  const openBrand = () => {
+    sendViewBrandEvent(gift);
+    void navigator?.pushNamed(
+      RouteNames.brandDetail,
+      new BrandDetailPageArgument({
+        brand: new BrandItem({
+          id: brandId ?? -1,
+          name: brandName,
+          brandLinkLogo: data?.brandLinkLogo ?? "",
+        }),
+      }),
+    );
+  };
   return (
     <div>
       <h2 className={`t16sb ${styles.heading}`} style={{ color: look.framedText }}>
@@ -564,24 +577,7 @@ function TierTabContainer({
         <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: look.framedText }}>
           Thông tin thương hiệu
         </h3>
-        <CustomInkWell
-          className={styles.brandCard}
-          style={{ background: isPrivate ? "#f4f2ec" : "#332d2e" }}
-          label={`Thương hiệu ${brandName}`}
-          onTap={() => {
-            sendViewBrandEvent(gift);
-            void navigator?.pushNamed(
-              RouteNames.brandDetail,
-              new BrandDetailPageArgument({
-                brand: new BrandItem({
-                  id: brandId ?? -1,
-                  name: brandName,
-                  brandLinkLogo: data?.brandLinkLogo ?? "",
-                }),
-              }),
-            );
-          }}
-        >
+        <TapCard className={styles.brandCard} style={{ background: isPrivate ? "#f4f2ec" : "#332d2e" }}>
           <div className={styles.logo}>
             <AppCachedNetworkImage
               url={data?.brandLinkLogo ?? ""}
@@ -591,9 +587,11 @@ function TierTabContainer({
             />
           </div>
           <div className={styles.brandTexts}>
-            <span className="t14sb" style={{ color: look.framedText }}>
-              {brandName}
-            </span>
+            <TapCardTitle label={`Thương hiệu ${brandName}`} onTap={openBrand}>
+              <span className="t14sb" style={{ color: look.framedText }}>
+                {brandName}
+              </span>
+            </TapCardTitle>
             {brandId !== null && (
               <button
                 type="button"
@@ -609,7 +607,7 @@ function TierTabContainer({
               </button>
             )}
           </div>
-        </CustomInkWell>
+        </TapCard>
       </section>
       {showsContact(gift) && (
         <>

@@ -259,7 +259,9 @@ function QuorbaDiamondCategories({ controllers }: { controllers: Controllers }) 
   const selectedCode = useBlocState(cubit, (s) => s.selectedCode);
   const parentCode = useBlocState(cubit, (s) => s.parentCode);
   return (
-    <div className={styles.strip} role="tablist" aria-label="Danh mục Diamond">
+    // A set of filter buttons (a tab list may hold tabs only).
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset would bring its form styles to a strip.
+    <div className={styles.strip} role="group" aria-label="Danh mục Diamond">
       {categories.map((category) => {
         const selected = isSelectedChip({ selectedCode, parentCode }, category);
         return (

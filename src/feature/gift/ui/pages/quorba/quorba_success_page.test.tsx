@@ -120,6 +120,26 @@ describe("the tier result page", () => {
     kit.unmount();
   });
 
+  it.each([
+    ["Diamond", QuorbaDiamondExchangeGiftSuccessArguments, QuorbaDiamondExchangeGiftSuccessPage],
+    ["Private", QuorbaPrivateExchangeGiftSuccessArguments, QuorbaPrivateExchangeGiftSuccessPage],
+  ] as const)("the %s page puts no block inside a paragraph (React's nesting error)", (_, Args, Page) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const argument = new Args({
+      giftInfo: gift(true),
+      exchangedGift: tx({ code: "GT9_1" }),
+      total: 1,
+      quantity: 1,
+      source: "other",
+    });
+    const kit = open(() => <Page argument={argument} />);
+    act(() => void kit.app.pushNamed("/page"));
+    expect(screen.getByText("Quý khách cần hỗ trợ, liên hệ ngay:")).toBeTruthy();
+    expect(document.querySelector("p div, p p")).toBeNull();
+    expect(error.mock.calls.flat().join(" ")).not.toMatch(/cannot be a descendant/);
+    kit.unmount();
+  });
+
   it("a Private physical gift of one only follows its order, and the sent rating drops the card", () => {
     const argument = new QuorbaPrivateExchangeGiftSuccessArguments({
       giftInfo: gift(false),

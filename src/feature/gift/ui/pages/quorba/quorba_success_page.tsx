@@ -296,8 +296,9 @@ function StarIcon({ index, tint, onTap }: { index: number; tint: string; onTap: 
 }
 
 function ContactLine({ label, phone }: { label: string; phone: string }) {
+  // A block, not a paragraph: the number's tap area is a block element.
   return (
-    <p className="t14r">
+    <div className="t14r">
       {label}
       <CustomInkWell
         className={styles.phone}
@@ -306,7 +307,7 @@ function ContactLine({ label, phone }: { label: string; phone: string }) {
       >
         {phone}
       </CustomInkWell>
-    </p>
+    </div>
   );
 }
 

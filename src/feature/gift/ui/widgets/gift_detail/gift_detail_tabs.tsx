@@ -15,7 +15,7 @@ import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_ne
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh, dv } from "../../../../../common/widget/css_units";
 import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { CustomInkWell, TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
 import { launchUrl } from "../../../../../platform/url_launcher";
 import { HelpSection } from "../../../../help_center/ui/widgets/help_section";
 import { GiftDetailCubit } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
@@ -121,7 +121,7 @@ export function BrandSection({ gift, isBrandFavorite }: { gift: GiftInfoItem; is
     void cubit.updateFavorite();
   };
   return (
-    <CustomInkWell onTap={openBrand} className={styles.brandBlock} label={`Thương hiệu ${line}`}>
+    <TapCard className={styles.brandBlock}>
       <h2 className={`t16sb ${styles.heading}`}>Thông tin thương hiệu</h2>
       <div className={styles.brandCard}>
         <div className={styles.logo} style={{ width: dv(48), height: dv(48) }}>
@@ -133,7 +133,9 @@ export function BrandSection({ gift, isBrandFavorite }: { gift: GiftInfoItem; is
           />
         </div>
         <div className={styles.brandTexts}>
-          <span className={`t14sb ${styles.brandName}`}>{line}</span>
+          <TapCardTitle onTap={openBrand} label={`Thương hiệu ${line}`}>
+            <span className={`t14sb ${styles.brandName}`}>{line}</span>
+          </TapCardTitle>
           {brandId !== null && (
             <CustomInkWell
               onTap={toggle}
@@ -150,7 +152,7 @@ export function BrandSection({ gift, isBrandFavorite }: { gift: GiftInfoItem; is
           height={dh(20)}
         />
       </div>
-    </CustomInkWell>
+    </TapCard>
   );
 }
 

@@ -100,7 +100,7 @@ describe("the airline link's success page", () => {
       openSuccess({ isCreated: true, memberNumber: "9001234567" });
       expect(await screen.findByText(CREATED_TEXT.trim())).toBeTruthy();
       await act(async () => {
-        fireEvent.click(screen.getByRole("button", { name: "Sao chép mã hội viên" }));
+        fireEvent.click(screen.getByRole("button", { name: /^Sao chép mã hội viên/ }));
       });
       expect(copied).toEqual(["9001234567"]);
       expect(toast.showToastWith).toHaveBeenCalledTimes(toasts);

@@ -88,7 +88,12 @@ function SuccessContent({ argument }: SuccessProps) {
         {argument.memberNumber !== "" && (
           <div className={`${styles.card} ${own.memberNumber}`}>
             <span className="t14r">Mã hội viên</span>
-            <button type="button" className={own.copy} aria-label="Sao chép mã hội viên" onClick={copy}>
+            <button
+              type="button"
+              className={own.copy}
+              aria-label={`Sao chép mã hội viên ${argument.memberNumber}`}
+              onClick={copy}
+            >
               <span className="t14sb" data-testid="airline-member-number">
                 {argument.memberNumber}
               </span>

@@ -64,7 +64,7 @@ function open(name: string) {
 
 const tapMilesCard = async () => {
   await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "Dặm Bông Sen Vàng sang điểm Kelvra" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Dặm Bông Sen Vàng sang điểm Kelvra/ }));
   });
 };
 

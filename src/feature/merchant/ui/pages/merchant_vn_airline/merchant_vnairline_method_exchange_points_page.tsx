@@ -128,7 +128,8 @@ export function MethodKelvraToVnAirline({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} aria-label={caption.trim()}>
+    // Named by what it shows: the caption and "Tiếp tục".
+    <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.logos}>
         <Logo url={source} />
         <AssetImage name={ARROWS} width={24} height={24} />

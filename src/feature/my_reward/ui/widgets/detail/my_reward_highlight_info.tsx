@@ -9,6 +9,7 @@ import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";
+import { TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
 import { BrandItem } from "../../../../gift/model/brand_item";
 import type { BrandInfo, GiftAddressItem, GiftInfoItem } from "../../../../gift/model/gift_info_model";
 import { UsageAddressRow } from "../../../../gift/ui/widgets/gift_detail/usage_address";
@@ -68,14 +69,7 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
       }),
     );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own favourite button
-    <div
-      className={styles.brand}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => e.key === "Enter" && open()}
-    >
+    <TapCard className={styles.brand}>
       <div className={styles.brandLogo}>
         {brand?.brandImage ? (
           <NetworkImageBox url={brand.brandImage} radius={999} alt={name} />
@@ -84,7 +78,9 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
         )}
       </div>
       <div className={styles.brandText}>
-        <span className="t14sb">{name}</span>
+        <TapCardTitle onTap={open}>
+          <span className="t14sb">{name}</span>
+        </TapCardTitle>
         {known ? (
           <button
             type="button"
@@ -101,7 +97,7 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
       <span className={styles.arrow} aria-hidden="true">
         ›
       </span>
-    </div>
+    </TapCard>
   );
 }
 
