@@ -255,7 +255,8 @@ describe("the request key of an exchange", () => {
 
   it("repeats the partner-points exchange's key after a lost reply, whatever token the renewal gives", async () => {
     const o = outcome();
-    const exchange = (amount = 1000) => cubit.exchangePoint(amount, partner(408), o.failure, o.success, 3, null);
+    const exchange = (amount = 1000) =>
+      cubit.exchangePoint(amount, partner(408), o.failure, o.success, 3, null);
     pointsReply = lost;
     await exchange();
     pointsReply = DataResponse.success(model({ kelvraOrderCode: "O3", equivalentTokenAmount: 1500 }));
