@@ -8,7 +8,7 @@ import { redemptions } from "./exchange_helpers";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 import { settled, typeDigits } from "./sign_in_helpers";
-import { expectSpendShown, rewardItem } from "./spend_helpers";
+import { expectSpendShown, pointsOf, rewardItem } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -39,7 +39,7 @@ test("a Diamond member exchanges an e-gift through the Diamond PIN page and open
   snap,
 }) => {
   await signIn(page, dev, "KV10000061");
-  const before = (await redemptions(dev, "KV10000061")).balance;
+  const before = await pointsOf(dev, "KV10000061");
   await page.goto("/");
   await page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click();
   await openCheapest(page, "/quorba_diamond_gift_list_v2", "Voucher nghỉ dưỡng Diamond 200.000đ");
@@ -102,7 +102,7 @@ test("a Private member without an address exchanges a physical gift through the 
   snap,
 }) => {
   await signIn(page, dev, "KV10000062");
-  const before = (await redemptions(dev, "KV10000062")).balance;
+  const before = await pointsOf(dev, "KV10000062");
   await page.goto("/gift-category/AM_THUC");
   await page
     .locator('[data-route="/gift_list"]')

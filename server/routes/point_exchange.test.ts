@@ -74,7 +74,8 @@ describe("the point exchange", () => {
     expect((await exchange(undefined)).status).toBe(400);
     const state = await t.call("GET", `/__dev/exchanges?memberCode=${CODE}`, null);
     expect(state.body.tokenBalance).toBe(250000 + 2 * 1500);
-    expect(state.body.links.find((l: { merchantId: number }) => l.merchantId === 408).balance).toBe(3000);
+    const links = state.body.links as { merchantId: number; balance: number }[];
+    expect(links.find((l) => l.merchantId === 408)?.balance).toBe(3000);
     expect((await t.call("GET", "/__dev/ledger", null)).body.lines).toEqual([]);
   });
 
