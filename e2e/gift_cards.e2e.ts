@@ -5,6 +5,7 @@ import { boxOf } from "./boxes";
 import { expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { pullDown } from "./sign_in_helpers";
+import { expectSpendShown, pointsOf, rewardItem } from "./spend_helpers";
 
 const LIST = (route: string) => `[data-route="${route}"]`;
 const CARD_PIN = "246135";
@@ -168,6 +169,7 @@ test.describe("member cards", () => {
       const code = kind === "gift" ? "GiftCard" : "MiniApp_VEZIZADI";
       await dev.post("/__dev/home-popup/off", { memberCode: "KV10000002" });
       await openSignedIn(page, dev, "KV10000002");
+      const pointsBefore = await pointsOf(dev, "KV10000002");
       const cardsBefore = (await dev.get<DevCards>("/__dev/gift-cards?memberCode=KV10000002")).cards.filter(
         (c) => c.kind === kind,
       );
@@ -221,6 +223,14 @@ test.describe("member cards", () => {
       await expect(
         list.locator('[data-testid^="GiftCardItem_"], [data-testid^="CardDetailBlock_"]').first(),
       ).toContainText("310.000");
+      // The card paid, not the points: the balance stays, the gift is in "Quà của tôi".
+      await expectSpendShown(page, dev, {
+        before: pointsBefore,
+        price: 0,
+        item: rewardItem("Phiếu quà tặng"),
+        snap,
+        snapAs: `${kind}-card-payment`,
+      });
     });
   }
 });

@@ -6,6 +6,7 @@ import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { freshPage } from "./reliability/fault_table";
 import { settled, turnWheelTo } from "./sign_in_helpers";
+import { expectSpendShown, pointsOf } from "./spend_helpers";
 
 const GIVER = "KV10000020";
 const FORM = '[data-route="/gift_transfer_page"]';
@@ -230,6 +231,7 @@ test.describe("giving a gift", () => {
     snap,
   }) => {
     const wish = "Tặng Bình ly cà phê sáng nay ☕";
+    const before = await pointsOf(dev, GIVER);
     const form = await openForm(page, dev);
     await form.getByLabel("Dành tặng cho").fill("0912345678");
     await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
@@ -250,17 +252,28 @@ test.describe("giving a gift", () => {
     await settled(page);
     await snap("gift-transfer-live-receipt");
 
-    await page.goto("/");
-    await page.getByRole("tab", { name: "Tài khoản" }).click();
-    await page.getByTestId("account-tab").getByText("Gửi tặng bạn bè").click();
-    await page.locator(FORM).getByRole("button", { name: "Lịch sử tặng quà" }).click();
-    const history = page.locator('[data-route="/gift_transfer_history_page"]');
-    await history.getByRole("tab", { name: "Cho" }).click();
-    await expect(
-      history.getByRole("tabpanel", { name: "Cho" }).getByTestId("transfer-entry").first(),
-    ).toHaveText("Tặng quà cho Trần Thị Bình");
-    await settled(page);
-    await snap("gift-transfer-live-history");
+    // A gift given moves no points; the giver finds it in "Lịch sử tặng quà" and opens it from there.
+    await expectSpendShown(page, dev, {
+      before,
+      price: 0,
+      item: async () => {
+        await page.getByRole("tab", { name: "Tài khoản" }).click();
+        await page.getByTestId("account-tab").getByText("Gửi tặng bạn bè").click();
+        await page.locator(FORM).getByRole("button", { name: "Lịch sử tặng quà" }).click();
+        const history = page.locator('[data-route="/gift_transfer_history_page"]');
+        await history.getByRole("tab", { name: "Cho" }).click();
+        const entry = history.getByRole("tabpanel", { name: "Cho" }).getByTestId("transfer-entry").first();
+        await expect(entry).toHaveText("Tặng quà cho Trần Thị Bình");
+        await settled(page);
+        await snap("gift-transfer-live-history");
+        await entry.click();
+        const sent = page.locator('[data-route="/gift_transfer_detail_page"]').getByTestId("sent-receipt");
+        await expect(sent.getByText("Trần Thị Bình")).toBeVisible();
+        await expect(sent.getByText(wish)).toBeVisible();
+      },
+      snap,
+      snapAs: "gift-transfer-live",
+    });
 
     const friend = await freshPage(browser, baseURL ?? "");
     await seedSession(friend, dev, "KV10000002");

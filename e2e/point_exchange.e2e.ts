@@ -1,5 +1,5 @@
 // Point exchange with partners in the browser, from the partner list: a linked partner's points become
-// Kelvra Coin after the PIN, Kelvra Coin go to SkyJoy, miles are bought with the member's airline
+// Kelvra Coin after the PIN (once, also when a lost reply is tried again), Kelvra Coin go to SkyJoy, miles are bought with the member's airline
 // account (kept for the next visit), an expired partner session leads to linking again, and smart OTP
 // confirms an exchange until three wrong PINs end the gate.
 import { type DevApi, expect, type Page, test } from "./fixtures";
@@ -17,6 +17,7 @@ const LIST = '[data-route="/merchant_list"]:not([inert])';
 const EXCHANGE = '[data-route="/exchange_point"]';
 const RECEIPT = '[data-route="/exchange_point_success"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
+const FROM_PARTNER = "/api/3rd/Points/Exchange";
 
 interface Exchanges {
   tokenBalance: number;
@@ -123,6 +124,63 @@ test("a linked partner's points become Kelvra Coin after the PIN, and the receip
   await expect(page.locator(RECEIPT)).toHaveCount(0);
   await expect(page.locator(EXCHANGE)).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await expectSpendShown(page, dev, {
+    before: 250_000,
+    price: -1500,
+    tab: "Đổi điểm",
+    title: "Đổi điểm với đối tác Ví Hoa Sen",
+    snap,
+    snapAs: "exchange-from-partner",
+  });
+});
+
+test("a partner-points exchange whose reply was lost, tried again, credits once and reaches its receipt", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await openPartnerList(page, dev);
+  await openExchange(page, "Ví Hoa Sen");
+  await typeAmount(page, "Điểm Ví Hoa Sen", "1000");
+  const sent: Record<string, unknown>[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith(FROM_PARTNER)) sent.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  // The exchange is carried out; its reply never comes back.
+  await page.route(
+    `**${FROM_PARTNER}`,
+    async (r) => {
+      await r.fetch();
+      await r.abort("connectionreset");
+    },
+    { times: 1 },
+  );
+  await confirm(page);
+  await typeDigits(page, "pin-input", PIN, PIN_PAGE);
+  const failed = page.getByRole("dialog").filter({ hasText: "Hệ thống tạm thời bị gián đoạn" });
+  await expect(failed).toBeVisible();
+  await settled(page);
+  await snap("exchange-point-lost-reply");
+  await failed.getByRole("button", { name: "Thử lại" }).click();
+  await expect(failed).toHaveCount(0);
+
+  await confirm(page);
+  await typeDigits(page, "pin-input", PIN, PIN_PAGE);
+  const receipt = page.locator(RECEIPT);
+  await expect(receipt.getByTestId("exchange-receipt-amount")).toHaveText("+1.500");
+  // Each try renewed the partner token; the confirmed exchange's key stayed the same.
+  expect(sent).toHaveLength(2);
+  expect(sent[1].accessToken).not.toBe(sent[0].accessToken);
+  expect(sent[1].requestKey).toBe(sent[0].requestKey);
+  const state = await exchanges(dev);
+  expect(state.records).toHaveLength(1);
+  expect(state.links.find((l) => l.merchantId === 408)?.balance).toBe(4000);
+  await expectSpendShown(page, dev, {
+    before: 250_000,
+    price: -1500,
+    tab: "Đổi điểm",
+    title: "Đổi điểm với đối tác Ví Hoa Sen",
+  });
 });
 
 test("Kelvra Coin go to SkyJoy, and the receipt shows what was spent", async ({ page, dev, snap }) => {
@@ -146,6 +204,14 @@ test("Kelvra Coin go to SkyJoy, and the receipt shows what was spent", async ({ 
   expect(state.records[0]?.request.transactionCode).toMatch(/^skyJoy[A-Za-z0-9]{24}$/);
   await receipt.getByRole("button", { name: "Trang chủ" }).click();
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await expectSpendShown(page, dev, {
+    before: 250_000,
+    price: 1000,
+    tab: "Đổi điểm",
+    title: "Đổi điểm với đối tác SkyJoy",
+    snap,
+    snapAs: "exchange-to-partner",
+  });
 });
 
 test("miles are bought with the member's airline account, which the next visit shows again", async ({

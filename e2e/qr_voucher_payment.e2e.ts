@@ -1,10 +1,11 @@
 // A point-of-sale bill paid with vouchers: the scanned bill shows the vouchers the service picked, its
-// total and brand; a bill the service cannot answer shows its error and cannot go on.
+// total and brand, is paid once and shows on the member's balance and history; a bill the service cannot answer shows its error and cannot go on.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 import { showCode, withTestCamera } from "./qr_helpers";
 import { typeDigits } from "./sign_in_helpers";
+import { expectSpendShown } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -71,6 +72,14 @@ test("a bill shows the vouchers the service picked and is paid behind the PIN; b
   await expect(confirm).toHaveCount(0);
   await expect(pay).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await expectSpendShown(page, dev, {
+    before,
+    price: 6_750,
+    tab: "Dùng điểm",
+    title: "Đổi quà tại Kelvra",
+    snap,
+    snapAs: "qr-pos",
+  });
 });
 
 test("a refused redeem shows its dialog and the member tries again", async ({ page, dev }) => {

@@ -2,12 +2,13 @@
 // cheapest Diamond e-gift through the confirmation and the Diamond PIN page (a wrong PIN first) to the
 // Diamond result page and opens the reward; a Private member without an address takes a Private
 // physical gift through the Private shipping page and its pickers, the confirmation and the PIN, to a
-// result page that follows the order.
+// result page that follows the order. Each ends on the member's own pages: balance, history, reward.
 import type { Page } from "@playwright/test";
 import { redemptions } from "./exchange_helpers";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 import { settled, typeDigits } from "./sign_in_helpers";
+import { expectSpendShown, pointsOf, rewardItem } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -32,6 +33,7 @@ test("a Diamond member exchanges an e-gift through the Diamond PIN page and open
   snap,
 }) => {
   await signIn(page, dev, "KV10000061");
+  const before = await pointsOf(dev, "KV10000061");
   await page.goto("/");
   await page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click();
   await openCheapest(page, "/quorba_diamond_gift_list_v2", "Voucher nghỉ dưỡng Diamond 200.000đ");
@@ -77,6 +79,15 @@ test("a Diamond member exchanges an e-gift through the Diamond PIN page and open
 
   await result.getByRole("button", { name: "Sử dụng ngay" }).click();
   await expect(page.locator('[data-route="/my_reward_detail"]')).toBeVisible();
+  await expectSpendShown(page, dev, {
+    before,
+    price: 150_000,
+    tab: "Dùng điểm",
+    title: "Đổi quà tại Kelvra",
+    item: rewardItem("Voucher nghỉ dưỡng Diamond"),
+    snap,
+    snapAs: "quorba-diamond",
+  });
 });
 
 test("a Private member without an address exchanges a physical gift through the shipping page to its order", async ({
@@ -85,6 +96,7 @@ test("a Private member without an address exchanges a physical gift through the 
   snap,
 }) => {
   await signIn(page, dev, "KV10000062");
+  const before = await pointsOf(dev, "KV10000062");
   await page.goto("/gift-category/AM_THUC");
   await page
     .locator('[data-route="/gift_list"]')
@@ -144,4 +156,13 @@ test("a Private member without an address exchanges a physical gift through the 
 
   await result.getByRole("button", { name: "Theo dõi đơn hàng" }).click();
   await expect(page.locator('[data-route="/my_reward_detail"]')).toBeVisible();
+  await expectSpendShown(page, dev, {
+    before,
+    price: 250_000,
+    tab: "Dùng điểm",
+    title: "Đổi quà tại Kelvra",
+    item: rewardItem("Bình giữ nhiệt Private"),
+    snap,
+    snapAs: "quorba-private",
+  });
 });

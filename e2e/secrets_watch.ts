@@ -19,13 +19,16 @@ export interface Dump {
   text: string;
 }
 
-/** A whole-word search: a six-digit PIN inside a longer number is not that PIN. */
+/**
+ * A whole-word search: a six-digit PIN inside a longer number is not that PIN, and a hex number
+ * ("0x000000ee", a wallet address) is one longer number whatever letters its digits sit between.
+ */
 export function findSecrets(secrets: readonly Secret[], dumps: readonly Dump[]) {
   const found: { kind: string; place: string }[] = [];
   for (const secret of secrets) {
     const escaped = secret.value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
     const pattern = /^\d+$/.test(secret.value)
-      ? new RegExp(`(?<!\\d)${escaped}(?!\\d)`)
+      ? new RegExp(`(?<!\\d)(?<!0[xX][0-9a-fA-F]*)${escaped}(?!\\d)`)
       : /^[A-Za-z0-9]+$/.test(secret.value)
         ? new RegExp(`(?<![A-Za-z0-9])${escaped}(?![A-Za-z0-9])`)
         : new RegExp(escaped);

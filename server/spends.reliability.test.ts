@@ -278,7 +278,7 @@ const SPENDS: Spend[] = [
       const tokens: string[] = [];
       for (let i = 0; i < TRIES; i++) tokens.push(await freshPartnerToken(k, token));
       return {
-        attempt: (i) => k.call("POST", FROM_PARTNER, token, fromPartner(tokens[i])),
+        attempt: (i) => k.call("POST", FROM_PARTNER, token, fromPartner(tokens[i], `race-${i}`)),
         left: () => link.balance / 1000,
       };
     },
@@ -286,9 +286,10 @@ const SPENDS: Spend[] = [
       const token = k.as(EXCHANGE_MEMBER);
       const link = partnerLink(k);
       link.balance = 10_000;
-      const accessToken = await freshPartnerToken(k, token);
+      // As the app tries again: a renewed token each time, the confirmed exchange's key kept.
       return {
-        send: () => k.call("POST", FROM_PARTNER, token, fromPartner(accessToken)),
+        send: async () =>
+          k.call("POST", FROM_PARTNER, token, fromPartner(await freshPartnerToken(k, token), "repeat")),
         spent: () => 10 - link.balance / 1000,
       };
     },
@@ -411,13 +412,14 @@ const toPartner = (i: number) => ({
   transactionCode: `skyJoy${String(i).padStart(24, "0")}`,
 });
 const FROM_PARTNER = "/api/3rd/Points/Exchange";
-const fromPartner = (accessToken: string) => ({
+const fromPartner = (accessToken: string, requestKey: string) => ({
   accessToken,
   merchantId: 408,
   memberCode: EXCHANGE_MEMBER,
   exchangeAmount: 1000,
   pointExchangeRate: 3,
   idNumber: "",
+  requestKey,
 });
 const partnerLink = (k: Kit) => {
   const link = linksOf(merchantsOf(k.ctx), EXCHANGE_MEMBER).find((l) => l.merchantId === 408);

@@ -163,6 +163,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
             pointExchangeRate: 3,
             idNumber: "",
             accessToken: renewal.items.accessToken,
+            requestKey: "confirmation-1",
           },
         }),
       },

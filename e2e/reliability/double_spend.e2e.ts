@@ -59,7 +59,7 @@ async function spendTwice(
     stacked = await page.locator(scope).count();
     if (stacked > 1) {
       spend.release();
-      expect(record(road, spend.sent(), 1, stacked)).toMatchObject({ stacked: 1 });
+      expect(await record(road, spend.sent(), 1, stacked)).toMatchObject({ stacked: 1 });
     }
     const input = page.locator(scope).locator("input").first();
     // A click waits until the page has slid in and takes input.
@@ -90,17 +90,27 @@ async function scanCode(page: Page, dev: DevApi, code: unknown) {
 const qrBalance = async (dev: DevApi) =>
   (await dev.get<{ tokenBalance: number }>("/__dev/qr-payment/KV10000001")).tokenBalance;
 
-/** Records the road's case; a PIN page stacked by the second tap counts as a repeat accepted. */
-function record(road: string, sent: number, spent: number, stacked = 1) {
+/**
+ * Records the road's case, with the points book's reconciliation after it when `dev` is given; a PIN
+ * page stacked by the second tap counts as a repeat accepted. Any drift fails the case.
+ */
+async function record(road: string, sent: number, spent: number, stacked = 1, dev?: DevApi) {
   const extra = Math.max(0, sent - 1) + Math.max(0, spent - 1) + (stacked - 1);
+  const drift = dev ? (await dev.get<{ lines: string[] }>("/__dev/ledger")).lines : [];
+  const problems = [
+    ...(extra
+      ? [`double tap and PIN: ${sent} requests, ${spent} spends, ${stacked} PIN pages; see test-results/e2e`]
+      : []),
+    ...drift.map((d) => `ledger drift ${d}`),
+  ];
   recordReliability({
     suite: "spends",
     road,
     doubleSpends: extra,
-    detail: extra
-      ? `double tap and PIN: ${sent} requests, ${spent} spends, ${stacked} PIN pages; see test-results/e2e`
-      : undefined,
+    ledgerDrift: drift.length,
+    detail: problems.length ? problems.join("; ") : undefined,
   });
+  expect(drift).toEqual([]);
   return { sent, spent, stacked };
 }
 
@@ -113,7 +123,11 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     const stacked = await spendTwice(page, "gift exchange", confirm, spend, { digits: "123456" });
     await expect(page.locator(SUCCESS)).toBeVisible();
     const spent = (await redemptions(dev, "KV10000001")).redemptions.length;
-    expect(record("gift exchange", spend.sent(), spent, stacked)).toEqual({ sent: 1, spent: 1, stacked: 1 });
+    expect(await record("gift exchange", spend.sent(), spent, stacked, dev)).toEqual({
+      sent: 1,
+      spent: 1,
+      stacked: 1,
+    });
   });
 
   for (const [road, screenCode, list] of [
@@ -141,7 +155,11 @@ test.describe("a double tap and a repeated PIN spend once", () => {
       });
       await expect(page.locator(SUCCESS)).toBeVisible();
       const spent = (await redemptions(dev, "KV10000002")).redemptions.length;
-      expect(record(road, spend.sent(), spent, stacked)).toEqual({ sent: 1, spent: 1, stacked: 1 });
+      expect(await record(road, spend.sent(), spent, stacked, dev)).toEqual({
+        sent: 1,
+        spent: 1,
+        stacked: 1,
+      });
     });
   }
 
@@ -177,7 +195,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
       "-1.000",
     );
     const { records } = await dev.get<{ records: unknown[] }>(`/__dev/exchanges?memberCode=${member}`);
-    expect(record("point exchange to a partner", spend.sent(), records.length, stacked)).toEqual({
+    expect(await record("point exchange to a partner", spend.sent(), records.length, stacked, dev)).toEqual({
       sent: 1,
       spent: 1,
       stacked: 1,
@@ -200,7 +218,11 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     ).toBeVisible();
     await snap("double-spend-qr-receipt");
     const spent = (before - (await qrBalance(dev))) / 15_000;
-    expect(record("store payment", spend.sent(), spent, stacked)).toEqual({ sent: 1, spent: 1, stacked: 1 });
+    expect(await record("store payment", spend.sent(), spent, stacked, dev)).toEqual({
+      sent: 1,
+      spent: 1,
+      stacked: 1,
+    });
   });
 
   test("a point-of-sale bill paid with vouchers", async ({ page, dev }) => {
@@ -218,7 +240,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
       }),
     ).toBeVisible();
     const spent = (before - (await qrBalance(dev))) / 6_750;
-    expect(record("voucher payment", spend.sent(), spent, stacked)).toEqual({
+    expect(await record("voucher payment", spend.sent(), spent, stacked, dev)).toEqual({
       sent: 1,
       spent: 1,
       stacked: 1,
@@ -237,7 +259,11 @@ test.describe("a double tap and a repeated PIN spend once", () => {
       route(page, "/topup_imedia_success").getByRole("heading", { name: /Nạp thành công/ }),
     ).toBeVisible();
     const spent = (await redemptions(dev, "KV10000001")).redemptions.length;
-    expect(record("top-up", spend.sent(), spent, stacked)).toEqual({ sent: 1, spent: 1, stacked: 1 });
+    expect(await record("top-up", spend.sent(), spent, stacked, dev)).toEqual({
+      sent: 1,
+      spent: 1,
+      stacked: 1,
+    });
   });
 
   test("the gift transfer", async ({ page, dev }) => {
@@ -259,7 +285,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
     const stacked = await spendTwice(page, "gift transfer", confirm, spend);
     await expect(route(page, "/gift_transfer_success_page").getByTestId("success-sentence")).toBeVisible();
     // The stand-in refuses a second transfer of one gift, so a request sent twice is the fault itself.
-    expect(record("gift transfer", spend.sent(), spend.sent(), stacked)).toEqual({
+    expect(await record("gift transfer", spend.sent(), spend.sent(), stacked, dev)).toEqual({
       sent: 1,
       spent: 1,
       stacked: 1,
@@ -290,7 +316,7 @@ test.describe("a double tap and a repeated PIN spend once", () => {
       route(page, "/insurance_success").getByRole("heading", { name: "Mua bảo hiểm thành công" }),
     ).toBeVisible();
     const spent = (before - (await ledger())) / 6_600;
-    expect(record("insurance purchase", spend.sent(), spent, stacked)).toEqual({
+    expect(await record("insurance purchase", spend.sent(), spent, stacked, dev)).toEqual({
       sent: 1,
       spent: 1,
       stacked: 1,

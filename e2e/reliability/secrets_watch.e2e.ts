@@ -52,8 +52,14 @@ test("a planted PIN is found in every store, the console and the log, but not in
     ]),
   );
   expect(places.some((place) => place.includes("firebaseLocalStorageDb"))).toBe(false);
-  // A longer number that holds the PIN's digits is not the PIN.
-  expect(findSecrets([PLANTED], [{ place: "x", text: "0918273645" }])).toEqual([]);
+  // A longer number that holds the PIN's digits is not the PIN, a hex one neither; beside letters or
+  // signs it is.
+  const holds = (text: string) => findSecrets([PLANTED], [{ place: "x", text }]).length > 0;
+  expect(
+    ["0918273645", '"walletAddress":"0x918273ee"', "0xab918273", "pin918273", "918273ee", "x918273"].map(
+      holds,
+    ),
+  ).toEqual([false, false, false, true, true, true]);
 
   // Cleared, so the check after this test finds nothing of its own planting.
   await page.evaluate(async () => {

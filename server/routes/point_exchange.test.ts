@@ -20,6 +20,7 @@ describe("the point exchange", () => {
       exchangeAmount: 1000,
       pointExchangeRate: 3,
       idNumber: "",
+      requestKey: "confirmation-1",
     };
     const refused = await t.call("POST", "/api/3rd/Points/Exchange", t.token, {
       ...body,
@@ -39,6 +40,43 @@ describe("the point exchange", () => {
     const state = await t.call("GET", `/__dev/exchanges?memberCode=${CODE}`, null);
     expect(state.body.tokenBalance).toBe(251500);
     expect(JSON.stringify(state.body)).not.toContain(accessToken);
+  });
+
+  it("credits one partner-points exchange once per key, though every try renews the token", async () => {
+    const t = setup();
+    const renew = async () => {
+      const r = await t.call("POST", "/api/3rd/Verification/RequestAccessToken", t.token, {
+        memberCode: CODE,
+        nationalId: CODE,
+        merchantId: 408,
+      });
+      return (r.body.items as { accessToken: string }).accessToken;
+    };
+    const exchange = async (requestKey?: string, accessToken?: string) =>
+      t.call("POST", "/api/3rd/Points/Exchange", t.token, {
+        accessToken: accessToken ?? (await renew()),
+        merchantId: 408,
+        idNumber: "",
+        memberCode: CODE,
+        exchangeAmount: 1000,
+        pointExchangeRate: 3,
+        requestKey,
+      });
+    // The first reply is lost; the try again renews the token and sends the same key.
+    const first = await exchange("k1");
+    const [again, atOnce] = await Promise.all([exchange("k1"), exchange("k1")]);
+    expect(first.body.success).toBe(true);
+    expect([again.body, atOnce.body]).toEqual([first.body, first.body]);
+    // A token pays for one exchange, whatever key comes with it.
+    const token = await renew();
+    expect((await exchange("k2", token)).body.success).toBe(true);
+    expect((await exchange("k3", token)).body).toMatchObject({ code: "TRANSACTION_ALREADY_PROCESSED" });
+    expect((await exchange(undefined)).status).toBe(400);
+    const state = await t.call("GET", `/__dev/exchanges?memberCode=${CODE}`, null);
+    expect(state.body.tokenBalance).toBe(250000 + 2 * 1500);
+    const links = state.body.links as { merchantId: number; balance: number }[];
+    expect(links.find((l) => l.merchantId === 408)?.balance).toBe(3000);
+    expect((await t.call("GET", "/__dev/ledger", null)).body.lines).toEqual([]);
   });
 
   it.each([

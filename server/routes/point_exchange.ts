@@ -1,5 +1,5 @@
 // The stand-in's point exchange with partners: a linked partner's points into Kelvra Coin (with the
-// partner token the renewal issued), Kelvra Coin into SkyJoy's or the airline's points (each
+// partner token the renewal issued, each request key once), Kelvra Coin into SkyJoy's or the airline's points (each
 // transaction code once, in its prefix's form), and Kelvra Coin into miles of a partner that needs no
 // link (each request key once). Every accepted exchange moves both balances and writes its history row
 // under its order code; a repeat of a key that went through is answered with its first success.
@@ -121,10 +121,13 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     if (!partner || !link || owner !== `${m.memberCode}|${merchantId}`) {
       return c.json({ success: false, result: 401, code: "KVR401", message: "Phiên kết nối không hợp lệ" });
     }
-    // The app renews the token before every exchange, so a second one with the same token is a repeat:
-    // answered with its first success.
-    const first = firstSuccess(ctx, "fromPartner", m.memberCode, accessToken);
+    // The app renews the token before every try, so the token cannot tell a repeat: the confirmed
+    // exchange's request key does, and a repeat of it is answered with its first success.
+    const requestKey = typeof b.requestKey === "string" ? b.requestKey.trim() : "";
+    if (requestKey === "" || requestKey.length > 64) return badRequest(c);
+    const first = firstSuccess(ctx, "fromPartner", m.memberCode, requestKey);
     if (first) return c.json(first);
+    // Each renewal still pays for one exchange.
     if (state().spentPartnerTokens.has(accessToken)) {
       return c.json({
         success: false,
@@ -170,7 +173,7 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       b.exchangeAmount,
     );
     return c.json(
-      keepSuccess(ctx, "fromPartner", m.memberCode, accessToken, {
+      keepSuccess(ctx, "fromPartner", m.memberCode, requestKey, {
         success: true,
         result: 200,
         items: {

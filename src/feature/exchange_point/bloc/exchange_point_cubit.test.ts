@@ -29,7 +29,7 @@ let toPartnerReply: () => Promise<unknown>;
 let pointsReply: DataResponse<ExchangePointResponseModel>;
 let milesReply: DataResponse<ExchangePointResponseModel>;
 let cubit: ExchangePointCubit;
-/** The key each exchange request carried: the miles request key, the partner road's transaction code. */
+/** The key each exchange request carried: the request key, or the partner road's transaction code. */
 let keys: string[];
 
 const record = (id: number) =>
@@ -79,8 +79,15 @@ beforeEach(async () => {
       },
     } as unknown as ExchangePointApiProvider,
     repository: {
-      exchangePoint: async (amount: number, r: MerchantCustom, rate: number) => {
+      exchangePoint: async (
+        amount: number,
+        r: MerchantCustom,
+        rate: number,
+        _member: unknown,
+        requestKey: string,
+      ) => {
         calls.push(`points ${r.merchantInfo?.id} ${amount} ${rate}`);
+        keys.push(requestKey);
         return pointsReply;
       },
       exchangeMile: async (
@@ -244,6 +251,25 @@ describe("the request key of an exchange", () => {
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it("repeats the partner-points exchange's key after a lost reply, whatever token the renewal gives", async () => {
+    const o = outcome();
+    const exchange = (amount = 1000) =>
+      cubit.exchangePoint(amount, partner(408), o.failure, o.success, 3, null);
+    pointsReply = lost;
+    await exchange();
+    pointsReply = DataResponse.success(model({ kelvraOrderCode: "O3", equivalentTokenAmount: 1500 }));
+    await exchange();
+    await exchange();
+    pointsReply = lost;
+    await exchange(1000);
+    await exchange(2000);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(4);
+    // Another amount is another exchange.
+    expect(keys[4]).not.toBe(keys[3]);
   });
 
   it("repeats the partner road's transaction code after a lost reply", async () => {

@@ -88,6 +88,7 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
   #authorising = false;
   // The keys of the exchange being tried: a try after a lost reply is the same request, taken once.
   readonly #milesKey = new PendingRequestKey();
+  readonly #fromPartnerKey = new PendingRequestKey();
   readonly #toPartnerCode = new PendingRequestKey();
 
   constructor(deps: ExchangePointCubitDeps = {}) {
@@ -205,9 +206,19 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
         await this.#toPartnerPoints(amount, record, prefix, onFailure, onSuccess);
         return;
       }
-      const response = await this.repository.exchangePoint(amount, record, pointExchangeRate, memberInfo);
+      const requestKey = this.#fromPartnerKey.take(`${id}|${amount}|${pointExchangeRate}`, () =>
+        globalThis.crypto.randomUUID(),
+      );
+      const response = await this.repository.exchangePoint(
+        amount,
+        record,
+        pointExchangeRate,
+        memberInfo,
+        requestKey,
+      );
       const model: ExchangePointResponseModel | null = response.data;
       if (response.isSuccess && model) {
+        this.#fromPartnerKey.settle();
         const transaction = model.items?.transaction;
         const gained = transaction?.equivalentTokenAmount ?? shownReceived;
         this.#succeeded(gained, onSuccess, transaction?.partnerBindingTxId, transaction?.kelvraOrderCode);

@@ -51,12 +51,16 @@ export class ExchangePointApiProvider {
     }
   }
 
-  /** Road 3: the linked partner's points into app points. */
+  /**
+   * Road 3: the linked partner's points into app points. The token is renewed before every try, so the
+   * request key (the confirmed exchange's own) is what tells the service a try is a repeat.
+   */
   exchangePoint(
     amount: number,
     partner: MerchantCustom,
     pointExchangeRate: number,
     memberInfo: UserInfoModel | null,
+    requestKey: string,
   ): Promise<unknown> {
     return this.#post("exchangePoint", MERCHANT.shared.pointsExchange, () => ({
       accessToken: partner.accessInfo?.accessToken ?? "",
@@ -65,6 +69,7 @@ export class ExchangePointApiProvider {
       memberCode: memberCode(),
       exchangeAmount: amount,
       pointExchangeRate,
+      requestKey,
     }));
   }
 

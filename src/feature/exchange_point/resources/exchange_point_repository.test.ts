@@ -81,7 +81,7 @@ describe("the request bodies", () => {
     ["the member's id card", {}, "079090001234"],
   ])("the partner-points exchange sends %s in key order", async (_, extra, idNumber) => {
     kit.reply(ok({ success: true }));
-    await new ExchangePointApiProvider().exchangePoint(120, linked(408, "tok", extra), 3, member);
+    await new ExchangePointApiProvider().exchangePoint(120, linked(408, "tok", extra), 3, member, "key-1");
     const body = kit.body(EXCHANGE);
     expect(Object.keys(body)).toEqual([
       "accessToken",
@@ -90,8 +90,15 @@ describe("the request bodies", () => {
       "memberCode",
       "exchangeAmount",
       "pointExchangeRate",
+      "requestKey",
     ]);
-    expect(body).toMatchObject({ accessToken: "tok", merchantId: 408, idNumber, memberCode: "KV10000001" });
+    expect(body).toMatchObject({
+      accessToken: "tok",
+      merchantId: 408,
+      idNumber,
+      memberCode: "KV10000001",
+      requestKey: "key-1",
+    });
   });
 
   it.each([
@@ -159,7 +166,7 @@ describe("the partner-points exchange", () => {
     kit.reply(
       ok({ success: true, items: { transaction: { equivalentTokenAmount: 150, kelvraOrderCode: "EXC-1" } } }),
     );
-    const r = await repo.exchangePoint(100, linked(408, "old-1"), 3, member);
+    const r = await repo.exchangePoint(100, linked(408, "old-1"), 3, member, "key-1");
     expect(r.isSuccess).toBe(true);
     expect(r.data?.items?.transaction?.kelvraOrderCode).toBe("EXC-1");
     expect(await stored()).toEqual(["old-1", "fresh"]);
@@ -177,7 +184,7 @@ describe("the partner-points exchange", () => {
     async (code) => {
       await kit.store.write([linked(408, "old")]);
       kit.reply(ok({ success: false, code }));
-      const r = await repo.exchangePoint(100, linked(408, "old"), 3, member);
+      const r = await repo.exchangePoint(100, linked(408, "old"), 3, member, "key-1");
       expect(r.alert?.title).toBe(RELINK_TITLE);
       expect(paths()).toEqual([RENEW]);
       expect(removed.map((m) => m.id)).toEqual([408]);
@@ -192,7 +199,7 @@ describe("the partner-points exchange", () => {
   ])("a renewal with %s is the default failure and sends no exchange", async (_, reply, tokens) => {
     if (tokens.length > 0) await kit.store.write([linked(408, "kept")]);
     kit.reply(reply);
-    const r = await repo.exchangePoint(100, linked(408, "kept"), 3, member);
+    const r = await repo.exchangePoint(100, linked(408, "kept"), 3, member, "key-1");
     expect([r.alert?.title, r.alert?.message]).toEqual([DEFAULT_FAILURE_TITLE, DEFAULT_FAILURE_MESSAGE]);
     expect(paths()).toEqual([RENEW]);
     expect(await stored()).toEqual(tokens);
@@ -218,7 +225,7 @@ describe("the partner-points exchange", () => {
   ])("a refusal with %s reads as expected", async (_, reply, alert) => {
     await kit.store.write([linked(408, "t")]);
     kit.reply(ok({ success: true, items: { accessToken: "fresh" } }), ok({ success: false, ...reply }));
-    const r = await repo.exchangePoint(100, linked(408, "t"), 3, member);
+    const r = await repo.exchangePoint(100, linked(408, "t"), 3, member, "key-1");
     expect([r.alert?.title, r.alert?.message]).toEqual(alert);
   });
 
@@ -226,7 +233,7 @@ describe("the partner-points exchange", () => {
     await kit.store.write([linked(408, "t")]);
     kit.reply(ok({ success: true, items: { accessToken: "fresh" } }), ok({ success: true, items: {} }));
     cachingWorks = 1;
-    const r = await repo.exchangePoint(100, linked(408, "t"), 3, member);
+    const r = await repo.exchangePoint(100, linked(408, "t"), 3, member, "key-1");
     expect(r.isSuccess).toBe(true);
     expect(cachings).toHaveLength(2);
   });
@@ -234,7 +241,7 @@ describe("the partner-points exchange", () => {
   it("a broken transport is the default failure and the overlay still comes down", async () => {
     await kit.store.write([linked(408, "t")]);
     kit.reply({ status: 500, json: {} });
-    const r = await repo.exchangePoint(100, linked(408, "t"), 3, member);
+    const r = await repo.exchangePoint(100, linked(408, "t"), 3, member, "key-1");
     expect([r.alert?.title, r.alert?.message]).toEqual([DEFAULT_FAILURE_TITLE, DEFAULT_FAILURE_MESSAGE]);
     expect(overlay).toEqual(["wait", "show", "dismiss"]);
   });

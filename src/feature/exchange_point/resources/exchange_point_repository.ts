@@ -104,6 +104,7 @@ export class ExchangPointRepository {
     partner: MerchantCustom,
     pointExchangeRate: number,
     memberInfo: UserInfoModel | null,
+    requestKey: string,
   ): Promise<DataResponse<ExchangePointResponseModel>> {
     return this.#withOverlay(async () => {
       try {
@@ -115,7 +116,7 @@ export class ExchangPointRepository {
           );
         }
         const reply = asObject(
-          await this.provider.exchangePoint(amount, renewed, pointExchangeRate, memberInfo),
+          await this.provider.exchangePoint(amount, renewed, pointExchangeRate, memberInfo, requestKey),
           "reply",
         );
         if (reply.success === true) {
