@@ -1,6 +1,6 @@
 // The member's top-up purchase history: seeded purchases of every status mix over the last months and
-// the top-ups redeemed here (both written as a live top-up writes its redemption, so each row opens its reward), filtered by carrier, category, delivery status, period and code status,
-// ten to a page.
+// the top-ups redeemed here, both written as a live top-up writes its redemption (so each row opens its
+// reward), filtered by carrier, category, delivery status, period and code status, ten to a page.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import type { TopupGiftRecord } from "../seed/topup";
