@@ -1,9 +1,10 @@
 // The airline partner in the browser, from the partner list: the direction is chosen on the method
 // page; app points become miles after the PIN and end on the airline receipt, and the other direction
-// opens the airline's own page in the in-app web page.
+// opens the airline's own page in the in-app web page; the spend shows on the member's own pages.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { settled, typeDigits } from "./sign_in_helpers";
+import { expectSpendShown } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -87,6 +88,14 @@ test("app points become miles after the PIN, and the airline receipt's back land
   await expect(page.locator(RECEIPT)).toHaveCount(0);
   await expect(page.locator(EXCHANGE)).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await expectSpendShown(page, dev, {
+    before: 250_000,
+    price: 2000,
+    tab: "Đổi điểm",
+    title: `Đổi điểm với đối tác ${AIRLINE}`,
+    snap,
+    snapAs: "airline-miles-spend",
+  });
 });
 
 test("miles into app points open the airline's own page at the stand-in's address", async ({ page, dev }) => {

@@ -97,3 +97,14 @@ test("a member pages through the history tabs and sees a new top-up", async ({ p
     snapAs: "topup",
   });
 });
+
+test("a seeded purchase opens its bought top-up as a live one does", async ({ page, dev, snap }) => {
+  const list = await openTopup(page, dev);
+  await list.getByRole("button", { name: "Lịch sử nạp" }).click();
+  const phone = route(page, "/topup_imedia_purchase_history").getByRole("tabpanel", { name: "Điện thoại" });
+  await phone.getByTestId("topup-history-card").first().click();
+  const detail = route(page, "topup_imedia_detail");
+  await expect(detail.getByText("Số điện thoại nạp: 0901234567")).toBeVisible();
+  await expect(detail.getByText("Không tìm thấy dữ liệu quà tặng")).toHaveCount(0);
+  await snap("topup-history-seeded-detail");
+});

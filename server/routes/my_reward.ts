@@ -6,9 +6,10 @@ import { requireToken, type ServerContext } from "../context";
 import { type RewardDetailSeed, type RewardRecord, seedRewards, serverTime } from "../seed/my_reward";
 import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
-import { giftsSlice, itemCode } from "./gifts";
+import { giftsSlice, itemCode, type RedemptionRecord } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 import { findTopupGift } from "./topup_catalogue";
+import { type PurchaseMarks, seededPurchasesOf } from "./topup_history";
 import { trialActivationsSlice } from "./trial_activations";
 
 interface WalletState {
@@ -37,53 +38,68 @@ const TRANSACTION_TYPES: Readonly<Record<string, readonly string[]>> = {
   "SendableGift;ReceivedGift": ["SENT", "RECEIVED"],
 };
 
+const LETTERS = { Redeemed: "R", Used: "U", Expired: "E" } as const;
+
+/** One reward per gift of a redemption; a seeded top-up purchase keeps how it stands now. */
+function redemptionRewards(ctx: ServerContext, r: RedemptionRecord, marks?: PurchaseMarks): RewardRecord[] {
+  const wallet = walletSlice.get(ctx.state);
+  const catalogue = giftCatalogueSlice.get(ctx.state);
+  const gift = catalogue.gifts.find((g) => g.code === r.giftCode) ?? findTopupGift(ctx.state, r.giftCode);
+  if (!gift) return [];
+  const brand = brandById(catalogue, gift.brandId);
+  const topup = Boolean(findTopupGift(ctx.state, r.giftCode));
+  return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
+    const code = itemCode(r.transactionCode, i);
+    const usedAt = wallet.usedAt.get(code) ?? null;
+    const given = wallet.given.get(code);
+    return {
+      memberCode: r.memberCode,
+      code,
+      giftId: gift.id,
+      giftName: gift.name,
+      brandName: brand?.name ?? "",
+      brandLogo: brand?.logo.name ?? "",
+      kind: gift.kind === "PhysicalGift" ? "PhysicalGift" : "EGift",
+      letter: usedAt || given ? "U" : marks ? LETTERS[marks.eGiftStatus] : "R",
+      status: marks?.status ?? (gift.kind === "PhysicalGift" ? "Pending" : "Delivered"),
+      whyHaveIt: given ? "SENT" : (marks?.whyHaveIt ?? "BOUGHT"),
+      isTimer: given?.isTimer ?? false,
+      transferTime: given?.transferTime ?? null,
+      eGiftUsedAt: usedAt,
+      giftType: null,
+      nameTag: null,
+      vendorType: topup ? "TopupPhone" : "Urbox",
+      expiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo.slice(0, 19),
+      expireDuration: gift.expireDuration,
+      coin: r.totalCoin / r.quantity,
+      quantity: 1,
+      giftTransType: null,
+      lastModified: Date.parse(r.date),
+      // A top-up keeps what it bought (the number topped up) in its transaction's description.
+      detail: topup && r.description ? { ...given?.detail, description: r.description } : given?.detail,
+    };
+  });
+}
+
 /** The member's rewards: the seeded ones and one per gift of each redemption, newest first. */
 export function rewardsOf(ctx: ServerContext, memberCode: string): RewardRecord[] {
   const wallet = walletSlice.get(ctx.state);
-  const catalogue = giftCatalogueSlice.get(ctx.state);
   const redeemed = giftsSlice
     .get(ctx.state)
     .redemptions.filter((r) => r.memberCode === memberCode)
-    .flatMap((r) => {
-      const gift = catalogue.gifts.find((g) => g.code === r.giftCode) ?? findTopupGift(ctx.state, r.giftCode);
-      if (!gift) return [];
-      const brand = brandById(catalogue, gift.brandId);
-      const topup = Boolean(findTopupGift(ctx.state, r.giftCode));
-      return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
-        const code = itemCode(r.transactionCode, i);
-        const usedAt = wallet.usedAt.get(code) ?? null;
-        const given = wallet.given.get(code);
-        return {
-          memberCode,
-          code,
-          giftId: gift.id,
-          giftName: gift.name,
-          brandName: brand?.name ?? "",
-          brandLogo: brand?.logo.name ?? "",
-          kind: gift.kind === "PhysicalGift" ? "PhysicalGift" : "EGift",
-          letter: usedAt || given ? "U" : "R",
-          status: gift.kind === "PhysicalGift" ? "Pending" : "Delivered",
-          whyHaveIt: given ? "SENT" : "BOUGHT",
-          isTimer: given?.isTimer ?? false,
-          transferTime: given?.transferTime ?? null,
-          eGiftUsedAt: usedAt,
-          giftType: null,
-          nameTag: null,
-          vendorType: topup ? "TopupPhone" : "Urbox",
-          expiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo.slice(0, 19),
-          expireDuration: gift.expireDuration,
-          coin: r.totalCoin / r.quantity,
-          quantity: 1,
-          giftTransType: null,
-          lastModified: Date.parse(r.date),
-          // A top-up keeps what it bought (the number topped up) in its transaction's description.
-          detail: topup && r.description ? { ...given?.detail, description: r.description } : given?.detail,
-        };
-      });
-    });
+    .flatMap((r) => redemptionRewards(ctx, r));
   return [...wallet.rewards.filter((r) => r.memberCode === memberCode), ...redeemed].sort(
     (a, b) => b.lastModified - a.lastModified,
   );
+}
+
+/** A reward opened by its code: the wallet's, or a seeded top-up purchase's (which the wallet's lists leave out). */
+function rewardByCode(ctx: ServerContext, memberCode: string, code: string): RewardRecord[] {
+  const owned = rewardsOf(ctx, memberCode).filter((r) => r.code === code);
+  if (owned.length > 0) return owned;
+  return seededPurchasesOf(ctx, memberCode)
+    .flatMap((p) => redemptionRewards(ctx, p.redemption, p.marks))
+    .filter((r) => r.code === code);
 }
 
 /** The receiver a physical gift is delivered to, as the transaction's description carries it. */
@@ -252,7 +268,7 @@ export function registerMyRewardRoutes(app: Hono, ctx: ServerContext): void {
     const code = q("GiftTransactionCode");
     if (code !== undefined) {
       if (q("Ver") !== "next") return refuse(c, "Phiên bản không hợp lệ");
-      const found = all.filter((r) => r.code === code);
+      const found = rewardByCode(ctx, m.memberCode, code);
       return c.json({
         success: true,
         result: { totalCount: found.length, items: found.map((r) => rewardJson(origin, r)) },

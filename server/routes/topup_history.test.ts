@@ -63,4 +63,52 @@ describe("the top-up purchase history", () => {
     }
     expect((await query("&SkipCount=0&FromDateFilter=yesterday")).status).toBe(400);
   });
+
+  it("opens a seeded purchase's reward by its row's code, as a live one's, and leaves the wallet's list as seeded", async () => {
+    const { as, call } = standIn();
+    const t = as("KV10000001");
+    const WALLET = "/api/GiftTransactions/GetAllWithEGift";
+    const listed = async () =>
+      (
+        await call(
+          "GET",
+          `${WALLET}?OwnerCodeFilter=KV10000001&Sorting=LastModificationTime%20desc&Ver=next&SkipCount=0&MaxResultCount=100`,
+          t,
+        )
+      ).body.result as { totalCount: number; items: { giftTransaction: { code: string } }[] };
+    const before = await listed();
+    const rows = (
+      await call(
+        "GET",
+        `${PATH}?MemberCodeFilter=KV10000001&MaxResultCount=100&SkipCount=0&StatusFilter&FullGiftCategoryCodeFilter=${TOPUP_PHONE_CATEGORY}`,
+        t,
+      )
+    ).body.result as { items: (Item & { code: string; eGiftStatus: string })[] };
+    const cases = [
+      rows.items.find((i) => i.eGiftStatus === "Redeemed"),
+      rows.items.find((i) => i.eGiftStatus === "Used"),
+    ];
+    for (const row of cases) {
+      if (!row) throw new Error("no seeded row of that status");
+      const found = (
+        await call("GET", `${WALLET}?OwnerCodeFilter=KV10000001&GiftTransactionCode=${row.code}&Ver=next`, t)
+      ).body.result as {
+        items: { giftTransaction: { code: string; description: string }; eGift: { usedStatus: string } }[];
+      };
+      expect(found.items).toHaveLength(1);
+      expect(found.items[0].giftTransaction.code).toBe(row.code);
+      expect(JSON.parse(found.items[0].giftTransaction.description)).toMatchObject({
+        ownerPhone: "0901234567",
+      });
+      expect(found.items[0].eGift.usedStatus).toBe(row.eGiftStatus[0]);
+    }
+    // Another member never opens them.
+    const other = as("KV10000005");
+    const code = (cases[0] as { code: string }).code;
+    expect(
+      (await call("GET", `${WALLET}?OwnerCodeFilter=KV10000005&GiftTransactionCode=${code}&Ver=next`, other))
+        .body.result,
+    ).toMatchObject({ totalCount: 0 });
+    expect(await listed()).toEqual(before);
+  });
 });

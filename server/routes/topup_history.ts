@@ -1,12 +1,12 @@
 // The member's top-up purchase history: seeded purchases of every status mix over the last months and
-// the top-ups redeemed here, filtered by carrier, category, delivery status, period and code status,
-// ten to a page.
+// the top-ups redeemed here, both written as a live top-up writes its redemption (so each row opens its
+// reward), filtered by carrier, category, delivery status, period and code status, ten to a page.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import type { TopupGiftRecord } from "../seed/topup";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { giftsSlice, itemCode } from "./gifts";
+import { giftsSlice, itemCode, type RedemptionRecord } from "./gifts";
 import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 import { readTopupDescription, topupSlice } from "./topup_catalogue";
 
@@ -21,37 +21,84 @@ interface HistoryRecord {
   whyHaveIt: string;
 }
 
+/** How a purchase stands now: its code's use, its delivery and why the member has it. */
+export interface PurchaseMarks {
+  eGiftStatus: "Redeemed" | "Used" | "Expired";
+  status: string;
+  whyHaveIt: "BOUGHT" | "RECEIVED" | "SENT";
+}
+
+/** A seeded purchase: a redemption as a live top-up writes it, and how it stands now. */
+export interface SeededPurchase {
+  redemption: RedemptionRecord;
+  marks: PurchaseMarks;
+}
+
 const DAY = 24 * 60 * 60 * 1000;
 // More than ten delivered purchases per tab inside the default 90-day window, a few older.
 const DAYS_AGO = [0, 1, 2, 4, 5, 7, 9, 12, 14, 18, 21, 25, 30, 36, 42, 48, 55, 62, 70, 78, 85, 100, 120, 150];
-const USAGE = ["Redeemed", "Used", "Expired"];
+const USAGE = ["Redeemed", "Used", "Expired"] as const;
 // A cycle length apart from the others, so every code status is also seen delivered.
 const DELIVERY = ["Delivered", "Delivered", "Pending", "Delivered", "Delivered"];
-const WHY = ["BOUGHT", "RECEIVED", "BOUGHT", "SENT"];
+const WHY = ["BOUGHT", "RECEIVED", "BOUGHT", "SENT"] as const;
+const LIVE: PurchaseMarks = { eGiftStatus: "Redeemed", status: "Delivered", whyHaveIt: "BOUGHT" };
 
-const historySlice = defineSlice<{ seeded: HistoryRecord[] | null }>("topupHistory", () => ({
+const historySlice = defineSlice<{ seeded: SeededPurchase[] | null }>("topupHistory", () => ({
   seeded: null,
 }));
 
-function seedHistory(now: number, gifts: readonly TopupGiftRecord[]): HistoryRecord[] {
-  const records: HistoryRecord[] = [];
+function seedHistory(now: number, gifts: readonly TopupGiftRecord[]): SeededPurchase[] {
+  const records: SeededPurchase[] = [];
   for (const data of [false, true]) {
     const kind = gifts.filter((g) => (g.thirdPartyCategoryName === "Data") === data);
     DAYS_AGO.forEach((days, i) => {
       const gift = kind[(i * 7) % kind.length];
       records.push({
-        memberCode: "KV10000001",
-        giftCode: gift.code,
-        code: `TPH${data ? "D" : "P"}${String(i + 1).padStart(4, "0")}`,
-        at: new Date(now - days * DAY - (i + 1) * 37 * 60 * 1000).toISOString(),
-        phone: "0901234567",
-        eGiftStatus: USAGE[i % USAGE.length],
-        status: DELIVERY[i % DELIVERY.length],
-        whyHaveIt: WHY[i % WHY.length],
+        redemption: {
+          memberCode: "KV10000001",
+          transactionCode: `TPH${data ? "D" : "P"}${String(i + 1).padStart(4, "0")}`,
+          giftCode: gift.code,
+          quantity: 1,
+          totalCoin: gift.requiredCoin,
+          date: new Date(now - days * DAY - (i + 1) * 37 * 60 * 1000).toISOString(),
+          // What the app writes for a top-up: a number topped up, or a card code bought.
+          description: JSON.stringify({
+            operation: gift.thirdPartyGiftCode === null ? 1200 : 1000,
+            ownerPhone: "0901234567",
+            accountType: 0,
+          }),
+          flashSaleProgramCode: null,
+        },
+        marks: {
+          eGiftStatus: USAGE[i % USAGE.length],
+          status: DELIVERY[i % DELIVERY.length],
+          whyHaveIt: WHY[i % WHY.length],
+        },
       });
     });
   }
   return records;
+}
+
+/** The member's seeded top-up purchases, kept apart from the redemptions so that the wallet's lists stay as seeded. */
+export function seededPurchasesOf(ctx: ServerContext, memberCode: string): SeededPurchase[] {
+  const slice = historySlice.get(ctx.state);
+  slice.seeded ??= seedHistory(ctx.now(), topupSlice.get(ctx.state).gifts);
+  return slice.seeded.filter((p) => p.redemption.memberCode === memberCode);
+}
+
+/** One history row per card bought, under the code the reward detail knows it by. */
+function historyRecords(r: RedemptionRecord, marks: PurchaseMarks): HistoryRecord[] {
+  const info = readTopupDescription(r.description);
+  if (!info) return [];
+  return Array.from({ length: r.quantity }, (_, i) => ({
+    memberCode: r.memberCode,
+    giftCode: r.giftCode,
+    code: itemCode(r.transactionCode, i),
+    at: r.date,
+    phone: info.ownerPhone,
+    ...marks,
+  }));
 }
 
 /** A period bound as the app sends it: "…Z" is UTC, a text without a zone is Vietnam's wall clock. */
@@ -94,29 +141,13 @@ export function registerTopupHistoryRoutes(app: Hono, ctx: ServerContext): void 
     const egift = c.req.query("EgiftStatusFilter") ?? "";
     const wanted = egift === "R" ? ["Redeemed"] : egift === "U;E" ? ["Used", "Expired"] : null;
     const catalogue = topupSlice.get(ctx.state);
-    const slice = historySlice.get(ctx.state);
-    slice.seeded ??= seedHistory(ctx.now(), catalogue.gifts);
-    const redeemed: HistoryRecord[] = giftsSlice
+    const redeemed = giftsSlice
       .get(ctx.state)
       .redemptions.filter((r) => r.memberCode === m.memberCode)
-      .flatMap((r) => {
-        const info = readTopupDescription(r.description);
-        // One row per card bought, under the code the reward detail knows it by.
-        return info
-          ? Array.from({ length: r.quantity }, (_, i) => ({
-              memberCode: r.memberCode,
-              giftCode: r.giftCode,
-              code: itemCode(r.transactionCode, i),
-              at: r.date,
-              phone: info.ownerPhone,
-              eGiftStatus: "Redeemed",
-              status: "Delivered",
-              whyHaveIt: "BOUGHT",
-            }))
-          : [];
-      });
+      .flatMap((r) => historyRecords(r, LIVE));
+    const seeded = seededPurchasesOf(ctx, m.memberCode).flatMap((p) => historyRecords(p.redemption, p.marks));
     const origin = originOf(c);
-    const rows = [...redeemed, ...slice.seeded.filter((r) => r.memberCode === m.memberCode)]
+    const rows = [...redeemed, ...seeded]
       .map((r) => ({ r, gift: catalogue.gifts.find((g) => g.code === r.giftCode) }))
       .filter(({ r, gift }) => {
         if (!gift) return false;
