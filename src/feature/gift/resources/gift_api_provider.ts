@@ -421,10 +421,6 @@ export class GiftApiProvider {
     );
   }
 
-  getGiftListCategoriesHomeOptimize(): Promise<unknown> {
-    return providerCall(TAG, "getGiftListCategoriesHomeOptimize", "B", () => this.#firstLevelCategories());
-  }
-
   getGiftListCategoriesOptimize(): Promise<unknown> {
     return providerCall(TAG, "getGiftListCategoriesOptimize", "B", () => this.#firstLevelCategories());
   }

@@ -321,15 +321,6 @@ export class GiftRepository {
     );
   }
 
-  getGiftListCategoriesHomeOptimize(): Promise<DataResponse<GiftCateAndInfoOptimizeModel>> {
-    return this.#call(
-      "getGiftListCategoriesHomeOptimize",
-      "H",
-      () => this.giftApiProvider.getGiftListCategoriesHomeOptimize(),
-      GiftCateAndInfoOptimizeModel.fromJson,
-    );
-  }
-
   getGiftListCategoriesOptimize(): Promise<DataResponse<GiftCateAndInfoOptimizeModel>> {
     return this.#call(
       "getGiftListCategoriesOptimize",

@@ -66,9 +66,8 @@ class FakeRepository implements GiftCubitRepository {
   getMiniApp = async () => DataResponse.success(MiniAppModel.fromJson(this.miniApps as never));
   getGiftListCategoriesInTwoRows = async () =>
     DataResponse.success(GiftCateHome2RowsV2Model.fromJson(this.twoRows as never));
-  getGiftListCategoriesHomeOptimize = async () =>
+  getGiftListCategoriesOptimize = async () =>
     DataResponse.success(GiftCateAndInfoOptimizeModel.fromJson(this.firstLevel as never));
-  getGiftListCategoriesOptimize = this.getGiftListCategoriesHomeOptimize;
   getListCateAndInfoData = async () =>
     this.tierFails
       ? DataResponse.error<GiftCateAndInfo>(new AlertModel({ message: "Lỗi" }))

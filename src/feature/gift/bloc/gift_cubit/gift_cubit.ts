@@ -70,7 +70,6 @@ export type GiftCubitRepository = Pick<
   | "getListGiftInfoV2"
   | "getMiniApp"
   | "getGiftListCategoriesInTwoRows"
-  | "getGiftListCategoriesHomeOptimize"
   | "getGiftListCategoriesOptimize"
   | "getListCateAndInfoData"
 >;
@@ -415,17 +414,6 @@ export class GiftCubit extends Cubit<GiftState> {
       const { diamond, privateTier } = catalogueTiers(response.data.result?.items ?? []);
       if (diamond) void this.localStorage.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond.code ?? "");
       if (privateTier) void this.localStorage.setString(PrefKey.QUORBA_PRIAVATE_CODE, privateTier.code ?? "");
-      this.#storeTopupCodes();
-    }
-    this.#patch({ isLoadingCategories: false });
-  }
-
-  async getHomeCategoriesOptimize(): Promise<void> {
-    this.#patch({ isLoadingCategories: true });
-    const response = await this.giftRepository.getGiftListCategoriesHomeOptimize();
-    if (response.isSuccess && response.data instanceof GiftCateAndInfoOptimizeModel) {
-      const diamond = (response.data.result?.items ?? []).filter(hasName).find((c) => c.name === "Diamond");
-      if (diamond?.code) void this.localStorage.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond.code);
       this.#storeTopupCodes();
     }
     this.#patch({ isLoadingCategories: false });

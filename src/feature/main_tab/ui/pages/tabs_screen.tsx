@@ -177,9 +177,9 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
             type={GiftCubit}
             create={() => {
               const cubit = new GiftCubit();
-              // The tier and top-up codes are learnt here: a tier list or top-up page opened later reads them.
+              // The tier and top-up codes are learnt here, in one ask: a tier list or top-up page opened
+              // later reads them.
               void cubit.getGiftListCategoriesOptimize();
-              void cubit.getHomeCategoriesOptimize();
               void cubit.getMiniApp();
               return cubit;
             }}

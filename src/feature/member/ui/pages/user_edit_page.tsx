@@ -281,7 +281,8 @@ export function AddressPicker({
           <span className={`t14r ${styles.labelLarge}`}>{label}</span>
         ) : (
           <>
-            <span className={`t12r ${styles.labelSmall}`}>{label}</span>
+            {/* The space keeps the label and the value two words for readers; the column draws none. */}
+            <span className={`t12r ${styles.labelSmall}`}>{label}</span>{" "}
             <span className={`t14r ${styles.pickerValue}`}>{value}</span>
           </>
         )}

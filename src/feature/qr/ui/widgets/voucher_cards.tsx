@@ -135,7 +135,12 @@ export function VoucherCardStandardItem({ voucher, isFull }: { voucher: Vourcher
 /** One line spans the strip; several scroll sideways. */
 export function VoucherStrip({ vouchers }: { vouchers: readonly VourcherInfo[] }) {
   return (
-    <div className={vouchers.length === 1 ? styles.stripSingle : styles.strip} data-testid="voucher-strip">
+    // Several lines scroll sideways: the strip takes focus so a keyboard can scroll it too.
+    <div
+      className={vouchers.length === 1 ? styles.stripSingle : styles.strip}
+      data-testid="voucher-strip"
+      {...(vouchers.length === 1 ? {} : { role: "region", "aria-label": "Ưu đãi áp dụng", tabIndex: 0 })}
+    >
       {vouchers.map((v, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a bill's lines are fixed and may repeat a name.
         <VoucherCardStandardItem key={i} voucher={v} isFull={vouchers.length === 1} />

@@ -1,6 +1,6 @@
 // "/spirituality_day_detail_page": one day of the corner on the main page's state holder: the week
 // strip, the lunar day's prayers and offerings, the date box and the lucky hours, with "Hôm nay".
-import { useState } from "react";
+import { useId, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { assetUrl } from "../../../../common/constant/assets";
 import type { SpiritualityDayDetailPageArgument } from "../../../../common/route/arguments/spirituality_arguments";
@@ -56,10 +56,18 @@ export function ZodiacHourContainer() {
   const cubit = useBloc(SpiritualityCubit);
   useBlocState(cubit, (s) => s);
   const hours = cubit.selectedDayInfo()?.luckyHours ?? [];
+  const titleId = useId();
   return (
     <section className={styles.hours} data-testid="lucky-hours">
-      <h2 className={`t14sb ${styles.hoursTitle}`}>Giờ Hoàng Đạo (giờ tốt)</h2>
-      <div className={styles.hoursStrip}>
+      <h2 id={titleId} className={`t14sb ${styles.hoursTitle}`}>
+        Giờ Hoàng Đạo (giờ tốt)
+      </h2>
+      <section
+        className={styles.hoursStrip}
+        aria-labelledby={titleId}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a sideways scroller is reached by keyboard so.
+        tabIndex={0}
+      >
         {hours.map((hour, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the service's order is the list's only identity.
           <div key={i} className={styles.hourCell}>
@@ -68,7 +76,7 @@ export function ZodiacHourContainer() {
             <span className="t10r">{luckyHourText(hour)}</span>
           </div>
         ))}
-      </div>
+      </section>
     </section>
   );
 }

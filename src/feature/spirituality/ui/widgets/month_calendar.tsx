@@ -47,13 +47,14 @@ export function CalendarDayItem(props: {
       className={styles.dayCell}
       data-testid={`day-${date.year}-${date.month}-${date.day}`}
       aria-pressed={isSelected}
-      aria-label={`${date.day}/${date.month}/${date.year}`}
+      // The shown pair (solar and lunar day, the space between them kept for readers) first, so the
+      // name holds what the cell shows.
+      aria-label={`${date.day} ${lunarDate[1]}, ${date.day}/${date.month}/${date.year}, âm lịch ${lunarDate[1]}/${lunarDate[0]}`}
       disabled={!inRange(date)}
       onClick={props.onTap}
     >
       <span className={cls}>
-        <span className="t14sb">{date.day}</span>
-        <span className="t10r">{lunarDate[1]}</span>
+        <span className="t14sb">{date.day}</span> <span className="t10r">{lunarDate[1]}</span>
         {isHoliday && <span className={styles.holiday} data-testid="holiday-mark" />}
       </span>
     </button>

@@ -99,20 +99,18 @@ interface TileProps {
   onTap: () => void;
 }
 
-function giftLabel(gift: GiftInfoItem): string {
-  return gift.giftInfor?.name ?? "";
+/** The gift's full name ("Nạp 20.000đ Mobifone") leads the tile's name for screen readers, with
+ * the visible price after it, so a spoken or typed name matches what the tile shows. */
+function GiftName({ gift }: { gift: GiftInfoItem }) {
+  const name = gift.giftInfor?.name ?? "";
+  return name ? <span className={styles.srOnly}>{name} </span> : null;
 }
 
 export function StripCardItem({ gift, selected, onTap }: TileProps) {
   const p = tilePrices(gift);
   return (
-    <button
-      type="button"
-      className={styles.stripTile}
-      aria-pressed={selected}
-      aria-label={giftLabel(gift)}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.stripTile} aria-pressed={selected} onClick={onTap}>
+      <GiftName gift={gift} />
       <span className={`t16sb ${styles.ellipsis}`}>{money(p.fullPrice)}đ</span>
       <span className={styles.priceRow}>
         <Coin amount={p.requiredCoin} />
@@ -126,13 +124,8 @@ export function StripCardItem({ gift, selected, onTap }: TileProps) {
 export function GridCardItem({ gift, selected, onTap }: TileProps) {
   const p = tilePrices(gift);
   return (
-    <button
-      type="button"
-      className={styles.gridTile}
-      aria-pressed={selected}
-      aria-label={giftLabel(gift)}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.gridTile} aria-pressed={selected} onClick={onTap}>
+      <GiftName gift={gift} />
       <span className={`t14sb ${styles.ellipsis}`}>{money(p.fullPrice)}đ</span>
       {p.cashBack > 0 && <span className={`t12r ${styles.cashBack}`}>Hoàn {money(p.cashBack)} điểm</span>}
       {p.discounted && (
@@ -170,9 +163,9 @@ export function DataItem({ gift, selected, onTap, grid }: TileProps & { grid: bo
       className={grid ? styles.gridTile : styles.stripTile}
       data-kind="data"
       aria-pressed={selected}
-      aria-label={giftLabel(gift)}
       onClick={onTap}
     >
+      <GiftName gift={gift} />
       <DataContent gift={gift} />
       {selected && <Corner />}
     </button>

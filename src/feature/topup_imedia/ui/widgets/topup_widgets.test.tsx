@@ -46,16 +46,16 @@ describe("the denomination tiles", () => {
         </>
       ),
     });
-    const a = screen.getByRole("button", { name: "a" });
+    const a = screen.getByRole("button", { name: /^a/ });
     expect(within(a).getByText("20.000đ")).toBeTruthy();
     expect(within(a).getByText("19.000")).toBeTruthy();
     expect(within(a).getByText("20.000").className).toMatch(/struck/);
-    const b = screen.getByRole("button", { name: "b" });
+    const b = screen.getByRole("button", { name: /^b/ });
     expect(within(b).getByText("Hoàn 2.000 điểm")).toBeTruthy();
     expect(within(b).queryByText("100.000")).toBeNull();
     expect(b.getAttribute("aria-pressed")).toBe("true");
     // The strip always shows the price; without a discount nothing is struck.
-    const c = screen.getByRole("button", { name: "c" });
+    const c = screen.getByRole("button", { name: /^c/ });
     expect(within(c).getByText("10.000")).toBeTruthy();
     expect(c.querySelector("[class*=struck]")).toBeNull();
     unmount();
@@ -77,7 +77,7 @@ describe("the denomination tiles", () => {
         />
       ),
     });
-    const tile = screen.getByRole("button", { name: "15GB" });
+    const tile = screen.getByRole("button", { name: /^15GB/ });
     expect(within(tile).getByText("30 ngày")).toBeTruthy();
     expect(within(tile).getByText("63.000")).toBeTruthy();
     unmount();

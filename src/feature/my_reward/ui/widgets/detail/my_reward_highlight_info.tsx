@@ -55,7 +55,8 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
   const cubit = useBloc(MyRewardDetailCubit);
   const navigator = useNavigator();
   const known = brand?.brandId != null;
-  const name = known ? (brand?.brandName ?? "") : "Thương hiệu khác";
+  // A top-up's carrier comes with its id but no name; the title still needs words to show and read.
+  const name = (known && brand?.brandName?.trim()) || "Thương hiệu khác";
   const open = () =>
     void navigator.pushNamed(
       RouteNames.brandDetail,
