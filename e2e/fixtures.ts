@@ -157,7 +157,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   layoutWatch: [
-    async ({ context }, use, testInfo) => {
+    async ({ context, javaScriptEnabled }, use, testInfo) => {
       const road = testInfo.file.replace(/^.*[\\/]/, "").replace(/\.e2e\.ts$/, "");
       const found = new Map<string, LayoutFinding>();
       let checked = 0;
@@ -167,7 +167,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           if (page.isClosed() || page.url() === "about:blank" || roadExempt(road)) return;
           const start = Date.now();
           try {
-            for (const finding of await checkLayout(page)) {
+            for (const finding of await checkLayout(page, { scripts: javaScriptEnabled !== false })) {
               found.set(`${finding.kind}|${finding.page}|${finding.element}`, finding);
             }
             checked += 1;

@@ -83,7 +83,7 @@ test.describe("member cards", () => {
     await settled(page, "/gift_card_detail_page");
     await snap("gift-card-detail");
     // The card's gift list runs to the bottom of the screen, not 90 px above it.
-    const gifts = await boxOf(detail.getByRole("feed", { name: "Quà của thẻ" }));
+    const gifts = await boxOf(detail.getByRole("region", { name: "Quà của thẻ" }));
     const screen = await boxOf(detail);
     expect(gifts.bottom).toBeGreaterThanOrEqual(screen.bottom - 1);
     await detail.getByRole("button", { name: "Lịch sử đổi quà" }).click();

@@ -32,15 +32,15 @@ test.describe("following support requests", () => {
     await page.locator(HELP).getByRole("button", { name: "Yêu cầu trợ giúp" }).click();
     const history = page.locator(HISTORY);
     const all = history.getByRole("tabpanel").first();
-    await expect(all.getByRole("button", { name: /KVT\d/ })).toHaveCount(10);
+    await expect(all.getByRole("button", { name: /^#/ })).toHaveCount(10);
     await settled(page);
     await snap("ticket-history-all");
 
     // Further pages come as the end of the list is reached, until the 25 are there.
     const list = all.getByLabel("Danh sách yêu cầu");
     for (const shown of [20, 25]) {
-      await all.getByRole("button", { name: /KVT\d/ }).last().scrollIntoViewIfNeeded();
-      await expect(all.getByRole("button", { name: /KVT\d/ })).toHaveCount(shown);
+      await all.getByRole("button", { name: /^#/ }).last().scrollIntoViewIfNeeded();
+      await expect(all.getByRole("button", { name: /^#/ })).toHaveCount(shown);
     }
     expect(lists.some((q) => q.includes("SkipCount=20"))).toBe(true);
 
@@ -53,7 +53,7 @@ test.describe("following support requests", () => {
       await expect(history.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
       await expect.poll(() => lists.some((q) => q.includes(filter))).toBe(true);
       const panel = history.locator('[role="tabpanel"]:not([hidden])');
-      await expect(panel.getByRole("button", { name: /KVT\d/ }).first()).toBeVisible();
+      await expect(panel.getByRole("button", { name: /^#/ }).first()).toBeVisible();
       await settled(page);
       await snap(name);
     }
@@ -66,7 +66,7 @@ test.describe("following support requests", () => {
     await expect.poll(() => lists.slice(before).some((q) => q.includes("SkipCount=0"))).toBe(true);
 
     // The request the platform moved: its detail syncs it, and every open tab reloads.
-    const moved = all.getByRole("button", { name: "Yêu cầu KVT2026120000124" });
+    const moved = all.getByRole("button", { name: /^#KVT2026120000124 / });
     await expect(moved.getByText("Đã tiếp nhận")).toBeVisible();
     await moved.click();
     const detail = page.locator(DETAIL).last();
@@ -74,11 +74,11 @@ test.describe("following support requests", () => {
     await expect(detail.getByText("Tin nhắn tự động")).toBeVisible();
     await detail.getByRole("button", { name: "Quay lại" }).click();
     await expect(
-      all.getByRole("button", { name: "Yêu cầu KVT2026120000124" }).getByText("Đang xử lý"),
+      all.getByRole("button", { name: /^#KVT2026120000124 / }).getByText("Đang xử lý"),
     ).toBeVisible();
 
     // A solved request with replies on both sides of midnight, and the rating.
-    await all.getByRole("button", { name: "Yêu cầu KVT2026120000123" }).click();
+    await all.getByRole("button", { name: /^#KVT2026120000123 / }).click();
     await expect(detail.getByTestId("ticket-status")).toHaveAttribute("data-solved", "true");
     const replies = detail.getByTestId("ticket-reply");
     await expect(replies).toHaveCount(2);
@@ -103,10 +103,7 @@ test.describe("following support requests", () => {
     await page.locator(HELP).getByRole("button", { name: "Yêu cầu trợ giúp" }).click();
     const history = page.locator(HISTORY);
     await expect(
-      history
-        .getByRole("tabpanel", { name: "Tất cả" })
-        .getByRole("button", { name: /^Yêu cầu / })
-        .first(),
+      history.getByRole("tabpanel", { name: "Tất cả" }).getByRole("button", { name: /^#/ }).first(),
     ).toBeVisible();
     await settled(page);
     const swipe = async (from: number, to: number) => {

@@ -212,7 +212,18 @@ test.describe("the home tab", () => {
     for (const row of ["Dịch vụ", "Đổi quà"]) {
       const tiles = home(page).getByRole("region", { name: row, exact: true }).getByRole("button");
       await expect(tiles.first()).toBeVisible();
-      const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));
+      // A tile with a badge is read by what it shows, badge first.
+      const names = await tiles.evaluateAll((els) =>
+        els.map((e) => {
+          const label = e.getAttribute("aria-label");
+          if (label !== null) return label;
+          const parts: string[] = [];
+          const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode())
+            parts.push(node.textContent ?? "");
+          return parts.join(" ").replace(/\s+/g, " ").trim();
+        }),
+      );
       for (const [i, name] of names.entries()) {
         await tiles.nth(i).click();
         // A page or dialog on top of the main screen, or the toast.
@@ -221,7 +232,7 @@ test.describe("the home tab", () => {
           .toBe(true);
         const top = (await routes()).slice(base).join(" > ");
         opened.push(`${name}: ${top || "toast"}`);
-        if (name === "Bảo hiểm") {
+        if (name.endsWith("Bảo hiểm")) {
           await expect(
             page.locator('[data-route="/insurance_list"]').getByRole("heading").first(),
           ).toBeVisible();
@@ -246,21 +257,21 @@ test.describe("the home tab", () => {
     // The mini apps open by their own screen codes (the game hub's page has no route name); the
     // category of type "Game", which no screen code names, says the feature is not ready.
     expect(opened).toEqual([
-      "Trò chơi: page",
+      "Mới Trò chơi: page",
       "Tâm linh: /spirituality_page",
-      "Bảo hiểm: /insurance_list",
+      "Hot Bảo hiểm: /insurance_list",
       "Nhập mã: /evoucher_input",
       "Nhập mã: /evoucher_input",
       "Flash Sale: /flash_sale_gift_list",
       "Tất cả quà: /all_gift",
       "Nạp tiền: /topup_imedia_list",
-      "Trò chơi: toast",
+      "MỚI Trò chơi: toast",
       "Diamond: /quorba_diamond_gift_list_v2",
       "Xem thêm Đổi quà: /all_gift",
       "Quà nổi bật: /gift_list",
       "Mua sắm: /gift_list",
       "Làm đẹp: /gift_list",
-      "Đổi điểm ra tiền: /gift_list",
+      "MỚI Đổi điểm ra tiền: /gift_list",
       "Du lịch: /gift_list",
       "Quorba Private: /quorba_private_gift_list",
       "Giải trí: /gift_list",

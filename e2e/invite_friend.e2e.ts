@@ -134,8 +134,8 @@ test("the invite page: code and link copied, shared, the description, the friend
 
   const codeRow = invite.getByRole("button", { name: /GT000001/ });
   await expect(codeRow).toContainText("GT000001");
-  const linkRow = invite.getByRole("button", { name: `Link giới thiệu: ${link}` });
-  await expect(linkRow).toContainText("https://k...000001");
+  // The row shows the link shortened and is read as it shows; a tap copies the whole link.
+  const linkRow = invite.getByRole("button", { name: "Link giới thiệu https://k...000001" });
   await expect(invite.getByRole("img", { name: "Mã QR link giới thiệu" })).toBeVisible();
   await expect(invite.getByTestId("invite-tab-area")).toHaveCSS("height", "350px");
   await settled(page);

@@ -73,9 +73,12 @@ type Cheap = Omit<LayoutFinding, "page">;
 async function cheapChecks({
   fonts,
   within,
+  scripts,
 }: {
   fonts: string[];
   within: [LayoutKind, string][];
+  /** Off: the page runs no timers or frames (nothing of it moves but CSS), so none is waited for. */
+  scripts: boolean;
 }): Promise<{ route: string; findings: Cheap[] }> {
   const found: (Cheap & { at?: Element })[] = [];
   const findings = {
@@ -121,8 +124,10 @@ async function cheapChecks({
     ...running.map((a) => a.finished.catch(() => undefined)),
     ...images.map((img) => (img.complete ? undefined : img.decode().catch(() => undefined))),
   ]);
-  await Promise.race([rest, new Promise((resolve) => setTimeout(resolve, 1000))]);
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  if (scripts) {
+    await Promise.race([rest, new Promise((resolve) => setTimeout(resolve, 1000))]);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }
 
   const routes = Array.from(document.querySelectorAll("[data-route]"))
     .filter((el) => !el.closest("[inert]") && el.getAttribute("data-visible") !== "false")
@@ -225,8 +230,17 @@ async function cheapChecks({
           (x && (r.right <= left || r.left >= right)) || (y && (r.bottom <= top || r.top >= bottom));
         const some = box.rects.some((r) => !outside(r));
         const bad = box.rects.find((r) => (x && !ellipsis && !inX(r)) || (y && !inY(r)));
+        // A box cut short on purpose says so: a "more" control at its bottom edge opens the rest.
+        const more =
+          bad &&
+          (!x || ellipsis || inX(bad)) &&
+          Array.from(node.querySelectorAll<HTMLElement>('button, [role="button"]')).some((control) => {
+            const r = control.getBoundingClientRect();
+            // Within a thumb's reach of the bottom edge (its band, often with a fade, covers the cut).
+            return r.width > 0 && r.height > 0 && r.bottom > bottom - 48 && r.top < bottom;
+          });
         // Wholly outside is hidden on purpose (a closed panel); partly outside is cut.
-        if (some && bad) {
+        if (some && bad && !more) {
           findings.push({
             kind: "cut",
             at: box.el,
@@ -410,8 +424,14 @@ async function cheapChecks({
   return { route, findings: kept.map(({ at: _at, ...rest }) => rest) };
 }
 
-/** Every finding on one page, exceptions left out. */
-export async function checkLayout(page: Page): Promise<LayoutFinding[]> {
+/**
+ * Every finding on one page, exceptions left out. A page with scripts off gets every check but axe,
+ * whose queue runs on timers that never fire there.
+ */
+export async function checkLayout(
+  page: Page,
+  { scripts = true }: { scripts?: boolean } = {},
+): Promise<LayoutFinding[]> {
   const url = page.url();
   const within = LAYOUT_EXCEPTIONS.flatMap((e): [LayoutKind, string][] =>
     e.within && e.kind !== "any" ? [[e.kind, e.within]] : [],
@@ -424,16 +444,22 @@ export async function checkLayout(page: Page): Promise<LayoutFinding[]> {
     document.head.append(style);
   }, hidden);
   try {
-    return await checkPage(page, url, within);
+    return await checkPage(page, url, within, scripts);
   } finally {
     await page.evaluate(() => document.getElementById("layout-watch-hide")?.remove()).catch(() => undefined);
   }
 }
 
-async function checkPage(page: Page, url: string, within: [LayoutKind, string][]): Promise<LayoutFinding[]> {
-  const { route, findings } = await page.evaluate(cheapChecks, { fonts: APP_FONTS, within });
+async function checkPage(
+  page: Page,
+  url: string,
+  within: [LayoutKind, string][],
+  scripts: boolean,
+): Promise<LayoutFinding[]> {
+  const { route, findings } = await page.evaluate(cheapChecks, { fonts: APP_FONTS, within, scripts });
   const name = route === new URL(url).pathname ? url : `${route} (${url})`;
   const all: LayoutFinding[] = findings.map((f) => ({ ...f, page: name }));
+  if (!scripts) return all.filter((finding) => !isException(finding));
   // Legacy mode runs axe in the page itself: the default opens a blank page to sum up the frames,
   // which hides the app's page from itself for a moment and counts as a window opened.
   const axe = await new AxeBuilder({ page })

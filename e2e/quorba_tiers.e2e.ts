@@ -249,8 +249,8 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
 
   await tiles.filter({ hasText: "Karaoke Giai Điệu" }).click();
   await expect(detail.getByRole("region", { name: "Giới thiệu" })).toBeVisible();
-  // The bar's heart comes after the brand block's own "Yêu thích".
-  await detail.getByRole("button", { name: "Yêu thích", exact: true }).last().click();
+  // The bar's heart is named with its count; the brand block's own "Yêu thích" follows the brand.
+  await detail.getByRole("button", { name: /^Yêu thích \d+$/ }).click();
   await expect(page.getByText("Đã thêm vào yêu thích")).toBeVisible();
   await snap("diamond-favourite-note");
   await detail.getByRole("button", { name: "Đổi ngay" }).click();

@@ -1,5 +1,5 @@
 // The after-road layout check itself: one planted fault of each kind is found and named, and the
-// look-alikes that are fine (an ellipsis, a line clamp, a text under an opaque sheet) are not.
+// look-alikes that are fine (an ellipsis, a line clamp, a text under an opaque sheet, a box cut short under its "Xem thêm") are not.
 import { expect, test } from "../fixtures";
 import { checkLayout, type LayoutKind } from "../layout_watch";
 
@@ -26,10 +26,14 @@ const PAGE = `<!doctype html><html lang="vi"><head><meta name="viewport" content
   <button id="planted-target" style="position:absolute; top:290px; left:10px; width:16px; height:12px; padding:0; font-size:8px; line-height:8px">Dùng</button>
   <button style="position:absolute; top:290px; left:28px; width:16px; height:12px; padding:0; font-size:8px; line-height:8px">Ngay</button>
   <button id="clean-spaced" style="position:absolute; top:290px; left:200px; width:16px; height:12px; padding:0; font-size:8px; line-height:8px">Xem</button>
+  <div id="clean-collapsed" class="box" style="top:350px; height:40px; overflow:hidden">
+    <p style="margin:0">Mô tả dài được cắt ngắn dòng một, dòng hai, dòng ba và dòng bốn của mô tả</p>
+    <div style="position:absolute; left:0; right:0; bottom:0; height:24px; background:#fff"><button style="height:24px">Xem thêm</button></div>
+  </div>
   <ul id="planted-axe" role="feed" style="position:absolute; top:320px; left:10px; margin:0"><li>Quà một</li></ul>
 </main></body></html>`;
 
-test("one planted fault of each kind is named, and an ellipsis, a clamp or a covered text is not", async ({
+test("one planted fault of each kind is named, and an ellipsis, a clamp, a covered text or a box under its own more control is not", async ({
   page,
 }) => {
   await page.route(`${SAMPLE}**`, (route) => {
@@ -59,6 +63,8 @@ test("one planted fault of each kind is named, and an ellipsis, a clamp or a cov
   const texts = findings.map((f) => f.text).join("\n");
   expect(texts).not.toContain("dành cho thành viên mới");
   expect(texts).not.toContain("Dưới tấm phủ");
+  // A box cut short under its own "Xem thêm".
+  expect(texts).not.toContain("Mô tả dài");
   // A small target with room around it passes (the spacing exception).
   expect(texts).not.toContain("Xem");
   // Every finding names the page it was on.

@@ -119,10 +119,7 @@ const PLACES: readonly Place[] = [
       return [
         async () => history,
         async () => {
-          await history
-            .getByRole("button", { name: /^Yêu cầu KVT/ })
-            .first()
-            .click();
+          await history.getByRole("button", { name: /^#KVT/ }).first().click();
           return detail;
         },
       ];
@@ -258,7 +255,7 @@ const PLACES: readonly Place[] = [
     async show(page, dev, batch) {
       await plant(dev, "/api/astrologee/get-document", ["title", "content"], asHtml(batch));
       const corner = await openSpirituality(page, dev, "Thờ cúng");
-      await corner.getByRole("feed", { name: "Văn khấn" }).getByRole("button").first().click();
+      await corner.getByRole("region", { name: "Văn khấn" }).getByRole("button").first().click();
       return [async () => route(page, "worship_detail").getByTestId("worship-detail")];
     },
   },
@@ -296,7 +293,7 @@ const PLACES: readonly Place[] = [
       await page
         .getByRole("region", { name: "Gợi ý đối tác liên kết" })
         .getByRole("article", { name: "Hãng bay Sao Việt" })
-        .getByRole("button", { name: "Liên kết" })
+        .getByRole("button", { name: "Liên kết", exact: true })
         .click();
       const login = route(page, "/merchant_vn_airline_login");
       await login.getByLabel("Họ", { exact: true }).fill("Nguyen");
@@ -327,7 +324,7 @@ const PLACES: readonly Place[] = [
       });
       await page.goto(`/gift/${DETAIL_GIFT_IDS.fewAddresses}/kelvra.vn`);
       const detail = page.locator('[data-route="/gift_detail_content_v2"]');
-      await detail.getByRole("button", { name: "Yêu thích", exact: true }).click();
+      await detail.getByRole("button", { name: /^Yêu thích( \d+)?$/ }).click();
       return [async () => page.getByRole("dialog")];
     },
   },

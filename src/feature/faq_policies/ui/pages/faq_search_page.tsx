@@ -155,7 +155,8 @@ function SearchContent() {
           ))}
         </ul>
       )}
-      <div className={styles.body}>
+      {/* The open drop-down takes the taps: the page it lies over is not half a target beneath it. */}
+      <div className={styles.body} inert={suggestions.length > 0}>
         {viewType === SearchViewType.history ? (
           <FAQSearchHistory onPick={(entry) => setText(entry)} />
         ) : (

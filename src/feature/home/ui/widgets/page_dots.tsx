@@ -34,15 +34,21 @@ export function PageDots({
   label?: (index: number) => string;
 }) {
   return (
-    <div className={cx(styles.dots, className)} aria-hidden={onTap ? undefined : true}>
+    <div
+      className={cx(styles.dots, onTap && styles.tappable, className)}
+      aria-hidden={onTap ? undefined : true}
+    >
       {keys.map((key, index) =>
         onTap ? (
+          // A finger needs more room than the dot: the tap area stands around it.
           <CustomInkWell
             key={key}
-            className={cx(styles.dot, index === selected && styles.dotActive)}
+            className={styles.tapArea}
             label={label?.(index)}
             onTap={() => onTap(index)}
-          />
+          >
+            <span className={cx(styles.dot, index === selected && styles.dotActive)} />
+          </CustomInkWell>
         ) : (
           <span key={key} className={cx(styles.dot, index === selected && styles.dotActive)} />
         ),
