@@ -53,7 +53,8 @@ test.describe("member cards", () => {
       await scrollToEnd(feed);
       return rows.count();
     };
-    await expect.poll(scrolledCount).toBe(20);
+    // A fast reply can bring the third page within one poll: the requests below tell the paging by ten.
+    await expect.poll(scrolledCount).toBeGreaterThanOrEqual(20);
     await expect.poll(scrolledCount).toBe(22);
     expect(
       requests.filter((u) => u.includes("AvailableRedeem=true")).map((u) => /SkipCount=(\d+)/.exec(u)?.[1]),

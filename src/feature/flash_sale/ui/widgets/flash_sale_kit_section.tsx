@@ -62,7 +62,7 @@ export function FlashSaleKitSection() {
       <h2 className="t16sb">Flash Sale</h2>
       <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 8 }}>
         {MESSAGES.map(([label, open]) => (
-          <button key={label} type="button" className="t12r" onClick={open}>
+          <button key={label} type="button" className="t12r" style={{ minHeight: 28 }} onClick={open}>
             {label}
           </button>
         ))}
