@@ -54,9 +54,9 @@ describe("the brand counts", () => {
       token,
     );
     const brands = result(directory).items as { id: number; name: string; numberOfGifts?: number }[];
-    const counted = brands.filter((b) => b.numberOfGifts !== undefined);
-    expect(counted.length).toBeGreaterThan(5);
-    for (const brand of counted) {
+    // Every card tells its count: one left out reads "0 voucher" beside a page of gifts.
+    expect(brands.filter((b) => b.numberOfGifts === undefined)).toEqual([]);
+    for (const brand of brands) {
       const listed = await call(
         "GET",
         `/api/GiftInfos/GetAllEffectiveCategory_v1?MemberCode=KV10000001&SkipCount=0&MaxResultCount=100&BrandIdFilter=${brand.id}`,

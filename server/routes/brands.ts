@@ -40,8 +40,8 @@ export function registerBrandRoutes(app: Hono, ctx: ServerContext): void {
       isFavourite: favourite,
       coverPhoto: brand.cover ? pictureUrl(originOf(c), brand.cover) : null,
     };
-    const gifts = brandGiftCount(catalogue(), brand);
-    if (gifts !== null) json.numberOfGifts = gifts;
+    // The directory tells every brand's count: a card without one reads "0 voucher" beside a full page.
+    json.numberOfGifts = brandGiftCount(catalogue(), brand, true);
     return json;
   };
 

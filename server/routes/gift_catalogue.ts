@@ -26,9 +26,12 @@ export function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-/** The brand's gifts its page lists (active ones), or null for a brand whose replies leave the count out. */
-export function brandGiftCount(catalogue: GiftCatalogue, brand: BrandRecord): number | null {
-  if (!brand.tellsGiftCount) return null;
+/**
+ * The brand's gifts its page lists (active ones), or null for a brand whose replies leave the count out;
+ * `always` counts for every brand.
+ */
+export function brandGiftCount(catalogue: GiftCatalogue, brand: BrandRecord, always = false): number | null {
+  if (!brand.tellsGiftCount && !always) return null;
   return catalogue.gifts.filter((g) => g.brandId === brand.id && g.status === "A").length;
 }
 
