@@ -137,7 +137,7 @@ function CoinInfo() {
                     icon: "assets/images/ic_warning_new.png",
                     gravity: "top",
                     background: "#FFAD33",
-                    textStyle: { color: "#ffffff" },
+                    textStyle: { color: "#242424" },
                   });
                 } else cubit.onPlus();
               }}

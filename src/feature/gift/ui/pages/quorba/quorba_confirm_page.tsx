@@ -326,7 +326,7 @@ function GiftHeader({
         gravity: "top",
         icon: "assets/images/ic_warning_new.png",
         background: "#ffad33",
-        textStyle: { color: "#ffffff" },
+        textStyle: { color: "#242424" },
         isHorizontalContent: true,
         width: 343,
       });
