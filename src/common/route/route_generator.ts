@@ -1,19 +1,19 @@
 // The app's one route factory: turns a pushed name and argument into the page route that shows it. A name
 // the table does not know, a name it always refuses, and an argument of the wrong class all open the
 // error page with the pushed name as the code. It never throws and keeps no state.
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from "react";
+import { type ComponentType, createElement, lazy } from "react";
 // The first screens come with the root: a lazy page would hold back their reveal.
 import { IntroductionScreen } from "../../app/pages/introduction_screen";
 import { LandingPage } from "../../app/pages/landing_page";
 import { HolderScope, HolderScopeRoot } from "../base/bloc_react";
 import * as args from "./arguments";
+import { lazyPage, type PageProps, suspended, type TablePage } from "./lazy_page";
 import { setPagePreloader } from "./page_preload";
 import { PlaceholderPage } from "./placeholder_page";
 import { type RouteName, RouteNames } from "./route_names";
 import type { RouteDefinition, RouteSettings } from "./route_settings";
 
-/** What a page is given; built pages take `{ argument }` plus the values the route fixes for them. */
-export type PageProps = Readonly<Record<string, unknown>>;
+export type { PageProps } from "./lazy_page";
 
 type ArgumentClass<A> = abstract new (...values: never[]) => A;
 
@@ -442,35 +442,6 @@ export const ROUTE_TABLE: readonly RouteRule[] = [
 const RULES_BY_NAME: ReadonlyMap<string, RouteRule> = new Map(ROUTE_TABLE.map((rule) => [rule.name, rule]));
 
 // --- pages -------------------------------------------------------------------------------------------
-
-/** A page of the table; a lazy one can be fetched ahead so that it opens without a fallback. */
-type TablePage = ComponentType<PageProps> & { preload?: () => Promise<unknown>; isReady?: () => boolean };
-
-/** A page loaded with its feature's chunk, so the first screen downloads only what it shows. */
-function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): TablePage {
-  // Each page is handed the props its own entry of the table builds.
-  let loaded: ComponentType<PageProps> | null = null;
-  let pending: Promise<ComponentType<PageProps>> | null = null;
-  const preload = () => {
-    pending ??= load().then((module) => {
-      loaded = pick(module) as unknown as ComponentType<PageProps>;
-      return loaded;
-    });
-    // A failed fetch is tried again by the next use.
-    pending.catch(() => {
-      pending = null;
-    });
-    return pending;
-  };
-  const Lazy = lazy(async () => ({ default: await preload() }));
-  // biome-ignore lint/correctness/noComponentHookFactories: each page is made once, with the route table at load.
-  function Page(props: PageProps) {
-    // Chosen once per mount: an already fetched page renders at once, without suspending.
-    const [Component] = useState<ComponentType<PageProps>>(() => loaded ?? Lazy);
-    return createElement(Component, props);
-  }
-  return Object.assign(Page, { preload, isReady: () => loaded !== null });
-}
 
 /**
  * The built pages by name. A route whose page is not here opens the placeholder page; such routes are
@@ -1506,10 +1477,6 @@ const ERROR_PAGE: ComponentType<{ routeName: string }> = lazy(async () => ({
 }));
 
 export const BUILT_PAGE_NAMES: readonly string[] = [...BUILT_PAGES.keys()];
-
-function suspended(page: ReactNode): ReactNode {
-  return createElement(Suspense, { fallback: null }, page);
-}
 
 // --- selection ---------------------------------------------------------------------------------------
 
