@@ -20,9 +20,13 @@ const steps: [string, string[]][] = [
   ["end-to-end", ["playwright", "test"]],
 ];
 
+const began = Date.now();
+const took: string[] = [];
 for (const [name, [bin, ...args]] of steps) {
   console.log(`\n=== ${name} ===`);
+  const stepBegan = Date.now();
   const result = spawnSync(`node_modules/.bin/${bin}`, args, { stdio: "inherit", env: process.env });
+  took.push(`${name} ${Math.round((Date.now() - stepBegan) / 1000)} s`);
   if (result.status !== 0) {
     console.error(`\n${name} failed.`);
     process.exit(result.status ?? 1);
@@ -33,4 +37,6 @@ if (!printReliabilityReport()) {
   console.error("\nreliability report failed.");
   process.exit(1);
 }
+// The times of the steps, so a change that slows the suite shows in its log.
+console.log(`\n${took.join(", ")}; ${Math.round((Date.now() - began) / 1000)} s in all`);
 console.log("\nAll checks passed.");
