@@ -467,7 +467,7 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
   [
     "TabsScreen",
     lazyPage(
-      () => import("../../feature/main_tab/ui/pages/tabs_screen"),
+      () => import("../../app/main_tab/ui/pages/tabs_screen"),
       (m) => m.TabsScreen,
     ),
   ],

@@ -19,16 +19,14 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { getOneSignal } from "../../../../platform/push/one_signal";
-import { createScreenshotEvents } from "../../../../platform/screenshot";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
-import { HomeCubit } from "../../../home/bloc/home_cubit";
-import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
-import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
-import { InviteFriendCubit } from "../../../invite_friend/bloc/invite_friend_cubit";
-import { UserInfoCubit } from "../../../member/bloc/user_info_cubit/user_info_cubit";
-import { MyRewardCubit } from "../../../my_reward/bloc/my_reward/my_reward_cubit";
+import { FlashSaleCubit } from "../../../../feature/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCubit } from "../../../../feature/gift/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "../../../../feature/home/bloc/home_cubit";
+import { InsuranceListCubit } from "../../../../feature/insurance/bloc/insurance_list_cubit";
+import { PurchasedInsuranceCubit } from "../../../../feature/insurance/bloc/purchased_insurance_cubit";
+import { InviteFriendCubit } from "../../../../feature/invite_friend/bloc/invite_friend_cubit";
+import { UserInfoCubit } from "../../../../feature/member/bloc/user_info_cubit/user_info_cubit";
+import { MyRewardCubit } from "../../../../feature/my_reward/bloc/my_reward/my_reward_cubit";
 import {
   loadNotificationTabs,
   NotificationActivitiesCubit,
@@ -36,7 +34,9 @@ import {
   NotificationCubit,
   NotificationNewsCubit,
   NotificationPromosCubit,
-} from "../../../notification/bloc/notification_cubits";
+} from "../../../../feature/notification/bloc/notification_cubits";
+import { getOneSignal } from "../../../../platform/push/one_signal";
+import { createScreenshotEvents } from "../../../../platform/screenshot";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -104,17 +104,17 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
 
 // The history tab is its own chunk, fetched when the member first opens it.
 const HistoryTab = lazy(async () => ({
-  default: (await import("../../../point_transaction/ui/pages/point_transaction_page")).HistoryTab,
+  default: (await import("../../../../feature/point_transaction/ui/pages/point_transaction_page")).HistoryTab,
 }));
 
 // The account tab is its own chunk, fetched when the member first opens it.
 const UserInfoPage = lazy(async () => ({
-  default: (await import("../../../member/ui/pages/user_info_page")).UserInfoPage,
+  default: (await import("../../../../feature/member/ui/pages/user_info_page")).UserInfoPage,
 }));
 
 /** The success pages' rating cards open the member's rating form, fetched beside the screen. */
 function installRatingForm(): void {
-  import("../../../member/ui/widgets/app_feedback")
+  import("../../../../feature/member/ui/widgets/app_feedback")
     .then((feedback) => feedback.installFeedbackForm())
     .catch((error: unknown) =>
       CommonFunctions.shared.customLog({
@@ -126,12 +126,13 @@ function installRatingForm(): void {
 
 // The rewards tab is its own chunk; its holder lives with the screen.
 const MyRewardPage = lazy(async () => ({
-  default: (await import("../../../my_reward/ui/pages/my_reward_page")).MyRewardPage,
+  default: (await import("../../../../feature/my_reward/ui/pages/my_reward_page")).MyRewardPage,
 }));
 
 // The notification centre's page is its own chunk; its holders live with the screen.
 const NotificationTabbedPage = lazy(async () => ({
-  default: (await import("../../../notification/ui/notification_tabbed_page")).NotificationTabbedPage,
+  default: (await import("../../../../feature/notification/ui/notification_tabbed_page"))
+    .NotificationTabbedPage,
 }));
 
 /** Whenever the screen's state changes while the notifications tab is selected, its tabs load. */
@@ -152,7 +153,7 @@ function useNotificationLoads(tabState: unknown, selected: boolean): void {
 
 // The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
 const HomePageV3 = lazy(async () => ({
-  default: (await import("../../../home/ui/pages/home_page_v3")).HomePageV3,
+  default: (await import("../../../../feature/home/ui/pages/home_page_v3")).HomePageV3,
 }));
 
 /** The tab holders: one home holder whose first load starts with the screen, and the holders it reads. */

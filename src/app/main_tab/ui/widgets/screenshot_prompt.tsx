@@ -2,7 +2,6 @@
 // attached. It closes by itself after 5 seconds; one prompt at a time.
 import { type PointerEvent, type ReactNode, useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { rootBoundaryKey } from "../../../../app/root_app_globals";
 import { CreateTicketArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -18,6 +17,7 @@ import {
   type ShareSheet,
   writeTemporaryFile,
 } from "../../../../platform/screenshot";
+import { rootBoundaryKey } from "../../../root_app_globals";
 import styles from "./screenshot_prompt.module.css";
 
 export const SCREENSHOT_PROMPT_TEXT = "Bạn vừa chụp ảnh màn hình phải không? Hãy để Kelvra hỗ trợ bạn nhé!";

@@ -20,7 +20,7 @@ import { FakeRemoteConfig } from "../../../../platform/remote_config";
 import { LOGOUT_SUCCESS_TEXT, TabsScreen } from "./tabs_screen";
 
 // The home tab's page belongs to the home feature; the shell's tests stand it in.
-vi.mock("../../../home/ui/pages/home_page_v3", () => ({ HomePageV3: () => null }));
+vi.mock("../../../../feature/home/ui/pages/home_page_v3", () => ({ HomePageV3: () => null }));
 
 let tabs: TabScreenCubit;
 let auth: AuthenticationBloc;
