@@ -7,7 +7,6 @@ import {
   type EarningRuleHomePageArgument,
 } from "../../../../common/route/arguments/merchant_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
-import { AssetImage } from "../../../../common/widget/asset_image";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
@@ -19,7 +18,7 @@ import {
   RulePages,
   RuleTabBar,
   ruleTitle,
-  UPCOMING_TEXT,
+  UpcomingView,
 } from "../widgets/earning_rule_widgets";
 import styles from "./earning_rule_pages.module.css";
 
@@ -27,16 +26,6 @@ function Loading() {
   return (
     <div className={styles.loading} role="status" aria-label="Đang tải">
       <ActivitySpinner radius={14} />
-    </div>
-  );
-}
-
-/** Shown for a partner without rules, and when its rules could not be loaded. */
-export function UpcomingView() {
-  return (
-    <div className={styles.upcoming}>
-      <AssetImage name="assets/images/img_pimlo_upcoming_event.png" width={160} height={140} />
-      <p className="t14r">{UPCOMING_TEXT}</p>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // rule pages kept in step with their tab bar, and the link to the full rules on the web.
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { AssetImage } from "../../../../common/widget/asset_image";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import type { EarningRuleResult } from "../../model/earning_rule_models";
 import { getEarningRuleUrl, hasWebRules } from "./earning_rule_url";
@@ -161,3 +162,13 @@ export function EarningRuleBottomButton({
 }
 
 export const UPCOMING_TEXT = "Chương trình sắp diễn ra, bạn vui lòng quay lại sau nhé!";
+
+/** Shown for a partner without rules, and when its rules could not be loaded. */
+export function UpcomingView() {
+  return (
+    <div className={styles.upcoming}>
+      <AssetImage name="assets/images/img_pimlo_upcoming_event.png" width={160} height={140} />
+      <p className="t14r">{UPCOMING_TEXT}</p>
+    </div>
+  );
+}

@@ -31,8 +31,12 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import "../../../../common/util/app_style_v2.css";
 import type { EarningRuleResult } from "../../../earning_rule/model/earning_rule_models";
-import { UpcomingView } from "../../../earning_rule/ui/pages/earning_rule_pages";
-import { RulePages, RuleTabBar, ruleTitle } from "../../../earning_rule/ui/widgets/earning_rule_widgets";
+import {
+  RulePages,
+  RuleTabBar,
+  ruleTitle,
+  UpcomingView,
+} from "../../../earning_rule/ui/widgets/earning_rule_widgets";
 import {
   MerchantDetailCubit,
   type MerchantDetailState,
