@@ -476,7 +476,7 @@ describe("the campaign checks and the pop-up", () => {
 describe("the game launch", () => {
   it("opens with the key stored earlier when the refresh fails, and with none stored opens nothing", async () => {
     const { KelvraGami, KelvraGamiPlatform } = await import("../../../plugins/gami");
-    const { GameRepository } = await import("../../game_hub/resources/game_repository");
+    const { GameRepository } = await import("../../../entity/game_hub/resources/game_repository");
     const opened: { token: string; environment: string }[] = [];
     class Platform extends KelvraGamiPlatform {
       async openGame(data: { token: string; environment: string }): Promise<void> {

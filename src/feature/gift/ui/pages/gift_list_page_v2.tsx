@@ -19,7 +19,7 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftFilterCategoryView } from "../../../gift_filter/ui/widgets/gift_filter_category_view";
+import { GiftFilterCategoryView } from "../../../../entity/gift_filter/ui/widgets/gift_filter_category_view";
 import { GiftFilterModel } from "../../../my_reward/model/gift_filter_model";
 import { GiftShimmerItem } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { GiftCubit } from "../../bloc/gift_cubit/gift_cubit";

@@ -15,7 +15,7 @@ import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
-import { PersonalGiftFilterCategoryView } from "../../../gift_filter/ui/widgets/personal_gift_filter_category_view";
+import { PersonalGiftFilterCategoryView } from "../../../../entity/gift_filter/ui/widgets/personal_gift_filter_category_view";
 import { GiftCateShimmer } from "../../../home/ui/widgets/loading_placeholders";
 import { GiftShimmerItem } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { PersonalGiftCubit } from "../../bloc/personal_gift_cubit/personal_gift_cubit";

@@ -11,7 +11,7 @@ import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { AppDivider } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid, VirtualList } from "../../../../common/widget/virtual_list";
-import { GiftFilterSearchResult } from "../../../gift_filter/ui/widgets/gift_filter_search_result";
+import { GiftFilterSearchResult } from "../../../../entity/gift_filter/ui/widgets/gift_filter_search_result";
 import {
   GiftSearchCubit,
   TAB_BRAND,

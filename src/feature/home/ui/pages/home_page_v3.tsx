@@ -14,9 +14,9 @@ import { showDialogTwoChoices, showHomeTutorial } from "../../../../common/util/
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { FloatingDraggableWidget } from "../../../../common/widget/float_draggable_widget";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { registerGameHubReceiver } from "../../../../entity/game_hub/game_hub_events";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { registerGameHubReceiver } from "../../../game_hub/game_hub_events";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
 import { HomeCubit } from "../../bloc/home_cubit";

@@ -7,13 +7,13 @@ import type { OptionModel } from "../../../../../common/base/option_model";
 import { showToastWith } from "../../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import { GiftFilterCubit } from "../../../../gift_filter/bloc/gift_filter_cubit/gift_filter_cubit";
+import { GiftFilterCubit } from "../../../../../entity/gift_filter/bloc/gift_filter_cubit/gift_filter_cubit";
 import {
   CITY_OPTIONS,
   GIFT_TYPE_OPTIONS,
   InputCoin,
   toggled,
-} from "../../../../gift_filter/ui/widgets/gift_filter_sections";
+} from "../../../../../entity/gift_filter/ui/widgets/gift_filter_sections";
 import {
   type GiftFilterModel,
   GiftType,
