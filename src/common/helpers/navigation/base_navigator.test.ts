@@ -1,4 +1,4 @@
-import { ActiveCASA } from "../../../feature/casa/model/casa_models";
+import { ActiveCASA } from "../../../entity/casa/model/casa_models";
 import { Vintrel } from "../../../plugins/mmp/vintrel";
 import { TabIndex } from "../../bloc/tab_screen_cubit";
 import { KelvraConfig } from "../../config/kelvra_config";

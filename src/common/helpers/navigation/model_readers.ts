@@ -1,9 +1,10 @@
 // Readers of the feature records that ads and pushes carry as JSON (a brand, a flash-sale programme, a
 // point-history line). A record whose feature has not installed its `fromJson` yet travels as its
 // checked JSON object.
-import { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
-import { BrandItem } from "../../../feature/gift/model/brand_item";
-import { PointHistory } from "../../../feature/point_transaction/model/point_history";
+
+import { BrandItem } from "../../../entity/gift/model/brand_item";
+import { FlashSaleProgramInfor } from "../../../entity/gift/model/flash_sale_program_model";
+import { PointHistory } from "../../../entity/point_history/model/point_history";
 import type { JsonObject } from "../../util/json_reader";
 
 export type ModelReader = (json: JsonObject) => unknown;

@@ -3,12 +3,12 @@
 // features build them from their replies.
 
 // A banner and its article are the home tab's records.
-import { Article, BannerItemModel } from "../../../feature/home/model/home_models";
+import { Article, BannerItemModel } from "../../../entity/home_sections/model/home_models";
 
 export { Article, BannerItemModel };
 
 // A category tile and its mini app are the gift catalogue's records.
-import { GiftCategory, MiniApp } from "../../../feature/gift/model/gift_category_model";
+import { GiftCategory, MiniApp } from "../../../entity/gift/model/gift_category_model";
 
 export { GiftCategory, MiniApp };
 

@@ -1,6 +1,10 @@
 import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
 import { RxHandler } from "../../../common/util/rx_handler";
-import { InsurancePackage, InsuranceProduct, PurchasedInsuranceItem } from "../model/insurance_models";
+import {
+  InsurancePackage,
+  InsuranceProduct,
+  PurchasedInsuranceItem,
+} from "../../../entity/insurance/model/insurance_models";
 import { contractJson, FORM_DATA, PRODUCT_JSON, scriptedApi } from "../resources/insurance_test_kit";
 import { InsuranceConfirmCubit } from "./insurance_confirm_cubit";
 import { InsuranceDetailCubit } from "./insurance_detail_cubit";

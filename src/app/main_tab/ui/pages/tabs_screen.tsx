@@ -19,14 +19,14 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { FlashSaleCubit } from "../../../../feature/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftCubit } from "../../../../feature/gift/bloc/gift_cubit/gift_cubit";
-import { HomeCubit } from "../../../../feature/home/bloc/home_cubit";
-import { InsuranceListCubit } from "../../../../feature/insurance/bloc/insurance_list_cubit";
-import { PurchasedInsuranceCubit } from "../../../../feature/insurance/bloc/purchased_insurance_cubit";
-import { InviteFriendCubit } from "../../../../feature/invite_friend/bloc/invite_friend_cubit";
+import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
+import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
+import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
+import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
 import { UserInfoCubit } from "../../../../feature/member/bloc/user_info_cubit/user_info_cubit";
-import { MyRewardCubit } from "../../../../feature/my_reward/bloc/my_reward/my_reward_cubit";
 import {
   loadNotificationTabs,
   NotificationActivitiesCubit,
@@ -114,7 +114,7 @@ const UserInfoPage = lazy(async () => ({
 
 /** The success pages' rating cards open the member's rating form, fetched beside the screen. */
 function installRatingForm(): void {
-  import("../../../../feature/member/ui/widgets/app_feedback")
+  import("../../../../entity/member/ui/widgets/app_feedback")
     .then((feedback) => feedback.installFeedbackForm())
     .catch((error: unknown) =>
       CommonFunctions.shared.customLog({

@@ -7,17 +7,17 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { NUMBER_LOCALE } from "../../../../common/util/input_formatters";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { BrandRepository } from "../../../../feature/brands/resource/brand_repository";
-import type { BrandItem } from "../../../../feature/gift/model/brand_item";
-import type { GiftCategory } from "../../../../feature/gift/model/gift_category_model";
-import { GiftRepository } from "../../../../feature/gift/resources/gift_repository";
+import { BrandRepository } from "../../../brand/resource/brand_repository";
+import type { BrandItem } from "../../../gift/model/brand_item";
+import type { GiftCategory } from "../../../gift/model/gift_category_model";
 import {
   GiftFilterModel,
   type GiftSorting,
   type GiftType,
   Range,
   SearchType,
-} from "../../../../feature/my_reward/model/gift_filter_model";
+} from "../../../gift/model/gift_filter_model";
+import { GiftRepository } from "../../../gift_catalogue/resources/gift_repository";
 import { GiftFilterState } from "./gift_filter_state";
 
 type GiftCalls = Pick<

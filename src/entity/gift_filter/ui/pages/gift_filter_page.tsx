@@ -2,7 +2,7 @@
 // as a modal bottom sheet and gets the applied filter through its callback.
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import type { GiftFilterModel } from "../../../../feature/my_reward/model/gift_filter_model";
+import type { GiftFilterModel } from "../../../gift/model/gift_filter_model";
 import { GiftFilterCubit } from "../../bloc/gift_filter_cubit/gift_filter_cubit";
 import {
   GiftFilterCate,

@@ -4,11 +4,11 @@ import { DataResponse } from "../../../../common/base/data_response";
 import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RefreshController } from "../../../../common/widget/refresh_list";
-import { GiftSearchTabCubit } from "../../../../feature/gift_search/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
-import { GiftSearchResultTab } from "../../../../feature/gift_search/model/search_kinds";
-import { SearchGiftModel } from "../../../../feature/gift_search/model/search_result_model";
-import { GiftFilterModel, GiftSorting } from "../../../../feature/my_reward/model/gift_filter_model";
 import { installTestPlatform } from "../../../../test_platform";
+import { GiftFilterModel, GiftSorting } from "../../../gift/model/gift_filter_model";
+import { GiftSearchTabCubit } from "../../../gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
+import { GiftSearchResultTab } from "../../../gift_search/model/search_kinds";
+import { SearchGiftModel } from "../../../gift_search/model/search_result_model";
 import { GiftFilterSearchResult } from "./gift_filter_search_result";
 
 const empty = SearchGiftModel.fromJson({

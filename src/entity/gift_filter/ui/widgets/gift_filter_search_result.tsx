@@ -3,9 +3,9 @@
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import type { RefreshController } from "../../../../common/widget/refresh_list";
-import { GiftSearchTabCubit } from "../../../../feature/gift_search/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
-import { GiftSearchResultTab } from "../../../../feature/gift_search/model/search_kinds";
-import { GiftSorting } from "../../../../feature/my_reward/model/gift_filter_model";
+import { GiftSorting } from "../../../gift/model/gift_filter_model";
+import { GiftSearchTabCubit } from "../../../gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
+import { GiftSearchResultTab } from "../../../gift_search/model/search_kinds";
 import { showGiftFilterPage } from "../pages/gift_filter_page";
 import { FilterSortBar } from "./filter_sort_bar";
 

@@ -12,7 +12,7 @@ import { BottomButtonSize } from "../../../../common/widget/bottom_button";
 import { SheetScrollArea } from "../../../../common/widget/dialog_routes";
 import sheetStyles from "../../../../common/widget/filter_sheet.module.css";
 import { useKeyboardInset } from "../../../../common/widget/keyboard_inset";
-import type { GiftFilterModel } from "../../../../feature/my_reward/model/gift_filter_model";
+import type { GiftFilterModel } from "../../../gift/model/gift_filter_model";
 import { GiftFilterCubit } from "../../bloc/gift_filter_cubit/gift_filter_cubit";
 import type { GiftFilterState } from "../../bloc/gift_filter_cubit/gift_filter_state";
 import { filterSummary } from "./gift_filter_sections";

@@ -11,15 +11,15 @@ import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import "../../../../common/util/app_style_v2.css";
-import { EarningRuleCubit } from "../../bloc/earning_rule_cubit";
-import type { EarningRuleMerchantItemModel } from "../../model/earning_rule_models";
+import type { EarningRuleMerchantItemModel } from "../../../../entity/earning_rule/model/earning_rule_models";
 import {
   EarningRuleBottomButton,
   RulePages,
   RuleTabBar,
   ruleTitle,
   UpcomingView,
-} from "../widgets/earning_rule_widgets";
+} from "../../../../entity/earning_rule/ui/widgets/earning_rule_widgets";
+import { EarningRuleCubit } from "../../bloc/earning_rule_cubit";
 import styles from "./earning_rule_pages.module.css";
 
 function Loading() {

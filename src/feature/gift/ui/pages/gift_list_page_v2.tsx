@@ -19,13 +19,13 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
+import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { ALL_CATEGORIES_CODE } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_state";
+import { GiftCategories } from "../../../../entity/gift_catalogue/ui/widgets/gift_categories_v2";
 import { GiftFilterCategoryView } from "../../../../entity/gift_filter/ui/widgets/gift_filter_category_view";
-import { GiftFilterModel } from "../../../my_reward/model/gift_filter_model";
-import { GiftShimmerItem } from "../../../my_reward/ui/widgets/gift_shimmer";
-import { GiftCubit } from "../../bloc/gift_cubit/gift_cubit";
-import { ALL_CATEGORIES_CODE } from "../../bloc/gift_cubit/gift_state";
+import { GiftShimmerItem } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { GiftCardsList } from "../widgets/gift_cards_list";
-import { GiftCategories } from "../widgets/gift_categories_v2";
 import { ProminentGiftItem } from "../widgets/prominent_gift_item_v2";
 import styles from "./gift_list_page_v2.module.css";
 

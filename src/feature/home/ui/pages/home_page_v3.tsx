@@ -14,15 +14,15 @@ import { showDialogTwoChoices, showHomeTutorial } from "../../../../common/util/
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { FloatingDraggableWidget } from "../../../../common/widget/float_draggable_widget";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { registerGameHubReceiver } from "../../../../entity/game_hub/game_hub_events";
+import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { HomePageHeaderV3 } from "../../../../entity/home_feed/ui/widgets/home_header";
+import { HomeState } from "../../../../entity/home_sections/bloc/home_state";
+import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
 import { getOneSignal } from "../../../../platform/push/one_signal";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
-import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
-import { HomeCubit } from "../../bloc/home_cubit";
-import { HomeState } from "../../bloc/home_state";
 import { FloatingButton, HomeContent } from "../widgets/home_content";
-import { HomePageHeaderV3 } from "../widgets/home_header";
 import { homeIsShown } from "../widgets/home_popup";
 import styles from "./home_page_v3.module.css";
 

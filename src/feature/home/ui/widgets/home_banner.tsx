@@ -16,11 +16,14 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { cx } from "../../../../common/widget/css_units";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { HomeCubit } from "../../bloc/home_cubit";
-import type { Article, BannerItemModel } from "../../model/home_models";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
+import type { Article, BannerItemModel } from "../../../../entity/home_sections/model/home_models";
+import {
+  LoadingHomeBanner,
+  LoadingHomeList,
+} from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
 import styles from "./home_banner.module.css";
-import section from "./home_section.module.css";
-import { LoadingHomeBanner, LoadingHomeList } from "./loading_placeholders";
 import { PageDots, useSelectedPage } from "./page_dots";
 
 /** The article's time, "" when it cannot be read: a card never fails to draw for a bad date. */

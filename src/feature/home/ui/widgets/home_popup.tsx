@@ -31,11 +31,11 @@ import { dh } from "../../../../common/widget/css_units";
 import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_routes";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { MerchantPageType } from "../../../merchant/model/merchant_enums";
-import { TopupCateType } from "../../../topup_imedia/resources/enum";
-import { HomeCubit } from "../../bloc/home_cubit";
-import { CASAStatus } from "../../bloc/home_state";
-import type { HomePopupModel } from "../../model/home_models";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { CASAStatus } from "../../../../entity/home_sections/bloc/home_state";
+import type { HomePopupModel } from "../../../../entity/home_sections/model/home_models";
+import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+import { TopupCateType } from "../../../../entity/topup/resources/enum";
 import styles from "./home_popup.module.css";
 
 export const LOCAL_PICTURE_PREFIX = "assets/images/";

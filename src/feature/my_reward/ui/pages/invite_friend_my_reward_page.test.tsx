@@ -6,8 +6,8 @@ import {
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { MyRewardCubit } from "../../bloc/my_reward/my_reward_cubit";
-import type { RewardPage } from "../../resources/my_reward_repository";
+import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
+import type { RewardPage } from "../../../../entity/reward/resources/my_reward_repository";
 import { InviteFriendMyRewardPage } from "./invite_friend_my_reward_page";
 
 beforeAll(loadTestTranslations);

@@ -2,7 +2,7 @@
 // its own wallet holder; the lists, filters and the e-voucher lock check are the wallet's own.
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import type { InviteFriendMyRewardPageArgument } from "../../../../common/route/arguments/gift_transfer_arguments";
-import { MyRewardCubit } from "../../bloc/my_reward/my_reward_cubit";
+import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
 import { MyRewardPage } from "./my_reward_page";
 
 export function InviteFriendMyRewardPage({

@@ -25,11 +25,11 @@ import { ActivitySpinner } from "../../../../../common/widget/spinners";
 import {
   QuorbaDiamondBottomButtons,
   QuorbaPrivateBottomButtons,
-} from "../../../../gift/ui/widgets/quorba/quorba_widgets";
-import type { Tier } from "../../../../gift/ui/widgets/quorba/tier_look";
-import type { Location } from "../../../../member/model/location_model";
-import { AddressLevel } from "../../../../member/model/member_enums";
-import { InputLoading } from "../../../../member/ui/widgets/input_loading";
+} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
+import type { Tier } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
+import type { Location } from "../../../../../entity/location/model/location_model";
+import { AddressLevel } from "../../../../../entity/member/model/member_enums";
+import { InputLoading } from "../../../../../entity/member/ui/widgets/input_loading";
 import {
   canContinue,
   rememberAddress,
