@@ -1,10 +1,7 @@
 import { Environment } from "../../../common/config/environment";
 import { ProductionConfig } from "../../../common/config/production_config";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../feature/merchant/resources/merchant_test_kit";
+import { type MerchantTestKit, setUpMerchantTest } from "../../merchant_link/resources/merchant_test_kit";
 import { ok } from "../../sign_in/sign_in_test_kit";
 import { MemberByCIF } from "../model/casa_models";
 import { CASARepository } from "./casa_repository";

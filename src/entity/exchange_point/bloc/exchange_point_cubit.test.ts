@@ -2,12 +2,12 @@ import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
+import { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
 import {
   type MerchantTestKit,
   setUpMerchantTest,
   storeSpecialIds,
-} from "../../../feature/merchant/resources/merchant_test_kit";
-import { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
+} from "../../merchant_link/resources/merchant_test_kit";
 import { ExchangePointResponseModel } from "../model/exchange_point_models";
 import type { ExchangePointApiProvider } from "../resources/exchange_point_api_provider";
 import type { ExchangPointRepository } from "../resources/exchange_point_repository";

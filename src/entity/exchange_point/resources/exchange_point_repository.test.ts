@@ -1,12 +1,9 @@
 import { DataResponse } from "../../../common/base/data_response";
 import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../feature/merchant/resources/merchant_test_kit";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
+import { type MerchantTestKit, setUpMerchantTest } from "../../merchant_link/resources/merchant_test_kit";
 import { ok } from "../../sign_in/sign_in_test_kit";
 import { ExchangePointApiProvider } from "./exchange_point_api_provider";
 import {

@@ -1,5 +1,5 @@
 import { RxHandler } from "../../../common/util/rx_handler";
-import { contractJson, scriptedApi } from "../../../feature/insurance/resources/insurance_test_kit";
+import { contractJson, scriptedApi } from "../resources/insurance_test_kit";
 import { PurchasedInsuranceCubit } from "./purchased_insurance_cubit";
 
 const page = (from: number, count: number, total = 12) => ({

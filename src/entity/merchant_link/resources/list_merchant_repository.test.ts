@@ -1,15 +1,11 @@
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-  storeSpecialIds,
-} from "../../../feature/merchant/resources/merchant_test_kit";
 import { MerchantCustom } from "../../merchant/model/merchant_model";
 import { ConnectedMerchantStore, MemoryKeySource } from "../../merchant/resources/connected_merchant_store";
 import { ListMerchantApiProvider } from "../../merchant/resources/list_merchant_api_provider";
 import { ok } from "../../sign_in/sign_in_test_kit";
 import { ListMerchantRepository } from "./list_merchant_repository";
+import { type MerchantTestKit, setUpMerchantTest, storeSpecialIds } from "./merchant_test_kit";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 

@@ -1,14 +1,11 @@
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../feature/merchant/resources/merchant_test_kit";
 import { tr } from "../../../platform/i18n/translations";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import { MerchantCustom } from "../../merchant/model/merchant_model";
 import { ok } from "../../sign_in/sign_in_test_kit";
 import { MerchantRepository } from "./merchant_repository";
+import { type MerchantTestKit, setUpMerchantTest } from "./merchant_test_kit";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 

@@ -11,8 +11,11 @@ import {
   MerchantConnectVertifyModel,
   MerchantViewPoint,
 } from "../../../entity/merchant/model/merchant_replies";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+} from "../../../entity/merchant_link/resources/merchant_test_kit";
 import { FakeClock, resetClock, setClock } from "../../../platform/clock";
-import { type MerchantTestKit, setUpMerchantTest } from "../resources/merchant_test_kit";
 import { getCustomListGiftInfo, giftPrice } from "../ui/widgets/gift_recommend_list";
 import { MerchantConnectCubit } from "./merchant_connect/merchant_connect_cubit";
 import { MerchantLoginCubit } from "./merchant_login/merchant_login_cubit";

@@ -4,14 +4,14 @@ import type { MerchantListPageArguments } from "../../../../common/route/argumen
 import { ExchangePointSuccessArguments } from "../../../../common/route/arguments/point_exchange_arguments";
 import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { SmartOTPActivePageArgument } from "../../../../common/route/arguments/smart_otp_arguments";
+import { SmartOTPStatusType as S } from "../../../../smartotp_sdk/src";
+import { ExchangeType } from "../../../merchant/model/merchant_enums";
+import { Merchant } from "../../../merchant/model/merchant_model";
 import {
   type MerchantTestKit,
   setUpMerchantTest,
   storeSpecialIds,
-} from "../../../../feature/merchant/resources/merchant_test_kit";
-import { SmartOTPStatusType as S } from "../../../../smartotp_sdk/src";
-import { ExchangeType } from "../../../merchant/model/merchant_enums";
-import { Merchant } from "../../../merchant/model/merchant_model";
+} from "../../../merchant_link/resources/merchant_test_kit";
 import type { ExchangeFailure, ExchangePointCubit, ExchangeSuccess } from "../../bloc/exchange_point_cubit";
 import { confirmSentence } from "./confirm_dialog";
 import {

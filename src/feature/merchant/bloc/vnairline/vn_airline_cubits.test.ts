@@ -6,7 +6,10 @@ import {
   MerchantRegisterModel,
   MerchantVnAirlineModel,
 } from "../../../../entity/merchant/model/merchant_replies";
-import { type MerchantTestKit, setUpMerchantTest } from "../../resources/merchant_test_kit";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+} from "../../../../entity/merchant_link/resources/merchant_test_kit";
 import { loginOutcome, VnAirlineLoginCubit } from "./vn_airline_login_cubit";
 import {
   defaultNationality,

@@ -20,11 +20,15 @@ import {
   MerchantConnectVertifyModel,
   MerchantViewPoint,
 } from "../../../../entity/merchant/model/merchant_replies";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+  storeSpecialIds,
+} from "../../../../entity/merchant_link/resources/merchant_test_kit";
 import { MerchantConnectCubit } from "../../bloc/merchant_connect/merchant_connect_cubit";
 import { MerchantOTPCubit } from "../../bloc/merchant_otp/merchant_otp_cubit";
 import { MerchantSuccessCubit } from "../../bloc/merchant_success/merchant_success_cubit";
 import { record, SKYJOY } from "../../bloc/merchants_bloc/merchants_test_fakes";
-import { type MerchantTestKit, setUpMerchantTest, storeSpecialIds } from "../../resources/merchant_test_kit";
 import { MerchantConnectPage } from "./merchant_connect_page";
 import { MerchantConnectSuccess } from "./merchant_connect_success_page";
 import { MerchantOTPPage } from "./merchant_otp_page";

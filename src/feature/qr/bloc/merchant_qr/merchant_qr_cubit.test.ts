@@ -10,9 +10,12 @@ import { GetGiftRedeemTransactionCodePayload } from "../../../../entity/gift/mod
 import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
 import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+} from "../../../../entity/merchant_link/resources/merchant_test_kit";
 import { ok } from "../../../../entity/sign_in/sign_in_test_kit";
 import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
-import { type MerchantTestKit, setUpMerchantTest } from "../../../merchant/resources/merchant_test_kit";
 import { MerchantQRCubit, qrTimeStamp } from "./merchant_qr_cubit";
 import { CampainGiftStatus, GiftQRStatus, type MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
 

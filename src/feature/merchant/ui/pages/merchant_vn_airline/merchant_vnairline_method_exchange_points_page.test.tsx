@@ -13,8 +13,11 @@ import type { ExchangPointRepository } from "../../../../../entity/exchange_poin
 import { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
 import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
 import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+} from "../../../../../entity/merchant_link/resources/merchant_test_kit";
 import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
-import { type MerchantTestKit, setUpMerchantTest } from "../../../resources/merchant_test_kit";
 import { MerchantVnAirlineMethodExchangePointsPage } from "./merchant_vnairline_method_exchange_points_page";
 
 let kit: MerchantTestKit;

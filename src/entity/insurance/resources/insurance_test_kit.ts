@@ -1,9 +1,6 @@
 // Real-shaped replies and a scripted API client for the insurance tests.
-import {
-  type InsuranceApiClient,
-  InsuranceApiProvider,
-} from "../../../entity/insurance/resources/insurance_api_provider";
-import { InsuranceRepository } from "../../../entity/insurance/resources/insurance_repository";
+import { type InsuranceApiClient, InsuranceApiProvider } from "./insurance_api_provider";
+import { InsuranceRepository } from "./insurance_repository";
 
 /** A filled motorbike form. */
 export const FORM_DATA = {

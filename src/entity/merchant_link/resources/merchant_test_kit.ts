@@ -3,13 +3,10 @@
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { PrefKey } from "../../../common/constant/pref_keys";
-import { UserInfoModel } from "../../../entity/member/model/user_info_model";
-import {
-  ConnectedMerchantStore,
-  MemoryKeySource,
-} from "../../../entity/merchant/resources/connected_merchant_store";
-import type { MemberData } from "../../../entity/merchant_link/resources/list_merchant_repository";
-import { type SignInTestKit, setUpSignInTest } from "../../../entity/sign_in/sign_in_test_kit";
+import { UserInfoModel } from "../../member/model/user_info_model";
+import { ConnectedMerchantStore, MemoryKeySource } from "../../merchant/resources/connected_merchant_store";
+import { type SignInTestKit, setUpSignInTest } from "../../sign_in/sign_in_test_kit";
+import type { MemberData } from "./list_merchant_repository";
 
 export const MEMBER_CODE = "KV10000001";
 
