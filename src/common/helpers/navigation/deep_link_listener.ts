@@ -2,27 +2,16 @@
 // the link that arrived before it was ready, opened one second after it starts. The partner's member id
 // never reaches a log or a screen; the parameters are logged only outside production builds.
 import type { Subscription } from "rxjs";
-import { EnvType } from "../../config/base_config";
-import { KelvraConfig } from "../../config/kelvra_config";
 import { CommonFunctions } from "../../util/common_functions";
 import { RxHandler } from "../../util/rx_handler";
 import { BaseNavigator } from "./base_navigator";
+import { describeDeepLinkParams } from "./deep_link_params";
 import { isContextMounted, type NavigationContext } from "./navigation_context";
-import { DeepLinkObject, MARKETING_UID_PARAM } from "./navigation_targets";
+import { DeepLinkObject } from "./navigation_targets";
+
+export { describeDeepLinkParams };
 
 export const PENDING_DEEP_LINK_DELAY_MS = 1000;
-
-/** The parameters as a log may show them: null in production, never with the partner's member id. */
-export function describeDeepLinkParams(params: Readonly<Record<string, unknown>>): string | null {
-  if (KelvraConfig.envType() === EnvType.prod) return null;
-  const shown: Record<string, unknown> = { ...params };
-  delete shown[MARKETING_UID_PARAM];
-  try {
-    return JSON.stringify(shown);
-  } catch {
-    return Object.keys(shown).join(", ");
-  }
-}
 
 function logParams(label: string, params: Readonly<Record<string, unknown>>): void {
   const text = describeDeepLinkParams(params);

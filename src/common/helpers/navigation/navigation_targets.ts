@@ -12,8 +12,9 @@ import { GiftCategory, MiniApp } from "../../../entity/gift/model/gift_category_
 
 export { GiftCategory, MiniApp };
 
-/** The marketing partner's member id travels in every link; it never leaves the link handler. */
-export const MARKETING_UID_PARAM = "kelvra_uid";
+import { MARKETING_UID_PARAM } from "./deep_link_params";
+
+export { MARKETING_UID_PARAM };
 
 /** The parameters of a marketing deep link, without the partner's member id. */
 export class DeepLinkObject {
