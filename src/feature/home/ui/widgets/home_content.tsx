@@ -4,13 +4,13 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import { BaseNavigator } from "../../../../common/helpers/navigation/base_navigator";
 import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
 import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { CASAPageArgument } from "../../../../common/route/arguments/point_history_arguments";
 import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
 import "../../../../common/util/app_style_v2.css";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";

@@ -3,7 +3,6 @@
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { useBloc } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
-import { BaseNavigator } from "../../../../common/helpers/navigation/base_navigator";
 import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
 import {
   GiftArguments,
@@ -21,6 +20,7 @@ import { TopupImediaListArgument } from "../../../../common/route/arguments/topu
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import type { RouteArgument } from "../../../../common/route/route_settings";
+import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { openInvite, openScanner } from "../../../../common/util/navigation_shortcuts";

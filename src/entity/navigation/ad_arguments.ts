@@ -1,22 +1,29 @@
 // Route arguments of in-app marketing ads. An ad names a route and a JSON object of named values; each
 // route that may be opened this way has a builder that takes exactly its named values, checks their
 // kinds and builds the route's argument class. Anything else fails the construction.
+
+import {
+  contextNavigatorOf,
+  type NavigationContext,
+} from "../../common/helpers/navigation/navigation_context";
 import {
   BrandDetailPageArgument,
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../route/arguments/gift_catalogue_arguments";
-import { FlashSaleGiftListArgument } from "../../route/arguments/gift_search_arguments";
-import { HelpCenterArgument } from "../../route/arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
-import type { BrandItem, FlashSaleProgramInfor } from "../../route/arguments/model_types";
-import { MerchantQRPageArgument } from "../../route/arguments/qr_payment_arguments";
-import { SpiritualityArgument } from "../../route/arguments/spirituality_arguments";
-import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../../route/arguments/topup_arguments";
-import type { RouteArgument } from "../../route/route_settings";
-import { asObject, asObjectOrNull } from "../../util/json_reader";
+} from "../../common/route/arguments/gift_catalogue_arguments";
+import { FlashSaleGiftListArgument } from "../../common/route/arguments/gift_search_arguments";
+import { HelpCenterArgument } from "../../common/route/arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../../common/route/arguments/home_arguments";
+import type { BrandItem, FlashSaleProgramInfor } from "../../common/route/arguments/model_types";
+import { MerchantQRPageArgument } from "../../common/route/arguments/qr_payment_arguments";
+import { SpiritualityArgument } from "../../common/route/arguments/spirituality_arguments";
+import {
+  EVoucherInputScreenArgument,
+  TopupImediaListArgument,
+} from "../../common/route/arguments/topup_arguments";
+import type { RouteArgument } from "../../common/route/route_settings";
+import { asObject, asObjectOrNull } from "../../common/util/json_reader";
 import { navigationModelReader } from "./model_readers";
-import { contextNavigatorOf, type NavigationContext } from "./navigation_context";
 import { type TopupCateType, topupCateTypeByName } from "./navigation_kinds";
 
 export class ArgumentConstructionError extends Error {

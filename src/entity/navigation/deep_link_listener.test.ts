@@ -1,10 +1,13 @@
-import { Environment } from "../../config/environment";
-import { ProductionConfig } from "../../config/production_config";
-import { GiftArguments } from "../../route/arguments/gift_catalogue_arguments";
-import { CommonFunctions } from "../../util/common_functions";
-import { RxHandler } from "../../util/rx_handler";
+import { Environment } from "../../common/config/environment";
+import { ProductionConfig } from "../../common/config/production_config";
+import {
+  installNavigationKit,
+  type NavigationKit,
+} from "../../common/helpers/navigation/navigation_test_kit";
+import { GiftArguments } from "../../common/route/arguments/gift_catalogue_arguments";
+import { CommonFunctions } from "../../common/util/common_functions";
+import { RxHandler } from "../../common/util/rx_handler";
 import { describeDeepLinkParams, listenMarketingDeepLinks } from "./deep_link_listener";
-import { installNavigationKit, type NavigationKit } from "./navigation_test_kit";
 
 let kit: NavigationKit;
 

@@ -1,48 +1,49 @@
 // Turns a screen code and its target (a banner, a category tile, a marketing deep link or a target id)
 // into an action: a page through the route table, a tab of the main screen, a web page, or a start of
 // a feature through the home tab's state holder. It never throws: a failed action is logged and stops.
-import { getClock } from "../../../platform/clock";
-import { Vintrel } from "../../../plugins/mmp/vintrel";
-import { TabIndex, tabSelection } from "../../bloc/tab_screen_cubit";
-import { KelvraConfig } from "../../config/kelvra_config";
-import { PrefKey } from "../../constant/pref_keys";
-import { AppWebViewArgument, SimpleWebViewArgument } from "../../route/arguments/app_arguments";
-import {
-  AllGiftPageArgument,
-  GiftArguments,
-  GiftListByGroupPageArguments,
-  PersonalGiftArguments,
-} from "../../route/arguments/gift_catalogue_arguments";
-import { GiftTransferArguments } from "../../route/arguments/gift_transfer_arguments";
-import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
-import {
-  EarningRuleHomePageArgument,
-  MerchantListPageArguments,
-} from "../../route/arguments/merchant_arguments";
-import { CASAPageArgument } from "../../route/arguments/point_history_arguments";
-import {
-  QuorbaDiamondGiftArguments,
-  QuorbaPrivateGiftArguments,
-} from "../../route/arguments/premium_arguments";
-import {
-  SpiritualityArgument,
-  SpiritualityCountdownArgument,
-} from "../../route/arguments/spirituality_arguments";
-import { TopupImediaListArgument } from "../../route/arguments/topup_arguments";
-import { RoutePredicates } from "../../route/navigator_state";
-import type { RouteArgument } from "../../route/route_settings";
-import { CommonFunctions, errorText } from "../../util/common_functions";
-import { backToMyReward, isValidUrl, openInvite, openUrl } from "../../util/navigation_shortcuts";
-import { ReporterHelper } from "../../util/reporter_helper";
-import { RxHandler } from "../../util/rx_handler";
-import { showFeatureUpdatingToast } from "../../util/topup_helpers";
-import { createArgumentInstance } from "./ad_arguments";
+
+import { TabIndex, tabSelection } from "../../common/bloc/tab_screen_cubit";
+import { KelvraConfig } from "../../common/config/kelvra_config";
+import { PrefKey } from "../../common/constant/pref_keys";
 import {
   contextNavigatorOf,
   homeCubitOf,
   type NavigationContext,
   tabScreenCubitOf,
-} from "./navigation_context";
+} from "../../common/helpers/navigation/navigation_context";
+import { AppWebViewArgument, SimpleWebViewArgument } from "../../common/route/arguments/app_arguments";
+import {
+  AllGiftPageArgument,
+  GiftArguments,
+  GiftListByGroupPageArguments,
+  PersonalGiftArguments,
+} from "../../common/route/arguments/gift_catalogue_arguments";
+import { GiftTransferArguments } from "../../common/route/arguments/gift_transfer_arguments";
+import { NewsDetailPageArgument } from "../../common/route/arguments/home_arguments";
+import {
+  EarningRuleHomePageArgument,
+  MerchantListPageArguments,
+} from "../../common/route/arguments/merchant_arguments";
+import { CASAPageArgument } from "../../common/route/arguments/point_history_arguments";
+import {
+  QuorbaDiamondGiftArguments,
+  QuorbaPrivateGiftArguments,
+} from "../../common/route/arguments/premium_arguments";
+import {
+  SpiritualityArgument,
+  SpiritualityCountdownArgument,
+} from "../../common/route/arguments/spirituality_arguments";
+import { TopupImediaListArgument } from "../../common/route/arguments/topup_arguments";
+import { RoutePredicates } from "../../common/route/navigator_state";
+import type { RouteArgument } from "../../common/route/route_settings";
+import { CommonFunctions, errorText } from "../../common/util/common_functions";
+import { backToMyReward, isValidUrl, openInvite, openUrl } from "../../common/util/navigation_shortcuts";
+import { ReporterHelper } from "../../common/util/reporter_helper";
+import { RxHandler } from "../../common/util/rx_handler";
+import { showFeatureUpdatingToast } from "../../common/util/topup_helpers";
+import { getClock } from "../../platform/clock";
+import { Vintrel } from "../../plugins/mmp/vintrel";
+import { createArgumentInstance } from "./ad_arguments";
 import { MerchantPageType, TopupCateType } from "./navigation_kinds";
 import {
   type Article,

@@ -3,16 +3,16 @@
 // features build them from their replies.
 
 // A banner and its article are the home tab's records.
-import { Article, BannerItemModel } from "../../../entity/home_sections/model/home_models";
+import { Article, BannerItemModel } from "../home_sections/model/home_models";
 
 export { Article, BannerItemModel };
 
 // A category tile and its mini app are the gift catalogue's records.
-import { GiftCategory, MiniApp } from "../../../entity/gift/model/gift_category_model";
+import { GiftCategory, MiniApp } from "../gift/model/gift_category_model";
 
 export { GiftCategory, MiniApp };
 
-import { MARKETING_UID_PARAM } from "./deep_link_params";
+import { MARKETING_UID_PARAM } from "../../common/helpers/navigation/deep_link_params";
 
 export { MARKETING_UID_PARAM };
 

@@ -1,36 +1,44 @@
-import { ActiveCASA } from "../../../entity/casa/model/casa_models";
-import { Vintrel } from "../../../plugins/mmp/vintrel";
-import { TabIndex } from "../../bloc/tab_screen_cubit";
-import { KelvraConfig } from "../../config/kelvra_config";
-import { PrefKey } from "../../constant/pref_keys";
-import { AppWebViewArgument, SimpleWebViewArgument } from "../../route/arguments/app_arguments";
+import { TabIndex } from "../../common/bloc/tab_screen_cubit";
+import { KelvraConfig } from "../../common/config/kelvra_config";
+import { PrefKey } from "../../common/constant/pref_keys";
+import {
+  flushEvents,
+  installNavigationKit,
+  type NavigationKit,
+} from "../../common/helpers/navigation/navigation_test_kit";
+import { AppWebViewArgument, SimpleWebViewArgument } from "../../common/route/arguments/app_arguments";
 import {
   AllGiftPageArgument,
   BrandDetailPageArgument,
   GiftArguments,
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../route/arguments/gift_catalogue_arguments";
-import { GiftTransferArguments } from "../../route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../route/arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
+} from "../../common/route/arguments/gift_catalogue_arguments";
+import { GiftTransferArguments } from "../../common/route/arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../../common/route/arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../../common/route/arguments/home_arguments";
 import {
   EarningRuleHomePageArgument,
   MerchantListPageArguments,
-} from "../../route/arguments/merchant_arguments";
-import { CASAPageArgument } from "../../route/arguments/point_history_arguments";
+} from "../../common/route/arguments/merchant_arguments";
+import { CASAPageArgument } from "../../common/route/arguments/point_history_arguments";
 import {
   QuorbaDiamondGiftArguments,
   QuorbaPrivateGiftArguments,
-} from "../../route/arguments/premium_arguments";
+} from "../../common/route/arguments/premium_arguments";
 import {
   SpiritualityArgument,
   SpiritualityCountdownArgument,
-} from "../../route/arguments/spirituality_arguments";
-import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../../route/arguments/topup_arguments";
-import { CommonFunctions } from "../../util/common_functions";
-import { RxHandler } from "../../util/rx_handler";
-import { ToastPresenter } from "../../widget/toast";
+} from "../../common/route/arguments/spirituality_arguments";
+import {
+  EVoucherInputScreenArgument,
+  TopupImediaListArgument,
+} from "../../common/route/arguments/topup_arguments";
+import { CommonFunctions } from "../../common/util/common_functions";
+import { RxHandler } from "../../common/util/rx_handler";
+import { ToastPresenter } from "../../common/widget/toast";
+import { Vintrel } from "../../plugins/mmp/vintrel";
+import { ActiveCASA } from "../casa/model/casa_models";
 import { BaseNavigator, SCREEN_CODE_NAMES } from "./base_navigator";
 import {
   Article,
@@ -40,7 +48,6 @@ import {
   MiniApp,
   type NavigationTarget,
 } from "./navigation_targets";
-import { flushEvents, installNavigationKit, type NavigationKit } from "./navigation_test_kit";
 
 let kit: NavigationKit;
 

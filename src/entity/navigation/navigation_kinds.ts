@@ -1,7 +1,7 @@
 // Kinds that screen codes and pushes choose between. The top-up and partner features read the same
 // values when they are built.
 
-import { TopupCateType } from "../../../entity/topup/resources/enum";
+import { TopupCateType } from "../topup/resources/enum";
 
 export { TopupCateType };
 
@@ -11,4 +11,4 @@ export function topupCateTypeByName(name: unknown): TopupCateType | null {
 }
 
 /** What the partner list is opened for: linking a partner, or exchanging points with one. */
-export { MerchantPageType } from "../../../entity/merchant/model/merchant_enums";
+export { MerchantPageType } from "../merchant/model/merchant_enums";

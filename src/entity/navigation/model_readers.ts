@@ -2,10 +2,10 @@
 // point-history line). A record whose feature has not installed its `fromJson` yet travels as its
 // checked JSON object.
 
-import { BrandItem } from "../../../entity/gift/model/brand_item";
-import { FlashSaleProgramInfor } from "../../../entity/gift/model/flash_sale_program_model";
-import { PointHistory } from "../../../entity/point_history/model/point_history";
-import type { JsonObject } from "../../util/json_reader";
+import type { JsonObject } from "../../common/util/json_reader";
+import { BrandItem } from "../gift/model/brand_item";
+import { FlashSaleProgramInfor } from "../gift/model/flash_sale_program_model";
+import { PointHistory } from "../point_history/model/point_history";
 
 export type ModelReader = (json: JsonObject) => unknown;
 
