@@ -801,7 +801,12 @@ beforeAll(async () => {
 });
 
 const rows = TABLE.flatMap(([file, from, ...names]) =>
-  names.map((name) => ({ file, from, name, road: file.match(/^feature\/([^/]+)/)?.[1] ?? "common" })),
+  names.map((name) => ({
+    file,
+    from,
+    name,
+    road: file.match(/^(?:feature|entity)\/([^/]+)/)?.[1] ?? "common",
+  })),
 );
 
 async function readerOf(file: string, name: string): Promise<{ fromJson: Reader } & object> {
