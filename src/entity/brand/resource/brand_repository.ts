@@ -2,7 +2,7 @@
 // text on any failure. Never throws and keeps nothing between calls.
 import type { DataResponse } from "../../../common/base/data_response";
 import type { JsonObject } from "../../../common/util/json_reader";
-import { repositoryCall } from "../../sign_in/resources/data_call";
+import { repositoryCall } from "../../gift/resources/data_call";
 import { BrandDetailResponseModel } from "../model/brand_detail_model";
 import { BrandResponseModel } from "../model/brand_model";
 import { BrandApiProvider } from "./brand_api_provider";

@@ -4,7 +4,7 @@
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { asObject, asObjectOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { logFailure } from "../../sign_in/resources/data_call";
+import { logFailure } from "../../gift/resources/data_call";
 import { EVoucherResponseModel, readWholeNumber, TopUpResponseModel } from "../model/evoucher_models";
 import { EVoucherApiProvider } from "./evoucher_api_provider";
 

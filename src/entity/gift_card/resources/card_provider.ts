@@ -8,7 +8,7 @@ import { QueryBuilder } from "../../../common/util/query_builder";
 import { getClock } from "../../../platform/clock";
 import type { ReceiverInfoModel } from "../../gift/model/exchange_gift_response_model";
 import type { FlashSaleProgramInfor } from "../../gift/model/flash_sale_program_model";
-import { storedMemberCode } from "../../sign_in/resources/data_call";
+import { storedMemberCode } from "../../gift/resources/data_call";
 
 export type CardApiClient = Pick<ApiProvider, "get" | "post">;
 

@@ -20,13 +20,13 @@ import type { ReceiverInfoModel } from "../../gift/model/exchange_gift_response_
 import type { FlashSaleProgramInfor } from "../../gift/model/flash_sale_program_model";
 import type { GiftFilterModel } from "../../gift/model/gift_filter_model";
 import type { GetGiftRedeemTransactionCodePayload } from "../../gift/model/pay_with_gift_models";
-import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import {
   logFailure,
   providerCall,
   storedMemberCode,
   storedMemberCodeOrNull,
-} from "../../sign_in/resources/data_call";
+} from "../../gift/resources/data_call";
+import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import { isProgrammingError } from "../../sign_in/resources/sign_in_support";
 import type { TopupRedeemInfo } from "../../topup/model/topup_redeem_info";
 import { giftListQuery, realText, recommendedGiftsQuery } from "./gift_query";

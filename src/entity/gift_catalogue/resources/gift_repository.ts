@@ -26,17 +26,17 @@ import { GiftUsageLocation, type GiftUsageLocationItem } from "../../gift/model/
 import { MemberQuorbaInforResponse } from "../../gift/model/member_quorba_infor";
 import type { GetGiftRedeemTransactionCodePayload } from "../../gift/model/pay_with_gift_models";
 import { PersonalGiftCateModel } from "../../gift/model/personal_gift_cate";
-import { HotKeywordResponseModel } from "../../gift_search/model/keyword_response_model";
-import { SearchGiftModel } from "../../gift_search/model/search_result_model";
-import { SearchSuggestionModel } from "../../gift_search/model/search_suggestion_model";
-import { HomeGiftInfoResponseModelV2 } from "../../home_sections/model/home_models";
-import { REDEEM_SUCCESS, RedeemResponse } from "../../qr/model/redeem_response";
 import {
   logFailure,
   type RepositoryForm,
   repositoryCall,
   tryAgainAlert,
-} from "../../sign_in/resources/data_call";
+} from "../../gift/resources/data_call";
+import { HotKeywordResponseModel } from "../../gift_search/model/keyword_response_model";
+import { SearchGiftModel } from "../../gift_search/model/search_result_model";
+import { SearchSuggestionModel } from "../../gift_search/model/search_suggestion_model";
+import { HomeGiftInfoResponseModelV2 } from "../../home_sections/model/home_models";
+import { REDEEM_SUCCESS, RedeemResponse } from "../../qr/model/redeem_response";
 import { GiftApiProvider, type RedeemOptions } from "./gift_api_provider";
 
 const TAG = "gift_repository";

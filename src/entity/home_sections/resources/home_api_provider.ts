@@ -5,7 +5,7 @@ import { PrefKey } from "../../../common/constant/pref_keys";
 import { ApiProvider } from "../../../common/http/api_provider";
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { QueryBuilder } from "../../../common/util/query_builder";
-import { providerCall, storedMemberCode } from "../../sign_in/resources/data_call";
+import { providerCall, storedMemberCode } from "../../gift/resources/data_call";
 
 const TAG = "home_api_provider";
 

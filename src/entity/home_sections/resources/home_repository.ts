@@ -2,7 +2,7 @@
 // with a truth value, false for every failure.
 import { DataResponse } from "../../../common/base/data_response";
 import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { logFailure, repositoryCall } from "../../sign_in/resources/data_call";
+import { logFailure, repositoryCall } from "../../gift/resources/data_call";
 import {
   HomeGiftInfoResponseModel,
   HomeGiftInfoResponseModelV2,

@@ -3,7 +3,7 @@
 // the way is logged and answered with the try-again text. Nothing is thrown to the caller.
 import type { DataResponse } from "../../../common/base/data_response";
 import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
-import { repositoryCall } from "../../../entity/sign_in/resources/data_call";
+import { repositoryCall } from "../../../entity/gift/resources/data_call";
 import { TopupBrandsResponseModel } from "../../../entity/topup/model/topup_brands_model";
 import { TopUpHistoryModel } from "../model/topup_history_model";
 import { TopupTransactionsResponseModel } from "../model/topup_transactions_model";

@@ -11,13 +11,13 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
 import { GiftDetailCubit } from "../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
   GiftDetailHeader,
   GiftDetailShimmer,
   sendBackEvent,
 } from "../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
 import styles from "./gift_detail_page_v2.module.css";

@@ -7,9 +7,9 @@ import type { ShippingContinue } from "../../../../common/route/arguments/model_
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import type { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { TierScaffold } from "../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
-import type { TierLook } from "../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
 import { AddressLevel } from "../../../../entity/member/model/member_enums";
+import { TierScaffold } from "../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { TierLook } from "../../../../entity/tier/ui/widgets/quorba/tier_look";
 import {
   SendRewardShippingCubit,
   type SendRewardShippingState,

@@ -35,13 +35,13 @@ import { type FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import { GiftCardCubit, VezIzadiCubit } from "../../../../../entity/gift_card/bloc/gift_card_cubit";
 import { useOwnedHolder } from "../../../../../entity/gift_card/ui/use_owned_holder";
-import { TierScaffold } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
+import { TierScaffold } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,
   PRIVATE_LOOK,
   type Tier,
   type TierLook,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { getClock } from "../../../../../platform/clock";
 import {
   ExchangeGiftConfirmCubit,

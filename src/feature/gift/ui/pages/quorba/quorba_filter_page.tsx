@@ -13,8 +13,6 @@ import {
   giftTypeId,
   Range,
 } from "../../../../../entity/gift/model/gift_filter_model";
-import { TierBottomButtons } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
-import type { TierLook } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
 import { GiftFilterCubit } from "../../../../../entity/gift_filter/bloc/gift_filter_cubit/gift_filter_cubit";
 import {
   CITY_OPTIONS,
@@ -22,6 +20,8 @@ import {
   InputCoin,
   toggled,
 } from "../../../../../entity/gift_filter/ui/widgets/gift_filter_sections";
+import { TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { TierLook } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import styles from "./quorba_filter_page.module.css";
 
 const SHOWN_BEFORE_MORE = 6;

@@ -43,15 +43,6 @@ import {
 } from "../../../../../entity/gift/model/flash_sale_enum";
 import type { GiftAddressItem, GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import {
-  TierAppBar,
-  TierBottomButtons,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
-import {
-  DIAMOND_LOOK,
-  PRIVATE_LOOK,
-  type TierLook,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
-import {
   GiftDetailCubit,
   SegementType,
 } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
@@ -72,6 +63,12 @@ import {
   mapDirectionsLink,
 } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import { HelpSection } from "../../../../../entity/help_center/ui/widgets/help_section";
+import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import {
+  DIAMOND_LOOK,
+  PRIVATE_LOOK,
+  type TierLook,
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { getClipboard } from "../../../../../platform/clipboard";
 import { canLaunchUrl, launchUrl } from "../../../../../platform/url_launcher";
 import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";

@@ -30,18 +30,18 @@ import {
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import { GiftCubit } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import type { GiftState } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_state";
+import { HeaderButton } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import {
   TierGiftItem,
   TierListShimmer,
   tierStyles,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
+} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,
   GOLD_GRADIENT,
   PRIVATE_LOOK,
   type TierLook,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
-import { HeaderButton } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { tierDialog } from "../../widgets/quorba/quorba_dialog";
 import { QuorbaTierFilterPage } from "./quorba_filter_page";
 import styles from "./quorba_gift_list_page.module.css";

@@ -19,11 +19,6 @@ import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import "../../../../../common/util/app_style_v2.css";
-import {
-  TierAppBar,
-  TierBottomButtons,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
-import { lookOf, type Tier } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
 import { OtpVertificationCubit } from "../../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
 import { isTelcoForgetType, OTPType } from "../../../../../entity/sign_in/model/otp_type";
 import {
@@ -40,6 +35,8 @@ import {
 import { scheduleAutoFill } from "../../../../../entity/sign_in/ui/widgets/otp_shared";
 import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
 import { SixCellField } from "../../../../../entity/sign_in/ui/widgets/six_cell_field";
+import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import { lookOf, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { tr } from "../../../../../platform/i18n/translations";
 import { codeLookOf } from "../../widgets/quorba/quorba_code_widgets";
 import styles from "./quorba_code_pages.module.css";

@@ -18,11 +18,6 @@ import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import "../../../../../common/util/app_style_v2.css";
-import {
-  TierAppBar,
-  TierBottomButtons,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
-import { lookOf, type Tier } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
 import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
 import {
@@ -42,6 +37,8 @@ import {
 import { endSignIn } from "../../../../../entity/sign_in/ui/widgets/sign_in_ending";
 import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
 import { autoSymmetric } from "../../../../../entity/sign_in/ui/widgets/symmetric_login_button_v2";
+import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import { lookOf, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { tr } from "../../../../../platform/i18n/translations";
 import {
   codeLookOf,

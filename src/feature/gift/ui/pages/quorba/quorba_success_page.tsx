@@ -23,11 +23,6 @@ import { DashedLinePainter, TicketCard } from "../../../../../common/widget/tick
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import type { ExchangeTransactionGift } from "../../../../../entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import {
-  QuorbaDiamondBottomButtons,
-  QuorbaPrivateBottomButtons,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
-import { GOLD_GRADIENT, type Tier } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
 import { PointHistory } from "../../../../../entity/point_history/model/point_history";
 import {
   expiredDateLine,
@@ -35,6 +30,11 @@ import {
   RewardLogo,
   ExpiredDate as WalletExpiredDate,
 } from "../../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import {
+  QuorbaDiamondBottomButtons,
+  QuorbaPrivateBottomButtons,
+} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import { GOLD_GRADIENT, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
 import { orderCodeOf, transferGiftOf } from "../exchange_gift_success_page_v2";
 import styles from "./quorba_success_page.module.css";

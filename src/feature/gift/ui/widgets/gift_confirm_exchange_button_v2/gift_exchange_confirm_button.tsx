@@ -21,7 +21,7 @@ import {
 } from "../../../../../entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
-import { QuorbaDiamondBottomButtons } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
+import { QuorbaDiamondBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,

@@ -8,8 +8,8 @@ import { RouteNames } from "../../../../../common/route/route_names";
 import { showToastWith } from "../../../../../common/widget/app_toast";
 import type { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { QuorbaPrivateBottomButtons } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
-import styles from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets.module.css";
+import { QuorbaPrivateBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import styles from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets.module.css";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,

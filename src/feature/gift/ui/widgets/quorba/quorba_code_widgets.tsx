@@ -13,11 +13,6 @@ import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import type { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import "../../../../../common/util/app_style_v2.css";
-import {
-  DIAMOND_GRADIENT,
-  GOLD_GRADIENT,
-  type Tier,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
 import { ForgotPasswordBlocCubit } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_cubit";
 import type { ForgotPasswordBlocState } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";
 import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
@@ -34,6 +29,11 @@ import {
 } from "../../../../../entity/sign_in/ui/widgets/forget_pin_code_button";
 import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
 import { SixCellField } from "../../../../../entity/sign_in/ui/widgets/six_cell_field";
+import {
+  DIAMOND_GRADIENT,
+  GOLD_GRADIENT,
+  type Tier,
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { tr } from "../../../../../platform/i18n/translations";
 
 export interface TierCodeLook {

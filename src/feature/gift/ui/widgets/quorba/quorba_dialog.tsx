@@ -13,12 +13,12 @@ import {
   tierStyles as styles,
   TierBottomButtons,
   type TierButton,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
+} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,
   PRIVATE_LOOK,
   type TierLook,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { getI18n } from "../../../../../platform/i18n/translations";
 import { TierFeedbackForm } from "./quorba_feedback_form";
 

@@ -22,14 +22,14 @@ import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import type { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { AppFormBuilderTextField } from "../../../../../common/widget/form/app_form_builder_text_field";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import {
-  QuorbaDiamondBottomButtons,
-  QuorbaPrivateBottomButtons,
-} from "../../../../../entity/gift_catalogue/ui/widgets/quorba/quorba_widgets";
-import type { Tier } from "../../../../../entity/gift_catalogue/ui/widgets/quorba/tier_look";
 import type { Location } from "../../../../../entity/location/model/location_model";
 import { AddressLevel } from "../../../../../entity/member/model/member_enums";
 import { InputLoading } from "../../../../../entity/member/ui/widgets/input_loading";
+import {
+  QuorbaDiamondBottomButtons,
+  QuorbaPrivateBottomButtons,
+} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import {
   canContinue,
   rememberAddress,

@@ -7,7 +7,7 @@ import { PrefKey } from "../../../common/constant/pref_keys";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { asObject, type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
 import { tr } from "../../../platform/i18n/translations";
-import { isProgrammingError } from "./sign_in_support";
+import { isProgrammingError } from "../../sign_in/resources/sign_in_support";
 
 export type ProviderForm = "A" | "B";
 export type RepositoryForm = "M" | "H";
