@@ -84,7 +84,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "TopupDataSyntaxModel",
   ],
   [
-    "feature/brands/model/brand_detail_model.ts",
+    "entity/brand/model/brand_detail_model.ts",
     [get(`/api/GiftInfos/GetGiftsByBrand?MemberCode=${A}&${page}&BrandId=31`)],
     "BrandDetailResponseModel",
     "BrandDetailResultModel",
@@ -92,13 +92,13 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "BrandInformation",
   ],
   [
-    "feature/brands/model/brand_model.ts",
+    "entity/brand/model/brand_model.ts",
     [get(`/api/Brand/GetAllBrandByCategoryCode?MemberCode=${A}&${page}`)],
     "BrandResponseModel",
     "BrandResultModel",
   ],
   [
-    "feature/campaign/model/campaign_models.ts",
+    "entity/campaign/model/campaign_models.ts",
     [
       post("/api/campaign-gift/check-campaign-gift", {
         type: "ScanCampaignQRCode",
@@ -115,7 +115,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SubmitCampaignQrCodeModel",
   ],
   [
-    "feature/casa/model/casa_models.ts",
+    "entity/casa/model/casa_models.ts",
     [
       get("/api/LoyaltyCampaignGiveCoin/GetActiveCampaign"),
       get("/api/LoyaltyCampaignGiveCoin/GetMemberByCif?CIF=CIF0033001&MemberCode=KV10000003", "KV10000003"),
@@ -129,7 +129,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "MemberByCIF",
   ],
   [
-    "feature/earning_rule/model/earning_rule_models.ts",
+    "entity/earning_rule/model/earning_rule_models.ts",
     [
       post("/api/earning-rule/get-list", { memberCode: A, merchantName: "Siêu thị Xanh" }),
       get("/api/Merchant/GetAll?PhoneNumber=%2B84901234567"),
@@ -140,7 +140,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "EarningRuleResult",
   ],
   [
-    "feature/evoucher/model/evoucher_models.ts",
+    "entity/evoucher/model/evoucher_models.ts",
     [
       post("/api/topup-evoucher/check-code", { memberCode: A, eGiftCode: "KVEV50000002" }),
       { call: "POST /api/topup-evoucher/topup", body: { memberCode: A, eGiftCode: "KVEV50000002" } },
@@ -151,7 +151,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "TopUpResponseModel",
   ],
   [
-    "feature/exchange_point/model/exchange_point_models.ts",
+    "entity/exchange_point/model/exchange_point_models.ts",
     [
       {
         ...PARTNER_TOKEN,
@@ -210,21 +210,21 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "NewsInfoModel",
   ],
   [
-    "feature/flash_sale/model/flash_sale_gift_cate_model.ts",
+    "entity/flash_sale/model/flash_sale_gift_cate_model.ts",
     [get("/api/FlashSaleProgram/GetAllGiftCategoryForFlashSaleProgram?FlashSaleProgramCode=FS_CUOI_NAM")],
     "FlashSaleGiftCateItem",
     "FlashSaleGiftCateResponseModel",
     "FlashSaleGiftCateResultModel",
   ],
   [
-    "feature/flash_sale/model/flash_sale_gift_list_model.ts",
+    "entity/gift/model/flash_sale_gift_list_model.ts",
     [get("/api/GiftFlashSaleProgram/ListGiftByFlashSaleProgram?FlashSaleProgramCode=FS_CUOI_NAM")],
     "FlashSaleGiftListResponseModel",
     "FlashSaleGiftListResultModel",
     "FlashSaleListGiftItem",
   ],
   [
-    "feature/flash_sale/model/flash_sale_program_model.ts",
+    "entity/gift/model/flash_sale_program_model.ts",
     [
       get(
         "/api/GiftFlashSaleProgram/GetAllFlashSaleProgram?MaxItemFlashSaleProgram=1&MaxItemGiftFlashSale=5",
@@ -235,12 +235,12 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "FlashSaleProgramResultModel",
   ],
   [
-    "feature/gift/model/brand_item.ts",
+    "entity/gift/model/brand_item.ts",
     [get(`/api/Brand/GetAllBrandByCategoryCode?MemberCode=${A}&${page}`)],
     "BrandItem",
   ],
   [
-    "feature/gift/model/customer_quorba_infor.ts",
+    "entity/gift/model/customer_quorba_infor.ts",
     [
       get(
         `/api/Member/GetQuorbaCustomerInfo?MemberCode=${A}&LegalID=001099012345&RecipientPhone=0912345678&Code=1`,
@@ -254,7 +254,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "CustomerQuorbaInforResponse",
   ],
   [
-    "feature/gift/model/exchange_gift_response_model.ts",
+    "entity/gift/model/exchange_gift_response_model.ts",
     [REDEEM],
     "Egift",
     "ExchangeGiftReponseModel",
@@ -262,13 +262,13 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "ExchangeTransactionGift",
   ],
   [
-    "feature/gift/model/gift_category_model.ts",
+    "entity/gift/model/gift_category_model.ts",
     [get("/api/recommendation/get-categories"), get("/api/mini-app/get-all?Section=Home")],
     "GiftCategory",
     "MiniApp",
   ],
   [
-    "feature/gift/model/gift_category_replies.ts",
+    "entity/gift/model/gift_category_replies.ts",
     [
       get(`/api/GiftCategory/GiftListCategoriesInTwoRows?MemberCode=${A}`),
       get("/api/GiftCategory/GetAllGiftCategoriesAndInfo?ParentCodeFilter=QUORBA_DIAMOND"),
@@ -284,7 +284,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "MiniAppModel",
   ],
   [
-    "feature/gift/model/gift_info_model.ts",
+    "entity/gift/model/gift_info_model.ts",
     [
       get("/api/GiftInfos/GetAllEffectiveCategory_v1"),
       get("/api/GiftInfos/appv1dot1/get-gift-group-for-home-page"),
@@ -300,19 +300,19 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "VendorInfo",
   ],
   [
-    "feature/gift/model/gift_to_pay_model.ts",
+    "entity/gift/model/gift_to_pay_model.ts",
     [post("/api/GiftInfos/list-gift-to-pay", { memberCode: A, type: "PaymentInfor", data: "BILL-1" })],
     "GiftToPayModel",
     "VourcherInfo",
   ],
   [
-    "feature/gift/model/gift_transaction_model.ts",
+    "entity/gift/model/gift_transaction_model.ts",
     [get(`/api/GiftTransactions/GetAllWithEGift?${REWARDS}`, "KV10000004")],
     "EGift",
     "GiftTransaction",
   ],
   [
-    "feature/gift/model/gift_usage_location.ts",
+    "entity/gift/model/gift_usage_location.ts",
     [
       get("/api/GiftInfos/GetGiftUsageAddress?GiftCode=GIFT_MANY_ADDRESSES&SkipCount=0&MaxResultCount=10"),
       get("/api/GiftInfos/GetAllEffectiveCategory_v1"),
@@ -321,21 +321,21 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "GiftUsageLocationItem",
     "GiftUsageLocationResult",
   ],
-  ["feature/gift/model/image_link.ts", [get("/api/GiftInfos/GetAllEffectiveCategory_v1")], "ImageLink"],
+  ["entity/gift/model/image_link.ts", [get("/api/GiftInfos/GetAllEffectiveCategory_v1")], "ImageLink"],
   [
-    "feature/gift/model/member_quorba_infor.ts",
+    "entity/gift/model/member_quorba_infor.ts",
     [get("/api/Member/GetMemberQuorbaInfor?MemberCode=KV10000009", "KV10000009")],
     "MemberQuorbaInfor",
     "MemberQuorbaInforResponse",
   ],
   [
-    "feature/gift/model/personal_gift_cate.ts",
+    "entity/gift/model/personal_gift_cate.ts",
     [get("/api/recommendation/get-categories")],
     "PersonalGiftCateModel",
     "PersonalGiftResultModel",
   ],
   [
-    "feature/gift_card/model/card_transaction.ts",
+    "entity/gift_card/model/card_transaction.ts",
     [
       {
         ...get(
@@ -351,21 +351,21 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "CardTransactionResponse",
   ],
   [
-    "feature/gift_card/model/gift_card_info.ts",
+    "entity/gift_card/model/gift_card_info.ts",
     [get(`/api/Member/GetMoneyCardOfMember?MemberCode=${A}&${page}&AvailableRedeem=true`)],
     "GiftCardDetailInfo",
     "GiftCardInfo",
     "GiftCardListResponseModel",
   ],
   [
-    "feature/gift_search/model/keyword_response_model.ts",
+    "entity/gift_search/model/keyword_response_model.ts",
     [get(`/api/SearchBar/GetAll?MemberCode=${A}&${page}`)],
     "HotKeyword",
     "HotKeywordResponseModel",
     "HotKeywordResultModel",
   ],
   [
-    "feature/gift_search/model/search_result_model.ts",
+    "entity/gift_search/model/search_result_model.ts",
     [get(`/api/GiftInfos/SearchGiftAndGiftGroupAndBrand?MemberCode=${A}&Keyword=qu%C3%A0&${page}`)],
     "GiftItem",
     "ListBrand",
@@ -377,7 +377,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SearchGiftResultModel",
   ],
   [
-    "feature/gift_search/model/search_suggestion_model.ts",
+    "entity/gift_search/model/search_suggestion_model.ts",
     [get(`/api/GiftInfos/GetListSuggest?MemberCode=${A}&Keyword=qu`)],
     "SearchSuggestionModel",
     "SearchSuggestionResult",
@@ -396,7 +396,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "PhotoCardModel",
   ],
   [
-    "feature/gift_transfer/model/gift_transfer_response_model.ts",
+    "entity/gift_transfer/model/gift_transfer_response_model.ts",
     [
       {
         ...get(
@@ -422,7 +422,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "GiftTransferResponseModel",
   ],
   [
-    "feature/home/model/home_models.ts",
+    "entity/home_sections/model/home_models.ts",
     [
       get("/api/Article/GetPopUpOnApp"),
       get("/api/Article/GetAllArticleAndRelatedNews_Optimize"),
@@ -442,7 +442,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "PopupModel",
   ],
   [
-    "feature/insurance/model/insurance_models.ts",
+    "entity/insurance/model/insurance_models.ts",
     [
       get("/api/insurance/list-programs"),
       get("/api/insurance/list-products"),
@@ -456,12 +456,12 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "PurchasedInsuranceItem",
   ],
   [
-    "feature/invite_friend/model/invite_friend_campain_info_model.ts",
+    "entity/referral/model/invite_friend_campain_info_model.ts",
     [get("/api/Member/GetInforCampaignRef")],
     "InviteFriendCampainInfoModel",
   ],
   [
-    "feature/invite_friend/model/list_history_refferal_model.ts",
+    "entity/referral/model/list_history_refferal_model.ts",
     [get(`/api/Member/GetListHistoryReferral?InviterCode=${A}&SkipCount=0&MaxResultCount=1000`)],
     "Detail",
     "HistoryRefferalItem",
@@ -469,14 +469,14 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "ListHistoryRefferalModel",
   ],
   [
-    "feature/member/model/favorite_brand_model.ts",
+    "entity/member/model/favorite_brand_model.ts",
     [get(`/api/GiftInfos/GetBrandWishlistByMember?MemberCode=${A}&${page}&Sorting=CreationTime%20desc`)],
     "FavoriteBrandItemModel",
     "FavoriteBrandModel",
     "FavoriteBrandResultModel",
   ],
   [
-    "feature/member/model/feedback_suggestion_model.ts",
+    "entity/member/model/feedback_suggestion_model.ts",
     [get("/api/FBSuggesstion/GetAll?Type=N&Group=APP&isActive=1&SkipCount=0&MaxResultCount=6")],
     "FeedbackSuggestion",
     "FeedbackSuggestionItem",
@@ -484,21 +484,21 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "FeedbackSuggestionResult",
   ],
   [
-    "feature/member/model/location_model.ts",
+    "entity/location/model/location_model.ts",
     [get("/api/Location/GetAll?MaxResultCount=99&VendorType=Kelvra")],
     "Location",
     "LocationsModel",
     "LocationsResult",
   ],
   [
-    "feature/member/model/user_info_model.ts",
+    "entity/member/model/user_info_model.ts",
     [get(`/api/Member/View?MemberCode=${A}`), { value: { grantType: "Bonus", balance: 5000 } }],
     "GrantTypeBalance",
     "Info",
     "UserInfoModel",
   ],
   [
-    "feature/member/model/view_point_model.ts",
+    "entity/member/model/view_point_model.ts",
     [get(`/api/Member/ViewPoint?MemberCode=${A}`)],
     "Items",
     "MemberLoyaltyInfo",
@@ -506,7 +506,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "ViewPointVerify",
   ],
   [
-    "feature/member/model/wish_list_model.ts",
+    "entity/member/model/wish_list_model.ts",
     [
       get(
         `/api/GiftInfos/GetWishlistByMember?MemberCode=${A}&MaxResultCount=10&MaxRelatedItem=0&SkipCount=0`,
@@ -518,7 +518,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "WishListResult",
   ],
   [
-    "feature/merchant/model/merchant_model.ts",
+    "entity/merchant/model/merchant_model.ts",
     [
       get("/api/Merchant/GetAll?PhoneNumber=%2B84901234567"),
       get(`/api/Merchant/GetListExchangeMerchantByMember?MemberCode=${A}`),
@@ -556,7 +556,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "UserInfo",
   ],
   [
-    "feature/merchant/model/merchant_replies.ts",
+    "entity/merchant/model/merchant_replies.ts",
     [
       get("/api/PartnerExchange/get-countrylist-vna", "KV10000052"),
       {
@@ -588,7 +588,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "ViewPointResult",
   ],
   [
-    "feature/mik_group/model/vez_izadi_card_info.ts",
+    "entity/gift_card/model/vez_izadi_card_info.ts",
     [
       get(
         `/api/Member/GetMoneyCardOfMember?MemberCode=${A}&${page}&AvailableRedeem=true&MerchantId=${GROUP_MERCHANT_ID}`,
@@ -599,12 +599,12 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "VezIzadiCardListResponseModel",
   ],
   [
-    "feature/my_reward/model/gift_info_response_model.ts",
+    "entity/gift/model/gift_info_response_model.ts",
     [get("/api/GiftInfos/GetAllEffectiveCategory_v1")],
     "GiftInfoModel",
   ],
   [
-    "feature/my_reward/model/my_reward_models.ts",
+    "entity/gift/model/my_reward_models.ts",
     [
       get(`/api/GiftTransactions/GetAllWithEGift?${REWARDS}`, "KV10000004"),
       { ...get(`/api/GiftTransactions/GetAllWithEGift?${REWARDS}`, "KV10000004"), shape: embedded },
@@ -639,20 +639,20 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "NewsListResult",
   ],
   [
-    "feature/notification/models/notification_models.ts",
+    "entity/notification/models/notification_models.ts",
     [get(`/api/notification-history-v2/find-by-member?MemberCode=${A}&${page}`)],
     "NotificationContent",
     "NotificationItem",
     "NotificationResponseModel",
   ],
   [
-    "feature/point_transaction/model/point_history.ts",
+    "entity/point_history/model/point_history.ts",
     [get(`/api/Member/TokenTrans/GetByMemberId?NationalId=${A}&${page}`)],
     "PointHistory",
     "PointHistoryModel",
   ],
   [
-    "feature/point_transaction/model/token_trans_detail_model.ts",
+    "entity/point_history/model/token_trans_detail_model.ts",
     [
       get(`/api/GiftInfos/GetAllEffectiveCategory_v1`),
       get(
@@ -664,14 +664,14 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "TokenTransDetailModel",
     "Vendor",
   ],
-  ["feature/qr/model/redeem_response.ts", [REDEEM], "EGift", "RedeemItem", "RedeemResponse"],
+  ["entity/qr/model/redeem_response.ts", [REDEEM], "EGift", "RedeemItem", "RedeemResponse"],
   [
-    "feature/signin_signup/model/phone_check.ts",
+    "entity/sign_in/model/phone_check.ts",
     [post("/api/User/IsExisted", { phoneNumber: "+84901234567", deviceId: "d" })],
     "PhoneCheck",
   ],
   [
-    "feature/signin_signup/model/verify_pin_code_model.ts",
+    "entity/sign_in/model/verify_pin_code_model.ts",
     [post("/api/Member/VerifyPinCode", { phoneNumber: "+84901234567", pinCode: "123456", deviceId: "d" })],
     "VerifyPinCodeModel",
   ],
@@ -723,7 +723,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "WheelsResponseModel",
   ],
   [
-    "feature/topup_imedia/model/topup_brands_model.ts",
+    "entity/topup/model/topup_brands_model.ts",
     [
       get(
         `/api/ThirdPartyBrandMapping/GetAllThirdPartyBrandByVendorType?MaxResultCount=1000&SkipCount=0&MemberCode=${A}`,
@@ -801,7 +801,12 @@ beforeAll(async () => {
 });
 
 const rows = TABLE.flatMap(([file, from, ...names]) =>
-  names.map((name) => ({ file, from, name, road: file.match(/^feature\/([^/]+)/)?.[1] ?? "common" })),
+  names.map((name) => ({
+    file,
+    from,
+    name,
+    road: file.match(/^(?:feature|entity)\/([^/]+)/)?.[1] ?? "common",
+  })),
 );
 
 async function readerOf(file: string, name: string): Promise<{ fromJson: Reader } & object> {
@@ -815,7 +820,7 @@ async function readerOf(file: string, name: string): Promise<{ fromJson: Reader 
 // Readers that once threw a bare TypeError on a broken reply; the refusal must be the reader's own.
 it.each([
   ["feature/faq_policies/model/cs_ticket_models.ts", "CSTicketModel", { totalCount: 3 }],
-  ["feature/notification/models/notification_models.ts", "NotificationContent", [7]],
+  ["entity/notification/models/notification_models.ts", "NotificationContent", [7]],
   ["common/util/topup_helpers.ts", "TopupCardSyntaxModel", { PrePaid: 1e308, PostPaid: "*1#" }],
   ["common/util/topup_helpers.ts", "TopupDataSyntaxModel", { Syntax: 9007199254740994, ToNumber: "9123" }],
   [

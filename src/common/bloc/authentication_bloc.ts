@@ -12,7 +12,7 @@ import { getRemoteConfig, type RemoteConfig, START_FETCH_SETTINGS } from "../../
 import { Vintrel } from "../../plugins/mmp/vintrel";
 import { Bloc, type Emitter, stackOf } from "../base/bloc";
 import { PrefKey } from "../constant/pref_keys";
-import { describeDeepLinkParams } from "../helpers/navigation/deep_link_listener";
+import { describeDeepLinkParams } from "../helpers/navigation/deep_link_params";
 import { APICacheHelper } from "../helpers/network/api_cache_helper";
 import { CommonFunctions, errorText } from "../util/common_functions";
 import { RxHandler } from "../util/rx_handler";

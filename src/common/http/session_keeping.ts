@@ -2,7 +2,7 @@
 // existence check at a time and one per 30 seconds, and one logout at a time. Everything runs on one
 // event loop, so the guards are flags with a shared completion, not locks.
 
-import { PhoneCheck } from "../../feature/signin_signup/model/phone_check";
+import { PhoneCheck } from "../../entity/sign_in/model/phone_check";
 import {
   AuthServiceError,
   type AuthUser,

@@ -1,7 +1,7 @@
-import { InviteFriendCampainInfoModel } from "../../feature/invite_friend/model/invite_friend_campain_info_model";
-import { MerchantCustom } from "../../feature/merchant/model/merchant_model";
-import { GiftFilterModel } from "../../feature/my_reward/model/gift_filter_model";
-import { OTPType } from "../../feature/signin_signup/model/otp_type";
+import { GiftFilterModel } from "../../entity/gift/model/gift_filter_model";
+import { MerchantCustom } from "../../entity/merchant/model/merchant_model";
+import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
+import { OTPType } from "../../entity/sign_in/model/otp_type";
 import * as args from "./arguments";
 import { PLACEHOLDER_ROUTES } from "./placeholder_routes";
 import {

@@ -467,7 +467,7 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
   [
     "TabsScreen",
     lazyPage(
-      () => import("../../feature/main_tab/ui/pages/tabs_screen"),
+      () => import("../../app/main_tab/ui/pages/tabs_screen"),
       (m) => m.TabsScreen,
     ),
   ],
@@ -1227,7 +1227,7 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
   [
     "InviteFriendMyRewardPage",
     lazyPage(
-      () => import("../../feature/invite_friend/ui/pages/invite_friend_my_reward_page"),
+      () => import("../../feature/my_reward/ui/pages/invite_friend_my_reward_page"),
       (m) => m.InviteFriendMyRewardPage,
     ),
   ],

@@ -3,9 +3,9 @@
 // or a sound value, never an exception, another amount, or a code cut short without a word.
 import { afterAll, describe, expect, it } from "vitest";
 import { recordReliability } from "../../../scripts/reliability_record";
+import { amountOf, formatExchangeAmount } from "../../entity/exchange_point/resources/exchange_formatters";
+import { Phone } from "../../entity/sign_in/model/phone";
 import { codeOf, nextCodeText } from "../../feature/evoucher/ui/pages/evoucher_input_screen_v2";
-import { amountOf, formatExchangeAmount } from "../../feature/exchange_point/resources/exchange_formatters";
-import { Phone } from "../../feature/signin_signup/model/phone";
 import { WebPreferencesStore } from "../../platform/preferences/preferences_store";
 import { formatPointAmountInput, parseGroupedAmount, textValue } from "./input_formatters";
 import { SearchHistory } from "./search_history";

@@ -1,4 +1,4 @@
-import { InviteFriendCampainInfoModel } from "../../feature/invite_friend/model/invite_friend_campain_info_model";
+import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
 import { WebPreferencesStore } from "../../platform/preferences/preferences_store";
 import { type LaunchKind, setUrlOpener } from "../../platform/url_launcher";
 import { TabScreenCubit } from "../bloc/tab_screen_cubit";

@@ -1,11 +1,14 @@
 import { AlertModel } from "../../common/base/alert_model";
 import { DataResponse } from "../../common/base/data_response";
+import { BrandResponseModel } from "../../entity/brand/model/brand_model";
+import { EffectiveGiftModel } from "../../entity/gift/model/gift_info_model";
+import { AllGiftCubit, type AllGiftServices, shuffled } from "../../entity/home_feed/bloc/all_gift_cubit";
+import type { AllGiftState } from "../../entity/home_feed/bloc/all_gift_state";
+import {
+  HomeGiftInfoResponseModel,
+  HomeGiftInfoResponseModelV2,
+} from "../../entity/home_sections/model/home_models";
 import { installTestPlatform } from "../../test_platform";
-import { BrandResponseModel } from "../brands/model/brand_model";
-import { EffectiveGiftModel } from "../gift/model/gift_info_model";
-import { HomeGiftInfoResponseModel, HomeGiftInfoResponseModelV2 } from "../home/model/home_models";
-import { AllGiftCubit, type AllGiftServices, shuffled } from "./bloc/all_gift_cubit";
-import type { AllGiftState } from "./bloc/all_gift_state";
 
 const gifts = (...ids: number[]) =>
   EffectiveGiftModel.fromJson({

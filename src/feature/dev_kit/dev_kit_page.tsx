@@ -43,7 +43,7 @@ import { showLostConnectionDialog } from "../../common/widget/lost_connection_di
 import { KelvraAppBar } from "../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../common/widget/spinners";
 import { AppDivider, DashedLinePainter, TicketCard, VerticalSpace } from "../../common/widget/ticket_view";
-import { FlashSaleKitSection } from "../flash_sale/ui/widgets/flash_sale_kit_section";
+import { FlashSaleKitSection } from "../../entity/flash_sale/ui/widgets/flash_sale_kit_section";
 import "../../common/util/app_style_v2.css";
 import styles from "./dev_kit_page.module.css";
 

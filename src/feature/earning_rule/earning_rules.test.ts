@@ -1,8 +1,11 @@
 import { AlertModel } from "../../common/base/alert_model";
 import { DataResponse } from "../../common/base/data_response";
+import {
+  EarningRuleMerchantModel,
+  EarningRuleModel,
+} from "../../entity/earning_rule/model/earning_rule_models";
+import { getEarningRuleUrl, hasWebRules } from "../../entity/earning_rule/ui/widgets/earning_rule_url";
 import { EarningRuleCubit } from "./bloc/earning_rule_cubit";
-import { EarningRuleMerchantModel, EarningRuleModel } from "./model/earning_rule_models";
-import { getEarningRuleUrl, hasWebRules } from "./ui/widgets/earning_rule_url";
 
 const rule = (extra: Record<string, unknown> = {}) => ({
   id: 5,

@@ -1,6 +1,6 @@
 import { type ApiTestKit, setUpApiTest } from "../../common/http/api_test_kit";
+import { Article } from "../../entity/home_sections/model/home_models";
 import { initTranslations } from "../../platform/i18n/translations";
-import { Article } from "../home/model/home_models";
 import { NewsDetailCubit, NewsListCubit } from "./bloc/news_cubits";
 import { NewsRepository } from "./resources/news_repository";
 

@@ -1,6 +1,11 @@
 import { AlertModel } from "../../common/base/alert_model";
 import { DataResponse } from "../../common/base/data_response";
 import { RxHandler } from "../../common/util/rx_handler";
+import {
+  NotificationItem,
+  NotificationResponseModel,
+  NotiType,
+} from "../../entity/notification/models/notification_models";
 import { installTestPlatform } from "../../test_platform";
 import {
   NotificationActivitiesCubit,
@@ -10,7 +15,6 @@ import {
   type NotificationSource,
   type NotificationTabCubit,
 } from "./bloc/notification_cubits";
-import { NotificationItem, NotificationResponseModel, NotiType } from "./models/notification_models";
 import { DEFAULT_NOTI_ICON, NotiIcon, notiTime } from "./ui/widgets/noti_item";
 
 type Reply = DataResponse<NotificationResponseModel>;

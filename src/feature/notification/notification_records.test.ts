@@ -4,13 +4,13 @@ import {
   NotificationInnerData,
 } from "../../common/helpers/notification/notification_inner_data";
 import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "../../common/http/api_test_kit";
-import { initTranslations } from "../../platform/i18n/translations";
 import {
   NotificationContent,
   NotificationItem,
   NotificationResponseModel,
   NotiType,
-} from "./models/notification_models";
+} from "../../entity/notification/models/notification_models";
+import { initTranslations } from "../../platform/i18n/translations";
 import { NotificationRepository } from "./resources/notification_repository";
 
 describe("the notification payload", () => {

@@ -21,23 +21,27 @@ import { PrefKey } from "../../common/constant/pref_keys";
 import { ApiProvider } from "../../common/http/api_provider";
 import { type ApiTestKit, setUpApiTest } from "../../common/http/api_test_kit";
 import { setHttpTransport } from "../../common/http/http_transport";
+import { OtpVertificationCubit } from "../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { PinCodeVerificationCubit } from "../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import { OTPType } from "../../entity/sign_in/model/otp_type";
+import { OTPVertificationSuccessType } from "../../entity/sign_in/model/otp_vertification_state";
+import { PinCodeType, PinCodeVerificationSuccessType } from "../../entity/sign_in/model/pin_code";
+import {
+  BeginLoginSuccess,
+  BeginRegisterSuccess,
+  type ForgetPasswordPair,
+} from "../../entity/sign_in/model/sign_in_outcomes";
+import { AuthRepository } from "../../entity/sign_in/resources/auth_repository";
+import { AuthRepositoryTelco } from "../../entity/sign_in/resources/auth_repository_telco";
 import { setAuthService } from "../../platform/auth/auth_service";
 import { FirebasePhoneAuthService } from "../../platform/auth/phone_auth_service";
 import { resetClock } from "../../platform/clock";
-import { OtpVertificationCubit } from "./bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { PinCodeVerificationCubit } from "./bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import { SignInBloc } from "./bloc/sign_in_bloc/sign_in_bloc";
 import {
   NeedNewPinDialogClosed,
   SignInButtonPressed,
   SignInPhoneChangedEvent,
 } from "./bloc/sign_in_bloc/sign_in_event";
-import { OTPType } from "./model/otp_type";
-import { OTPVertificationSuccessType } from "./model/otp_vertification_state";
-import { PinCodeType, PinCodeVerificationSuccessType } from "./model/pin_code";
-import { BeginLoginSuccess, BeginRegisterSuccess, type ForgetPasswordPair } from "./model/sign_in_outcomes";
-import { AuthRepository } from "./resources/auth_repository";
-import { AuthRepositoryTelco } from "./resources/auth_repository_telco";
 
 // The web build of Firebase Authentication: Node's build has no phone sign-in at all.
 vi.mock("firebase/auth", async () => {

@@ -1,6 +1,6 @@
 // Where a screen-code action or a push tap runs from: the caller's navigator and the state holders above
 // it. Actions that need a holder the caller does not have fail (and are logged), they never guess one.
-import type { ActiveCASA } from "../../../feature/casa/model/casa_models";
+import type { ActiveCASA } from "../../../entity/casa/model/casa_models";
 import type { TabScreenCubit } from "../../bloc/tab_screen_cubit";
 import { appNavigatorKey } from "../../route/navigator_keys";
 import type { NavigatorState } from "../../route/navigator_state";

@@ -1,7 +1,7 @@
 // Test drivers for screen-code and push navigation: the app's page navigator that records what was
 // pushed, the main screen's tab holder, a home holder double, and the links that would have opened.
 import { vi } from "vitest";
-import type { ActiveCASA } from "../../../feature/casa/model/casa_models";
+import type { ActiveCASA } from "../../../entity/casa/model/casa_models";
 import { setUrlOpener } from "../../../platform/url_launcher";
 import { installTestPlatform, type TestPlatform } from "../../../test_platform";
 import { TabScreenCubit } from "../../bloc/tab_screen_cubit";

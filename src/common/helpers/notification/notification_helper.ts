@@ -2,6 +2,10 @@
 // by another device and counts as unread; tapped (or tapped in the inbox) it opens its page or tab by
 // category and action, and is then marked as read. The push handlers are registered once per run and
 // always act on the main screen that stands now; a closed main screen is never acted on.
+
+import { BaseNavigator, parseDecimalInt } from "../../../entity/navigation/base_navigator";
+import { navigationModelReader } from "../../../entity/navigation/model_readers";
+import { MerchantPageType, TopupCateType } from "../../../entity/navigation/navigation_kinds";
 import { tr } from "../../../platform/i18n/translations";
 import { getOneSignal, type OneSignalService } from "../../../platform/push/one_signal";
 import type { OSNotification } from "../../../platform/push/push_notification";
@@ -38,15 +42,12 @@ import { CommonFunctions, errorText } from "../../util/common_functions";
 import { openInvite, openScanner } from "../../util/navigation_shortcuts";
 import { ReporterHelper } from "../../util/reporter_helper";
 import { RxHandler } from "../../util/rx_handler";
-import { BaseNavigator, parseDecimalInt } from "../navigation/base_navigator";
-import { navigationModelReader } from "../navigation/model_readers";
 import {
   contextNavigatorOf,
   isContextMounted,
   type NavigationContext,
   tabScreenCubitOf,
 } from "../navigation/navigation_context";
-import { MerchantPageType, TopupCateType } from "../navigation/navigation_kinds";
 import { NotificationInnerData } from "./notification_inner_data";
 import {
   NotificationStatusRepository,

@@ -1,6 +1,6 @@
 // Progress of the SMS-code request that starts a smart-OTP activation (the settings page and the
 // activation page), and the session id of that request.
-import { timeStampId } from "../../../feature/signin_signup/resources/sign_in_support";
+import { timeStampId } from "../../../entity/sign_in/resources/sign_in_support";
 import { getClock } from "../../../platform/clock";
 
 export enum SmartOTPRegisterStatus {

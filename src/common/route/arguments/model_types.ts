@@ -1,62 +1,62 @@
 // Records of features that are not built yet, as the route arguments carry them. Until a feature lands
 // its records are opaque here; the feature then puts its own type in place of the alias (a re-export).
 
-export type { ActiveCASA } from "../../../feature/casa/model/casa_models";
-export type { CSTicketResult } from "../../../feature/faq_policies/model/cs_ticket_models";
-export type { FAQ, FAQItem, Faq } from "../../../feature/faq_policies/model/faq_models";
-export type { FlashSaleProgramInfor } from "../../../feature/flash_sale/model/flash_sale_program_model";
-export type { FlashSaleErrorType } from "../../../feature/flash_sale/resources/enum";
-export type { BrandItem } from "../../../feature/gift/model/brand_item";
+export type { ActiveCASA } from "../../../entity/casa/model/casa_models";
+export type { BrandItem } from "../../../entity/gift/model/brand_item";
 export type {
   ExchangeTransactionGift,
   ReceiverInfoModel,
-} from "../../../feature/gift/model/exchange_gift_response_model";
-export type { GiftCategory } from "../../../feature/gift/model/gift_category_model";
-export type { GiftInfoItem } from "../../../feature/gift/model/gift_info_model";
-export type { GiftToPayModel } from "../../../feature/gift/model/gift_to_pay_model";
-export type { GiftCardInfo } from "../../../feature/gift_card/model/gift_card_info";
+} from "../../../entity/gift/model/exchange_gift_response_model";
+export type { FlashSaleErrorType } from "../../../entity/gift/model/flash_sale_enum";
+export type { FlashSaleProgramInfor } from "../../../entity/gift/model/flash_sale_program_model";
+export type { GiftCategory } from "../../../entity/gift/model/gift_category_model";
+export type { GiftFilterModel } from "../../../entity/gift/model/gift_filter_model";
+export type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
+export type { GiftToPayModel } from "../../../entity/gift/model/gift_to_pay_model";
+export type { GiftCardInfo } from "../../../entity/gift_card/model/gift_card_info";
 export type {
   InsuranceFormData,
   InsurancePackage,
   InsuranceProduct,
   InsurancePurchaseResult,
   PurchasedInsuranceItem as InsuranceContract,
-} from "../../../feature/insurance/model/insurance_models";
-// Records whose features have landed.
-export type { InviteFriendCampainInfoModel } from "../../../feature/invite_friend/model/invite_friend_campain_info_model";
-export type { HistoryRefferalItem } from "../../../feature/invite_friend/model/list_history_refferal_model";
-export type { Location } from "../../../feature/member/model/location_model";
-export type { AddressLevel } from "../../../feature/member/model/member_enums";
-export type { UserInfoModel } from "../../../feature/member/model/user_info_model";
-export type { ViewPointVerify } from "../../../feature/member/model/view_point_model";
+} from "../../../entity/insurance/model/insurance_models";
+export type { Location } from "../../../entity/location/model/location_model";
+export type { AddressLevel } from "../../../entity/member/model/member_enums";
+export type { UserInfoModel } from "../../../entity/member/model/user_info_model";
+export type { ViewPointVerify } from "../../../entity/member/model/view_point_model";
 export type {
   ExchangeType,
   MerchantOTPType,
   MerchantPageType,
-} from "../../../feature/merchant/model/merchant_enums";
-export type { Merchant, MerchantCustom, StoreList } from "../../../feature/merchant/model/merchant_model";
+} from "../../../entity/merchant/model/merchant_enums";
+export type { Merchant, MerchantCustom, StoreList } from "../../../entity/merchant/model/merchant_model";
 export type {
   MerchantConnectVertifyModel,
   MerchantQR,
-} from "../../../feature/merchant/model/merchant_replies";
-export type { GiftFilterModel } from "../../../feature/my_reward/model/gift_filter_model";
-export type { RedeemResponse } from "../../../feature/qr/model/redeem_response";
-export type { PinCodeType } from "../../../feature/signin_signup/model/pin_code";
+} from "../../../entity/merchant/model/merchant_replies";
+export type { RedeemResponse } from "../../../entity/qr/model/redeem_response";
+// Records whose features have landed.
+export type { InviteFriendCampainInfoModel } from "../../../entity/referral/model/invite_friend_campain_info_model";
+export type { HistoryRefferalItem } from "../../../entity/referral/model/list_history_refferal_model";
+export type { PinCodeType } from "../../../entity/sign_in/model/pin_code";
+export type { TopupCateType } from "../../../entity/topup/resources/enum";
+export type { CSTicketResult } from "../../../feature/faq_policies/model/cs_ticket_models";
+export type { FAQ, FAQItem, Faq } from "../../../feature/faq_policies/model/faq_models";
 export type { TopupConfirmInfoArg } from "../../../feature/topup_imedia/model/topup_confirm_info_arg";
-export type { TopupCateType } from "../../../feature/topup_imedia/resources/enum";
 
 // Gift catalogue, detail and exchange.
 
-export type { VezIzadiCardInfo } from "../../../feature/mik_group/model/vez_izadi_card_info";
+export type { VezIzadiCardInfo } from "../../../entity/gift_card/model/vez_izadi_card_info";
 // Point history and member cards.
-export type { PointHistory } from "../../../feature/point_transaction/model/point_history";
+export type { PointHistory } from "../../../entity/point_history/model/point_history";
 
 // Partner merchants and point exchange.
 
 // QR payment.
 
 // Top-up and e-vouchers.
-export type { EVoucherModel, TopUpModel } from "../../../feature/evoucher/model/evoucher_models";
+export type { EVoucherModel, TopUpModel } from "../../../entity/evoucher/model/evoucher_models";
 // Gift transfer and referrals.
 export type { GiftTransferInfoArgument } from "../../../feature/gift_transfer/model/gift_transfer_models";
 
@@ -70,7 +70,7 @@ export type {
 } from "../../../feature/spirituality/models/spirituality_models";
 export type { WheelListItemModel } from "../../../feature/spirituality/models/wheel_models";
 
-import type { Location as AddressLocation } from "../../../feature/member/model/location_model";
+import type { Location as AddressLocation } from "../../../entity/location/model/location_model";
 
 /** What a shipping page hands back when the member continues; the ward may be missing. */
 export type ShippingContinue = (

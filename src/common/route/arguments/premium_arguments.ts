@@ -1,7 +1,7 @@
 // Arguments of the partner bank's premium-tier pages.
 
 import type { PhoneAuthCredential } from "firebase/auth";
-import type { OTPType } from "../../../feature/signin_signup/model/otp_type";
+import type { OTPType } from "../../../entity/sign_in/model/otp_type";
 import { RouteArgument } from "../route_settings";
 import type {
   AddressLevel,

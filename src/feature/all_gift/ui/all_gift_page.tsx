@@ -18,13 +18,16 @@ import { AssetImage } from "../../../common/widget/asset_image";
 import { cx, dh, dv } from "../../../common/widget/css_units";
 import { ListScrollController, RefreshController, RefreshList } from "../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftCubit } from "../../gift/bloc/gift_cubit/gift_cubit";
-import { HomeFlashSale, PersonalReccommendedGiftsSection } from "../../home/ui/widgets/home_gift_strips";
-import { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
-import { AllGiftCubit } from "../bloc/all_gift_cubit";
+import { FlashSaleCubit } from "../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftFilterModel } from "../../../entity/gift/model/gift_filter_model";
+import { GiftCubit } from "../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { AllGiftCubit } from "../../../entity/home_feed/bloc/all_gift_cubit";
+import { AllGiftList } from "../../../entity/home_feed/ui/widget/all_gift_list";
+import {
+  HomeFlashSale,
+  PersonalReccommendedGiftsSection,
+} from "../../../entity/home_feed/ui/widgets/home_gift_strips";
 import styles from "./all_gift_page.module.css";
-import { AllGiftList } from "./widget/all_gift_list";
 import { AllGiftBrandList } from "./widget/brand_list_v2";
 import { CategoryList } from "./widget/category_list_v2";
 

@@ -4,10 +4,10 @@ import { Cubit } from "../../../common/base/bloc";
 import { Equatable } from "../../../common/base/equatable";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../common/util/common_functions";
-import { UserInfoModel } from "../../member/model/user_info_model";
-import { UserInfoRepository } from "../../member/resources/user_info_repository";
-import { ActiveCASA, CASARegisterStatus, MemberByCIF } from "../model/casa_models";
-import { CASARepository } from "../resources/casa_repository";
+import { ActiveCASA, CASARegisterStatus, MemberByCIF } from "../../../entity/casa/model/casa_models";
+import { CASARepository } from "../../../entity/casa/resources/casa_repository";
+import { UserInfoModel } from "../../../entity/member/model/user_info_model";
+import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
 
 export interface CASAFields {
   isLoading: boolean;

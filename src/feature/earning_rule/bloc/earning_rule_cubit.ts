@@ -6,8 +6,8 @@ import {
   EarningRuleMerchantModel,
   EarningRuleModel,
   type EarningRuleResult,
-} from "../model/earning_rule_models";
-import { EarningRuleRepository } from "../resources/earning_rule_repository";
+} from "../../../entity/earning_rule/model/earning_rule_models";
+import { EarningRuleRepository } from "../../../entity/earning_rule/resources/earning_rule_repository";
 
 /** The partner kinds the tips list. */
 export const LISTED_KINDS: readonly string[] = ["Exchange", "Grant"];

@@ -7,7 +7,7 @@ import {
   EVoucherResponseModel,
   TopUpModel,
   TopUpResponseModel,
-} from "../model/evoucher_models";
+} from "../../../entity/evoucher/model/evoucher_models";
 import { EVoucherCubit, EVoucherSuccessCubit } from "./evoucher_cubit";
 import { EVoucherStatus } from "./evoucher_state";
 

@@ -1,9 +1,9 @@
 // Code entry, check, confirmation and top-up. A passed top-up publishes the points the check promised.
 import { Cubit } from "../../../common/base/bloc";
 import { RxHandler } from "../../../common/util/rx_handler";
-import { UserInfoRepository } from "../../member/resources/user_info_repository";
-import { EVoucherModel, TopUpModel } from "../model/evoucher_models";
-import { EVoucherRepository } from "../resources/evoucher_repository";
+import { EVoucherModel, TopUpModel } from "../../../entity/evoucher/model/evoucher_models";
+import { EVoucherRepository } from "../../../entity/evoucher/resources/evoucher_repository";
+import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
 import { EVoucherState, EVoucherStatus, EVoucherSuccessState } from "./evoucher_state";
 
 export const CODE_LENGTH = 12;

@@ -2,8 +2,8 @@
 // by the direction of the exchange.
 import { getIdSkyjoy } from "../../../common/extension/merchant_extension";
 import { NumberFormatter } from "../../../common/util/input_formatters";
-import { ExchangeType } from "../../merchant/model/merchant_enums";
-import type { Merchant } from "../../merchant/model/merchant_model";
+import { ExchangeType } from "../../../entity/merchant/model/merchant_enums";
+import type { Merchant } from "../../../entity/merchant/model/merchant_model";
 
 export interface ReceiptInput {
   amount: number;

@@ -1,14 +1,11 @@
 import { textValue } from "../../../common/util/input_formatters";
-import { ExchangeType } from "../../merchant/model/merchant_enums";
-import { Merchant } from "../../merchant/model/merchant_model";
 import {
   formatAirlineName,
   formatExchangeAmount,
   groupedPhone,
   MaxValueTextFormatter,
   VietnameseTextFormatter,
-} from "./exchange_formatters";
-import { displayedAmount, receiptTexts } from "./exchange_receipt";
+} from "../../../entity/exchange_point/resources/exchange_formatters";
 import {
   airlineRateParts,
   airlineReceivedAmount,
@@ -18,7 +15,10 @@ import {
   receivedAmount,
   sourceBalance,
   startsAtZero,
-} from "./exchange_rules";
+} from "../../../entity/exchange_point/resources/exchange_rules";
+import { ExchangeType } from "../../../entity/merchant/model/merchant_enums";
+import { Merchant } from "../../../entity/merchant/model/merchant_model";
+import { displayedAmount, receiptTexts } from "./exchange_receipt";
 
 const SKYJOY = 301;
 const m = (json: Record<string, unknown>) => Merchant.fromJson({ id: 1, pointExchangeRate: 1, ...json });

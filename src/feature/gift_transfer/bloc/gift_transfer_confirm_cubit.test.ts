@@ -1,10 +1,10 @@
 import { SocketException } from "../../../common/http/http_errors";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { RxHandler } from "../../../common/util/rx_handler";
-import { GiftInfoItem } from "../../gift/model/gift_info_model";
-import { EGift, GiftTransaction } from "../../gift/model/gift_transaction_model";
-import { ImageLink } from "../../gift/model/image_link";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../signin_signup/sign_in_test_kit";
+import { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
+import { EGift, GiftTransaction } from "../../../entity/gift/model/gift_transaction_model";
+import { ImageLink } from "../../../entity/gift/model/image_link";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../entity/sign_in/sign_in_test_kit";
 import { GiftTransferInfoArgument, NO_RESULT } from "../model/gift_transfer_models";
 import { GiftTransferConfirmCubit, type LoadingOverlay } from "./gift_transfer_confirm_cubit";
 

@@ -1,7 +1,7 @@
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { setUpApiTest } from "../../../common/http/api_test_kit";
-import { GiftInfoItem } from "../../gift/model/gift_info_model";
+import { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
 import { FriendInfo, FriendInfoModel, NO_RESULT } from "../model/gift_transfer_models";
 import { NO_ANSWER } from "../resources/gift_transfer_repository";
 import { type FriendNameRepository, GiftTransferCubit } from "./gift_transfer_cubit";

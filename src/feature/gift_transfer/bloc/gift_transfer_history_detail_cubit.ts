@@ -3,8 +3,8 @@
 // that the page can say so and try again.
 import { Cubit } from "../../../common/base/bloc";
 import { Equatable } from "../../../common/base/equatable";
-import type { GiftInfoItem } from "../../gift/model/gift_info_model";
-import { MyRewardRepository } from "../../my_reward/resources/my_reward_repository";
+import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
+import { MyRewardRepository } from "../../../entity/reward/resources/my_reward_repository";
 
 export class GiftTransferHistoryDetailState extends Equatable {
   constructor(

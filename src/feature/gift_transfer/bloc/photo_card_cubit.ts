@@ -2,7 +2,7 @@
 // into the transfer record as it changes.
 import { Cubit } from "../../../common/base/bloc";
 import { Equatable } from "../../../common/base/equatable";
-import type { ImageLink } from "../../gift/model/image_link";
+import type { ImageLink } from "../../../entity/gift/model/image_link";
 import {
   type GiftPhotoCardItem,
   GiftTransferInfoArgument,

@@ -3,7 +3,7 @@ import { GIFTTRANSFER, MEMBER } from "../../../common/constant/endpoints";
 import { ApiProvider } from "../../../common/http/api_provider";
 import { errorText } from "../../../common/util/common_functions";
 import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
-import { logFailure } from "../../signin_signup/resources/sign_in_support";
+import { logFailure } from "../../../entity/sign_in/resources/sign_in_support";
 
 export type GiftTransferClient = Pick<ApiProvider, "get" | "post">;
 

@@ -1,6 +1,6 @@
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { ImageLink } from "../../gift/model/image_link";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../signin_signup/sign_in_test_kit";
+import { ImageLink } from "../../../entity/gift/model/image_link";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../entity/sign_in/sign_in_test_kit";
 import {
   FriendInfoModel,
   GiftTransferInfoArgument,

@@ -4,8 +4,8 @@ import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { asObject, type JsonObject } from "../../../common/util/json_reader";
+import { logFailure } from "../../../entity/sign_in/resources/sign_in_support";
 import { tr } from "../../../platform/i18n/translations";
-import { logFailure } from "../../signin_signup/resources/sign_in_support";
 import { FriendInfoModel, PhotoCardModel } from "../model/gift_transfer_models";
 import { GiftTransferProvider } from "./gift_transfer_provider";
 

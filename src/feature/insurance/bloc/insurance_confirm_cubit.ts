@@ -13,8 +13,8 @@ import type {
   InsurancePackage,
   InsuranceProduct,
   InsurancePurchaseResult,
-} from "../model/insurance_models";
-import { InsuranceRepository } from "../resources/insurance_repository";
+} from "../../../entity/insurance/model/insurance_models";
+import { InsuranceRepository } from "../../../entity/insurance/resources/insurance_repository";
 
 export class InsuranceConfirmState {
   constructor(

@@ -2,9 +2,9 @@
 // one where there are several), then that transaction's detail. Failures end the loading and say nothing.
 import { Cubit } from "../../../common/base/bloc";
 import { Equatable } from "../../../common/base/equatable";
-import type { PointHistory } from "../../point_transaction/model/point_history";
-import type { TokenTransDetailModel } from "../../point_transaction/model/token_trans_detail_model";
-import { PointTransactionRepository } from "../../point_transaction/resources/point_transaction_repository";
+import type { PointHistory } from "../../../entity/point_history/model/point_history";
+import type { TokenTransDetailModel } from "../../../entity/point_history/model/token_trans_detail_model";
+import { PointTransactionRepository } from "../../../entity/point_history/resources/point_transaction_repository";
 
 export interface InviteFriendHistoryDetailFields {
   isLoading: boolean;

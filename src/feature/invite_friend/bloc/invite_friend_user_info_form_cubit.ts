@@ -5,8 +5,8 @@ import { Equatable } from "../../../common/base/equatable";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../common/util/common_functions";
-import type { UserInfoModel } from "../../member/model/user_info_model";
-import { UserInfoRepository } from "../../member/resources/user_info_repository";
+import type { UserInfoModel } from "../../../entity/member/model/user_info_model";
+import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
 
 export class InviteFriendUserInfoFormState extends Equatable {
   constructor(

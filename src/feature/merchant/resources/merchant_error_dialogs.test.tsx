@@ -4,8 +4,8 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../common/route/testing/navigator_test_kit";
+import { type SignInTestKit, setUpSignInTest } from "../../../entity/sign_in/sign_in_test_kit";
 import { setUrlOpener } from "../../../platform/url_launcher";
-import { type SignInTestKit, setUpSignInTest } from "../../signin_signup/sign_in_test_kit";
 import { MerchantErrorDialog as OlderDialog } from "./merchant_error_dialog";
 import { MerchantErrorDialog } from "./merchant_error_dialog_v2";
 

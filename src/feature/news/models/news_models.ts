@@ -2,7 +2,7 @@
 import { BaseModel } from "../../../common/base/base_model";
 import type { JsonObject } from "../../../common/util/json_reader";
 import { listOf, nestedIfObject, readValues, writeList } from "../../../common/util/json_record";
-import { Article } from "../../home/model/home_models";
+import { Article } from "../../../entity/home_sections/model/home_models";
 
 export class ArticleItem {
   article: Article | null = null;

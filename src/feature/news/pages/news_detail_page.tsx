@@ -15,7 +15,7 @@ import { AppHtmlView } from "../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../common/widget/shimmer";
-import type { Article } from "../../home/model/home_models";
+import type { Article } from "../../../entity/home_sections/model/home_models";
 import { NewsDetailCubit } from "../bloc/news_cubits";
 import styles from "./news_pages.module.css";
 

@@ -12,8 +12,8 @@ import { KelvraAppBar } from "../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../common/widget/refresh_list";
 import { ShimmerBox } from "../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
+import type { Article } from "../../../entity/home_sections/model/home_models";
 import { tr } from "../../../platform/i18n/translations";
-import type { Article } from "../../home/model/home_models";
 import { NewsListCubit } from "../bloc/news_cubits";
 import styles from "./news_pages.module.css";
 

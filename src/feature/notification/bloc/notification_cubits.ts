@@ -4,9 +4,12 @@
 import type { Subscription } from "rxjs";
 import { Cubit } from "../../../common/base/bloc";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { ListMerchantRepository } from "../../../entity/merchant_link/resources/list_merchant_repository";
+import {
+  type NotificationResponseModel,
+  NotiType,
+} from "../../../entity/notification/models/notification_models";
 import { getOneSignal } from "../../../platform/push/one_signal";
-import { ListMerchantRepository } from "../../merchant/resources/list_merchant_repository";
-import { type NotificationResponseModel, NotiType } from "../models/notification_models";
 import { NotificationRepository } from "../resources/notification_repository";
 import { NotificationState, NotificationTabState } from "./notification_tab_state";
 

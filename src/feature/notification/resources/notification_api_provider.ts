@@ -7,7 +7,7 @@ import { ApiProvider } from "../../../common/http/api_provider";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
 import { asObject } from "../../../common/util/json_reader";
 import { type QueryPair, withQuery } from "../../../common/util/query_builder";
-import { NotiType, notiTypeValue } from "../models/notification_models";
+import { NotiType, notiTypeValue } from "../../../entity/notification/models/notification_models";
 
 const TAG = "notification_api_provider";
 

@@ -4,8 +4,11 @@ import { AlertModel } from "../../../common/base/alert_model";
 import { stackOf } from "../../../common/base/bloc";
 import { DataResponse } from "../../../common/base/data_response";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
+import {
+  NotificationResponseModel,
+  type NotiType,
+} from "../../../entity/notification/models/notification_models";
 import { tr } from "../../../platform/i18n/translations";
-import { NotificationResponseModel, type NotiType } from "../models/notification_models";
 import { NotificationApiProvider } from "./notification_api_provider";
 
 function failed<T>(operation: string, error: unknown): DataResponse<T> {

@@ -5,13 +5,17 @@ import type { Subscription } from "rxjs";
 import { AlertModel } from "../../../common/base/alert_model";
 import { Cubit } from "../../../common/base/bloc";
 import { RxHandler } from "../../../common/util/rx_handler";
-import { ViewPointVerify } from "../../member/model/view_point_model";
-import { UserInfoRepository } from "../../member/resources/user_info_repository";
-import { formatUtcFields, readUtcFields, VIETNAM_OFFSET_MS } from "../model/history_time";
-import type { PointHistory } from "../model/point_history";
-import { PointHistoryModel } from "../model/point_history";
+import { ViewPointVerify } from "../../../entity/member/model/view_point_model";
+import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
+import {
+  formatUtcFields,
+  readUtcFields,
+  VIETNAM_OFFSET_MS,
+} from "../../../entity/point_history/model/history_time";
+import type { PointHistory } from "../../../entity/point_history/model/point_history";
+import { PointHistoryModel } from "../../../entity/point_history/model/point_history";
+import { PointTransactionRepository } from "../../../entity/point_history/resources/point_transaction_repository";
 import { actionTypeFilter, type PointTransactionTab } from "../model/point_transaction_tab";
-import { PointTransactionRepository } from "../resources/point_transaction_repository";
 import { ListPointHistoryState } from "./list_point_history_state";
 
 export const PAGE_SIZE = 20;

@@ -2,8 +2,8 @@
 // the balance record the expiring notice reads.
 import type { AlertModel } from "../../../common/base/alert_model";
 import { Equatable } from "../../../common/base/equatable";
-import type { ViewPointVerify } from "../../member/model/view_point_model";
-import type { PointHistory } from "../model/point_history";
+import type { ViewPointVerify } from "../../../entity/member/model/view_point_model";
+import type { PointHistory } from "../../../entity/point_history/model/point_history";
 
 export interface ListPointHistoryFields {
   listPoint: readonly PointHistory[];

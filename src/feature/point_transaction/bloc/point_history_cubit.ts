@@ -5,8 +5,8 @@ import { Equatable } from "../../../common/base/equatable";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { asObject } from "../../../common/util/json_reader";
-import { type Merchant, MerchantModel } from "../../merchant/model/merchant_model";
-import { ListMerchantRepository } from "../../merchant/resources/list_merchant_repository";
+import { type Merchant, MerchantModel } from "../../../entity/merchant/model/merchant_model";
+import { ListMerchantRepository } from "../../../entity/merchant_link/resources/list_merchant_repository";
 
 export class PointHistoryState extends Equatable {
   constructor(

@@ -1,9 +1,12 @@
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { PointHistory, PointHistoryModel } from "../model/point_history";
-import { TokenTransDetailModel } from "../model/token_trans_detail_model";
-import type { DetailOptions, PointHistoryFilters } from "../resources/point_transaction_repository";
+import { PointHistory, PointHistoryModel } from "../../../entity/point_history/model/point_history";
+import { TokenTransDetailModel } from "../../../entity/point_history/model/token_trans_detail_model";
+import type {
+  DetailOptions,
+  PointHistoryFilters,
+} from "../../../entity/point_history/resources/point_transaction_repository";
 import {
   fallbackPicture,
   furtherLines,

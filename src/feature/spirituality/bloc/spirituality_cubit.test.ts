@@ -3,12 +3,12 @@ import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { FlashSaleStatus } from "../../../entity/gift/model/flash_sale_enum";
 import {
   FlashSaleProgramInfor,
   FlashSaleProgramResponseModel,
-} from "../../flash_sale/model/flash_sale_program_model";
-import { FlashSaleStatus } from "../../flash_sale/resources/enum";
-import { EffectiveGiftModel } from "../../gift/model/gift_info_model";
+} from "../../../entity/gift/model/flash_sale_program_model";
+import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
 import { calendarDay } from "../models/calendar_day";
 import {
   DayInfoCollection,

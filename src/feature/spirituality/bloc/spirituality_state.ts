@@ -1,8 +1,8 @@
 // The spirituality corner's shared state, and its tab table.
 import { Equatable } from "../../../common/base/equatable";
-import type { FlashSaleProgramInfor } from "../../flash_sale/model/flash_sale_program_model";
-import { FlashSaleStatus } from "../../flash_sale/resources/enum";
-import type { GiftInfoItem } from "../../gift/model/gift_info_model";
+import { FlashSaleStatus } from "../../../entity/gift/model/flash_sale_enum";
+import type { FlashSaleProgramInfor } from "../../../entity/gift/model/flash_sale_program_model";
+import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
 import type { CalendarDay } from "../models/calendar_day";
 import type {
   DayInfoResponseModel,

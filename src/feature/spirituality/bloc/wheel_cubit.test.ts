@@ -3,7 +3,7 @@ import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
 import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { EffectiveGiftModel } from "../../gift/model/gift_info_model";
+import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
 import { SpiritualGiftGroupModel } from "../models/spirituality_models";
 import {
   WheelHistorytReponse,

@@ -6,9 +6,9 @@ import { PrefKey } from "../../../common/constant/pref_keys";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { showBottomDialog } from "../../../common/util/dialog_helpers";
 import { showToastWith } from "../../../common/widget/app_toast";
+import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
 import { tr } from "../../../platform/i18n/translations";
 import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
-import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import type { SpiritualGiftGroupResultModel } from "../models/spirituality_models";
 import {
   type WheelHistory,

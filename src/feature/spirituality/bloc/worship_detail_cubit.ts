@@ -2,7 +2,7 @@
 // plain text that sharing sends.
 import { Cubit } from "../../../common/base/bloc";
 import { Equatable } from "../../../common/base/equatable";
-import type { GiftInfoItem } from "../../gift/model/gift_info_model";
+import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
 import type { WorshipItemModel, WorshipType } from "../models/spirituality_models";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 

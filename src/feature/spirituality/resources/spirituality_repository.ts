@@ -4,9 +4,9 @@ import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { asObject, type JsonObject } from "../../../common/util/json_reader";
+import { FlashSaleProgramResponseModel } from "../../../entity/gift/model/flash_sale_program_model";
+import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
 import { tr } from "../../../platform/i18n/translations";
-import { FlashSaleProgramResponseModel } from "../../flash_sale/model/flash_sale_program_model";
-import { EffectiveGiftModel } from "../../gift/model/gift_info_model";
 import {
   DayInfoCollection,
   DayInfoResponseModel,

@@ -9,14 +9,14 @@ import {
 } from "../../../common/util/json_reader";
 import { tableRecord } from "../../../common/util/json_record";
 import { getTopupCateType } from "../../../common/util/topup_helpers";
-import { BrandInfo } from "../../gift/model/gift_info_model";
+import { BrandInfo } from "../../../entity/gift/model/gift_info_model";
 import {
   byText,
   type TopupCateType,
   TopupDeliverStatus,
   TopupUsageStatus,
   WhyHaveRewardType,
-} from "../resources/enum";
+} from "../../../entity/topup/resources/enum";
 
 const ITEM_FIELDS = {
   id: "int",

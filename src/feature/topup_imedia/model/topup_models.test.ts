@@ -1,6 +1,10 @@
-import { brandTypeOfName, TopupBrandInfo, TopupBrandsResponseModel } from "./topup_brands_model";
+import {
+  brandTypeOfName,
+  TopupBrandInfo,
+  TopupBrandsResponseModel,
+} from "../../../entity/topup/model/topup_brands_model";
+import { TopupRedeemInfo } from "../../../entity/topup/model/topup_redeem_info";
 import { TopUpHistoryModel } from "./topup_history_model";
-import { TopupRedeemInfo } from "./topup_redeem_info";
 import { TopupTransactionsResponseModel } from "./topup_transactions_model";
 
 describe("the carrier kind of a brand name", () => {

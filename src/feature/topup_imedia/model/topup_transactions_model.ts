@@ -10,7 +10,7 @@ import {
   TopupDeliverStatus,
   TopupUsageStatus,
   WhyHaveRewardType,
-} from "../resources/enum";
+} from "../../../entity/topup/resources/enum";
 
 const INFO_FIELDS = {
   id: "int",

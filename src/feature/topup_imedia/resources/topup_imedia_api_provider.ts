@@ -4,8 +4,8 @@ import { GIFTINFO, GIFTTRANSACTION, THIRDPARTYBRANDMAPPING } from "../../../comm
 import { ApiProvider } from "../../../common/http/api_provider";
 import { errorText } from "../../../common/util/common_functions";
 import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
-import { logFailure, storedMemberCode } from "../../gift/resources/data_call";
-import { isProgrammingError } from "../../signin_signup/resources/sign_in_support";
+import { logFailure, storedMemberCode } from "../../../entity/gift/resources/data_call";
+import { isProgrammingError } from "../../../entity/sign_in/resources/sign_in_support";
 
 export type TopupApiClient = Pick<ApiProvider, "get">;
 

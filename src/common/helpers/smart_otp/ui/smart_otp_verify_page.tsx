@@ -10,9 +10,9 @@ import {
 import { useNavigator } from "../../../route/navigator";
 import { RouteNames } from "../../../route/route_names";
 import "../../../util/app_style_v2.css";
-import { FocusNode } from "../../../../feature/signin_signup/ui/widgets/focus_node";
-import { CountdownText, useCountdown } from "../../../../feature/signin_signup/ui/widgets/otp_components";
-import { SixCellField } from "../../../../feature/signin_signup/ui/widgets/six_cell_field";
+import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
+import { CountdownText, useCountdown } from "../../../../entity/sign_in/ui/widgets/otp_components";
+import { SixCellField } from "../../../../entity/sign_in/ui/widgets/six_cell_field";
 import { formatPhoneWithoutZone } from "../../../util/phone_helpers";
 import { BottomButton, BottomButtonSize } from "../../../widget/bottom_button_v2";
 import { TextEditingController } from "../../../widget/form/app_form";

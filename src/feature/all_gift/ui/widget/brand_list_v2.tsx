@@ -12,12 +12,12 @@ import { withKeys } from "../../../../common/util/list_keys";
 import { cx, dh, dv } from "../../../../common/widget/css_units";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
-import type { BrandItem } from "../../../gift/model/brand_item";
-import section from "../../../home/ui/widgets/home_section.module.css";
-import { LoadingHomeList } from "../../../home/ui/widgets/loading_placeholders";
-import { AllGiftCubit } from "../../bloc/all_gift_cubit";
-import styles from "./all_gift_widgets.module.css";
+import type { BrandItem } from "../../../../entity/gift/model/brand_item";
+import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { AllGiftCubit } from "../../../../entity/home_feed/bloc/all_gift_cubit";
+import styles from "../../../../entity/home_feed/ui/widget/all_gift_widgets.module.css";
+import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
+import { LoadingHomeList } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
 
 export const BrandAllGiftItem = memo(function BrandAllGiftItem({ brand }: { brand: BrandItem }) {
   const navigator = useNavigator();

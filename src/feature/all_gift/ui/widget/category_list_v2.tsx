@@ -17,10 +17,10 @@ import { cx, dh, dv } from "../../../../common/widget/css_units";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import type { RefreshController } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftCateShimmer } from "../../../home/ui/widgets/loading_placeholders";
-import styles from "./all_gift_widgets.module.css";
+import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
+import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import styles from "../../../../entity/home_feed/ui/widget/all_gift_widgets.module.css";
+import { GiftCateShimmer } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
 
 export const SPECIAL_CATEGORY_TYPES: readonly string[] = ["Diamond", "Private"];
 export const NEW_CATEGORY_TYPE = "CashOut";

@@ -2,9 +2,9 @@
 // tells the favourites page when the service takes it.
 import { Cubit } from "../../../../common/base/bloc";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import type { BrandItem } from "../../../gift/model/brand_item";
-import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { BrandRepository } from "../../resource/brand_repository";
+import { BrandRepository } from "../../../../entity/brand/resource/brand_repository";
+import type { BrandItem } from "../../../../entity/gift/model/brand_item";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
 import { BrandDetailState } from "./brand_detail_state";
 
 export class BrandDetailCubit extends Cubit<BrandDetailState> {

@@ -3,11 +3,11 @@
 import type { Subscription } from "rxjs";
 import { Cubit } from "../../../../common/base/bloc";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import { shuffled } from "../../../all_gift/bloc/all_gift_cubit";
-import type { BrandItem } from "../../../gift/model/brand_item";
-import { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { BrandRepository } from "../../resource/brand_repository";
+import { BrandRepository } from "../../../../entity/brand/resource/brand_repository";
+import type { BrandItem } from "../../../../entity/gift/model/brand_item";
+import { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import { shuffled } from "../../../../entity/home_feed/bloc/all_gift_cubit";
 import { BrandListState } from "./brand_list_state";
 
 export const ALL_BRAND_CATEGORIES_CODE = "-1";

@@ -19,12 +19,12 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
-import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
-import type { BrandItem } from "../../../gift/model/brand_item";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { giftCardValues } from "../../../gift/ui/widgets/gift_item";
-import { GiftFilterModel, GiftSorting } from "../../../my_reward/model/gift_filter_model";
-import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
+import type { BrandItem } from "../../../../entity/gift/model/brand_item";
+import { GiftFilterModel, GiftSorting } from "../../../../entity/gift/model/gift_filter_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { giftCardValues } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { BrandDetailCubit } from "../../bloc/brand_detail_cubit/brand_detail_cubit";
 import styles from "./brand_detail_page.module.css";
 

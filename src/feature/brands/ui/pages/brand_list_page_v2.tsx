@@ -23,10 +23,10 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { BrandItem } from "../../../../entity/gift/model/brand_item";
+import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
+import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
 import { tr } from "../../../../platform/i18n/translations";
-import type { BrandItem } from "../../../gift/model/brand_item";
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftFilterModel } from "../../../my_reward/model/gift_filter_model";
 import { ALL_BRAND_CATEGORIES_LINK, BrandListCubit } from "../../bloc/brand_list_cubit/brand_list_cubit";
 import styles from "../widgets/brand_widgets.module.css";
 

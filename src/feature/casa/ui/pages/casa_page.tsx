@@ -29,9 +29,9 @@ import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import "../../../../common/util/app_style_v2.css";
-import { MerchantPageType } from "../../../merchant/model/merchant_enums";
+import { type ActiveCASA, CASARegisterStatus } from "../../../../entity/casa/model/casa_models";
+import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
 import { CASACubit, type CASAState } from "../../bloc/casa_cubit";
-import { type ActiveCASA, CASARegisterStatus } from "../../model/casa_models";
 import styles from "./casa_pages.module.css";
 
 export const NOT_LINKED_MESSAGE = "Bạn cần liên kết với Quorba để hưởng ưu đãi";

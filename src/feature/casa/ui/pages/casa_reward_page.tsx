@@ -6,10 +6,10 @@ import type { CASARewardPageArgument } from "../../../../common/route/arguments"
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import "../../../../common/util/app_style_v2.css";
-import { EmptyView } from "../../../point_transaction/ui/widgets/empty_view";
-import { PointTransactionShimmerItem } from "../../../point_transaction/ui/widgets/point_transaction_item";
+import type { CampaignTransactionList } from "../../../../entity/casa/model/casa_models";
+import { EmptyView } from "../../../../entity/point_history/ui/widgets/empty_view";
+import { PointTransactionShimmerItem } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
 import { CASARewardCubit } from "../../bloc/casa_reward_cubit";
-import type { CampaignTransactionList } from "../../model/casa_models";
 import styles from "./casa_pages.module.css";
 
 const POINTS = new Intl.NumberFormat("vi-VN", { maximumFractionDigits: 3 });

@@ -7,36 +7,25 @@ import {
   type EarningRuleHomePageArgument,
 } from "../../../../common/route/arguments/merchant_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
-import { AssetImage } from "../../../../common/widget/asset_image";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import "../../../../common/util/app_style_v2.css";
-import { EarningRuleCubit } from "../../bloc/earning_rule_cubit";
-import type { EarningRuleMerchantItemModel } from "../../model/earning_rule_models";
+import type { EarningRuleMerchantItemModel } from "../../../../entity/earning_rule/model/earning_rule_models";
 import {
   EarningRuleBottomButton,
   RulePages,
   RuleTabBar,
   ruleTitle,
-  UPCOMING_TEXT,
-} from "../widgets/earning_rule_widgets";
+  UpcomingView,
+} from "../../../../entity/earning_rule/ui/widgets/earning_rule_widgets";
+import { EarningRuleCubit } from "../../bloc/earning_rule_cubit";
 import styles from "./earning_rule_pages.module.css";
 
 function Loading() {
   return (
     <div className={styles.loading} role="status" aria-label="Đang tải">
       <ActivitySpinner radius={14} />
-    </div>
-  );
-}
-
-/** Shown for a partner without rules, and when its rules could not be loaded. */
-export function UpcomingView() {
-  return (
-    <div className={styles.upcoming}>
-      <AssetImage name="assets/images/img_pimlo_upcoming_event.png" width={160} height={140} />
-      <p className="t14r">{UPCOMING_TEXT}</p>
     </div>
   );
 }

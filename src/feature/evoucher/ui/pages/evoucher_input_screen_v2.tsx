@@ -24,12 +24,16 @@ import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { DashedLinePainter } from "../../../../common/widget/ticket_view";
-import { MyRewardContainer } from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
+import type { EVoucherModel } from "../../../../entity/evoucher/model/evoucher_models";
+import {
+  BANNED_TITLE,
+  LOCKED_TITLE,
+  SYSTEM_TITLE,
+} from "../../../../entity/evoucher/resources/evoucher_repository";
+import { showEVoucherAlert } from "../../../../entity/evoucher/ui/evoucher_lock_dialog";
+import { MyRewardContainer } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import { CODE_LENGTH, EVoucherCubit } from "../../bloc/evoucher_cubit";
 import { type EVoucherState, EVoucherStatus } from "../../bloc/evoucher_state";
-import type { EVoucherModel } from "../../model/evoucher_models";
-import { BANNED_TITLE, LOCKED_TITLE, SYSTEM_TITLE } from "../../resources/evoucher_repository";
-import { showEVoucherAlert } from "../evoucher_lock_dialog";
 import styles from "./evoucher.module.css";
 
 export const INPUT_TITLE = "Nhập mã nhận điểm";

@@ -15,8 +15,8 @@ import { BottomButton } from "../../../../common/widget/bottom_button_v2";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { TicketCard } from "../../../../common/widget/ticket_view";
+import type { TopUpModel } from "../../../../entity/evoucher/model/evoucher_models";
 import { EVoucherSuccessCubit } from "../../bloc/evoucher_cubit";
-import type { TopUpModel } from "../../model/evoucher_models";
 import styles from "./evoucher.module.css";
 
 const GREEN = "#34C759";

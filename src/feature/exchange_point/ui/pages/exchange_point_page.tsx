@@ -9,18 +9,16 @@ import "../../../../common/util/app_style_v2.css";
 import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { UserInfoModel } from "../../../member/model/user_info_model";
-import type { Merchant } from "../../../merchant/model/merchant_model";
-import { ExchangePointCubit } from "../../bloc/exchange_point_cubit";
+import { ExchangePointCubit } from "../../../../entity/exchange_point/bloc/exchange_point_cubit";
 import {
   isEnableContinueButton,
   isSkyJoy,
   receivedAmount,
   sourceBalance,
   startsAtZero,
-} from "../../resources/exchange_rules";
-import { showConfirmDialog } from "../widgets/confirm_dialog";
-import styles from "../widgets/exchange_point.module.css";
+} from "../../../../entity/exchange_point/resources/exchange_rules";
+import { showConfirmDialog } from "../../../../entity/exchange_point/ui/widgets/confirm_dialog";
+import styles from "../../../../entity/exchange_point/ui/widgets/exchange_point.module.css";
 import {
   ConnectedMerchantItem,
   ContinueButton,
@@ -29,7 +27,9 @@ import {
   ExchangeSides,
   PointSuggestionButton,
   userCoin,
-} from "../widgets/exchange_point_widgets";
+} from "../../../../entity/exchange_point/ui/widgets/exchange_point_widgets";
+import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import type { Merchant } from "../../../../entity/merchant/model/merchant_model";
 
 /** A holder seeded for the partner: the balance the member spends and where the amount starts. */
 export function seededExchangeCubit(

@@ -20,7 +20,7 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { TicketCard } from "../../../../common/widget/ticket_view";
-import { MerchantPageType } from "../../../merchant/model/merchant_enums";
+import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
 import { ExchangePointSuccessCubit } from "../../bloc/exchange_point_success_cubit/exchange_point_success_cubit";
 import { airlineReceiptTexts, type ReceiptTexts, receiptTexts } from "../../resources/exchange_receipt";
 import styles from "./exchange_point_success_page.module.css";

@@ -10,7 +10,7 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { dh } from "../../../../common/widget/css_units";
 import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
-import { GiftSection } from "../../../gift/ui/widgets/gift_item";
+import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import {
   FAQSearchCubit,
   SearchViewType,

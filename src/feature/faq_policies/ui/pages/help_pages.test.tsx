@@ -11,7 +11,7 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { HelpSection } from "../../../help_center/ui/widgets/help_section";
+import { HelpSection } from "../../../../entity/help_center/ui/widgets/help_section";
 import { CSTicket } from "../../model/cs_ticket_models";
 import { asksForRating, replyDateLines, TicketDetailPage } from "./cs_ticket/ticket_detail_page";
 import { FAQTouchPointPage } from "./faq_touch_point_page";

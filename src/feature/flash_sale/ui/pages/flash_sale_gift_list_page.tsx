@@ -22,22 +22,25 @@ import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_f
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
+import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import type { FlashSaleGiftCateItem } from "../../../../entity/flash_sale/model/flash_sale_gift_cate_model";
+import {
+  FlashSaleCountDownTimer,
+  flashSaleStatusLabel,
+} from "../../../../entity/flash_sale/ui/widgets/flash_sale_count_down_timer";
+import { FlashSaleDialog } from "../../../../entity/flash_sale/ui/widgets/flash_sale_dialog";
+import { FlashSaleDiscount } from "../../../../entity/flash_sale/ui/widgets/flash_sale_discount";
+import { flashSaleGiftDetailArguments } from "../../../../entity/flash_sale/ui/widgets/flash_sale_gift_arguments";
+import { FlashSaleGiftProgressBar } from "../../../../entity/flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+import { flashSalePicture } from "../../../../entity/flash_sale/ui/widgets/flash_sale_picture";
+import { FlashSaleFromScreen, sortingLabel } from "../../../../entity/gift/model/flash_sale_enum";
+import type { FlashSaleListGiftItem } from "../../../../entity/gift/model/flash_sale_gift_list_model";
+import type { FlashSaleProgramInfor } from "../../../../entity/gift/model/flash_sale_program_model";
+import { FlashSaleEndPopup } from "../../../../entity/gift_detail/ui/widgets/flash_sale_end_popup";
+import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
-import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
-import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
-import type { FlashSaleGiftCateItem } from "../../model/flash_sale_gift_cate_model";
-import type { FlashSaleListGiftItem } from "../../model/flash_sale_gift_list_model";
-import type { FlashSaleProgramInfor } from "../../model/flash_sale_program_model";
-import { FlashSaleFromScreen, sortingLabel } from "../../resources/enum";
-import { FlashSaleCountDownTimer, flashSaleStatusLabel } from "../widgets/flash_sale_count_down_timer";
-import { FlashSaleDialog } from "../widgets/flash_sale_dialog";
-import { FlashSaleDiscount } from "../widgets/flash_sale_discount";
-import { FlashSaleEndPopup } from "../widgets/flash_sale_end_popup";
 import { FlashSaleFullPrice } from "../widgets/flash_sale_full_price";
-import { flashSaleGiftDetailArguments } from "../widgets/flash_sale_gift_arguments";
 import { FlashSaleGiftCategories } from "../widgets/flash_sale_gift_cate_v2";
-import { FlashSaleGiftProgressBar } from "../widgets/flash_sale_gift_progress_bar";
-import { flashSalePicture } from "../widgets/flash_sale_picture";
 import { PullToRefresh } from "../widgets/pull_to_refresh";
 import styles from "./flash_sale_gift_list_page.module.css";
 

@@ -4,15 +4,15 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
-import { installTestPlatform } from "../../../../test_platform";
-import { LocationsModel } from "../../../member/model/location_model";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
 import {
   ExchangeGiftReponseModel,
   ExchangeType,
   PaymentTypeModel,
-} from "../../model/exchange_gift_response_model";
+} from "../../../../entity/gift/model/exchange_gift_response_model";
+import { LocationsModel } from "../../../../entity/location/model/location_model";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
+import { installTestPlatform } from "../../../../test_platform";
 import {
   ExchangeGiftConfirmCubit,
   type ExchangeGiftConfirmDependencies,

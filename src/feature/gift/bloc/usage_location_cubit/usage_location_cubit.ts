@@ -2,8 +2,8 @@
 // or a pull-down starts a new query; a reply of an older query is dropped.
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
-import type { GiftUsageLocationItem } from "../../model/gift_usage_location";
-import { GiftRepository } from "../../resources/gift_repository";
+import type { GiftUsageLocationItem } from "../../../../entity/gift/model/gift_usage_location";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
 
 export const USAGE_LOCATION_PAGE_SIZE = 10;
 

@@ -1,7 +1,7 @@
-import { Location } from "../../../member/model/location_model";
+import { ExchangeType, PaymentTypeModel } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { Location } from "../../../../entity/location/model/location_model";
 import { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
-import { ExchangeType, PaymentTypeModel } from "../../model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../model/gift_info_model";
 import { coinLines, getFullAddress, plusWarning } from "./exchange_gift_confirm_page_v2";
 
 const state = (fields: ConstructorParameters<typeof ExchangeGiftConfirmState>[0]) =>

@@ -26,17 +26,20 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { QuantityGift } from "../../../../common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import {
+  type ExchangeTransactionGift,
+  ReceiverInfoModel,
+} from "../../../../entity/gift/model/exchange_gift_response_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftCardCubit, VezIzadiCubit } from "../../../../entity/gift_card/bloc/gift_card_cubit";
+import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
+import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import { getClock } from "../../../../platform/clock";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftCardCubit, VezIzadiCubit } from "../../../gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "../../../gift_card/ui/use_owned_holder";
 import { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
-import { type ExchangeTransactionGift, ReceiverInfoModel } from "../../model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../model/gift_info_model";
 import { unitPriceOf } from "../widgets/gift_confirm_exchange_button_v2/exchange_confirm_flow";
 import { GiftExchangeConfirmButton } from "../widgets/gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
-import { GiftSection } from "../widgets/gift_item";
 import styles from "./exchange_gift_confirm_page_v2.module.css";
 
 const WARNING_ORANGE = "#F47B20";

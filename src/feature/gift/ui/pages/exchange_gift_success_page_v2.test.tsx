@@ -5,8 +5,8 @@ import {
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { type FeedbackFormProps, setFeedbackForm } from "../../../../common/widget/rating/review_view";
-import { ExchangeTransactionGift } from "../../model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../model/gift_info_model";
+import { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { ExchangeGiftSuccessPage, orderCodeOf, transferGiftOf } from "./exchange_gift_success_page_v2";
 
 vi.mock("lottie-react", () => ({ LottieLight: () => null }));

@@ -19,15 +19,15 @@ import { dh } from "../../../../common/widget/css_units";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { DashedLinePainter, TicketCard } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { EGift, GiftTransaction } from "../../../../entity/gift/model/gift_transaction_model";
+import { PointHistory } from "../../../../entity/point_history/model/point_history";
 import {
   ExpiredDate,
   MyRewardContainer,
   RewardLogo,
-} from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
-import { PointHistory } from "../../../point_transaction/model/point_history";
-import type { ExchangeTransactionGift } from "../../model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../model/gift_info_model";
-import { EGift, GiftTransaction } from "../../model/gift_transaction_model";
+} from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import styles from "./exchange_gift_success_page_v2.module.css";
 
 export const SUCCESS_TITLE = "Đổi ưu đãi thành công";

@@ -10,16 +10,16 @@ import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftDetailCubit } from "../../bloc/gift_detail_cubit/gift_detail_cubit";
+import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftDetailCubit } from "../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
   GiftDetailHeader,
   GiftDetailShimmer,
   sendBackEvent,
-} from "../widgets/gift_detail/gift_detail_header";
+} from "../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
-import { DIAMOND_LOOK, PRIVATE_LOOK } from "../widgets/quorba/tier_look";
 import styles from "./gift_detail_page_v2.module.css";
 import {
   animateScrollTo,

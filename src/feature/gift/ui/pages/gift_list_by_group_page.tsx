@@ -10,9 +10,9 @@ import "../../../../common/util/app_style_v2.css";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { GiftFilterModel } from "../../../my_reward/model/gift_filter_model";
-import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
-import { GiftListByGroupCubit } from "../../bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
+import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
+import { GiftListByGroupCubit } from "../../../../entity/gift_catalogue/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
+import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { GiftCardsList } from "../widgets/gift_cards_list";
 import styles from "./gift_list_page_v2.module.css";
 

@@ -11,8 +11,8 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { UsageAddressRow } from "../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import { UsageLocationCubit } from "../../bloc/usage_location_cubit/usage_location_cubit";
-import { UsageAddressRow } from "../widgets/gift_detail/usage_address";
 import styles from "./gift_usage_location_page.module.css";
 
 export const SEARCH_DEBOUNCE_MS = 1000;

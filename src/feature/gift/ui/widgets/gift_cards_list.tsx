@@ -4,9 +4,9 @@
 import { useCallback } from "react";
 import type { ListScrollController } from "../../../../common/widget/refresh_list";
 import { useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
-import type { GiftInfoItem } from "../../model/gift_info_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftItem } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import styles from "./gift_cards_list.module.css";
-import { GiftItem } from "./gift_item";
 
 const estimateCard = () => 132;
 const cardKey = (gift: GiftInfoItem, i: number) =>

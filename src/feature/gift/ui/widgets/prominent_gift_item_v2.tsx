@@ -6,8 +6,8 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { ListGiftByGroupItem } from "../../../home/model/home_models";
-import { GiftPrice } from "./gift_item";
+import { GiftPrice } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import type { ListGiftByGroupItem } from "../../../../entity/home_sections/model/home_models";
 import styles from "./prominent_gift_item_v2.module.css";
 
 export const ProminentGiftItem = memo(function ProminentGiftItem({ item }: { item: ListGiftByGroupItem }) {

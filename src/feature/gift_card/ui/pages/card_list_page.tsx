@@ -13,13 +13,13 @@ import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import type { CardListCubit, CardListState } from "../../../../entity/gift_card/bloc/card_list_cubit";
+import { GiftCardCubit, VezIzadiCubit } from "../../../../entity/gift_card/bloc/gift_card_cubit";
+import type { CardRecord } from "../../../../entity/gift_card/model/card_record";
+import type { GiftCardInfo } from "../../../../entity/gift_card/model/gift_card_info";
+import type { VezIzadiCardInfo } from "../../../../entity/gift_card/model/vez_izadi_card_info";
+import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
 import { tr } from "../../../../platform/i18n/translations";
-import type { VezIzadiCardInfo } from "../../../mik_group/model/vez_izadi_card_info";
-import type { CardListCubit, CardListState } from "../../bloc/card_list_cubit";
-import { GiftCardCubit, VezIzadiCubit } from "../../bloc/gift_card_cubit";
-import type { CardRecord } from "../../model/card_record";
-import type { GiftCardInfo } from "../../model/gift_card_info";
-import { useOwnedHolder } from "../use_owned_holder";
 import {
   GiftCardItem,
   GiftCardListShimmer,

@@ -20,17 +20,17 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { CardTransactionInfo } from "../../../../entity/gift_card/model/card_transaction";
+import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
+import { PointHistory } from "../../../../entity/point_history/model/point_history";
+import { PointTransactionShimmer } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
 import { getClock } from "../../../../platform/clock";
 import { tr } from "../../../../platform/i18n/translations";
-import { PointHistory } from "../../../point_transaction/model/point_history";
-import { PointTransactionShimmer } from "../../../point_transaction/ui/widgets/point_transaction_item";
 import {
   type CardTransactionCubit,
   GiftCardTransactionCubit,
   VezIzadiTransactionCubit,
 } from "../../bloc/card_transaction_cubit";
-import type { CardTransactionInfo } from "../../model/card_transaction";
-import { useOwnedHolder } from "../use_owned_holder";
 import { GREEN, RED } from "../widgets/card_blocks";
 import styles from "./card_pages.module.css";
 

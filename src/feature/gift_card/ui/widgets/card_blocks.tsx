@@ -7,8 +7,8 @@ import { dh, dv } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell, TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
-import { HintButton } from "../../../gift/ui/widgets/gift_detail/gift_detail_header";
-import type { CardRecord } from "../../model/card_record";
+import type { CardRecord } from "../../../../entity/gift_card/model/card_record";
+import { HintButton } from "../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import styles from "./card_blocks.module.css";
 
 export const ORANGE = "#FFAD33";

@@ -8,15 +8,18 @@ import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_f
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { SearchHistory } from "../../../../common/util/search_history";
 import { showToastWith } from "../../../../common/widget/app_toast";
+import { GiftFilterModel, GiftSorting, narrowsList } from "../../../../entity/gift/model/gift_filter_model";
+import { EffectiveGiftModel, type GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import { HotKeywordResponseModel } from "../../../../entity/gift_search/model/keyword_response_model";
+import { SearchViewType } from "../../../../entity/gift_search/model/search_kinds";
+import {
+  SearchGiftModel,
+  type SearchGiftResultModel,
+} from "../../../../entity/gift_search/model/search_result_model";
+import { SearchSuggestionModel } from "../../../../entity/gift_search/model/search_suggestion_model";
 import { tr } from "../../../../platform/i18n/translations";
 import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
-import { EffectiveGiftModel, type GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { GiftFilterModel, GiftSorting, narrowsList } from "../../../my_reward/model/gift_filter_model";
-import { HotKeywordResponseModel } from "../../model/keyword_response_model";
-import { SearchViewType } from "../../model/search_kinds";
-import { SearchGiftModel, type SearchGiftResultModel } from "../../model/search_result_model";
-import { SearchSuggestionModel } from "../../model/search_suggestion_model";
 import { GiftSearchState } from "./gift_search_state";
 
 export const MAX_SEARCH_HISTORY = 100;

@@ -5,10 +5,11 @@ import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { useKeyboardInset } from "../../../../common/widget/keyboard_inset";
-import { AllGiftCubit } from "../../../all_gift/bloc/all_gift_cubit";
-import { AllGiftList } from "../../../all_gift/ui/widget/all_gift_list";
-import { PersonalReccommendedGiftsSection } from "../../../home/ui/widgets/home_gift_strips";
-import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
+import { SearchViewType } from "../../../../entity/gift_search/model/search_kinds";
+import { AllGiftCubit } from "../../../../entity/home_feed/bloc/all_gift_cubit";
+import { AllGiftList } from "../../../../entity/home_feed/ui/widget/all_gift_list";
+import { PersonalReccommendedGiftsSection } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
+import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import {
   GiftSearchCubit,
   TAB_ALL,
@@ -16,7 +17,6 @@ import {
   TAB_GIFT,
   TAB_GIFT_GROUP,
 } from "../../bloc/gift_search_cubit/gift_search_cubit";
-import { SearchViewType } from "../../model/search_kinds";
 import {
   GiftFilterSearchView,
   GiftHotKeyword,

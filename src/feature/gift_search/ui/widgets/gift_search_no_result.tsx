@@ -13,11 +13,11 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { cx, dh } from "../../../../common/widget/css_units";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { GiftPrice } from "../../../gift/ui/widgets/gift_item";
-import rowStyles from "../../../gift/ui/widgets/gift_item.module.css";
-import { LoadingHomeLists } from "../../../home/ui/widgets/loading_placeholders";
-import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftPrice } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import rowStyles from "../../../../entity/gift_catalogue/ui/widgets/gift_item.module.css";
+import { LoadingHomeLists } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { GiftSearchCubit } from "../../bloc/gift_search_cubit/gift_search_cubit";
 import type { SearchField } from "./gift_search_bar";
 import styles from "./search_widgets.module.css";

@@ -16,11 +16,15 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { BrandItem } from "../../../gift/model/brand_item";
-import rowStyles from "../../../gift/ui/widgets/gift_item.module.css";
-import { GiftCard } from "../../../home/ui/widgets/home_gift_strips";
-import section from "../../../home/ui/widgets/home_section.module.css";
-import type { GiftItem, ListBrandItem, ListGiftGroupElement } from "../../model/search_result_model";
+import { BrandItem } from "../../../../entity/gift/model/brand_item";
+import rowStyles from "../../../../entity/gift_catalogue/ui/widgets/gift_item.module.css";
+import type {
+  GiftItem,
+  ListBrandItem,
+  ListGiftGroupElement,
+} from "../../../../entity/gift_search/model/search_result_model";
+import { GiftCard } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
+import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
 import { type SearchGiftPrices, searchDiscountPercent, searchGiftPrice } from "./search_price";
 import styles from "./search_widgets.module.css";
 

@@ -11,16 +11,16 @@ import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { AppDivider } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid, VirtualList } from "../../../../common/widget/virtual_list";
-import { GiftFilterSearchResult } from "../../../gift_filter/ui/widgets/gift_filter_search_result";
+import { GiftSearchTabCubit } from "../../../../entity/gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
+import { GiftFilterSearchResult } from "../../../../entity/gift_filter/ui/widgets/gift_filter_search_result";
+import { GiftSearchResultTab } from "../../../../entity/gift_search/model/search_kinds";
+import type { GiftItem, ListBrandItem } from "../../../../entity/gift_search/model/search_result_model";
 import {
   GiftSearchCubit,
   TAB_BRAND,
   TAB_GIFT,
   TAB_GIFT_GROUP,
 } from "../../bloc/gift_search_cubit/gift_search_cubit";
-import { GiftSearchTabCubit } from "../../bloc/gift_search_tab_cubit/gift_search_tab_cubit";
-import { GiftSearchResultTab } from "../../model/search_kinds";
-import type { GiftItem, ListBrandItem } from "../../model/search_result_model";
 import { GiftFilterSearchView } from "./gift_search_bar";
 import { BrandAllGiftItem, BrandSearchCard, GiftResultItem, SearchGiftGroupRow } from "./search_result_items";
 import tabStyles from "./search_result_tabs.module.css";

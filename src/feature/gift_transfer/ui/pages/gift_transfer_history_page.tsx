@@ -14,7 +14,7 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { GiftTransferHistoryCubit, HISTORY_TABS, historyTabOf } from "../../bloc/gift_transfer_history_cubit";
 import styles from "./history.module.css";
 

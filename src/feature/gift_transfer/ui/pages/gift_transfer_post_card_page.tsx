@@ -19,7 +19,7 @@ import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { ImageLink } from "../../../gift/model/image_link";
+import type { ImageLink } from "../../../../entity/gift/model/image_link";
 import { PhotoCardCubit } from "../../bloc/photo_card_cubit";
 import { devLine } from "../../model/dev_line";
 import { type GiftPhotoCardItem, NO_RESULT } from "../../model/gift_transfer_models";

@@ -6,7 +6,7 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../signin_signup/sign_in_test_kit";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
 import { OPENING_MS, ReceivingGiftPage } from "./receiving_gift_page";
 
 // Each played animation by its name, with the completion it was given.

@@ -3,12 +3,12 @@
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { DashedLinePainter } from "../../../../common/widget/ticket_view";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import {
   ExpiredDate,
   MyRewardContainer,
   RewardLogo,
-} from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
+} from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import styles from "./widgets.module.css";
 
 export const OTHER_BRAND = "THƯƠNG HIỆU KHÁC";

@@ -6,7 +6,7 @@ import { showDialog } from "../../../../common/widget/dialog_routes";
 import { isLoadablePictureUrl } from "../../../../common/widget/network_image";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { GiftItem } from "./gift_item";
 import styles from "./widgets.module.css";
 

@@ -15,8 +15,8 @@ import {
   type RefreshController,
   RefreshList,
 } from "../../../../common/widget/refresh_list";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { type GiftListRepository, SelectGiftCubit } from "../../bloc/select_gift_cubit";
 import { GiftItem } from "./gift_item";
 import { SheetHeader } from "./sheet_header";

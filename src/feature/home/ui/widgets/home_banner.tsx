@@ -4,10 +4,10 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { memo } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { BaseNavigator, VINTREL_CODE_PREFIX } from "../../../../common/helpers/navigation/base_navigator";
 import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
 import { NewsDetailPageArgument } from "../../../../common/route/arguments/home_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
+import { BaseNavigator, VINTREL_CODE_PREFIX } from "../../../../entity/navigation/base_navigator";
 import "../../../../common/util/app_style_v2.css";
 import { DH } from "../../../../common/util/dh";
 import { formateDate2 } from "../../../../common/util/format_helpers";
@@ -16,11 +16,14 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { cx } from "../../../../common/widget/css_units";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { HomeCubit } from "../../bloc/home_cubit";
-import type { Article, BannerItemModel } from "../../model/home_models";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
+import type { Article, BannerItemModel } from "../../../../entity/home_sections/model/home_models";
+import {
+  LoadingHomeBanner,
+  LoadingHomeList,
+} from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
 import styles from "./home_banner.module.css";
-import section from "./home_section.module.css";
-import { LoadingHomeBanner, LoadingHomeList } from "./loading_placeholders";
 import { PageDots, useSelectedPage } from "./page_dots";
 
 /** The article's time, "" when it cannot be read: a card never fails to draw for a bad date. */

@@ -4,13 +4,13 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import { BaseNavigator } from "../../../../common/helpers/navigation/base_navigator";
 import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
 import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { CASAPageArgument } from "../../../../common/route/arguments/point_history_arguments";
 import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
 import "../../../../common/util/app_style_v2.css";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -19,17 +19,21 @@ import { cx, dh } from "../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
-import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
-import { HomeCubit } from "../../bloc/home_cubit";
-import { EVoucherLockStatus } from "../../bloc/home_state";
+import { showEVoucherErrorDialog } from "../../../../entity/evoucher/ui/evoucher_lock_dialog";
+import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
+import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import {
+  HomeFlashSale,
+  HomeGiftList,
+  PersonalReccommendedGiftsSection,
+} from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
+import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
+import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
+import { LoadingHomeCategoriesList } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
 import { HomeBanner, HomeNewsList } from "./home_banner";
 import styles from "./home_content.module.css";
-import { HomeFlashSale, HomeGiftList, PersonalReccommendedGiftsSection } from "./home_gift_strips";
 import { HomePopupContainer } from "./home_popup";
-import section from "./home_section.module.css";
-import { LoadingHomeCategoriesList } from "./loading_placeholders";
 
 const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);

@@ -3,7 +3,6 @@
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { useBloc } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
-import { BaseNavigator } from "../../../../common/helpers/navigation/base_navigator";
 import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
 import {
   GiftArguments,
@@ -21,6 +20,7 @@ import { TopupImediaListArgument } from "../../../../common/route/arguments/topu
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import type { RouteArgument } from "../../../../common/route/route_settings";
+import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { openInvite, openScanner } from "../../../../common/util/navigation_shortcuts";
@@ -31,11 +31,11 @@ import { dh } from "../../../../common/widget/css_units";
 import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_routes";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { MerchantPageType } from "../../../merchant/model/merchant_enums";
-import { TopupCateType } from "../../../topup_imedia/resources/enum";
-import { HomeCubit } from "../../bloc/home_cubit";
-import { CASAStatus } from "../../bloc/home_state";
-import type { HomePopupModel } from "../../model/home_models";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { CASAStatus } from "../../../../entity/home_sections/bloc/home_state";
+import type { HomePopupModel } from "../../../../entity/home_sections/model/home_models";
+import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+import { TopupCateType } from "../../../../entity/topup/resources/enum";
 import styles from "./home_popup.module.css";
 
 export const LOCAL_PICTURE_PREFIX = "assets/images/";

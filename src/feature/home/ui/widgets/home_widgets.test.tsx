@@ -17,13 +17,13 @@ import {
 } from "../../../../common/route/arguments/insurance_arguments";
 import { FavoriteScreenArgument } from "../../../../common/route/arguments/profile_arguments";
 import { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
-import { GiftCategory, MiniApp } from "../../../gift/model/gift_category_model";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
-import { TopupCateType } from "../../../topup_imedia/resources/enum";
-import { HomeGiftInfoModel, HomePopupModel } from "../../model/home_models";
+import { GiftCategory, MiniApp } from "../../../../entity/gift/model/gift_category_model";
+import { getCustomListGiftInfo } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
+import { getShortExpiredDate, headerProgress } from "../../../../entity/home_feed/ui/widgets/home_header";
+import { HomeGiftInfoModel, HomePopupModel } from "../../../../entity/home_sections/model/home_models";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { TopupCateType } from "../../../../entity/topup/resources/enum";
 import { tileScreenCode } from "./home_content";
-import { getCustomListGiftInfo } from "./home_gift_strips";
-import { getShortExpiredDate, headerProgress } from "./home_header";
 import { isQuestPopup, openPopupTarget, type PopupTargetContext } from "./home_popup";
 
 let kit: NavigationKit;

@@ -15,7 +15,7 @@ import { showPopupDialog } from "../../../../common/util/dialog_helpers";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PinCodeType } from "../../../signin_signup/model/pin_code";
+import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
 import { InsuranceConfirmCubit } from "../../bloc/insurance_confirm_cubit";
 import styles from "../widgets/insurance.module.css";
 import { InfoRow } from "../widgets/insurance_parts";

@@ -6,8 +6,8 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { type SignInTestKit, setUpSignInTest } from "../../../signin_signup/sign_in_test_kit";
-import { contractJson, PRODUCT_JSON } from "../../resources/insurance_test_kit";
+import { contractJson, PRODUCT_JSON } from "../../../../entity/insurance/resources/insurance_test_kit";
+import { type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
 import { InsuranceListPage, TAB_TITLES } from "./insurance_list_page";
 
 let kit: SignInTestKit;

@@ -16,9 +16,9 @@ import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { InsuranceListCubit } from "../../bloc/insurance_list_cubit";
-import { PurchasedInsuranceCubit } from "../../bloc/purchased_insurance_cubit";
-import type { InsuranceProduct } from "../../model/insurance_models";
+import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
+import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
+import type { InsuranceProduct } from "../../../../entity/insurance/model/insurance_models";
 import styles from "../widgets/insurance.module.css";
 import { ContractCard } from "../widgets/insurance_parts";
 

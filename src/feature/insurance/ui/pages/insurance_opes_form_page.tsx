@@ -24,6 +24,7 @@ import {
 } from "../../../../common/widget/form/app_form_builder_text_field";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import type { InsurancePackage, InsuranceProduct } from "../../../../entity/insurance/model/insurance_models";
 import { getClock } from "../../../../platform/clock";
 import { InsuranceFormCubit } from "../../bloc/insurance_form_cubit";
 import {
@@ -32,7 +33,6 @@ import {
   type InsuranceFormValues,
   validateInsuranceForm,
 } from "../../model/insurance_form";
-import type { InsurancePackage, InsuranceProduct } from "../../model/insurance_models";
 import styles from "../widgets/insurance.module.css";
 
 export const FORM_TITLE = "Bảo hiểm xe máy";

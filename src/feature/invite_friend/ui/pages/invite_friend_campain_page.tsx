@@ -14,8 +14,8 @@ import { dh } from "../../../../common/widget/css_units";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { InviteFriendCubit } from "../../bloc/invite_friend_cubit";
-import type { InviteFriendCampainInfoModel } from "../../model/invite_friend_campain_info_model";
+import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
+import type { InviteFriendCampainInfoModel } from "../../../../entity/referral/model/invite_friend_campain_info_model";
 import styles from "./invite_friend_pages.module.css";
 
 export const CAMPAIGN_PICTURE_PLACEHOLDER = "assets/images/error_image_v2.png";

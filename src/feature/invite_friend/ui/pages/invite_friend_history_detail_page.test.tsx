@@ -5,8 +5,8 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { PointHistoryModel } from "../../../point_transaction/model/point_history";
-import { TokenTransDetailModel } from "../../../point_transaction/model/token_trans_detail_model";
+import { PointHistoryModel } from "../../../../entity/point_history/model/point_history";
+import { TokenTransDetailModel } from "../../../../entity/point_history/model/token_trans_detail_model";
 import type { RewardTransactionRepository } from "../../bloc/invite_friend_history_detail_cubit";
 import { InviteFriendHistoryDetailPage, rewardAmountText } from "./invite_friend_history_detail_page";
 

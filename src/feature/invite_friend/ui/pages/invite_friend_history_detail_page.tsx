@@ -12,14 +12,14 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { TokenTransDetailModel } from "../../../../entity/point_history/model/token_trans_detail_model";
+import { friendDateText } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
 import { getClipboard } from "../../../../platform/clipboard";
-import type { TokenTransDetailModel } from "../../../point_transaction/model/token_trans_detail_model";
 import {
   InviteFriendHistoryDetailCubit,
   type RewardTransactionRepository,
   shortTransactionCode,
 } from "../../bloc/invite_friend_history_detail_cubit";
-import { friendDateText } from "../widgets/invite_friend_rows";
 import styles from "./invite_friend_history_detail.module.css";
 
 export const CODE_COPIED = "Đã sao chép mã giao dịch";

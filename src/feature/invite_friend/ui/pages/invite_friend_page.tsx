@@ -17,11 +17,11 @@ import { dh } from "../../../../common/widget/css_units";
 import { BACK_ICON, KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
+import { shownRowValue } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
 import { getClipboard } from "../../../../platform/clipboard";
 import { tr } from "../../../../platform/i18n/translations";
-import { InviteFriendCubit } from "../../bloc/invite_friend_cubit";
 import { InviteFriendInfoTab } from "../widgets/invite_friend_info_tab";
-import { shownRowValue } from "../widgets/invite_friend_rows";
 import { shareInvitation } from "../widgets/invite_share";
 import styles from "./invite_friend_page.module.css";
 

@@ -14,7 +14,7 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { AppForm, useFormController } from "../../../../common/widget/form/app_form";
 import { AppFormBuilderTextField } from "../../../../common/widget/form/app_form_builder_text_field";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { InputLoading } from "../../../member/ui/widgets/input_loading";
+import { InputLoading } from "../../../../entity/member/ui/widgets/input_loading";
 import { InviteFriendUserInfoFormCubit } from "../../bloc/invite_friend_user_info_form_cubit";
 import styles from "./invite_friend_pages.module.css";
 

@@ -8,9 +8,13 @@ import { type ClosePopup, showModalBottomSheet } from "../../../../common/widget
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { HistoryRefferalItem } from "../../model/list_history_refferal_model";
-import { CurrentStep, InviteFriendStatus, InviteFriendStatusExt } from "../../resources/enum";
-import { friendName } from "./invite_friend_rows";
+import type { HistoryRefferalItem } from "../../../../entity/referral/model/list_history_refferal_model";
+import {
+  CurrentStep,
+  InviteFriendStatus,
+  InviteFriendStatusExt,
+} from "../../../../entity/referral/resources/enum";
+import { friendName } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
 import styles from "./invite_friend_widgets.module.css";
 import { shareInvitation } from "./invite_share";
 

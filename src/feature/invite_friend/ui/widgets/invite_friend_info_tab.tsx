@@ -19,10 +19,14 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { InviteFriendCubit } from "../../bloc/invite_friend_cubit";
-import type { HistoryRefferalItem } from "../../model/list_history_refferal_model";
+import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
+import type { HistoryRefferalItem } from "../../../../entity/referral/model/list_history_refferal_model";
+import {
+  friendDateText,
+  friendName,
+  friendTap,
+} from "../../../../entity/referral/ui/widgets/invite_friend_rows";
 import { FriendAvatar, FriendStatusText, InviteFriendDialog } from "./invite_friend_dialog";
-import { friendDateText, friendName, friendTap } from "./invite_friend_rows";
 import styles from "./invite_friend_widgets.module.css";
 
 export const EMPTY_PICTURE = "assets/images/ic_pimlo_empty.png";

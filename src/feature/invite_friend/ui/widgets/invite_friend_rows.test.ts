@@ -1,6 +1,15 @@
-import { HistoryRefferalItem } from "../../model/list_history_refferal_model";
-import { CurrentStep, InviteFriendStatus, InviteFriendStatusExt } from "../../resources/enum";
-import { friendDateText, friendName, friendTap, shownRowValue } from "./invite_friend_rows";
+import { HistoryRefferalItem } from "../../../../entity/referral/model/list_history_refferal_model";
+import {
+  CurrentStep,
+  InviteFriendStatus,
+  InviteFriendStatusExt,
+} from "../../../../entity/referral/resources/enum";
+import {
+  friendDateText,
+  friendName,
+  friendTap,
+  shownRowValue,
+} from "../../../../entity/referral/ui/widgets/invite_friend_rows";
 import { inviteShareText } from "./invite_share";
 
 const friend = (json: Record<string, unknown>) => HistoryRefferalItem.fromJson(json);

@@ -2,7 +2,7 @@
 // Vietnamese accents and letter case set aside.
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
-import type { Location } from "../../model/location_model";
+import type { Location } from "../../../../entity/location/model/location_model";
 
 export class AddressListState extends Equatable {
   constructor(

@@ -4,14 +4,14 @@ import { AlertModel } from "../../../../common/base/alert_model";
 import { Cubit } from "../../../../common/base/bloc";
 import { type DataResponse, Status } from "../../../../common/base/data_response";
 import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
-import { tr } from "../../../../platform/i18n/translations";
 import {
   ChangePhoneStatus,
   ChangePhoneTriple,
   FirebaseVertificationResult,
-} from "../../../signin_signup/model/sign_in_outcomes";
-import { AuthRepository } from "../../../signin_signup/resources/auth_repository";
-import { AuthRepositoryTelco } from "../../../signin_signup/resources/auth_repository_telco";
+} from "../../../../entity/sign_in/model/sign_in_outcomes";
+import { AuthRepository } from "../../../../entity/sign_in/resources/auth_repository";
+import { AuthRepositoryTelco } from "../../../../entity/sign_in/resources/auth_repository_telco";
+import { tr } from "../../../../platform/i18n/translations";
 import { SettingsRepository } from "../../resources/settings_repository";
 
 type PhoneFields = Omit<ChangePhoneState, "copyWith" | "equals" | "clearingRoad">;

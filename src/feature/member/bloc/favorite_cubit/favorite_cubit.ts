@@ -8,11 +8,11 @@ import { Equatable } from "../../../../common/base/equatable";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import { GiftRepository } from "../../../gift/resources/gift_repository";
-import type { FavoriteBrandItemModel } from "../../model/favorite_brand_model";
-import { ViewPointVerify } from "../../model/view_point_model";
-import type { WishItem } from "../../model/wish_list_model";
-import { UserInfoRepository } from "../../resources/user_info_repository";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import type { FavoriteBrandItemModel } from "../../../../entity/member/model/favorite_brand_model";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import type { WishItem } from "../../../../entity/member/model/wish_list_model";
+import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
 
 const PAGE_SIZE = 10;
 

@@ -8,11 +8,11 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { parseLocalSecondsText } from "../../../../common/util/app_time";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import type { Info } from "../../../../entity/member/model/user_info_model";
+import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
 import { getClock } from "../../../../platform/clock";
-import type { Info } from "../../model/user_info_model";
-import { UserInfoModel } from "../../model/user_info_model";
-import { ViewPointVerify } from "../../model/view_point_model";
-import { UserInfoRepository } from "../../resources/user_info_repository";
 
 /** How long the feedback card stays away after a rating of the app. */
 export const FEEDBACK_PAUSE_MS = 2_592_000 * 1000;

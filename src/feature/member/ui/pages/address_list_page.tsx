@@ -7,8 +7,8 @@ import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import type { Location } from "../../../../entity/location/model/location_model";
 import { AddressListCubit } from "../../bloc/address_list_cubit/address_list_cubit";
-import type { Location } from "../../model/location_model";
 import styles from "./address_list_page.module.css";
 
 /** What a picker shows and hands back. */

@@ -12,12 +12,12 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { OTPType } from "../../../signin_signup/model/otp_type";
+import { OTPType } from "../../../../entity/sign_in/model/otp_type";
 import {
   ChangePhoneStatus,
   VertificationFirebaseOutPut,
-} from "../../../signin_signup/model/sign_in_outcomes";
-import { maskPhone } from "../../../signin_signup/ui/widgets/phone_mask";
+} from "../../../../entity/sign_in/model/sign_in_outcomes";
+import { maskPhone } from "../../../../entity/sign_in/ui/widgets/phone_mask";
 import { ChangePhoneCubit, type ChangePhoneState } from "../../bloc/change_phone_cubit/change_phone_cubit";
 import styles from "../widgets/profile/change_phone.module.css";
 

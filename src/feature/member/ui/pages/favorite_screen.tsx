@@ -25,12 +25,12 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
+import { BrandItem } from "../../../../entity/gift/model/brand_item";
+import { GiftInfoItem, GiftInfor } from "../../../../entity/gift/model/gift_info_model";
+import type { FavoriteBrandItemModel } from "../../../../entity/member/model/favorite_brand_model";
+import type { WishItem } from "../../../../entity/member/model/wish_list_model";
 import { getClock } from "../../../../platform/clock";
-import { BrandItem } from "../../../gift/model/brand_item";
-import { GiftInfoItem, GiftInfor } from "../../../gift/model/gift_info_model";
 import { brandIdOf, FavoriteCubit, giftIdOf } from "../../bloc/favorite_cubit/favorite_cubit";
-import type { FavoriteBrandItemModel } from "../../model/favorite_brand_model";
-import type { WishItem } from "../../model/wish_list_model";
 import styles from "./favorite_screen.module.css";
 
 const TABS = ["Thương hiệu", "Quà yêu thích"] as const;

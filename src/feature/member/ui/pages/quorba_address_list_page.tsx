@@ -4,8 +4,12 @@ import type {
   DiamondAddressListPageArguments,
   PrivateAddressListPageArguments,
 } from "../../../../common/route/arguments";
-import { TierScaffold } from "../../../gift/ui/widgets/quorba/quorba_widgets";
-import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "../../../gift/ui/widgets/quorba/tier_look";
+import { TierScaffold } from "../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import {
+  DIAMOND_LOOK,
+  PRIVATE_LOOK,
+  type TierLook,
+} from "../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { LocationPicker, type LocationPickerLook, type LocationPickerProps } from "./address_list_page";
 
 const PICKER_LOOKS: Record<TierLook["tier"], LocationPickerLook> = {

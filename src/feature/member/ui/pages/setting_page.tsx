@@ -21,9 +21,9 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { CustomSwitch } from "../../../../common/widget/custom_switch";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
 import { tr } from "../../../../platform/i18n/translations";
 import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
-import { PinCodeType } from "../../../signin_signup/model/pin_code";
 import { DeleteAccountCubit } from "../../bloc/delete_account_cubit/delete_account_cubit";
 import {
   FingerprintAvailableStatus,

@@ -16,7 +16,7 @@ import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PinCodeType } from "../../../signin_signup/model/pin_code";
+import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
 import { UserDetailCubit, type UserDetailState } from "../../bloc/user_detail_cubit/user_detail_cubit";
 import { genderLabel } from "../../bloc/user_edit_cubit/gender_option";
 import styles from "../widgets/profile/profile.module.css";

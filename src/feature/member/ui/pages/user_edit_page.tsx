@@ -15,10 +15,10 @@ import { AppDatePicker } from "../../../../common/widget/date_picker/app_date_pi
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
+import type { Location } from "../../../../entity/location/model/location_model";
+import { AddressLevel, UpdateUserInfoStatus } from "../../../../entity/member/model/member_enums";
 import { GENDER_OPTIONS, type GenderOption, genderLabel } from "../../bloc/user_edit_cubit/gender_option";
 import { hasName, UserEditCubit, type UserEditState } from "../../bloc/user_edit_cubit/user_edit_cubit";
-import type { Location } from "../../model/location_model";
-import { AddressLevel, UpdateUserInfoStatus } from "../../model/member_enums";
 import styles from "../widgets/profile/user_edit.module.css";
 
 const ADDRESS_INCOMPLETE = "Bạn cần cập nhật đầy đủ chính xác thông tin địa chỉ";

@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { Cubit } from "../../../../common/base/bloc";
 import { BlocProvider, MultiBlocProvider } from "../../../../common/base/bloc_react";
 import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
-import { installTestPlatform } from "../../../../test_platform";
 import {
   PurchasedInsuranceCubit,
   PurchasedInsuranceState,
-} from "../../../insurance/bloc/purchased_insurance_cubit";
-import type { PurchasedInsuranceItem } from "../../../insurance/model/insurance_models";
-import { InviteFriendCubit } from "../../../invite_friend/bloc/invite_friend_cubit";
+} from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
+import type { PurchasedInsuranceItem } from "../../../../entity/insurance/model/insurance_models";
+import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
+import { installTestPlatform } from "../../../../test_platform";
 import { UserInfoCubit } from "../../bloc/user_info_cubit/user_info_cubit";
 import { PersonalSection, versionText } from "./user_info_page";
 

@@ -40,17 +40,17 @@ import { type ClosePopup, showDialog, showModalBottomSheet } from "../../../../c
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { CoinInfo } from "../../../../entity/home_feed/ui/widgets/home_header";
+import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
+import { AppFeedback } from "../../../../entity/member/ui/widgets/app_feedback";
+import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
 import { getImagePicker, type ImageSource } from "../../../../platform/image_picker";
 import { getPackageInfo, type PackageInfo } from "../../../../platform/in_app_update";
 import { getPhotoLibrary } from "../../../../platform/photo_library";
 import { getStoreReview } from "../../../../platform/store_review";
-import { HomeCubit } from "../../../home/bloc/home_cubit";
-import { CoinInfo } from "../../../home/ui/widgets/home_header";
-import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
-import { InviteFriendCubit } from "../../../invite_friend/bloc/invite_friend_cubit";
-import { MerchantPageType } from "../../../merchant/model/merchant_enums";
 import { UserInfoCubit } from "../../bloc/user_info_cubit/user_info_cubit";
-import { AppFeedback } from "../widgets/app_feedback";
 import styles from "./user_info_page.module.css";
 
 const SCREEN = "my_account";

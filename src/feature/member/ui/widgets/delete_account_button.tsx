@@ -17,13 +17,13 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { PinCodeType } from "../../../signin_signup/model/pin_code";
+import type { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
 import {
   DeleteAccountCubit,
   type DeleteAccountState,
   DeleteAccountStatus,
 } from "../../bloc/delete_account_cubit/delete_account_cubit";
-import type { ViewPointVerify } from "../../model/view_point_model";
 import styles from "./delete_account_button.module.css";
 import { SettingRow } from "./setting_row";
 

@@ -4,15 +4,15 @@
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
 import { APPOTA_MERCHANT_ID } from "../../../../common/config/partner_settings";
-import type { UserInfoModel } from "../../../member/model/user_info_model";
-import { MerchantAppotaConnect } from "../../model/merchant_enums";
-import type { MerchantCustom } from "../../model/merchant_model";
+import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import { MerchantAppotaConnect } from "../../../../entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
 import {
   isSpecialId,
   ListMerchantRepository,
   skyJoyMerchantId,
-} from "../../resources/list_merchant_repository";
-import { MerchantRepository } from "../../resources/merchant_repository";
+} from "../../../../entity/merchant_link/resources/list_merchant_repository";
+import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
 
 export const UNSUPPORTED_TEXT = "Không hỗ trợ merchantId này";
 

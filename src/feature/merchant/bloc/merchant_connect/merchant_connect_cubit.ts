@@ -4,13 +4,16 @@
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import type { UserInfoModel } from "../../../member/model/user_info_model";
-import { MerchantConnectStatus } from "../../model/merchant_enums";
-import type { MerchantCustom } from "../../model/merchant_model";
-import type { MerchantConnectVertify, MerchantConnectVertifyModel } from "../../model/merchant_replies";
-import { ListMerchantRepository } from "../../resources/list_merchant_repository";
+import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import { MerchantConnectStatus } from "../../../../entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import type {
+  MerchantConnectVertify,
+  MerchantConnectVertifyModel,
+} from "../../../../entity/merchant/model/merchant_replies";
+import { ListMerchantRepository } from "../../../../entity/merchant_link/resources/list_merchant_repository";
+import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
 import { localStamp } from "../../resources/merchant_link_rules";
-import { MerchantRepository } from "../../resources/merchant_repository";
 
 export interface MerchantConnectFields {
   merchantConnectStatus: MerchantConnectStatus | null;

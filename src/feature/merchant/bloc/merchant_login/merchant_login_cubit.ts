@@ -4,9 +4,9 @@ import type { AlertModel } from "../../../../common/base/alert_model";
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
 import { CommonFunctions } from "../../../../common/util/common_functions";
-import { MerchantLoginStatus } from "../../model/merchant_enums";
+import { MerchantLoginStatus } from "../../../../entity/merchant/model/merchant_enums";
+import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
 import { otpSessionId, validateIdCard, validatePhone } from "../../resources/merchant_link_rules";
-import { MerchantRepository } from "../../resources/merchant_repository";
 
 export interface MerchantLoginFields {
   phoneNumber: string;

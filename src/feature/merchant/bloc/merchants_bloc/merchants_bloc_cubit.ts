@@ -3,14 +3,14 @@
 import { Cubit } from "../../../../common/base/bloc";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../../common/util/common_functions";
-import { UserInfoRepository } from "../../../member/resources/user_info_repository";
-import { MerchantAppotaURL, MerchantDeleteStatus } from "../../model/merchant_enums";
-import type { MerchantCustom } from "../../model/merchant_model";
+import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { MerchantAppotaURL, MerchantDeleteStatus } from "../../../../entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
 import {
   isSpecialId,
   ListMerchantRepository,
   skyJoyMerchantId,
-} from "../../resources/list_merchant_repository";
+} from "../../../../entity/merchant_link/resources/list_merchant_repository";
 import { MerchantsBlocState } from "./merchants_bloc_state";
 
 export type MemberReads = Pick<UserInfoRepository, "getUserInfo" | "getUserPoint">;

@@ -4,9 +4,9 @@ import type { AlertModel } from "../../../../common/base/alert_model";
 import { Cubit } from "../../../../common/base/bloc";
 import { Status } from "../../../../common/base/data_response";
 import { Equatable } from "../../../../common/base/equatable";
-import { MerchantLoginStatus } from "../../model/merchant_enums";
-import type { MerchantVnAirlineModel } from "../../model/merchant_replies";
-import { MerchantRepository } from "../../resources/merchant_repository";
+import { MerchantLoginStatus } from "../../../../entity/merchant/model/merchant_enums";
+import type { MerchantVnAirlineModel } from "../../../../entity/merchant/model/merchant_replies";
+import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
 import {
   birthdayForRequest,
   normalizePhoneNumber,

@@ -6,13 +6,13 @@ import { Status } from "../../../../common/base/data_response";
 import { Equatable } from "../../../../common/base/equatable";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { MerchantVnAirlineRegisterStatus } from "../../model/merchant_enums";
+import { MerchantVnAirlineRegisterStatus } from "../../../../entity/merchant/model/merchant_enums";
 import type {
   CountryData,
   MerchantRegisterModel,
   MerchantVnAirlineModel,
-} from "../../model/merchant_replies";
-import { MerchantRepository } from "../../resources/merchant_repository";
+} from "../../../../entity/merchant/model/merchant_replies";
+import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
 import { birthdayForRequest, validateBirthday, validatePhone } from "../../resources/vn_airline_form_rules";
 import { type AirlineLinkRepository, replyCode, replyMessage, sendLink } from "./vn_airline_login_cubit";
 

@@ -16,9 +16,9 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import "../../../../common/util/app_style_v2.css";
+import { MerchantAppotaConnect } from "../../../../entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
 import { AppotaConnectCubit, type AppotaConnectState } from "../../bloc/appota_connect/appota_connect_cubit";
-import { MerchantAppotaConnect } from "../../model/merchant_enums";
-import type { MerchantCustom } from "../../model/merchant_model";
 import styles from "./merchant_list_page.module.css";
 
 /** The partner's name when it holds more than blanks, else "đối tác". */

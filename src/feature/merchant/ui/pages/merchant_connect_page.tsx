@@ -18,11 +18,11 @@ import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { tr } from "../../../../platform/i18n/translations";
 import "../../../../common/util/app_style_v2.css";
+import { MerchantConnectStatus } from "../../../../entity/merchant/model/merchant_enums";
 import {
   MerchantConnectCubit,
   type MerchantConnectState,
 } from "../../bloc/merchant_connect/merchant_connect_cubit";
-import { MerchantConnectStatus } from "../../model/merchant_enums";
 import { MerchantErrorDialog } from "../../resources/merchant_error_dialog";
 import styles from "./merchant_link_pages.module.css";
 

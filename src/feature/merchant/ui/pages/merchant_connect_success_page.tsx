@@ -22,9 +22,9 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import "../../../../common/util/app_style_v2.css";
+import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
 import { MerchantSuccessCubit } from "../../bloc/merchant_success/merchant_success_cubit";
-import { MerchantPageType } from "../../model/merchant_enums";
-import type { MerchantCustom } from "../../model/merchant_model";
 import { GiftRecommendList } from "../widgets/gift_recommend_list";
 import styles from "./merchant_link_pages.module.css";
 

@@ -10,12 +10,15 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { EarningRuleModel } from "../../../earning_rule/model/earning_rule_models";
-import { UserInfoModel } from "../../../member/model/user_info_model";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
+import { EarningRuleModel } from "../../../../entity/earning_rule/model/earning_rule_models";
+import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+} from "../../../../entity/merchant_link/resources/merchant_test_kit";
 import { MerchantDetailCubit } from "../../bloc/merchant_detail/merchant_detail_cubit";
 import { record } from "../../bloc/merchants_bloc/merchants_test_fakes";
-import { type MerchantTestKit, setUpMerchantTest } from "../../resources/merchant_test_kit";
 import { MerchantDetailPage, MerchantVnAirlineDetailPage } from "./merchant_detail_page";
 
 let kit: MerchantTestKit;

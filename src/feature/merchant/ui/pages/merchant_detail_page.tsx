@@ -30,16 +30,24 @@ import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import "../../../../common/util/app_style_v2.css";
-import type { EarningRuleResult } from "../../../earning_rule/model/earning_rule_models";
-import { UpcomingView } from "../../../earning_rule/ui/pages/earning_rule_pages";
-import { RulePages, RuleTabBar, ruleTitle } from "../../../earning_rule/ui/widgets/earning_rule_widgets";
+import type { EarningRuleResult } from "../../../../entity/earning_rule/model/earning_rule_models";
+import {
+  RulePages,
+  RuleTabBar,
+  ruleTitle,
+  UpcomingView,
+} from "../../../../entity/earning_rule/ui/widgets/earning_rule_widgets";
+import {
+  MerchantAppotaURL,
+  MerchantPageType,
+  MerchantRemoveStatus,
+} from "../../../../entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { skyJoyMerchantId } from "../../../../entity/merchant_link/resources/list_merchant_repository";
 import {
   MerchantDetailCubit,
   type MerchantDetailState,
 } from "../../bloc/merchant_detail/merchant_detail_cubit";
-import { MerchantAppotaURL, MerchantPageType, MerchantRemoveStatus } from "../../model/merchant_enums";
-import type { MerchantCustom } from "../../model/merchant_model";
-import { skyJoyMerchantId } from "../../resources/list_merchant_repository";
 import { MerchantErrorDialog } from "../../resources/merchant_error_dialog";
 import { openAppotaBrowser } from "../widgets/appota_browser";
 import { DisconnectButton } from "../widgets/disconnect_merchant_dialog";

@@ -12,16 +12,23 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { HomeGiftInfoResponseModel } from "../../../home/model/home_models";
-import { UserInfoModel } from "../../../member/model/user_info_model";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
+import { HomeGiftInfoResponseModel } from "../../../../entity/home_sections/model/home_models";
+import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import {
+  MerchantConnectVertifyModel,
+  MerchantViewPoint,
+} from "../../../../entity/merchant/model/merchant_replies";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+  storeSpecialIds,
+} from "../../../../entity/merchant_link/resources/merchant_test_kit";
 import { MerchantConnectCubit } from "../../bloc/merchant_connect/merchant_connect_cubit";
 import { MerchantOTPCubit } from "../../bloc/merchant_otp/merchant_otp_cubit";
 import { MerchantSuccessCubit } from "../../bloc/merchant_success/merchant_success_cubit";
 import { record, SKYJOY } from "../../bloc/merchants_bloc/merchants_test_fakes";
-import type { MerchantCustom } from "../../model/merchant_model";
-import { MerchantConnectVertifyModel, MerchantViewPoint } from "../../model/merchant_replies";
-import { type MerchantTestKit, setUpMerchantTest, storeSpecialIds } from "../../resources/merchant_test_kit";
 import { MerchantConnectPage } from "./merchant_connect_page";
 import { MerchantConnectSuccess } from "./merchant_connect_success_page";
 import { MerchantOTPPage } from "./merchant_otp_page";

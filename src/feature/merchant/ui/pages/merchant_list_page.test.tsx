@@ -8,10 +8,14 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+  storeSpecialIds,
+} from "../../../../entity/merchant_link/resources/merchant_test_kit";
 import { MerchantsBlocCubit } from "../../bloc/merchants_bloc/merchants_bloc_cubit";
 import { FakeMembers, FakePartners, record, SKYJOY } from "../../bloc/merchants_bloc/merchants_test_fakes";
-import { MerchantPageType } from "../../model/merchant_enums";
-import { type MerchantTestKit, setUpMerchantTest, storeSpecialIds } from "../../resources/merchant_test_kit";
 import { buttonText } from "../widgets/merchant_item";
 import { INTERRUPTED_TITLE, MerchantListPage, RELINK_TITLE } from "./merchant_list_page";
 

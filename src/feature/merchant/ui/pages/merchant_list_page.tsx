@@ -26,13 +26,21 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import "../../../../common/util/app_style_v2.css";
-import type { UserInfoModel } from "../../../member/model/user_info_model";
-import type { ViewPointVerify } from "../../../member/model/view_point_model";
+import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import type { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import {
+  MerchantAppotaURL,
+  MerchantDeleteStatus,
+  MerchantPageType,
+} from "../../../../entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import {
+  isSpecialId,
+  skyJoyMerchantId,
+  vnaMerchantId,
+} from "../../../../entity/merchant_link/resources/list_merchant_repository";
 import { MerchantsBlocCubit } from "../../bloc/merchants_bloc/merchants_bloc_cubit";
 import type { MerchantsBlocState } from "../../bloc/merchants_bloc/merchants_bloc_state";
-import { MerchantAppotaURL, MerchantDeleteStatus, MerchantPageType } from "../../model/merchant_enums";
-import type { MerchantCustom } from "../../model/merchant_model";
-import { isSpecialId, skyJoyMerchantId, vnaMerchantId } from "../../resources/list_merchant_repository";
 import { openAppotaBrowser } from "../widgets/appota_browser";
 import { MerchantItem, MerchantListShimmer, merchantAnalytics } from "../widgets/merchant_item";
 import styles from "./merchant_list_page.module.css";

@@ -19,8 +19,12 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import "../../../../common/util/app_style_v2.css";
+import {
+  MerchantLoginStatus,
+  MerchantOTPType,
+  MerchantPageType,
+} from "../../../../entity/merchant/model/merchant_enums";
 import { MerchantLoginCubit, type MerchantLoginState } from "../../bloc/merchant_login/merchant_login_cubit";
-import { MerchantLoginStatus, MerchantOTPType, MerchantPageType } from "../../model/merchant_enums";
 import { MerchantErrorDialog } from "../../resources/merchant_error_dialog_v2";
 import { PolicyText } from "../widgets/policy_text";
 import styles from "./merchant_link_pages.module.css";

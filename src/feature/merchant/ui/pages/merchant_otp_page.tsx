@@ -22,10 +22,10 @@ import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import "../../../../common/util/app_style_v2.css";
-import { FocusNode } from "../../../signin_signup/ui/widgets/focus_node";
-import { SixCellField } from "../../../signin_signup/ui/widgets/six_cell_field";
+import { MerchantOTPStatus, MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
+import { SixCellField } from "../../../../entity/sign_in/ui/widgets/six_cell_field";
 import { MerchantOTPCubit, type MerchantOTPState } from "../../bloc/merchant_otp/merchant_otp_cubit";
-import { MerchantOTPStatus, MerchantPageType } from "../../model/merchant_enums";
 import { MerchantErrorDialog } from "../../resources/merchant_error_dialog_v2";
 import styles from "./merchant_link_pages.module.css";
 

@@ -12,11 +12,11 @@ import {
   showModalBottomSheet,
 } from "../../../../common/widget/dialog_routes";
 import { useKeyboardInset } from "../../../../common/widget/keyboard_inset";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
 import {
   MerchantDisconnectCubit,
   OTHER_REASON_INDEX,
 } from "../../bloc/merchant_disconnect/merchant_disconnect_cubit";
-import type { MerchantCustom } from "../../model/merchant_model";
 import styles from "./disconnect_merchant_dialog.module.css";
 
 export const OTHER_REASON_MAX = 1000;

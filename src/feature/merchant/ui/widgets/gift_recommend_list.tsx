@@ -7,8 +7,8 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import "../../../../common/util/app_style_v2.css";
-import { ListGiftByGroupItem } from "../../../home/model/home_models";
-import { LoadingHomeList } from "../../../home/ui/widgets/loading_placeholders";
+import { ListGiftByGroupItem } from "../../../../entity/home_sections/model/home_models";
+import { LoadingHomeList } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
 import type { MerchantSuccessState } from "../../bloc/merchant_success/merchant_success_cubit";
 import styles from "./gift_recommend_list.module.css";
 

@@ -5,8 +5,8 @@ import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { MerchantCustom } from "../../model/merchant_model";
-import { isSpecialId } from "../../resources/list_merchant_repository";
+import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { isSpecialId } from "../../../../entity/merchant_link/resources/list_merchant_repository";
 import styles from "./merchant_item.module.css";
 
 export const LINK_TEXT = "Liên kết";

@@ -4,7 +4,7 @@ import { useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { type ClosePopup, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import type { CountryData } from "../../model/merchant_replies";
+import type { CountryData } from "../../../../entity/merchant/model/merchant_replies";
 import styles from "./modal_select.module.css";
 
 /** 56 units a row and 86 for the header, at most 800. */

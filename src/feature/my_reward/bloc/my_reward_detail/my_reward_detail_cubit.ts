@@ -5,22 +5,22 @@ import type { Subscription } from "rxjs";
 import { Cubit } from "../../../../common/base/bloc";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import type { TopupChannel } from "../../../../common/util/topup_helpers";
-import { EVoucherRepository } from "../../../evoucher/resources/evoucher_repository";
-import { BrandInfo, GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { EVoucherLockStatus } from "../../../home/bloc/home_state";
-import { LocationsModel } from "../../../member/model/location_model";
-import { AddressLevel, addressLevelName } from "../../../member/model/member_enums";
-import { UserInfoRepository } from "../../../member/resources/user_info_repository";
-import { logFailure } from "../../../signin_signup/resources/sign_in_support";
+import { EVoucherRepository } from "../../../../entity/evoucher/resources/evoucher_repository";
+import { BrandInfo, GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import {
   type RewardStatus,
   RewardStatusExt,
   RewardUsedStatus,
   WhyHaveRewardType,
-} from "../../model/my_reward_enums";
-import { PhysicalRewardModel, TransactionModel } from "../../model/my_reward_models";
-import { MyRewardRepository } from "../../resources/my_reward_repository";
+} from "../../../../entity/gift/model/my_reward_enums";
+import { PhysicalRewardModel, TransactionModel } from "../../../../entity/gift/model/my_reward_models";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
+import { LocationsModel } from "../../../../entity/location/model/location_model";
+import { AddressLevel, addressLevelName } from "../../../../entity/member/model/member_enums";
+import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { MyRewardRepository } from "../../../../entity/reward/resources/my_reward_repository";
+import { logFailure } from "../../../../entity/sign_in/resources/sign_in_support";
 import { type MyRewardDetailChanges, MyRewardDetailState } from "./my_reward_detail_state";
 
 const TAG = "my_reward_detail_cubit--";

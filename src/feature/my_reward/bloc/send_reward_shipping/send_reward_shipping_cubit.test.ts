@@ -2,10 +2,10 @@ import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
+import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
 import { installTestPlatform } from "../../../../test_platform";
-import { ReceiverInfoModel } from "../../../gift/model/exchange_gift_response_model";
-import { Location, LocationsModel } from "../../../member/model/location_model";
-import { UserInfoModel } from "../../../member/model/user_info_model";
 import {
   canContinue,
   isValidShippingPhone,

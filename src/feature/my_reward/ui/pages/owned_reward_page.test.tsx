@@ -4,7 +4,7 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../signin_signup/sign_in_test_kit";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
 import { OWNED_EMPTY, OwnedRewardPage } from "./owned_reward_page";
 
 let kit: SignInTestKit;

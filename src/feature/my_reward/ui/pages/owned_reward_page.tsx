@@ -11,10 +11,10 @@ import { RxHandler } from "../../../../common/util/rx_handler";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { MyRewardCubit } from "../../bloc/my_reward/my_reward_cubit";
-import { MyRewardTab } from "../../model/my_reward_enums";
+import { MyRewardTab } from "../../../../entity/gift/model/my_reward_enums";
+import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
+import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { ExchangedGiftItem } from "../widgets/exchanged_gift_item";
-import { GiftShimmer } from "../widgets/gift_shimmer";
 import styles from "./owned_reward_page.module.css";
 
 export const OWNED_EMPTY = "Bạn chưa có quà tặng nào.\nDùng điểm Kelvra tận hưởng ưu đãi ngay thôi!";

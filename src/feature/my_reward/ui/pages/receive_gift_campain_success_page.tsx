@@ -9,7 +9,7 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { NotificationContent } from "../../../notification/models/notification_models";
+import { NotificationContent } from "../../../../entity/notification/models/notification_models";
 import styles from "./receive_gift_campain_success_page.module.css";
 
 /** The message of a stored content list, or the text itself when it is not one. */

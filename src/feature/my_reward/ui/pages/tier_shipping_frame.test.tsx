@@ -9,12 +9,12 @@ import {
 } from "../../../../common/route/arguments/premium_arguments";
 import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
+import { AddressLevel } from "../../../../entity/member/model/member_enums";
+import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
 import { installTestPlatform } from "../../../../test_platform";
-import { ReceiverInfoModel } from "../../../gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { Location, LocationsModel } from "../../../member/model/location_model";
-import { AddressLevel } from "../../../member/model/member_enums";
-import { UserInfoModel } from "../../../member/model/user_info_model";
 import {
   DiamondAddressListPage,
   PrivateAddressListPage,

@@ -6,10 +6,10 @@ import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/blo
 import type { ShippingContinue } from "../../../../common/route/arguments/model_types";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
-import type { ReceiverInfoModel } from "../../../gift/model/exchange_gift_response_model";
-import { TierScaffold } from "../../../gift/ui/widgets/quorba/quorba_widgets";
-import type { TierLook } from "../../../gift/ui/widgets/quorba/tier_look";
-import { AddressLevel } from "../../../member/model/member_enums";
+import type { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { AddressLevel } from "../../../../entity/member/model/member_enums";
+import { TierScaffold } from "../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { TierLook } from "../../../../entity/tier/ui/widgets/quorba/tier_look";
 import {
   SendRewardShippingCubit,
   type SendRewardShippingState,

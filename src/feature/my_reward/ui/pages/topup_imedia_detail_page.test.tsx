@@ -4,9 +4,9 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../signin_signup/sign_in_test_kit";
-import { readTopupRedeemInfo } from "../../../topup_imedia/model/topup_redeem_info";
+import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+import { readTopupRedeemInfo } from "../../../../entity/topup/model/topup_redeem_info";
 import { issueDateLine } from "../widgets/detail/egift_parts";
 import {
   redeemButtons,

@@ -25,12 +25,12 @@ import { showDialog, showModalBottomSheet } from "../../../../common/widget/dial
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { TicketCard } from "../../../../common/widget/ticket_view";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { RewardUsedStatus, WhyHaveRewardType } from "../../../../entity/gift/model/my_reward_enums";
+import { readTopupRedeemInfo, TOPUP_OPERATION } from "../../../../entity/topup/model/topup_redeem_info";
+import { TopupImediaDialog } from "../../../../entity/topup/ui/widgets/topup_imedia_dialog";
 import { getClipboard } from "../../../../platform/clipboard";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { readTopupRedeemInfo, TOPUP_OPERATION } from "../../../topup_imedia/model/topup_redeem_info";
-import { TopupImediaDialog } from "../../../topup_imedia/ui/widgets/topup_imedia_dialog";
 import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detail_cubit";
-import { RewardUsedStatus, WhyHaveRewardType } from "../../model/my_reward_enums";
 import {
   COPIED,
   EgiftDivider,

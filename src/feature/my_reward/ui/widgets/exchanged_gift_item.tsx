@@ -6,10 +6,14 @@ import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_netwo
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import {
+  isEGiftReward,
+  isReceivedEGift,
+  readServerTime,
+} from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import { tr } from "../../../../platform/i18n/translations";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import styles from "./exchanged_gift_item.module.css";
-import { isEGiftReward, isReceivedEGift, readServerTime } from "./exchanged_gift_item_v2";
 import { StatusText } from "./reward_status_text";
 
 const VIETNAM_MS = 7 * 3_600_000;

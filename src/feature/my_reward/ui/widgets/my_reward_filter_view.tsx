@@ -11,20 +11,24 @@ import { SheetScrollArea, showModalBottomSheet } from "../../../../common/widget
 import sheetStyles from "../../../../common/widget/filter_sheet.module.css";
 import { FormCheckBoxButtonGroup } from "../../../../common/widget/form/form_check_box_button_group_v2";
 import { AppDivider } from "../../../../common/widget/ticket_view";
-import { GiftSection } from "../../../gift/ui/widgets/gift_item";
-import { MyRewardCubit } from "../../bloc/my_reward/my_reward_cubit";
-import {
-  MyRewardFilterCubit,
-  type MyRewardFilterState,
-} from "../../bloc/my_reward_filter/my_reward_filter_cubit";
 import {
   ExpireType,
   expireTypeId,
   GiftTransType,
   giftTransTypeId,
   MyRewardTab,
-} from "../../model/my_reward_enums";
-import { GiftType, giftTypeId, type MyRewardFilterModel } from "../../model/my_reward_filter_model";
+} from "../../../../entity/gift/model/my_reward_enums";
+import {
+  GiftType,
+  giftTypeId,
+  type MyRewardFilterModel,
+} from "../../../../entity/gift/model/my_reward_filter_model";
+import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
+import {
+  MyRewardFilterCubit,
+  type MyRewardFilterState,
+} from "../../bloc/my_reward_filter/my_reward_filter_cubit";
 import styles from "./my_reward_filter_view.module.css";
 
 const option = (id: string | null, name: string) => new OptionModel(id ?? "", name);

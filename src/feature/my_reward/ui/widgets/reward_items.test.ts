@@ -1,15 +1,15 @@
 import { RouteNames } from "../../../../common/route/route_names";
 import { loadTestTranslations } from "../../../../common/route/testing/navigator_test_kit";
-import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
-import { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { compactExpiryText } from "./exchanged_gift_item";
+import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import {
   afterExpiredLine,
   expiredDateLine,
   extraInfo,
   giftItemNavigate,
   hourDayText,
-} from "./exchanged_gift_item_v2";
+} from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
+import { compactExpiryText } from "./exchanged_gift_item";
 import { StatusText } from "./reward_status_text";
 
 const NOW = Date.UTC(2025, 2, 1, 17, 0, 0);

@@ -9,7 +9,10 @@ import { CommonFunctions, errorText } from "../../../../common/util/common_funct
 import { asObject } from "../../../../common/util/json_reader";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { NotificationContent, type NotificationItem } from "../../models/notification_models";
+import {
+  NotificationContent,
+  type NotificationItem,
+} from "../../../../entity/notification/models/notification_models";
 import styles from "./notification_widgets.module.css";
 
 const ICONS: readonly [readonly string[], string][] = [

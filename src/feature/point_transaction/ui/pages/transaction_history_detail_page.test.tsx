@@ -4,8 +4,8 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../signin_signup/sign_in_test_kit";
-import { PointHistory } from "../../model/point_history";
+import { PointHistory } from "../../../../entity/point_history/model/point_history";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
 import { TransactionHistoryDetailPage } from "./transaction_history_detail_page";
 
 let kit: SignInTestKit;

@@ -10,13 +10,14 @@ import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
+import { serverTimeAtVietnam } from "../../../../entity/point_history/model/history_time";
+import type { PointHistory } from "../../../../entity/point_history/model/point_history";
+import type { TokenTransDetailModel } from "../../../../entity/point_history/model/token_trans_detail_model";
+import { signedAmount, walletSign } from "../../../../entity/point_history/ui/amount_text";
+import { BALANCE_CHANGED } from "../../../../entity/point_history/ui/point_transaction_item_string";
+import { AmountBadge } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
 import { tr } from "../../../../platform/i18n/translations";
 import { TransactionHistoryDetailCubit } from "../../bloc/transaction_history_detail_cubit";
-import { serverTimeAtVietnam } from "../../model/history_time";
-import type { PointHistory } from "../../model/point_history";
-import type { TokenTransDetailModel } from "../../model/token_trans_detail_model";
-import { signedAmount, walletSign } from "../amount_text";
-import { BALANCE_CHANGED } from "../point_transaction_item_string";
 import {
   DetailLine,
   DivideLine,
@@ -24,7 +25,6 @@ import {
   RelatedTransactionDetail,
   SupportButton,
 } from "../widgets/detail_components";
-import { AmountBadge } from "../widgets/point_transaction_item";
 import styles from "./transaction_history_detail_page.module.css";
 
 export const BIRTHDAY_PICTURE = "assets/images/ic_detail_birthday.png";

@@ -15,15 +15,23 @@ import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { VirtualList } from "../../../../common/widget/virtual_list";
-import type { Merchant } from "../../../merchant/model/merchant_model";
+import type { Merchant } from "../../../../entity/merchant/model/merchant_model";
+import {
+  boundDayText,
+  formatUtcFields,
+  readUtcFields,
+  vietnamToday,
+} from "../../../../entity/point_history/model/history_time";
+import type { PointHistory } from "../../../../entity/point_history/model/point_history";
+import {
+  PointTransactionItem,
+  PointTransactionShimmer,
+} from "../../../../entity/point_history/ui/widgets/point_transaction_item";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import type { ListPointHistoryState } from "../../bloc/list_point_history_state";
-import { boundDayText, formatUtcFields, readUtcFields, vietnamToday } from "../../model/history_time";
-import type { PointHistory } from "../../model/point_history";
 import styles from "./all_point_transaction_list.module.css";
 import { ExpiredView } from "./expired_view";
 import { FilterView } from "./filter_view";
-import { PointTransactionItem, PointTransactionShimmer } from "./point_transaction_item";
 
 export const EMPTY_PICTURE = "assets/images/ic_pimlo_empty.png";
 export const NO_RESULT = "Không tìm thấy kết quả.";

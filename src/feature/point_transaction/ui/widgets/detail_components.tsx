@@ -16,15 +16,18 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { DashedLinePainter } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { serverTimeAtVietnam } from "../../../../entity/point_history/model/history_time";
+import { PointHistory } from "../../../../entity/point_history/model/point_history";
+import type {
+  GiftInforItem,
+  TokenTransDetailModel,
+} from "../../../../entity/point_history/model/token_trans_detail_model";
+import { signedAmount, walletSign } from "../../../../entity/point_history/ui/amount_text";
+import { DEFAULT_LOGO } from "../../../../entity/point_history/ui/point_transaction_item_string";
+import { AmountBadge } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
+import { ExpiredDate, MyRewardContainer } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import { getClipboard } from "../../../../platform/clipboard";
-import { ExpiredDate, MyRewardContainer } from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
-import { serverTimeAtVietnam } from "../../model/history_time";
-import { PointHistory } from "../../model/point_history";
-import type { GiftInforItem, TokenTransDetailModel } from "../../model/token_trans_detail_model";
-import { signedAmount, walletSign } from "../amount_text";
-import { DEFAULT_LOGO } from "../point_transaction_item_string";
 import styles from "./detail_components.module.css";
-import { AmountBadge } from "./point_transaction_item";
 
 export const COPIED_TEXT = "Đã sao chép mã giao dịch";
 

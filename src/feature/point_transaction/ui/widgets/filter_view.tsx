@@ -11,7 +11,6 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { SheetScrollArea, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
 import sheetStyles from "../../../../common/widget/filter_sheet.module.css";
 import { FormRadioButtonGroups } from "../../../../common/widget/form/form_radio_button_group";
-import { FilterCubit, FilterDialogCubit, FilterState } from "../../bloc/filter_cubit";
 import {
   boundDayText,
   boundText,
@@ -20,7 +19,8 @@ import {
   readTypedDate,
   readUtcFields,
   recentPeriodBounds,
-} from "../../model/history_time";
+} from "../../../../entity/point_history/model/history_time";
+import { FilterCubit, FilterDialogCubit, FilterState } from "../../bloc/filter_cubit";
 import { formatDateMask } from "../date_mask";
 import styles from "./filter_view.module.css";
 

@@ -7,10 +7,10 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { PointHistory, PointHistoryModel } from "../../../../entity/point_history/model/point_history";
 import { FilterState } from "../../bloc/filter_cubit";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
-import { PointHistory, PointHistoryModel } from "../../model/point_history";
 import { PointTransactionTab } from "../../model/point_transaction_tab";
 import {
   EMPTY_MESSAGES,

@@ -2,7 +2,7 @@
 // brand, so narrowing and widening the phrase both give the right rows.
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
-import type { StoreList } from "../../../merchant/model/merchant_model";
+import type { StoreList } from "../../../../entity/merchant/model/merchant_model";
 
 export interface MerchantAddressFields {
   /** Trimmed. */

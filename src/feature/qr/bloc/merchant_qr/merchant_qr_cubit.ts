@@ -6,19 +6,19 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { asObject, type JsonObject } from "../../../../common/util/json_reader";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import { getClock } from "../../../../platform/clock";
 import type {
   CheckCampaignGiftPayload,
   SubmitCampaignQrCodePayload,
-} from "../../../campaign/model/campaign_models";
-import { CampaignRepository } from "../../../campaign/resource/campaign_repository";
-import type { GetGiftRedeemTransactionCodePayload } from "../../../gift/model/pay_with_gift_models";
-import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
-import { UserInfoRepository } from "../../../member/resources/user_info_repository";
-import { MerchantModel } from "../../../merchant/model/merchant_model";
-import { ListMerchantApiProvider } from "../../../merchant/resources/list_merchant_api_provider";
-import { MerchantRepository } from "../../../merchant/resources/merchant_repository";
+} from "../../../../entity/campaign/model/campaign_models";
+import { CampaignRepository } from "../../../../entity/campaign/resource/campaign_repository";
+import type { GetGiftRedeemTransactionCodePayload } from "../../../../entity/gift/model/pay_with_gift_models";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { MerchantModel } from "../../../../entity/merchant/model/merchant_model";
+import { ListMerchantApiProvider } from "../../../../entity/merchant/resources/list_merchant_api_provider";
+import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+import { getClock } from "../../../../platform/clock";
 import { CampainGiftStatus, GiftQRStatus, MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
 
 const TAG = "merchant_qr_cubit";

@@ -3,10 +3,10 @@
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
 import type { JsonObject } from "../../../../common/util/json_reader";
-import { GiftToPayModel } from "../../../gift/model/gift_to_pay_model";
-import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
-import { UserInfoRepository } from "../../../member/resources/user_info_repository";
+import { GiftToPayModel } from "../../../../entity/gift/model/gift_to_pay_model";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
 import { MerchantQRStatus } from "../merchant_qr/merchant_qr_state";
 
 export interface MerchantQRInputFields {

@@ -8,14 +8,14 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { getClipboard } from "../../../../platform/clipboard";
-import { canLaunchUrl, launchUrl } from "../../../../platform/url_launcher";
 import {
   MAP_QUESTION,
   MAP_QUESTION_TITLE,
   mapDirectionsLink,
-} from "../../../gift/ui/widgets/gift_detail/usage_address";
-import type { StoreList } from "../../../merchant/model/merchant_model";
+} from "../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import type { StoreList } from "../../../../entity/merchant/model/merchant_model";
+import { getClipboard } from "../../../../platform/clipboard";
+import { canLaunchUrl, launchUrl } from "../../../../platform/url_launcher";
 import { MerchantAddressCubit } from "../../bloc/merchant_address/merchant_address_cubit";
 import styles from "../widgets/merchant_address.module.css";
 import { NO_RESULT_TEXT } from "./merchant_qr_merchant_page";

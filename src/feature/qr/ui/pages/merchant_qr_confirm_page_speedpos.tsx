@@ -17,7 +17,7 @@ import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PinCodeType } from "../../../signin_signup/model/pin_code";
+import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import { type MerchantQRState, MerchantQRStatus } from "../../bloc/merchant_qr/merchant_qr_state";
 import { Coin, InfoRow, StoreAvatar } from "../widgets/qr_info_rows";

@@ -25,6 +25,11 @@ import type { JsonObject } from "../../../../common/util/json_reader";
 import { showToastWith } from "../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
+import {
+  CheckCampaignGiftPayload,
+  SubmitCampaignQrCodePayload,
+} from "../../../../entity/campaign/model/campaign_models";
+import { GetGiftRedeemTransactionCodePayload } from "../../../../entity/gift/model/pay_with_gift_models";
 import { tr } from "../../../../platform/i18n/translations";
 import { getPhotoLibrary } from "../../../../platform/photo_library";
 import {
@@ -34,11 +39,6 @@ import {
   readQrFromFile,
 } from "../../../../platform/qr_camera";
 import { launchUrl } from "../../../../platform/url_launcher";
-import {
-  CheckCampaignGiftPayload,
-  SubmitCampaignQrCodePayload,
-} from "../../../campaign/model/campaign_models";
-import { GetGiftRedeemTransactionCodePayload } from "../../../gift/model/pay_with_gift_models";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import {
   CampainGiftStatus,

@@ -5,8 +5,8 @@ import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
+import { type VourcherInfo, voucherBadge } from "../../../../entity/gift/model/gift_to_pay_model";
 import { isSafeImageUrl } from "../../../../platform/url_launcher";
-import { type VourcherInfo, voucherBadge } from "../../../gift/model/gift_to_pay_model";
 import styles from "./voucher_cards.module.css";
 
 export const NOTCH_RADIUS = 8;

@@ -1,5 +1,5 @@
-import { profileUpdateBody } from "../../resources/referral_provider";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
+import { profileUpdateBody } from "../../../../entity/member/resources/referral_provider";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
 import { ReferralCubit } from "./referral_cubit";
 import { ReferralStatus } from "./referral_state";
 

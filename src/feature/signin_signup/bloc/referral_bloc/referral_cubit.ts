@@ -7,8 +7,11 @@ import { CommonFunctions } from "../../../../common/util/common_functions";
 // are those of the shared rule.
 const WHOLE_EMAIL = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:[.-][a-zA-Z0-9]+)*\.[a-zA-Z]+$/;
 
-import { UserInfoRepository } from "../../../member/resources/user_info_repository";
-import { REFERRAL_CODE_REFUSED, ReferralRepository } from "../../resources/referral_repository";
+import {
+  REFERRAL_CODE_REFUSED,
+  ReferralRepository,
+} from "../../../../entity/member/resources/referral_repository";
+import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
 import { type ReferralFields, ReferralState, ReferralStatus } from "./referral_state";
 
 export class ReferralCubit extends Cubit<ReferralState> {

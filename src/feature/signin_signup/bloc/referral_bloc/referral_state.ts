@@ -2,7 +2,7 @@
 // of the last press of "Tiếp tục".
 import type { AlertModel } from "../../../../common/base/alert_model";
 import { Equatable } from "../../../../common/base/equatable";
-import type { UserInfoModel } from "../../../member/model/user_info_model";
+import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
 
 export enum ReferralStatus {
   initial = "initial",

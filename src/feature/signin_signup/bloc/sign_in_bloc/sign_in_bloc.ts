@@ -4,8 +4,7 @@ import { AlertModel } from "../../../../common/base/alert_model";
 import { Bloc, type Emitter } from "../../../../common/base/bloc";
 import { Status } from "../../../../common/base/data_response";
 import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
-import { tr } from "../../../../platform/i18n/translations";
-import { FormStatus, Phone } from "../../model/phone";
+import { FormStatus, Phone } from "../../../../entity/sign_in/model/phone";
 import {
   BeginLoginPair,
   BeginLoginSuccess,
@@ -13,9 +12,10 @@ import {
   BeginRegisterSuccess,
   type CodeRoad,
   NewDeviceTriple,
-} from "../../model/sign_in_outcomes";
-import { AuthRepository } from "../../resources/auth_repository";
-import { tryAgainText } from "../../resources/sign_in_support";
+} from "../../../../entity/sign_in/model/sign_in_outcomes";
+import { AuthRepository } from "../../../../entity/sign_in/resources/auth_repository";
+import { tryAgainText } from "../../../../entity/sign_in/resources/sign_in_support";
+import { tr } from "../../../../platform/i18n/translations";
 import {
   DialogClose,
   NeedNewPinDialogClosed,

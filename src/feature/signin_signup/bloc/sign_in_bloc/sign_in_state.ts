@@ -2,13 +2,13 @@
 import type { AlertModel } from "../../../../common/base/alert_model";
 import { Equatable } from "../../../../common/base/equatable";
 import { REDACTED } from "../../../../common/util/redaction";
-import { FormStatus, Phone } from "../../model/phone";
+import { FormStatus, Phone } from "../../../../entity/sign_in/model/phone";
 import {
   BeginLoginSuccess,
   BeginRegisterSuccess,
   enumText,
   type FirebaseVertificationResult,
-} from "../../model/sign_in_outcomes";
+} from "../../../../entity/sign_in/model/sign_in_outcomes";
 
 export interface SignInFields {
   status: FormStatus;

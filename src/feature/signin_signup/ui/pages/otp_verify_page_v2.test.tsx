@@ -7,10 +7,10 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { OtpVertificationCubit } from "../../bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { OTPType } from "../../model/otp_type";
-import { OTPVertificationSuccessType as S } from "../../model/otp_vertification_state";
-import { type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
+import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OTPType } from "../../../../entity/sign_in/model/otp_type";
+import { OTPVertificationSuccessType as S } from "../../../../entity/sign_in/model/otp_vertification_state";
+import { type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
 import { OTPCodeVerificationPage, PHONE_CHANGED_TOAST } from "./otp_verify_page_v2";
 
 /** The code check answers with `status` (and `alert`), as the state holder would after its request. */

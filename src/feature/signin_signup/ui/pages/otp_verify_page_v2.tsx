@@ -18,13 +18,14 @@ import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import "../../../../common/util/app_style_v2.css";
-import { tr } from "../../../../platform/i18n/translations";
-import { OtpVertificationCubit } from "../../bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { isTelcoForgetType, OTPType } from "../../model/otp_type";
-import { OTPVertificationSuccessType, type OtpVertificationState } from "../../model/otp_vertification_state";
-import { PinCodeType } from "../../model/pin_code";
-import { FocusNode, unfocusAll } from "../widgets/focus_node";
-import { showLockDialog } from "../widgets/lock_dialog";
+import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { isTelcoForgetType, OTPType } from "../../../../entity/sign_in/model/otp_type";
+import {
+  OTPVertificationSuccessType,
+  type OtpVertificationState,
+} from "../../../../entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+import { FocusNode, unfocusAll } from "../../../../entity/sign_in/ui/widgets/focus_node";
 import {
   CountdownText,
   countdownBase,
@@ -35,9 +36,11 @@ import {
   ResendCodeButton,
   SubmitOTPButton,
   useCountdown,
-} from "../widgets/otp_components";
-import { scheduleAutoFill } from "../widgets/otp_shared";
-import { callSupport, SignupErrorDialog } from "../widgets/signup_error_dialog";
+} from "../../../../entity/sign_in/ui/widgets/otp_components";
+import { scheduleAutoFill } from "../../../../entity/sign_in/ui/widgets/otp_shared";
+import { callSupport, SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
+import { tr } from "../../../../platform/i18n/translations";
+import { showLockDialog } from "../widgets/lock_dialog";
 import styles from "./pages.module.css";
 
 export const PHONE_CHANGED_TOAST = "Đổi số điện thoại thành công";

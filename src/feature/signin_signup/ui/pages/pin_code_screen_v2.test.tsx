@@ -13,11 +13,15 @@ import {
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import {
+  PinCode,
+  PinCodeType,
+  PinCodeVerificationSuccessType as S,
+} from "../../../../entity/sign_in/model/pin_code";
+import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
 import { fakeUser } from "../../../../platform/auth/fake_phone_auth_service";
-import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../bloc/pin_code_verification_cubit/pin_code_verification_state";
-import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
 import { PinCodeScreenV2 } from "./pin_code_screen_v2";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";

@@ -18,13 +18,11 @@ import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import "../../../../common/util/app_style_v2.css";
-import { tr } from "../../../../platform/i18n/translations";
-import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../bloc/pin_code_verification_cubit/pin_code_verification_state";
-import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";
-import { FocusNode } from "../widgets/focus_node";
-import { ForgetPinCodeButton } from "../widgets/forget_pin_code_button";
-import { ErrorPinCodeText, LoginButton, PinCodeInput } from "../widgets/pin_code_input_v2";
+import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../../../entity/sign_in/model/pin_code";
+import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
+import { ForgetPinCodeButton } from "../../../../entity/sign_in/ui/widgets/forget_pin_code_button";
 import {
   answerPinError,
   answerPinStep,
@@ -32,10 +30,12 @@ import {
   PIN_FOCUS_DELAY_MS,
   stepBackOnArrow,
   useInitialPinSetup,
-} from "../widgets/pin_page_steps";
-import { endSignIn } from "../widgets/sign_in_ending";
-import { SignupErrorDialog } from "../widgets/signup_error_dialog";
-import { SymmetricLogin } from "../widgets/symmetric_login_button_v2";
+} from "../../../../entity/sign_in/ui/widgets/pin_page_steps";
+import { endSignIn } from "../../../../entity/sign_in/ui/widgets/sign_in_ending";
+import { SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
+import { SymmetricLogin } from "../../../../entity/sign_in/ui/widgets/symmetric_login_button_v2";
+import { tr } from "../../../../platform/i18n/translations";
+import { ErrorPinCodeText, LoginButton, PinCodeInput } from "../widgets/pin_code_input_v2";
 import styles from "./pages.module.css";
 
 export const PIN_CHANGED_TOAST = "Đổi mã PIN thành công";

@@ -7,10 +7,10 @@ import { FormValidator } from "../../../../common/util/validators";
 import { dh, dv } from "../../../../common/widget/css_units";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import "../../../../common/util/app_style_v2.css";
-import { InputLoading } from "../../../member/ui/widgets/input_loading";
+import { InputLoading } from "../../../../entity/member/ui/widgets/input_loading";
+import { unfocusAll } from "../../../../entity/sign_in/ui/widgets/focus_node";
 import { ReferralCubit } from "../../bloc/referral_bloc/referral_cubit";
 import { ReferralStatus } from "../../bloc/referral_bloc/referral_state";
-import { unfocusAll } from "../widgets/focus_node";
 import { ContinueButton, REQUIRED_TEXT, ReferralTextField, RequiredLabel } from "../widgets/referral_widgets";
 import styles from "./pages.module.css";
 

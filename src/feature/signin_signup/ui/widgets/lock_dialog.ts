@@ -5,7 +5,7 @@ import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { SERVICE_BUTTON_CLICKED } from "./analytics";
+import { SERVICE_BUTTON_CLICKED } from "../../../../entity/sign_in/ui/widgets/analytics";
 
 export const LOCK_PIN_ICON = "assets/images/ic_lock_pin.png";
 export const LOCK_TITLE = "Tài khoản bị khóa";

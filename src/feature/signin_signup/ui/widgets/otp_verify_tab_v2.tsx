@@ -13,14 +13,15 @@ import { dv } from "../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import "../../../../common/util/app_style_v2.css";
-import { tr } from "../../../../platform/i18n/translations";
-import { OtpVertificationCubit } from "../../bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { isWhenAuthType, OTPType } from "../../model/otp_type";
-import { OTPVertificationSuccessType, type OtpVertificationState } from "../../model/otp_vertification_state";
-import { PinCodeType } from "../../model/pin_code";
-import { SERVICE_FIELD_INPUTED, sendEvent } from "./analytics";
-import type { FocusNode } from "./focus_node";
-import { showLockDialog } from "./lock_dialog";
+import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { isWhenAuthType, OTPType } from "../../../../entity/sign_in/model/otp_type";
+import {
+  OTPVertificationSuccessType,
+  type OtpVertificationState,
+} from "../../../../entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+import { SERVICE_FIELD_INPUTED, sendEvent } from "../../../../entity/sign_in/ui/widgets/analytics";
+import type { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
 import {
   CountdownText,
   countdownBase,
@@ -32,10 +33,12 @@ import {
   ResendCodeButton,
   SubmitOTPButton,
   useCountdown,
-} from "./otp_components";
-import { scheduleAutoFill } from "./otp_shared";
-import { endSignIn } from "./sign_in_ending";
-import styles from "./sign_in_widgets.module.css";
+} from "../../../../entity/sign_in/ui/widgets/otp_components";
+import { scheduleAutoFill } from "../../../../entity/sign_in/ui/widgets/otp_shared";
+import { endSignIn } from "../../../../entity/sign_in/ui/widgets/sign_in_ending";
+import styles from "../../../../entity/sign_in/ui/widgets/sign_in_widgets.module.css";
+import { tr } from "../../../../platform/i18n/translations";
+import { showLockDialog } from "./lock_dialog";
 
 export interface OTPCodeVerificationTabV2Props {
   onBack: () => void;

@@ -10,11 +10,15 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../bloc/pin_code_verification_cubit/pin_code_verification_state";
-import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
-import { FocusNode } from "./focus_node";
+import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import {
+  PinCode,
+  PinCodeType,
+  PinCodeVerificationSuccessType as S,
+} from "../../../../entity/sign_in/model/pin_code";
+import { type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
 import { PinCodeTabV2 } from "./pin_code_tab_v2";
 
 const fakeAuth = { add: vi.fn() } as unknown as AuthenticationBloc & StateHolder<unknown>;

@@ -11,12 +11,12 @@ import { dh } from "../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import "../../../../common/util/app_style_v2.css";
+import { SERVICE_BUTTON_CLICKED, sendEvent } from "../../../../entity/sign_in/ui/widgets/analytics";
+import { endSignIn } from "../../../../entity/sign_in/ui/widgets/sign_in_ending";
 import { tr } from "../../../../platform/i18n/translations";
 import { ReferralCubit } from "../../bloc/referral_bloc/referral_cubit";
 import { type ReferralState, ReferralStatus } from "../../bloc/referral_bloc/referral_state";
-import { SERVICE_BUTTON_CLICKED, sendEvent } from "./analytics";
 import styles from "./referral_widgets.module.css";
-import { endSignIn } from "./sign_in_ending";
 
 export const REQUIRED_TEXT = "Thông tin vui lòng không để trống";
 

@@ -15,6 +15,14 @@ import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import "../../../../common/util/app_style_v2.css";
+import { FormStatus } from "../../../../entity/sign_in/model/phone";
+import { BeginLoginSuccess, BeginRegisterSuccess } from "../../../../entity/sign_in/model/sign_in_outcomes";
+import { sendClick } from "../../../../entity/sign_in/ui/widgets/analytics";
+import type { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
+import { unfocusAll } from "../../../../entity/sign_in/ui/widgets/focus_node";
+import { applyPhoneEdit, maskPhone } from "../../../../entity/sign_in/ui/widgets/phone_mask";
+import styles from "../../../../entity/sign_in/ui/widgets/sign_in_widgets.module.css";
+import { SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
 import { tr } from "../../../../platform/i18n/translations";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { SignInBloc } from "../../bloc/sign_in_bloc/sign_in_bloc";
@@ -25,14 +33,6 @@ import {
   SignInPhoneChangedEvent,
 } from "../../bloc/sign_in_bloc/sign_in_event";
 import type { SignInState } from "../../bloc/sign_in_bloc/sign_in_state";
-import { FormStatus } from "../../model/phone";
-import { BeginLoginSuccess, BeginRegisterSuccess } from "../../model/sign_in_outcomes";
-import { sendClick } from "./analytics";
-import type { FocusNode } from "./focus_node";
-import { unfocusAll } from "./focus_node";
-import { applyPhoneEdit, maskPhone } from "./phone_mask";
-import styles from "./sign_in_widgets.module.css";
-import { SignupErrorDialog } from "./signup_error_dialog";
 
 /** A round grey button with a white cross. */
 export function CircleIconButton({ onTap, label }: { onTap: () => void; label: string }) {

@@ -5,8 +5,8 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import "../../../../common/util/app_style_v2.css";
-import { sendClick } from "./analytics";
-import styles from "./sign_in_widgets.module.css";
+import { sendClick } from "../../../../entity/sign_in/ui/widgets/analytics";
+import styles from "../../../../entity/sign_in/ui/widgets/sign_in_widgets.module.css";
 
 export const DEFAULT_AVATAR = "assets/images/ic_avatar_default.png";
 export const CLEAR_OLD_INFO_ICON = "assets/images/ic_login_clear_old_info.png";

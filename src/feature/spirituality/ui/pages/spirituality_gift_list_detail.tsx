@@ -8,7 +8,7 @@ import { dh } from "../../../../common/widget/css_units";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
+import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { SpiritualityGridGift } from "../widgets/spirituality_gift";
 import styles from "../widgets/spirituality_gift.module.css";

@@ -8,9 +8,9 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
-import { FlashSaleProgramInfor } from "../../../flash_sale/model/flash_sale_program_model";
-import { FlashSaleStatus } from "../../../flash_sale/resources/enum";
-import { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { FlashSaleStatus } from "../../../../entity/gift/model/flash_sale_enum";
+import { FlashSaleProgramInfor } from "../../../../entity/gift/model/flash_sale_program_model";
+import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
 import { SpiritualityFlashSale, spiritualGiftPrices } from "./spirituality_gift";

@@ -14,19 +14,19 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
-import { FlashSaleListGiftItem } from "../../../flash_sale/model/flash_sale_gift_list_model";
-import { FlashSaleStatus } from "../../../flash_sale/resources/enum";
 import {
   countdownParts,
   TimerItem,
   useCountDown,
-} from "../../../flash_sale/ui/widgets/flash_sale_count_down_timer";
-import { FlashSaleDiscount } from "../../../flash_sale/ui/widgets/flash_sale_discount";
-import { FlashSaleFullPrice } from "../../../flash_sale/ui/widgets/flash_sale_full_price_v2";
-import { flashSaleGiftDetailArguments } from "../../../flash_sale/ui/widgets/flash_sale_gift_arguments";
-import { FlashSaleGiftProgressBar } from "../../../flash_sale/ui/widgets/flash_sale_gift_progress_bar";
-import { flashSalePicture } from "../../../flash_sale/ui/widgets/flash_sale_picture";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+} from "../../../../entity/flash_sale/ui/widgets/flash_sale_count_down_timer";
+import { FlashSaleDiscount } from "../../../../entity/flash_sale/ui/widgets/flash_sale_discount";
+import { FlashSaleFullPrice } from "../../../../entity/flash_sale/ui/widgets/flash_sale_full_price_v2";
+import { flashSaleGiftDetailArguments } from "../../../../entity/flash_sale/ui/widgets/flash_sale_gift_arguments";
+import { FlashSaleGiftProgressBar } from "../../../../entity/flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+import { flashSalePicture } from "../../../../entity/flash_sale/ui/widgets/flash_sale_picture";
+import { FlashSaleStatus } from "../../../../entity/gift/model/flash_sale_enum";
+import { FlashSaleListGiftItem } from "../../../../entity/gift/model/flash_sale_gift_list_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import styles from "./spirituality_gift.module.css";
 

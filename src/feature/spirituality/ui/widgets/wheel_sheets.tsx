@@ -10,7 +10,7 @@ import type { Fortune } from "../../../../common/helpers/wheel/lib/src/models/fo
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { WheelCubit } from "../../bloc/wheel_cubit";
 import type { WheelHistoryItem } from "../../models/wheel_models";

@@ -4,11 +4,11 @@
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
+import { TopupCateType, TopupUsageStatus } from "../../../../entity/topup/resources/enum";
 import { getClock } from "../../../../platform/clock";
-import type { TopupBrandItem } from "../../model/topup_brands_model";
 import { TopUpHistoryFilterModel } from "../../model/topup_history_filter_model";
 import type { TopUpHistoryItem } from "../../model/topup_history_model";
-import { TopupCateType, TopupUsageStatus } from "../../resources/enum";
 import { TopupImediaRepository } from "../../resources/topup_imedia_repository";
 
 const DAY_MS = 24 * 60 * 60 * 1000;

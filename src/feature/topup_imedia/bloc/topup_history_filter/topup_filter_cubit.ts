@@ -3,9 +3,9 @@
 // 23:59:59.000, whether the day was picked in the calendar or typed, so the end day is always included.
 import { Cubit } from "../../../../common/base/bloc";
 import { CommonFunctions } from "../../../../common/util/common_functions";
-import type { TopupBrandItem } from "../../model/topup_brands_model";
+import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
+import { TopupUsageStatus } from "../../../../entity/topup/resources/enum";
 import { TopUpHistoryFilterModel } from "../../model/topup_history_filter_model";
-import { TopupUsageStatus } from "../../resources/enum";
 
 /** A calendar day (month 1 to 12). */
 export interface CalendarDay {

@@ -1,10 +1,10 @@
 // What one top-up form shows: the carriers and the chosen one, the number with its label, the
 // denominations in groups, the discounted strip, the recent top-ups, the balance and the points missing.
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import type { TopupBrandItem } from "../../model/topup_brands_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
+import { OperationType, TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
 import type { ToppedUpPhoneNumber, TopupGroupModel } from "../../model/topup_models";
 import type { TopupTransactionItem } from "../../model/topup_transactions_model";
-import { OperationType, TopupCateType, TopupPaidType } from "../../resources/enum";
 
 export interface TopupImediaFields {
   tabIndex: number;

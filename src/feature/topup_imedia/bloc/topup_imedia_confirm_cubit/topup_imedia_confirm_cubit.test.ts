@@ -4,14 +4,14 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { ExchangeGiftReponseModel } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
+import type { TopupRedeemInfo } from "../../../../entity/topup/model/topup_redeem_info";
 import { installTestPlatform } from "../../../../test_platform";
-import { ExchangeGiftReponseModel } from "../../../gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
-import { TopupBrandItem } from "../../model/topup_brands_model";
 import { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { ToppedUpPhoneNumber } from "../../model/topup_models";
-import type { TopupRedeemInfo } from "../../model/topup_redeem_info";
 import { rememberPhone, TopupImediaConfirmCubit } from "./topup_imedia_confirm_cubit";
 
 const entries = (pairs: [string, string][]) =>

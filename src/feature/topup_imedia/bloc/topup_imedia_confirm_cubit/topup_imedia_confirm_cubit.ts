@@ -6,14 +6,14 @@ import { loadingOverlay, safely } from "../../../../common/http/loading_overlay_
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { PendingRequestKey } from "../../../../common/util/pending_request_key";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { TopupRedeemInfo } from "../../../../entity/topup/model/topup_redeem_info";
+import { OperationType } from "../../../../entity/topup/resources/enum";
 import { getClock } from "../../../../platform/clock";
-import type { ExchangeTransactionGift } from "../../../gift/model/exchange_gift_response_model";
-import { GiftRepository } from "../../../gift/resources/gift_repository";
-import { UserInfoRepository } from "../../../member/resources/user_info_repository";
 import { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { ToppedUpPhoneNumber } from "../../model/topup_models";
-import { TopupRedeemInfo } from "../../model/topup_redeem_info";
-import { OperationType } from "../../resources/enum";
 import { PHONE_LABEL } from "../topup_imedia/topup_imedia_cubit";
 
 export const MAX_SAVED_PHONES = 3;

@@ -6,7 +6,7 @@ import type { TopUpHistoryArguments } from "../../../../common/route/arguments/t
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { TopupCateType } from "../../resources/enum";
+import { TopupCateType } from "../../../../entity/topup/resources/enum";
 import { TopUpHistoryTab } from "../widgets/topup_imedia_list/topup_history_tab";
 import styles from "./topup_history.module.css";
 

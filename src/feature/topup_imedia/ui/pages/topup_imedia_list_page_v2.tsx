@@ -11,12 +11,12 @@ import { RouteNames } from "../../../../common/route/route_names";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
+import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
+import { pickLocalContact } from "../../../../entity/topup/ui/widgets/topup_imedia_dialog";
 import { setLocalContactChooser } from "../../../../platform/contacts";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
-import { TopupCateType, TopupPaidType } from "../../resources/enum";
-import styles from "../widgets/topup.module.css";
 import { NoticeBox, TopupMediaBottomButton } from "../widgets/topup_bottom_button";
-import { pickLocalContact } from "../widgets/topup_imedia_dialog";
 import { TopUpDiscountList, TopupBrandList, TopupList } from "../widgets/topup_lists";
 import { TopupPhoneNumberInput } from "../widgets/topup_phone_input_v2";
 

@@ -22,12 +22,12 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { DashedLinePainter, TicketCard } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { ExchangeTransactionGift } from "../../../gift/model/exchange_gift_response_model";
+import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { ExpiredDate, MyRewardContainer } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { OperationType, TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
 import { transferGiftOf } from "../../../gift/ui/pages/exchange_gift_success_page_v2";
-import { ExpiredDate, MyRewardContainer } from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
 import { PHONE_LABEL } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import type { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
-import { OperationType, TopupCateType, TopupPaidType } from "../../resources/enum";
 import { NoticeBox } from "../widgets/topup_bottom_button";
 import styles from "./topup_imedia_success_page_v2.module.css";
 

@@ -8,12 +8,12 @@ import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_netwo
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
+import { TopupCateType, type TopupPaidType } from "../../../../entity/topup/resources/enum";
+import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
-import type { TopupBrandItem } from "../../model/topup_brands_model";
 import type { TopupGroupModel } from "../../model/topup_models";
-import { TopupCateType, type TopupPaidType } from "../../resources/enum";
-import styles from "./topup.module.css";
 import { dataVolume, discountPill, emptyListText, isSameGift, tilePrices } from "./topup_tiles";
 
 const money = (n: number) => NumberFormatter.formatter(n);

@@ -8,9 +8,9 @@ import { FormValidator } from "../../../../common/util/validators";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
+import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
+import { TopupImediaDialog } from "../../../../entity/topup/ui/widgets/topup_imedia_dialog";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
-import styles from "./topup.module.css";
-import { TopupImediaDialog } from "./topup_imedia_dialog";
 
 export const EMPTY_PHONE_ERROR = "Thông tin không được để trống";
 export const PHONE_FORMAT_ERROR = "Thông tin chưa đúng định dạng";

@@ -6,8 +6,8 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { EffectiveGiftModel, GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { installTestPlatform } from "../../../../test_platform";
-import { EffectiveGiftModel, GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { spentAmount, successTitle, tokenTransactionId } from "../pages/topup_imedia_success_page_v2";

@@ -13,7 +13,7 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
-import { GiftInfoItem } from "../../../../gift/model/gift_info_model";
+import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import { CSTicketResult } from "../../../model/cs_ticket_models";
 import { CreateTicketPage } from "./create_ticket_page";
 import { CreateTicketSuccessPage } from "./create_ticket_success_page";

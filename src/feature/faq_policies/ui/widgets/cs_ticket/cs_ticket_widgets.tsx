@@ -7,8 +7,8 @@ import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_ne
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh } from "../../../../../common/widget/css_units";
 import { DashedLinePainter } from "../../../../../common/widget/ticket_view";
-import type { GiftInfoItem } from "../../../../gift/model/gift_info_model";
-import { MyRewardContainer } from "../../../../my_reward/ui/widgets/exchanged_gift_item_v2";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { MyRewardContainer } from "../../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import styles from "./cs_ticket_widgets.module.css";
 import { displayedPhone, validityLine } from "./ticket_texts";
 

@@ -29,23 +29,28 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
 import { QuantityGift } from "../../../../../common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "../../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
+import { type FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { GiftCardCubit, VezIzadiCubit } from "../../../../../entity/gift_card/bloc/gift_card_cubit";
+import { useOwnedHolder } from "../../../../../entity/gift_card/ui/use_owned_holder";
+import { TierScaffold } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import {
+  DIAMOND_LOOK,
+  PRIVATE_LOOK,
+  type Tier,
+  type TierLook,
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { getClock } from "../../../../../platform/clock";
-import { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { type FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
-import { GiftCardCubit, VezIzadiCubit } from "../../../../gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "../../../../gift_card/ui/use_owned_holder";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,
 } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
-import { ReceiverInfoModel } from "../../../model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../model/gift_info_model";
 import { unitPriceOf } from "../../widgets/gift_confirm_exchange_button_v2/exchange_confirm_flow";
 import { GiftExchangeConfirmButton } from "../../widgets/gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
 import { PrivateGiftExchangeConfirmButton } from "../../widgets/quorba/private_gift_confirm_exchange_button";
-import { TierScaffold } from "../../widgets/quorba/quorba_widgets";
-import { DIAMOND_LOOK, PRIVATE_LOOK, type Tier, type TierLook } from "../../widgets/quorba/tier_look";
 import {
   type CoinModel,
   coinLines,

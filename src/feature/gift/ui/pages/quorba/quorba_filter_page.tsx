@@ -7,21 +7,21 @@ import type { OptionModel } from "../../../../../common/base/option_model";
 import { showToastWith } from "../../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import { GiftFilterCubit } from "../../../../gift_filter/bloc/gift_filter_cubit/gift_filter_cubit";
-import {
-  CITY_OPTIONS,
-  GIFT_TYPE_OPTIONS,
-  InputCoin,
-  toggled,
-} from "../../../../gift_filter/ui/widgets/gift_filter_sections";
 import {
   type GiftFilterModel,
   GiftType,
   giftTypeId,
   Range,
-} from "../../../../my_reward/model/gift_filter_model";
-import { TierBottomButtons } from "../../widgets/quorba/quorba_widgets";
-import type { TierLook } from "../../widgets/quorba/tier_look";
+} from "../../../../../entity/gift/model/gift_filter_model";
+import { GiftFilterCubit } from "../../../../../entity/gift_filter/bloc/gift_filter_cubit/gift_filter_cubit";
+import {
+  CITY_OPTIONS,
+  GIFT_TYPE_OPTIONS,
+  InputCoin,
+  toggled,
+} from "../../../../../entity/gift_filter/ui/widgets/gift_filter_sections";
+import { TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { TierLook } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import styles from "./quorba_filter_page.module.css";
 
 const SHOWN_BEFORE_MORE = 6;

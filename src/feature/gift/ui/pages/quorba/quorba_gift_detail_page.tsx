@@ -33,25 +33,44 @@ import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../../common/widget/kelv_id_discount_v2";
 import { ShimmerBox } from "../../../../../common/widget/shimmer";
 import { CustomInkWell, TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
-import { getClipboard } from "../../../../../platform/clipboard";
-import { canLaunchUrl, launchUrl } from "../../../../../platform/url_launcher";
-import { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleCubit } from "../../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleDialog } from "../../../../../entity/flash_sale/ui/widgets/flash_sale_dialog";
+import { BrandItem } from "../../../../../entity/gift/model/brand_item";
 import {
   FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../../flash_sale/resources/enum";
-import { FlashSaleDialog } from "../../../../flash_sale/ui/widgets/flash_sale_dialog";
+} from "../../../../../entity/gift/model/flash_sale_enum";
+import type { GiftAddressItem, GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import {
+  GiftDetailCubit,
+  SegementType,
+} from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
   FlashSaleEndPopup,
   FlashSaleOutOfStockPopup,
-} from "../../../../flash_sale/ui/widgets/flash_sale_end_popup";
-import { FlashSaleGiftDetailHeader } from "../../../../flash_sale/ui/widgets/flash_sale_gift_detail_header";
-import { HelpSection } from "../../../../help_center/ui/widgets/help_section";
-import { GiftDetailCubit, SegementType } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
-import { BrandItem } from "../../../model/brand_item";
-import type { GiftAddressItem, GiftInfoItem } from "../../../model/gift_info_model";
-import { GiftPictureCarousel, HeaderButton, HINT_TEXT } from "../../widgets/gift_detail/gift_detail_header";
+} from "../../../../../entity/gift_detail/ui/widgets/flash_sale_end_popup";
+import { FlashSaleGiftDetailHeader } from "../../../../../entity/gift_detail/ui/widgets/flash_sale_gift_detail_header";
+import {
+  GiftPictureCarousel,
+  HeaderButton,
+  HINT_TEXT,
+} from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import {
+  addressRowText,
+  MAP_QUESTION,
+  MAP_QUESTION_TITLE,
+  mapDirectionsLink,
+} from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import { HelpSection } from "../../../../../entity/help_center/ui/widgets/help_section";
+import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import {
+  DIAMOND_LOOK,
+  PRIVATE_LOOK,
+  type TierLook,
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+import { getClipboard } from "../../../../../platform/clipboard";
+import { canLaunchUrl, launchUrl } from "../../../../../platform/url_launcher";
 import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   exchangeTap,
@@ -59,15 +78,7 @@ import {
   type PriceBarInput,
   priceBarView,
 } from "../../widgets/gift_detail/price_bar_rules";
-import {
-  addressRowText,
-  MAP_QUESTION,
-  MAP_QUESTION_TITLE,
-  mapDirectionsLink,
-} from "../../widgets/gift_detail/usage_address";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog, tierDialog } from "../../widgets/quorba/quorba_dialog";
-import { TierAppBar, TierBottomButtons } from "../../widgets/quorba/quorba_widgets";
-import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "../../widgets/quorba/tier_look";
 import { animateScrollTo, hasStickyBar, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "../gift_detail_rules";
 import styles from "./quorba_gift_detail_page.module.css";
 

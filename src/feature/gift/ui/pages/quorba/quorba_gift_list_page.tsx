@@ -21,15 +21,28 @@ import {
 } from "../../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid } from "../../../../../common/widget/virtual_list";
-import { GiftFilterModel, GiftSorting, sortingApiText } from "../../../../my_reward/model/gift_filter_model";
-import { GiftCubit } from "../../../bloc/gift_cubit/gift_cubit";
-import type { GiftState } from "../../../bloc/gift_cubit/gift_state";
-import type { GiftCategory } from "../../../model/gift_category_model";
-import type { GiftInfoItem } from "../../../model/gift_info_model";
-import { HeaderButton } from "../../widgets/gift_detail/gift_detail_header";
+import type { GiftCategory } from "../../../../../entity/gift/model/gift_category_model";
+import {
+  GiftFilterModel,
+  GiftSorting,
+  sortingApiText,
+} from "../../../../../entity/gift/model/gift_filter_model";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { GiftCubit } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import type { GiftState } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_state";
+import { HeaderButton } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import {
+  TierGiftItem,
+  TierListShimmer,
+  tierStyles,
+} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import {
+  DIAMOND_LOOK,
+  GOLD_GRADIENT,
+  PRIVATE_LOOK,
+  type TierLook,
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { tierDialog } from "../../widgets/quorba/quorba_dialog";
-import { TierGiftItem, TierListShimmer, tierStyles } from "../../widgets/quorba/quorba_widgets";
-import { DIAMOND_LOOK, GOLD_GRADIENT, PRIVATE_LOOK, type TierLook } from "../../widgets/quorba/tier_look";
 import { QuorbaTierFilterPage } from "./quorba_filter_page";
 import styles from "./quorba_gift_list_page.module.css";
 

@@ -13,14 +13,14 @@ import {
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
-import { OtpVertificationCubit } from "../../../../signin_signup/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { OTPType } from "../../../../signin_signup/model/otp_type";
+import { OtpVertificationCubit } from "../../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OTPType } from "../../../../../entity/sign_in/model/otp_type";
 import {
   OTPVertificationSuccessType as O,
   type OtpVertificationFields,
-} from "../../../../signin_signup/model/otp_vertification_state";
-import { PinCodeType } from "../../../../signin_signup/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "../../../../signin_signup/sign_in_test_kit";
+} from "../../../../../entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
+import { type SignInTestKit, setUpSignInTest } from "../../../../../entity/sign_in/sign_in_test_kit";
 import { BLOCKED_MESSAGE, type TierOtpArguments, TierOtpView } from "./quorba_otp_page";
 
 const GENERIC = "Lỗi này là do chúng mình, không phải bạn đâu. Thông cảm và quay lại sau nhé!";

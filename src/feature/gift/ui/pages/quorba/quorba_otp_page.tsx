@@ -19,26 +19,26 @@ import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import "../../../../../common/util/app_style_v2.css";
-import { tr } from "../../../../../platform/i18n/translations";
-import { OtpVertificationCubit } from "../../../../signin_signup/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { isTelcoForgetType, OTPType } from "../../../../signin_signup/model/otp_type";
+import { OtpVertificationCubit } from "../../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { isTelcoForgetType, OTPType } from "../../../../../entity/sign_in/model/otp_type";
 import {
   OTPVertificationSuccessType as O,
   type OtpVertificationState,
-} from "../../../../signin_signup/model/otp_vertification_state";
-import { PinCodeType } from "../../../../signin_signup/model/pin_code";
-import { FocusNode, unfocusAll } from "../../../../signin_signup/ui/widgets/focus_node";
+} from "../../../../../entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
+import { FocusNode, unfocusAll } from "../../../../../entity/sign_in/ui/widgets/focus_node";
 import {
   countdownBase,
   countdownText,
   useCountdown,
-} from "../../../../signin_signup/ui/widgets/otp_components";
-import { scheduleAutoFill } from "../../../../signin_signup/ui/widgets/otp_shared";
-import { SignupErrorDialog } from "../../../../signin_signup/ui/widgets/signup_error_dialog";
-import { SixCellField } from "../../../../signin_signup/ui/widgets/six_cell_field";
+} from "../../../../../entity/sign_in/ui/widgets/otp_components";
+import { scheduleAutoFill } from "../../../../../entity/sign_in/ui/widgets/otp_shared";
+import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
+import { SixCellField } from "../../../../../entity/sign_in/ui/widgets/six_cell_field";
+import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import { lookOf, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+import { tr } from "../../../../../platform/i18n/translations";
 import { codeLookOf } from "../../widgets/quorba/quorba_code_widgets";
-import { TierAppBar, TierBottomButtons } from "../../widgets/quorba/quorba_widgets";
-import { lookOf, type Tier } from "../../widgets/quorba/tier_look";
 import styles from "./quorba_code_pages.module.css";
 
 export type TierOtpArguments = DiamondOTPPageArguments | PrivateOTPPageArguments;

@@ -17,15 +17,15 @@ import {
 } from "../../../../../common/route/testing/navigator_test_kit";
 import { RxHandler } from "../../../../../common/util/rx_handler";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
-import { SmartOTPSdk, SmartOTPStatusType } from "../../../../../smartotp_sdk/src";
-import { PinCodeVerificationCubit } from "../../../../signin_signup/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationChanges } from "../../../../signin_signup/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationChanges } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
 import {
   PinCode,
   PinCodeType,
   PinCodeVerificationSuccessType as S,
-} from "../../../../signin_signup/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "../../../../signin_signup/sign_in_test_kit";
+} from "../../../../../entity/sign_in/model/pin_code";
+import { type SignInTestKit, setUpSignInTest } from "../../../../../entity/sign_in/sign_in_test_kit";
+import { SmartOTPSdk, SmartOTPStatusType } from "../../../../../smartotp_sdk/src";
 import { type TierPinCodeArguments, TierPinCodeView } from "./quorba_pin_code_page";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";

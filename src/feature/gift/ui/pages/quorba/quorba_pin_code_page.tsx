@@ -18,12 +18,14 @@ import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import "../../../../../common/util/app_style_v2.css";
-import { tr } from "../../../../../platform/i18n/translations";
-import { PinCodeVerificationCubit } from "../../../../signin_signup/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../../../signin_signup/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../../../signin_signup/model/pin_code";
-import { FACE_ID_ICON, FINGERPRINT_ICON } from "../../../../signin_signup/ui/widgets/biometric_prompt";
-import { FocusNode } from "../../../../signin_signup/ui/widgets/focus_node";
+import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import {
+  PinCodeType,
+  PinCodeVerificationSuccessType as S,
+} from "../../../../../entity/sign_in/model/pin_code";
+import { FACE_ID_ICON, FINGERPRINT_ICON } from "../../../../../entity/sign_in/ui/widgets/biometric_prompt";
+import { FocusNode } from "../../../../../entity/sign_in/ui/widgets/focus_node";
 import {
   answerPinError,
   answerPinStep,
@@ -31,10 +33,13 @@ import {
   PIN_FOCUS_DELAY_MS,
   stepBackOnArrow,
   useInitialPinSetup,
-} from "../../../../signin_signup/ui/widgets/pin_page_steps";
-import { endSignIn } from "../../../../signin_signup/ui/widgets/sign_in_ending";
-import { SignupErrorDialog } from "../../../../signin_signup/ui/widgets/signup_error_dialog";
-import { autoSymmetric } from "../../../../signin_signup/ui/widgets/symmetric_login_button_v2";
+} from "../../../../../entity/sign_in/ui/widgets/pin_page_steps";
+import { endSignIn } from "../../../../../entity/sign_in/ui/widgets/sign_in_ending";
+import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
+import { autoSymmetric } from "../../../../../entity/sign_in/ui/widgets/symmetric_login_button_v2";
+import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import { lookOf, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+import { tr } from "../../../../../platform/i18n/translations";
 import {
   codeLookOf,
   ForgetPinCodeButton,
@@ -42,8 +47,6 @@ import {
   type TierCodeLook,
 } from "../../widgets/quorba/quorba_code_widgets";
 import { tierDialog } from "../../widgets/quorba/quorba_dialog";
-import { TierAppBar, TierBottomButtons } from "../../widgets/quorba/quorba_widgets";
-import { lookOf, type Tier } from "../../widgets/quorba/tier_look";
 import styles from "./quorba_code_pages.module.css";
 
 export type TierPinCodeArguments = QuorbaDiamondPinCodeArguments | QuorbaPrivatePinCodeArguments;

@@ -1,9 +1,10 @@
 import { assetUrl } from "../../../../../common/constant/assets";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { SegementType } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
-import { GiftCategory } from "../../../model/gift_category_model";
-import { GiftInfoItem } from "../../../model/gift_info_model";
+import { GiftCategory } from "../../../../../entity/gift/model/gift_category_model";
+import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { SegementType } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   SORT_OPTIONS,
@@ -11,7 +12,6 @@ import {
   tierPopupButtons,
   tierPopupTexts,
 } from "../../widgets/quorba/quorba_dialog";
-import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../widgets/quorba/tier_look";
 import { hasStickyBar } from "../gift_detail_rules";
 import { tierCanApply, tierPresets } from "./quorba_filter_page";
 import { eligibleFor, mailLink, showsContact, tierDetailTabs } from "./quorba_gift_detail_page";

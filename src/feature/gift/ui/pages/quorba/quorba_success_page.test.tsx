@@ -7,10 +7,10 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
+import { ExchangeTransactionGift } from "../../../../../entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import { FakeClock, resetClock, setClock } from "../../../../../platform/clock";
 import { tr } from "../../../../../platform/i18n/translations";
-import { ExchangeTransactionGift } from "../../../model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../model/gift_info_model";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
 import {
   ExpiredDate,

@@ -21,18 +21,21 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh } from "../../../../../common/widget/css_units";
 import { DashedLinePainter, TicketCard } from "../../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import type { ExchangeTransactionGift } from "../../../../../entity/gift/model/exchange_gift_response_model";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { PointHistory } from "../../../../../entity/point_history/model/point_history";
 import {
   expiredDateLine,
   MyRewardContainer,
   RewardLogo,
   ExpiredDate as WalletExpiredDate,
-} from "../../../../my_reward/ui/widgets/exchanged_gift_item_v2";
-import { PointHistory } from "../../../../point_transaction/model/point_history";
-import type { ExchangeTransactionGift } from "../../../model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../model/gift_info_model";
+} from "../../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import {
+  QuorbaDiamondBottomButtons,
+  QuorbaPrivateBottomButtons,
+} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import { GOLD_GRADIENT, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
-import { QuorbaDiamondBottomButtons, QuorbaPrivateBottomButtons } from "../../widgets/quorba/quorba_widgets";
-import { GOLD_GRADIENT, type Tier } from "../../widgets/quorba/tier_look";
 import { orderCodeOf, transferGiftOf } from "../exchange_gift_success_page_v2";
 import styles from "./quorba_success_page.module.css";
 

@@ -18,9 +18,13 @@ import {
 } from "../../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { TierScaffold } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import {
+  DIAMOND_LOOK,
+  PRIVATE_LOOK,
+  type TierLook,
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { UsageLocationCubit } from "../../../bloc/usage_location_cubit/usage_location_cubit";
-import { TierScaffold } from "../../widgets/quorba/quorba_widgets";
-import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "../../widgets/quorba/tier_look";
 import { SEARCH_DEBOUNCE_MS } from "../gift_usage_location_page";
 import { TierAddressRow } from "./quorba_gift_detail_page";
 import styles from "./quorba_usage_location_page.module.css";

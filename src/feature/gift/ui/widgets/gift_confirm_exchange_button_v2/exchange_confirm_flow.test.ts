@@ -10,18 +10,18 @@ import type {
 import { RouteNames } from "../../../../../common/route/route_names";
 import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { RxHandler } from "../../../../../common/util/rx_handler";
-import { installTestPlatform } from "../../../../../test_platform";
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
-import { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
-import { Location } from "../../../../member/model/location_model";
-import { ViewPointVerify } from "../../../../member/model/view_point_model";
-import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import {
   ExchangeGiftReponseModel,
   ReceiverInfoModel,
   TypeGiftCard,
-} from "../../../model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../model/gift_info_model";
+} from "../../../../../entity/gift/model/exchange_gift_response_model";
+import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
+import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+import { Location } from "../../../../../entity/location/model/location_model";
+import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
+import { installTestPlatform } from "../../../../../test_platform";
+import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import {
   ADDRESS_TOAST,
   BALANCE_TOAST,

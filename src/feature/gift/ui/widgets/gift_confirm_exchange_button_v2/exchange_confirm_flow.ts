@@ -15,21 +15,21 @@ import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../../common/util/rx_handler";
+import {
+  type ExchangeTransactionGift,
+  type ReceiverInfoModel,
+  TypeGiftCard,
+} from "../../../../../entity/gift/model/exchange_gift_response_model";
+import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
 import { tr } from "../../../../../platform/i18n/translations";
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
-import type { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
-import { PinCodeType } from "../../../../signin_signup/model/pin_code";
 import type {
   ExchangeGiftConfirmCubit,
   RedeemSuccess,
 } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
-import {
-  type ExchangeTransactionGift,
-  type ReceiverInfoModel,
-  TypeGiftCard,
-} from "../../../model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../model/gift_info_model";
 
 export const STOCK_TOAST = "Yêu cầu đổi quà vượt quá số lượng quà trong kho";
 export const BALANCE_TOAST = "Số dư Kelvra không đủ để thực hiện giao dịch này";

@@ -11,22 +11,22 @@ import { backToHome, useShortcutContext } from "../../../../../common/util/navig
 import { showToastWith } from "../../../../../common/widget/app_toast";
 import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
-import type { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import type { FlashSaleCubit } from "../../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleDialog } from "../../../../../entity/flash_sale/ui/widgets/flash_sale_dialog";
+import type { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
 import {
   type FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../../flash_sale/resources/enum";
-import { FlashSaleDialog } from "../../../../flash_sale/ui/widgets/flash_sale_dialog";
-import type { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
+} from "../../../../../entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+import { QuorbaDiamondBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,
 } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
-import type { ReceiverInfoModel } from "../../../model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../model/gift_info_model";
 import { QuorbaDiamondDialog } from "../quorba/quorba_dialog";
-import { QuorbaDiamondBottomButtons } from "../quorba/quorba_widgets";
 import {
   ExchangeConfirmFlow,
   type ExchangeFlowUi,

@@ -16,13 +16,13 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh, dv } from "../../../../../common/widget/css_units";
 import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
 import { CustomInkWell, TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
+import { BrandItem } from "../../../../../entity/gift/model/brand_item";
+import type { GiftAddressItem, GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { GiftDetailCubit } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { UsageAddressRow } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import { HelpSection } from "../../../../../entity/help_center/ui/widgets/help_section";
 import { launchUrl } from "../../../../../platform/url_launcher";
-import { HelpSection } from "../../../../help_center/ui/widgets/help_section";
-import { GiftDetailCubit } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
-import { BrandItem } from "../../../model/brand_item";
-import type { GiftAddressItem, GiftInfoItem } from "../../../model/gift_info_model";
 import styles from "./gift_detail_tabs.module.css";
-import { UsageAddressRow } from "./usage_address";
 
 const OTHER_BRAND = "Thương hiệu khác";
 const HTML_GREY = 0xff595959;

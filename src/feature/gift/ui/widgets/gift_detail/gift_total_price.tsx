@@ -22,11 +22,11 @@ import { showDialog } from "../../../../../common/widget/dialog_routes";
 import { QuantityGift } from "../../../../../common/widget/quantity_gift/quantity_gift";
 import { SnackBarPresenter } from "../../../../../common/widget/snack_bar";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import type { FlashSaleProgramInfor } from "../../../../flash_sale/model/flash_sale_program_model";
-import { FlashSaleFromScreen, type FlashSaleStatus } from "../../../../flash_sale/resources/enum";
-import { FlashSaleDialog } from "../../../../flash_sale/ui/widgets/flash_sale_dialog";
-import type { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
-import { GiftDetailCubit } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
+import { FlashSaleDialog } from "../../../../../entity/flash_sale/ui/widgets/flash_sale_dialog";
+import { FlashSaleFromScreen, type FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
+import type { FlashSaleProgramInfor } from "../../../../../entity/gift/model/flash_sale_program_model";
+import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+import { GiftDetailCubit } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import styles from "./gift_total_price.module.css";
 import {
   exchangeTap,

@@ -1,7 +1,7 @@
-import { FlashSaleProgramInfor } from "../../../../flash_sale/model/flash_sale_program_model";
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
-import { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
-import { GiftInfoItem } from "../../../model/gift_info_model";
+import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
+import { FlashSaleProgramInfor } from "../../../../../entity/gift/model/flash_sale_program_model";
+import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
 import {
   exchangeTap,
   openConfirmStep,

@@ -7,13 +7,16 @@ import type {
 import { RouteNames } from "../../../../../common/route/route_names";
 import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
+import {
+  ExchangeGiftReponseModel,
+  ReceiverInfoModel,
+} from "../../../../../entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { Location } from "../../../../../entity/location/model/location_model";
+import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
 import { tr } from "../../../../../platform/i18n/translations";
 import { installTestPlatform } from "../../../../../test_platform";
-import { Location } from "../../../../member/model/location_model";
-import { ViewPointVerify } from "../../../../member/model/view_point_model";
 import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
-import { ExchangeGiftReponseModel, ReceiverInfoModel } from "../../../model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../model/gift_info_model";
 import {
   ADDRESS_TOAST,
   BALANCE_TOAST,

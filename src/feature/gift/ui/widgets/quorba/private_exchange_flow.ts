@@ -12,15 +12,15 @@ import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../../common/util/rx_handler";
+import type { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
+import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
 import { tr } from "../../../../../platform/i18n/translations";
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
-import { PinCodeType } from "../../../../signin_signup/model/pin_code";
 import type {
   ExchangeGiftConfirmCubit,
   RedeemSuccess,
 } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
-import type { ReceiverInfoModel } from "../../../model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../model/gift_info_model";
 import {
   confirmCheck,
   PROVIDER_MESSAGE,

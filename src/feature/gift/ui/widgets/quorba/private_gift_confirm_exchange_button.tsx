@@ -6,17 +6,17 @@ import { CASAPageArgument } from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { showToastWith } from "../../../../../common/widget/app_toast";
+import type { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { QuorbaPrivateBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import styles from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets.module.css";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,
 } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
-import type { ReceiverInfoModel } from "../../../model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../model/gift_info_model";
 import { showCashOutDialog } from "../gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
 import { PrivateExchangeFlow, type PrivateFlowUi } from "./private_exchange_flow";
 import { QuorbaPrivateDialog } from "./quorba_dialog";
-import { QuorbaPrivateBottomButtons } from "./quorba_widgets";
-import styles from "./quorba_widgets.module.css";
 
 export interface PrivateGiftExchangeConfirmButtonProps {
   giftInfo: GiftInfoItem;

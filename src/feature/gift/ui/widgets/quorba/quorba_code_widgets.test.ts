@@ -1,9 +1,9 @@
 import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../common/route/arguments";
-import { ForgotPasswordBlocState } from "../../../../signin_signup/bloc/forgot_password_bloc/forgot_password_bloc_state";
-import { OTPType } from "../../../../signin_signup/model/otp_type";
-import { Phone } from "../../../../signin_signup/model/phone";
-import { PinCodeType } from "../../../../signin_signup/model/pin_code";
-import { FirebaseVertificationResult } from "../../../../signin_signup/model/sign_in_outcomes";
+import { ForgotPasswordBlocState } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";
+import { OTPType } from "../../../../../entity/sign_in/model/otp_type";
+import { Phone } from "../../../../../entity/sign_in/model/phone";
+import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
+import { FirebaseVertificationResult } from "../../../../../entity/sign_in/model/sign_in_outcomes";
 import { tierOtpArguments } from "./quorba_code_widgets";
 
 interface Road {

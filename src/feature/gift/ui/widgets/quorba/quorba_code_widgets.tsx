@@ -13,24 +13,28 @@ import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import type { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import "../../../../../common/util/app_style_v2.css";
-import { tr } from "../../../../../platform/i18n/translations";
-import { ForgotPasswordBlocCubit } from "../../../../signin_signup/bloc/forgot_password_bloc/forgot_password_bloc_cubit";
-import type { ForgotPasswordBlocState } from "../../../../signin_signup/bloc/forgot_password_bloc/forgot_password_bloc_state";
-import { PinCodeVerificationCubit } from "../../../../signin_signup/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import { OTPType } from "../../../../signin_signup/model/otp_type";
-import { PinCodeType } from "../../../../signin_signup/model/pin_code";
+import { ForgotPasswordBlocCubit } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_cubit";
+import type { ForgotPasswordBlocState } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";
+import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import { OTPType } from "../../../../../entity/sign_in/model/otp_type";
+import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
 import {
   ForgetPasswordSuccess,
   VertificationFirebaseOutPut,
-} from "../../../../signin_signup/model/sign_in_outcomes";
-import type { FocusNode } from "../../../../signin_signup/ui/widgets/focus_node";
+} from "../../../../../entity/sign_in/model/sign_in_outcomes";
+import type { FocusNode } from "../../../../../entity/sign_in/ui/widgets/focus_node";
 import {
   clearAfterForgotDialog,
   requestForgotPinCode,
-} from "../../../../signin_signup/ui/widgets/forget_pin_code_button";
-import { SignupErrorDialog } from "../../../../signin_signup/ui/widgets/signup_error_dialog";
-import { SixCellField } from "../../../../signin_signup/ui/widgets/six_cell_field";
-import { DIAMOND_GRADIENT, GOLD_GRADIENT, type Tier } from "./tier_look";
+} from "../../../../../entity/sign_in/ui/widgets/forget_pin_code_button";
+import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
+import { SixCellField } from "../../../../../entity/sign_in/ui/widgets/six_cell_field";
+import {
+  DIAMOND_GRADIENT,
+  GOLD_GRADIENT,
+  type Tier,
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+import { tr } from "../../../../../platform/i18n/translations";
 
 export interface TierCodeLook {
   tier: Tier;

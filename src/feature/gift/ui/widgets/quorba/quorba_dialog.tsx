@@ -9,10 +9,18 @@ import {
   showDialog,
   showModalBottomSheet,
 } from "../../../../../common/widget/dialog_routes";
+import {
+  tierStyles as styles,
+  TierBottomButtons,
+  type TierButton,
+} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import {
+  DIAMOND_LOOK,
+  PRIVATE_LOOK,
+  type TierLook,
+} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { getI18n } from "../../../../../platform/i18n/translations";
 import { TierFeedbackForm } from "./quorba_feedback_form";
-import { tierStyles as styles, TierBottomButtons, type TierButton } from "./quorba_widgets";
-import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "./tier_look";
 
 export const ERROR_TITLE = "Có lỗi xảy ra";
 export const ERROR_PICTURE = "assets/images/img_pimlo_failed.png";

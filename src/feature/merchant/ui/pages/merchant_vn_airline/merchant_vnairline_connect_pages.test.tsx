@@ -9,13 +9,16 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
+import { HomeGiftInfoResponseModel } from "../../../../../entity/home_sections/model/home_models";
+import { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
+import type { MerchantCustom } from "../../../../../entity/merchant/model/merchant_model";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+} from "../../../../../entity/merchant_link/resources/merchant_test_kit";
 import { setClipboard } from "../../../../../platform/clipboard";
-import { HomeGiftInfoResponseModel } from "../../../../home/model/home_models";
-import { UserInfoModel } from "../../../../member/model/user_info_model";
 import { MerchantSuccessCubit } from "../../../bloc/merchant_success/merchant_success_cubit";
 import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
-import type { MerchantCustom } from "../../../model/merchant_model";
-import { type MerchantTestKit, setUpMerchantTest } from "../../../resources/merchant_test_kit";
 import {
   airlineGreeting,
   CREATED_TEXT,

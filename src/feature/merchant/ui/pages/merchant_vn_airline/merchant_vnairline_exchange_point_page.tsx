@@ -14,15 +14,15 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { COIN_ICON } from "../../../../../common/widget/kelv_id_coin_v2";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { ExchangePointCubit } from "../../../../exchange_point/bloc/exchange_point_cubit";
+import { ExchangePointCubit } from "../../../../../entity/exchange_point/bloc/exchange_point_cubit";
 import {
   airlineRateParts,
   airlineReceivedAmount,
   isEnableAirlineContinue,
   rateText,
-} from "../../../../exchange_point/resources/exchange_rules";
-import { showConfirmDialog } from "../../../../exchange_point/ui/widgets/confirm_dialog";
-import styles from "../../../../exchange_point/ui/widgets/exchange_point.module.css";
+} from "../../../../../entity/exchange_point/resources/exchange_rules";
+import { showConfirmDialog } from "../../../../../entity/exchange_point/ui/widgets/confirm_dialog";
+import styles from "../../../../../entity/exchange_point/ui/widgets/exchange_point.module.css";
 import {
   ContinueButton,
   ExchangeLimits,
@@ -31,9 +31,9 @@ import {
   MILES_PICTURE,
   PointSuggestionButton,
   userCoin,
-} from "../../../../exchange_point/ui/widgets/exchange_point_widgets";
-import type { UserInfoModel } from "../../../../member/model/user_info_model";
-import type { Merchant } from "../../../model/merchant_model";
+} from "../../../../../entity/exchange_point/ui/widgets/exchange_point_widgets";
+import type { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
+import type { Merchant } from "../../../../../entity/merchant/model/merchant_model";
 import own from "./merchant_vnairline.module.css";
 
 const ERROR_PICTURE = "assets/images/error_image_v2.png";

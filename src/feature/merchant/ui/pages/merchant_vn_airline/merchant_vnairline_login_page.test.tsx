@@ -6,13 +6,16 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
-import { UserInfoModel } from "../../../../member/model/user_info_model";
-import { ViewPointVerify } from "../../../../member/model/view_point_model";
+import { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
+import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
+import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
+import { MerchantVnAirlineModel } from "../../../../../entity/merchant/model/merchant_replies";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+} from "../../../../../entity/merchant_link/resources/merchant_test_kit";
 import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
 import { VnAirlineLoginCubit } from "../../../bloc/vnairline/vn_airline_login_cubit";
-import { MerchantPageType } from "../../../model/merchant_enums";
-import { MerchantVnAirlineModel } from "../../../model/merchant_replies";
-import { type MerchantTestKit, setUpMerchantTest } from "../../../resources/merchant_test_kit";
 import { MerchantVnAirlineLoginPage } from "./merchant_vnairline_login_page";
 
 let kit: MerchantTestKit;

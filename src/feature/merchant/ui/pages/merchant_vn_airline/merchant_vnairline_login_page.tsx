@@ -10,12 +10,12 @@ import {
 import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
+import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
 import {
   loginOutcome,
   VnAirlineLoginCubit,
   type VnAirlineLoginState,
 } from "../../../bloc/vnairline/vn_airline_login_cubit";
-import { MerchantPageType } from "../../../model/merchant_enums";
 import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
 import { PolicyText } from "../../widgets/policy_text";
 import styles from "./merchant_vnairline.module.css";

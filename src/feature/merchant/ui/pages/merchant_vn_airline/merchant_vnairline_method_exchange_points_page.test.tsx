@@ -8,13 +8,16 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
-import { ExchangePointCubit } from "../../../../exchange_point/bloc/exchange_point_cubit";
-import type { ExchangPointRepository } from "../../../../exchange_point/resources/exchange_point_repository";
-import { UserInfoModel } from "../../../../member/model/user_info_model";
-import { ViewPointVerify } from "../../../../member/model/view_point_model";
+import { ExchangePointCubit } from "../../../../../entity/exchange_point/bloc/exchange_point_cubit";
+import type { ExchangPointRepository } from "../../../../../entity/exchange_point/resources/exchange_point_repository";
+import { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
+import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
+import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
+import {
+  type MerchantTestKit,
+  setUpMerchantTest,
+} from "../../../../../entity/merchant_link/resources/merchant_test_kit";
 import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
-import { MerchantPageType } from "../../../model/merchant_enums";
-import { type MerchantTestKit, setUpMerchantTest } from "../../../resources/merchant_test_kit";
 import { MerchantVnAirlineMethodExchangePointsPage } from "./merchant_vnairline_method_exchange_points_page";
 
 let kit: MerchantTestKit;

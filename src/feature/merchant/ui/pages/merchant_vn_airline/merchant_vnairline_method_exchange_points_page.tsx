@@ -14,12 +14,12 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
 import { safeWebAddress } from "../../../../../common/widget/web_view/web_address";
-import { ExchangePointCubit } from "../../../../exchange_point/bloc/exchange_point_cubit";
-import type { ExchangePointState } from "../../../../exchange_point/bloc/exchange_point_state";
-import { programmeName } from "../../../../exchange_point/resources/exchange_rules";
-import type { UserInfoModel } from "../../../../member/model/user_info_model";
-import type { ViewPointVerify } from "../../../../member/model/view_point_model";
-import type { MerchantCustom } from "../../../model/merchant_model";
+import { ExchangePointCubit } from "../../../../../entity/exchange_point/bloc/exchange_point_cubit";
+import type { ExchangePointState } from "../../../../../entity/exchange_point/bloc/exchange_point_state";
+import { programmeName } from "../../../../../entity/exchange_point/resources/exchange_rules";
+import type { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
+import type { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
+import type { MerchantCustom } from "../../../../../entity/merchant/model/merchant_model";
 import styles from "./merchant_vnairline.module.css";
 
 export const APP_LOGO = "assets/images/img_default_logo.png";

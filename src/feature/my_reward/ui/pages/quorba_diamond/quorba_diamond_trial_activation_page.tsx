@@ -27,7 +27,7 @@ import {
   type TextInputFormatter,
 } from "../../../../../common/widget/form/app_form_builder_text_field";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { TrialGiftCubit } from "../../../../gift/bloc/trial_gift_cubit/trial_gift_cubit";
+import { TrialGiftCubit } from "../../../../../entity/gift_catalogue/bloc/trial_gift_cubit/trial_gift_cubit";
 import styles from "./quorba_diamond_trial.module.css";
 
 export const TRIAL_FORM_LINE = "Vui lòng nhập thông tin bạn đăng ký với Quorba để kích hoạt quà";

@@ -4,7 +4,7 @@ import type { DiamondTrialInfoArgument } from "../../../../../common/route/argum
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import { TrialGiftCubit } from "../../../../gift/bloc/trial_gift_cubit/trial_gift_cubit";
+import { TrialGiftCubit } from "../../../../../entity/gift_catalogue/bloc/trial_gift_cubit/trial_gift_cubit";
 import { vietnamTime } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
 import styles from "./quorba_diamond_trial.module.css";
 

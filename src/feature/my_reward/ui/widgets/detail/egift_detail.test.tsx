@@ -7,8 +7,8 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
-import { GiftInfoItem } from "../../../../gift/model/gift_info_model";
-import { type SignInTestKit, setUpSignInTest } from "../../../../signin_signup/sign_in_test_kit";
+import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { type SignInTestKit, setUpSignInTest } from "../../../../../entity/sign_in/sign_in_test_kit";
 import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { ALERT_COLOR, maskCode, NEUTRAL_COLOR, statusLine } from "./egift_parts";
 import { GradientSlideToAct, nextSlidePosition, SUBMIT_DELAY_MS } from "./gradient_slide_to_act";

@@ -19,16 +19,16 @@ import { showDialog } from "../../../../../common/widget/dialog_routes";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";
 import { ShimmerBox } from "../../../../../common/widget/shimmer";
 import { TicketCard } from "../../../../../common/widget/ticket_view";
+import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { RewardUsedStatus, WhyHaveRewardType } from "../../../../../entity/gift/model/my_reward_enums";
+import { DiamondTrialActivatedView } from "../../../../../entity/tier/ui/widgets/diamond_trial_activated_view";
+import { ToolTip } from "../../../../../entity/tier/ui/widgets/tool_tip";
 import { getClipboard } from "../../../../../platform/clipboard";
-import type { GiftInfoItem } from "../../../../gift/model/gift_info_model";
-import { DiamondTrialActivatedView } from "../../../../quorba_diamond/ui/widgets/diamond_trial_activated_view";
-import { ToolTip } from "../../../../quorba_diamond/ui/widgets/tool_tip";
 import {
   canMarkUsed,
   MyRewardDetailCubit,
   vietnamDateTime,
 } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
-import { RewardUsedStatus, WhyHaveRewardType } from "../../../model/my_reward_enums";
 import {
   ALERT_COLOR,
   issueDateLine,

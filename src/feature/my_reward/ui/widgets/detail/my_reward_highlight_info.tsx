@@ -10,9 +10,13 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";
 import { TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
-import { BrandItem } from "../../../../gift/model/brand_item";
-import type { BrandInfo, GiftAddressItem, GiftInfoItem } from "../../../../gift/model/gift_info_model";
-import { UsageAddressRow } from "../../../../gift/ui/widgets/gift_detail/usage_address";
+import { BrandItem } from "../../../../../entity/gift/model/brand_item";
+import type {
+  BrandInfo,
+  GiftAddressItem,
+  GiftInfoItem,
+} from "../../../../../entity/gift/model/gift_info_model";
+import { UsageAddressRow } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
 import styles from "./my_reward_highlight_info.module.css";
 

@@ -6,12 +6,15 @@ import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { TicketCard } from "../../../../../common/widget/ticket_view";
-import type { GiftInfoItem, ImageLink, VendorInfo } from "../../../../gift/model/gift_info_model";
-import { GiftPictureCarousel } from "../../../../gift/ui/widgets/gift_detail/gift_detail_header";
-import { GiftSection } from "../../../../gift/ui/widgets/gift_item";
+import type { GiftInfoItem, ImageLink, VendorInfo } from "../../../../../entity/gift/model/gift_info_model";
+import type { RewardStatus } from "../../../../../entity/gift/model/my_reward_enums";
+import type {
+  PhysicalRewardModel,
+  TransactionModel,
+} from "../../../../../entity/gift/model/my_reward_models";
+import { GiftSection } from "../../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import { GiftPictureCarousel } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
-import type { RewardStatus } from "../../../model/my_reward_enums";
-import type { PhysicalRewardModel, TransactionModel } from "../../../model/my_reward_models";
 import styles from "./physical_gift_detail.module.css";
 
 const SIDE_INSET = 16;

@@ -22,14 +22,14 @@ import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import type { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { AppFormBuilderTextField } from "../../../../../common/widget/form/app_form_builder_text_field";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
+import type { Location } from "../../../../../entity/location/model/location_model";
+import { AddressLevel } from "../../../../../entity/member/model/member_enums";
+import { InputLoading } from "../../../../../entity/member/ui/widgets/input_loading";
 import {
   QuorbaDiamondBottomButtons,
   QuorbaPrivateBottomButtons,
-} from "../../../../gift/ui/widgets/quorba/quorba_widgets";
-import type { Tier } from "../../../../gift/ui/widgets/quorba/tier_look";
-import type { Location } from "../../../../member/model/location_model";
-import { AddressLevel } from "../../../../member/model/member_enums";
-import { InputLoading } from "../../../../member/ui/widgets/input_loading";
+} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import {
   canContinue,
   rememberAddress,

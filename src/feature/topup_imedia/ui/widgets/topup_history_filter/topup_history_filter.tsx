@@ -7,10 +7,10 @@ import { AppBottomButtons } from "../../../../../common/widget/app_bottom_button
 import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
+import type { TopupBrandItem } from "../../../../../entity/topup/model/topup_brands_model";
+import { TopupUsageStatus } from "../../../../../entity/topup/resources/enum";
 import { STATUS_OPTIONS, TopUpFilterCubit } from "../../../bloc/topup_history_filter/topup_filter_cubit";
-import type { TopupBrandItem } from "../../../model/topup_brands_model";
 import type { TopUpHistoryFilterModel } from "../../../model/topup_history_filter_model";
-import { TopupUsageStatus } from "../../../resources/enum";
 import styles from "./topup_history_filter.module.css";
 import { TopUpFilterDate } from "./topup_history_filter_date";
 

@@ -18,11 +18,14 @@ import {
   RefreshList,
 } from "../../../../../common/widget/refresh_list";
 import { DashedLinePainter } from "../../../../../common/widget/ticket_view";
-import { ExpiredDate, MyRewardContainer } from "../../../../my_reward/ui/widgets/exchanged_gift_item_v2";
-import { GiftShimmer } from "../../../../my_reward/ui/widgets/gift_shimmer";
+import {
+  ExpiredDate,
+  MyRewardContainer,
+} from "../../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { GiftShimmer } from "../../../../../entity/reward/ui/widgets/gift_shimmer";
+import { TopupCateType } from "../../../../../entity/topup/resources/enum";
 import { TopupHistoryCubit } from "../../../bloc/topup_history/topup_history_cubit";
 import type { TopUpHistoryItem } from "../../../model/topup_history_model";
-import { TopupCateType } from "../../../resources/enum";
 import styles from "../../pages/topup_history.module.css";
 import { TopUpHistoryFilter } from "../topup_history_filter/topup_history_filter";
 

@@ -1,0 +1,222 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { BlocProvider } from "../../../../common/base/bloc_react";
+import { AuthenticationBloc, type AuthenticationServices } from "../../../../common/bloc/authentication_bloc";
+import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
+import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
+import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import { TabsScreenArgument } from "../../../../common/route/arguments/app_arguments";
+import { Navigator } from "../../../../common/route/navigator";
+import { appNavigatorKey } from "../../../../common/route/navigator_keys";
+import { NavigatorState } from "../../../../common/route/navigator_state";
+import { routeAnimations } from "../../../../common/route/route";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { RxHandler } from "../../../../common/util/rx_handler";
+import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
+import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
+import { FakeRemoteConfig } from "../../../../platform/remote_config";
+import { LOGOUT_SUCCESS_TEXT, TabsScreen } from "./tabs_screen";
+
+// The home tab's page belongs to the home feature; the shell's tests stand it in.
+vi.mock("../../../../feature/home/ui/pages/home_page_v3", () => ({ HomePageV3: () => null }));
+
+let tabs: TabScreenCubit;
+let auth: AuthenticationBloc;
+let added: AuthenticationEvent[];
+let navigator: NavigatorState;
+let events: { name: string; params: unknown }[];
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function services(): AuthenticationServices {
+  const prefs = CommonFunctions.shared.localStorage;
+  return {
+    preferences: () => prefs,
+    remoteConfig: () => new FakeRemoteConfig(),
+    removeCache: async () => {},
+    clearReloadTimers: () => {},
+    checkLogin: async () => true,
+    sendDailyLogin: async () => {},
+    setReporterUserId: () => {},
+    buildNumber: async () => "1",
+    checkUpdate: async () => {},
+    initialAppLink: async () => null,
+    registerDeepLinkHandler: () => {},
+  };
+}
+
+async function mount(): Promise<void> {
+  navigator = new NavigatorState({
+    label: "app",
+    initialRoute: "/main_tab",
+    onGenerateRoute: () => ({ build: () => <TabsScreen argument={new TabsScreenArgument()} /> }),
+  });
+  appNavigatorKey.currentState = navigator;
+  render(
+    <BlocProvider type={ThemeCubit} create={() => new ThemeCubit()}>
+      <BlocProvider type={TabScreenCubit} value={tabs}>
+        <BlocProvider type={AuthenticationBloc} value={auth}>
+          <Navigator navigator={navigator} />
+          <ToastHost />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  await flush();
+}
+
+const tab = (name: string) => screen.getByRole("tab", { name });
+const badge = () => screen.queryByTestId("unread-badge");
+
+beforeEach(async () => {
+  routeAnimations.enabled = false;
+  CommonFunctions.reset();
+  RxHandler.reset();
+  await CommonFunctions.shared.initLocalStorage(async () => WebPreferencesStore.inMemory());
+  tabs = new TabScreenCubit();
+  auth = new AuthenticationBloc(services());
+  added = [];
+  const add = auth.add.bind(auth);
+  vi.spyOn(auth, "add").mockImplementation((event) => {
+    added.push(event);
+    add(event);
+  });
+  events = [];
+  vi.spyOn(ReporterHelper.shared, "sendAnalyticsEvents").mockImplementation((name, params) => {
+    events.push({ name, params });
+  });
+});
+
+afterEach(async () => {
+  act(() => ToastPresenter.shared.removeQueuedToasts());
+  appNavigatorKey.currentState = null;
+  await tabs.close();
+  await auth.close();
+});
+
+describe("TabsScreen", () => {
+  it("shows the five tabs, home first, and switches on a tap", async () => {
+    await mount();
+    expect(screen.getAllByRole("tab").map((t) => t.textContent?.trim())).toEqual([
+      "Trang chủ",
+      "Quà của tôi",
+      "Lịch sử",
+      "Thông báo",
+      "Tài khoản",
+    ]);
+    expect(tab("Trang chủ")).toHaveAttribute("aria-selected", "true");
+    await userEvent.click(tab("Lịch sử"));
+    expect(tab("Lịch sử")).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tabpanel", { name: "Lịch sử" })).toBeVisible();
+    expect(events).toEqual([
+      { name: "roothome_service_clicked", params: { service_name: "history_transaction" } },
+    ]);
+  });
+
+  it("switching to the rewards tab keeps the filters; any other switch resets both", async () => {
+    await mount();
+    const resets: string[] = [];
+    RxHandler.shared.resetMyRewardFilter.stream.subscribe(() => resets.push("reward"));
+    RxHandler.shared.resetTransactionFilter.stream.subscribe(() => resets.push("transaction"));
+    await userEvent.click(tab("Quà của tôi"));
+    await flush();
+    expect(resets).toEqual([]);
+    await userEvent.click(tab("Tài khoản"));
+    await flush();
+    expect(resets).toEqual(["reward", "transaction"]);
+  });
+
+  it.each([
+    ["Trang chủ", "backToHome"],
+    ["Quà của tôi", "scrollToTopTab2"],
+    ["Lịch sử", "scrollToTopTab3"],
+    ["Tài khoản", "scrollToTopTab5"],
+  ] as const)("a second tap on %s signals %s once", async (name, channel) => {
+    await mount();
+    if (name !== "Trang chủ") await userEvent.click(tab(name));
+    const signals: number[] = [];
+    RxHandler.shared[channel].stream.subscribe((v) => signals.push(v));
+    await userEvent.click(tab(name));
+    await flush();
+    expect(signals).toHaveLength(1);
+  });
+
+  it("a second tap on the notifications tab signals nothing", async () => {
+    await mount();
+    await userEvent.click(tab("Thông báo"));
+    const signals: unknown[] = [];
+    for (const channel of ["backToHome", "scrollToTopTab2", "scrollToTopTab3", "scrollToTopTab5"] as const) {
+      RxHandler.shared[channel].stream.subscribe((v) => signals.push(v));
+    }
+    await userEvent.click(tab("Thông báo"));
+    await flush();
+    expect(signals).toEqual([]);
+  });
+
+  it("the unread dot shows from one unread notification, not on the selected tab, and goes once they are read", async () => {
+    await mount();
+    expect(badge()).toHaveAttribute("data-visible", "false");
+    act(() => RxHandler.shared.updateUnreadNoti({ unreadNoti: 2 }));
+    await flush();
+    expect(badge()).toHaveAttribute("data-visible", "true");
+    await userEvent.click(tab("Thông báo"));
+    await flush();
+    expect(badge()).toBeNull();
+    expect(CommonFunctions.shared.localStorage.getInt(PrefKey.UNREAD_NOTI)).toBe(0);
+    await userEvent.click(tab("Trang chủ"));
+    expect(badge()).toHaveAttribute("data-visible", "false");
+  });
+
+  it("back on another tab goes home and keeps the screen", async () => {
+    await mount();
+    await userEvent.click(tab("Thông báo"));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(tab("Trang chủ")).toHaveAttribute("aria-selected", "true");
+    await expect(navigator.currentRoute?.willPop()).resolves.toBe("bubble");
+  });
+
+  it("forwards a logout to the state machine, goes back to home, and thanks a member who chose it", async () => {
+    await mount();
+    await userEvent.click(tab("Tài khoản"));
+    act(() => RxHandler.shared.logout({ isUserLogout: true, path: "Đăng xuất thành công" }));
+    await flush();
+    expect(added).toEqual([new LoggedOut({ isUserLogout: true })]);
+    expect(tabs.state.selectedIndex).toBe(0);
+    expect(screen.getByText(LOGOUT_SUCCESS_TEXT)).toBeInTheDocument();
+  });
+
+  it("a forced logout shows no thanks", async () => {
+    await mount();
+    act(() => RxHandler.shared.logout({ isForceLogout: true }));
+    await flush();
+    expect(added).toEqual([new LoggedOut({ isForce: true })]);
+    expect(screen.queryByText(LOGOUT_SUCCESS_TEXT)).not.toBeInTheDocument();
+  });
+
+  it("opens the pending app link on top of the tabs", async () => {
+    void CommonFunctions.shared.localStorage.setString(PrefKey.APP_LINKS, "/tin-tuc/77/kelvra.vn");
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await mount();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(500);
+      });
+      // The clock also runs on its own: a slow mount that starts the wait late still gets there.
+      await waitFor(() =>
+        expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/main_tab", "/news_detail"]),
+      );
+      // Consumed: a main screen built again opens nothing.
+      expect(CommonFunctions.shared.localStorage.getString(PrefKey.APP_LINKS)).toBe("");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,456 @@
+// "/main_tab": the signed-in member's home. Five tabs in a bottom bar; it forwards the event bus's
+// logout events to the authentication state machine, sets the push tags, opens a pending app link and
+// hosts the screenshot help prompt.
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import "../../../../common/util/app_style_v2.css";
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
+import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
+import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
+import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
+import { PrefKey } from "../../../../common/constant/pref_keys";
+import { APICacheHelper } from "../../../../common/helpers/network/api_cache_helper";
+import { NotificationHelper } from "../../../../common/helpers/notification/notification_helper";
+import type { TabsScreenArgument } from "../../../../common/route/arguments/app_arguments";
+import { useNavigator, useWillPop } from "../../../../common/route/navigator";
+import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { CommonFunctions } from "../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { RxHandler } from "../../../../common/util/rx_handler";
+import { showSuccessToast } from "../../../../common/widget/app_toast";
+import { EmptyView } from "../../../../common/widget/empty_view_v2";
+import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
+import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
+import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
+import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
+import { UserInfoCubit } from "../../../../feature/member/bloc/user_info_cubit/user_info_cubit";
+import {
+  loadNotificationTabs,
+  NotificationActivitiesCubit,
+  NotificationAllCubit,
+  NotificationCubit,
+  NotificationNewsCubit,
+  NotificationPromosCubit,
+} from "../../../../feature/notification/bloc/notification_cubits";
+import { getOneSignal } from "../../../../platform/push/one_signal";
+import { createScreenshotEvents } from "../../../../platform/screenshot";
+import { appLinkRoute } from "../../app_link_route";
+import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
+import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
+import styles from "./tabs_screen.module.css";
+
+export const LOGOUT_SUCCESS_TEXT = "Đăng xuất thành công. Hẹn gặp lại, Kelvra sẽ nhớ bạn lắm!";
+export const APP_LINK_DELAY_MS = 500;
+
+/** Tags the device with the member and its id for the push service. */
+export async function checkOneSignal(): Promise<void> {
+  const push = getOneSignal();
+  const memberCode = CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE) ?? "";
+  await push.sendTag("personal", memberCode);
+  await push.sendTag("deviceId", await CommonFunctions.getDeviceID());
+}
+
+/** Opens the pending app link on top of the tab screen, half a second after it stands. */
+export async function navigateAppLink(
+  navigator: NavigatorState,
+  wait: (ms: number) => Promise<void>,
+  isActive: () => boolean = () => true,
+): Promise<void> {
+  await wait(APP_LINK_DELAY_MS);
+  // A screen gone within the wait leaves the link to the main screen that replaced it.
+  if (!isActive()) return;
+  const storage = CommonFunctions.shared.localStorage;
+  const value = storage.getString(PrefKey.APP_LINKS) ?? "";
+  CommonFunctions.shared.customLog({ message: `appLinkRoute ${value}` });
+  // The link opens once: a main screen built again later ("Trang chủ", a new sign-in) must not reopen it.
+  if (value !== "") void storage.setString(PrefKey.APP_LINKS, "");
+  const route = appLinkRoute(value);
+  if (route) void navigator.pushNamed(route.name, route.argument);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const TAB_SERVICE_NAMES: Record<number, string> = {
+  [TabIndex.myReward]: "my_gift",
+  [TabIndex.history]: "history_transaction",
+  [TabIndex.notifications]: "notification",
+  [TabIndex.account]: "my_account",
+};
+
+/** A tap on a bar item: a re-tap scrolls its page to the top; a switch resets the list filters. */
+export function onTabTapped(cubit: TabScreenCubit, index: number): void {
+  const bus = RxHandler.shared;
+  if (index === cubit.state.selectedIndex) {
+    if (index === TabIndex.home) bus.updateBackToHome();
+    else if (index === TabIndex.myReward) bus.updateScrollToTopTab2();
+    else if (index === TabIndex.history) bus.updateScrollToTopTab3();
+    else if (index === TabIndex.account) bus.updateScrollToTopTab5();
+  } else {
+    if (index === TabIndex.notifications) CommonFunctions.shared.removeAppBadger();
+    if (index !== TabIndex.myReward) {
+      bus.doResetMyRewardFilter();
+      bus.doResetTransactionFilter();
+    }
+    const serviceName = TAB_SERVICE_NAMES[index];
+    if (serviceName) {
+      ReporterHelper.shared.sendAnalyticsEvents("roothome_service_clicked", { service_name: serviceName });
+    }
+  }
+  cubit.changeCurrentTab(tabSelection(index));
+}
+
+// The history tab is its own chunk, fetched when the member first opens it.
+const HistoryTab = lazy(async () => ({
+  default: (await import("../../../../feature/point_transaction/ui/pages/point_transaction_page")).HistoryTab,
+}));
+
+// The account tab is its own chunk, fetched when the member first opens it.
+const UserInfoPage = lazy(async () => ({
+  default: (await import("../../../../feature/member/ui/pages/user_info_page")).UserInfoPage,
+}));
+
+/** The success pages' rating cards open the member's rating form, fetched beside the screen. */
+function installRatingForm(): void {
+  import("../../../../entity/member/ui/widgets/app_feedback")
+    .then((feedback) => feedback.installFeedbackForm())
+    .catch((error: unknown) =>
+      CommonFunctions.shared.customLog({
+        message: `tabs_screen--installRatingForm ${String(error)}`,
+        logLevel: "error",
+      }),
+    );
+}
+
+// The rewards tab is its own chunk; its holder lives with the screen.
+const MyRewardPage = lazy(async () => ({
+  default: (await import("../../../../feature/my_reward/ui/pages/my_reward_page")).MyRewardPage,
+}));
+
+// The notification centre's page is its own chunk; its holders live with the screen.
+const NotificationTabbedPage = lazy(async () => ({
+  default: (await import("../../../../feature/notification/ui/notification_tabbed_page"))
+    .NotificationTabbedPage,
+}));
+
+/** Whenever the screen's state changes while the notifications tab is selected, its tabs load. */
+function useNotificationLoads(tabState: unknown, selected: boolean): void {
+  const holders = {
+    all: useBloc(NotificationAllCubit),
+    activities: useBloc(NotificationActivitiesCubit),
+    promos: useBloc(NotificationPromosCubit),
+    news: useBloc(NotificationNewsCubit),
+  };
+  const latest = useRef(holders);
+  latest.current = holders;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new state of the screen loads again
+  useEffect(() => {
+    if (selected) loadNotificationTabs(latest.current);
+  }, [tabState, selected]);
+}
+
+// The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
+const HomePageV3 = lazy(async () => ({
+  default: (await import("../../../../feature/home/ui/pages/home_page_v3")).HomePageV3,
+}));
+
+/** The tab holders: one home holder whose first load starts with the screen, and the holders it reads. */
+export function MainTabProviders({ children }: { children: React.ReactNode }) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        (c) => (
+          <BlocProvider
+            type={HomeCubit}
+            create={() => {
+              const cubit = new HomeCubit();
+              void cubit.getConnectedMerchant();
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider
+            type={GiftCubit}
+            create={() => {
+              const cubit = new GiftCubit();
+              // The tier and top-up codes are learnt here, in one ask: a tier list or top-up page opened
+              // later reads them.
+              void cubit.getGiftListCategoriesOptimize();
+              void cubit.getMiniApp();
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider
+            type={FlashSaleCubit}
+            create={() => {
+              const cubit = new FlashSaleCubit();
+              void cubit.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 });
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          // The home page's insurance products load with the screen.
+          <BlocProvider
+            type={InsuranceListCubit}
+            create={() => {
+              const cubit = new InsuranceListCubit();
+              void cubit.initProductList();
+              return cubit;
+            }}
+          >
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={PurchasedInsuranceCubit} create={() => new PurchasedInsuranceCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={UserInfoCubit} create={() => new UserInfoCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={InviteFriendCubit} create={() => new InviteFriendCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={MyRewardCubit} create={() => new MyRewardCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationCubit} create={() => new NotificationCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationAllCubit} create={() => new NotificationAllCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationActivitiesCubit} create={() => new NotificationActivitiesCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationPromosCubit} create={() => new NotificationPromosCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={NotificationNewsCubit} create={() => new NotificationNewsCubit()}>
+            {c}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
+
+/** Creates the home holder with the screen (not with the home page), so its loads start at once. */
+function StartHome() {
+  useBloc(HomeCubit);
+  useBloc(GiftCubit);
+  useBloc(FlashSaleCubit);
+  useBloc(InsuranceListCubit);
+  // The inbox holders hear redemptions from the start, whether or not the tab is opened.
+  useBloc(NotificationAllCubit);
+  useBloc(NotificationActivitiesCubit);
+  useBloc(NotificationPromosCubit);
+  useBloc(NotificationNewsCubit);
+  // The referral holder verifies an inviter's code the home start publishes.
+  useBloc(InviteFriendCubit);
+  return null;
+}
+
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <>
+      <header className={styles.header}>
+        <h1 className={`t18sb ${styles.title}`}>{title}</h1>
+      </header>
+      <EmptyView
+        picture="assets/images/ic_pimlo_empty.png"
+        message="Nội dung đang được cập nhật"
+        topSpace={72}
+      />
+    </>
+  );
+}
+
+export function TabsScreen(props: { argument: TabsScreenArgument }) {
+  return (
+    <MainTabProviders>
+      <StartHome />
+      <TabsScreenBody {...props} />
+    </MainTabProviders>
+  );
+}
+
+function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
+  const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
+  const userInfoCubit = useBloc(UserInfoCubit);
+  const myReward = useBloc(MyRewardCubit);
+  const tabCubit = useBloc(TabScreenCubit);
+  const authBloc = useBloc(AuthenticationBloc);
+  const themeCubit = useBloc(ThemeCubit);
+  const navigator = useNavigator();
+  const selection = useBlocState(tabCubit, (s) => s.selectedPageOptions);
+  const unreadNoti = useBlocState(tabCubit, (s) => s.unreadNoti);
+  const homeIcon = useBlocState(themeCubit, (s) => s.imgHomepageIcon);
+  const homeCubit = useBloc(HomeCubit);
+  const tabState = useBlocState(tabCubit);
+  const selectedIndex = selection?.first ?? TabIndex.home;
+  useNotificationLoads(tabState, selectedIndex === TabIndex.notifications);
+  // Once opened, the history tab stays built, and its lists with it.
+  const [historyOpened, setHistoryOpened] = useState(false);
+  if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
+  const [accountOpened, setAccountOpened] = useState(false);
+  if (selectedIndex === TabIndex.account && !accountOpened) setAccountOpened(true);
+  const [rewardsOpened, setRewardsOpened] = useState(false);
+  if (selectedIndex === TabIndex.myReward && !rewardsOpened) setRewardsOpened(true);
+  const [notificationsOpened, setNotificationsOpened] = useState(false);
+  if (selectedIndex === TabIndex.notifications && !notificationsOpened) setNotificationsOpened(true);
+
+  const mounted = useRef(false);
+  const setUpDone = useRef(false);
+  const latest = useRef({ authBloc, tabCubit });
+  latest.current = { authBloc, tabCubit };
+
+  // The screenshot prompt is armed for as long as the screen stands.
+  useEffect(() => {
+    mounted.current = true;
+    const prompt = new ScreenshotPrompt({
+      events: createScreenshotEvents(),
+      isMounted: () => mounted.current,
+    });
+    prompt.arm();
+    return () => {
+      mounted.current = false;
+      prompt.disarm();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (setUpDone.current) return;
+    setUpDone.current = true;
+    // Left subscribed: the bus ends this channel at the logout, and a late event still clears the timers.
+    RxHandler.shared.authEvent.stream.subscribe((event: AuthenticationEvent) => {
+      APICacheHelper.shared.clearReloadAPITimer();
+      if (!mounted.current) return;
+      const { authBloc: bloc, tabCubit: tabs } = latest.current;
+      bloc.add(event);
+      tabs.changeCurrentTab(TabScreenCubit.homeTab);
+      if (event instanceof LoggedOut && event.isUserLogout) showSuccessToast(LOGOUT_SUCCESS_TEXT);
+    });
+    checkOneSignal().catch((error: unknown) =>
+      CommonFunctions.shared.customLog({
+        message: `tabs_screen--checkOneSignal ${String(error)}`,
+        logLevel: "error",
+      }),
+    );
+    void navigateAppLink(navigator, sleep, () => mounted.current);
+    installRatingForm();
+  }, [navigator]);
+
+  // The push handlers act on this screen while it stands; a later main screen takes them over.
+  useEffect(
+    () =>
+      NotificationHelper.shared.setUpOneSignal({
+        navigator,
+        tabScreenCubit: tabCubit,
+        isMounted: () => mounted.current,
+      }),
+    [navigator, tabCubit],
+  );
+
+  useEffect(() => {
+    if (selectedIndex === TabIndex.myReward) myReward.initPage();
+  }, [selectedIndex, myReward]);
+
+  useEffect(() => {
+    if (selectedIndex === TabIndex.account) {
+      void userInfoCubit.initPage();
+      void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
+    }
+  }, [selectedIndex, purchasedInsurance, userInfoCubit]);
+
+  // Back on another tab goes home first; on the home tab it leaves the app.
+  useWillPop(
+    () => {
+      tabCubit.changeCurrentTab(TabScreenCubit.homeTab);
+      return false;
+    },
+    selection !== null && selectedIndex !== TabIndex.home,
+  );
+
+  return (
+    <div className={styles.screen}>
+      {TAB_ITEMS.map((item, index) => (
+        <section
+          key={item.label}
+          className={styles.tab}
+          hidden={index !== selectedIndex}
+          aria-label={item.label}
+          role="tabpanel"
+        >
+          {index === TabIndex.home ? (
+            <Suspense fallback={null}>
+              <HomePageV3 />
+            </Suspense>
+          ) : index === TabIndex.myReward ? (
+            rewardsOpened && (
+              <Suspense fallback={null}>
+                <MyRewardPage />
+              </Suspense>
+            )
+          ) : index === TabIndex.notifications ? (
+            notificationsOpened && (
+              <Suspense fallback={null}>
+                <NotificationTabbedPage homeCubit={homeCubit} />
+              </Suspense>
+            )
+          ) : index === TabIndex.history ? (
+            historyOpened && (
+              <Suspense fallback={null}>
+                <HistoryTab selected={selectedIndex === TabIndex.history} />
+              </Suspense>
+            )
+          ) : index === TabIndex.account ? (
+            accountOpened && (
+              <Suspense fallback={null}>
+                <UserInfoPage />
+              </Suspense>
+            )
+          ) : (
+            <TabPlaceholder title={item.label} />
+          )}
+        </section>
+      ))}
+      <MainTabBar
+        selectedIndex={selectedIndex}
+        unreadNoti={unreadNoti}
+        themeHomeIcon={homeIcon}
+        onTap={(index) => onTabTapped(tabCubit, index)}
+      />
+    </div>
+  );
+}

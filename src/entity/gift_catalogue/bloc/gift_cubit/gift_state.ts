@@ -1,0 +1,126 @@
+// The state of a gift catalogue: the paged list of the selected category under its filter, the two
+// category rows, the recommended group, a premium tier's sub-categories and the display flags.
+import { Equatable } from "../../../../common/base/equatable";
+import type { GiftCategory } from "../../../gift/model/gift_category_model";
+import { GiftFilterModel, GiftSorting } from "../../../gift/model/gift_filter_model";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { HomeGiftInfoModel } from "../../../home_sections/model/home_models";
+
+export interface GiftStateFields {
+  gifts: readonly GiftInfoItem[];
+  totalCount: number;
+  isInitLoading: boolean;
+  isMoreLoading: boolean;
+  selectedCode: string;
+  selectedType: string | null;
+  selectedCate: GiftCategory | null;
+  giftFilterModel: GiftFilterModel;
+  isLoadingCategories: boolean;
+  homeCategoriesRow1: readonly GiftCategory[];
+  homeCategoriesRow2: readonly GiftCategory[];
+  sorting: GiftSorting;
+  isFilterButtonShown: boolean;
+  recommendGifts: readonly HomeGiftInfoModel[];
+  isLoadingRecommendGifts: boolean;
+  quorbaDiamondCategories: readonly GiftCategory[];
+  parentCode: string | null;
+  isShowPrivateHeader: boolean;
+  balanceAbleToCashout: number | null;
+}
+
+/** "-1" selects every category. */
+export const ALL_CATEGORIES_CODE = "-1";
+
+export class GiftState extends Equatable implements GiftStateFields {
+  readonly gifts!: readonly GiftInfoItem[];
+  readonly totalCount!: number;
+  readonly isInitLoading!: boolean;
+  readonly isMoreLoading!: boolean;
+  readonly selectedCode!: string;
+  readonly selectedType!: string | null;
+  readonly selectedCate!: GiftCategory | null;
+  readonly giftFilterModel!: GiftFilterModel;
+  readonly isLoadingCategories!: boolean;
+  readonly homeCategoriesRow1!: readonly GiftCategory[];
+  readonly homeCategoriesRow2!: readonly GiftCategory[];
+  readonly sorting!: GiftSorting;
+  readonly isFilterButtonShown!: boolean;
+  readonly recommendGifts!: readonly HomeGiftInfoModel[];
+  readonly isLoadingRecommendGifts!: boolean;
+  readonly quorbaDiamondCategories!: readonly GiftCategory[];
+  readonly parentCode!: string | null;
+  readonly isShowPrivateHeader!: boolean;
+  readonly balanceAbleToCashout!: number | null;
+
+  constructor(fields: GiftStateFields) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(): GiftState {
+    return new GiftState({
+      gifts: [],
+      totalCount: 0,
+      isInitLoading: true,
+      isMoreLoading: false,
+      selectedCode: "",
+      selectedType: null,
+      selectedCate: null,
+      giftFilterModel: new GiftFilterModel(),
+      isLoadingCategories: false,
+      homeCategoriesRow1: [],
+      homeCategoriesRow2: [],
+      sorting: GiftSorting.lastest,
+      isFilterButtonShown: true,
+      recommendGifts: [],
+      isLoadingRecommendGifts: true,
+      quorbaDiamondCategories: [],
+      parentCode: null,
+      isShowPrivateHeader: false,
+      balanceAbleToCashout: null,
+    });
+  }
+
+  /** A value left out (or null) keeps the current one, so a field can be set but never cleared here. */
+  copyWith(values: { [K in keyof GiftStateFields]?: GiftStateFields[K] | null }): GiftState {
+    const next: Record<string, unknown> = { ...this.#fields() };
+    for (const [key, value] of Object.entries(values)) {
+      if (value !== null && value !== undefined) next[key] = value;
+    }
+    return new GiftState(next as unknown as GiftStateFields);
+  }
+
+  /** The list emptied so that paging starts over. */
+  emptied(): GiftState {
+    return this.copyWith({ gifts: [], totalCount: 0 });
+  }
+
+  #fields(): GiftStateFields {
+    return { ...this } as GiftStateFields;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.gifts,
+      this.totalCount,
+      this.isInitLoading,
+      this.isMoreLoading,
+      this.selectedCode,
+      this.selectedType,
+      this.selectedCate,
+      this.giftFilterModel,
+      this.isLoadingCategories,
+      this.homeCategoriesRow1,
+      this.homeCategoriesRow2,
+      this.sorting,
+      this.isFilterButtonShown,
+      this.recommendGifts,
+      this.isLoadingRecommendGifts,
+      this.quorbaDiamondCategories,
+      this.parentCode,
+      this.isShowPrivateHeader,
+      this.balanceAbleToCashout,
+    ];
+  }
+}

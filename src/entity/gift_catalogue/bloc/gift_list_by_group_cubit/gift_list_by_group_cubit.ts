@@ -1,0 +1,78 @@
+// The gifts of one gift group, ten a page: what a card's detail page lists.
+import { Cubit } from "../../../../common/base/bloc";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { GiftRepository } from "../../resources/gift_repository";
+
+export interface GiftListByGroupFields {
+  gifts: readonly GiftInfoItem[];
+  totalCount: number;
+  isInitLoading: boolean;
+  isMoreLoading: boolean;
+  groupName: string;
+  groupCode: string;
+}
+
+export class GiftListByGroupState implements GiftListByGroupFields {
+  readonly gifts: readonly GiftInfoItem[];
+  readonly totalCount: number;
+  readonly isInitLoading: boolean;
+  readonly isMoreLoading: boolean;
+  readonly groupName: string;
+  readonly groupCode: string;
+
+  constructor(fields: Partial<GiftListByGroupFields> = {}) {
+    this.gifts = fields.gifts ?? [];
+    this.totalCount = fields.totalCount ?? 0;
+    this.isInitLoading = fields.isInitLoading ?? true;
+    this.isMoreLoading = fields.isMoreLoading ?? false;
+    this.groupName = fields.groupName ?? "";
+    this.groupCode = fields.groupCode ?? "";
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<GiftListByGroupFields>): GiftListByGroupState {
+    return new GiftListByGroupState({ ...this, ...changes });
+  }
+}
+
+export class GiftListByGroupCubit extends Cubit<GiftListByGroupState> {
+  #generation = 0;
+
+  constructor(readonly repository: Pick<GiftRepository, "getListGiftByGroup"> = new GiftRepository()) {
+    super(new GiftListByGroupState());
+  }
+
+  setGroupCode(code: string): void {
+    this.emit(this.state.copyWith({ groupCode: code }));
+  }
+
+  setGroupName(name: string): void {
+    if (name !== "") this.emit(this.state.copyWith({ groupName: name }));
+  }
+
+  refresh(): void {
+    this.#generation++;
+    this.emit(this.state.copyWith({ gifts: [], totalCount: 0 }));
+  }
+
+  /** The next page; true when more can be asked for (more remain, or the request failed). */
+  async getListByGroup({ loadFromCache = false }: { loadFromCache?: boolean } = {}): Promise<boolean> {
+    const held = this.state.gifts;
+    if (held.length === 0) this.emit(this.state.copyWith({ isInitLoading: true }));
+    else if (held.length >= this.state.totalCount) {
+      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      return false;
+    } else this.emit(this.state.copyWith({ isMoreLoading: true }));
+    const generation = this.#generation;
+    const res = await this.repository.getListGiftByGroup(this.state.groupCode, loadFromCache, held.length);
+    if (generation !== this.#generation || this.isClosed) return true;
+    if (!res.isSuccess || !res.data) {
+      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      return true;
+    }
+    const gifts = [...this.state.gifts, ...(res.data.result?.items ?? [])];
+    const totalCount = res.data.result?.totalCount ?? 0;
+    this.emit(this.state.copyWith({ gifts, totalCount, isInitLoading: false, isMoreLoading: false }));
+    return gifts.length < totalCount;
+  }
+}

@@ -1,0 +1,47 @@
+import type { GiftCategory } from "../../../gift/model/gift_category_model";
+import { GiftFilterModel } from "../../../gift/model/gift_filter_model";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+
+export interface PersonalGiftFields {
+  gifts: readonly GiftInfoItem[];
+  totalCount: number;
+  isInitLoading: boolean;
+  isMoreLoading: boolean;
+  selectedCode: string;
+  selectedType: string | null;
+  giftFilterModel: GiftFilterModel;
+  isLoadingCategories: boolean;
+  categories: readonly GiftCategory[];
+  isFilterButtonShown: boolean;
+}
+
+export class PersonalGiftState implements PersonalGiftFields {
+  readonly gifts: readonly GiftInfoItem[];
+  readonly totalCount: number;
+  readonly isInitLoading: boolean;
+  readonly isMoreLoading: boolean;
+  readonly selectedCode: string;
+  readonly selectedType: string | null;
+  readonly giftFilterModel: GiftFilterModel;
+  readonly isLoadingCategories: boolean;
+  readonly categories: readonly GiftCategory[];
+  readonly isFilterButtonShown: boolean;
+
+  constructor(fields: Partial<PersonalGiftFields> = {}) {
+    this.gifts = fields.gifts ?? [];
+    this.totalCount = fields.totalCount ?? 0;
+    this.isInitLoading = fields.isInitLoading ?? true;
+    this.isMoreLoading = fields.isMoreLoading ?? false;
+    this.selectedCode = fields.selectedCode ?? "";
+    this.selectedType = fields.selectedType ?? null;
+    this.giftFilterModel = fields.giftFilterModel ?? new GiftFilterModel();
+    this.isLoadingCategories = fields.isLoadingCategories ?? false;
+    this.categories = fields.categories ?? [];
+    this.isFilterButtonShown = fields.isFilterButtonShown ?? true;
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<PersonalGiftFields>): PersonalGiftState {
+    return new PersonalGiftState({ ...this, ...changes });
+  }
+}

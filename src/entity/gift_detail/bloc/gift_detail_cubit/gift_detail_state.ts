@@ -1,0 +1,107 @@
+// What the gift detail page shows and has chosen: the loaded gift, the favourite flags, the quantity,
+// the premium-tier flags, the sticky tab bar and why a flash-sale price no longer applies.
+import { Equatable } from "../../../../common/base/equatable";
+import { FlashSaleErrorType } from "../../../gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+
+/** The partner bank's tier of a member; the names are the service's own spelling. */
+export enum SegementType {
+  Diamomd = "Diamomd",
+  Private = "Private",
+  Regular = "Regular",
+}
+
+export interface GiftDetailFields {
+  giftInfo: GiftInfoItem | null;
+  isLoading: boolean;
+  isFavoriteGift: boolean;
+  /** Never below 1. */
+  quantity: number;
+  isLoadingMemberInfor: boolean;
+  isQuorbaDiamond: boolean;
+  isQuorbaPrivate: boolean;
+  isShowTabHeader: boolean;
+  flashSaleErrorType: FlashSaleErrorType;
+  /** As last loaded; the price bar decides on the stored balance instead. */
+  balance: number;
+  isBrandFavorite: boolean;
+  faqCode: string;
+}
+
+const INITIAL: GiftDetailFields = {
+  giftInfo: null,
+  isLoading: false,
+  isFavoriteGift: false,
+  quantity: 1,
+  isLoadingMemberInfor: false,
+  isQuorbaDiamond: false,
+  isQuorbaPrivate: false,
+  isShowTabHeader: false,
+  flashSaleErrorType: FlashSaleErrorType.none,
+  balance: 0,
+  isBrandFavorite: false,
+  faqCode: "",
+};
+
+export class GiftDetailState extends Equatable implements GiftDetailFields {
+  readonly giftInfo!: GiftInfoItem | null;
+  readonly isLoading!: boolean;
+  readonly isFavoriteGift!: boolean;
+  readonly quantity!: number;
+  readonly isLoadingMemberInfor!: boolean;
+  readonly isQuorbaDiamond!: boolean;
+  readonly isQuorbaPrivate!: boolean;
+  readonly isShowTabHeader!: boolean;
+  readonly flashSaleErrorType!: FlashSaleErrorType;
+  readonly balance!: number;
+  readonly isBrandFavorite!: boolean;
+  readonly faqCode!: string;
+
+  constructor(fields: Partial<GiftDetailFields> = {}) {
+    super();
+    Object.assign(this, INITIAL, fields);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.giftInfo,
+      this.isLoading,
+      this.isFavoriteGift,
+      this.quantity,
+      this.isLoadingMemberInfor,
+      this.isQuorbaDiamond,
+      this.isQuorbaPrivate,
+      this.isShowTabHeader,
+      this.flashSaleErrorType,
+      this.balance,
+      this.isBrandFavorite,
+      this.faqCode,
+    ];
+  }
+
+  /** A field left out (or given as undefined) keeps its value; none can be set back to absent here. */
+  copyWith(changes: Partial<GiftDetailFields>): GiftDetailState {
+    const next: Partial<GiftDetailFields> = { ...this.#fields() };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
+    }
+    return new GiftDetailState(next);
+  }
+
+  #fields(): GiftDetailFields {
+    return {
+      giftInfo: this.giftInfo,
+      isLoading: this.isLoading,
+      isFavoriteGift: this.isFavoriteGift,
+      quantity: this.quantity,
+      isLoadingMemberInfor: this.isLoadingMemberInfor,
+      isQuorbaDiamond: this.isQuorbaDiamond,
+      isQuorbaPrivate: this.isQuorbaPrivate,
+      isShowTabHeader: this.isShowTabHeader,
+      flashSaleErrorType: this.flashSaleErrorType,
+      balance: this.balance,
+      isBrandFavorite: this.isBrandFavorite,
+      faqCode: this.faqCode,
+    };
+  }
+}

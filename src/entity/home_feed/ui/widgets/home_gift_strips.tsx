@@ -1,0 +1,478 @@
+// The home tab's gift sections: the flash-sale strip, the gift groups (six cards each at most) and the
+// "Dành cho bạn" recommendations. The all-gifts and search pages place the last two as well.
+import { memo } from "react";
+import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import {
+  GiftListByGroupPageArguments,
+  PersonalGiftArguments,
+} from "../../../../common/route/arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
+import { FlashSaleGiftListArgument } from "../../../../common/route/arguments/gift_search_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import "../../../../common/util/app_style_v2.css";
+import { assetUrl } from "../../../../common/constant/assets";
+import { DH } from "../../../../common/util/dh";
+import { withKeys } from "../../../../common/util/list_keys";
+import { cx, dh } from "../../../../common/widget/css_units";
+import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
+import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
+import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleCountDownTimer } from "../../../flash_sale/ui/widgets/flash_sale_count_down_timer";
+import { FlashSaleDiscount } from "../../../flash_sale/ui/widgets/flash_sale_discount";
+import { FlashSaleFullPrice } from "../../../flash_sale/ui/widgets/flash_sale_full_price_v2";
+import { FlashSaleGiftProgressBar } from "../../../flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+import { FlashSaleTitle } from "../../../flash_sale/ui/widgets/flash_sale_title";
+import { FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
+import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
+import type { GiftInfor } from "../../../gift/model/gift_info_model";
+import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { HomeState } from "../../../home_sections/bloc/home_state";
+import { ListGiftByGroupItem } from "../../../home_sections/model/home_models";
+import {
+  LoadingHomeFlashSale,
+  LoadingHomeList,
+} from "../../../home_sections/ui/widgets/loading_placeholders";
+import { HomeCubit } from "../../bloc/home_cubit";
+import styles from "./home_gift_strips.module.css";
+import section from "./home_section.module.css";
+
+const send = (name: string, params: Record<string, string>) =>
+  ReporterHelper.shared.sendAnalyticsEvents(name, params);
+const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+/** A price as the analytics read it: 2000 is sent as "2000.0". */
+const decimal = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+/** The sale price and the discount of a card, each with its fallbacks. */
+export function cardPrice(
+  infor: GiftInfor | null | undefined,
+  discount: GiftDiscountInfor | null | undefined,
+): { price: number; percent: number } {
+  return {
+    price: discount?.salePrice ?? infor?.requiredCoin ?? 0,
+    percent: discount?.reductionRateDisplay ?? infor?.discountPrice ?? 0,
+  };
+}
+
+/** What a gift card shows of its gift; the search results' gifts have the same fields. */
+export type CardGift = Pick<GiftInfor, "name" | "fullPrice" | "requiredCoin">;
+
+function CardPriceLine({
+  infor,
+  price,
+  percent,
+}: {
+  infor: CardGift | null;
+  price: number;
+  percent: number;
+}) {
+  // Without a full price the discount has nothing to strike through: the plain price stands alone.
+  if (percent >= 1 && infor?.fullPrice !== null && infor?.fullPrice !== undefined) {
+    return (
+      <KelvraDiscount discountedPrice={price} fullPrice={infor.fullPrice} discountPercentage={percent} />
+    );
+  }
+  return <KelvraCoin amount={percent >= 1 ? price : (infor?.requiredCoin ?? 0)} iconSize={12} />;
+}
+
+export function GiftCard({
+  infor,
+  picture,
+  percent,
+  price,
+  width,
+  height,
+  onTap,
+}: {
+  infor: CardGift | null;
+  picture: string | null | undefined;
+  percent: number;
+  price: number;
+  width: number | string;
+  height: number | string;
+  onTap: () => void;
+}) {
+  const pictureHeight = typeof width === "number" ? width / 2 : "50%";
+  return (
+    <CustomInkWell
+      className={styles.card}
+      style={{ width, height, flexShrink: 0 }}
+      onTap={onTap}
+      label={infor?.name ?? ""}
+    >
+      <div className={styles.picture} style={{ height: pictureHeight }}>
+        <NetworkImageBox url={picture} radius={12} cornerSide={RoundedCornerSide.top} />
+        {percent >= 1 && <span className={cx("t11sb", styles.tag)}>{`-${percent}%`}</span>}
+      </div>
+      <div className={styles.cardBody}>
+        <span className={cx("t12sb", styles.twoLines)}>{infor?.name ?? ""}</span>
+        <CardPriceLine infor={infor} price={price} percent={percent} />
+      </div>
+    </CustomInkWell>
+  );
+}
+
+// --- gift groups ---------------------------------------------------------------------------------
+
+export interface HomeCustomGiftInfoModel {
+  groupName: string;
+  groupCode: string;
+  gifts: ListGiftByGroupItem[];
+}
+
+/** The groups to show: those with gifts, each holding copies of its gifts. */
+export function getCustomListGiftInfo(state: Pick<HomeState, "giftInfosV2">): HomeCustomGiftInfoModel[] {
+  return (state.giftInfosV2 ?? [])
+    .filter((group) => (group.gifts?.length ?? 0) > 0)
+    .map((group) => ({
+      groupName: group.giftGroup?.name ?? "",
+      groupCode: group.giftGroup?.code ?? "",
+      gifts: (group.gifts ?? []).map((gift) => ListGiftByGroupItem.fromJson(gift.toJson())),
+    }));
+}
+
+const GroupGiftItem = memo(function GroupGiftItem({
+  item,
+  groupCode,
+}: {
+  item: ListGiftByGroupItem;
+  groupCode: string;
+}) {
+  const navigator = useNavigator();
+  const infor = item.giftInfo;
+  const { price, percent } = cardPrice(infor, item.giftDiscount);
+  const w = (DH.shared.sW - DH.shared.h(48)) / 2;
+  return (
+    <GiftCard
+      infor={infor}
+      picture={item.fullLink}
+      percent={percent}
+      price={price}
+      width="100%"
+      height={(w * 151) / 164}
+      onTap={() => {
+        const eGift = infor?.isEGift === true;
+        send("click_gift", { source: "home_page", isEGift: eGift ? "true" : "false" });
+        send("roothome_service_clicked", {
+          service_name: "redeem_gift",
+          component_name: "gift_name",
+          component_value: infor?.name ?? "",
+          giftgroup_id: groupCode,
+          gift_type: eGift ? "eGift" : "physical",
+          gift_price: decimal(price),
+          gift_category: infor?.fullGiftCategoryCode ?? "",
+        });
+        void navigator.pushNamed(
+          "/gift_detail_content_v2",
+          new GiftDetailArguments({
+            giftId: text(infor?.id),
+            imageLink: item.fullLink ?? undefined,
+            giftName: infor?.name ?? undefined,
+            price,
+            source: "home_page",
+          }),
+        );
+      }}
+    />
+  );
+});
+
+function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
+  const navigator = useNavigator();
+  return (
+    <section className={styles.section} aria-label={group.groupName} data-testid="home-gift-group">
+      <div className={section.titleRow}>
+        <h2 className={cx("t18sb", section.title)}>{group.groupName}</h2>
+        <CustomInkWell
+          className={cx("t14sb", section.more)}
+          label={`Xem thêm ${group.groupName}`}
+          onTap={() => {
+            send("click_view_all", { groupCode: group.groupCode });
+            send("roothome_service_clicked", {
+              service_name: "explore_gift",
+              button_name: "watchmore_giftgroup",
+            });
+            void navigator.pushNamed(
+              "/gift_list_by_group",
+              new GiftListByGroupPageArguments({
+                groupCode: group.groupCode,
+                groupName: group.groupName,
+                fromSource: "",
+                isFromAllGiftList: false,
+              }),
+            );
+          }}
+        >
+          Xem thêm
+        </CustomInkWell>
+      </div>
+      <div className={styles.grid}>
+        {withKeys(group.gifts.slice(0, 6), (g) => g.giftInfo?.code).map(({ key, item }) => (
+          <GroupGiftItem key={key} item={item} groupCode={group.groupCode} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function HomeGiftList() {
+  const cubit = useBloc(HomeCubit);
+  const isLoading = useBlocState(cubit, (s) => s.isLoadingListGift);
+  const groups = useBlocState(cubit, (s) => s.giftInfosV2);
+  if (isLoading) {
+    return (
+      <div role="status" aria-label="Đang tải quà">
+        {Array.from({ length: 6 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are keyed by position
+          <LoadingHomeList key={i} />
+        ))}
+      </div>
+    );
+  }
+  const list = getCustomListGiftInfo({ giftInfosV2: groups });
+  if (list.length === 0) return null;
+  return (
+    <>
+      {withKeys(list, (g) => g.groupCode).map(({ key, item }) => (
+        <GiftList key={key} group={item} />
+      ))}
+    </>
+  );
+}
+
+// --- recommendations ---------------------------------------------------------------------------
+
+function recommendedCardEvent(gift: GiftInfoItem, sourceRoute: string): void {
+  const infor = gift.giftInfor;
+  const giftType = infor ? (infor.isEGift === true ? "eGift" : "physical") : "";
+  const common = {
+    component_value: text(infor?.id),
+    gift_type: giftType,
+    gift_price: text(infor?.fullPrice),
+    gift_category: infor?.fullGiftCategoryCode ?? "",
+  };
+  if (sourceRoute === "/all_gift") {
+    send("service_component_clicked", {
+      service_name: "redeem_gift",
+      component_name: "gift",
+      type: "persona",
+      screen_name: "all_gift",
+      ...common,
+    });
+  } else if (sourceRoute === "/gift_search") {
+    send("service_component_clicked", {
+      service_name: "searching",
+      screen_name: "search_suggestion",
+      type: "persona",
+      title: infor?.name ?? "",
+      component_name: "gift_bundle",
+      ...common,
+    });
+  } else if (sourceRoute === "/home") {
+    send("roothome_service_clicked", {
+      service_name: "persona_recommended",
+      title: infor?.name ?? "",
+      component_name: "gift",
+      ...common,
+    });
+  }
+}
+
+const VIEW_MORE_EVENTS: Record<string, [string, Record<string, string>]> = {
+  "/home": ["roothome_service_clicked", { service_name: "persona_recommended" }],
+  "/gift_search": ["service_button_clicked", { service_name: "searching", screen_name: "search_suggestion" }],
+  "/all_gift": ["service_button_clicked", { service_name: "redeem_gift", screen_name: "all_gift" }],
+};
+
+const HomeRecommendedGiftItem = memo(function HomeRecommendedGiftItem({
+  gift,
+  sourceRoute,
+}: {
+  gift: GiftInfoItem;
+  sourceRoute: string;
+}) {
+  const navigator = useNavigator();
+  const infor = gift.giftInfor;
+  const { price, percent } = cardPrice(infor, gift.giftDiscountInfor);
+  const w = DH.shared.sW / 2;
+  const picture = gift.imageLinks?.[0]?.fullLink ?? null;
+  return (
+    <GiftCard
+      infor={infor}
+      picture={picture}
+      percent={percent}
+      price={price}
+      width={w}
+      height={(w * 162) / 185}
+      onTap={() => {
+        send("click_gift", { source: "home_page", isEGift: infor?.isEGift === true ? "true" : "false" });
+        send("test", { version: "2.1.16" });
+        recommendedCardEvent(gift, sourceRoute);
+        void navigator.pushNamed(
+          "/gift_detail_content_v2",
+          new GiftDetailArguments({
+            giftId: text(infor?.id),
+            imageLink: picture ?? undefined,
+            giftName: infor?.name ?? undefined,
+            price,
+            source: "home_page",
+          }),
+        );
+      }}
+    />
+  );
+});
+
+export function PersonalReccommendedGiftsSection({
+  gifts,
+  sourceRoute,
+}: {
+  gifts: readonly GiftInfoItem[];
+  sourceRoute: string;
+}) {
+  const navigator = useNavigator();
+  const band = (((DH.shared.sW - DH.shared.h(32)) / 1.6) * 162) / 185;
+  const background = assetUrl("assets/images/img_personal_recommeded_gifts_section_bg.png");
+  return (
+    <section
+      className={styles.personal}
+      aria-label="Dành cho bạn"
+      style={{ backgroundImage: background ? `url("${background}")` : undefined }}
+    >
+      <div className={section.titleRow}>
+        <h2 className={cx("t18sb", section.title)}>Dành cho bạn</h2>
+        <CustomInkWell
+          className={cx("t14r", section.more)}
+          label="Xem thêm Dành cho bạn"
+          onTap={() => {
+            send("click_view_all", { groupCode: "empty" });
+            send("service_component_clicked", { component_name: "giftgroup_id", component_value: "" });
+            const extra = VIEW_MORE_EVENTS[sourceRoute];
+            if (extra)
+              send(extra[0], { ...extra[1], button_name: "viewmore_persona", title: "Dành cho bạn" });
+            void navigator.pushNamed("/personal_gift_list", new PersonalGiftArguments());
+          }}
+        >
+          Xem thêm
+        </CustomInkWell>
+      </div>
+      <div className={styles.row} style={{ minHeight: band, paddingBottom: dh(16) }}>
+        {withKeys(gifts, (g) => g.giftInfor?.code).map(({ key, item }) => (
+          <HomeRecommendedGiftItem key={key} gift={item} sourceRoute={sourceRoute} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+// --- flash sale ----------------------------------------------------------------------------------
+
+const FlashSaleGiftItem = memo(function FlashSaleGiftItem({
+  gift,
+  width,
+}: {
+  gift: FlashSaleListGiftItem;
+  width: number;
+}) {
+  const navigator = useNavigator();
+  return (
+    <CustomInkWell
+      className={styles.card}
+      style={{ width, height: width, flexShrink: 0 }}
+      label={gift.giftName ?? ""}
+      onTap={() => {
+        send("roothome_service_clicked", {
+          service_name: "redeem_gift",
+          component_name: "gift_flash_sale_name",
+          component_value: gift.giftName ?? "",
+          gift_type: "eGift",
+          gift_price: decimal(gift.salePrice ?? gift.originalPrice ?? 0),
+          gift_category: gift.fullGiftCategoryCode ?? "",
+        });
+        const discount = new GiftDiscountInfor();
+        discount.salePrice = gift.salePrice;
+        discount.remainingQuantityFlashSale = gift.remainingQuantityFlashSale;
+        discount.reductionRateDisplay = gift.reductionRateDisplay;
+        discount.isSoldOut = gift.isSoldOut;
+        const info = new GiftInfoItem();
+        info.giftDiscountInfor = discount;
+        void navigator.pushNamed(
+          "/gift_detail_content_v2",
+          new GiftDetailArguments({ giftId: text(gift.giftId), giftInfo: info, source: "/home" }),
+        );
+      }}
+    >
+      <div className={styles.picture} style={{ height: width / 2 }}>
+        <NetworkImageBox url={gift.imageLink} radius={12} cornerSide={RoundedCornerSide.top} />
+        <span className={styles.flashTag}>
+          <FlashSaleDiscount rate={gift.reductionRateDisplay ?? 0} />
+        </span>
+      </div>
+      <div className={styles.cardBody}>
+        <span className={cx("t12sb", styles.twoLines)}>{gift.giftName ?? ""}</span>
+        <span style={{ display: "flex", gap: 4, alignItems: "center" }}>
+          <KelvraCoin amount={gift.salePrice ?? 0} iconSize={12} />
+          <FlashSaleFullPrice price={gift.originalPrice ?? 0} />
+        </span>
+        <FlashSaleGiftProgressBar gift={gift} />
+      </div>
+    </CustomInkWell>
+  );
+});
+
+export function HomeFlashSale({ isHome }: { isHome: boolean }) {
+  const cubit = useBloc(FlashSaleCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  if (state.isLoadingFlashSaleProgram) return <LoadingHomeFlashSale />;
+  const program = state.flashSaleProgramInfo;
+  if (!program || state.flashSaleStatus === FlashSaleStatus.none || state.gifts.length === 0) return null;
+  const upcoming = state.flashSaleStatus === FlashSaleStatus.upcoming_flash_sale;
+  const W = DH.shared.sW;
+  const cardWidth = (W - 48) / 1.8;
+  const panelHeight = (W - DH.shared.h(48)) / 1.8 + DH.shared.h(upcoming ? 72 : 32);
+  return (
+    <section className={styles.section} aria-label="Flash Sale">
+      <div className={section.titleRow}>
+        <span style={{ display: "flex", gap: 8, alignItems: "center" }}>
+          <h2 className={section.title}>
+            <FlashSaleTitle textColor="#000000" fontSize={18} pictureWidth={14} />
+          </h2>
+          {!upcoming && <FlashSaleCountDownTimer key={state.flashSaleStatus} isWhiteSeparator={false} />}
+        </span>
+        <CustomInkWell
+          className={cx(isHome ? "t14sb" : "t14r", section.more)}
+          label="Xem thêm Flash Sale"
+          onTap={() => {
+            send("roothome_service_clicked", {
+              service_name: "explore_gift",
+              button_name: "watchmore_flashsale",
+              campaign_detail: "",
+            });
+            void navigator.pushNamed(
+              "/flash_sale_gift_list",
+              new FlashSaleGiftListArgument({ flashSaleProgramInfo: program, channelCode: "" }),
+            );
+          }}
+        >
+          Xem thêm
+        </CustomInkWell>
+      </div>
+      <div className={styles.flashPanel} style={{ height: panelHeight }}>
+        {upcoming && (
+          <div className={styles.upcoming}>
+            <div className="t14sb">SẮP DIỄN RA</div>
+            <FlashSaleCountDownTimer isWhiteSeparator />
+          </div>
+        )}
+        <div className={styles.flashRow}>
+          {withKeys(state.gifts, (g) => g.giftCode).map(({ key, item }) => (
+            <FlashSaleGiftItem key={key} gift={item} width={cardWidth} />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
