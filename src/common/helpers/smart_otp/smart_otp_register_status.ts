@@ -1,7 +1,8 @@
 // Progress of the SMS-code request that starts a smart-OTP activation (the settings page and the
 // activation page), and the session id of that request.
-import { timeStampId } from "../../../feature/signin_signup/resources/sign_in_support";
+
 import { getClock } from "../../../platform/clock";
+import { timeStampId } from "../../util/app_time";
 
 export enum SmartOTPRegisterStatus {
   initial = "initial",
