@@ -2,9 +2,9 @@
 // It takes its start from the nearest FlashSaleCubit and hands back at zero so the status can move on;
 // users key it by the status, so a new status brings a new count.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { routeObserver } from "../../../../app/root_app_globals";
 import { useBloc } from "../../../../common/base/bloc_react";
 import { useRoute, useRouteAware } from "../../../../common/route/navigator";
+import { routeObserver } from "../../../../common/route/root_app_globals";
 import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
 import type { FlashSaleStatus } from "../../resources/enum";
 import styles from "./flash_sale.module.css";
