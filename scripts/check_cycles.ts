@@ -468,7 +468,7 @@ function main(): void {
     process.exit(1);
   }
   console.log(
-    "check_cycles: every room imports only what lies below it, and no import circle in src/ or server/",
+    `check_cycles: every room imports only what lies below it, and no import circle in src/ or server/ (${summary})`,
   );
 }
 
