@@ -20,8 +20,8 @@ const CLEAN: Record<string, string> = {
     'import { giftRoutes } from "../feature/gift/routes";',
     "export const start = () => setDialogs(() => giftRoutes);",
   ].join("\n"),
-  "app/startup.test.ts":
-    'import { start } from "./startup";\nimport "../feature/wallet/wallet_page";\nstart();\n',
+  "common/util/log.test.ts":
+    'import { w } from "../../feature/wallet/wallet_page";\nimport "../../app/startup";\nw;\n',
   "feature/gift/routes.ts": 'export const giftRoutes = () => import("./gift_page");\n',
   "feature/gift/gift_page.tsx": [
     'import { GiftRecord } from "../../entity/gift/gift_record";',
