@@ -3,7 +3,7 @@
 // spend with a request key answers a repeat of a key that already went through with its first success.
 // Opening balances are the seeded balances less the seeded history, so a seeded member reconciles too.
 import type { ServerContext } from "./context";
-import { pointHistorySlice, recordTokenTransaction } from "./routes/point_history";
+import { pointHistorySlice, recordTokenTransaction } from "./point_history_book";
 import { type MemberRecord, seedMembers } from "./seed/members";
 import { seedTokenTransactions, type TokenTransRecord } from "./seed/point_history";
 import { defineSlice } from "./state";

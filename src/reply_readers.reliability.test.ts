@@ -666,7 +666,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
   ],
   ["entity/qr/model/redeem_response.ts", [REDEEM], "EGift", "RedeemItem", "RedeemResponse"],
   [
-    "entity/sign_in/model/phone_check.ts",
+    "common/http/phone_check.ts",
     [post("/api/User/IsExisted", { phoneNumber: "+84901234567", deviceId: "d" })],
     "PhoneCheck",
   ],

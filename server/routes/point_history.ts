@@ -4,42 +4,18 @@
 // stand-in add their records through `recordTokenTransaction`.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import {
-  type CardTransRecord,
-  seedCardTransactions,
-  seedTokenTransactions,
-  type TokenTransRecord,
-  walletOf,
-} from "../seed/point_history";
-import { defineSlice } from "../state";
+import { type PointHistoryState, pointHistorySlice } from "../point_history_book";
+import { type CardTransRecord, type TokenTransRecord, walletOf } from "../seed/point_history";
 import { cardTransactionDetail } from "./gift_cards";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 
-export interface PointHistoryState {
-  tokenTrans: TokenTransRecord[];
-  cardTrans: CardTransRecord[];
-}
-
-export const pointHistorySlice = defineSlice<PointHistoryState>("pointHistory", () => {
-  const now = Date.now();
-  return { tokenTrans: seedTokenTransactions(now), cardTrans: seedCardTransactions(now) };
-});
+// The book is read through the routes' module too.
+export { type PointHistoryState, pointHistorySlice, recordTokenTransaction } from "../point_history_book";
 
 const MERCHANT_WALLET = "kv-wallet-merchant";
 
 function stateOf(ctx: ServerContext): PointHistoryState {
   return pointHistorySlice.get(ctx.state);
-}
-
-/** Adds a transaction of the member, newest of all; answers its id. */
-export function recordTokenTransaction(
-  ctx: ServerContext,
-  record: Omit<TokenTransRecord, "tokenTransID" | "time"> & { time?: string },
-): string {
-  const state = stateOf(ctx);
-  const tokenTransID = `TT-${String(state.tokenTrans.length + 1000).padStart(4, "0")}`;
-  state.tokenTrans.push({ ...record, tokenTransID, time: record.time ?? new Date(ctx.now()).toISOString() });
-  return tokenTransID;
 }
 
 /** The UTC instant of a service time, either written form. */

@@ -8,7 +8,7 @@ import type {
   GiftRecord,
   PictureRef,
   UsageAddressRecord,
-} from "./gift_catalogue";
+} from "./gift_records";
 
 /** Keys set over the detail reply: on the gift record ("giftInfor") and on the item itself. */
 export interface GiftDetailOverrides {

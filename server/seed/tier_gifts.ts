@@ -1,14 +1,15 @@
 // The premium tiers' gifts: more than twenty per tier across their sub-categories, with HTML texts,
 // none, two or several usage addresses, several pictures, one in a running flash sale (its discount
 // block) and one out of stock per tier. Contacts come from the catalogue's detail defaults.
+
+import type { GiftDetailOverrides } from "./gift_detail";
 import type {
   BrandRecord,
   GiftDiscountRecord,
   GiftRecord,
   PictureRef,
   UsageAddressRecord,
-} from "./gift_catalogue";
-import type { GiftDetailOverrides } from "./gift_detail";
+} from "./gift_records";
 
 export const TIER_GIFT_IDS = {
   diamondFirst: 9501,

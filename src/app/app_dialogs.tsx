@@ -1,12 +1,13 @@
 // The dialogs the root application opens: the lost-connection box, the sheet and the toast after a
 // forced logout, and the camera question of the navigation shortcuts.
+
+import { forceLogoutSheetContent } from "../common/bloc/force_logout";
 import { showBottomDialog, showBottomDialogTwoChoices } from "../common/util/dialog_helpers";
 import type { TwoChoiceSheet } from "../common/util/navigation_shortcuts";
 import {
   preloadLostConnectionIcon,
   showLostConnectionDialog as showLostConnectionBox,
 } from "../common/widget/lost_connection_dialog";
-import { forceLogoutSheetContent } from "./force_logout";
 
 preloadLostConnectionIcon();
 

@@ -8,12 +8,14 @@ import {
   InternetDisconnected,
   InternetUnAvailable,
 } from "../common/bloc/connectivity_bloc";
+import { forceLogoutSheetContent } from "../common/bloc/force_logout";
 import { PrefKey } from "../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../common/http/loading_overlay_port";
 import { TabsScreenArgument } from "../common/route/arguments/app_arguments";
 import type { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
 import { appNavigatorKey, rootNavigatorKey } from "../common/route/navigator_keys";
 import { NavigatorState } from "../common/route/navigator_state";
+import { routeObserver } from "../common/route/root_app_globals";
 import { routeAnimations } from "../common/route/route";
 import { RouteGenerator } from "../common/route/route_generator";
 import type { RouteSettings } from "../common/route/route_settings";
@@ -25,8 +27,6 @@ import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navi
 import { EventRecorder, setEventRecorder } from "../platform/analytics/event_recorder";
 import { initTranslations, tr } from "../platform/i18n/translations";
 import { WebPreferencesStore } from "../platform/preferences/preferences_store";
-import { forceLogoutSheetContent } from "./force_logout";
-import { routeObserver } from "./root_app_globals";
 
 const realToasts = await import("./app_toasts");
 const sheets = vi.hoisted(() => ({

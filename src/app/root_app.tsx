@@ -20,6 +20,7 @@ import {
   InternetDisconnected,
   InternetUnAvailable,
 } from "../common/bloc/connectivity_bloc";
+import { DELETE_ACCOUNT_MESSAGE } from "../common/bloc/force_logout";
 import { TabScreenCubit } from "../common/bloc/tab_screen_cubit";
 import { ThemeCubit } from "../common/bloc/theme_cubit";
 import { KelvraConfig } from "../common/config/kelvra_config";
@@ -38,6 +39,7 @@ import {
 } from "../common/route/navigator_keys";
 import type { NavigatorObserver } from "../common/route/navigator_observer";
 import { RoutePredicates } from "../common/route/navigator_state";
+import { rootBoundaryKey, routeObserver } from "../common/route/root_app_globals";
 import { RouteGenerator } from "../common/route/route_generator";
 import type { RouteArgument } from "../common/route/route_settings";
 import { CommonFunctions } from "../common/util/common_functions";
@@ -51,10 +53,8 @@ import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navi
 import { captureLaunchLink } from "../platform/app_links";
 import { UserInfo } from "../plugins/mmp/user_info";
 import { Vintrel } from "../plugins/mmp/vintrel";
-import { DELETE_ACCOUNT_MESSAGE } from "./force_logout";
 import { UserRepository } from "./resources/user_repository";
 import styles from "./root_app.module.css";
-import { rootBoundaryKey, routeObserver } from "./root_app_globals";
 
 // The link that opened the app is read before the navigator takes over the address bar; a marketing
 // link's parameters go to the marketing plug-in first.

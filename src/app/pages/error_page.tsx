@@ -1,6 +1,7 @@
 // The page of the route table's error route: shows the requested name as an error code the member can
 // copy for support, a call to the hotline and a way back.
 import "../../common/util/app_style_v2.css";
+import { AppShellSettings } from "../../common/config/app_shell_settings";
 import { useRoute } from "../../common/route/navigator";
 import { DH } from "../../common/util/dh";
 import { openUrl } from "../../common/util/navigation_shortcuts";
@@ -10,7 +11,6 @@ import { BottomButton, BottomButtonSize } from "../../common/widget/bottom_butto
 import { dh } from "../../common/widget/css_units";
 import { CustomInkWell } from "../../common/widget/transparent_ink_well";
 import { getClipboard } from "../../platform/clipboard";
-import { AppShellSettings } from "../app_shell_settings";
 import styles from "./error_page.module.css";
 
 export const ERROR_PICTURE = "assets/images/ic_dialog_error.png";

@@ -1,12 +1,12 @@
 // "/force_update": the service requires a newer build. No way back into the app: update or leave.
 import { useEffect } from "react";
 import "../../common/util/app_style_v2.css";
+import { AppShellSettings } from "../../common/config/app_shell_settings";
 import { assetUrl } from "../../common/constant/assets";
 import { openUrl } from "../../common/util/navigation_shortcuts";
 import { BottomButton, BottomButtonSize } from "../../common/widget/bottom_button_v2";
 import { CustomInkWell } from "../../common/widget/transparent_ink_well";
 import { getSystemUi } from "../../platform/system_ui";
-import { AppShellSettings } from "../app_shell_settings";
 import { callHotline } from "./error_page";
 import styles from "./gate_pages.module.css";
 

@@ -3,7 +3,6 @@
 // the link that opened the app and the marketing deep links, and then lands the member on the
 // introduction, sign-in, forced-update, maintenance or main screen.
 
-import { AppShellSettings } from "../../app/app_shell_settings";
 import { getAppLinks } from "../../platform/app_links";
 import { getClock } from "../../platform/clock";
 import { getInAppUpdate, getPackageInfo, UpdateAvailability } from "../../platform/in_app_update";
@@ -11,6 +10,7 @@ import type { PreferencesStore } from "../../platform/preferences/preferences_st
 import { getRemoteConfig, type RemoteConfig, START_FETCH_SETTINGS } from "../../platform/remote_config";
 import { Vintrel } from "../../plugins/mmp/vintrel";
 import { Bloc, type Emitter, stackOf } from "../base/bloc";
+import { AppShellSettings } from "../config/app_shell_settings";
 import { PrefKey } from "../constant/pref_keys";
 import { describeDeepLinkParams } from "../helpers/navigation/deep_link_params";
 import { APICacheHelper } from "../helpers/network/api_cache_helper";

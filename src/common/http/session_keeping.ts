@@ -2,7 +2,6 @@
 // existence check at a time and one per 30 seconds, and one logout at a time. Everything runs on one
 // event loop, so the guards are flags with a shared completion, not locks.
 
-import { PhoneCheck } from "../../entity/sign_in/model/phone_check";
 import {
   AuthServiceError,
   type AuthUser,
@@ -16,6 +15,7 @@ import { PrefKey } from "../constant/pref_keys";
 import { CommonFunctions, errorText } from "../util/common_functions";
 import { RxHandler } from "../util/rx_handler";
 import { loadingOverlay, safely } from "./loading_overlay_port";
+import { PhoneCheck } from "./phone_check";
 
 export type RenewableUser = Pick<AuthUser, "getIdTokenResult">;
 

@@ -53,3 +53,18 @@ export function parseLocalSecondsText(text: string | null | undefined): Date | n
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
   return new Date(Date.UTC(y, mo - 1, d, h, mi, s) - APP_UTC_OFFSET_MS);
 }
+
+/** The prefix, then year, month, day, hour, minute, second and millisecond, unpadded, run together. */
+export function timeStampId(prefix: string, date: Date = getClock().now()): string {
+  const d = new Date(date.getTime() + APP_UTC_OFFSET_MS);
+  return [
+    prefix,
+    d.getUTCFullYear(),
+    d.getUTCMonth() + 1,
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+    d.getUTCSeconds(),
+    d.getUTCMilliseconds(),
+  ].join("");
+}

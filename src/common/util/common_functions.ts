@@ -26,6 +26,7 @@ import {
   openAppPreferences,
 } from "./app_preferences";
 import * as appTime from "./app_time";
+import { isBottomDialogShowing, setBottomDialogShowing } from "./bottom_dialog_state";
 import * as formatHelpers from "./format_helpers";
 import { isHomeReady, setHomeReady } from "./home_readiness";
 import { asList, asObject, asString, asStringOrNull } from "./json_reader";
@@ -69,6 +70,7 @@ export class CommonFunctions {
     forgetAppPreferences();
     setLogInspector(null);
     setHomeReady(false);
+    setBottomDialogShowing(false);
   }
 
   #httpInspectorAdapter: HttpInspectorAdapter | null = null;
@@ -76,7 +78,14 @@ export class CommonFunctions {
   /** The root navigator's key, set by the root application for helpers without a screen. */
   navigatorKey: unknown = null;
   /** True while the error bottom sheet is open; a second request is dropped meanwhile. */
-  isBottomDialogShowing = false;
+  get isBottomDialogShowing(): boolean {
+    return isBottomDialogShowing();
+  }
+
+  set isBottomDialogShowing(value: boolean) {
+    setBottomDialogShowing(value);
+  }
+
   /** Referral code of the last marketing link whose "code" is not a screen code. */
   pendingReferralCode = "";
   /** Query of the last marketing link whose "code" is a screen code, until the home page consumes it. */

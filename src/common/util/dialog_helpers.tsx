@@ -13,7 +13,7 @@ import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap, SheetBody } fr
 import { type ClosePopup, showDialog, showModalBottomSheet } from "../widget/dialog_routes";
 import widgetStyles from "../widget/dialogs.module.css";
 import "./app_style_v2.css";
-import { CommonFunctions } from "./common_functions";
+import { isBottomDialogShowing, setBottomDialogShowing } from "./bottom_dialog_state";
 import { homeTutorialLoader } from "./home_tutorial_slot";
 
 export const ERROR_ICON = "assets/images/ic_dialog_error.png";
@@ -92,9 +92,8 @@ function ErrorSheet({
  * (its onClose never runs). Completes when the sheet has closed.
  */
 export async function showBottomDialog(message: string, options: BottomDialogOptions = {}): Promise<void> {
-  const shared = CommonFunctions.shared;
-  if (shared.isBottomDialogShowing) return;
-  shared.isBottomDialogShowing = true;
+  if (isBottomDialogShowing()) return;
+  setBottomDialogShowing(true);
   let closedBy: string | undefined;
   try {
     closedBy = await showModalBottomSheet<string>({
@@ -104,7 +103,7 @@ export async function showBottomDialog(message: string, options: BottomDialogOpt
       isScrollControlled: true,
     });
   } finally {
-    shared.isBottomDialogShowing = false;
+    setBottomDialogShowing(false);
   }
   if (closedBy === CLOSED_BY_BUTTON) options.onCancel?.();
   options.onClose?.();

@@ -3,13 +3,19 @@
 // the page is hidden it goes to the browser's own notifications when the member allowed them.
 import { EnvType } from "../../common/config/base_config";
 import { KelvraConfig } from "../../common/config/kelvra_config";
-import type { LocalOneSignal } from "./one_signal";
 import { pushBannerPresenter } from "./push_banner";
-import { OSNotification } from "./push_notification";
+import { type NotificationPresenter, OSNotification } from "./push_notification";
 
 export const PUSH_STREAM_PATH = "/__dev/push/stream";
 
-function systemNotification(service: LocalOneSignal, notification: OSNotification): boolean {
+/** What the stream needs of the local push service (named here, so this module never imports it back). */
+export interface StandInPushTarget {
+  presenter: NotificationPresenter | null;
+  receive(notification: OSNotification): void;
+  click(notification: OSNotification): void;
+}
+
+function systemNotification(service: StandInPushTarget, notification: OSNotification): boolean {
   if (typeof Notification === "undefined" || Notification.permission !== "granted") return false;
   try {
     const shown = new Notification(notification.title ?? "Kelvra", { body: notification.body ?? "" });
@@ -25,7 +31,7 @@ function systemNotification(service: LocalOneSignal, notification: OSNotificatio
 }
 
 /** Listens to the stand-in's push stream; answers the disconnection. Production builds have no stand-in. */
-export function connectStandInPush(service: LocalOneSignal): () => void {
+export function connectStandInPush(service: StandInPushTarget): () => void {
   if (KelvraConfig.envType() === EnvType.prod) return () => {};
   service.presenter ??= pushBannerPresenter();
   const source = new EventSource(`${KelvraConfig.getBaseURL()}${PUSH_STREAM_PATH}`);

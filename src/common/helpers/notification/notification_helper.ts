@@ -49,10 +49,7 @@ import {
   tabScreenCubitOf,
 } from "../navigation/navigation_context";
 import { NotificationInnerData } from "./notification_inner_data";
-import {
-  NotificationStatusRepository,
-  type NotificationStatusUpdater,
-} from "./notification_status_repository";
+import { type NotificationStatusUpdater, notificationStatusUpdater } from "./notification_status_repository";
 
 export const ACTION_BALANCE_REFRESH = "tokenamount.refresh";
 export const ACTION_LOGOUT_OTHER_DEVICES = "user.logout.otherdevices";
@@ -113,14 +110,20 @@ export class NotificationHelper {
     NotificationHelper.#shared = instance;
   }
 
-  readonly repository: NotificationStatusUpdater;
+  #repository: NotificationStatusUpdater | null;
   readonly #push: () => OneSignalService;
   #context: NavigationContext | null = null;
   #removeHandlers: (() => void) | null = null;
 
   constructor(services: NotificationHelperServices = {}) {
-    this.repository = services.repository ?? new NotificationStatusRepository();
+    this.#repository = services.repository ?? null;
     this.#push = services.push ?? getOneSignal;
+  }
+
+  /** The inbox's repository, handed down by app/ when no test gave one; read when first needed. */
+  get repository(): NotificationStatusUpdater {
+    this.#repository ??= notificationStatusUpdater.get()();
+    return this.#repository;
   }
 
   /** The main screen the handlers act on now, when it still stands. */

@@ -1,6 +1,7 @@
 // Small pieces the sign-in providers and repositories share: logging a failure under its tag,
 // reporting it, the ids built from the clock, the reward-action body and the success test.
 import { AlertModel, TELCO_ALERT_TITLE } from "../../../common/base/alert_model";
+import { timeStampId } from "../../../common/util/app_time";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { CryptoFunctions } from "../../../common/util/crypto_handle";
 import { JsonTypeError } from "../../../common/util/json_reader";
@@ -36,23 +37,8 @@ export function isProgrammingError(error: unknown): boolean {
   );
 }
 
-// The app's local time is Vietnam's (UTC+7) whatever the host's zone.
-const APP_UTC_OFFSET_MS = 7 * 60 * 60 * 1000;
-
-/** The prefix, then year, month, day, hour, minute, second and millisecond, unpadded, run together. */
-export function timeStampId(prefix: string, date: Date = getClock().now()): string {
-  const d = new Date(date.getTime() + APP_UTC_OFFSET_MS);
-  return [
-    prefix,
-    d.getUTCFullYear(),
-    d.getUTCMonth() + 1,
-    d.getUTCDate(),
-    d.getUTCHours(),
-    d.getUTCMinutes(),
-    d.getUTCSeconds(),
-    d.getUTCMilliseconds(),
-  ].join("");
-}
+// The id is the kit's; sign-in callers keep reading it here.
+export { timeStampId };
 
 /** A new operator one-time-code session id, "QUO" and the time. */
 export function newOtpSessionId(): string {

@@ -1,6 +1,6 @@
 // What the link error dialogs and pages do beyond closing: back to the app's first page, the help
 // pages and the support hotline (through the URL launcher, "tel:" only).
-import { AppShellSettings } from "../../../app/app_shell_settings";
+import { AppShellSettings } from "../../../common/config/app_shell_settings";
 import { MERCHANT_LINK_FAQ_CODE } from "../../../common/config/partner_settings";
 import { FAQTouchPointArgument, HelpCenterArgument } from "../../../common/route/arguments";
 import { appNavigator } from "../../../common/route/navigator_keys";

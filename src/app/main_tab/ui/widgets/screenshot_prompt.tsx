@@ -4,6 +4,7 @@ import { type PointerEvent, type ReactNode, useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { CreateTicketArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
+import { rootBoundaryKey } from "../../../../common/route/root_app_globals";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
@@ -17,7 +18,6 @@ import {
   type ShareSheet,
   writeTemporaryFile,
 } from "../../../../platform/screenshot";
-import { rootBoundaryKey } from "../../../root_app_globals";
 import styles from "./screenshot_prompt.module.css";
 
 export const SCREENSHOT_PROMPT_TEXT = "Bạn vừa chụp ảnh màn hình phải không? Hãy để Kelvra hỗ trợ bạn nhé!";

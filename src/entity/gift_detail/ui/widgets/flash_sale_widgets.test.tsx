@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { routeObserver } from "../../../../app/root_app_globals";
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
+import { routeObserver } from "../../../../common/route/root_app_globals";
 import type { Route } from "../../../../common/route/route";
 import {
   loadTestTranslations,

@@ -4,14 +4,14 @@ import { Cubit } from "../../../../common/base/bloc";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { getBiometricService } from "../../../../common/helpers/local_auth/biometric_service";
 import type { BiometricType } from "../../../../common/helpers/local_auth/biometric_types";
-import {
-  SmartOTPRegisterStatus,
-  smartOtpSessionId,
-} from "../../../../common/helpers/smart_otp/smart_otp_register_status";
-import { KelvraSmartOTPRepository } from "../../../../common/helpers/smart_otp/smart_otp_repository";
 import { customLog } from "../../../../common/util/app_log";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { CryptoFunctions } from "../../../../common/util/crypto_handle";
+import {
+  SmartOTPRegisterStatus,
+  smartOtpSessionId,
+} from "../../../../entity/smart_otp/smart_otp_register_status";
+import { KelvraSmartOTPRepository } from "../../../../entity/smart_otp/smart_otp_repository";
 import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
 
 export enum FingerprintAvailableStatus {

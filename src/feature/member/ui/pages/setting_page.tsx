@@ -3,11 +3,6 @@
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { forgetBiometrics, turnOnBiometrics } from "../../../../common/helpers/local_auth/biometric_settings";
-import { SmartOTPRegisterStatus } from "../../../../common/helpers/smart_otp/smart_otp_register_status";
-import {
-  followLoading,
-  smartOtpFailureText,
-} from "../../../../common/helpers/smart_otp/ui/smart_otp_failures";
 import type { SettingPageArgument } from "../../../../common/route/arguments";
 import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { SmartOTPOTPVerifyPageArguments } from "../../../../common/route/arguments/smart_otp_arguments";
@@ -22,6 +17,8 @@ import { CustomSwitch } from "../../../../common/widget/custom_switch";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+import { followLoading, smartOtpFailureText } from "../../../../entity/smart_otp/smart_otp_failures";
+import { SmartOTPRegisterStatus } from "../../../../entity/smart_otp/smart_otp_register_status";
 import { tr } from "../../../../platform/i18n/translations";
 import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
 import { DeleteAccountCubit } from "../../bloc/delete_account_cubit/delete_account_cubit";

@@ -1,8 +1,8 @@
 // The settings page's last row: a confirmation sheet that says what is lost and asks for the terms box,
 // then the PIN page, which deletes the account; 300 ms later the member is logged out.
 
-import { DELETE_ACCOUNT_MESSAGE } from "../../../../app/force_logout";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { DELETE_ACCOUNT_MESSAGE } from "../../../../common/bloc/force_logout";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "../../../../common/route/arguments";
 import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";

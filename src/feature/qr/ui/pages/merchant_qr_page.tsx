@@ -2,7 +2,6 @@
 // road each read text takes (notifications, a campaign gift, a friend's gift, a store, a point-of-sale
 // bill, a scrambled web link). The second tab lists where QR payment applies.
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
-import { routeObserver } from "../../../../app/root_app_globals";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
@@ -17,6 +16,7 @@ import {
 } from "../../../../common/route/arguments/qr_payment_arguments";
 import { useNavigator, useRouteAware } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
+import { routeObserver } from "../../../../common/route/root_app_globals";
 import { RouteNames } from "../../../../common/route/route_names";
 import "../../../../common/util/app_style_v2.css";
 import { customLog } from "../../../../common/util/app_log";

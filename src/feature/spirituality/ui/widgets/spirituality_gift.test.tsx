@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { routeObserver } from "../../../../app/root_app_globals";
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
+import { routeObserver } from "../../../../common/route/root_app_globals";
 import {
   loadTestTranslations,
   type NavigatorTestKit,

@@ -1,14 +1,14 @@
 // How the activation offer ends, activated or declined: a caller's callback hears the outcome once the
 // offer has closed; without one the offer ended a sign-in, which it now finishes, so the member never
 // stays on an empty stack.
-import { AuthenticationAuthenticated } from "../../bloc/authentication_bloc_state";
-import { LoggedIn } from "../../bloc/authentication_event";
-import { TabsScreenArgument } from "../../route/arguments/app_arguments";
-import type { SmartOTPActivePageArgument } from "../../route/arguments/smart_otp_arguments";
-import type { NavigatorState } from "../../route/navigator_state";
-import { RoutePredicates } from "../../route/navigator_state";
-import type { Route } from "../../route/route";
-import { RouteNames } from "../../route/route_names";
+import { AuthenticationAuthenticated } from "../../../common/bloc/authentication_bloc_state";
+import { LoggedIn } from "../../../common/bloc/authentication_event";
+import { TabsScreenArgument } from "../../../common/route/arguments/app_arguments";
+import type { SmartOTPActivePageArgument } from "../../../common/route/arguments/smart_otp_arguments";
+import type { NavigatorState } from "../../../common/route/navigator_state";
+import { RoutePredicates } from "../../../common/route/navigator_state";
+import type { Route } from "../../../common/route/route";
+import { RouteNames } from "../../../common/route/route_names";
 
 export interface OfferEndingDeps {
   auth: { readonly state: unknown; add(event: LoggedIn): void };

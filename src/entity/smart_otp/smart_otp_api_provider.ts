@@ -1,9 +1,9 @@
 // The mobile API's smart-OTP calls: the SMS code that precedes an activation, its check, and the
 // activation status the app records.
-import { SMARTOTP } from "../../constant/endpoints";
-import { PrefKey } from "../../constant/pref_keys";
-import { ApiProvider } from "../../http/api_provider";
-import { CommonFunctions } from "../../util/common_functions";
+import { SMARTOTP } from "../../common/constant/endpoints";
+import { PrefKey } from "../../common/constant/pref_keys";
+import { ApiProvider } from "../../common/http/api_provider";
+import { CommonFunctions } from "../../common/util/common_functions";
 
 export type SmartOtpApiClient = Pick<ApiProvider, "post">;
 

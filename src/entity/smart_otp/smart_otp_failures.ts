@@ -1,8 +1,9 @@
 // What the smart-OTP pages show while a request runs (the overlay) and after a failed one: the sign-up
 // error dialog for the code errors, the bottom dialog with the service's message for anything else.
-import { SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { showBottomDialog } from "../../../util/dialog_helpers";
-import { EasyLoading } from "../../../widget/easy_loading";
+
+import { showBottomDialog } from "../../common/util/dialog_helpers";
+import { EasyLoading } from "../../common/widget/easy_loading";
+import { SignupErrorDialog } from "../sign_in/ui/widgets/signup_error_dialog";
 
 export const CODE_ERRORS: readonly string[] = [
   "InvalidOtp",

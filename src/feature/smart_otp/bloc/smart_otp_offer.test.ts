@@ -1,11 +1,11 @@
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
-} from "../../bloc/authentication_bloc_state";
-import { LoggedIn } from "../../bloc/authentication_event";
-import { SmartOTPActivePageArgument } from "../../route/arguments/smart_otp_arguments";
+} from "../../../common/bloc/authentication_bloc_state";
+import { LoggedIn } from "../../../common/bloc/authentication_event";
+import { SmartOTPActivePageArgument } from "../../../common/route/arguments/smart_otp_arguments";
+import { smartOtpSessionId } from "../../../entity/smart_otp/smart_otp_register_status";
 import { endSmartOtpOffer } from "./smart_otp_offer_ending";
-import { smartOtpSessionId } from "./smart_otp_register_status";
 
 describe("the smart-OTP session id", () => {
   it.each([

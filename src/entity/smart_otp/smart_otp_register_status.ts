@@ -1,7 +1,8 @@
 // Progress of the SMS-code request that starts a smart-OTP activation (the settings page and the
 // activation page), and the session id of that request.
-import { timeStampId } from "../../../entity/sign_in/resources/sign_in_support";
-import { getClock } from "../../../platform/clock";
+
+import { timeStampId } from "../../common/util/app_time";
+import { getClock } from "../../platform/clock";
 
 export enum SmartOTPRegisterStatus {
   initial = "initial",

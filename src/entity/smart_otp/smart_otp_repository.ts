@@ -1,10 +1,10 @@
 // The smart-OTP calls as result values: success with true when the service's "result" is 200, its
 // own message otherwise, and the try-again text for any failure on the way.
 
-import { tr } from "../../../platform/i18n/translations";
-import { AlertModel } from "../../base/alert_model";
-import { DataResponse } from "../../base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../util/common_functions";
+import { AlertModel } from "../../common/base/alert_model";
+import { DataResponse } from "../../common/base/data_response";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../common/util/common_functions";
+import { tr } from "../../platform/i18n/translations";
 import { SmartOTPApiProvider } from "./smart_otp_api_provider";
 
 function asObject(value: unknown): Record<string, unknown> {

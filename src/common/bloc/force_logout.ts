@@ -1,6 +1,6 @@
 // What the member reads after a forced logout: a bottom sheet whose title and text depend on the
 // logout's message.
-import { tr } from "../platform/i18n/translations";
+import { tr } from "../../platform/i18n/translations";
 
 export const OTHER_DEVICE_LOGIN_KEY = "appSetting.other-device-login";
 export const ERROR_LOGIN_KEY = "systemMessages.error_login";

@@ -1,7 +1,10 @@
-import { SmartOTPSdk } from "../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
-import { type ApiTestKit, setUpApiTest } from "../../http/api_test_kit";
+import { type ApiTestKit, setUpApiTest } from "../../common/http/api_test_kit";
+import {
+  SmartOTPVerifyCubit,
+  SmartOTPVerifyStatus,
+} from "../../feature/smart_otp/bloc/smart_otp_verify_cubit";
+import { SmartOTPSdk } from "../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
 import { KelvraSmartOTPRepository } from "./smart_otp_repository";
-import { SmartOTPVerifyCubit, SmartOTPVerifyStatus } from "./smart_otp_verify_cubit";
 
 let kit: ApiTestKit;
 beforeEach(async () => {

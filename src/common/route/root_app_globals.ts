@@ -1,6 +1,6 @@
 // App-wide handles of the root application: the element around the whole app (rendered to a picture by
 // the screenshot prompt) and the route observer that route-aware pages subscribe to.
-import { RouteObserver } from "../common/route/navigator_observer";
+import { RouteObserver } from "./navigator_observer";
 
 export interface ElementKey {
   current: HTMLElement | null;
