@@ -1,4 +1,5 @@
 // Arguments of the gate pages, the main screen and the web views.
+import { routeArgument } from "../route_argument_class";
 import { RouteArgument } from "../route_settings";
 
 /** "/introduction": carries nothing. */
@@ -8,28 +9,12 @@ export class IntroductionScreenArgument extends RouteArgument {}
 export class TabsScreenArgument extends RouteArgument {}
 
 /** "/webview": the outside address to browse. */
-export class SimpleWebViewArgument extends RouteArgument {
-  readonly url: string;
-
-  constructor(values: {
-    url: string;
-  }) {
-    super();
-    this.url = values.url;
-  }
-}
+export class SimpleWebViewArgument extends routeArgument<{
+  url: string;
+}>()() {}
 
 /** "/app_webview": the address to open in the app's own look, and its title. */
-export class AppWebViewArgument extends RouteArgument {
-  readonly url: string;
-  readonly title?: string;
-
-  constructor(values: {
-    url: string;
-    title?: string;
-  }) {
-    super();
-    this.url = values.url;
-    this.title = values.title;
-  }
-}
+export class AppWebViewArgument extends routeArgument<{
+  url: string;
+  title?: string;
+}>()() {}

@@ -1,33 +1,15 @@
 // Arguments of the gift search and flash-sale pages.
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../route_argument_class";
 import type { FlashSaleProgramInfor, GiftFilterModel } from "./model_types";
 
 /** "/flash_sale_gift_list": the programme and the sales channel to list. */
-export class FlashSaleGiftListArgument extends RouteArgument {
-  readonly flashSaleProgramInfo: FlashSaleProgramInfor | null;
+export class FlashSaleGiftListArgument extends routeArgument<{
+  flashSaleProgramInfo: FlashSaleProgramInfor | null;
   /** "" is the app's general flash sale. */
-  readonly channelCode: string;
-
-  constructor(
-    values: {
-      flashSaleProgramInfo?: FlashSaleProgramInfor | null;
-      channelCode?: string;
-    } = {},
-  ) {
-    super();
-    this.flashSaleProgramInfo = values.flashSaleProgramInfo ?? null;
-    this.channelCode = values.channelCode ?? "";
-  }
-}
+  channelCode: string;
+}>()({ flashSaleProgramInfo: null, channelCode: "" }) {}
 
 /** "/gift_search": the filter the search starts from. */
-export class GiftSearchArguments extends RouteArgument {
-  readonly filterModel: GiftFilterModel;
-
-  constructor(values: {
-    filterModel: GiftFilterModel;
-  }) {
-    super();
-    this.filterModel = values.filterModel;
-  }
-}
+export class GiftSearchArguments extends routeArgument<{
+  filterModel: GiftFilterModel;
+}>()() {}

@@ -1,157 +1,71 @@
 // Arguments of the help centre pages.
+import { routeArgument } from "../route_argument_class";
 import { RouteArgument } from "../route_settings";
 import type { CSTicketResult, FAQ, FAQItem, Faq, GiftInfoItem } from "./model_types";
 
 /** "/help_center". */
-export class HelpCenterArgument extends RouteArgument {
+export class HelpCenterArgument extends routeArgument<{
   /** Every caller sets it; the page reads nothing from it. */
-  readonly flag: boolean;
-
-  constructor(
-    values: {
-      flag?: boolean;
-    } = {},
-  ) {
-    super();
-    this.flag = values.flag ?? true;
-  }
-}
+  flag: boolean;
+}>()({ flag: true }) {}
 
 /** "/faq_question": the level-1 category. */
-export class FAQQuestionPageArgument extends RouteArgument {
-  readonly faq: Faq;
-
-  constructor(values: {
-    faq: Faq;
-  }) {
-    super();
-    this.faq = values.faq;
-  }
-}
+export class FAQQuestionPageArgument extends routeArgument<{
+  faq: Faq;
+}>()() {}
 
 /** "/faq_answer": the question, from a category list or from search and touch points. */
-export class FAQAnswerPageArgument extends RouteArgument {
-  readonly faqItem?: FAQItem;
-  readonly faq?: FAQ;
+export class FAQAnswerPageArgument extends routeArgument<{
+  faqItem?: FAQItem;
+  faq?: FAQ;
   /** The name of the list the question was picked from. */
-  readonly title?: string;
-
-  constructor(
-    values: {
-      faqItem?: FAQItem;
-      faq?: FAQ;
-      title?: string;
-    } = {},
-  ) {
-    super();
-    this.faqItem = values.faqItem;
-    this.faq = values.faq;
-    this.title = values.title;
-  }
-}
+  title?: string;
+}>()() {}
 
 /** "/faq_touch_point". */
-export class FAQTouchPointArgument extends RouteArgument {
-  readonly faqCode: string;
-  readonly giftInfo?: GiftInfoItem;
-  readonly title: string;
-
-  constructor(values: {
-    faqCode: string;
-    giftInfo?: GiftInfoItem;
-    title?: string;
-  }) {
-    super();
-    this.faqCode = values.faqCode;
-    this.giftInfo = values.giftInfo;
-    this.title = values.title ?? "";
-  }
-}
+export class FAQTouchPointArgument extends routeArgument<{
+  faqCode: string;
+  giftInfo?: GiftInfoItem;
+  title: string;
+}>()({ title: "" }) {}
 
 /** "/policies": true for the terms and conditions, false for the privacy policy. */
-export class PoliciesPageArgument extends RouteArgument {
-  readonly isTerms: boolean;
-
-  constructor(values: {
-    isTerms: boolean;
-  }) {
-    super();
-    this.isTerms = values.isTerms;
-  }
-}
+export class PoliciesPageArgument extends routeArgument<{
+  isTerms: boolean;
+}>()() {}
 
 /** "/terms_conditions": carries nothing. */
 export class TermsNConditionsArgument extends RouteArgument {}
 
 /** "/faq_search": the category the member came from; the page does not use it. */
-export class FAQSearchArgument extends RouteArgument {
-  readonly categoryCode?: string;
-
-  constructor(
-    values: {
-      categoryCode?: string;
-    } = {},
-  ) {
-    super();
-    this.categoryCode = values.categoryCode;
-  }
-}
+export class FAQSearchArgument extends routeArgument<{
+  categoryCode?: string;
+}>()() {}
 
 /** "/ticket_history": carries nothing. */
 export class TicketHistoryArgument extends RouteArgument {}
 
 /** "/ticket_detail". */
-export class TicketDetailArgument extends RouteArgument {
+export class TicketDetailArgument extends routeArgument<{
   /** The request code, may be empty. */
-  readonly ticketId: string;
-  readonly id: number;
-
-  constructor(values: {
-    ticketId: string;
-    id: number;
-  }) {
-    super();
-    this.ticketId = values.ticketId;
-    this.id = values.id;
-  }
-}
+  ticketId: string;
+  id: number;
+}>()() {}
 
 /** "/create_ticket". */
-export class CreateTicketArgument extends RouteArgument {
-  readonly giftInfo?: GiftInfoItem;
+export class CreateTicketArgument extends routeArgument<{
+  giftInfo?: GiftInfoItem;
   /** "/faq" for a signed-in member, "/onboarding" for one who is not. */
-  readonly from: string;
-  readonly title?: string;
-  readonly screenshot?: File;
-
-  constructor(values: {
-    giftInfo?: GiftInfoItem;
-    from: string;
-    title?: string;
-    screenshot?: File;
-  }) {
-    super();
-    this.giftInfo = values.giftInfo;
-    this.from = values.from;
-    this.title = values.title;
-    this.screenshot = values.screenshot;
-  }
-}
+  from: string;
+  title?: string;
+  screenshot?: File;
+}>()() {}
 
 /** "/create_ticket_success". */
-export class CreateTicketSuccessArgument extends RouteArgument {
-  readonly from: string;
-  readonly result: CSTicketResult;
-
-  constructor(values: {
-    from: string;
-    result: CSTicketResult;
-  }) {
-    super();
-    this.from = values.from;
-    this.result = values.result;
-  }
-}
+export class CreateTicketSuccessArgument extends routeArgument<{
+  from: string;
+  result: CSTicketResult;
+}>()() {}
 
 /** "/delete_policy": carries nothing. */
 export class DeletePolicyPageArgument extends RouteArgument {}

@@ -1,19 +1,10 @@
 // Arguments of the news pages.
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../route_argument_class";
 
 /** "/news_detail": the article to show. */
-export class NewsDetailPageArgument extends RouteArgument {
+export class NewsDetailPageArgument extends routeArgument<{
   /** The article's id. */
-  readonly code: string;
+  code: string;
   /** Opened from a banner: the taller header picture. */
-  readonly isBanner: boolean;
-
-  constructor(values: {
-    code: string;
-    isBanner?: boolean;
-  }) {
-    super();
-    this.code = values.code;
-    this.isBanner = values.isBanner ?? false;
-  }
-}
+  isBanner: boolean;
+}>()({ isBanner: false }) {}

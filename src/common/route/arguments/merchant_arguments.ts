@@ -1,4 +1,5 @@
 // Arguments of the partner merchant pages.
+import { routeArgument } from "../route_argument_class";
 import { RouteArgument } from "../route_settings";
 import type {
   MerchantConnectVertifyModel,
@@ -9,271 +10,106 @@ import type {
   ViewPointVerify,
 } from "./model_types";
 
-/** "/merchant_list". */
-export class MerchantListPageArguments extends RouteArgument {
-  readonly pageType: MerchantPageType;
-  /** A linked partner whose exchange page opens as soon as it is found. */
-  readonly merchant?: MerchantCustom;
-  /** A partner whose sign-in page opens as soon as it is found. */
-  readonly deepLinkMerchantId?: number;
-  readonly loadFromCache: boolean;
-  readonly isFromCASA: boolean;
-  readonly onConnectSuccess?: () => void;
+/** What a partner's detail page takes, the airline's as the others'. */
+const PartnerDetail = routeArgument<{
+  merchant: MerchantCustom;
+  userInfo: UserInfoModel;
+  userPoint: ViewPointVerify;
+  /** Tapped in the linked-partners list. */
+  isConnected: boolean;
+}>()();
 
-  constructor(values: {
-    pageType: MerchantPageType;
-    merchant?: MerchantCustom;
-    deepLinkMerchantId?: number;
-    loadFromCache?: boolean;
-    isFromCASA?: boolean;
-    onConnectSuccess?: () => void;
-  }) {
-    super();
-    this.pageType = values.pageType;
-    this.merchant = values.merchant;
-    this.deepLinkMerchantId = values.deepLinkMerchantId;
-    this.loadFromCache = values.loadFromCache ?? false;
-    this.isFromCASA = values.isFromCASA ?? false;
-    this.onConnectSuccess = values.onConnectSuccess;
-  }
-}
+/** "/merchant_list". */
+export class MerchantListPageArguments extends routeArgument<{
+  pageType: MerchantPageType;
+  /** A linked partner whose exchange page opens as soon as it is found. */
+  merchant?: MerchantCustom;
+  /** A partner whose sign-in page opens as soon as it is found. */
+  deepLinkMerchantId?: number;
+  loadFromCache: boolean;
+  isFromCASA: boolean;
+  onConnectSuccess?: () => void;
+}>()({ loadFromCache: false, isFromCASA: false }) {}
 
 /** "/merchant_detail". */
-export class MerchantDetailPageArguments extends RouteArgument {
-  readonly merchant: MerchantCustom;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-  /** Tapped in the linked-partners list. */
-  readonly isConnected: boolean;
-
-  constructor(values: {
-    merchant: MerchantCustom;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-    isConnected: boolean;
-  }) {
-    super();
-    this.merchant = values.merchant;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-    this.isConnected = values.isConnected;
-  }
-}
+export class MerchantDetailPageArguments extends PartnerDetail {}
 
 /** "/merchant_vn_airline_detail". */
-export class MerchantVnAirlineDetailPageArguments extends RouteArgument {
-  readonly merchant: MerchantCustom;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-  /** Tapped in the linked-partners list. */
-  readonly isConnected: boolean;
-
-  constructor(values: {
-    merchant: MerchantCustom;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-    isConnected: boolean;
-  }) {
-    super();
-    this.merchant = values.merchant;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-    this.isConnected = values.isConnected;
-  }
-}
+export class MerchantVnAirlineDetailPageArguments extends PartnerDetail {}
 
 /** "/merchant_login". */
-export class MerchantLoginPageArguments extends RouteArgument {
-  readonly merchant: MerchantCustom;
-  readonly pageType: MerchantPageType;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-  readonly isUnconfirmed: boolean;
+export class MerchantLoginPageArguments extends routeArgument<{
+  merchant: MerchantCustom;
+  pageType: MerchantPageType;
+  userInfo: UserInfoModel;
+  userPoint: ViewPointVerify;
+  isUnconfirmed: boolean;
   /** The partner's copy of the member's phone number, or "". */
-  readonly phoneNumber: string;
-  readonly idCard: string;
-  readonly isFromCASA: boolean;
-  readonly onConnectSuccess?: () => void;
-
-  constructor(values: {
-    merchant: MerchantCustom;
-    pageType: MerchantPageType;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-    isUnconfirmed: boolean;
-    phoneNumber: string;
-    idCard: string;
-    isFromCASA: boolean;
-    onConnectSuccess?: () => void;
-  }) {
-    super();
-    this.merchant = values.merchant;
-    this.pageType = values.pageType;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-    this.isUnconfirmed = values.isUnconfirmed;
-    this.phoneNumber = values.phoneNumber;
-    this.idCard = values.idCard;
-    this.isFromCASA = values.isFromCASA;
-    this.onConnectSuccess = values.onConnectSuccess;
-  }
-}
+  phoneNumber: string;
+  idCard: string;
+  isFromCASA: boolean;
+  onConnectSuccess?: () => void;
+}>()() {}
 
 /** "/merchant_otp". */
-export class MerchantOTPPageArguments extends RouteArgument {
-  readonly phoneNumber: string;
-  readonly merchant: MerchantCustom;
-  readonly idCard: string;
-  readonly otpSession: string;
-  readonly pageType: MerchantPageType;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-  readonly isChangedLoyalty?: boolean;
-  readonly otpType: MerchantOTPType;
-  readonly isUnconfirmed: boolean;
-  readonly isFromCASA: boolean;
-  readonly onConnectSuccess?: () => void;
-
-  constructor(values: {
-    phoneNumber: string;
-    merchant: MerchantCustom;
-    idCard: string;
-    otpSession: string;
-    pageType: MerchantPageType;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-    isChangedLoyalty?: boolean;
-    otpType: MerchantOTPType;
-    isUnconfirmed: boolean;
-    isFromCASA: boolean;
-    onConnectSuccess?: () => void;
-  }) {
-    super();
-    this.phoneNumber = values.phoneNumber;
-    this.merchant = values.merchant;
-    this.idCard = values.idCard;
-    this.otpSession = values.otpSession;
-    this.pageType = values.pageType;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-    this.isChangedLoyalty = values.isChangedLoyalty;
-    this.otpType = values.otpType;
-    this.isUnconfirmed = values.isUnconfirmed;
-    this.isFromCASA = values.isFromCASA;
-    this.onConnectSuccess = values.onConnectSuccess;
-  }
-}
+export class MerchantOTPPageArguments extends routeArgument<{
+  phoneNumber: string;
+  merchant: MerchantCustom;
+  idCard: string;
+  otpSession: string;
+  pageType: MerchantPageType;
+  userInfo: UserInfoModel;
+  userPoint: ViewPointVerify;
+  isChangedLoyalty?: boolean;
+  otpType: MerchantOTPType;
+  isUnconfirmed: boolean;
+  isFromCASA: boolean;
+  onConnectSuccess?: () => void;
+}>()() {}
 
 /** "/merchant_connect". */
-export class MerchantConnectPageArguments extends RouteArgument {
-  readonly phoneNumber: string;
-  readonly merchant: MerchantCustom;
-  readonly idCard: string;
-  readonly pageType: MerchantPageType;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
+export class MerchantConnectPageArguments extends routeArgument<{
+  phoneNumber: string;
+  merchant: MerchantCustom;
+  idCard: string;
+  pageType: MerchantPageType;
+  userInfo: UserInfoModel;
+  userPoint: ViewPointVerify;
   /** Holds the partner's tokens. */
-  readonly verifyOTP: MerchantConnectVertifyModel;
-  readonly isChangedLoyalty?: boolean;
+  verifyOTP: MerchantConnectVertifyModel;
+  isChangedLoyalty?: boolean;
   /** A link started from the current-account programme returns to it, with its after-link action. */
-  readonly isFromCASA: boolean;
-  readonly onConnectSuccess?: () => void;
-
-  constructor(values: {
-    phoneNumber: string;
-    merchant: MerchantCustom;
-    idCard: string;
-    pageType: MerchantPageType;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-    verifyOTP: MerchantConnectVertifyModel;
-    isChangedLoyalty?: boolean;
-    isFromCASA?: boolean;
-    onConnectSuccess?: () => void;
-  }) {
-    super();
-    this.phoneNumber = values.phoneNumber;
-    this.merchant = values.merchant;
-    this.idCard = values.idCard;
-    this.pageType = values.pageType;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-    this.verifyOTP = values.verifyOTP;
-    this.isChangedLoyalty = values.isChangedLoyalty;
-    this.isFromCASA = values.isFromCASA ?? false;
-    this.onConnectSuccess = values.onConnectSuccess;
-  }
-}
+  isFromCASA: boolean;
+  onConnectSuccess?: () => void;
+}>()({ isFromCASA: false }) {}
 
 /** "/merchant_connect_success". */
-export class MerchantConnectSuccessArguments extends RouteArgument {
-  readonly merchant: MerchantCustom;
-  readonly userInfo: UserInfoModel;
-  readonly hidePointInfo: boolean;
-  readonly isFromCASA: boolean;
-  readonly onConnected?: () => void;
-
-  constructor(values: {
-    merchant: MerchantCustom;
-    userInfo: UserInfoModel;
-    hidePointInfo?: boolean;
-    isFromCASA?: boolean;
-    onConnected?: () => void;
-  }) {
-    super();
-    this.merchant = values.merchant;
-    this.userInfo = values.userInfo;
-    this.hidePointInfo = values.hidePointInfo ?? false;
-    this.isFromCASA = values.isFromCASA ?? false;
-    this.onConnected = values.onConnected;
-  }
-}
+export class MerchantConnectSuccessArguments extends routeArgument<{
+  merchant: MerchantCustom;
+  userInfo: UserInfoModel;
+  hidePointInfo: boolean;
+  isFromCASA: boolean;
+  onConnected?: () => void;
+}>()({ hidePointInfo: false, isFromCASA: false }) {}
 
 /** "./merchant_connect_error_page": the partner whose link failed. */
-export class MerchantConnectErrorsPageArgument extends RouteArgument {
-  readonly merchant: MerchantCustom;
-
-  constructor(values: {
-    merchant: MerchantCustom;
-  }) {
-    super();
-    this.merchant = values.merchant;
-  }
-}
+export class MerchantConnectErrorsPageArgument extends routeArgument<{
+  merchant: MerchantCustom;
+}>()() {}
 
 /** "/appota_connect_page". */
-export class MerchantAppotaConnectPageArgument extends RouteArgument {
+export class MerchantAppotaConnectPageArgument extends routeArgument<{
   /** The authorisation code caught by the browser. */
-  readonly code: string;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-  readonly merchant: MerchantCustom;
-
-  constructor(values: {
-    code: string;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-    merchant: MerchantCustom;
-  }) {
-    super();
-    this.code = values.code;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-    this.merchant = values.merchant;
-  }
-}
+  code: string;
+  userInfo: UserInfoModel;
+  userPoint: ViewPointVerify;
+  merchant: MerchantCustom;
+}>()() {}
 
 /** "/earning_rule_home_page": carries nothing. */
 export class EarningRuleHomePageArgument extends RouteArgument {}
 
 /** "/earning_rule_detail": the partner's name. */
-export class EarningRuleDetailArgument extends RouteArgument {
-  readonly merchantName: string;
-
-  constructor(values: {
-    merchantName: string;
-  }) {
-    super();
-    this.merchantName = values.merchantName;
-  }
-}
+export class EarningRuleDetailArgument extends routeArgument<{
+  merchantName: string;
+}>()() {}

@@ -1,5 +1,5 @@
 // Arguments of the point exchange pages, the airline partner's included.
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../route_argument_class";
 import type {
   ExchangeType,
   Merchant,
@@ -9,212 +9,73 @@ import type {
   ViewPointVerify,
 } from "./model_types";
 
-/** "/merchant_vn_airline_login". */
-export class MerchantVnAirlineLoginPageArguments extends RouteArgument {
-  readonly merchantCustom: MerchantCustom;
-  readonly pageType: MerchantPageType;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-  readonly isUnconfirmed: boolean;
+/** The airline partner and the member, for its sign-in, register and exchange-method pages. */
+type AirlineMemberFields = {
+  merchantCustom: MerchantCustom;
+  pageType: MerchantPageType;
+  userInfo: UserInfoModel;
+  userPoint: ViewPointVerify;
+};
+const AirlineMember = routeArgument<AirlineMemberFields>()();
 
-  constructor(values: {
-    merchantCustom: MerchantCustom;
-    pageType: MerchantPageType;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
+/** An exchange that went through, with the airline partner's as with the others. */
+const ExchangeDone = routeArgument<{
+  /** The amount the member typed. */
+  amount: number;
+  pointExchangeRate: number;
+  baseUnit: number;
+  partnerBindingTxId: string;
+  merchant: Merchant;
+  orderCode: string;
+  isMileExchange: boolean;
+  exchangeType: ExchangeType;
+}>()({ isMileExchange: false });
+
+/** "/merchant_vn_airline_login". */
+export class MerchantVnAirlineLoginPageArguments extends routeArgument<
+  AirlineMemberFields & {
     isUnconfirmed: boolean;
-  }) {
-    super();
-    this.merchantCustom = values.merchantCustom;
-    this.pageType = values.pageType;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-    this.isUnconfirmed = values.isUnconfirmed;
   }
-}
+>()() {}
 
 /** "/merchant_vn_airline_connect_success". */
-export class MerchantVnAirlineConnectSuccessArguments extends RouteArgument {
-  readonly merchantCustom: MerchantCustom;
-  readonly userInfo: UserInfoModel;
-  readonly isCreated: boolean;
-  readonly memberNumber: string;
-  readonly fullName: string;
-
-  constructor(values: {
-    merchantCustom: MerchantCustom;
-    userInfo: UserInfoModel;
-    isCreated: boolean;
-    memberNumber: string;
-    fullName: string;
-  }) {
-    super();
-    this.merchantCustom = values.merchantCustom;
-    this.userInfo = values.userInfo;
-    this.isCreated = values.isCreated;
-    this.memberNumber = values.memberNumber;
-    this.fullName = values.fullName;
-  }
-}
+export class MerchantVnAirlineConnectSuccessArguments extends routeArgument<{
+  merchantCustom: MerchantCustom;
+  userInfo: UserInfoModel;
+  isCreated: boolean;
+  memberNumber: string;
+  fullName: string;
+}>()() {}
 
 /** "/merchant_vn_airline_connect_error": the airline partner. */
-export class MerchantVnAirlineConnectErrorsPageArgument extends RouteArgument {
-  readonly merchantCustom: MerchantCustom;
-
-  constructor(values: {
-    merchantCustom: MerchantCustom;
-  }) {
-    super();
-    this.merchantCustom = values.merchantCustom;
-  }
-}
+export class MerchantVnAirlineConnectErrorsPageArgument extends routeArgument<{
+  merchantCustom: MerchantCustom;
+}>()() {}
 
 /** "/merchant_vn_airline_register". */
-export class MerchantVnAirlineRegisterPageArguments extends RouteArgument {
-  readonly merchantCustom: MerchantCustom;
-  readonly pageType: MerchantPageType;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-
-  constructor(values: {
-    merchantCustom: MerchantCustom;
-    pageType: MerchantPageType;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-  }) {
-    super();
-    this.merchantCustom = values.merchantCustom;
-    this.pageType = values.pageType;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-  }
-}
+export class MerchantVnAirlineRegisterPageArguments extends AirlineMember {}
 
 /** "/merchant_vn_airline_method_exchange_points". */
-export class MerchantVnAirlineMethodExchangePointsPageArguments extends RouteArgument {
-  readonly merchantCustom: MerchantCustom;
-  readonly pageType: MerchantPageType;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-
-  constructor(values: {
-    merchantCustom: MerchantCustom;
-    pageType: MerchantPageType;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-  }) {
-    super();
-    this.merchantCustom = values.merchantCustom;
-    this.pageType = values.pageType;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-  }
-}
+export class MerchantVnAirlineMethodExchangePointsPageArguments extends AirlineMember {}
 
 /** "/merchant_vn_airline_exchange_points". */
-export class MerchantVnAirlineExchangePointArguments extends RouteArgument {
-  readonly merchant: Merchant;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
-
-  constructor(values: {
-    merchant: Merchant;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-  }) {
-    super();
-    this.merchant = values.merchant;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-  }
-}
+export class MerchantVnAirlineExchangePointArguments extends routeArgument<{
+  merchant: Merchant;
+  userInfo: UserInfoModel;
+  userPoint: ViewPointVerify;
+}>()() {}
 
 /** "/merchant_vn_airline_exchange_points_success". */
-export class MerchantVnAirlineExchangePointSuccessArguments extends RouteArgument {
-  /** The amount the member typed. */
-  readonly amount: number;
-  readonly pointExchangeRate: number;
-  readonly baseUnit: number;
-  readonly partnerBindingTxId: string;
-  readonly merchant: Merchant;
-  readonly orderCode: string;
-  readonly isMileExchange: boolean;
-  readonly exchangeType: ExchangeType;
-
-  constructor(values: {
-    amount: number;
-    pointExchangeRate: number;
-    baseUnit: number;
-    partnerBindingTxId: string;
-    merchant: Merchant;
-    orderCode: string;
-    isMileExchange?: boolean;
-    exchangeType: ExchangeType;
-  }) {
-    super();
-    this.amount = values.amount;
-    this.pointExchangeRate = values.pointExchangeRate;
-    this.baseUnit = values.baseUnit;
-    this.partnerBindingTxId = values.partnerBindingTxId;
-    this.merchant = values.merchant;
-    this.orderCode = values.orderCode;
-    this.isMileExchange = values.isMileExchange ?? false;
-    this.exchangeType = values.exchangeType;
-  }
-}
+export class MerchantVnAirlineExchangePointSuccessArguments extends ExchangeDone {}
 
 /** "/exchange_point": the partner to exchange with. */
-export class ExchangePointArguments extends RouteArgument {
-  readonly merchant: Merchant;
-  readonly userInfo: UserInfoModel;
-  readonly userPoint: ViewPointVerify;
+export class ExchangePointArguments extends routeArgument<{
+  merchant: Merchant;
+  userInfo: UserInfoModel;
+  userPoint: ViewPointVerify;
   /** Every caller leaves it false; the page does not read it. */
-  readonly flag: boolean;
-
-  constructor(values: {
-    merchant: Merchant;
-    userInfo: UserInfoModel;
-    userPoint: ViewPointVerify;
-    flag?: boolean;
-  }) {
-    super();
-    this.merchant = values.merchant;
-    this.userInfo = values.userInfo;
-    this.userPoint = values.userPoint;
-    this.flag = values.flag ?? false;
-  }
-}
+  flag: boolean;
+}>()({ flag: false }) {}
 
 /** "/exchange_point_success". */
-export class ExchangePointSuccessArguments extends RouteArgument {
-  /** The amount the member typed. */
-  readonly amount: number;
-  readonly pointExchangeRate: number;
-  readonly baseUnit: number;
-  readonly partnerBindingTxId: string;
-  readonly merchant: Merchant;
-  readonly orderCode: string;
-  readonly isMileExchange: boolean;
-  readonly exchangeType: ExchangeType;
-
-  constructor(values: {
-    amount: number;
-    pointExchangeRate: number;
-    baseUnit: number;
-    partnerBindingTxId: string;
-    merchant: Merchant;
-    orderCode: string;
-    isMileExchange?: boolean;
-    exchangeType: ExchangeType;
-  }) {
-    super();
-    this.amount = values.amount;
-    this.pointExchangeRate = values.pointExchangeRate;
-    this.baseUnit = values.baseUnit;
-    this.partnerBindingTxId = values.partnerBindingTxId;
-    this.merchant = values.merchant;
-    this.orderCode = values.orderCode;
-    this.isMileExchange = values.isMileExchange ?? false;
-    this.exchangeType = values.exchangeType;
-  }
-}
+export class ExchangePointSuccessArguments extends ExchangeDone {}

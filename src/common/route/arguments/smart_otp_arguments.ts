@@ -1,54 +1,23 @@
 // Arguments of the smart-OTP pages.
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../route_argument_class";
 
 /** "/smart_otp_active": the activation offer. */
-export class SmartOTPActivePageArgument extends RouteArgument {
+export class SmartOTPActivePageArgument extends routeArgument<{
   /** Resumes the interrupted flow with whether activation succeeded. */
-  readonly callback?: (activated: boolean) => void;
-  readonly isFromTransaction: boolean;
-
-  constructor(
-    values: {
-      callback?: (activated: boolean) => void;
-      isFromTransaction?: boolean;
-    } = {},
-  ) {
-    super();
-    this.callback = values.callback;
-    this.isFromTransaction = values.isFromTransaction ?? false;
-  }
-}
+  callback?: (activated: boolean) => void;
+  isFromTransaction: boolean;
+}>()({ isFromTransaction: false }) {}
 
 /** "/smart_otp_verify_otp". */
-export class SmartOTPOTPVerifyPageArguments extends RouteArgument {
-  readonly phoneNumber: string;
+export class SmartOTPOTPVerifyPageArguments extends routeArgument<{
+  phoneNumber: string;
   /** The session of the SMS code that was sent. */
-  readonly sessionId: string;
-  readonly callback: () => void;
-  readonly popOnSuccess: boolean;
-
-  constructor(values: {
-    phoneNumber: string;
-    sessionId: string;
-    callback: () => void;
-    popOnSuccess?: boolean;
-  }) {
-    super();
-    this.phoneNumber = values.phoneNumber;
-    this.sessionId = values.sessionId;
-    this.callback = values.callback;
-    this.popOnSuccess = values.popOnSuccess ?? false;
-  }
-}
+  sessionId: string;
+  callback: () => void;
+  popOnSuccess: boolean;
+}>()({ popOnSuccess: false }) {}
 
 /** "/smart_otp_register_success". */
-export class SmartOTPRegisterSuccessPageArgument extends RouteArgument {
-  readonly callback: () => void;
-
-  constructor(values: {
-    callback: () => void;
-  }) {
-    super();
-    this.callback = values.callback;
-  }
-}
+export class SmartOTPRegisterSuccessPageArgument extends routeArgument<{
+  callback: () => void;
+}>()() {}
