@@ -1,8 +1,8 @@
+import * as args from "../../entity/route_arguments";
 import { InviteFriendCampainInfoModel } from "../../feature/invite_friend/model/invite_friend_campain_info_model";
 import { MerchantCustom } from "../../feature/merchant/model/merchant_model";
 import { GiftFilterModel } from "../../feature/my_reward/model/gift_filter_model";
 import { OTPType } from "../../feature/signin_signup/model/otp_type";
-import * as args from "./arguments";
 import { PLACEHOLDER_ROUTES } from "./placeholder_routes";
 import {
   BUILT_PAGE_NAMES,

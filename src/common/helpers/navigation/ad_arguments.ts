@@ -5,14 +5,17 @@ import {
   BrandDetailPageArgument,
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../route/arguments/gift_catalogue_arguments";
-import { FlashSaleGiftListArgument } from "../../route/arguments/gift_search_arguments";
-import { HelpCenterArgument } from "../../route/arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
-import type { BrandItem, FlashSaleProgramInfor } from "../../route/arguments/model_types";
-import { MerchantQRPageArgument } from "../../route/arguments/qr_payment_arguments";
-import { SpiritualityArgument } from "../../route/arguments/spirituality_arguments";
-import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../../route/arguments/topup_arguments";
+} from "../../../entity/route_arguments/gift_catalogue_arguments";
+import { FlashSaleGiftListArgument } from "../../../entity/route_arguments/gift_search_arguments";
+import { HelpCenterArgument } from "../../../entity/route_arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
+import type { BrandItem, FlashSaleProgramInfor } from "../../../entity/route_arguments/model_types";
+import { MerchantQRPageArgument } from "../../../entity/route_arguments/qr_payment_arguments";
+import { SpiritualityArgument } from "../../../entity/route_arguments/spirituality_arguments";
+import {
+  EVoucherInputScreenArgument,
+  TopupImediaListArgument,
+} from "../../../entity/route_arguments/topup_arguments";
 import type { RouteArgument } from "../../route/route_settings";
 import { asObject, asObjectOrNull } from "../../util/json_reader";
 import { navigationModelReader } from "./model_readers";

@@ -1,33 +1,36 @@
-import { ActiveCASA } from "../../../feature/casa/model/casa_models";
-import { Vintrel } from "../../../plugins/mmp/vintrel";
-import { TabIndex } from "../../bloc/tab_screen_cubit";
-import { KelvraConfig } from "../../config/kelvra_config";
-import { PrefKey } from "../../constant/pref_keys";
-import { AppWebViewArgument, SimpleWebViewArgument } from "../../route/arguments/app_arguments";
+import { AppWebViewArgument, SimpleWebViewArgument } from "../../../entity/route_arguments/app_arguments";
 import {
   AllGiftPageArgument,
   BrandDetailPageArgument,
   GiftArguments,
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../route/arguments/gift_catalogue_arguments";
-import { GiftTransferArguments } from "../../route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../route/arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
+} from "../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftTransferArguments } from "../../../entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../../../entity/route_arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
 import {
   EarningRuleHomePageArgument,
   MerchantListPageArguments,
-} from "../../route/arguments/merchant_arguments";
-import { CASAPageArgument } from "../../route/arguments/point_history_arguments";
+} from "../../../entity/route_arguments/merchant_arguments";
+import { CASAPageArgument } from "../../../entity/route_arguments/point_history_arguments";
 import {
   QuorbaDiamondGiftArguments,
   QuorbaPrivateGiftArguments,
-} from "../../route/arguments/premium_arguments";
+} from "../../../entity/route_arguments/premium_arguments";
 import {
   SpiritualityArgument,
   SpiritualityCountdownArgument,
-} from "../../route/arguments/spirituality_arguments";
-import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../../route/arguments/topup_arguments";
+} from "../../../entity/route_arguments/spirituality_arguments";
+import {
+  EVoucherInputScreenArgument,
+  TopupImediaListArgument,
+} from "../../../entity/route_arguments/topup_arguments";
+import { ActiveCASA } from "../../../feature/casa/model/casa_models";
+import { Vintrel } from "../../../plugins/mmp/vintrel";
+import { TabIndex } from "../../bloc/tab_screen_cubit";
+import { KelvraConfig } from "../../config/kelvra_config";
+import { PrefKey } from "../../constant/pref_keys";
 import { CommonFunctions } from "../../util/common_functions";
 import { RxHandler } from "../../util/rx_handler";
 import { ToastPresenter } from "../../widget/toast";

@@ -1,34 +1,35 @@
 // Turns a screen code and its target (a banner, a category tile, a marketing deep link or a target id)
 // into an action: a page through the route table, a tab of the main screen, a web page, or a start of
 // a feature through the home tab's state holder. It never throws: a failed action is logged and stops.
-import { getClock } from "../../../platform/clock";
-import { Vintrel } from "../../../plugins/mmp/vintrel";
-import { TabIndex, tabSelection } from "../../bloc/tab_screen_cubit";
-import { KelvraConfig } from "../../config/kelvra_config";
-import { PrefKey } from "../../constant/pref_keys";
-import { AppWebViewArgument, SimpleWebViewArgument } from "../../route/arguments/app_arguments";
+
+import { AppWebViewArgument, SimpleWebViewArgument } from "../../../entity/route_arguments/app_arguments";
 import {
   AllGiftPageArgument,
   GiftArguments,
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../route/arguments/gift_catalogue_arguments";
-import { GiftTransferArguments } from "../../route/arguments/gift_transfer_arguments";
-import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
+} from "../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftTransferArguments } from "../../../entity/route_arguments/gift_transfer_arguments";
+import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
 import {
   EarningRuleHomePageArgument,
   MerchantListPageArguments,
-} from "../../route/arguments/merchant_arguments";
-import { CASAPageArgument } from "../../route/arguments/point_history_arguments";
+} from "../../../entity/route_arguments/merchant_arguments";
+import { CASAPageArgument } from "../../../entity/route_arguments/point_history_arguments";
 import {
   QuorbaDiamondGiftArguments,
   QuorbaPrivateGiftArguments,
-} from "../../route/arguments/premium_arguments";
+} from "../../../entity/route_arguments/premium_arguments";
 import {
   SpiritualityArgument,
   SpiritualityCountdownArgument,
-} from "../../route/arguments/spirituality_arguments";
-import { TopupImediaListArgument } from "../../route/arguments/topup_arguments";
+} from "../../../entity/route_arguments/spirituality_arguments";
+import { TopupImediaListArgument } from "../../../entity/route_arguments/topup_arguments";
+import { getClock } from "../../../platform/clock";
+import { Vintrel } from "../../../plugins/mmp/vintrel";
+import { TabIndex, tabSelection } from "../../bloc/tab_screen_cubit";
+import { KelvraConfig } from "../../config/kelvra_config";
+import { PrefKey } from "../../constant/pref_keys";
 import { RoutePredicates } from "../../route/navigator_state";
 import type { RouteArgument } from "../../route/route_settings";
 import { CommonFunctions, errorText } from "../../util/common_functions";

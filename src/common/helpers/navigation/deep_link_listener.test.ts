@@ -1,6 +1,6 @@
+import { GiftArguments } from "../../../entity/route_arguments/gift_catalogue_arguments";
 import { Environment } from "../../config/environment";
 import { ProductionConfig } from "../../config/production_config";
-import { GiftArguments } from "../../route/arguments/gift_catalogue_arguments";
 import { CommonFunctions } from "../../util/common_functions";
 import { RxHandler } from "../../util/rx_handler";
 import { describeDeepLinkParams, listenMarketingDeepLinks } from "./deep_link_listener";

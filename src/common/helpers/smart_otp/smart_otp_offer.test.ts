@@ -1,9 +1,9 @@
+import { SmartOTPActivePageArgument } from "../../../entity/route_arguments/smart_otp_arguments";
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
 } from "../../bloc/authentication_bloc_state";
 import { LoggedIn } from "../../bloc/authentication_event";
-import { SmartOTPActivePageArgument } from "../../route/arguments/smart_otp_arguments";
 import { endSmartOtpOffer } from "./smart_otp_offer_ending";
 import { smartOtpSessionId } from "./smart_otp_register_status";
 

@@ -1,10 +1,11 @@
 // How the activation offer ends, activated or declined: a caller's callback hears the outcome once the
 // offer has closed; without one the offer ended a sign-in, which it now finishes, so the member never
 // stays on an empty stack.
+
+import { TabsScreenArgument } from "../../../entity/route_arguments/app_arguments";
+import type { SmartOTPActivePageArgument } from "../../../entity/route_arguments/smart_otp_arguments";
 import { AuthenticationAuthenticated } from "../../bloc/authentication_bloc_state";
 import { LoggedIn } from "../../bloc/authentication_event";
-import { TabsScreenArgument } from "../../route/arguments/app_arguments";
-import type { SmartOTPActivePageArgument } from "../../route/arguments/smart_otp_arguments";
 import type { NavigatorState } from "../../route/navigator_state";
 import { RoutePredicates } from "../../route/navigator_state";
 import type { Route } from "../../route/route";

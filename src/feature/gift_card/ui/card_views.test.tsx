@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { PinCodeGiftCardPageArgument } from "../../../common/route/arguments";
 import { renderWithNavigator } from "../../../common/route/testing/navigator_test_kit";
 import { ReporterHelper } from "../../../common/util/reporter_helper";
+import { PinCodeGiftCardPageArgument } from "../../../entity/route_arguments";
 import { installTestPlatform } from "../../../test_platform";
 import { VezIzadiCardInfo } from "../../mik_group/model/vez_izadi_card_info";
 import { CardTransactionInfo } from "../model/card_transaction";

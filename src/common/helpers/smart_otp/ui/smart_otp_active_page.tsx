@@ -2,13 +2,13 @@
 // code to the member's phone and opens the code page; "Để sau", the back arrow and the system back
 // decline. Either way the caller's callback, or the end of the sign-in, takes over.
 import { useRef } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../base/bloc_react";
-import { AuthenticationBloc } from "../../../bloc/authentication_bloc";
-import { PrefKey } from "../../../constant/pref_keys";
 import {
   type SmartOTPActivePageArgument,
   SmartOTPOTPVerifyPageArguments,
-} from "../../../route/arguments/smart_otp_arguments";
+} from "../../../../entity/route_arguments/smart_otp_arguments";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../base/bloc_react";
+import { AuthenticationBloc } from "../../../bloc/authentication_bloc";
+import { PrefKey } from "../../../constant/pref_keys";
 import { useNavigator, useRoute, useWillPop } from "../../../route/navigator";
 import { RouteNames } from "../../../route/route_names";
 import "../../../util/app_style_v2.css";

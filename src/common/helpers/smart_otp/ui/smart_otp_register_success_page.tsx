@@ -1,7 +1,7 @@
 // "/smart_otp_register_success": Smart OTP is active on this device. The one button (or back) closes the
 // page and hands over to the flow that asked for the activation.
 import { useRef } from "react";
-import type { SmartOTPRegisterSuccessPageArgument } from "../../../route/arguments/smart_otp_arguments";
+import type { SmartOTPRegisterSuccessPageArgument } from "../../../../entity/route_arguments/smart_otp_arguments";
 import { useRoute, useWillPop } from "../../../route/navigator";
 import "../../../util/app_style_v2.css";
 import { AssetImage } from "../../../widget/asset_image";

@@ -2,11 +2,11 @@
 // session id. Continue checks the code, lets the SDK create the smart-OTP PIN and register this
 // device, records the status, then hands over to the caller or the success page.
 import { useMemo, useSyncExternalStore } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../base/bloc_react";
 import {
   type SmartOTPOTPVerifyPageArguments,
   SmartOTPRegisterSuccessPageArgument,
-} from "../../../route/arguments/smart_otp_arguments";
+} from "../../../../entity/route_arguments/smart_otp_arguments";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../base/bloc_react";
 import { useNavigator } from "../../../route/navigator";
 import { RouteNames } from "../../../route/route_names";
 import "../../../util/app_style_v2.css";

@@ -3,15 +3,15 @@
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  BrandDetailPageArgument,
-  BrandListPageArgument,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { withKeys } from "../../../../common/util/list_keys";
 import { cx, dh, dv } from "../../../../common/widget/css_units";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  BrandDetailPageArgument,
+  BrandListPageArgument,
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import type { BrandItem } from "../../../gift/model/brand_item";
 import section from "../../../home/ui/widgets/home_section.module.css";

@@ -3,11 +3,6 @@
 import { memo, type RefObject, useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftArguments } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import {
-  QuorbaDiamondGiftArguments,
-  QuorbaPrivateGiftArguments,
-} from "../../../../common/route/arguments/premium_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { DH } from "../../../../common/util/dh";
 import { withKeys } from "../../../../common/util/list_keys";
@@ -17,6 +12,11 @@ import { cx, dh, dv } from "../../../../common/widget/css_units";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import type { RefreshController } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { GiftArguments } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import {
+  QuorbaDiamondGiftArguments,
+  QuorbaPrivateGiftArguments,
+} from "../../../../entity/route_arguments/premium_arguments";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import type { GiftCategory } from "../../../gift/model/gift_category_model";
 import { GiftCateShimmer } from "../../../home/ui/widgets/loading_placeholders";

@@ -2,7 +2,6 @@
 // history itself (three rows, eight after "Xem thêm") and the results.
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { FAQAnswerPageArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -10,6 +9,7 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { dh } from "../../../../common/widget/css_units";
 import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
+import { FAQAnswerPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import { GiftSection } from "../../../gift/ui/widgets/gift_item";
 import {
   FAQSearchCubit,

@@ -3,7 +3,6 @@
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { FLASH_SALE_PAGE_ADDRESS } from "../../../../common/config/shared_settings";
-import type { FlashSaleGiftListArgument, GiftDetailArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { DH } from "../../../../common/util/dh";
 import {
@@ -22,6 +21,7 @@ import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_f
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
+import type { FlashSaleGiftListArgument, GiftDetailArguments } from "../../../../entity/route_arguments";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";

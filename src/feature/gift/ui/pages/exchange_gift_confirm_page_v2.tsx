@@ -4,11 +4,6 @@
 import { useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import {
-  type ExchangeGiftConfirmPageV2Arguments,
-  ExchangeGiftSuccessArguments,
-  SendRewardShippingV2PageArgument,
-} from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -26,6 +21,11 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { QuantityGift } from "../../../../common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  type ExchangeGiftConfirmPageV2Arguments,
+  ExchangeGiftSuccessArguments,
+  SendRewardShippingV2PageArgument,
+} from "../../../../entity/route_arguments";
 import { getClock } from "../../../../platform/clock";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftCardCubit, VezIzadiCubit } from "../../../gift_card/bloc/gift_card_cubit";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { ExchangeGiftSuccessArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { type FeedbackFormProps, setFeedbackForm } from "../../../../common/widget/rating/review_view";
+import { ExchangeGiftSuccessArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import { ExchangeTransactionGift } from "../../model/exchange_gift_response_model";
 import { GiftInfoItem } from "../../model/gift_info_model";
 import { ExchangeGiftSuccessPage, orderCodeOf, transferGiftOf } from "./exchange_gift_success_page_v2";

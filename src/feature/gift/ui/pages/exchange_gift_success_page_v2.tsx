@@ -5,10 +5,6 @@ import { LottieLight } from "lottie-react";
 import { useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import data from "../../../../assets/animations/connect_success.json";
-import type { ExchangeGiftSuccessArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { GiftTransferArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
-import { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -19,6 +15,10 @@ import { dh } from "../../../../common/widget/css_units";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { DashedLinePainter, TicketCard } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { ExchangeGiftSuccessArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
 import {
   ExpiredDate,
   MyRewardContainer,

@@ -2,7 +2,6 @@
 // to the top once the member scrolls, and the price bar fixed at the bottom.
 import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { FAQTouchPointArgument, type GiftDetailArguments } from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -10,6 +9,7 @@ import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { FAQTouchPointArgument, type GiftDetailArguments } from "../../../../entity/route_arguments";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftDetailCubit } from "../../bloc/gift_detail_cubit/gift_detail_cubit";
 import {

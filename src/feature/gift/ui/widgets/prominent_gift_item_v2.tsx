@@ -1,11 +1,11 @@
 // One gift of the recommended group in the gift list's prominent strip.
 import { memo } from "react";
-import { GiftDetailArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { GiftDetailArguments } from "../../../../entity/route_arguments";
 import type { ListGiftByGroupItem } from "../../../home/model/home_models";
 import { GiftPrice } from "./gift_item";
 import styles from "./prominent_gift_item_v2.module.css";

@@ -4,12 +4,6 @@
 import { useEffect, useMemo, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
-import {
-  type GiftCardDetailPageArgument,
-  GiftCardTransactionPageArgument,
-  type VezIzadiCardDetailPageArgument,
-  VezIzadiCardTransactionPageArgument,
-} from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { RxHandler } from "../../../../common/util/rx_handler";
@@ -17,6 +11,12 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import {
+  type GiftCardDetailPageArgument,
+  GiftCardTransactionPageArgument,
+  type VezIzadiCardDetailPageArgument,
+  VezIzadiCardTransactionPageArgument,
+} from "../../../../entity/route_arguments";
 import { GiftListByGroupCubit } from "../../../gift/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
 import { GiftItem } from "../../../gift/ui/widgets/gift_item";
 import { VezIzadiCardInfo } from "../../../mik_group/model/vez_izadi_card_info";

@@ -3,16 +3,16 @@
 import { type ReactNode, useMemo, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
-import {
-  GiftCardDetailPageArgument,
-  VezIzadiCardDetailPageArgument,
-} from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import {
+  GiftCardDetailPageArgument,
+  VezIzadiCardDetailPageArgument,
+} from "../../../../entity/route_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import type { VezIzadiCardInfo } from "../../../mik_group/model/vez_izadi_card_info";
 import type { CardListCubit, CardListState } from "../../bloc/card_list_cubit";

@@ -4,11 +4,6 @@
 import { type ReactNode, useMemo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
-import {
-  type GiftCardTransactionPageArgument,
-  TransactionHistoryDetailPageArguments,
-  type VezIzadiCardTransactionPageArgument,
-} from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
@@ -20,6 +15,11 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  type GiftCardTransactionPageArgument,
+  TransactionHistoryDetailPageArguments,
+  type VezIzadiCardTransactionPageArgument,
+} from "../../../../entity/route_arguments";
 import { getClock } from "../../../../platform/clock";
 import { tr } from "../../../../platform/i18n/translations";
 import { PointHistory } from "../../../point_transaction/model/point_history";

@@ -3,7 +3,6 @@
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { withKeys } from "../../../../common/util/list_keys";
@@ -13,6 +12,7 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { cx, dh } from "../../../../common/widget/css_units";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftPrice } from "../../../gift/ui/widgets/gift_item";
 import rowStyles from "../../../gift/ui/widgets/gift_item.module.css";

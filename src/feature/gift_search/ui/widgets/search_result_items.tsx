@@ -2,11 +2,6 @@
 // the brand tile of the "Tất cả" strip and the brand card of the brand tab. Each opens its own page.
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
-import {
-  BrandDetailPageArgument,
-  GiftListByGroupPageArguments,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { DH } from "../../../../common/util/dh";
@@ -16,6 +11,11 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  BrandDetailPageArgument,
+  GiftListByGroupPageArguments,
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import { BrandItem } from "../../../gift/model/brand_item";
 import rowStyles from "../../../gift/ui/widgets/gift_item.module.css";
 import { GiftCard } from "../../../home/ui/widgets/home_gift_strips";

@@ -4,10 +4,6 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  GiftTransferConfirmArgument,
-  type GiftTransferPostCardArguments,
-} from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { formatFieldInPlace, memberMultilineFormatter } from "../../../../common/util/input_formatters";
@@ -19,6 +15,10 @@ import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  GiftTransferConfirmArgument,
+  type GiftTransferPostCardArguments,
+} from "../../../../entity/route_arguments/gift_transfer_arguments";
 import type { ImageLink } from "../../../gift/model/image_link";
 import { PhotoCardCubit } from "../../bloc/photo_card_cubit";
 import { devLine } from "../../model/dev_line";

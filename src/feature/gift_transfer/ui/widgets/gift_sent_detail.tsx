@@ -2,7 +2,6 @@
 // link to copy and the gift itself.
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -12,6 +11,7 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftTransferHistoryDetailCubit } from "../../bloc/gift_transfer_history_detail_cubit";

@@ -3,7 +3,6 @@
 import { useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { RouteNames } from "../../../../common/route/route_names";
 import { withKeys } from "../../../../common/util/list_keys";
 import { backToHome, type ShortcutContext } from "../../../../common/util/navigation_shortcuts";
@@ -15,6 +14,7 @@ import {
   type RefreshController,
   RefreshList,
 } from "../../../../common/widget/refresh_list";
+import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { GiftShimmer } from "../../../my_reward/ui/widgets/gift_shimmer";
 import { type GiftListRepository, SelectGiftCubit } from "../../bloc/select_gift_cubit";

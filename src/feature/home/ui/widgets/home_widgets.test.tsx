@@ -8,15 +8,15 @@ import {
 import {
   GiftArguments,
   GiftListByGroupPageArguments,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { NewsDetailPageArgument } from "../../../../common/route/arguments/home_arguments";
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { NewsDetailPageArgument } from "../../../../entity/route_arguments/home_arguments";
 import {
   InsuranceListPageArgument,
   InsuranceOpesFormPageArguments,
-} from "../../../../common/route/arguments/insurance_arguments";
-import { FavoriteScreenArgument } from "../../../../common/route/arguments/profile_arguments";
-import { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
+} from "../../../../entity/route_arguments/insurance_arguments";
+import { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
+import { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
 import { GiftCategory, MiniApp } from "../../../gift/model/gift_category_model";
 import { ViewPointVerify } from "../../../member/model/view_point_model";
 import { TopupCateType } from "../../../topup_imedia/resources/enum";

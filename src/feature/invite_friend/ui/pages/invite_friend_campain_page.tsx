@@ -1,10 +1,6 @@
 // "invite_friend_user_info_form" (no leading slash): the running referral campaign for a member who has
 // not joined it, with "Tham gia ngay"; joining goes on to the user-information form.
 import { BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import {
-  type InviteFriendCampainArguments,
-  InviteFriendUserInfoFormArgument,
-} from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -14,6 +10,10 @@ import { dh } from "../../../../common/widget/css_units";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  type InviteFriendCampainArguments,
+  InviteFriendUserInfoFormArgument,
+} from "../../../../entity/route_arguments";
 import { InviteFriendCubit } from "../../bloc/invite_friend_cubit";
 import type { InviteFriendCampainInfoModel } from "../../model/invite_friend_campain_info_model";
 import styles from "./invite_friend_pages.module.css";

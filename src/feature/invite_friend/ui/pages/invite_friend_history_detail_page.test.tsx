@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import { DataResponse } from "../../../../common/base/data_response";
-import { InviteFriendHistoryDetailArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
 import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { InviteFriendHistoryDetailArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { PointHistoryModel } from "../../../point_transaction/model/point_history";
 import { TokenTransDetailModel } from "../../../point_transaction/model/token_trans_detail_model";
 import type { RewardTransactionRepository } from "../../bloc/invite_friend_history_detail_cubit";

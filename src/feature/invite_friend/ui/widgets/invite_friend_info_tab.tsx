@@ -3,14 +3,6 @@
 // each tab measures its content once and the holder decides the height of the tabs' area.
 import { type RefObject, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  InviteFriendDescriptionArguments,
-  InviteFriendHistoryArguments,
-  InviteFriendHistoryDetailArguments,
-  InviteFriendMyRewardPageArgument,
-  InviteFriendRulesPageArguments,
-  MyRewardDetailArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showPopupDialog } from "../../../../common/util/dialog_helpers";
@@ -19,6 +11,14 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  InviteFriendDescriptionArguments,
+  InviteFriendHistoryArguments,
+  InviteFriendHistoryDetailArguments,
+  InviteFriendMyRewardPageArgument,
+  InviteFriendRulesPageArguments,
+  MyRewardDetailArguments,
+} from "../../../../entity/route_arguments";
 import { InviteFriendCubit } from "../../bloc/invite_friend_cubit";
 import type { HistoryRefferalItem } from "../../model/list_history_refferal_model";
 import { FriendAvatar, FriendStatusText, InviteFriendDialog } from "./invite_friend_dialog";

@@ -3,13 +3,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  AllGiftPageArgument,
-  BrandDetailPageArgument,
-  BrandListPageArgument,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import type { FavoriteScreenArgument } from "../../../../common/route/arguments/profile_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
@@ -25,6 +18,13 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
+import {
+  AllGiftPageArgument,
+  BrandDetailPageArgument,
+  BrandListPageArgument,
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import type { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
 import { getClock } from "../../../../platform/clock";
 import { BrandItem } from "../../../gift/model/brand_item";
 import { GiftInfoItem, GiftInfor } from "../../../gift/model/gift_info_model";

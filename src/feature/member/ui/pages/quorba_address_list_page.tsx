@@ -3,7 +3,7 @@
 import type {
   DiamondAddressListPageArguments,
   PrivateAddressListPageArguments,
-} from "../../../../common/route/arguments";
+} from "../../../../entity/route_arguments";
 import { TierScaffold } from "../../../gift/ui/widgets/quorba/quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "../../../gift/ui/widgets/quorba/tier_look";
 import { LocationPicker, type LocationPickerLook, type LocationPickerProps } from "./address_list_page";

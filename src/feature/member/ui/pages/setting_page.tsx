@@ -8,9 +8,6 @@ import {
   followLoading,
   smartOtpFailureText,
 } from "../../../../common/helpers/smart_otp/ui/smart_otp_failures";
-import type { SettingPageArgument } from "../../../../common/route/arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
-import { SmartOTPOTPVerifyPageArguments } from "../../../../common/route/arguments/smart_otp_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -21,6 +18,9 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { CustomSwitch } from "../../../../common/widget/custom_switch";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import type { SettingPageArgument } from "../../../../entity/route_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
+import { SmartOTPOTPVerifyPageArguments } from "../../../../entity/route_arguments/smart_otp_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
 import { PinCodeType } from "../../../signin_signup/model/pin_code";

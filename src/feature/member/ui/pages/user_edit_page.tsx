@@ -2,7 +2,6 @@
 // in one request; the profile view, the account tab and home reload through the bus.
 import { useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AddressListPageArguments, type UserEditPageArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { formatDate } from "../../../../common/util/format_helpers";
@@ -15,6 +14,7 @@ import { AppDatePicker } from "../../../../common/widget/date_picker/app_date_pi
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
+import { AddressListPageArguments, type UserEditPageArguments } from "../../../../entity/route_arguments";
 import { GENDER_OPTIONS, type GenderOption, genderLabel } from "../../bloc/user_edit_cubit/gender_option";
 import { hasName, UserEditCubit, type UserEditState } from "../../bloc/user_edit_cubit/user_edit_cubit";
 import type { Location } from "../../model/location_model";

@@ -5,20 +5,6 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import {
-  GiftTransferArguments,
-  InviteFriendCampainArguments,
-  InviteFriendPageArgument,
-} from "../../../../common/route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { InsuranceListPageArgument } from "../../../../common/route/arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../../../common/route/arguments/merchant_arguments";
-import {
-  FavoriteScreenArgument,
-  SettingPageArgument,
-  UserDetailPageArguments,
-} from "../../../../common/route/arguments/profile_arguments";
-import { MerchantQRPageArgument } from "../../../../common/route/arguments/qr_payment_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -40,6 +26,20 @@ import { type ClosePopup, showDialog, showModalBottomSheet } from "../../../../c
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  GiftTransferArguments,
+  InviteFriendCampainArguments,
+  InviteFriendPageArgument,
+} from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { InsuranceListPageArgument } from "../../../../entity/route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+import {
+  FavoriteScreenArgument,
+  SettingPageArgument,
+  UserDetailPageArguments,
+} from "../../../../entity/route_arguments/profile_arguments";
+import { MerchantQRPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
 import { getImagePicker, type ImageSource } from "../../../../platform/image_picker";
 import { getPackageInfo, type PackageInfo } from "../../../../platform/in_app_update";
 import { getPhotoLibrary } from "../../../../platform/photo_library";

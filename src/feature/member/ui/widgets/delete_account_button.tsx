@@ -4,8 +4,6 @@
 import { DELETE_ACCOUNT_MESSAGE } from "../../../../app/force_logout";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "../../../../common/route/arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -17,6 +15,8 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
+import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "../../../../entity/route_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import { PinCodeType } from "../../../signin_signup/model/pin_code";
 import {
   DeleteAccountCubit,

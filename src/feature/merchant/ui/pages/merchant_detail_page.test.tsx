@@ -2,14 +2,14 @@ import { screen } from "@testing-library/react";
 import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import {
-  MerchantDetailPageArguments,
-  MerchantVnAirlineDetailPageArguments,
-} from "../../../../common/route/arguments";
-import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import {
+  MerchantDetailPageArguments,
+  MerchantVnAirlineDetailPageArguments,
+} from "../../../../entity/route_arguments";
 import { EarningRuleModel } from "../../../earning_rule/model/earning_rule_models";
 import { UserInfoModel } from "../../../member/model/user_info_model";
 import { ViewPointVerify } from "../../../member/model/view_point_model";

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import {
-  CASAPageArgument,
-  MerchantConnectPageArguments,
-  MerchantConnectSuccessArguments,
-  MerchantOTPPageArguments,
-} from "../../../../common/route/arguments";
-import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import {
+  CASAPageArgument,
+  MerchantConnectPageArguments,
+  MerchantConnectSuccessArguments,
+  MerchantOTPPageArguments,
+} from "../../../../entity/route_arguments";
 import { HomeGiftInfoResponseModel } from "../../../home/model/home_models";
 import { UserInfoModel } from "../../../member/model/user_info_model";
 import { ViewPointVerify } from "../../../member/model/view_point_model";

@@ -2,9 +2,6 @@
 // under a transparent header; a titled header appears once the content has scrolled past it.
 import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import type { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
-import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -14,6 +11,9 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import type { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
+import { EVoucherInputScreenArgument } from "../../../../entity/route_arguments/topup_arguments";
 import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { EVoucherLockStatus } from "../../../home/bloc/home_state";

@@ -3,14 +3,14 @@
 import { type ReactNode, useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftArguments } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import type { OwnedRewardPageArgument } from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import { GiftArguments } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import type { OwnedRewardPageArgument } from "../../../../entity/route_arguments/rewards_arguments";
 import { MyRewardCubit } from "../../bloc/my_reward/my_reward_cubit";
 import { MyRewardTab } from "../../model/my_reward_enums";
 import { ExchangedGiftItem } from "../widgets/exchanged_gift_item";

@@ -2,13 +2,13 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DataResponse } from "../../../../common/base/data_response";
 import { PrefKey } from "../../../../common/constant/pref_keys";
+import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
+import { CommonFunctions } from "../../../../common/util/common_functions";
 import {
   DiamondAddressListPageArguments,
   PrivateAddressListPageArguments,
   PrivateShippingPageArgument,
-} from "../../../../common/route/arguments/premium_arguments";
-import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
-import { CommonFunctions } from "../../../../common/util/common_functions";
+} from "../../../../entity/route_arguments/premium_arguments";
 import { installTestPlatform } from "../../../../test_platform";
 import { ReceiverInfoModel } from "../../../gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "../../../gift/model/gift_info_model";

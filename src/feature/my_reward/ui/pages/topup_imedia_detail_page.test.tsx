@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { TopupImediaDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
 import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { TopupImediaDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
 import { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { ok, type SignInTestKit, setUpSignInTest } from "../../../signin_signup/sign_in_test_kit";
 import { readTopupRedeemInfo } from "../../../topup_imedia/model/topup_redeem_info";

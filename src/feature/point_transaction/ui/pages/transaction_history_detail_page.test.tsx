@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
 import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
 import { ok, type SignInTestKit, setUpSignInTest } from "../../../signin_signup/sign_in_test_kit";
 import { PointHistory } from "../../model/point_history";
 import { TransactionHistoryDetailPage } from "./transaction_history_detail_page";

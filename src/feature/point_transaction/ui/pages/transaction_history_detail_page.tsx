@@ -4,12 +4,12 @@
 import { Fragment, type ReactNode, useEffect } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
+import type { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import { TransactionHistoryDetailCubit } from "../../bloc/transaction_history_detail_cubit";
 import { serverTimeAtVietnam } from "../../model/history_time";

@@ -5,8 +5,6 @@ import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
-import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { EarningRuleHomePageArgument } from "../../../../common/route/arguments/merchant_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -15,6 +13,8 @@ import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { VirtualList } from "../../../../common/widget/virtual_list";
+import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { EarningRuleHomePageArgument } from "../../../../entity/route_arguments/merchant_arguments";
 import type { Merchant } from "../../../merchant/model/merchant_model";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import type { ListPointHistoryState } from "../../bloc/list_point_history_state";

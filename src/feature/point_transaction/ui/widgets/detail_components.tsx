@@ -2,12 +2,6 @@
 // bought gift that opens the owned reward, the related transaction that opens its own detail, and
 // the help centre link.
 import "../../../../common/util/app_style_v2.css";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
-import {
-  MyRewardDetailArguments,
-  TopupImediaDetailArguments,
-} from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showToastWith } from "../../../../common/widget/app_toast";
@@ -16,6 +10,12 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { DashedLinePainter } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import {
+  MyRewardDetailArguments,
+  TopupImediaDetailArguments,
+} from "../../../../entity/route_arguments/rewards_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import { ExpiredDate, MyRewardContainer } from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
 import { serverTimeAtVietnam } from "../../model/history_time";

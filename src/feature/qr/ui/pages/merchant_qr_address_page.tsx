@@ -2,12 +2,12 @@
 // be copied and opened as map directions.
 import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { MerchantQRAddressPageArgument } from "../../../../common/route/arguments/qr_payment_arguments";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { MerchantQRAddressPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import { canLaunchUrl, launchUrl } from "../../../../platform/url_launcher";
 import {

@@ -3,15 +3,15 @@
 import { useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import {
-  type MerchantQRConfirmPageArgument,
-  MerchantQRSuccessPageArgument,
-} from "../../../../common/route/arguments/qr_payment_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RouteNames } from "../../../../common/route/route_names";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import {
+  type MerchantQRConfirmPageArgument,
+  MerchantQRSuccessPageArgument,
+} from "../../../../entity/route_arguments/qr_payment_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";

@@ -4,13 +4,13 @@
 import { useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   type MerchantQRSpeedposConfirmPageArgument,
   MerchantQRVoucherSuccessPageArgument,
-} from "../../../../common/route/arguments/qr_payment_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/qr_payment_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { NumberFormatter } from "../../../../common/util/input_formatters";

@@ -4,13 +4,13 @@
 import { LottieLight } from "lottie-react";
 import { useState } from "react";
 import data from "../../../../assets/animations/connect_success.json";
-import { GiftTransferArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
-import { TopupImediaDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
-import type { TopupImediaSuccessPageArgument } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import { TopupImediaDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
+import type { TopupImediaSuccessPageArgument } from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { NumberFormatter } from "../../../../common/util/input_formatters";

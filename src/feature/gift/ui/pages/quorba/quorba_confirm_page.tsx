@@ -5,15 +5,6 @@
 import type { CSSProperties } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  DiamondShippingPageArgument,
-  PrivateShippingPageArgument,
-  type QuorbaDiamondConfirmArguments,
-  QuorbaDiamondExchangeGiftSuccessArguments,
-  type QuorbaPrivateConfirmArguments,
-  QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../common/route/arguments";
-import type { ShippingContinue } from "../../../../../common/route/arguments/model_types";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -29,6 +20,15 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
 import { QuantityGift } from "../../../../../common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import {
+  DiamondShippingPageArgument,
+  PrivateShippingPageArgument,
+  type QuorbaDiamondConfirmArguments,
+  QuorbaDiamondExchangeGiftSuccessArguments,
+  type QuorbaPrivateConfirmArguments,
+  QuorbaPrivateExchangeGiftSuccessArguments,
+} from "../../../../../entity/route_arguments";
+import type { ShippingContinue } from "../../../../../entity/route_arguments/model_types";
 import { getClock } from "../../../../../platform/clock";
 import { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { type FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";

@@ -5,19 +5,6 @@
 import { type RefObject, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  BrandDetailPageArgument,
-  DiamondShippingPageArgument,
-  FAQTouchPointArgument,
-  GiftDetailArguments,
-  PrivateShippingPageArgument,
-  QuorbaDiamondConfirmArguments,
-  type QuorbaDiamondGiftDetailArguments,
-  QuorbaDiamondGiftUsageLocationArgument,
-  QuorbaPrivateConfirmArguments,
-  type QuorbaPrivateGiftDetailArguments,
-  QuorbaPrivateGiftUsageLocationArgument,
-} from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -33,6 +20,19 @@ import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../../common/widget/kelv_id_discount_v2";
 import { ShimmerBox } from "../../../../../common/widget/shimmer";
 import { CustomInkWell, TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
+import {
+  BrandDetailPageArgument,
+  DiamondShippingPageArgument,
+  FAQTouchPointArgument,
+  GiftDetailArguments,
+  PrivateShippingPageArgument,
+  QuorbaDiamondConfirmArguments,
+  type QuorbaDiamondGiftDetailArguments,
+  QuorbaDiamondGiftUsageLocationArgument,
+  QuorbaPrivateConfirmArguments,
+  type QuorbaPrivateGiftDetailArguments,
+  QuorbaPrivateGiftUsageLocationArgument,
+} from "../../../../../entity/route_arguments";
 import { getClipboard } from "../../../../../platform/clipboard";
 import { canLaunchUrl, launchUrl } from "../../../../../platform/url_launcher";
 import { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";

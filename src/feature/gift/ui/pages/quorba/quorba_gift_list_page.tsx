@@ -5,7 +5,6 @@ import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState }
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../../common/bloc/theme_cubit";
 import { assetUrl } from "../../../../../common/constant/assets";
-import { GiftSearchArguments } from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions, errorText } from "../../../../../common/util/common_functions";
@@ -21,6 +20,7 @@ import {
 } from "../../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid } from "../../../../../common/widget/virtual_list";
+import { GiftSearchArguments } from "../../../../../entity/route_arguments";
 import { GiftFilterModel, GiftSorting, sortingApiText } from "../../../../my_reward/model/gift_filter_model";
 import { GiftCubit } from "../../../bloc/gift_cubit/gift_cubit";
 import type { GiftState } from "../../../bloc/gift_cubit/gift_state";

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import {
-  QuorbaDiamondExchangeGiftSuccessArguments,
-  QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../common/route/arguments";
-import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
+import {
+  QuorbaDiamondExchangeGiftSuccessArguments,
+  QuorbaPrivateExchangeGiftSuccessArguments,
+} from "../../../../../entity/route_arguments";
 import { FakeClock, resetClock, setClock } from "../../../../../platform/clock";
 import { tr } from "../../../../../platform/i18n/translations";
 import { ExchangeTransactionGift } from "../../../model/exchange_gift_response_model";

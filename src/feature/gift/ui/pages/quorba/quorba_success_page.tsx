@@ -6,13 +6,6 @@ import { type CSSProperties, useState } from "react";
 import "../../../../../common/util/app_style_v2.css";
 import data from "../../../../../assets/animations/connect_success.json";
 import { TIER_HOTLINES } from "../../../../../common/config/tier_settings";
-import type {
-  QuorbaDiamondExchangeGiftSuccessArguments,
-  QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../common/route/arguments";
-import { GiftTransferArguments } from "../../../../../common/route/arguments/gift_transfer_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../../common/route/arguments/point_history_arguments";
-import { MyRewardDetailArguments } from "../../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -21,6 +14,13 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh } from "../../../../../common/widget/css_units";
 import { DashedLinePainter, TicketCard } from "../../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import type {
+  QuorbaDiamondExchangeGiftSuccessArguments,
+  QuorbaPrivateExchangeGiftSuccessArguments,
+} from "../../../../../entity/route_arguments";
+import { GiftTransferArguments } from "../../../../../entity/route_arguments/gift_transfer_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../../entity/route_arguments/point_history_arguments";
+import { MyRewardDetailArguments } from "../../../../../entity/route_arguments/rewards_arguments";
 import {
   expiredDateLine,
   MyRewardContainer,

@@ -1,15 +1,15 @@
 import { AlertModel } from "../../../../../common/base/alert_model";
 import { DataResponse } from "../../../../../common/base/data_response";
 import { markSessionEnded } from "../../../../../common/bloc/session_end_hooks";
+import { RouteNames } from "../../../../../common/route/route_names";
+import type { RouteArgument } from "../../../../../common/route/route_settings";
+import { RxHandler } from "../../../../../common/util/rx_handler";
 import type {
   FAQTouchPointArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
   QuorbaDiamondPinCodeArguments,
-} from "../../../../../common/route/arguments";
-import { RouteNames } from "../../../../../common/route/route_names";
-import type { RouteArgument } from "../../../../../common/route/route_settings";
-import { RxHandler } from "../../../../../common/util/rx_handler";
+} from "../../../../../entity/route_arguments";
 import { installTestPlatform } from "../../../../../test_platform";
 import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
 import { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";

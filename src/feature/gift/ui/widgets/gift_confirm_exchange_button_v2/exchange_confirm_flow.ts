@@ -3,18 +3,18 @@
 // PIN completion, is ignored while a PIN page is open or a redemption is in flight.
 import { sessionEndCount } from "../../../../../common/bloc/session_end_hooks";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
+import { RouteNames } from "../../../../../common/route/route_names";
+import type { RouteArgument } from "../../../../../common/route/route_settings";
+import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
+import { ReporterHelper } from "../../../../../common/util/reporter_helper";
+import { RxHandler } from "../../../../../common/util/rx_handler";
 import {
   FAQTouchPointArgument,
   HelpCenterArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
   QuorbaDiamondPinCodeArguments,
-} from "../../../../../common/route/arguments";
-import { RouteNames } from "../../../../../common/route/route_names";
-import type { RouteArgument } from "../../../../../common/route/route_settings";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { RxHandler } from "../../../../../common/util/rx_handler";
+} from "../../../../../entity/route_arguments";
 import { tr } from "../../../../../platform/i18n/translations";
 import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
 import type { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";

@@ -3,7 +3,6 @@
 import { useRef } from "react";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { loadingOverlay, safely } from "../../../../../common/http/loading_overlay_port";
-import { CASAPageArgument } from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { showBottomDialogTwoChoices, showDialogTwoChoices } from "../../../../../common/util/dialog_helpers";
@@ -11,6 +10,7 @@ import { backToHome, useShortcutContext } from "../../../../../common/util/navig
 import { showToastWith } from "../../../../../common/widget/app_toast";
 import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
+import { CASAPageArgument } from "../../../../../entity/route_arguments";
 import type { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import {
   type FlashSaleErrorType,

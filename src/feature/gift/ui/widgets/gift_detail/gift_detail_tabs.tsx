@@ -2,11 +2,6 @@
 // the help entry. The conditions and the locations sections carry the page's refs so a tab can find them.
 import type { RefObject } from "react";
 import { useBloc } from "../../../../../common/base/bloc_react";
-import {
-  BrandDetailPageArgument,
-  FAQTouchPointArgument,
-  GiftUsageLocationArgument,
-} from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -16,6 +11,11 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh, dv } from "../../../../../common/widget/css_units";
 import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
 import { CustomInkWell, TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
+import {
+  BrandDetailPageArgument,
+  FAQTouchPointArgument,
+  GiftUsageLocationArgument,
+} from "../../../../../entity/route_arguments";
 import { launchUrl } from "../../../../../platform/url_launcher";
 import { HelpSection } from "../../../../help_center/ui/widgets/help_section";
 import { GiftDetailCubit } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";

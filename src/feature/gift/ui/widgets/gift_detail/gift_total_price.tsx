@@ -3,12 +3,6 @@
 import { createContext, useContext } from "react";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  CASAPageArgument,
-  ExchangeGiftConfirmPageV2Arguments,
-  FavoriteScreenArgument,
-  SendRewardShippingV2PageArgument,
-} from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -22,6 +16,12 @@ import { showDialog } from "../../../../../common/widget/dialog_routes";
 import { QuantityGift } from "../../../../../common/widget/quantity_gift/quantity_gift";
 import { SnackBarPresenter } from "../../../../../common/widget/snack_bar";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import {
+  CASAPageArgument,
+  ExchangeGiftConfirmPageV2Arguments,
+  FavoriteScreenArgument,
+  SendRewardShippingV2PageArgument,
+} from "../../../../../entity/route_arguments";
 import type { FlashSaleProgramInfor } from "../../../../flash_sale/model/flash_sale_program_model";
 import { FlashSaleFromScreen, type FlashSaleStatus } from "../../../../flash_sale/resources/enum";
 import { FlashSaleDialog } from "../../../../flash_sale/ui/widgets/flash_sale_dialog";

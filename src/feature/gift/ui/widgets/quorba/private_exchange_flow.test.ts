@@ -1,12 +1,12 @@
 import { AlertModel } from "../../../../../common/base/alert_model";
 import { DataResponse } from "../../../../../common/base/data_response";
-import type {
-  FAQTouchPointArgument,
-  QuorbaPrivatePinCodeArguments,
-} from "../../../../../common/route/arguments";
 import { RouteNames } from "../../../../../common/route/route_names";
 import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
+import type {
+  FAQTouchPointArgument,
+  QuorbaPrivatePinCodeArguments,
+} from "../../../../../entity/route_arguments";
 import { tr } from "../../../../../platform/i18n/translations";
 import { installTestPlatform } from "../../../../../test_platform";
 import { Location } from "../../../../member/model/location_model";

@@ -2,16 +2,16 @@
 // page, the redemption at the full price and the Private answer to each refusal. One road at a time:
 // a second tap, a second PIN success or a second redemption is ignored while one is under way.
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  FAQTouchPointArgument,
-  HelpCenterArgument,
-  QuorbaPrivatePinCodeArguments,
-} from "../../../../../common/route/arguments";
 import { RouteNames } from "../../../../../common/route/route_names";
 import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../../common/util/rx_handler";
+import {
+  FAQTouchPointArgument,
+  HelpCenterArgument,
+  QuorbaPrivatePinCodeArguments,
+} from "../../../../../entity/route_arguments";
 import { tr } from "../../../../../platform/i18n/translations";
 import { FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
 import { PinCodeType } from "../../../../signin_signup/model/pin_code";

@@ -2,10 +2,10 @@
 import { useRef } from "react";
 import { useBloc } from "../../../../../common/base/bloc_react";
 import { loadingOverlay, safely } from "../../../../../common/http/loading_overlay_port";
-import { CASAPageArgument } from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { showToastWith } from "../../../../../common/widget/app_toast";
+import { CASAPageArgument } from "../../../../../entity/route_arguments";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,

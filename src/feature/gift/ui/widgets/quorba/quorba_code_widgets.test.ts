@@ -1,4 +1,4 @@
-import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../common/route/arguments";
+import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../entity/route_arguments";
 import { ForgotPasswordBlocState } from "../../../../signin_signup/bloc/forgot_password_bloc/forgot_password_bloc_state";
 import { OTPType } from "../../../../signin_signup/model/otp_type";
 import { Phone } from "../../../../signin_signup/model/phone";

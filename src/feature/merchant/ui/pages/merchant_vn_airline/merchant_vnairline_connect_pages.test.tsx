@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { DataResponse } from "../../../../../common/base/data_response";
 import {
-  MerchantVnAirlineConnectErrorsPageArgument,
-  MerchantVnAirlineConnectSuccessArguments,
-} from "../../../../../common/route/arguments";
-import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
+import {
+  MerchantVnAirlineConnectErrorsPageArgument,
+  MerchantVnAirlineConnectSuccessArguments,
+} from "../../../../../entity/route_arguments";
 import { setClipboard } from "../../../../../platform/clipboard";
 import { HomeGiftInfoResponseModel } from "../../../../home/model/home_models";
 import { UserInfoModel } from "../../../../member/model/user_info_model";

@@ -2,10 +2,10 @@
 // icon while focused, the read-only fields that open a picker, the page shell and the continue button.
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { MerchantVnAirlineConnectSuccessArguments } from "../../../../../common/route/arguments";
 import type { NavigatorState } from "../../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
+import { MerchantVnAirlineConnectSuccessArguments } from "../../../../../entity/route_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { formatFieldInPlace, memberTextFormatter } from "../../../../../common/util/input_formatters";
 import { AssetImage } from "../../../../../common/widget/asset_image";

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { DataResponse } from "../../../../../common/base/data_response";
-import { MerchantVnAirlineLoginPageArguments } from "../../../../../common/route/arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
+import { MerchantVnAirlineLoginPageArguments } from "../../../../../entity/route_arguments";
 import { UserInfoModel } from "../../../../member/model/user_info_model";
 import { ViewPointVerify } from "../../../../member/model/view_point_model";
 import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";

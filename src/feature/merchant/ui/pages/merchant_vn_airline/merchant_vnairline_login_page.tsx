@@ -3,13 +3,13 @@
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import {
-  type MerchantVnAirlineLoginPageArguments,
-  MerchantVnAirlineRegisterPageArguments,
-} from "../../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
+import {
+  type MerchantVnAirlineLoginPageArguments,
+  MerchantVnAirlineRegisterPageArguments,
+} from "../../../../../entity/route_arguments";
 import {
   loginOutcome,
   VnAirlineLoginCubit,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { AlertModel } from "../../../../../common/base/alert_model";
 import { DataResponse } from "../../../../../common/base/data_response";
-import { MerchantVnAirlineMethodExchangePointsPageArguments } from "../../../../../common/route/arguments";
-import type { AppWebViewArgument } from "../../../../../common/route/arguments/app_arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
+import { MerchantVnAirlineMethodExchangePointsPageArguments } from "../../../../../entity/route_arguments";
+import type { AppWebViewArgument } from "../../../../../entity/route_arguments/app_arguments";
 import { ExchangePointCubit } from "../../../../exchange_point/bloc/exchange_point_cubit";
 import type { ExchangPointRepository } from "../../../../exchange_point/resources/exchange_point_repository";
 import { UserInfoModel } from "../../../../member/model/user_info_model";

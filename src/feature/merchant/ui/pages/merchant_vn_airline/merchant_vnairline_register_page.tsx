@@ -3,12 +3,12 @@
 // a dialog over it.
 import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { useNavigator } from "../../../../../common/route/navigator";
+import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
   type MerchantVnAirlineRegisterPageArguments,
-} from "../../../../../common/route/arguments";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
+} from "../../../../../entity/route_arguments";
 import {
   REGISTER_TITLES,
   registerOutcome,

@@ -5,10 +5,6 @@ import { type MouseEvent, useMemo, useSyncExternalStore } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { Environment } from "../../../../../common/config/environment";
 import { QUORBA_ACCOUNT_OPENING_URL } from "../../../../../common/config/shared_settings";
-import {
-  DiamondActivationSuccessArguments,
-  type DiamondTrialActivationArguments,
-} from "../../../../../common/route/arguments/premium_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -27,6 +23,10 @@ import {
   type TextInputFormatter,
 } from "../../../../../common/widget/form/app_form_builder_text_field";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
+import {
+  DiamondActivationSuccessArguments,
+  type DiamondTrialActivationArguments,
+} from "../../../../../entity/route_arguments/premium_arguments";
 import { TrialGiftCubit } from "../../../../gift/bloc/trial_gift_cubit/trial_gift_cubit";
 import styles from "./quorba_diamond_trial.module.css";
 

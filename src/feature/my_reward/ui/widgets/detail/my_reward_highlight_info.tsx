@@ -1,8 +1,6 @@
 // The lower half of an owned reward's detail: introduction, usage guide, brand with its favourite,
 // contacts, conditions and usage addresses. Server HTML goes through the sanitising HTML view.
 import { useBloc } from "../../../../../common/base/bloc_react";
-import { BrandDetailPageArgument } from "../../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftUsageLocationArgument } from "../../../../../common/route/arguments/gift_detail_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -10,6 +8,8 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";
 import { TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
+import { BrandDetailPageArgument } from "../../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftUsageLocationArgument } from "../../../../../entity/route_arguments/gift_detail_arguments";
 import { BrandItem } from "../../../../gift/model/brand_item";
 import type { BrandInfo, GiftAddressItem, GiftInfoItem } from "../../../../gift/model/gift_info_model";
 import { UsageAddressRow } from "../../../../gift/ui/widgets/gift_detail/usage_address";

@@ -4,12 +4,6 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import {
-  AddressListPageArguments,
-  DiamondAddressListPageArguments,
-  PrivateAddressListPageArguments,
-} from "../../../../../common/route/arguments";
-import type { ShippingContinue } from "../../../../../common/route/arguments/model_types";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import {
@@ -22,6 +16,12 @@ import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import type { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { AppFormBuilderTextField } from "../../../../../common/widget/form/app_form_builder_text_field";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
+import {
+  AddressListPageArguments,
+  DiamondAddressListPageArguments,
+  PrivateAddressListPageArguments,
+} from "../../../../../entity/route_arguments";
+import type { ShippingContinue } from "../../../../../entity/route_arguments/model_types";
 import {
   QuorbaDiamondBottomButtons,
   QuorbaPrivateBottomButtons,

@@ -1,6 +1,6 @@
 // Arguments of the QR payment pages.
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
 import type { GiftToPayModel, MerchantQR, RedeemResponse, StoreList } from "./model_types";
 
 /** The scanned store and its code, from the input page to the confirmation. */

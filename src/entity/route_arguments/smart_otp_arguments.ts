@@ -1,5 +1,5 @@
 // Arguments of the smart-OTP pages.
-import { routeArgument } from "../route_argument_class";
+import { routeArgument } from "../../common/route/route_argument_class";
 
 /** "/smart_otp_active": the activation offer. */
 export class SmartOTPActivePageArgument extends routeArgument<{

@@ -1,5 +1,5 @@
 // Arguments of the gift search and flash-sale pages.
-import { routeArgument } from "../route_argument_class";
+import { routeArgument } from "../../common/route/route_argument_class";
 import type { FlashSaleProgramInfor, GiftFilterModel } from "./model_types";
 
 /** "/flash_sale_gift_list": the programme and the sales channel to list. */

@@ -1,5 +1,5 @@
 // Arguments of the gift detail and exchange pages.
-import { routeArgument } from "../route_argument_class";
+import { routeArgument } from "../../common/route/route_argument_class";
 import type { ExchangeTransactionGift, FlashSaleErrorType, GiftCardInfo, GiftInfoItem } from "./model_types";
 
 /** An exchange to confirm: the gift, how many, and the receiver where the gift is sent. */

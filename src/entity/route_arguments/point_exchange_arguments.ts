@@ -1,5 +1,5 @@
 // Arguments of the point exchange pages, the airline partner's included.
-import { routeArgument } from "../route_argument_class";
+import { routeArgument } from "../../common/route/route_argument_class";
 import type {
   ExchangeType,
   Merchant,

@@ -1,5 +1,5 @@
 // Arguments of the member profile and settings pages.
-import { routeArgument } from "../route_argument_class";
+import { routeArgument } from "../../common/route/route_argument_class";
 import type { AddressLevel, Location, UserInfoModel, ViewPointVerify } from "./model_types";
 
 /** "/user_info_view": the member's information and what runs when the page is left. */

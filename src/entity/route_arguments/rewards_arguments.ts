@@ -1,6 +1,6 @@
 // Arguments of the rewards wallet pages.
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
 import type { FlashSaleErrorType, GiftInfoItem, ReceiverInfoModel, ShippingContinue } from "./model_types";
 
 /** What a shipping page takes: the receiver to edit and where the address goes. */

@@ -1,6 +1,6 @@
 // Arguments of the gate pages, the main screen and the web views.
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
 
 /** "/introduction": carries nothing. */
 export class IntroductionScreenArgument extends RouteArgument {}

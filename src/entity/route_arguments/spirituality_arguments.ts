@@ -1,6 +1,6 @@
 // Arguments of the spirituality corner pages. A state holder given here is lent: its creator closes it.
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
 import type {
   SpiritualityCubit,
   WheelCubit,

@@ -1,5 +1,5 @@
 // Arguments of the insurance pages.
-import { routeArgument } from "../route_argument_class";
+import { routeArgument } from "../../common/route/route_argument_class";
 import type {
   InsuranceContract,
   InsuranceFormData,

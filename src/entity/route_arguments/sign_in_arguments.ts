@@ -1,8 +1,8 @@
 // Arguments of the sign-in, one-time-code, PIN and referral pages.
 
 import type { PhoneAuthCredential } from "firebase/auth";
-import type { OTPType } from "../../../feature/signin_signup/model/otp_type";
-import { routeArgument } from "../route_argument_class";
+import { routeArgument } from "../../common/route/route_argument_class";
+import type { OTPType } from "../../feature/signin_signup/model/otp_type";
 import type { PinCodeType } from "./model_types";
 
 /** "/signIn": how the phone step opens. */

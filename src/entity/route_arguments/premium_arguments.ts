@@ -1,9 +1,9 @@
 // Arguments of the partner bank's premium-tier pages.
 
 import type { PhoneAuthCredential } from "firebase/auth";
-import type { OTPType } from "../../../feature/signin_signup/model/otp_type";
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
+import type { OTPType } from "../../feature/signin_signup/model/otp_type";
 import type { ExchangeOrderFields } from "./gift_detail_arguments";
 import type {
   AddressLevel,

@@ -1,6 +1,6 @@
 // Arguments of the point history, current-account programme and member card pages.
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
 import type { ActiveCASA, GiftCardInfo, PointHistory, VezIzadiCardInfo } from "./model_types";
 
 /** "/transaction_history_detail": the transaction to show; callers set what they have. */

@@ -1,6 +1,6 @@
 // Arguments of the top-up and e-voucher pages.
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
 import type {
   EVoucherModel,
   ExchangeTransactionGift,

@@ -1,6 +1,6 @@
 // Arguments of the help centre pages.
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
 import type { CSTicketResult, FAQ, FAQItem, Faq, GiftInfoItem } from "./model_types";
 
 /** "/help_center". */

@@ -1,5 +1,5 @@
 // Arguments of the news pages.
-import { routeArgument } from "../route_argument_class";
+import { routeArgument } from "../../common/route/route_argument_class";
 
 /** "/news_detail": the article to show. */
 export class NewsDetailPageArgument extends routeArgument<{

@@ -1,6 +1,6 @@
 // Arguments of the gift catalogue pages.
-import { routeArgument } from "../route_argument_class";
-import { RouteArgument } from "../route_settings";
+import { routeArgument } from "../../common/route/route_argument_class";
+import { RouteArgument } from "../../common/route/route_settings";
 import type { BrandItem, GiftCategory } from "./model_types";
 
 /** The category to preselect. */
