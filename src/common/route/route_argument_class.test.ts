@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { routeArgument } from "./route_argument_class";
+import { given, routeArgument } from "./route_argument_class";
 import { RouteArgument } from "./route_settings";
 
-const Shared = routeArgument<{ code: string; isFromOtp: boolean; note?: string }>()({ isFromOtp: false });
+const Shared = routeArgument<{ code: string; isFromOtp: boolean; note?: string }>()({
+  code: given,
+  isFromOtp: false,
+  note: given,
+});
 class FirstArgument extends Shared {}
 class SecondArgument extends Shared {}
-class AllOptionalArgument extends routeArgument<{ code?: string }>()() {}
+class AllOptionalArgument extends routeArgument<{ code?: string }>()({ code: given }) {}
 
 describe("routeArgument", () => {
   it.each([
@@ -18,11 +22,17 @@ describe("routeArgument", () => {
     expect(new FirstArgument({ code: "A1", ...given }).isFromOtp).toBe(expected);
   });
 
-  it("keeps what it is given, a null without a default included", () => {
-    const onlyCode = new FirstArgument({ code: "A1", note: null as unknown as string });
-    expect(onlyCode.code).toBe("A1");
-    expect(onlyCode.note).toBeNull();
-    expect(new AllOptionalArgument().code).toBeUndefined();
+  it("sets every field it names, to what it is given, a null without a default included", () => {
+    const onlyCode = new FirstArgument({ code: "A1" });
+    expect(onlyCode).toMatchObject({ code: "A1", isFromOtp: false, note: undefined });
+    expect(Object.keys(onlyCode)).toEqual(["code", "isFromOtp", "note"]);
+    expect(new FirstArgument({ code: "A1", note: null as unknown as string }).note).toBeNull();
+    expect(Object.keys(new AllOptionalArgument())).toEqual(["code"]);
+  });
+
+  it("takes only the fields it names", () => {
+    const wider = { code: "A1", pin: "123456" };
+    expect(Object.keys(new FirstArgument(wider))).not.toContain("pin");
   });
 
   it("keeps two classes of one base apart, each named in its text form", () => {

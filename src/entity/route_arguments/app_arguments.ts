@@ -1,5 +1,5 @@
 // Arguments of the gate pages, the main screen and the web views.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import { RouteArgument } from "../../common/route/route_settings";
 
 /** "/introduction": carries nothing. */
@@ -11,10 +11,10 @@ export class TabsScreenArgument extends RouteArgument {}
 /** "/webview": the outside address to browse. */
 export class SimpleWebViewArgument extends routeArgument<{
   url: string;
-}>()() {}
+}>()({ url: given }) {}
 
 /** "/app_webview": the address to open in the app's own look, and its title. */
 export class AppWebViewArgument extends routeArgument<{
   url: string;
   title?: string;
-}>()() {}
+}>()({ url: given, title: given }) {}

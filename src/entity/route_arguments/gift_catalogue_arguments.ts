@@ -1,5 +1,5 @@
 // Arguments of the gift catalogue pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import { RouteArgument } from "../../common/route/route_settings";
 import type { BrandItem, GiftCategory } from "./model_types";
 
@@ -8,7 +8,7 @@ const CategoryChoice = routeArgument<{
   code?: string;
   /** The category's type code, such as "CashOut". */
   selectedType?: string;
-}>()();
+}>()({ code: given, selectedType: given });
 
 /** "/all_gift": carries nothing. */
 export class AllGiftPageArgument extends RouteArgument {}
@@ -25,14 +25,14 @@ export class GiftListByGroupPageArguments extends routeArgument<{
   groupName: string;
   fromSource: string;
   isFromAllGiftList: boolean;
-}>()({ groupName: "", fromSource: "", isFromAllGiftList: false }) {}
+}>()({ groupCode: given, groupName: "", fromSource: "", isFromAllGiftList: false }) {}
 
 /** "/brand_detail": the brand to show. */
 export class BrandDetailPageArgument extends routeArgument<{
   brand: BrandItem;
-}>()() {}
+}>()({ brand: given }) {}
 
 /** "/brand_list": the categories shown as chips, or none. */
 export class BrandListPageArgument extends routeArgument<{
   categories?: readonly GiftCategory[];
-}>()() {}
+}>()({ categories: given }) {}

@@ -1,5 +1,5 @@
 // Arguments of the gift detail and exchange pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import type { ExchangeTransactionGift, FlashSaleErrorType, GiftCardInfo, GiftInfoItem } from "./model_types";
 
 /** An exchange to confirm: the gift, how many, and the receiver where the gift is sent. */
@@ -25,7 +25,15 @@ export class GiftDetailArguments extends routeArgument<{
   source: string;
   /** The gift card the gift is to be paid with. */
   giftCardInfo?: GiftCardInfo;
-}>()() {}
+}>()({
+  giftId: given,
+  giftInfo: given,
+  imageLink: given,
+  giftName: given,
+  price: given,
+  source: given,
+  giftCardInfo: given,
+}) {}
 
 /** "/exchange_gift_confirm_v2". */
 export class ExchangeGiftConfirmPageV2Arguments extends routeArgument<
@@ -33,7 +41,16 @@ export class ExchangeGiftConfirmPageV2Arguments extends routeArgument<
     from: string;
     giftCardInfo?: GiftCardInfo;
   }
->()() {}
+>()({
+  giftInfo: given,
+  quantity: given,
+  note: given,
+  name: given,
+  phoneNumber: given,
+  flashSaleErrorType: given,
+  from: given,
+  giftCardInfo: given,
+}) {}
 
 /** "/exchange_gift_success". */
 export class ExchangeGiftSuccessArguments extends routeArgument<{
@@ -43,9 +60,9 @@ export class ExchangeGiftSuccessArguments extends routeArgument<{
   from: string;
   /** "TOKEN" when paid with points, "MONEYCARD" with a card. */
   transactionType: string;
-}>()() {}
+}>()({ giftInfo: given, transactionGift: given, quantity: given, from: given, transactionType: given }) {}
 
 /** "/gift_usage_location": the gift code, "" when there is none. */
 export class GiftUsageLocationArgument extends routeArgument<{
   code: string;
-}>()() {}
+}>()({ code: given }) {}

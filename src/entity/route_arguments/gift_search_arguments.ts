@@ -1,5 +1,5 @@
 // Arguments of the gift search and flash-sale pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import type { FlashSaleProgramInfor, GiftFilterModel } from "./model_types";
 
 /** "/flash_sale_gift_list": the programme and the sales channel to list. */
@@ -12,4 +12,4 @@ export class FlashSaleGiftListArgument extends routeArgument<{
 /** "/gift_search": the filter the search starts from. */
 export class GiftSearchArguments extends routeArgument<{
   filterModel: GiftFilterModel;
-}>()() {}
+}>()({ filterModel: given }) {}

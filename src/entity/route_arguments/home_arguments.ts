@@ -1,5 +1,5 @@
 // Arguments of the news pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 
 /** "/news_detail": the article to show. */
 export class NewsDetailPageArgument extends routeArgument<{
@@ -7,4 +7,4 @@ export class NewsDetailPageArgument extends routeArgument<{
   code: string;
   /** Opened from a banner: the taller header picture. */
   isBanner: boolean;
-}>()({ isBanner: false }) {}
+}>()({ code: given, isBanner: false }) {}

@@ -1,5 +1,5 @@
 // Arguments of the insurance pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import type {
   InsuranceContract,
   InsuranceFormData,
@@ -13,7 +13,7 @@ export class InsuranceOpesFormPageArguments extends routeArgument<{
   product?: InsuranceProduct;
   /** The product code. */
   targetId?: string;
-}>()() {}
+}>()({ product: given, targetId: given }) {}
 
 /** "/insurance_list": the tab to open on (1, the purchased list). */
 export class InsuranceListPageArgument extends routeArgument<{
@@ -25,26 +25,26 @@ export class InsuranceConfirmArguments extends routeArgument<{
   product: InsuranceProduct;
   insurancePackage: InsurancePackage;
   form: InsuranceFormData;
-}>()() {}
+}>()({ product: given, insurancePackage: given, form: given }) {}
 
 /** "/insurance_detail": a purchased contract, or only its code. */
 export class InsuranceDetailArguments extends routeArgument<{
   contract?: InsuranceContract;
   code?: string;
-}>()() {}
+}>()({ contract: given, code: given }) {}
 
 /** "/insurance_success": the purchase result. */
 export class InsurranceSuccessArguments extends routeArgument<{
   result: InsurancePurchaseResult;
-}>()() {}
+}>()({ result: given }) {}
 
 /** "/insurance_html_view": least fields the page needs: its title and the server HTML to show. */
 export class InsuranceHtmlPageArguments extends routeArgument<{
   title: string;
   html: string;
-}>()() {}
+}>()({ title: given, html: given }) {}
 
 /** "/insurance_certificate": least field the page needs: the certificate's address. */
 export class InsuranceCertificateArguments extends routeArgument<{
   url: string;
-}>()() {}
+}>()({ url: given }) {}

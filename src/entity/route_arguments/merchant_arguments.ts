@@ -1,5 +1,5 @@
 // Arguments of the partner merchant pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import { RouteArgument } from "../../common/route/route_settings";
 import type {
   MerchantConnectVertifyModel,
@@ -17,7 +17,7 @@ const PartnerDetail = routeArgument<{
   userPoint: ViewPointVerify;
   /** Tapped in the linked-partners list. */
   isConnected: boolean;
-}>()();
+}>()({ merchant: given, userInfo: given, userPoint: given, isConnected: given });
 
 /** "/merchant_list". */
 export class MerchantListPageArguments extends routeArgument<{
@@ -29,7 +29,14 @@ export class MerchantListPageArguments extends routeArgument<{
   loadFromCache: boolean;
   isFromCASA: boolean;
   onConnectSuccess?: () => void;
-}>()({ loadFromCache: false, isFromCASA: false }) {}
+}>()({
+  pageType: given,
+  merchant: given,
+  deepLinkMerchantId: given,
+  loadFromCache: false,
+  isFromCASA: false,
+  onConnectSuccess: given,
+}) {}
 
 /** "/merchant_detail". */
 export class MerchantDetailPageArguments extends PartnerDetail {}
@@ -49,7 +56,17 @@ export class MerchantLoginPageArguments extends routeArgument<{
   idCard: string;
   isFromCASA: boolean;
   onConnectSuccess?: () => void;
-}>()() {}
+}>()({
+  merchant: given,
+  pageType: given,
+  userInfo: given,
+  userPoint: given,
+  isUnconfirmed: given,
+  phoneNumber: given,
+  idCard: given,
+  isFromCASA: given,
+  onConnectSuccess: given,
+}) {}
 
 /** "/merchant_otp". */
 export class MerchantOTPPageArguments extends routeArgument<{
@@ -65,7 +82,20 @@ export class MerchantOTPPageArguments extends routeArgument<{
   isUnconfirmed: boolean;
   isFromCASA: boolean;
   onConnectSuccess?: () => void;
-}>()() {}
+}>()({
+  phoneNumber: given,
+  merchant: given,
+  idCard: given,
+  otpSession: given,
+  pageType: given,
+  userInfo: given,
+  userPoint: given,
+  isChangedLoyalty: given,
+  otpType: given,
+  isUnconfirmed: given,
+  isFromCASA: given,
+  onConnectSuccess: given,
+}) {}
 
 /** "/merchant_connect". */
 export class MerchantConnectPageArguments extends routeArgument<{
@@ -81,7 +111,18 @@ export class MerchantConnectPageArguments extends routeArgument<{
   /** A link started from the current-account programme returns to it, with its after-link action. */
   isFromCASA: boolean;
   onConnectSuccess?: () => void;
-}>()({ isFromCASA: false }) {}
+}>()({
+  phoneNumber: given,
+  merchant: given,
+  idCard: given,
+  pageType: given,
+  userInfo: given,
+  userPoint: given,
+  verifyOTP: given,
+  isChangedLoyalty: given,
+  isFromCASA: false,
+  onConnectSuccess: given,
+}) {}
 
 /** "/merchant_connect_success". */
 export class MerchantConnectSuccessArguments extends routeArgument<{
@@ -90,12 +131,12 @@ export class MerchantConnectSuccessArguments extends routeArgument<{
   hidePointInfo: boolean;
   isFromCASA: boolean;
   onConnected?: () => void;
-}>()({ hidePointInfo: false, isFromCASA: false }) {}
+}>()({ merchant: given, userInfo: given, hidePointInfo: false, isFromCASA: false, onConnected: given }) {}
 
 /** "./merchant_connect_error_page": the partner whose link failed. */
 export class MerchantConnectErrorsPageArgument extends routeArgument<{
   merchant: MerchantCustom;
-}>()() {}
+}>()({ merchant: given }) {}
 
 /** "/appota_connect_page". */
 export class MerchantAppotaConnectPageArgument extends routeArgument<{
@@ -104,7 +145,7 @@ export class MerchantAppotaConnectPageArgument extends routeArgument<{
   userInfo: UserInfoModel;
   userPoint: ViewPointVerify;
   merchant: MerchantCustom;
-}>()() {}
+}>()({ code: given, userInfo: given, userPoint: given, merchant: given }) {}
 
 /** "/earning_rule_home_page": carries nothing. */
 export class EarningRuleHomePageArgument extends RouteArgument {}
@@ -112,4 +153,4 @@ export class EarningRuleHomePageArgument extends RouteArgument {}
 /** "/earning_rule_detail": the partner's name. */
 export class EarningRuleDetailArgument extends routeArgument<{
   merchantName: string;
-}>()() {}
+}>()({ merchantName: given }) {}

@@ -1,5 +1,5 @@
 // Arguments of the point exchange pages, the airline partner's included.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import type {
   ExchangeType,
   Merchant,
@@ -16,7 +16,12 @@ type AirlineMemberFields = {
   userInfo: UserInfoModel;
   userPoint: ViewPointVerify;
 };
-const AirlineMember = routeArgument<AirlineMemberFields>()();
+const AirlineMember = routeArgument<AirlineMemberFields>()({
+  merchantCustom: given,
+  pageType: given,
+  userInfo: given,
+  userPoint: given,
+});
 
 /** An exchange that went through, with the airline partner's as with the others. */
 const ExchangeDone = routeArgument<{
@@ -29,14 +34,23 @@ const ExchangeDone = routeArgument<{
   orderCode: string;
   isMileExchange: boolean;
   exchangeType: ExchangeType;
-}>()({ isMileExchange: false });
+}>()({
+  amount: given,
+  pointExchangeRate: given,
+  baseUnit: given,
+  partnerBindingTxId: given,
+  merchant: given,
+  orderCode: given,
+  isMileExchange: false,
+  exchangeType: given,
+});
 
 /** "/merchant_vn_airline_login". */
 export class MerchantVnAirlineLoginPageArguments extends routeArgument<
   AirlineMemberFields & {
     isUnconfirmed: boolean;
   }
->()() {}
+>()({ merchantCustom: given, pageType: given, userInfo: given, userPoint: given, isUnconfirmed: given }) {}
 
 /** "/merchant_vn_airline_connect_success". */
 export class MerchantVnAirlineConnectSuccessArguments extends routeArgument<{
@@ -45,12 +59,12 @@ export class MerchantVnAirlineConnectSuccessArguments extends routeArgument<{
   isCreated: boolean;
   memberNumber: string;
   fullName: string;
-}>()() {}
+}>()({ merchantCustom: given, userInfo: given, isCreated: given, memberNumber: given, fullName: given }) {}
 
 /** "/merchant_vn_airline_connect_error": the airline partner. */
 export class MerchantVnAirlineConnectErrorsPageArgument extends routeArgument<{
   merchantCustom: MerchantCustom;
-}>()() {}
+}>()({ merchantCustom: given }) {}
 
 /** "/merchant_vn_airline_register". */
 export class MerchantVnAirlineRegisterPageArguments extends AirlineMember {}
@@ -63,7 +77,7 @@ export class MerchantVnAirlineExchangePointArguments extends routeArgument<{
   merchant: Merchant;
   userInfo: UserInfoModel;
   userPoint: ViewPointVerify;
-}>()() {}
+}>()({ merchant: given, userInfo: given, userPoint: given }) {}
 
 /** "/merchant_vn_airline_exchange_points_success". */
 export class MerchantVnAirlineExchangePointSuccessArguments extends ExchangeDone {}
@@ -75,7 +89,7 @@ export class ExchangePointArguments extends routeArgument<{
   userPoint: ViewPointVerify;
   /** Every caller leaves it false; the page does not read it. */
   flag: boolean;
-}>()({ flag: false }) {}
+}>()({ merchant: given, userInfo: given, userPoint: given, flag: false }) {}
 
 /** "/exchange_point_success". */
 export class ExchangePointSuccessArguments extends ExchangeDone {}

@@ -1,5 +1,5 @@
 // Arguments of the point history, current-account programme and member card pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import { RouteArgument } from "../../common/route/route_settings";
 import type { ActiveCASA, GiftCardInfo, PointHistory, VezIzadiCardInfo } from "./model_types";
 
@@ -14,12 +14,20 @@ export class TransactionHistoryDetailPageArguments extends routeArgument<{
   isRelated: boolean;
   cardTransactionId?: number;
   note?: string;
-}>()({ isRelated: false }) {}
+}>()({
+  pointHistoryItem: given,
+  orderCode: given,
+  transactionTime: given,
+  type: given,
+  isRelated: false,
+  cardTransactionId: given,
+  note: given,
+}) {}
 
 /** "/casa": the running campaign, when the caller holds it. */
 export class CASAPageArgument extends routeArgument<{
   activeCASA?: ActiveCASA;
-}>()() {}
+}>()({ activeCASA: given }) {}
 
 /** "/casa_reward": carries nothing. */
 export class CASARewardPageArgument extends RouteArgument {}
@@ -30,35 +38,35 @@ export class CASADetailPageArguments extends routeArgument<{
   pdfUrl: string;
   isShowRegister: boolean;
   onRegister?: () => void;
-}>()() {}
+}>()({ pdfUrl: given, isShowRegister: given, onRegister: given }) {}
 
 /** "/gift_card_detail_page". */
 export class GiftCardDetailPageArgument extends routeArgument<{
   card: GiftCardInfo;
   isActive: boolean;
   note: string;
-}>()({ note: "" }) {}
+}>()({ card: given, isActive: given, note: "" }) {}
 
 /** "/gift_card_transaction_page". */
 export class GiftCardTransactionPageArgument extends routeArgument<{
   cardCode: string;
   note: string;
-}>()() {}
+}>()({ cardCode: given, note: given }) {}
 
 /** "/pincode_gift_card_page": the page hands the PIN on; the redemption checks it. */
 export class PinCodeGiftCardPageArgument extends routeArgument<{
   onChanged: (pin: string) => void;
   onCompleted: (pin: string) => void;
-}>()() {}
+}>()({ onChanged: given, onCompleted: given }) {}
 
 /** "/vezIzadi_card_detail_page". */
 export class VezIzadiCardDetailPageArgument extends routeArgument<{
   card: VezIzadiCardInfo;
   isActive: boolean;
-}>()() {}
+}>()({ card: given, isActive: given }) {}
 
 /** "/vezIzadi_card_transaction_page". */
 export class VezIzadiCardTransactionPageArgument extends routeArgument<{
   cardCode: string;
   note: string;
-}>()() {}
+}>()({ cardCode: given, note: given }) {}

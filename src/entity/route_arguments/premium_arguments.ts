@@ -1,7 +1,7 @@
 // Arguments of the partner bank's premium-tier pages.
 
 import type { PhoneAuthCredential } from "firebase/auth";
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import { RouteArgument } from "../../common/route/route_settings";
 import type { OTPType } from "../../feature/signin_signup/model/otp_type";
 import type { ExchangeOrderFields } from "./gift_detail_arguments";
@@ -24,19 +24,27 @@ const TierGiftDetail = routeArgument<{
   giftName?: string;
   price: number;
   source: string;
-}>()({ price: 0 });
+}>()({ giftId: given, giftInfo: given, imageLink: given, giftName: given, price: 0, source: given });
 
 /** A tier gift's code, for its usage locations. */
 const TierGiftCode = routeArgument<{
   code: string;
-}>()();
+}>()({ code: given });
 
 /** A tier exchange to confirm. */
 const TierConfirm = routeArgument<
   ExchangeOrderFields & {
     source: string;
   }
->()();
+>()({
+  giftInfo: given,
+  quantity: given,
+  note: given,
+  name: given,
+  phoneNumber: given,
+  flashSaleErrorType: given,
+  source: given,
+});
 
 /** What a tier exchange's PIN step is asked for. */
 const TierPinCode = routeArgument<{
@@ -52,10 +60,28 @@ const TierPinCode = routeArgument<{
   firebaseId?: string;
   sessionId?: string;
   isFromOtp: boolean;
-}>()({ isTelcoSession: false, isFromOtp: false });
+}>()({
+  phoneNumber: given,
+  pinCodeType: given,
+  onSuccess: given,
+  onBack: given,
+  onChangePhoneSuccess: given,
+  changePassCallback: given,
+  isTelcoSession: false,
+  checksum: given,
+  firebaseId: given,
+  sessionId: given,
+  isFromOtp: false,
+});
 
 /** The receiver to edit and where the address goes; the same as the wallet's shipping page. */
-const TierShipping = routeArgument<ShippingPageFields>()();
+const TierShipping = routeArgument<ShippingPageFields>()({
+  receiverInfo: given,
+  giftInfo: given,
+  source: given,
+  flashSaleErrorType: given,
+  onContinue: given,
+});
 
 /** The number a tier exchange's one-time code went to. */
 const TierOtp = routeArgument<{
@@ -65,7 +91,14 @@ const TierOtp = routeArgument<{
   otpType: OTPType;
   phoneAuthCredential?: PhoneAuthCredential;
   sessionId?: string;
-}>()();
+}>()({
+  phoneNumber: given,
+  verificationId: given,
+  onBack: given,
+  otpType: given,
+  phoneAuthCredential: given,
+  sessionId: given,
+});
 
 /** The locations to choose from. */
 const TierAddressList = routeArgument<{
@@ -73,7 +106,7 @@ const TierAddressList = routeArgument<{
   locations: readonly Location[];
   addressLevel: AddressLevel;
   onSelected: (location: Location) => void;
-}>()();
+}>()({ title: given, locations: given, addressLevel: given, onSelected: given });
 
 /** A tier exchange that went through. */
 const TierSuccess = routeArgument<{
@@ -83,7 +116,7 @@ const TierSuccess = routeArgument<{
   total: number;
   quantity: number;
   source: string;
-}>()();
+}>()({ giftInfo: given, exchangedGift: given, total: given, quantity: given, source: given });
 
 /** "/diamond_gift_detail". */
 export class QuorbaDiamondGiftDetailArguments extends TierGiftDetail {}
@@ -138,17 +171,17 @@ export class DiamondTrialActivationArguments extends routeArgument<{
   /** The trial gift's redemption transaction code. */
   code: string;
   onActivated: () => void;
-}>()() {}
+}>()({ code: given, onActivated: given }) {}
 
 /** "/diamond_activation_success": the trial gift's transaction code. */
 export class DiamondActivationSuccessArguments extends routeArgument<{
   code: string;
-}>()() {}
+}>()({ code: given }) {}
 
 /** "/diamond_trial_info": the owned trial gift. */
 export class DiamondTrialInfoArgument extends routeArgument<{
   giftInfo: GiftInfoItem;
-}>()() {}
+}>()({ giftInfo: given }) {}
 
 /** "diamond_reward_shipping_info_v2". */
 export class DiamondShippingPageArgument extends TierShipping {}

@@ -1,7 +1,7 @@
 // Arguments of the sign-in, one-time-code, PIN and referral pages.
 
 import type { PhoneAuthCredential } from "firebase/auth";
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import type { OTPType } from "../../feature/signin_signup/model/otp_type";
 import type { PinCodeType } from "./model_types";
 
@@ -11,7 +11,7 @@ export class SignInPageArgument extends routeArgument<{
   focusPhone: boolean;
   /** Stays on the phone step even though a phone number is stored. */
   stayOnPhone: boolean;
-}>()() {}
+}>()({ focusPhone: given, stayOnPhone: given }) {}
 
 /** "/pincodeV2": what the PIN is asked for and what follows an accepted one. */
 export class PinCodeScreenV2Arguments extends routeArgument<{
@@ -34,7 +34,22 @@ export class PinCodeScreenV2Arguments extends routeArgument<{
   /** False keeps the loading overlay up after an accepted PIN, for the caller's own request. */
   hideLoadingOnAuth: boolean;
   isWhenAuth: boolean;
-}>()({ showLoadingOnSuccess: false, skipPhoneUpdate: false, hideLoadingOnAuth: false, isWhenAuth: false }) {}
+}>()({
+  phoneNumber: given,
+  newMemberFlag: given,
+  pinCodeType: given,
+  onSuccess: given,
+  onBack: given,
+  changePhoneCallback: given,
+  changePassWhenAuthCallback: given,
+  showLoadingOnSuccess: false,
+  skipPhoneUpdate: false,
+  checksum: given,
+  firebaseId: given,
+  sessionId: given,
+  hideLoadingOnAuth: false,
+  isWhenAuth: false,
+}) {}
 
 /** "/otp_v2": the number the code went to and what the code is for. */
 export class OTPCodeVerificationScreenArguments extends routeArgument<{
@@ -49,9 +64,18 @@ export class OTPCodeVerificationScreenArguments extends routeArgument<{
   /** The telecom operator's code session. */
   sessionId?: string;
   checksum?: string;
-}>()() {}
+}>()({
+  phoneNumber: given,
+  oldPhoneNumber: given,
+  verificationId: given,
+  onBack: given,
+  otpType: given,
+  phoneAuthCredential: given,
+  sessionId: given,
+  checksum: given,
+}) {}
 
 /** "/referral": the new member's phone number. */
 export class ReferralPageArgument extends routeArgument<{
   phoneNumber: string;
-}>()() {}
+}>()({ phoneNumber: given }) {}

@@ -1,12 +1,12 @@
 // Arguments of the smart-OTP pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 
 /** "/smart_otp_active": the activation offer. */
 export class SmartOTPActivePageArgument extends routeArgument<{
   /** Resumes the interrupted flow with whether activation succeeded. */
   callback?: (activated: boolean) => void;
   isFromTransaction: boolean;
-}>()({ isFromTransaction: false }) {}
+}>()({ callback: given, isFromTransaction: false }) {}
 
 /** "/smart_otp_verify_otp". */
 export class SmartOTPOTPVerifyPageArguments extends routeArgument<{
@@ -15,9 +15,9 @@ export class SmartOTPOTPVerifyPageArguments extends routeArgument<{
   sessionId: string;
   callback: () => void;
   popOnSuccess: boolean;
-}>()({ popOnSuccess: false }) {}
+}>()({ phoneNumber: given, sessionId: given, callback: given, popOnSuccess: false }) {}
 
 /** "/smart_otp_register_success". */
 export class SmartOTPRegisterSuccessPageArgument extends routeArgument<{
   callback: () => void;
-}>()() {}
+}>()({ callback: given }) {}

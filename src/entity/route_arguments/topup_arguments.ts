@@ -1,5 +1,5 @@
 // Arguments of the top-up and e-voucher pages.
-import { routeArgument } from "../../common/route/route_argument_class";
+import { given, routeArgument } from "../../common/route/route_argument_class";
 import { RouteArgument } from "../../common/route/route_settings";
 import type {
   EVoucherModel,
@@ -14,13 +14,13 @@ export class EVoucherInputScreenArgument extends routeArgument<{
   /** Opens the help centre. */
   supportCallback: () => void;
   prefillCode?: string;
-}>()() {}
+}>()({ supportCallback: given, prefillCode: given }) {}
 
 /** "/evoucher_success". */
 export class EVoucherSuccessScreenArgument extends routeArgument<{
   eVoucherModel: EVoucherModel;
   topUpModel: TopUpModel;
-}>()() {}
+}>()({ eVoucherModel: given, topUpModel: given }) {}
 
 /** "/topup_imedia_list". */
 export class TopupImediaListArgument extends routeArgument<{
@@ -29,12 +29,12 @@ export class TopupImediaListArgument extends routeArgument<{
   initialIndex: number;
   /** The carrier to preselect. */
   initBrandName?: string;
-}>()({ initialIndex: 0 }) {}
+}>()({ type: given, initialIndex: 0, initBrandName: given }) {}
 
 /** "/topup_imedia_confirm": what is being bought. */
 export class TopupImediaConfirmArgument extends routeArgument<{
   infoModel: TopupConfirmInfoArg;
-}>()() {}
+}>()({ infoModel: given }) {}
 
 /** "/topup_imedia_success". */
 export class TopupImediaSuccessPageArgument extends routeArgument<{
@@ -42,7 +42,7 @@ export class TopupImediaSuccessPageArgument extends routeArgument<{
   confirmInfo: TopupConfirmInfoArg;
   quantity: number;
   transactionCode?: string;
-}>()() {}
+}>()({ exchangedGift: given, confirmInfo: given, quantity: given, transactionCode: given }) {}
 
 /** "/topup_imedia_purchase_history": carries nothing. */
 export class TopUpHistoryArguments extends RouteArgument {}
