@@ -4,10 +4,11 @@ import {
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { type FeedbackFormProps, setFeedbackForm } from "../../../../common/widget/rating/review_view";
+import { orderCodeOf, transferGiftOf } from "../../../../entity/gift/exchanged_gift";
 import { ExchangeGiftSuccessArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import { ExchangeTransactionGift } from "../../model/exchange_gift_response_model";
 import { GiftInfoItem } from "../../model/gift_info_model";
-import { ExchangeGiftSuccessPage, orderCodeOf, transferGiftOf } from "./exchange_gift_success_page_v2";
+import { ExchangeGiftSuccessPage } from "./exchange_gift_success_page_v2";
 
 vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 

@@ -1,19 +1,18 @@
 // "/quorba_diamond_success" and "/quorba_private_success": the happy end of a tier exchange. The ticket
 // with the exchanged gift, the link to the point transaction, the rating card until a rating is sent,
 // whom to call, and the next step by kind of gift. It sends no request of its own.
-import { LottieLight } from "lottie-react";
 import { type CSSProperties, useState } from "react";
 import "../../../../../common/util/app_style_v2.css";
-import data from "../../../../../assets/animations/connect_success.json";
 import { TIER_HOTLINES } from "../../../../../common/config/tier_settings";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { handlePhoneCall } from "../../../../../common/util/navigation_shortcuts";
 import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { DashedLinePainter, TicketCard } from "../../../../../common/widget/ticket_view";
+import { DashedLinePainter } from "../../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { orderCodeOf, transferGiftOf } from "../../../../../entity/gift/exchanged_gift";
+import { SuccessHead, SuccessTicket } from "../../../../../entity/gift/ui/success_ticket";
 import type {
   QuorbaDiamondExchangeGiftSuccessArguments,
   QuorbaPrivateExchangeGiftSuccessArguments,
@@ -33,7 +32,6 @@ import type { GiftInfoItem } from "../../../model/gift_info_model";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
 import { QuorbaDiamondBottomButtons, QuorbaPrivateBottomButtons } from "../../widgets/quorba/quorba_widgets";
 import { GOLD_GRADIENT, type Tier } from "../../widgets/quorba/tier_look";
-import { orderCodeOf, transferGiftOf } from "../exchange_gift_success_page_v2";
 import styles from "./quorba_success_page.module.css";
 
 export const SUCCESS_TITLE = "Đổi ưu đãi thành công";
@@ -151,49 +149,39 @@ function Content({ tier, argument }: { tier: Tier; argument: SuccessArguments })
     "--brand": look.brand,
   } as CSSProperties;
   return (
-    <div className={styles.page} style={{ ...vars, background: look.page }} data-tier={tier}>
-      <div className={styles.topRow}>
-        <CustomInkWell label="Trang chủ" onTap={() => navigator.popUntil(RoutePredicates.isFirst)}>
-          <AssetImage name="assets/images/ic_home_black.png" width={24} height={24} tint={look.homeTint} />
-        </CustomInkWell>
-      </div>
-      <div className={styles.scroll}>
-        <div className={styles.ticketArea}>
-          <TicketCard notchPosition={NOTCH_TOP} color={look.surface}>
-            <div className={styles.ticket}>
-              <div className={styles.ticketHead} style={{ height: NOTCH_TOP }}>
-                <AssetImage name="assets/images/ic_green_sucess_tick.png" width={dh(100)} height={dh(100)} />
-                <h1 className={`t18sb ${styles.title}`}>{SUCCESS_TITLE}</h1>
-              </div>
-              <div className={styles.dots} />
-              <ExchangedGiftItem tier={tier} gift={gift} transaction={exchangedGift} quantity={quantity} />
-              <button
-                type="button"
-                className={`t14sb ${styles.link}`}
-                onClick={() =>
-                  void navigator.pushNamed(
-                    RouteNames.transactionHistoryDetail,
-                    new TransactionHistoryDetailPageArguments({
-                      pointHistoryItem: PointHistory.of({ tokenTransID: referenceCode }),
-                    }),
-                  )
-                }
-              >
-                Chi tiết giao dịch
-              </button>
-            </div>
-          </TicketCard>
-          <div className={styles.animation} aria-hidden>
-            <LottieLight src={data} loop={false} />
-          </div>
-        </div>
-        {showReview && (
-          <TierReviewView tier={tier} referenceCode={referenceCode} onSent={() => setShowReview(false)} />
-        )}
-        {tier === "diamond" ? <DiamondContactInfo /> : <PrivateContactInfo />}
-      </div>
-      <Buttons tier={tier} gift={gift} transaction={exchangedGift} />
-    </div>
+    <SuccessTicket
+      className={styles.tier}
+      scrollClassName={styles.scroll}
+      style={vars}
+      tier={tier}
+      look={{ page: look.page, ticket: "none", headGap: "8px", dots: look.cardDots, link: look.link }}
+      onHome={() => navigator.popUntil(RoutePredicates.isFirst)}
+      homeTint={look.homeTint}
+      notchTop={NOTCH_TOP}
+      ticketColor={look.surface}
+      head={
+        <SuccessHead height={NOTCH_TOP} tickSize={100} title={SUCCESS_TITLE} titleClassName={styles.main} />
+      }
+      onDetail={() =>
+        void navigator.pushNamed(
+          RouteNames.transactionHistoryDetail,
+          new TransactionHistoryDetailPageArguments({
+            pointHistoryItem: PointHistory.of({ tokenTransID: referenceCode }),
+          }),
+        )
+      }
+      after={
+        <>
+          {showReview && (
+            <TierReviewView tier={tier} referenceCode={referenceCode} onSent={() => setShowReview(false)} />
+          )}
+          {tier === "diamond" ? <DiamondContactInfo /> : <PrivateContactInfo />}
+        </>
+      }
+      buttons={<Buttons tier={tier} gift={gift} transaction={exchangedGift} />}
+    >
+      <ExchangedGiftItem tier={tier} gift={gift} transaction={exchangedGift} quantity={quantity} />
+    </SuccessTicket>
   );
 }
 
