@@ -318,7 +318,8 @@ export function AirlineMemberForm({
   return (
     <AirlineFormShell title={partnerName} bottom={bottom}>
       <h1 className={`t16sb ${styles.formHeading}`}>
-        {heading} {partnerName}
+        {`${heading} `}
+        {partnerName}
       </h1>
       {intro !== undefined && <p className={`t14r ${styles.formIntro}`}>{intro}</p>}
       <PhoneInput
