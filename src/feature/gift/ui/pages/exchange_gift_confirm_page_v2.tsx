@@ -2,9 +2,7 @@
 // the receiver and address of a physical gift, the exchange date, the hotline, the card paying, and
 // the confirm bar.
 import { useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { formatAtVietnamTime, formateDate2 } from "../../../../common/util/format_helpers";
@@ -27,13 +25,17 @@ import {
   SendRewardShippingV2PageArgument,
 } from "../../../../entity/route_arguments";
 import { getClock } from "../../../../platform/clock";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftCardCubit, VezIzadiCubit } from "../../../gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "../../../gift_card/ui/use_owned_holder";
-import { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import type { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import { type ExchangeTransactionGift, ReceiverInfoModel } from "../../model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../model/gift_info_model";
+import {
+  ConfirmFrame,
+  ConfirmHolders,
+  type ConfirmLook,
+  shippingValues,
+  useConfirmHolders,
+} from "../widgets/exchange_confirm_frame";
 import { unitPriceOf } from "../widgets/gift_confirm_exchange_button_v2/exchange_confirm_flow";
 import { GiftExchangeConfirmButton } from "../widgets/gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
 import { GiftSection } from "../widgets/gift_item";
@@ -138,40 +140,30 @@ export function startConfirmCubit(
 export function ExchangeGiftConfirmPageV2({ argument }: { argument: ExchangeGiftConfirmPageV2Arguments }) {
   const gift = argument.giftInfo;
   return (
-    <BlocProvider
-      type={ExchangeGiftConfirmCubit}
-      create={() => {
-        const cubit = new ExchangeGiftConfirmCubit();
-        cubit.setQuantity(argument.quantity);
+    <ConfirmHolders
+      gift={gift}
+      quantity={argument.quantity}
+      prepare={(cubit) => {
         cubit.getFAQCode(gift);
         void cubit.initPaymentType(argument.giftCardInfo);
-        return cubit;
       }}
       start={(cubit) => startConfirmCubit(cubit, argument)}
     >
-      <BlocProvider
-        type={FlashSaleCubit}
-        create={() => {
-          const flashSale = new FlashSaleCubit();
-          flashSale.setFlashSaleProgramInfo(gift.flashSaleProgramInfor);
-          return flashSale;
-        }}
-      >
-        <ConfirmBody argument={argument} />
-      </BlocProvider>
-    </BlocProvider>
+      <ConfirmBody argument={argument} />
+    </ConfirmHolders>
   );
 }
 
+const LOOK: ConfirmLook = {
+  page: styles.page,
+  scroll: styles.scroll,
+  thin: styles.thinDivider,
+  band: styles.thickDivider,
+};
+
 function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Arguments }) {
-  const cubit = useBloc(ExchangeGiftConfirmCubit);
-  const state = useBlocState(cubit);
-  const flashSale = useBloc(FlashSaleCubit);
-  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
-  const navigator = useMaybeNavigator();
-  // The page's own card holders pay a gift with a card; they load no lists.
-  const giftCardHolder = useOwnedHolder(() => new GiftCardCubit());
-  const vezIzadiHolder = useOwnedHolder(() => new VezIzadiCubit());
+  const { cubit, state, flashSale, flashSaleStatus, navigator, giftCardHolder, vezIzadiHolder } =
+    useConfirmHolders();
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const unit = Math.trunc(
@@ -228,69 +220,48 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
   );
 
   return (
-    <div className={styles.page}>
-      <KelvraAppBar title="Xác nhận" onLeading={onBack} />
-      <div className={styles.scroll}>
-        <GiftHeader gift={gift} unit={unit} state={state} cubit={cubit} />
-        <div className={styles.thinDivider} />
-        <GiftCoinInfo lines={coinLines(unit, state, gift.feeInfor ?? null, !!argument.giftCardInfo)} />
-        {!isEGift && (
-          <>
-            <div className={styles.thickDivider} />
-            <ReceiverInfo
-              state={state}
-              onEdit={() =>
-                void navigator?.pushNamed(
-                  RouteNames.rewardShippingInfoV2,
-                  new SendRewardShippingV2PageArgument({
-                    receiverInfo: new ReceiverInfoModel({
-                      fullname: state.name,
-                      phone: state.phoneNumber,
-                      city: state.selectedCity,
-                      district: state.selectedDistrict,
-                      ward: state.selectedWard,
-                      shipAddress: state.streetDetail,
-                      note: state.note,
-                    }),
-                    giftInfo: gift,
-                    source: argument.from,
-                    flashSaleErrorType: argument.flashSaleErrorType,
-                    onContinue: (city, district, ward, street, note, name, phone) =>
-                      cubit.updateShippingAddress({ city, district, ward, street, note, name, phone }),
-                  }),
-                )
-              }
-            />
-            <div className={styles.thickDivider} />
-            <DetailInfo />
-          </>
-        )}
-        {data?.vendorHotline ? (
-          <>
-            <div className={styles.thickDivider} />
-            <Hotline number={data.vendorHotline} />
-          </>
-        ) : null}
-        {argument.giftCardInfo && (
-          <>
-            <div className={styles.thickDivider} />
-            <PaymentSource state={state} onSelect={(source) => cubit.setSelectedPaymentSource(source)} />
-          </>
-        )}
-      </div>
-      <GiftExchangeConfirmButton
-        giftInfo={gift}
-        receiver={receiver}
-        onSuccess={onSuccess}
-        from={argument.from}
-        flashSaleStatus={flashSaleStatus}
-        flashSaleCubit={flashSale}
-        flashSaleErrorType={argument.flashSaleErrorType}
-        giftCardInfo={argument.giftCardInfo ?? null}
-        giftCardRedeemer={giftCardHolder}
-        vezIzadiRedeemer={vezIzadiHolder}
-      />
-    </div>
+    <ConfirmFrame
+      look={LOOK}
+      appBar={<KelvraAppBar title="Xác nhận" onLeading={onBack} />}
+      header={<GiftHeader gift={gift} unit={unit} state={state} cubit={cubit} />}
+      coins={<GiftCoinInfo lines={coinLines(unit, state, gift.feeInfor ?? null, !!argument.giftCardInfo)} />}
+      receiver={
+        !isEGift && (
+          <ReceiverInfo
+            state={state}
+            onEdit={() =>
+              void navigator?.pushNamed(
+                RouteNames.rewardShippingInfoV2,
+                new SendRewardShippingV2PageArgument(
+                  shippingValues(cubit, state, gift, argument.from, argument.flashSaleErrorType),
+                ),
+              )
+            }
+          />
+        )
+      }
+      detail={<DetailInfo />}
+      hotline={data?.vendorHotline ? <Hotline number={data.vendorHotline} /> : null}
+      payment={
+        argument.giftCardInfo && (
+          <PaymentSource state={state} onSelect={(source) => cubit.setSelectedPaymentSource(source)} />
+        )
+      }
+      bar={
+        <GiftExchangeConfirmButton
+          giftInfo={gift}
+          receiver={receiver}
+          onSuccess={onSuccess}
+          from={argument.from}
+          flashSaleStatus={flashSaleStatus}
+          flashSaleCubit={flashSale}
+          flashSaleErrorType={argument.flashSaleErrorType}
+          giftCardInfo={argument.giftCardInfo ?? null}
+          giftCardRedeemer={giftCardHolder}
+          vezIzadiRedeemer={vezIzadiHolder}
+        />
+      }
+    />
   );
 }
 

@@ -3,9 +3,7 @@
 // date, the vendor hotline and the tier's confirm bar. Diamond confirms through the ordinary exchange
 // bar in its Diamond mode; Private through its own bar, always at the gift's full price.
 import type { CSSProperties } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { formatAtVietnamTime } from "../../../../../common/util/format_helpers";
@@ -28,19 +26,22 @@ import {
   type QuorbaPrivateConfirmArguments,
   QuorbaPrivateExchangeGiftSuccessArguments,
 } from "../../../../../entity/route_arguments";
-import type { ShippingContinue } from "../../../../../entity/route_arguments/model_types";
 import { getClock } from "../../../../../platform/clock";
-import { FlashSaleCubit } from "../../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { type FlashSaleErrorType, FlashSaleStatus } from "../../../../flash_sale/resources/enum";
-import { GiftCardCubit, VezIzadiCubit } from "../../../../gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "../../../../gift_card/ui/use_owned_holder";
-import {
+import type {
   ExchangeGiftConfirmCubit,
-  type RedeemSuccess,
+  RedeemSuccess,
 } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import { ReceiverInfoModel } from "../../../model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../../model/gift_info_model";
+import {
+  ConfirmFrame,
+  ConfirmHolders,
+  type ConfirmLook,
+  shippingValues,
+  useConfirmHolders,
+} from "../../widgets/exchange_confirm_frame";
 import { unitPriceOf } from "../../widgets/gift_confirm_exchange_button_v2/exchange_confirm_flow";
 import { GiftExchangeConfirmButton } from "../../widgets/gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
 import { PrivateGiftExchangeConfirmButton } from "../../widgets/quorba/private_gift_confirm_exchange_button";
@@ -165,42 +166,30 @@ export function QuorbaPrivateConfirmPage({ argument }: { argument: QuorbaPrivate
 }
 
 function TierConfirmPage({ look, argument }: { look: TierLook; argument: ConfirmArguments }) {
-  const gift = argument.giftInfo;
   return (
-    <BlocProvider
-      type={ExchangeGiftConfirmCubit}
-      create={() => {
-        const cubit = new ExchangeGiftConfirmCubit();
-        cubit.setQuantity(argument.quantity);
-        return cubit;
-      }}
+    <ConfirmHolders
+      gift={argument.giftInfo}
+      quantity={argument.quantity}
       start={(cubit) => startConfirmCubit(cubit, argument)}
     >
-      <BlocProvider
-        type={FlashSaleCubit}
-        create={() => {
-          const flashSale = new FlashSaleCubit();
-          flashSale.setFlashSaleProgramInfo(gift.flashSaleProgramInfor);
-          return flashSale;
-        }}
-      >
-        <TierScaffold look={look} title="Xác nhận">
-          <ExchangeGiftConfirm look={look} argument={argument} />
-        </TierScaffold>
-      </BlocProvider>
-    </BlocProvider>
+      <TierScaffold look={look} title="Xác nhận">
+        <ExchangeGiftConfirm look={look} argument={argument} />
+      </TierScaffold>
+    </ConfirmHolders>
   );
 }
 
+const FRAME: ConfirmLook = {
+  page: styles.page,
+  scroll: styles.scroll,
+  thin: styles.thinLine,
+  band: styles.band,
+};
+
 function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: ConfirmArguments }) {
-  const cubit = useBloc(ExchangeGiftConfirmCubit);
-  const state = useBlocState(cubit);
-  const flashSale = useBloc(FlashSaleCubit);
-  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
-  const navigator = useMaybeNavigator();
-  // Looked up by the Diamond bar; the tier pages pay with points only.
-  const giftCardHolder = useOwnedHolder(() => new GiftCardCubit());
-  const vezIzadiHolder = useOwnedHolder(() => new VezIzadiCubit());
+  // The card holders are looked up by the Diamond bar; the tier pages pay with points only.
+  const { cubit, state, flashSale, flashSaleStatus, navigator, giftCardHolder, vezIzadiHolder } =
+    useConfirmHolders();
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const tier = look.tier;
@@ -223,22 +212,7 @@ function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: Con
   };
 
   const onEdit = () => {
-    const shipping = {
-      receiverInfo: new ReceiverInfoModel({
-        fullname: state.name,
-        phone: state.phoneNumber,
-        city: state.selectedCity,
-        district: state.selectedDistrict,
-        ward: state.selectedWard,
-        shipAddress: state.streetDetail,
-        note: state.note,
-      }),
-      giftInfo: gift,
-      source: SOURCE,
-      flashSaleErrorType: argument.flashSaleErrorType,
-      onContinue: ((city, district, ward, street, note, name, phone) =>
-        cubit.updateShippingAddress({ city, district, ward, street, note, name, phone })) as ShippingContinue,
-    };
+    const shipping = shippingValues(cubit, state, gift, SOURCE, argument.flashSaleErrorType);
     if (tier === "diamond")
       void navigator?.pushNamed(
         RouteNames.diamondRewardShippingInfoV2,
@@ -252,49 +226,42 @@ function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: Con
   };
 
   return (
-    <div className={styles.page} style={COLOURS[tier] as CSSProperties} data-tier={tier}>
-      <div className={styles.scroll}>
+    <ConfirmFrame
+      look={FRAME}
+      style={COLOURS[tier] as CSSProperties}
+      tier={tier}
+      header={
         <GiftHeader tier={tier} gift={gift} state={state} cubit={cubit} flashSaleStatus={flashSaleStatus} />
-        <div className={styles.thinLine} />
-        <GiftCoinInfo lines={lines} />
-        {data?.isEGift !== true && (
-          <>
-            <div className={styles.band} />
-            <ReceiverInfo state={state} onEdit={onEdit} />
-            <div className={styles.band} />
-            <DetailInfo />
-          </>
-        )}
-        {data?.vendorHotline ? (
-          <>
-            <div className={styles.band} />
-            <Hotline phone={data.vendorHotline} />
-          </>
-        ) : null}
-      </div>
-      {tier === "diamond" ? (
-        <GiftExchangeConfirmButton
-          giftInfo={gift}
-          receiver={receiver}
-          onSuccess={onSuccess}
-          from={SOURCE}
-          flashSaleStatus={flashSaleStatus}
-          flashSaleCubit={flashSale}
-          flashSaleErrorType={argument.flashSaleErrorType}
-          giftCardInfo={null}
-          giftCardRedeemer={giftCardHolder}
-          vezIzadiRedeemer={vezIzadiHolder}
-          isQuorbaDiamond
-        />
-      ) : (
-        <PrivateGiftExchangeConfirmButton
-          giftInfo={gift}
-          receiver={receiver}
-          onSuccess={onSuccess}
-          source={SOURCE}
-        />
-      )}
-    </div>
+      }
+      coins={<GiftCoinInfo lines={lines} />}
+      receiver={data?.isEGift !== true && <ReceiverInfo state={state} onEdit={onEdit} />}
+      detail={<DetailInfo />}
+      hotline={data?.vendorHotline ? <Hotline phone={data.vendorHotline} /> : null}
+      bar={
+        tier === "diamond" ? (
+          <GiftExchangeConfirmButton
+            giftInfo={gift}
+            receiver={receiver}
+            onSuccess={onSuccess}
+            from={SOURCE}
+            flashSaleStatus={flashSaleStatus}
+            flashSaleCubit={flashSale}
+            flashSaleErrorType={argument.flashSaleErrorType}
+            giftCardInfo={null}
+            giftCardRedeemer={giftCardHolder}
+            vezIzadiRedeemer={vezIzadiHolder}
+            isQuorbaDiamond
+          />
+        ) : (
+          <PrivateGiftExchangeConfirmButton
+            giftInfo={gift}
+            receiver={receiver}
+            onSuccess={onSuccess}
+            source={SOURCE}
+          />
+        )
+      }
+    />
   );
 }
 
