@@ -33,6 +33,7 @@ import {
   ConfirmFrame,
   ConfirmHolders,
   type ConfirmLook,
+  ReceiverBlock,
   shippingValues,
   useConfirmHolders,
 } from "../widgets/exchange_confirm_frame";
@@ -344,20 +345,16 @@ function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmState; onEd
   const store = CommonFunctions.shared.localStorage;
   const name = state.name || store.getString(PrefKey.ADDRESS_USERNAME) || "";
   const phone = state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER) || "";
-  const address = getFullAddress(state);
   return (
-    <section className={styles.block} aria-label="Thông tin nhận hàng">
-      <div className={styles.headingRow}>
-        <h3 className="t16sb">Thông tin nhận hàng</h3>
-        <button type="button" className={`t14sb ${styles.link}`} onClick={onEdit}>
-          Chỉnh sửa
-        </button>
-      </div>
-      {name && <p className="t14sb">{name}</p>}
-      {phone && <IconRow icon="assets/images/ic_shipping_phone.png" text={phone} />}
-      {address && <IconRow icon="assets/images/ic_shipping_location.png" text={address} />}
-      {state.note && <IconRow icon="assets/images/ic_shipping_note.png" text={state.note} />}
-    </section>
+    <ReceiverBlock
+      name={name}
+      phone={phone}
+      address={getFullAddress(state)}
+      note={state.note}
+      onEdit={onEdit}
+      classes={{ block: styles.block, heading: styles.headingRow, edit: styles.link }}
+      row={(icon, text) => <IconRow icon={icon} text={text} />}
+    />
   );
 }
 

@@ -157,3 +157,40 @@ export function ConfirmFrame({
     </div>
   );
 }
+
+/**
+ * The receiver block of a physical gift, with its edit link. Which name and phone it shows (and what
+ * falls back to the remembered ones) is each page's rule; so is the look of its rows.
+ */
+export function ReceiverBlock({
+  name,
+  phone,
+  address,
+  note,
+  onEdit,
+  classes,
+  row,
+}: {
+  name: string;
+  phone: string;
+  address: string;
+  note: string | null;
+  onEdit: () => void;
+  classes: { block: string; heading: string; edit: string };
+  row: (icon: string, text: string) => ReactNode;
+}) {
+  return (
+    <section className={classes.block} aria-label="Thông tin nhận hàng">
+      <div className={classes.heading}>
+        <h3 className="t16sb">Thông tin nhận hàng</h3>
+        <button type="button" className={`t14sb ${classes.edit}`} onClick={onEdit}>
+          Chỉnh sửa
+        </button>
+      </div>
+      {name !== "" && <p className="t14sb">{name}</p>}
+      {phone !== "" && row("assets/images/ic_shipping_phone.png", phone)}
+      {address !== "" && row("assets/images/ic_shipping_location.png", address)}
+      {note ? row("assets/images/ic_shipping_note.png", note) : null}
+    </section>
+  );
+}

@@ -39,6 +39,7 @@ import {
   ConfirmFrame,
   ConfirmHolders,
   type ConfirmLook,
+  ReceiverBlock,
   shippingValues,
   useConfirmHolders,
 } from "../../widgets/exchange_confirm_frame";
@@ -364,20 +365,16 @@ export function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmStat
   // replaces an empty one.
   const name = state.name ?? store.getString(PrefKey.ADDRESS_USERNAME) ?? "";
   const phone = state.phoneNumber ?? store.getString(PrefKey.ADDRESS_PHONE_NUMBER) ?? "";
-  const address = getFullAddress(state);
   return (
-    <section className={styles.block} aria-label="Thông tin nhận hàng">
-      <div className={styles.row}>
-        <h3 className="t16sb">Thông tin nhận hàng</h3>
-        <button type="button" className={`t14sb ${styles.accent}`} onClick={onEdit}>
-          Chỉnh sửa
-        </button>
-      </div>
-      {name !== "" && <p className="t14sb">{name}</p>}
-      {phone !== "" && <IconRow icon="assets/images/ic_shipping_phone.png" text={phone} />}
-      {address !== "" && <IconRow icon="assets/images/ic_shipping_location.png" text={address} />}
-      {state.note ? <IconRow icon="assets/images/ic_shipping_note.png" text={state.note} /> : null}
-    </section>
+    <ReceiverBlock
+      name={name}
+      phone={phone}
+      address={getFullAddress(state)}
+      note={state.note}
+      onEdit={onEdit}
+      classes={{ block: styles.block, heading: styles.row, edit: styles.accent }}
+      row={(icon, text) => <IconRow icon={icon} text={text} />}
+    />
   );
 }
 
