@@ -9,21 +9,17 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { BottomButton } from "../../../../common/widget/bottom_button_v2";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
-import { DashedLinePainter } from "../../../../common/widget/ticket_view";
 import { orderCodeOf, transferGiftOf } from "../../../../entity/gift/exchanged_gift";
 import { SuccessHead, SuccessTicket } from "../../../../entity/gift/ui/success_ticket";
 import type { ExchangeGiftSuccessArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
 import { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
-import {
-  ExpiredDate,
-  MyRewardContainer,
-  RewardLogo,
-} from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
+import { ExpiredDate } from "../../../my_reward/ui/widgets/exchanged_gift_item_v2";
 import { PointHistory } from "../../../point_transaction/model/point_history";
 import type { ExchangeTransactionGift } from "../../model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../model/gift_info_model";
+import { ExchangedGiftRow } from "../widgets/exchanged_gift_row";
 import styles from "./exchange_gift_success_page_v2.module.css";
 
 export const SUCCESS_TITLE = "Đổi ưu đãi thành công";
@@ -31,26 +27,6 @@ export const REVIEW_TEXT = "Vui lòng đánh giá mức độ hài lòng để c
 const SCREEN = "redeem_gift_success";
 /** Where the ticket's notches and its dotted line sit, from the card's top. */
 const NOTCH_TOP = 150;
-
-function VoucherDescription({
-  giftInfo,
-  transactionGift,
-}: {
-  giftInfo: GiftInfoItem;
-  transactionGift?: ExchangeTransactionGift;
-}) {
-  const infor = giftInfo.giftInfor;
-  const expiry =
-    giftInfo.eGift?.expiredDate || infor?.expireDuration || transactionGift?.eGift?.expiredDate || "";
-  return (
-    <div className={styles.description}>
-      <span className={`t12sb ${styles.brand}`}>{infor?.brandName || "Thương hiệu khác"}</span>
-      <span className={`t14sb ${styles.twoLines}`}>{infor?.name ?? ""}</span>
-      <span className={styles.grow} />
-      <ExpiredDate value={expiry} />
-    </div>
-  );
-}
 
 export function ExchangedGiftItem({
   giftInfo,
@@ -61,20 +37,10 @@ export function ExchangedGiftItem({
   transactionGift?: ExchangeTransactionGift;
   quantity: number;
 }) {
-  const logo = giftInfo.giftInfor?.brandLinkLogo ?? "";
-  return (
-    <MyRewardContainer
-      margin={12}
-      child={
-        <div className={styles.giftRow} data-testid="exchanged-gift">
-          <RewardLogo url={logo} />
-          <DashedLinePainter height={76} />
-          <VoucherDescription giftInfo={giftInfo} transactionGift={transactionGift} />
-          <span className={`t10sb ${styles.quantity}`}>x{quantity}</span>
-        </div>
-      }
-    />
-  );
+  const infor = giftInfo.giftInfor;
+  const expiry =
+    giftInfo.eGift?.expiredDate || infor?.expireDuration || transactionGift?.eGift?.expiredDate || "";
+  return <ExchangedGiftRow gift={giftInfo} expiry={<ExpiredDate value={expiry} />} badge={`x${quantity}`} />;
 }
 
 const giftParams = (giftInfo: GiftInfoItem) => ({

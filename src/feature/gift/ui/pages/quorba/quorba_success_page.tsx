@@ -9,7 +9,6 @@ import { RoutePredicates } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { handlePhoneCall } from "../../../../../common/util/navigation_shortcuts";
 import { AssetImage } from "../../../../../common/widget/asset_image";
-import { DashedLinePainter } from "../../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import { orderCodeOf, transferGiftOf } from "../../../../../entity/gift/exchanged_gift";
 import { SuccessHead, SuccessTicket } from "../../../../../entity/gift/ui/success_ticket";
@@ -22,13 +21,12 @@ import { TransactionHistoryDetailPageArguments } from "../../../../../entity/rou
 import { MyRewardDetailArguments } from "../../../../../entity/route_arguments/rewards_arguments";
 import {
   expiredDateLine,
-  MyRewardContainer,
-  RewardLogo,
   ExpiredDate as WalletExpiredDate,
 } from "../../../../my_reward/ui/widgets/exchanged_gift_item_v2";
 import { PointHistory } from "../../../../point_transaction/model/point_history";
 import type { ExchangeTransactionGift } from "../../../model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../../model/gift_info_model";
+import { ExchangedGiftRow } from "../../widgets/exchanged_gift_row";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
 import { QuorbaDiamondBottomButtons, QuorbaPrivateBottomButtons } from "../../widgets/quorba/quorba_widgets";
 import { GOLD_GRADIENT, type Tier } from "../../widgets/quorba/tier_look";
@@ -146,7 +144,7 @@ function Content({ tier, argument }: { tier: Tier; argument: SuccessArguments })
     "--text": look.text,
     "--link": look.link,
     "--card-dots": look.cardDots,
-    "--brand": look.brand,
+    "--gift-row-brand": look.brand,
   } as CSSProperties;
   return (
     <SuccessTicket
@@ -197,50 +195,19 @@ function ExchangedGiftItem({
   quantity: number;
 }) {
   const look = LOOKS[tier];
-  const badge = quantityBadge(tier, quantity);
+  const expiry = expiryTextOf(gift, transaction);
   return (
-    <MyRewardContainer
-      margin={12}
+    <ExchangedGiftRow
+      gift={gift}
       height={118}
       backgroundColor={look.voucher}
       borderColor={look.voucherFrame}
-      child={
-        <div className={styles.giftRow} data-testid="exchanged-gift">
-          <RewardLogo url={gift.giftInfor?.brandLinkLogo ?? ""} />
-          <DashedLinePainter height={76} color={look.voucherDots} />
-          <VoucherDescription tier={tier} gift={gift} transaction={transaction} />
-          {badge && (
-            <span
-              className={`t10sb ${styles.badge}`}
-              style={{ background: tier === "diamond" ? GOLD_GRADIENT : "#143c3d" }}
-            >
-              {badge}
-            </span>
-          )}
-        </div>
-      }
+      dotsColor={look.voucherDots}
+      nameClassName={styles.main}
+      expiry={tier === "diamond" ? <WalletExpiredDate value={expiry} /> : <ExpiredDate text={expiry} />}
+      badge={quantityBadge(tier, quantity)}
+      badgeBackground={tier === "diamond" ? GOLD_GRADIENT : "#143c3d"}
     />
-  );
-}
-
-function VoucherDescription({
-  tier,
-  gift,
-  transaction,
-}: {
-  tier: Tier;
-  gift: GiftInfoItem;
-  transaction: ExchangeTransactionGift | undefined;
-}) {
-  const infor = gift.giftInfor;
-  const expiry = expiryTextOf(gift, transaction);
-  return (
-    <div className={styles.description}>
-      <span className={`t12sb ${styles.brand}`}>{infor?.brandName || "Thương hiệu khác"}</span>
-      <span className={`t14sb ${styles.twoLines} ${styles.main}`}>{infor?.name ?? ""}</span>
-      <span className={styles.grow} />
-      {tier === "diamond" ? <WalletExpiredDate value={expiry} /> : <ExpiredDate text={expiry} />}
-    </div>
   );
 }
 
