@@ -11,8 +11,6 @@ import {
 import { forceLogoutSheetContent } from "../common/bloc/force_logout";
 import { PrefKey } from "../common/constant/pref_keys";
 import { setLoadingOverlayPort } from "../common/http/loading_overlay_port";
-import { TabsScreenArgument } from "../common/route/arguments/app_arguments";
-import type { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
 import { appNavigatorKey, rootNavigatorKey } from "../common/route/navigator_keys";
 import { NavigatorState } from "../common/route/navigator_state";
 import { routeObserver } from "../common/route/root_app_globals";
@@ -23,6 +21,8 @@ import { CommonFunctions } from "../common/util/common_functions";
 import { GlobalNavigatorObserver } from "../common/util/reporter_helper";
 import { RxHandler } from "../common/util/rx_handler";
 import { ToastHost, ToastPresenter } from "../common/widget/toast";
+import { TabsScreenArgument } from "../entity/route_arguments/app_arguments";
+import type { SignInPageArgument } from "../entity/route_arguments/sign_in_arguments";
 import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navigator_observer";
 import { EventRecorder, setEventRecorder } from "../platform/analytics/event_recorder";
 import { initTranslations, tr } from "../platform/i18n/translations";

@@ -28,8 +28,6 @@ import { PrefKey } from "../common/constant/pref_keys";
 import { deliverLaunchMarketingLink } from "../common/helpers/navigation/marketing_launch_link";
 import { ApiProvider } from "../common/http/api_provider";
 import { loadingOverlay, safely } from "../common/http/loading_overlay_port";
-import { IntroductionScreenArgument, TabsScreenArgument } from "../common/route/arguments/app_arguments";
-import { SignInPageArgument } from "../common/route/arguments/sign_in_arguments";
 import { NavigatorHost } from "../common/route/navigator_host";
 import {
   appNavigatorKey,
@@ -49,6 +47,8 @@ import { setTwoChoiceSheet } from "../common/util/navigation_shortcuts";
 import { GlobalNavigatorObserver, ReporterHelper } from "../common/util/reporter_helper";
 import { RxHandler } from "../common/util/rx_handler";
 import { configureLoadingIndicator, EasyLoadingHost } from "../common/widget/easy_loading";
+import { IntroductionScreenArgument, TabsScreenArgument } from "../entity/route_arguments/app_arguments";
+import { SignInPageArgument } from "../entity/route_arguments/sign_in_arguments";
 import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navigator_observer";
 import { captureLaunchLink } from "../platform/app_links";
 import { UserInfo } from "../plugins/mmp/user_info";

@@ -1,6 +1,6 @@
-import type { GiftListByGroupPageArguments } from "../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../common/route/arguments/gift_detail_arguments";
-import type { NewsDetailPageArgument } from "../../common/route/arguments/home_arguments";
+import type { GiftListByGroupPageArguments } from "../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../entity/route_arguments/gift_detail_arguments";
+import type { NewsDetailPageArgument } from "../../entity/route_arguments/home_arguments";
 import { appLinkRoute } from "./app_link_route";
 
 describe("appLinkRoute", () => {

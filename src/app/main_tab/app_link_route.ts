@@ -1,13 +1,14 @@
 // Which page a pending app link opens: the stored value is the link's path, "/", and the maker's web
 // domain ("/gift-group/SUMMER/kelvra.vn"); the segments are kind, target and source.
+
+import type { RouteArgument } from "../../common/route/route_settings";
 import {
   GiftArguments,
   GiftListByGroupPageArguments,
-} from "../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../common/route/arguments/gift_detail_arguments";
-import { FlashSaleGiftListArgument } from "../../common/route/arguments/gift_search_arguments";
-import { NewsDetailPageArgument } from "../../common/route/arguments/home_arguments";
-import type { RouteArgument } from "../../common/route/route_settings";
+} from "../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../entity/route_arguments/gift_detail_arguments";
+import { FlashSaleGiftListArgument } from "../../entity/route_arguments/gift_search_arguments";
+import { NewsDetailPageArgument } from "../../entity/route_arguments/home_arguments";
 
 export interface AppLinkRoute {
   name: string;

@@ -3,13 +3,13 @@ import "../../common/util/app_style_v2.css";
 import { useEffect } from "react";
 import { assetUrl } from "../../common/constant/assets";
 import { PrefKey } from "../../common/constant/pref_keys";
-import type { IntroductionScreenArgument } from "../../common/route/arguments/app_arguments";
-import { SignInPageArgument } from "../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../common/route/navigator";
 import { preloadPage } from "../../common/route/page_preload";
 import { CommonFunctions } from "../../common/util/common_functions";
 import { ReporterHelper } from "../../common/util/reporter_helper";
 import { BottomButton, BottomButtonSize } from "../../common/widget/bottom_button_v2";
+import type { IntroductionScreenArgument } from "../../entity/route_arguments/app_arguments";
+import { SignInPageArgument } from "../../entity/route_arguments/sign_in_arguments";
 import styles from "./gate_pages.module.css";
 import { INTRO_BUTTON, INTRO_TEXT, INTRO_TITLE } from "./introduction_texts";
 

@@ -1,8 +1,8 @@
 import { GiftFilterModel } from "../../entity/gift/model/gift_filter_model";
 import { MerchantCustom } from "../../entity/merchant/model/merchant_model";
 import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
+import * as args from "../../entity/route_arguments";
 import { OTPType } from "../../entity/sign_in/model/otp_type";
-import * as args from "./arguments";
 import { PLACEHOLDER_ROUTES } from "./placeholder_routes";
 import {
   BUILT_PAGE_NAMES,

@@ -5,8 +5,8 @@ import { type ComponentType, createElement, lazy } from "react";
 // The first screens come with the root: a lazy page would hold back their reveal.
 import { IntroductionScreen } from "../../app/pages/introduction_screen";
 import { LandingPage } from "../../app/pages/landing_page";
+import * as args from "../../entity/route_arguments";
 import { HolderScope, HolderScopeRoot } from "../base/bloc_react";
-import * as args from "./arguments";
 import { lazyPage, type PageProps, suspended, type TablePage } from "./lazy_page";
 import { setPagePreloader } from "./page_preload";
 import { PlaceholderPage } from "./placeholder_page";

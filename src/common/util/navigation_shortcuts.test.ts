@@ -1,13 +1,13 @@
 import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
+import { TabsScreenArgument } from "../../entity/route_arguments/app_arguments";
+import {
+  InviteFriendCampainArguments,
+  type InviteFriendPageArgument,
+} from "../../entity/route_arguments/gift_transfer_arguments";
 import { WebPreferencesStore } from "../../platform/preferences/preferences_store";
 import { type LaunchKind, setUrlOpener } from "../../platform/url_launcher";
 import { TabScreenCubit } from "../bloc/tab_screen_cubit";
 import { PrefKey } from "../constant/pref_keys";
-import { TabsScreenArgument } from "../route/arguments/app_arguments";
-import {
-  InviteFriendCampainArguments,
-  type InviteFriendPageArgument,
-} from "../route/arguments/gift_transfer_arguments";
 import { appNavigatorKey, rootNavigatorKey } from "../route/navigator_keys";
 import { NavigatorState } from "../route/navigator_state";
 import { routeAnimations } from "../route/route";

@@ -2,18 +2,18 @@
 // scanner with its camera permission, and phone calls. Links only ever open through the URL launcher's
 // allow-list; phone targets are reduced to dialable characters there.
 import { createElement, type ReactNode } from "react";
+import { TabsScreenArgument } from "../../entity/route_arguments/app_arguments";
+import {
+  InviteFriendCampainArguments,
+  InviteFriendPageArgument,
+} from "../../entity/route_arguments/gift_transfer_arguments";
+import type { InviteFriendCampainInfoModel } from "../../entity/route_arguments/model_types";
+import { MerchantQRPageArgument } from "../../entity/route_arguments/qr_payment_arguments";
 import { canLaunchUrl, launchUrl } from "../../platform/url_launcher";
 import { stackOf } from "../base/bloc";
 import { useBloc } from "../base/bloc_react";
 import { TabScreenCubit } from "../bloc/tab_screen_cubit";
 import { PrefKey } from "../constant/pref_keys";
-import { TabsScreenArgument } from "../route/arguments/app_arguments";
-import {
-  InviteFriendCampainArguments,
-  InviteFriendPageArgument,
-} from "../route/arguments/gift_transfer_arguments";
-import type { InviteFriendCampainInfoModel } from "../route/arguments/model_types";
-import { MerchantQRPageArgument } from "../route/arguments/qr_payment_arguments";
 import { useMaybeNavigator } from "../route/navigator";
 import { appNavigatorKey } from "../route/navigator_keys";
 import { type NavigatorState, RoutePredicates } from "../route/navigator_state";

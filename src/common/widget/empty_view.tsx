@@ -1,6 +1,6 @@
 // What a list shows when it has nothing: a picture, a message and, optionally, a way to the gifts.
 
-import { GiftArguments } from "../route/arguments/gift_catalogue_arguments";
+import { GiftArguments } from "../../entity/route_arguments/gift_catalogue_arguments";
 import { useMaybeNavigator } from "../route/navigator";
 import { appNavigatorKey } from "../route/navigator_keys";
 import "../util/app_style_v2.css";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { GiftArguments } from "../route/arguments/gift_catalogue_arguments";
+import { GiftArguments } from "../../entity/route_arguments/gift_catalogue_arguments";
 import { renderWithNavigator } from "../route/testing/navigator_test_kit";
 import { AppCachedNetworkImage } from "./app_cache_network_image";
 import { AppCachedNetworkImage as ImageV2, RoundedCornerSide } from "./app_cache_network_image_v2";

@@ -4,9 +4,9 @@ import {
   installNavigationKit,
   type NavigationKit,
 } from "../../common/helpers/navigation/navigation_test_kit";
-import { InviteFriendPageArgument } from "../../common/route/arguments/gift_transfer_arguments";
-import { MyRewardDetailArguments } from "../../common/route/arguments/rewards_arguments";
 import { CommonFunctions } from "../../common/util/common_functions";
+import { InviteFriendPageArgument } from "../../entity/route_arguments/gift_transfer_arguments";
+import { MyRewardDetailArguments } from "../../entity/route_arguments/rewards_arguments";
 import { DataGame, GAMI_CHANNEL_NAME, KelvraGami, MethodChannelKelvraGami } from "../../plugins/gami";
 import { LocalGamiNative } from "../../plugins/gami/local_gami_native";
 import { registerNativeSide } from "../../plugins/mmp/method_channel";

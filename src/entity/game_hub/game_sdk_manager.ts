@@ -8,11 +8,11 @@ import {
   isContextMounted,
   type NavigationContext,
 } from "../../common/helpers/navigation/navigation_context";
-import { InviteFriendPageArgument } from "../../common/route/arguments/gift_transfer_arguments";
-import { MyRewardDetailArguments } from "../../common/route/arguments/rewards_arguments";
 import { PageRoute } from "../../common/route/route";
 import { CommonFunctions, errorText } from "../../common/util/common_functions";
 import { formatPhoneWithoutZone } from "../../common/util/phone_helpers";
+import { InviteFriendPageArgument } from "../../entity/route_arguments/gift_transfer_arguments";
+import { MyRewardDetailArguments } from "../../entity/route_arguments/rewards_arguments";
 import { NewsWebViewPage } from "./ui/pages/news_web_view_page";
 
 export interface GameEvent {

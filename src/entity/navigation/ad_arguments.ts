@@ -6,23 +6,20 @@ import {
   contextNavigatorOf,
   type NavigationContext,
 } from "../../common/helpers/navigation/navigation_context";
+import type { RouteArgument } from "../../common/route/route_settings";
+import { asObject, asObjectOrNull } from "../../common/util/json_reader";
 import {
   BrandDetailPageArgument,
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../common/route/arguments/gift_catalogue_arguments";
-import { FlashSaleGiftListArgument } from "../../common/route/arguments/gift_search_arguments";
-import { HelpCenterArgument } from "../../common/route/arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../common/route/arguments/home_arguments";
-import type { BrandItem, FlashSaleProgramInfor } from "../../common/route/arguments/model_types";
-import { MerchantQRPageArgument } from "../../common/route/arguments/qr_payment_arguments";
-import { SpiritualityArgument } from "../../common/route/arguments/spirituality_arguments";
-import {
-  EVoucherInputScreenArgument,
-  TopupImediaListArgument,
-} from "../../common/route/arguments/topup_arguments";
-import type { RouteArgument } from "../../common/route/route_settings";
-import { asObject, asObjectOrNull } from "../../common/util/json_reader";
+} from "../route_arguments/gift_catalogue_arguments";
+import { FlashSaleGiftListArgument } from "../route_arguments/gift_search_arguments";
+import { HelpCenterArgument } from "../route_arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../route_arguments/home_arguments";
+import type { BrandItem, FlashSaleProgramInfor } from "../route_arguments/model_types";
+import { MerchantQRPageArgument } from "../route_arguments/qr_payment_arguments";
+import { SpiritualityArgument } from "../route_arguments/spirituality_arguments";
+import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../route_arguments/topup_arguments";
 import { navigationModelReader } from "./model_readers";
 import { type TopupCateType, topupCateTypeByName } from "./navigation_kinds";
 

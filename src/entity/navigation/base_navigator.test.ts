@@ -6,39 +6,33 @@ import {
   installNavigationKit,
   type NavigationKit,
 } from "../../common/helpers/navigation/navigation_test_kit";
-import { AppWebViewArgument, SimpleWebViewArgument } from "../../common/route/arguments/app_arguments";
+import { CommonFunctions } from "../../common/util/common_functions";
+import { RxHandler } from "../../common/util/rx_handler";
+import { ToastPresenter } from "../../common/widget/toast";
+import { Vintrel } from "../../plugins/mmp/vintrel";
+import { ActiveCASA } from "../casa/model/casa_models";
+import { AppWebViewArgument, SimpleWebViewArgument } from "../route_arguments/app_arguments";
 import {
   AllGiftPageArgument,
   BrandDetailPageArgument,
   GiftArguments,
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../common/route/arguments/gift_catalogue_arguments";
-import { GiftTransferArguments } from "../../common/route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../common/route/arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../common/route/arguments/home_arguments";
+} from "../route_arguments/gift_catalogue_arguments";
+import { GiftTransferArguments } from "../route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../route_arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../route_arguments/home_arguments";
 import {
   EarningRuleHomePageArgument,
   MerchantListPageArguments,
-} from "../../common/route/arguments/merchant_arguments";
-import { CASAPageArgument } from "../../common/route/arguments/point_history_arguments";
-import {
-  QuorbaDiamondGiftArguments,
-  QuorbaPrivateGiftArguments,
-} from "../../common/route/arguments/premium_arguments";
+} from "../route_arguments/merchant_arguments";
+import { CASAPageArgument } from "../route_arguments/point_history_arguments";
+import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "../route_arguments/premium_arguments";
 import {
   SpiritualityArgument,
   SpiritualityCountdownArgument,
-} from "../../common/route/arguments/spirituality_arguments";
-import {
-  EVoucherInputScreenArgument,
-  TopupImediaListArgument,
-} from "../../common/route/arguments/topup_arguments";
-import { CommonFunctions } from "../../common/util/common_functions";
-import { RxHandler } from "../../common/util/rx_handler";
-import { ToastPresenter } from "../../common/widget/toast";
-import { Vintrel } from "../../plugins/mmp/vintrel";
-import { ActiveCASA } from "../casa/model/casa_models";
+} from "../route_arguments/spirituality_arguments";
+import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../route_arguments/topup_arguments";
 import { BaseNavigator, SCREEN_CODE_NAMES } from "./base_navigator";
 import {
   Article,

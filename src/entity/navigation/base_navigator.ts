@@ -11,29 +11,6 @@ import {
   type NavigationContext,
   tabScreenCubitOf,
 } from "../../common/helpers/navigation/navigation_context";
-import { AppWebViewArgument, SimpleWebViewArgument } from "../../common/route/arguments/app_arguments";
-import {
-  AllGiftPageArgument,
-  GiftArguments,
-  GiftListByGroupPageArguments,
-  PersonalGiftArguments,
-} from "../../common/route/arguments/gift_catalogue_arguments";
-import { GiftTransferArguments } from "../../common/route/arguments/gift_transfer_arguments";
-import { NewsDetailPageArgument } from "../../common/route/arguments/home_arguments";
-import {
-  EarningRuleHomePageArgument,
-  MerchantListPageArguments,
-} from "../../common/route/arguments/merchant_arguments";
-import { CASAPageArgument } from "../../common/route/arguments/point_history_arguments";
-import {
-  QuorbaDiamondGiftArguments,
-  QuorbaPrivateGiftArguments,
-} from "../../common/route/arguments/premium_arguments";
-import {
-  SpiritualityArgument,
-  SpiritualityCountdownArgument,
-} from "../../common/route/arguments/spirituality_arguments";
-import { TopupImediaListArgument } from "../../common/route/arguments/topup_arguments";
 import { RoutePredicates } from "../../common/route/navigator_state";
 import type { RouteArgument } from "../../common/route/route_settings";
 import { CommonFunctions, errorText } from "../../common/util/common_functions";
@@ -43,6 +20,26 @@ import { RxHandler } from "../../common/util/rx_handler";
 import { showFeatureUpdatingToast } from "../../common/util/topup_helpers";
 import { getClock } from "../../platform/clock";
 import { Vintrel } from "../../plugins/mmp/vintrel";
+import { AppWebViewArgument, SimpleWebViewArgument } from "../route_arguments/app_arguments";
+import {
+  AllGiftPageArgument,
+  GiftArguments,
+  GiftListByGroupPageArguments,
+  PersonalGiftArguments,
+} from "../route_arguments/gift_catalogue_arguments";
+import { GiftTransferArguments } from "../route_arguments/gift_transfer_arguments";
+import { NewsDetailPageArgument } from "../route_arguments/home_arguments";
+import {
+  EarningRuleHomePageArgument,
+  MerchantListPageArguments,
+} from "../route_arguments/merchant_arguments";
+import { CASAPageArgument } from "../route_arguments/point_history_arguments";
+import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "../route_arguments/premium_arguments";
+import {
+  SpiritualityArgument,
+  SpiritualityCountdownArgument,
+} from "../route_arguments/spirituality_arguments";
+import { TopupImediaListArgument } from "../route_arguments/topup_arguments";
 import { createArgumentInstance } from "./ad_arguments";
 import { MerchantPageType, TopupCateType } from "./navigation_kinds";
 import {

@@ -4,9 +4,9 @@ import {
   installNavigationKit,
   type NavigationKit,
 } from "../../common/helpers/navigation/navigation_test_kit";
-import { GiftArguments } from "../../common/route/arguments/gift_catalogue_arguments";
 import { CommonFunctions } from "../../common/util/common_functions";
 import { RxHandler } from "../../common/util/rx_handler";
+import { GiftArguments } from "../route_arguments/gift_catalogue_arguments";
 import { describeDeepLinkParams, listenMarketingDeepLinks } from "./deep_link_listener";
 
 let kit: NavigationKit;

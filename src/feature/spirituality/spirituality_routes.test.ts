@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import * as args from "../../common/route/arguments";
 import { PLACEHOLDER_ROUTES } from "../../common/route/placeholder_routes";
 import { resolveRoute } from "../../common/route/route_generator";
+import * as args from "../../entity/route_arguments";
 import { SpiritualityCubit } from "./bloc/spirituality_cubit";
 import { WheelCubit } from "./bloc/wheel_cubit";
 import { WorshipItemModel, WorshipType } from "./models/spirituality_models";

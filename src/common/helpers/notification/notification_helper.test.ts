@@ -1,32 +1,35 @@
+import {
+  AllGiftPageArgument,
+  GiftArguments,
+  GiftListByGroupPageArguments,
+} from "../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../entity/route_arguments/gift_detail_arguments";
+import { ReceivingGiftArgument } from "../../../entity/route_arguments/gift_transfer_arguments";
+import {
+  TicketDetailArgument,
+  TicketHistoryArgument,
+} from "../../../entity/route_arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
+import {
+  InsuranceDetailArguments,
+  InsuranceListPageArgument,
+  InsuranceOpesFormPageArguments,
+} from "../../../entity/route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "../../../entity/route_arguments/merchant_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../entity/route_arguments/point_history_arguments";
+import { FavoriteScreenArgument } from "../../../entity/route_arguments/profile_arguments";
+import {
+  MyRewardDetailArguments,
+  ReceiveGiftCampainSuccessArgument,
+  TopupImediaDetailArguments,
+} from "../../../entity/route_arguments/rewards_arguments";
+import { TopupImediaListArgument } from "../../../entity/route_arguments/topup_arguments";
 import { OSNotification } from "../../../platform/push/push_notification";
 import { AlertModel } from "../../base/alert_model";
 import { DataResponse } from "../../base/data_response";
 import { LoggedOut } from "../../bloc/authentication_event";
 import { TabIndex } from "../../bloc/tab_screen_cubit";
 import { PrefKey } from "../../constant/pref_keys";
-import {
-  AllGiftPageArgument,
-  GiftArguments,
-  GiftListByGroupPageArguments,
-} from "../../route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../route/arguments/gift_detail_arguments";
-import { ReceivingGiftArgument } from "../../route/arguments/gift_transfer_arguments";
-import { TicketDetailArgument, TicketHistoryArgument } from "../../route/arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
-import {
-  InsuranceDetailArguments,
-  InsuranceListPageArgument,
-  InsuranceOpesFormPageArguments,
-} from "../../route/arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../route/arguments/merchant_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../route/arguments/point_history_arguments";
-import { FavoriteScreenArgument } from "../../route/arguments/profile_arguments";
-import {
-  MyRewardDetailArguments,
-  ReceiveGiftCampainSuccessArgument,
-  TopupImediaDetailArguments,
-} from "../../route/arguments/rewards_arguments";
-import { TopupImediaListArgument } from "../../route/arguments/topup_arguments";
 import { CommonFunctions } from "../../util/common_functions";
 import { RxHandler } from "../../util/rx_handler";
 import { flushEvents, installNavigationKit, type NavigationKit } from "../navigation/navigation_test_kit";

@@ -6,36 +6,39 @@
 import { BaseNavigator, parseDecimalInt } from "../../../entity/navigation/base_navigator";
 import { navigationModelReader } from "../../../entity/navigation/model_readers";
 import { MerchantPageType, TopupCateType } from "../../../entity/navigation/navigation_kinds";
+import {
+  AllGiftPageArgument,
+  GiftArguments,
+  GiftListByGroupPageArguments,
+} from "../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../entity/route_arguments/gift_detail_arguments";
+import { ReceivingGiftArgument } from "../../../entity/route_arguments/gift_transfer_arguments";
+import {
+  TicketDetailArgument,
+  TicketHistoryArgument,
+} from "../../../entity/route_arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
+import {
+  InsuranceDetailArguments,
+  InsuranceListPageArgument,
+  InsuranceOpesFormPageArguments,
+} from "../../../entity/route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "../../../entity/route_arguments/merchant_arguments";
+import type { PointHistory } from "../../../entity/route_arguments/model_types";
+import { TransactionHistoryDetailPageArguments } from "../../../entity/route_arguments/point_history_arguments";
+import { FavoriteScreenArgument } from "../../../entity/route_arguments/profile_arguments";
+import {
+  MyRewardDetailArguments,
+  ReceiveGiftCampainSuccessArgument,
+  TopupImediaDetailArguments,
+} from "../../../entity/route_arguments/rewards_arguments";
+import { SpiritualityArgument } from "../../../entity/route_arguments/spirituality_arguments";
+import { TopupImediaListArgument } from "../../../entity/route_arguments/topup_arguments";
 import { tr } from "../../../platform/i18n/translations";
 import { getOneSignal, type OneSignalService } from "../../../platform/push/one_signal";
 import type { OSNotification } from "../../../platform/push/push_notification";
 import { TabIndex, tabSelection } from "../../bloc/tab_screen_cubit";
 import { PrefKey } from "../../constant/pref_keys";
-import {
-  AllGiftPageArgument,
-  GiftArguments,
-  GiftListByGroupPageArguments,
-} from "../../route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../route/arguments/gift_detail_arguments";
-import { ReceivingGiftArgument } from "../../route/arguments/gift_transfer_arguments";
-import { TicketDetailArgument, TicketHistoryArgument } from "../../route/arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../route/arguments/home_arguments";
-import {
-  InsuranceDetailArguments,
-  InsuranceListPageArgument,
-  InsuranceOpesFormPageArguments,
-} from "../../route/arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../route/arguments/merchant_arguments";
-import type { PointHistory } from "../../route/arguments/model_types";
-import { TransactionHistoryDetailPageArguments } from "../../route/arguments/point_history_arguments";
-import { FavoriteScreenArgument } from "../../route/arguments/profile_arguments";
-import {
-  MyRewardDetailArguments,
-  ReceiveGiftCampainSuccessArgument,
-  TopupImediaDetailArguments,
-} from "../../route/arguments/rewards_arguments";
-import { SpiritualityArgument } from "../../route/arguments/spirituality_arguments";
-import { TopupImediaListArgument } from "../../route/arguments/topup_arguments";
 import { RoutePredicates } from "../../route/navigator_state";
 import type { RouteArgument } from "../../route/route_settings";
 import { CommonFunctions, errorText } from "../../util/common_functions";

@@ -2,7 +2,7 @@
 // that walks the page's history before leaving, an exit icon, and a loading view until the page has
 // finished loading.
 import "../../util/app_style_v2.css";
-import type { AppWebViewArgument } from "../../route/arguments/app_arguments";
+import type { AppWebViewArgument } from "../../../entity/route_arguments/app_arguments";
 import { useMaybeNavigator } from "../../route/navigator";
 import { KelvraAppBar } from "../new_app_bar";
 import { CircularSpinner } from "../spinners";

@@ -1,7 +1,7 @@
 // "/webview": a plain browser page for an outside address, with the address as its title, back one
 // page, forward (only when there is a page to go forward to) and reload, and a thin running bar while a
 // page loads.
-import type { SimpleWebViewArgument } from "../../route/arguments/app_arguments";
+import type { SimpleWebViewArgument } from "../../../entity/route_arguments/app_arguments";
 import { useMaybeNavigator } from "../../route/navigator";
 import { AssetImage } from "../asset_image";
 import { BrowserView, ProgressBar, useBrowserController } from "./browser_view";

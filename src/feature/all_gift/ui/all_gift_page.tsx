@@ -6,10 +6,6 @@ import "../../../common/util/app_style_v2.css";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../common/bloc/theme_cubit";
 import { assetUrl } from "../../../common/constant/assets";
-import type { AllGiftPageArgument } from "../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftSearchArguments } from "../../../common/route/arguments/gift_search_arguments";
-import { InviteFriendMyRewardPageArgument } from "../../../common/route/arguments/gift_transfer_arguments";
-import { FavoriteScreenArgument } from "../../../common/route/arguments/profile_arguments";
 import { useNavigator } from "../../../common/route/navigator";
 import { DH } from "../../../common/util/dh";
 import { ReporterHelper } from "../../../common/util/reporter_helper";
@@ -27,6 +23,10 @@ import {
   HomeFlashSale,
   PersonalReccommendedGiftsSection,
 } from "../../../entity/home_feed/ui/widgets/home_gift_strips";
+import type { AllGiftPageArgument } from "../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftSearchArguments } from "../../../entity/route_arguments/gift_search_arguments";
+import { InviteFriendMyRewardPageArgument } from "../../../entity/route_arguments/gift_transfer_arguments";
+import { FavoriteScreenArgument } from "../../../entity/route_arguments/profile_arguments";
 import styles from "./all_gift_page.module.css";
 import { AllGiftBrandList } from "./widget/brand_list_v2";
 import { CategoryList } from "./widget/category_list_v2";

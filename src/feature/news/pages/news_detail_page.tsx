@@ -1,7 +1,7 @@
 // "/news_detail", "Thông tin chi tiết": one article's picture, title and sanitised body; an article that
 // sends the member to an outside party warns before it opens the outside address.
 import { BlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_react";
-import type { NewsDetailPageArgument } from "../../../common/route/arguments/home_arguments";
+import type { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
 import "../../../common/util/app_style_v2.css";
 import { DH } from "../../../common/util/dh";
 import { isValidUrl, openUrl } from "../../../common/util/navigation_shortcuts";

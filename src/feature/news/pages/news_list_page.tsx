@@ -1,8 +1,8 @@
 // "/news_list", "Tin tức": the programme's articles, newest first, ten at a time.
 import { memo, useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_react";
-import { NewsDetailPageArgument } from "../../../common/route/arguments/home_arguments";
 import { useNavigator } from "../../../common/route/navigator";
+import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
 import "../../../common/util/app_style_v2.css";
 import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { DH } from "../../../common/util/dh";

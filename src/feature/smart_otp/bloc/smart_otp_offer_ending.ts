@@ -3,12 +3,12 @@
 // stays on an empty stack.
 import { AuthenticationAuthenticated } from "../../../common/bloc/authentication_bloc_state";
 import { LoggedIn } from "../../../common/bloc/authentication_event";
-import { TabsScreenArgument } from "../../../common/route/arguments/app_arguments";
-import type { SmartOTPActivePageArgument } from "../../../common/route/arguments/smart_otp_arguments";
 import type { NavigatorState } from "../../../common/route/navigator_state";
 import { RoutePredicates } from "../../../common/route/navigator_state";
 import type { Route } from "../../../common/route/route";
 import { RouteNames } from "../../../common/route/route_names";
+import { TabsScreenArgument } from "../../../entity/route_arguments/app_arguments";
+import type { SmartOTPActivePageArgument } from "../../../entity/route_arguments/smart_otp_arguments";
 
 export interface OfferEndingDeps {
   auth: { readonly state: unknown; add(event: LoggedIn): void };

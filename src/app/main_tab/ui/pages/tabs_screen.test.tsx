@@ -6,7 +6,6 @@ import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/aut
 import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { TabsScreenArgument } from "../../../../common/route/arguments/app_arguments";
 import { Navigator } from "../../../../common/route/navigator";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { NavigatorState } from "../../../../common/route/navigator_state";
@@ -15,6 +14,7 @@ import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
+import { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";
 import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { FakeRemoteConfig } from "../../../../platform/remote_config";
 import { LOGOUT_SUCCESS_TEXT, TabsScreen } from "./tabs_screen";

@@ -11,7 +11,6 @@ import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { APICacheHelper } from "../../../../common/helpers/network/api_cache_helper";
 import { NotificationHelper } from "../../../../common/helpers/notification/notification_helper";
-import type { TabsScreenArgument } from "../../../../common/route/arguments/app_arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -26,6 +25,7 @@ import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_
 import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
 import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
 import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
+import type { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";
 import { UserInfoCubit } from "../../../../feature/member/bloc/user_info_cubit/user_info_cubit";
 import {
   loadNotificationTabs,

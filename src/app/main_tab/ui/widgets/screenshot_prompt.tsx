@@ -2,13 +2,13 @@
 // attached. It closes by itself after 5 seconds; one prompt at a time.
 import { type PointerEvent, type ReactNode, useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { CreateTicketArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { rootBoundaryKey } from "../../../../common/route/root_app_globals";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { showGeneralDialog } from "../../../../common/widget/dialog_routes";
+import { CreateTicketArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import { getClock } from "../../../../platform/clock";
 import {
   getScreenCapture,

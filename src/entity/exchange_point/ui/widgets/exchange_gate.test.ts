@@ -1,9 +1,9 @@
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import type { MerchantListPageArguments } from "../../../../common/route/arguments/merchant_arguments";
-import { ExchangePointSuccessArguments } from "../../../../common/route/arguments/point_exchange_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
-import { SmartOTPActivePageArgument } from "../../../../common/route/arguments/smart_otp_arguments";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import type { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+import { ExchangePointSuccessArguments } from "../../../../entity/route_arguments/point_exchange_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
+import { SmartOTPActivePageArgument } from "../../../../entity/route_arguments/smart_otp_arguments";
 import { SmartOTPStatusType as S } from "../../../../smartotp_sdk/src";
 import { ExchangeType } from "../../../merchant/model/merchant_enums";
 import { Merchant } from "../../../merchant/model/merchant_model";

@@ -4,14 +4,6 @@
 // second PIN or smart-OTP success do nothing.
 import { InternetCheck } from "../../../../common/bloc/connectivity_bloc";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { MerchantListPageArguments } from "../../../../common/route/arguments/merchant_arguments";
-import {
-  ExchangePointSuccessArguments,
-  MerchantVnAirlineExchangePointSuccessArguments,
-} from "../../../../common/route/arguments/point_exchange_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
-import { SmartOTPActivePageArgument } from "../../../../common/route/arguments/smart_otp_arguments";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -19,6 +11,14 @@ import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AppDialog } from "../../../../common/widget/app_dialog";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+import {
+  ExchangePointSuccessArguments,
+  MerchantVnAirlineExchangePointSuccessArguments,
+} from "../../../../entity/route_arguments/point_exchange_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
+import { SmartOTPActivePageArgument } from "../../../../entity/route_arguments/smart_otp_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src";
 import type { UserInfoModel } from "../../../member/model/user_info_model";

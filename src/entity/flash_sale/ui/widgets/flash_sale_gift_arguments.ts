@@ -1,5 +1,6 @@
 // The gift detail's argument for a flash-sale tile: the id and a record holding only the discount.
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
+
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
 import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
 

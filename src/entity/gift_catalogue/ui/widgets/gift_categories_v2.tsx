@@ -2,7 +2,6 @@
 // shaded and scrolled into view; the premium tiers' categories open their own lists.
 import { memo, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -11,6 +10,7 @@ import { cx } from "../../../../common/widget/css_units";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import type { ListScrollController, RefreshController } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "../../../../entity/route_arguments";
 import type { GiftCategory } from "../../../gift/model/gift_category_model";
 import { GiftCateShimmer } from "../../../home_sections/ui/widgets/loading_placeholders";
 import { GiftCubit } from "../../bloc/gift_cubit/gift_cubit";

@@ -1,6 +1,5 @@
 // The gift card of the catalogue's lists (a row card or a grid card) and the titled section block.
 import { type CSSProperties, memo, type ReactNode } from "react";
-import { GiftDetailArguments } from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -10,6 +9,7 @@ import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { AppDivider } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { GiftDetailArguments } from "../../../../entity/route_arguments";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import type { GiftCardInfo } from "../../../gift_card/model/gift_card_info";
 import styles from "./gift_item.module.css";

@@ -3,14 +3,14 @@
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftListByGroupPageArguments } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { DH } from "../../../../common/util/dh";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { cx } from "../../../../common/widget/css_units";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { GiftListByGroupPageArguments } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import { ListGiftByGroupItem } from "../../../home_sections/model/home_models";
 import { LoadingHomeLists } from "../../../home_sections/ui/widgets/loading_placeholders";
 import { AllGiftCubit } from "../../bloc/all_gift_cubit";

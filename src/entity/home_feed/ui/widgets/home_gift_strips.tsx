@@ -2,14 +2,14 @@
 // "Dành cho bạn" recommendations. The all-gifts and search pages place the last two as well.
 import { memo } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { useNavigator } from "../../../../common/route/navigator";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import {
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { FlashSaleGiftListArgument } from "../../../../common/route/arguments/gift_search_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { FlashSaleGiftListArgument } from "../../../../entity/route_arguments/gift_search_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { assetUrl } from "../../../../common/constant/assets";
 import { DH } from "../../../../common/util/dh";

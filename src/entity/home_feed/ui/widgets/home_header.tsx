@@ -3,14 +3,14 @@
 // `showCoin`, so the eye in either place flips both (and the account tab's balance).
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { assetUrl } from "../../../../common/constant/assets";
-import { GiftSearchArguments } from "../../../../common/route/arguments/gift_search_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { GiftSearchArguments } from "../../../../entity/route_arguments/gift_search_arguments";
 import {
   EarningRuleHomePageArgument,
   MerchantListPageArguments,
-} from "../../../../common/route/arguments/merchant_arguments";
-import { UserDetailPageArguments } from "../../../../common/route/arguments/profile_arguments";
-import { MerchantQRPageArgument } from "../../../../common/route/arguments/qr_payment_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
+} from "../../../../entity/route_arguments/merchant_arguments";
+import { UserDetailPageArguments } from "../../../../entity/route_arguments/profile_arguments";
+import { MerchantQRPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";

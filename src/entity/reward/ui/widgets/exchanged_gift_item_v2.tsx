@@ -6,11 +6,6 @@ import type { CSSProperties, ReactNode } from "react";
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc } from "../../../../common/base/bloc_react";
-import { InsuranceDetailArguments } from "../../../../common/route/arguments/insurance_arguments";
-import {
-  MyRewardDetailArguments,
-  TopupImediaDetailArguments,
-} from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -21,6 +16,11 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { DashedLinePainter } from "../../../../common/widget/ticket_view";
 import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
+import { InsuranceDetailArguments } from "../../../../entity/route_arguments/insurance_arguments";
+import {
+  MyRewardDetailArguments,
+  TopupImediaDetailArguments,
+} from "../../../../entity/route_arguments/rewards_arguments";
 import { getClock } from "../../../../platform/clock";
 import { tr } from "../../../../platform/i18n/translations";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";

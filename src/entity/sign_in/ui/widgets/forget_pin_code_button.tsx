@@ -2,7 +2,6 @@
 // one-time-code page for the new PIN. Its request holder lives as long as the link.
 import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
 import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { OTPCodeVerificationScreenArguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showBottomDialog } from "../../../../common/util/dialog_helpers";
@@ -10,6 +9,7 @@ import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import type { TextEditingController } from "../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { OTPCodeVerificationScreenArguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { ForgotPasswordBlocCubit } from "../../bloc/forgot_password_bloc/forgot_password_bloc_cubit";
 import type { ForgotPasswordBlocState } from "../../bloc/forgot_password_bloc/forgot_password_bloc_state";

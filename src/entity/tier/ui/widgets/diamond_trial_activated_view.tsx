@@ -1,9 +1,10 @@
 // The trial gift's request card on the reward detail: the member's request was received; a tap opens
 // the trial's information page.
-import { DiamondTrialInfoArgument } from "../../../../common/route/arguments/premium_arguments";
+
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { AssetImage } from "../../../../common/widget/asset_image";
+import { DiamondTrialInfoArgument } from "../../../../entity/route_arguments/premium_arguments";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import styles from "./diamond_trial_activated_view.module.css";
 

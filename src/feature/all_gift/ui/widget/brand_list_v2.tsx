@@ -3,10 +3,6 @@
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  BrandDetailPageArgument,
-  BrandListPageArgument,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { withKeys } from "../../../../common/util/list_keys";
 import { cx, dh, dv } from "../../../../common/widget/css_units";
@@ -18,6 +14,10 @@ import { AllGiftCubit } from "../../../../entity/home_feed/bloc/all_gift_cubit";
 import styles from "../../../../entity/home_feed/ui/widget/all_gift_widgets.module.css";
 import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
 import { LoadingHomeList } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+import {
+  BrandDetailPageArgument,
+  BrandListPageArgument,
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
 
 export const BrandAllGiftItem = memo(function BrandAllGiftItem({ brand }: { brand: BrandItem }) {
   const navigator = useNavigator();

@@ -3,11 +3,6 @@
 import { memo, type RefObject, useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftArguments } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import {
-  QuorbaDiamondGiftArguments,
-  QuorbaPrivateGiftArguments,
-} from "../../../../common/route/arguments/premium_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { DH } from "../../../../common/util/dh";
 import { withKeys } from "../../../../common/util/list_keys";
@@ -21,6 +16,11 @@ import type { GiftCategory } from "../../../../entity/gift/model/gift_category_m
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import styles from "../../../../entity/home_feed/ui/widget/all_gift_widgets.module.css";
 import { GiftCateShimmer } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+import { GiftArguments } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import {
+  QuorbaDiamondGiftArguments,
+  QuorbaPrivateGiftArguments,
+} from "../../../../entity/route_arguments/premium_arguments";
 
 export const SPECIAL_CATEGORY_TYPES: readonly string[] = ["Diamond", "Private"];
 export const NEW_CATEGORY_TYPE = "CashOut";

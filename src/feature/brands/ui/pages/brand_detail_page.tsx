@@ -3,11 +3,11 @@
 // the price order. The gifts run on a GiftCubit of the page's own, filtered to this brand.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { type BrandDetailPageArgument, GiftDetailArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { DH } from "../../../../common/util/dh";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { type BrandDetailPageArgument, GiftDetailArguments } from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx, dh } from "../../../../common/widget/css_units";

@@ -2,18 +2,18 @@
 // card opens its brand, its heart adds or removes the brand from the member's favourites.
 import { memo, useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  BrandDetailPageArgument,
-  type BrandListPageArgument,
-  FavoriteScreenArgument,
-  GiftSearchArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import {
+  BrandDetailPageArgument,
+  type BrandListPageArgument,
+  FavoriteScreenArgument,
+  GiftSearchArguments,
+} from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx, dh, dv } from "../../../../common/widget/css_units";

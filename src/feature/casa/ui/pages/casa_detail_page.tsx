@@ -1,12 +1,12 @@
 // "/casa_detail": the programme's full rules as a PDF, with the register button when asked for.
 import { lazy, Suspense, useState } from "react";
-import type { CASADetailPageArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { BottomButton } from "../../../../common/widget/bottom_button_v2";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
+import type { CASADetailPageArguments } from "../../../../entity/route_arguments";
 import { canLaunchUrl } from "../../../../platform/url_launcher";
 import "../../../../common/util/app_style_v2.css";
 import styles from "./casa_pages.module.css";

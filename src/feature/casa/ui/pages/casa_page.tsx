@@ -4,13 +4,6 @@ import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { bankMerchantId, CASA_PROGRAMME_NAME } from "../../../../common/config/partner_settings";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import {
-  CASADetailPageArguments,
-  type CASAPageArgument,
-  CASARewardPageArgument,
-  GiftArguments,
-  MerchantListPageArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -28,6 +21,13 @@ import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
+import {
+  CASADetailPageArguments,
+  type CASAPageArgument,
+  CASARewardPageArgument,
+  GiftArguments,
+  MerchantListPageArguments,
+} from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { type ActiveCASA, CASARegisterStatus } from "../../../../entity/casa/model/casa_models";
 import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";

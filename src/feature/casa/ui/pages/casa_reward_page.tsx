@@ -2,9 +2,9 @@
 // with pull-to-refresh.
 import { useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { CASARewardPageArgument } from "../../../../common/route/arguments";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
+import type { CASARewardPageArgument } from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import type { CampaignTransactionList } from "../../../../entity/casa/model/casa_models";
 import { EmptyView } from "../../../../entity/point_history/ui/widgets/empty_view";

@@ -2,14 +2,14 @@
 // rank ("/earning_rule_detail"), with the link to the full rules for the bank's partners.
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  EarningRuleDetailArgument,
-  type EarningRuleHomePageArgument,
-} from "../../../../common/route/arguments/merchant_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
+import {
+  EarningRuleDetailArgument,
+  type EarningRuleHomePageArgument,
+} from "../../../../entity/route_arguments/merchant_arguments";
 import "../../../../common/util/app_style_v2.css";
 import type { EarningRuleMerchantItemModel } from "../../../../entity/earning_rule/model/earning_rule_models";
 import {

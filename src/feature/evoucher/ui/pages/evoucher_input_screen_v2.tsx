@@ -5,14 +5,14 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { assetUrl } from "../../../../common/constant/assets";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import {
-  type EVoucherInputScreenArgument,
-  EVoucherSuccessScreenArgument,
-} from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import {
+  type EVoucherInputScreenArgument,
+  EVoucherSuccessScreenArgument,
+} from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";

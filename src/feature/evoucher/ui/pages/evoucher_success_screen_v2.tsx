@@ -2,12 +2,12 @@
 // It cannot be left by a plain back: every way out clears the stack to the first route.
 import { useMemo, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
-import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import { EVoucherInputScreenArgument } from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { AssetImage } from "../../../../common/widget/asset_image";

@@ -3,8 +3,8 @@
 // The continue button opens the confirmation, and the gate behind it runs the exchange.
 import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { ExchangePointArguments } from "../../../../common/route/arguments/point_exchange_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
+import type { ExchangePointArguments } from "../../../../entity/route_arguments/point_exchange_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";

@@ -3,16 +3,16 @@
 // route instead, so the exchange page below is not shown again; the home icon also selects home.
 import { useState } from "react";
 import { BlocProvider } from "../../../../common/base/bloc_react";
-import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { MerchantListPageArguments } from "../../../../common/route/arguments/merchant_arguments";
-import type {
-  ExchangePointSuccessArguments,
-  MerchantVnAirlineExchangePointSuccessArguments,
-} from "../../../../common/route/arguments/point_exchange_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
+import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+import type {
+  ExchangePointSuccessArguments,
+  MerchantVnAirlineExchangePointSuccessArguments,
+} from "../../../../entity/route_arguments/point_exchange_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
 import { AssetImage } from "../../../../common/widget/asset_image";

@@ -1,11 +1,6 @@
 // One FAQ answer: the question, its sanitised HTML answer, the "was this useful" block and the way into
 // a support request.
 import { useState } from "react";
-import {
-  CreateTicketArgument,
-  type FAQAnswerPageArgument,
-  FAQSearchArgument,
-} from "../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -14,6 +9,11 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { dh } from "../../../../common/widget/css_units";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  CreateTicketArgument,
+  type FAQAnswerPageArgument,
+  FAQSearchArgument,
+} from "../../../../entity/route_arguments/help_center_arguments";
 import type { FAQ, FAQItem } from "../../model/faq_models";
 import styles from "./faq_pages.module.css";
 

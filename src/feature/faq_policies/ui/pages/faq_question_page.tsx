@@ -2,11 +2,6 @@
 // topic tabs over one list of topic sections, kept together as the member taps or scrolls.
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  FAQAnswerPageArgument,
-  type FAQQuestionPageArgument,
-  FAQSearchArgument,
-} from "../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -15,6 +10,11 @@ import { dh } from "../../../../common/widget/css_units";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  FAQAnswerPageArgument,
+  type FAQQuestionPageArgument,
+  FAQSearchArgument,
+} from "../../../../entity/route_arguments/help_center_arguments";
 import { FAQQuestionCubit } from "../../bloc/faq_question/faq_question_cubit";
 import type { FAQItem } from "../../model/faq_models";
 import { FAQSearchResultsShimmer } from "../widgets/faq_lists";

@@ -2,7 +2,6 @@
 // history itself (three rows, eight after "Xem thêm") and the results.
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { FAQAnswerPageArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -11,6 +10,7 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { dh } from "../../../../common/widget/css_units";
 import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
 import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import { FAQAnswerPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import {
   FAQSearchCubit,
   SearchViewType,

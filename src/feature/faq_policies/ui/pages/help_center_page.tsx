@@ -3,14 +3,6 @@
 import { type UIEvent, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { assetUrl } from "../../../../common/constant/assets";
-import {
-  FAQQuestionPageArgument,
-  FAQSearchArgument,
-  type HelpCenterArgument,
-  TermsNConditionsArgument,
-  TicketHistoryArgument,
-} from "../../../../common/route/arguments/help_center_arguments";
-import { EarningRuleHomePageArgument } from "../../../../common/route/arguments/merchant_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showHomeTutorial } from "../../../../common/util/dialog_helpers";
@@ -22,6 +14,14 @@ import { dh } from "../../../../common/widget/css_units";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  FAQQuestionPageArgument,
+  FAQSearchArgument,
+  type HelpCenterArgument,
+  TermsNConditionsArgument,
+  TicketHistoryArgument,
+} from "../../../../entity/route_arguments/help_center_arguments";
+import { EarningRuleHomePageArgument } from "../../../../entity/route_arguments/merchant_arguments";
 import { HelpCenterCubit } from "../../bloc/help_center/help_center_cubit";
 import { type FAQ, Faq } from "../../model/faq_models";
 import { HELP_CENTER_CONTACTS } from "../../resource/support_contacts";

@@ -2,16 +2,16 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
 import {
-  FAQTouchPointArgument,
-  PoliciesPageArgument,
-  TicketDetailArgument,
-} from "../../../../common/route/arguments/help_center_arguments";
-import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { HelpSection } from "../../../../entity/help_center/ui/widgets/help_section";
+import {
+  FAQTouchPointArgument,
+  PoliciesPageArgument,
+  TicketDetailArgument,
+} from "../../../../entity/route_arguments/help_center_arguments";
 import { CSTicket } from "../../model/cs_ticket_models";
 import { asksForRating, replyDateLines, TicketDetailPage } from "./cs_ticket/ticket_detail_page";
 import { FAQTouchPointPage } from "./faq_touch_point_page";

@@ -3,7 +3,6 @@
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { FLASH_SALE_PAGE_ADDRESS } from "../../../../common/config/shared_settings";
-import type { FlashSaleGiftListArgument, GiftDetailArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { DH } from "../../../../common/util/dh";
 import {
@@ -38,6 +37,7 @@ import type { FlashSaleListGiftItem } from "../../../../entity/gift/model/flash_
 import type { FlashSaleProgramInfor } from "../../../../entity/gift/model/flash_sale_program_model";
 import { FlashSaleEndPopup } from "../../../../entity/gift_detail/ui/widgets/flash_sale_end_popup";
 import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import type { FlashSaleGiftListArgument, GiftDetailArguments } from "../../../../entity/route_arguments";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
 import { FlashSaleFullPrice } from "../widgets/flash_sale_full_price";
 import { FlashSaleGiftCategories } from "../widgets/flash_sale_gift_cate_v2";

@@ -2,14 +2,7 @@
 // the receiver and address of a physical gift, the exchange date, the hotline, the card paying, and
 // the confirm bar.
 import { useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import {
-  type ExchangeGiftConfirmPageV2Arguments,
-  ExchangeGiftSuccessArguments,
-  SendRewardShippingV2PageArgument,
-} from "../../../../common/route/arguments";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { formatAtVietnamTime, formateDate2 } from "../../../../common/util/format_helpers";
@@ -35,9 +28,22 @@ import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model
 import { GiftCardCubit, VezIzadiCubit } from "../../../../entity/gift_card/bloc/gift_card_cubit";
 import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
 import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import {
+  type ExchangeGiftConfirmPageV2Arguments,
+  ExchangeGiftSuccessArguments,
+  SendRewardShippingV2PageArgument,
+} from "../../../../entity/route_arguments";
 import { getClock } from "../../../../platform/clock";
-import { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import type { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+import {
+  ConfirmFrame,
+  ConfirmHolders,
+  type ConfirmLook,
+  ReceiverBlock,
+  shippingValues,
+  useConfirmHolders,
+} from "../widgets/exchange_confirm_frame";
 import { unitPriceOf } from "../widgets/gift_confirm_exchange_button_v2/exchange_confirm_flow";
 import { GiftExchangeConfirmButton } from "../widgets/gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
 import styles from "./exchange_gift_confirm_page_v2.module.css";
@@ -141,40 +147,30 @@ export function startConfirmCubit(
 export function ExchangeGiftConfirmPageV2({ argument }: { argument: ExchangeGiftConfirmPageV2Arguments }) {
   const gift = argument.giftInfo;
   return (
-    <BlocProvider
-      type={ExchangeGiftConfirmCubit}
-      create={() => {
-        const cubit = new ExchangeGiftConfirmCubit();
-        cubit.setQuantity(argument.quantity);
+    <ConfirmHolders
+      gift={gift}
+      quantity={argument.quantity}
+      prepare={(cubit) => {
         cubit.getFAQCode(gift);
         void cubit.initPaymentType(argument.giftCardInfo);
-        return cubit;
       }}
       start={(cubit) => startConfirmCubit(cubit, argument)}
     >
-      <BlocProvider
-        type={FlashSaleCubit}
-        create={() => {
-          const flashSale = new FlashSaleCubit();
-          flashSale.setFlashSaleProgramInfo(gift.flashSaleProgramInfor);
-          return flashSale;
-        }}
-      >
-        <ConfirmBody argument={argument} />
-      </BlocProvider>
-    </BlocProvider>
+      <ConfirmBody argument={argument} />
+    </ConfirmHolders>
   );
 }
 
+const LOOK: ConfirmLook = {
+  page: styles.page,
+  scroll: styles.scroll,
+  thin: styles.thinDivider,
+  band: styles.thickDivider,
+};
+
 function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Arguments }) {
-  const cubit = useBloc(ExchangeGiftConfirmCubit);
-  const state = useBlocState(cubit);
-  const flashSale = useBloc(FlashSaleCubit);
-  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
-  const navigator = useMaybeNavigator();
-  // The page's own card holders pay a gift with a card; they load no lists.
-  const giftCardHolder = useOwnedHolder(() => new GiftCardCubit());
-  const vezIzadiHolder = useOwnedHolder(() => new VezIzadiCubit());
+  const { cubit, state, flashSale, flashSaleStatus, navigator, giftCardHolder, vezIzadiHolder } =
+    useConfirmHolders();
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const unit = Math.trunc(
@@ -231,69 +227,48 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
   );
 
   return (
-    <div className={styles.page}>
-      <KelvraAppBar title="Xác nhận" onLeading={onBack} />
-      <div className={styles.scroll}>
-        <GiftHeader gift={gift} unit={unit} state={state} cubit={cubit} />
-        <div className={styles.thinDivider} />
-        <GiftCoinInfo lines={coinLines(unit, state, gift.feeInfor ?? null, !!argument.giftCardInfo)} />
-        {!isEGift && (
-          <>
-            <div className={styles.thickDivider} />
-            <ReceiverInfo
-              state={state}
-              onEdit={() =>
-                void navigator?.pushNamed(
-                  RouteNames.rewardShippingInfoV2,
-                  new SendRewardShippingV2PageArgument({
-                    receiverInfo: new ReceiverInfoModel({
-                      fullname: state.name,
-                      phone: state.phoneNumber,
-                      city: state.selectedCity,
-                      district: state.selectedDistrict,
-                      ward: state.selectedWard,
-                      shipAddress: state.streetDetail,
-                      note: state.note,
-                    }),
-                    giftInfo: gift,
-                    source: argument.from,
-                    flashSaleErrorType: argument.flashSaleErrorType,
-                    onContinue: (city, district, ward, street, note, name, phone) =>
-                      cubit.updateShippingAddress({ city, district, ward, street, note, name, phone }),
-                  }),
-                )
-              }
-            />
-            <div className={styles.thickDivider} />
-            <DetailInfo />
-          </>
-        )}
-        {data?.vendorHotline ? (
-          <>
-            <div className={styles.thickDivider} />
-            <Hotline number={data.vendorHotline} />
-          </>
-        ) : null}
-        {argument.giftCardInfo && (
-          <>
-            <div className={styles.thickDivider} />
-            <PaymentSource state={state} onSelect={(source) => cubit.setSelectedPaymentSource(source)} />
-          </>
-        )}
-      </div>
-      <GiftExchangeConfirmButton
-        giftInfo={gift}
-        receiver={receiver}
-        onSuccess={onSuccess}
-        from={argument.from}
-        flashSaleStatus={flashSaleStatus}
-        flashSaleCubit={flashSale}
-        flashSaleErrorType={argument.flashSaleErrorType}
-        giftCardInfo={argument.giftCardInfo ?? null}
-        giftCardRedeemer={giftCardHolder}
-        vezIzadiRedeemer={vezIzadiHolder}
-      />
-    </div>
+    <ConfirmFrame
+      look={LOOK}
+      appBar={<KelvraAppBar title="Xác nhận" onLeading={onBack} />}
+      header={<GiftHeader gift={gift} unit={unit} state={state} cubit={cubit} />}
+      coins={<GiftCoinInfo lines={coinLines(unit, state, gift.feeInfor ?? null, !!argument.giftCardInfo)} />}
+      receiver={
+        !isEGift && (
+          <ReceiverInfo
+            state={state}
+            onEdit={() =>
+              void navigator?.pushNamed(
+                RouteNames.rewardShippingInfoV2,
+                new SendRewardShippingV2PageArgument(
+                  shippingValues(cubit, state, gift, argument.from, argument.flashSaleErrorType),
+                ),
+              )
+            }
+          />
+        )
+      }
+      detail={<DetailInfo />}
+      hotline={data?.vendorHotline ? <Hotline number={data.vendorHotline} /> : null}
+      payment={
+        argument.giftCardInfo && (
+          <PaymentSource state={state} onSelect={(source) => cubit.setSelectedPaymentSource(source)} />
+        )
+      }
+      bar={
+        <GiftExchangeConfirmButton
+          giftInfo={gift}
+          receiver={receiver}
+          onSuccess={onSuccess}
+          from={argument.from}
+          flashSaleStatus={flashSaleStatus}
+          flashSaleCubit={flashSale}
+          flashSaleErrorType={argument.flashSaleErrorType}
+          giftCardInfo={argument.giftCardInfo ?? null}
+          giftCardRedeemer={giftCardHolder}
+          vezIzadiRedeemer={vezIzadiHolder}
+        />
+      }
+    />
   );
 }
 
@@ -376,20 +351,16 @@ function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmState; onEd
   const store = CommonFunctions.shared.localStorage;
   const name = state.name || store.getString(PrefKey.ADDRESS_USERNAME) || "";
   const phone = state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER) || "";
-  const address = getFullAddress(state);
   return (
-    <section className={styles.block} aria-label="Thông tin nhận hàng">
-      <div className={styles.headingRow}>
-        <h3 className="t16sb">Thông tin nhận hàng</h3>
-        <button type="button" className={`t14sb ${styles.link}`} onClick={onEdit}>
-          Chỉnh sửa
-        </button>
-      </div>
-      {name && <p className="t14sb">{name}</p>}
-      {phone && <IconRow icon="assets/images/ic_shipping_phone.png" text={phone} />}
-      {address && <IconRow icon="assets/images/ic_shipping_location.png" text={address} />}
-      {state.note && <IconRow icon="assets/images/ic_shipping_note.png" text={state.note} />}
-    </section>
+    <ReceiverBlock
+      name={name}
+      phone={phone}
+      address={getFullAddress(state)}
+      note={state.note}
+      onEdit={onEdit}
+      classes={{ block: styles.block, heading: styles.headingRow, edit: styles.link }}
+      row={(icon, text) => <IconRow icon={icon} text={text} />}
+    />
   );
 }
 

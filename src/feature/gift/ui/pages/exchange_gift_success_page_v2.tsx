@@ -1,33 +1,32 @@
 // "/exchange_gift_success": the happy end of an exchange. The ticket with the exchanged gift and its
 // quantity, the link to the transaction, the rating card until a rating is sent, and the next step by
 // kind of gift: use or give an e-voucher, or follow the order of a physical gift. It sends no request.
-import { LottieLight } from "lottie-react";
 import { useState } from "react";
 import "../../../../common/util/app_style_v2.css";
-import data from "../../../../assets/animations/connect_success.json";
-import type { ExchangeGiftSuccessArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { GiftTransferArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
-import { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { DashedLinePainter, TicketCard } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { orderCodeOf, transferGiftOf } from "../../../../entity/gift/exchanged_gift";
 import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { EGift, GiftTransaction } from "../../../../entity/gift/model/gift_transaction_model";
+import { SuccessHead, SuccessTicket } from "../../../../entity/gift/ui/success_ticket";
 import { PointHistory } from "../../../../entity/point_history/model/point_history";
 import {
   ExpiredDate,
   MyRewardContainer,
   RewardLogo,
 } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import type { ExchangeGiftSuccessArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
+import { ExchangedGiftRow } from "../widgets/exchanged_gift_row";
 import styles from "./exchange_gift_success_page_v2.module.css";
 
 export const SUCCESS_TITLE = "Đổi ưu đãi thành công";
@@ -35,52 +34,6 @@ export const REVIEW_TEXT = "Vui lòng đánh giá mức độ hài lòng để c
 const SCREEN = "redeem_gift_success";
 /** Where the ticket's notches and its dotted line sit, from the card's top. */
 const NOTCH_TOP = 150;
-
-/** The transaction's code without the redemption's trailing "_1"; one inside the code stays. */
-export function orderCodeOf(transaction: ExchangeTransactionGift | null | undefined): string {
-  const code = transaction?.code ?? "";
-  return code.endsWith("_1") ? code.slice(0, -2) : code;
-}
-
-/** The e-gift the transfer page opens with, made from the redemption's reply. */
-export function transferGiftOf(
-  giftInfo: GiftInfoItem,
-  transaction: ExchangeTransactionGift | undefined,
-): GiftInfoItem {
-  const gift = new GiftInfoItem();
-  gift.giftTransaction = GiftTransaction.fromJson({
-    code: transaction?.code ?? "",
-    giftName: transaction?.eGift?.name ?? null,
-    coin: Math.trunc(transaction?.totalCoin ?? 0),
-  });
-  gift.eGift = EGift.fromJson({
-    code: transaction?.eGift?.code ?? "",
-    expiredDate: transaction?.eGift?.expiredDate ?? null,
-  });
-  gift.giftInfor = giftInfo.giftInfor;
-  gift.imageLinks = giftInfo.imageLinks;
-  return gift;
-}
-
-function VoucherDescription({
-  giftInfo,
-  transactionGift,
-}: {
-  giftInfo: GiftInfoItem;
-  transactionGift?: ExchangeTransactionGift;
-}) {
-  const infor = giftInfo.giftInfor;
-  const expiry =
-    giftInfo.eGift?.expiredDate || infor?.expireDuration || transactionGift?.eGift?.expiredDate || "";
-  return (
-    <div className={styles.description}>
-      <span className={`t12sb ${styles.brand}`}>{infor?.brandName || "Thương hiệu khác"}</span>
-      <span className={`t14sb ${styles.twoLines}`}>{infor?.name ?? ""}</span>
-      <span className={styles.grow} />
-      <ExpiredDate value={expiry} />
-    </div>
-  );
-}
 
 export function ExchangedGiftItem({
   giftInfo,
@@ -91,20 +44,10 @@ export function ExchangedGiftItem({
   transactionGift?: ExchangeTransactionGift;
   quantity: number;
 }) {
-  const logo = giftInfo.giftInfor?.brandLinkLogo ?? "";
-  return (
-    <MyRewardContainer
-      margin={12}
-      child={
-        <div className={styles.giftRow} data-testid="exchanged-gift">
-          <RewardLogo url={logo} />
-          <DashedLinePainter height={76} />
-          <VoucherDescription giftInfo={giftInfo} transactionGift={transactionGift} />
-          <span className={`t10sb ${styles.quantity}`}>x{quantity}</span>
-        </div>
-      }
-    />
-  );
+  const infor = giftInfo.giftInfor;
+  const expiry =
+    giftInfo.eGift?.expiredDate || infor?.expireDuration || transactionGift?.eGift?.expiredDate || "";
+  return <ExchangedGiftRow gift={giftInfo} expiry={<ExpiredDate value={expiry} />} badge={`x${quantity}`} />;
 }
 
 const giftParams = (giftInfo: GiftInfoItem) => ({
@@ -186,73 +129,48 @@ export function ExchangeGiftSuccessPage({ argument }: { argument: ExchangeGiftSu
   const { giftInfo, transactionGift, quantity, from, transactionType } = argument;
   const orderCode = orderCodeOf(transactionGift);
   return (
-    <div className={styles.page}>
-      <div className={styles.topRow}>
-        <CustomInkWell
-          label="Trang chủ"
-          onTap={() => {
-            ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
-              service_name: "redeem_gift",
-              screen_name: SCREEN,
-              button_name: "homepage",
-            });
-            navigator.popUntil(RoutePredicates.isFirst);
-          }}
-        >
-          <AssetImage name="assets/images/ic_home_black.png" width={24} height={24} />
-        </CustomInkWell>
-      </div>
-      <div className={styles.scroll}>
-        <div className={styles.ticketArea}>
-          <TicketCard notchPosition={NOTCH_TOP} color="#f4f4f7">
-            <div className={styles.ticket}>
-              <div className={styles.ticketHead} style={{ height: NOTCH_TOP }}>
-                <AssetImage name="assets/images/ic_green_sucess_tick.png" width={dh(64)} height={dh(64)} />
-                <h1 className={`t18sb ${styles.title}`}>{SUCCESS_TITLE}</h1>
-              </div>
-              <div className={styles.dots} />
-              <ExchangedGiftItem giftInfo={giftInfo} transactionGift={transactionGift} quantity={quantity} />
-              <button
-                type="button"
-                className={`t14sb ${styles.link}`}
-                onClick={() =>
-                  void navigator.pushNamed(
-                    RouteNames.transactionHistoryDetail,
-                    new TransactionHistoryDetailPageArguments({
-                      pointHistoryItem: new PointHistory(),
-                      orderCode,
-                      type: transactionType,
-                    }),
-                  )
-                }
-              >
-                Chi tiết giao dịch
-              </button>
-            </div>
-          </TicketCard>
-          <div className={styles.animation} aria-hidden>
-            <LottieLight src={data} loop={false} />
-          </div>
-        </div>
-        {showReview && (
-          <div className={styles.review}>
-            <ReviewView
-              referenceCode={orderCode}
-              feedbackType="GIFTREDEEM"
-              prompt={REVIEW_TEXT}
-              onSent={() => setShowReview(false)}
-              onStar={() =>
-                ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
-                  service_name: "feedback_collection",
-                  component_name: "feedback_popup",
-                  screen_name: SCREEN,
-                })
-              }
-            />
-          </div>
-        )}
-      </div>
-      <Buttons giftInfo={giftInfo} transactionGift={transactionGift} from={from} />
-    </div>
+    <SuccessTicket
+      onHome={() => {
+        ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+          service_name: "redeem_gift",
+          screen_name: SCREEN,
+          button_name: "homepage",
+        });
+        navigator.popUntil(RoutePredicates.isFirst);
+      }}
+      notchTop={NOTCH_TOP}
+      ticketColor="#f4f4f7"
+      head={<SuccessHead height={NOTCH_TOP} tickSize={64} title={SUCCESS_TITLE} />}
+      onDetail={() =>
+        void navigator.pushNamed(
+          RouteNames.transactionHistoryDetail,
+          new TransactionHistoryDetailPageArguments({
+            pointHistoryItem: new PointHistory(),
+            orderCode,
+            type: transactionType,
+          }),
+        )
+      }
+      review={
+        showReview && (
+          <ReviewView
+            referenceCode={orderCode}
+            feedbackType="GIFTREDEEM"
+            prompt={REVIEW_TEXT}
+            onSent={() => setShowReview(false)}
+            onStar={() =>
+              ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
+                service_name: "feedback_collection",
+                component_name: "feedback_popup",
+                screen_name: SCREEN,
+              })
+            }
+          />
+        )
+      }
+      buttons={<Buttons giftInfo={giftInfo} transactionGift={transactionGift} from={from} />}
+    >
+      <ExchangedGiftItem giftInfo={giftInfo} transactionGift={transactionGift} quantity={quantity} />
+    </SuccessTicket>
   );
 }

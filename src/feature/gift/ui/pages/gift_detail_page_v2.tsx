@@ -2,7 +2,6 @@
 // to the top once the member scrolls, and the price bar fixed at the bottom.
 import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { FAQTouchPointArgument, type GiftDetailArguments } from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -17,6 +16,7 @@ import {
   GiftDetailShimmer,
   sendBackEvent,
 } from "../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import { FAQTouchPointArgument, type GiftDetailArguments } from "../../../../entity/route_arguments";
 import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";

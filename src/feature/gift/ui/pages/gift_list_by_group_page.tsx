@@ -2,10 +2,10 @@
 // refresh and pull-up paging.
 import { useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { type GiftListByGroupPageArguments, GiftSearchArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { type GiftListByGroupPageArguments, GiftSearchArguments } from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";

@@ -3,15 +3,15 @@
 // bar. The page runs on a GiftCubit of its own.
 import { useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
+import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import {
   CASAPageArgument,
   type GiftArguments,
   GiftListByGroupPageArguments,
   GiftSearchArguments,
-} from "../../../../common/route/arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
+} from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view";

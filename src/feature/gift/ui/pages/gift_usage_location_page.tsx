@@ -2,7 +2,6 @@
 // pull-to-refresh and load-more; each row copies its address and offers the map's directions.
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { GiftUsageLocationArgument } from "../../../../common/route/arguments";
 import { Debouncer } from "../../../../common/util/debouncer";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -12,6 +11,7 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { UsageAddressRow } from "../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import type { GiftUsageLocationArgument } from "../../../../entity/route_arguments";
 import { UsageLocationCubit } from "../../bloc/usage_location_cubit/usage_location_cubit";
 import styles from "./gift_usage_location_page.module.css";
 

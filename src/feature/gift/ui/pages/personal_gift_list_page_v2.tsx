@@ -2,11 +2,11 @@
 // the recommended gifts, paged by ten, with the price sort floating at the bottom.
 import { useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { type PersonalGiftArguments, QuorbaDiamondGiftArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { type PersonalGiftArguments, QuorbaDiamondGiftArguments } from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx } from "../../../../common/widget/css_units";

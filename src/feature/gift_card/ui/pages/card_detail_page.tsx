@@ -4,12 +4,6 @@
 import { useEffect, useMemo, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
-import {
-  type GiftCardDetailPageArgument,
-  GiftCardTransactionPageArgument,
-  type VezIzadiCardDetailPageArgument,
-  VezIzadiCardTransactionPageArgument,
-} from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { RxHandler } from "../../../../common/util/rx_handler";
@@ -24,6 +18,12 @@ import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder
 import { GiftListByGroupCubit } from "../../../../entity/gift_catalogue/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
 import { GiftItem } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import {
+  type GiftCardDetailPageArgument,
+  GiftCardTransactionPageArgument,
+  type VezIzadiCardDetailPageArgument,
+  VezIzadiCardTransactionPageArgument,
+} from "../../../../entity/route_arguments";
 import { CardDetailBlock } from "../widgets/card_blocks";
 import styles from "./card_pages.module.css";
 

@@ -3,10 +3,6 @@
 import { type ReactNode, useMemo, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
-import {
-  GiftCardDetailPageArgument,
-  VezIzadiCardDetailPageArgument,
-} from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
@@ -19,6 +15,10 @@ import type { CardRecord } from "../../../../entity/gift_card/model/card_record"
 import type { GiftCardInfo } from "../../../../entity/gift_card/model/gift_card_info";
 import type { VezIzadiCardInfo } from "../../../../entity/gift_card/model/vez_izadi_card_info";
 import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
+import {
+  GiftCardDetailPageArgument,
+  VezIzadiCardDetailPageArgument,
+} from "../../../../entity/route_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import {
   GiftCardItem,

@@ -4,11 +4,6 @@
 import { type ReactNode, useMemo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
-import {
-  type GiftCardTransactionPageArgument,
-  TransactionHistoryDetailPageArguments,
-  type VezIzadiCardTransactionPageArgument,
-} from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
@@ -24,6 +19,11 @@ import type { CardTransactionInfo } from "../../../../entity/gift_card/model/car
 import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
 import { PointHistory } from "../../../../entity/point_history/model/point_history";
 import { PointTransactionShimmer } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
+import {
+  type GiftCardTransactionPageArgument,
+  TransactionHistoryDetailPageArguments,
+  type VezIzadiCardTransactionPageArgument,
+} from "../../../../entity/route_arguments";
 import { getClock } from "../../../../platform/clock";
 import { tr } from "../../../../platform/i18n/translations";
 import {

@@ -3,7 +3,6 @@
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { withKeys } from "../../../../common/util/list_keys";
@@ -18,6 +17,7 @@ import { GiftPrice } from "../../../../entity/gift_catalogue/ui/widgets/gift_ite
 import rowStyles from "../../../../entity/gift_catalogue/ui/widgets/gift_item.module.css";
 import { LoadingHomeLists } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
 import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import { GiftSearchCubit } from "../../bloc/gift_search_cubit/gift_search_cubit";
 import type { SearchField } from "./gift_search_bar";
 import styles from "./search_widgets.module.css";

@@ -2,11 +2,6 @@
 // the brand tile of the "Tất cả" strip and the brand card of the brand tab. Each opens its own page.
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
-import {
-  BrandDetailPageArgument,
-  GiftListByGroupPageArguments,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { DH } from "../../../../common/util/dh";
@@ -25,6 +20,11 @@ import type {
 } from "../../../../entity/gift_search/model/search_result_model";
 import { GiftCard } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
 import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
+import {
+  BrandDetailPageArgument,
+  GiftListByGroupPageArguments,
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import { type SearchGiftPrices, searchDiscountPercent, searchGiftPrice } from "./search_price";
 import styles from "./search_widgets.module.css";
 

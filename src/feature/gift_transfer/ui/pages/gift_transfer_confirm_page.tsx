@@ -2,11 +2,6 @@
 // overlay. A refusal offers "Thử lại" (stay and tap again) or "Trợ giúp" (the help centre).
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import {
-  type GiftTransferConfirmArgument,
-  GiftTransferSuccessArgument,
-} from "../../../../common/route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
@@ -15,6 +10,11 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton } from "../../../../common/widget/bottom_button";
 import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  type GiftTransferConfirmArgument,
+  GiftTransferSuccessArgument,
+} from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import { GiftTransferConfirmCubit } from "../../bloc/gift_transfer_confirm_cubit";
 import { type GiftTransferInfoArgument, NO_RESULT, wallClockText } from "../../model/gift_transfer_models";
 import { GiftItem } from "../widgets/gift_item";

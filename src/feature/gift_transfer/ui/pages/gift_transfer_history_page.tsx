@@ -3,7 +3,6 @@
 import { memo, type ReactNode, useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftTransferDetailArgument } from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { withKeys } from "../../../../common/util/list_keys";
@@ -15,6 +14,7 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftTransferDetailArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { GiftTransferHistoryCubit, HISTORY_TABS, historyTabOf } from "../../bloc/gift_transfer_history_cubit";
 import styles from "./history.module.css";
 

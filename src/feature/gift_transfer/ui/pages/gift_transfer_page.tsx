@@ -3,10 +3,6 @@
 import { useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  type GiftTransferArguments,
-  GiftTransferPostCardArguments,
-} from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
@@ -21,6 +17,10 @@ import { isLoadablePictureUrl } from "../../../../common/widget/network_image";
 import { RefreshController } from "../../../../common/widget/refresh_list";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import {
+  type GiftTransferArguments,
+  GiftTransferPostCardArguments,
+} from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import { GiftTransferCubit, type GiftTransferState } from "../../bloc/gift_transfer_cubit";
 import { NO_RESULT, wallClockText } from "../../model/gift_transfer_models";

@@ -4,10 +4,6 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  GiftTransferConfirmArgument,
-  type GiftTransferPostCardArguments,
-} from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { formatFieldInPlace, memberMultilineFormatter } from "../../../../common/util/input_formatters";
@@ -20,6 +16,10 @@ import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import type { ImageLink } from "../../../../entity/gift/model/image_link";
+import {
+  GiftTransferConfirmArgument,
+  type GiftTransferPostCardArguments,
+} from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { PhotoCardCubit } from "../../bloc/photo_card_cubit";
 import { devLine } from "../../model/dev_line";
 import { type GiftPhotoCardItem, NO_RESULT } from "../../model/gift_transfer_models";

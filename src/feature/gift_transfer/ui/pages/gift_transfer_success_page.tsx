@@ -6,11 +6,6 @@ import { useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import data from "../../../../assets/animations/connect_success.json";
 import { APP_INVITATION_LINK } from "../../../../common/config/shared_settings";
-import {
-  GiftTransferArguments,
-  GiftTransferDetailArgument,
-  type GiftTransferSuccessArgument,
-} from "../../../../common/route/arguments/gift_transfer_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { DH } from "../../../../common/util/dh";
@@ -20,6 +15,11 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { TicketCard } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import {
+  GiftTransferArguments,
+  GiftTransferDetailArgument,
+  type GiftTransferSuccessArgument,
+} from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
 import { type GiftTransferInfoArgument, NO_RESULT, wallClockText } from "../../model/gift_transfer_models";

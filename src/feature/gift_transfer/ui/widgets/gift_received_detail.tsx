@@ -2,8 +2,6 @@
 // and "Gửi cảm ơn" and "Chia sẻ" below. The receiving page adds its firework over the same card.
 import { type ReactNode, type RefObject, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { GiftTransferArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
-import { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
@@ -14,6 +12,8 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import { getScreenCapture, getShareSheet, writeTemporaryFile } from "../../../../platform/screenshot";
 import { GiftItem } from "./gift_item";

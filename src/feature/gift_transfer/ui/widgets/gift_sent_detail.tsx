@@ -2,7 +2,6 @@
 // link to copy and the gift itself.
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -13,6 +12,7 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import { GiftTransferHistoryDetailCubit } from "../../bloc/gift_transfer_history_detail_cubit";
 import { GiftItem } from "./gift_item";

@@ -3,7 +3,6 @@
 import { useEffect, useRef } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
 import { RouteNames } from "../../../../common/route/route_names";
 import { withKeys } from "../../../../common/util/list_keys";
 import { backToHome, type ShortcutContext } from "../../../../common/util/navigation_shortcuts";
@@ -17,6 +16,7 @@ import {
 } from "../../../../common/widget/refresh_list";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
 import { type GiftListRepository, SelectGiftCubit } from "../../bloc/select_gift_cubit";
 import { GiftItem } from "./gift_item";
 import { SheetHeader } from "./sheet_header";

@@ -4,23 +4,23 @@ import { lazy, Suspense, useEffect, useRef } from "react";
 import { useBloc } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
 import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
-import {
-  GiftArguments,
-  GiftListByGroupPageArguments,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { NewsDetailPageArgument } from "../../../../common/route/arguments/home_arguments";
-import {
-  InsuranceListPageArgument,
-  InsuranceOpesFormPageArguments,
-} from "../../../../common/route/arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../../../common/route/arguments/merchant_arguments";
-import { FavoriteScreenArgument } from "../../../../common/route/arguments/profile_arguments";
-import { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import type { RouteArgument } from "../../../../common/route/route_settings";
 import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
+import {
+  GiftArguments,
+  GiftListByGroupPageArguments,
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { NewsDetailPageArgument } from "../../../../entity/route_arguments/home_arguments";
+import {
+  InsuranceListPageArgument,
+  InsuranceOpesFormPageArguments,
+} from "../../../../entity/route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+import { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
+import { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { openInvite, openScanner } from "../../../../common/util/navigation_shortcuts";

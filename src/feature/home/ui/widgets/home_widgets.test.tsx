@@ -5,23 +5,23 @@ import {
   installNavigationKit,
   type NavigationKit,
 } from "../../../../common/helpers/navigation/navigation_test_kit";
-import {
-  GiftArguments,
-  GiftListByGroupPageArguments,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { NewsDetailPageArgument } from "../../../../common/route/arguments/home_arguments";
-import {
-  InsuranceListPageArgument,
-  InsuranceOpesFormPageArguments,
-} from "../../../../common/route/arguments/insurance_arguments";
-import { FavoriteScreenArgument } from "../../../../common/route/arguments/profile_arguments";
-import { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
 import { GiftCategory, MiniApp } from "../../../../entity/gift/model/gift_category_model";
 import { getCustomListGiftInfo } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
 import { getShortExpiredDate, headerProgress } from "../../../../entity/home_feed/ui/widgets/home_header";
 import { HomeGiftInfoModel, HomePopupModel } from "../../../../entity/home_sections/model/home_models";
 import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import {
+  GiftArguments,
+  GiftListByGroupPageArguments,
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { NewsDetailPageArgument } from "../../../../entity/route_arguments/home_arguments";
+import {
+  InsuranceListPageArgument,
+  InsuranceOpesFormPageArguments,
+} from "../../../../entity/route_arguments/insurance_arguments";
+import { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
+import { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
 import { TopupCateType } from "../../../../entity/topup/resources/enum";
 import { tileScreenCode } from "./home_content";
 import { isQuestPopup, openPopupTarget, type PopupTargetContext } from "./home_popup";

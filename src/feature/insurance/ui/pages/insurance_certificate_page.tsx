@@ -3,7 +3,7 @@
 // own is shown.
 import { lazy, Suspense, useState } from "react";
 import { Environment } from "../../../../common/config/environment";
-import type { InsuranceCertificateArguments } from "../../../../common/route/arguments/insurance_arguments";
+import type { InsuranceCertificateArguments } from "../../../../entity/route_arguments/insurance_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";

@@ -2,14 +2,14 @@
 // PIN, then sends the purchase once; a success replaces this page with the success page, a refusal
 // shows its dialog and leaves the page as it was.
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PoliciesPageArgument } from "../../../../common/route/arguments/help_center_arguments";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
+import { PoliciesPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import {
   type InsuranceConfirmArguments,
   InsurranceSuccessArguments,
-} from "../../../../common/route/arguments/insurance_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/insurance_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { showPopupDialog } from "../../../../common/util/dialog_helpers";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";

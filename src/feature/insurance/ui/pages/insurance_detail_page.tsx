@@ -1,14 +1,14 @@
 // "/insurance_detail": one purchased contract, given or loaded by its code, and its certificate.
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  InsuranceCertificateArguments,
-  type InsuranceDetailArguments,
-} from "../../../../common/route/arguments/insurance_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  InsuranceCertificateArguments,
+  type InsuranceDetailArguments,
+} from "../../../../entity/route_arguments/insurance_arguments";
 import { InsuranceDetailCubit } from "../../bloc/insurance_detail_cubit";
 import styles from "../widgets/insurance.module.css";
 import { ContractDetails } from "../widgets/insurance_parts";

@@ -2,13 +2,13 @@
 // (tab 1, paged, pull-down to reload). A product opens the motorbike form, a contract its detail.
 import { useMemo, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   InsuranceDetailArguments,
   type InsuranceListPageArgument,
   InsuranceOpesFormPageArguments,
-} from "../../../../common/route/arguments/insurance_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/insurance_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";

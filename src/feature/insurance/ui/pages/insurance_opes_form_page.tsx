@@ -4,13 +4,13 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { convertToTitleCase } from "../../../../common/extension/string_extension";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   InsuranceConfirmArguments,
   InsuranceHtmlPageArguments,
   type InsuranceOpesFormPageArguments,
-} from "../../../../common/route/arguments/insurance_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/insurance_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { formatAtVietnamTime } from "../../../../common/util/format_helpers";
 import { memberTextFormatter } from "../../../../common/util/input_formatters";

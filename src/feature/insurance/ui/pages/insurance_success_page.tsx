@@ -1,8 +1,9 @@
 // "/insurance_success": the purchased contract and the ways on: its detail, or home.
-import type { InsurranceSuccessArguments } from "../../../../common/route/arguments/insurance_arguments";
-import { InsuranceDetailArguments } from "../../../../common/route/arguments/insurance_arguments";
+
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import type { InsurranceSuccessArguments } from "../../../../entity/route_arguments/insurance_arguments";
+import { InsuranceDetailArguments } from "../../../../entity/route_arguments/insurance_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
 import { AssetImage } from "../../../../common/widget/asset_image";

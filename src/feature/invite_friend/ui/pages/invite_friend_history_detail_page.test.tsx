@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import { DataResponse } from "../../../../common/base/data_response";
-import { InviteFriendHistoryDetailArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
 import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { PointHistoryModel } from "../../../../entity/point_history/model/point_history";
 import { TokenTransDetailModel } from "../../../../entity/point_history/model/token_trans_detail_model";
+import { InviteFriendHistoryDetailArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import type { RewardTransactionRepository } from "../../bloc/invite_friend_history_detail_cubit";
 import { InviteFriendHistoryDetailPage, rewardAmountText } from "./invite_friend_history_detail_page";
 

@@ -2,8 +2,6 @@
 // time and the point-transaction code to copy, and the way to the help centre.
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { InviteFriendHistoryDetailArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
@@ -14,6 +12,8 @@ import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import type { TokenTransDetailModel } from "../../../../entity/point_history/model/token_trans_detail_model";
 import { friendDateText } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
+import type { InviteFriendHistoryDetailArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import {
   InviteFriendHistoryDetailCubit,

@@ -4,7 +4,6 @@
 import QRCode from "qrcode";
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { InviteFriendPageArgument } from "../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
@@ -19,6 +18,7 @@ import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
 import { shownRowValue } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
+import type { InviteFriendPageArgument } from "../../../../entity/route_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import { tr } from "../../../../platform/i18n/translations";
 import { InviteFriendInfoTab } from "../widgets/invite_friend_info_tab";

@@ -2,7 +2,6 @@
 // e-mail for the programme's rewards and news; "Tiếp tục" saves them and opens the invite page. Back
 // leads to the main screen, never to the campaign page again.
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { InviteFriendPageArgument } from "../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -15,6 +14,7 @@ import { AppForm, useFormController } from "../../../../common/widget/form/app_f
 import { AppFormBuilderTextField } from "../../../../common/widget/form/app_form_builder_text_field";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { InputLoading } from "../../../../entity/member/ui/widgets/input_loading";
+import { InviteFriendPageArgument } from "../../../../entity/route_arguments";
 import { InviteFriendUserInfoFormCubit } from "../../bloc/invite_friend_user_info_form_cubit";
 import styles from "./invite_friend_pages.module.css";
 

@@ -3,14 +3,6 @@
 // each tab measures its content once and the holder decides the height of the tabs' area.
 import { type RefObject, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  InviteFriendDescriptionArguments,
-  InviteFriendHistoryArguments,
-  InviteFriendHistoryDetailArguments,
-  InviteFriendMyRewardPageArgument,
-  InviteFriendRulesPageArguments,
-  MyRewardDetailArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showPopupDialog } from "../../../../common/util/dialog_helpers";
@@ -26,6 +18,14 @@ import {
   friendName,
   friendTap,
 } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
+import {
+  InviteFriendDescriptionArguments,
+  InviteFriendHistoryArguments,
+  InviteFriendHistoryDetailArguments,
+  InviteFriendMyRewardPageArgument,
+  InviteFriendRulesPageArguments,
+  MyRewardDetailArguments,
+} from "../../../../entity/route_arguments";
 import { FriendAvatar, FriendStatusText, InviteFriendDialog } from "./invite_friend_dialog";
 import styles from "./invite_friend_widgets.module.css";
 

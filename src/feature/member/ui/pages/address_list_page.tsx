@@ -2,12 +2,12 @@
 // premium tiers' pickers show the same list in their own frame and colours.
 import { type ReactNode, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { AddressListPageArguments } from "../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import type { Location } from "../../../../entity/location/model/location_model";
+import type { AddressListPageArguments } from "../../../../entity/route_arguments";
 import { AddressListCubit } from "../../bloc/address_list_cubit/address_list_cubit";
 import styles from "./address_list_page.module.css";
 

@@ -2,8 +2,6 @@
 // then the code page, which finishes the change (or, for an added number, goes on to a new PIN).
 import { useEffect, useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { ChangePhonePageArgument } from "../../../../common/route/arguments";
-import { OTPCodeVerificationScreenArguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showBottomDialog } from "../../../../common/util/dialog_helpers";
@@ -12,6 +10,8 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import type { ChangePhonePageArgument } from "../../../../entity/route_arguments";
+import { OTPCodeVerificationScreenArguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import { OTPType } from "../../../../entity/sign_in/model/otp_type";
 import {
   ChangePhoneStatus,

@@ -3,13 +3,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  AllGiftPageArgument,
-  BrandDetailPageArgument,
-  BrandListPageArgument,
-} from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import type { FavoriteScreenArgument } from "../../../../common/route/arguments/profile_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
@@ -29,6 +22,13 @@ import { BrandItem } from "../../../../entity/gift/model/brand_item";
 import { GiftInfoItem, GiftInfor } from "../../../../entity/gift/model/gift_info_model";
 import type { FavoriteBrandItemModel } from "../../../../entity/member/model/favorite_brand_model";
 import type { WishItem } from "../../../../entity/member/model/wish_list_model";
+import {
+  AllGiftPageArgument,
+  BrandDetailPageArgument,
+  BrandListPageArgument,
+} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import type { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
 import { getClock } from "../../../../platform/clock";
 import { brandIdOf, FavoriteCubit, giftIdOf } from "../../bloc/favorite_cubit/favorite_cubit";
 import styles from "./favorite_screen.module.css";

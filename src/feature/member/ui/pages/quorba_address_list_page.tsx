@@ -3,7 +3,7 @@
 import type {
   DiamondAddressListPageArguments,
   PrivateAddressListPageArguments,
-} from "../../../../common/route/arguments";
+} from "../../../../entity/route_arguments";
 import { TierScaffold } from "../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,

@@ -2,7 +2,6 @@
 // in one request; the profile view, the account tab and home reload through the bus.
 import { useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AddressListPageArguments, type UserEditPageArguments } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { formatDate } from "../../../../common/util/format_helpers";
@@ -17,6 +16,7 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import type { Location } from "../../../../entity/location/model/location_model";
 import { AddressLevel, UpdateUserInfoStatus } from "../../../../entity/member/model/member_enums";
+import { AddressListPageArguments, type UserEditPageArguments } from "../../../../entity/route_arguments";
 import { GENDER_OPTIONS, type GenderOption, genderLabel } from "../../bloc/user_edit_cubit/gender_option";
 import { hasName, UserEditCubit, type UserEditState } from "../../bloc/user_edit_cubit/user_edit_cubit";
 import styles from "../widgets/profile/user_edit.module.css";

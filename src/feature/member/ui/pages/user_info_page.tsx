@@ -5,20 +5,6 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import {
-  GiftTransferArguments,
-  InviteFriendCampainArguments,
-  InviteFriendPageArgument,
-} from "../../../../common/route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { InsuranceListPageArgument } from "../../../../common/route/arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../../../common/route/arguments/merchant_arguments";
-import {
-  FavoriteScreenArgument,
-  SettingPageArgument,
-  UserDetailPageArguments,
-} from "../../../../common/route/arguments/profile_arguments";
-import { MerchantQRPageArgument } from "../../../../common/route/arguments/qr_payment_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -46,6 +32,20 @@ import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purch
 import { AppFeedback } from "../../../../entity/member/ui/widgets/app_feedback";
 import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
 import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
+import {
+  GiftTransferArguments,
+  InviteFriendCampainArguments,
+  InviteFriendPageArgument,
+} from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { InsuranceListPageArgument } from "../../../../entity/route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+import {
+  FavoriteScreenArgument,
+  SettingPageArgument,
+  UserDetailPageArguments,
+} from "../../../../entity/route_arguments/profile_arguments";
+import { MerchantQRPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
 import { getImagePicker, type ImageSource } from "../../../../platform/image_picker";
 import { getPackageInfo, type PackageInfo } from "../../../../platform/in_app_update";
 import { getPhotoLibrary } from "../../../../platform/photo_library";

@@ -4,8 +4,6 @@
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { DELETE_ACCOUNT_MESSAGE } from "../../../../common/bloc/force_logout";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "../../../../common/route/arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -18,6 +16,8 @@ import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import type { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "../../../../entity/route_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
 import {
   DeleteAccountCubit,

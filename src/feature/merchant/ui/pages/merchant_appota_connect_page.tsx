@@ -2,11 +2,6 @@
 // then replaces itself with the link success page or the link error page and its failure sheet.
 import { useEffect, useRef } from "react";
 import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import {
-  type MerchantAppotaConnectPageArgument,
-  MerchantConnectErrorsPageArgument,
-  MerchantConnectSuccessArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showBottomDialog } from "../../../../common/util/dialog_helpers";
@@ -15,6 +10,11 @@ import { RxHandler } from "../../../../common/util/rx_handler";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  type MerchantAppotaConnectPageArgument,
+  MerchantConnectErrorsPageArgument,
+  MerchantConnectSuccessArguments,
+} from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { MerchantAppotaConnect } from "../../../../entity/merchant/model/merchant_enums";
 import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";

@@ -3,10 +3,6 @@
 // shown; a failed balance load offers to try again and leaves back open.
 import { useEffect, useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  type MerchantConnectPageArguments,
-  MerchantConnectSuccessArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -16,6 +12,10 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CircularSpinner } from "../../../../common/widget/spinners";
+import {
+  type MerchantConnectPageArguments,
+  MerchantConnectSuccessArguments,
+} from "../../../../entity/route_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import "../../../../common/util/app_style_v2.css";
 import { MerchantConnectStatus } from "../../../../entity/merchant/model/merchant_enums";

@@ -6,13 +6,6 @@ import {
   getIdSkyjoy,
   getStringPointExchangeFromMerchant,
 } from "../../../../common/extension/merchant_extension";
-import {
-  AllGiftPageArgument,
-  CASAPageArgument,
-  type MerchantConnectErrorsPageArgument,
-  type MerchantConnectSuccessArguments,
-  MerchantListPageArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
 import type { Route } from "../../../../common/route/route";
@@ -21,6 +14,13 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
+import {
+  AllGiftPageArgument,
+  CASAPageArgument,
+  type MerchantConnectErrorsPageArgument,
+  type MerchantConnectSuccessArguments,
+  MerchantListPageArguments,
+} from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
 import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";

@@ -2,10 +2,6 @@ import { screen } from "@testing-library/react";
 import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import {
-  MerchantDetailPageArguments,
-  MerchantVnAirlineDetailPageArguments,
-} from "../../../../common/route/arguments";
-import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
@@ -17,6 +13,10 @@ import {
   type MerchantTestKit,
   setUpMerchantTest,
 } from "../../../../entity/merchant_link/resources/merchant_test_kit";
+import {
+  MerchantDetailPageArguments,
+  MerchantVnAirlineDetailPageArguments,
+} from "../../../../entity/route_arguments";
 import { MerchantDetailCubit } from "../../bloc/merchant_detail/merchant_detail_cubit";
 import { record } from "../../bloc/merchants_bloc/merchants_test_fakes";
 import { MerchantDetailPage, MerchantVnAirlineDetailPage } from "./merchant_detail_page";

@@ -4,17 +4,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { APPOTA_MERCHANT_ID } from "../../../../common/config/partner_settings";
-import {
-  MerchantAppotaConnectPageArgument,
-  type MerchantDetailPageArguments,
-  MerchantListPageArguments,
-  MerchantLoginPageArguments,
-  type MerchantVnAirlineDetailPageArguments,
-} from "../../../../common/route/arguments";
-import {
-  ExchangePointArguments,
-  MerchantVnAirlineLoginPageArguments,
-} from "../../../../common/route/arguments/point_exchange_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -29,6 +18,17 @@ import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
+import {
+  MerchantAppotaConnectPageArgument,
+  type MerchantDetailPageArguments,
+  MerchantListPageArguments,
+  MerchantLoginPageArguments,
+  type MerchantVnAirlineDetailPageArguments,
+} from "../../../../entity/route_arguments";
+import {
+  ExchangePointArguments,
+  MerchantVnAirlineLoginPageArguments,
+} from "../../../../entity/route_arguments/point_exchange_arguments";
 import "../../../../common/util/app_style_v2.css";
 import type { EarningRuleResult } from "../../../../entity/earning_rule/model/earning_rule_models";
 import {

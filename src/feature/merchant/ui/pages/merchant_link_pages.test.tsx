@@ -2,12 +2,6 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import {
-  CASAPageArgument,
-  MerchantConnectPageArguments,
-  MerchantConnectSuccessArguments,
-  MerchantOTPPageArguments,
-} from "../../../../common/route/arguments";
-import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
@@ -25,6 +19,12 @@ import {
   setUpMerchantTest,
   storeSpecialIds,
 } from "../../../../entity/merchant_link/resources/merchant_test_kit";
+import {
+  CASAPageArgument,
+  MerchantConnectPageArguments,
+  MerchantConnectSuccessArguments,
+  MerchantOTPPageArguments,
+} from "../../../../entity/route_arguments";
 import { MerchantConnectCubit } from "../../bloc/merchant_connect/merchant_connect_cubit";
 import { MerchantOTPCubit } from "../../bloc/merchant_otp/merchant_otp_cubit";
 import { MerchantSuccessCubit } from "../../bloc/merchant_success/merchant_success_cubit";

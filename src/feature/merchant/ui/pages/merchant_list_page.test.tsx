@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
-import { MerchantListPageArguments } from "../../../../common/route/arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
@@ -14,6 +13,7 @@ import {
   setUpMerchantTest,
   storeSpecialIds,
 } from "../../../../entity/merchant_link/resources/merchant_test_kit";
+import { MerchantListPageArguments } from "../../../../entity/route_arguments";
 import { MerchantsBlocCubit } from "../../bloc/merchants_bloc/merchants_bloc_cubit";
 import { FakeMembers, FakePartners, record, SKYJOY } from "../../bloc/merchants_bloc/merchants_test_fakes";
 import { buttonText } from "../widgets/merchant_item";

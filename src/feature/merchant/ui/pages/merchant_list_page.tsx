@@ -4,19 +4,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { APPOTA_MERCHANT_ID } from "../../../../common/config/partner_settings";
-import {
-  HelpCenterArgument,
-  MerchantAppotaConnectPageArgument,
-  MerchantDetailPageArguments,
-  type MerchantListPageArguments,
-  MerchantLoginPageArguments,
-  MerchantVnAirlineDetailPageArguments,
-} from "../../../../common/route/arguments";
-import {
-  ExchangePointArguments,
-  MerchantVnAirlineLoginPageArguments,
-  MerchantVnAirlineMethodExchangePointsPageArguments,
-} from "../../../../common/route/arguments/point_exchange_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
@@ -25,6 +12,19 @@ import { AppDialog } from "../../../../common/widget/app_dialog";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  HelpCenterArgument,
+  MerchantAppotaConnectPageArgument,
+  MerchantDetailPageArguments,
+  type MerchantListPageArguments,
+  MerchantLoginPageArguments,
+  MerchantVnAirlineDetailPageArguments,
+} from "../../../../entity/route_arguments";
+import {
+  ExchangePointArguments,
+  MerchantVnAirlineLoginPageArguments,
+  MerchantVnAirlineMethodExchangePointsPageArguments,
+} from "../../../../entity/route_arguments/point_exchange_arguments";
 import "../../../../common/util/app_style_v2.css";
 import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
 import type { ViewPointVerify } from "../../../../entity/member/model/view_point_model";

@@ -5,12 +5,6 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { MERCHANT_LINK_FAQ_CODE } from "../../../../common/config/partner_settings";
-import {
-  FAQTouchPointArgument,
-  HelpCenterArgument,
-  type MerchantLoginPageArguments,
-  MerchantOTPPageArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -18,6 +12,12 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  FAQTouchPointArgument,
+  HelpCenterArgument,
+  type MerchantLoginPageArguments,
+  MerchantOTPPageArguments,
+} from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import {
   MerchantLoginStatus,

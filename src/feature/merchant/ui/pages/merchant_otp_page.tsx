@@ -5,12 +5,6 @@ import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import {
-  HelpCenterArgument,
-  MerchantConnectPageArguments,
-  MerchantConnectSuccessArguments,
-  type MerchantOTPPageArguments,
-} from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
@@ -20,6 +14,12 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  HelpCenterArgument,
+  MerchantConnectPageArguments,
+  MerchantConnectSuccessArguments,
+  type MerchantOTPPageArguments,
+} from "../../../../entity/route_arguments";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import "../../../../common/util/app_style_v2.css";
 import { MerchantOTPStatus, MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";

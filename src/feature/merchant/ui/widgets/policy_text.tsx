@@ -1,7 +1,7 @@
 // The consent line under the partner sign-in forms, with its links to the terms and the privacy policy.
 import { useTranslation } from "react-i18next";
-import { PoliciesPageArgument } from "../../../../common/route/arguments";
 import { useNavigator } from "../../../../common/route/navigator";
+import { PoliciesPageArgument } from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import styles from "../pages/merchant_link_pages.module.css";
 

@@ -2,9 +2,6 @@
 // under a transparent header; a titled header appears once the content has scrolled past it.
 import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import type { MyRewardDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
-import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -17,6 +14,9 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { showEVoucherErrorDialog } from "../../../../entity/evoucher/ui/evoucher_lock_dialog";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import type { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
+import { EVoucherInputScreenArgument } from "../../../../entity/route_arguments/topup_arguments";
 import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { MyRewardDetailLoading, MyRewardEGiftDetail } from "../widgets/detail/my_reward_egift_detail";
 import { MyRewardHighlightInfo } from "../widgets/detail/my_reward_highlight_info";

@@ -4,9 +4,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -26,6 +23,9 @@ import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_rewar
 import type { MyRewardState } from "../../../../entity/reward/bloc/my_reward/my_reward_state";
 import { ExchangedGiftItem } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import { RewardShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { EVoucherInputScreenArgument } from "../../../../entity/route_arguments/topup_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import { MyRewardFilterView } from "../widgets/my_reward_filter_view";
 import styles from "./my_reward_page.module.css";

@@ -3,8 +3,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftArguments } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import type { OwnedRewardPageArgument } from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { RxHandler } from "../../../../common/util/rx_handler";
@@ -14,6 +12,8 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../.
 import { MyRewardTab } from "../../../../entity/gift/model/my_reward_enums";
 import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
 import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import { GiftArguments } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import type { OwnedRewardPageArgument } from "../../../../entity/route_arguments/rewards_arguments";
 import { ExchangedGiftItem } from "../widgets/exchanged_gift_item";
 import styles from "./owned_reward_page.module.css";
 

@@ -2,11 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DataResponse } from "../../../../common/base/data_response";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import {
-  DiamondAddressListPageArguments,
-  PrivateAddressListPageArguments,
-  PrivateShippingPageArgument,
-} from "../../../../common/route/arguments/premium_arguments";
 import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
@@ -14,6 +9,11 @@ import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
 import { AddressLevel } from "../../../../entity/member/model/member_enums";
 import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import {
+  DiamondAddressListPageArguments,
+  PrivateAddressListPageArguments,
+  PrivateShippingPageArgument,
+} from "../../../../entity/route_arguments/premium_arguments";
 import { installTestPlatform } from "../../../../test_platform";
 import {
   DiamondAddressListPage,

@@ -2,9 +2,6 @@
 // that was topped up — with the actions that use it by USSD or SMS, give it away or order another.
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { GiftTransferArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
-import type { TopupImediaDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
-import { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -27,6 +24,9 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { TicketCard } from "../../../../common/widget/ticket_view";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { RewardUsedStatus, WhyHaveRewardType } from "../../../../entity/gift/model/my_reward_enums";
+import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import type { TopupImediaDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
+import { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
 import { readTopupRedeemInfo, TOPUP_OPERATION } from "../../../../entity/topup/model/topup_redeem_info";
 import { TopupImediaDialog } from "../../../../entity/topup/ui/widgets/topup_imedia_dialog";
 import { getClipboard } from "../../../../platform/clipboard";

@@ -4,7 +4,6 @@
 import { Fragment, type ReactNode, useEffect } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
@@ -16,6 +15,7 @@ import type { TokenTransDetailModel } from "../../../../entity/point_history/mod
 import { signedAmount, walletSign } from "../../../../entity/point_history/ui/amount_text";
 import { BALANCE_CHANGED } from "../../../../entity/point_history/ui/point_transaction_item_string";
 import { AmountBadge } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
+import type { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import { TransactionHistoryDetailCubit } from "../../bloc/transaction_history_detail_cubit";
 import {

@@ -5,8 +5,6 @@ import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
-import { AllGiftPageArgument } from "../../../../common/route/arguments/gift_catalogue_arguments";
-import { EarningRuleHomePageArgument } from "../../../../common/route/arguments/merchant_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -27,6 +25,8 @@ import {
   PointTransactionItem,
   PointTransactionShimmer,
 } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
+import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import { EarningRuleHomePageArgument } from "../../../../entity/route_arguments/merchant_arguments";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import type { ListPointHistoryState } from "../../bloc/list_point_history_state";
 import styles from "./all_point_transaction_list.module.css";

@@ -2,12 +2,6 @@
 // bought gift that opens the owned reward, the related transaction that opens its own detail, and
 // the help centre link.
 import "../../../../common/util/app_style_v2.css";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
-import {
-  MyRewardDetailArguments,
-  TopupImediaDetailArguments,
-} from "../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showToastWith } from "../../../../common/widget/app_toast";
@@ -26,6 +20,12 @@ import { signedAmount, walletSign } from "../../../../entity/point_history/ui/am
 import { DEFAULT_LOGO } from "../../../../entity/point_history/ui/point_transaction_item_string";
 import { AmountBadge } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
 import { ExpiredDate, MyRewardContainer } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import {
+  MyRewardDetailArguments,
+  TopupImediaDetailArguments,
+} from "../../../../entity/route_arguments/rewards_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import styles from "./detail_components.module.css";
 

@@ -2,7 +2,6 @@
 // be copied and opened as map directions.
 import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { MerchantQRAddressPageArgument } from "../../../../common/route/arguments/qr_payment_arguments";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view";
@@ -14,6 +13,7 @@ import {
   mapDirectionsLink,
 } from "../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import type { StoreList } from "../../../../entity/merchant/model/merchant_model";
+import type { MerchantQRAddressPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import { canLaunchUrl, launchUrl } from "../../../../platform/url_launcher";
 import { MerchantAddressCubit } from "../../bloc/merchant_address/merchant_address_cubit";

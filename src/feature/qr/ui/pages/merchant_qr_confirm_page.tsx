@@ -1,32 +1,26 @@
 // "/merchant_qr_confirm": the balance, the amount, the store and its address. "Xác nhận" checks the
 // balance, asks the PIN and pays once; a second tap or PIN success while the payment runs does nothing.
-import { useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import {
-  type MerchantQRConfirmPageArgument,
-  MerchantQRSuccessPageArgument,
-} from "../../../../common/route/arguments/qr_payment_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RouteNames } from "../../../../common/route/route_names";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import {
+  type MerchantQRConfirmPageArgument,
+  MerchantQRSuccessPageArgument,
+} from "../../../../entity/route_arguments/qr_payment_arguments";
 import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons_v2";
 import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { showGeneralDialog } from "../../../../common/widget/dialog_routes";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import { type MerchantQRState, MerchantQRStatus } from "../../bloc/merchant_qr/merchant_qr_state";
-import { Coin, InfoRow, StoreAvatar } from "../widgets/qr_info_rows";
-import styles from "../widgets/qr_pages.module.css";
+import { followLoading, QrConfirmView, usePinToPay } from "../widgets/qr_confirm_view";
+import { InfoRow } from "../widgets/qr_info_rows";
 
 const DEFAULT_ERROR_TITLE = "Đã có lỗi xảy ra";
 const EMPTY_ERROR_MESSAGE = "Có lỗi trong quá trình kết nối bạn vui lòng thực hiện lại nhé.";
@@ -110,10 +104,7 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
   const { store } = argument;
 
   const listener = (state: MerchantQRState, previous: MerchantQRState) => {
-    if (state.isLoading !== previous.isLoading) {
-      if (state.isLoading) EasyLoading.show();
-      else void EasyLoading.dismiss();
-    }
+    followLoading(state, previous);
     if (state.status === previous.status) return;
     if (state.status === MerchantQRStatus.pay_success) {
       void navigator.pushNamed(
@@ -134,77 +125,31 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
     }
   };
 
-  const onPinAccepted = () => {
-    if (cubit.isPaying) return;
-    // The PIN page leaves the overlay up; it comes down with the payment's reply, or here on a throw.
-    void cubit.payAfterPin().finally(() => void EasyLoading.dismiss());
-  };
-
-  // A second tap while the PIN page is open would stack another one, and a second payment behind it.
-  const pinOpen = useRef(false);
-
-  const payByToken = () => {
-    if (pinOpen.current || cubit.isPaying || cubit.state.isLoading) return;
-    if (!cubit.state.coversAmount) {
+  const payByToken = usePinToPay(
+    cubit,
+    PinCodeType.authenticate,
+    () => {
+      if (cubit.state.coversAmount) return true;
       void showErrorDialog("Số dư Kelvra không đủ để thực hiện giao dịch.", "Không thể thực hiện giao dịch");
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
-    pinOpen.current = true;
-    void navigator
-      .pushNamed(
-        RouteNames.pincodeV2,
-        new PinCodeScreenV2Arguments({
-          phoneNumber: phone,
-          newMemberFlag: 0,
-          pinCodeType: PinCodeType.authenticate,
-          onSuccess: onPinAccepted,
-          showLoadingOnSuccess: true,
-          hideLoadingOnAuth: false,
-          skipPhoneUpdate: false,
-          isWhenAuth: false,
-        }),
-      )
-      .finally(() => {
-        pinOpen.current = false;
-      });
-  };
+      return false;
+    },
+    () => cubit.payAfterPin(),
+  );
 
   return (
     <BlocListener bloc={cubit} listener={listener}>
-      <main className={styles.page}>
-        <KelvraAppBar title="Xác nhận" />
-        <div className={styles.body}>
-          <InfoRow label="Điểm khả dụng">
-            <span className={styles.rowLabel} style={{ color: "#34c759" }}>
-              <Coin />
-              <span data-testid="qr-confirm-balance">{NumberFormatter.formatter(balance)}</span>
-            </span>
-          </InfoRow>
-          <div className={styles.divider} />
-          <InfoRow label="Tổng điểm giao dịch">
-            <span className={styles.rowLabel} style={{ color: "#f5574e" }}>
-              <Coin />
-              <span data-testid="qr-confirm-amount">{NumberFormatter.formatter(amount)}</span>
-            </span>
-          </InfoRow>
-          <div className={styles.divider} />
-          <InfoRow label="Cửa hàng áp dụng" maxWidth="33vw">
-            <span className={styles.rowLabel}>
-              <StoreAvatar address={store.avatar} />
-              {store.storeName ?? ""}
-            </span>
-          </InfoRow>
-          <div className={styles.divider} />
+      <QrConfirmView
+        balance={balance}
+        amount={amount}
+        storeLogo={store.avatar}
+        storeName={store.storeName}
+        address={
           <InfoRow label="Địa chỉ" maxWidth="50vw">
             <span className="t14r">{store.address ?? ""}</span>
           </InfoRow>
-        </div>
-        <div className={styles.bottom}>
-          <BottomButton title="Xác nhận" size={BottomButtonSize.medium} onTap={payByToken} />
-        </div>
-      </main>
+        }
+        onConfirm={payByToken}
+      />
     </BlocListener>
   );
 }

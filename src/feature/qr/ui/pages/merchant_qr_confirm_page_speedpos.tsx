@@ -1,27 +1,18 @@
 // "./merchant_qr_confirm_page_speedpos": the vouchers that will pay the bill, the balance, the total and
 // the brand. "Xác nhận" checks the total, asks the PIN and redeems once; a second tap or PIN success
 // while the redeem runs does nothing. A refused redeem leaves the member here to try again.
-import { useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   type MerchantQRSpeedposConfirmPageArgument,
   MerchantQRVoucherSuccessPageArgument,
-} from "../../../../common/route/arguments/qr_payment_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+} from "../../../../entity/route_arguments/qr_payment_arguments";
 import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import { type MerchantQRState, MerchantQRStatus } from "../../bloc/merchant_qr/merchant_qr_state";
-import { Coin, InfoRow, StoreAvatar } from "../widgets/qr_info_rows";
-import styles from "../widgets/qr_pages.module.css";
+import { followLoading, QrConfirmView, usePinToPay } from "../widgets/qr_confirm_view";
+import { InfoRow } from "../widgets/qr_info_rows";
 import { VoucherStrip } from "../widgets/voucher_cards";
 import { CANNOT_PAY_TITLE, INSUFFICIENT_TEXT, showBillError } from "./merchant_qr_pay_page";
 
@@ -57,10 +48,7 @@ function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageA
   const bill = argument.giftToPay;
 
   const listener = (state: MerchantQRState, previous: MerchantQRState) => {
-    if (state.isLoading !== previous.isLoading) {
-      if (state.isLoading) EasyLoading.show();
-      else void EasyLoading.dismiss();
-    }
+    followLoading(state, previous);
     if (state.status === previous.status) return;
     if (state.status === MerchantQRStatus.pay_voucher_success && state.redeemResponse) {
       void navigator.pushNamed(
@@ -72,90 +60,46 @@ function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageA
     }
   };
 
-  const onPinAccepted = () => {
-    if (cubit.isPaying) return;
-    // The PIN page leaves the overlay up; it comes down with the reply, or here on a throw.
-    void cubit.redeemAfterPin(bill.toJson()).finally(() => void EasyLoading.dismiss());
-  };
-
-  // A second tap while the PIN page is open would stack another one, and a second payment behind it.
-  const pinOpen = useRef(false);
-
-  const payByToken = () => {
-    if (pinOpen.current || cubit.isPaying || cubit.state.isLoading) return;
-    if (bill.totalAmount === null) {
-      void showBillError(CANNOT_PAY_TITLE, NO_TOTAL_TEXT);
-      return;
-    }
-    if (bill.totalAmount > cubit.state.balance) {
-      void showBillError(CANNOT_PAY_TITLE, INSUFFICIENT_TEXT);
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
-    pinOpen.current = true;
-    void navigator
-      .pushNamed(
-        RouteNames.pincodeV2,
-        new PinCodeScreenV2Arguments({
-          phoneNumber: phone,
-          newMemberFlag: 0,
-          pinCodeType: PinCodeType.exchange_gift,
-          onSuccess: onPinAccepted,
-          showLoadingOnSuccess: true,
-          hideLoadingOnAuth: false,
-          skipPhoneUpdate: false,
-          isWhenAuth: false,
-        }),
-      )
-      .finally(() => {
-        pinOpen.current = false;
-      });
-  };
+  const payByToken = usePinToPay(
+    cubit,
+    PinCodeType.exchange_gift,
+    () => {
+      if (bill.totalAmount === null) {
+        void showBillError(CANNOT_PAY_TITLE, NO_TOTAL_TEXT);
+        return false;
+      }
+      if (bill.totalAmount > cubit.state.balance) {
+        void showBillError(CANNOT_PAY_TITLE, INSUFFICIENT_TEXT);
+        return false;
+      }
+      return true;
+    },
+    () => cubit.redeemAfterPin(bill.toJson()),
+  );
 
   return (
     <BlocListener bloc={cubit} listener={listener} listenWhen={listenWhen}>
-      <main className={styles.page}>
-        <KelvraAppBar title="Xác nhận" />
-        <div style={{ paddingTop: 16 }}>
-          <VoucherStrip vouchers={bill.gifts ?? []} />
-        </div>
-        <div className={styles.body}>
-          <InfoRow label="Điểm khả dụng">
-            <span className={styles.rowLabel} style={{ color: "#34c759" }}>
-              <Coin />
-              <span data-testid="qr-confirm-balance">{NumberFormatter.formatter(balance)}</span>
-            </span>
-          </InfoRow>
-          <div className={styles.divider} />
-          <InfoRow label="Tổng điểm giao dịch">
-            <span className={styles.rowLabel} style={{ color: "#f5574e" }}>
-              <Coin />
-              <span data-testid="qr-confirm-amount">{NumberFormatter.formatter(bill.totalAmount ?? 0)}</span>
-            </span>
-          </InfoRow>
-          <div className={styles.divider} />
-          <InfoRow label="Cửa hàng áp dụng" maxWidth="33vw">
-            <span className={styles.rowLabel}>
-              <StoreAvatar address={bill.brandLogo} />
-              {bill.brandName ?? ""}
-            </span>
-          </InfoRow>
-          {bill.brandAddress != null && (
-            <>
-              <div className={styles.divider} />
-              <InfoRow label="Địa chỉ" maxWidth="65vw">
-                <span className="t14r" style={{ textAlign: "justify" }}>
-                  {bill.brandAddress}
-                </span>
-              </InfoRow>
-            </>
-          )}
-        </div>
-        <div className={styles.bottom}>
-          <BottomButton title="Xác nhận" size={BottomButtonSize.medium} onTap={payByToken} />
-        </div>
-      </main>
+      <QrConfirmView
+        top={
+          <div style={{ paddingTop: 16 }}>
+            <VoucherStrip vouchers={bill.gifts ?? []} />
+          </div>
+        }
+        balance={balance}
+        amount={bill.totalAmount ?? 0}
+        storeLogo={bill.brandLogo}
+        storeName={bill.brandName}
+        address={
+          bill.brandAddress != null && (
+            <InfoRow label="Địa chỉ" maxWidth="65vw">
+              <span className="t14r" style={{ textAlign: "justify" }}>
+                {bill.brandAddress}
+              </span>
+            </InfoRow>
+          )
+        }
+        onConfirm={payByToken}
+      />
     </BlocListener>
   );
 }

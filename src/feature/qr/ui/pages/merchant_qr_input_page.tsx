@@ -2,12 +2,12 @@
 // suggested amount, and continues to the confirmation. A code with a fixed amount shows it instead.
 import { type ChangeEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   MerchantQRConfirmPageArgument,
   type MerchantQRInputPageArgument,
-} from "../../../../common/route/arguments/qr_payment_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/qr_payment_arguments";
 import "../../../../common/util/app_style_v2.css";
 import {
   formatPointAmountInput,

@@ -1,6 +1,5 @@
 // The scanner's second tab: the brands where QR payment applies, each with how many stores it has.
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { MerchantQRAddressPageArgument } from "../../../../common/route/arguments/qr_payment_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
@@ -8,6 +7,7 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { MerchantQRAddressPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import styles from "../widgets/merchant_address.module.css";
 

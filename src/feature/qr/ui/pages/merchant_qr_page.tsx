@@ -7,17 +7,17 @@ import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { Environment } from "../../../../common/config/environment";
 import { QR_LINK_SCRAMBLING_KEY } from "../../../../common/config/shared_settings";
-import { ReceivingGiftArgument } from "../../../../common/route/arguments/gift_transfer_arguments";
+import { useNavigator, useRouteAware } from "../../../../common/route/navigator";
+import { RoutePredicates } from "../../../../common/route/navigator_state";
+import { routeObserver } from "../../../../common/route/root_app_globals";
+import { RouteNames } from "../../../../common/route/route_names";
+import { ReceivingGiftArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import {
   MerchantQRConfirmPageArgument,
   MerchantQRInputPageArgument,
   type MerchantQRPageArgument,
   MerchantQRPayArgument,
-} from "../../../../common/route/arguments/qr_payment_arguments";
-import { useNavigator, useRouteAware } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { routeObserver } from "../../../../common/route/root_app_globals";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/qr_payment_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { customLog } from "../../../../common/util/app_log";
 import { showBottomDialog, showDialogSuccess, showPopupDialog } from "../../../../common/util/dialog_helpers";

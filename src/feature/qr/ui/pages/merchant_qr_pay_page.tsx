@@ -2,14 +2,14 @@
 // vouchers pay it and the total; the page shows the balance, the brand, the total and the vouchers and
 // goes on to the confirmation when the total is within the balance. The scanned object is opaque here.
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import {
-  type MerchantQRPayArgument,
-  MerchantQRSpeedposConfirmPageArgument,
-} from "../../../../common/route/arguments/qr_payment_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RouteNames } from "../../../../common/route/route_names";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import {
+  type MerchantQRPayArgument,
+  MerchantQRSpeedposConfirmPageArgument,
+} from "../../../../entity/route_arguments/qr_payment_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";

@@ -1,14 +1,14 @@
 // "/merchant_scanner_success": the paid amount and the store on a ticket, the transaction's detail, a
 // satisfaction rating, and the ways on: home or another scan. Back returns to the app's first screen.
 import { useState } from "react";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
-import {
-  MerchantQRPageArgument,
-  type MerchantQRSuccessPageArgument,
-} from "../../../../common/route/arguments/qr_payment_arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import {
+  MerchantQRPageArgument,
+  type MerchantQRSuccessPageArgument,
+} from "../../../../entity/route_arguments/qr_payment_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";

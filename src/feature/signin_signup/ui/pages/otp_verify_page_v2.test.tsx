@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AlertModel, TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
-import { OTPCodeVerificationScreenArguments } from "../../../../common/route/arguments/sign_in_arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { OTPCodeVerificationScreenArguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
 import { OTPType } from "../../../../entity/sign_in/model/otp_type";
 import { OTPVertificationSuccessType as S } from "../../../../entity/sign_in/model/otp_vertification_state";

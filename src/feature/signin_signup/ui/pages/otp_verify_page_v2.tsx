@@ -4,10 +4,6 @@
 import { useEffect, useState } from "react";
 import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
 import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import {
-  type OTPCodeVerificationScreenArguments,
-  PinCodeScreenV2Arguments,
-} from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
@@ -17,6 +13,10 @@ import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  type OTPCodeVerificationScreenArguments,
+  PinCodeScreenV2Arguments,
+} from "../../../../entity/route_arguments/sign_in_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
 import { isTelcoForgetType, OTPType } from "../../../../entity/sign_in/model/otp_type";

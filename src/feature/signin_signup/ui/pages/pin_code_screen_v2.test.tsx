@@ -5,7 +5,6 @@ import type { StateHolder } from "../../../../common/base/bloc";
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { setBiometricService } from "../../../../common/helpers/local_auth/biometric_service";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
 import { routeAnimations } from "../../../../common/route/route";
 import {
   loadTestTranslations,
@@ -13,6 +12,7 @@ import {
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
 import {

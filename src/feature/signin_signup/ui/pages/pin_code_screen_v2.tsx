@@ -4,10 +4,6 @@
 import { useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
-import {
-  type PinCodeScreenV2Arguments,
-  ReferralPageArgument,
-} from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -17,6 +13,10 @@ import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import {
+  type PinCodeScreenV2Arguments,
+  ReferralPageArgument,
+} from "../../../../entity/route_arguments/sign_in_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";

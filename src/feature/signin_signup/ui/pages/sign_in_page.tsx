@@ -7,16 +7,16 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { forgetBiometrics } from "../../../../common/helpers/local_auth/biometric_settings";
-import {
-  OTPCodeVerificationScreenArguments,
-  type SignInPageArgument,
-} from "../../../../common/route/arguments/sign_in_arguments";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { formatPhoneWithoutZone, formatPhoneWithZone } from "../../../../common/util/phone_helpers";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { dh, dv } from "../../../../common/widget/css_units";
+import {
+  OTPCodeVerificationScreenArguments,
+  type SignInPageArgument,
+} from "../../../../entity/route_arguments/sign_in_arguments";
 import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
 import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import { OTPType } from "../../../../entity/sign_in/model/otp_type";

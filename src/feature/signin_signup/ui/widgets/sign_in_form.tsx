@@ -3,7 +3,6 @@
 import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
 import { BlocListener, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PoliciesPageArgument } from "../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
@@ -14,6 +13,7 @@ import { dh, dv } from "../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { PoliciesPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { FormStatus } from "../../../../entity/sign_in/model/phone";
 import { BeginLoginSuccess, BeginRegisterSuccess } from "../../../../entity/sign_in/model/sign_in_outcomes";

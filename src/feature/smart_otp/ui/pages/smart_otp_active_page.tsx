@@ -5,12 +5,12 @@ import { useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { PrefKey } from "../../../../common/constant/pref_keys";
+import { useNavigator, useRoute, useWillPop } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   type SmartOTPActivePageArgument,
   SmartOTPOTPVerifyPageArguments,
-} from "../../../../common/route/arguments/smart_otp_arguments";
-import { useNavigator, useRoute, useWillPop } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/smart_otp_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showBottomDialog } from "../../../../common/util/dialog_helpers";
@@ -26,6 +26,7 @@ import {
 import { SmartOTPRegisterStatus } from "../../../../entity/smart_otp/smart_otp_register_status";
 import { SmartOTPActiveCubit } from "../../bloc/smart_otp_active_cubit";
 import { endSmartOtpOffer } from "../../bloc/smart_otp_offer_ending";
+import "../../../../common/util/app_style_v2.css";
 import styles from "./smart_otp_pages.module.css";
 
 export const SMART_OTP_PICTURE = "assets/images/ic_smart_otp.png";

@@ -3,12 +3,12 @@
 // device, records the status, then hands over to the caller or the success page.
 import { useMemo, useSyncExternalStore } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   type SmartOTPOTPVerifyPageArguments,
   SmartOTPRegisterSuccessPageArgument,
-} from "../../../../common/route/arguments/smart_otp_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/smart_otp_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
@@ -23,6 +23,7 @@ import {
   showSmartOtpFailure,
 } from "../../../../entity/smart_otp/smart_otp_failures";
 import { SmartOTPVerifyCubit, SmartOTPVerifyStatus } from "../../bloc/smart_otp_verify_cubit";
+import "../../../../common/util/app_style_v2.css";
 import styles from "./smart_otp_pages.module.css";
 
 export const CODE_COUNTDOWN_SECONDS = 60;

@@ -3,9 +3,9 @@
 import { useEffect, useMemo, useState } from "react";
 import { assetUrl } from "../../../../common/constant/assets";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import type { SpiritualityCountdownArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { parseReleaseDate } from "../../../../entity/navigation/base_navigator";
+import type { SpiritualityCountdownArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { SpiritualityDayDetailPageArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { SpiritualityDayDetailPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { calendarDay, dayToDate } from "../../models/calendar_day";
 import { LuckyHourItem } from "../../models/spirituality_models";

@@ -2,13 +2,13 @@
 // state holder that the caller lends (the page never closes it).
 import { useEffect, useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { SpiritualityGiftListDetailArguments } from "../../../../common/route/arguments/spirituality_arguments";
 import { withKeys } from "../../../../common/util/list_keys";
 import { dh } from "../../../../common/widget/css_units";
 import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import type { SpiritualityGiftListDetailArguments } from "../../../../entity/route_arguments/spirituality_arguments";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { SpiritualityGridGift } from "../widgets/spirituality_gift";
 import styles from "../widgets/spirituality_gift.module.css";

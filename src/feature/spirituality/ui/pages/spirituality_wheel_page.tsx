@@ -14,12 +14,12 @@ import {
   type WheelResultSource,
 } from "../../../../common/helpers/wheel/lib/src/views/fortune_wheel";
 import { FortuneWheelBackground } from "../../../../common/helpers/wheel/lib/src/views/fortune_wheel_background";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   type SpiritualityWheelPageArgument,
   SpiritualityWheelSettingsPageArgument,
-} from "../../../../common/route/arguments/spirituality_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/spirituality_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";

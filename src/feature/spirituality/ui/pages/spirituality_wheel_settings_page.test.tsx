@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SpiritualityWheelSettingsPageArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
@@ -8,6 +7,7 @@ import {
 } from "../../../../common/route/testing/navigator_test_kit";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
+import { SpiritualityWheelSettingsPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import {
   acceptForm,
   addAnswer,

@@ -2,8 +2,8 @@
 // the entries, hands the accepted ones to the caller and closes; the caller sends the request.
 import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../../common/constant/assets";
-import type { SpiritualityWheelSettingsPageArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
+import type { SpiritualityWheelSettingsPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { showToastWith } from "../../../../common/widget/app_toast";

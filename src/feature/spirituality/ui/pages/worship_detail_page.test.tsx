@@ -2,12 +2,12 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
 import type { HttpRequest } from "../../../../common/http/http_transport";
-import { WorshipDetailArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { WorshipDetailArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import { WorshipItemModel, WorshipType } from "../../models/spirituality_models";
 import { WorshipDetailPage } from "./worship_detail_page";
 

@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { assetUrl } from "../../../../common/constant/assets";
-import { SpiritualityDayDetailPageArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { convertSolar2Lunar } from "../../../../common/util/lunar_solar_utils";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { SpiritualityDayDetailPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import {
   type CalendarDay,

@@ -3,10 +3,10 @@
 import type { CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { assetUrl } from "../../../../common/constant/assets";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { FlashSaleGiftListArgument } from "../../../../common/route/arguments/gift_search_arguments";
-import { SpiritualityGiftListDetailArguments } from "../../../../common/route/arguments/spirituality_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { FlashSaleGiftListArgument } from "../../../../entity/route_arguments/gift_search_arguments";
+import { SpiritualityGiftListDetailArguments } from "../../../../entity/route_arguments/spirituality_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";

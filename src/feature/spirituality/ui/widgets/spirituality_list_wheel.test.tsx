@@ -3,13 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { DataResponse } from "../../../../common/base/data_response";
 import { Fortune } from "../../../../common/helpers/wheel/lib/src/models/fortune";
-import { SpiritualityWheelPageArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { SpiritualityWheelPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import { WheelCubit } from "../../bloc/wheel_cubit";
 import { WheelHistoryItem, WheelsResponseModel } from "../../models/wheel_models";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";

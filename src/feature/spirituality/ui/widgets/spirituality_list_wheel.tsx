@@ -2,12 +2,12 @@
 // the member's own, which alone can be deleted) and the create button.
 import { useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   SpiritualityWheelPageArgument,
   SpiritualityWheelSettingsPageArgument,
-} from "../../../../common/route/arguments/spirituality_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/spirituality_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";

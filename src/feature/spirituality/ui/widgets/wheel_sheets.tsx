@@ -1,10 +1,10 @@
 // The wheel page's two sheets: the result with a firework and suggested gifts, and the spin history
 // (the server's for a system wheel, this visit's for an own wheel).
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { GiftDetailArguments } from "../../../../common/route/arguments/gift_detail_arguments";
-import { SpiritualityGiftListDetailArguments } from "../../../../common/route/arguments/spirituality_arguments";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
+import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { SpiritualityGiftListDetailArguments } from "../../../../entity/route_arguments/spirituality_arguments";
 import "../../../../common/util/app_style_v2.css";
 import type { Fortune } from "../../../../common/helpers/wheel/lib/src/models/fortune";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";

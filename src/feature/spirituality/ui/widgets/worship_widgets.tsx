@@ -1,7 +1,7 @@
 // The worship documents' rows: a tab's list row, the day detail's two blocks and the loading placeholder.
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { WorshipDetailArgument } from "../../../../common/route/arguments/spirituality_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
+import { WorshipDetailArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";

@@ -2,10 +2,10 @@
 // phone tab. A tab is built when first shown and kept while the other is shown.
 import { useState } from "react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import type { TopUpHistoryArguments } from "../../../../common/route/arguments/topup_arguments";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import type { TopUpHistoryArguments } from "../../../../entity/route_arguments/topup_arguments";
 import { TopupCateType } from "../../../../entity/topup/resources/enum";
 import { TopUpHistoryTab } from "../widgets/topup_imedia_list/topup_history_tab";
 import styles from "./topup_history.module.css";

@@ -3,17 +3,17 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
+import { useNavigator } from "../../../../common/route/navigator";
+import { RouteNames } from "../../../../common/route/route_names";
 import {
   FAQTouchPointArgument,
   HelpCenterArgument,
-} from "../../../../common/route/arguments/help_center_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../common/route/arguments/sign_in_arguments";
+} from "../../../../entity/route_arguments/help_center_arguments";
+import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
 import {
   type TopupImediaConfirmArgument,
   TopupImediaSuccessPageArgument,
-} from "../../../../common/route/arguments/topup_arguments";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";

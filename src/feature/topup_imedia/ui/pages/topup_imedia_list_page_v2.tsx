@@ -4,10 +4,10 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import type { TopupImediaListArgument } from "../../../../common/route/arguments/topup_arguments";
-import { TopUpHistoryArguments } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import type { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
+import { TopUpHistoryArguments } from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";

@@ -1,16 +1,14 @@
 // "/topup_imedia_success": the top-up or the card codes went through. The ticket with the points spent
 // and the bought item, the transaction detail, the invoice contact for a postpaid top-up, the rating
 // card until a rating is sent, and the way home, to a friend, or back to buy again. It sends nothing.
-import { LottieLight } from "lottie-react";
 import { useState } from "react";
-import data from "../../../../assets/animations/connect_success.json";
-import { GiftTransferArguments } from "../../../../common/route/arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../common/route/arguments/help_center_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../common/route/arguments/point_history_arguments";
-import { TopupImediaDetailArguments } from "../../../../common/route/arguments/rewards_arguments";
-import type { TopupImediaSuccessPageArgument } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import { TopupImediaDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
+import type { TopupImediaSuccessPageArgument } from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
@@ -22,10 +20,11 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { DashedLinePainter, TicketCard } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { transferGiftOf, withoutRedemptionSuffix } from "../../../../entity/gift/exchanged_gift";
 import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
+import { SuccessTicket, type SuccessTicketLook } from "../../../../entity/gift/ui/success_ticket";
 import { ExpiredDate, MyRewardContainer } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import { OperationType, TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
-import { transferGiftOf } from "../../../gift/ui/pages/exchange_gift_success_page_v2";
 import { PHONE_LABEL } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import type { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { NoticeBox } from "../widgets/topup_bottom_button";
@@ -43,10 +42,16 @@ export function successTitle(info: TopupConfirmInfoArg): string {
 }
 
 /** The token transaction's id: the code without the redemption's trailing "_1". */
-export function tokenTransactionId(code: string | null | undefined): string {
-  const text = code ?? "";
-  return text.endsWith("_1") ? text.slice(0, -2) : text;
-}
+export const tokenTransactionId = withoutRedemptionSuffix;
+
+/** Where the top-up's ticket looks other than an exchange's. */
+const TOPUP_LOOK: SuccessTicketLook = {
+  page: "#f0f0f4",
+  homeInset: "8px",
+  burstTop: "-24px",
+  burstInset: "calc(var(--dh) * 40)",
+  ticketBottom: "0",
+};
 
 export function spentAmount(gift: ExchangeTransactionGift | undefined, quantity: number): number {
   return quantity * (gift?.requiredCoin ?? 0);
@@ -190,66 +195,54 @@ export function TopupImediaSuccessPage({ argument }: { argument: TopupImediaSucc
     confirmInfo.topupCateType === TopupCateType.phone &&
     confirmInfo.topupPaidType === TopupPaidType.postpaid;
   return (
-    <div className={styles.page}>
-      <div className={styles.topRow}>
-        <CustomInkWell label="Trang chủ" onTap={() => backToHome(shortcuts)}>
-          <AssetImage name="assets/images/ic_home_black.png" width={24} height={24} />
-        </CustomInkWell>
-      </div>
-      <div className={styles.scroll}>
-        <div className={styles.ticketArea}>
-          <TicketCard notchPosition={notch} color="#f0f0f4">
-            <div className={styles.ticket}>
-              <span className={styles.tick}>
-                <AssetImage
-                  name="assets/images/ic_green_sucess_tick.png"
-                  width={100 * scale}
-                  height={100 * scale}
-                  fit="cover"
-                />
-              </span>
-              <h1 className={`t18sb ${styles.title}`}>{title}</h1>
-              <span className={styles.amount}>
-                <KelvraCoin
-                  text={amountText}
-                  textFirst
-                  iconSize={16}
-                  textStyle={{ fontSize: 18, fontWeight: 600, color: "#F5574E" }}
-                />
-              </span>
-              <div className={styles.dots} />
-              <GiftInfoContainer argument={argument} />
-              {isPostpaidPhone && <ReceiptView />}
-              <button
-                type="button"
-                className={`t14sb ${styles.detailLink}`}
-                onClick={() =>
-                  void navigator.pushNamed(
-                    RouteNames.transactionHistoryDetail,
-                    new TransactionHistoryDetailPageArguments({
-                      orderCode: tokenTransactionId(transactionCode),
-                    }),
-                  )
-                }
-              >
-                Chi tiết giao dịch
-              </button>
-            </div>
-          </TicketCard>
-          <div className={styles.animation} aria-hidden>
-            <LottieLight src={data} loop={false} />
-          </div>
-        </div>
-        {showReview && (
-          <div className={styles.review}>
-            <ReviewView
-              referenceCode={confirmInfo.giftInfo?.giftTransaction?.transactionCode ?? ""}
-              onSent={() => setShowReview(false)}
+    <SuccessTicket
+      look={TOPUP_LOOK}
+      onHome={() => backToHome(shortcuts)}
+      notchTop={notch}
+      ticketColor="#f0f0f4"
+      head={
+        <>
+          <span className={styles.tick}>
+            <AssetImage
+              name="assets/images/ic_green_sucess_tick.png"
+              width={100 * scale}
+              height={100 * scale}
+              fit="cover"
             />
-          </div>
-        )}
-      </div>
-      <Buttons argument={argument} />
-    </div>
+          </span>
+          <h1 className={`t18sb ${styles.title}`}>{title}</h1>
+          <span className={styles.amount}>
+            <KelvraCoin
+              text={amountText}
+              textFirst
+              iconSize={16}
+              textStyle={{ fontSize: 18, fontWeight: 600, color: "#F5574E" }}
+            />
+          </span>
+        </>
+      }
+      dotsClassName={styles.dots}
+      detailClassName={styles.detailLink}
+      onDetail={() =>
+        void navigator.pushNamed(
+          RouteNames.transactionHistoryDetail,
+          new TransactionHistoryDetailPageArguments({
+            orderCode: tokenTransactionId(transactionCode),
+          }),
+        )
+      }
+      review={
+        showReview && (
+          <ReviewView
+            referenceCode={confirmInfo.giftInfo?.giftTransaction?.transactionCode ?? ""}
+            onSent={() => setShowReview(false)}
+          />
+        )
+      }
+      buttons={<Buttons argument={argument} />}
+    >
+      <GiftInfoContainer argument={argument} />
+      {isPostpaidPhone && <ReceiptView />}
+    </SuccessTicket>
   );
 }

@@ -1,10 +1,10 @@
 // The form's bottom action area: the earn-more hint while points are missing, and "Tiếp tục", which
 // hands the form's choice to the confirmation.
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { EarningRuleHomePageArgument } from "../../../../common/route/arguments/merchant_arguments";
-import { TopupImediaConfirmArgument } from "../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { EarningRuleHomePageArgument } from "../../../../entity/route_arguments/merchant_arguments";
+import { TopupImediaConfirmArgument } from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { AssetImage } from "../../../../common/widget/asset_image";

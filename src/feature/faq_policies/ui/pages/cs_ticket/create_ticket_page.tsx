@@ -3,10 +3,6 @@
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  type CreateTicketArgument,
-  CreateTicketSuccessArgument,
-} from "../../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -16,6 +12,10 @@ import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { FormValidator } from "../../../../../common/util/validators";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
+import {
+  type CreateTicketArgument,
+  CreateTicketSuccessArgument,
+} from "../../../../../entity/route_arguments/help_center_arguments";
 import { getPhotoLibrary } from "../../../../../platform/photo_library";
 import { CreateTicketCubit } from "../../../bloc/create_ticket/create_ticket_cubit";
 import { MAX_TICKET_PHOTOS } from "../../../bloc/create_ticket/create_ticket_state";

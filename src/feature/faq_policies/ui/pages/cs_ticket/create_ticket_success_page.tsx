@@ -1,10 +1,6 @@
 // The page after a support request was created: for a member its code (copyable) and time and where to
 // follow it, for somebody not signed in the support channels. Back does nothing here.
-import {
-  type CreateTicketSuccessArgument,
-  HelpCenterArgument,
-  TicketDetailArgument,
-} from "../../../../../common/route/arguments/help_center_arguments";
+
 import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -14,6 +10,11 @@ import { showFloatingToast } from "../../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { dh } from "../../../../../common/widget/css_units";
+import {
+  type CreateTicketSuccessArgument,
+  HelpCenterArgument,
+  TicketDetailArgument,
+} from "../../../../../entity/route_arguments/help_center_arguments";
 import type { CSTicketResult } from "../../../model/cs_ticket_models";
 import { TICKET_SUCCESS_CONTACTS } from "../../../resource/support_contacts";
 import { shortTicketCode, ticketTime } from "../../widgets/cs_ticket/ticket_texts";

@@ -3,7 +3,6 @@
 // HTML) and, for a solved request not yet rated, the satisfaction question.
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import type { TicketDetailArgument } from "../../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { PageRoute } from "../../../../../common/route/route";
 import { TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
@@ -15,6 +14,7 @@ import { dh } from "../../../../../common/widget/css_units";
 import { EmptyView } from "../../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
+import type { TicketDetailArgument } from "../../../../../entity/route_arguments/help_center_arguments";
 import { tr } from "../../../../../platform/i18n/translations";
 import { TicketDetailCubit } from "../../../bloc/ticket_detail/ticket_detail_cubit";
 import { type CSTicket, TicketStatus } from "../../../model/cs_ticket_models";

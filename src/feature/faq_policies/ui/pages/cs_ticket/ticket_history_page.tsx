@@ -2,10 +2,6 @@
 // pull-to-refresh, pages of ten, the "Tạo mới" button and the way into a request's detail.
 import { useMemo, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import {
-  CreateTicketArgument,
-  TicketDetailArgument,
-} from "../../../../../common/route/arguments/help_center_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { useHorizontalSwipe } from "../../../../../common/util/horizontal_swipe";
@@ -21,6 +17,10 @@ import {
 } from "../../../../../common/widget/refresh_list";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import {
+  CreateTicketArgument,
+  TicketDetailArgument,
+} from "../../../../../entity/route_arguments/help_center_arguments";
 import { TicketHistoryCubit } from "../../../bloc/ticket_history/ticket_history_cubit";
 import { type CSTicket, TicketStatus } from "../../../model/cs_ticket_models";
 import { ticketTime } from "../../widgets/cs_ticket/ticket_texts";

@@ -5,15 +5,15 @@ import { BlocProvider } from "../../../../../common/base/bloc_react";
 import { TabScreenCubit } from "../../../../../common/bloc/tab_screen_cubit";
 import { type ApiTestKit, setUpApiTest } from "../../../../../common/http/api_test_kit";
 import {
-  CreateTicketArgument,
-  CreateTicketSuccessArgument,
-} from "../../../../../common/route/arguments/help_center_arguments";
-import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
 import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import {
+  CreateTicketArgument,
+  CreateTicketSuccessArgument,
+} from "../../../../../entity/route_arguments/help_center_arguments";
 import { CSTicketResult } from "../../../model/cs_ticket_models";
 import { CreateTicketPage } from "./create_ticket_page";
 import { CreateTicketSuccessPage } from "./create_ticket_success_page";

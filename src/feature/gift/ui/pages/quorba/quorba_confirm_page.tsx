@@ -3,18 +3,7 @@
 // date, the vendor hotline and the tier's confirm bar. Diamond confirms through the ordinary exchange
 // bar in its Diamond mode; Private through its own bar, always at the gift's full price.
 import type { CSSProperties } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  DiamondShippingPageArgument,
-  PrivateShippingPageArgument,
-  type QuorbaDiamondConfirmArguments,
-  QuorbaDiamondExchangeGiftSuccessArguments,
-  type QuorbaPrivateConfirmArguments,
-  QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../common/route/arguments";
-import type { ShippingContinue } from "../../../../../common/route/arguments/model_types";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { formatAtVietnamTime } from "../../../../../common/util/format_helpers";
@@ -35,6 +24,14 @@ import { type FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import { GiftCardCubit, VezIzadiCubit } from "../../../../../entity/gift_card/bloc/gift_card_cubit";
 import { useOwnedHolder } from "../../../../../entity/gift_card/ui/use_owned_holder";
+import {
+  DiamondShippingPageArgument,
+  PrivateShippingPageArgument,
+  type QuorbaDiamondConfirmArguments,
+  QuorbaDiamondExchangeGiftSuccessArguments,
+  type QuorbaPrivateConfirmArguments,
+  QuorbaPrivateExchangeGiftSuccessArguments,
+} from "../../../../../entity/route_arguments";
 import { TierScaffold } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,
@@ -43,11 +40,19 @@ import {
   type TierLook,
 } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import { getClock } from "../../../../../platform/clock";
-import {
+import type {
   ExchangeGiftConfirmCubit,
-  type RedeemSuccess,
+  RedeemSuccess,
 } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+import {
+  ConfirmFrame,
+  ConfirmHolders,
+  type ConfirmLook,
+  ReceiverBlock,
+  shippingValues,
+  useConfirmHolders,
+} from "../../widgets/exchange_confirm_frame";
 import { unitPriceOf } from "../../widgets/gift_confirm_exchange_button_v2/exchange_confirm_flow";
 import { GiftExchangeConfirmButton } from "../../widgets/gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
 import { PrivateGiftExchangeConfirmButton } from "../../widgets/quorba/private_gift_confirm_exchange_button";
@@ -170,42 +175,30 @@ export function QuorbaPrivateConfirmPage({ argument }: { argument: QuorbaPrivate
 }
 
 function TierConfirmPage({ look, argument }: { look: TierLook; argument: ConfirmArguments }) {
-  const gift = argument.giftInfo;
   return (
-    <BlocProvider
-      type={ExchangeGiftConfirmCubit}
-      create={() => {
-        const cubit = new ExchangeGiftConfirmCubit();
-        cubit.setQuantity(argument.quantity);
-        return cubit;
-      }}
+    <ConfirmHolders
+      gift={argument.giftInfo}
+      quantity={argument.quantity}
       start={(cubit) => startConfirmCubit(cubit, argument)}
     >
-      <BlocProvider
-        type={FlashSaleCubit}
-        create={() => {
-          const flashSale = new FlashSaleCubit();
-          flashSale.setFlashSaleProgramInfo(gift.flashSaleProgramInfor);
-          return flashSale;
-        }}
-      >
-        <TierScaffold look={look} title="Xác nhận">
-          <ExchangeGiftConfirm look={look} argument={argument} />
-        </TierScaffold>
-      </BlocProvider>
-    </BlocProvider>
+      <TierScaffold look={look} title="Xác nhận">
+        <ExchangeGiftConfirm look={look} argument={argument} />
+      </TierScaffold>
+    </ConfirmHolders>
   );
 }
 
+const FRAME: ConfirmLook = {
+  page: styles.page,
+  scroll: styles.scroll,
+  thin: styles.thinLine,
+  band: styles.band,
+};
+
 function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: ConfirmArguments }) {
-  const cubit = useBloc(ExchangeGiftConfirmCubit);
-  const state = useBlocState(cubit);
-  const flashSale = useBloc(FlashSaleCubit);
-  const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
-  const navigator = useMaybeNavigator();
-  // Looked up by the Diamond bar; the tier pages pay with points only.
-  const giftCardHolder = useOwnedHolder(() => new GiftCardCubit());
-  const vezIzadiHolder = useOwnedHolder(() => new VezIzadiCubit());
+  // The card holders are looked up by the Diamond bar; the tier pages pay with points only.
+  const { cubit, state, flashSale, flashSaleStatus, navigator, giftCardHolder, vezIzadiHolder } =
+    useConfirmHolders();
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const tier = look.tier;
@@ -228,22 +221,7 @@ function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: Con
   };
 
   const onEdit = () => {
-    const shipping = {
-      receiverInfo: new ReceiverInfoModel({
-        fullname: state.name,
-        phone: state.phoneNumber,
-        city: state.selectedCity,
-        district: state.selectedDistrict,
-        ward: state.selectedWard,
-        shipAddress: state.streetDetail,
-        note: state.note,
-      }),
-      giftInfo: gift,
-      source: SOURCE,
-      flashSaleErrorType: argument.flashSaleErrorType,
-      onContinue: ((city, district, ward, street, note, name, phone) =>
-        cubit.updateShippingAddress({ city, district, ward, street, note, name, phone })) as ShippingContinue,
-    };
+    const shipping = shippingValues(cubit, state, gift, SOURCE, argument.flashSaleErrorType);
     if (tier === "diamond")
       void navigator?.pushNamed(
         RouteNames.diamondRewardShippingInfoV2,
@@ -257,49 +235,42 @@ function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: Con
   };
 
   return (
-    <div className={styles.page} style={COLOURS[tier] as CSSProperties} data-tier={tier}>
-      <div className={styles.scroll}>
+    <ConfirmFrame
+      look={FRAME}
+      style={COLOURS[tier] as CSSProperties}
+      tier={tier}
+      header={
         <GiftHeader tier={tier} gift={gift} state={state} cubit={cubit} flashSaleStatus={flashSaleStatus} />
-        <div className={styles.thinLine} />
-        <GiftCoinInfo lines={lines} />
-        {data?.isEGift !== true && (
-          <>
-            <div className={styles.band} />
-            <ReceiverInfo state={state} onEdit={onEdit} />
-            <div className={styles.band} />
-            <DetailInfo />
-          </>
-        )}
-        {data?.vendorHotline ? (
-          <>
-            <div className={styles.band} />
-            <Hotline phone={data.vendorHotline} />
-          </>
-        ) : null}
-      </div>
-      {tier === "diamond" ? (
-        <GiftExchangeConfirmButton
-          giftInfo={gift}
-          receiver={receiver}
-          onSuccess={onSuccess}
-          from={SOURCE}
-          flashSaleStatus={flashSaleStatus}
-          flashSaleCubit={flashSale}
-          flashSaleErrorType={argument.flashSaleErrorType}
-          giftCardInfo={null}
-          giftCardRedeemer={giftCardHolder}
-          vezIzadiRedeemer={vezIzadiHolder}
-          isQuorbaDiamond
-        />
-      ) : (
-        <PrivateGiftExchangeConfirmButton
-          giftInfo={gift}
-          receiver={receiver}
-          onSuccess={onSuccess}
-          source={SOURCE}
-        />
-      )}
-    </div>
+      }
+      coins={<GiftCoinInfo lines={lines} />}
+      receiver={data?.isEGift !== true && <ReceiverInfo state={state} onEdit={onEdit} />}
+      detail={<DetailInfo />}
+      hotline={data?.vendorHotline ? <Hotline phone={data.vendorHotline} /> : null}
+      bar={
+        tier === "diamond" ? (
+          <GiftExchangeConfirmButton
+            giftInfo={gift}
+            receiver={receiver}
+            onSuccess={onSuccess}
+            from={SOURCE}
+            flashSaleStatus={flashSaleStatus}
+            flashSaleCubit={flashSale}
+            flashSaleErrorType={argument.flashSaleErrorType}
+            giftCardInfo={null}
+            giftCardRedeemer={giftCardHolder}
+            vezIzadiRedeemer={vezIzadiHolder}
+            isQuorbaDiamond
+          />
+        ) : (
+          <PrivateGiftExchangeConfirmButton
+            giftInfo={gift}
+            receiver={receiver}
+            onSuccess={onSuccess}
+            source={SOURCE}
+          />
+        )
+      }
+    />
   );
 }
 
@@ -402,20 +373,16 @@ export function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmStat
   // replaces an empty one.
   const name = state.name ?? store.getString(PrefKey.ADDRESS_USERNAME) ?? "";
   const phone = state.phoneNumber ?? store.getString(PrefKey.ADDRESS_PHONE_NUMBER) ?? "";
-  const address = getFullAddress(state);
   return (
-    <section className={styles.block} aria-label="Thông tin nhận hàng">
-      <div className={styles.row}>
-        <h3 className="t16sb">Thông tin nhận hàng</h3>
-        <button type="button" className={`t14sb ${styles.accent}`} onClick={onEdit}>
-          Chỉnh sửa
-        </button>
-      </div>
-      {name !== "" && <p className="t14sb">{name}</p>}
-      {phone !== "" && <IconRow icon="assets/images/ic_shipping_phone.png" text={phone} />}
-      {address !== "" && <IconRow icon="assets/images/ic_shipping_location.png" text={address} />}
-      {state.note ? <IconRow icon="assets/images/ic_shipping_note.png" text={state.note} /> : null}
-    </section>
+    <ReceiverBlock
+      name={name}
+      phone={phone}
+      address={getFullAddress(state)}
+      note={state.note}
+      onEdit={onEdit}
+      classes={{ block: styles.block, heading: styles.row, edit: styles.accent }}
+      row={(icon, text) => <IconRow icon={icon} text={text} />}
+    />
   );
 }
 

@@ -5,19 +5,6 @@
 import { type RefObject, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  BrandDetailPageArgument,
-  DiamondShippingPageArgument,
-  FAQTouchPointArgument,
-  GiftDetailArguments,
-  PrivateShippingPageArgument,
-  QuorbaDiamondConfirmArguments,
-  type QuorbaDiamondGiftDetailArguments,
-  QuorbaDiamondGiftUsageLocationArgument,
-  QuorbaPrivateConfirmArguments,
-  type QuorbaPrivateGiftDetailArguments,
-  QuorbaPrivateGiftUsageLocationArgument,
-} from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -63,6 +50,19 @@ import {
   mapDirectionsLink,
 } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import { HelpSection } from "../../../../../entity/help_center/ui/widgets/help_section";
+import {
+  BrandDetailPageArgument,
+  DiamondShippingPageArgument,
+  FAQTouchPointArgument,
+  GiftDetailArguments,
+  PrivateShippingPageArgument,
+  QuorbaDiamondConfirmArguments,
+  type QuorbaDiamondGiftDetailArguments,
+  QuorbaDiamondGiftUsageLocationArgument,
+  QuorbaPrivateConfirmArguments,
+  type QuorbaPrivateGiftDetailArguments,
+  QuorbaPrivateGiftUsageLocationArgument,
+} from "../../../../../entity/route_arguments";
 import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,

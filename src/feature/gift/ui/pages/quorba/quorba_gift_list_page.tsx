@@ -5,7 +5,6 @@ import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState }
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../../common/bloc/theme_cubit";
 import { assetUrl } from "../../../../../common/constant/assets";
-import { GiftSearchArguments } from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions, errorText } from "../../../../../common/util/common_functions";
@@ -31,6 +30,7 @@ import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_mo
 import { GiftCubit } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import type { GiftState } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_state";
 import { HeaderButton } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import { GiftSearchArguments } from "../../../../../entity/route_arguments";
 import {
   TierGiftItem,
   TierListShimmer,

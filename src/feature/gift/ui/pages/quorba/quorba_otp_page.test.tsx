@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { AlertModel, TELCO_ALERT_TITLE } from "../../../../../common/base/alert_model";
 import { BlocProvider } from "../../../../../common/base/bloc_react";
-import {
-  DiamondOTPPageArguments,
-  PrivateOTPPageArguments,
-  type QuorbaDiamondPinCodeArguments,
-} from "../../../../../common/route/arguments";
 import { RouteNames } from "../../../../../common/route/route_names";
 import {
   loadTestTranslations,
@@ -13,6 +8,11 @@ import {
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
+import {
+  DiamondOTPPageArguments,
+  PrivateOTPPageArguments,
+  type QuorbaDiamondPinCodeArguments,
+} from "../../../../../entity/route_arguments";
 import { OtpVertificationCubit } from "../../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
 import { OTPType } from "../../../../../entity/sign_in/model/otp_type";
 import {

@@ -3,13 +3,6 @@
 import { useEffect, useRef, useState } from "react";
 import { TELCO_ALERT_TITLE } from "../../../../../common/base/alert_model";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import {
-  type DiamondOTPPageArguments,
-  HelpCenterArgument,
-  type PrivateOTPPageArguments,
-  QuorbaDiamondPinCodeArguments,
-  QuorbaPrivatePinCodeArguments,
-} from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -18,6 +11,13 @@ import { formatPhoneWithoutZone } from "../../../../../common/util/phone_helpers
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import {
+  type DiamondOTPPageArguments,
+  HelpCenterArgument,
+  type PrivateOTPPageArguments,
+  QuorbaDiamondPinCodeArguments,
+  QuorbaPrivatePinCodeArguments,
+} from "../../../../../entity/route_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { OtpVertificationCubit } from "../../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
 import { isTelcoForgetType, OTPType } from "../../../../../entity/sign_in/model/otp_type";

@@ -5,10 +5,6 @@ import { BlocProvider } from "../../../../../common/base/bloc_react";
 import { AuthenticationBloc, LoggedIn } from "../../../../../common/bloc/authentication_bloc";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
 import { setBiometricService } from "../../../../../common/helpers/local_auth/biometric_service";
-import {
-  QuorbaDiamondPinCodeArguments,
-  QuorbaPrivatePinCodeArguments,
-} from "../../../../../common/route/arguments";
 import { RouteNames } from "../../../../../common/route/route_names";
 import {
   loadTestTranslations,
@@ -17,6 +13,10 @@ import {
 } from "../../../../../common/route/testing/navigator_test_kit";
 import { RxHandler } from "../../../../../common/util/rx_handler";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
+import {
+  QuorbaDiamondPinCodeArguments,
+  QuorbaPrivatePinCodeArguments,
+} from "../../../../../entity/route_arguments";
 import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationChanges } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
 import {

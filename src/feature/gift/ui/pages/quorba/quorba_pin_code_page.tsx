@@ -4,10 +4,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../../common/bloc/authentication_bloc";
-import type {
-  QuorbaDiamondPinCodeArguments,
-  QuorbaPrivatePinCodeArguments,
-} from "../../../../../common/route/arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../../common/route/navigator_state";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
@@ -17,6 +13,10 @@ import { dh } from "../../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import type {
+  QuorbaDiamondPinCodeArguments,
+  QuorbaPrivatePinCodeArguments,
+} from "../../../../../entity/route_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import {
-  QuorbaDiamondExchangeGiftSuccessArguments,
-  QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../common/route/arguments";
-import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
 import { ExchangeTransactionGift } from "../../../../../entity/gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import {
+  QuorbaDiamondExchangeGiftSuccessArguments,
+  QuorbaPrivateExchangeGiftSuccessArguments,
+} from "../../../../../entity/route_arguments";
 import { FakeClock, resetClock, setClock } from "../../../../../platform/clock";
 import { tr } from "../../../../../platform/i18n/translations";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";

@@ -1,42 +1,38 @@
 // "/quorba_diamond_success" and "/quorba_private_success": the happy end of a tier exchange. The ticket
 // with the exchanged gift, the link to the point transaction, the rating card until a rating is sent,
 // whom to call, and the next step by kind of gift. It sends no request of its own.
-import { LottieLight } from "lottie-react";
 import { type CSSProperties, useState } from "react";
 import "../../../../../common/util/app_style_v2.css";
-import data from "../../../../../assets/animations/connect_success.json";
 import { TIER_HOTLINES } from "../../../../../common/config/tier_settings";
-import type {
-  QuorbaDiamondExchangeGiftSuccessArguments,
-  QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../common/route/arguments";
-import { GiftTransferArguments } from "../../../../../common/route/arguments/gift_transfer_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../../common/route/arguments/point_history_arguments";
-import { MyRewardDetailArguments } from "../../../../../common/route/arguments/rewards_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { handlePhoneCall } from "../../../../../common/util/navigation_shortcuts";
 import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { DashedLinePainter, TicketCard } from "../../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { orderCodeOf, transferGiftOf } from "../../../../../entity/gift/exchanged_gift";
 import type { ExchangeTransactionGift } from "../../../../../entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { SuccessHead, SuccessTicket } from "../../../../../entity/gift/ui/success_ticket";
 import { PointHistory } from "../../../../../entity/point_history/model/point_history";
 import {
   expiredDateLine,
-  MyRewardContainer,
-  RewardLogo,
   ExpiredDate as WalletExpiredDate,
 } from "../../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import type {
+  QuorbaDiamondExchangeGiftSuccessArguments,
+  QuorbaPrivateExchangeGiftSuccessArguments,
+} from "../../../../../entity/route_arguments";
+import { GiftTransferArguments } from "../../../../../entity/route_arguments/gift_transfer_arguments";
+import { TransactionHistoryDetailPageArguments } from "../../../../../entity/route_arguments/point_history_arguments";
+import { MyRewardDetailArguments } from "../../../../../entity/route_arguments/rewards_arguments";
 import {
   QuorbaDiamondBottomButtons,
   QuorbaPrivateBottomButtons,
 } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import { GOLD_GRADIENT, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+import { ExchangedGiftRow } from "../../widgets/exchanged_gift_row";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
-import { orderCodeOf, transferGiftOf } from "../exchange_gift_success_page_v2";
 import styles from "./quorba_success_page.module.css";
 
 export const SUCCESS_TITLE = "Đổi ưu đãi thành công";
@@ -151,52 +147,42 @@ function Content({ tier, argument }: { tier: Tier; argument: SuccessArguments })
     "--text": look.text,
     "--link": look.link,
     "--card-dots": look.cardDots,
-    "--brand": look.brand,
+    "--gift-row-brand": look.brand,
   } as CSSProperties;
   return (
-    <div className={styles.page} style={{ ...vars, background: look.page }} data-tier={tier}>
-      <div className={styles.topRow}>
-        <CustomInkWell label="Trang chủ" onTap={() => navigator.popUntil(RoutePredicates.isFirst)}>
-          <AssetImage name="assets/images/ic_home_black.png" width={24} height={24} tint={look.homeTint} />
-        </CustomInkWell>
-      </div>
-      <div className={styles.scroll}>
-        <div className={styles.ticketArea}>
-          <TicketCard notchPosition={NOTCH_TOP} color={look.surface}>
-            <div className={styles.ticket}>
-              <div className={styles.ticketHead} style={{ height: NOTCH_TOP }}>
-                <AssetImage name="assets/images/ic_green_sucess_tick.png" width={dh(100)} height={dh(100)} />
-                <h1 className={`t18sb ${styles.title}`}>{SUCCESS_TITLE}</h1>
-              </div>
-              <div className={styles.dots} />
-              <ExchangedGiftItem tier={tier} gift={gift} transaction={exchangedGift} quantity={quantity} />
-              <button
-                type="button"
-                className={`t14sb ${styles.link}`}
-                onClick={() =>
-                  void navigator.pushNamed(
-                    RouteNames.transactionHistoryDetail,
-                    new TransactionHistoryDetailPageArguments({
-                      pointHistoryItem: PointHistory.of({ tokenTransID: referenceCode }),
-                    }),
-                  )
-                }
-              >
-                Chi tiết giao dịch
-              </button>
-            </div>
-          </TicketCard>
-          <div className={styles.animation} aria-hidden>
-            <LottieLight src={data} loop={false} />
-          </div>
-        </div>
-        {showReview && (
-          <TierReviewView tier={tier} referenceCode={referenceCode} onSent={() => setShowReview(false)} />
-        )}
-        {tier === "diamond" ? <DiamondContactInfo /> : <PrivateContactInfo />}
-      </div>
-      <Buttons tier={tier} gift={gift} transaction={exchangedGift} />
-    </div>
+    <SuccessTicket
+      className={styles.tier}
+      scrollClassName={styles.scroll}
+      style={vars}
+      tier={tier}
+      look={{ page: look.page, ticket: "none", headGap: "8px", dots: look.cardDots, link: look.link }}
+      onHome={() => navigator.popUntil(RoutePredicates.isFirst)}
+      homeTint={look.homeTint}
+      notchTop={NOTCH_TOP}
+      ticketColor={look.surface}
+      head={
+        <SuccessHead height={NOTCH_TOP} tickSize={100} title={SUCCESS_TITLE} titleClassName={styles.main} />
+      }
+      onDetail={() =>
+        void navigator.pushNamed(
+          RouteNames.transactionHistoryDetail,
+          new TransactionHistoryDetailPageArguments({
+            pointHistoryItem: PointHistory.of({ tokenTransID: referenceCode }),
+          }),
+        )
+      }
+      after={
+        <>
+          {showReview && (
+            <TierReviewView tier={tier} referenceCode={referenceCode} onSent={() => setShowReview(false)} />
+          )}
+          {tier === "diamond" ? <DiamondContactInfo /> : <PrivateContactInfo />}
+        </>
+      }
+      buttons={<Buttons tier={tier} gift={gift} transaction={exchangedGift} />}
+    >
+      <ExchangedGiftItem tier={tier} gift={gift} transaction={exchangedGift} quantity={quantity} />
+    </SuccessTicket>
   );
 }
 
@@ -212,50 +198,19 @@ function ExchangedGiftItem({
   quantity: number;
 }) {
   const look = LOOKS[tier];
-  const badge = quantityBadge(tier, quantity);
+  const expiry = expiryTextOf(gift, transaction);
   return (
-    <MyRewardContainer
-      margin={12}
+    <ExchangedGiftRow
+      gift={gift}
       height={118}
       backgroundColor={look.voucher}
       borderColor={look.voucherFrame}
-      child={
-        <div className={styles.giftRow} data-testid="exchanged-gift">
-          <RewardLogo url={gift.giftInfor?.brandLinkLogo ?? ""} />
-          <DashedLinePainter height={76} color={look.voucherDots} />
-          <VoucherDescription tier={tier} gift={gift} transaction={transaction} />
-          {badge && (
-            <span
-              className={`t10sb ${styles.badge}`}
-              style={{ background: tier === "diamond" ? GOLD_GRADIENT : "#143c3d" }}
-            >
-              {badge}
-            </span>
-          )}
-        </div>
-      }
+      dotsColor={look.voucherDots}
+      nameClassName={styles.main}
+      expiry={tier === "diamond" ? <WalletExpiredDate value={expiry} /> : <ExpiredDate text={expiry} />}
+      badge={quantityBadge(tier, quantity)}
+      badgeBackground={tier === "diamond" ? GOLD_GRADIENT : "#143c3d"}
     />
-  );
-}
-
-function VoucherDescription({
-  tier,
-  gift,
-  transaction,
-}: {
-  tier: Tier;
-  gift: GiftInfoItem;
-  transaction: ExchangeTransactionGift | undefined;
-}) {
-  const infor = gift.giftInfor;
-  const expiry = expiryTextOf(gift, transaction);
-  return (
-    <div className={styles.description}>
-      <span className={`t12sb ${styles.brand}`}>{infor?.brandName || "Thương hiệu khác"}</span>
-      <span className={`t14sb ${styles.twoLines} ${styles.main}`}>{infor?.name ?? ""}</span>
-      <span className={styles.grow} />
-      {tier === "diamond" ? <WalletExpiredDate value={expiry} /> : <ExpiredDate text={expiry} />}
-    </div>
   );
 }
 

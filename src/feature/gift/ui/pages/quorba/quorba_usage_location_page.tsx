@@ -3,10 +3,6 @@
 // the map's directions in the tier's dialog.
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import type {
-  QuorbaDiamondGiftUsageLocationArgument,
-  QuorbaPrivateGiftUsageLocationArgument,
-} from "../../../../../common/route/arguments";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { Debouncer } from "../../../../../common/util/debouncer";
 import { AssetImage } from "../../../../../common/widget/asset_image";
@@ -18,6 +14,10 @@ import {
 } from "../../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import type {
+  QuorbaDiamondGiftUsageLocationArgument,
+  QuorbaPrivateGiftUsageLocationArgument,
+} from "../../../../../entity/route_arguments";
 import { TierScaffold } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,

@@ -1,12 +1,6 @@
 import { AlertModel } from "../../../../../common/base/alert_model";
 import { DataResponse } from "../../../../../common/base/data_response";
 import { markSessionEnded } from "../../../../../common/bloc/session_end_hooks";
-import type {
-  FAQTouchPointArgument,
-  PinCodeGiftCardPageArgument,
-  PinCodeScreenV2Arguments,
-  QuorbaDiamondPinCodeArguments,
-} from "../../../../../common/route/arguments";
 import { RouteNames } from "../../../../../common/route/route_names";
 import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { RxHandler } from "../../../../../common/util/rx_handler";
@@ -20,6 +14,12 @@ import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
 import { Location } from "../../../../../entity/location/model/location_model";
 import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
+import type {
+  FAQTouchPointArgument,
+  PinCodeGiftCardPageArgument,
+  PinCodeScreenV2Arguments,
+  QuorbaDiamondPinCodeArguments,
+} from "../../../../../entity/route_arguments";
 import { installTestPlatform } from "../../../../../test_platform";
 import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import {

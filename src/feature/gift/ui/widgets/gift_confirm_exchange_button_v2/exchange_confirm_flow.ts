@@ -3,13 +3,6 @@
 // PIN completion, is ignored while a PIN page is open or a redemption is in flight.
 import { sessionEndCount } from "../../../../../common/bloc/session_end_hooks";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  FAQTouchPointArgument,
-  HelpCenterArgument,
-  PinCodeGiftCardPageArgument,
-  PinCodeScreenV2Arguments,
-  QuorbaDiamondPinCodeArguments,
-} from "../../../../../common/route/arguments";
 import { RouteNames } from "../../../../../common/route/route_names";
 import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
@@ -23,6 +16,13 @@ import {
 import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+import {
+  FAQTouchPointArgument,
+  HelpCenterArgument,
+  PinCodeGiftCardPageArgument,
+  PinCodeScreenV2Arguments,
+  QuorbaDiamondPinCodeArguments,
+} from "../../../../../entity/route_arguments";
 import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
 import { tr } from "../../../../../platform/i18n/translations";
 import type {

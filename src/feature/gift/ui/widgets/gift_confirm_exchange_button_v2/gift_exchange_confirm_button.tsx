@@ -3,7 +3,6 @@
 import { useRef } from "react";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { loadingOverlay, safely } from "../../../../../common/http/loading_overlay_port";
-import { CASAPageArgument } from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { showBottomDialogTwoChoices, showDialogTwoChoices } from "../../../../../common/util/dialog_helpers";
@@ -21,6 +20,7 @@ import {
 } from "../../../../../entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+import { CASAPageArgument } from "../../../../../entity/route_arguments";
 import { QuorbaDiamondBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   ExchangeGiftConfirmCubit,

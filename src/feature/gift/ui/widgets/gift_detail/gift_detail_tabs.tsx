@@ -2,11 +2,6 @@
 // the help entry. The conditions and the locations sections carry the page's refs so a tab can find them.
 import type { RefObject } from "react";
 import { useBloc } from "../../../../../common/base/bloc_react";
-import {
-  BrandDetailPageArgument,
-  FAQTouchPointArgument,
-  GiftUsageLocationArgument,
-} from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -21,6 +16,11 @@ import type { GiftAddressItem, GiftInfoItem } from "../../../../../entity/gift/m
 import { GiftDetailCubit } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import { UsageAddressRow } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import { HelpSection } from "../../../../../entity/help_center/ui/widgets/help_section";
+import {
+  BrandDetailPageArgument,
+  FAQTouchPointArgument,
+  GiftUsageLocationArgument,
+} from "../../../../../entity/route_arguments";
 import { launchUrl } from "../../../../../platform/url_launcher";
 import styles from "./gift_detail_tabs.module.css";
 

@@ -3,12 +3,6 @@
 import { createContext, useContext } from "react";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
-import {
-  CASAPageArgument,
-  ExchangeGiftConfirmPageV2Arguments,
-  FavoriteScreenArgument,
-  SendRewardShippingV2PageArgument,
-} from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -27,6 +21,12 @@ import { FlashSaleFromScreen, type FlashSaleStatus } from "../../../../../entity
 import type { FlashSaleProgramInfor } from "../../../../../entity/gift/model/flash_sale_program_model";
 import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
 import { GiftDetailCubit } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import {
+  CASAPageArgument,
+  ExchangeGiftConfirmPageV2Arguments,
+  FavoriteScreenArgument,
+  SendRewardShippingV2PageArgument,
+} from "../../../../../entity/route_arguments";
 import styles from "./gift_total_price.module.css";
 import {
   exchangeTap,

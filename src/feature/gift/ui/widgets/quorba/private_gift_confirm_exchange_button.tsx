@@ -2,12 +2,12 @@
 import { useRef } from "react";
 import { useBloc } from "../../../../../common/base/bloc_react";
 import { loadingOverlay, safely } from "../../../../../common/http/loading_overlay_port";
-import { CASAPageArgument } from "../../../../../common/route/arguments";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { showToastWith } from "../../../../../common/widget/app_toast";
 import type { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { CASAPageArgument } from "../../../../../entity/route_arguments";
 import { QuorbaPrivateBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
 import styles from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets.module.css";
 import {

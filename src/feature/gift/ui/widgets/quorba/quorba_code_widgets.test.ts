@@ -1,4 +1,4 @@
-import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../common/route/arguments";
+import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../entity/route_arguments";
 import { ForgotPasswordBlocState } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";
 import { OTPType } from "../../../../../entity/sign_in/model/otp_type";
 import { Phone } from "../../../../../entity/sign_in/model/phone";

@@ -3,7 +3,6 @@
 import type { CSSProperties } from "react";
 import { TELCO_ALERT_TITLE } from "../../../../../common/base/alert_model";
 import { BlocListener, BlocProvider, useBloc } from "../../../../../common/base/bloc_react";
-import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../common/route/arguments";
 import { appNavigatorKey } from "../../../../../common/route/navigator_keys";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
@@ -12,6 +11,7 @@ import { formatPhoneWithZone } from "../../../../../common/util/phone_helpers";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import type { TextEditingController } from "../../../../../common/widget/form/app_form";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../entity/route_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { ForgotPasswordBlocCubit } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_cubit";
 import type { ForgotPasswordBlocState } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { DataResponse } from "../../../../../common/base/data_response";
 import {
-  MerchantVnAirlineConnectErrorsPageArgument,
-  MerchantVnAirlineConnectSuccessArguments,
-} from "../../../../../common/route/arguments";
-import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
@@ -16,6 +12,10 @@ import {
   type MerchantTestKit,
   setUpMerchantTest,
 } from "../../../../../entity/merchant_link/resources/merchant_test_kit";
+import {
+  MerchantVnAirlineConnectErrorsPageArgument,
+  MerchantVnAirlineConnectSuccessArguments,
+} from "../../../../../entity/route_arguments";
 import { setClipboard } from "../../../../../platform/clipboard";
 import { MerchantSuccessCubit } from "../../../bloc/merchant_success/merchant_success_cubit";
 import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";

@@ -2,14 +2,14 @@
 // to an account or creating one, and "/merchant_vn_airline_connect_error" when the link failed after
 // the account was created. Both replace the form that opened them.
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
+import { type NavigatorState, RoutePredicates } from "../../../../../common/route/navigator_state";
 import {
   AllGiftPageArgument,
   MerchantListPageArguments,
   type MerchantVnAirlineConnectErrorsPageArgument,
   type MerchantVnAirlineConnectSuccessArguments,
-} from "../../../../../common/route/arguments";
-import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
-import { type NavigatorState, RoutePredicates } from "../../../../../common/route/navigator_state";
+} from "../../../../../entity/route_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { showToastWith } from "../../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../../common/widget/asset_image";

@@ -3,8 +3,8 @@
 // in app points, and the continue button also keeps to the partner's per-exchange limits.
 import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import type { MerchantVnAirlineExchangePointArguments } from "../../../../../common/route/arguments/point_exchange_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
+import type { MerchantVnAirlineExchangePointArguments } from "../../../../../entity/route_arguments/point_exchange_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { formateDate2 } from "../../../../../common/util/format_helpers";
 import { NumberFormatter } from "../../../../../common/util/input_formatters";

@@ -2,15 +2,16 @@
 // icon while focused, the read-only fields that open a picker, the page shell and the continue button.
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { MerchantVnAirlineConnectSuccessArguments } from "../../../../../common/route/arguments";
 import type { NavigatorState } from "../../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
+import { MerchantVnAirlineConnectSuccessArguments } from "../../../../../entity/route_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { formatFieldInPlace, memberTextFormatter } from "../../../../../common/util/input_formatters";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { AppDatePicker } from "../../../../../common/widget/date_picker/app_date_picker";
+import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
 import { openLinkFaq } from "../../../resources/merchant_link_actions";
 import {
@@ -20,6 +21,7 @@ import {
   profileBirthday,
   splitName,
 } from "../../../resources/vn_airline_form_rules";
+import { PolicyText } from "../../widgets/policy_text";
 import styles from "./merchant_vnairline.module.css";
 
 function Label({ text }: { text: string }) {
@@ -268,4 +270,77 @@ export function fillFromProfile(
   cubit.changeSubName(first);
   cubit.changeName(rest);
   cubit.changeBirthday(profileBirthday(dob));
+}
+
+/** What the member's fields of both forms read from the holder's state. */
+interface MemberFormValues {
+  phoneNumber: string;
+  subName: string;
+  name: string;
+  birthday: string;
+}
+
+/** The loading overlay follows the holder's request. */
+export function followLoading(isLoading: boolean): void {
+  if (isLoading) EasyLoading.show();
+  else void EasyLoading.dismiss();
+}
+
+/**
+ * The form both airline pages show: the heading, the phone (the profile's number, locked, when it has
+ * one), the names and the birth date, then the policy. Each page adds its own fields around them.
+ */
+export function AirlineMemberForm({
+  partnerName,
+  heading,
+  intro,
+  cubit,
+  state,
+  phoneLocked,
+  profilePhone,
+  afterPhone,
+  birthdayLabel,
+  afterBirthday,
+  bottom,
+}: {
+  partnerName: string;
+  heading: string;
+  intro?: string;
+  cubit: ProfileFields;
+  state: MemberFormValues;
+  phoneLocked: boolean;
+  profilePhone: string;
+  afterPhone?: ReactNode;
+  birthdayLabel: string;
+  afterBirthday: ReactNode;
+  bottom: ReactNode;
+}) {
+  return (
+    <AirlineFormShell title={partnerName} bottom={bottom}>
+      <h1 className={`t16sb ${styles.formHeading}`}>
+        {`${heading} `}
+        {partnerName}
+      </h1>
+      {intro !== undefined && <p className={`t14r ${styles.formIntro}`}>{intro}</p>}
+      <PhoneInput
+        value={phoneLocked ? profilePhone : state.phoneNumber}
+        disabled={phoneLocked}
+        onChange={(text) => cubit.changePhoneNumber(text)}
+      />
+      {afterPhone}
+      <NameInputs
+        subName={state.subName}
+        name={state.name}
+        onSubName={(text) => cubit.changeSubName(text)}
+        onName={(text) => cubit.changeName(text)}
+      />
+      <DateOfBirthInput
+        label={birthdayLabel}
+        value={state.birthday}
+        onChange={(text) => cubit.changeBirthday(text)}
+      />
+      {afterBirthday}
+      <PolicyText />
+    </AirlineFormShell>
+  );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { DataResponse } from "../../../../../common/base/data_response";
-import { MerchantVnAirlineLoginPageArguments } from "../../../../../common/route/arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
@@ -14,6 +13,7 @@ import {
   type MerchantTestKit,
   setUpMerchantTest,
 } from "../../../../../entity/merchant_link/resources/merchant_test_kit";
+import { MerchantVnAirlineLoginPageArguments } from "../../../../../entity/route_arguments";
 import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
 import { VnAirlineLoginCubit } from "../../../bloc/vnairline/vn_airline_login_cubit";
 import { MerchantVnAirlineLoginPage } from "./merchant_vnairline_login_page";

@@ -3,29 +3,26 @@
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import {
-  type MerchantVnAirlineLoginPageArguments,
-  MerchantVnAirlineRegisterPageArguments,
-} from "../../../../../common/route/arguments";
 import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
+import {
+  type MerchantVnAirlineLoginPageArguments,
+  MerchantVnAirlineRegisterPageArguments,
+} from "../../../../../entity/route_arguments";
 import {
   loginOutcome,
   VnAirlineLoginCubit,
   type VnAirlineLoginState,
 } from "../../../bloc/vnairline/vn_airline_login_cubit";
 import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
-import { PolicyText } from "../../widgets/policy_text";
 import styles from "./merchant_vnairline.module.css";
 import {
-  AirlineFormShell,
-  DateOfBirthInput,
+  AirlineMemberForm,
   fillFromProfile,
-  NameInputs,
+  followLoading,
   openLinkedPage,
-  PhoneInput,
   SubmitButton,
   TextInput,
 } from "./merchant_vnairline_form_widgets";
@@ -60,8 +57,7 @@ function Content({ argument }: Props) {
   useEffect(() => () => void EasyLoading.dismiss(), []);
 
   const listener = (s: VnAirlineLoginState) => {
-    if (s.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    followLoading(s.isLoading);
     const outcome = loginOutcome(s, isUnconfirmed);
     if (outcome.kind === "linked") {
       openLinkedPage(
@@ -101,8 +97,24 @@ function Content({ argument }: Props) {
       listenWhen={(p, c) => p.merchantLoginStatus !== c.merchantLoginStatus || p.isLoading !== c.isLoading}
       listener={listener}
     >
-      <AirlineFormShell
-        title={partnerName}
+      <AirlineMemberForm
+        partnerName={partnerName}
+        heading="Đăng nhập tài khoản"
+        intro="Vui lòng nhập thông tin tài khoản để kết nối"
+        cubit={cubit}
+        state={state}
+        phoneLocked={phoneLocked}
+        profilePhone={profilePhone}
+        birthdayLabel="Ngày tháng năm sinh"
+        afterBirthday={
+          <TextInput
+            label="Mã hội viên"
+            value={state.codeMembership}
+            inputMode="numeric"
+            valid={state.isCodeMembershipValid}
+            onChange={(text) => cubit.changeCodeMembership(text)}
+          />
+        }
         bottom={
           <>
             <RegisterText
@@ -121,34 +133,7 @@ function Content({ argument }: Props) {
             <SubmitButton enabled={enabled} onTap={submit} />
           </>
         }
-      >
-        <h1 className={`t16sb ${styles.formHeading}`}>Đăng nhập tài khoản {partnerName}</h1>
-        <p className={`t14r ${styles.formIntro}`}>Vui lòng nhập thông tin tài khoản để kết nối</p>
-        <PhoneInput
-          value={phoneLocked ? profilePhone : state.phoneNumber}
-          disabled={phoneLocked}
-          onChange={(text) => cubit.changePhoneNumber(text)}
-        />
-        <NameInputs
-          subName={state.subName}
-          name={state.name}
-          onSubName={(text) => cubit.changeSubName(text)}
-          onName={(text) => cubit.changeName(text)}
-        />
-        <DateOfBirthInput
-          label="Ngày tháng năm sinh"
-          value={state.birthday}
-          onChange={(text) => cubit.changeBirthday(text)}
-        />
-        <TextInput
-          label="Mã hội viên"
-          value={state.codeMembership}
-          inputMode="numeric"
-          valid={state.isCodeMembershipValid}
-          onChange={(text) => cubit.changeCodeMembership(text)}
-        />
-        <PolicyText />
-      </AirlineFormShell>
+      />
     </BlocListener>
   );
 }

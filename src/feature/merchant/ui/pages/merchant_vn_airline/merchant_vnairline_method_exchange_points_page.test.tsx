@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { AlertModel } from "../../../../../common/base/alert_model";
 import { DataResponse } from "../../../../../common/base/data_response";
-import { MerchantVnAirlineMethodExchangePointsPageArguments } from "../../../../../common/route/arguments";
-import type { AppWebViewArgument } from "../../../../../common/route/arguments/app_arguments";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
@@ -17,6 +15,8 @@ import {
   type MerchantTestKit,
   setUpMerchantTest,
 } from "../../../../../entity/merchant_link/resources/merchant_test_kit";
+import { MerchantVnAirlineMethodExchangePointsPageArguments } from "../../../../../entity/route_arguments";
+import type { AppWebViewArgument } from "../../../../../entity/route_arguments/app_arguments";
 import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
 import { MerchantVnAirlineMethodExchangePointsPage } from "./merchant_vnairline_method_exchange_points_page";
 

@@ -2,13 +2,13 @@
 // miles continue in the app; miles into app points happen on the airline's own page, whose personalised
 // address the server gives.
 import { BlocListener, BlocProvider, useBloc } from "../../../../../common/base/bloc_react";
-import { AppWebViewArgument } from "../../../../../common/route/arguments/app_arguments";
+import { useNavigator } from "../../../../../common/route/navigator";
+import { RouteNames } from "../../../../../common/route/route_names";
+import { AppWebViewArgument } from "../../../../../entity/route_arguments/app_arguments";
 import {
   MerchantVnAirlineExchangePointArguments,
   type MerchantVnAirlineMethodExchangePointsPageArguments,
-} from "../../../../../common/route/arguments/point_exchange_arguments";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
+} from "../../../../../entity/route_arguments/point_exchange_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { NetworkImageBox } from "../../../../../common/widget/network_image";

@@ -3,12 +3,12 @@
 // a dialog over it.
 import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
+import { useNavigator } from "../../../../../common/route/navigator";
+import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
   type MerchantVnAirlineRegisterPageArguments,
-} from "../../../../../common/route/arguments";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
+} from "../../../../../entity/route_arguments";
 import {
   REGISTER_TITLES,
   registerOutcome,
@@ -18,15 +18,11 @@ import {
 import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
 import { MerchantConfirmDialog } from "../../widgets/merchant_confirm_dialog";
 import { ModalSelect } from "../../widgets/modal_select";
-import { PolicyText } from "../../widgets/policy_text";
-import styles from "./merchant_vnairline.module.css";
 import {
-  AirlineFormShell,
-  DateOfBirthInput,
+  AirlineMemberForm,
   fillFromProfile,
-  NameInputs,
+  followLoading,
   openLinkedPage,
-  PhoneInput,
   PickerInput,
   SubmitButton,
   TextInput,
@@ -49,8 +45,7 @@ function Content({ argument }: Props) {
   useEffect(() => () => void EasyLoading.dismiss(), []);
 
   const listener = (s: VnAirlineRegisterState) => {
-    if (s.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    followLoading(s.isLoading);
     cubit.applyDefaultNationality();
     const outcome = registerOutcome(s);
     if (outcome.kind === "linked") {
@@ -90,8 +85,50 @@ function Content({ argument }: Props) {
       }
       listener={listener}
     >
-      <AirlineFormShell
-        title={partnerName}
+      <AirlineMemberForm
+        partnerName={partnerName}
+        heading="Đăng ký tài khoản"
+        cubit={cubit}
+        state={state}
+        phoneLocked={phoneLocked}
+        profilePhone={profilePhone}
+        afterPhone={
+          <>
+            <TextInput
+              label="Email"
+              value={state.email}
+              inputMode="email"
+              onChange={(text) => cubit.changeEmail(text)}
+            />
+            <PickerInput
+              label="Danh xưng"
+              value={state.title}
+              icon={DROPDOWN}
+              onTap={() =>
+                void ModalSelect.shared.showListPicker(
+                  null,
+                  (title) => cubit.changeTitle(title),
+                  REGISTER_TITLES,
+                )
+              }
+            />
+          </>
+        }
+        birthdayLabel="Ngày sinh"
+        afterBirthday={
+          <PickerInput
+            label="Quốc tịch"
+            value={state.nationality?.name ?? ""}
+            icon={DROPDOWN}
+            onTap={() =>
+              void ModalSelect.shared.showSearchableListPicker(
+                null,
+                (country) => cubit.changeNationality(country),
+                state.countryList ?? [],
+              )
+            }
+          />
+        }
         bottom={
           <SubmitButton
             enabled={enabled}
@@ -104,52 +141,7 @@ function Content({ argument }: Props) {
             }}
           />
         }
-      >
-        <h1 className={`t16sb ${styles.formHeading}`}>Đăng ký tài khoản {partnerName}</h1>
-        <PhoneInput
-          value={phoneLocked ? profilePhone : state.phoneNumber}
-          disabled={phoneLocked}
-          onChange={(text) => cubit.changePhoneNumber(text)}
-        />
-        <TextInput
-          label="Email"
-          value={state.email}
-          inputMode="email"
-          onChange={(text) => cubit.changeEmail(text)}
-        />
-        <PickerInput
-          label="Danh xưng"
-          value={state.title}
-          icon={DROPDOWN}
-          onTap={() =>
-            void ModalSelect.shared.showListPicker(null, (title) => cubit.changeTitle(title), REGISTER_TITLES)
-          }
-        />
-        <NameInputs
-          subName={state.subName}
-          name={state.name}
-          onSubName={(text) => cubit.changeSubName(text)}
-          onName={(text) => cubit.changeName(text)}
-        />
-        <DateOfBirthInput
-          label="Ngày sinh"
-          value={state.birthday}
-          onChange={(text) => cubit.changeBirthday(text)}
-        />
-        <PickerInput
-          label="Quốc tịch"
-          value={state.nationality?.name ?? ""}
-          icon={DROPDOWN}
-          onTap={() =>
-            void ModalSelect.shared.showSearchableListPicker(
-              null,
-              (country) => cubit.changeNationality(country),
-              state.countryList ?? [],
-            )
-          }
-        />
-        <PolicyText />
-      </AirlineFormShell>
+      />
     </BlocListener>
   );
 }

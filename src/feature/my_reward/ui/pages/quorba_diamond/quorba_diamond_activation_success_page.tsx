@@ -3,8 +3,6 @@
 import { LottieLight } from "lottie-react";
 import { useState } from "react";
 import data from "../../../../../assets/animations/connect_success.json";
-import { AllGiftPageArgument } from "../../../../../common/route/arguments/gift_catalogue_arguments";
-import type { DiamondActivationSuccessArguments } from "../../../../../common/route/arguments/premium_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RoutePredicates } from "../../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../../common/route/route_names";
@@ -12,6 +10,8 @@ import { backToHome, useShortcutContext } from "../../../../../common/util/navig
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
 import { ReviewView } from "../../../../../common/widget/rating/review_view";
+import { AllGiftPageArgument } from "../../../../../entity/route_arguments/gift_catalogue_arguments";
+import type { DiamondActivationSuccessArguments } from "../../../../../entity/route_arguments/premium_arguments";
 import styles from "./quorba_diamond_trial.module.css";
 
 export function DiamondActivationSuccessPage({ argument }: { argument: DiamondActivationSuccessArguments }) {

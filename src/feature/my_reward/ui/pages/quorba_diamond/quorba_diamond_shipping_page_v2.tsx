@@ -1,5 +1,5 @@
 // "diamond_reward_shipping_info_v2": the Diamond tier's delivery address form, on the dark gradient.
-import type { DiamondShippingPageArgument } from "../../../../../common/route/arguments/premium_arguments";
+import type { DiamondShippingPageArgument } from "../../../../../entity/route_arguments/premium_arguments";
 import { DIAMOND_LOOK } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
 import type { SendRewardShippingCubit } from "../../../bloc/send_reward_shipping/send_reward_shipping_cubit";
 import { TierShippingControllers, TierShippingFrame } from "../tier_shipping_frame";

@@ -5,10 +5,6 @@ import { type MouseEvent, useMemo, useSyncExternalStore } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
 import { Environment } from "../../../../../common/config/environment";
 import { QUORBA_ACCOUNT_OPENING_URL } from "../../../../../common/config/shared_settings";
-import {
-  DiamondActivationSuccessArguments,
-  type DiamondTrialActivationArguments,
-} from "../../../../../common/route/arguments/premium_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -28,6 +24,10 @@ import {
 } from "../../../../../common/widget/form/app_form_builder_text_field";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
 import { TrialGiftCubit } from "../../../../../entity/gift_catalogue/bloc/trial_gift_cubit/trial_gift_cubit";
+import {
+  DiamondActivationSuccessArguments,
+  type DiamondTrialActivationArguments,
+} from "../../../../../entity/route_arguments/premium_arguments";
 import styles from "./quorba_diamond_trial.module.css";
 
 export const TRIAL_FORM_LINE = "Vui lòng nhập thông tin bạn đăng ký với Quorba để kích hoạt quà";

@@ -1,8 +1,6 @@
 // The lower half of an owned reward's detail: introduction, usage guide, brand with its favourite,
 // contacts, conditions and usage addresses. Server HTML goes through the sanitising HTML view.
 import { useBloc } from "../../../../../common/base/bloc_react";
-import { BrandDetailPageArgument } from "../../../../../common/route/arguments/gift_catalogue_arguments";
-import { GiftUsageLocationArgument } from "../../../../../common/route/arguments/gift_detail_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
@@ -17,6 +15,8 @@ import type {
   GiftInfoItem,
 } from "../../../../../entity/gift/model/gift_info_model";
 import { UsageAddressRow } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import { BrandDetailPageArgument } from "../../../../../entity/route_arguments/gift_catalogue_arguments";
+import { GiftUsageLocationArgument } from "../../../../../entity/route_arguments/gift_detail_arguments";
 import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
 import styles from "./my_reward_highlight_info.module.css";
 

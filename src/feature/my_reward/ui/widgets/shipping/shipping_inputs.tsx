@@ -4,12 +4,6 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import {
-  AddressListPageArguments,
-  DiamondAddressListPageArguments,
-  PrivateAddressListPageArguments,
-} from "../../../../../common/route/arguments";
-import type { ShippingContinue } from "../../../../../common/route/arguments/model_types";
 import { useMaybeNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import {
@@ -25,6 +19,12 @@ import { ActivitySpinner } from "../../../../../common/widget/spinners";
 import type { Location } from "../../../../../entity/location/model/location_model";
 import { AddressLevel } from "../../../../../entity/member/model/member_enums";
 import { InputLoading } from "../../../../../entity/member/ui/widgets/input_loading";
+import {
+  AddressListPageArguments,
+  DiamondAddressListPageArguments,
+  PrivateAddressListPageArguments,
+} from "../../../../../entity/route_arguments";
+import type { ShippingContinue } from "../../../../../entity/route_arguments/model_types";
 import {
   QuorbaDiamondBottomButtons,
   QuorbaPrivateBottomButtons,

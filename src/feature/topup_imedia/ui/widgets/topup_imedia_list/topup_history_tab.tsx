@@ -2,10 +2,10 @@
 // the tab is first shown and kept while the other tab is shown.
 import { useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { TopupImediaDetailArguments } from "../../../../../common/route/arguments/rewards_arguments";
-import { TopupImediaListArgument } from "../../../../../common/route/arguments/topup_arguments";
 import { useNavigator } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
+import { TopupImediaDetailArguments } from "../../../../../entity/route_arguments/rewards_arguments";
+import { TopupImediaListArgument } from "../../../../../entity/route_arguments/topup_arguments";
 import "../../../../../common/util/app_style_v2.css";
 import { backToHome, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
 import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";

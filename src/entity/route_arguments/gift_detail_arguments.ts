@@ -1,0 +1,68 @@
+// Arguments of the gift detail and exchange pages.
+import { given, routeArgument } from "../../common/route/route_argument_class";
+import type { ExchangeTransactionGift, FlashSaleErrorType, GiftCardInfo, GiftInfoItem } from "./model_types";
+
+/** An exchange to confirm: the gift, how many, and the receiver where the gift is sent. */
+export type ExchangeOrderFields = {
+  giftInfo: GiftInfoItem;
+  quantity: number;
+  note?: string;
+  name?: string;
+  phoneNumber?: string;
+  flashSaleErrorType: FlashSaleErrorType;
+};
+
+/** "/gift_detail_content_v2": the gift to open, with what the caller already shows of it. */
+export class GiftDetailArguments extends routeArgument<{
+  /** May be empty. */
+  giftId: string;
+  /** A record the caller holds; flash-sale tiles put only the discount block in it. */
+  giftInfo?: GiftInfoItem;
+  imageLink?: string;
+  giftName?: string;
+  price?: number;
+  /** The opening screen's tag. */
+  source: string;
+  /** The gift card the gift is to be paid with. */
+  giftCardInfo?: GiftCardInfo;
+}>()({
+  giftId: given,
+  giftInfo: given,
+  imageLink: given,
+  giftName: given,
+  price: given,
+  source: given,
+  giftCardInfo: given,
+}) {}
+
+/** "/exchange_gift_confirm_v2". */
+export class ExchangeGiftConfirmPageV2Arguments extends routeArgument<
+  ExchangeOrderFields & {
+    from: string;
+    giftCardInfo?: GiftCardInfo;
+  }
+>()({
+  giftInfo: given,
+  quantity: given,
+  note: given,
+  name: given,
+  phoneNumber: given,
+  flashSaleErrorType: given,
+  from: given,
+  giftCardInfo: given,
+}) {}
+
+/** "/exchange_gift_success". */
+export class ExchangeGiftSuccessArguments extends routeArgument<{
+  giftInfo: GiftInfoItem;
+  transactionGift?: ExchangeTransactionGift;
+  quantity: number;
+  from: string;
+  /** "TOKEN" when paid with points, "MONEYCARD" with a card. */
+  transactionType: string;
+}>()({ giftInfo: given, transactionGift: given, quantity: given, from: given, transactionType: given }) {}
+
+/** "/gift_usage_location": the gift code, "" when there is none. */
+export class GiftUsageLocationArgument extends routeArgument<{
+  code: string;
+}>()({ code: given }) {}
