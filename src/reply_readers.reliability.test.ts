@@ -173,7 +173,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "ExchangePointTransactionModel",
   ],
   [
-    "feature/faq_policies/model/cs_ticket_models.ts",
+    "entity/help_center/model/cs_ticket_models.ts",
     [
       get("/api/cs-ticket/get-list?MemberCode=KV10000007&MaxResultCount=10", "KV10000007"),
       {
@@ -192,7 +192,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SyncModel",
   ],
   [
-    "feature/faq_policies/model/faq_models.ts",
+    "entity/help_center/model/faq_models.ts",
     [
       get("/api/FAQ/GetAll?MaxResultCount=100&SkipCount=0&Sorting=faq.ordinal%20asc"),
       get("/api/FAQ/GetAllAdvanceByCode?CodeFilter=TAI_KHOAN"),
@@ -383,7 +383,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SearchSuggestionResult",
   ],
   [
-    "feature/gift_transfer/model/gift_transfer_models.ts",
+    "entity/gift_transfer/model/gift_transfer_models.ts",
     [
       get(`/api/GiftPhotoCard/GetAll?Status=A&SkipCount=0&MaxResultCount=100`),
       post("/api/Member/GetFriendName", { phoneNumber: "0903456780" }),
@@ -676,7 +676,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "VerifyPinCodeModel",
   ],
   [
-    "feature/spirituality/models/spirituality_models.ts",
+    "entity/spirituality/model/spirituality_models.ts",
     [
       get("/api/astrologee/now"),
       get("/api/astrologee/list-years"),
@@ -700,7 +700,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "WorshipItemModel",
   ],
   [
-    "feature/spirituality/models/wheel_models.ts",
+    "entity/spirituality/model/wheel_models.ts",
     [
       get("/api/mini-app/wheel/get-list-system-wheel"),
       get("/api/mini-app/wheel/get-one?WheelId=3"),
@@ -819,12 +819,12 @@ async function readerOf(file: string, name: string): Promise<{ fromJson: Reader 
 
 // Readers that once threw a bare TypeError on a broken reply; the refusal must be the reader's own.
 it.each([
-  ["feature/faq_policies/model/cs_ticket_models.ts", "CSTicketModel", { totalCount: 3 }],
+  ["entity/help_center/model/cs_ticket_models.ts", "CSTicketModel", { totalCount: 3 }],
   ["entity/notification/models/notification_models.ts", "NotificationContent", [7]],
   ["common/util/topup_helpers.ts", "TopupCardSyntaxModel", { PrePaid: 1e308, PostPaid: "*1#" }],
   ["common/util/topup_helpers.ts", "TopupDataSyntaxModel", { Syntax: 9007199254740994, ToNumber: "9123" }],
   [
-    "feature/spirituality/models/wheel_models.ts",
+    "entity/spirituality/model/wheel_models.ts",
     "WheelHistoryItem",
     { wheelId: 1, memberCode: "KV10000001", optionId: 3, optionLabel: "Sức khỏe", creationTime: "" },
   ],

@@ -1,6 +1,6 @@
-import { NotificationHelper } from "../common/helpers/notification/notification_helper";
 import { notificationStatusUpdater } from "../common/helpers/notification/notification_status_repository";
 import { type ApiTestKit, setUpApiTest } from "../common/http/api_test_kit";
+import { NotificationHelper } from "../entity/navigation/notification_helper";
 import { handDownKitPieces } from "./kit_pieces";
 
 let kit: ApiTestKit;

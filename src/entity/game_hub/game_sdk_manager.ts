@@ -3,16 +3,16 @@
 // while no screen is there to open them on, are only logged.
 import { createElement } from "react";
 import { PrefKey } from "../../common/constant/pref_keys";
-import {
-  contextNavigatorOf,
-  isContextMounted,
-  type NavigationContext,
-} from "../../common/helpers/navigation/navigation_context";
 import { PageRoute } from "../../common/route/route";
 import { CommonFunctions, errorText } from "../../common/util/common_functions";
 import { formatPhoneWithoutZone } from "../../common/util/phone_helpers";
 import { InviteFriendPageArgument } from "../../entity/route_arguments/gift_transfer_arguments";
 import { MyRewardDetailArguments } from "../../entity/route_arguments/rewards_arguments";
+import {
+  contextNavigatorOf,
+  isContextMounted,
+  type NavigationContext,
+} from "../navigation/navigation_context";
 import { NewsWebViewPage } from "./ui/pages/news_web_view_page";
 
 export interface GameEvent {

@@ -2,10 +2,6 @@
 // route that may be opened this way has a builder that takes exactly its named values, checks their
 // kinds and builds the route's argument class. Anything else fails the construction.
 
-import {
-  contextNavigatorOf,
-  type NavigationContext,
-} from "../../common/helpers/navigation/navigation_context";
 import type { RouteArgument } from "../../common/route/route_settings";
 import { asObject, asObjectOrNull } from "../../common/util/json_reader";
 import {
@@ -21,6 +17,7 @@ import { MerchantQRPageArgument } from "../route_arguments/qr_payment_arguments"
 import { SpiritualityArgument } from "../route_arguments/spirituality_arguments";
 import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../route_arguments/topup_arguments";
 import { navigationModelReader } from "./model_readers";
+import { contextNavigatorOf, type NavigationContext } from "./navigation_context";
 import { type TopupCateType, topupCateTypeByName } from "./navigation_kinds";
 
 export class ArgumentConstructionError extends Error {

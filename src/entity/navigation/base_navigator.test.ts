@@ -1,11 +1,6 @@
 import { TabIndex } from "../../common/bloc/tab_screen_cubit";
 import { KelvraConfig } from "../../common/config/kelvra_config";
 import { PrefKey } from "../../common/constant/pref_keys";
-import {
-  flushEvents,
-  installNavigationKit,
-  type NavigationKit,
-} from "../../common/helpers/navigation/navigation_test_kit";
 import { CommonFunctions } from "../../common/util/common_functions";
 import { RxHandler } from "../../common/util/rx_handler";
 import { ToastPresenter } from "../../common/widget/toast";
@@ -42,6 +37,7 @@ import {
   MiniApp,
   type NavigationTarget,
 } from "./navigation_targets";
+import { flushEvents, installNavigationKit, type NavigationKit } from "./navigation_test_kit";
 
 let kit: NavigationKit;
 

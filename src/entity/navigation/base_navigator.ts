@@ -5,12 +5,6 @@
 import { TabIndex, tabSelection } from "../../common/bloc/tab_screen_cubit";
 import { KelvraConfig } from "../../common/config/kelvra_config";
 import { PrefKey } from "../../common/constant/pref_keys";
-import {
-  contextNavigatorOf,
-  homeCubitOf,
-  type NavigationContext,
-  tabScreenCubitOf,
-} from "../../common/helpers/navigation/navigation_context";
 import { RoutePredicates } from "../../common/route/navigator_state";
 import type { RouteArgument } from "../../common/route/route_settings";
 import { CommonFunctions, errorText } from "../../common/util/common_functions";
@@ -41,6 +35,12 @@ import {
 } from "../route_arguments/spirituality_arguments";
 import { TopupImediaListArgument } from "../route_arguments/topup_arguments";
 import { createArgumentInstance } from "./ad_arguments";
+import {
+  contextNavigatorOf,
+  homeCubitOf,
+  type NavigationContext,
+  tabScreenCubitOf,
+} from "./navigation_context";
 import { MerchantPageType, TopupCateType } from "./navigation_kinds";
 import {
   type Article,

@@ -1,13 +1,10 @@
 import { Environment } from "../../common/config/environment";
 import { ProductionConfig } from "../../common/config/production_config";
-import {
-  installNavigationKit,
-  type NavigationKit,
-} from "../../common/helpers/navigation/navigation_test_kit";
 import { CommonFunctions } from "../../common/util/common_functions";
 import { RxHandler } from "../../common/util/rx_handler";
 import { GiftArguments } from "../route_arguments/gift_catalogue_arguments";
 import { describeDeepLinkParams, listenMarketingDeepLinks } from "./deep_link_listener";
+import { installNavigationKit, type NavigationKit } from "./navigation_test_kit";
 
 let kit: NavigationKit;
 

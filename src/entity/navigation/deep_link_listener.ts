@@ -3,10 +3,10 @@
 // never reaches a log or a screen; the parameters are logged only outside production builds.
 import type { Subscription } from "rxjs";
 import { describeDeepLinkParams } from "../../common/helpers/navigation/deep_link_params";
-import { isContextMounted, type NavigationContext } from "../../common/helpers/navigation/navigation_context";
 import { CommonFunctions } from "../../common/util/common_functions";
 import { RxHandler } from "../../common/util/rx_handler";
 import { BaseNavigator } from "./base_navigator";
+import { isContextMounted, type NavigationContext } from "./navigation_context";
 import { DeepLinkObject } from "./navigation_targets";
 
 export { describeDeepLinkParams };

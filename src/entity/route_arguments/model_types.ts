@@ -1,9 +1,6 @@
 // Records of features that are not built yet, as the route arguments carry them. Until a feature lands
 // its records are opaque here; the feature then puts its own type in place of the alias (a re-export).
 
-export type { CSTicketResult } from "../../feature/faq_policies/model/cs_ticket_models";
-export type { FAQ, FAQItem, Faq } from "../../feature/faq_policies/model/faq_models";
-export type { TopupConfirmInfoArg } from "../../feature/topup_imedia/model/topup_confirm_info_arg";
 export type { ActiveCASA } from "../casa/model/casa_models";
 export type { BrandItem } from "../gift/model/brand_item";
 export type {
@@ -17,6 +14,8 @@ export type { GiftFilterModel } from "../gift/model/gift_filter_model";
 export type { GiftInfoItem } from "../gift/model/gift_info_model";
 export type { GiftToPayModel } from "../gift/model/gift_to_pay_model";
 export type { GiftCardInfo } from "../gift_card/model/gift_card_info";
+export type { CSTicketResult } from "../help_center/model/cs_ticket_models";
+export type { FAQ, FAQItem, Faq } from "../help_center/model/faq_models";
 export type {
   InsuranceFormData,
   InsurancePackage,
@@ -43,6 +42,7 @@ export type { RedeemResponse } from "../qr/model/redeem_response";
 export type { InviteFriendCampainInfoModel } from "../referral/model/invite_friend_campain_info_model";
 export type { HistoryRefferalItem } from "../referral/model/list_history_refferal_model";
 export type { PinCodeType } from "../sign_in/model/pin_code";
+export type { TopupConfirmInfoArg } from "../topup/model/topup_confirm_info_arg";
 export type { TopupCateType } from "../topup/resources/enum";
 
 // Gift catalogue, detail and exchange.
@@ -55,10 +55,10 @@ export type { PointHistory } from "../point_history/model/point_history";
 
 // QR payment.
 
-// Gift transfer and referrals.
-export type { GiftTransferInfoArgument } from "../../feature/gift_transfer/model/gift_transfer_models";
 // Top-up and e-vouchers.
 export type { EVoucherModel, TopUpModel } from "../evoucher/model/evoucher_models";
+// Gift transfer and referrals.
+export type { GiftTransferInfoArgument } from "../gift_transfer/model/gift_transfer_models";
 
 // Spirituality corner.
 // The lent holders stay opaque: a holder reaches the HTTP client, which reaches these arguments.
@@ -67,8 +67,8 @@ export type WheelCubit = unknown;
 export type {
   WorshipItemModel,
   WorshipType,
-} from "../../feature/spirituality/models/spirituality_models";
-export type { WheelListItemModel } from "../../feature/spirituality/models/wheel_models";
+} from "../spirituality/model/spirituality_models";
+export type { WheelListItemModel } from "../spirituality/model/wheel_models";
 
 import type { Location as AddressLocation } from "../location/model/location_model";
 

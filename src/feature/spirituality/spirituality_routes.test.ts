@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { PLACEHOLDER_ROUTES } from "../../common/route/placeholder_routes";
 import { resolveRoute } from "../../common/route/route_generator";
 import * as args from "../../entity/route_arguments";
+import { WorshipItemModel, WorshipType } from "../../entity/spirituality/model/spirituality_models";
+import { WheelListItemModel } from "../../entity/spirituality/model/wheel_models";
 import { SpiritualityCubit } from "./bloc/spirituality_cubit";
 import { WheelCubit } from "./bloc/wheel_cubit";
-import { WorshipItemModel, WorshipType } from "./models/spirituality_models";
-import { WheelListItemModel } from "./models/wheel_models";
 
 const spirituality = new SpiritualityCubit();
 const wheels = new WheelCubit();

@@ -4,8 +4,11 @@ import { RxHandler } from "../../../common/util/rx_handler";
 import { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
 import { EGift, GiftTransaction } from "../../../entity/gift/model/gift_transaction_model";
 import { ImageLink } from "../../../entity/gift/model/image_link";
+import {
+  GiftTransferInfoArgument,
+  NO_RESULT,
+} from "../../../entity/gift_transfer/model/gift_transfer_models";
 import { ok, type SignInTestKit, setUpSignInTest } from "../../../entity/sign_in/sign_in_test_kit";
-import { GiftTransferInfoArgument, NO_RESULT } from "../model/gift_transfer_models";
 import { GiftTransferConfirmCubit, type LoadingOverlay } from "./gift_transfer_confirm_cubit";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";

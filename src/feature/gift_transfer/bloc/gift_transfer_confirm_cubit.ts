@@ -5,11 +5,15 @@ import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { RxHandler } from "../../../common/util/rx_handler";
 import { EasyLoading } from "../../../common/widget/easy_loading";
 import { VerifyPhoneModel } from "../../../entity/gift/model/my_reward_models";
+import {
+  type GiftTransferInfoArgument,
+  NO_RESULT,
+  sendTimeText,
+} from "../../../entity/gift_transfer/model/gift_transfer_models";
 import { GiftTransferResponseModel } from "../../../entity/gift_transfer/model/gift_transfer_response_model";
 import { MyRewardRepository } from "../../../entity/reward/resources/my_reward_repository";
 import { tr } from "../../../platform/i18n/translations";
 import { devLine } from "../model/dev_line";
-import { type GiftTransferInfoArgument, NO_RESULT, sendTimeText } from "../model/gift_transfer_models";
 import { getFormatterPhone } from "./gift_transfer_cubit";
 
 export const MEMBER_NOT_EXIST = "MemberNotExitsOrNotActive";

@@ -7,7 +7,7 @@ import {
   type GiftPhotoCardItem,
   GiftTransferInfoArgument,
   PhotoCardModel,
-} from "../model/gift_transfer_models";
+} from "../../../entity/gift_transfer/model/gift_transfer_models";
 import { GiftTransferRepository } from "../resources/gift_transfer_repository";
 
 export interface PhotoCardFields {

@@ -3,12 +3,9 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import "../../../common/util/app_style_v2.css";
 import { BlocProvider, MultiBlocProvider, useBloc } from "../../../common/base/bloc_react";
-import type {
-  HomeNavigationHolder,
-  NavigationContext,
-} from "../../../common/helpers/navigation/navigation_context";
 import { useShortcutContext } from "../../../common/util/navigation_shortcuts";
 import { KelvraAppBar } from "../../../common/widget/new_app_bar";
+import type { HomeNavigationHolder, NavigationContext } from "../../../entity/navigation/navigation_context";
 import {
   loadNotificationTabs,
   NotificationActivitiesCubit,

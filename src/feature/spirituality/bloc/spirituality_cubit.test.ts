@@ -9,14 +9,14 @@ import {
   FlashSaleProgramResponseModel,
 } from "../../../entity/gift/model/flash_sale_program_model";
 import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
-import { calendarDay } from "../models/calendar_day";
 import {
   DayInfoCollection,
   DayInfoResponseModel,
   SpiritualGiftGroupModel,
   WorshipDocumentResponse,
   type WorshipType,
-} from "../models/spirituality_models";
+} from "../../../entity/spirituality/model/spirituality_models";
+import { calendarDay } from "../models/calendar_day";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { formatDateKey, lunarKey, SpiritualityCubit } from "./spirituality_cubit";
 import type { SpiritualityState } from "./spirituality_state";

@@ -6,8 +6,8 @@ import { ApiProvider } from "../../../common/http/api_provider";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
 import { JsonTypeError } from "../../../common/util/json_reader";
 import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
+import { type WorshipType, worshipTypeValue } from "../../../entity/spirituality/model/spirituality_models";
 import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
-import { type WorshipType, worshipTypeValue } from "../models/spirituality_models";
 
 export type SpiritualityApiClient = Pick<ApiProvider, "get" | "post" | "delete">;
 

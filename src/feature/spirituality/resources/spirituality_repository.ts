@@ -6,7 +6,6 @@ import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/
 import { asObject, type JsonObject } from "../../../common/util/json_reader";
 import { FlashSaleProgramResponseModel } from "../../../entity/gift/model/flash_sale_program_model";
 import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
-import { tr } from "../../../platform/i18n/translations";
 import {
   DayInfoCollection,
   DayInfoResponseModel,
@@ -14,13 +13,14 @@ import {
   SpiritualGiftGroupModel,
   WorshipDocumentResponse,
   type WorshipType,
-} from "../models/spirituality_models";
+} from "../../../entity/spirituality/model/spirituality_models";
 import {
   WheelHistorytReponse,
   WheelItemResponseModel,
   WheelResultReponse,
   WheelsResponseModel,
-} from "../models/wheel_models";
+} from "../../../entity/spirituality/model/wheel_models";
+import { tr } from "../../../platform/i18n/translations";
 import { SpiritualityApiProvider } from "./spirituality_api_provider";
 
 function tryAgain<T>(): DataResponse<T> {

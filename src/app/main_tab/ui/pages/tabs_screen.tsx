@@ -10,7 +10,6 @@ import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { APICacheHelper } from "../../../../common/helpers/network/api_cache_helper";
-import { NotificationHelper } from "../../../../common/helpers/notification/notification_helper";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
@@ -23,6 +22,7 @@ import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gif
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
 import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
 import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
+import { NotificationHelper } from "../../../../entity/navigation/notification_helper";
 import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
 import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
 import type { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";

@@ -11,7 +11,6 @@ import { type BrandDetailPageArgument, GiftDetailArguments } from "../../../../e
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx, dh } from "../../../../common/widget/css_units";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
@@ -23,6 +22,7 @@ import type { BrandItem } from "../../../../entity/gift/model/brand_item";
 import { GiftFilterModel, GiftSorting } from "../../../../entity/gift/model/gift_filter_model";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { giftCardValues } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { BrandDetailCubit } from "../../bloc/brand_detail_cubit/brand_detail_cubit";

@@ -4,7 +4,10 @@
 import { Cubit } from "../../../../common/base/bloc";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { CSTicketResponseModel, type CSTicketResult } from "../../model/cs_ticket_models";
+import {
+  CSTicketResponseModel,
+  type CSTicketResult,
+} from "../../../../entity/help_center/model/cs_ticket_models";
 import { FAQRepository } from "../../resource/faq_repository";
 import { CreateTicketState, MAX_TICKET_PHOTOS } from "./create_ticket_state";
 

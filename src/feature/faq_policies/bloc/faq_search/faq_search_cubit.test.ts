@@ -1,6 +1,6 @@
 import { DataResponse } from "../../../../common/base/data_response";
+import { FAQsModel } from "../../../../entity/help_center/model/faq_models";
 import { MemoryStorage, WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
-import { FAQsModel } from "../../model/faq_models";
 import {
   FAQSearchCubit,
   type FAQSearchRepository,

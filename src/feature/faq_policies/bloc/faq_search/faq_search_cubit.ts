@@ -5,8 +5,8 @@ import { Equatable } from "../../../../common/base/equatable";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { removeDiacritics } from "../../../../common/extension/string_extension";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { type FAQ, FAQsModel } from "../../../../entity/help_center/model/faq_models";
 import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
-import { type FAQ, FAQsModel } from "../../model/faq_models";
 import { FAQRepository } from "../../resource/faq_repository";
 
 export const MAX_SEARCH_HISTORY = 100;

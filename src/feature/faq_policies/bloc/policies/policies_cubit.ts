@@ -3,7 +3,7 @@
 import { Cubit } from "../../../../common/base/bloc";
 import type { DataResponse } from "../../../../common/base/data_response";
 import { Equatable } from "../../../../common/base/equatable";
-import { NewsInfoModel } from "../../model/faq_models";
+import { NewsInfoModel } from "../../../../entity/help_center/model/faq_models";
 import { FAQRepository } from "../../resource/faq_repository";
 
 export type PoliciesRepository = Pick<FAQRepository, "getTerms" | "getPolicies">;

@@ -5,7 +5,7 @@ import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import { CSTicket, SyncModel } from "../../model/cs_ticket_models";
+import { CSTicket, SyncModel } from "../../../../entity/help_center/model/cs_ticket_models";
 import { FAQRepository } from "../../resource/faq_repository";
 
 export type TicketDetailRepository = Pick<

@@ -5,7 +5,12 @@ import type { Subscription } from "rxjs";
 import { Cubit } from "../../../../common/base/bloc";
 import { Equatable } from "../../../../common/base/equatable";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import { type CSTicket, CSTicketModel, TicketStatus, TicketStatusExt } from "../../model/cs_ticket_models";
+import {
+  type CSTicket,
+  CSTicketModel,
+  TicketStatus,
+  TicketStatusExt,
+} from "../../../../entity/help_center/model/cs_ticket_models";
 import { FAQRepository } from "../../resource/faq_repository";
 
 export const TICKET_PAGE_SIZE = 10;

@@ -9,12 +9,12 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { dh } from "../../../../common/widget/css_units";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import type { FAQ, FAQItem } from "../../../../entity/help_center/model/faq_models";
 import {
   CreateTicketArgument,
   type FAQAnswerPageArgument,
   FAQSearchArgument,
 } from "../../../../entity/route_arguments/help_center_arguments";
-import type { FAQ, FAQItem } from "../../model/faq_models";
 import styles from "./faq_pages.module.css";
 
 export interface DerivedAnswer {

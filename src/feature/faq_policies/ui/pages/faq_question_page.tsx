@@ -10,13 +10,13 @@ import { dh } from "../../../../common/widget/css_units";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { FAQItem } from "../../../../entity/help_center/model/faq_models";
 import {
   FAQAnswerPageArgument,
   type FAQQuestionPageArgument,
   FAQSearchArgument,
 } from "../../../../entity/route_arguments/help_center_arguments";
 import { FAQQuestionCubit } from "../../bloc/faq_question/faq_question_cubit";
-import type { FAQItem } from "../../model/faq_models";
 import { FAQSearchResultsShimmer } from "../widgets/faq_lists";
 import styles from "./faq_pages.module.css";
 

@@ -10,6 +10,7 @@ import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom
 import { dh } from "../../../../common/widget/css_units";
 import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
 import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import type { FAQ } from "../../../../entity/help_center/model/faq_models";
 import { FAQAnswerPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import {
   FAQSearchCubit,
@@ -17,7 +18,6 @@ import {
   shownHistory,
   suggestionsFor,
 } from "../../bloc/faq_search/faq_search_cubit";
-import type { FAQ } from "../../model/faq_models";
 import { FAQRows, FAQSearchResultsShimmer } from "../widgets/faq_lists";
 import styles from "./faq_search_page.module.css";
 

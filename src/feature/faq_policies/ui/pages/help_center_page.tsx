@@ -14,6 +14,7 @@ import { dh } from "../../../../common/widget/css_units";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { type FAQ, Faq } from "../../../../entity/help_center/model/faq_models";
 import {
   FAQQuestionPageArgument,
   FAQSearchArgument,
@@ -23,7 +24,6 @@ import {
 } from "../../../../entity/route_arguments/help_center_arguments";
 import { EarningRuleHomePageArgument } from "../../../../entity/route_arguments/merchant_arguments";
 import { HelpCenterCubit } from "../../bloc/help_center/help_center_cubit";
-import { type FAQ, Faq } from "../../model/faq_models";
 import { HELP_CENTER_CONTACTS } from "../../resource/support_contacts";
 import { type ContactRowProps, SupportCard } from "../widgets/faq_widgets";
 import styles from "./help_center_page.module.css";

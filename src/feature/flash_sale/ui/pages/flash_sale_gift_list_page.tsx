@@ -15,7 +15,6 @@ import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_netwo
 import { showToastWith } from "../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
@@ -35,6 +34,7 @@ import { flashSalePicture } from "../../../../entity/flash_sale/ui/widgets/flash
 import { FlashSaleFromScreen, sortingLabel } from "../../../../entity/gift/model/flash_sale_enum";
 import type { FlashSaleListGiftItem } from "../../../../entity/gift/model/flash_sale_gift_list_model";
 import type { FlashSaleProgramInfor } from "../../../../entity/gift/model/flash_sale_program_model";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { FlashSaleEndPopup } from "../../../../entity/gift_detail/ui/widgets/flash_sale_end_popup";
 import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import type { FlashSaleGiftListArgument, GiftDetailArguments } from "../../../../entity/route_arguments";

@@ -5,11 +5,11 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { AssetImage } from "../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftDetailCubit } from "../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
   GiftDetailHeader,

@@ -14,7 +14,6 @@ import {
 } from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
@@ -22,6 +21,7 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { ALL_CATEGORIES_CODE } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_state";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftCategories } from "../../../../entity/gift_catalogue/ui/widgets/gift_categories_v2";
 import { GiftFilterCategoryView } from "../../../../entity/gift_filter/ui/widgets/gift_filter_category_view";
 import { GiftShimmerItem } from "../../../../entity/reward/ui/widgets/gift_shimmer";

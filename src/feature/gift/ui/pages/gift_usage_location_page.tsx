@@ -5,11 +5,11 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import { Debouncer } from "../../../../common/util/debouncer";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { UsageAddressRow } from "../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import type { GiftUsageLocationArgument } from "../../../../entity/route_arguments";
 import { UsageLocationCubit } from "../../bloc/usage_location_cubit/usage_location_cubit";

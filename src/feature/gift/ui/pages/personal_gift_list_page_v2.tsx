@@ -10,7 +10,6 @@ import { type PersonalGiftArguments, QuorbaDiamondGiftArguments } from "../../..
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx } from "../../../../common/widget/css_units";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
@@ -18,6 +17,7 @@ import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual
 import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { PersonalGiftCubit } from "../../../../entity/gift_catalogue/bloc/personal_gift_cubit/personal_gift_cubit";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftItem } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import { PersonalGiftFilterCategoryView } from "../../../../entity/gift_filter/ui/widgets/personal_gift_filter_category_view";
 import { GiftCateShimmer } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";

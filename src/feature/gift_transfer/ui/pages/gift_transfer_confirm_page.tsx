@@ -11,12 +11,16 @@ import { BottomButton } from "../../../../common/widget/bottom_button";
 import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import {
+  type GiftTransferInfoArgument,
+  NO_RESULT,
+  wallClockText,
+} from "../../../../entity/gift_transfer/model/gift_transfer_models";
+import {
   type GiftTransferConfirmArgument,
   GiftTransferSuccessArgument,
 } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import { GiftTransferConfirmCubit } from "../../bloc/gift_transfer_confirm_cubit";
-import { type GiftTransferInfoArgument, NO_RESULT, wallClockText } from "../../model/gift_transfer_models";
 import { GiftItem } from "../widgets/gift_item";
 import { InfoTile } from "../widgets/info_tile";
 import { showPreviewDialog } from "../widgets/preview_dialog";

@@ -17,13 +17,13 @@ import { isLoadablePictureUrl } from "../../../../common/widget/network_image";
 import { RefreshController } from "../../../../common/widget/refresh_list";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { NO_RESULT, wallClockText } from "../../../../entity/gift_transfer/model/gift_transfer_models";
 import {
   type GiftTransferArguments,
   GiftTransferPostCardArguments,
 } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { tr } from "../../../../platform/i18n/translations";
 import { GiftTransferCubit, type GiftTransferState } from "../../bloc/gift_transfer_cubit";
-import { NO_RESULT, wallClockText } from "../../model/gift_transfer_models";
 import { readExpiry } from "../../model/wall_clock";
 import { giftNameOf } from "../widgets/gift_item";
 import { SelectGiftSheet } from "../widgets/select_gift_sheet";

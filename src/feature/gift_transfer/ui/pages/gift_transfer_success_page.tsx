@@ -16,13 +16,17 @@ import { ReviewView } from "../../../../common/widget/rating/review_view";
 import { TicketCard } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import {
+  type GiftTransferInfoArgument,
+  NO_RESULT,
+  wallClockText,
+} from "../../../../entity/gift_transfer/model/gift_transfer_models";
+import {
   GiftTransferArguments,
   GiftTransferDetailArgument,
   type GiftTransferSuccessArgument,
 } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { getClipboard } from "../../../../platform/clipboard";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
-import { type GiftTransferInfoArgument, NO_RESULT, wallClockText } from "../../model/gift_transfer_models";
 import { GiftItem } from "../widgets/gift_item";
 import { displayName, groupPhone, senderPhone, shareText } from "../widgets/sender";
 import styles from "./pages.module.css";

@@ -5,7 +5,6 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useBloc } from "../../../../common/base/bloc_react";
 import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
 import { useNavigator } from "../../../../common/route/navigator";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { DH } from "../../../../common/util/dh";
@@ -21,6 +20,7 @@ import { HomePageHeaderV3 } from "../../../../entity/home_feed/ui/widgets/home_h
 import { HomeState } from "../../../../entity/home_sections/bloc/home_state";
 import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
 import { listenMarketingDeepLinks } from "../../../../entity/navigation/deep_link_listener";
+import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { FloatingButton, HomeContent } from "../widgets/home_content";
 import { homeIsShown } from "../widgets/home_popup";

@@ -4,9 +4,9 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
+import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
 import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
 import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import { CASAPageArgument } from "../../../../entity/route_arguments/point_history_arguments";

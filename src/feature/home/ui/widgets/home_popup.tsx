@@ -3,11 +3,11 @@
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { useBloc } from "../../../../common/base/bloc_react";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
-import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RoutePredicates } from "../../../../common/route/navigator_state";
 import type { RouteArgument } from "../../../../common/route/route_settings";
 import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
+import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
 import {
   GiftArguments,
   GiftListByGroupPageArguments,

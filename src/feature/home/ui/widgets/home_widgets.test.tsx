@@ -1,15 +1,15 @@
 import { act } from "@testing-library/react";
 import { TabIndex } from "../../../../common/bloc/tab_screen_cubit";
-import {
-  type FakeHomeHolder,
-  installNavigationKit,
-  type NavigationKit,
-} from "../../../../common/helpers/navigation/navigation_test_kit";
 import { GiftCategory, MiniApp } from "../../../../entity/gift/model/gift_category_model";
 import { getCustomListGiftInfo } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
 import { getShortExpiredDate, headerProgress } from "../../../../entity/home_feed/ui/widgets/home_header";
 import { HomeGiftInfoModel, HomePopupModel } from "../../../../entity/home_sections/model/home_models";
 import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import {
+  type FakeHomeHolder,
+  installNavigationKit,
+  type NavigationKit,
+} from "../../../../entity/navigation/navigation_test_kit";
 import {
   GiftArguments,
   GiftListByGroupPageArguments,

@@ -3,8 +3,8 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import {
   InsuranceCertificateArguments,
   type InsuranceDetailArguments,

@@ -10,12 +10,12 @@ import {
   InsuranceOpesFormPageArguments,
 } from "../../../../entity/route_arguments/insurance_arguments";
 import "../../../../common/util/app_style_v2.css";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
 import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
 import type { InsuranceProduct } from "../../../../entity/insurance/model/insurance_models";

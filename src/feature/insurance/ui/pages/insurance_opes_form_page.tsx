@@ -16,7 +16,6 @@ import { formatAtVietnamTime } from "../../../../common/util/format_helpers";
 import { memberTextFormatter } from "../../../../common/util/input_formatters";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { AppDatePicker } from "../../../../common/widget/date_picker/app_date_picker";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { AppForm, useFormController } from "../../../../common/widget/form/app_form";
 import {
   AppFormBuilderTextField,
@@ -24,6 +23,7 @@ import {
 } from "../../../../common/widget/form/app_form_builder_text_field";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import type { InsurancePackage, InsuranceProduct } from "../../../../entity/insurance/model/insurance_models";
 import { getClock } from "../../../../platform/clock";
 import { InsuranceFormCubit } from "../../bloc/insurance_form_cubit";

@@ -8,9 +8,9 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { showPopupDialog } from "../../../../common/util/dialog_helpers";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
 import type { HistoryRefferalItem } from "../../../../entity/referral/model/list_history_refferal_model";
 import {

@@ -2,13 +2,13 @@
 // what the entry is about through the push handler; the inbox marks nothing read.
 import { memo } from "react";
 import "../../../../common/util/app_style_v2.css";
-import type { NavigationContext } from "../../../../common/helpers/navigation/navigation_context";
-import { NotificationHelper } from "../../../../common/helpers/notification/notification_helper";
 import { NotificationInnerData } from "../../../../common/helpers/notification/notification_inner_data";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { asObject } from "../../../../common/util/json_reader";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
+import { NotificationHelper } from "../../../../entity/navigation/notification_helper";
 import {
   NotificationContent,
   type NotificationItem,

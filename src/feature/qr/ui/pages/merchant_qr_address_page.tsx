@@ -4,9 +4,9 @@ import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { AssetImage } from "../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import {
   MAP_QUESTION,
   MAP_QUESTION_TITLE,

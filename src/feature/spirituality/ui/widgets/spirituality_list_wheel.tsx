@@ -11,8 +11,8 @@ import {
 import "../../../../common/util/app_style_v2.css";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import type { WheelListItemModel } from "../../../../entity/spirituality/model/wheel_models";
 import { WheelCubit } from "../../bloc/wheel_cubit";
-import type { WheelListItemModel } from "../../models/wheel_models";
 import styles from "./spirituality.module.css";
 import wheel from "./wheel.module.css";
 import { WheelImage } from "./wheel_assets";

@@ -7,8 +7,11 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh, dv } from "../../../../common/widget/css_units";
+import {
+  type WorshipItemModel,
+  WorshipType,
+} from "../../../../entity/spirituality/model/spirituality_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
-import { type WorshipItemModel, WorshipType } from "../../models/spirituality_models";
 import { SpiritChildContainer } from "./spirit_components";
 import styles from "./worship.module.css";
 

@@ -8,9 +8,9 @@ import { ExchangeGiftReponseModel } from "../../../../entity/gift/model/exchange
 import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
 import { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
+import { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
 import type { TopupRedeemInfo } from "../../../../entity/topup/model/topup_redeem_info";
 import { installTestPlatform } from "../../../../test_platform";
-import { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { ToppedUpPhoneNumber } from "../../model/topup_models";
 import { rememberPhone, TopupImediaConfirmCubit } from "./topup_imedia_confirm_cubit";
 

@@ -9,10 +9,10 @@ import { RxHandler } from "../../../../common/util/rx_handler";
 import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
 import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
 import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
 import { TopupRedeemInfo } from "../../../../entity/topup/model/topup_redeem_info";
 import { OperationType } from "../../../../entity/topup/resources/enum";
 import { getClock } from "../../../../platform/clock";
-import { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { ToppedUpPhoneNumber } from "../../model/topup_models";
 import { PHONE_LABEL } from "../topup_imedia/topup_imedia_cubit";
 

@@ -27,11 +27,11 @@ import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { QuantityGift } from "../../../../common/widget/quantity_gift/quantity_gift";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
 import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+import type { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
 import { OperationType, TopupCateType } from "../../../../entity/topup/resources/enum";
 import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
 import { PHONE_LABEL } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import { TopupImediaConfirmCubit } from "../../bloc/topup_imedia_confirm_cubit/topup_imedia_confirm_cubit";
-import type { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { validityOf } from "../widgets/topup_tiles";
 
 export const VALIDITY_HINT =

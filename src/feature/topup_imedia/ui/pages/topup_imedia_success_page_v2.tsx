@@ -24,9 +24,9 @@ import { transferGiftOf, withoutRedemptionSuffix } from "../../../../entity/gift
 import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
 import { SuccessTicket, type SuccessTicketLook } from "../../../../entity/gift/ui/success_ticket";
 import { ExpiredDate, MyRewardContainer } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import type { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
 import { OperationType, TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
 import { PHONE_LABEL } from "../../bloc/topup_imedia/topup_imedia_cubit";
-import type { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { NoticeBox } from "../widgets/topup_bottom_button";
 import styles from "./topup_imedia_success_page_v2.module.css";
 

@@ -9,11 +9,11 @@ import "../../../../common/util/app_style_v2.css";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
+import { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
 import { OperationType, TopupCateType } from "../../../../entity/topup/resources/enum";
 import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import type { TopupImediaState } from "../../bloc/topup_imedia/topup_imedia_state";
-import { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 
 export const CONTINUE_TEXT = "Tiếp tục";
 

@@ -7,9 +7,9 @@ import {
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
 import { EffectiveGiftModel, GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
 import { installTestPlatform } from "../../../../test_platform";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
-import { TopupConfirmInfoArg } from "../../model/topup_confirm_info_arg";
 import { spentAmount, successTitle, tokenTransactionId } from "../pages/topup_imedia_success_page_v2";
 import { TopupMediaBottomButton } from "./topup_bottom_button";
 import { DataItem, GridCardItem, StripCardItem } from "./topup_lists";

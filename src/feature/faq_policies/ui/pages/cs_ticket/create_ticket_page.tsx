@@ -12,6 +12,7 @@ import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { FormValidator } from "../../../../../common/util/validators";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
+import { CSTicketResult } from "../../../../../entity/help_center/model/cs_ticket_models";
 import {
   type CreateTicketArgument,
   CreateTicketSuccessArgument,
@@ -19,7 +20,6 @@ import {
 import { getPhotoLibrary } from "../../../../../platform/photo_library";
 import { CreateTicketCubit } from "../../../bloc/create_ticket/create_ticket_cubit";
 import { MAX_TICKET_PHOTOS } from "../../../bloc/create_ticket/create_ticket_state";
-import { CSTicketResult } from "../../../model/cs_ticket_models";
 import { AttachmentField, GiftInfoView, PhoneNumberField } from "../../widgets/cs_ticket/cs_ticket_widgets";
 import fieldStyles from "../../widgets/cs_ticket/cs_ticket_widgets.module.css";
 import { addPhotos, PHOTO_CONSENT_MESSAGE } from "../../widgets/cs_ticket/photo_picking";

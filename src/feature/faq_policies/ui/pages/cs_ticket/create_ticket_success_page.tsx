@@ -10,12 +10,12 @@ import { showFloatingToast } from "../../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { dh } from "../../../../../common/widget/css_units";
+import type { CSTicketResult } from "../../../../../entity/help_center/model/cs_ticket_models";
 import {
   type CreateTicketSuccessArgument,
   HelpCenterArgument,
   TicketDetailArgument,
 } from "../../../../../entity/route_arguments/help_center_arguments";
-import type { CSTicketResult } from "../../../model/cs_ticket_models";
 import { TICKET_SUCCESS_CONTACTS } from "../../../resource/support_contacts";
 import { shortTicketCode, ticketTime } from "../../widgets/cs_ticket/ticket_texts";
 import { SupportCard } from "../../widgets/faq_widgets";

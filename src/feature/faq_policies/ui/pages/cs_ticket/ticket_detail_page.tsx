@@ -11,13 +11,13 @@ import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_ne
 import { showFloatingToast } from "../../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh } from "../../../../../common/widget/css_units";
-import { EmptyView } from "../../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
+import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
+import { type CSTicket, TicketStatus } from "../../../../../entity/help_center/model/cs_ticket_models";
 import type { TicketDetailArgument } from "../../../../../entity/route_arguments/help_center_arguments";
 import { tr } from "../../../../../platform/i18n/translations";
 import { TicketDetailCubit } from "../../../bloc/ticket_detail/ticket_detail_cubit";
-import { type CSTicket, TicketStatus } from "../../../model/cs_ticket_models";
 import { HELP_CENTER_CONTACTS } from "../../../resource/support_contacts";
 import { PhotoGallery } from "../../widgets/cs_ticket/cs_ticket_widgets";
 import {

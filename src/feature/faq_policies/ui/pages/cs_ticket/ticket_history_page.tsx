@@ -8,7 +8,6 @@ import { useHorizontalSwipe } from "../../../../../common/util/horizontal_swipe"
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh } from "../../../../../common/widget/css_units";
-import { EmptyView } from "../../../../../common/widget/empty_view";
 import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
 import {
   ListScrollController,
@@ -17,12 +16,13 @@ import {
 } from "../../../../../common/widget/refresh_list";
 import { ActivitySpinner } from "../../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
+import { type CSTicket, TicketStatus } from "../../../../../entity/help_center/model/cs_ticket_models";
 import {
   CreateTicketArgument,
   TicketDetailArgument,
 } from "../../../../../entity/route_arguments/help_center_arguments";
 import { TicketHistoryCubit } from "../../../bloc/ticket_history/ticket_history_cubit";
-import { type CSTicket, TicketStatus } from "../../../model/cs_ticket_models";
 import { ticketTime } from "../../widgets/cs_ticket/ticket_texts";
 import styles from "./ticket_history_page.module.css";
 

@@ -10,11 +10,11 @@ import {
   renderWithNavigator,
 } from "../../../../../common/route/testing/navigator_test_kit";
 import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { CSTicketResult } from "../../../../../entity/help_center/model/cs_ticket_models";
 import {
   CreateTicketArgument,
   CreateTicketSuccessArgument,
 } from "../../../../../entity/route_arguments/help_center_arguments";
-import { CSTicketResult } from "../../../model/cs_ticket_models";
 import { CreateTicketPage } from "./create_ticket_page";
 import { CreateTicketSuccessPage } from "./create_ticket_success_page";
 

@@ -14,7 +14,6 @@ import { backToHome, useShortcutContext } from "../../../../../common/util/navig
 import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
 import { showToastWith } from "../../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../../common/widget/empty_view";
 import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
 import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../../common/widget/kelv_id_discount_v2";
@@ -29,6 +28,7 @@ import {
   FlashSaleStatus,
 } from "../../../../../entity/gift/model/flash_sale_enum";
 import type { GiftAddressItem, GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import {
   GiftDetailCubit,
   SegementType,

@@ -12,7 +12,6 @@ import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_ne
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { cx } from "../../../../../common/widget/css_units";
 import { showModalBottomSheet } from "../../../../../common/widget/dialog_routes";
-import { EmptyView } from "../../../../../common/widget/empty_view";
 import {
   ListScrollController,
   RefreshController,
@@ -29,6 +28,7 @@ import {
 import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
 import { GiftCubit } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import type { GiftState } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_state";
+import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { HeaderButton } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import { GiftSearchArguments } from "../../../../../entity/route_arguments";
 import {

@@ -6,7 +6,6 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { Debouncer } from "../../../../../common/util/debouncer";
 import { AssetImage } from "../../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../../common/widget/empty_view";
 import {
   ListScrollController,
   RefreshController,
@@ -14,6 +13,7 @@ import {
 } from "../../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../../common/widget/spinners";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import type {
   QuorbaDiamondGiftUsageLocationArgument,
   QuorbaPrivateGiftUsageLocationArgument,

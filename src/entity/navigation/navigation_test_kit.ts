@@ -1,15 +1,15 @@
 // Test drivers for screen-code and push navigation: the app's page navigator that records what was
 // pushed, the main screen's tab holder, a home holder double, and the links that would have opened.
 import { vi } from "vitest";
-import type { ActiveCASA } from "../../../entity/casa/model/casa_models";
-import { setUrlOpener } from "../../../platform/url_launcher";
-import { installTestPlatform, type TestPlatform } from "../../../test_platform";
-import { TabScreenCubit } from "../../bloc/tab_screen_cubit";
-import { appNavigatorKey, rootNavigatorKey } from "../../route/navigator_keys";
-import { NavigatorState } from "../../route/navigator_state";
-import { routeAnimations } from "../../route/route";
-import { CommonFunctions } from "../../util/common_functions";
-import { ReporterHelper } from "../../util/reporter_helper";
+import { TabScreenCubit } from "../../common/bloc/tab_screen_cubit";
+import { appNavigatorKey, rootNavigatorKey } from "../../common/route/navigator_keys";
+import { NavigatorState } from "../../common/route/navigator_state";
+import { routeAnimations } from "../../common/route/route";
+import { CommonFunctions } from "../../common/util/common_functions";
+import { ReporterHelper } from "../../common/util/reporter_helper";
+import { setUrlOpener } from "../../platform/url_launcher";
+import { installTestPlatform, type TestPlatform } from "../../test_platform";
+import type { ActiveCASA } from "../casa/model/casa_models";
 import type { HomeNavigationHolder, NavigationContext } from "./navigation_context";
 
 export class FakeHomeHolder implements HomeNavigationHolder {

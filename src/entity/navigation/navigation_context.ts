@@ -1,10 +1,11 @@
 // Where a screen-code action or a push tap runs from: the caller's navigator and the state holders above
 // it. Actions that need a holder the caller does not have fail (and are logged), they never guess one.
-import type { ActiveCASA } from "../../../entity/casa/model/casa_models";
-import type { TabScreenCubit } from "../../bloc/tab_screen_cubit";
-import { appNavigatorKey } from "../../route/navigator_keys";
-import type { NavigatorState } from "../../route/navigator_state";
-import type { ShortcutContext } from "../../util/navigation_shortcuts";
+
+import type { TabScreenCubit } from "../../common/bloc/tab_screen_cubit";
+import { appNavigatorKey } from "../../common/route/navigator_keys";
+import type { NavigatorState } from "../../common/route/navigator_state";
+import type { ShortcutContext } from "../../common/util/navigation_shortcuts";
+import type { ActiveCASA } from "../casa/model/casa_models";
 
 /** What screen codes ask of the home tab's state holder. */
 export interface HomeNavigationHolder {

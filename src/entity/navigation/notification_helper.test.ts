@@ -1,41 +1,38 @@
+import { AlertModel } from "../../common/base/alert_model";
+import { DataResponse } from "../../common/base/data_response";
+import { LoggedOut } from "../../common/bloc/authentication_event";
+import { TabIndex } from "../../common/bloc/tab_screen_cubit";
+import { PrefKey } from "../../common/constant/pref_keys";
+import { NotificationInnerData } from "../../common/helpers/notification/notification_inner_data";
+import type { NotificationStatusUpdater } from "../../common/helpers/notification/notification_status_repository";
+import { CommonFunctions } from "../../common/util/common_functions";
+import { RxHandler } from "../../common/util/rx_handler";
+import { OSNotification } from "../../platform/push/push_notification";
 import {
   AllGiftPageArgument,
   GiftArguments,
   GiftListByGroupPageArguments,
-} from "../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../entity/route_arguments/gift_detail_arguments";
-import { ReceivingGiftArgument } from "../../../entity/route_arguments/gift_transfer_arguments";
-import {
-  TicketDetailArgument,
-  TicketHistoryArgument,
-} from "../../../entity/route_arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
+} from "../route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../route_arguments/gift_detail_arguments";
+import { ReceivingGiftArgument } from "../route_arguments/gift_transfer_arguments";
+import { TicketDetailArgument, TicketHistoryArgument } from "../route_arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../route_arguments/home_arguments";
 import {
   InsuranceDetailArguments,
   InsuranceListPageArgument,
   InsuranceOpesFormPageArguments,
-} from "../../../entity/route_arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../../entity/route_arguments/merchant_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../entity/route_arguments/point_history_arguments";
-import { FavoriteScreenArgument } from "../../../entity/route_arguments/profile_arguments";
+} from "../route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "../route_arguments/merchant_arguments";
+import { TransactionHistoryDetailPageArguments } from "../route_arguments/point_history_arguments";
+import { FavoriteScreenArgument } from "../route_arguments/profile_arguments";
 import {
   MyRewardDetailArguments,
   ReceiveGiftCampainSuccessArgument,
   TopupImediaDetailArguments,
-} from "../../../entity/route_arguments/rewards_arguments";
-import { TopupImediaListArgument } from "../../../entity/route_arguments/topup_arguments";
-import { OSNotification } from "../../../platform/push/push_notification";
-import { AlertModel } from "../../base/alert_model";
-import { DataResponse } from "../../base/data_response";
-import { LoggedOut } from "../../bloc/authentication_event";
-import { TabIndex } from "../../bloc/tab_screen_cubit";
-import { PrefKey } from "../../constant/pref_keys";
-import { CommonFunctions } from "../../util/common_functions";
-import { RxHandler } from "../../util/rx_handler";
-import { flushEvents, installNavigationKit, type NavigationKit } from "../navigation/navigation_test_kit";
+} from "../route_arguments/rewards_arguments";
+import { TopupImediaListArgument } from "../route_arguments/topup_arguments";
+import { flushEvents, installNavigationKit, type NavigationKit } from "./navigation_test_kit";
 import { NotificationHelper } from "./notification_helper";
-import { NotificationInnerData } from "./notification_inner_data";
-import type { NotificationStatusUpdater } from "./notification_status_repository";
 
 class FakeStatusRepository implements NotificationStatusUpdater {
   readonly ids: string[] = [];
@@ -346,7 +343,7 @@ describe("the handlers across main screens", () => {
     const detachFirst = helper.setUpOneSignal(first);
     detachFirst();
     // After a logout and a new sign-in, a new main screen on a new navigator.
-    const { NavigatorState } = await import("../../route/navigator_state");
+    const { NavigatorState } = await import("../../common/route/navigator_state");
     const second = new NavigatorState({
       initialRoute: "/main_tab",
       onGenerateRoute: () => ({ build: () => null }),

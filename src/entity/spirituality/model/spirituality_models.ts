@@ -13,7 +13,7 @@ import {
   type JsonObject,
 } from "../../../common/util/json_reader";
 import { listOf, nested, tableRecord, writeList } from "../../../common/util/json_record";
-import { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
+import { GiftInfoItem } from "../../gift/model/gift_info_model";
 
 const LUCKY_HOUR_FIELDS = { name: "text" } as const;
 

@@ -3,56 +3,56 @@
 // category and action, and is then marked as read. The push handlers are registered once per run and
 // always act on the main screen that stands now; a closed main screen is never acted on.
 
-import { BaseNavigator, parseDecimalInt } from "../../../entity/navigation/base_navigator";
-import { navigationModelReader } from "../../../entity/navigation/model_readers";
-import { MerchantPageType, TopupCateType } from "../../../entity/navigation/navigation_kinds";
+import { TabIndex, tabSelection } from "../../common/bloc/tab_screen_cubit";
+import { PrefKey } from "../../common/constant/pref_keys";
+import { NotificationInnerData } from "../../common/helpers/notification/notification_inner_data";
+import {
+  type NotificationStatusUpdater,
+  notificationStatusUpdater,
+} from "../../common/helpers/notification/notification_status_repository";
+import { RoutePredicates } from "../../common/route/navigator_state";
+import type { RouteArgument } from "../../common/route/route_settings";
+import { CommonFunctions, errorText } from "../../common/util/common_functions";
+import { openInvite, openScanner } from "../../common/util/navigation_shortcuts";
+import { ReporterHelper } from "../../common/util/reporter_helper";
+import { RxHandler } from "../../common/util/rx_handler";
+import { tr } from "../../platform/i18n/translations";
+import { getOneSignal, type OneSignalService } from "../../platform/push/one_signal";
+import type { OSNotification } from "../../platform/push/push_notification";
 import {
   AllGiftPageArgument,
   GiftArguments,
   GiftListByGroupPageArguments,
-} from "../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../entity/route_arguments/gift_detail_arguments";
-import { ReceivingGiftArgument } from "../../../entity/route_arguments/gift_transfer_arguments";
-import {
-  TicketDetailArgument,
-  TicketHistoryArgument,
-} from "../../../entity/route_arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
+} from "../route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../route_arguments/gift_detail_arguments";
+import { ReceivingGiftArgument } from "../route_arguments/gift_transfer_arguments";
+import { TicketDetailArgument, TicketHistoryArgument } from "../route_arguments/help_center_arguments";
+import { NewsDetailPageArgument } from "../route_arguments/home_arguments";
 import {
   InsuranceDetailArguments,
   InsuranceListPageArgument,
   InsuranceOpesFormPageArguments,
-} from "../../../entity/route_arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../../entity/route_arguments/merchant_arguments";
-import type { PointHistory } from "../../../entity/route_arguments/model_types";
-import { TransactionHistoryDetailPageArguments } from "../../../entity/route_arguments/point_history_arguments";
-import { FavoriteScreenArgument } from "../../../entity/route_arguments/profile_arguments";
+} from "../route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "../route_arguments/merchant_arguments";
+import type { PointHistory } from "../route_arguments/model_types";
+import { TransactionHistoryDetailPageArguments } from "../route_arguments/point_history_arguments";
+import { FavoriteScreenArgument } from "../route_arguments/profile_arguments";
 import {
   MyRewardDetailArguments,
   ReceiveGiftCampainSuccessArgument,
   TopupImediaDetailArguments,
-} from "../../../entity/route_arguments/rewards_arguments";
-import { SpiritualityArgument } from "../../../entity/route_arguments/spirituality_arguments";
-import { TopupImediaListArgument } from "../../../entity/route_arguments/topup_arguments";
-import { tr } from "../../../platform/i18n/translations";
-import { getOneSignal, type OneSignalService } from "../../../platform/push/one_signal";
-import type { OSNotification } from "../../../platform/push/push_notification";
-import { TabIndex, tabSelection } from "../../bloc/tab_screen_cubit";
-import { PrefKey } from "../../constant/pref_keys";
-import { RoutePredicates } from "../../route/navigator_state";
-import type { RouteArgument } from "../../route/route_settings";
-import { CommonFunctions, errorText } from "../../util/common_functions";
-import { openInvite, openScanner } from "../../util/navigation_shortcuts";
-import { ReporterHelper } from "../../util/reporter_helper";
-import { RxHandler } from "../../util/rx_handler";
+} from "../route_arguments/rewards_arguments";
+import { SpiritualityArgument } from "../route_arguments/spirituality_arguments";
+import { TopupImediaListArgument } from "../route_arguments/topup_arguments";
+import { BaseNavigator, parseDecimalInt } from "./base_navigator";
+import { navigationModelReader } from "./model_readers";
 import {
   contextNavigatorOf,
   isContextMounted,
   type NavigationContext,
   tabScreenCubitOf,
-} from "../navigation/navigation_context";
-import { NotificationInnerData } from "./notification_inner_data";
-import { type NotificationStatusUpdater, notificationStatusUpdater } from "./notification_status_repository";
+} from "./navigation_context";
+import { MerchantPageType, TopupCateType } from "./navigation_kinds";
 
 export const ACTION_BALANCE_REFRESH = "tokenamount.refresh";
 export const ACTION_LOGOUT_OTHER_DEVICES = "user.logout.otherdevices";

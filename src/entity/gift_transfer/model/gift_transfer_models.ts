@@ -10,8 +10,8 @@ import {
   asStringOrNull,
   type JsonObject,
 } from "../../../common/util/json_reader";
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
-import { ImageLink } from "../../../entity/gift/model/image_link";
+import type { GiftInfoItem } from "../../gift/model/gift_info_model";
+import { ImageLink } from "../../gift/model/image_link";
 
 /** What the lookup says of the number that belongs to no member, or of a failed lookup. */
 export const NO_RESULT = "no_result";
