@@ -2,7 +2,6 @@
 // that walks the page's history before leaving, an exit icon, and a loading view until the page has
 // finished loading.
 import "../../util/app_style_v2.css";
-import type { AppWebViewArgument } from "../../../entity/route_arguments/app_arguments";
 import { useMaybeNavigator } from "../../route/navigator";
 import { KelvraAppBar } from "../new_app_bar";
 import { CircularSpinner } from "../spinners";
@@ -42,7 +41,7 @@ export function AppWebView({ url, title }: { url: string; title?: string }) {
   );
 }
 
-/** The route table's page: built from its argument. */
-export function AppWebViewPage({ argument }: { argument: AppWebViewArgument }) {
+/** The route table's page: built from its argument (the address and the title). */
+export function AppWebViewPage({ argument }: { argument: { url: string; title?: string } }) {
   return <AppWebView url={argument.url} title={argument.title} />;
 }

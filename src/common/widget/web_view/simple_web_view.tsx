@@ -1,7 +1,6 @@
 // "/webview": a plain browser page for an outside address, with the address as its title, back one
 // page, forward (only when there is a page to go forward to) and reload, and a thin running bar while a
 // page loads.
-import type { SimpleWebViewArgument } from "../../../entity/route_arguments/app_arguments";
 import { useMaybeNavigator } from "../../route/navigator";
 import { AssetImage } from "../asset_image";
 import { BrowserView, ProgressBar, useBrowserController } from "./browser_view";
@@ -83,7 +82,7 @@ export function SimpleWebView({ url }: { url: string }) {
   );
 }
 
-/** The route table's page: built from its argument. */
-export function SimpleWebViewPage({ argument }: { argument: SimpleWebViewArgument }) {
+/** The route table's page: built from its argument (the address). */
+export function SimpleWebViewPage({ argument }: { argument: { url: string } }) {
   return <SimpleWebView url={argument.url} />;
 }
