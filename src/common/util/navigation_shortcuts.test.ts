@@ -1,3 +1,4 @@
+import { shortcutRouteArguments } from "../../entity/navigation/shortcut_arguments";
 import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
 import { TabsScreenArgument } from "../../entity/route_arguments/app_arguments";
 import {
@@ -23,6 +24,7 @@ import {
   openUrl,
   phoneNumbersIn,
   type ShortcutContext,
+  shortcutArguments,
 } from "./navigation_shortcuts";
 import { RxHandler } from "./rx_handler";
 
@@ -37,6 +39,8 @@ async function flush(): Promise<void> {
 }
 
 beforeEach(async () => {
+  // The start-up hands these down; here they are installed the same way.
+  shortcutArguments.set(shortcutRouteArguments);
   routeAnimations.enabled = false;
   CommonFunctions.reset();
   RxHandler.reset();

@@ -2,34 +2,46 @@
 // scanner with its camera permission, and phone calls. Links only ever open through the URL launcher's
 // allow-list; phone targets are reduced to dialable characters there.
 import { createElement, type ReactNode } from "react";
-import { TabsScreenArgument } from "../../entity/route_arguments/app_arguments";
-import {
-  InviteFriendCampainArguments,
-  InviteFriendPageArgument,
-} from "../../entity/route_arguments/gift_transfer_arguments";
-import type { InviteFriendCampainInfoModel } from "../../entity/route_arguments/model_types";
-import { MerchantQRPageArgument } from "../../entity/route_arguments/qr_payment_arguments";
 import { canLaunchUrl, launchUrl } from "../../platform/url_launcher";
 import { stackOf } from "../base/bloc";
 import { useBloc } from "../base/bloc_react";
+import { Slot } from "../base/slot";
 import { TabScreenCubit } from "../bloc/tab_screen_cubit";
 import { PrefKey } from "../constant/pref_keys";
 import { useMaybeNavigator } from "../route/navigator";
 import { appNavigatorKey } from "../route/navigator_keys";
 import { type NavigatorState, RoutePredicates } from "../route/navigator_state";
+import type { RouteArgument } from "../route/route_settings";
 import { showModalBottomSheet } from "../widget/dialog_routes";
 import { customLog, errorText } from "./app_log";
 import { appPreferences } from "./app_preferences";
 import { formatPhoneWithoutZone } from "./phone_helpers";
 import { RxHandler } from "./rx_handler";
 
+/** The referral campaign as the referral holder answers it; the shortcuts pass it on unread. */
+export type ReferralCampaign = unknown;
+
 /** What the referral holder offers: the referral campaign, answered through two callbacks. */
 export interface ReferralCampaignHolder {
   getInforCampaignRef(
-    onSuccess: (info: InviteFriendCampainInfoModel | null, openCampaign: boolean) => void,
+    onSuccess: (info: ReferralCampaign | null, openCampaign: boolean) => void,
     onFailure: () => void,
   ): void | Promise<void>;
 }
+
+/** The arguments of the pages the shortcuts open; they name records, so app/ hands them down. */
+export interface ShortcutArguments {
+  /** "/main_tab". */
+  mainScreen(): RouteArgument;
+  /** "/invite": the referral code without the country code, and the campaign when there is one. */
+  invitePage(code: string, campainInfo: ReferralCampaign | null): RouteArgument;
+  /** "invite_friend_user_info_form". */
+  inviteCampaign(campainInfo: ReferralCampaign): RouteArgument;
+  /** "/merchant_scanner". */
+  scanner(): RouteArgument;
+}
+
+export const shortcutArguments = new Slot<ShortcutArguments>("the shortcuts' route arguments");
 
 /** Where a shortcut is called from: the navigator around the caller and the holders above it. */
 export interface ShortcutContext {
@@ -78,7 +90,11 @@ function blurFocus(): void {
 
 function rebuildMainScreen(): void {
   RxHandler.shared.updateTabHome();
-  void pageNavigator().pushNamedAndRemoveUntil("/main_tab", RoutePredicates.none, new TabsScreenArgument());
+  void pageNavigator().pushNamedAndRemoveUntil(
+    "/main_tab",
+    RoutePredicates.none,
+    shortcutArguments.get().mainScreen(),
+  );
 }
 
 /** Back one page when there is one; on the app's first page, the main screen on its home tab. */
@@ -123,10 +139,10 @@ export function isValidUrl(text: string | null | undefined): boolean {
 /** Opens the referral programme: the campaign page when the campaign says so, else the invite page. */
 export function openInvite(context: ShortcutContext): void {
   const code = appPreferences().getString(PrefKey.REFFERAL_CODE) ?? "";
-  const invitePage = (campainInfo: InviteFriendCampainInfoModel | null) =>
+  const invitePage = (campainInfo: ReferralCampaign | null) =>
     void contextNavigator(context).pushNamed(
       "/invite",
-      new InviteFriendPageArgument({ code: formatPhoneWithoutZone(code), campainInfo }),
+      shortcutArguments.get().invitePage(formatPhoneWithoutZone(code), campainInfo),
     );
   try {
     const holder = context.inviteFriendCubit;
@@ -136,7 +152,7 @@ export function openInvite(context: ShortcutContext): void {
         if (openCampaign && info !== null && info !== undefined) {
           void contextNavigator(context).pushNamed(
             "invite_friend_user_info_form",
-            new InviteFriendCampainArguments({ campainInfo: info }),
+            shortcutArguments.get().inviteCampaign(info),
           );
         } else {
           invitePage(info ?? null);
@@ -210,7 +226,7 @@ export const CAMERA_PERMISSION_MESSAGE =
 
 export async function openScanner(context: ShortcutContext): Promise<void> {
   const openPage = () =>
-    void contextNavigator(context).pushNamed("/merchant_scanner", new MerchantQRPageArgument());
+    void contextNavigator(context).pushNamed("/merchant_scanner", shortcutArguments.get().scanner());
   if ((await cameraPermission.status()) === "granted") {
     openPage();
     return;

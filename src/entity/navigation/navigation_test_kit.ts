@@ -6,11 +6,13 @@ import { appNavigatorKey, rootNavigatorKey } from "../../common/route/navigator_
 import { NavigatorState } from "../../common/route/navigator_state";
 import { routeAnimations } from "../../common/route/route";
 import { CommonFunctions } from "../../common/util/common_functions";
+import { shortcutArguments } from "../../common/util/navigation_shortcuts";
 import { ReporterHelper } from "../../common/util/reporter_helper";
 import { setUrlOpener } from "../../platform/url_launcher";
 import { installTestPlatform, type TestPlatform } from "../../test_platform";
 import type { ActiveCASA } from "../casa/model/casa_models";
 import type { HomeNavigationHolder, NavigationContext } from "./navigation_context";
+import { shortcutRouteArguments } from "./shortcut_arguments";
 
 export class FakeHomeHolder implements HomeNavigationHolder {
   readonly calls: string[] = [];
@@ -47,6 +49,7 @@ export async function flushEvents(): Promise<void> {
 
 export async function installNavigationKit(): Promise<NavigationKit> {
   routeAnimations.enabled = false;
+  shortcutArguments.set(shortcutRouteArguments);
   const platform = await installTestPlatform();
   const app = new NavigatorState({
     label: "app",

@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { shortcutRouteArguments } from "../../../entity/navigation/shortcut_arguments";
 import { WebPreferencesStore } from "../../../platform/preferences/preferences_store";
 import { setUrlOpener } from "../../../platform/url_launcher";
 import { Navigator } from "../../route/navigator";
 import { NavigatorState } from "../../route/navigator_state";
 import { ComponentRoute, routeAnimations } from "../../route/route";
 import { CommonFunctions } from "../../util/common_functions";
-import type { ReferralCampaignHolder } from "../../util/navigation_shortcuts";
+import { type ReferralCampaignHolder, shortcutArguments } from "../../util/navigation_shortcuts";
 import { AppHtmlView } from "./app_html_view";
 
 let opened: string[];
 let navigator: NavigatorState;
 
 beforeEach(async () => {
+  shortcutArguments.set(shortcutRouteArguments);
   CommonFunctions.reset();
   await CommonFunctions.shared.initLocalStorage(async () => WebPreferencesStore.inMemory());
   routeAnimations.enabled = false;
