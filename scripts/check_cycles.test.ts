@@ -14,14 +14,14 @@ function write(files: Record<string, string>): void {
 
 // A small house that keeps every rule: features over an entity over the kit, platform over the config.
 const CLEAN: Record<string, string> = {
-  "main.tsx": 'import { start } from "../src/app/startup";\nstart();\n',
+  "main.tsx": 'import { start } from "./app/startup";\nstart();\n',
   "app/startup.ts": [
     'import { setDialogs } from "../common/util/dialog_slot";',
-    'import { giftRoutes } from "../server/dev/routes";',
+    'import { giftRoutes } from "../feature/gift/routes";',
     "export const start = () => setDialogs(() => giftRoutes);",
   ].join("\n"),
   "common/util/log.test.ts":
-    'import { w } from "../../feature/wallet/wallet_page";\nimport "../src/app/startup";\nw;\n',
+    'import { w } from "../../feature/wallet/wallet_page";\nimport "../../app/startup";\nw;\n',
   "feature/gift/routes.ts": 'export const giftRoutes = () => import("./gift_page");\n',
   "feature/gift/gift_page.tsx": [
     'import { GiftRecord } from "../../entity/gift/gift_record";',
@@ -48,7 +48,7 @@ const CLEAN: Record<string, string> = {
 };
 
 const SERVER_CLEAN: Record<string, string> = {
-  "server/app.ts": 'import { seed } from "../server/routes/gifts";\nexport const app = seed;\n',
+  "server/app.ts": 'import { seed } from "./seed/gifts";\nexport const app = seed;\n',
   "server/seed/gifts.ts": "export const seed = [];\n",
 };
 
@@ -133,14 +133,12 @@ describe("check_cycles", () => {
     ],
     [
       "a plug-in beside the kit importing app/",
-      { "plugins/mmp/start.ts": 'import { start } from "../src/app/startup";\nexport const s = start;\n' },
+      { "plugins/mmp/start.ts": 'import { start } from "../../app/startup";\nexport const s = start;\n' },
       "src/plugins/mmp/start.ts imports src/app/startup.ts: the kit imports nothing from feature/, entity/ or app/",
     ],
     [
       "a feature importing app/",
-      {
-        "feature/wallet/logout.ts": 'import { start } from "../src/app/startup";\nexport const l = start;\n',
-      },
+      { "feature/wallet/logout.ts": 'import { start } from "../../app/startup";\nexport const l = start;\n' },
       "src/feature/wallet/logout.ts imports src/app/startup.ts: a feature never imports app/",
     ],
     [
@@ -167,8 +165,7 @@ describe("check_cycles", () => {
       {
         "common/util/phone.ts": 'export const pick = () => import("./dialogs");\n',
         "common/util/dialogs.tsx": 'import type { Pick } from "./functions";\nexport const d = 1;\n',
-        "common/util/functions.ts":
-          'import { pick } from "../src/entity/sign_in/model/phone";\nexport type Pick = typeof pick;\n',
+        "common/util/functions.ts": 'import { pick } from "./phone";\nexport type Pick = typeof pick;\n',
       },
       "import circle: src/common/util/dialogs.tsx imports src/common/util/functions.ts (import type), " +
         "src/common/util/functions.ts imports src/common/util/phone.ts, " +
@@ -189,7 +186,7 @@ describe("check_cycles", () => {
 
   it("fails on a file circle in server/", () => {
     const errors = errorsOf({
-      "server/seed/gifts.ts": 'import type { app } from "../server/app";\nexport const seed = [];\n',
+      "server/seed/gifts.ts": 'import type { app } from "../app";\nexport const seed = [];\n',
     });
     expect(errors).toContain(
       "import circle: server/app.ts imports server/seed/gifts.ts, server/seed/gifts.ts imports server/app.ts (import type)",
