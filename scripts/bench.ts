@@ -2,8 +2,9 @@
 // writes a static introduction and a static splash into the build (served by the same server), then runs
 // every road cold, each in a fresh Chromium context, interleaved run by run: the app's introduction and
 // splash beside the static ones at CPU 1× and 4×, the tap on "Tận hưởng ngay", and at CPU 4× the
-// signed-in roads (the home's top content, a gift's detail, the history and wallet tabs, and the long
-// history, wallet and gift lists seeded by the stand-in's `/__dev/plenty`: scroll and tap). Only painted
+// signed-in roads: the home's top content from its load, then (loaded at full speed, slowed before what
+// they measure) a gift's detail, the history and wallet tabs, and the long history, wallet and gift lists
+// seeded by the stand-in's `/__dev/plenty`, scrolled and tapped. Only painted
 // frames are read (Element Timing, Event Timing, Long Animation Frames; see bench_browser.ts). Then
 // Lighthouse (mobile) on the app and the static introduction, with Speed Index beside LCP. Prints one table,
 // median (min–max) of BENCH_RUNS runs beside each goal, and the bundle table. The ports come from
@@ -11,7 +12,7 @@
 // machine never collide. No goal is asserted: the byte budgets live in scripts/bundle_size.ts (`npm test`).
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
-import { EVENT_FLOOR_MS, FRAME_FLOOR_MS } from "./bench_browser";
+import { EVENT_FLOOR_MS, type Fetched, FRAME_FLOOR_MS } from "./bench_browser";
 import { type LighthouseFigures, lighthouse } from "./bench_lighthouse";
 import {
   type FirstScreen,
@@ -44,7 +45,7 @@ const PLENTY_CATEGORY = process.env.BENCH_GIFT_CATEGORY ?? "AM_THUC";
 const DIST = "dist";
 const began = Date.now();
 
-const build = spawnSync("node_modules/.bin/vite", ["build"], { stdio: "inherit" });
+const build = spawnSync("node_modules/.bin/vite", ["build", "--logLevel", "warn"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const sizes = measureBundle(DIST);
 writeStaticPages(DIST);
@@ -192,6 +193,8 @@ for (const rate of RATES) {
   );
 }
 const intro4 = runs.app[4];
+const homeFetched = (take: (f: Fetched) => number) =>
+  present(runs.home.map((h) => (h.fetched ? take(h.fetched) : null)));
 rows.push(
   {
     what: "CPU 4×: requests before the introduction, app",
@@ -214,23 +217,18 @@ rows.push(
   },
   {
     what: "signed-in home: route → balance, banner, first group painted",
-    values: runs.home.map((h) => h.content),
+    values: present(runs.home.map((h) => h.content)),
     unit: "ms",
     goal: 1000,
   },
-  {
-    what: "signed-in home: requests before it",
-    values: runs.home.map((h) => h.requests),
-    unit: "",
-    goal: 60,
-  },
-  { what: "signed-in home: KB before it", values: runs.home.map((h) => h.kb), unit: "KB" },
+  { what: "signed-in home: requests before it", values: homeFetched((f) => f.requests), unit: "", goal: 60 },
+  { what: "signed-in home: KB before it", values: homeFetched((f) => f.kb), unit: "KB" },
   {
     what: "signed-in home: scripts before it",
-    values: runs.home.map((h) => new Set(h.scripts).size),
+    values: homeFetched((f) => new Set(f.scripts).size),
     unit: "",
   },
-  { what: "signed-in home: font files before it", values: runs.home.map((h) => h.fonts), unit: "" },
+  { what: "signed-in home: font files before it", values: homeFetched((f) => f.fonts), unit: "" },
   {
     what: "home → gift detail tap (INP)",
     values: runs.gift.map((t) => t.inp),
@@ -294,6 +292,9 @@ console.log(
 );
 console.log(table(rows));
 if (plentyError) console.log(`The long lists ran on the seeded rows: ${plentyError}`);
+const homeMissing = [...new Set(runs.home.flatMap((h) => h.missing))];
+if (homeMissing.length > 0)
+  console.log(`The home has no element marked elementtiming ${homeMissing.map((m) => `"${m}"`).join(", ")}.`);
 
 if (lighthouseRuns.app.length > 0) {
   console.log("");

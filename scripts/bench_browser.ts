@@ -46,9 +46,15 @@ export async function openPage(browser: Browser, rate: number): Promise<BenchPag
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const bench = { context, page, cdp };
+  await throttle(bench, rate);
   await page.addInitScript({ content: OBSERVER });
-  return { context, page, cdp };
+  return bench;
+}
+
+/** Slows the page's CPU by `rate` from now on. */
+export async function throttle({ cdp }: BenchPage, rate: number): Promise<void> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** Polls a page expression on a timer (not on animation frames) until it is neither undefined nor null. */

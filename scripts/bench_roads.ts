@@ -15,6 +15,7 @@ import {
   painted,
   type Tap,
   tap,
+  throttle,
 } from "./bench_browser";
 
 export const MEMBER = "KV10000001";
@@ -106,19 +107,31 @@ export function splash(browser: Browser, url: string, rate: number, returning: b
 
 const HOME_MARKS = ["home-balance", "home-banner", "home-first-group"] as const;
 
-export interface Home extends Fetched {
+export interface Home {
   /** From the load of the main screen's route to the last of the balance, banner and first group painted. */
-  content: number;
+  content: number | null;
+  /** What was fetched before that paint. */
+  fetched: Fetched | null;
+  /** The marks the home lacks (no element with that `elementtiming`). */
+  missing: string[];
 }
 
 async function openSignedIn(bench: BenchPage, s: Stand, base: string): Promise<void> {
-  await seedSession(bench.page as Parameters<typeof seedSession>[0], s, MEMBER);
+  await seedSession(bench.page, s, MEMBER);
   await bench.page.goto(`${base}/`);
 }
 
-/** The home's first group of gifts on the screen, for the roads that start from it. */
+/** The first gift of the home's first group (the group's "Xem thêm" is a button too). */
+const firstGift = (page: Page) =>
+  page
+    .getByTestId("home-gift-group")
+    .first()
+    .getByRole("button", { name: /^(?!Xem thêm )/ })
+    .first();
+
+/** The home's first gift on the screen, for the roads that start from it. */
 async function homeReady(page: Page): Promise<void> {
-  await page.getByTestId("home-gift-group").first().getByRole("button").first().waitFor({ timeout: 60_000 });
+  await firstGift(page).waitFor({ timeout: 60_000 });
 }
 
 /** The signed-in home: its top content painted and what was fetched before. */
@@ -127,24 +140,26 @@ export function signedInHome(browser: Browser, s: Stand, base: string, rate: num
     await openSignedIn(bench, s, base);
     await homeReady(bench.page);
     const times: number[] = [];
+    const missing: string[] = [];
     for (const mark of HOME_MARKS) {
-      // Their sections are on the screen by now: a mark that never painted is one the page lacks.
-      const t = await painted(bench.page, mark, 0, 10_000);
-      if (t === null) throw new Error(`no Element Timing "${mark}" on the home`);
-      times.push(t);
+      // Their sections are on the screen by now: a mark that does not paint soon is one the page lacks.
+      const t = await painted(bench.page, mark, 0, 5_000);
+      if (t === null) missing.push(mark);
+      else times.push(t);
     }
+    if (missing.length > 0) return { content: null, fetched: null, missing };
     const content = Math.max(...times);
-    return { content, ...(await fetchedBefore(bench.page, content)) };
+    return { content, fetched: await fetchedBefore(bench.page, content), missing };
   });
 }
 
 /** Home → the first gift of the first group: the tap, and its detail's picture painted. */
 export function giftDetail(browser: Browser, s: Stand, base: string, rate: number): Promise<Tap> {
-  return withPage(browser, rate, async (bench) => {
+  return withPage(browser, 1, async (bench) => {
     await openSignedIn(bench, s, base);
     await homeReady(bench.page);
-    const gift = bench.page.getByTestId("home-gift-group").first().getByRole("button").first();
-    return tap(bench.page, gift, "gift-detail-picture");
+    await throttle(bench, rate);
+    return tap(bench.page, firstGift(bench.page), "gift-detail-picture");
   });
 }
 
@@ -154,9 +169,10 @@ const FIRST_ROW: Record<Tab, string> = { history: "history-row", wallet: "wallet
 
 /** Home → a tab: the tap, and the tab's first row painted. */
 export function tabTap(browser: Browser, s: Stand, base: string, rate: number, which: Tab): Promise<Tap> {
-  return withPage(browser, rate, async (bench) => {
+  return withPage(browser, 1, async (bench) => {
     await openSignedIn(bench, s, base);
     await homeReady(bench.page);
+    await throttle(bench, rate);
     return tap(bench.page, bench.page.getByRole("tab", { name: TAB_LABEL[which] }), FIRST_ROW[which]);
   });
 }
@@ -179,11 +195,11 @@ export function longList(
   which: LongList,
   giftCategory: string,
 ): Promise<ListRun> {
-  return withPage(browser, rate, async (bench) => {
+  return withPage(browser, 1, async (bench) => {
     const { page } = bench;
     let rows: Locator;
     if (which === "gifts") {
-      await seedSession(page as Parameters<typeof seedSession>[0], s, MEMBER);
+      await seedSession(page, s, MEMBER);
       await page.goto(`${base}/gift-category/${giftCategory}`);
       rows = page
         .locator('[data-route="/gift_list"]')
@@ -191,7 +207,6 @@ export function longList(
         .getByRole("button");
     } else {
       await openSignedIn(bench, s, base);
-      await homeReady(page);
       await page.getByRole("tab", { name: TAB_LABEL[which] }).click();
       rows =
         which === "history"
@@ -201,6 +216,7 @@ export function longList(
           : page.getByTestId("reward-card");
     }
     await rows.first().waitFor({ timeout: 60_000 });
+    await throttle(bench, rate);
     const frame = await longestScrollFrame(bench);
     // A row wholly on the screen, so the tap scrolls nothing first.
     const index = await rows.evaluateAll((els) =>

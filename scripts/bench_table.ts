@@ -36,7 +36,7 @@ function format(value: number, unit: Unit, floor?: number): string {
 const suffix = (unit: Unit) => (unit === "" ? "" : unit === "×" ? "×" : ` ${unit}`);
 
 export function describe(row: Row): { spread: string; goal: string; met: string } {
-  const goal = row.goal === undefined ? "" : `≤ ${format(row.goal, row.unit)}${suffix(row.unit)}`;
+  const goal = row.goal === undefined ? "" : `≤ ${row.goal}${suffix(row.unit)}`;
   if (row.values.length === 0) return { spread: "–", goal, met: row.goal === undefined ? "" : "–" };
   const s = stats(row.values);
   const f = (v: number) => format(v, row.unit, row.floor);
