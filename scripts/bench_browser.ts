@@ -102,15 +102,21 @@ export async function tap(page: Page, target: Locator, paint?: string, timeout =
   const down = await until<number>(page, `window.__bench.downs[${before}]`, 10_000);
   if (down === null) throw new Error("the tap never reached the page");
   const at = paint ? await painted(page, paint, down, timeout) : null;
-  const inp = await until<number>(
+  // The tap's pointerdown, pointerup and click share an interaction, and may be reported a frame apart.
+  const id = await until<number>(
     page,
-    `(() => {
-      const first = window.__bench.events.find((e) => e.start >= ${down} - 1);
-      if (!first) return undefined;
-      return Math.max(...window.__bench.events.filter((e) => e.id === first.id).map((e) => e.duration));
-    })()`,
+    `window.__bench.events.find((e) => e.start >= ${down} - 1)?.id`,
     2_000,
   );
+  if (id !== null) await settle(page);
+  const inp =
+    id === null
+      ? null
+      : Number(
+          await page.evaluate(
+            `Math.max(...window.__bench.events.filter((e) => e.id === ${id}).map((e) => e.duration))`,
+          ),
+        );
   return { inp: inp ?? EVENT_FLOOR_MS, toPaint: at === null ? null : at - down };
 }
 
