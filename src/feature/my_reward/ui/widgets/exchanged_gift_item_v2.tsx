@@ -286,7 +286,9 @@ export function ItemDescription({
   const after = tab === MyRewardTab.usedReward ? afterExpiredLine(item) : null;
   return (
     <div className={styles.description}>
-      <span className={`t12sb ${styles.brand}`}>{brand ? brand.toUpperCase() : "THƯƠNG HIỆU KHÁC"}</span>
+      <span className={`t12sb ${styles.brand}`} elementtiming="wallet-card">
+        {brand ? brand.toUpperCase() : "THƯƠNG HIỆU KHÁC"}
+      </span>
       {onOpen ? (
         <TapCardTitle onTap={onOpen}>
           <span className={`t14sb ${styles.twoLines}`}>{item.giftTransaction?.giftName ?? ""}</span>

@@ -90,7 +90,9 @@ export const PointTransactionItem = memo(function PointTransactionItem({
         <span className={styles.body}>
           {title !== null && <span className={`t14r ${styles.title}`}>{title}</span>}
           <span className={styles.meta}>
-            <span className="t12r">{wallTimeText(record.time, "HH:mm - dd/MM").toLowerCase()}</span>
+            <span className="t12r" elementtiming="history-row">
+              {wallTimeText(record.time, "HH:mm - dd/MM").toLowerCase()}
+            </span>
             <KelvraCoin
               text={amount.text}
               textFirst
