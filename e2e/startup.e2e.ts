@@ -91,11 +91,8 @@ test.describe("a first visit's introduction", () => {
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __splashes: string[] }).__splashes = seen;
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.addedNodes)
-            if (node instanceof Element && node.querySelector?.('[data-testid="splash"]'))
-              seen.push("splash");
+      new MutationObserver(() => {
+        if (document.querySelector('[data-route] [data-testid="splash"]')) seen.push("splash");
       }).observe(document, { childList: true, subtree: true });
     });
     const release = await holdScripts(page);
