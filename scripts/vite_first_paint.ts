@@ -7,6 +7,10 @@ import { INTRO_BUTTON, INTRO_TEXT, INTRO_TITLE } from "../src/app/pages/introduc
 // The two faces above the fold, in the subsets the first screens use.
 const PRELOADED_FACES = /be-vietnam-pro-(vietnamese|latin)-(400|600)-normal-[\w-]+\.woff2$/;
 const SPLASH_PICTURES = /^assets\/(img_splash|logo_animation)-[\w-]+\.svg$/;
+const INTRODUCTION_PICTURES = /^assets\/img_intro_screen-[\w-]+\.svg$/;
+// The pictures of the first screen index.html shows (the introduction on a first visit, the splash
+// otherwise), preloaded once its script has picked, so the other screen's pictures are not fetched.
+const PICTURES = `(function(intro,splash){var first=document.documentElement.classList.contains("kv-first-visit");(first?intro:splash).forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=f;l.fetchPriority="high";document.head.appendChild(l)})})`;
 // The chunks the start-up steps import at once (see src/app/default_startup_steps.tsx).
 const FIRST_SCREEN_MODULES = [
   /\/src\/app\/startup_services\.ts$/,
@@ -77,10 +81,13 @@ export function firstPaint(): Plugin {
           },
         );
         const files = Object.keys(bundle).sort();
+        const pictures = (pattern: RegExp) =>
+          JSON.stringify(files.filter((f) => pattern.test(f)).map((f) => `/${f}`));
+        out = out.replace(
+          "<!-- first-screen pictures -->",
+          `<script>${PICTURES}(${pictures(INTRODUCTION_PICTURES)},${pictures(SPLASH_PICTURES)})</script>`,
+        );
         const head: string[] = [
-          ...files
-            .filter((file) => SPLASH_PICTURES.test(file))
-            .map((file) => `<link rel="preload" href="/${file}" as="image" fetchpriority="high">`),
           ...files
             .filter((file) => PRELOADED_FACES.test(file))
             .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`),
