@@ -50,7 +50,8 @@ export function chunkSize(dist: string, file: string): ChunkSize {
 }
 
 // A built chunk's static imports ("./x.js" beside it); a dynamic import() is fetched later and not counted.
-const STATIC_IMPORT = /(?:^|[;\n}])\s*(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+const STATIC_IMPORT =
+  /(?:^|[;\n}])\s*(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
 /** The files with every file they import statically, in the order met. */
 export function withStaticImports(dist: string, files: readonly string[]): string[] {
