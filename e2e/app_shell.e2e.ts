@@ -39,15 +39,16 @@ test.describe("where start-up lands", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
     await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    // The remote configuration is fresh from the first visit: the landing waits for the sign-in page's code.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route("**/__dev/remote-config", async (route) => {
+    await page.route(/\/assets\/sign_in_page-[\w-]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
-    await page.reload();
+    await page.reload({ waitUntil: "commit" });
     await expect(page.locator('[data-route="/"]')).toBeVisible();
     await expect(page.getByTestId("splash")).toBeVisible();
     await expect(page.getByRole("img", { name: "Kelvra" })).toBeVisible();

@@ -132,7 +132,7 @@ test.describe("a first visit's introduction", () => {
     await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
     await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
     const release = await holdScripts(page);
-    await page.reload();
+    await page.reload({ waitUntil: "commit" });
     await expect(page.getByTestId("splash")).toBeVisible();
     await expect(
       page.getByRole("heading", { name: "Trải nghiệm thế giới ưu đãi từ 1000+ thương hiệu." }),
