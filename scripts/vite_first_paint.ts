@@ -8,9 +8,12 @@ import { INTRO_BUTTON, INTRO_TEXT, INTRO_TITLE } from "../src/app/pages/introduc
 const PRELOADED_FACES = /be-vietnam-pro-(vietnamese|latin)-(400|600)-normal-[\w-]+\.woff2$/;
 const SPLASH_PICTURES = /^assets\/(img_splash|logo_animation)-[\w-]+\.svg$/;
 const INTRODUCTION_PICTURES = /^assets\/img_intro_screen-[\w-]+\.svg$/;
-// The pictures of the first screen index.html shows (the introduction on a first visit, the splash
-// otherwise), preloaded once its script has picked, so the other screen's pictures are not fetched.
-const PICTURES = `(function(intro,splash){var first=document.documentElement.classList.contains("kv-first-visit");(first?intro:splash).forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=f;l.fetchPriority="high";document.head.appendChild(l)})})`;
+// The introduction's text also draws from the Latin-extended subset (its ranges overlap the Vietnamese
+// one), found only at layout: without a preload its first paint waits for those two files.
+const INTRODUCTION_FACES = /be-vietnam-pro-latin-ext-(400|600)-normal-[\w-]+\.woff2$/;
+// The pictures (and faces) of the first screen index.html shows, the introduction on a first visit and
+// the splash otherwise, preloaded once its script has picked, so the other screen's are not fetched.
+const PRELOADS = `(function(intro,faces,splash){var first=document.documentElement.classList.contains("kv-first-visit");function add(f,as){var l=document.createElement("link");l.rel="preload";l.as=as;l.href=f;if(as==="font"){l.type="font/woff2";l.crossOrigin=""}else l.fetchPriority="high";document.head.appendChild(l)}(first?intro:splash).forEach(function(f){add(f,"image")});if(first)faces.forEach(function(f){add(f,"font")})})`;
 // The chunks the start-up steps import at once (see src/app/default_startup_steps.tsx).
 const FIRST_SCREEN_MODULES = [
   /\/src\/app\/startup_services\.ts$/,
@@ -81,11 +84,11 @@ export function firstPaint(): Plugin {
           },
         );
         const files = Object.keys(bundle).sort();
-        const pictures = (pattern: RegExp) =>
+        const built = (pattern: RegExp) =>
           JSON.stringify(files.filter((f) => pattern.test(f)).map((f) => `/${f}`));
         out = out.replace(
           "<!-- first-screen pictures -->",
-          `<script>${PICTURES}(${pictures(INTRODUCTION_PICTURES)},${pictures(SPLASH_PICTURES)})</script>`,
+          `<script>${PRELOADS}(${built(INTRODUCTION_PICTURES)},${built(INTRODUCTION_FACES)},${built(SPLASH_PICTURES)})</script>`,
         );
         const head: string[] = [
           ...files
