@@ -11,12 +11,10 @@ import { anyArgument, type RouteRule, refused, takes } from "../../common/route/
 import { IntroductionScreen } from "../pages/introduction_screen";
 import { LandingPage } from "../pages/landing_page";
 
-const args = { IntroductionScreenArgument };
-
 /** Rules known at once: the first screens' and those that test no argument class. */
 export const EAGER_RULES: readonly RouteRule[] = [
   anyArgument(RouteNames.landing, "LandingPage"),
-  takes(RouteNames.introduction, args.IntroductionScreenArgument, "IntroductionScreen"),
+  takes(RouteNames.introduction, IntroductionScreenArgument, "IntroductionScreen"),
   anyArgument(RouteNames.maintenance, "MaintenancePage"),
   anyArgument(RouteNames.forceUpdate, "ForceUpdatePage"),
   refused(RouteNames.transactionFilter),
