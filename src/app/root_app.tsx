@@ -55,6 +55,9 @@ import { DELETE_ACCOUNT_MESSAGE } from "./force_logout";
 import { UserRepository } from "./resources/user_repository";
 import styles from "./root_app.module.css";
 import { rootBoundaryKey, routeObserver } from "./root_app_globals";
+import { installRouteTable } from "./routes/route_table";
+
+installRouteTable();
 
 // The link that opened the app is read before the navigator takes over the address bar; a marketing
 // link's parameters go to the marketing plug-in first.

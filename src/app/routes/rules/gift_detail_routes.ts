@@ -1,0 +1,15 @@
+// The argument rules of the routes whose arguments are in gift_detail_arguments.ts; fetched beside their pages.
+import * as args from "../../../common/route/arguments/gift_detail_arguments";
+import { RouteNames } from "../../../common/route/route_names";
+import { type RouteRule, takes } from "../../../common/route/route_rule";
+
+export const RULES: readonly RouteRule[] = [
+  takes(RouteNames.giftDetailContentV2, args.GiftDetailArguments, "GiftDetailPage"),
+  takes(
+    RouteNames.exchangeGiftConfirmV2,
+    args.ExchangeGiftConfirmPageV2Arguments,
+    "ExchangeGiftConfirmPageV2",
+  ),
+  takes(RouteNames.exchangeGiftSuccess, args.ExchangeGiftSuccessArguments, "ExchangeGiftSuccessPage"),
+  takes(RouteNames.giftUsageLocation, args.GiftUsageLocationArgument, "GiftUsageLocationPage"),
+];
