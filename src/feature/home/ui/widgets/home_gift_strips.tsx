@@ -176,12 +176,14 @@ const GroupGiftItem = memo(function GroupGiftItem({
   );
 });
 
-function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
+function GiftList({ group, first }: { group: HomeCustomGiftInfoModel; first: boolean }) {
   const navigator = useNavigator();
   return (
     <section className={styles.section} aria-label={group.groupName} data-testid="home-gift-group">
       <div className={section.titleRow}>
-        <h2 className={cx("t18sb", section.title)}>{group.groupName}</h2>
+        <h2 className={cx("t18sb", section.title)} elementtiming={first ? "home-first-group" : undefined}>
+          {group.groupName}
+        </h2>
         <CustomInkWell
           className={cx("t14sb", section.more)}
           label={`Xem thêm ${group.groupName}`}
@@ -232,8 +234,8 @@ export function HomeGiftList() {
   if (list.length === 0) return null;
   return (
     <>
-      {withKeys(list, (g) => g.groupCode).map(({ key, item }) => (
-        <GiftList key={key} group={item} />
+      {withKeys(list, (g) => g.groupCode).map(({ key, item }, index) => (
+        <GiftList key={key} group={item} first={index === 0} />
       ))}
     </>
   );

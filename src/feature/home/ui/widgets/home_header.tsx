@@ -113,7 +113,7 @@ export function CoinInfo({ isHome }: { isHome: boolean }) {
           label={showCoin ? "Ẩn số dư" : "Hiện số dư"}
           onTap={() => cubit.checkShowCoin()}
         >
-          <span data-testid="home-balance">
+          <span data-testid="home-balance" elementtiming="home-balance">
             <KelvraCoin
               text={getDisplayCoinString({ showCoin, userPoint })}
               textStyle={{ fontSize: 18, fontWeight: 600, color: "#7633B1" }}
