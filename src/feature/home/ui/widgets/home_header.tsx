@@ -113,11 +113,12 @@ export function CoinInfo({ isHome }: { isHome: boolean }) {
           label={showCoin ? "Ẩn số dư" : "Hiện số dư"}
           onTap={() => cubit.checkShowCoin()}
         >
-          <span data-testid="home-balance" elementtiming="home-balance">
+          <span data-testid="home-balance">
             <KelvraCoin
               text={getDisplayCoinString({ showCoin, userPoint })}
               textStyle={{ fontSize: 18, fontWeight: 600, color: "#7633B1" }}
               iconSize={16}
+              elementTiming="home-balance"
             />
           </span>
           <EyeIcon shown={showCoin} />
