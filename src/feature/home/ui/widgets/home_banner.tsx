@@ -107,7 +107,11 @@ function BannerSwiper({
 
 export function HomeBanner({ context }: { context: NavigationContext }) {
   const cubit = useBloc(HomeCubit);
-  const isLoading = useBlocState(cubit, (s) => s.isLoadingBanner);
+  // Before the first answer (the partner check runs first) the placeholder already holds the place.
+  const isLoading = useBlocState(
+    cubit,
+    (s) => s.isLoadingBanner || (!s.isTopLoaded && s.banners.length === 0),
+  );
   const banners = useBlocState(cubit, (s) => s.banners);
   const height = DH.shared.sW * BANNER_HEIGHT_RATIO;
   if (isLoading) return <LoadingHomeBanner height={height} />;

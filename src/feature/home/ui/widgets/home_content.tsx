@@ -1,5 +1,6 @@
 // Everything below the home header, in a fixed order: the two tile rows, the pop-up container, the
-// recommendations, banners, flash sales, gift groups, news and the back-to-top pill. It also reacts to
+// recommendations, banners, flash sales, gift groups, news and the back-to-top pill. The flash sales,
+// the gift groups after the first and the news start once the top has painted (home_deferred). It also reacts to
 // the e-voucher lock check and hosts the current-account campaign's floating shortcut.
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
@@ -20,16 +21,18 @@ import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
+import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import type { GiftCategory } from "../../../gift/model/gift_category_model";
 import { HomeCubit } from "../../bloc/home_cubit";
 import { EVoucherLockStatus } from "../../bloc/home_state";
 import { HomeBanner, HomeNewsList } from "./home_banner";
 import styles from "./home_content.module.css";
+import { DeferredSection } from "./home_deferred";
 import { HomeFlashSale, HomeGiftList, PersonalReccommendedGiftsSection } from "./home_gift_strips";
 import { HomePopupContainer } from "./home_popup";
 import section from "./home_section.module.css";
-import { LoadingHomeCategoriesList } from "./loading_placeholders";
+import { LoadingHomeCategoriesList, LoadingHomeFlashSale, LoadingHomeList } from "./loading_placeholders";
 
 const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);
@@ -215,6 +218,7 @@ export function HomeContent({
   scrollToTop: () => void;
 }) {
   const cubit = useBloc(HomeCubit);
+  const flashSale = useBloc(FlashSaleCubit);
   const recommended = useBlocState(cubit, (s) => s.recommendedGifts);
   useEVoucherLockListener(context.navigator);
   return (
@@ -224,9 +228,16 @@ export function HomeContent({
       <HomePopupContainer context={context} />
       {recommended.length > 0 && <PersonalReccommendedGiftsSection gifts={recommended} sourceRoute="/home" />}
       <HomeBanner context={context} />
-      <HomeFlashSale isHome />
+      <DeferredSection
+        placeholder={<LoadingHomeFlashSale />}
+        onStart={() => void flashSale.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 })}
+      >
+        <HomeFlashSale isHome />
+      </DeferredSection>
       <HomeGiftList />
-      <HomeNewsList />
+      <DeferredSection placeholder={<LoadingHomeList />}>
+        <HomeNewsList />
+      </DeferredSection>
       <CustomInkWell className={cx("t14sb", styles.toTop)} onTap={scrollToTop}>
         <AssetImage name="assets/images/ic_arrow_up_v2.png" width={16} height={16} />
         Lên đầu trang

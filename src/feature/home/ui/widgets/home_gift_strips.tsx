@@ -32,6 +32,7 @@ import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_m
 import { HomeCubit } from "../../bloc/home_cubit";
 import type { HomeState } from "../../bloc/home_state";
 import { ListGiftByGroupItem } from "../../model/home_models";
+import { DeferredSection } from "./home_deferred";
 import styles from "./home_gift_strips.module.css";
 import section from "./home_section.module.css";
 import { LoadingHomeFlashSale, LoadingHomeList } from "./loading_placeholders";
@@ -218,7 +219,11 @@ function GiftList({ group, first }: { group: HomeCustomGiftInfoModel; first: boo
 
 export function HomeGiftList() {
   const cubit = useBloc(HomeCubit);
-  const isLoading = useBlocState(cubit, (s) => s.isLoadingListGift);
+  // Before the first answer (the partner check runs first) the placeholders already hold the place.
+  const isLoading = useBlocState(
+    cubit,
+    (s) => s.isLoadingListGift || (!s.isTopLoaded && s.giftInfosV2.length === 0),
+  );
   const groups = useBlocState(cubit, (s) => s.giftInfosV2);
   if (isLoading) {
     return (
@@ -232,11 +237,18 @@ export function HomeGiftList() {
   }
   const list = getCustomListGiftInfo({ giftInfosV2: groups });
   if (list.length === 0) return null;
+  const keyed = withKeys(list, (g) => g.groupCode);
+  // The first group is part of the top; the others follow its paint.
   return (
     <>
-      {withKeys(list, (g) => g.groupCode).map(({ key, item }, index) => (
-        <GiftList key={key} group={item} first={index === 0} />
-      ))}
+      <GiftList key={keyed[0].key} group={keyed[0].item} first />
+      {keyed.length > 1 && (
+        <DeferredSection placeholder={<LoadingHomeList />}>
+          {keyed.slice(1).map(({ key, item }) => (
+            <GiftList key={key} group={item} first={false} />
+          ))}
+        </DeferredSection>
+      )}
     </>
   );
 }
