@@ -88,6 +88,10 @@ test.describe("the signed-in home's top first", () => {
       expect(started, `${path} started after the top painted`).toBeGreaterThan(topPainted);
     }
 
+    // The home draws Be Vietnam Pro only: the rarely used faces stay unfetched.
+    const faces = requests.map(([url]) => url).filter((url) => url.endsWith(".woff2"));
+    expect(faces.filter((url) => !/\/be-vietnam-pro-/.test(url))).toEqual([]);
+
     // The lower sections fill in under the top without moving it.
     const feed = page.getByRole("region", { name: "Trang chủ" });
     await expect(home.getByRole("region", { name: "Flash Sale" })).toBeAttached();

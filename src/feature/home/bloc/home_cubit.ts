@@ -392,6 +392,11 @@ export class HomeCubit extends Cubit<HomeState> {
     this.#patch({ isShowScreenLoading: false });
   }
 
+  /** The page drew its top: what waits for it may start. */
+  topPainted(): void {
+    this.#patch({ isTopPainted: true });
+  }
+
   checkShowCoin(): void {
     this.#patch({ showCoin: !this.state.showCoin });
   }

@@ -1,6 +1,6 @@
 // The home tab's state: the member's profile and balance, the banner and news strips, the home gift
 // group, the recommended gifts, the greeting pop-up, the current-account campaign outcome and whether the
-// top of the page (balance, banners, gift groups) has had its first answers.
+// top of the page (balance, banners, gift groups) has had its first answers and has been drawn.
 import { Equatable } from "../../../common/base/equatable";
 import type { ActiveCASA } from "../../casa/model/casa_models";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
@@ -45,6 +45,8 @@ export interface HomeStateFields {
   casaStatus: CASAStatus;
   /** The balance, the banners and the gift groups have had their first answer (or failure). */
   isTopLoaded: boolean;
+  /** The page has drawn that top. */
+  isTopPainted: boolean;
 }
 
 /** A pop-up, compared by identity: an emptied pop-up is a new one even when it reads the same. */
@@ -74,6 +76,7 @@ export class HomeState extends Equatable implements HomeStateFields {
   readonly isShowGiftDialog!: boolean;
   readonly casaStatus!: CASAStatus;
   readonly isTopLoaded!: boolean;
+  readonly isTopPainted!: boolean;
 
   constructor(fields: HomeStateFields) {
     super();
@@ -101,6 +104,7 @@ export class HomeState extends Equatable implements HomeStateFields {
       isShowGiftDialog: false,
       casaStatus: CASAStatus.initial,
       isTopLoaded: false,
+      isTopPainted: false,
     });
   }
 
@@ -133,6 +137,7 @@ export class HomeState extends Equatable implements HomeStateFields {
       this.isShowGiftDialog,
       this.casaStatus,
       this.isTopLoaded,
+      this.isTopPainted,
     ];
   }
 }

@@ -22,7 +22,7 @@ import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit
 import { HomeCubit } from "../../bloc/home_cubit";
 import { HomeState } from "../../bloc/home_state";
 import { FloatingButton, HomeContent } from "../widgets/home_content";
-import { HomeScrollRoot, HomeTopPainted, usePaintedAfter } from "../widgets/home_deferred";
+import { HomeScrollRoot, HomeTopPainted, useTopPainted } from "../widgets/home_deferred";
 import { HomePageHeaderV3 } from "../widgets/home_header";
 import { homeIsShown } from "../widgets/home_popup";
 import styles from "./home_page_v3.module.css";
@@ -74,7 +74,10 @@ export function HomePageV3() {
     () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
     [],
   );
-  const topPainted = usePaintedAfter(useBlocState(homeCubit, (s) => s.isTopLoaded));
+  const topPainted = useTopPainted(useBlocState(homeCubit, (s) => s.isTopLoaded));
+  useEffect(() => {
+    if (topPainted) homeCubit.topPainted();
+  }, [topPainted, homeCubit]);
   const [scrollTop, setScrollTop] = useState(0);
   const [showFloating, setShowFloating] = useState(true);
   const mounted = useRef(true);

@@ -19,19 +19,53 @@ export const HomeTopPainted = createContext(false);
 // A section this close below the visible part of the list starts (the flash sale sits just below the fold).
 export const NEAR_MARGIN = "0px 0px 120px 0px";
 
-/** True from the first frame painted after `ready` turned true. */
-export function usePaintedAfter(ready: boolean): boolean {
+// The Element Timing names of the top: the balance, the first banner's picture, the first gift group.
+export const TOP_ELEMENTS = ["home-balance", "home-banner", "home-first-group"];
+// A top element that never reports its paint (a picture still loading, say) holds the rest no longer.
+const TOP_PAINT_WAIT_MS = 1500;
+
+function topElementsPainted(seen: ReadonlySet<string>): boolean {
+  for (const el of document.querySelectorAll<HTMLElement>("[elementtiming]")) {
+    const name = el.getAttribute("elementtiming") ?? "";
+    if (!TOP_ELEMENTS.includes(name) || seen.has(name)) continue;
+    // A picture that failed draws nothing to wait for.
+    if (el instanceof HTMLImageElement && el.complete && el.naturalWidth === 0) continue;
+    return false;
+  }
+  return true;
+}
+
+/**
+ * True once the top has painted after `ready` (its data in): the first frame drawn after it, and,
+ * where the browser reports element paints, the paint of each top element on the page.
+ */
+export function useTopPainted(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!ready || painted) return;
+    let observer: PerformanceObserver | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => setPainted(true);
     // The frame is drawn right after this callback; a task queued from it runs once it is on screen.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(() => {
+        if (!PerformanceObserver.supportedEntryTypes?.includes("element")) return finish();
+        const seen = new Set<string>();
+        observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            seen.add((entry as PerformanceEntry & { identifier: string }).identifier);
+          if (topElementsPainted(seen)) finish();
+        });
+        observer.observe({ type: "element", buffered: true });
+        wait = setTimeout(finish, TOP_PAINT_WAIT_MS);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
+      clearTimeout(timer);
+      clearTimeout(wait);
+      observer?.disconnect();
     };
   }, [ready, painted]);
   return painted;
@@ -54,15 +88,32 @@ export function DeferredSection({
   const started = painted || near;
   useEffect(() => {
     const el = box.current;
+    const scroller = root?.current ?? null;
     if (started || !el || typeof IntersectionObserver !== "function") return;
+    // Only the member's scrolling brings a section in early: one near in the first layout (the top's
+    // placeholders are shorter than its content) waits for the paint like the others.
+    let inRange = false;
+    let scrolled = (scroller?.scrollTop ?? 0) > 0;
+    const check = () => {
+      if (inRange && scrolled) setNear(true);
+    };
+    const onScroll = () => {
+      scrolled = true;
+      check();
+    };
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
+        inRange = entries.some((e) => e.isIntersecting);
+        check();
       },
-      { root: root?.current ?? null, rootMargin: NEAR_MARGIN },
+      { root: scroller, rootMargin: NEAR_MARGIN },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    scroller?.addEventListener("scroll", onScroll, { passive: true, once: true });
+    return () => {
+      observer.disconnect();
+      scroller?.removeEventListener("scroll", onScroll);
+    };
   }, [started, root]);
   const start = useRef(onStart);
   start.current = onStart;

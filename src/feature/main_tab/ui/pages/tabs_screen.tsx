@@ -15,6 +15,7 @@ import type { TabsScreenArgument } from "../../../../common/route/arguments/app_
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { preloadHomeFaces } from "../../../../common/util/fonts";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -24,7 +25,6 @@ import { createScreenshotEvents } from "../../../../platform/screenshot";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../home/bloc/home_cubit";
-import { usePaintedAfter } from "../../../home/ui/widgets/home_deferred";
 import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit";
 import { PurchasedInsuranceCubit } from "../../../insurance/bloc/purchased_insurance_cubit";
 import { InviteFriendCubit } from "../../../invite_friend/bloc/invite_friend_cubit";
@@ -172,7 +172,7 @@ function whenIdle(task: () => void): () => void {
 
 /** Once the home's top has painted: the insurance products, then, when idle, the tab pages' code. */
 function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit): void {
-  const painted = usePaintedAfter(useBlocState(homeCubit, (s) => s.isTopLoaded));
+  const painted = useBlocState(homeCubit, (s) => s.isTopPainted);
   const done = useRef(false);
   useEffect(() => {
     if (!painted || done.current) return;
@@ -394,6 +394,9 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const setUpDone = useRef(false);
   const latest = useRef({ authBloc, tabCubit });
   latest.current = { authBloc, tabCubit };
+
+  // The home's other faces come beside its code.
+  useEffect(preloadHomeFaces, []);
 
   // The screenshot prompt is armed for as long as the screen stands.
   useEffect(() => {
