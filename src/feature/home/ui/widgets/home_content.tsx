@@ -2,7 +2,7 @@
 // recommendations, banners, flash sales, gift groups, news and the back-to-top pill. The flash sales,
 // the gift groups after the first and the news start once the top has painted (home_deferred). It also reacts to
 // the e-voucher lock check and hosts the current-account campaign's floating shortcut.
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { BaseNavigator } from "../../../../common/helpers/navigation/base_navigator";
@@ -20,7 +20,6 @@ import { cx, dh } from "../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { showEVoucherErrorDialog } from "../../../evoucher/ui/evoucher_lock_dialog";
 import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftCubit } from "../../../gift/bloc/gift_cubit/gift_cubit";
 import type { GiftCategory } from "../../../gift/model/gift_category_model";
@@ -29,10 +28,13 @@ import { EVoucherLockStatus } from "../../bloc/home_state";
 import { HomeBanner, HomeNewsList } from "./home_banner";
 import styles from "./home_content.module.css";
 import { DeferredSection } from "./home_deferred";
-import { HomeFlashSale, HomeGiftList, PersonalReccommendedGiftsSection } from "./home_gift_strips";
+import { HomeGiftList, PersonalReccommendedGiftsSection } from "./home_gift_strips";
 import { HomePopupContainer } from "./home_popup";
 import section from "./home_section.module.css";
 import { LoadingHomeCategoriesList, LoadingHomeFlashSale, LoadingHomeList } from "./loading_placeholders";
+
+// The flash-sale strip comes when the lower sections start.
+const HomeFlashSale = lazy(async () => ({ default: (await import("./home_flash_sale")).HomeFlashSale }));
 
 const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);
@@ -55,8 +57,12 @@ function useEVoucherLockListener(navigator: NavigatorState) {
       EasyLoading.dismiss();
       if (!checking) return;
       checking = false;
-      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
-      else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
+      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) {
+        // The lock dialog's code comes only for a locked member.
+        void import("../../../evoucher/ui/evoucher_lock_dialog").then((m) =>
+          m.showEVoucherErrorDialog(navigator),
+        );
+      } else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
         void navigator.pushNamed(
           "/evoucher_input",
           new EVoucherInputScreenArgument({
@@ -232,7 +238,9 @@ export function HomeContent({
         placeholder={<LoadingHomeFlashSale />}
         onStart={() => void flashSale.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 })}
       >
-        <HomeFlashSale isHome />
+        <Suspense fallback={<LoadingHomeFlashSale />}>
+          <HomeFlashSale isHome />
+        </Suspense>
       </DeferredSection>
       <HomeGiftList />
       <DeferredSection placeholder={<LoadingHomeList />}>
