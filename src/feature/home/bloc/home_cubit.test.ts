@@ -131,6 +131,8 @@ describe("the partner check before the loads", () => {
     expect(cubit.state.isUnconfirmed).toBe(true);
     expect([...push.tags.keys()]).toEqual(["other"]);
     expect(f.calls[0]).toBe("partners");
+    await vi.waitFor(() => expect(cubit.state.isTopLoaded).toBe(true));
+    cubit.topPainted();
     await vi.waitFor(() =>
       expect(f.calls).toEqual(
         expect.arrayContaining([
@@ -281,6 +283,10 @@ describe("the top of the page first", () => {
     });
     expect(states.length - before).toBe(2);
     expect(sameTask).toEqual([true, true]);
+    // The loads the page does not draw wait for its top's paint.
+    await settle();
+    expect(f.calls).not.toContain("merchantIds");
+    cubit.topPainted();
     await vi.waitFor(() =>
       expect(f.calls).toEqual(expect.arrayContaining(["merchantIds", "activeCampaign"])),
     );

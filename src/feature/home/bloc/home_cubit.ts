@@ -126,6 +126,10 @@ function beforeNextFrame(): Promise<void> {
   });
 }
 
+// The loads the page does not draw start at the latest this long after the top's answers.
+const TOP_PAINT_FALLBACK_MS = 2000;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 type LoadName = "recommended" | "banners" | "giftGroup" | "userInfo" | "userPoint" | "key" | "merchantIds";
 
 export class HomeCubit extends Cubit<HomeState> {
@@ -143,6 +147,11 @@ export class HomeCubit extends Cubit<HomeState> {
   // The loads' answers that came within one frame, emitted together so that the page renders once.
   #pending: Patch | null = null;
   #flush: Promise<void> | null = null;
+  // Resolved when the page has drawn its top (or, without a page, a while after the top's answers).
+  #painted: () => void = () => {};
+  readonly #topPainted = new Promise<void>((resolve) => {
+    this.#painted = resolve;
+  });
 
   constructor(deps: HomeCubitDeps = {}) {
     super(HomeState.initial());
@@ -230,7 +239,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async initPage({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const swallow = (name: string, run: () => Promise<unknown>) =>
       run().catch((error: unknown) => this.#debug(`home_cubit--${name} ${errorText(error)}`));
-    // The top of the page first; what it does not draw waits until the top has answered.
+    // The top of the page first.
     const top = Promise.all([
       swallow("getNewsAndBannerOptimize", () => this.getNewsAndBannerOptimize()),
       swallow("getListGiftInfoV2", () => this.getListGiftInfoV2()),
@@ -242,13 +251,17 @@ export class HomeCubit extends Cubit<HomeState> {
       swallow("getRecommendedGifts", () => this.getRecommendedGifts()),
       swallow("getUserInfo", () => this.getUserInfo()),
     ]);
-    void top.then(() =>
-      Promise.all([
+    // What the page does not draw waits for the top's paint.
+    const drawn = top.then(() => Promise.race([this.#topPainted, delay(TOP_PAINT_FALLBACK_MS)]));
+    void drawn.then(() => {
+      // A main screen gone meanwhile asks for nothing more.
+      if (this.isClosed) return;
+      return Promise.all([
         swallow("getAuthenticationKey", () => this.getAuthenticationKey()),
         swallow("getMerchantIds", () => this.getMerchantIds()),
         isRefresh ? undefined : swallow("getActiveCampaign", () => this.getActiveCampaign()),
-      ]),
-    );
+      ]);
+    });
     const invited = this.#prefs.getBool(PrefKey.IS_INVITED) ?? false;
     const code = CommonFunctions.shared.pendingReferralCode;
     if (!invited && code !== "") RxHandler.shared.updateInvitedCode(code);
@@ -395,6 +408,7 @@ export class HomeCubit extends Cubit<HomeState> {
   /** The page drew its top: what waits for it may start. */
   topPainted(): void {
     this.#patch({ isTopPainted: true });
+    this.#painted();
   }
 
   checkShowCoin(): void {
