@@ -20,7 +20,8 @@ import { ListScrollController, RefreshController, RefreshList } from "../../../c
 import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
 import { FlashSaleCubit } from "../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftCubit } from "../../gift/bloc/gift_cubit/gift_cubit";
-import { HomeFlashSale, PersonalReccommendedGiftsSection } from "../../home/ui/widgets/home_gift_strips";
+import { HomeFlashSale } from "../../home/ui/widgets/home_flash_sale";
+import { PersonalReccommendedGiftsSection } from "../../home/ui/widgets/home_gift_strips";
 import { GiftFilterModel } from "../../my_reward/model/gift_filter_model";
 import { AllGiftCubit } from "../bloc/all_gift_cubit";
 import styles from "./all_gift_page.module.css";

@@ -2,7 +2,7 @@
 // campaign shortcut, the first-open welcome leading to the tour, the back-to-home signal and the
 // marketing links that arrive while (or before) the page stands.
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { useBloc } from "../../../../common/base/bloc_react";
+import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { listenMarketingDeepLinks } from "../../../../common/helpers/navigation/deep_link_listener";
@@ -22,6 +22,7 @@ import { InsuranceListCubit } from "../../../insurance/bloc/insurance_list_cubit
 import { HomeCubit } from "../../bloc/home_cubit";
 import { HomeState } from "../../bloc/home_state";
 import { FloatingButton, HomeContent } from "../widgets/home_content";
+import { HomeScrollRoot, HomeTopPainted, useTopPainted } from "../widgets/home_deferred";
 import { HomePageHeaderV3 } from "../widgets/home_header";
 import { homeIsShown } from "../widgets/home_popup";
 import styles from "./home_page_v3.module.css";
@@ -73,6 +74,10 @@ export function HomePageV3() {
     () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
     [],
   );
+  const topPainted = useTopPainted(useBlocState(homeCubit, (s) => s.isTopLoaded));
+  useEffect(() => {
+    if (topPainted) homeCubit.topPainted();
+  }, [topPainted, homeCubit]);
   const [scrollTop, setScrollTop] = useState(0);
   const [showFloating, setShowFloating] = useState(true);
   const mounted = useRef(true);
@@ -152,19 +157,23 @@ export function HomePageV3() {
     </RefreshList>
   );
   return (
-    <div className={styles.page} data-testid="home-page">
-      <FloatingDraggableWidget
-        mainContent={main}
-        floatingWidth={DH.shared.h(80)}
-        floatingHeight={DH.shared.v(80)}
-        initialLeft={sW - DH.shared.h(100)}
-        initialTop={sH - DH.shared.v(100) - 56}
-        floatingWidget={
-          showFloating ? (
-            <FloatingButton navigator={navigator} onClose={() => setShowFloating(false)} />
-          ) : null
-        }
-      />
+    <div className={styles.page} data-testid="home-page" data-top-painted={topPainted}>
+      <HomeScrollRoot.Provider value={controllers.scroll.ref}>
+        <HomeTopPainted.Provider value={topPainted}>
+          <FloatingDraggableWidget
+            mainContent={main}
+            floatingWidth={DH.shared.h(80)}
+            floatingHeight={DH.shared.v(80)}
+            initialLeft={sW - DH.shared.h(100)}
+            initialTop={sH - DH.shared.v(100) - 56}
+            floatingWidget={
+              showFloating ? (
+                <FloatingButton navigator={navigator} onClose={() => setShowFloating(false)} />
+              ) : null
+            }
+          />
+        </HomeTopPainted.Provider>
+      </HomeScrollRoot.Provider>
     </div>
   );
 }
