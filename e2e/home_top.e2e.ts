@@ -91,6 +91,10 @@ test.describe("the signed-in home's top first", () => {
     // The home draws Be Vietnam Pro only: the rarely used faces stay unfetched.
     const faces = requests.map(([url]) => url).filter((url) => url.endsWith(".woff2"));
     expect(faces.filter((url) => !/\/be-vietnam-pro-/.test(url))).toEqual([]);
+    // The entry's stylesheet is inline in the page: no chunk fetches it (and its faces) again.
+    expect(requests.map(([url]) => url).filter((url) => /\/assets\/index-[\w-]+\.css$/.test(url))).toEqual(
+      [],
+    );
 
     // The lower sections fill in under the top without moving it.
     const feed = page.getByRole("region", { name: "Trang chủ" });

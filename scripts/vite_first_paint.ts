@@ -80,7 +80,9 @@ export function firstPaint(): Plugin {
           (tag, file: string) => {
             const asset = bundle[file];
             if (asset?.type !== "asset") return tag;
-            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style>`;
+            // The disabled link is never fetched; it tells Vite's preload helper that this sheet is in
+            // already, or a lazy chunk depending on it would fetch it again, and its faces with it.
+            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${file}" disabled>`;
           },
         );
         const files = Object.keys(bundle).sort();
