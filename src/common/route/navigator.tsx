@@ -10,6 +10,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { focusAfterFirstFrame } from "../util/focus_later";
 import styles from "./navigator.module.css";
 import { rootNavigatorKey } from "./navigator_keys";
 import type { RouteAware, RouteObserver } from "./navigator_observer";
@@ -67,15 +68,23 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
       saved.focus({ preventScroll: true });
       return;
     }
-    const active = document.activeElement;
-    if (!(active instanceof HTMLElement) || !el.contains(active)) {
-      const target =
-        el.querySelector<HTMLElement>("[data-autofocus]") ??
-        el.querySelector<HTMLElement>('[role="dialog"]') ??
-        el;
-      target.focus({ preventScroll: true });
+    const holdsFocus = () => {
+      const active = document.activeElement;
+      return active instanceof HTMLElement && el.contains(active);
+    };
+    if (holdsFocus()) return;
+    const target = () =>
+      el.querySelector<HTMLElement>("[data-autofocus]") ??
+      el.querySelector<HTMLElement>('[role="dialog"]') ??
+      el;
+    // A dialog takes the focus at once; a page after its first frame, which focusing now would hold
+    // back (the focus lays the page out), unless one of its fields took it meanwhile.
+    if (route.isPopup) {
+      target().focus({ preventScroll: true });
+      return;
     }
-  }, [current]);
+    return focusAfterFirstFrame(() => (holdsFocus() ? null : target()));
+  }, [current, route.isPopup]);
 
   const covered = !current;
   return (
