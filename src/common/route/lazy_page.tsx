@@ -4,11 +4,13 @@ import {
   lazy,
   type ReactNode,
   Suspense,
-  useDeferredValue,
+  startTransition,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { afterNextPaint } from "../util/after_paint";
 import { PageFrame } from "../widget/page_frame";
 import {
   type HeaderLook,
@@ -71,7 +73,13 @@ function RoutePage({ children }: { children?: ReactNode }): ReactNode {
   const name = route?.settings.name ?? null;
   // Decided once, at mount: a page pushed over another, sliding in.
   const [frameFirst] = useState(() => status === "entering" && (navigator?.routes.length ?? 0) > 1);
-  const showBody = useDeferredValue(true, !frameFirst);
+  const [showBody, setShowBody] = useState(!frameFirst);
+  // The body starts once the frame is painted: a render begun earlier (fetching the page's code adds
+  // its preload links in one go) could run before the browser draws the frame.
+  useEffect(() => {
+    if (showBody) return;
+    return afterNextPaint(() => startTransition(() => setShowBody(true)));
+  }, [showBody]);
   const frame = frameFirst ? createElement(PageFrame, { routeName: name }) : null;
   if (!showBody) return frame;
   return createElement(Suspense, { fallback: frame }, createElement(HeaderRecording, { name }, children));

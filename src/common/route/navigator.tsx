@@ -8,8 +8,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
+import { afterNextPaint } from "../util/after_paint";
 import { focusAfterFirstFrame } from "../util/focus_later";
 import styles from "./navigator.module.css";
 import { rootNavigatorKey } from "./navigator_keys";
@@ -87,6 +89,17 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
   }, [current, route.isPopup]);
 
   const covered = !current;
+  // Making a page inert restyles all of it: a route that gets covered turns inert after the covering
+  // route's first frame is painted, and meanwhile a shield of its own takes its taps.
+  const [coverPainted, setCoverPainted] = useState(false);
+  useEffect(() => {
+    if (!covered) {
+      setCoverPainted(false);
+      return;
+    }
+    return afterNextPaint(() => setCoverPainted(true));
+  }, [covered]);
+  const inert = covered && coverPainted;
   return (
     <div
       ref={ref}
@@ -95,12 +108,13 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
       data-route={route.settings.name ?? undefined}
       data-visible={visible ? "true" : "false"}
       tabIndex={-1}
-      inert={covered}
-      aria-hidden={covered ? true : undefined}
+      inert={inert}
+      aria-hidden={inert ? true : undefined}
     >
       <RouteContext.Provider value={route}>
         <RouteStatusContext.Provider value={status}>{content}</RouteStatusContext.Provider>
       </RouteContext.Provider>
+      {covered && !inert && <div className={styles.shield} data-testid="covered-shield" />}
     </div>
   );
 });

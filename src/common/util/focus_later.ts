@@ -2,6 +2,7 @@
 // the browser lay the page out at once, which inside a push would hold back the page's first frame.
 
 import { type RefObject, useEffect } from "react";
+import { afterNextPaint } from "./after_paint";
 
 type Target = HTMLElement | null | undefined | (() => HTMLElement | null | undefined);
 
@@ -9,20 +10,12 @@ const resolve = (target: Target) => (typeof target === "function" ? target() : t
 
 /** Focuses `target` (without scrolling to it) after the next frame; the returned call cancels it. */
 export function focusAfterFirstFrame(target: Target): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A timer set in a frame callback runs once that frame is painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      const element = resolve(target);
-      // A page still covered (inert) or already gone keeps the focus where it is.
-      if (!element?.isConnected || element.closest("[inert]")) return;
-      element.focus({ preventScroll: true });
-    }, 0);
+  return afterNextPaint(() => {
+    const element = resolve(target);
+    // A page still covered (inert) or already gone keeps the focus where it is.
+    if (!element?.isConnected || element.closest("[inert]")) return;
+    element.focus({ preventScroll: true });
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Gives the ref's field the focus after the frame the component first shows in (while `enabled`). */
