@@ -12,12 +12,14 @@ import {
   useSyncExternalStore,
 } from "react";
 import { afterNextPaint } from "../util/after_paint";
-import { focusAfterFirstFrame } from "../util/focus_later";
 import styles from "./navigator.module.css";
 import { rootNavigatorKey } from "./navigator_keys";
 import type { RouteAware, RouteObserver } from "./navigator_observer";
 import type { NavigatorState, RouteEntry, RouteEntryStatus } from "./navigator_state";
 import { PageRoute, type Route, type WillPopCallback } from "./route";
+
+/** How many frames a page's focus waits for the page's body (its code may still be on its way). */
+const FRAME_FOCUS_TRIES = 100;
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -85,7 +87,18 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
       target().focus({ preventScroll: true });
       return;
     }
-    return focusAfterFirstFrame(() => (holdsFocus() ? null : target()));
+    let cancel = () => {};
+    const attempt = (tries: number) => {
+      cancel = afterNextPaint(() => {
+        // A page still showing its first frame gets the focus once its body is there.
+        if (tries > 0 && el.querySelector("[data-page-frame]")) return attempt(tries - 1);
+        if (holdsFocus()) return;
+        const element = target();
+        if (element.isConnected && !element.closest("[inert]")) element.focus({ preventScroll: true });
+      });
+    };
+    attempt(FRAME_FOCUS_TRIES);
+    return () => cancel();
   }, [current, route.isPopup]);
 
   const covered = !current;

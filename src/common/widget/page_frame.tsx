@@ -7,7 +7,7 @@ import { headerLookOf } from "./page_frame_memory";
 export function PageFrame({ routeName }: { routeName: string | null }) {
   const look = routeName ? headerLookOf(routeName) : undefined;
   return (
-    <div className={styles.frame} data-testid="page-frame" aria-busy="true">
+    <div className={styles.frame} data-testid="page-frame" data-page-frame aria-busy="true">
       {look !== "none" && (
         <KelvraAppBar
           title={look?.titleKept ? look.title : ""}
