@@ -8,7 +8,9 @@ import type { GiftInfoItem } from "../../model/gift_info_model";
 import styles from "./gift_cards_list.module.css";
 import { GiftItem } from "./gift_item";
 
-const estimateCard = () => 132;
+// A card (83 design units high) and its 12 px gap on a phone: a close guess keeps the rows below from
+// moving as each one is measured.
+const estimateCard = () => 98;
 const cardKey = (gift: GiftInfoItem, i: number) =>
   `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? "gift"}-${i}`;
 
