@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type ProxyOptions } from "vite";
-import { firstPaint } from "./scripts/vite_first_paint.ts";
+import { firstPaint, introductionTexts } from "./scripts/vite_first_paint.ts";
 
 // The app reaches the stand-in API under "/uat-api" and the Auth Emulator under its own REST paths,
 // both on the app's origin, so the companions' ports are chosen by the start and test scripts alone.
@@ -49,7 +49,7 @@ const noFontSwap = {
 };
 
 export default defineConfig({
-  plugins: [react(), firstPaint()],
+  plugins: [react(), introductionTexts(), firstPaint()],
   css: { postcss: { plugins: [noFontSwap] } },
   server: { host: "127.0.0.1", strictPort: true, proxy },
   preview: { host: "127.0.0.1", strictPort: true, proxy },

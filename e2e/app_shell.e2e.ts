@@ -35,6 +35,32 @@ function signedInMember(page: Page, dev: DevApi, extra: Record<string, Pref> = {
 
 test.describe("where start-up lands", () => {
   test("the landing page shows the splash while the start-up checks run", async ({ page, snap }) => {
+    // A member who went past the introduction once: the landing is the splash.
+    await page.goto("/");
+    await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    // The remote configuration is fresh from the first visit: the landing waits for the sign-in page's code.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/sign_in_page-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: "commit" });
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.getByRole("img", { name: "Kelvra" })).toBeVisible();
+    await snap("app-shell-landing");
+    release();
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+  });
+
+  test("on a first visit the landing keeps the introduction while the start-up checks run", async ({
+    page,
+  }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -44,12 +70,12 @@ test.describe("where start-up lands", () => {
       await route.continue();
     });
     await page.goto("/");
-    await expect(page.getByTestId("splash")).toBeVisible();
-    await expect(page.getByRole("img", { name: "Kelvra" })).toBeVisible();
-    await snap("app-shell-landing");
+    await expect(page.locator('[data-route="/"]').getByTestId("introduction")).toBeVisible();
+    // Tapped before the start-up decided: the tap is kept and answered on the introduction.
+    await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
     release();
-    await expect(page.getByRole("button", { name: "Tận hưởng ngay" })).toBeVisible();
-    await expect(page.getByTestId("splash")).toHaveCount(0);
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    expect(await readPreference(page, "INTRO")).toBe(1);
   });
 
   test("under maintenance the maintenance page shows", async ({ page, dev, snap }) => {

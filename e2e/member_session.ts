@@ -19,7 +19,7 @@ export interface SessionOptions {
 /** Seeds the session of `memberCode` (and any further preferences); answers the member code. */
 export async function seedSession(
   page: Page,
-  dev: DevApi,
+  dev: Pick<DevApi, "post" | "auth">,
   memberCode = "KV10000001",
   extra: Record<string, Pref> = {},
   { greeting = false }: SessionOptions = {},

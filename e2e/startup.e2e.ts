@@ -1,4 +1,33 @@
-import { expect, test } from "./fixtures";
+import { expect, type Page, test } from "./fixtures";
+import { readPreference } from "./sign_in_helpers";
+
+/** Holds every script of the app until the returned release is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Where the introduction's pieces sit on the screen. */
+async function introductionBoxes(page: Page) {
+  const intro = page.getByTestId("introduction").filter({ visible: true });
+  const boxes = [];
+  for (const part of [
+    intro,
+    intro.locator(".kv-intro-card"),
+    intro.getByRole("heading", { name: "Trải nghiệm thế giới ưu đãi từ 1000+ thương hiệu." }),
+    intro.getByText("Tích điểm thưởng, hưởng ưu đãi cùng vạn tiện ích mỗi ngày"),
+    intro.getByRole("button", { name: "Tận hưởng ngay" }),
+  ])
+    boxes.push(await part.boundingBox());
+  return boxes;
+}
 
 test.describe("start-up", () => {
   test("the app starts in Chromium and shows its first page", async ({ page, snap }) => {
@@ -50,5 +79,66 @@ test.describe("the page before any script", () => {
       await page.locator('link[rel="icon"]').first().getAttribute("href"),
     ];
     for (const icon of icons) expect((await page.request.get(icon)).status(), icon).toBe(200);
+  });
+});
+
+test.describe("a first visit's introduction", () => {
+  test("paints from the HTML before any script runs, and the app takes it over in place", async ({
+    page,
+    snap,
+  }) => {
+    // Any splash the app draws after the HTML would flash between the two introductions.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __splashes: string[] }).__splashes = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-route] [data-testid="splash"]')) seen.push("splash");
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const release = await holdScripts(page);
+    await page.goto("/");
+    await expect(
+      page.getByRole("heading", { name: "Trải nghiệm thế giới ưu đãi từ 1000+ thương hiệu." }),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "Tận hưởng ngay" })).toBeVisible();
+    await expect(page.getByTestId("splash")).toBeHidden();
+    await expect(page.locator("[data-route]")).toHaveCount(0);
+    const fromHtml = await introductionBoxes(page);
+    await snap("startup-introduction-from-html");
+
+    release();
+    await expect(page.locator('[data-route="/introduction"]')).toBeVisible();
+    expect(await introductionBoxes(page)).toEqual(fromHtml);
+    expect(await page.evaluate(() => (window as unknown as { __splashes: string[] }).__splashes)).toEqual([]);
+    await snap("startup-introduction-taken-over");
+
+    await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    expect(await readPreference(page, "INTRO")).toBe(1);
+  });
+
+  test("a tap before the app runs is answered once it does", async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto("/");
+    await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
+    release();
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    await expect(page.locator('[data-route="/introduction"]')).toHaveCount(0);
+    expect(await readPreference(page, "INTRO")).toBe(1);
+  });
+
+  test("a member who went past it gets the splash from the HTML next time", async ({ page, snap }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    const release = await holdScripts(page);
+    await page.reload({ waitUntil: "commit" });
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(
+      page.getByRole("heading", { name: "Trải nghiệm thế giới ưu đãi từ 1000+ thương hiệu." }),
+    ).toBeHidden();
+    await snap("startup-returning-splash");
+    release();
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
   });
 });

@@ -2,7 +2,15 @@
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
-const SOURCES = ["src", "public", "index.html", "vite.config.ts", "package.json"];
+// The build plugins write index.html, so a change to them makes the build stale too.
+const SOURCES = [
+  "src",
+  "public",
+  "index.html",
+  "vite.config.ts",
+  "scripts/vite_first_paint.ts",
+  "package.json",
+];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;

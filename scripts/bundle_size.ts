@@ -6,6 +6,8 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 export const ENTRY_BUDGET_KB = 100;
 export const CHUNK_BUDGET_KB = 200;
+/** The scripts a first visit fetches before its introduction paints. */
+export const FIRST_SCREEN_BUDGET_KB = 150;
 
 export interface ChunkSize {
   file: string;
@@ -20,6 +22,15 @@ export interface BundleSizes {
   allJsGzipKb: number;
   jsFiles: number;
   chunks: ChunkSize[];
+  /** A first visit's scripts: the entry, the chunks index.html preloads for it, and their static imports. */
+  firstVisit: FirstScreen;
+  /** The same for anyone else (the splash, then the screen the member lands on). */
+  returning: FirstScreen;
+}
+
+export interface FirstScreen {
+  files: string[];
+  gzipKb: number;
 }
 
 function walk(dir: string): string[] {
@@ -36,6 +47,34 @@ export const brotliKb = (bytes: Buffer) =>
 export function chunkSize(dist: string, file: string): ChunkSize {
   const bytes = readFileSync(join(dist, file));
   return { file, gzipKb: gzipKb(bytes), brotliKb: brotliKb(bytes) };
+}
+
+// A built chunk's static imports ("./x.js" beside it); a dynamic import() is fetched later and not counted.
+const STATIC_IMPORT =
+  /(?:^|[;\n}])\s*(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+
+/** The files with every file they import statically, in the order met. */
+export function withStaticImports(dist: string, files: readonly string[]): string[] {
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file)) return;
+    found.add(file);
+    const dir = file.includes("/") ? file.slice(0, file.lastIndexOf("/") + 1) : "";
+    for (const match of readFileSync(join(dist, file), "utf8").matchAll(STATIC_IMPORT)) visit(dir + match[1]);
+  };
+  for (const file of files) visit(file);
+  return [...found];
+}
+
+function firstScreen(dist: string, entry: string, preloaded: readonly string[]): FirstScreen {
+  const files = withStaticImports(dist, [entry, ...preloaded]);
+  return { files, gzipKb: files.reduce((sum, file) => sum + chunkSize(dist, file).gzipKb, 0) };
+}
+
+/** A list of chunks the start script of index.html holds in a data attribute. */
+function preloadList(html: string, attribute: string): string[] {
+  const list = new RegExp(`${attribute}='(\\[[^']*\\])'`).exec(html)?.[1];
+  return list ? (JSON.parse(list) as string[]).map((file) => file.replace(/^\//, "")) : [];
 }
 
 export function measureBundle(dist = "dist"): BundleSizes {
@@ -57,12 +96,16 @@ export function measureBundle(dist = "dist"): BundleSizes {
     allJsGzipKb: chunks.reduce((sum, c) => sum + c.gzipKb, 0),
     jsFiles: chunks.length,
     chunks,
+    firstVisit: firstScreen(dist, entry, preloadList(html, "data-first-visit-chunks")),
+    returning: firstScreen(dist, entry, preloadList(html, "data-chunks")),
   };
 }
 
 /** The chunks past their budget, as lines to print; empty when all are within. */
 export function overBudget(sizes: BundleSizes): string[] {
   const over: string[] = [];
+  if (sizes.firstVisit.gzipKb > FIRST_SCREEN_BUDGET_KB)
+    over.push(`A first visit's scripts are over their budget of ${FIRST_SCREEN_BUDGET_KB} KB gzip.`);
   if (sizes.entryGzipKb > ENTRY_BUDGET_KB)
     over.push(`The entry chunk is over its budget of ${ENTRY_BUDGET_KB} KB gzip.`);
   for (const chunk of sizes.chunks) {
@@ -79,6 +122,8 @@ export function describeBundle(sizes: BundleSizes): string {
     largest
       ? `largest other chunk ${largest.file}: ${largest.gzipKb.toFixed(1)} KB gzip (budget ${CHUNK_BUDGET_KB} KB)`
       : "",
+    `first visit, before the introduction paints: ${sizes.firstVisit.gzipKb.toFixed(1)} KB gzip in ${sizes.firstVisit.files.length} files (budget ${FIRST_SCREEN_BUDGET_KB} KB gzip)`,
+    `returning member, with the splash: ${sizes.returning.gzipKb.toFixed(1)} KB gzip in ${sizes.returning.files.length} files`,
     `all JS (${sizes.jsFiles} files): ${sizes.allJsGzipKb.toFixed(1)} KB gzip`,
   ]
     .filter(Boolean)

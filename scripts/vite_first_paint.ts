@@ -2,10 +2,18 @@
 // scripts of the first screen download beside it without holding it back.
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
+import { INTRO_BUTTON, INTRO_TEXT, INTRO_TITLE } from "../src/app/pages/introduction_texts.ts";
 
 // The two faces above the fold, in the subsets the first screens use.
 const PRELOADED_FACES = /be-vietnam-pro-(vietnamese|latin)-(400|600)-normal-[\w-]+\.woff2$/;
 const SPLASH_PICTURES = /^assets\/(img_splash|logo_animation)-[\w-]+\.svg$/;
+const INTRODUCTION_PICTURES = /^assets\/img_intro_screen-[\w-]+\.svg$/;
+// The introduction's text also draws from the Latin-extended subset (its ranges overlap the Vietnamese
+// one), found only at layout: without a preload its first paint waits for those two files.
+const INTRODUCTION_FACES = /be-vietnam-pro-latin-ext-(400|600)-normal-[\w-]+\.woff2$/;
+// The pictures (and faces) of the first screen index.html shows, the introduction on a first visit and
+// the splash otherwise, preloaded once its script has picked, so the other screen's are not fetched.
+const PRELOADS = `(function(intro,faces,splash){var first=document.documentElement.classList.contains("kv-first-visit");function add(f,as){var l=document.createElement("link");l.rel="preload";l.as=as;l.href=f;if(as==="font"){l.type="font/woff2";l.crossOrigin=""}else l.fetchPriority="high";document.head.appendChild(l)}(first?intro:splash).forEach(function(f){add(f,"image")});if(first)faces.forEach(function(f){add(f,"font")})})`;
 // The chunks the start-up steps import at once (see src/app/default_startup_steps.tsx).
 const FIRST_SCREEN_MODULES = [
   /\/src\/app\/startup_services\.ts$/,
@@ -36,8 +44,27 @@ function firstScreenChunks(bundle: OutputBundle, entry: string): string[] {
   return [...found];
 }
 
-// Adds the module preloads, then the entry script.
-const START = `(function(entry,chunks){var h=document.head;chunks.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=entry;h.appendChild(s)})`;
+// Adds the module preloads, then the entry script. A first visit preloads none of the app's chunks: the
+// introduction is on the screen from the HTML already, and the entry's own imports fetch them after it.
+const START = `(function(s){var d=s.dataset,first=document.documentElement.classList.contains("kv-first-visit");requestAnimationFrame(function(){setTimeout(function(){var h=document.head;JSON.parse(first?d.firstVisitChunks:d.chunks).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});var e=document.createElement("script");e.type="module";e.crossOrigin="";e.src=d.entry;h.appendChild(e)},0)})})(document.currentScript)`;
+
+const escapeHtml = (text: string) =>
+  text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;");
+
+/** The introduction's texts in index.html come from the app's own, in development and in the build. */
+export function introductionTexts(): Plugin {
+  const texts: Record<string, string> = { INTRO_TITLE, INTRO_TEXT, INTRO_BUTTON };
+  return {
+    name: "kelvra-introduction-texts",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) =>
+        html.replace(/\{\{(INTRO_\w+)\}\}/g, (tag, key: string) =>
+          key in texts ? escapeHtml(texts[key]) : tag,
+        ),
+    },
+  };
+}
 
 export function firstPaint(): Plugin {
   return {
@@ -53,14 +80,19 @@ export function firstPaint(): Plugin {
           (tag, file: string) => {
             const asset = bundle[file];
             if (asset?.type !== "asset") return tag;
-            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style>`;
+            // The disabled link is never fetched; it tells Vite's preload helper that this sheet is in
+            // already, or a lazy chunk depending on it would fetch it again, and its faces with it.
+            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${file}" disabled>`;
           },
         );
         const files = Object.keys(bundle).sort();
+        const built = (pattern: RegExp) =>
+          JSON.stringify(files.filter((f) => pattern.test(f)).map((f) => `/${f}`));
+        out = out.replace(
+          "<!-- first-screen pictures -->",
+          `<script>${PRELOADS}(${built(INTRODUCTION_PICTURES)},${built(INTRODUCTION_FACES)},${built(SPLASH_PICTURES)})</script>`,
+        );
         const head: string[] = [
-          ...files
-            .filter((file) => SPLASH_PICTURES.test(file))
-            .map((file) => `<link rel="preload" href="/${file}" as="image" fetchpriority="high">`),
           ...files
             .filter((file) => PRELOADED_FACES.test(file))
             .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`),
@@ -71,7 +103,7 @@ export function firstPaint(): Plugin {
           /<script type="module" crossorigin src="\/([^"]+)"><\/script>/,
           (_tag, entry: string) => {
             const chunks = JSON.stringify(firstScreenChunks(bundle, entry).map((file) => `/${file}`));
-            return `<script data-entry="/${entry}">requestAnimationFrame(function(){setTimeout(function(){${START}("/${entry}",${chunks})},0)})</script>`;
+            return `<script data-entry="/${entry}" data-chunks='${chunks}' data-first-visit-chunks='[]'>${START}</script>`;
           },
         );
         return out.replace("</title>", `</title>\n    ${head.join("\n    ")}`);

@@ -1,10 +1,12 @@
-// Development routes under /__dev/: reset, faults, remote configuration, recorded events, pushes and sent codes.
+// Development routes under /__dev/: reset, faults, remote configuration, recorded events, pushes, sent codes
+// and long lists.
 import type { Hono } from "hono";
 import { streamSSE } from "hono/streaming";
 import type { ServerContext } from "../context";
 import { TRIAL_GIFT_ID } from "../seed/gift_detail";
 import { defineSlice } from "../state";
 import type { Fault, FaultTable } from "./faults";
+import { registerPlentyRoutes } from "./plenty";
 
 /** Remote configuration as the app fetches it at start; tests set any key. */
 export const remoteConfig = defineSlice<Record<string, unknown>>("remote_config", () => ({
@@ -123,6 +125,8 @@ export function registerDevRoutes(
       }
     }),
   );
+
+  registerPlentyRoutes(app, ctx);
 
   app.get("/__dev/otp", (c) => {
     const phone = c.req.query("phone");

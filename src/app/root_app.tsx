@@ -55,6 +55,9 @@ import { UserInfo } from "../plugins/mmp/user_info";
 import { Vintrel } from "../plugins/mmp/vintrel";
 import { UserRepository } from "./resources/user_repository";
 import styles from "./root_app.module.css";
+import { installRouteTable } from "./routes/route_table";
+
+installRouteTable();
 
 // The link that opened the app is read before the navigator takes over the address bar; a marketing
 // link's parameters go to the marketing plug-in first.

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { BlocProvider } from "../../common/base/bloc_react";
@@ -72,8 +72,9 @@ describe("IntroductionScreen", () => {
       screen_name: "introduce",
       button_name: "explore",
     });
+    // The push follows the tap's frame.
+    await waitFor(() => expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/signIn"]));
     expect(CommonFunctions.shared.localStorage.getInt(PrefKey.INTRO)).toBe(1);
-    expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/signIn"]);
     expect(navigator.currentRoute?.settings.arguments).toEqual(
       new SignInPageArgument({ focusPhone: true, stayOnPhone: false }),
     );

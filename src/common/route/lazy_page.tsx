@@ -1,4 +1,24 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from "react";
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { afterNextPaint } from "../util/after_paint";
+import { PageFrame } from "../widget/page_frame";
+import {
+  type HeaderLook,
+  type HeaderRecorder,
+  HeaderRecorderContext,
+  rememberHeaderLook,
+} from "../widget/page_frame_memory";
+import { useMaybeNavigator, useRoute, useRouteStatus } from "./navigator";
 
 /** What a page is given; built pages take `{ argument }` plus the values the route fixes for them. */
 export type PageProps = Readonly<Record<string, unknown>>;
@@ -35,6 +55,47 @@ export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => Comp
   return Object.assign(Page, { preload, isReady: () => loaded !== null });
 }
 
+/**
+ * A page of the table as its route draws it. A page pushed over another commits its frame (the ground
+ * and the header) first and renders its body in a transition, so the tap that pushed it is answered by
+ * the next paint; the body is mounted once, when it is ready (never mounted, dropped and mounted again,
+ * which would run its effects and their clean-ups twice: a clean-up that hides the loading overlay would
+ * hide the one the page below still shows). The first pages of a stack render at once, as before.
+ */
 export function suspended(page: ReactNode): ReactNode {
-  return createElement(Suspense, { fallback: null }, page);
+  return createElement(RoutePage, null, page);
+}
+
+function RoutePage({ children }: { children?: ReactNode }): ReactNode {
+  const route = useRoute();
+  const status = useRouteStatus();
+  const navigator = useMaybeNavigator();
+  const name = route?.settings.name ?? null;
+  // Decided once, at mount: a page pushed over another, sliding in.
+  const [frameFirst] = useState(() => status === "entering" && (navigator?.routes.length ?? 0) > 1);
+  const [showBody, setShowBody] = useState(!frameFirst);
+  // The body starts once the frame is painted: a render begun earlier (fetching the page's code adds
+  // its preload links in one go) could run before the browser draws the frame.
+  useEffect(() => {
+    if (showBody) return;
+    return afterNextPaint(() => startTransition(() => setShowBody(true)));
+  }, [showBody]);
+  const frame = frameFirst ? createElement(PageFrame, { routeName: name }) : null;
+  if (!showBody) return frame;
+  return createElement(Suspense, { fallback: frame }, createElement(HeaderRecording, { name }, children));
+}
+
+/** Keeps the header the page drew as it first committed, for the first frame of its next open. */
+function HeaderRecording({ name, children }: { name: string | null; children?: ReactNode }): ReactNode {
+  const first = useRef<HeaderLook | null>(null);
+  const open = useRef(true);
+  const [record] = useState<HeaderRecorder>(() => (look: HeaderLook) => {
+    if (open.current) first.current ??= look;
+  });
+  // Runs after the page's own layout effects, where its header reports.
+  useLayoutEffect(() => {
+    open.current = false;
+    if (name) rememberHeaderLook(name, first.current ?? "none");
+  }, [name]);
+  return createElement(HeaderRecorderContext.Provider, { value: record }, children);
 }

@@ -62,7 +62,9 @@ describe("Navigator", () => {
     fireEvent.click(screen.getByRole("button", { name: "Thanh toán" }));
 
     const home = screen.getByText("Trang chủ").closest("[data-route]")!;
-    expect(home).toHaveAttribute("inert");
+    // Taps stop at once; the page turns inert (which restyles all of it) after the next frame.
+    expect(screen.getByTestId("covered-shield")).toBeInTheDocument();
+    await waitFor(() => expect(home).toHaveAttribute("inert"));
     expect(home).toHaveAttribute("aria-hidden", "true");
     expect(home).toHaveAttribute("data-visible", "false");
     // Hidden from assistive technology, so only the payment page's heading is found.
@@ -88,7 +90,7 @@ describe("Navigator", () => {
     expect(screen.getByRole("dialog", { name: "Thử" })).toBeInTheDocument();
     // The page stack is unchanged; the whole of it is covered.
     expect(kit.app.routes).toHaveLength(1);
-    expect(screen.getByText("Trang chủ").closest("[inert]")).not.toBeNull();
+    await waitFor(() => expect(screen.getByText("Trang chủ").closest("[inert]")).not.toBeNull());
 
     fireEvent.keyDown(window, { key: "Escape" });
     await waitFor(() => expect(closed).toBe(true));

@@ -8,13 +8,18 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
+import { afterNextPaint } from "../util/after_paint";
 import styles from "./navigator.module.css";
 import { rootNavigatorKey } from "./navigator_keys";
 import type { RouteAware, RouteObserver } from "./navigator_observer";
 import type { NavigatorState, RouteEntry, RouteEntryStatus } from "./navigator_state";
 import { PageRoute, type Route, type WillPopCallback } from "./route";
+
+/** How many frames a page's focus waits for the page's body (its code may still be on its way). */
+const FRAME_FOCUS_TRIES = 100;
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -67,17 +72,47 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
       saved.focus({ preventScroll: true });
       return;
     }
-    const active = document.activeElement;
-    if (!(active instanceof HTMLElement) || !el.contains(active)) {
-      const target =
-        el.querySelector<HTMLElement>("[data-autofocus]") ??
-        el.querySelector<HTMLElement>('[role="dialog"]') ??
-        el;
-      target.focus({ preventScroll: true });
+    const holdsFocus = () => {
+      const active = document.activeElement;
+      return active instanceof HTMLElement && el.contains(active);
+    };
+    if (holdsFocus()) return;
+    const target = () =>
+      el.querySelector<HTMLElement>("[data-autofocus]") ??
+      el.querySelector<HTMLElement>('[role="dialog"]') ??
+      el;
+    // A dialog takes the focus at once; a page after its first frame, which focusing now would hold
+    // back (the focus lays the page out), unless one of its fields took it meanwhile.
+    if (route.isPopup) {
+      target().focus({ preventScroll: true });
+      return;
     }
-  }, [current]);
+    let cancel = () => {};
+    const attempt = (tries: number) => {
+      cancel = afterNextPaint(() => {
+        // A page still showing its first frame gets the focus once its body is there.
+        if (tries > 0 && el.querySelector("[data-page-frame]")) return attempt(tries - 1);
+        if (holdsFocus()) return;
+        const element = target();
+        if (element.isConnected && !element.closest("[inert]")) element.focus({ preventScroll: true });
+      });
+    };
+    attempt(FRAME_FOCUS_TRIES);
+    return () => cancel();
+  }, [current, route.isPopup]);
 
   const covered = !current;
+  // Making a page inert restyles all of it: a route that gets covered turns inert after the covering
+  // route's first frame is painted, and meanwhile a shield of its own takes its taps.
+  const [coverPainted, setCoverPainted] = useState(false);
+  useEffect(() => {
+    if (!covered) {
+      setCoverPainted(false);
+      return;
+    }
+    return afterNextPaint(() => setCoverPainted(true));
+  }, [covered]);
+  const inert = covered && coverPainted;
   return (
     <div
       ref={ref}
@@ -86,12 +121,13 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
       data-route={route.settings.name ?? undefined}
       data-visible={visible ? "true" : "false"}
       tabIndex={-1}
-      inert={covered}
-      aria-hidden={covered ? true : undefined}
+      inert={inert}
+      aria-hidden={inert ? true : undefined}
     >
       <RouteContext.Provider value={route}>
         <RouteStatusContext.Provider value={status}>{content}</RouteStatusContext.Provider>
       </RouteContext.Provider>
+      {covered && !inert && <div className={styles.shield} data-testid="covered-shield" />}
     </div>
   );
 });

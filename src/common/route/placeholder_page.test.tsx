@@ -1,10 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { installRouteTable } from "../../app/routes/route_table";
 import { Navigator } from "./navigator";
 import { NavigatorState } from "./navigator_state";
 import { PlaceholderPage } from "./placeholder_page";
 import { routeAnimations } from "./route";
 import { RouteGenerator } from "./route_generator";
+
+// The app's table, as start-up hands it over.
+installRouteTable();
 
 function mountApp(): NavigatorState {
   // A placeholder first page keeps the test free of the built pages' providers.

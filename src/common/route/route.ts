@@ -123,7 +123,7 @@ export class PageRoute<T = unknown> extends Route<T> {
     return false;
   }
   get transitionDuration(): number {
-    return 300;
+    return this.#definition.transitionDuration ?? 300;
   }
   get fullscreenDialog(): boolean {
     return this.#definition.fullscreenDialog === true;

@@ -14,6 +14,7 @@ export interface AppCachedNetworkImageV2Props {
   placeholderFit?: ImageFit;
   alignment?: string;
   alt?: string;
+  elementTiming?: string;
 }
 
 export function AppCachedNetworkImage(props: AppCachedNetworkImageV2Props) {

@@ -18,6 +18,8 @@ export interface KelvraCoinProps {
   textStyle?: CSSProperties;
   /** Design units, width-scaled. */
   iconSize?: number;
+  /** The text's Element Timing name (text is timed on the block that holds it: this label). */
+  elementTiming?: string;
 }
 
 export function KelvraCoin({
@@ -27,11 +29,13 @@ export function KelvraCoin({
   textFirst = false,
   textStyle,
   iconSize = 16,
+  elementTiming,
 }: KelvraCoinProps) {
   const label = (
     <span
       className={textStyle ? styles.label : `${styles.label} t12r`}
       style={textStyle ?? { color: textColor ?? AppColors.coinGrey }}
+      elementtiming={elementTiming}
     >
       {text ?? NumberFormatter.formatter(amount)}
     </span>

@@ -55,6 +55,8 @@ export interface NetworkImageBoxProps {
   /** CSS object-position of the picture in its box. */
   alignment?: string;
   alt?: string;
+  /** The picture's Element Timing name: the bench reads when it is on the screen. */
+  elementTiming?: string;
 }
 
 export function NetworkImageBox({
@@ -67,6 +69,7 @@ export function NetworkImageBox({
   placeholderFit = "cover",
   alignment = "center",
   alt = "",
+  elementTiming,
 }: NetworkImageBoxProps) {
   const address = url?.trim() ?? "";
   const loadable = address !== "" && isLoadablePictureUrl(address);
@@ -103,6 +106,7 @@ export function NetworkImageBox({
           className={styles.fill}
           src={address}
           alt={alt}
+          elementtiming={elementTiming}
           loading="lazy"
           decoding="async"
           draggable={false}

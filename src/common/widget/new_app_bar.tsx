@@ -1,6 +1,6 @@
 // The page header: brand gradient (or the header picture, or nothing), a centred white title, the back
 // button and an optional action and tab bar.
-import type { ReactNode } from "react";
+import { type ReactNode, useContext, useLayoutEffect } from "react";
 import { useMaybeNavigator, useRoute } from "../route/navigator";
 import { DH } from "../util/dh";
 import "../util/app_style_v2.css";
@@ -8,6 +8,7 @@ import styles from "./app_bar.module.css";
 import { AssetImage } from "./asset_image";
 import { BRAND_GRADIENT_HORIZONTAL } from "./colors";
 import { cx, dh } from "./css_units";
+import { HeaderRecorderContext } from "./page_frame_memory";
 import { CustomInkWell } from "./transparent_ink_well";
 
 export const TAB_BAR_HEIGHT = 48;
@@ -58,6 +59,13 @@ export function KelvraAppBar({
   const navigator = useMaybeNavigator();
   const route = useRoute();
   const decoration = plain ? "none" : headerPicture ? "picture" : "gradient";
+  // The page's next open draws this header in its first frame.
+  const record = useContext(HeaderRecorderContext);
+  const hasTabBar = Boolean(tabBar);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the look of the page's first commit only.
+  useLayoutEffect(() => {
+    record?.({ title, decoration, hideBack, circledBack, hasTabBar, backgroundColor });
+  }, [record]);
 
   const back = () => {
     if (onLeading) {

@@ -85,11 +85,16 @@ export function VirtualList<T>({
     for (const above of content.children) if (above !== list) observer.observe(above);
     return () => observer.disconnect();
   }, [scrollElement]);
+  // The key and size readers change only with the items: a new reader on every render makes the
+  // virtualiser rebuild every row's measurement on every scroll step.
+  const itemKey = useCallback((i: number) => getKey(items[i], i), [items, getKey]);
+  const itemSize = useCallback((i: number) => estimateSize(items[i], i), [items, estimateSize]);
+  const scrollElementOf = useCallback(() => scrollElement, [scrollElement]);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (i) => estimateSize(items[i], i),
-    getItemKey: (i) => getKey(items[i], i),
+    getScrollElement: scrollElementOf,
+    estimateSize: itemSize,
+    getItemKey: itemKey,
     overscan,
     scrollMargin,
     useFlushSync: false,
@@ -183,14 +188,27 @@ export function VirtualGrid<T>({
   listLabel,
   ...rest
 }: VirtualGridProps<T>): ReactNode {
+  // A row that holds the same items as before stays the same object, so a new page redraws no
+  // drawn row.
+  const previous = useRef(new Map<string, GridRow<T>>());
   const rows = useMemo(() => {
     const out: GridRow<T>[] = [];
+    const kept = new Map<string, GridRow<T>>();
     for (let i = 0; i < items.length; i += columns) {
       const cells = items
         .slice(i, i + columns)
         .map((item, j) => ({ item, index: i + j, key: getKey(item, i + j) }));
-      out.push({ key: cells.map((c) => String(c.key)).join("|"), cells });
+      const key = cells.map((c) => String(c.key)).join("|");
+      const old = previous.current.get(key);
+      const same =
+        old !== undefined &&
+        old.cells.length === cells.length &&
+        old.cells.every((c, j) => c.item === cells[j].item && c.index === cells[j].index);
+      const row = same ? old : { key, cells };
+      kept.set(key, row);
+      out.push(row);
     }
+    previous.current = kept;
     return out;
   }, [items, columns, getKey]);
   const itemRole = listLabel ? "listitem" : undefined;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { installRouteTable } from "../../app/routes/route_table";
 import { PLACEHOLDER_ROUTES } from "../../common/route/placeholder_routes";
-import { resolveRoute } from "../../common/route/route_generator";
+import { RouteGenerator, resolveRoute } from "../../common/route/route_generator";
 import * as args from "../../entity/route_arguments";
 import { WorshipItemModel, WorshipType } from "../../entity/spirituality/model/spirituality_models";
 import { WheelListItemModel } from "../../entity/spirituality/model/wheel_models";
@@ -41,6 +42,12 @@ const ROUTES: [string, unknown][] = [
 ];
 
 describe("the corner's routes", () => {
+  // The table as start-up hands it over, with the corner's rules fetched.
+  beforeAll(async () => {
+    installRouteTable();
+    await Promise.all(ROUTES.map(([name]) => RouteGenerator.preload(name)));
+  });
+
   it.each(ROUTES)("%s opens its page only with its own argument", (name, argument) => {
     expect(resolveRoute({ name, arguments: argument }).kind).toBe("page");
     expect(resolveRoute({ name, arguments: undefined }).kind).toBe("error");

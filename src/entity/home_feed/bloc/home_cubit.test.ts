@@ -135,16 +135,20 @@ describe("the partner check before the loads", () => {
     expect(cubit.state.isUnconfirmed).toBe(true);
     expect([...push.tags.keys()]).toEqual(["other"]);
     expect(f.calls[0]).toBe("partners");
-    expect(f.calls).toEqual(
-      expect.arrayContaining([
-        "recommended",
-        "banners",
-        "giftGroup",
-        "userPoint",
-        "userInfo",
-        "merchantIds",
-        "activeCampaign",
-      ]),
+    await vi.waitFor(() => expect(cubit.state.isTopLoaded).toBe(true));
+    cubit.topPainted();
+    await vi.waitFor(() =>
+      expect(f.calls).toEqual(
+        expect.arrayContaining([
+          "recommended",
+          "banners",
+          "giftGroup",
+          "userPoint",
+          "userInfo",
+          "merchantIds",
+          "activeCampaign",
+        ]),
+      ),
     );
   });
 
@@ -205,7 +209,8 @@ describe("the loads", () => {
       );
     await cubit.getListGiftInfoV2();
     expect(cubit.state.giftInfosV2.map((g) => g.giftGroup?.code)).toEqual(["G"]);
-    expect(states.map((s) => s.isLoadingListGift)).toEqual([true, true, false]);
+    // The groups and the end of the flag come as one state.
+    expect(states.map((s) => s.isLoadingListGift)).toEqual([true, false]);
     f.deps.homeRepository.getListGiftInfoV2 = async () =>
       ok(HomeGiftInfoResponseModelV2.fromJson({ success: true }));
     await cubit.getListGiftInfoV2({ showLoading: false });
@@ -229,8 +234,66 @@ describe("the loads", () => {
     await settle();
     expect(cubit.state.userPoint).toBe(1500);
     next.resolve(ok(ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: 1400 } })));
+    await vi.waitFor(() => expect(cubit.state.userPoint).toBe(1400));
+  });
+});
+
+describe("the top of the page first", () => {
+  it("the balance, banners and groups load first, answers of one frame are one state, the rest follow", async () => {
+    const point = later<DataResponse<ViewPointVerify>>();
+    const group = later<DataResponse<HomeGiftInfoResponseModelV2>>();
+    const banners = later<DataResponse<HomeNewsAndBannerModel>>();
+    const held =
+      <T>(name: string, reply: { promise: Promise<T> }) =>
+      () => {
+        f.calls.push(name);
+        return reply.promise;
+      };
+    f.deps.userInfoRepository.getUserPoint = held("userPoint", point);
+    f.deps.homeRepository.getListGiftInfoV2 = held("giftGroup", group);
+    f.deps.homeRepository.getNewsAndBannerOptimize = held("banners", banners);
+    void cubit.initPage();
     await settle();
-    expect(cubit.state.userPoint).toBe(1400);
+    expect(f.calls).toEqual(
+      expect.arrayContaining(["banners", "giftGroup", "userPoint", "recommended", "userInfo"]),
+    );
+    expect(f.calls).not.toContain("merchantIds");
+    expect(f.calls).not.toContain("activeCampaign");
+    expect(cubit.state.isTopLoaded).toBe(false);
+    const before = states.length;
+    point.resolve(ok(ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: 2500 } })));
+    group.resolve(
+      ok(
+        HomeGiftInfoResponseModelV2.fromJson({
+          success: true,
+          result: { giftGroup: { code: "G" }, gifts: [] },
+        }),
+      ),
+    );
+    banners.resolve(fail<HomeNewsAndBannerModel>());
+    const sameTask: boolean[] = [];
+    let taskEnded = false;
+    const watch = cubit.stream.subscribe(() => {
+      if (sameTask.length === 0) setTimeout(() => (taskEnded = true), 0);
+      sameTask.push(!taskEnded);
+    });
+    await vi.waitFor(() => expect(cubit.state.isTopLoaded).toBe(true));
+    watch.unsubscribe();
+    // The three answers are one state; the top's end follows within the same task (one render).
+    expect(states[before]).toMatchObject({
+      userPoint: 2500,
+      isLoadingListGift: false,
+      isLoadingBanner: false,
+    });
+    expect(states.length - before).toBe(2);
+    expect(sameTask).toEqual([true, true]);
+    // The loads the page does not draw wait for its top's paint.
+    await settle();
+    expect(f.calls).not.toContain("merchantIds");
+    cubit.topPainted();
+    await vi.waitFor(() =>
+      expect(f.calls).toEqual(expect.arrayContaining(["merchantIds", "activeCampaign"])),
+    );
   });
 });
 

@@ -103,6 +103,33 @@ export function appendRecommended(
   return shown;
 }
 
+type Patch = Parameters<HomeState["copyWith"]>[0];
+
+/** `values` over `base`, leaving out what `values` leaves unset (a null keeps the current field). */
+function mergePatch(base: Patch | null, values: Patch): Patch {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(values)) {
+    if (value !== null && value !== undefined) merged[key] = value;
+  }
+  return merged as Patch;
+}
+
+/** Resolves before the next frame is drawn, or soon when no frame comes (a hidden page). */
+function beforeNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame !== "function") return;
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+// The loads the page does not draw start at the latest this long after the top's answers.
+const TOP_PAINT_FALLBACK_MS = 2000;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 type LoadName = "recommended" | "banners" | "giftGroup" | "userInfo" | "userPoint" | "key" | "merchantIds";
 
 export class HomeCubit extends Cubit<HomeState> {
@@ -117,6 +144,14 @@ export class HomeCubit extends Cubit<HomeState> {
   readonly #subscriptions: Subscription[] = [];
   // A newer round of the same load supersedes an older one still in flight: its reply is dropped.
   readonly #generations = new Map<LoadName, number>();
+  // The loads' answers that came within one frame, emitted together so that the page renders once.
+  #pending: Patch | null = null;
+  #flush: Promise<void> | null = null;
+  // Resolved when the page has drawn its top (or, without a page, a while after the top's answers).
+  #painted: () => void = () => {};
+  readonly #topPainted = new Promise<void>((resolve) => {
+    this.#painted = resolve;
+  });
 
   constructor(deps: HomeCubitDeps = {}) {
     super(HomeState.initial());
@@ -133,7 +168,7 @@ export class HomeCubit extends Cubit<HomeState> {
       bus.favoriteGift.stream.subscribe(() => void this.getListGiftInfoV2({ showLoading: false })),
       bus.userInfo.stream.subscribe(() => void this.getUserInfo()),
       bus.viewPoint.stream.subscribe((change) => {
-        this.#patch({ userPoint: this.state.userPoint + change });
+        this.#patch({ userPoint: this.#current().userPoint + change });
         void this.getUserPoint();
       }),
       bus.refreshMerchantList.stream.subscribe(() => void this.getConnectedMerchant({ isRefresh: true })),
@@ -149,8 +184,28 @@ export class HomeCubit extends Cubit<HomeState> {
     return CommonFunctions.shared.localStorage;
   }
 
-  #patch(values: Parameters<HomeState["copyWith"]>[0]): void {
-    this.emit(this.state.copyWith(values));
+  /** The state with the answers not emitted yet. */
+  #current(): HomeState {
+    return this.#pending ? this.state.copyWith(this.#pending) : this.state;
+  }
+
+  /** Emits at once, with any answers still waiting for their frame. */
+  #patch(values: Patch): void {
+    const merged = mergePatch(this.#pending, values);
+    this.#pending = null;
+    this.emit(this.state.copyWith(merged));
+  }
+
+  /** A load's answer: merged with the others of the same frame; resolves once it is the state. */
+  #queue(values: Patch): Promise<void> {
+    this.#pending = mergePatch(this.#pending, values);
+    this.#flush ??= beforeNextFrame().then(() => {
+      this.#flush = null;
+      const pending = this.#pending;
+      this.#pending = null;
+      if (pending && !this.isClosed) this.emit(this.state.copyWith(pending));
+    });
+    return this.#flush;
   }
 
   #debug(message: string): void {
@@ -184,16 +239,29 @@ export class HomeCubit extends Cubit<HomeState> {
   async initPage({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const swallow = (name: string, run: () => Promise<unknown>) =>
       run().catch((error: unknown) => this.#debug(`home_cubit--${name} ${errorText(error)}`));
-    void Promise.all([
-      swallow("getRecommendedGifts", () => this.getRecommendedGifts()),
+    // The top of the page first.
+    const top = Promise.all([
       swallow("getNewsAndBannerOptimize", () => this.getNewsAndBannerOptimize()),
-      swallow("getAuthenticationKey", () => this.getAuthenticationKey()),
       swallow("getListGiftInfoV2", () => this.getListGiftInfoV2()),
       swallow("getUserPoint", () => this.getUserPoint()),
+      // Emitted right after the answers' own state, in the same task: React renders both at once.
+    ]).then(() => this.#patch({ isTopLoaded: true }));
+    void Promise.all([
+      top,
+      swallow("getRecommendedGifts", () => this.getRecommendedGifts()),
       swallow("getUserInfo", () => this.getUserInfo()),
-      swallow("getMerchantIds", () => this.getMerchantIds()),
     ]);
-    if (!isRefresh) void swallow("getActiveCampaign", () => this.getActiveCampaign());
+    // What the page does not draw waits for the top's paint.
+    const drawn = top.then(() => Promise.race([this.#topPainted, delay(TOP_PAINT_FALLBACK_MS)]));
+    void drawn.then(() => {
+      // A main screen gone meanwhile asks for nothing more.
+      if (this.isClosed) return;
+      return Promise.all([
+        swallow("getAuthenticationKey", () => this.getAuthenticationKey()),
+        swallow("getMerchantIds", () => this.getMerchantIds()),
+        isRefresh ? undefined : swallow("getActiveCampaign", () => this.getActiveCampaign()),
+      ]);
+    });
     const invited = this.#prefs.getBool(PrefKey.IS_INVITED) ?? false;
     const code = CommonFunctions.shared.pendingReferralCode;
     if (!invited && code !== "") RxHandler.shared.updateInvitedCode(code);
@@ -206,7 +274,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (!response.isSuccess || !(response.data instanceof EffectiveGiftModel)) return true;
     if (!latest()) return false;
     const items = response.data.result?.items ?? [];
-    this.#patch({ recommendedGifts: appendRecommended(this.state.recommendedGifts, items) });
+    await this.#queue({ recommendedGifts: appendRecommended(this.#current().recommendedGifts, items) });
     return false;
   }
 
@@ -214,15 +282,16 @@ export class HomeCubit extends Cubit<HomeState> {
     const latest = this.#round("banners");
     this.#patch({ isLoadingBanner: true });
     const response = await this.homeRepository.getNewsAndBannerOptimize();
+    let news: BannerItemModel[] | null = null;
     if (!latest()) return;
     let serviceBanners: BannerItemModel[] = [];
     if (response.isSuccess && response.data instanceof HomeNewsAndBannerModel) {
       const blocks = response.data.result ?? [];
       if (blocks.length > 0) {
-        const news = blocks.find((b) => b.type === NEWS_RESULT_TYPE);
         const banners = blocks.find((b) => b.type === BANNER_RESULT_TYPE);
         serviceBanners = banners?.resultDto?.items ?? [];
-        if (news) this.#patch({ news: news.resultDto?.items ?? [] });
+        const newsBlock = blocks.find((b) => b.type === NEWS_RESULT_TYPE);
+        if (newsBlock) news = newsBlock.resultDto?.items ?? [];
       }
     }
     const slot = KelvraConfig.getAdInventoryId();
@@ -250,7 +319,7 @@ export class HomeCubit extends Cubit<HomeState> {
       void this.#ads.trackAdImpression(slot, bannerId).catch(() => false);
       return banner;
     });
-    this.#patch({ isLoadingBanner: false, banners: [...serviceBanners, ...adBanners] });
+    await this.#queue({ isLoadingBanner: false, news, banners: [...serviceBanners, ...adBanners] });
   }
 
   async getListGiftInfoV2({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
@@ -261,10 +330,10 @@ export class HomeCubit extends Cubit<HomeState> {
       if (!latest()) return;
       if (response.isSuccess && response.data instanceof HomeGiftInfoResponseModelV2) {
         const result = response.data.result;
-        this.#patch({ giftInfosV2: result ? [result] : [] });
+        void this.#queue({ giftInfosV2: result ? [result] : [] });
       }
     } finally {
-      if (latest()) this.#patch({ isLoadingListGift: false });
+      if (latest()) await this.#queue({ isLoadingListGift: false });
     }
   }
 
@@ -280,7 +349,7 @@ export class HomeCubit extends Cubit<HomeState> {
     );
     void prefs.setString(PrefKey.ID_CARD, items?.idCard ?? "");
     void prefs.setString(PrefKey.REFFERAL_CODE, items?.referralCode ?? "");
-    this.#patch({ userInfo: response.data });
+    await this.#queue({ userInfo: response.data });
   }
 
   async getUserPoint(): Promise<void> {
@@ -289,7 +358,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (!latest() || !response.isSuccess || !(response.data instanceof ViewPointVerify)) return;
     const balance = response.data.items?.tokenBalance ?? 0;
     void this.#prefs.setInt(PrefKey.USER_COIN, balance);
-    this.#patch({ userPoint: balance, viewPointVerify: response.data });
+    await this.#queue({ userPoint: balance, viewPointVerify: response.data });
   }
 
   async getAuthenticationKey(): Promise<void> {
@@ -334,6 +403,12 @@ export class HomeCubit extends Cubit<HomeState> {
       });
     }
     this.#patch({ isShowScreenLoading: false });
+  }
+
+  /** The page drew its top: what waits for it may start. */
+  topPainted(): void {
+    this.#patch({ isTopPainted: true });
+    this.#painted();
   }
 
   checkShowCoin(): void {

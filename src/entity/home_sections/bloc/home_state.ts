@@ -1,5 +1,6 @@
 // The home tab's state: the member's profile and balance, the banner and news strips, the home gift
-// group, the recommended gifts, the greeting pop-up and the current-account campaign outcome.
+// group, the recommended gifts, the greeting pop-up, the current-account campaign outcome and whether the
+// top of the page (balance, banners, gift groups) has had its first answers and has been drawn.
 import { Equatable } from "../../../common/base/equatable";
 import type { ActiveCASA } from "../../casa/model/casa_models";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
@@ -42,6 +43,10 @@ export interface HomeStateFields {
   isShowScreenLoading: boolean;
   isShowGiftDialog: boolean;
   casaStatus: CASAStatus;
+  /** The balance, the banners and the gift groups have had their first answer (or failure). */
+  isTopLoaded: boolean;
+  /** The page has drawn that top. */
+  isTopPainted: boolean;
 }
 
 /** A pop-up, compared by identity: an emptied pop-up is a new one even when it reads the same. */
@@ -70,6 +75,8 @@ export class HomeState extends Equatable implements HomeStateFields {
   readonly isShowScreenLoading!: boolean;
   readonly isShowGiftDialog!: boolean;
   readonly casaStatus!: CASAStatus;
+  readonly isTopLoaded!: boolean;
+  readonly isTopPainted!: boolean;
 
   constructor(fields: HomeStateFields) {
     super();
@@ -96,6 +103,8 @@ export class HomeState extends Equatable implements HomeStateFields {
       isShowScreenLoading: false,
       isShowGiftDialog: false,
       casaStatus: CASAStatus.initial,
+      isTopLoaded: false,
+      isTopPainted: false,
     });
   }
 
@@ -127,6 +136,8 @@ export class HomeState extends Equatable implements HomeStateFields {
       this.isShowScreenLoading,
       this.isShowGiftDialog,
       this.casaStatus,
+      this.isTopLoaded,
+      this.isTopPainted,
     ];
   }
 }

@@ -3,7 +3,6 @@
 import { AlertModel, TELCO_ALERT_TITLE } from "../../../common/base/alert_model";
 import { timeStampId } from "../../../common/util/app_time";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { CryptoFunctions } from "../../../common/util/crypto_handle";
 import { JsonTypeError } from "../../../common/util/json_reader";
 import { getCrashRecorder } from "../../../platform/analytics/event_recorder";
 import { getClock } from "../../../platform/clock";
@@ -117,8 +116,12 @@ export function preferences() {
   return CommonFunctions.shared.localStorage;
 }
 
-/** Keeps the PIN enciphered under "PINCODE". */
-export function savePin(pin: string): Promise<void> {
+/**
+ * Keeps the PIN enciphered under "PINCODE". The cipher is fetched here, where a PIN is saved: every
+ * repository reads this module, and the signed-in start must not download it.
+ */
+export async function savePin(pin: string): Promise<void> {
+  const { CryptoFunctions } = await import("../../../common/util/crypto_handle");
   return CryptoFunctions.saveStorage(pin);
 }
 

@@ -19,10 +19,8 @@ import { GiftFilterModel } from "../../../entity/gift/model/gift_filter_model";
 import { GiftCubit } from "../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { AllGiftCubit } from "../../../entity/home_feed/bloc/all_gift_cubit";
 import { AllGiftList } from "../../../entity/home_feed/ui/widget/all_gift_list";
-import {
-  HomeFlashSale,
-  PersonalReccommendedGiftsSection,
-} from "../../../entity/home_feed/ui/widgets/home_gift_strips";
+import { HomeFlashSale } from "../../../entity/home_feed/ui/widgets/home_flash_sale";
+import { PersonalReccommendedGiftsSection } from "../../../entity/home_feed/ui/widgets/home_gift_strips";
 import type { AllGiftPageArgument } from "../../../entity/route_arguments/gift_catalogue_arguments";
 import { GiftSearchArguments } from "../../../entity/route_arguments/gift_search_arguments";
 import { InviteFriendMyRewardPageArgument } from "../../../entity/route_arguments/gift_transfer_arguments";

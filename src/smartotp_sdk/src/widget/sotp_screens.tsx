@@ -6,6 +6,7 @@ import { useNavigator } from "../../../common/route/navigator";
 import type { NavigatorKey } from "../../../common/route/navigator_state";
 import { ComponentRoute } from "../../../common/route/route";
 import "../../../common/util/app_style_v2.css";
+import { useFocusOnOpen } from "../../../common/util/focus_later";
 import { BottomButton } from "../../../common/widget/bottom_button_v2";
 import { cx } from "../../../common/widget/css_units";
 import { KelvraAppBar } from "../../../common/widget/new_app_bar";
@@ -50,9 +51,7 @@ function PinDots({
   disabled: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    if (!disabled) input.current?.focus();
-  }, [disabled]);
+  useFocusOnOpen(input, !disabled);
   return (
     <div className={styles.dots} data-testid="sotp-pin">
       {Array.from({ length: PIN_LENGTH }, (_, i) => (

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Suspense } from "react";
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc, type AuthenticationServices } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
@@ -17,7 +18,7 @@ import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
 import { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";
 import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { FakeRemoteConfig } from "../../../../platform/remote_config";
-import { LOGOUT_SUCCESS_TEXT, TabsScreen } from "./tabs_screen";
+import { LOGOUT_SUCCESS_TEXT, TabsScreen, tabPage } from "./tabs_screen";
 
 // The home tab's page belongs to the home feature; the shell's tests stand it in.
 vi.mock("../../../../feature/home/ui/pages/home_page_v3", () => ({ HomePageV3: () => null }));
@@ -218,5 +219,31 @@ describe("TabsScreen", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+function Counter({ n }: { n: number }) {
+  return <p>page {n}</p>;
+}
+
+describe("a tab page fetched ahead", () => {
+  it("renders without its fallback once preloaded, and a failed fetch is tried again", async () => {
+    let tries = 0;
+    const tab = tabPage(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error("offline");
+      return Counter;
+    });
+    await expect(tab.preload()).rejects.toThrow("offline");
+    await tab.preload();
+    render(
+      <Suspense fallback={<p>frame</p>}>
+        <tab.Page n={3} />
+      </Suspense>,
+    );
+    // Already fetched: the page itself at the first render, never the frame.
+    expect(screen.getByText("page 3")).toBeTruthy();
+    expect(screen.queryByText("frame")).toBeNull();
+    expect(tries).toBe(2);
   });
 });

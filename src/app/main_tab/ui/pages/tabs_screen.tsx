@@ -1,7 +1,7 @@
 // "/main_tab": the signed-in member's home. Five tabs in a bottom bar; it forwards the event bus's
 // logout events to the authentication state machine, sets the push tags, opens a pending app link and
 // hosts the screenshot help prompt.
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { type ComponentType, createElement, lazy, Suspense, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
@@ -13,6 +13,7 @@ import { APICacheHelper } from "../../../../common/helpers/network/api_cache_hel
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { preloadHomeFaces } from "../../../../common/util/fonts";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -102,15 +103,45 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
   cubit.changeCurrentTab(tabSelection(index));
 }
 
-// The history tab is its own chunk, fetched when the member first opens it.
-const HistoryTab = lazy(async () => ({
-  default: (await import("../../../../feature/point_transaction/ui/pages/point_transaction_page")).HistoryTab,
-}));
+/**
+ * A tab page in its own chunk: fetched while idle once the home has painted, or at the first tap.
+ * Once fetched it renders at once, without suspending.
+ */
+export function tabPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again at the next preload or tap.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab, at module level.
+  function Page(props: P) {
+    return loaded ? createElement(loaded, props) : createElement(Lazy as ComponentType<P>, props);
+  }
+  return { Page, preload };
+}
 
-// The account tab is its own chunk, fetched when the member first opens it.
-const UserInfoPage = lazy(async () => ({
-  default: (await import("../../../../feature/member/ui/pages/user_info_page")).UserInfoPage,
-}));
+const historyTab = tabPage(
+  async () =>
+    (await import("../../../../feature/point_transaction/ui/pages/point_transaction_page")).HistoryTab,
+);
+const HistoryTab = historyTab.Page;
+
+const accountTab = tabPage(
+  async () => (await import("../../../../feature/member/ui/pages/user_info_page")).UserInfoPage,
+);
+const UserInfoPage = accountTab.Page;
 
 /** The success pages' rating cards open the member's rating form, fetched beside the screen. */
 function installRatingForm(): void {
@@ -125,9 +156,41 @@ function installRatingForm(): void {
 }
 
 // The rewards tab is its own chunk; its holder lives with the screen.
-const MyRewardPage = lazy(async () => ({
-  default: (await import("../../../../feature/my_reward/ui/pages/my_reward_page")).MyRewardPage,
-}));
+const rewardsTab = tabPage(
+  async () => (await import("../../../../feature/my_reward/ui/pages/my_reward_page")).MyRewardPage,
+);
+const MyRewardPage = rewardsTab.Page;
+
+/** Runs `task` when the browser is idle (or after a while at the latest); answers the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
+
+/** Once the home's top has painted: the insurance products, then, when idle, the tab pages' code. */
+function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit): void {
+  const painted = useBlocState(homeCubit, (s) => s.isTopPainted);
+  const done = useRef(false);
+  useEffect(() => {
+    if (!painted || done.current) return;
+    done.current = true;
+    void insurance.initProductList();
+    return whenIdle(() => {
+      for (const tab of [rewardsTab, historyTab, accountTab]) {
+        tab
+          .preload()
+          .catch((error: unknown) =>
+            CommonFunctions.shared.customLog({ message: `tabs_screen--preload ${String(error)}` }),
+          );
+      }
+      installRatingForm();
+    });
+  }, [painted, insurance]);
+}
 
 // The notification centre's page is its own chunk; its holders live with the screen.
 const NotificationTabbedPage = lazy(async () => ({
@@ -191,25 +254,15 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
         (c) => (
           <BlocProvider
             type={FlashSaleCubit}
-            create={() => {
-              const cubit = new FlashSaleCubit();
-              void cubit.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 });
-              return cubit;
-            }}
+            // Its first load starts with the home's flash-sale strip, once the home's top has painted.
+            create={() => new FlashSaleCubit()}
           >
             {c}
           </BlocProvider>
         ),
         (c) => (
-          // The home page's insurance products load with the screen.
-          <BlocProvider
-            type={InsuranceListCubit}
-            create={() => {
-              const cubit = new InsuranceListCubit();
-              void cubit.initProductList();
-              return cubit;
-            }}
-          >
+          // The insurance products load once the home's top has painted (useAfterHomePaint).
+          <BlocProvider type={InsuranceListCubit} create={() => new InsuranceListCubit()}>
             {c}
           </BlocProvider>
         ),
@@ -281,12 +334,19 @@ function StartHome() {
   return null;
 }
 
+/** A tab's header, shown at once while its page's code arrives. */
+function TabFrame({ title }: { title: string }) {
+  return (
+    <header className={styles.header} data-testid="tab-frame">
+      <h1 className={`t18sb ${styles.title}`}>{title}</h1>
+    </header>
+  );
+}
+
 function TabPlaceholder({ title }: { title: string }) {
   return (
     <>
-      <header className={styles.header}>
-        <h1 className={`t18sb ${styles.title}`}>{title}</h1>
-      </header>
+      <TabFrame title={title} />
       <EmptyView
         picture="assets/images/ic_pimlo_empty.png"
         message="Nội dung đang được cập nhật"
@@ -317,6 +377,8 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const unreadNoti = useBlocState(tabCubit, (s) => s.unreadNoti);
   const homeIcon = useBlocState(themeCubit, (s) => s.imgHomepageIcon);
   const homeCubit = useBloc(HomeCubit);
+  const insurance = useBloc(InsuranceListCubit);
+  useAfterHomePaint(homeCubit, insurance);
   const tabState = useBlocState(tabCubit);
   const selectedIndex = selection?.first ?? TabIndex.home;
   useNotificationLoads(tabState, selectedIndex === TabIndex.notifications);
@@ -334,6 +396,9 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const setUpDone = useRef(false);
   const latest = useRef({ authBloc, tabCubit });
   latest.current = { authBloc, tabCubit };
+
+  // The home's other faces come beside its code.
+  useEffect(preloadHomeFaces, []);
 
   // The screenshot prompt is armed for as long as the screen stands.
   useEffect(() => {
@@ -368,7 +433,6 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
       }),
     );
     void navigateAppLink(navigator, sleep, () => mounted.current);
-    installRatingForm();
   }, [navigator]);
 
   // The push handlers act on this screen while it stands; a later main screen takes them over.
@@ -418,25 +482,25 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
             </Suspense>
           ) : index === TabIndex.myReward ? (
             rewardsOpened && (
-              <Suspense fallback={null}>
+              <Suspense fallback={<TabFrame title={item.label} />}>
                 <MyRewardPage />
               </Suspense>
             )
           ) : index === TabIndex.notifications ? (
             notificationsOpened && (
-              <Suspense fallback={null}>
+              <Suspense fallback={<TabFrame title={item.label} />}>
                 <NotificationTabbedPage homeCubit={homeCubit} />
               </Suspense>
             )
           ) : index === TabIndex.history ? (
             historyOpened && (
-              <Suspense fallback={null}>
+              <Suspense fallback={<TabFrame title={item.label} />}>
                 <HistoryTab selected={selectedIndex === TabIndex.history} />
               </Suspense>
             )
           ) : index === TabIndex.account ? (
             accountOpened && (
-              <Suspense fallback={null}>
+              <Suspense fallback={<TabFrame title={item.label} />}>
                 <UserInfoPage />
               </Suspense>
             )

@@ -8,6 +8,7 @@ import { CommonFunctions } from "../../../../common/util/common_functions";
 import { formateDate2 } from "../../../../common/util/format_helpers";
 import { NumberFormatter, type TextEditingValue, textValue } from "../../../../common/util/input_formatters";
 import "../../../../common/util/app_style_v2.css";
+import { useFocusOnOpen } from "../../../../common/util/focus_later";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { COIN_ICON } from "../../../../common/widget/kelv_id_coin_v2";
@@ -311,6 +312,8 @@ function MileInput({
   const [touched, setTouched] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
+  // The member code is what the member types first.
+  useFocusOnOpen(inputRef, autoFocus === true);
   useLayoutEffect(() => {
     const input = inputRef.current;
     if (input && caret.current !== null && document.activeElement === input) {
@@ -334,8 +337,6 @@ function MileInput({
         autoComplete={numeric ? "off" : "name"}
         autoCapitalize={upperCase ? "characters" : undefined}
         maxLength={maxLength}
-        // biome-ignore lint/a11y/noAutofocus: the member code is what the member types first.
-        autoFocus={autoFocus}
         aria-invalid={invalid ? "true" : undefined}
         value={value}
         onChange={(e) => {

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { GiftPrice, giftCardValues } from "./gift_item";
+import { GiftItem, GiftPrice, giftCardValues } from "./gift_item";
 
 const gift = (json: Record<string, unknown>) => GiftInfoItem.fromJson(json);
 
@@ -43,5 +44,24 @@ describe("the shared gift card", () => {
     expect(container.querySelector("s")?.textContent).toBe("50.000");
     rerender(<GiftPrice price={36000} fullPrice={50000} discountPercent={0} requiredCoin={45000} />);
     expect(screen.getByText("45.000")).toBeInTheDocument();
+  });
+
+  it("draws a card in one render, named by its name and price, its picture lazy and decoded apart", () => {
+    let commits = 0;
+    const card = gift({
+      giftInfor: { id: 7, name: "Phiếu quà tặng 50.000đ", requiredCoin: 45000 },
+      imageLinks: [{ fullLink: "https://x.test/a.png" }],
+    });
+    const { container } = render(
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <GiftItem gift={card} fromSource="gift_group" />
+      </Profiler>,
+    );
+    // A list mounts cards while scrolling: a second render per card doubles that work.
+    expect(commits).toBe(1);
+    expect(screen.getByRole("button").textContent).toContain("Phiếu quà tặng 50.000đ");
+    const picture = container.querySelector("img");
+    expect(picture?.getAttribute("loading")).toBe("lazy");
+    expect(picture?.getAttribute("decoding")).toBe("async");
   });
 });

@@ -6,7 +6,8 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { cx, dh, dv } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
-import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
+import { ListPicture } from "../../../../common/widget/list_picture";
+import { cornerRadius, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { AppDivider } from "../../../../common/widget/ticket_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { GiftDetailArguments } from "../../../../entity/route_arguments";
@@ -137,17 +138,20 @@ export const GiftItem = memo(function GiftItem({
   return (
     <CustomInkWell
       onTap={onTap}
-      label={values.name || "Quà tặng"}
+      // Named by its content (the name and the price); a label here made each card render twice.
+      label={values.name ? undefined : "Quà tặng"}
       className={cx(styles.card, isGrid ? styles.grid : styles.row)}
       style={isGrid ? { width: gridWidth, height: `calc(${gridWidth} * 151 / 164)` } : undefined}
     >
       <div className={styles.picture} style={pictureStyle} data-hero={text(gift.giftInfor?.code)}>
-        <NetworkImageBox
+        <ListPicture
           url={values.cover}
-          radius={12}
-          cornerSide={isGrid ? RoundedCornerSide.top : RoundedCornerSide.left}
-          backgroundColor="#f6f6f6"
-          alt=""
+          style={{
+            width: "100%",
+            height: "100%",
+            borderRadius: cornerRadius(12, isGrid ? RoundedCornerSide.top : RoundedCornerSide.left),
+            backgroundColor: "#f6f6f6",
+          }}
         />
         {showDiscount && (
           <span className={cx("t11sb", styles.tag, isGrid && styles.gridTag)}>

@@ -13,7 +13,7 @@ import { FlashSaleState } from "../../../flash_sale/bloc/flash_sale_cubit/flash_
 import { FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
 import { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
 import { FlashSaleProgramInfor } from "../../../gift/model/flash_sale_program_model";
-import { HomeFlashSale } from "./home_gift_strips";
+import { HomeFlashSale } from "./home_flash_sale";
 
 /** Stands in for the app-wide flash-sale holder: the strip reads only its state. */
 class FakeFlashSaleHolder extends Cubit<FlashSaleState> {

@@ -1,5 +1,6 @@
-// The home tab's gift sections: the flash-sale strip, the gift groups (six cards each at most) and the
-// "Dành cho bạn" recommendations. The all-gifts and search pages place the last two as well.
+// The home tab's gift sections: the gift groups (six cards each at most) and the "Dành cho bạn"
+// recommendations (the all-gifts and search pages place the latter too). The flash-sale strip is in
+// home_flash_sale, fetched when the home's lower sections start.
 import { memo } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useNavigator } from "../../../../common/route/navigator";
@@ -7,9 +8,8 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import {
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import { FlashSaleGiftListArgument } from "../../../../entity/route_arguments/gift_search_arguments";
+} from "../../../route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "../../../route_arguments/gift_detail_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { assetUrl } from "../../../../common/constant/assets";
 import { DH } from "../../../../common/util/dh";
@@ -19,31 +19,20 @@ import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { FlashSaleCountDownTimer } from "../../../flash_sale/ui/widgets/flash_sale_count_down_timer";
-import { FlashSaleDiscount } from "../../../flash_sale/ui/widgets/flash_sale_discount";
-import { FlashSaleFullPrice } from "../../../flash_sale/ui/widgets/flash_sale_full_price_v2";
-import { FlashSaleGiftProgressBar } from "../../../flash_sale/ui/widgets/flash_sale_gift_progress_bar";
-import { FlashSaleTitle } from "../../../flash_sale/ui/widgets/flash_sale_title";
-import { FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
-import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
-import type { GiftInfor } from "../../../gift/model/gift_info_model";
-import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { GiftDiscountInfor, GiftInfoItem, GiftInfor } from "../../../gift/model/gift_info_model";
 import type { HomeState } from "../../../home_sections/bloc/home_state";
 import { ListGiftByGroupItem } from "../../../home_sections/model/home_models";
-import {
-  LoadingHomeFlashSale,
-  LoadingHomeList,
-} from "../../../home_sections/ui/widgets/loading_placeholders";
+import { LoadingHomeList } from "../../../home_sections/ui/widgets/loading_placeholders";
 import { HomeCubit } from "../../bloc/home_cubit";
+import { DeferredSection } from "./home_deferred";
 import styles from "./home_gift_strips.module.css";
 import section from "./home_section.module.css";
 
-const send = (name: string, params: Record<string, string>) =>
+export const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);
-const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+export const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 /** A price as the analytics read it: 2000 is sent as "2000.0". */
-const decimal = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+export const decimal = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /** The sale price and the discount of a card, each with its fallbacks. */
 export function cardPrice(
@@ -179,12 +168,14 @@ const GroupGiftItem = memo(function GroupGiftItem({
   );
 });
 
-function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
+function GiftList({ group, first }: { group: HomeCustomGiftInfoModel; first: boolean }) {
   const navigator = useNavigator();
   return (
     <section className={styles.section} aria-label={group.groupName} data-testid="home-gift-group">
       <div className={section.titleRow}>
-        <h2 className={cx("t18sb", section.title)}>{group.groupName}</h2>
+        <h2 className={cx("t18sb", section.title)} elementtiming={first ? "home-first-group" : undefined}>
+          {group.groupName}
+        </h2>
         <CustomInkWell
           className={cx("t14sb", section.more)}
           label={`Xem thêm ${group.groupName}`}
@@ -219,7 +210,11 @@ function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
 
 export function HomeGiftList() {
   const cubit = useBloc(HomeCubit);
-  const isLoading = useBlocState(cubit, (s) => s.isLoadingListGift);
+  // Before the first answer (the partner check runs first) the placeholders already hold the place.
+  const isLoading = useBlocState(
+    cubit,
+    (s) => s.isLoadingListGift || (!s.isTopLoaded && s.giftInfosV2.length === 0),
+  );
   const groups = useBlocState(cubit, (s) => s.giftInfosV2);
   if (isLoading) {
     return (
@@ -233,11 +228,18 @@ export function HomeGiftList() {
   }
   const list = getCustomListGiftInfo({ giftInfosV2: groups });
   if (list.length === 0) return null;
+  const keyed = withKeys(list, (g) => g.groupCode);
+  // The first group is part of the top; the others follow its paint.
   return (
     <>
-      {withKeys(list, (g) => g.groupCode).map(({ key, item }) => (
-        <GiftList key={key} group={item} />
-      ))}
+      <GiftList key={keyed[0].key} group={keyed[0].item} first />
+      {keyed.length > 1 && (
+        <DeferredSection placeholder={<LoadingHomeList />}>
+          {keyed.slice(1).map(({ key, item }) => (
+            <GiftList key={key} group={item} first={false} />
+          ))}
+        </DeferredSection>
+      )}
     </>
   );
 }
@@ -362,116 +364,6 @@ export function PersonalReccommendedGiftsSection({
         {withKeys(gifts, (g) => g.giftInfor?.code).map(({ key, item }) => (
           <HomeRecommendedGiftItem key={key} gift={item} sourceRoute={sourceRoute} />
         ))}
-      </div>
-    </section>
-  );
-}
-
-// --- flash sale ----------------------------------------------------------------------------------
-
-const FlashSaleGiftItem = memo(function FlashSaleGiftItem({
-  gift,
-  width,
-}: {
-  gift: FlashSaleListGiftItem;
-  width: number;
-}) {
-  const navigator = useNavigator();
-  return (
-    <CustomInkWell
-      className={styles.card}
-      style={{ width, height: width, flexShrink: 0 }}
-      label={gift.giftName ?? ""}
-      onTap={() => {
-        send("roothome_service_clicked", {
-          service_name: "redeem_gift",
-          component_name: "gift_flash_sale_name",
-          component_value: gift.giftName ?? "",
-          gift_type: "eGift",
-          gift_price: decimal(gift.salePrice ?? gift.originalPrice ?? 0),
-          gift_category: gift.fullGiftCategoryCode ?? "",
-        });
-        const discount = new GiftDiscountInfor();
-        discount.salePrice = gift.salePrice;
-        discount.remainingQuantityFlashSale = gift.remainingQuantityFlashSale;
-        discount.reductionRateDisplay = gift.reductionRateDisplay;
-        discount.isSoldOut = gift.isSoldOut;
-        const info = new GiftInfoItem();
-        info.giftDiscountInfor = discount;
-        void navigator.pushNamed(
-          "/gift_detail_content_v2",
-          new GiftDetailArguments({ giftId: text(gift.giftId), giftInfo: info, source: "/home" }),
-        );
-      }}
-    >
-      <div className={styles.picture} style={{ height: width / 2 }}>
-        <NetworkImageBox url={gift.imageLink} radius={12} cornerSide={RoundedCornerSide.top} />
-        <span className={styles.flashTag}>
-          <FlashSaleDiscount rate={gift.reductionRateDisplay ?? 0} />
-        </span>
-      </div>
-      <div className={styles.cardBody}>
-        <span className={cx("t12sb", styles.twoLines)}>{gift.giftName ?? ""}</span>
-        <span style={{ display: "flex", gap: 4, alignItems: "center" }}>
-          <KelvraCoin amount={gift.salePrice ?? 0} iconSize={12} />
-          <FlashSaleFullPrice price={gift.originalPrice ?? 0} />
-        </span>
-        <FlashSaleGiftProgressBar gift={gift} />
-      </div>
-    </CustomInkWell>
-  );
-});
-
-export function HomeFlashSale({ isHome }: { isHome: boolean }) {
-  const cubit = useBloc(FlashSaleCubit);
-  const state = useBlocState(cubit);
-  const navigator = useNavigator();
-  if (state.isLoadingFlashSaleProgram) return <LoadingHomeFlashSale />;
-  const program = state.flashSaleProgramInfo;
-  if (!program || state.flashSaleStatus === FlashSaleStatus.none || state.gifts.length === 0) return null;
-  const upcoming = state.flashSaleStatus === FlashSaleStatus.upcoming_flash_sale;
-  const W = DH.shared.sW;
-  const cardWidth = (W - 48) / 1.8;
-  const panelHeight = (W - DH.shared.h(48)) / 1.8 + DH.shared.h(upcoming ? 72 : 32);
-  return (
-    <section className={styles.section} aria-label="Flash Sale">
-      <div className={section.titleRow}>
-        <span style={{ display: "flex", gap: 8, alignItems: "center" }}>
-          <h2 className={section.title}>
-            <FlashSaleTitle textColor="#000000" fontSize={18} pictureWidth={14} />
-          </h2>
-          {!upcoming && <FlashSaleCountDownTimer key={state.flashSaleStatus} isWhiteSeparator={false} />}
-        </span>
-        <CustomInkWell
-          className={cx(isHome ? "t14sb" : "t14r", section.more)}
-          label="Xem thêm Flash Sale"
-          onTap={() => {
-            send("roothome_service_clicked", {
-              service_name: "explore_gift",
-              button_name: "watchmore_flashsale",
-              campaign_detail: "",
-            });
-            void navigator.pushNamed(
-              "/flash_sale_gift_list",
-              new FlashSaleGiftListArgument({ flashSaleProgramInfo: program, channelCode: "" }),
-            );
-          }}
-        >
-          Xem thêm
-        </CustomInkWell>
-      </div>
-      <div className={styles.flashPanel} style={{ height: panelHeight }}>
-        {upcoming && (
-          <div className={styles.upcoming}>
-            <div className="t14sb">SẮP DIỄN RA</div>
-            <FlashSaleCountDownTimer isWhiteSeparator />
-          </div>
-        )}
-        <div className={styles.flashRow}>
-          {withKeys(state.gifts, (g) => g.giftCode).map(({ key, item }) => (
-            <FlashSaleGiftItem key={key} gift={item} width={cardWidth} />
-          ))}
-        </div>
       </div>
     </section>
   );

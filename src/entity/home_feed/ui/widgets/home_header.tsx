@@ -118,6 +118,7 @@ export function CoinInfo({ isHome }: { isHome: boolean }) {
               text={getDisplayCoinString({ showCoin, userPoint })}
               textStyle={{ fontSize: 18, fontWeight: 600, color: "#7633B1" }}
               iconSize={16}
+              elementTiming="home-balance"
             />
           </span>
           <EyeIcon shown={showCoin} />

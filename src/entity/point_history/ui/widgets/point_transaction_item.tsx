@@ -6,7 +6,7 @@ import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
+import { ListPicture } from "../../../../common/widget/list_picture";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { InviteFriendHistoryDetailArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
@@ -17,6 +17,8 @@ import { signedAmount, walletSign } from "../amount_text";
 import { DEFAULT_LOGO, PointTransactionItemString } from "../point_transaction_item_string";
 import styles from "./point_transaction_item.module.css";
 
+const FILL = { width: "100%", height: "100%" } as const;
+
 /** An asset of the app is drawn as is; anything else is a picture address, checked by the image box. */
 export function TransactionIcon({ reference }: { reference: string }) {
   return (
@@ -24,7 +26,7 @@ export function TransactionIcon({ reference }: { reference: string }) {
       {reference.includes("assets/images/") ? (
         <AssetImage name={reference} width="100%" height="100%" fit="cover" />
       ) : (
-        <NetworkImageBox url={reference} placeholder={DEFAULT_LOGO} fit="cover" />
+        <ListPicture url={reference} placeholder={DEFAULT_LOGO} style={FILL} />
       )}
     </span>
   );
@@ -90,7 +92,9 @@ export const PointTransactionItem = memo(function PointTransactionItem({
         <span className={styles.body}>
           {title !== null && <span className={`t14r ${styles.title}`}>{title}</span>}
           <span className={styles.meta}>
-            <span className="t12r">{wallTimeText(record.time, "HH:mm - dd/MM").toLowerCase()}</span>
+            <span className="t12r" elementtiming="history-row">
+              {wallTimeText(record.time, "HH:mm - dd/MM").toLowerCase()}
+            </span>
             <KelvraCoin
               text={amount.text}
               textFirst

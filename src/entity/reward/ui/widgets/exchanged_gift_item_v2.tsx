@@ -11,10 +11,8 @@ import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { DashedLinePainter } from "../../../../common/widget/ticket_view";
+import { cx, dh } from "../../../../common/widget/css_units";
+import { ListPicture } from "../../../../common/widget/list_picture";
 import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
 import { InsuranceDetailArguments } from "../../../../entity/route_arguments/insurance_arguments";
 import {
@@ -258,13 +256,7 @@ export function afterExpiredLine(item: GiftInfoItem): { date: string; label: str
 /** The brand logo in its circle, the default logo when there is none; grey on a used reward. */
 export function RewardLogo({ url, grey = false }: { url: string; grey?: boolean }) {
   return (
-    <span className={styles.logo} style={grey ? { filter: "grayscale(1)" } : undefined}>
-      {url !== "" ? (
-        <AppCachedNetworkImage url={url} fit="cover" placeholder={DEFAULT_LOGO} />
-      ) : (
-        <AssetImage name={DEFAULT_LOGO} width="100%" height="100%" />
-      )}
-    </span>
+    <ListPicture url={url} placeholder={DEFAULT_LOGO} className={cx(styles.logo, grey && styles.grey)} />
   );
 }
 
@@ -286,7 +278,9 @@ export function ItemDescription({
   const after = tab === MyRewardTab.usedReward ? afterExpiredLine(item) : null;
   return (
     <div className={styles.description}>
-      <span className={`t12sb ${styles.brand}`}>{brand ? brand.toUpperCase() : "THƯƠNG HIỆU KHÁC"}</span>
+      <span className={`t12sb ${styles.brand}`} elementtiming="wallet-card">
+        {brand ? brand.toUpperCase() : "THƯƠNG HIỆU KHÁC"}
+      </span>
       {onOpen ? (
         <TapCardTitle onTap={onOpen}>
           <span className={`t14sb ${styles.twoLines}`}>{item.giftTransaction?.giftName ?? ""}</span>
@@ -343,27 +337,27 @@ function ExchangedGiftItemView({ item, tab }: { item: GiftInfoItem; tab: MyRewar
   const chip = extraInfo(item);
   const logo = item.brandInfo?.brandImage ?? "";
   const used = tab === MyRewardTab.usedReward;
+  // The ticket's notches and dashes are drawn by CSS (a list draws many of these cards): the masks of
+  // `MyRewardContainer` make every card a layer of its own.
   return (
     <TapCard className={styles.card}>
-      <MyRewardContainer
-        child={
-          <div className={styles.row} data-testid="reward-card">
-            <RewardLogo url={logo} grey={used} />
-            <DashedLinePainter height={76} />
-            <ItemDescription
-              item={item}
-              tab={tab}
-              onUse={() => onUseNow(item, cubit)}
-              onOpen={() => giftItemNavigate(item, navigator)}
-            />
-            {chip && (
-              <span className={styles.corner}>
-                <ExtraColoredInfo text={chip.text} color={chip.color} />
-              </span>
-            )}
-          </div>
-        }
-      />
+      <div className={styles.ticket} data-testid="my-reward-container">
+        <div className={styles.row} data-testid="reward-card">
+          <RewardLogo url={logo} grey={used} />
+          <span className={styles.dashes} aria-hidden />
+          <ItemDescription
+            item={item}
+            tab={tab}
+            onUse={() => onUseNow(item, cubit)}
+            onOpen={() => giftItemNavigate(item, navigator)}
+          />
+          {chip && (
+            <span className={styles.corner}>
+              <ExtraColoredInfo text={chip.text} color={chip.color} />
+            </span>
+          )}
+        </div>
+      </div>
     </TapCard>
   );
 }

@@ -1,6 +1,8 @@
 // A field's keyboard focus held outside the field, so that a page can move the focus between the
 // fields of its steps. A request made before the field is on screen is kept until it is.
 
+import { focusAfterFirstFrame } from "../../../../common/util/focus_later";
+
 export class FocusNode {
   #element: HTMLElement | null = null;
   #pending = false;
@@ -8,7 +10,11 @@ export class FocusNode {
   /** Ref callback of the focusable element. */
   readonly attach = (element: HTMLElement | null): void => {
     this.#element = element;
-    if (element && this.#pending) this.requestFocus();
+    // Attached as the field is committed: focusing there would lay the page out before its first frame.
+    if (element && this.#pending) {
+      this.#pending = false;
+      focusAfterFirstFrame(() => (this.#element === element ? element : null));
+    }
   };
 
   get element(): HTMLElement | null {

@@ -15,6 +15,7 @@ import {
 } from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
+import { useFocusOnOpen } from "../../../../common/util/focus_later";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton } from "../../../../common/widget/bottom_button_v2";
@@ -189,7 +190,7 @@ function VoucherInputView({ initialCode }: { initialCode: string }) {
   const error = useBlocState(cubit, inlineError);
   const [text, setText] = useState(initialCode);
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
+  useFocusOnOpen(field);
   const change = (value: string) => {
     const typed = nextCodeText(text, value);
     setText(typed);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { focusAfterFirstFrame } from "../../../../common/util/focus_later";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
@@ -57,8 +58,9 @@ function SearchContent() {
         (document.activeElement as HTMLElement | null)?.blur?.();
       },
     };
-    input.current?.focus();
+    const cancelFocus = focusAfterFirstFrame(() => input.current);
     return () => {
+      cancelFocus();
       cubit.field = null;
     };
   }, [cubit]);

@@ -8,7 +8,9 @@ import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model
 import { GiftItem } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import styles from "./gift_cards_list.module.css";
 
-const estimateCard = () => 132;
+// A card (83 design units high) and its 12 px gap on a phone: a close guess keeps the rows below from
+// moving as each one is measured.
+const estimateCard = () => 98;
 const cardKey = (gift: GiftInfoItem, i: number) =>
   `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? "gift"}-${i}`;
 

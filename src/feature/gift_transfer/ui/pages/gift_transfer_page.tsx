@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { useFocusOnOpen } from "../../../../common/util/focus_later";
 import { type ShortcutContext, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
 import { FormValidator } from "../../../../common/util/validators";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -308,7 +309,7 @@ function GiftTransferBody() {
   const inputRef = useRef<HTMLInputElement>(null);
   const [phone, setPhoneText] = useState("");
   // The number is what the page is for: the field takes the focus when it opens.
-  useEffect(() => inputRef.current?.focus(), []);
+  useFocusOnOpen(inputRef);
   const setPhone = (text: string) => {
     setPhoneText(text);
     cubit.onPhoneChanged(text.replace(/ /g, ""));

@@ -2,7 +2,7 @@
 // campaign shortcut, the first-open welcome leading to the tour, the back-to-home signal and the
 // marketing links that arrive while (or before) the page stands.
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { useBloc } from "../../../../common/base/bloc_react";
+import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { useNavigator } from "../../../../common/route/navigator";
@@ -16,6 +16,11 @@ import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cu
 import { registerGameHubReceiver } from "../../../../entity/game_hub/game_hub_events";
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import {
+  HomeScrollRoot,
+  HomeTopPainted,
+  useTopPainted,
+} from "../../../../entity/home_feed/ui/widgets/home_deferred";
 import { HomePageHeaderV3 } from "../../../../entity/home_feed/ui/widgets/home_header";
 import { HomeState } from "../../../../entity/home_sections/bloc/home_state";
 import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
@@ -73,6 +78,10 @@ export function HomePageV3() {
     () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
     [],
   );
+  const topPainted = useTopPainted(useBlocState(homeCubit, (s) => s.isTopLoaded));
+  useEffect(() => {
+    if (topPainted) homeCubit.topPainted();
+  }, [topPainted, homeCubit]);
   const [scrollTop, setScrollTop] = useState(0);
   const [showFloating, setShowFloating] = useState(true);
   const mounted = useRef(true);
@@ -152,19 +161,23 @@ export function HomePageV3() {
     </RefreshList>
   );
   return (
-    <div className={styles.page} data-testid="home-page">
-      <FloatingDraggableWidget
-        mainContent={main}
-        floatingWidth={DH.shared.h(80)}
-        floatingHeight={DH.shared.v(80)}
-        initialLeft={sW - DH.shared.h(100)}
-        initialTop={sH - DH.shared.v(100) - 56}
-        floatingWidget={
-          showFloating ? (
-            <FloatingButton navigator={navigator} onClose={() => setShowFloating(false)} />
-          ) : null
-        }
-      />
+    <div className={styles.page} data-testid="home-page" data-top-painted={topPainted}>
+      <HomeScrollRoot.Provider value={controllers.scroll.ref}>
+        <HomeTopPainted.Provider value={topPainted}>
+          <FloatingDraggableWidget
+            mainContent={main}
+            floatingWidth={DH.shared.h(80)}
+            floatingHeight={DH.shared.v(80)}
+            initialLeft={sW - DH.shared.h(100)}
+            initialTop={sH - DH.shared.v(100) - 56}
+            floatingWidget={
+              showFloating ? (
+                <FloatingButton navigator={navigator} onClose={() => setShowFloating(false)} />
+              ) : null
+            }
+          />
+        </HomeTopPainted.Provider>
+      </HomeScrollRoot.Provider>
     </div>
   );
 }

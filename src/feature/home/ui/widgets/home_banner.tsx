@@ -54,10 +54,12 @@ function BannerItem({
   banner,
   height,
   context,
+  first = false,
 }: {
   banner: BannerItemModel;
   height: number;
   context: NavigationContext;
+  first?: boolean;
 }) {
   return (
     <CustomInkWell
@@ -70,6 +72,7 @@ function BannerItem({
         url={banner.article?.linkAvatar}
         radius={8}
         placeholder="assets/images/error_image.png"
+        elementTiming={first ? "home-banner" : undefined}
       />
     </CustomInkWell>
   );
@@ -95,7 +98,7 @@ function BannerSwiper({
         <div className={styles.container}>
           {keyed.map(({ key, item }, index) => (
             <div key={key} className={cx(styles.slide, index !== selected && styles.slideSide)}>
-              <BannerItem banner={item} height={height} context={context} />
+              <BannerItem banner={item} height={height} context={context} first={index === 0} />
             </div>
           ))}
         </div>
@@ -107,7 +110,11 @@ function BannerSwiper({
 
 export function HomeBanner({ context }: { context: NavigationContext }) {
   const cubit = useBloc(HomeCubit);
-  const isLoading = useBlocState(cubit, (s) => s.isLoadingBanner);
+  // Before the first answer (the partner check runs first) the placeholder already holds the place.
+  const isLoading = useBlocState(
+    cubit,
+    (s) => s.isLoadingBanner || (!s.isTopLoaded && s.banners.length === 0),
+  );
   const banners = useBlocState(cubit, (s) => s.banners);
   const height = DH.shared.sW * BANNER_HEIGHT_RATIO;
   if (isLoading) return <LoadingHomeBanner height={height} />;
@@ -118,7 +125,7 @@ export function HomeBanner({ context }: { context: NavigationContext }) {
         <BannerSwiper banners={banners} height={height} context={context} />
       ) : (
         <div className={styles.single}>
-          <BannerItem banner={banners[0]} height={height} context={context} />
+          <BannerItem banner={banners[0]} height={height} context={context} first />
         </div>
       )}
     </section>

@@ -1,7 +1,8 @@
 // Everything below the home header, in a fixed order: the two tile rows, the pop-up container, the
-// recommendations, banners, flash sales, gift groups, news and the back-to-top pill. It also reacts to
+// recommendations, banners, flash sales, gift groups, news and the back-to-top pill. The flash sales,
+// the gift groups after the first and the news start once the top has painted (home_deferred). It also reacts to
 // the e-voucher lock check and hosts the current-account campaign's floating shortcut.
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
@@ -19,21 +20,30 @@ import { cx, dh } from "../../../../common/widget/css_units";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { showEVoucherErrorDialog } from "../../../../entity/evoucher/ui/evoucher_lock_dialog";
+import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { DeferredSection } from "../../../../entity/home_feed/ui/widgets/home_deferred";
 import {
-  HomeFlashSale,
   HomeGiftList,
   PersonalReccommendedGiftsSection,
 } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
 import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
 import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
-import { LoadingHomeCategoriesList } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+import {
+  LoadingHomeCategoriesList,
+  LoadingHomeFlashSale,
+  LoadingHomeList,
+} from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
 import { HomeBanner, HomeNewsList } from "./home_banner";
 import styles from "./home_content.module.css";
 import { HomePopupContainer } from "./home_popup";
+
+// The flash-sale strip comes when the lower sections start.
+const HomeFlashSale = lazy(async () => ({
+  default: (await import("../../../../entity/home_feed/ui/widgets/home_flash_sale")).HomeFlashSale,
+}));
 
 const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);
@@ -56,8 +66,12 @@ function useEVoucherLockListener(navigator: NavigatorState) {
       EasyLoading.dismiss();
       if (!checking) return;
       checking = false;
-      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
-      else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
+      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) {
+        // The lock dialog's code comes only for a locked member.
+        void import("../../../../entity/evoucher/ui/evoucher_lock_dialog").then((m) =>
+          m.showEVoucherErrorDialog(navigator),
+        );
+      } else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
         void navigator.pushNamed(
           "/evoucher_input",
           new EVoucherInputScreenArgument({
@@ -219,6 +233,7 @@ export function HomeContent({
   scrollToTop: () => void;
 }) {
   const cubit = useBloc(HomeCubit);
+  const flashSale = useBloc(FlashSaleCubit);
   const recommended = useBlocState(cubit, (s) => s.recommendedGifts);
   useEVoucherLockListener(context.navigator);
   return (
@@ -228,9 +243,18 @@ export function HomeContent({
       <HomePopupContainer context={context} />
       {recommended.length > 0 && <PersonalReccommendedGiftsSection gifts={recommended} sourceRoute="/home" />}
       <HomeBanner context={context} />
-      <HomeFlashSale isHome />
+      <DeferredSection
+        placeholder={<LoadingHomeFlashSale />}
+        onStart={() => void flashSale.getAllFlashSaleProgramOptimize({ maxItemGiftFlashSale: 5 })}
+      >
+        <Suspense fallback={<LoadingHomeFlashSale />}>
+          <HomeFlashSale isHome />
+        </Suspense>
+      </DeferredSection>
       <HomeGiftList />
-      <HomeNewsList />
+      <DeferredSection placeholder={<LoadingHomeList />}>
+        <HomeNewsList />
+      </DeferredSection>
       <CustomInkWell className={cx("t14sb", styles.toTop)} onTap={scrollToTop}>
         <AssetImage name="assets/images/ic_arrow_up_v2.png" width={16} height={16} />
         Lên đầu trang

@@ -5,6 +5,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../c
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showBottomDialog } from "../../../../common/util/dialog_helpers";
+import { focusAfterFirstFrame } from "../../../../common/util/focus_later";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
@@ -64,13 +65,14 @@ function ChangePhoneContent() {
   const state = useBlocState(cubit, (s) => s);
 
   useEffect(() => {
-    inputRef.current?.focus();
+    const cancelFocus = focusAfterFirstFrame(() => inputRef.current);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const subscription = RxHandler.shared.focusChangePhone.stream.subscribe(() => {
       clearTimeout(timer);
       timer = setTimeout(() => inputRef.current?.focus(), REFOCUS_MS);
     });
     return () => {
+      cancelFocus();
       clearTimeout(timer);
       subscription.unsubscribe();
     };

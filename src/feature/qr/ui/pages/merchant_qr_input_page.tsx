@@ -1,6 +1,6 @@
 // "/merchant_qr_input": the member types how many points to pay at the scanned store, may pick a
 // suggested amount, and continues to the confirmation. A code with a fixed amount shows it instead.
-import { type ChangeEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ChangeEvent, useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -9,6 +9,7 @@ import {
   type MerchantQRInputPageArgument,
 } from "../../../../entity/route_arguments/qr_payment_arguments";
 import "../../../../common/util/app_style_v2.css";
+import { useFocusOnOpen } from "../../../../common/util/focus_later";
 import {
   formatPointAmountInput,
   NumberFormatter,
@@ -49,9 +50,7 @@ function InputContent({ argument }: { argument: MerchantQRInputPageArgument }) {
   const [focused, setFocused] = useState(false);
   const { store, qrData, merchantName } = argument;
 
-  useEffect(() => {
-    if (!state.isFixed) input.current?.focus();
-  }, [state.isFixed]);
+  useFocusOnOpen(input, !state.isFixed);
 
   useLayoutEffect(() => {
     if (caret.current !== null && input.current) {

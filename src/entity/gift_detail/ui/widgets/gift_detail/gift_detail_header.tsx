@@ -137,6 +137,7 @@ export function GiftPictureCarousel({ pictures }: { pictures: readonly ImageLink
               fit="cover"
               backgroundColor="#f5f5f5"
               placeholder="assets/images/error_image.png"
+              elementTiming="gift-detail-picture"
             />
           </div>
         ))}
@@ -190,6 +191,7 @@ export function GiftDetailHeaderInfo(props: GiftDetailHeaderInfoProps) {
               fit="cover"
               backgroundColor="#f5f5f5"
               placeholder="assets/images/error_image.png"
+              elementTiming="gift-detail-picture"
             />
           </div>
         )}

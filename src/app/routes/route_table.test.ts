@@ -1,18 +1,27 @@
+import { PLACEHOLDER_ROUTES } from "../../common/route/placeholder_routes";
+import {
+  RouteGenerator,
+  type RouteResolution,
+  resolveRoute,
+  setRouteTable,
+} from "../../common/route/route_generator";
+import { RouteNames } from "../../common/route/route_names";
+import type { RouteRule } from "../../common/route/route_rule";
+import { RouteArgument } from "../../common/route/route_settings";
 import { GiftFilterModel } from "../../entity/gift/model/gift_filter_model";
 import { MerchantCustom } from "../../entity/merchant/model/merchant_model";
 import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
 import * as args from "../../entity/route_arguments";
 import { OTPType } from "../../entity/sign_in/model/otp_type";
-import { PLACEHOLDER_ROUTES } from "./placeholder_routes";
-import {
-  BUILT_PAGE_NAMES,
-  ROUTE_TABLE,
-  RouteGenerator,
-  type RouteResolution,
-  resolveRoute,
-} from "./route_generator";
-import { RouteNames } from "./route_names";
-import { RouteArgument } from "./route_settings";
+import { APP_ROUTE_TABLE, BUILT_PAGE_NAMES, loadAllRules } from "./route_table";
+
+/** Every rule of the table, its feature modules fetched; the factory is handed them all at once. */
+let ROUTE_TABLE: readonly RouteRule[] = [];
+
+beforeAll(async () => {
+  ROUTE_TABLE = await loadAllRules();
+  setRouteTable({ ...APP_ROUTE_TABLE, eagerRules: ROUTE_TABLE });
+});
 
 /** An argument class no route accepts. */
 class StrangerArgument extends RouteArgument {}
@@ -20,7 +29,8 @@ class StrangerArgument extends RouteArgument {}
 type Expect = { page: string } | { error: string };
 
 function outcome(resolution: RouteResolution): Expect {
-  return resolution.kind === "page" ? { page: resolution.rule.pageName ?? "?" } : { error: resolution.code };
+  if (resolution.kind === "page") return { page: resolution.rule.pageName ?? "?" };
+  return { error: resolution.kind === "error" ? resolution.code : `still fetching ${resolution.name}` };
 }
 
 function resolve(name: string | null, argument?: unknown): RouteResolution {

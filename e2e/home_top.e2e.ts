@@ -1,0 +1,173 @@
+// The signed-in home draws its top first: the balance, the first banner and the first gift group paint
+// before the sections below the fold ask for anything; those start after that paint, or sooner when
+// the member scrolls near them; and the tab pages' code is fetched while idle, so a tab tap fetches
+// no page script (and shows its frame at once when its code is still on the way).
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./member_session";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const TOP = ["home-balance", "home-banner", "home-first-group"];
+// The requests of sections below the fold, and of holders the home does not draw.
+const BELOW = ["GiftFlashSaleProgram/GetAllFlashSaleProgram", "insurance/list-products"];
+const TAB_PAGES = [
+  /point_transaction_page-[\w-]+\.js$/,
+  /my_reward_page-[\w-]+\.js$/,
+  /user_info_page-[\w-]+\.js$/,
+];
+
+const OBSERVE_PAINTS = `(() => {
+  window.__paints = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__paints[e.identifier] ??= e.renderTime || e.loadTime;
+  }).observe({ type: "element", buffered: true });
+})();`;
+
+/** When each named element painted, and when each request of the page started (page clock, ms). */
+async function timeline(
+  page: Page,
+): Promise<{ paints: Record<string, number>; requests: [string, number][] }> {
+  return page.evaluate(() => ({
+    paints: (window as unknown as { __paints: Record<string, number> }).__paints,
+    requests: performance.getEntriesByType("resource").map((r) => [r.name, r.startTime] as [string, number]),
+  }));
+}
+
+/** A reply held until the test lets it go. */
+function holdReplies(page: Page, pattern: string | RegExp) {
+  const held: Route[] = [];
+  let open = false;
+  const ready = page.route(pattern, (route) => (open ? route.continue() : held.push(route)));
+  return {
+    ready,
+    release: async () => {
+      open = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+async function openHome(page: Page, dev: Parameters<typeof seedSession>[1]): Promise<void> {
+  await seedSession(page, dev);
+  await page.addInitScript(OBSERVE_PAINTS);
+  await page.goto("/");
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+test.describe("the signed-in home's top first", () => {
+  test("the balance, banner and first group paint before the sections below the fold ask for anything", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openHome(page, dev);
+    await snap("home-top-filling");
+    const home = page.getByTestId("home-page");
+    await expect(page.getByTestId("home-balance")).toHaveText("******");
+    await expect(home.getByRole("region", { name: "Banner" })).toBeVisible();
+    await expect(home.getByTestId("home-gift-group").first()).toBeAttached();
+    await expect
+      .poll(async () => Object.keys((await timeline(page)).paints))
+      .toEqual(expect.arrayContaining(TOP));
+    await expect(home).toHaveAttribute("data-top-painted", "true");
+    const headerBox = await home.locator("header").first().boundingBox();
+    const bannerBox = await home.getByRole("region", { name: "Banner" }).boundingBox();
+
+    // The lower sections' requests go out, but only after the top painted.
+    await expect
+      .poll(async () => {
+        const { requests } = await timeline(page);
+        return BELOW.filter((path) => requests.some(([url]) => url.includes(path)));
+      })
+      .toEqual(BELOW);
+    const { paints, requests } = await timeline(page);
+    const topPainted = Math.max(...TOP.map((name) => paints[name]));
+    for (const path of BELOW) {
+      const started = Math.min(...requests.filter(([url]) => url.includes(path)).map(([, at]) => at));
+      expect(started, `${path} started after the top painted`).toBeGreaterThan(topPainted);
+    }
+
+    // The home draws Be Vietnam Pro only: the rarely used faces stay unfetched.
+    const faces = requests.map(([url]) => url).filter((url) => url.endsWith(".woff2"));
+    expect(faces.filter((url) => !/\/be-vietnam-pro-/.test(url))).toEqual([]);
+    // The entry's stylesheet is inline in the page: no chunk fetches it (and its faces) again.
+    expect(requests.map(([url]) => url).filter((url) => /\/assets\/index-[\w-]+\.css$/.test(url))).toEqual(
+      [],
+    );
+
+    // The lower sections fill in under the top without moving it.
+    const feed = page.getByRole("region", { name: "Trang chủ" });
+    await expect(home.getByRole("region", { name: "Flash Sale" })).toBeAttached();
+    await expect(home.getByRole("region", { name: "Tin nóng nổi bật" })).toBeAttached();
+    expect(await home.locator("header").first().boundingBox()).toEqual(headerBox);
+    expect(await home.getByRole("region", { name: "Banner" }).boundingBox()).toEqual(bannerBox);
+    await snap("home-top-filled");
+    await feed.evaluate((el) => el.scrollTo({ top: 900 }));
+    await expect(home.getByRole("region", { name: "Flash Sale" })).toBeInViewport();
+    await snap("home-scrolled");
+  });
+
+  test("while the top is still loading, a section scrolled near starts at once", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const groups = holdReplies(page, /get-gift-group-for-home-page/);
+    await groups.ready;
+    const flashSale = page.waitForRequest((r) => r.url().includes(BELOW[0]));
+    let scrolled = false;
+    let askedEarly = false;
+    page.on("request", (r) => {
+      if (r.url().includes(BELOW[0])) askedEarly ||= !scrolled;
+    });
+    await openHome(page, dev);
+    const home = page.getByTestId("home-page");
+    await expect(home.getByRole("region", { name: "Banner" })).toBeVisible();
+    await expect(home.getByRole("status", { name: "Đang tải quà" })).toBeAttached();
+    await snap("home-groups-held");
+    await expect(home).toHaveAttribute("data-top-painted", "false");
+    scrolled = true;
+    await page.getByRole("region", { name: "Trang chủ" }).evaluate((el) => el.scrollTo({ top: 500 }));
+    await flashSale;
+    expect(askedEarly).toBe(false);
+    await expect(home.getByRole("region", { name: "Flash Sale" })).toBeAttached();
+    await groups.release();
+    await expect(home.getByTestId("home-gift-group").first()).toBeAttached();
+    await expect(home).toHaveAttribute("data-top-painted", "true");
+  });
+
+  test("the tab pages' code comes while idle: a tab tap then fetches no page script", async ({
+    page,
+    dev,
+  }) => {
+    const fetched = TAB_PAGES.map((file) => page.waitForResponse((r) => file.test(r.url())));
+    await openHome(page, dev);
+    await Promise.all(fetched);
+    const scripts: string[] = [];
+    page.on("request", (r) => {
+      if (r.resourceType() === "script" || /\.js(\?|$)/.test(r.url())) scripts.push(r.url());
+    });
+    await page.getByRole("tab", { name: "Lịch sử" }).click();
+    await expect(page.getByRole("tabpanel", { name: "Lịch sử" }).getByRole("heading").first()).toBeVisible();
+    await page.getByRole("tab", { name: "Quà của tôi" }).click();
+    await expect(page.getByRole("tabpanel", { name: "Quà chưa sử dụng" })).toBeVisible();
+    await page.getByRole("tab", { name: "Tài khoản" }).click();
+    await expect(
+      page.getByRole("tabpanel", { name: "Tài khoản" }).getByRole("heading").first(),
+    ).toBeVisible();
+    expect(scripts).toEqual([]);
+  });
+
+  test("a tab tapped before its code arrived shows its frame at once", async ({ page, dev, snap }) => {
+    const rewards = holdReplies(page, /my_reward_page-[\w-]+\.js$/);
+    await rewards.ready;
+    await openHome(page, dev);
+    await page.getByRole("tab", { name: "Quà của tôi" }).click();
+    const panel = page.getByRole("tabpanel", { name: "Quà của tôi" });
+    await expect(panel.getByTestId("tab-frame")).toHaveText("Quà của tôi");
+    await snap("tab-frame-rewards");
+    await rewards.release();
+    await expect(page.getByRole("tabpanel", { name: "Quà chưa sử dụng" })).toBeVisible();
+  });
+});

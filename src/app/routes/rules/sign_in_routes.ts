@@ -1,0 +1,16 @@
+// The argument rules of the routes whose arguments are in sign_in_arguments.ts; fetched beside their pages.
+
+import { RouteNames } from "../../../common/route/route_names";
+import { type RouteRule, takes } from "../../../common/route/route_rule";
+import * as args from "../../../entity/route_arguments/sign_in_arguments";
+
+export const RULES: readonly RouteRule[] = [
+  takes(RouteNames.signIn, args.SignInPageArgument, "SignInPage"),
+  takes(RouteNames.pincodeV2, args.PinCodeScreenV2Arguments, "PinCodeScreenV2"),
+  takes(RouteNames.otpV2, args.OTPCodeVerificationScreenArguments, "OTPCodeVerificationPage", (argument) => ({
+    argument,
+    oldPhoneNumber: argument.oldPhoneNumber ?? "",
+    verificationId: argument.verificationId ?? "",
+  })),
+  takes(RouteNames.referral, args.ReferralPageArgument, "ReferralPage"),
+];

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useEffect } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { KelvraAppBar } from "../widget/new_app_bar";
+import { suspended } from "./lazy_page";
+import { useNavigator } from "./navigator";
+import { NavigatorHost } from "./navigator_host";
+import { appNavigatorKey } from "./navigator_keys";
+import { routeAnimations } from "./route";
+import { RouteArgument, type RouteSettings } from "./route_settings";
+
+class TitleArgument extends RouteArgument {
+  constructor(readonly title: string) {
+    super();
+  }
+}
+
+const life = { mounts: 0, unmounts: 0 };
+
+function Home() {
+  const navigator = useNavigator();
+  return (
+    <div>
+      <h1>Trang chủ</h1>
+      <button
+        type="button"
+        onClick={() => void navigator.pushNamed("/detail", new TitleArgument("Chi tiết"))}
+      >
+        Mở
+      </button>
+    </div>
+  );
+}
+
+function Detail({ title }: { title: string }) {
+  useEffect(() => {
+    life.mounts++;
+    return () => {
+      life.unmounts++;
+    };
+  }, []);
+  return (
+    <div>
+      <KelvraAppBar title={title} />
+      <p>Nội dung</p>
+      <input aria-label="Ô nhập" data-autofocus />
+    </div>
+  );
+}
+
+function factory(settings: RouteSettings) {
+  if (settings.name === "/detail") {
+    const title = settings.arguments instanceof TitleArgument ? settings.arguments.title : "";
+    return { build: () => suspended(<Detail title={title} />) };
+  }
+  return { build: () => suspended(<Home />) };
+}
+
+function renderApp() {
+  return render(<NavigatorHost onGenerateRoute={factory} browserHistory={false} />);
+}
+
+const frame = () => document.querySelector('[data-route="/detail"] [data-testid="page-frame"]');
+
+async function openDetail(title = "Chi tiết") {
+  act(() => {
+    void appNavigatorKey.currentState!.pushNamed("/detail", new TitleArgument(title));
+  });
+  await screen.findByText("Nội dung", {}, { timeout: 3000 });
+}
+
+async function closeDetail() {
+  act(() => appNavigatorKey.currentState!.pop());
+  await waitFor(() => expect(document.querySelector('[data-route="/detail"]')).toBeNull());
+}
+
+describe("a pushed page", () => {
+  afterEach(() => {
+    life.mounts = 0;
+    life.unmounts = 0;
+  });
+
+  it("commits its frame and header in the tap, then mounts its body once, after that frame", async () => {
+    const view = renderApp();
+    // The first page of the stack renders at once.
+    expect(screen.getByText("Trang chủ")).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="page-frame"]')).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "Mở" }));
+    expect(frame()?.querySelector("header")).not.toBeNull();
+    expect(screen.queryByText("Nội dung")).toBeNull();
+    expect(life.mounts).toBe(0);
+    // No focus moves inside the push: focusing would lay the page out before its first frame.
+    expect(document.activeElement?.closest('[data-route="/detail"]')).toBeNull();
+
+    expect(await screen.findByText("Nội dung", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(frame()).toBeNull();
+    expect(life).toEqual({ mounts: 1, unmounts: 0 });
+    await waitFor(() => expect(screen.getByRole("textbox", { name: "Ô nhập" })).toHaveFocus(), {
+      timeout: 3000,
+    });
+    view.unmount();
+  });
+
+  it.each([
+    ["a page whose title stays draws it in the first frame", ["Chi tiết", "Chi tiết"], "Chi tiết"],
+    ["a page titled by what it shows draws no title", ["Cà phê Phố", "Trà sữa"], ""],
+  ])("%s", async (_, titles, framed) => {
+    const view = renderApp();
+    for (const title of titles) {
+      await openDetail(title);
+      await closeDetail();
+    }
+    act(() => {
+      void appNavigatorKey.currentState!.pushNamed("/detail", new TitleArgument("Chi tiết"));
+    });
+    expect(frame()?.querySelector("h1")?.textContent).toBe(framed);
+    await screen.findByText("Nội dung");
+    view.unmount();
+  });
+});
+
+describe("with animations off", () => {
+  afterEach(() => {
+    routeAnimations.enabled = true;
+  });
+
+  it("renders a pushed page at once", () => {
+    routeAnimations.enabled = false;
+    const view = renderApp();
+    fireEvent.click(screen.getByRole("button", { name: "Mở" }));
+    expect(screen.getByText("Nội dung")).toBeInTheDocument();
+    view.unmount();
+  });
+});
