@@ -7,7 +7,6 @@ import { EnvType } from "../common/config/base_config";
 import { Environment } from "../common/config/environment";
 import { KelvraConfig } from "../common/config/kelvra_config";
 import { getRemoteConfig, type HttpRemoteConfig } from "../platform/remote_config";
-import { handDownKitPieces } from "./kit_pieces";
 import type { StartupStep } from "./startup";
 
 function frameworkErrorText(error: unknown, info: ErrorInfo | undefined, text: (e: unknown) => string) {
@@ -68,7 +67,8 @@ export function defaultStartupSteps(): StartupStep[] {
       },
     },
     { name: "initConfig", run: () => Environment.initConfig() },
-    { name: "handDownKitPieces", run: handDownKitPieces },
+    // Fetched, not imported: the pieces name route arguments and records, which stay out of the entry.
+    { name: "handDownKitPieces", run: async () => (await import("./kit_pieces")).handDownKitPieces() },
     {
       // The landing decision waits for the remote configuration: its request goes out first of all.
       name: "prefetchRemoteConfig",
