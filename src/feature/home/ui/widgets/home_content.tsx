@@ -13,6 +13,7 @@ import { CASAPageArgument } from "../../../../common/route/arguments/point_histo
 import { EVoucherInputScreenArgument } from "../../../../common/route/arguments/topup_arguments";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import "../../../../common/util/app_style_v2.css";
+import { importWhenOnline } from "../../../../common/util/import_when_online";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -34,7 +35,9 @@ import section from "./home_section.module.css";
 import { LoadingHomeCategoriesList, LoadingHomeFlashSale, LoadingHomeList } from "./loading_placeholders";
 
 // The flash-sale strip comes when the lower sections start.
-const HomeFlashSale = lazy(async () => ({ default: (await import("./home_flash_sale")).HomeFlashSale }));
+const HomeFlashSale = lazy(async () => ({
+  default: (await importWhenOnline(() => import("./home_flash_sale"))).HomeFlashSale,
+}));
 
 const send = (name: string, params: Record<string, string>) =>
   ReporterHelper.shared.sendAnalyticsEvents(name, params);
