@@ -14,6 +14,7 @@ import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { preloadHomeFaces } from "../../../../common/util/fonts";
+import { importWhenOnline } from "../../../../common/util/import_when_online";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -111,7 +112,7 @@ export function tabPage<P extends object>(load: () => Promise<ComponentType<P>>)
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    pending ??= importWhenOnline(load).then(
       (page) => {
         loaded = page;
         return page;

@@ -13,6 +13,7 @@ import { HelpCenterArgument } from "../../../../entity/route_arguments/help_cent
 import { CASAPageArgument } from "../../../../entity/route_arguments/point_history_arguments";
 import { EVoucherInputScreenArgument } from "../../../../entity/route_arguments/topup_arguments";
 import "../../../../common/util/app_style_v2.css";
+import { importWhenOnline } from "../../../../common/util/import_when_online";
 import { withKeys } from "../../../../common/util/list_keys";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -42,7 +43,8 @@ import { HomePopupContainer } from "./home_popup";
 
 // The flash-sale strip comes when the lower sections start.
 const HomeFlashSale = lazy(async () => ({
-  default: (await import("../../../../entity/home_feed/ui/widgets/home_flash_sale")).HomeFlashSale,
+  default: (await importWhenOnline(() => import("../../../../entity/home_feed/ui/widgets/home_flash_sale")))
+    .HomeFlashSale,
 }));
 
 const send = (name: string, params: Record<string, string>) =>
