@@ -52,8 +52,12 @@ function recordCalls(page: Page) {
 }
 
 async function home(page: Page) {
+  // The home asks for the partner ids after its top painted: that call belongs to the home, not to
+  // the page opened next.
+  const partnerIds = page.waitForResponse((r) => r.url().includes("/api/Config/GetMerchantIds"));
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await partnerIds;
 }
 
 async function homeWithPushes(page: Page) {
