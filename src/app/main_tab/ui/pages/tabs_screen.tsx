@@ -112,7 +112,7 @@ export function tabPage<P extends object>(load: () => Promise<ComponentType<P>>)
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= importWhenOnline(load).then(
+    pending ??= load().then(
       (page) => {
         loaded = page;
         return page;
@@ -125,7 +125,8 @@ export function tabPage<P extends object>(load: () => Promise<ComponentType<P>>)
     );
     return pending;
   };
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  // The tab drawn while its fetch fails (offline) waits for the connection rather than throwing.
+  const Lazy = lazy(async () => ({ default: await importWhenOnline(preload) }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per tab, at module level.
   function Page(props: P) {
     return loaded ? createElement(loaded, props) : createElement(Lazy as ComponentType<P>, props);
