@@ -17,7 +17,10 @@ const TAB_PAGES = [
   /user_info_page-[\w-]+\.js$/,
 ];
 
+// The home makes some 230 requests before its top; the browser keeps 250 timing entries unless told more,
+// and the lower sections' requests come after those.
 const OBSERVE_PAINTS = `(() => {
+  performance.setResourceTimingBufferSize(5000);
   window.__paints = {};
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__paints[e.identifier] ??= e.renderTime || e.loadTime;
