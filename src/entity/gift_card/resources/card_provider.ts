@@ -1,9 +1,11 @@
 // The card calls of the mobile API, one implementation for both card kinds: the list of a member's
 // cards, one card, a card's history and the redemption of a gift paid with a card. The group kind adds
 // the group's merchant id to the list and detail queries.
-import { GIFTCARD, VEZIZADI } from "../../../common/constant/endpoints";
+import { GIFTCARD, MERCHANT, VEZIZADI } from "../../../common/constant/endpoints";
+import { PrefKey } from "../../../common/constant/pref_keys";
 import { ApiProvider } from "../../../common/http/api_provider";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
+import { asObject } from "../../../common/util/json_reader";
 import { QueryBuilder } from "../../../common/util/query_builder";
 import { getClock } from "../../../platform/clock";
 import type { ReceiverInfoModel } from "../../gift/model/exchange_gift_response_model";
@@ -90,14 +92,23 @@ export class CardProvider {
     }
   }
 
-  #merchant(query: QueryBuilder): QueryBuilder {
-    if (this.kind.withMerchantId) query.add("MerchantId", CommonFunctions.shared.getMerchantIdByKey("mikid"));
-    return query;
+  // Without the group's id the service answers the member's money cards, which would then be listed
+  // and paid as group cards; a page opened before the home stored the ids asks for them itself.
+  async #merchant(query: QueryBuilder): Promise<QueryBuilder> {
+    if (!this.kind.withMerchantId) return query;
+    const stored = () => CommonFunctions.shared.getMerchantIdByKey("mikid");
+    if (stored() === 0) {
+      const ids = asObject(await this.api.get(MERCHANT.shared.getMerchantIds, true), "reply");
+      await CommonFunctions.shared.localStorage.setString(PrefKey.MERCHANT_IDS, JSON.stringify(ids));
+    }
+    const id = stored();
+    if (id === 0) throw new Error("the partner group's merchant id is unknown");
+    return query.add("MerchantId", id);
   }
 
   protected list(availableRedeem: boolean, skipCount: number): Promise<unknown> {
-    return this.#run(this.kind.tags.list, "Failed to load post ", () => {
-      const query = this.#merchant(
+    return this.#run(this.kind.tags.list, "Failed to load post ", async () => {
+      const query = await this.#merchant(
         QueryBuilder.create()
           .add("MemberCode", storedMemberCode())
           .add("MaxResultCount", 10)
@@ -109,8 +120,8 @@ export class CardProvider {
   }
 
   getDetailMoneyCard(cardCode: string): Promise<unknown> {
-    return this.#run(this.kind.tags.detail, "Failed to load getListGift ", () => {
-      const query = this.#merchant(
+    return this.#run(this.kind.tags.detail, "Failed to load getListGift ", async () => {
+      const query = await this.#merchant(
         QueryBuilder.create().add("MemberCode", storedMemberCode()).add("CardCode", cardCode),
       );
       return this.api.get(`${this.kind.paths.getDetailMoneyCard}${query.build()}`, true);

@@ -139,16 +139,34 @@ describe("the card list", () => {
     expect(res.data?.[0][0].cardCode).toBe("GCARD01000001");
     expect(res.data?.[1]).toBe(23);
 
+    await platform.prefs.setString("MERCHANT_IDS", JSON.stringify({ mikid: 303 }));
     const vez = fakeApi({ items: [] }, { item: null });
     await VezIzadiRepository.withApi(vez.api).getVezIzadiCardList(false, 0);
     await VezIzadiRepository.withApi(vez.api).getDetailMoneyCard("A B&C");
     expect(vez.calls.map((c) => c.path)).toEqual([
-      "/api/Member/GetMoneyCardOfMember?MemberCode=KV10000001&MaxResultCount=10&SkipCount=0&AvailableRedeem=false&MerchantId=0",
-      "/api/Member/GetDetailMoneyCard?MemberCode=KV10000001&CardCode=A%20B%26C&MerchantId=0",
+      "/api/Member/GetMoneyCardOfMember?MemberCode=KV10000001&MaxResultCount=10&SkipCount=0&AvailableRedeem=false&MerchantId=303",
+      "/api/Member/GetDetailMoneyCard?MemberCode=KV10000001&CardCode=A%20B%26C&MerchantId=303",
     ]);
-    await platform.prefs.setString("MERCHANT_IDS", JSON.stringify({ mikid: 303 }));
-    await VezIzadiRepository.withApi(vez.api).getVezIzadiCardList(true, 0);
-    expect(vez.calls.at(-1)?.path).toContain("&MerchantId=303");
+  });
+
+  it("a group list opened before the ids are stored asks for them first, and never lists money cards", async () => {
+    const vez = fakeApi({ vnaId: 302, mikid: 303 }, { items: [{ id: 1, cardCode: "VEZ1" }], totalCount: 1 });
+    const res = await VezIzadiRepository.withApi(vez.api).getVezIzadiCardList(true, 0);
+    expect(vez.calls.map((c) => c.path)).toEqual([
+      "/api/Config/GetMerchantIds",
+      "/api/Member/GetMoneyCardOfMember?MemberCode=KV10000001&MaxResultCount=10&SkipCount=0&AvailableRedeem=true&MerchantId=303",
+    ]);
+    expect(res.data?.[0]).toHaveLength(1);
+    expect(platform.prefs.getString("MERCHANT_IDS")).toContain('"mikid":303');
+
+    // Ids without the group's, or no ids at all: the list fails instead of asking without the id.
+    for (const reply of [{ vnaId: 302 }, new Error("offline")]) {
+      await platform.prefs.remove("MERCHANT_IDS");
+      const bare = fakeApi(reply);
+      const failed = await VezIzadiRepository.withApi(bare.api).getVezIzadiCardList(true, 0);
+      expect(failed.isSuccess).toBe(false);
+      expect(bare.calls.map((c) => c.path)).toEqual(["/api/Config/GetMerchantIds"]);
+    }
   });
 
   it.each([
