@@ -9,7 +9,8 @@
 // Lighthouse (mobile) on the app and the static introduction, with Speed Index beside LCP. Prints one table,
 // median (min–max) of BENCH_RUNS runs beside each goal, and the bundle table. The ports come from
 // BENCH_PORT_WEB, BENCH_PORT_API and BENCH_PORT_AUTH when set (free ones otherwise), so two runs on one
-// machine never collide. No goal is asserted: the byte budgets live in scripts/bundle_size.ts (`npm test`).
+// machine never collide. BENCH_ONLY (a comma list of first, home, gift, tabs, lists, lighthouse) runs
+// only those roads, for a quick look at one change; the table then leaves the others empty. No goal is asserted: the byte budgets live in scripts/bundle_size.ts (`npm test`).
 import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { EVENT_FLOOR_MS, type Fetched, FRAME_FLOOR_MS } from "./bench_browser";
@@ -43,6 +44,14 @@ const PLENTY = 1000;
 // The category the seeded gifts join, opened by its link.
 const PLENTY_CATEGORY = process.env.BENCH_GIFT_CATEGORY ?? "AM_THUC";
 const DIST = "dist";
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? "")
+    .split(",")
+    .map((w) => w.trim())
+    .filter(Boolean),
+);
+const wanted = (road: "first" | "home" | "gift" | "tabs" | "lists" | "lighthouse") =>
+  ONLY.size === 0 || ONLY.has(road);
 const began = Date.now();
 
 const build = spawnSync("node_modules/.bin/vite", ["build", "--logLevel", "warn"], { stdio: "inherit" });
@@ -115,20 +124,22 @@ try {
     await signedInHome(browser, s, base, 1).catch(() => null);
     for (let run = 0; run < RUNS; run++) {
       const started = Date.now();
-      for (const rate of RATES) {
+      for (const rate of wanted("first") ? RATES : []) {
         runs.app[rate].push(await firstScreen(browser, `${base}/`, rate, true));
         runs.static[rate].push(await firstScreen(browser, `${base}${STATIC_INTRO_PATH}`, rate, false));
         runs.appSplash[rate].push(await splash(browser, `${base}/`, rate, true));
         runs.staticSplash[rate].push(await splash(browser, `${base}${STATIC_SPLASH_PATH}`, rate, false));
       }
       await s.post("/__dev/reset");
-      runs.home.push(await signedInHome(browser, s, base, SIGNED_IN_RATE));
-      runs.gift.push(await giftDetail(browser, s, base, SIGNED_IN_RATE));
-      for (const tab of ["history", "wallet"] as const)
+      if (wanted("home")) runs.home.push(await signedInHome(browser, s, base, SIGNED_IN_RATE));
+      if (wanted("gift")) runs.gift.push(await giftDetail(browser, s, base, SIGNED_IN_RATE));
+      for (const tab of wanted("tabs") ? (["history", "wallet"] as const) : [])
         runs.tabs[tab].push(await tabTap(browser, s, base, SIGNED_IN_RATE, tab));
-      await seedPlenty();
-      for (const list of ["history", "wallet", "gifts"] as const)
-        runs.lists[list].push(await longList(browser, s, base, SIGNED_IN_RATE, list, PLENTY_CATEGORY));
+      if (wanted("lists")) {
+        await seedPlenty();
+        for (const list of ["history", "wallet", "gifts"] as const)
+          runs.lists[list].push(await longList(browser, s, base, SIGNED_IN_RATE, list, PLENTY_CATEGORY));
+      }
       process.stdout.write(
         `run ${run + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
       );
@@ -137,7 +148,7 @@ try {
     await browser.close();
   }
   try {
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    for (let run = 0; run < (wanted("lighthouse") ? LIGHTHOUSE_RUNS : 0); run++) {
       lighthouseRuns.app.push(await lighthouse(`${base}/`, executablePath));
       lighthouseRuns.static.push(await lighthouse(`${base}${STATIC_INTRO_PATH}`, executablePath));
     }
@@ -317,7 +328,7 @@ if (lighthouseRuns.app.length > 0) {
 if (lighthouseError) console.log(`Lighthouse could not run here: ${lighthouseError}`);
 
 // The bundle: the entry, and every script fetched before the introduction painted (first run at CPU 1×).
-const firstScreenScripts = [...new Set(runs.app[1][0].scripts)].map((file) => chunkSize(DIST, file));
+const firstScreenScripts = [...new Set(runs.app[1][0]?.scripts ?? [])].map((file) => chunkSize(DIST, file));
 console.log("");
 console.log(describeBundle(sizes));
 console.log("first-screen scripts (gzip / brotli KB):");
