@@ -1,5 +1,5 @@
-// Records of features that are not built yet, as the route arguments carry them. Until a feature lands
-// its records are opaque here; the feature then puts its own type in place of the alias (a re-export).
+// The records the route arguments carry, gathered from the entity rooms that own them, so an argument
+// class names a record without reaching into a feature.
 
 export type { ActiveCASA } from "../casa/model/casa_models";
 export type { BrandItem } from "../gift/model/brand_item";
