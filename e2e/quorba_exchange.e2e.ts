@@ -61,7 +61,11 @@ test("a Diamond member exchanges an e-gift through the Diamond PIN page and open
   await expect(result.getByRole("heading", { name: "Đổi ưu đãi thành công" })).toBeVisible();
   await expect(page.locator(pinPage)).toHaveCount(0);
   await expect(result.getByText("x1", { exact: true })).toBeVisible();
-  await expect(result.getByRole("region", { name: "Liên hệ hỗ trợ" })).toContainText("Quorba Diamond");
+  const contact = result.getByRole("region", { name: "Liên hệ hỗ trợ" });
+  await expect(contact).toContainText("Quorba Diamond");
+  // The hotline labels read in the card's own light text, as its heading does.
+  const heading = await contact.getByText("Quý khách cần hỗ trợ").evaluate((el) => getComputedStyle(el).color);
+  await expect(contact.getByText("Quorba Diamond", { exact: false }).last()).toHaveCSS("color", heading);
   await expect(result.getByRole("button", { name: "Tặng bạn bè" })).toBeVisible();
   const after = await redemptions(dev, "KV10000061");
   expect(after.redemptions.map((r) => [r.giftCode, r.totalCoin])).toEqual([["TIER_DIAMOND_9530", 150000]]);

@@ -256,7 +256,7 @@ function StarIcon({ index, tint, onTap }: { index: number; tint: string; onTap: 
 function ContactLine({ label, phone }: { label: string; phone: string }) {
   // A block, not a paragraph: the number's tap area is a block element.
   return (
-    <div className="t14r">
+    <div className={`t14r ${styles.contactLine}`}>
       {label}
       <CustomInkWell
         className={styles.phone}
