@@ -64,7 +64,9 @@ test("a Diamond member exchanges an e-gift through the Diamond PIN page and open
   const contact = result.getByRole("region", { name: "Liên hệ hỗ trợ" });
   await expect(contact).toContainText("Quorba Diamond");
   // The hotline labels read in the card's own light text, as its heading does.
-  const heading = await contact.getByText("Quý khách cần hỗ trợ").evaluate((el) => getComputedStyle(el).color);
+  const heading = await contact
+    .getByText("Quý khách cần hỗ trợ")
+    .evaluate((el) => getComputedStyle(el).color);
   await expect(contact.getByText("Quorba Diamond", { exact: false }).last()).toHaveCSS("color", heading);
   await expect(result.getByRole("button", { name: "Tặng bạn bè" })).toBeVisible();
   const after = await redemptions(dev, "KV10000061");
