@@ -53,9 +53,10 @@ function shownTexts(el: HTMLElement | null): string[] {
 export function CustomInkWell({ children, onTap, className, style, label, disabled }: CustomInkWellProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [name, setName] = useState(label);
-  // After every render: the shown text may change with the content.
+  // After every render: the shown text may change with the content. Without a label the area is
+  // named by its content, so there is nothing to read (a walk per row costs in long lists).
   useLayoutEffect(() => {
-    setName(spokenName(label, shownTexts(ref.current)));
+    setName(label === undefined || !onTap ? label : spokenName(label, shownTexts(ref.current)));
   });
   if (!onTap) {
     return (
