@@ -64,6 +64,15 @@ test("a member tops up their own number behind the PIN, then a number from the c
   );
   expect(Math.abs(logo - texts)).toBeLessThanOrEqual(4);
   await expectTextsApartInside(success.getByTestId("my-reward-container"), "bought item");
+  // The rating card keeps its prompt and stars off its edges, however the prompt wraps.
+  const rating = success.getByRole("region", { name: "Đánh giá" });
+  const [card, prompt, stars] = await Promise.all(
+    [rating, rating.getByText(/^Vui lòng đánh giá/), rating.getByRole("button", { name: "5 sao" })].map(
+      async (l) => (await l.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
+    ),
+  );
+  expect(prompt.y - card.y).toBeGreaterThanOrEqual(8);
+  expect(card.y + card.height - (stars.y + stars.height)).toBeGreaterThanOrEqual(8);
   // The bought top-up opens from the result page.
   await success.getByTestId("topup-bought-item").click();
   await expect(route(page, "topup_imedia_detail").getByText("Số điện thoại nạp: 0901234567")).toBeVisible();
