@@ -39,6 +39,19 @@ async function describe(page: Page, text: string) {
 }
 
 test.describe("the help centre", () => {
+  test("the greeting keeps its place above the search while the banner picture is still coming", async ({
+    page,
+    dev,
+  }) => {
+    // The banner never arrives: the box must already hold its height.
+    await page.route("**/bg_header_helpcenter*", () => {});
+    await openHelpCenter(page, dev);
+    const help = page.locator(HELP);
+    const greeting = await help.getByText("Kelvra có thể giúp gì cho bạn?", { exact: true }).boundingBox();
+    const search = await help.getByRole("button", { name: "Tìm kiếm" }).boundingBox();
+    expect(greeting && search && greeting.y + greeting.height <= search.y).toBe(true);
+  });
+
   test("a member reads the FAQ, rates an answer and sends a request with photos", async ({
     page,
     dev,
