@@ -18,16 +18,17 @@ export const START_STAGES: readonly Stage[] = [
       /\/src\/platform\/i18n\/translations\.ts$/,
       /\/node_modules\/react-i18next\/dist\/es\/index\.js$/,
       /\/src\/common\/helpers\/smart_otp\/smart_otp_start\.ts$/,
+      /\/src\/platform\/push\/stand_in_push\.ts$/,
+      /\/src\/app\/inspector_button\.tsx$/,
     ],
   },
   {
-    // The signed-in main screen: the tab screen and the home page, with the dialogs the root opens there.
+    // The signed-in main screen: the tab screen and the home page.
     name: "main",
     roots: [
       /\/src\/app\/routes\/rules\/app_routes\.ts$/,
       /\/src\/app\/main_tab\/ui\/pages\/tabs_screen\.tsx$/,
       /\/src\/feature\/home\/ui\/pages\/home_page_v3\.tsx$/,
-      /\/src\/app\/app_dialogs\.tsx$/,
     ],
   },
 ];
@@ -88,4 +89,39 @@ export function startChunks(root = process.cwd()): CodeSplittingOptions {
       },
     ],
   };
+}
+
+// The small pictures the signed-in home draws in its first screen (the tab bar, the header, the balance
+// card, the shortcuts, and the placeholder a picture shows while it loads) go inline into the code or
+// style sheet that names them: some twenty requests of half a kilobyte each before the top could paint.
+// Every other picture stays a file of its own: inlined into the asset table they would all load at start.
+const INLINE_PICTURES = new Set([
+  "bg_header_home_v2",
+  "error_image",
+  "error_image_v2",
+  "ic_account_v2",
+  "ic_app_placeholder_v2",
+  "ic_arrow_up_v2",
+  "ic_avatar_default",
+  "ic_category_game",
+  "ic_connect_marchant_v2",
+  "ic_exchange_point_v2",
+  "ic_gift_card",
+  "ic_history_v2",
+  "ic_home_active_v2",
+  "ic_home_eye_off",
+  "ic_home_header_qr",
+  "ic_home_header_search",
+  "ic_kelvra_coin",
+  "ic_noti_v2",
+  "ic_pimlo_default",
+  "ic_reward_v2",
+  "img_personal_recommeded_gifts_section_bg",
+]);
+
+/** Vite's `assetsInlineLimit`: true for the pictures above, false for every other SVG. */
+export function inlinePicture(file: string): boolean | undefined {
+  if (!file.endsWith(".svg")) return undefined;
+  const name = file.slice(Math.max(file.lastIndexOf("/"), file.lastIndexOf("\\")) + 1, -".svg".length);
+  return INLINE_PICTURES.has(name);
 }
