@@ -16,6 +16,7 @@ export const START_STAGES: readonly Stage[] = [
       /\/src\/app\/kit_pieces\.ts$/,
       /\/src\/platform\/auth\/firebase_auth\.ts$/,
       /\/src\/platform\/i18n\/translations\.ts$/,
+      /\/src\/assets\/translations\/vi\.json$/,
       /\/node_modules\/react-i18next\/dist\/es\/index\.js$/,
       /\/src\/common\/helpers\/smart_otp\/smart_otp_start\.ts$/,
       /\/src\/platform\/push\/stand_in_push\.ts$/,
@@ -69,7 +70,7 @@ export function stageOf(lookup: ModuleLookup, entry: string, stages: readonly St
   return stage;
 }
 
-/** The chunking options: a library chunk and an app chunk per stage; the rest cut automatically. */
+/** The chunking options: one chunk per stage; the rest cut automatically. */
 export function startChunks(root = process.cwd()): CodeSplittingOptions {
   const entry = resolve(root, "src/main.tsx");
   let stage: Map<string, string> | null = null;
@@ -81,10 +82,7 @@ export function startChunks(root = process.cwd()): CodeSplittingOptions {
         includeDependenciesRecursively: false,
         name: (id, ctx) => {
           stage ??= stageOf((m) => ctx.getModuleInfo(m), entry, START_STAGES);
-          const name = stage.get(id);
-          if (!name) return null;
-          // Libraries apart from the app's own code: each stays under the route-chunk budget.
-          return /[\\/]node_modules[\\/]/.test(id) ? `${name}-lib` : name;
+          return stage.get(id) ?? null;
         },
       },
     ],
