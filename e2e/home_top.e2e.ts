@@ -128,11 +128,16 @@ test.describe("the signed-in home's top first", () => {
     expect(before.filter((path) => path.endsWith(".css")).length).toBeLessThanOrEqual(4);
     const faces = before.filter((path) => path.endsWith(".woff2"));
     expect(faces).toEqual([...new Set(faces)]);
-    // The theme's pictures show on other screens; they come once the top is on the screen.
-    expect(before.filter((path) => path.includes("/images/theme/"))).toEqual([]);
+    // The theme's pictures show on other screens, and the last banner and tiles are off the screen's
+    // edge: they come once the top is on the screen.
+    const later = ["/images/theme/", "/images/article-3.svg", "/images/cate-am_thuc.svg"];
+    expect(before.filter((path) => later.some((part) => path.includes(part)))).toEqual([]);
     await expect
-      .poll(async () => (await timeline(page)).requests.some(([url]) => url.includes("/images/theme/")))
-      .toBe(true);
+      .poll(async () => {
+        const { requests: all } = await timeline(page);
+        return later.filter((part) => all.some(([url]) => url.includes(part)));
+      })
+      .toEqual(later);
   });
 
   test("while the top is still loading, a section scrolled near starts at once", async ({
