@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type ProxyOptions } from "vite";
+import { inlinePicture, startChunks } from "./scripts/vite_chunks.ts";
 import { firstPaint, introductionTexts } from "./scripts/vite_first_paint.ts";
 
 // The app reaches the stand-in API under "/uat-api" and the Auth Emulator under its own REST paths,
@@ -57,7 +58,7 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // Pictures stay files of their own: inlined into the asset table they would all load with the entry.
-    assetsInlineLimit: (file) => (file.endsWith(".svg") ? false : undefined),
+    assetsInlineLimit: inlinePicture,
+    rolldownOptions: { output: { codeSplitting: startChunks() } },
   },
 });

@@ -17,8 +17,8 @@ const TAB_PAGES = [
   /user_info_page-[\w-]+\.js$/,
 ];
 
-// The home makes some 230 requests before its top; the browser keeps 250 timing entries unless told more,
-// and the lower sections' requests come after those.
+// The browser keeps 250 timing entries unless told more, and the lower sections' requests come after
+// the top's.
 const OBSERVE_PAINTS = `(() => {
   performance.setResourceTimingBufferSize(5000);
   window.__paints = {};
@@ -109,6 +109,35 @@ test.describe("the signed-in home's top first", () => {
     await feed.evaluate((el) => el.scrollTo({ top: 900 }));
     await expect(home.getByRole("region", { name: "Flash Sale" })).toBeInViewport();
     await snap("home-scrolled");
+  });
+
+  test("the top paints after at most 60 requests: its code in a few files, each face once, the theme after it", async ({
+    page,
+    dev,
+  }) => {
+    await openHome(page, dev);
+    await expect
+      .poll(async () => Object.keys((await timeline(page)).paints))
+      .toEqual(expect.arrayContaining(TOP));
+    const { paints, requests } = await timeline(page);
+    const topPainted = Math.max(...TOP.map((name) => paints[name]));
+    const before = requests.filter(([, at]) => at <= topPainted).map(([url]) => new URL(url).pathname);
+    // The page itself is a request too.
+    expect(before.length + 1, before.join("\n")).toBeLessThanOrEqual(60);
+    expect(before.filter((path) => path.endsWith(".js")).length).toBeLessThanOrEqual(12);
+    expect(before.filter((path) => path.endsWith(".css")).length).toBeLessThanOrEqual(4);
+    const faces = before.filter((path) => path.endsWith(".woff2"));
+    expect(faces).toEqual([...new Set(faces)]);
+    // The theme's pictures show on other screens, and the last banner and tiles are off the screen's
+    // edge: they come once the top is on the screen.
+    const later = ["/images/theme/", "/images/article-3.svg", "/images/cate-am_thuc.svg"];
+    expect(before.filter((path) => later.some((part) => path.includes(part)))).toEqual([]);
+    await expect
+      .poll(async () => {
+        const { requests: all } = await timeline(page);
+        return later.filter((part) => all.some(([url]) => url.includes(part)));
+      })
+      .toEqual(later);
   });
 
   test("while the top is still loading, a section scrolled near starts at once", async ({

@@ -44,8 +44,9 @@ function firstScreenChunks(bundle: OutputBundle, entry: string): string[] {
   return [...found];
 }
 
-// Adds the module preloads, then the entry script. A first visit preloads none of the app's chunks: the
-// introduction is on the screen from the HTML already, and the entry's own imports fetch them after it.
+// Adds the module preloads, then the entry script. A first visit preloads none of the app's chunks but
+// the entry's own imports: the introduction is on the screen from the HTML already, and the entry's
+// dynamic imports fetch the rest after it.
 const START = `(function(s){var d=s.dataset,first=document.documentElement.classList.contains("kv-first-visit");requestAnimationFrame(function(){setTimeout(function(){var h=document.head;JSON.parse(first?d.firstVisitChunks:d.chunks).forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});var e=document.createElement("script");e.type="module";e.crossOrigin="";e.src=d.entry;h.appendChild(e)},0)})})(document.currentScript)`;
 
 const escapeHtml = (text: string) =>
@@ -99,11 +100,16 @@ export function firstPaint(): Plugin {
         ];
         // The entry and the first screen's chunks are fetched only after the splash's first frame, so
         // neither their download nor their compilation delays that paint; then all at once.
+        // The entry's own imports (the bundler's runtime, shared settings) come with it, after the first
+        // frame too: Vite's preload links for them in the head would compete with the first paint's files.
+        out = out.replace(/<link rel="modulepreload"[^>]*>\s*/g, "");
         out = out.replace(
           /<script type="module" crossorigin src="\/([^"]+)"><\/script>/,
           (_tag, entry: string) => {
             const chunks = JSON.stringify(firstScreenChunks(bundle, entry).map((file) => `/${file}`));
-            return `<script data-entry="/${entry}" data-chunks='${chunks}' data-first-visit-chunks='[]'>${START}</script>`;
+            const own = bundle[entry]?.type === "chunk" ? (bundle[entry] as OutputChunk).imports : [];
+            const firstVisit = JSON.stringify(own.map((file) => `/${file}`));
+            return `<script data-entry="/${entry}" data-chunks='${chunks}' data-first-visit-chunks='${firstVisit}'>${START}</script>`;
           },
         );
         return out.replace("</title>", `</title>\n    ${head.join("\n    ")}`);

@@ -39,10 +39,12 @@ import type { NavigatorObserver } from "../common/route/navigator_observer";
 import { RoutePredicates } from "../common/route/navigator_state";
 import { rootBoundaryKey, routeObserver } from "../common/route/root_app_globals";
 import { RouteGenerator } from "../common/route/route_generator";
+import { RouteNames } from "../common/route/route_names";
 import type { RouteArgument } from "../common/route/route_settings";
 import { CommonFunctions } from "../common/util/common_functions";
 import { DH } from "../common/util/dh";
 import { setHomeTutorial } from "../common/util/home_tutorial_slot";
+import { afterMainContent, mainContentPainted } from "../common/util/main_content";
 import { setTwoChoiceSheet } from "../common/util/navigation_shortcuts";
 import { GlobalNavigatorObserver, ReporterHelper } from "../common/util/reporter_helper";
 import { RxHandler } from "../common/util/rx_handler";
@@ -85,7 +87,11 @@ let firstScreenShown!: () => void;
 const firstScreen = new Promise<void>((resolve) => {
   firstScreenShown = () => requestAnimationFrame(() => setTimeout(resolve, 0));
 });
-void firstScreen.then(() => appDialogs().catch(() => undefined));
+// The main screen says when its top is on the screen; a home that never does holds the rest no longer.
+const MAIN_CONTENT_WAIT_MS = 4000;
+/** Resolves after the first screen's main content has been drawn (the home's top on the main screen). */
+const mainContent = firstScreen.then(() => afterMainContent(MAIN_CONTENT_WAIT_MS));
+void mainContent.then(() => appDialogs().catch(() => undefined));
 
 // Replacements wait for their page's chunk (so it opens without a fallback) and keep their order.
 let pendingReplacement: Promise<void> | null = null;
@@ -95,6 +101,8 @@ function replaceStack(name: string, argument?: RouteArgument): void {
   const replace = () => {
     void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, RoutePredicates.none, argument);
     firstScreenShown();
+    // Any screen but the main one is its own main content; the home says when its top painted.
+    if (name !== RouteNames.mainTab) void firstScreen.then(mainContentPainted);
   };
   const fetching = RouteGenerator.preload(name);
   if (!fetching && !pendingReplacement) {
@@ -267,10 +275,11 @@ export function RootApp() {
       <BlocProvider
         type={ThemeCubit}
         create={() => {
-          // The stored pictures show at once; the theme's requests leave the first screen the network.
-          const cubit = new ThemeCubit({ afterFirstScreen: () => firstScreen });
+          // The stored pictures show at once; the theme's requests leave the first screen's content the
+          // network and the main thread (no screen shows its pictures before that).
+          const cubit = new ThemeCubit({ afterFirstScreen: () => mainContent });
           void cubit.getTheme();
-          void firstScreen.then(() => cubit.getTransactionTemplate());
+          void mainContent.then(() => cubit.getTransactionTemplate());
           return cubit;
         }}
       >

@@ -6,24 +6,22 @@ import "@fontsource/be-vietnam-pro/600.css";
 import "@fontsource/be-vietnam-pro/700.css";
 // The lunar calendar's display face.
 import "@fontsource/yeseva-one/400.css";
-import latin700 from "@fontsource/be-vietnam-pro/files/be-vietnam-pro-latin-700-normal.woff2?url";
-import latin600Ext from "@fontsource/be-vietnam-pro/files/be-vietnam-pro-latin-ext-600-normal.woff2?url";
-import vietnamese700 from "@fontsource/be-vietnam-pro/files/be-vietnam-pro-vietnamese-700-normal.woff2?url";
 
 // What the signed-in home draws beyond the first screen's faces (index.html preloads 400 and 600): its
-// badges and discounts in 700, and the Latin-extended 600 that its "đ" and "₫" also call up.
-const HOME_FACES = [latin700, vietnamese700, latin600Ext];
+// badges and discounts in 700 (Latin and Vietnamese letters), and the Latin-extended 600 that its "đ"
+// and "₫" call up. Each sample picks the subsets by their letters' ranges.
+const HOME_FACES: readonly [font: string, sample: string][] = [
+  ["700 1em 'Be Vietnam Pro'", "aạ"],
+  ["600 1em 'Be Vietnam Pro'", "đ₫"],
+];
 
-/** Asks for the home's other faces at once, so that they come beside its code, not after its render. */
+/**
+ * Asks for the home's other faces at once, so that they come beside its code, not after its render.
+ * The faces themselves are loaded (not a preload beside them), so the text that draws them later finds
+ * them in place and never fetches a file twice.
+ */
 export function preloadHomeFaces(): void {
-  for (const href of HOME_FACES) {
-    if (document.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
-    const link = document.createElement("link");
-    link.rel = "preload";
-    link.as = "font";
-    link.type = "font/woff2";
-    link.crossOrigin = "";
-    link.href = href;
-    document.head.appendChild(link);
-  }
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts) return;
+  for (const [font, sample] of HOME_FACES) void fonts.load(font, sample).catch(() => undefined);
 }

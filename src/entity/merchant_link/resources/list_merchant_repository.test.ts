@@ -103,6 +103,31 @@ describe("the linked partners", () => {
     expect((await repo.getAllMerchantByMember()).alert?.message).toBe(TRY_AGAIN);
     expect((await kit.store.read()).map((m) => m.merchantInfo?.id)).toEqual([42]);
   });
+
+  it("open the stored list's key while the reply is on its way, not after it", async () => {
+    const memory = new MemoryKeySource();
+    let keyAsked = 0;
+    const store = new ConnectedMerchantStore({
+      getKey: () => {
+        keyAsked++;
+        return memory.getKey();
+      },
+    });
+    let answer!: (reply: unknown) => void;
+    const provider = {
+      getAllMerchantByMember: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    } as unknown as ListMerchantApiProvider;
+    const loading = new ListMerchantRepository(provider, kit.members, store).getAllMerchantByMember({
+      loadFromCache: false,
+    });
+    expect(keyAsked).toBe(1);
+    answer({ result: 200, items: [partner(1)] });
+    expect((await loading).data?.[0].map((m) => m.merchantInfo?.id)).toEqual([1]);
+    expect((await store.read()).map((m) => m.merchantInfo?.id)).toEqual([1]);
+  });
 });
 
 describe("the token refresh", () => {

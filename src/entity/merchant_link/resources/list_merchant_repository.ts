@@ -119,6 +119,9 @@ export class ListMerchantRepository {
   async getAllMerchantByMember({
     loadFromCache = true,
   } = {}): Promise<DataResponse<readonly [MerchantCustom[], boolean]>> {
+    // The stored list's key opens while the reply is on its way: its first opening (IndexedDB) took
+    // most of a second on a busy start, and the home's loads wait for this list to be stored.
+    void this.store.keys.getKey().catch(() => undefined);
     try {
       const reply = asObject(await this.provider.getAllMerchantByMember(loadFromCache), "reply");
       if (reply.result !== 200) return CommonFunctions.shared.handleError(reply);

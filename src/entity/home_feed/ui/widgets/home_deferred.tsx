@@ -93,7 +93,9 @@ export function DeferredSection({
     // Only the member's scrolling brings a section in early: one near in the first layout (the top's
     // placeholders are shorter than its content) waits for the paint like the others.
     let inRange = false;
-    let scrolled = (scroller?.scrollTop ?? 0) > 0;
+    // A list scrolled already is read once the observer reports, after the frame's layout: read here,
+    // it forced the whole home's layout inside the mount's effects, ahead of the replies waiting.
+    let scrolled = false;
     const check = () => {
       if (inRange && scrolled) setNear(true);
     };
@@ -104,6 +106,7 @@ export function DeferredSection({
     const observer = new IntersectionObserver(
       (entries) => {
         inRange = entries.some((e) => e.isIntersecting);
+        scrolled ||= (scroller?.scrollTop ?? 0) > 0;
         check();
       },
       { root: scroller, rootMargin: NEAR_MARGIN },

@@ -9,6 +9,7 @@ import { useNavigator } from "../../../../common/route/navigator";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { DH } from "../../../../common/util/dh";
 import { showDialogTwoChoices, showHomeTutorial } from "../../../../common/util/dialog_helpers";
+import { mainContentPainted } from "../../../../common/util/main_content";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { FloatingDraggableWidget } from "../../../../common/widget/float_draggable_widget";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
@@ -80,7 +81,9 @@ export function HomePageV3() {
   );
   const topPainted = useTopPainted(useBlocState(homeCubit, (s) => s.isTopLoaded));
   useEffect(() => {
-    if (topPainted) homeCubit.topPainted();
+    if (!topPainted) return;
+    homeCubit.topPainted();
+    mainContentPainted();
   }, [topPainted, homeCubit]);
   const [scrollTop, setScrollTop] = useState(0);
   const [showFloating, setShowFloating] = useState(true);

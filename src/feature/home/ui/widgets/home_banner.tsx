@@ -2,7 +2,7 @@
 // arrive in one request and wait on one flag. A banner goes through screen-code navigation.
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { memo } from "react";
+import { memo, useContext } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useNavigator } from "../../../../common/route/navigator";
 import { BaseNavigator, VINTREL_CODE_PREFIX } from "../../../../entity/navigation/base_navigator";
@@ -17,6 +17,7 @@ import { cx } from "../../../../common/widget/css_units";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { HomeTopPainted } from "../../../../entity/home_feed/ui/widgets/home_deferred";
 import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
 import type { Article, BannerItemModel } from "../../../../entity/home_sections/model/home_models";
 import {
@@ -55,11 +56,13 @@ function BannerItem({
   height,
   context,
   first = false,
+  pictureLater = false,
 }: {
   banner: BannerItemModel;
   height: number;
   context: NavigationContext;
   first?: boolean;
+  pictureLater?: boolean;
 }) {
   return (
     <CustomInkWell
@@ -69,7 +72,7 @@ function BannerItem({
       onTap={() => onBannerTap(context, banner)}
     >
       <NetworkImageBox
-        url={banner.article?.linkAvatar}
+        url={pictureLater ? null : banner.article?.linkAvatar}
         radius={8}
         placeholder="assets/images/error_image.png"
         elementTiming={first ? "home-banner" : undefined}
@@ -91,6 +94,8 @@ function BannerSwiper({
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
   const selected = useSelectedPage(embla);
+  // The slides after the first show their pictures once the home's top is on the screen.
+  const topPainted = useContext(HomeTopPainted);
   const keyed = withKeys(banners, (b) => b.article?.id ?? 0);
   return (
     <>
@@ -98,7 +103,13 @@ function BannerSwiper({
         <div className={styles.container}>
           {keyed.map(({ key, item }, index) => (
             <div key={key} className={cx(styles.slide, index !== selected && styles.slideSide)}>
-              <BannerItem banner={item} height={height} context={context} first={index === 0} />
+              <BannerItem
+                banner={item}
+                height={height}
+                context={context}
+                first={index === 0}
+                pictureLater={index > 0 && !topPainted}
+              />
             </div>
           ))}
         </div>

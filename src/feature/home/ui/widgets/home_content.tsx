@@ -2,7 +2,7 @@
 // recommendations, banners, flash sales, gift groups, news and the back-to-top pill. The flash sales,
 // the gift groups after the first and the news start once the top has painted (home_deferred). It also reacts to
 // the e-voucher lock check and hosts the current-account campaign's floating shortcut.
-import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, type RefObject, Suspense, useContext, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
@@ -25,7 +25,7 @@ import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cu
 import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { DeferredSection } from "../../../../entity/home_feed/ui/widgets/home_deferred";
+import { DeferredSection, HomeTopPainted } from "../../../../entity/home_feed/ui/widgets/home_deferred";
 import {
   HomeGiftList,
   PersonalReccommendedGiftsSection,
@@ -92,10 +92,22 @@ export function tileScreenCode(category: GiftCategory): string | null {
   return category.categoryTypeCode ?? category.code;
 }
 
-function CategoryTile({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
+// The tiles a phone's width shows before the row is scrolled; the pictures of the others wait for the
+// home's top to paint (or the row to move), so they do not stand in line before it.
+export const FIRST_SCREEN_TILES = 5;
+
+function CategoryTile({
+  category,
+  onTap,
+  pictureLater = false,
+}: {
+  category: GiftCategory;
+  onTap: () => void;
+  pictureLater?: boolean;
+}) {
   const type = category.categoryTypeCode;
   const mini = category.miniApp;
-  const picture = mini?.appLogo || category.fullLink || null;
+  const picture = pictureLater ? null : mini?.appLogo || category.fullLink || null;
   const showBadge = type === "CashOut" || type === "Game" || (mini?.tags ?? "") !== "";
   const badge = mini ? (mini.tags ?? "MỚI") : "MỚI";
   const fills = type === "Diamond" || type === "Private";
@@ -154,6 +166,8 @@ export function HomeCategoriesV3({
   const list = useBlocState(giftCubit, (s) => (row === 1 ? s.homeCategoriesRow1 : s.homeCategoriesRow2));
   const loading = useBlocState(giftCubit, (s) => s.isLoadingCategories);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const topPainted = useContext(HomeTopPainted);
+  const [moved, setMoved] = useState(false);
   const tap = (category: GiftCategory) => {
     if (row === 1) send("roothome_service_clicked", { service_name: category.name ?? "" });
     else
@@ -184,9 +198,19 @@ export function HomeCategoriesV3({
         <LoadingHomeCategoriesList />
       ) : (
         <>
-          <div className={styles.row} ref={scroller} style={{ height: dh(90) }}>
-            {withKeys(list, (c) => c.code).map(({ key, item }) => (
-              <CategoryTile key={key} category={item} onTap={() => tap(item)} />
+          <div
+            className={styles.row}
+            ref={scroller}
+            style={{ height: dh(90) }}
+            onScroll={moved ? undefined : () => setMoved(true)}
+          >
+            {withKeys(list, (c) => c.code).map(({ key, item }, index) => (
+              <CategoryTile
+                key={key}
+                category={item}
+                onTap={() => tap(item)}
+                pictureLater={index >= FIRST_SCREEN_TILES && !topPainted && !moved}
+              />
             ))}
           </div>
           {list.length > 4 && <ScrollIndicator target={scroller} />}

@@ -1,0 +1,125 @@
+// Build-time chunking of the start-up road. Left alone, the bundler cuts one chunk per set of pages that
+// share a module, so the signed-in home arrived in about a hundred files of one or two kilobytes (and a
+// style sheet beside many), each a request before its top could paint. The code each stage of the road
+// fetches anyway goes into a few chunks of its own instead; every other page keeps the automatic cut.
+import { resolve } from "node:path";
+import type { CodeSplittingOptions, ModuleInfo } from "rolldown";
+
+/** The stages of the road, in the order they load; a module joins the first stage whose roots reach it. */
+export const START_STAGES: readonly Stage[] = [
+  {
+    // What the start-up steps import at once, and what starts beside the running app.
+    name: "start",
+    roots: [
+      /\/src\/app\/startup_services\.ts$/,
+      /\/src\/app\/root_app\.tsx$/,
+      /\/src\/app\/kit_pieces\.ts$/,
+      /\/src\/platform\/auth\/firebase_auth\.ts$/,
+      /\/src\/platform\/i18n\/translations\.ts$/,
+      /\/src\/assets\/translations\/vi\.json$/,
+      /\/node_modules\/react-i18next\/dist\/es\/index\.js$/,
+      /\/src\/common\/helpers\/smart_otp\/smart_otp_start\.ts$/,
+      /\/src\/platform\/push\/stand_in_push\.ts$/,
+      /\/src\/app\/inspector_button\.tsx$/,
+    ],
+  },
+  {
+    // The signed-in main screen: the tab screen and the home page.
+    name: "main",
+    roots: [
+      /\/src\/app\/routes\/rules\/app_routes\.ts$/,
+      /\/src\/app\/main_tab\/ui\/pages\/tabs_screen\.tsx$/,
+      /\/src\/feature\/home\/ui\/pages\/home_page_v3\.tsx$/,
+    ],
+  },
+];
+
+export interface Stage {
+  name: string;
+  roots: readonly RegExp[];
+}
+
+type ModuleLookup = (id: string) => ModuleInfo | null;
+
+/** Each module's stage: what a stage's roots import statically, minus what the entry or an earlier stage holds. */
+export function stageOf(lookup: ModuleLookup, entry: string, stages: readonly Stage[]): Map<string, string> {
+  const closure = (from: readonly string[], dynamic: boolean) => {
+    const found = new Set<string>();
+    const queue = [...from];
+    while (queue.length > 0) {
+      const id = queue.pop() as string;
+      if (found.has(id)) continue;
+      const info = lookup(id);
+      if (!info) continue;
+      found.add(id);
+      queue.push(...info.importedIds, ...(dynamic ? info.dynamicallyImportedIds : []));
+    }
+    return found;
+  };
+  const every = [...closure([entry], true)];
+  const taken = closure([entry], false);
+  const stage = new Map<string, string>();
+  for (const { name, roots } of stages) {
+    const ids = every.filter((id) => roots.some((root) => root.test(id)));
+    for (const id of closure(ids, false)) {
+      if (taken.has(id)) continue;
+      taken.add(id);
+      stage.set(id, name);
+    }
+  }
+  return stage;
+}
+
+/** The chunking options: one chunk per stage; the rest cut automatically. */
+export function startChunks(root = process.cwd()): CodeSplittingOptions {
+  const entry = resolve(root, "src/main.tsx");
+  let stage: Map<string, string> | null = null;
+  return {
+    groups: [
+      {
+        debugName: "start stages",
+        // Only the stage's own modules: the entry's stay in the entry.
+        includeDependenciesRecursively: false,
+        name: (id, ctx) => {
+          stage ??= stageOf((m) => ctx.getModuleInfo(m), entry, START_STAGES);
+          return stage.get(id) ?? null;
+        },
+      },
+    ],
+  };
+}
+
+// The small pictures the signed-in home draws in its first screen (the tab bar, the header, the balance
+// card, the shortcuts, and the placeholder a picture shows while it loads) go inline into the code or
+// style sheet that names them: some twenty requests of half a kilobyte each before the top could paint.
+// Every other picture stays a file of its own: inlined into the asset table they would all load at start.
+const INLINE_PICTURES = new Set([
+  "bg_header_home_v2",
+  "error_image",
+  "error_image_v2",
+  "ic_account_v2",
+  "ic_app_placeholder_v2",
+  "ic_arrow_up_v2",
+  "ic_avatar_default",
+  "ic_category_game",
+  "ic_connect_marchant_v2",
+  "ic_exchange_point_v2",
+  "ic_gift_card",
+  "ic_history_v2",
+  "ic_home_active_v2",
+  "ic_home_eye_off",
+  "ic_home_header_qr",
+  "ic_home_header_search",
+  "ic_kelvra_coin",
+  "ic_noti_v2",
+  "ic_pimlo_default",
+  "ic_reward_v2",
+  "img_personal_recommeded_gifts_section_bg",
+]);
+
+/** Vite's `assetsInlineLimit`: true for the pictures above, false for every other SVG. */
+export function inlinePicture(file: string): boolean | undefined {
+  if (!file.endsWith(".svg")) return undefined;
+  const name = file.slice(Math.max(file.lastIndexOf("/"), file.lastIndexOf("\\")) + 1, -".svg".length);
+  return INLINE_PICTURES.has(name);
+}
