@@ -2,7 +2,7 @@
 // rows are memoised: a scroll re-renders the list's frame and the rows that move in, never the rows
 // already drawn. Scrolling does not force a synchronous render (the virtualiser's flushSync is off):
 // the next frame catches up, which keeps every scroll frame short.
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement as measureRow, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
@@ -88,7 +88,28 @@ export function VirtualList<T>({
   // The key and size readers change only with the items: a new reader on every render makes the
   // virtualiser rebuild every row's measurement on every scroll step.
   const itemKey = useCallback((i: number) => getKey(items[i], i), [items, getKey]);
-  const itemSize = useCallback((i: number) => estimateSize(items[i], i), [items, estimateSize]);
+  // A row drawn and measured teaches the size of the rows given the same guess: the rows after it are
+  // placed where they will stand, so measuring them moves nothing and redraws no row.
+  const learned = useRef(new Map<number, number>());
+  const itemSize = useCallback(
+    (i: number) => {
+      const guess = estimateSize(items[i], i);
+      return learned.current.get(guess) ?? guess;
+    },
+    [items, estimateSize],
+  );
+  const measureAndLearn = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+      const size = measureRow(element, entry, v);
+      const index = v.indexFromElement(element);
+      if (index >= 0 && index < items.length) {
+        const guess = estimateSize(items[index], index);
+        if (!learned.current.has(guess)) learned.current.set(guess, size);
+      }
+      return size;
+    },
+    [items, estimateSize],
+  );
   const scrollElementOf = useCallback(() => scrollElement, [scrollElement]);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -97,6 +118,7 @@ export function VirtualList<T>({
     getItemKey: itemKey,
     overscan,
     scrollMargin,
+    measureElement: measureAndLearn,
     useFlushSync: false,
   });
   const drawn = virtualizer.getVirtualItems();
