@@ -151,7 +151,13 @@ export function VirtualList<T>({
   );
 }
 
-const ROW_STYLE: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
+const ROW_STYLE: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: "100%",
+  contain: "layout style",
+};
 
 const VirtualRow = memo(function VirtualRow({
   index,

@@ -205,9 +205,10 @@ function PullToRefresh({
   );
 }
 
-function TabEmptyView({ index, state }: { index: number; state: ListPointHistoryState }) {
+function TabEmptyView({ index }: { index: number }) {
   const navigator = useNavigator();
   const tabs = useBloc(TabScreenCubit);
+  const state = useBlocState(useBloc(ListPointHistoryCubit));
   if (state.isFilterButtonShown && state.hasDateFilter) {
     return <EmptyView picture={EMPTY_PICTURE} message={NO_RESULT} topSpace={60} />;
   }
@@ -237,7 +238,8 @@ export function AllPointTransactionList({
   index: number;
 }) {
   const cubit = useBloc(ListPointHistoryCubit);
-  const state = useBlocState(cubit);
+  // The filter button's moves while scrolling are the slot's own: they redraw nothing of the list.
+  const state = useBlocState(cubit, (s) => s, sameListState);
   const scrollRef = useRef<HTMLDivElement>(null);
   // The virtual rows measure against the scrolling element, so they wait for it to stand.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -291,7 +293,8 @@ export function AllPointTransactionList({
   drawn.current = items;
   const renderRow = useCallback(
     (item: ListItem) => {
-      if (item.kind === "expired") return <ExpiredView amount={item.amount} expiringDate={item.expiringDate} />;
+      if (item.kind === "expired")
+        return <ExpiredView amount={item.amount} expiringDate={item.expiringDate} />;
       if (item.kind === "header") return <h3 className={`t12sb ${styles.dayHeader}`}>{item.text}</h3>;
       if (item.kind === "footer") return <LoadMoreFooter state={item.state} />;
       return (
@@ -304,7 +307,6 @@ export function AllPointTransactionList({
     },
     [listMerchant],
   );
-  const buttonShown = state.isFilterButtonShown && (state.totalCount >= 1 || state.hasDateFilter);
 
   let body: ReactNode;
   if (state.isLoading) {
@@ -335,7 +337,7 @@ export function AllPointTransactionList({
     body = (
       <PullToRefresh onRefresh={refresh}>
         <div data-testid="EmptyView">
-          <TabEmptyView index={index} state={state} />
+          <TabEmptyView index={index} />
         </div>
       </PullToRefresh>
     );
@@ -349,17 +351,32 @@ export function AllPointTransactionList({
         </div>
       )}
       {body}
-      <div className={styles.filterSlot} data-shown={buttonShown}>
-        {buttonShown && (
-          <FilterView
-            fromDateFilter={state.fromDateFilter}
-            toDateFilter={state.toDateFilter}
-            filterTypeId={state.filterTypeId}
-            onApply={(from, to, id) => void cubit.applyFilter(from, to, id)}
-          />
-        )}
-      </div>
+      <FilterSlot cubit={cubit} />
     </>
+  );
+}
+
+/** The list's state but for the filter button's shown flag, which the list itself never draws. */
+function sameListState(a: ListPointHistoryState, b: ListPointHistoryState): boolean {
+  const fields = a as unknown as Record<string, unknown>;
+  const others = b as unknown as Record<string, unknown>;
+  return Object.keys(fields).every((key) => key === "isFilterButtonShown" || fields[key] === others[key]);
+}
+
+function FilterSlot({ cubit }: { cubit: ListPointHistoryCubit }) {
+  const state = useBlocState(cubit);
+  const buttonShown = state.isFilterButtonShown && (state.totalCount >= 1 || state.hasDateFilter);
+  return (
+    <div className={styles.filterSlot} data-shown={buttonShown}>
+      {buttonShown && (
+        <FilterView
+          fromDateFilter={state.fromDateFilter}
+          toDateFilter={state.toDateFilter}
+          filterTypeId={state.filterTypeId}
+          onApply={(from, to, id) => void cubit.applyFilter(from, to, id)}
+        />
+      )}
+    </div>
   );
 }
 

@@ -2,12 +2,12 @@ import { act, screen } from "@testing-library/react";
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { DataResponse } from "../../../../common/base/data_response";
 import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
-import { LoadState } from "../../../../common/widget/load_more_footer";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
 import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { LoadState } from "../../../../common/widget/load_more_footer";
 import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
 import { PointHistory, PointHistoryModel } from "../../../../entity/point_history/model/point_history";
 import { FilterState } from "../../bloc/filter_cubit";
@@ -135,15 +135,9 @@ it("draws the notice, then each day's header and rows, then the footer", () => {
   const records = ["2024-05-02 01:10:00", "2024-05-02 00:10:00", "2024-05-01 23:00:00"].map((time, i) =>
     PointHistory.of({ tokenTransID: `TT-${i}`, time }),
   );
-  expect(listItems(records, NOTICE).map((item) => (item.kind === "row" ? item.position : item.kind))).toEqual([
-    "expired",
-    "header",
-    0,
-    1,
-    "header",
-    2,
-    "footer",
-  ]);
+  expect(listItems(records, NOTICE).map((item) => (item.kind === "row" ? item.position : item.kind))).toEqual(
+    ["expired", "header", 0, 1, "header", 2, "footer"],
+  );
   expect(listItems([], null).map((item) => item.kind)).toEqual(["footer"]);
 });
 
