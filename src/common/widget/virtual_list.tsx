@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { PictureGate, PictureGateContext } from "./list_picture";
 
 /**
  * The element a list frame scrolls, once it stands: the frame attaches it after the list's own effects,
@@ -37,7 +38,7 @@ export interface VirtualListProps<T> {
   /** Draws one row; keep it stable (a module function or useCallback) so drawn rows stay memoised. */
   renderRow: (item: T, index: number) => ReactNode;
   overscan?: number;
-  /** Called when the last row is drawn: the place to load the next page. */
+  /** Called when the rows drawn come near the last (within `overscan`): the place to load the next page. */
   onEnd?: () => void;
   rowClassName?: string;
   /** Drawn as a list (role "list", rows "listitem") under this name or labelling element. */
@@ -121,33 +122,45 @@ export function VirtualList<T>({
     measureElement: measureAndLearn,
     useFlushSync: false,
   });
+  // The rows' pictures wait while the list scrolls: a fling through a thousand rows fetches none of the
+  // rows it passes, and the rows it stops on start theirs when it rests.
+  const instance = useRef(virtualizer);
+  instance.current = virtualizer;
+  const [pictures] = useState(() => new PictureGate(() => instance.current.isScrolling));
+  useEffect(() => {
+    if (!virtualizer.isScrolling) pictures.release();
+  }, [virtualizer.isScrolling, pictures]);
   const drawn = virtualizer.getVirtualItems();
   const lastDrawn = drawn.at(-1)?.index ?? -1;
+  // The next page is asked for a few rows before the end is drawn, so a fast scroll runs on into rows
+  // already there instead of stopping at the end to wait for them.
   useEffect(() => {
-    if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1) onEnd();
-  }, [lastDrawn, items.length, onEnd]);
+    if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1 - overscan) onEnd();
+  }, [lastDrawn, items.length, onEnd, overscan]);
   return (
-    <div
-      ref={container}
-      className={className}
-      {...(listLabel
-        ? { role: "list", "aria-label": listLabel.label, "aria-labelledby": listLabel.labelledBy }
-        : {})}
-      style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}
-    >
-      {drawn.map((v) => (
-        <VirtualRow
-          key={v.key}
-          index={v.index}
-          start={v.start - scrollMargin}
-          listItem={listLabel !== undefined && rowsAreItems}
-          item={items[v.index]}
-          renderRow={renderRow as (item: unknown, index: number) => ReactNode}
-          measure={virtualizer.measureElement}
-          className={rowClassName}
-        />
-      ))}
-    </div>
+    <PictureGateContext.Provider value={pictures}>
+      <div
+        ref={container}
+        className={className}
+        {...(listLabel
+          ? { role: "list", "aria-label": listLabel.label, "aria-labelledby": listLabel.labelledBy }
+          : {})}
+        style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}
+      >
+        {drawn.map((v) => (
+          <VirtualRow
+            key={v.key}
+            index={v.index}
+            start={v.start - scrollMargin}
+            listItem={listLabel !== undefined && rowsAreItems}
+            item={items[v.index]}
+            renderRow={renderRow as (item: unknown, index: number) => ReactNode}
+            measure={virtualizer.measureElement}
+            className={rowClassName}
+          />
+        ))}
+      </div>
+    </PictureGateContext.Provider>
   );
 }
 
