@@ -140,8 +140,7 @@ export function RefreshList({
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) startLoading();
       },
-      // A screen ahead: a fast scroll meets the next page's rows instead of the end.
-      { root, rootMargin: "0px 0px 100% 0px" },
+      { root, rootMargin: "0px 0px 120px 0px" },
     );
     observer.observe(target);
     return () => observer.disconnect();

@@ -38,7 +38,7 @@ export interface VirtualListProps<T> {
   /** Draws one row; keep it stable (a module function or useCallback) so drawn rows stay memoised. */
   renderRow: (item: T, index: number) => ReactNode;
   overscan?: number;
-  /** Called when the rows drawn come near the last (within `overscan`): the place to load the next page. */
+  /** Called when the last row is drawn: the place to load the next page. */
   onEnd?: () => void;
   rowClassName?: string;
   /** Drawn as a list (role "list", rows "listitem") under this name or labelling element. */
@@ -132,11 +132,9 @@ export function VirtualList<T>({
   }, [virtualizer.isScrolling, pictures]);
   const drawn = virtualizer.getVirtualItems();
   const lastDrawn = drawn.at(-1)?.index ?? -1;
-  // The next page is asked for a few rows before the end is drawn, so a fast scroll runs on into rows
-  // already there instead of stopping at the end to wait for them.
   useEffect(() => {
-    if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1 - overscan) onEnd();
-  }, [lastDrawn, items.length, onEnd, overscan]);
+    if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1) onEnd();
+  }, [lastDrawn, items.length, onEnd]);
   return (
     <PictureGateContext.Provider value={pictures}>
       <div
