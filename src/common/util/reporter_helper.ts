@@ -1,10 +1,10 @@
 // Every analytics event goes out through here: two common parameters are added, an identical event
 // repeated within 100 ms is dropped, and the event reaches both Firebase Analytics and the marketing
-// plug-in. Neither side's failure reaches the caller. What costs time (the plug-in's calls, the log
-// lines, the analytics' POST) waits on the analytics queue, so a tap that reports paints first.
+// plug-in. Neither side's failure reaches the caller. Both sides and the log lines hear of it from the
+// analytics queue, after the next paint and in order, so a tap that reports paints first.
 
 import { afterPaint } from "../../platform/analytics/analytics_queue";
-import { getAnalytics } from "../../platform/analytics/event_recorder";
+import { type AnalyticsService, getAnalytics } from "../../platform/analytics/event_recorder";
 import { getClock } from "../../platform/clock";
 import { UserInfo } from "../../plugins/mmp/user_info";
 import { Vintrel } from "../../plugins/mmp/vintrel";
@@ -28,9 +28,16 @@ function quietly(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
 
-/** A call to the marketing plug-in, after the next paint, in its turn. */
-function toPlugin(call: () => Promise<unknown>): void {
-  afterPaint(() => quietly(call()));
+/** A report to analytics, after the next paint, in its turn: to the service installed now. */
+function toAnalytics(call: (analytics: AnalyticsService) => Promise<unknown>): void {
+  const analytics = getAnalytics();
+  afterPaint(() => quietly(call(analytics)));
+}
+
+/** The same for the marketing plug-in. */
+function toPlugin(call: (plugin: Vintrel) => Promise<unknown>): void {
+  const plugin = Vintrel.shared;
+  afterPaint(() => quietly(call(plugin)));
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the filter's state is process-wide, held by its class.
@@ -91,8 +98,8 @@ export class ReporterHelper {
         debug(`Duplicated event detected, skipping: ${name}`);
         return;
       }
-      quietly(getAnalytics().logEvent(name, sent ? { ...sent } : undefined));
-      toPlugin(() => Vintrel.shared.logEvent(name, { ...(sent ?? {}), afRealtime: true }));
+      toAnalytics((analytics) => analytics.logEvent(name, sent ? { ...sent } : undefined));
+      toPlugin((plugin) => plugin.logEvent(name, { ...(sent ?? {}), afRealtime: true }));
     } catch (error) {
       // Analytics never breaks the page that reports.
       CommonFunctions.shared.customLog({
@@ -107,13 +114,13 @@ export class ReporterHelper {
   setReporterUserId(): void {
     const memberCode = CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE);
     if (!memberCode) return;
-    quietly(getAnalytics().setUserId(memberCode));
-    toPlugin(() => Vintrel.shared.setUserInfo(new UserInfo(memberCode, "", "", "", "", "", "", memberCode)));
+    toAnalytics((analytics) => analytics.setUserId(memberCode));
+    toPlugin((plugin) => plugin.setUserInfo(new UserInfo(memberCode, "", "", "", "", "", "", memberCode)));
   }
 
   /** The points paid for a redemption, reported to the marketing plug-in. */
   setRevenue(orderId: string, amount: number): void {
-    toPlugin(() => Vintrel.shared.setRevenue(orderId, amount));
+    toPlugin((plugin) => plugin.setRevenue(orderId, amount));
   }
 }
 
@@ -128,8 +135,8 @@ function nameOf(route: ObservedRoute | null | undefined): string {
 
 function reportScreen(route: ObservedRoute | null | undefined): void {
   const name = nameOf(route);
-  quietly(getAnalytics().logScreenView(name));
-  toPlugin(() => Vintrel.shared.setCurrentScreen(name));
+  toAnalytics((analytics) => analytics.logScreenView(name));
+  toPlugin((plugin) => plugin.setCurrentScreen(name));
 }
 
 const named = (route: ObservedRoute | null | undefined) => !!route?.settings.name;
