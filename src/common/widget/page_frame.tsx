@@ -5,7 +5,7 @@
 import { useMaybeNavigator, useRoute } from "../route/navigator";
 import { AssetImage } from "./asset_image";
 import { dh } from "./css_units";
-import { isLoadablePictureUrl, NetworkImageBox } from "./network_image";
+import { isLoadablePictureUrl } from "./network_image";
 import { KelvraAppBar } from "./new_app_bar";
 import styles from "./page_frame.module.css";
 import { headerLookOf } from "./page_frame_memory";
@@ -71,12 +71,15 @@ function PictureHeader({ picture }: { picture: FramePicture }) {
   return (
     <header className={styles.pictureHeader}>
       <div className={styles.picture} style={{ height: dh(picture.height) }}>
-        <NetworkImageBox
-          url={picture.url}
-          fit="cover"
-          backgroundColor="#f5f5f5"
-          placeholder="assets/images/error_image.png"
-          elementTiming={picture.elementTiming}
+        {/* The caller drew this picture a moment ago: the browser holds it, so no placeholder or
+            spinner is made (and dropped again) in the tap's frame. */}
+        <img
+          className={styles.pictureImage}
+          src={picture.url}
+          alt=""
+          elementtiming={picture.elementTiming}
+          draggable={false}
+          referrerPolicy="no-referrer"
         />
       </div>
       <button
