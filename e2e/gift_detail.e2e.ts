@@ -49,6 +49,53 @@ test("a member opens a gift from the catalogue: the tile's preview shows while t
   await expect(screen.getByRole("button", { name: "Đổi ngay" })).toBeVisible();
 });
 
+test("a gift tapped on the home shows its tile's picture at once, before the page's code and its reply, and keeps it", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await signInSeededMember(page, dev);
+  // Neither the detail's code nor its reply has come yet when the picture is to be on the screen.
+  const holds: (() => void)[] = [];
+  const hold = (pattern: string) => {
+    const held = new Promise<void>((resolve) => holds.push(resolve));
+    return page.route(pattern, async (route) => {
+      await held;
+      await route.continue();
+    });
+  };
+  await hold("**/assets/gift_detail_page_v2-*.js");
+  await hold("**/GetByIdAndRelatedGift*");
+  await page.goto("/");
+  const tile = page
+    .getByTestId("home-gift-group")
+    .first()
+    .getByRole("button", { name: /^(?!Xem thêm)/ })
+    .first();
+  // The tile's own picture (not its placeholder), once drawn.
+  const drawn = tile.locator('img[referrerpolicy="no-referrer"]');
+  await expect(drawn).toHaveCSS("opacity", "1");
+  const tilePicture = await drawn.getAttribute("src");
+  expect(tilePicture).toContain("/images/");
+  await tile.click();
+  const screen = detailScreen(page);
+  const picture = screen.locator('img[elementtiming="gift-detail-picture"]').first();
+  await expect(screen.locator("[data-page-frame]")).toBeVisible();
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute("src", tilePicture!);
+  // Once the page has slid in.
+  await expect.poll(async () => (await picture.boundingBox())?.x).toBe(0);
+  const frameBox = await picture.boundingBox();
+  await snap("gift-detail-frame-picture");
+  for (const release of holds.splice(0)) release();
+  await expect(screen.getByRole("button", { name: "Đổi ngay" })).toBeVisible();
+  await expect(screen.locator("[data-page-frame]")).toHaveCount(0);
+  // The page's own header draws the same picture where the frame drew it.
+  await expect(picture).toHaveAttribute("src", tilePicture!);
+  await expect(picture).toHaveCSS("opacity", "1");
+  expect(await picture.boundingBox()).toEqual(frameBox);
+});
+
 test("a member reads a gift, jumps through its sections, copies an address, likes it and opens its brand and locations", async ({
   page,
   dev,

@@ -53,3 +53,37 @@ test("a gift tapped on the home opens with its frame first, then its body, once"
   // The home under it is out of reach once the page has been drawn.
   await expect(page.locator('[data-route="/main_tab"]')).toHaveAttribute("inert", "");
 });
+
+test("a gift tap's reports reach the sink in order, also when the page is left in the same moment", async ({
+  page,
+  dev,
+}) => {
+  await seedSession(page, dev);
+  await page.goto("/");
+  const tile = page
+    .getByTestId("home-gift-group")
+    .first()
+    .getByRole("button", { name: /^(?!Xem thêm)/ })
+    .first();
+  await expect(tile).toBeVisible();
+  const before = (await dev.events()).length;
+  // The tap and the page's end in one task: the reports waiting for a paint go as the page is left.
+  await tile.evaluate((element) => {
+    (element as HTMLElement).click();
+    location.reload();
+  });
+  type Report = { kind: string; name?: string; screenName?: string };
+  const tapReports = async () =>
+    ((await dev.events()) as Report[])
+      .slice(before)
+      .map((e) => e.name ?? `${e.kind} ${e.screenName}`)
+      .filter((e) => /click_gift|roothome_service_clicked|gift_detail_content_v2/.test(e));
+  await expect
+    .poll(tapReports)
+    .toEqual([
+      "click_gift",
+      "roothome_service_clicked",
+      "screen_view /gift_detail_content_v2",
+      "screen_view /gift_detail_content_v2",
+    ]);
+});

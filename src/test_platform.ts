@@ -6,6 +6,7 @@ import { UatConfig } from "./common/config/uat_config";
 import { APICacheHelper } from "./common/helpers/network/api_cache_helper";
 import { CommonFunctions } from "./common/util/common_functions";
 import { RxHandler } from "./common/util/rx_handler";
+import { flushAnalytics } from "./platform/analytics/analytics_queue";
 import { EventRecorder, setEventRecorder } from "./platform/analytics/event_recorder";
 import { FakeAppBadge, setAppBadge } from "./platform/app_badge";
 import { setAuthService } from "./platform/auth/auth_service";
@@ -46,6 +47,8 @@ export interface TestPlatformOptions {
 }
 
 export async function installTestPlatform(options: TestPlatformOptions = {}) {
+  // What an earlier test left waiting for a paint goes to that test's services, not this one's.
+  flushAnalytics();
   const clock = new FakeClock(options.now ?? "2025-03-01T03:00:00Z");
   setClock(clock);
   const connectivity = new FakeConnectivityService(options.connectivity ?? ["wifi"]);

@@ -24,6 +24,7 @@ import { ToastHost, ToastPresenter } from "../common/widget/toast";
 import { TabsScreenArgument } from "../entity/route_arguments/app_arguments";
 import type { SignInPageArgument } from "../entity/route_arguments/sign_in_arguments";
 import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navigator_observer";
+import { flushAnalytics } from "../platform/analytics/analytics_queue";
 import { EventRecorder, setEventRecorder } from "../platform/analytics/event_recorder";
 import { initTranslations, tr } from "../platform/i18n/translations";
 import { WebPreferencesStore } from "../platform/preferences/preferences_store";
@@ -260,6 +261,7 @@ describe("the navigator's observers", () => {
     void navigator.pushNamed("/webview");
     navigator.pop();
     await Promise.resolve();
+    flushAnalytics();
     // Both analytics' own observer and the reporter send a view for every change.
     expect(recorder.ofKind("screen_view").map((e) => e.screenName)).toEqual([
       "/main_tab",

@@ -1,3 +1,4 @@
+import { flushAnalytics } from "../../platform/analytics/analytics_queue";
 import { EventRecorder, setEventRecorder } from "../../platform/analytics/event_recorder";
 import { FakeClock, resetClock, setClock } from "../../platform/clock";
 import { ConsoleDeveloperLog, setDeveloperLog } from "../../platform/developer_log";
@@ -17,7 +18,11 @@ let native: LocalVintrelNative;
 let devLog: ConsoleDeveloperLog;
 let prefs: WebPreferencesStore;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The reports wait for the next paint; the queue is emptied here instead, then the plug-in answers.
+const flush = () => {
+  flushAnalytics();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+};
 const analytics = () => recorder.ofKind("analytics");
 const pluginEvents = () => native.calls.filter((c) => c.method === "event").map((c) => c.args);
 

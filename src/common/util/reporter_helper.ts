@@ -1,8 +1,10 @@
 // Every analytics event goes out through here: two common parameters are added, an identical event
 // repeated within 100 ms is dropped, and the event reaches both Firebase Analytics and the marketing
-// plug-in. Neither side's failure reaches the caller.
+// plug-in. Neither side's failure reaches the caller. Both sides and the log lines hear of it from the
+// analytics queue, after the next paint and in order, so a tap that reports paints first.
 
-import { getAnalytics } from "../../platform/analytics/event_recorder";
+import { afterPaint } from "../../platform/analytics/analytics_queue";
+import { type AnalyticsService, getAnalytics } from "../../platform/analytics/event_recorder";
 import { getClock } from "../../platform/clock";
 import { UserInfo } from "../../plugins/mmp/user_info";
 import { Vintrel } from "../../plugins/mmp/vintrel";
@@ -16,12 +18,26 @@ export type AnalyticsParams = Record<string, string | number | boolean>;
 const DUPLICATE_WINDOW_MS = 100;
 const APP_VERSION = "2.1.5";
 
-function debug(message: string): void {
-  CommonFunctions.shared.customLog({ message });
+function debug(message: string | (() => string)): void {
+  afterPaint(() =>
+    CommonFunctions.shared.customLog({ message: typeof message === "string" ? message : message() }),
+  );
 }
 
 function quietly(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
+}
+
+/** A report to analytics, after the next paint, in its turn: to the service installed now. */
+function toAnalytics(call: (analytics: AnalyticsService) => Promise<unknown>): void {
+  const analytics = getAnalytics();
+  afterPaint(() => quietly(call(analytics)));
+}
+
+/** The same for the marketing plug-in. */
+function toPlugin(call: (plugin: Vintrel) => Promise<unknown>): void {
+  const plugin = Vintrel.shared;
+  afterPaint(() => quietly(call(plugin)));
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the filter's state is process-wide, held by its class.
@@ -73,15 +89,17 @@ export class ReporterHelper {
         params.app_version = this.#appVersion();
         params.coin_balance = CommonFunctions.shared.localStorage.getInt(PrefKey.USER_COIN) ?? 0;
       }
+      const sent = params ? { ...params } : undefined;
       debug(
-        `reporter_helper--sendAnalyticsEvents--name: ${name}, params: ${params ? JSON.stringify(params) : null}`,
+        () =>
+          `reporter_helper--sendAnalyticsEvents--name: ${name}, params: ${sent ? JSON.stringify(sent) : null}`,
       );
       if (!EventDeduplicator.shouldLogEvent(name, params)) {
         debug(`Duplicated event detected, skipping: ${name}`);
         return;
       }
-      quietly(getAnalytics().logEvent(name, params ? { ...params } : undefined));
-      quietly(Vintrel.shared.logEvent(name, { ...(params ?? {}), afRealtime: true }));
+      toAnalytics((analytics) => analytics.logEvent(name, sent ? { ...sent } : undefined));
+      toPlugin((plugin) => plugin.logEvent(name, { ...(sent ?? {}), afRealtime: true }));
     } catch (error) {
       // Analytics never breaks the page that reports.
       CommonFunctions.shared.customLog({
@@ -96,13 +114,13 @@ export class ReporterHelper {
   setReporterUserId(): void {
     const memberCode = CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE);
     if (!memberCode) return;
-    quietly(getAnalytics().setUserId(memberCode));
-    quietly(Vintrel.shared.setUserInfo(new UserInfo(memberCode, "", "", "", "", "", "", memberCode)));
+    toAnalytics((analytics) => analytics.setUserId(memberCode));
+    toPlugin((plugin) => plugin.setUserInfo(new UserInfo(memberCode, "", "", "", "", "", "", memberCode)));
   }
 
   /** The points paid for a redemption, reported to the marketing plug-in. */
   setRevenue(orderId: string, amount: number): void {
-    quietly(Vintrel.shared.setRevenue(orderId, amount));
+    toPlugin((plugin) => plugin.setRevenue(orderId, amount));
   }
 }
 
@@ -117,8 +135,8 @@ function nameOf(route: ObservedRoute | null | undefined): string {
 
 function reportScreen(route: ObservedRoute | null | undefined): void {
   const name = nameOf(route);
-  quietly(getAnalytics().logScreenView(name));
-  quietly(Vintrel.shared.setCurrentScreen(name));
+  toAnalytics((analytics) => analytics.logScreenView(name));
+  toPlugin((plugin) => plugin.setCurrentScreen(name));
 }
 
 const named = (route: ObservedRoute | null | undefined) => !!route?.settings.name;
@@ -126,12 +144,12 @@ const named = (route: ObservedRoute | null | undefined) => !!route?.settings.nam
 /** Reports a screen view for every route the root navigator shows. */
 export class GlobalNavigatorObserver implements NavigatorObserver {
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    debug(`reporter_helper--didPush from ${nameOf(previousRoute)} to ${nameOf(route)}`);
+    debug(() => `reporter_helper--didPush from ${nameOf(previousRoute)} to ${nameOf(route)}`);
     if (named(route)) reportScreen(route);
   }
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    debug(`reporter_helper--didPop from ${nameOf(route)} to ${nameOf(previousRoute)}`);
+    debug(() => `reporter_helper--didPop from ${nameOf(route)} to ${nameOf(previousRoute)}`);
     // The screen that shows again.
     if (named(previousRoute)) reportScreen(previousRoute);
   }
@@ -142,7 +160,7 @@ export class GlobalNavigatorObserver implements NavigatorObserver {
   }
 
   didRemove(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    debug(`reporter_helper--didRemove from ${nameOf(previousRoute)} to ${nameOf(route)}`);
+    debug(() => `reporter_helper--didRemove from ${nameOf(previousRoute)} to ${nameOf(route)}`);
     reportScreen(route);
   }
 }

@@ -1,4 +1,5 @@
 import { AnalyticsNavigatorObserver, type ScreenRoute } from "./analytics_navigator_observer";
+import { flushAnalytics } from "./analytics_queue";
 import { EventRecorder } from "./event_recorder";
 
 const page = (name: string | null): ScreenRoute => ({ settings: { name }, isPopup: false });
@@ -7,7 +8,11 @@ const dialog = (name: string | null): ScreenRoute => ({ settings: { name }, isPo
 describe("AnalyticsNavigatorObserver", () => {
   let recorder: EventRecorder;
   let observer: AnalyticsNavigatorObserver;
-  const views = () => recorder.ofKind("screen_view").map((e) => e.screenName);
+  // The views go out after the next paint: the queue is emptied here instead.
+  const views = () => {
+    flushAnalytics();
+    return recorder.ofKind("screen_view").map((e) => e.screenName);
+  };
 
   beforeEach(() => {
     recorder = new EventRecorder({ sinkURL: () => null, debugConsole: false });

@@ -1,5 +1,6 @@
 // The analytics service's own navigator observer: a screen view for every page the navigator shows,
 // named by its route. Dialogs and sheets are not screens, and an unnamed route is not reported.
+import { afterPaint } from "./analytics_queue";
 import { type AnalyticsService, getAnalytics } from "./event_recorder";
 
 /** What the observer reads of a route. */
@@ -32,9 +33,9 @@ export class AnalyticsNavigatorObserver {
     const name = route.settings.name;
     if (!name) return;
     try {
-      this.#analytics()
-        .logScreenView(name)
-        .catch(() => undefined);
+      const analytics = this.#analytics();
+      // After the page's first frame is painted, in its turn with the other reports.
+      afterPaint(() => void analytics.logScreenView(name).catch(() => undefined));
     } catch {
       // Analytics never stops navigation.
     }

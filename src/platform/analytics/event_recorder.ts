@@ -1,9 +1,12 @@
 // Analytics and crash reports, recorded here: an in-memory list that tests read, a console line in
 // development, and a fire-and-forget POST to the environment's event sink (the stand-in's
-// "/__dev/events"). Crash texts are redacted before they are kept or sent.
+// "/__dev/events"). Crash texts are redacted before they are kept or sent. The list takes a record at
+// once; its console line and its POST wait on the analytics queue (after the next paint), and the
+// records queued together go out in one POST, in order.
 import { Environment } from "../../common/config/environment";
 import { redact, redactValue } from "../../common/util/redaction";
 import { getClock } from "../clock";
+import { analyticsQueue } from "./analytics_queue";
 
 export type EventParams = Record<string, string | number | boolean>;
 
@@ -58,12 +61,16 @@ export interface EventRecorderOptions {
 }
 
 const HISTORY = 1000;
+// A POST sent as the page goes (keepalive) carries 64 KB at most; a UTF-16 unit is 3 bytes at most.
+const BATCH_UNITS = 20_000;
 
 export class EventRecorder implements AnalyticsService, CrashRecorder {
   readonly events: RecordedEvent[] = [];
   readonly #sinkURL: () => string | null;
   readonly #debugConsole: boolean;
   readonly #post: (url: string, body: string) => Promise<unknown>;
+  /** Records waiting for the queue, with the calls that wait for them to be sent. */
+  #outbox: { event: RecordedEvent; sent: () => void }[] = [];
 
   constructor(options: EventRecorderOptions = {}) {
     this.#sinkURL =
@@ -84,19 +91,19 @@ export class EventRecorder implements AnalyticsService, CrashRecorder {
   async logEvent(name: string, params?: EventParams): Promise<void> {
     const event: RecordedEvent = { kind: "analytics", name, at: this.#at() };
     if (params !== undefined) event.params = redactValue({ ...params }) as EventParams;
-    this.#record(event);
+    return this.#record(event);
   }
 
   async setUserId(userId: string | null): Promise<void> {
-    this.#record({ kind: "analytics_user", userId, at: this.#at() });
+    return this.#record({ kind: "analytics_user", userId, at: this.#at() });
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    this.#record({ kind: "screen_view", screenName, at: this.#at() });
+    return this.#record({ kind: "screen_view", screenName, at: this.#at() });
   }
 
   async recordError(error: unknown, stackTrace?: string, options: CrashRecordOptions = {}): Promise<void> {
-    this.#record({
+    return this.#record({
       kind: "crash",
       error: redact(textOf(error)),
       stackTrace: stackTrace === undefined ? undefined : redact(stackTrace),
@@ -120,23 +127,60 @@ export class EventRecorder implements AnalyticsService, CrashRecorder {
     return getClock().now().toISOString();
   }
 
-  #record(event: RecordedEvent): void {
+  /** Keeps `event` now; answers once its POST has been started (or there was nothing to post to). */
+  #record(event: RecordedEvent): Promise<void> {
     this.events.push(event);
     if (this.events.length > HISTORY) this.events.splice(0, this.events.length - HISTORY);
-    if (this.#debugConsole) console.debug(`[${event.kind}]`, event);
-    let url: string | null = null;
+    return new Promise((sent) => {
+      this.#outbox.push({ event, sent });
+      if (this.#outbox.length === 1) analyticsQueue().add(() => this.#send());
+    });
+  }
+
+  #send(): void {
+    const batch = this.#outbox;
+    this.#outbox = [];
     try {
-      url = this.#sinkURL();
-    } catch {
-      url = null;
+      if (this.#debugConsole) for (const { event } of batch) console.debug(`[${event.kind}]`, event);
+      let url: string | null = null;
+      try {
+        url = this.#sinkURL();
+      } catch {
+        url = null;
+      }
+      if (url)
+        for (const body of batches(batch.map((b) => JSON.stringify(b.event)))) this.#postQuietly(url, body);
+    } finally {
+      for (const { sent } of batch) sent();
     }
-    if (!url) return;
+  }
+
+  #postQuietly(url: string, body: string): void {
     try {
-      this.#post(url, JSON.stringify(event)).catch(() => undefined);
+      this.#post(url, body).catch(() => undefined);
     } catch {
       // Reporting never fails the app.
     }
   }
+}
+
+/** The sink's bodies: one record alone, or several as one list, each body under the keepalive limit. */
+function batches(records: readonly string[]): string[] {
+  if (records.length === 1) return [records[0]];
+  const bodies: string[] = [];
+  let part: string[] = [];
+  let units = 2;
+  for (const record of records) {
+    if (part.length > 0 && units + record.length + 1 > BATCH_UNITS) {
+      bodies.push(`[${part.join(",")}]`);
+      part = [];
+      units = 2;
+    }
+    part.push(record);
+    units += record.length + 1;
+  }
+  if (part.length > 0) bodies.push(part.length === 1 ? part[0] : `[${part.join(",")}]`);
+  return bodies;
 }
 
 let analytics: AnalyticsService | null = null;

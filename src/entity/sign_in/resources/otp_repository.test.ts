@@ -1,5 +1,6 @@
 import { Status } from "../../../common/base/data_response";
 import { PrefKey } from "../../../common/constant/pref_keys";
+import { flushAnalytics } from "../../../platform/analytics/analytics_queue";
 import { fakeUser } from "../../../platform/auth/fake_phone_auth_service";
 import { ok, type SignInTestKit, setUpSignInTest } from "../sign_in_test_kit";
 import { OTPRepository } from "./otp_repository";
@@ -66,6 +67,7 @@ describe("an existing member's Firebase code", () => {
     t.phoneAuth.acceptCode("vid-1", "222222", new Error("keychain unavailable"));
     const res = await new OTPRepository().vertifyRegistedUserPhone("222222", null, PHONE, "vid-1");
     expect(res.alert?.message).toBe("systemMessages.error-tryAgain");
+    flushAnalytics();
     const event = t.recorder.ofKind("analytics").find((e) => e.name === "handle_firebase_exception");
     expect(event?.params).toMatchObject({
       code: "no_code",

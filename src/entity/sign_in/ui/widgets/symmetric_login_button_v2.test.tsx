@@ -6,6 +6,7 @@ import {
 } from "../../../../common/helpers/local_auth/biometric_service";
 import { CryptoFunctions } from "../../../../common/util/crypto_handle";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
+import { flushAnalytics } from "../../../../platform/analytics/analytics_queue";
 import { type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
 import { autoSymmetric, SymmetricLogin } from "./symmetric_login_button_v2";
 
@@ -59,6 +60,7 @@ describe("the biometric quick sign-in", () => {
     );
     expect(outcome).toBe("filled");
     expect(controller.text).toBe("123456");
+    flushAnalytics();
     expect(kit.recorder.ofKind("analytics").at(-1)).toMatchObject({
       name: "service_button_clicked",
       params: expect.objectContaining({ button_name: "fingerprint" }),

@@ -6,6 +6,7 @@ import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { framePictureOf } from "../../../../common/widget/page_frame";
 import { SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
@@ -167,6 +168,7 @@ function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
             price={argument.price}
             giftInfo={argument.giftInfo}
             giftCardInfo={argument.giftCardInfo}
+            openedWith={framePictureOf(argument)?.url}
           />
           <div className={styles.divider} />
           <GiftDetailBody conditionsRef={conditionsRef} locationsRef={locationsRef} />

@@ -7,6 +7,7 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { flushAnalytics } from "../../../../platform/analytics/analytics_queue";
 import { countdownCells, formatReleaseTime, SpiritualityCountdownPage } from "./spirituality_countdown_page";
 
 describe("the countdown's cells", () => {
@@ -69,6 +70,7 @@ describe("SpiritualityCountdownPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Đăng kí nhận thông báo" }));
     expect(kit.prefs.getBool(PrefKey.SPIRITUALITY_SUBSCRIBE)).toBe(true);
     expect(screen.queryByRole("button", { name: "Đăng kí nhận thông báo" })).toBeNull();
+    flushAnalytics();
     expect(kit.recorder.ofKind("analytics").at(-1)).toMatchObject({
       name: "service_button_clicked",
       params: expect.objectContaining({ button_name: "early_register", phone_number: "+84901234567" }),

@@ -15,6 +15,7 @@ import { AssetImage } from "../../../../../common/widget/asset_image";
 import { dh } from "../../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../../common/widget/kelv_id_discount_v2";
+import { isLoadablePictureUrl } from "../../../../../common/widget/network_image";
 import { ShimmerBox } from "../../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
 import {
@@ -24,6 +25,7 @@ import {
 } from "../../../../gift/model/flash_sale_enum";
 import type { GiftInfoItem, ImageLink } from "../../../../gift/model/gift_info_model";
 import type { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
+import { GiftDetailArguments } from "../../../../route_arguments/gift_detail_arguments";
 import { GiftDetailCubit } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
 import { FlashSaleEndPopup, FlashSaleOutOfStockPopup } from "../flash_sale_end_popup";
 import { FlashSaleGiftDetailHeader } from "../flash_sale_gift_detail_header";
@@ -137,7 +139,7 @@ export function GiftPictureCarousel({ pictures }: { pictures: readonly ImageLink
               fit="cover"
               backgroundColor="#f5f5f5"
               placeholder="assets/images/error_image.png"
-              elementTiming="gift-detail-picture"
+              elementTiming={GiftDetailArguments.PICTURE_TIMING}
             />
           </div>
         ))}
@@ -181,7 +183,7 @@ export function GiftDetailHeaderInfo(props: GiftDetailHeaderInfoProps) {
   }
   return (
     <div className={styles.info}>
-      <div className={styles.pictureArea} style={{ height: dh(375 / 2) }}>
+      <div className={styles.pictureArea} style={{ height: dh(GiftDetailArguments.PICTURE_HEIGHT) }}>
         {props.pictures.length >= 2 ? (
           <GiftPictureCarousel pictures={props.pictures} />
         ) : (
@@ -191,7 +193,7 @@ export function GiftDetailHeaderInfo(props: GiftDetailHeaderInfoProps) {
               fit="cover"
               backgroundColor="#f5f5f5"
               placeholder="assets/images/error_image.png"
-              elementTiming="gift-detail-picture"
+              elementTiming={GiftDetailArguments.PICTURE_TIMING}
             />
           </div>
         )}
@@ -293,10 +295,43 @@ export function headerInfoValues(
   };
 }
 
+/**
+ * The top picture to draw while `wanted` is on its way: the one drawn before (at first the picture the
+ * page opened with, which its first frame drew) stays until `wanted` has loaded, so that the header
+ * never falls back to its placeholder between two pictures of the gift. A picture that fails to load
+ * leaves the one before; with none before, it shows as failed.
+ */
+export function useHeldPicture(wanted: string, openedWith?: string): string {
+  const [shown, setShown] = useState(() =>
+    openedWith && isLoadablePictureUrl(openedWith) ? openedWith : wanted,
+  );
+  useEffect(() => {
+    if (wanted === shown) return;
+    if (shown === "" || !isLoadablePictureUrl(wanted)) {
+      setShown(wanted);
+      return;
+    }
+    const next = new Image();
+    next.referrerPolicy = "no-referrer";
+    next.onload = () => setShown(wanted);
+    next.onerror = () => {
+      // The failed picture is not drawn; the one before stays.
+    };
+    next.src = wanted;
+    return () => {
+      next.onload = null;
+      next.onerror = null;
+    };
+  }, [wanted, shown]);
+  return shown;
+}
+
 export interface GiftDetailHeaderProps extends PreviewValues {
   flashSaleStatus: FlashSaleStatus;
   giftInfo?: GiftInfoItem | null;
   giftCardInfo?: GiftCardInfo | null;
+  /** The picture the page's first frame drew. */
+  openedWith?: string;
 }
 
 export function GiftDetailHeader({
@@ -306,6 +341,7 @@ export function GiftDetailHeader({
   price,
   giftInfo,
   giftCardInfo,
+  openedWith,
 }: GiftDetailHeaderProps) {
   const cubit = useBloc(GiftDetailCubit);
   const gift = useBlocState(cubit, (s) => s.giftInfo);
@@ -316,16 +352,25 @@ export function GiftDetailHeader({
   const flashStyle = flashSaleStatus !== FlashSaleStatus.none && errorType === FlashSaleErrorType.none;
   const close = () => void navigator?.maybePop();
 
+  const preview = cubit.state.isLoading && !gift && !!giftName;
+  const values = headerInfoValues(
+    gift,
+    giftInfo ?? null,
+    { imageLink, giftName, price },
+    giftCardInfo ?? null,
+  );
+  const wanted = preview ? (imageLink ?? "") : values.mainPicture;
+  const picture = useHeldPicture(wanted, openedWith);
   let block: ReactNode;
-  if (cubit.state.isLoading && !gift && giftName) {
-    block = <PreLoadView imageLink={imageLink} giftName={giftName} price={price} />;
+  if (preview) {
+    block = <PreLoadView imageLink={picture} giftName={giftName} price={price} />;
   } else if (flashStyle) {
     block = gift ? <FlashSaleGiftDetailHeader gift={gift} /> : <div />;
   } else {
+    // The pictures take turns only once the first of them has loaded.
+    const ready = picture === values.mainPicture;
     block = (
-      <GiftDetailHeaderInfo
-        {...headerInfoValues(gift, giftInfo ?? null, { imageLink, giftName, price }, giftCardInfo ?? null)}
-      />
+      <GiftDetailHeaderInfo {...values} mainPicture={picture} pictures={ready ? values.pictures : []} />
     );
   }
   const required = gift?.giftInfor?.requiredCoin ?? 0;
