@@ -1,7 +1,7 @@
 // "/main_tab": the signed-in member's home. Five tabs in a bottom bar; it forwards the event bus's
 // logout events to the authentication state machine, sets the push tags, opens a pending app link and
 // hosts the screenshot help prompt.
-import { type ComponentType, createElement, lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
@@ -10,11 +10,11 @@ import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { APICacheHelper } from "../../../../common/helpers/network/api_cache_helper";
+import { FrameFirst, lazyPage } from "../../../../common/route/lazy_page";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { preloadHomeFaces } from "../../../../common/util/fonts";
-import { importWhenOnline } from "../../../../common/util/import_when_online";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -104,46 +104,16 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
   cubit.changeCurrentTab(tabSelection(index));
 }
 
-/**
- * A tab page in its own chunk: fetched while idle once the home has painted, or at the first tap.
- * Once fetched it renders at once, without suspending.
- */
-export function tabPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (page) => {
-        loaded = page;
-        return page;
-      },
-      (error: unknown) => {
-        // A failed fetch is tried again at the next preload or tap.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  // The tab drawn while its fetch fails (offline) waits for the connection rather than throwing.
-  const Lazy = lazy(async () => ({ default: await importWhenOnline(preload) }));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab, at module level.
-  function Page(props: P) {
-    return loaded ? createElement(loaded, props) : createElement(Lazy as ComponentType<P>, props);
-  }
-  return { Page, preload };
-}
-
-const historyTab = tabPage(
-  async () =>
-    (await import("../../../../feature/point_transaction/ui/pages/point_transaction_page")).HistoryTab,
+// The tab pages are chunks of their own, fetched while idle once the home has painted, or at the first tap.
+const HistoryTab = lazyPage(
+  () => import("../../../../feature/point_transaction/ui/pages/point_transaction_page"),
+  (m) => m.HistoryTab,
 );
-const HistoryTab = historyTab.Page;
 
-const accountTab = tabPage(
-  async () => (await import("../../../../feature/member/ui/pages/user_info_page")).UserInfoPage,
+const UserInfoPage = lazyPage(
+  () => import("../../../../feature/member/ui/pages/user_info_page"),
+  (m) => m.UserInfoPage,
 );
-const UserInfoPage = accountTab.Page;
 
 /** The success pages' rating cards open the member's rating form, fetched beside the screen. */
 function installRatingForm(): void {
@@ -157,11 +127,11 @@ function installRatingForm(): void {
     );
 }
 
-// The rewards tab is its own chunk; its holder lives with the screen.
-const rewardsTab = tabPage(
-  async () => (await import("../../../../feature/my_reward/ui/pages/my_reward_page")).MyRewardPage,
+// Its holder lives with the screen.
+const MyRewardPage = lazyPage(
+  () => import("../../../../feature/my_reward/ui/pages/my_reward_page"),
+  (m) => m.MyRewardPage,
 );
-const MyRewardPage = rewardsTab.Page;
 
 /** Runs `task` when the browser is idle (or after a while at the latest); answers the cancel. */
 function whenIdle(task: () => void): () => void {
@@ -182,9 +152,9 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
     done.current = true;
     void insurance.initProductList();
     return whenIdle(() => {
-      for (const tab of [rewardsTab, historyTab, accountTab]) {
+      for (const tab of [MyRewardPage, HistoryTab, UserInfoPage]) {
         tab
-          .preload()
+          .preload?.()
           .catch((error: unknown) =>
             CommonFunctions.shared.customLog({ message: `tabs_screen--preload ${String(error)}` }),
           );
@@ -358,6 +328,40 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
+/**
+ * One tab's page. A tab opened for the first time commits its header alone, so the tap is answered by the
+ * next paint, and renders its page once that frame is painted.
+ */
+const TabContent = memo(function TabContent({
+  index,
+  title,
+  opened,
+  selected,
+  homeCubit,
+}: {
+  index: number;
+  title: string;
+  opened: boolean;
+  selected: boolean;
+  homeCubit: HomeCubit;
+}) {
+  if (index === TabIndex.home) {
+    return (
+      <Suspense fallback={null}>
+        <HomePageV3 />
+      </Suspense>
+    );
+  }
+  if (!opened) return null;
+  let page: React.ReactNode;
+  if (index === TabIndex.myReward) page = <MyRewardPage />;
+  else if (index === TabIndex.notifications) page = <NotificationTabbedPage homeCubit={homeCubit} />;
+  else if (index === TabIndex.history) page = <HistoryTab selected={selected} />;
+  else if (index === TabIndex.account) page = <UserInfoPage />;
+  else return <TabPlaceholder title={title} />;
+  return <FrameFirst frame={<TabFrame title={title} />}>{page}</FrameFirst>;
+});
+
 export function TabsScreen(props: { argument: TabsScreenArgument }) {
   return (
     <MainTabProviders>
@@ -384,15 +388,11 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const tabState = useBlocState(tabCubit);
   const selectedIndex = selection?.first ?? TabIndex.home;
   useNotificationLoads(tabState, selectedIndex === TabIndex.notifications);
-  // Once opened, the history tab stays built, and its lists with it.
-  const [historyOpened, setHistoryOpened] = useState(false);
-  if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
-  const [accountOpened, setAccountOpened] = useState(false);
-  if (selectedIndex === TabIndex.account && !accountOpened) setAccountOpened(true);
-  const [rewardsOpened, setRewardsOpened] = useState(false);
-  if (selectedIndex === TabIndex.myReward && !rewardsOpened) setRewardsOpened(true);
-  const [notificationsOpened, setNotificationsOpened] = useState(false);
-  if (selectedIndex === TabIndex.notifications && !notificationsOpened) setNotificationsOpened(true);
+  // Once opened, a tab stays built (the history's lists with it); the home is built from the start.
+  const [opened, setOpened] = useState<readonly boolean[]>(() =>
+    TAB_ITEMS.map((_, i) => i === TabIndex.home),
+  );
+  if (!opened[selectedIndex]) setOpened(opened.map((was, i) => was || i === selectedIndex));
 
   const mounted = useRef(false);
   const setUpDone = useRef(false);
@@ -478,37 +478,14 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
           aria-label={item.label}
           role="tabpanel"
         >
-          {index === TabIndex.home ? (
-            <Suspense fallback={null}>
-              <HomePageV3 />
-            </Suspense>
-          ) : index === TabIndex.myReward ? (
-            rewardsOpened && (
-              <Suspense fallback={<TabFrame title={item.label} />}>
-                <MyRewardPage />
-              </Suspense>
-            )
-          ) : index === TabIndex.notifications ? (
-            notificationsOpened && (
-              <Suspense fallback={<TabFrame title={item.label} />}>
-                <NotificationTabbedPage homeCubit={homeCubit} />
-              </Suspense>
-            )
-          ) : index === TabIndex.history ? (
-            historyOpened && (
-              <Suspense fallback={<TabFrame title={item.label} />}>
-                <HistoryTab selected={selectedIndex === TabIndex.history} />
-              </Suspense>
-            )
-          ) : index === TabIndex.account ? (
-            accountOpened && (
-              <Suspense fallback={<TabFrame title={item.label} />}>
-                <UserInfoPage />
-              </Suspense>
-            )
-          ) : (
-            <TabPlaceholder title={item.label} />
-          )}
+          <TabContent
+            index={index}
+            title={item.label}
+            opened={opened[index] ?? false}
+            // Only the history tab hears whether it is selected: a switch re-renders no other tab.
+            selected={index === TabIndex.history && selectedIndex === index}
+            homeCubit={homeCubit}
+          />
         </section>
       ))}
       <MainTabBar
