@@ -13,6 +13,7 @@ import { APICacheHelper } from "../../../../common/helpers/network/api_cache_hel
 import { FrameFirst, lazyPage } from "../../../../common/route/lazy_page";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { afterNextPaint } from "../../../../common/util/after_paint";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { preloadHomeFaces } from "../../../../common/util/fonts";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -133,6 +134,16 @@ const MyRewardPage = lazyPage(
   (m) => m.MyRewardPage,
 );
 
+/** `value`, once the frame drawn after its change has been painted. */
+function useAfterPaint<T>(value: T): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    if (Object.is(settled, value)) return;
+    return afterNextPaint(() => setSettled(value));
+  }, [value, settled]);
+  return settled;
+}
+
 /** Runs `task` when the browser is idle (or after a while at the latest); answers the cancel. */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
@@ -151,16 +162,27 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
     if (!painted || done.current) return;
     done.current = true;
     void insurance.initProductList();
-    return whenIdle(() => {
-      for (const tab of [MyRewardPage, HistoryTab, UserInfoPage]) {
-        tab
-          .preload?.()
+    // One page per idle moment, each once the last one's code has come: fetching a page's code adds its
+    // links and styles in one go, and all of them in one task kept the main thread for half a second.
+    const steps = [MyRewardPage, HistoryTab, UserInfoPage].map((page) => () => page.preload?.());
+    steps.push(async () => installRatingForm());
+    let stopped = false;
+    let cancel = () => {};
+    const next = (i: number) => {
+      if (stopped || i >= steps.length) return;
+      cancel = whenIdle(() => {
+        Promise.resolve(steps[i]?.())
           .catch((error: unknown) =>
             CommonFunctions.shared.customLog({ message: `tabs_screen--preload ${String(error)}` }),
-          );
-      }
-      installRatingForm();
-    });
+          )
+          .finally(() => next(i + 1));
+      });
+    };
+    next(0);
+    return () => {
+      stopped = true;
+      cancel();
+    };
   }, [painted, insurance]);
 }
 
@@ -448,16 +470,20 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
     [navigator, tabCubit],
   );
 
-  useEffect(() => {
-    if (selectedIndex === TabIndex.myReward) myReward.initPage();
-  }, [selectedIndex, myReward]);
+  // A tab's loads start once the tap's frame is painted: sending requests is work the tap need not
+  // wait for.
+  const settledIndex = useAfterPaint(selectedIndex);
 
   useEffect(() => {
-    if (selectedIndex === TabIndex.account) {
+    if (settledIndex === TabIndex.myReward) myReward.initPage();
+  }, [settledIndex, myReward]);
+
+  useEffect(() => {
+    if (settledIndex === TabIndex.account) {
       void userInfoCubit.initPage();
       void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
     }
-  }, [selectedIndex, purchasedInsurance, userInfoCubit]);
+  }, [settledIndex, purchasedInsurance, userInfoCubit]);
 
   // Back on another tab goes home first; on the home tab it leaves the app.
   useWillPop(
