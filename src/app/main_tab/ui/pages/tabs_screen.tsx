@@ -16,6 +16,7 @@ import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { afterNextPaint } from "../../../../common/util/after_paint";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { preloadHomeFaces } from "../../../../common/util/fonts";
+import { importWhenOnline } from "../../../../common/util/import_when_online";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -38,6 +39,7 @@ import {
   NotificationNewsCubit,
   NotificationPromosCubit,
 } from "../../../../feature/notification/bloc/notification_cubits";
+import type { HistoryHolders } from "../../../../feature/point_transaction/bloc/history_holders";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { createScreenshotEvents } from "../../../../platform/screenshot";
 import { appLinkRoute } from "../../app_link_route";
@@ -105,6 +107,9 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
   cubit.changeCurrentTab(tabSelection(index));
 }
 
+// Fetched beside the history page's code at the tab's first open: its first list asks at once.
+const loadHistoryHolders = () => import("../../../../feature/point_transaction/bloc/history_holders");
+
 // The tab pages are chunks of their own, fetched while idle once the home has painted, or at the first tap.
 const HistoryTab = lazyPage(
   () => import("../../../../feature/point_transaction/ui/pages/point_transaction_page"),
@@ -133,6 +138,44 @@ const MyRewardPage = lazyPage(
   () => import("../../../../feature/my_reward/ui/pages/my_reward_page"),
   (m) => m.MyRewardPage,
 );
+
+/**
+ * The history's holders, made at the tab's first open and closed with the screen; its first list starts
+ * loading as they are made, while the page's code may still be on its way.
+ */
+function useHistoryHolders(selected: boolean): HistoryHolders | null {
+  const [holders, setHolders] = useState<HistoryHolders | null>(null);
+  const asked = useRef(false);
+  const mounted = useRef(true);
+  const shown = useRef(selected);
+  shown.current = selected;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!selected || asked.current) return;
+    asked.current = true;
+    importWhenOnline(loadHistoryHolders)
+      .then((module) => {
+        if (!mounted.current) return;
+        const made = new module.HistoryHolders();
+        made.show(shown.current);
+        setHolders(made);
+      })
+      .catch((error: unknown) => {
+        asked.current = false;
+        CommonFunctions.shared.customLog({
+          message: `tabs_screen--history ${String(error)}`,
+          logLevel: "error",
+        });
+      });
+  }, [selected]);
+  useEffect(() => (holders ? () => holders.close() : undefined), [holders]);
+  return holders;
+}
 
 /** `value`, once the frame drawn after its change has been painted. */
 function useAfterPaint<T>(value: T): T {
@@ -360,12 +403,14 @@ const TabContent = memo(function TabContent({
   opened,
   selected,
   homeCubit,
+  historyHolders,
 }: {
   index: number;
   title: string;
   opened: boolean;
   selected: boolean;
   homeCubit: HomeCubit;
+  historyHolders: HistoryHolders | null;
 }) {
   if (index === TabIndex.home) {
     return (
@@ -378,7 +423,12 @@ const TabContent = memo(function TabContent({
   let page: React.ReactNode;
   if (index === TabIndex.myReward) page = <MyRewardPage />;
   else if (index === TabIndex.notifications) page = <NotificationTabbedPage homeCubit={homeCubit} />;
-  else if (index === TabIndex.history) page = <HistoryTab selected={selected} />;
+  else if (index === TabIndex.history)
+    page = historyHolders ? (
+      <HistoryTab selected={selected} holders={historyHolders} />
+    ) : (
+      <TabFrame title={title} />
+    );
   else if (index === TabIndex.account) page = <UserInfoPage />;
   else return <TabPlaceholder title={title} />;
   return <FrameFirst frame={<TabFrame title={title} />}>{page}</FrameFirst>;
@@ -478,6 +528,8 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
     if (settledIndex === TabIndex.myReward) myReward.initPage();
   }, [settledIndex, myReward]);
 
+  const historyHolders = useHistoryHolders(settledIndex === TabIndex.history);
+
   useEffect(() => {
     if (settledIndex === TabIndex.account) {
       void userInfoCubit.initPage();
@@ -511,6 +563,7 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
             // Only the history tab hears whether it is selected: a switch re-renders no other tab.
             selected={index === TabIndex.history && selectedIndex === index}
             homeCubit={homeCubit}
+            historyHolders={index === TabIndex.history ? historyHolders : null}
           />
         </section>
       ))}

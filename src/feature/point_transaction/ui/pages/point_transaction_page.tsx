@@ -7,9 +7,9 @@ import { usePaintedOnce } from "../../../../common/util/use_painted_once";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { tr } from "../../../../platform/i18n/translations";
-import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
+import type { HistoryHolders } from "../../bloc/history_holders";
+import type { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import { PointHistoryCubit } from "../../bloc/point_history_cubit";
-import { PointTransactionTab } from "../../model/point_transaction_tab";
 import { AllTransactionContainer, PointTransactionContainer } from "../widgets/all_point_transaction_list";
 import styles from "./point_transaction_page.module.css";
 
@@ -68,43 +68,12 @@ export function PointTransactionPage({
   );
 }
 
-interface HistoryHolders {
-  page: PointHistoryCubit;
-  lists: [ListPointHistoryCubit, ListPointHistoryCubit, ListPointHistoryCubit, ListPointHistoryCubit];
-}
-
-function createHolders(): HistoryHolders {
-  return {
-    page: new PointHistoryCubit(),
-    lists: [
-      new ListPointHistoryCubit(PointTransactionTab.all),
-      new ListPointHistoryCubit(PointTransactionTab.receivePoint),
-      new ListPointHistoryCubit(PointTransactionTab.exchangePoint),
-      new ListPointHistoryCubit(PointTransactionTab.usePoint),
-    ],
-  };
-}
-
-/** The main screen's third tab: its holders, started each time the tab is selected. */
-export function HistoryTab({ selected }: { selected: boolean }) {
-  const [holders] = useState(createHolders);
-  useEffect(
-    () => () => {
-      void holders.page.close();
-      for (const list of holders.lists) void list.close();
-    },
-    [holders],
-  );
+/** The main screen's third tab, over the holders the main screen made; started each time it is selected. */
+export function HistoryTab({ selected, holders }: { selected: boolean; holders: HistoryHolders }) {
   // The other lists load and draw once the first list's rows have been painted.
   const firstLoaded = useBlocState(holders.lists[0], (s) => !s.isLoading);
   const othersDrawn = usePaintedOnce(selected && firstLoaded);
-  useEffect(() => {
-    if (selected) {
-      void holders.page.initPage();
-      holders.lists[0].initPage();
-    }
-    holders.lists[0].setVisible(selected);
-  }, [selected, holders]);
+  useEffect(() => holders.show(selected), [selected, holders]);
   useEffect(() => {
     for (const list of holders.lists.slice(1)) list.setVisible(selected && othersDrawn);
   }, [selected, othersDrawn, holders]);
