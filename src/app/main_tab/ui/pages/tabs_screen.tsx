@@ -21,6 +21,7 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
@@ -208,6 +209,7 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
     // One page per idle moment, each once the last one's code has come: fetching a page's code adds its
     // links and styles in one go, and all of them in one task kept the main thread for half a second.
     const steps = [MyRewardPage, HistoryTab, UserInfoPage].map((page) => () => page.preload?.());
+    steps.splice(2, 0, loadHistoryHolders);
     steps.push(async () => installRatingForm());
     let stopped = false;
     let cancel = () => {};
@@ -371,8 +373,22 @@ function StartHome() {
   return null;
 }
 
-/** A tab's header, shown at once while its page's code arrives. */
-function TabFrame({ title }: { title: string }) {
+/** The pages whose header is the kit's, with a row of tabs under it: their frame draws the same. */
+const KIT_HEADERS: Readonly<Record<number, { headerPicture: boolean }>> = {
+  [TabIndex.myReward]: { headerPicture: false },
+  [TabIndex.history]: { headerPicture: true },
+};
+
+/** A tab's header, shown at once while its page's code arrives and renders. */
+function TabFrame({ index, title }: { index?: number; title: string }) {
+  const kit = index === undefined ? undefined : KIT_HEADERS[index];
+  if (kit) {
+    return (
+      <div data-testid="tab-frame" aria-busy="true">
+        <KelvraAppBar title={title} hideBack headerPicture={kit.headerPicture} tabBar={<span />} />
+      </div>
+    );
+  }
   return (
     <header className={styles.header} data-testid="tab-frame">
       <h1 className={`t18sb ${styles.title}`}>{title}</h1>
@@ -427,11 +443,11 @@ const TabContent = memo(function TabContent({
     page = historyHolders ? (
       <HistoryTab selected={selected} holders={historyHolders} />
     ) : (
-      <TabFrame title={title} />
+      <TabFrame index={index} title={title} />
     );
   else if (index === TabIndex.account) page = <UserInfoPage />;
   else return <TabPlaceholder title={title} />;
-  return <FrameFirst frame={<TabFrame title={title} />}>{page}</FrameFirst>;
+  return <FrameFirst frame={<TabFrame index={index} title={title} />}>{page}</FrameFirst>;
 });
 
 export function TabsScreen(props: { argument: TabsScreenArgument }) {
