@@ -21,7 +21,6 @@ import { ExpireType, GiftTransType, MyRewardTab } from "../../../../entity/gift/
 import { GiftType } from "../../../../entity/gift/model/my_reward_filter_model";
 import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
 import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
-import type { MyRewardState } from "../../../../entity/reward/bloc/my_reward/my_reward_state";
 import { ExchangedGiftItem } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import { RewardShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
@@ -101,11 +100,13 @@ function loadOf(cubit: MyRewardCubit, tab: MyRewardTab): Promise<boolean> {
 export function RewardList({ tab }: { tab: MyRewardTab }) {
   const cubit = useBloc(MyRewardCubit);
   const navigator = useNavigator();
-  const state: MyRewardState = useBlocState(cubit);
+  // Only this tab's part of the wallet: the other tab's replies do not draw this list again.
+  const items = useBlocState(cubit, (s) => s.listOf(tab));
+  const filter = useBlocState(cubit, (s) => s.filterOf(tab));
+  const initLoading = useBlocState(cubit, (s) => s.initLoadingOf(tab));
+  const isShowFilter = useBlocState(cubit, (s) => s.isShowFilter);
   const [controller] = useState(() => new RefreshController());
   const [scroller] = useState(() => new ListScrollController());
-  const items = state.listOf(tab);
-  const filter = state.filterOf(tab);
   const applied = filter.isApplied;
 
   useEffect(() => {
@@ -129,7 +130,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
   const onDirection = (direction: 1 | -1) => cubit.setShowFilter(direction < 0);
 
   let content: ReactNode;
-  if (state.initLoadingOf(tab)) {
+  if (initLoading) {
     content = (
       <div className={styles.loading}>
         <RewardShimmer />
@@ -172,7 +173,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
   }
 
   const framed =
-    state.isShowFilter &&
+    isShowFilter &&
     (items.length > 0 ||
       filter.giftType !== GiftType.none ||
       filter.expireType !== ExpireType.none ||
