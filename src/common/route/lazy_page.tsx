@@ -87,17 +87,26 @@ function RoutePage({ children }: { children?: ReactNode }): ReactNode {
 
 /**
  * Commits `frame` alone, so that what made it appear (a tap) is answered by the next paint, and renders
- * the body in a transition once that frame is painted; the frame stays until the body's code is there.
- * The body is mounted once, when it is ready.
+ * the body once that frame is painted, in a transition (a page pushed over another: a back tap may cut
+ * it short) or, `unbroken`, in one go (a tab: a render that yields to the busy page below finishes late);
+ * the frame stays until the body's code is there. The body is mounted once, when it is ready.
  */
-export function FrameFirst({ frame, children }: { frame: ReactNode; children?: ReactNode }): ReactNode {
+export function FrameFirst({
+  frame,
+  unbroken = false,
+  children,
+}: {
+  frame: ReactNode;
+  unbroken?: boolean;
+  children?: ReactNode;
+}): ReactNode {
   const [showBody, setShowBody] = useState(false);
   // The body starts once the frame is painted: a render begun earlier (fetching the page's code adds
   // its preload links in one go) could run before the browser draws the frame.
   useEffect(() => {
     if (showBody) return;
-    return afterNextPaint(() => startTransition(() => setShowBody(true)));
-  }, [showBody]);
+    return afterNextPaint(() => (unbroken ? setShowBody(true) : startTransition(() => setShowBody(true))));
+  }, [showBody, unbroken]);
   if (!showBody) return frame;
   return createElement(Suspense, { fallback: frame }, children);
 }

@@ -447,7 +447,11 @@ const TabContent = memo(function TabContent({
     );
   else if (index === TabIndex.account) page = <UserInfoPage />;
   else return <TabPlaceholder title={title} />;
-  return <FrameFirst frame={<TabFrame index={index} title={title} />}>{page}</FrameFirst>;
+  return (
+    <FrameFirst frame={<TabFrame index={index} title={title} />} unbroken>
+      {page}
+    </FrameFirst>
+  );
 });
 
 export function TabsScreen(props: { argument: TabsScreenArgument }) {
