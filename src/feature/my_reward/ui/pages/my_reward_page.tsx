@@ -21,6 +21,7 @@ import { ExpireType, GiftTransType, MyRewardTab } from "../../../../entity/gift/
 import { GiftType } from "../../../../entity/gift/model/my_reward_filter_model";
 import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
 import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
+import type { MyRewardState } from "../../../../entity/reward/bloc/my_reward/my_reward_state";
 import { ExchangedGiftItem } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
 import { RewardShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
 import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
@@ -100,11 +101,11 @@ function loadOf(cubit: MyRewardCubit, tab: MyRewardTab): Promise<boolean> {
 export function RewardList({ tab }: { tab: MyRewardTab }) {
   const cubit = useBloc(MyRewardCubit);
   const navigator = useNavigator();
-  // Only this tab's part of the wallet: the other tab's replies do not draw this list again.
-  const items = useBlocState(cubit, (s) => s.listOf(tab));
-  const filter = useBlocState(cubit, (s) => s.filterOf(tab));
-  const initLoading = useBlocState(cubit, (s) => s.initLoadingOf(tab));
-  const isShowFilter = useBlocState(cubit, (s) => s.isShowFilter);
+  // Only what this tab shows: the other tab's pages and the filter pill's moves redraw nothing here.
+  const items = useBlocState(cubit, (s: MyRewardState) => s.listOf(tab));
+  const filter = useBlocState(cubit, (s: MyRewardState) => s.filterOf(tab));
+  const initLoading = useBlocState(cubit, (s: MyRewardState) => s.initLoadingOf(tab));
+  const isShowFilter = useBlocState(cubit, (s: MyRewardState) => s.isShowFilter);
   const [controller] = useState(() => new RefreshController());
   const [scroller] = useState(() => new ListScrollController());
   const applied = filter.isApplied;
