@@ -540,13 +540,14 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
     [navigator, tabCubit],
   );
 
-  // A tab's loads start once the tap's frame is painted: sending requests is work the tap need not
-  // wait for.
+  // The wallet asks at the tap (its holder is here, and a request costs little); what needs code
+  // fetched first (the history's holders) or asks a lot (the account) starts once the tap's frame is
+  // painted: adding a chunk's preload links inside the tap delayed that frame.
   const settledIndex = useAfterPaint(selectedIndex);
 
   useEffect(() => {
-    if (settledIndex === TabIndex.myReward) myReward.initPage();
-  }, [settledIndex, myReward]);
+    if (selectedIndex === TabIndex.myReward) myReward.initPage();
+  }, [selectedIndex, myReward]);
 
   const historyHolders = useHistoryHolders(settledIndex === TabIndex.history);
 
