@@ -87,3 +87,56 @@ test("a gift tap's reports reach the sink in order, also when the page is left i
       "screen_view /gift_detail_content_v2",
     ]);
 });
+
+/** Notes what the tab's panel showed first once tapped: its header frame, or its page. */
+async function watchTabDraw(page: Page, label: string) {
+  await page.evaluate((name) => {
+    const w = window as unknown as { tabDraw?: string };
+    const panel = document.querySelector(`[role="tabpanel"][aria-label="${name}"]`);
+    if (!panel) throw new Error(`no panel ${name}`);
+    const look = () => {
+      if (w.tabDraw) return;
+      if (panel.querySelector('[data-testid="tab-frame"]')) w.tabDraw = "frame";
+      else if (panel.querySelector("header")) w.tabDraw = "page";
+    };
+    new MutationObserver(look).observe(panel, { childList: true, subtree: true });
+  }, label);
+  return () => page.evaluate(() => (window as unknown as { tabDraw?: string }).tabDraw);
+}
+
+test.describe("a tab tapped on the home", () => {
+  for (const { label, chunk, row, shot } of [
+    {
+      label: "Lịch sử",
+      chunk: /point_transaction_page-[^/]*\.js$/,
+      row: '[data-testid^="PointTransactionItem_"]',
+      shot: "tab-first-history",
+    },
+    {
+      label: "Quà của tôi",
+      chunk: /my_reward_page-[^/]*\.js$/,
+      row: '[data-testid="reward-card"]',
+      shot: "tab-first-wallet",
+    },
+  ]) {
+    test(`"${label}" answers with its header first, then its rows, its code fetched ahead`, async ({
+      page,
+      dev,
+      snap,
+    }) => {
+      await seedSession(page, dev);
+      // The home fetches the tab's code once its top has painted; the tap comes after.
+      const fetched = page.waitForResponse((r) => chunk.test(new URL(r.url()).pathname));
+      await page.goto("/");
+      await expect(page.getByTestId("home-gift-group").first()).toBeVisible();
+      await fetched;
+      const firstDraw = await watchTabDraw(page, label);
+      await page.getByRole("tab", { name: label }).click();
+      await expect.poll(firstDraw).toBe("frame");
+      const panel = page.getByRole("tabpanel", { name: label });
+      await expect(panel.locator(row).first()).toBeVisible();
+      await expect(panel.getByTestId("tab-frame")).toHaveCount(0);
+      await snap(shot);
+    });
+  }
+});

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useEffect } from "react";
+import { Suspense, useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { KelvraAppBar } from "../widget/new_app_bar";
-import { suspended } from "./lazy_page";
+import { lazyPage, suspended } from "./lazy_page";
 import { useNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { appNavigatorKey } from "./navigator_keys";
@@ -131,5 +131,55 @@ describe("with animations off", () => {
     fireEvent.click(screen.getByRole("button", { name: "Mở" }));
     expect(screen.getByText("Nội dung")).toBeInTheDocument();
     view.unmount();
+  });
+});
+
+function Counter({ n }: { n: number }) {
+  return <p>page {n}</p>;
+}
+
+describe("a page fetched ahead", () => {
+  it("renders without its fallback once preloaded, and a failed fetch is tried again", async () => {
+    let tries = 0;
+    const Page = lazyPage(
+      async () => {
+        tries += 1;
+        if (tries === 1) throw new Error("offline");
+        return { Counter };
+      },
+      (m) => m.Counter,
+    );
+    await expect(Page.preload?.()).rejects.toThrow("offline");
+    expect(Page.isReady?.()).toBe(false);
+    await Page.preload?.();
+    render(
+      <Suspense fallback={<p>frame</p>}>
+        <Page n={3} />
+      </Suspense>,
+    );
+    // Already fetched: the page itself at the first render, never the frame.
+    expect(screen.getByText("page 3")).toBeTruthy();
+    expect(screen.queryByText("frame")).toBeNull();
+    expect(tries).toBe(2);
+  });
+
+  it("drawn while its fetch fails, waits for the connection and tries again", async () => {
+    let tries = 0;
+    const Page = lazyPage(
+      async () => {
+        tries += 1;
+        if (tries === 1) throw new Error("offline");
+        return { Counter };
+      },
+      (m) => m.Counter,
+    );
+    render(
+      <Suspense fallback={<p>frame</p>}>
+        <Page n={4} />
+      </Suspense>,
+    );
+    expect(screen.getByText("frame")).toBeInTheDocument();
+    expect(await screen.findByText("page 4", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(tries).toBe(2);
   });
 });

@@ -11,6 +11,7 @@ import {
   useState,
 } from "react";
 import { afterNextPaint } from "../util/after_paint";
+import { importWhenOnline } from "../util/import_when_online";
 import { PageFrame } from "../widget/page_frame";
 import {
   type HeaderLook,
@@ -29,7 +30,11 @@ export type TablePage = ComponentType<PageProps> & {
   isReady?: () => boolean;
 };
 
-/** A page loaded with its feature's chunk, so the first screen downloads only what it shows. */
+/**
+ * A page loaded with its feature's chunk, so the first screen downloads only what it shows. `preload`
+ * fails as the fetch fails (to be tried at the next use); a page drawn while its fetch fails (offline)
+ * waits for the connection rather than throwing.
+ */
 export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): TablePage {
   // Each page is handed the props its own entry of the table builds.
   let loaded: ComponentType<PageProps> | null = null;
@@ -45,7 +50,7 @@ export function lazyPage<M, P>(load: () => Promise<M>, pick: (module: M) => Comp
     });
     return pending;
   };
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  const Lazy = lazy(async () => ({ default: await importWhenOnline(preload) }));
   // biome-ignore lint/correctness/noComponentHookFactories: each page is made once, with the route table at load.
   function Page(props: PageProps) {
     // Chosen once per mount: an already fetched page renders at once, without suspending.
@@ -73,16 +78,37 @@ function RoutePage({ children }: { children?: ReactNode }): ReactNode {
   const name = route?.settings.name ?? null;
   // Decided once, at mount: a page pushed over another, sliding in.
   const [frameFirst] = useState(() => status === "entering" && (navigator?.routes.length ?? 0) > 1);
-  const [showBody, setShowBody] = useState(!frameFirst);
+  const frame = frameFirst ? createElement(PageFrame, { routeName: name }) : null;
+  const body = createElement(HeaderRecording, { name }, children);
+  return frameFirst
+    ? createElement(FrameFirst, { frame }, body)
+    : createElement(Suspense, { fallback: frame }, body);
+}
+
+/**
+ * Commits `frame` alone, so that what made it appear (a tap) is answered by the next paint, and renders
+ * the body once that frame is painted, in a transition (a page pushed over another: a back tap may cut
+ * it short) or, `unbroken`, in one go (a tab: a render that yields to the busy page below finishes late);
+ * the frame stays until the body's code is there. The body is mounted once, when it is ready.
+ */
+export function FrameFirst({
+  frame,
+  unbroken = false,
+  children,
+}: {
+  frame: ReactNode;
+  unbroken?: boolean;
+  children?: ReactNode;
+}): ReactNode {
+  const [showBody, setShowBody] = useState(false);
   // The body starts once the frame is painted: a render begun earlier (fetching the page's code adds
   // its preload links in one go) could run before the browser draws the frame.
   useEffect(() => {
     if (showBody) return;
-    return afterNextPaint(() => startTransition(() => setShowBody(true)));
-  }, [showBody]);
-  const frame = frameFirst ? createElement(PageFrame, { routeName: name }) : null;
+    return afterNextPaint(() => (unbroken ? setShowBody(true) : startTransition(() => setShowBody(true))));
+  }, [showBody, unbroken]);
   if (!showBody) return frame;
-  return createElement(Suspense, { fallback: frame }, createElement(HeaderRecording, { name }, children));
+  return createElement(Suspense, { fallback: frame }, children);
 }
 
 /** Keeps the header the page drew as it first committed, for the first frame of its next open. */

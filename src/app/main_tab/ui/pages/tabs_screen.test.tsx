@@ -1,6 +1,5 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Suspense } from "react";
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc, type AuthenticationServices } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
@@ -18,10 +17,23 @@ import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
 import { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";
 import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { FakeRemoteConfig } from "../../../../platform/remote_config";
-import { LOGOUT_SUCCESS_TEXT, TabsScreen, tabPage } from "./tabs_screen";
+import { LOGOUT_SUCCESS_TEXT, TabsScreen } from "./tabs_screen";
 
-// The home tab's page belongs to the home feature; the shell's tests stand it in.
-vi.mock("../../../../feature/home/ui/pages/home_page_v3", () => ({ HomePageV3: () => null }));
+// The home and the wallet pages belong to their features; the shell's tests stand them in, counting
+// their renders.
+const renders = vi.hoisted(() => ({ home: 0, wallet: 0 }));
+vi.mock("../../../../feature/home/ui/pages/home_page_v3", () => ({
+  HomePageV3: () => {
+    renders.home++;
+    return null;
+  },
+}));
+vi.mock("../../../../feature/my_reward/ui/pages/my_reward_page", () => ({
+  MyRewardPage: () => {
+    renders.wallet++;
+    return <p>Ví quà</p>;
+  },
+}));
 
 let tabs: TabScreenCubit;
 let auth: AuthenticationBloc;
@@ -222,28 +234,27 @@ describe("TabsScreen", () => {
   });
 });
 
-function Counter({ n }: { n: number }) {
-  return <p>page {n}</p>;
-}
+describe("a tab tap", () => {
+  it("commits the tab's header alone, then its page once that frame is painted; the home is not drawn again", async () => {
+    // A screen whose wallet code is already fetched, as the idle prefetch leaves it.
+    await mount();
+    await userEvent.click(tab("Quà của tôi"));
+    await screen.findByText("Ví quà");
+    cleanup();
+    act(() => tabs.changeCurrentTab(TabScreenCubit.homeTab));
+    await mount();
+    const wallet = () => document.querySelector('[role="tabpanel"][aria-label="Quà của tôi"]');
+    expect(wallet()).toBeEmptyDOMElement();
+    renders.home = 0;
+    renders.wallet = 0;
 
-describe("a tab page fetched ahead", () => {
-  it("renders without its fallback once preloaded, and a failed fetch is tried again", async () => {
-    let tries = 0;
-    const tab = tabPage(async () => {
-      tries += 1;
-      if (tries === 1) throw new Error("offline");
-      return Counter;
-    });
-    await expect(tab.preload()).rejects.toThrow("offline");
-    await tab.preload();
-    render(
-      <Suspense fallback={<p>frame</p>}>
-        <tab.Page n={3} />
-      </Suspense>,
-    );
-    // Already fetched: the page itself at the first render, never the frame.
-    expect(screen.getByText("page 3")).toBeTruthy();
-    expect(screen.queryByText("frame")).toBeNull();
-    expect(tries).toBe(2);
+    fireEvent.click(tab("Quà của tôi"));
+    expect(tab("Quà của tôi")).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByTestId("tab-frame")).toHaveTextContent("Quà của tôi");
+    expect(renders).toEqual({ home: 0, wallet: 0 });
+
+    expect(await screen.findByText("Ví quà")).toBeInTheDocument();
+    expect(screen.queryByTestId("tab-frame")).toBeNull();
+    expect(renders).toEqual({ home: 0, wallet: 1 });
   });
 });

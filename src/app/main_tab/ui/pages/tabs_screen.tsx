@@ -1,7 +1,7 @@
 // "/main_tab": the signed-in member's home. Five tabs in a bottom bar; it forwards the event bus's
 // logout events to the authentication state machine, sets the push tags, opens a pending app link and
 // hosts the screenshot help prompt.
-import { type ComponentType, createElement, lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
@@ -10,8 +10,10 @@ import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { APICacheHelper } from "../../../../common/helpers/network/api_cache_helper";
+import { FrameFirst, lazyPage } from "../../../../common/route/lazy_page";
 import { useNavigator, useWillPop } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
+import { afterNextPaint } from "../../../../common/util/after_paint";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { preloadHomeFaces } from "../../../../common/util/fonts";
 import { importWhenOnline } from "../../../../common/util/import_when_online";
@@ -19,6 +21,7 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
+import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
@@ -37,6 +40,7 @@ import {
   NotificationNewsCubit,
   NotificationPromosCubit,
 } from "../../../../feature/notification/bloc/notification_cubits";
+import type { HistoryHolders } from "../../../../feature/point_transaction/bloc/history_holders";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { createScreenshotEvents } from "../../../../platform/screenshot";
 import { appLinkRoute } from "../../app_link_route";
@@ -104,46 +108,19 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
   cubit.changeCurrentTab(tabSelection(index));
 }
 
-/**
- * A tab page in its own chunk: fetched while idle once the home has painted, or at the first tap.
- * Once fetched it renders at once, without suspending.
- */
-export function tabPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (page) => {
-        loaded = page;
-        return page;
-      },
-      (error: unknown) => {
-        // A failed fetch is tried again at the next preload or tap.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  // The tab drawn while its fetch fails (offline) waits for the connection rather than throwing.
-  const Lazy = lazy(async () => ({ default: await importWhenOnline(preload) }));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab, at module level.
-  function Page(props: P) {
-    return loaded ? createElement(loaded, props) : createElement(Lazy as ComponentType<P>, props);
-  }
-  return { Page, preload };
-}
+// Fetched beside the history page's code at the tab's first open: its first list asks at once.
+const loadHistoryHolders = () => import("../../../../feature/point_transaction/bloc/history_holders");
 
-const historyTab = tabPage(
-  async () =>
-    (await import("../../../../feature/point_transaction/ui/pages/point_transaction_page")).HistoryTab,
+// The tab pages are chunks of their own, fetched while idle once the home has painted, or at the first tap.
+const HistoryTab = lazyPage(
+  () => import("../../../../feature/point_transaction/ui/pages/point_transaction_page"),
+  (m) => m.HistoryTab,
 );
-const HistoryTab = historyTab.Page;
 
-const accountTab = tabPage(
-  async () => (await import("../../../../feature/member/ui/pages/user_info_page")).UserInfoPage,
+const UserInfoPage = lazyPage(
+  () => import("../../../../feature/member/ui/pages/user_info_page"),
+  (m) => m.UserInfoPage,
 );
-const UserInfoPage = accountTab.Page;
 
 /** The success pages' rating cards open the member's rating form, fetched beside the screen. */
 function installRatingForm(): void {
@@ -157,11 +134,59 @@ function installRatingForm(): void {
     );
 }
 
-// The rewards tab is its own chunk; its holder lives with the screen.
-const rewardsTab = tabPage(
-  async () => (await import("../../../../feature/my_reward/ui/pages/my_reward_page")).MyRewardPage,
+// Its holder lives with the screen.
+const MyRewardPage = lazyPage(
+  () => import("../../../../feature/my_reward/ui/pages/my_reward_page"),
+  (m) => m.MyRewardPage,
 );
-const MyRewardPage = rewardsTab.Page;
+
+/**
+ * The history's holders, made at the tab's first open and closed with the screen; its first list starts
+ * loading as they are made, while the page's code may still be on its way.
+ */
+function useHistoryHolders(selected: boolean): HistoryHolders | null {
+  const [holders, setHolders] = useState<HistoryHolders | null>(null);
+  const asked = useRef(false);
+  const mounted = useRef(true);
+  const shown = useRef(selected);
+  shown.current = selected;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!selected || asked.current) return;
+    asked.current = true;
+    importWhenOnline(loadHistoryHolders)
+      .then((module) => {
+        if (!mounted.current) return;
+        const made = new module.HistoryHolders();
+        made.show(shown.current);
+        setHolders(made);
+      })
+      .catch((error: unknown) => {
+        asked.current = false;
+        CommonFunctions.shared.customLog({
+          message: `tabs_screen--history ${String(error)}`,
+          logLevel: "error",
+        });
+      });
+  }, [selected]);
+  useEffect(() => (holders ? () => holders.close() : undefined), [holders]);
+  return holders;
+}
+
+/** `value`, once the frame drawn after its change has been painted. */
+function useAfterPaint<T>(value: T): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    if (Object.is(settled, value)) return;
+    return afterNextPaint(() => setSettled(value));
+  }, [value, settled]);
+  return settled;
+}
 
 /** Runs `task` when the browser is idle (or after a while at the latest); answers the cancel. */
 function whenIdle(task: () => void): () => void {
@@ -181,16 +206,28 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
     if (!painted || done.current) return;
     done.current = true;
     void insurance.initProductList();
-    return whenIdle(() => {
-      for (const tab of [rewardsTab, historyTab, accountTab]) {
-        tab
-          .preload()
+    // One page per idle moment, each once the last one's code has come: fetching a page's code adds its
+    // links and styles in one go, and all of them in one task kept the main thread for half a second.
+    const steps = [MyRewardPage, HistoryTab, UserInfoPage].map((page) => () => page.preload?.());
+    steps.splice(2, 0, loadHistoryHolders);
+    steps.push(async () => installRatingForm());
+    let stopped = false;
+    let cancel = () => {};
+    const next = (i: number) => {
+      if (stopped || i >= steps.length) return;
+      cancel = whenIdle(() => {
+        Promise.resolve(steps[i]?.())
           .catch((error: unknown) =>
             CommonFunctions.shared.customLog({ message: `tabs_screen--preload ${String(error)}` }),
-          );
-      }
-      installRatingForm();
-    });
+          )
+          .finally(() => next(i + 1));
+      });
+    };
+    next(0);
+    return () => {
+      stopped = true;
+      cancel();
+    };
   }, [painted, insurance]);
 }
 
@@ -336,8 +373,22 @@ function StartHome() {
   return null;
 }
 
-/** A tab's header, shown at once while its page's code arrives. */
-function TabFrame({ title }: { title: string }) {
+/** The pages whose header is the kit's, with a row of tabs under it: their frame draws the same. */
+const KIT_HEADERS: Readonly<Record<number, { headerPicture: boolean }>> = {
+  [TabIndex.myReward]: { headerPicture: false },
+  [TabIndex.history]: { headerPicture: true },
+};
+
+/** A tab's header, shown at once while its page's code arrives and renders. */
+function TabFrame({ index, title }: { index?: number; title: string }) {
+  const kit = index === undefined ? undefined : KIT_HEADERS[index];
+  if (kit) {
+    return (
+      <div data-testid="tab-frame" aria-busy="true">
+        <KelvraAppBar title={title} hideBack headerPicture={kit.headerPicture} tabBar={<span />} />
+      </div>
+    );
+  }
   return (
     <header className={styles.header} data-testid="tab-frame">
       <h1 className={`t18sb ${styles.title}`}>{title}</h1>
@@ -357,6 +408,51 @@ function TabPlaceholder({ title }: { title: string }) {
     </>
   );
 }
+
+/**
+ * One tab's page. A tab opened for the first time commits its header alone, so the tap is answered by the
+ * next paint, and renders its page once that frame is painted.
+ */
+const TabContent = memo(function TabContent({
+  index,
+  title,
+  opened,
+  selected,
+  homeCubit,
+  historyHolders,
+}: {
+  index: number;
+  title: string;
+  opened: boolean;
+  selected: boolean;
+  homeCubit: HomeCubit;
+  historyHolders: HistoryHolders | null;
+}) {
+  if (index === TabIndex.home) {
+    return (
+      <Suspense fallback={null}>
+        <HomePageV3 />
+      </Suspense>
+    );
+  }
+  if (!opened) return null;
+  let page: React.ReactNode;
+  if (index === TabIndex.myReward) page = <MyRewardPage />;
+  else if (index === TabIndex.notifications) page = <NotificationTabbedPage homeCubit={homeCubit} />;
+  else if (index === TabIndex.history)
+    page = historyHolders ? (
+      <HistoryTab selected={selected} holders={historyHolders} />
+    ) : (
+      <TabFrame index={index} title={title} />
+    );
+  else if (index === TabIndex.account) page = <UserInfoPage />;
+  else return <TabPlaceholder title={title} />;
+  return (
+    <FrameFirst frame={<TabFrame index={index} title={title} />} unbroken>
+      {page}
+    </FrameFirst>
+  );
+});
 
 export function TabsScreen(props: { argument: TabsScreenArgument }) {
   return (
@@ -384,15 +480,11 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const tabState = useBlocState(tabCubit);
   const selectedIndex = selection?.first ?? TabIndex.home;
   useNotificationLoads(tabState, selectedIndex === TabIndex.notifications);
-  // Once opened, the history tab stays built, and its lists with it.
-  const [historyOpened, setHistoryOpened] = useState(false);
-  if (selectedIndex === TabIndex.history && !historyOpened) setHistoryOpened(true);
-  const [accountOpened, setAccountOpened] = useState(false);
-  if (selectedIndex === TabIndex.account && !accountOpened) setAccountOpened(true);
-  const [rewardsOpened, setRewardsOpened] = useState(false);
-  if (selectedIndex === TabIndex.myReward && !rewardsOpened) setRewardsOpened(true);
-  const [notificationsOpened, setNotificationsOpened] = useState(false);
-  if (selectedIndex === TabIndex.notifications && !notificationsOpened) setNotificationsOpened(true);
+  // Once opened, a tab stays built (the history's lists with it); the home is built from the start.
+  const [opened, setOpened] = useState<readonly boolean[]>(() =>
+    TAB_ITEMS.map((_, i) => i === TabIndex.home),
+  );
+  if (!opened[selectedIndex]) setOpened(opened.map((was, i) => was || i === selectedIndex));
 
   const mounted = useRef(false);
   const setUpDone = useRef(false);
@@ -448,16 +540,23 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
     [navigator, tabCubit],
   );
 
+  // The wallet asks at the tap (its holder is here, and a request costs little); what needs code
+  // fetched first (the history's holders) or asks a lot (the account) starts once the tap's frame is
+  // painted: adding a chunk's preload links inside the tap delayed that frame.
+  const settledIndex = useAfterPaint(selectedIndex);
+
   useEffect(() => {
     if (selectedIndex === TabIndex.myReward) myReward.initPage();
   }, [selectedIndex, myReward]);
 
+  const historyHolders = useHistoryHolders(settledIndex === TabIndex.history);
+
   useEffect(() => {
-    if (selectedIndex === TabIndex.account) {
+    if (settledIndex === TabIndex.account) {
       void userInfoCubit.initPage();
       void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
     }
-  }, [selectedIndex, purchasedInsurance, userInfoCubit]);
+  }, [settledIndex, purchasedInsurance, userInfoCubit]);
 
   // Back on another tab goes home first; on the home tab it leaves the app.
   useWillPop(
@@ -478,37 +577,15 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
           aria-label={item.label}
           role="tabpanel"
         >
-          {index === TabIndex.home ? (
-            <Suspense fallback={null}>
-              <HomePageV3 />
-            </Suspense>
-          ) : index === TabIndex.myReward ? (
-            rewardsOpened && (
-              <Suspense fallback={<TabFrame title={item.label} />}>
-                <MyRewardPage />
-              </Suspense>
-            )
-          ) : index === TabIndex.notifications ? (
-            notificationsOpened && (
-              <Suspense fallback={<TabFrame title={item.label} />}>
-                <NotificationTabbedPage homeCubit={homeCubit} />
-              </Suspense>
-            )
-          ) : index === TabIndex.history ? (
-            historyOpened && (
-              <Suspense fallback={<TabFrame title={item.label} />}>
-                <HistoryTab selected={selectedIndex === TabIndex.history} />
-              </Suspense>
-            )
-          ) : index === TabIndex.account ? (
-            accountOpened && (
-              <Suspense fallback={<TabFrame title={item.label} />}>
-                <UserInfoPage />
-              </Suspense>
-            )
-          ) : (
-            <TabPlaceholder title={item.label} />
-          )}
+          <TabContent
+            index={index}
+            title={item.label}
+            opened={opened[index] ?? false}
+            // Only the history tab hears whether it is selected: a switch re-renders no other tab.
+            selected={index === TabIndex.history && selectedIndex === index}
+            homeCubit={homeCubit}
+            historyHolders={index === TabIndex.history ? historyHolders : null}
+          />
         </section>
       ))}
       <MainTabBar

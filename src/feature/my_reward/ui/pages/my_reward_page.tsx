@@ -8,6 +8,7 @@ import { useNavigator } from "../../../../common/route/navigator";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { usePaintedOnce } from "../../../../common/util/use_painted_once";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
@@ -197,6 +198,10 @@ export function MyRewardPage({ hideBack = true }: { hideBack?: boolean } = {}) {
   const navigator = useNavigator();
   const ownedCount = useBlocState(cubit, (s) => s.ownedCount);
   const [selected, setSelected] = useState(0);
+  // The tab out of sight draws its list once the first rows of the one in sight have been painted.
+  const shownTab = selected === 0 ? MyRewardTab.ownedReward : MyRewardTab.usedReward;
+  const shownLoaded = useBlocState(cubit, (s) => !s.isInitial && !s.initLoadingOf(shownTab));
+  const othersDrawn = usePaintedOnce(shownLoaded);
   const views = useRef<HTMLDivElement>(null);
   // While a tap's scroll runs, the tabs it passes are not selections.
   const heading = useRef<number | null>(null);
@@ -232,10 +237,10 @@ export function MyRewardPage({ hideBack = true }: { hideBack?: boolean } = {}) {
         }}
       >
         <section className={styles.view} aria-label="Quà chưa sử dụng" role="tabpanel">
-          <OwnedRewardList />
+          {(othersDrawn || selected === 0) && <OwnedRewardList />}
         </section>
         <section className={styles.view} aria-label="Quà đã sử dụng" role="tabpanel">
-          <UsedRewardList />
+          {(othersDrawn || selected === 1) && <UsedRewardList />}
         </section>
       </div>
     </div>

@@ -3,12 +3,13 @@
 import { useEffect, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { usePaintedOnce } from "../../../../common/util/use_painted_once";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { tr } from "../../../../platform/i18n/translations";
-import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
+import type { HistoryHolders } from "../../bloc/history_holders";
+import type { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import { PointHistoryCubit } from "../../bloc/point_history_cubit";
-import { PointTransactionTab } from "../../model/point_transaction_tab";
 import { AllTransactionContainer, PointTransactionContainer } from "../widgets/all_point_transaction_list";
 import styles from "./point_transaction_page.module.css";
 
@@ -17,11 +18,20 @@ export interface PointTransactionPageProps {
   receive: ListPointHistoryCubit;
   exchange: ListPointHistoryCubit;
   use: ListPointHistoryCubit;
+  /** Whether the tabs out of sight draw their lists (the first tab's rows are painted). */
+  othersDrawn?: boolean;
 }
 
-export function PointTransactionPage({ all, receive, exchange, use }: PointTransactionPageProps) {
+export function PointTransactionPage({
+  all,
+  receive,
+  exchange,
+  use,
+  othersDrawn = true,
+}: PointTransactionPageProps) {
   const merchants = useBlocState(useBloc(PointHistoryCubit), (s) => s.listMerchant);
   const [selected, setSelected] = useState(0);
+  const drawn = (index: number) => othersDrawn || index === selected;
   const labels = [
     tr("pointHistory.all"),
     "Tích điểm",
@@ -40,59 +50,43 @@ export function PointTransactionPage({ all, receive, exchange, use }: PointTrans
     <div className={styles.page}>
       <KelvraAppBar title={tr("pointHistory.pointHistory")} hideBack headerPicture tabBar={tabBar} />
       <div className={styles.views}>
-        <AllTransactionContainer listMerchant={merchants} cubit={all} hidden={selected !== 0} />
-        {[receive, exchange, use].map((cubit, i) => (
-          <PointTransactionContainer
-            key={cubit.tab}
-            listMerchant={merchants}
-            cubit={cubit}
-            index={i + 1}
-            hidden={selected !== i + 1}
-          />
-        ))}
+        {drawn(0) && <AllTransactionContainer listMerchant={merchants} cubit={all} hidden={selected !== 0} />}
+        {[receive, exchange, use].map(
+          (cubit, i) =>
+            drawn(i + 1) && (
+              <PointTransactionContainer
+                key={cubit.tab}
+                listMerchant={merchants}
+                cubit={cubit}
+                index={i + 1}
+                hidden={selected !== i + 1}
+              />
+            ),
+        )}
       </div>
     </div>
   );
 }
 
-interface HistoryHolders {
-  page: PointHistoryCubit;
-  lists: [ListPointHistoryCubit, ListPointHistoryCubit, ListPointHistoryCubit, ListPointHistoryCubit];
-}
-
-function createHolders(): HistoryHolders {
-  return {
-    page: new PointHistoryCubit(),
-    lists: [
-      new ListPointHistoryCubit(PointTransactionTab.all),
-      new ListPointHistoryCubit(PointTransactionTab.receivePoint),
-      new ListPointHistoryCubit(PointTransactionTab.exchangePoint),
-      new ListPointHistoryCubit(PointTransactionTab.usePoint),
-    ],
-  };
-}
-
-/** The main screen's third tab: its holders, started each time the tab is selected. */
-export function HistoryTab({ selected }: { selected: boolean }) {
-  const [holders] = useState(createHolders);
-  useEffect(
-    () => () => {
-      void holders.page.close();
-      for (const list of holders.lists) void list.close();
-    },
-    [holders],
-  );
+/** The main screen's third tab, over the holders the main screen made; started each time it is selected. */
+export function HistoryTab({ selected, holders }: { selected: boolean; holders: HistoryHolders }) {
+  // The other lists load and draw once the first list's rows have been painted.
+  const firstLoaded = useBlocState(holders.lists[0], (s) => !s.isLoading);
+  const othersDrawn = usePaintedOnce(selected && firstLoaded);
+  useEffect(() => holders.show(selected), [selected, holders]);
   useEffect(() => {
-    if (selected) {
-      void holders.page.initPage();
-      holders.lists[0].initPage();
-    }
-    for (const list of holders.lists) list.setVisible(selected);
-  }, [selected, holders]);
+    for (const list of holders.lists.slice(1)) list.setVisible(selected && othersDrawn);
+  }, [selected, othersDrawn, holders]);
   const [all, receive, exchange, use] = holders.lists;
   return (
     <BlocProvider type={PointHistoryCubit} value={holders.page}>
-      <PointTransactionPage all={all} receive={receive} exchange={exchange} use={use} />
+      <PointTransactionPage
+        all={all}
+        receive={receive}
+        exchange={exchange}
+        use={use}
+        othersDrawn={othersDrawn}
+      />
     </BlocProvider>
   );
 }
