@@ -1,57 +1,11 @@
 // A long list's picture: one lazy <img> decoded off the main thread in a box of fixed size, over its
 // placeholder drawn as the box's background. No state, no effect and no spinner per row, so a row that
 // scrolls in costs one element and its picture's decode; a picture that fails leaves the placeholder.
-// Inside a list that holds pictures back (PictureGate), a row that only flies past in a fling fetches,
-// parses and paints nothing: its picture starts once the scroll rests, or once the row has stayed.
-import { type CSSProperties, createContext, type SyntheticEvent, useContext } from "react";
+import type { CSSProperties, SyntheticEvent } from "react";
 import { assetUrl } from "../constant/assets";
 import { cx } from "./css_units";
 import styles from "./list_picture.module.css";
 import { DEFAULT_IMAGE_PLACEHOLDER, isLoadablePictureUrl } from "./network_image";
-
-/** Starts a picture whose address waits in its `data-src`. */
-function startPicture(img: HTMLImageElement): void {
-  const address = img.dataset.src;
-  if (address && !img.hasAttribute("src")) img.src = address;
-}
-
-const startNow = (img: HTMLImageElement | null) => {
-  if (img) startPicture(img);
-};
-
-// A row drawn this long while the list still scrolls is read, not flown past.
-const STAYED_MS = 600;
-
-/**
- * A list's hold on its rows' pictures while it scrolls: a picture drawn mid-scroll waits until the scroll
- * rests (`release`) or its row has stayed drawn a while; one whose row is gone by then never loads.
- */
-export class PictureGate {
-  readonly #held = new Set<HTMLImageElement>();
-
-  constructor(private readonly scrolling: () => boolean) {}
-
-  readonly start = (img: HTMLImageElement | null): void => {
-    if (!img || img.hasAttribute("src")) return;
-    if (!this.scrolling()) {
-      startPicture(img);
-      return;
-    }
-    this.#held.add(img);
-    setTimeout(() => {
-      if (!this.#held.delete(img)) return;
-      if (img.isConnected) startPicture(img);
-    }, STAYED_MS);
-  };
-
-  /** The scroll rested: the held pictures still drawn start now. */
-  release(): void {
-    for (const img of this.#held) if (img.isConnected) startPicture(img);
-    this.#held.clear();
-  }
-}
-
-export const PictureGateContext = createContext<PictureGate | null>(null);
 
 export interface ListPictureProps {
   url?: string | null;
@@ -82,7 +36,6 @@ export function ListPicture({
   style,
   alt = "",
 }: ListPictureProps) {
-  const gate = useContext(PictureGateContext);
   const address = url?.trim() ?? "";
   const back = assetUrl(placeholder);
   const box: CSSProperties = back
@@ -94,9 +47,7 @@ export function ListPicture({
         <img
           key={address}
           className={cx(styles.picture, fit === "contain" && styles.contain)}
-          // The address waits here; the gate (or, outside a list, the mount) starts it.
-          data-src={address}
-          ref={gate ? gate.start : startNow}
+          src={address}
           alt={alt}
           loading="lazy"
           decoding="async"

@@ -2,7 +2,7 @@
 // rows are memoised: a scroll re-renders the list's frame and the rows that move in, never the rows
 // already drawn. Scrolling does not force a synchronous render (the virtualiser's flushSync is off):
 // the next frame catches up, which keeps every scroll frame short.
-import { measureElement as measureRow, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
@@ -16,7 +16,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { PictureGate, PictureGateContext } from "./list_picture";
 
 /**
  * The element a list frame scrolls, once it stands: the frame attaches it after the list's own effects,
@@ -89,28 +88,7 @@ export function VirtualList<T>({
   // The key and size readers change only with the items: a new reader on every render makes the
   // virtualiser rebuild every row's measurement on every scroll step.
   const itemKey = useCallback((i: number) => getKey(items[i], i), [items, getKey]);
-  // A row drawn and measured teaches the size of the rows given the same guess: the rows after it are
-  // placed where they will stand, so measuring them moves nothing and redraws no row.
-  const learned = useRef(new Map<number, number>());
-  const itemSize = useCallback(
-    (i: number) => {
-      const guess = estimateSize(items[i], i);
-      return learned.current.get(guess) ?? guess;
-    },
-    [items, estimateSize],
-  );
-  const measureAndLearn = useCallback(
-    (element: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
-      const size = measureRow(element, entry, v);
-      const index = v.indexFromElement(element);
-      if (index >= 0 && index < items.length) {
-        const guess = estimateSize(items[index], index);
-        if (!learned.current.has(guess)) learned.current.set(guess, size);
-      }
-      return size;
-    },
-    [items, estimateSize],
-  );
+  const itemSize = useCallback((i: number) => estimateSize(items[i], i), [items, estimateSize]);
   const scrollElementOf = useCallback(() => scrollElement, [scrollElement]);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -119,56 +97,39 @@ export function VirtualList<T>({
     getItemKey: itemKey,
     overscan,
     scrollMargin,
-    measureElement: measureAndLearn,
     useFlushSync: false,
   });
-  // The rows' pictures wait while the list scrolls: a fling through a thousand rows fetches none of the
-  // rows it passes, and the rows it stops on start theirs when it rests.
-  const instance = useRef(virtualizer);
-  instance.current = virtualizer;
-  const [pictures] = useState(() => new PictureGate(() => instance.current.isScrolling));
-  useEffect(() => {
-    if (!virtualizer.isScrolling) pictures.release();
-  }, [virtualizer.isScrolling, pictures]);
   const drawn = virtualizer.getVirtualItems();
   const lastDrawn = drawn.at(-1)?.index ?? -1;
   useEffect(() => {
     if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1) onEnd();
   }, [lastDrawn, items.length, onEnd]);
   return (
-    <PictureGateContext.Provider value={pictures}>
-      <div
-        ref={container}
-        className={className}
-        {...(listLabel
-          ? { role: "list", "aria-label": listLabel.label, "aria-labelledby": listLabel.labelledBy }
-          : {})}
-        style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}
-      >
-        {drawn.map((v) => (
-          <VirtualRow
-            key={v.key}
-            index={v.index}
-            start={v.start - scrollMargin}
-            listItem={listLabel !== undefined && rowsAreItems}
-            item={items[v.index]}
-            renderRow={renderRow as (item: unknown, index: number) => ReactNode}
-            measure={virtualizer.measureElement}
-            className={rowClassName}
-          />
-        ))}
-      </div>
-    </PictureGateContext.Provider>
+    <div
+      ref={container}
+      className={className}
+      {...(listLabel
+        ? { role: "list", "aria-label": listLabel.label, "aria-labelledby": listLabel.labelledBy }
+        : {})}
+      style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}
+    >
+      {drawn.map((v) => (
+        <VirtualRow
+          key={v.key}
+          index={v.index}
+          start={v.start - scrollMargin}
+          listItem={listLabel !== undefined && rowsAreItems}
+          item={items[v.index]}
+          renderRow={renderRow as (item: unknown, index: number) => ReactNode}
+          measure={virtualizer.measureElement}
+          className={rowClassName}
+        />
+      ))}
+    </div>
   );
 }
 
-const ROW_STYLE: CSSProperties = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  width: "100%",
-  contain: "layout style",
-};
+const ROW_STYLE: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
 
 const VirtualRow = memo(function VirtualRow({
   index,

@@ -101,13 +101,11 @@ function loadOf(cubit: MyRewardCubit, tab: MyRewardTab): Promise<boolean> {
 export function RewardList({ tab }: { tab: MyRewardTab }) {
   const cubit = useBloc(MyRewardCubit);
   const navigator = useNavigator();
-  // Only what this tab shows: the other tab's pages and the filter pill's moves redraw nothing here.
-  const items = useBlocState(cubit, (s: MyRewardState) => s.listOf(tab));
-  const filter = useBlocState(cubit, (s: MyRewardState) => s.filterOf(tab));
-  const initLoading = useBlocState(cubit, (s: MyRewardState) => s.initLoadingOf(tab));
-  const isShowFilter = useBlocState(cubit, (s: MyRewardState) => s.isShowFilter);
+  const state: MyRewardState = useBlocState(cubit);
   const [controller] = useState(() => new RefreshController());
   const [scroller] = useState(() => new ListScrollController());
+  const items = state.listOf(tab);
+  const filter = state.filterOf(tab);
   const applied = filter.isApplied;
 
   useEffect(() => {
@@ -131,7 +129,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
   const onDirection = (direction: 1 | -1) => cubit.setShowFilter(direction < 0);
 
   let content: ReactNode;
-  if (initLoading) {
+  if (state.initLoadingOf(tab)) {
     content = (
       <div className={styles.loading}>
         <RewardShimmer />
@@ -174,7 +172,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
   }
 
   const framed =
-    isShowFilter &&
+    state.isShowFilter &&
     (items.length > 0 ||
       filter.giftType !== GiftType.none ||
       filter.expireType !== ExpireType.none ||
