@@ -101,11 +101,13 @@ function loadOf(cubit: MyRewardCubit, tab: MyRewardTab): Promise<boolean> {
 export function RewardList({ tab }: { tab: MyRewardTab }) {
   const cubit = useBloc(MyRewardCubit);
   const navigator = useNavigator();
-  const state: MyRewardState = useBlocState(cubit);
+  // Only what this tab shows: the other tab's pages and the filter pill's moves redraw nothing here.
+  const items = useBlocState(cubit, (s: MyRewardState) => s.listOf(tab));
+  const filter = useBlocState(cubit, (s: MyRewardState) => s.filterOf(tab));
+  const initLoading = useBlocState(cubit, (s: MyRewardState) => s.initLoadingOf(tab));
+  const isShowFilter = useBlocState(cubit, (s: MyRewardState) => s.isShowFilter);
   const [controller] = useState(() => new RefreshController());
   const [scroller] = useState(() => new ListScrollController());
-  const items = state.listOf(tab);
-  const filter = state.filterOf(tab);
   const applied = filter.isApplied;
 
   useEffect(() => {
@@ -129,7 +131,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
   const onDirection = (direction: 1 | -1) => cubit.setShowFilter(direction < 0);
 
   let content: ReactNode;
-  if (state.initLoadingOf(tab)) {
+  if (initLoading) {
     content = (
       <div className={styles.loading}>
         <RewardShimmer />
@@ -172,7 +174,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
   }
 
   const framed =
-    state.isShowFilter &&
+    isShowFilter &&
     (items.length > 0 ||
       filter.giftType !== GiftType.none ||
       filter.expireType !== ExpireType.none ||

@@ -85,22 +85,49 @@ export function groupByDay(records: readonly PointHistory[], today: string = vie
 }
 
 export type ListItem =
-  | { kind: "expired"; key: string }
+  | { kind: "expired"; key: string; amount: number; expiringDate: string | null }
   | { kind: "header"; key: string; text: string }
   | { kind: "row"; key: string; record: PointHistory; position: number }
-  | { kind: "footer"; key: string };
+  | { kind: "footer"; key: string; state: LoadState };
 
-/** What the list draws, top to bottom: the notice, each day's header and rows, the footer. */
-export function listItems(records: readonly PointHistory[], withNotice: boolean): ListItem[] {
-  const items: ListItem[] = withNotice ? [{ kind: "expired", key: "expired" }] : [];
+const sameItem = (a: ListItem, b: ListItem): boolean => {
+  if (a.kind !== b.kind || a.key !== b.key) return false;
+  switch (a.kind) {
+    case "expired":
+      return b.kind === "expired" && a.amount === b.amount && a.expiringDate === b.expiringDate;
+    case "header":
+      return b.kind === "header" && a.text === b.text;
+    case "row":
+      return b.kind === "row" && a.record === b.record && a.position === b.position;
+    case "footer":
+      return b.kind === "footer" && a.state === b.state;
+  }
+};
+
+/**
+ * What the list draws, top to bottom: the notice, each day's header and rows, the footer. An item that
+ * stands as it was in `previous` is that same object, so a page arriving redraws none of the drawn rows.
+ */
+export function listItems(
+  records: readonly PointHistory[],
+  notice: { amount: number; expiringDate: string | null } | null,
+  footer: LoadState = LoadState.idle,
+  previous: readonly ListItem[] = [],
+): ListItem[] {
+  const items: ListItem[] = notice ? [{ kind: "expired", key: "expired", ...notice }] : [];
   for (const group of groupByDay(records)) {
     if (group.header !== "") items.push({ kind: "header", key: `day-${group.day}`, text: group.header });
     for (const { record, position } of group.entries) {
       items.push({ kind: "row", key: `row-${record.tokenTransID ?? ""}-${position}`, record, position });
     }
   }
-  items.push({ kind: "footer", key: "footer" });
-  return items;
+  items.push({ kind: "footer", key: "footer", state: footer });
+  if (previous.length === 0) return items;
+  const before = new Map(previous.map((item) => [item.key, item]));
+  return items.map((item) => {
+    const old = before.get(item.key);
+    return old && sameItem(old, item) ? old : item;
+  });
 }
 
 const ESTIMATED_HEIGHTS: Record<ListItem["kind"], number> = { expired: 80, header: 33, row: 69, footer: 48 };
@@ -178,9 +205,10 @@ function PullToRefresh({
   );
 }
 
-function TabEmptyView({ index, state }: { index: number; state: ListPointHistoryState }) {
+function TabEmptyView({ index }: { index: number }) {
   const navigator = useNavigator();
   const tabs = useBloc(TabScreenCubit);
+  const state = useBlocState(useBloc(ListPointHistoryCubit));
   if (state.isFilterButtonShown && state.hasDateFilter) {
     return <EmptyView picture={EMPTY_PICTURE} message={NO_RESULT} topSpace={60} />;
   }
@@ -210,7 +238,8 @@ export function AllPointTransactionList({
   index: number;
 }) {
   const cubit = useBloc(ListPointHistoryCubit);
-  const state = useBlocState(cubit);
+  // The filter button's moves while scrolling are the slot's own: they redraw nothing of the list.
+  const state = useBlocState(cubit, (s) => s, sameListState);
   const scrollRef = useRef<HTMLDivElement>(null);
   // The virtual rows measure against the scrolling element, so they wait for it to stand.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -253,15 +282,21 @@ export function AllPointTransactionList({
   const expiring = state.viewPointVerify?.items?.expiringTokenAmount ?? 0;
   const expiringDate = state.viewPointVerify?.items?.expiringDate ?? null;
   const showsExpiring = index === 0 && expiring > 0;
-  // Kept while the list is what it was, so a scroll (which shows or hides the filter button) redraws
-  // none of the drawn rows.
-  const items = useMemo(() => listItems(state.listPoint, showsExpiring), [state.listPoint, showsExpiring]);
   const footerState = state.loadMore ? LoadState.loading : footer;
+  // Each item carries what its row shows, so the row renderer stays the same and only the rows whose
+  // item changed redraw (the footer when a page is asked for, the new rows when it arrives).
+  const drawn = useRef<readonly ListItem[]>([]);
+  const items = useMemo(() => {
+    const notice = showsExpiring ? { amount: expiring, expiringDate } : null;
+    return listItems(state.listPoint, notice, footerState, drawn.current);
+  }, [state.listPoint, showsExpiring, expiring, expiringDate, footerState]);
+  drawn.current = items;
   const renderRow = useCallback(
     (item: ListItem) => {
-      if (item.kind === "expired") return <ExpiredView amount={expiring} expiringDate={expiringDate} />;
+      if (item.kind === "expired")
+        return <ExpiredView amount={item.amount} expiringDate={item.expiringDate} />;
       if (item.kind === "header") return <h3 className={`t12sb ${styles.dayHeader}`}>{item.text}</h3>;
-      if (item.kind === "footer") return <LoadMoreFooter state={footerState} />;
+      if (item.kind === "footer") return <LoadMoreFooter state={item.state} />;
       return (
         <PointTransactionItem
           record={item.record}
@@ -270,9 +305,8 @@ export function AllPointTransactionList({
         />
       );
     },
-    [expiring, expiringDate, footerState, listMerchant],
+    [listMerchant],
   );
-  const buttonShown = state.isFilterButtonShown && (state.totalCount >= 1 || state.hasDateFilter);
 
   let body: ReactNode;
   if (state.isLoading) {
@@ -303,7 +337,7 @@ export function AllPointTransactionList({
     body = (
       <PullToRefresh onRefresh={refresh}>
         <div data-testid="EmptyView">
-          <TabEmptyView index={index} state={state} />
+          <TabEmptyView index={index} />
         </div>
       </PullToRefresh>
     );
@@ -317,17 +351,32 @@ export function AllPointTransactionList({
         </div>
       )}
       {body}
-      <div className={styles.filterSlot} data-shown={buttonShown}>
-        {buttonShown && (
-          <FilterView
-            fromDateFilter={state.fromDateFilter}
-            toDateFilter={state.toDateFilter}
-            filterTypeId={state.filterTypeId}
-            onApply={(from, to, id) => void cubit.applyFilter(from, to, id)}
-          />
-        )}
-      </div>
+      <FilterSlot cubit={cubit} />
     </>
+  );
+}
+
+/** The list's state but for the filter button's shown flag, which the list itself never draws. */
+function sameListState(a: ListPointHistoryState, b: ListPointHistoryState): boolean {
+  const fields = a as unknown as Record<string, unknown>;
+  const others = b as unknown as Record<string, unknown>;
+  return Object.keys(fields).every((key) => key === "isFilterButtonShown" || fields[key] === others[key]);
+}
+
+function FilterSlot({ cubit }: { cubit: ListPointHistoryCubit }) {
+  const state = useBlocState(cubit);
+  const buttonShown = state.isFilterButtonShown && (state.totalCount >= 1 || state.hasDateFilter);
+  return (
+    <div className={styles.filterSlot} data-shown={buttonShown}>
+      {buttonShown && (
+        <FilterView
+          fromDateFilter={state.fromDateFilter}
+          toDateFilter={state.toDateFilter}
+          filterTypeId={state.filterTypeId}
+          onApply={(from, to, id) => void cubit.applyFilter(from, to, id)}
+        />
+      )}
+    </div>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   loadTestTranslations,
   renderWithNavigator,
 } from "../../../../common/route/testing/navigator_test_kit";
+import { LoadState } from "../../../../common/widget/load_more_footer";
 import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
 import { PointHistory, PointHistoryModel } from "../../../../entity/point_history/model/point_history";
 import { FilterState } from "../../bloc/filter_cubit";
@@ -14,6 +15,7 @@ import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import { PointTransactionTab } from "../../model/point_transaction_tab";
 import {
   EMPTY_MESSAGES,
+  type ListItem,
   listItems,
   NO_RESULT,
   PointTransactionContainer,
@@ -133,14 +135,31 @@ it("draws the notice, then each day's header and rows, then the footer", () => {
   const records = ["2024-05-02 01:10:00", "2024-05-02 00:10:00", "2024-05-01 23:00:00"].map((time, i) =>
     PointHistory.of({ tokenTransID: `TT-${i}`, time }),
   );
-  expect(listItems(records, true).map((item) => (item.kind === "row" ? item.position : item.kind))).toEqual([
-    "expired",
-    "header",
-    0,
-    1,
-    "header",
-    2,
-    "footer",
-  ]);
-  expect(listItems([], false).map((item) => item.kind)).toEqual(["footer"]);
+  expect(listItems(records, NOTICE).map((item) => (item.kind === "row" ? item.position : item.kind))).toEqual(
+    ["expired", "header", 0, 1, "header", 2, "footer"],
+  );
+  expect(listItems([], null).map((item) => item.kind)).toEqual(["footer"]);
+});
+
+const NOTICE = { amount: 1500, expiringDate: "2026-12-31T16:59:59Z" };
+
+it("a page arriving, or the footer changing, keeps every other item as the same object", () => {
+  const page = (from: number) =>
+    Array.from({ length: 5 }, (_, i) =>
+      PointHistory.of({ tokenTransID: `TT-${from + i}`, time: `2024-05-0${1 + ((from + i) % 3)} 01:00:00` }),
+    );
+  const held = page(0);
+  const first = listItems(held, NOTICE, LoadState.loading);
+  const records = [...held, ...page(5)];
+  const next = listItems(records, NOTICE, LoadState.idle, first);
+  const kept = (item: ListItem) => first.find((old) => old.key === item.key);
+  for (const item of next) {
+    if (item.kind === "footer") expect(item).not.toBe(kept(item));
+    else if (item.kind === "row" && item.position >= 5) expect(kept(item)).toBeUndefined();
+    else if (item.kind !== "header" || kept(item)) expect(item).toBe(kept(item));
+  }
+  // A changed notice is a new item; the rows stay.
+  const noticed = listItems(records, { ...NOTICE, amount: 10 }, LoadState.idle, next);
+  expect(noticed[0]).not.toBe(next[0]);
+  expect(noticed.slice(1, -1).every((item, i) => item === next[i + 1])).toBe(true);
 });
