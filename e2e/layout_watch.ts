@@ -444,6 +444,20 @@ export async function checkLayout(
     document.head.append(style);
   }, hidden);
   try {
+    // A toast or sheet still fading reads in colours between its two ends: judge the screen once its
+    // finite animations have ended (a second at most; spinners and shimmers never end).
+    if (scripts)
+      await page.evaluate(() =>
+        Promise.race([
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity)
+              .map((a) => a.finished.catch(() => undefined)),
+          ),
+          new Promise((resolve) => setTimeout(resolve, 1000)),
+        ]),
+      );
     return await checkPage(page, url, within, scripts);
   } finally {
     await page.evaluate(() => document.getElementById("layout-watch-hide")?.remove()).catch(() => undefined);
