@@ -1,20 +1,10 @@
-// The dialogs the root application opens: the lost-connection box, the sheet and the toast after a
-// forced logout, and the camera question of the navigation shortcuts.
+// The dialogs the root application opens when it needs them: the sheet and the toast after a forced
+// logout, and the camera question of the navigation shortcuts. The lost-connection box comes with the
+// start chunk instead: offline, this chunk could not be fetched.
 
 import { forceLogoutSheetContent } from "../common/bloc/force_logout";
 import { showBottomDialog, showBottomDialogTwoChoices } from "../common/util/dialog_helpers";
 import type { TwoChoiceSheet } from "../common/util/navigation_shortcuts";
-import {
-  preloadLostConnectionIcon,
-  showLostConnectionDialog as showLostConnectionBox,
-} from "../common/widget/lost_connection_dialog";
-
-preloadLostConnectionIcon();
-
-export function showLostConnectionDialog(): Promise<unknown> {
-  return showLostConnectionBox();
-}
-
 /** The sheet after a forced logout; `onClose` runs however it closes. */
 export function showForceLogoutSheet(message: string, onClose: () => void): Promise<void> {
   const { title, text } = forceLogoutSheetContent(message);

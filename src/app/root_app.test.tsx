@@ -35,13 +35,17 @@ const sheets = vi.hoisted(() => ({
   lostConnection: 0,
 }));
 
+vi.mock("../common/widget/lost_connection_dialog", () => ({
+  preloadLostConnectionIcon: () => undefined,
+  showLostConnectionDialog: () => {
+    sheets.lostConnection += 1;
+    return Promise.resolve();
+  },
+}));
+
 vi.mock("./app_dialogs", () => ({
   showForceLogoutSheet: (message: string, onClose: () => void) => {
     sheets.shown.push({ message, onClose });
-    return Promise.resolve();
-  },
-  showLostConnectionDialog: () => {
-    sheets.lostConnection += 1;
     return Promise.resolve();
   },
   showCameraSheet: () => Promise.resolve(),
@@ -210,6 +214,8 @@ describe("a landing page that is still being fetched", () => {
 describe("the connectivity listener", () => {
   it("shows the lost-connection dialog when offline and nothing covers the pages", async () => {
     onConnectivity(new InternetUnAvailable());
+    // At once, with nothing to fetch: offline, a chunk could not come.
+    expect(sheets.lostConnection).toBe(1);
     onConnectivity(new InternetDisconnected());
     await settle();
     expect(sheets.lostConnection).toBe(2);

@@ -49,6 +49,7 @@ import { setTwoChoiceSheet } from "../common/util/navigation_shortcuts";
 import { GlobalNavigatorObserver, ReporterHelper } from "../common/util/reporter_helper";
 import { RxHandler } from "../common/util/rx_handler";
 import { configureLoadingIndicator, EasyLoadingHost } from "../common/widget/easy_loading";
+import { preloadLostConnectionIcon, showLostConnectionDialog } from "../common/widget/lost_connection_dialog";
 import { IntroductionScreenArgument, TabsScreenArgument } from "../entity/route_arguments/app_arguments";
 import { SignInPageArgument } from "../entity/route_arguments/sign_in_arguments";
 import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navigator_observer";
@@ -92,6 +93,8 @@ const MAIN_CONTENT_WAIT_MS = 4000;
 /** Resolves after the first screen's main content has been drawn (the home's top on the main screen). */
 const mainContent = firstScreen.then(() => afterMainContent(MAIN_CONTENT_WAIT_MS));
 void mainContent.then(() => appDialogs().catch(() => undefined));
+// Its picture too is fetched while the connection is there.
+void firstScreen.then(preloadLostConnectionIcon);
 
 // Replacements wait for their page's chunk (so it opens without a fallback) and keep their order.
 let pendingReplacement: Promise<void> | null = null;
@@ -184,7 +187,8 @@ export function isThereCurrentDialogShowing(): boolean {
 export function onConnectivity(state: ConnectivityState): void {
   DH.init();
   if (state instanceof InternetUnAvailable || state instanceof InternetDisconnected) {
-    if (!isThereCurrentDialogShowing()) void appDialogs().then((m) => m.showLostConnectionDialog());
+    // Shown from the start chunk: offline, the dialogs' own chunk could not be fetched.
+    if (!isThereCurrentDialogShowing()) void showLostConnectionDialog();
     return;
   }
   if (state instanceof InternetAvailable && isThereCurrentDialogShowing())
