@@ -5,6 +5,7 @@
 import type { Page } from "@playwright/test";
 import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import { type DevApi, expect, test } from "./fixtures";
+import { firstHomeGift } from "./member_session";
 import { signInSeededMember } from "./session_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -67,11 +68,7 @@ test("a gift tapped on the home shows its tile's picture at once, before the pag
   await hold("**/assets/gift_detail_page_v2-*.js");
   await hold("**/GetByIdAndRelatedGift*");
   await page.goto("/");
-  const tile = page
-    .getByTestId("home-gift-group")
-    .first()
-    .getByRole("button", { name: /^(?!Xem thêm)/ })
-    .first();
+  const tile = firstHomeGift(page);
   // The tile's own picture (not its placeholder), once drawn.
   const drawn = tile.locator('img[referrerpolicy="no-referrer"]');
   await expect(drawn).toHaveCSS("opacity", "1");

@@ -117,3 +117,12 @@ export async function screenshotPrompt(page: Page): Promise<Locator> {
   await expect(prompt).toBeVisible({ timeout: 30_000 });
   return prompt;
 }
+
+/** The first gift of the home's first group (the group's "Xem thêm" is a button too). */
+export function firstHomeGift(page: Page): Locator {
+  return page
+    .getByTestId("home-gift-group")
+    .first()
+    .getByRole("button", { name: /^(?!Xem thêm)/ })
+    .first();
+}

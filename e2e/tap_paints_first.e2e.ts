@@ -2,7 +2,7 @@
 // without moving them, and the page below takes no second tap meanwhile.
 
 import { expect, type Page, test } from "./fixtures";
-import { seedSession } from "./member_session";
+import { firstHomeGift, seedSession } from "./member_session";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -30,11 +30,7 @@ test("a gift tapped on the home opens with its frame first, then its body, once"
 }) => {
   await seedSession(page, dev);
   await page.goto("/");
-  const tile = page
-    .getByTestId("home-gift-group")
-    .first()
-    .getByRole("button", { name: /^(?!Xem thêm)/ })
-    .first();
+  const tile = firstHomeGift(page);
   await expect(tile).toBeVisible();
   const firstDraw = await watchFirstDraw(page);
   const box = (await tile.boundingBox())!;
@@ -60,11 +56,7 @@ test("a gift tap's reports reach the sink in order, also when the page is left i
 }) => {
   await seedSession(page, dev);
   await page.goto("/");
-  const tile = page
-    .getByTestId("home-gift-group")
-    .first()
-    .getByRole("button", { name: /^(?!Xem thêm)/ })
-    .first();
+  const tile = firstHomeGift(page);
   await expect(tile).toBeVisible();
   const before = (await dev.events()).length;
   // The tap and the page's end in one task: the reports waiting for a paint go as the page is left.

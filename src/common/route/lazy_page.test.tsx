@@ -138,17 +138,23 @@ function Counter({ n }: { n: number }) {
   return <p>page {n}</p>;
 }
 
+/** A page whose first fetch fails, as offline; `tries` counts the fetches. */
+function failingOnce() {
+  let tries = 0;
+  const Page = lazyPage(
+    async () => {
+      tries += 1;
+      if (tries === 1) throw new Error("offline");
+      return { Counter };
+    },
+    (m) => m.Counter,
+  );
+  return { Page, tries: () => tries };
+}
+
 describe("a page fetched ahead", () => {
   it("renders without its fallback once preloaded, and a failed fetch is tried again", async () => {
-    let tries = 0;
-    const Page = lazyPage(
-      async () => {
-        tries += 1;
-        if (tries === 1) throw new Error("offline");
-        return { Counter };
-      },
-      (m) => m.Counter,
-    );
+    const { Page, tries } = failingOnce();
     await expect(Page.preload?.()).rejects.toThrow("offline");
     expect(Page.isReady?.()).toBe(false);
     await Page.preload?.();
@@ -160,19 +166,11 @@ describe("a page fetched ahead", () => {
     // Already fetched: the page itself at the first render, never the frame.
     expect(screen.getByText("page 3")).toBeTruthy();
     expect(screen.queryByText("frame")).toBeNull();
-    expect(tries).toBe(2);
+    expect(tries()).toBe(2);
   });
 
   it("drawn while its fetch fails, waits for the connection and tries again", async () => {
-    let tries = 0;
-    const Page = lazyPage(
-      async () => {
-        tries += 1;
-        if (tries === 1) throw new Error("offline");
-        return { Counter };
-      },
-      (m) => m.Counter,
-    );
+    const { Page, tries } = failingOnce();
     render(
       <Suspense fallback={<p>frame</p>}>
         <Page n={4} />
@@ -180,6 +178,6 @@ describe("a page fetched ahead", () => {
     );
     expect(screen.getByText("frame")).toBeInTheDocument();
     expect(await screen.findByText("page 4", {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(tries).toBe(2);
+    expect(tries()).toBe(2);
   });
 });
