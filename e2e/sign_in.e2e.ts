@@ -215,6 +215,11 @@ test.describe("a member signs in", () => {
     await submitPhone(page, "0901234567");
     await typeDigits(page, "pin-input", "123456", SIGN_IN);
     await expect(page.locator(MAIN)).toBeVisible();
+    // A first start on this device greets the member; they leave the tour for later.
+    await page
+      .getByRole("dialog", { name: "Chào mừng bạn!" })
+      .getByRole("button", { name: "Để sau" })
+      .click();
     // The tab bar stands once the main screen has set itself up and taken over the push handlers.
     await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
     await expect(page.getByTestId("home-page").getByText("Nguyễn Văn An")).toBeVisible();

@@ -1,3 +1,4 @@
+import { markSessionEnded } from "../bloc/session_end_hooks";
 import { PrefKey } from "../constant/pref_keys";
 import { RxHandler } from "../util/rx_handler";
 import { ApiProvider } from "./api_provider";
@@ -208,6 +209,46 @@ describe("refused tokens", () => {
   });
 });
 
+describe("refusals after the member has left", () => {
+  // What a logout does here: the session is counted as ended, the sign-in and its keys go, the number stays.
+  let logout: ReturnType<typeof vi.spyOn>;
+  const leave = () => RxHandler.shared.logout({ isLoginOtherDevices: true });
+  beforeEach(() => {
+    kit.signIn();
+    void kit.prefs.setInt(PrefKey.LOGIN, 1);
+    logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => {
+      markSessionEnded();
+      kit.auth.currentUser = null;
+      void kit.prefs.remove(PrefKey.TOKEN);
+      void kit.prefs.remove(PrefKey.LOGIN);
+    });
+  });
+
+  it.each([
+    ["a GET still on its way at the logout", "get", true],
+    ["a spend still on its way at the logout", "post", true],
+    ["a GET that a closing page sends after the logout", "get", false],
+  ] as const)(
+    "%s is refused without a second logout, and the phone number stays",
+    async (_, method, inFlight) => {
+      if (!inFlight) leave();
+      const refused = { status: 401, json: {} };
+      kit.transport.reply(() => {
+        if (inFlight) leave();
+        return refused;
+      }, refused);
+      const call =
+        method === "get"
+          ? api.get("/api/Member/View", true)
+          : api.post("/api/Gift/Redeem", { withToken: true, postData: {} });
+      await expect(call).rejects.toBeInstanceOf(UserLoggedOutException);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(kit.transport.requests.map((r) => r.url)).not.toContain(`${TEST_BASE_URL}/api/User/IsExisted`);
+      expect(kit.prefs.getString(PrefKey.PHONE_NUMBER)).toBe("+84901234567");
+    },
+  );
+});
+
 describe("other statuses", () => {
   it("returns a 500 JSON body and reports the reply", async () => {
     kit.transport.reply({ status: 500, json: { success: false, message: "Lỗi" } });
@@ -332,7 +373,9 @@ describe("connection failures", () => {
   });
 
   it("ends the session with the other-device message when a cut reply meets a token that cannot renew", async () => {
+    // Signed in on this device, but the sign-in library lost the member.
     void kit.prefs.setString(PrefKey.PHONE_NUMBER, "+84901234567");
+    void kit.prefs.setInt(PrefKey.LOGIN, 1);
     const logout = vi.spyOn(RxHandler.shared, "logout").mockImplementation(() => undefined);
     kit.transport.reply(
       { error: new ClientException(CONNECTION_CLOSED_MESSAGE) },

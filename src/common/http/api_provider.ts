@@ -4,6 +4,7 @@
 
 import { getCrashRecorder } from "../../platform/analytics/event_recorder";
 import { getClock } from "../../platform/clock";
+import { sessionEndCount } from "../bloc/session_end_hooks";
 import { KelvraConfig } from "../config/kelvra_config";
 import { PrefKey } from "../constant/pref_keys";
 import { APICacheHelper, APICacheModel } from "../helpers/network/api_cache_helper";
@@ -43,7 +44,12 @@ export interface PostOptions {
   file?: File | null;
 }
 
-type Attempt = (isRetry: boolean) => Promise<unknown>;
+type Attempt = (isRetry: boolean, call: CallSession) => Promise<unknown>;
+
+/** The session a call was made in: how many sessions had ended on this device when it started. */
+interface CallSession {
+  readonly startedIn: number;
+}
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -69,6 +75,18 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** A member counts as signed in while a phone number is kept (an empty one included). */
 const signedIn = () => CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) !== null;
+
+/**
+ * A refused reply ends only the session its call was made in, and only while that session is on: a
+ * member who has already left (a call still on its way at the logout, or one that a closing page sent
+ * after it) is not logged out a second time, which would replace the first logout's message and, with
+ * the existence check still cooling down, forget the kept phone number.
+ */
+function sessionStillOn(call: CallSession): boolean {
+  if (sessionEndCount() !== call.startedIn) return false;
+  const prefs = CommonFunctions.shared.localStorage;
+  return prefs.getString(PrefKey.TOKEN) !== null || prefs.getInt(PrefKey.LOGIN) !== null;
+}
 
 // Session keeping reaches the existence check through this client without importing it.
 const existencePost: session.ExistencePost = (path, options) => new ApiProvider().post(path, options);
@@ -105,29 +123,37 @@ export class ApiProvider {
   // --- public operations ---
 
   get(path: string, withToken: boolean, options: GetOptions = {}): Promise<unknown> {
-    return this.#call("get", path, withToken, (isRetry) =>
-      this.#processGET(path, withToken, options.cacheDuration, options.headers, isRetry, options.noStore),
+    return this.#call("get", path, withToken, (isRetry, call) =>
+      this.#processGET(
+        path,
+        withToken,
+        options.cacheDuration,
+        options.headers,
+        isRetry,
+        call,
+        options.noStore,
+      ),
     );
   }
 
   post(path: string, options: PostOptions = {}): Promise<unknown> {
     const { postData, withToken = false, headers, isFormData = false, file = null } = options;
-    return this.#call("post", path, withToken, (isRetry) =>
-      this.#processBody("post", path, postData, withToken, headers, isRetry, isFormData, file),
+    return this.#call("post", path, withToken, (isRetry, call) =>
+      this.#processBody("post", path, postData, withToken, headers, isRetry, call, isFormData, file),
     );
   }
 
   /** Always with the token; no caller headers. The body comes first, as everywhere in the app. */
   put(postData: unknown, path: string): Promise<unknown> {
-    return this.#call("put", path, true, (isRetry) =>
-      this.#processBody("put", path, postData, true, undefined, isRetry, false, null),
+    return this.#call("put", path, true, (isRetry, call) =>
+      this.#processBody("put", path, postData, true, undefined, isRetry, call, false, null),
     );
   }
 
   /** Always with the token; no caller headers. */
   delete(postData: unknown, path: string): Promise<unknown> {
-    return this.#call("delete", path, true, (isRetry) =>
-      this.#processBody("delete", path, postData, true, undefined, isRetry, false, null),
+    return this.#call("delete", path, true, (isRetry, call) =>
+      this.#processBody("delete", path, postData, true, undefined, isRetry, call, false, null),
     );
   }
 
@@ -143,7 +169,9 @@ export class ApiProvider {
       throw new FetchDataException(NO_INTERNET);
     }
     try {
-      return await this.#executeWithRetry(operation, path, withToken, attempt);
+      return await this.#executeWithRetry(operation, path, withToken, attempt, {
+        startedIn: sessionEndCount(),
+      });
     } catch (error) {
       if (error instanceof SocketException) {
         logError(operation, NO_INTERNET);
@@ -158,33 +186,34 @@ export class ApiProvider {
     path: string,
     withToken: boolean,
     attempt: Attempt,
+    call: CallSession,
   ): Promise<unknown> {
     try {
-      return await attempt(false);
+      return await attempt(false, call);
     } catch (error) {
       logAndReportError(operation, error);
       if (isConnectionClosed(error)) {
-        await session.handleConnectionClosed(path, operation, existencePost);
+        if (sessionStillOn(call)) await session.handleConnectionClosed(path, operation, existencePost);
         throw error;
       }
       if (error instanceof UserLoggedOutException) {
-        if (await session.checkLogin()) return attempt(true);
+        if (await session.checkLogin()) return attempt(true, call);
         // A signed-in member's refused token that cannot be renewed: sending a redemption, payment or
         // transfer again could carry it out twice, so the session ends here instead.
         if (operation !== "get" && withToken && signedIn()) {
-          await session.logout("error-api-401", "", existencePost);
+          if (sessionStillOn(call)) await session.logout("error-api-401", "", existencePost);
           throw error;
         }
         // The second attempt is what ends the session when the service refuses it again (its answer
         // is then null); one the service accepted is the call's answer (the member was created).
-        const again = await attempt(true);
+        const again = await attempt(true, call);
         if (again !== null && again !== undefined) return again;
         throw error;
       }
-      if (error instanceof UnauthorisedException) return attempt(true);
+      if (error instanceof UnauthorisedException) return attempt(true, call);
       // A POST, PUT or DELETE may have been carried out before its reply was lost: sending it again
       // could redeem, pay or transfer twice, so only a GET is repeated after a time-out.
-      if (error instanceof TimeoutException && operation === "get") return attempt(true);
+      if (error instanceof TimeoutException && operation === "get") return attempt(true, call);
       throw error;
     }
   }
@@ -195,6 +224,7 @@ export class ApiProvider {
     cacheDuration: number | undefined,
     headers: Record<string, string> | undefined,
     isRetry: boolean,
+    call: CallSession,
     noStore = false,
   ): Promise<unknown> {
     const url = KelvraConfig.getBaseURL() + path;
@@ -212,7 +242,7 @@ export class ApiProvider {
     const started = getClock().millis();
     const response = await send(request);
     const elapsed = getClock().millis() - started;
-    const result = await this.#response(request, response, elapsed, isRetry);
+    const result = await this.#response(request, response, elapsed, isRetry, call);
     // Kept only once it has read as JSON: a broken body in the cache would fail every cached read after it.
     if (response.status === 200 && !noStore) {
       const body = bodyTextLenient(response.bodyBytes, response.headers["content-type"]);
@@ -230,6 +260,7 @@ export class ApiProvider {
     withToken: boolean,
     headers: Record<string, string> | undefined,
     isRetry: boolean,
+    call: CallSession,
     isFormData: boolean,
     file: File | null,
   ): Promise<unknown> {
@@ -251,7 +282,7 @@ export class ApiProvider {
       request = jsonRequest(method, url, built, postData);
     }
     const response = await send(request);
-    return this.#response(request, response, getClock().millis() - started, isRetry);
+    return this.#response(request, response, getClock().millis() - started, isRetry, call);
   }
 
   #validateAuthenticationState(withToken: boolean): void {
@@ -280,6 +311,7 @@ export class ApiProvider {
     response: HttpResponse,
     elapsedMs: number,
     isRetry: boolean,
+    call: CallSession,
   ): Promise<unknown> {
     const contentType = response.headers["content-type"];
     inspect(request, response, elapsedMs);
@@ -298,12 +330,14 @@ export class ApiProvider {
         const body = decodeJson(decodeBodyText(response.bodyBytes, contentType));
         if (!isObject(body) || body.code !== MEMBER_NOT_ACTIVE) return body;
         if (!isRetry) throw new UnauthorisedException();
+        if (!sessionStillOn(call)) return refusedAfterLogout(request, response);
         await session.logout("error-api-400", "", existencePost);
         logLogoutHere(replyText(request, response));
         return null;
       }
       case 401:
         if (!isRetry) throw new UserLoggedOutException();
+        if (!sessionStillOn(call)) return refusedAfterLogout(request, response);
         logLogoutHere(replyText(request, response));
         await session.logout("error-api-401", "", existencePost);
         return null;
@@ -311,6 +345,15 @@ export class ApiProvider {
         return decodeJson(decodeBodyText(response.bodyBytes, contentType));
     }
   }
+}
+
+/** The refusal of a call whose member has already left: noted, and answered as a refused call is. */
+function refusedAfterLogout(request: HttpRequest, response: HttpResponse): null {
+  CommonFunctions.shared.customLog({
+    message: `api_provider--refused after the session ended, no second logout: ${replyText(request, response)}`,
+    logLevel: "warning",
+  });
+  return null;
 }
 
 function jsonRequest(
