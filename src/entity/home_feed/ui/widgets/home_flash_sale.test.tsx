@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Cubit } from "../../../../common/base/bloc";
 import { BlocProvider } from "../../../../common/base/bloc_react";
+import { KelvraConfig } from "../../../../common/config/kelvra_config";
 import { Navigator } from "../../../../common/route/navigator";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { NavigatorState } from "../../../../common/route/navigator_state";
@@ -93,6 +94,23 @@ describe("the flash-sale strip", () => {
     expect(screen.queryByText("SẮP DIỄN RA")).toBeNull();
     expect(screen.getAllByRole("timer")).toHaveLength(1);
     expect(screen.getByText("-40%")).toBeInTheDocument();
+  });
+
+  it("a card's picture sent relative to the service's address is loaded from the service", () => {
+    const pictured = FlashSaleListGiftItem.fromJson({
+      ...gift.toJson(),
+      imageLink: "images/flash_sale/gift/42.svg",
+    });
+    act(() =>
+      holder.set({
+        flashSaleProgramInfo: program,
+        flashSaleStatus: FlashSaleStatus.in_flash_sale,
+        gifts: [pictured],
+      }),
+    );
+    const card = screen.getByRole("button", { name: /Voucher 50K/ });
+    const picture = [...card.querySelectorAll("img")].find((img) => img.src.includes("flash_sale"));
+    expect(picture?.src).toBe(`${KelvraConfig.getBaseURL()}/images/flash_sale/gift/42.svg`);
   });
 
   it("a card opens the gift with its flash-sale price and stock", async () => {

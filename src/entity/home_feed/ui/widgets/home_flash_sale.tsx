@@ -17,6 +17,7 @@ import { FlashSaleCountDownTimer } from "../../../flash_sale/ui/widgets/flash_sa
 import { FlashSaleDiscount } from "../../../flash_sale/ui/widgets/flash_sale_discount";
 import { FlashSaleFullPrice } from "../../../flash_sale/ui/widgets/flash_sale_full_price_v2";
 import { FlashSaleGiftProgressBar } from "../../../flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+import { flashSalePicture } from "../../../flash_sale/ui/widgets/flash_sale_picture";
 import { FlashSaleTitle } from "../../../flash_sale/ui/widgets/flash_sale_title";
 import { FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
 import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
@@ -62,7 +63,11 @@ const FlashSaleGiftItem = memo(function FlashSaleGiftItem({
       }}
     >
       <div className={styles.picture} style={{ height: width / 2 }}>
-        <NetworkImageBox url={gift.imageLink} radius={12} cornerSide={RoundedCornerSide.top} />
+        <NetworkImageBox
+          url={flashSalePicture(gift.imageLink)}
+          radius={12}
+          cornerSide={RoundedCornerSide.top}
+        />
         <span className={styles.flashTag}>
           <FlashSaleDiscount rate={gift.reductionRateDisplay ?? 0} />
         </span>
