@@ -64,6 +64,22 @@ export function showWelcomeIfFirstOpen(): void {
   });
 }
 
+/**
+ * The collapsing header follows the list's scroll on its own: a scroll step renders the header alone,
+ * never the page and every section below it.
+ */
+function ScrollingHeader({ scroll }: { scroll: ListScrollController }) {
+  const [scrollTop, setScrollTop] = useState(0);
+  useEffect(() => {
+    const el = scroll.ref.current;
+    if (!el) return;
+    const onScroll = () => setScrollTop(el.scrollTop);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [scroll]);
+  return <HomePageHeaderV3 scrollTop={scrollTop} expandedHeight={DH.shared.v(240)} />;
+}
+
 function scrollToTop(controller: ListScrollController, durationMs: number): void {
   controller.ref.current?.scrollTo({ top: 0, behavior: durationMs > 0 ? "smooth" : "auto" });
 }
@@ -85,7 +101,6 @@ export function HomePageV3() {
     homeCubit.topPainted();
     mainContentPainted();
   }, [topPainted, homeCubit]);
-  const [scrollTop, setScrollTop] = useState(0);
   const [showFloating, setShowFloating] = useState(true);
   const mounted = useRef(true);
   const context = useMemo<NavigationContext & { navigator: typeof navigator }>(
@@ -132,14 +147,6 @@ export function HomePageV3() {
     };
   }, [context, controllers, homeCubit, tabScreenCubit]);
 
-  useEffect(() => {
-    const el = controllers.scroll.ref.current;
-    if (!el) return;
-    const onScroll = () => setScrollTop(el.scrollTop);
-    el.addEventListener("scroll", onScroll, { passive: true });
-    return () => el.removeEventListener("scroll", onScroll);
-  }, [controllers]);
-
   const onRefresh = () => {
     void homeCubit.initPage({ isRefresh: true });
     void insuranceCubit.getListProduct(false);
@@ -159,7 +166,7 @@ export function HomePageV3() {
       onRefresh={onRefresh}
       label="Trang chủ"
     >
-      <HomePageHeaderV3 scrollTop={scrollTop} expandedHeight={DH.shared.v(240)} />
+      <ScrollingHeader scroll={controllers.scroll} />
       <HomeContent context={context} scrollToTop={() => scrollToTop(controllers.scroll, 500)} />
     </RefreshList>
   );
