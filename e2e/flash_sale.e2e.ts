@@ -59,7 +59,9 @@ test.describe("flash sales", () => {
     };
     await expect.poll(toEnd).toBeGreaterThanOrEqual(19);
     await expect.poll(toEnd).toBe(22);
-    expect(await tiles(page).count()).toBeLessThan(23);
+    // The last page may have come after the list was scrolled to its end before it: to the new end.
+    await scrollToEnd(page);
+    await expect.poll(() => tiles(page).count()).toBeLessThan(23);
     await expect(list.getByText("Đã hết dữ liệu")).toBeVisible();
     await expect(list.locator('[data-collapsed="true"]').getByText("Flash Sale")).toBeVisible();
     await page.locator(`${LIST} [data-testid="flash-sale-scroll"]`).evaluate((el) => {
