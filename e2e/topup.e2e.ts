@@ -32,6 +32,11 @@ test("a member tops up their own number behind the PIN, then a number from the c
   await expect(prepaid.getByLabel("Số của tôi")).toHaveValue("0901234567");
   await expect(prepaid.getByRole("heading", { name: "Ưu đãi hot" })).toBeVisible();
   await prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last().click();
+  // Each kind's label stays on one line inside its pill.
+  const kinds = list.getByRole("tablist", { name: "Loại nạp" }).getByRole("tab");
+  await expect(kinds).toHaveText(["Điện thoại", "Data 3G/4G"]);
+  for (const kind of await kinds.all())
+    expect(await kind.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   await snap("topup-prepaid");
   await prepaid.getByRole("button", { name: "Tiếp tục" }).click();
 
