@@ -43,6 +43,22 @@ describe("AppCachedNetworkImage", () => {
     expect(p.box).toHaveAttribute("data-state", "failed");
   });
 
+  it("asks again for a picture that failed once the connection is back", () => {
+    const { container } = render(
+      <AppCachedNetworkImage url="https://cdn.example.test/gift.png" placeholder={PLACEHOLDER} />,
+    );
+    act(() => {
+      fireEvent.error(parts(container).picture!);
+    });
+    expect(parts(container).picture).toBeNull();
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    const p = parts(container);
+    expect(p.picture?.getAttribute("src")).toBe("https://cdn.example.test/gift.png");
+    expect(p.box).toHaveAttribute("data-state", "loading");
+  });
+
   it("shows the picture once it has loaded", () => {
     const { container } = render(
       <AppCachedNetworkImage url="https://cdn.example.test/gift.png" placeholder={PLACEHOLDER} />,

@@ -1,6 +1,6 @@
 // A picture from an address, clipped to its corners, with the local placeholder while it loads (with
 // a small spinner) and for good when it fails. Only http(s), data:image and same-origin addresses load.
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AssetImage, type ImageFit } from "./asset_image";
 import { dh } from "./css_units";
 import styles from "./network_image.module.css";
@@ -82,6 +82,14 @@ export function NetworkImageBox({
     const img = imgRef.current;
     if (img?.complete && img.naturalWidth > 0) setState({ url: address, load: "loaded" });
   }, [address]);
+
+  // A picture that failed while the phone was offline is asked for again once the connection is back.
+  useEffect(() => {
+    if (load !== "failed") return;
+    const retry = () => setState({ url: address, load: "loading" });
+    window.addEventListener("online", retry);
+    return () => window.removeEventListener("online", retry);
+  }, [load, address]);
 
   const showPlaceholder = !loadable || load !== "loaded";
   return (
