@@ -47,6 +47,12 @@ export const LAYOUT_EXCEPTIONS: {
       "the XSS suite plants hostile markup on purpose (stray tab stops, broken pictures); its own checks judge it",
   },
   {
+    kind: "picture",
+    element: "Hình ảnh",
+    reason:
+      "the UI kit page's picture section shows a picture whose address is missing, to show the placeholder",
+  },
+  {
     kind: "any",
     hide: "[data-testers-only]",
     reason:
@@ -364,6 +370,21 @@ async function cheapChecks({
         });
       }
     }
+  }
+
+  // A picture box of the kit that gave up on its address: it drops its picture for the placeholder, so
+  // the check above never sees the failure.
+  // Offline, the placeholder is what a member should see.
+  const failedBoxes = navigator.onLine ? Array.from(document.querySelectorAll('[data-state="failed"]')) : [];
+  for (const box of failedBoxes) {
+    if (!drawn(box)) continue;
+    findings.push({
+      kind: "picture",
+      at: box,
+      element: path(box),
+      text: box.closest("[aria-label]")?.getAttribute("aria-label") ?? "",
+      detail: "a picture box shows its placeholder: its picture failed to load or has no usable address",
+    });
   }
 
   // Typefaces: the first family must be one of the app's, and loaded for the text it draws.
