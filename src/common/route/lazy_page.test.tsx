@@ -95,10 +95,13 @@ describe("a pushed page", () => {
 
     expect(await screen.findByText("Nội dung", {}, { timeout: 3000 })).toBeInTheDocument();
     expect(frame()).toBeNull();
+    // The body's effects may run a moment after its markup is in (a busy machine).
+    await waitFor(() => expect(life.mounts).toBeGreaterThan(0));
     expect(life).toEqual({ mounts: 1, unmounts: 0 });
     await waitFor(() => expect(screen.getByRole("textbox", { name: "Ô nhập" })).toHaveFocus(), {
       timeout: 3000,
     });
+    expect(life).toEqual({ mounts: 1, unmounts: 0 });
     view.unmount();
   });
 
