@@ -6,7 +6,7 @@ import { AppCachedNetworkImage } from "./app_cache_network_image";
 import { AppCachedNetworkImage as ImageV2, RoundedCornerSide } from "./app_cache_network_image_v2";
 import { EmptyView as EmptyViewV2 } from "./empty_view_v2";
 import { LoadMoreFooter, LoadState } from "./load_more_footer";
-import { isLoadablePictureUrl } from "./network_image";
+import { isLoadablePictureUrl, NetworkImageBox } from "./network_image";
 
 const PLACEHOLDER = "assets/images/img_default_logo.png";
 
@@ -70,6 +70,24 @@ describe("AppCachedNetworkImage", () => {
     expect(p.picture!.style.opacity).toBe("1");
     expect(p.placeholder).toBeNull();
     expect(p.spinner).toBeNull();
+  });
+
+  it("draws a marked picture as soon as the browser has it, fetched first; others wait for their load", () => {
+    const { container } = render(
+      <>
+        <NetworkImageBox url="https://cdn.example.test/banner.png" elementTiming="home-banner" />
+        <NetworkImageBox url="https://cdn.example.test/gift.png" />
+      </>,
+    );
+    const [marked, plain] = [...container.querySelectorAll<HTMLImageElement>("img:not([data-asset])")];
+    expect(marked.style.opacity).toBe("1");
+    expect(marked.getAttribute("loading")).toBe("eager");
+    expect(marked.getAttribute("fetchpriority")).toBe("high");
+    // Above the placeholder and the spinner, so the picture covers them once drawn.
+    expect(marked.parentElement!.lastElementChild).toBe(marked);
+    expect(plain.style.opacity).toBe("0");
+    expect(plain.getAttribute("loading")).toBe("lazy");
+    expect(plain.hasAttribute("fetchpriority")).toBe(false);
   });
 
   it("never requests an address of another scheme", () => {

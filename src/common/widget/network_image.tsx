@@ -92,6 +92,9 @@ export function NetworkImageBox({
   }, [load, address]);
 
   const showPlaceholder = !loadable || load !== "loaded";
+  // A marked picture is the one the member waits for on its page: fetched first, and drawn over the
+  // placeholder as soon as the browser has it, not a render after its load event.
+  const waitedFor = elementTiming !== undefined;
   return (
     <div
       className={styles.box}
@@ -107,6 +110,11 @@ export function NetworkImageBox({
           height="100%"
         />
       )}
+      {loadable && load === "loading" && (
+        <span className={styles.spinner}>
+          <ActivitySpinner radius={10} />
+        </span>
+      )}
       {loadable && load !== "failed" && (
         <img
           ref={imgRef}
@@ -115,19 +123,15 @@ export function NetworkImageBox({
           src={address}
           alt={alt}
           elementtiming={elementTiming}
-          loading="lazy"
+          loading={waitedFor ? "eager" : "lazy"}
+          fetchPriority={waitedFor ? "high" : undefined}
           decoding="async"
           draggable={false}
           referrerPolicy="no-referrer"
-          style={{ objectFit: fit, objectPosition: alignment, opacity: load === "loaded" ? 1 : 0 }}
+          style={{ objectFit: fit, objectPosition: alignment, opacity: waitedFor || load === "loaded" ? 1 : 0 }}
           onLoad={() => setState({ url: address, load: "loaded" })}
           onError={() => setState({ url: address, load: "failed" })}
         />
-      )}
-      {loadable && load === "loading" && (
-        <span className={styles.spinner}>
-          <ActivitySpinner radius={10} />
-        </span>
       )}
     </div>
   );
