@@ -52,7 +52,9 @@ vi.mock("./app_dialogs", () => ({
   deleteAccountSuccessDialog: () => realToasts.deleteAccountSuccessDialog(),
 }));
 
-const { appNavigatorObservers, navigateApp, onConnectivity } = await import("./root_app");
+const { appNavigatorObservers, navigateApp, onConnectivity, prefetchLikelyLanding } = await import(
+  "./root_app"
+);
 const { deleteAccountSuccessDialog, DELETE_ACCOUNT_TEXT } = await import("./app_toasts");
 
 let requests: RouteSettings[];
@@ -185,6 +187,16 @@ describe("where the authentication states lead", () => {
     expect(requests.at(-1)?.name).toBe("/main_tab");
     expect(requests.at(-1)?.arguments).toBeInstanceOf(TabsScreenArgument);
     expect(CommonFunctions.shared.localStorage.getBool(PrefKey.HOME_POPUP)).toBe(true);
+  });
+});
+
+describe("the start", () => {
+  it("fetches the main screen's code at once for a kept sign-in, and nothing for a visitor", async () => {
+    prefetchLikelyLanding();
+    expect(RouteGenerator.preload).not.toHaveBeenCalled();
+    await CommonFunctions.shared.localStorage.setInt(PrefKey.LOGIN, 1);
+    prefetchLikelyLanding();
+    expect(RouteGenerator.preload).toHaveBeenCalledWith("/main_tab");
   });
 });
 

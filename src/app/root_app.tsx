@@ -244,6 +244,12 @@ function InnerApp({ isInspectorEnabled }: { isInspectorEnabled: boolean }) {
   );
 }
 
+/** A kept sign-in most likely lands on the main screen: its code comes while the start-up checks run. */
+export function prefetchLikelyLanding(): void {
+  if (CommonFunctions.shared.localStorage.getInt(PrefKey.LOGIN) === 1)
+    void RouteGenerator.preload(RouteNames.mainTab);
+}
+
 // Runs once per run, before the first frame: the settings the rest of the app relies on.
 function startRootApp(): boolean {
   const helper = CommonFunctions.shared;
@@ -255,6 +261,7 @@ function startRootApp(): boolean {
   setTwoChoiceSheet((options) => appDialogs().then((m) => m.showCameraSheet(options)));
   setHomeTutorial(() => import("../feature/home/ui/widgets/home_tutorial").then((m) => m.HomeTutorial));
   void helper.localStorage.setBool(PrefKey.HOME_POPUP, true);
+  prefetchLikelyLanding();
   setAuthenticationSessionServices({
     checkLogin: () => ApiProvider.checkLogin(),
     sendDailyLogin: () => new UserRepository(new ApiProvider()).sendDailyLoginInputAction(),

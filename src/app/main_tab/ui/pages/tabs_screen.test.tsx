@@ -65,6 +65,11 @@ function services(): AuthenticationServices {
 }
 
 async function mount(): Promise<void> {
+  draw();
+  await flush();
+}
+
+function draw(): void {
   navigator = new NavigatorState({
     label: "app",
     initialRoute: "/main_tab",
@@ -81,7 +86,6 @@ async function mount(): Promise<void> {
       </BlocProvider>
     </BlocProvider>,
   );
-  await flush();
 }
 
 const tab = (name: string) => screen.getByRole("tab", { name });
@@ -114,6 +118,13 @@ afterEach(async () => {
 });
 
 describe("TabsScreen", () => {
+  it("draws the home in its own first render once the home's code is there, without suspending", async () => {
+    await vi.dynamicImportSettled();
+    renders.home = 0;
+    act(draw);
+    expect(renders.home).toBeGreaterThan(0);
+  });
+
   it("shows the five tabs, home first, and switches on a tap", async () => {
     await mount();
     expect(screen.getAllByRole("tab").map((t) => t.textContent?.trim())).toEqual([

@@ -253,10 +253,13 @@ function useNotificationLoads(tabState: unknown, selected: boolean): void {
   }, [tabState, selected]);
 }
 
-// The home tab loads beside the tab screen, so the screen stands before the home page's own code arrives.
-const HomePageV3 = lazy(async () => ({
-  default: (await import("../../../../feature/home/ui/pages/home_page_v3")).HomePageV3,
-}));
+// The home tab is fetched as soon as the tab screen's code runs: by the screen's first render it is
+// there, and the home mounts with the screen instead of a suspended render later.
+const HomePageV3 = lazyPage(
+  () => import("../../../../feature/home/ui/pages/home_page_v3"),
+  (m) => m.HomePageV3,
+);
+void HomePageV3.preload?.().catch(() => undefined);
 
 /** The tab holders: one home holder whose first load starts with the screen, and the holders it reads. */
 export function MainTabProviders({ children }: { children: React.ReactNode }) {
