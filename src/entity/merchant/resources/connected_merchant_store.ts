@@ -97,8 +97,13 @@ export class ConnectedMerchantStore {
 
   constructor(readonly keys: KeySource) {}
 
-  /** The stored list; empty when nothing is stored or the stored text can't be opened. */
-  async read(): Promise<MerchantCustom[]> {
+  /** The stored list, once every write asked for before has landed; empty when nothing is stored or
+   * the stored text can't be opened. */
+  read(): Promise<MerchantCustom[]> {
+    return this.#queue.then(() => this.#readNow());
+  }
+
+  async #readNow(): Promise<MerchantCustom[]> {
     const text = CommonFunctions.shared.localStorage.getString(PrefKey.CONNECTED_MERCHANT_LIST);
     if (!text) return [];
     let plain: string;
@@ -130,7 +135,7 @@ export class ConnectedMerchantStore {
     change: (list: MerchantCustom[]) => Promise<{ list: readonly MerchantCustom[] | null; result: R }>,
   ): Promise<R> {
     const run = this.#queue.then(async () => {
-      const { list, result } = await change(await this.read());
+      const { list, result } = await change(await this.#readNow());
       if (list) await this.#store(list);
       return result;
     });

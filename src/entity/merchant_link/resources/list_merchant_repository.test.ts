@@ -128,6 +128,27 @@ describe("the linked partners", () => {
     expect((await loading).data?.[0].map((m) => m.merchantInfo?.id)).toEqual([1]);
     expect((await store.read()).map((m) => m.merchantInfo?.id)).toEqual([1]);
   });
+
+  it("answer before the list is stored, and a read asked after the answer waits for the new list", async () => {
+    const memory = new MemoryKeySource();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The cipher key comes late, as IndexedDB does on a busy start.
+    const store = new ConnectedMerchantStore({ getKey: () => held.then(() => memory.getKey()) });
+    kit.reply(ok({ result: 200, items: [partner(1)] }));
+    const loading = new ListMerchantRepository(new ListMerchantApiProvider(), kit.members, store)
+      .getAllMerchantByMember({ loadFromCache: false });
+    const first = await Promise.race([
+      loading,
+      new Promise((resolve) => setTimeout(() => resolve("still waiting"), 200)),
+    ]);
+    expect(first).not.toBe("still waiting");
+    const reading = store.read();
+    release();
+    expect((await reading).map((m) => m.merchantInfo?.id)).toEqual([1]);
+  });
 });
 
 describe("the token refresh", () => {

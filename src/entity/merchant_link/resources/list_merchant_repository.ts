@@ -120,7 +120,7 @@ export class ListMerchantRepository {
     loadFromCache = true,
   } = {}): Promise<DataResponse<readonly [MerchantCustom[], boolean]>> {
     // The stored list's key opens while the reply is on its way: its first opening (IndexedDB) took
-    // most of a second on a busy start, and the home's loads wait for this list to be stored.
+    // most of a second on a busy start.
     void this.store.keys.getKey().catch(() => undefined);
     try {
       const reply = asObject(await this.provider.getAllMerchantByMember(loadFromCache), "reply");
@@ -166,7 +166,8 @@ export class ListMerchantRepository {
         }
         return false;
       });
-      await this.store.write(kept);
+      // Stored behind the answer: the store's readers wait for this write, the home's loads need not.
+      void this.store.write(kept).catch((error: unknown) => logFailure("getAllMerchantByMember", error));
       return DataResponse.success([kept, hasUnconfirmed] as const);
     } catch (error) {
       logFailure("getAllMerchantByMember", error);
