@@ -1,5 +1,12 @@
 import { APICacheModel, APICacheModelAdapter } from "../../common/helpers/network/api_cache_helper";
-import { BoxReadError, FallbackBoxPersistence, LocalBoxStore, RecordReader, RecordWriter } from "./box_store";
+import {
+  BoxReadError,
+  FallbackBoxPersistence,
+  LocalBoxStore,
+  MemoryBoxPersistence,
+  RecordReader,
+  RecordWriter,
+} from "./box_store";
 import { IdbBoxPersistence } from "./idb_box_persistence";
 
 let n = 0;
@@ -37,6 +44,23 @@ describe("LocalBoxStore over IndexedDB", () => {
     await expect(box.add(model("b"))).rejects.toThrow(/closed/);
     expect((await store.openBox(name)).length).toBe(0);
     expect((await idbStore().openBox(name)).length).toBe(0);
+  });
+
+  it("opens a box it has just emptied without reading the storage again", async () => {
+    const persistence = new MemoryBoxPersistence();
+    const store = new LocalBoxStore(persistence);
+    store.registerAdapter(new APICacheModelAdapter());
+    const name = boxName();
+    await (await store.openBox<APICacheModel>(name)).add(model("a"));
+    await store.deleteBoxFromDisk(name);
+    const load = vi.spyOn(persistence, "load");
+    const box = await store.openBox<APICacheModel>(name);
+    expect(load).not.toHaveBeenCalled();
+    await box.add(model("b"));
+    // What it writes lands in the storage, as with a box read from it.
+    const reader = new LocalBoxStore(persistence);
+    reader.registerAdapter(new APICacheModelAdapter());
+    expect((await reader.openBox(name)).length).toBe(1);
   });
 
   it("drops a damaged record on open instead of failing the box", async () => {

@@ -204,6 +204,8 @@ export class LocalBoxStore implements BoxStore {
       }
     }
     await this.persistence.drop(name);
+    // Known empty now: the next open needs no read of the storage.
+    if (!this.#boxes.has(name)) this.#boxes.set(name, Promise.resolve(new LocalBox(name, [], this)));
   }
 
   encode(value: unknown): StoredRecord {
