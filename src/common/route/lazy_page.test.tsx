@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { Suspense, useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { KelvraAppBar } from "../widget/new_app_bar";
-import { lazyPage, suspended } from "./lazy_page";
+import { FrameFirst, lazyPage, suspended } from "./lazy_page";
 import { useNavigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { appNavigatorKey } from "./navigator_keys";
@@ -182,5 +182,42 @@ describe("a page fetched ahead", () => {
     expect(screen.getByText("frame")).toBeInTheDocument();
     expect(await screen.findByText("page 4", {}, { timeout: 3000 })).toBeInTheDocument();
     expect(tries()).toBe(2);
+  });
+});
+
+describe("a frame drawn first", () => {
+  function Frame() {
+    useEffect(() => {
+      frames.mounts++;
+    }, []);
+    return <p>frame</p>;
+  }
+  const frames = { mounts: 0 };
+
+  it("fetches its body's code from the start and shows the body without suspending it", async () => {
+    frames.mounts = 0;
+    let arrive!: () => void;
+    const Page = lazyPage(
+      () =>
+        new Promise<{ Counter: typeof Counter }>((resolve) => {
+          arrive = () => resolve({ Counter });
+        }),
+      (m) => m.Counter,
+    );
+    render(
+      <FrameFirst frame={<Frame />} unbroken code={() => Page.preload?.()}>
+        <Page n={5} />
+      </FrameFirst>,
+    );
+    // Asked for with the frame, not once the frame has painted and the body suspends.
+    expect(arrive).toBeTypeOf("function");
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText("frame")).toBeInTheDocument();
+    act(() => arrive());
+    expect(await screen.findByText("page 5")).toBeInTheDocument();
+    // The frame was never shown again as the body's fallback.
+    expect(frames.mounts).toBe(1);
   });
 });

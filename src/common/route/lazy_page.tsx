@@ -94,18 +94,37 @@ function RoutePage({ children }: { children?: ReactNode }): ReactNode {
 export function FrameFirst({
   frame,
   unbroken = false,
+  code,
   children,
 }: {
   frame: ReactNode;
   unbroken?: boolean;
+  /**
+   * Fetches the body's code, from the frame's mount on: the body then renders once it is there and
+   * never suspends (React shows a suspended body a throttled 300 ms after its fallback).
+   */
+  code?: () => Promise<unknown> | undefined;
   children?: ReactNode;
 }): ReactNode {
   const [showBody, setShowBody] = useState(false);
   // The body starts once the frame is painted: a render begun earlier (fetching the page's code adds
   // its preload links in one go) could run before the browser draws the frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the code is asked for once, at mount
   useEffect(() => {
     if (showBody) return;
-    return afterNextPaint(() => (unbroken ? setShowBody(true) : startTransition(() => setShowBody(true))));
+    let stopped = false;
+    // A failed fetch shows the body anyway: its own Suspense keeps the frame and waits for the connection.
+    const fetched = Promise.resolve(code?.()).catch(() => undefined);
+    const reveal = () => {
+      if (stopped) return;
+      if (unbroken) setShowBody(true);
+      else startTransition(() => setShowBody(true));
+    };
+    const cancel = afterNextPaint(() => void fetched.then(reveal));
+    return () => {
+      stopped = true;
+      cancel();
+    };
   }, [showBody, unbroken]);
   if (!showBody) return frame;
   return createElement(Suspense, { fallback: frame }, children);

@@ -412,6 +412,13 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
+// The tab pages' code, fetched as their frame mounts (with the history's holders, not after them).
+const TAB_CODE: Partial<Record<number, () => Promise<unknown> | undefined>> = {
+  [TabIndex.myReward]: () => MyRewardPage.preload?.(),
+  [TabIndex.history]: () => HistoryTab.preload?.(),
+  [TabIndex.account]: () => UserInfoPage.preload?.(),
+};
+
 /**
  * One tab's page. A tab opened for the first time commits its header alone, so the tap is answered by the
  * next paint, and renders its page once that frame is painted.
@@ -451,7 +458,7 @@ const TabContent = memo(function TabContent({
   else if (index === TabIndex.account) page = <UserInfoPage />;
   else return <TabPlaceholder title={title} />;
   return (
-    <FrameFirst frame={<TabFrame index={index} title={title} />} unbroken>
+    <FrameFirst frame={<TabFrame index={index} title={title} />} unbroken code={TAB_CODE[index]}>
       {page}
     </FrameFirst>
   );
