@@ -1,5 +1,5 @@
-// Sends one HTTP request and reads the whole reply. The default goes through `fetch`; tests install a
-// fake. The caller owns the time-out and aborts through the signal.
+// Sends one HTTP request and reads the whole reply. The default goes through XMLHttpRequest (`fetch` in
+// Node); tests install a fake. The caller owns the time-out and aborts through the signal.
 
 import { ClientException, CONNECTION_CLOSED_MESSAGE, SocketException } from "./http_errors";
 
@@ -24,6 +24,7 @@ function isAbort(error: unknown, signal: AbortSignal): boolean {
   return signal.aborted || (error instanceof DOMException && error.name === "AbortError");
 }
 
+/** Through `fetch`, where there is no XMLHttpRequest (Node). */
 export const fetchTransport: HttpTransport = async (request, signal) => {
   let response: Response;
   try {
@@ -57,13 +58,75 @@ export const fetchTransport: HttpTransport = async (request, signal) => {
   }
 };
 
-let current: HttpTransport = fetchTransport;
+function headersOf(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const colon = line.indexOf(":");
+    if (colon <= 0) continue;
+    const key = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    // Repeated headers read as `fetch` reads them: joined with a comma.
+    headers[key] = key in headers ? `${headers[key]}, ${value}` : value;
+  }
+  return headers;
+}
+
+/**
+ * The app's transport. Its load event brings the whole reply in one task, where `fetch` answers the
+ * headers in one task and the body in another, each waiting behind the page's work: on a busy start
+ * every reply of the home's chain of loads came a frame or two later.
+ */
+export const xhrTransport: HttpTransport = (request, signal) =>
+  new Promise<HttpResponse>((resolve, reject) => {
+    const aborted = () => signal.reason ?? new DOMException("The operation was aborted.", "AbortError");
+    if (signal.aborted) {
+      reject(aborted());
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    let headersIn = false;
+    const onAbort = () => xhr.abort();
+    signal.addEventListener("abort", onAbort, { once: true });
+    const settle = () => signal.removeEventListener("abort", onAbort);
+    xhr.open(request.method, request.url);
+    xhr.responseType = "arraybuffer";
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && xhr.status !== 0) headersIn = true;
+    };
+    xhr.onload = () => {
+      settle();
+      resolve({
+        status: xhr.status,
+        headers: headersOf(xhr.getAllResponseHeaders()),
+        bodyBytes: new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0)),
+      });
+    };
+    xhr.onerror = () => {
+      settle();
+      // Cut after the headers came: the connection closed while the body was on its way.
+      reject(
+        headersIn
+          ? new ClientException(CONNECTION_CLOSED_MESSAGE, request.url)
+          : new SocketException("Connection failed: the request could not be sent"),
+      );
+    };
+    xhr.onabort = () => {
+      settle();
+      reject(aborted());
+    };
+    xhr.send(request.body ?? null);
+  });
+
+const ownTransport: HttpTransport = typeof XMLHttpRequest === "function" ? xhrTransport : fetchTransport;
+
+let current: HttpTransport = ownTransport;
 
 export function getHttpTransport(): HttpTransport {
   return current;
 }
 
-/** Tests install a fake transport; null restores `fetch`. */
+/** Tests install a fake transport; null restores the app's own. */
 export function setHttpTransport(transport: HttpTransport | null): void {
-  current = transport ?? fetchTransport;
+  current = transport ?? ownTransport;
 }
