@@ -104,7 +104,7 @@ describe("the linked partners", () => {
     expect((await kit.store.read()).map((m) => m.merchantInfo?.id)).toEqual([42]);
   });
 
-  it("open the stored list's key while the reply is on its way, not after it", async () => {
+  it("open the stored list's key and ask for the profile while the reply is on its way, not after it", async () => {
     const memory = new MemoryKeySource();
     let keyAsked = 0;
     const store = new ConnectedMerchantStore({
@@ -120,10 +120,12 @@ describe("the linked partners", () => {
           answer = resolve;
         }),
     } as unknown as ListMerchantApiProvider;
+    const profiles = vi.spyOn(kit.members, "getUserInfo");
     const loading = new ListMerchantRepository(provider, kit.members, store).getAllMerchantByMember({
       loadFromCache: false,
     });
     expect(keyAsked).toBe(1);
+    expect(profiles).toHaveBeenCalledTimes(1);
     answer({ result: 200, items: [partner(1)] });
     expect((await loading).data?.[0].map((m) => m.merchantInfo?.id)).toEqual([1]);
     expect((await store.read()).map((m) => m.merchantInfo?.id)).toEqual([1]);

@@ -122,12 +122,14 @@ export class ListMerchantRepository {
     // The stored list's key opens while the reply is on its way: its first opening (IndexedDB) took
     // most of a second on a busy start.
     void this.store.keys.getKey().catch(() => undefined);
+    // The profile is asked for beside the list, not after its answer: the home's loads wait for both.
+    const profileLoad = this.members.getUserInfo();
     try {
       const reply = asObject(await this.provider.getAllMerchantByMember(loadFromCache), "reply");
       if (reply.result !== 200) return CommonFunctions.shared.handleError(reply);
       const model = MerchantModel.fromJson(reply);
       const code = memberCode();
-      const profile = await this.members.getUserInfo();
+      const profile = await profileLoad;
       if (!profile.isSuccess || !profile.data) return tryAgain();
       const info = profile.data.items;
       const records = (model.items ?? []).map((m) =>
