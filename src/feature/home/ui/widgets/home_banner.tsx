@@ -56,13 +56,11 @@ function BannerItem({
   height,
   context,
   first = false,
-  pictureLater = false,
 }: {
   banner: BannerItemModel;
   height: number;
   context: NavigationContext;
   first?: boolean;
-  pictureLater?: boolean;
 }) {
   return (
     <CustomInkWell
@@ -72,7 +70,7 @@ function BannerItem({
       onTap={() => onBannerTap(context, banner)}
     >
       <NetworkImageBox
-        url={pictureLater ? null : banner.article?.linkAvatar}
+        url={banner.article?.linkAvatar}
         radius={8}
         placeholder="assets/images/error_image.png"
         elementTiming={first ? "home-banner" : undefined}
@@ -90,26 +88,47 @@ function BannerSwiper({
   height: number;
   context: NavigationContext;
 }) {
+  const topPainted = useContext(HomeTopPainted);
+  const keyed = withKeys(banners, (b) => b.article?.id ?? 0);
+  // The carousel measures its slides as it starts, which laid the whole home out inside the render of
+  // its top: until the top is on the screen the first banner stands alone, where the carousel puts it.
+  if (!topPainted) {
+    return (
+      <>
+        <div className={styles.viewport}>
+          <div className={cx(styles.container, styles.waiting)}>
+            <div className={styles.slide}>
+              <BannerItem banner={keyed[0].item} height={height} context={context} first />
+            </div>
+          </div>
+        </div>
+        <PageDots className={styles.dots} keys={keyed.map((k) => k.key)} selected={0} />
+      </>
+    );
+  }
+  return <BannerCarousel keyed={keyed} height={height} context={context} />;
+}
+
+function BannerCarousel({
+  keyed,
+  height,
+  context,
+}: {
+  keyed: { key: string; item: BannerItemModel }[];
+  height: number;
+  context: NavigationContext;
+}) {
   const [ref, embla] = useEmblaCarousel({ loop: true, align: "center", duration: 30 }, [
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
   const selected = useSelectedPage(embla);
-  // The slides after the first show their pictures once the home's top is on the screen.
-  const topPainted = useContext(HomeTopPainted);
-  const keyed = withKeys(banners, (b) => b.article?.id ?? 0);
   return (
     <>
       <div className={styles.viewport} ref={ref}>
         <div className={styles.container}>
           {keyed.map(({ key, item }, index) => (
             <div key={key} className={cx(styles.slide, index !== selected && styles.slideSide)}>
-              <BannerItem
-                banner={item}
-                height={height}
-                context={context}
-                first={index === 0}
-                pictureLater={index > 0 && !topPainted}
-              />
+              <BannerItem banner={item} height={height} context={context} first={index === 0} />
             </div>
           ))}
         </div>
