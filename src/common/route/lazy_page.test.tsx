@@ -194,7 +194,7 @@ describe("a frame drawn first", () => {
   }
   const frames = { mounts: 0 };
 
-  it("fetches its body's code from the start and shows the body without suspending it", async () => {
+  it("fetches its body's code after the frame and shows the body once it is there, without suspending", async () => {
     frames.mounts = 0;
     let arrive!: () => void;
     const Page = lazyPage(
@@ -209,11 +209,11 @@ describe("a frame drawn first", () => {
         <Page n={5} />
       </FrameFirst>,
     );
-    // Asked for with the frame, not once the frame has painted and the body suspends.
-    expect(arrive).toBeTypeOf("function");
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
+    // Asked for once the frame is up; the body waits for it.
+    expect(arrive).toBeTypeOf("function");
     expect(screen.getByText("frame")).toBeInTheDocument();
     act(() => arrive());
     expect(await screen.findByText("page 5")).toBeInTheDocument();

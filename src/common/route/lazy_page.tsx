@@ -100,8 +100,9 @@ export function FrameFirst({
   frame: ReactNode;
   unbroken?: boolean;
   /**
-   * Fetches the body's code, from the frame's mount on: the body then renders once it is there and
-   * never suspends (React shows a suspended body a throttled 300 ms after its fallback).
+   * Fetches the body's code once the frame is painted (its preload links, added in the tap's frame,
+   * held that frame back): the body then renders once the code is there and never suspends (React
+   * shows a suspended body a throttled 300 ms after its fallback).
    */
   code?: () => Promise<unknown> | undefined;
   children?: ReactNode;
@@ -109,18 +110,22 @@ export function FrameFirst({
   const [showBody, setShowBody] = useState(false);
   // The body starts once the frame is painted: a render begun earlier (fetching the page's code adds
   // its preload links in one go) could run before the browser draws the frame.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the code is asked for once, at mount
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the code is asked for once
   useEffect(() => {
     if (showBody) return;
     let stopped = false;
-    // A failed fetch shows the body anyway: its own Suspense keeps the frame and waits for the connection.
-    const fetched = Promise.resolve(code?.()).catch(() => undefined);
     const reveal = () => {
       if (stopped) return;
       if (unbroken) setShowBody(true);
       else startTransition(() => setShowBody(true));
     };
-    const cancel = afterNextPaint(() => void fetched.then(reveal));
+    // A failed fetch shows the body anyway: its own Suspense keeps the frame and waits for the connection.
+    const cancel = afterNextPaint(
+      () =>
+        void Promise.resolve(code?.())
+          .catch(() => undefined)
+          .then(reveal),
+    );
     return () => {
       stopped = true;
       cancel();
