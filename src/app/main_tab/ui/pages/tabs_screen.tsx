@@ -159,20 +159,23 @@ function useHistoryHolders(selected: boolean): HistoryHolders | null {
   useEffect(() => {
     if (!selected || asked.current) return;
     asked.current = true;
-    importWhenOnline(loadHistoryHolders)
-      .then((module) => {
-        if (!mounted.current) return;
-        const made = new module.HistoryHolders();
-        made.show(shown.current);
-        setHolders(made);
-      })
-      .catch((error: unknown) => {
-        asked.current = false;
-        CommonFunctions.shared.customLog({
-          message: `tabs_screen--history ${String(error)}`,
-          logLevel: "error",
-        });
-      });
+    // After the tap's frame: fetching the holders' code adds its preload links, which held that frame.
+    afterNextPaint(() =>
+      importWhenOnline(loadHistoryHolders)
+        .then((module) => {
+          if (!mounted.current) return;
+          const made = new module.HistoryHolders();
+          made.show(shown.current);
+          setHolders(made);
+        })
+        .catch((error: unknown) => {
+          asked.current = false;
+          CommonFunctions.shared.customLog({
+            message: `tabs_screen--history ${String(error)}`,
+            logLevel: "error",
+          });
+        }),
+    );
   }, [selected]);
   useEffect(() => (holders ? () => holders.close() : undefined), [holders]);
   return holders;
