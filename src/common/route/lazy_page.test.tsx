@@ -185,15 +185,16 @@ describe("a page fetched ahead", () => {
   });
 });
 
-describe("a frame drawn first", () => {
-  function Frame() {
-    useEffect(() => {
-      frames.mounts++;
-    }, []);
-    return <p>frame</p>;
-  }
-  const frames = { mounts: 0 };
+const frames = { mounts: 0 };
 
+function Frame() {
+  useEffect(() => {
+    frames.mounts++;
+  }, []);
+  return <p>frame</p>;
+}
+
+describe("a frame drawn first", () => {
   it("fetches its body's code after the frame and shows the body once it is there, without suspending", async () => {
     frames.mounts = 0;
     let arrive!: () => void;

@@ -128,7 +128,11 @@ export function NetworkImageBox({
           decoding="async"
           draggable={false}
           referrerPolicy="no-referrer"
-          style={{ objectFit: fit, objectPosition: alignment, opacity: waitedFor || load === "loaded" ? 1 : 0 }}
+          style={{
+            objectFit: fit,
+            objectPosition: alignment,
+            opacity: waitedFor || load === "loaded" ? 1 : 0,
+          }}
           onLoad={() => setState({ url: address, load: "loaded" })}
           onError={() => setState({ url: address, load: "failed" })}
         />

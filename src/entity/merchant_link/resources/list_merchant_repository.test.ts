@@ -140,8 +140,11 @@ describe("the linked partners", () => {
     // The cipher key comes late, as IndexedDB does on a busy start.
     const store = new ConnectedMerchantStore({ getKey: () => held.then(() => memory.getKey()) });
     kit.reply(ok({ result: 200, items: [partner(1)] }));
-    const loading = new ListMerchantRepository(new ListMerchantApiProvider(), kit.members, store)
-      .getAllMerchantByMember({ loadFromCache: false });
+    const loading = new ListMerchantRepository(
+      new ListMerchantApiProvider(),
+      kit.members,
+      store,
+    ).getAllMerchantByMember({ loadFromCache: false });
     const first = await Promise.race([
       loading,
       new Promise((resolve) => setTimeout(() => resolve("still waiting"), 200)),
