@@ -1,6 +1,6 @@
 // A picture of the asset table by the name the screens use; tinted pictures are drawn as a mask filled
 // with the tint, so one drawing serves every colour.
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { assetUrl } from "../constant/assets";
 import styles from "./asset_image.module.css";
 import { cx } from "./css_units";
@@ -32,6 +32,18 @@ export function AssetImage({
   style,
 }: AssetImageProps) {
   const url = assetUrl(name);
+  // A picture that failed while the phone was offline is asked for again once the connection is back.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    window.addEventListener("online", retry);
+    return () => window.removeEventListener("online", retry);
+  }, [failed]);
   const size: CSSProperties = { width, height, ...style };
   if (!url)
     return <span className={cx(styles.image, className)} style={size} data-asset={name} aria-hidden />;
@@ -54,8 +66,10 @@ export function AssetImage({
   }
   return (
     <img
+      key={attempt}
       className={cx(styles.image, className)}
       src={url}
+      onError={() => setFailed(true)}
       alt={alt}
       data-asset={name}
       draggable={false}
