@@ -110,8 +110,19 @@ test.describe("the e-wallet link", () => {
     dev,
     snap,
   }) => {
+    // The greeting is decided while the list stands over the home, so it waits for the home: held
+    // here, since on a quick start it comes before the push that opens the list.
+    let releaseGreeting = () => {};
+    const greetingHeld = new Promise<void>((resolve) => {
+      releaseGreeting = resolve;
+    });
+    await page.route("**/api/Article/GetPopUpOnApp*", async (route) => {
+      await greetingHeld;
+      await route.continue();
+    });
     await openSignedIn(page, dev, "KV10000007", { greeting: true });
     await openList(page, dev);
+    releaseGreeting();
     const wallet = card(page, "Ví Appota");
     const browser = page.getByTestId("appota-browser");
     const frame = page.frameLocator('iframe[title="Đăng nhập đối tác"]');
