@@ -207,6 +207,8 @@ test.describe("the home tab", () => {
         .locator("[data-status][data-visible]")
         .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? "page"));
     const toast = page.getByRole("status").getByText("Tính năng đang update");
+    // The landing page stays drawn while the main screen slides in: counted from after it has gone.
+    await expect(page.locator('[data-status][data-route="/"]')).toHaveCount(0);
     const base = (await routes()).length;
     const opened: string[] = [];
     for (const row of ["Dịch vụ", "Đổi quà"]) {

@@ -116,10 +116,12 @@ test.describe("the e-wallet link", () => {
     const greetingHeld = new Promise<void>((resolve) => {
       releaseGreeting = resolve;
     });
-    await page.route("**/api/Article/GetPopUpOnApp*", async (route) => {
-      await greetingHeld;
-      await route.continue();
-    });
+    // The quest's progress decides first (its greeting has the same title), then the server's pop-up.
+    for (const path of ["**/api/QuestV2/view-member-progress-on-quest*", "**/api/Article/GetPopUpOnApp*"])
+      await page.route(path, async (route) => {
+        await greetingHeld;
+        await route.continue();
+      });
     await openSignedIn(page, dev, "KV10000007", { greeting: true });
     await openList(page, dev);
     releaseGreeting();
