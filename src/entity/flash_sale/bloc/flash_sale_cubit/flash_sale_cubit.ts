@@ -86,10 +86,14 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
         void this.getListGift({ loadFromCache: false });
       }),
       bus.flashSaleInfo.stream.subscribe((value) => {
+        this.#handedIn++;
         this.setFlashSaleProgramInfo(value instanceof FlashSaleProgramInfor ? value : null);
       }),
     ];
   }
+
+  // Counts the programmes handed in by a gift's detail.
+  #handedIn = 0;
 
   #set(changes: Parameters<FlashSaleState["copyWith"]>[0]): void {
     this.emit(this.state.copyWith(changes));
@@ -102,6 +106,7 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
     source = FlashSaleFromScreen.home,
   }: ProgramLoadOptions = {}): Promise<void> {
     this.#set({ isLoadingFlashSaleProgram: true });
+    const handedIn = this.#handedIn;
     try {
       const res = await this.repository.getAllFlashSaleProgramOptimize(
         channelCode,
@@ -112,7 +117,8 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
         const programmes = res.data.result?.items ?? [];
         const programme = programmes[0] ?? null;
         const gifts = programme?.giftInFlashSaleProgramForViews ?? [];
-        this.setFlashSaleProgramInfo(programme);
+        // A programme a gift's detail handed in while this list was on its way is the newer one.
+        if (handedIn === this.#handedIn) this.setFlashSaleProgramInfo(programme);
         this.#set({ gifts });
         if (programme) {
           if (source === FlashSaleFromScreen.flash_sale_list)
