@@ -319,6 +319,28 @@ describe("the flash-sale state holder", () => {
       expect(cubit.state.flashSaleStatus).toBe(FlashSaleStatus.none);
     });
 
+    it("keeps a programme a gift detail published while the home's list was on its way", async () => {
+      kit.clock.set("2026-12-26T03:30:00Z");
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const reply = repo.getAllFlashSaleProgramOptimize.bind(repo);
+      repo.getAllFlashSaleProgramOptimize = async () => {
+        await held;
+        return reply();
+      };
+      repo.programs = [{ code: "FS0", startTime: "2026-12-20T10:00:00Z", endTime: "2026-12-20T12:00:00Z" }];
+      const loading = cubit.getAllFlashSaleProgramOptimize();
+      const published = program({ startTime: "2026-12-26T10:00:00Z", endTime: "2026-12-26T12:00:00Z" });
+      RxHandler.shared.updateFlashSaleProgramInfor(published);
+      await flush();
+      answer();
+      await loading;
+      expect(cubit.state.flashSaleProgramInfo).toBe(published);
+      expect(cubit.state.flashSaleStatus).toBe(FlashSaleStatus.in_flash_sale);
+    });
+
     it("hears nothing once closed", async () => {
       await cubit.close();
       RxHandler.shared.updateListFlashSaleList();
