@@ -1,7 +1,8 @@
 // A picture of the asset table by the name the screens use; tinted pictures are drawn as a mask filled
 // with the tint, so one drawing serves every colour.
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { assetUrl } from "../constant/assets";
+import { useRetryWhenOnline } from "../util/retry_when_online";
 import styles from "./asset_image.module.css";
 import { cx } from "./css_units";
 
@@ -32,18 +33,13 @@ export function AssetImage({
   style,
 }: AssetImageProps) {
   const url = assetUrl(name);
-  // A picture that failed while the phone was offline is asked for again once the connection is back.
+  // A new picture element after a failure: the browser fetches it anew.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (!failed) return;
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
-    window.addEventListener("online", retry);
-    return () => window.removeEventListener("online", retry);
-  }, [failed]);
+  useRetryWhenOnline(failed, () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  });
   const size: CSSProperties = { width, height, ...style };
   if (!url)
     return <span className={cx(styles.image, className)} style={size} data-asset={name} aria-hidden />;

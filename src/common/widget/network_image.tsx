@@ -1,6 +1,7 @@
 // A picture from an address, clipped to its corners, with the local placeholder while it loads (with
 // a small spinner) and for good when it fails. Only http(s), data:image and same-origin addresses load.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
+import { useRetryWhenOnline } from "../util/retry_when_online";
 import { AssetImage, type ImageFit } from "./asset_image";
 import { dh } from "./css_units";
 import styles from "./network_image.module.css";
@@ -83,13 +84,7 @@ export function NetworkImageBox({
     if (img?.complete && img.naturalWidth > 0) setState({ url: address, load: "loaded" });
   }, [address]);
 
-  // A picture that failed while the phone was offline is asked for again once the connection is back.
-  useEffect(() => {
-    if (load !== "failed") return;
-    const retry = () => setState({ url: address, load: "loading" });
-    window.addEventListener("online", retry);
-    return () => window.removeEventListener("online", retry);
-  }, [load, address]);
+  useRetryWhenOnline(load === "failed", () => setState({ url: address, load: "loading" }));
 
   const showPlaceholder = !loadable || load !== "loaded";
   // A marked picture is the one the member waits for on its page: fetched first, and drawn over the
