@@ -466,23 +466,42 @@ export async function checkLayout(
   }, hidden);
   try {
     // A toast or sheet still fading reads in colours between its two ends: judge the screen once its
-    // finite animations have ended (a second at most; spinners and shimmers never end).
-    if (scripts)
-      await page.evaluate(() =>
-        Promise.race([
-          Promise.all(
-            document
-              .getAnimations()
-              .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity)
-              .map((a) => a.finished.catch(() => undefined)),
-          ),
-          new Promise((resolve) => setTimeout(resolve, 1000)),
-        ]),
-      );
+    // finite animations have ended.
+    if (scripts) await settle(page);
     return await checkPage(page, url, within, scripts);
   } finally {
     await page.evaluate(() => document.getElementById("layout-watch-hide")?.remove()).catch(() => undefined);
   }
+}
+
+/** Waits for the running finite animations to end (a second at most; spinners and shimmers never end). */
+function settle(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
+  );
+}
+
+async function runAxe(page: Page) {
+  // Legacy mode runs axe in the page itself: the default opens a blank page to sum up the frames,
+  // which hides the app's page from itself for a moment and counts as a window opened.
+  return (
+    new AxeBuilder({ page })
+      .setLegacyMode(true)
+      // Off by default in axe: tap targets, and a name that leaves out the visible text.
+      .options({
+        rules: { "target-size": { enabled: true }, "label-content-name-mismatch": { enabled: true } },
+        resultTypes: ["violations"],
+      })
+      .analyze()
+  );
 }
 
 async function checkPage(
@@ -495,16 +514,13 @@ async function checkPage(
   const name = route === new URL(url).pathname ? url : `${route} (${url})`;
   const all: LayoutFinding[] = findings.map((f) => ({ ...f, page: name }));
   if (!scripts) return all.filter((finding) => !isException(finding));
-  // Legacy mode runs axe in the page itself: the default opens a blank page to sum up the frames,
-  // which hides the app's page from itself for a moment and counts as a window opened.
-  const axe = await new AxeBuilder({ page })
-    .setLegacyMode(true)
-    // Off by default in axe: tap targets, and a name that leaves out the visible text.
-    .options({
-      rules: { "target-size": { enabled: true }, "label-content-name-mismatch": { enabled: true } },
-      resultTypes: ["violations"],
-    })
-    .analyze();
+  let axe = await runAxe(page);
+  // A toast that began to fade while axe ran reads in a colour between its two ends: let it finish,
+  // then judge contrast again once.
+  if (axe.violations.some((v) => v.id === "color-contrast")) {
+    await settle(page);
+    axe = await runAxe(page);
+  }
   for (const violation of axe.violations) {
     const target = violation.id === "target-size";
     if (!target && violation.impact !== "serious" && violation.impact !== "critical") continue;
