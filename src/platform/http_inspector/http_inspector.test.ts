@@ -1,4 +1,7 @@
+import * as redaction from "../../common/util/redaction";
 import { HttpInspectorAdapter, MemoryHttpInspector } from "./http_inspector";
+
+vi.mock("../../common/util/redaction", { spy: true });
 
 describe("HttpInspectorAdapter", () => {
   it("records one finished call per reply with secrets masked", () => {
@@ -61,5 +64,45 @@ describe("HttpInspectorAdapter", () => {
     expect(inspector.calls[1].request.contentType).toBe("unknown");
     expect(inspector.calls[1].endpoint).toBe("/");
     expect(inspector.calls[1].id).not.toBe(inspector.calls[0].id);
+  });
+});
+
+describe("MemoryHttpInspector", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("masks a record once the page is idle, or when the lists are read, never in the reply's task", () => {
+    vi.useFakeTimers();
+    vi.mocked(redaction.redact).mockClear();
+    const inspector = new MemoryHttpInspector(true);
+    const call = (id: number) => ({
+      id,
+      client: "test",
+      method: "GET",
+      url: "http://127.0.0.1/api?otp=112233",
+      endpoint: "/api",
+      server: "127.0.0.1",
+      secure: false,
+      request: {
+        body: "",
+        size: 0,
+        headers: {},
+        contentType: "unknown",
+        queryParameters: {},
+        time: new Date(),
+      },
+      response: { status: 200, body: '{"token":"secret-token"}', size: 0, headers: {}, time: new Date() },
+      duration: 1,
+      loading: false,
+    });
+    inspector.addCall(call(1));
+    inspector.addLog({ message: `{"pinCode":"123456"}`, level: "info", time: new Date() });
+    expect(redaction.redact).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(redaction.redact).toHaveBeenCalled();
+    inspector.addCall(call(2));
+    // A reader never sees a record in the clear, idle moment or not.
+    const text = JSON.stringify([inspector.calls, inspector.logs]);
+    expect(inspector.calls.map((c) => c.id)).toEqual([1, 2]);
+    for (const secret of ["112233", "secret-token", "123456"]) expect(text).not.toContain(secret);
   });
 });

@@ -56,25 +56,98 @@ function redactRecord(headers: Record<string, string>): Record<string, string> {
   return redactValue(headers) as Record<string, string>;
 }
 
+// How long a record may wait for an idle moment before it is masked and filed all the same.
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs `task` in an idle moment, with the time that moment has left (none where idle callbacks are missing). */
+function whenIdle(task: (left: () => number) => void): void {
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback((deadline) => task(() => (deadline.didTimeout ? 1 : deadline.timeRemaining())), {
+      timeout: IDLE_TIMEOUT_MS,
+    });
+  else setTimeout(() => task(() => 1), 0);
+}
+
 export class MemoryHttpInspector implements HttpInspector {
-  readonly logs: InspectorLogRecord[] = [];
-  readonly calls: InspectorCall[] = [];
+  readonly #logs: InspectorLogRecord[] = [];
+  readonly #calls: InspectorCall[] = [];
+  // Records wait here as handed in until the page is idle or someone reads the lists: masking a reply's
+  // body took most of the time the app spent on each reply. Nothing reads them before they are masked.
+  #waitingLogs: InspectorLogRecord[] = [];
+  #waitingCalls: InspectorCall[] = [];
+  #scheduled = false;
   navigatorKey: unknown = null;
 
   constructor(readonly showNotification: boolean) {}
 
+  get logs(): readonly InspectorLogRecord[] {
+    this.#file();
+    return this.#logs;
+  }
+
+  get calls(): readonly InspectorCall[] {
+    this.#file();
+    return this.#calls;
+  }
+
   addLog(record: InspectorLogRecord): void {
-    this.logs.push({
+    this.#waitingLogs.push(record);
+    this.#fileLater();
+  }
+
+  addCall(call: InspectorCall): void {
+    this.#waitingCalls.push(call);
+    this.#fileLater();
+  }
+
+  clear(): void {
+    this.#waitingLogs = [];
+    this.#waitingCalls = [];
+    this.#logs.length = 0;
+    this.#calls.length = 0;
+  }
+
+  #fileLater(): void {
+    if (this.#waitingLogs.length + this.#waitingCalls.length > LIMIT) this.#file();
+    if (this.#scheduled) return;
+    this.#scheduled = true;
+    whenIdle((left) => {
+      this.#scheduled = false;
+      // One record at a time while the idle moment lasts: a scroll's next frame must not wait for them.
+      do {
+        const log = this.#waitingLogs.shift();
+        if (log) this.#fileLog(log);
+        else {
+          const call = this.#waitingCalls.shift();
+          if (call) this.#fileCall(call);
+          else break;
+        }
+      } while (left() > 0);
+      if (this.#waitingLogs.length + this.#waitingCalls.length > 0) this.#fileLater();
+    });
+  }
+
+  #file(): void {
+    const logs = this.#waitingLogs;
+    const calls = this.#waitingCalls;
+    this.#waitingLogs = [];
+    this.#waitingCalls = [];
+    for (const record of logs) this.#fileLog(record);
+    for (const call of calls) this.#fileCall(call);
+  }
+
+  #fileLog(record: InspectorLogRecord): void {
+    this.#logs.push({
       ...record,
       message: redact(record.message),
       error: record.error === undefined ? undefined : redact(record.error),
       stackTrace: record.stackTrace === undefined ? undefined : redact(record.stackTrace),
     });
-    if (this.logs.length > LIMIT) this.logs.splice(0, this.logs.length - LIMIT);
+    if (this.#logs.length > LIMIT) this.#logs.splice(0, this.#logs.length - LIMIT);
   }
 
-  addCall(call: InspectorCall): void {
-    this.calls.push({
+  #fileCall(call: InspectorCall): void {
+    this.#calls.push({
       ...call,
       url: redact(call.url),
       request: {
@@ -89,12 +162,7 @@ export class MemoryHttpInspector implements HttpInspector {
         headers: redactRecord(call.response.headers),
       },
     });
-    if (this.calls.length > LIMIT) this.calls.splice(0, this.calls.length - LIMIT);
-  }
-
-  clear(): void {
-    this.logs.length = 0;
-    this.calls.length = 0;
+    if (this.#calls.length > LIMIT) this.#calls.splice(0, this.#calls.length - LIMIT);
   }
 }
 
