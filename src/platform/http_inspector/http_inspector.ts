@@ -73,8 +73,7 @@ export class MemoryHttpInspector implements HttpInspector {
   readonly #calls: InspectorCall[] = [];
   // Records wait here as handed in until the page is idle or someone reads the lists: masking a reply's
   // body took most of the time the app spent on each reply. Nothing reads them before they are masked.
-  #waitingLogs: InspectorLogRecord[] = [];
-  #waitingCalls: InspectorCall[] = [];
+  #waiting: (() => void)[] = [];
   #scheduled = false;
   navigatorKey: unknown = null;
 
@@ -91,49 +90,41 @@ export class MemoryHttpInspector implements HttpInspector {
   }
 
   addLog(record: InspectorLogRecord): void {
-    this.#waitingLogs.push(record);
-    this.#fileLater();
+    this.#fileLater(() => this.#fileLog(record));
   }
 
   addCall(call: InspectorCall): void {
-    this.#waitingCalls.push(call);
-    this.#fileLater();
+    this.#fileLater(() => this.#fileCall(call));
   }
 
   clear(): void {
-    this.#waitingLogs = [];
-    this.#waitingCalls = [];
+    this.#waiting = [];
     this.#logs.length = 0;
     this.#calls.length = 0;
   }
 
-  #fileLater(): void {
-    if (this.#waitingLogs.length + this.#waitingCalls.length > LIMIT) this.#file();
-    if (this.#scheduled) return;
+  #fileLater(file: () => void): void {
+    this.#waiting.push(file);
+    if (this.#waiting.length > LIMIT) this.#file();
+    this.#fileWhenIdle();
+  }
+
+  #fileWhenIdle(): void {
+    if (this.#scheduled || this.#waiting.length === 0) return;
     this.#scheduled = true;
     whenIdle((left) => {
       this.#scheduled = false;
       // One record at a time while the idle moment lasts: a scroll's next frame must not wait for them.
-      do {
-        const log = this.#waitingLogs.shift();
-        if (log) this.#fileLog(log);
-        else {
-          const call = this.#waitingCalls.shift();
-          if (call) this.#fileCall(call);
-          else break;
-        }
-      } while (left() > 0);
-      if (this.#waitingLogs.length + this.#waitingCalls.length > 0) this.#fileLater();
+      do this.#waiting.shift()?.();
+      while (this.#waiting.length > 0 && left() > 0);
+      this.#fileWhenIdle();
     });
   }
 
   #file(): void {
-    const logs = this.#waitingLogs;
-    const calls = this.#waitingCalls;
-    this.#waitingLogs = [];
-    this.#waitingCalls = [];
-    for (const record of logs) this.#fileLog(record);
-    for (const call of calls) this.#fileCall(call);
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const file of waiting) file();
   }
 
   #fileLog(record: InspectorLogRecord): void {
