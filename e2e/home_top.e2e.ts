@@ -51,6 +51,23 @@ function holdReplies(page: Page, pattern: string | RegExp) {
   };
 }
 
+// When the main screen first stood in the page (page clock, ms).
+const OBSERVE_SCREEN = `(() => {
+  new MutationObserver((changes, observer) => {
+    if (!document.querySelector('[data-testid="home-page"]')) return;
+    window.__screenAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+const PARTNER_CHECK = "Merchant/GetListExchangeMerchantByMember";
+// The top's own loads, which follow the partner check.
+const TOP_LOADS = [
+  "get-gift-group-for-home-page",
+  "GetAllArticleAndRelatedNews_Optimize",
+  "Member/ViewPoint",
+];
+
 async function openHome(page: Page, dev: Parameters<typeof seedSession>[1]): Promise<void> {
   await seedSession(page, dev);
   await page.addInitScript(OBSERVE_PAINTS);
@@ -138,6 +155,39 @@ test.describe("the signed-in home's top first", () => {
         return later.filter((part) => all.some(([url]) => url.includes(part)));
       })
       .toEqual(later);
+  });
+
+  test("the partner check and the top's loads leave before the main screen's first render", async ({
+    page,
+    dev,
+  }) => {
+    await page.addInitScript(OBSERVE_SCREEN);
+    await openHome(page, dev);
+    await expect(page.getByTestId("home-page")).toHaveAttribute("data-top-painted", "true");
+    const { requests } = await timeline(page);
+    const screenAt = (await page.evaluate("window.__screenAt")) as number;
+    for (const path of [PARTNER_CHECK, ...TOP_LOADS]) {
+      const started = requests.filter(([url]) => url.includes(path)).map(([, at]) => at);
+      expect(started, `${path} asked once`).toHaveLength(1);
+      expect(started[0], `${path} started before the screen`).toBeLessThan(screenAt);
+    }
+  });
+
+  test("a partner check that does not answer holds the screen back only briefly", async ({ page, dev }) => {
+    const check = holdReplies(page, new RegExp(PARTNER_CHECK));
+    await check.ready;
+    const asked = page.waitForRequest((r) => r.url().includes(PARTNER_CHECK));
+    await openHome(page, dev);
+    await asked;
+    const home = page.getByTestId("home-page");
+    await expect(home.getByTestId("home-balance")).toBeVisible();
+    // The top's loads follow the check's answer: until then its placeholders hold the place.
+    await expect(home.getByRole("status", { name: "Đang tải quà" })).toBeAttached();
+    await check.release();
+    await expect(home.getByTestId("home-gift-group").first()).toBeAttached();
+    await expect(home).toHaveAttribute("data-top-painted", "true");
+    const { requests } = await timeline(page);
+    expect(requests.filter(([url]) => url.includes(PARTNER_CHECK))).toHaveLength(1);
   });
 
   test("while the top is still loading, a section scrolled near starts at once", async ({

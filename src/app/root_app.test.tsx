@@ -43,6 +43,14 @@ vi.mock("../common/widget/lost_connection_dialog", () => ({
   },
 }));
 
+const landing = vi.hoisted(() => ({ order: [] as string[] }));
+
+vi.mock("./main_tab/ui/pages/tabs_screen", () => ({
+  startHomeLoads: async () => {
+    landing.order.push("home loads");
+  },
+}));
+
 vi.mock("./app_dialogs", () => ({
   showForceLogoutSheet: (message: string, onClose: () => void) => {
     sheets.shown.push({ message, onClose });
@@ -76,6 +84,7 @@ beforeEach(async () => {
   requests = [];
   const factory = (settings: RouteSettings) => {
     requests.push(settings);
+    landing.order.push(settings.name ?? "");
     return { build: () => null };
   };
   app = new NavigatorState({ label: "app", initialRoute: "/", onGenerateRoute: factory });
@@ -181,9 +190,17 @@ describe("where the authentication states lead", () => {
     expect(screen.getByText(DELETE_ACCOUNT_TEXT)).toBeInTheDocument();
   });
 
-  it("signing in again opens the main screen and allows the home pop-up again", () => {
+  it("signing in again starts the home's loads, then opens the main screen, and allows the home pop-up again", async () => {
     void CommonFunctions.shared.localStorage.setBool(PrefKey.HOME_POPUP, false);
+    landing.order = [];
     navigateApp(new AuthenticationAuthenticated());
+    // The screen waits for the home's first loads to leave.
+    expect(requests.map((r) => r.name)).not.toContain("/main_tab");
+    await settle();
+    // The main screen's push waits one task behind the home's first loads.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
+    expect(landing.order).toEqual(["home loads", "/main_tab"]);
     expect(requests.at(-1)?.name).toBe("/main_tab");
     expect(requests.at(-1)?.arguments).toBeInstanceOf(TabsScreenArgument);
     expect(CommonFunctions.shared.localStorage.getBool(PrefKey.HOME_POPUP)).toBe(true);

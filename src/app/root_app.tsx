@@ -99,8 +99,8 @@ void firstScreen.then(preloadLostConnectionIcon);
 // Replacements wait for their page's chunk (so it opens without a fallback) and keep their order.
 let pendingReplacement: Promise<void> | null = null;
 
-/** Replaces the whole page stack with one route, once its page is fetched. */
-function replaceStack(name: string, argument?: RouteArgument): void {
+/** Replaces the whole page stack with one route, once its page is fetched (and `before` is done). */
+function replaceStack(name: string, argument?: RouteArgument, before?: Promise<unknown>): void {
   const replace = () => {
     void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, RoutePredicates.none, argument);
     firstScreenShown();
@@ -108,11 +108,11 @@ function replaceStack(name: string, argument?: RouteArgument): void {
     if (name !== RouteNames.mainTab) void firstScreen.then(mainContentPainted);
   };
   const fetching = RouteGenerator.preload(name);
-  if (!fetching && !pendingReplacement) {
+  if (!fetching && !pendingReplacement && !before) {
     replace();
     return;
   }
-  const step: Promise<void> = Promise.all([pendingReplacement, fetching]).then(() => {
+  const step: Promise<void> = Promise.all([pendingReplacement, fetching, before]).then(() => {
     replace();
     if (pendingReplacement === step) pendingReplacement = null;
   });
@@ -166,7 +166,14 @@ export function navigateApp(state: AuthenticationState): void {
     replaceStack("/maintenance");
   } else if (state instanceof AuthenticationAuthenticated) {
     void prefs.setBool(PrefKey.HOME_POPUP, true);
-    replaceStack("/main_tab", new TabsScreenArgument());
+    // The home's first loads leave once the screen's code is here, before the screen renders: the
+    // push waits for the partner check (briefly), then one task, so that the home's requests go out
+    // first. Whatever goes wrong there, the screen makes its own holder.
+    const homeLoads = import("./main_tab/ui/pages/tabs_screen")
+      .then((m) => m.startHomeLoads())
+      .catch(() => undefined)
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    replaceStack("/main_tab", new TabsScreenArgument(), homeLoads);
     void Vintrel.shared.setUserInfo(new UserInfo(prefs.getString(PrefKey.MEMBER_CODE) ?? ""));
   }
 }

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { BlocProvider } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc, type AuthenticationServices } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
+import { runSessionEndHooks } from "../../../../common/bloc/session_end_hooks";
 import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
@@ -14,10 +15,11 @@ import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
+import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
 import { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";
 import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { FakeRemoteConfig } from "../../../../platform/remote_config";
-import { LOGOUT_SUCCESS_TEXT, TabsScreen } from "./tabs_screen";
+import { LOGOUT_SUCCESS_TEXT, startHomeLoads, TabsScreen } from "./tabs_screen";
 
 // The home and the wallet pages belong to their features; the shell's tests stand them in, counting
 // their renders.
@@ -242,6 +244,47 @@ describe("TabsScreen", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("the home's loads started ahead of the screen", () => {
+  let checked: HomeCubit[];
+  beforeEach(() => {
+    checked = [];
+    vi.spyOn(HomeCubit.prototype, "getConnectedMerchant").mockImplementation(async function (
+      this: HomeCubit,
+    ) {
+      checked.push(this);
+    });
+  });
+
+  it("are the screen's: its holder is the one started, and the partner check is asked once", async () => {
+    await startHomeLoads();
+    expect(checked).toHaveLength(1);
+    await mount();
+    expect(checked).toHaveLength(1);
+    expect(checked[0].isClosed).toBe(false);
+    cleanup();
+    await flush();
+    expect(checked[0].isClosed).toBe(true);
+  });
+
+  it("end with a session cleared before the screen took them; the screen then starts its own", async () => {
+    void startHomeLoads();
+    await runSessionEndHooks();
+    expect(checked[0].isClosed).toBe(true);
+    await mount();
+    expect(checked).toHaveLength(2);
+    expect(checked[1].isClosed).toBe(false);
+  });
+
+  it("started twice keep only the later holder", async () => {
+    void startHomeLoads();
+    void startHomeLoads();
+    expect(checked[0].isClosed).toBe(true);
+    await mount();
+    expect(checked).toHaveLength(2);
+    expect(checked[1].isClosed).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
+import { onSessionCleared } from "../../../../common/bloc/session_end_hooks";
 import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { PrefKey } from "../../../../common/constant/pref_keys";
@@ -264,20 +265,57 @@ const HomePageV3 = lazyPage(
 );
 void HomePageV3.preload?.().catch(() => undefined);
 
+/** The home holder made ahead of the screen's first render, until the screen takes it. */
+let earlyHome: { cubit: HomeCubit; drop: () => void } | null = null;
+
+function startedHome(): HomeCubit {
+  const cubit = new HomeCubit();
+  void cubit.getConnectedMerchant();
+  return cubit;
+}
+
+// How long the landing waits for the partner check before it pushes the screen anyway.
+const PARTNER_CHECK_WAIT_MS = 250;
+
+/**
+ * The member has landed signed in and the screen's code is here: the home's first loads start now,
+ * not with the screen's first render. Resolves once the partner check has answered (and the home's
+ * own loads, which follow it, have left), or after a short wait: the screen's first render holds the
+ * main thread on a slow phone, and answers that come during it wait behind it. The screen about to be
+ * pushed takes this holder; a session ended before that closes it.
+ */
+export function startHomeLoads(): Promise<void> {
+  if (earlyHome) {
+    earlyHome.drop();
+    void earlyHome.cubit.close();
+  }
+  const cubit = new HomeCubit();
+  const checked = cubit.getConnectedMerchant().catch(() => undefined);
+  const drop = onSessionCleared(async () => {
+    if (earlyHome?.cubit !== cubit) return;
+    earlyHome = null;
+    drop();
+    await cubit.close();
+  });
+  earlyHome = { cubit, drop };
+  return Promise.race([checked, sleep(PARTNER_CHECK_WAIT_MS)]);
+}
+
+function takeHome(): HomeCubit {
+  const early = earlyHome;
+  earlyHome = null;
+  if (!early) return startedHome();
+  early.drop();
+  return early.cubit.isClosed ? startedHome() : early.cubit;
+}
+
 /** The tab holders: one home holder whose first load starts with the screen, and the holders it reads. */
 export function MainTabProviders({ children }: { children: React.ReactNode }) {
   return (
     <MultiBlocProvider
       providers={[
         (c) => (
-          <BlocProvider
-            type={HomeCubit}
-            create={() => {
-              const cubit = new HomeCubit();
-              void cubit.getConnectedMerchant();
-              return cubit;
-            }}
-          >
+          <BlocProvider type={HomeCubit} create={takeHome}>
             {c}
           </BlocProvider>
         ),
