@@ -16,6 +16,7 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
+import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
 import { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";
 import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { FakeRemoteConfig } from "../../../../platform/remote_config";
@@ -276,6 +277,18 @@ describe("the home's loads started ahead of the screen", () => {
     await mount();
     expect(checked).toHaveLength(2);
     expect(checked[1].isClosed).toBe(false);
+  });
+
+  it("have the referral holder listening before the home hands on an inviter's code, and one only", async () => {
+    const verified = vi.spyOn(InviteFriendCubit.prototype, "requestVerifyReferral").mockResolvedValue();
+    void startHomeLoads();
+    RxHandler.shared.updateInvitedCode("GT000001");
+    await flush();
+    expect(verified).toHaveBeenCalledTimes(1);
+    await mount();
+    RxHandler.shared.updateInvitedCode("GT000002");
+    await flush();
+    expect(verified.mock.calls.map(([code]) => code)).toEqual(["GT000001", "GT000002"]);
   });
 
   it("started twice keep only the later holder", async () => {

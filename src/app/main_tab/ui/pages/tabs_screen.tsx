@@ -265,8 +265,22 @@ const HomePageV3 = lazyPage(
 );
 void HomePageV3.preload?.().catch(() => undefined);
 
-/** The home holder made ahead of the screen's first render, until the screen takes it. */
-let earlyHome: { cubit: HomeCubit; drop: () => void } | null = null;
+/** The holders made ahead of the screen's first render, until the screen takes them. */
+interface EarlyHolders {
+  home: HomeCubit | null;
+  invite: InviteFriendCubit | null;
+  drop: () => void;
+}
+let early: EarlyHolders | null = null;
+
+function closeEarly(): void {
+  if (!early) return;
+  const { home, invite, drop } = early;
+  early = null;
+  drop();
+  void home?.close();
+  void invite?.close();
+}
 
 function startedHome(): HomeCubit {
   const cubit = new HomeCubit();
@@ -282,32 +296,38 @@ const PARTNER_CHECK_WAIT_MS = 250;
  * not with the screen's first render. Resolves once the partner check has answered (and the home's
  * own loads, which follow it, have left), or after a short wait: the screen's first render holds the
  * main thread on a slow phone, and answers that come during it wait behind it. The screen about to be
- * pushed takes this holder; a session ended before that closes it.
+ * pushed takes these holders; a session ended before that closes them.
  */
 export function startHomeLoads(): Promise<void> {
-  if (earlyHome) {
-    earlyHome.drop();
-    void earlyHome.cubit.close();
-  }
-  const cubit = new HomeCubit();
-  const checked = cubit.getConnectedMerchant().catch(() => undefined);
-  const drop = onSessionCleared(async () => {
-    if (earlyHome?.cubit !== cubit) return;
-    earlyHome = null;
-    drop();
-    await cubit.close();
-  });
-  earlyHome = { cubit, drop };
+  closeEarly();
+  // The referral holder hears the inviter's code the home's first load hands on: it comes first.
+  const invite = new InviteFriendCubit();
+  const home = new HomeCubit();
+  const checked = home.getConnectedMerchant().catch(() => undefined);
+  const mine: EarlyHolders = {
+    home,
+    invite,
+    drop: onSessionCleared(async () => {
+      if (early === mine) closeEarly();
+    }),
+  };
+  early = mine;
   return Promise.race([checked, sleep(PARTNER_CHECK_WAIT_MS)]);
 }
 
-function takeHome(): HomeCubit {
-  const early = earlyHome;
-  earlyHome = null;
-  if (!early) return startedHome();
-  early.drop();
-  return early.cubit.isClosed ? startedHome() : early.cubit;
+function takeEarly<K extends "home" | "invite">(kind: K): EarlyHolders[K] {
+  if (!early) return null;
+  const holder = early[kind];
+  early[kind] = null;
+  if (!early.home && !early.invite) {
+    early.drop();
+    early = null;
+  }
+  return holder && !holder.isClosed ? holder : null;
 }
+
+const takeHome = () => takeEarly("home") ?? startedHome();
+const takeInvite = () => takeEarly("invite") ?? new InviteFriendCubit();
 
 /** The tab holders: one home holder whose first load starts with the screen, and the holders it reads. */
 export function MainTabProviders({ children }: { children: React.ReactNode }) {
@@ -360,7 +380,7 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
           </BlocProvider>
         ),
         (c) => (
-          <BlocProvider type={InviteFriendCubit} create={() => new InviteFriendCubit()}>
+          <BlocProvider type={InviteFriendCubit} create={takeInvite}>
             {c}
           </BlocProvider>
         ),
