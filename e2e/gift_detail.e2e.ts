@@ -65,7 +65,7 @@ test("a gift tapped on the home shows its tile's picture at once, before the pag
       await route.continue();
     });
   };
-  await hold("**/assets/gift_detail_page_v2-*.js");
+  await hold("**/assets/gift_detail-*.js");
   await hold("**/GetByIdAndRelatedGift*");
   await page.goto("/");
   const tile = firstHomeGift(page);

@@ -11,11 +11,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const TOP = ["home-balance", "home-banner", "home-first-group"];
 // The requests of sections below the fold, and of holders the home does not draw.
 const BELOW = ["GiftFlashSaleProgram/GetAllFlashSaleProgram", "insurance/list-products"];
-const TAB_PAGES = [
-  /point_transaction_page-[\w-]+\.js$/,
-  /my_reward_page-[\w-]+\.js$/,
-  /user_info_page-[\w-]+\.js$/,
-];
+const TAB_PAGES = [/\/history-[\w-]+\.js$/, /\/wallet-[\w-]+\.js$/, /\/account-[\w-]+\.js$/];
 
 // The browser keeps 250 timing entries unless told more, and the lower sections' requests come after
 // the top's.
@@ -242,7 +238,7 @@ test.describe("the signed-in home's top first", () => {
   });
 
   test("a tab tapped before its code arrived shows its frame at once", async ({ page, dev, snap }) => {
-    const rewards = holdReplies(page, /my_reward_page-[\w-]+\.js$/);
+    const rewards = holdReplies(page, /\/wallet-[\w-]+\.js$/);
     await rewards.ready;
     await openHome(page, dev);
     await page.getByRole("tab", { name: "Quà của tôi" }).click();

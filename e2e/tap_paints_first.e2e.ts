@@ -100,13 +100,13 @@ test.describe("a tab tapped on the home", () => {
   for (const { label, chunk, row, shot } of [
     {
       label: "Lịch sử",
-      chunk: /point_transaction_page-[^/]*\.js$/,
+      chunk: /\/history-[^/]*\.js$/,
       row: '[data-testid^="PointTransactionItem_"]',
       shot: "tab-first-history",
     },
     {
       label: "Quà của tôi",
-      chunk: /my_reward_page-[^/]*\.js$/,
+      chunk: /\/wallet-[^/]*\.js$/,
       row: '[data-testid="reward-card"]',
       shot: "tab-first-wallet",
     },

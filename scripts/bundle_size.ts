@@ -8,6 +8,10 @@ export const ENTRY_BUDGET_KB = 100;
 export const CHUNK_BUDGET_KB = 200;
 /** The scripts a first visit fetches before its introduction paints. */
 export const FIRST_SCREEN_BUDGET_KB = 150;
+/** The pages opened from the signed-in home, each a chunk of its own name. */
+export const HOME_PAGES = ["gift_detail", "wallet", "history", "account"] as const;
+/** The script files such a page fetches beyond what the main screen has: each costs a slow phone. */
+export const HOME_PAGE_FILES_BUDGET = 3;
 
 export interface ChunkSize {
   file: string;
@@ -26,6 +30,8 @@ export interface BundleSizes {
   firstVisit: FirstScreen;
   /** The same for anyone else (the splash, then the screen the member lands on). */
   returning: FirstScreen;
+  /** What each page opened from the home fetches beyond the main screen's scripts; null without its chunk. */
+  homePages: Record<(typeof HOME_PAGES)[number], string[] | null>;
 }
 
 export interface FirstScreen {
@@ -89,6 +95,22 @@ export function measureBundle(dist = "dist"): BundleSizes {
     .map((path) => chunkSize(dist, relative(dist, path)))
     .sort((a, b) => b.gzipKb - a.gzipKb);
   const entryChunk = chunks.find((c) => c.file === entry) ?? chunkSize(dist, entry);
+  const returning = firstScreen(dist, entry, preloadList(html, "data-chunks"));
+  const named = (name: string) =>
+    chunks.find((c) => new RegExp(`^assets/${name}-[\\w-]+\\.js$`).test(c.file));
+  const mainChunk = named("main");
+  const mainScreen = new Set(
+    withStaticImports(dist, [...returning.files, ...(mainChunk ? [mainChunk.file] : [])]),
+  );
+  const homePages = Object.fromEntries(
+    HOME_PAGES.map((name) => {
+      const page = named(name);
+      return [
+        name,
+        page ? withStaticImports(dist, [page.file]).filter((file) => !mainScreen.has(file)) : null,
+      ];
+    }),
+  ) as BundleSizes["homePages"];
   return {
     entryFile: entry,
     entryGzipKb: entryChunk.gzipKb,
@@ -97,7 +119,8 @@ export function measureBundle(dist = "dist"): BundleSizes {
     jsFiles: chunks.length,
     chunks,
     firstVisit: firstScreen(dist, entry, preloadList(html, "data-first-visit-chunks")),
-    returning: firstScreen(dist, entry, preloadList(html, "data-chunks")),
+    returning,
+    homePages,
   };
 }
 
@@ -112,6 +135,13 @@ export function overBudget(sizes: BundleSizes): string[] {
     if (chunk.file !== sizes.entryFile && chunk.gzipKb > CHUNK_BUDGET_KB)
       over.push(`${chunk.file} is over the route-chunk budget of ${CHUNK_BUDGET_KB} KB gzip.`);
   }
+  for (const [page, files] of Object.entries(sizes.homePages)) {
+    if (files === null) over.push(`No chunk is named after the ${page} page.`);
+    else if (files.length > HOME_PAGE_FILES_BUDGET)
+      over.push(
+        `The ${page} page fetches ${files.length} scripts beyond the main screen's (budget ${HOME_PAGE_FILES_BUDGET}): ${files.join(", ")}`,
+      );
+  }
   return over;
 }
 
@@ -124,6 +154,9 @@ export function describeBundle(sizes: BundleSizes): string {
       : "",
     `first visit, before the introduction paints: ${sizes.firstVisit.gzipKb.toFixed(1)} KB gzip in ${sizes.firstVisit.files.length} files (budget ${FIRST_SCREEN_BUDGET_KB} KB gzip)`,
     `returning member, with the splash: ${sizes.returning.gzipKb.toFixed(1)} KB gzip in ${sizes.returning.files.length} files`,
+    `pages opened from the home, scripts beyond the main screen's: ${Object.entries(sizes.homePages)
+      .map(([page, files]) => `${page} ${files?.length ?? "–"}`)
+      .join(", ")} (budget ${HOME_PAGE_FILES_BUDGET} each)`,
     `all JS (${sizes.jsFiles} files): ${sizes.allJsGzipKb.toFixed(1)} KB gzip`,
   ]
     .filter(Boolean)

@@ -32,6 +32,20 @@ export const START_STAGES: readonly Stage[] = [
       /\/src\/feature\/home\/ui\/pages\/home_page_v3\.tsx$/,
     ],
   },
+  // The pages a member opens from the home, each in a few files rather than twenty: a file fetched costs
+  // the main thread a few milliseconds on a slow phone even when it is small. The gift's detail comes
+  // first, so the widgets it shares with the wallet stay in its own chunk (a gift tap then fetches no
+  // wallet code); the wallet and the history then take what they share with pages opened later.
+  { name: "gift_detail", roots: [/\/src\/feature\/gift\/ui\/pages\/gift_detail_page_v2\.tsx$/] },
+  { name: "wallet", roots: [/\/src\/feature\/my_reward\/ui\/pages\/my_reward_page\.tsx$/] },
+  {
+    name: "history",
+    roots: [
+      /\/src\/feature\/point_transaction\/ui\/pages\/point_transaction_page\.tsx$/,
+      /\/src\/feature\/point_transaction\/bloc\/history_holders\.ts$/,
+    ],
+  },
+  { name: "account", roots: [/\/src\/feature\/member\/ui\/pages\/user_info_page\.tsx$/] },
 ];
 
 export interface Stage {
