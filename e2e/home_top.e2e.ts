@@ -52,6 +52,7 @@ const OBSERVE_SCREEN = `(() => {
   new MutationObserver((changes, observer) => {
     if (!document.querySelector('[data-testid="home-page"]')) return;
     window.__screenAt = performance.now();
+    window.__groupWithScreen = document.querySelector('[data-testid="home-gift-group"]') !== null;
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 })();`;
@@ -153,7 +154,7 @@ test.describe("the signed-in home's top first", () => {
       .toEqual(later);
   });
 
-  test("the partner check and the top's loads leave before the main screen's first render", async ({
+  test("the partner check and the top's loads leave before the main screen's first render, which draws the top", async ({
     page,
     dev,
   }) => {
@@ -167,6 +168,8 @@ test.describe("the signed-in home's top first", () => {
       expect(started, `${path} asked once`).toHaveLength(1);
       expect(started[0], `${path} started before the screen`).toBeLessThan(screenAt);
     }
+    // Their answers came while the splash showed: the screen's first render holds the first group.
+    expect(await page.evaluate("window.__groupWithScreen")).toBe(true);
   });
 
   test("a partner check that does not answer holds the screen back only briefly", async ({ page, dev }) => {

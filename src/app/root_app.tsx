@@ -167,8 +167,8 @@ export function navigateApp(state: AuthenticationState): void {
   } else if (state instanceof AuthenticationAuthenticated) {
     void prefs.setBool(PrefKey.HOME_POPUP, true);
     // The home's first loads leave once the screen's code is here, before the screen renders: the
-    // push waits for the partner check (briefly), then one task, so that the home's requests go out
-    // first. Whatever goes wrong there, the screen makes its own holder.
+    // push waits for the home's top (briefly), then one task. Whatever goes wrong there, the screen
+    // makes its own holder.
     const homeLoads = import("./main_tab/ui/pages/tabs_screen")
       .then((m) => m.startHomeLoads())
       .catch(() => undefined)

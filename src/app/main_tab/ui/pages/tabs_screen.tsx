@@ -288,22 +288,29 @@ function startedHome(): HomeCubit {
   return cubit;
 }
 
-// How long the landing waits for the partner check before it pushes the screen anyway.
-const PARTNER_CHECK_WAIT_MS = 250;
+// How long the landing waits for the home's top before it pushes the screen anyway.
+const TOP_WAIT_MS = 400;
 
 /**
- * The member has landed signed in and the screen's code is here: the home's first loads start now,
- * not with the screen's first render. Resolves once the partner check has answered (and the home's
- * own loads, which follow it, have left), or after a short wait: the screen's first render holds the
- * main thread on a slow phone, and answers that come during it wait behind it. The screen about to be
- * pushed takes these holders; a session ended before that closes them.
+ * The member has landed signed in and the screen's code is here: the home's first loads (the partner
+ * check, then the top's) start now, not with the screen's first render. Resolves once the top's answers
+ * are in the holder, or after a short wait: the screen's first render holds the main thread on a slow
+ * phone, answers that come during it wait behind it, and the top then took a second render of its own.
+ * The screen about to be pushed takes these holders; a session ended before that closes them.
  */
 export function startHomeLoads(): Promise<void> {
   closeEarly();
   // The referral holder hears the inviter's code the home's first load hands on: it comes first.
   const invite = new InviteFriendCubit();
   const home = new HomeCubit();
-  const checked = home.getConnectedMerchant().catch(() => undefined);
+  void home.getConnectedMerchant().catch(() => undefined);
+  const topLoaded = new Promise<void>((resolve) => {
+    const stop = home.subscribe((state) => {
+      if (!state.isTopLoaded) return;
+      stop();
+      resolve();
+    });
+  });
   const mine: EarlyHolders = {
     home,
     invite,
@@ -312,7 +319,7 @@ export function startHomeLoads(): Promise<void> {
     }),
   };
   early = mine;
-  return Promise.race([checked, sleep(PARTNER_CHECK_WAIT_MS)]);
+  return Promise.race([topLoaded, sleep(TOP_WAIT_MS)]);
 }
 
 function takeEarly<K extends "home" | "invite">(kind: K): EarlyHolders[K] {
