@@ -11,6 +11,8 @@ const loadVietnamese: TranslationLoader = async () =>
   (await import("../../assets/translations/vi.json")).default as Record<string, unknown>;
 
 let instance: I18n | null = null;
+// The texts never change once loaded (one language): a row drawn a thousand times looks its keys up once.
+const plainTexts = new Map<string, string>();
 
 /** Loads the Vietnamese texts ("vi" is the fallback and the only language) and waits for them. */
 export async function initTranslations(load: TranslationLoader = loadVietnamese): Promise<I18n> {
@@ -30,6 +32,7 @@ export async function initTranslations(load: TranslationLoader = loadVietnamese)
     initAsync: false,
   });
   instance = created;
+  plainTexts.clear();
   return created;
 }
 
@@ -42,10 +45,17 @@ export function getI18n(): I18n {
 /** The text of a key, or the key itself when there is none (or nothing is loaded yet). */
 export function tr(key: string, options?: Record<string, unknown>): string {
   if (!instance) return key;
-  return instance.t(key, options ?? {}) as string;
+  if (options) return instance.t(key, options) as string;
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = instance.t(key, {}) as string;
+    plainTexts.set(key, text);
+  }
+  return text;
 }
 
 /** Forgets the loaded translations (tests). */
 export function resetTranslations(): void {
   instance = null;
+  plainTexts.clear();
 }
