@@ -197,9 +197,6 @@ describe("where the authentication states lead", () => {
     // The screen waits for the home's first loads to leave.
     expect(requests.map((r) => r.name)).not.toContain("/main_tab");
     await settle();
-    // The main screen's push waits one task behind the home's first loads.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await settle();
     expect(landing.order).toEqual(["home loads", "/main_tab"]);
     expect(requests.at(-1)?.name).toBe("/main_tab");
     expect(requests.at(-1)?.arguments).toBeInstanceOf(TabsScreenArgument);

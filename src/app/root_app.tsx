@@ -167,12 +167,11 @@ export function navigateApp(state: AuthenticationState): void {
   } else if (state instanceof AuthenticationAuthenticated) {
     void prefs.setBool(PrefKey.HOME_POPUP, true);
     // The home's first loads leave once the screen's code is here, before the screen renders: the
-    // push waits for the home's top (briefly), then one task. Whatever goes wrong there, the screen
-    // makes its own holder.
+    // push waits for the home's top (briefly). Whatever goes wrong there, the screen makes its own
+    // holder.
     const homeLoads = import("./main_tab/ui/pages/tabs_screen")
       .then((m) => m.startHomeLoads())
-      .catch(() => undefined)
-      .then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      .catch(() => undefined);
     replaceStack("/main_tab", new TabsScreenArgument(), homeLoads);
     void Vintrel.shared.setUserInfo(new UserInfo(prefs.getString(PrefKey.MEMBER_CODE) ?? ""));
   }

@@ -284,7 +284,7 @@ function closeEarly(): void {
 
 function startedHome(): HomeCubit {
   const cubit = new HomeCubit();
-  void cubit.getConnectedMerchant();
+  void cubit.getConnectedMerchant().catch(() => undefined);
   return cubit;
 }
 
@@ -302,8 +302,7 @@ export function startHomeLoads(): Promise<void> {
   closeEarly();
   // The referral holder hears the inviter's code the home's first load hands on: it comes first.
   const invite = new InviteFriendCubit();
-  const home = new HomeCubit();
-  void home.getConnectedMerchant().catch(() => undefined);
+  const home = startedHome();
   const topLoaded = new Promise<void>((resolve) => {
     const stop = home.subscribe((state) => {
       if (!state.isTopLoaded) return;
