@@ -10,7 +10,7 @@ import {
   seedFlashSalePrograms,
 } from "../seed/flash_sale";
 import { defineSlice } from "../state";
-import { iconSvg, voucherSvg } from "./images";
+import { iconSvg, pictureResponse, voucherSvg } from "./images";
 
 interface ProgramTimes {
   startAt: number;
@@ -51,7 +51,7 @@ function giftJson(gift: FlashSaleGiftSeed, index: number): Record<string, unknow
   return {
     giftId: gift.giftId,
     giftCode: gift.giftCode,
-    imageLink: `images/flash_sale/gift/${gift.giftId}.svg`,
+    imageLink: `images/flash_sale/gift/${gift.giftId}.png`,
     giftName: gift.giftName,
     remainingQuantity: 500,
     amount: gift.amount,
@@ -190,7 +190,8 @@ export function registerFlashSaleRoutes(app: Hono, ctx: ServerContext): void {
 
   app.get("/images/flash_sale/:kind/:file", (c) => {
     const kind = c.req.param("kind");
-    const key = c.req.param("file").replace(/\.svg$/i, "");
+    const file = c.req.param("file");
+    const key = file.replace(/\.(svg|png)$/i, "");
     if (kind === "banner") {
       const program = flashSaleSlice.get(ctx.state).programs.find((p) => p.code === key);
       if (!program) return c.json({ success: false, error: "No such picture" }, 404);
@@ -201,8 +202,12 @@ export function registerFlashSaleRoutes(app: Hono, ctx: ServerContext): void {
     const label =
       kind === "gift" ? gift?.giftName : kind === "category" ? FLASH_SALE_CATEGORIES[key]?.name : undefined;
     if (!label) return c.json({ success: false, error: "No such picture" }, 404);
-    return c.body(kind === "gift" ? voucherSvg(label, 400, 200) : iconSvg(label, 96, 96), 200, {
-      "content-type": "image/svg+xml",
+    const { body, type } = pictureResponse(
+      file,
+      kind === "gift" ? voucherSvg(label, 400, 200) : iconSvg(label, 96, 96),
+    );
+    return c.body(body, 200, {
+      "content-type": type,
       "cache-control": "public, max-age=86400",
     });
   });

@@ -19,7 +19,7 @@ export const giftCatalogueSlice = defineSlice<GiftCatalogue>("giftCatalogue", se
  */
 export function pictureUrl(origin: string, ref: PictureRef): string {
   const query = new URLSearchParams({ w: String(ref.width), h: String(ref.height), label: ref.label });
-  return `${origin}/images/${ref.name}.svg?${query.toString()}`;
+  return `${origin}/images/${ref.name}.png?${query.toString()}`;
 }
 
 export function originOf(c: Context): string {
@@ -100,7 +100,7 @@ export function imageLinksJson(origin: string, g: GiftRecord) {
   return g.pictures.map((p, i) => ({
     code: g.code,
     type: "Gift",
-    link: `images/${p.name}.svg`,
+    link: `images/${p.name}.png`,
     isActive: true,
     ordinal: i + 1,
     fullLink: pictureUrl(origin, p),

@@ -27,13 +27,13 @@ describe("the stand-in's pictures", () => {
     ],
     [
       "a partner logo",
-      "/images/merchant-401.png?w=96&h=96&label=Si%C3%AAu%20th%E1%BB%8B%20Xanh",
+      "/images/merchant-401.svg?w=96&h=96&label=Si%C3%AAu%20th%E1%BB%8B%20Xanh",
       "SX",
       "Siêu thị Xanh",
     ],
     [
       "a store picture",
-      "/images/store-4021.png?w=96&h=96&label=C%C3%A0%20ph%C3%AA%20M%E1%BB%99c",
+      "/images/store-4021.svg?w=96&h=96&label=C%C3%A0%20ph%C3%AA%20M%E1%BB%99c",
       "CM",
       "Cà phê Mộc",
     ],
@@ -84,7 +84,7 @@ describe("the stand-in's pictures", () => {
     ],
     ["a carrier", "/images/carrier-vtl.svg?w=120&h=120&label=Viettel", ["viettel"]],
     ["a data carrier", "/images/carrier-vtl-data.svg?w=120&h=120&label=Viettel%20Data", ["viettel", "DATA"]],
-    ["a cover", "/images/cover-401.png?w=750&h=300&label=Si%C3%AAu%20th%E1%BB%8B%20Xanh", ["Siêu thị Xanh"]],
+    ["a cover", "/images/cover-401.svg?w=750&h=300&label=Si%C3%AAu%20th%E1%BB%8B%20Xanh", ["Siêu thị Xanh"]],
   ])("%s reads at a size a member can read", async (_what, path, words) => {
     const { doc } = await picture(path);
     expect(texts(doc).map((t) => t.textContent)).toEqual(words);
@@ -93,6 +93,29 @@ describe("the stand-in's pictures", () => {
     for (const size of fontSizes(doc))
       expect(size).toBeGreaterThanOrEqual(height * (height > 200 ? 0.07 : 0.1));
   });
+
+  it.each([
+    ["a partner logo", "/images/merchant-401.png?w=96&h=96&label=Si%C3%AAu%20th%E1%BB%8B%20Xanh", 96, 96],
+    ["a gift", "/images/gift-1001.png?w=400&h=300&label=C%C3%A0%20ph%C3%AA%20Ph%E1%BB%91%2050K", 400, 300],
+    ["a gift of a flash sale", "/images/flash_sale/gift/7101.png", 400, 200],
+  ])(
+    "%s asked as a photo is a PNG of its size, the same at every ask",
+    async (_what, path, width, height) => {
+      const { app } = standIn();
+      const ask = async () => {
+        const res = await app.request(path);
+        expect(res.status).toBe(200);
+        expect(res.headers.get("content-type")).toBe("image/png");
+        return new Uint8Array(await res.arrayBuffer());
+      };
+      const png = await ask();
+      // The signature, then the header chunk's width and height.
+      expect([...png.slice(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
+      const header = new DataView(png.buffer, png.byteOffset + 16, 8);
+      expect([header.getUint32(0), header.getUint32(4)]).toEqual([width, height]);
+      expect(await ask()).toEqual(png);
+    },
+  );
 
   it("keeps a name's markup as text", async () => {
     const { doc } = await picture(

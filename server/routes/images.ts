@@ -1,6 +1,8 @@
 // Pictures the stand-in serves itself, so that seeded image URLs resolve on one machine. They are drawn to
 // look like a real catalogue's: a logo is the name's initials large on its own colour, a category or help
 // topic a clean icon, a gift a voucher card, a cover a banner, a carrier a coloured wordmark.
+import { existsSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
 
@@ -372,17 +374,83 @@ export function placeholderSvg(name: string, width = 400, height = 300, caption 
   return drawing ? drawing[1](label, name, width, height) : photoSvg(label, width, height);
 }
 
+// --- served as a catalogue serves its photos -----------------------------------------------------------
+
+type Renderer = typeof import("@resvg/resvg-js");
+let renderer: Renderer | null | undefined;
+
+/** The SVG renderer, or null where its native part cannot load (the pictures are then served as SVG). */
+function loadRenderer(): Renderer | null {
+  if (renderer === undefined) {
+    try {
+      renderer = createRequire(import.meta.url)("@resvg/resvg-js") as Renderer;
+    } catch {
+      renderer = null;
+    }
+  }
+  return renderer;
+}
+
+const DEJAVU = "/usr/share/fonts/truetype/dejavu";
+const FONT_FILES = [`${DEJAVU}/DejaVuSans.ttf`, `${DEJAVU}/DejaVuSans-Bold.ttf`];
+// Two faces load quicker than the whole system's; a machine without them draws with what it has.
+const FONT_OPTIONS = FONT_FILES.every((file) => existsSync(file))
+  ? {
+      loadSystemFonts: false,
+      fontFiles: FONT_FILES,
+      defaultFontFamily: "DejaVu Sans",
+      sansSerifFamily: "DejaVu Sans",
+    }
+  : { loadSystemFonts: true, defaultFontFamily: "DejaVu Sans", sansSerifFamily: "DejaVu Sans" };
+
+const RASTER_CACHE_SIZE = 2000;
+const rasters = new Map<string, Uint8Array<ArrayBuffer>>();
+
+/** `svg` drawn as a PNG, kept for the next ask (the same address always shows the same picture). */
+function rasterised(svg: string): Uint8Array<ArrayBuffer> | null {
+  const held = rasters.get(svg);
+  if (held) {
+    rasters.delete(svg);
+    rasters.set(svg, held);
+    return held;
+  }
+  const resvg = loadRenderer();
+  if (!resvg) return null;
+  const png = new Uint8Array(new resvg.Resvg(svg, { font: FONT_OPTIONS }).render().asPng());
+  rasters.set(svg, png);
+  if (rasters.size > RASTER_CACHE_SIZE) rasters.delete(rasters.keys().next().value as string);
+  return png;
+}
+
+/**
+ * A drawing answered in the format its address names: an ".svg" address gets the SVG; any other (".png",
+ * ".jpg", none) a PNG, as a catalogue's photos are. A browser decodes a PNG off its main thread, where
+ * every SVG picture is a document of its own that it lays out and paints there.
+ */
+export function pictureResponse(
+  file: string,
+  svg: string,
+): { body: string | Uint8Array<ArrayBuffer>; type: string } {
+  if (!/\.svg$/i.test(file)) {
+    const png = rasterised(svg);
+    if (png) return { body: png, type: "image/png" };
+  }
+  return { body: svg, type: "image/svg+xml" };
+}
+
 export function registerImageRoutes(app: Hono, _ctx: ServerContext): void {
   app.get("/images/:name", (c) => {
-    const name = c.req.param("name").replace(/\.(png|jpg|jpeg|svg)$/i, "");
+    const file = c.req.param("name");
+    const name = file.replace(/\.(png|jpg|jpeg|svg)$/i, "");
     // Sizes stay within what a screen shows, whatever the query asks.
     const size = (value: string | undefined, fallback: number) =>
       Math.min(2000, Math.max(8, Number(value) || fallback));
     const width = size(c.req.query("w"), 400);
     const height = size(c.req.query("h"), 300);
     const caption = c.req.query("label") ?? name;
-    return c.body(placeholderSvg(name, width, height, caption), 200, {
-      "content-type": "image/svg+xml",
+    const { body, type } = pictureResponse(file, placeholderSvg(name, width, height, caption));
+    return c.body(body, 200, {
+      "content-type": type,
       "cache-control": "public, max-age=86400",
     });
   });

@@ -70,7 +70,7 @@ describe("the wish lists", () => {
     expect(pages.map((p) => p.length)).toEqual([10, 10, 3]);
     const first = pages[0][0] as { wishListItem: Record<string, unknown>; imageLink: Items };
     expect(first.wishListItem).toMatchObject({ isInWishlist: true });
-    expect(String(first.imageLink[0]?.fullLink)).toMatch(/^http:\/\/localhost\/images\/gift-\d+\.svg\?/);
+    expect(String(first.imageLink[0]?.fullLink)).toMatch(/^http:\/\/localhost\/images\/gift-\d+\.png\?/);
   });
 
   it("page the favourite brands and take an id off and back on", async () => {

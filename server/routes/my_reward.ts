@@ -135,7 +135,7 @@ function rewardJson(origin: string, r: RewardRecord) {
   const imageLinks = Array.from({ length: count }, (_, i) => {
     const name = i === 0 ? `reward-${r.giftId}` : `reward-${r.giftId}-${i + 1}`;
     return {
-      link: `images/${name}.svg`,
+      link: `images/${name}.png`,
       fullLink: picture(origin, name, count > 1 ? `${r.giftName} ${i + 1}` : r.giftName, 320, 160),
     };
   });
