@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { usePaintedOnce } from "../util/use_painted_once";
 
 /**
  * The element a list frame scrolls, once it stands: the frame attaches it after the list's own effects,
@@ -46,6 +47,8 @@ export interface VirtualListProps<T> {
   rowsAreItems?: boolean;
   className?: string;
 }
+
+const FIRST_OVERSCAN = 1;
 
 export function VirtualList<T>({
   items,
@@ -90,12 +93,15 @@ export function VirtualList<T>({
   const itemKey = useCallback((i: number) => getKey(items[i], i), [items, getKey]);
   const itemSize = useCallback((i: number) => estimateSize(items[i], i), [items, estimateSize]);
   const scrollElementOf = useCallback(() => scrollElement, [scrollElement]);
+  // The first rows come without the ones past the screen's edge: the member waits for those on the
+  // screen, and each row more is rendered and laid out in the same task. The rest follow once painted.
+  const firstPainted = usePaintedOnce(items.length > 0 && scrollElement !== null);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElementOf,
     estimateSize: itemSize,
     getItemKey: itemKey,
-    overscan,
+    overscan: firstPainted ? overscan : FIRST_OVERSCAN,
     scrollMargin,
     useFlushSync: false,
   });

@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/react";
+import { useRef } from "react";
+import { useScrollElement, VirtualList } from "./virtual_list";
+
+const ROW = 100;
+const SCREEN = 300;
+
+/** A 300-pixel screen over a list of 100-pixel rows: three on the screen. */
+function Fixture({ items }: { items: readonly number[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const scroller = useScrollElement(ref);
+  return (
+    <div ref={ref} data-testid="scroller">
+      <VirtualList
+        items={items}
+        scrollElement={scroller}
+        estimateSize={() => ROW}
+        getKey={(item) => item}
+        renderRow={(item) => <span>row {item}</span>}
+        listLabel={{ label: "rows" }}
+      />
+    </div>
+  );
+}
+
+const drawn = () => screen.queryAllByRole("listitem").length;
+
+describe("a virtual list", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // jsdom lays nothing out: the scrolling element says it is a screen high.
+    vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+      return (this as HTMLElement).dataset.testid === "scroller" ? SCREEN : 0;
+    });
+    vi.spyOn(Element.prototype, "clientWidth", "get").mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute("data-index") ? ROW : 0;
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("draws the rows on the screen first and the rows past its edge once those are painted", async () => {
+    render(<Fixture items={Array.from({ length: 50 }, (_, i) => i)} />);
+    await act(async () => {});
+    // Three on the screen and one more: what the member waits for, rendered in one task.
+    expect(drawn()).toBe(4);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(drawn()).toBe(9);
+  });
+});
