@@ -24,7 +24,19 @@ import { LOGOUT_SUCCESS_TEXT, startHomeLoads, TabsScreen } from "./tabs_screen";
 
 // The home and the wallet pages belong to their features; the shell's tests stand them in, counting
 // their renders.
-const renders = vi.hoisted(() => ({ home: 0, wallet: 0 }));
+const renders = vi.hoisted(() => ({ home: 0, wallet: 0, historyHolders: 0 }));
+vi.mock("../../../../feature/point_transaction/bloc/history_holders", () => ({
+  HistoryHolders: class {
+    constructor() {
+      renders.historyHolders++;
+    }
+    show() {}
+    close() {}
+  },
+}));
+vi.mock("../../../../feature/point_transaction/ui/pages/point_transaction_page", () => ({
+  HistoryTab: () => <p>Lịch sử điểm</p>,
+}));
 vi.mock("../../../../feature/home/ui/pages/home_page_v3", () => ({
   HomePageV3: () => {
     renders.home++;
@@ -146,7 +158,25 @@ describe("TabsScreen", () => {
     ]);
   });
 
-  it("switching to the rewards tab keeps the filters; any other switch resets both", async () => {
+  it("a first tap on the history makes its holders (and sends its first list) once the tap's frame is painted", async () => {
+    await mount();
+    await vi.dynamicImportSettled();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    const paint = async () => {
+      await act(async () => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+        for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    renders.historyHolders = 0;
+    fireEvent.click(tab("Lịch sử"));
+    expect(renders.historyHolders).toBe(0);
+    await paint();
+    expect(renders.historyHolders).toBe(1);
+  });
+
+    it("switching to the rewards tab keeps the filters; any other switch resets both", async () => {
     await mount();
     const resets: string[] = [];
     RxHandler.shared.resetMyRewardFilter.stream.subscribe(() => resets.push("reward"));

@@ -626,7 +626,8 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
     if (selectedIndex === TabIndex.myReward) myReward.initPage();
   }, [selectedIndex, myReward]);
 
-  const historyHolders = useHistoryHolders(settledIndex === TabIndex.history);
+  // Its holders wait for the tap's frame themselves: waiting for the settled tab as well cost a frame more.
+  const historyHolders = useHistoryHolders(selectedIndex === TabIndex.history);
 
   useEffect(() => {
     if (settledIndex === TabIndex.account) {
