@@ -53,6 +53,18 @@ export function readField(kind: FieldKind, value: unknown, key: string): unknown
   }
 }
 
+// A table is a module constant: its keys and kinds are listed once, not at every record read.
+const tableEntries = new WeakMap<FieldTable, readonly (readonly [string, FieldKind])[]>();
+
+function entriesOf(table: FieldTable): readonly (readonly [string, FieldKind])[] {
+  let entries = tableEntries.get(table);
+  if (!entries) {
+    entries = Object.entries(table);
+    tableEntries.set(table, entries);
+  }
+  return entries;
+}
+
 export interface TableRecordClass<T extends FieldTable> {
   new (): TableFields<T> & { toJson(): JsonObject };
   /** A new record of the calling class with the table's fields read from `json`. */
@@ -67,7 +79,7 @@ export interface TableRecordClass<T extends FieldTable> {
 export function tableRecord<T extends FieldTable>(table: T): TableRecordClass<T> {
   return class {
     constructor() {
-      for (const key of Object.keys(table)) (this as Record<string, unknown>)[key] = null;
+      for (const [key] of entriesOf(table)) (this as Record<string, unknown>)[key] = null;
     }
 
     static read<R>(this: new () => R, json: JsonObject): R {
@@ -105,12 +117,13 @@ export function writeCountedPage(page: CountedPage<{ toJson(): JsonObject }>): J
 /** Sets every field of the table on `target` from `json`. */
 export function readTable<T extends FieldTable>(table: T, json: JsonObject, target: TableFields<T>): void {
   const fields = target as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(table)) fields[key] = readField(kind, json[key], key);
+  for (const [key, kind] of entriesOf(table)) fields[key] = readField(kind, json[key], key);
 }
 
 /** The table's values read from `json`, as a plain object. */
 export function readValues<T extends FieldTable>(table: T, json: JsonObject): TableFields<T> {
   const values: Record<string, unknown> = {};
+  // Often a table written in place for one or two keys: not worth keeping.
   for (const [key, kind] of Object.entries(table)) values[key] = readField(kind, json[key], key);
   return values as TableFields<T>;
 }
@@ -119,7 +132,7 @@ export function readValues<T extends FieldTable>(table: T, json: JsonObject): Ta
 export function writeTable<T extends FieldTable>(table: T, source: TableFields<T>): JsonObject {
   const fields = source as Record<string, unknown>;
   const json: JsonObject = {};
-  for (const key of Object.keys(table)) json[key] = fields[key] ?? null;
+  for (const [key] of entriesOf(table)) json[key] = fields[key] ?? null;
   return json;
 }
 
