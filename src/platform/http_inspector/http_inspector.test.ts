@@ -67,39 +67,71 @@ describe("HttpInspectorAdapter", () => {
   });
 });
 
+const callOf = (id: number) => ({
+  id,
+  client: "test",
+  method: "GET",
+  url: "http://127.0.0.1/api?otp=112233",
+  endpoint: "/api",
+  server: "127.0.0.1",
+  secure: false,
+  request: {
+    body: "",
+    size: 0,
+    headers: {},
+    contentType: "unknown",
+    queryParameters: {},
+    time: new Date(),
+  },
+  response: { status: 200, body: '{"token":"secret-token"}', size: 0, headers: {}, time: new Date() },
+  duration: 1,
+  loading: false,
+});
+
 describe("MemoryHttpInspector", () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("files a busy page's records, once they have waited their longest, in short tasks one after another", () => {
+    vi.useFakeTimers();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    // Each look at the clock finds it 3 ms on: a slice of 8 ms files three calls.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 3));
+    vi.mocked(redaction.redact).mockClear();
+    const inspector = new MemoryHttpInspector(true);
+    for (let id = 1; id <= 10; id++) inspector.addCall(callOf(id));
+    // Three texts of each call are masked.
+    const filed = () => vi.mocked(redaction.redact).mock.calls.length / 3;
+    expect(idle).toHaveLength(1);
+    idle[0]({ didTimeout: true, timeRemaining: () => 0 });
+    // Three calls, not the ten in one long task.
+    expect(filed()).toBe(3);
+    const slices: number[] = [];
+    while (vi.getTimerCount() > 0) {
+      const before = filed();
+      vi.advanceTimersToNextTimer();
+      slices.push(filed() - before);
+    }
+    expect(slices).toEqual([3, 3, 1]);
+    expect(idle).toHaveLength(1);
+    vi.mocked(performance.now).mockRestore();
+    expect(inspector.calls.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
 
   it("masks a record once the page is idle, or when the lists are read, never in the reply's task", () => {
     vi.useFakeTimers();
     vi.mocked(redaction.redact).mockClear();
     const inspector = new MemoryHttpInspector(true);
-    const call = (id: number) => ({
-      id,
-      client: "test",
-      method: "GET",
-      url: "http://127.0.0.1/api?otp=112233",
-      endpoint: "/api",
-      server: "127.0.0.1",
-      secure: false,
-      request: {
-        body: "",
-        size: 0,
-        headers: {},
-        contentType: "unknown",
-        queryParameters: {},
-        time: new Date(),
-      },
-      response: { status: 200, body: '{"token":"secret-token"}', size: 0, headers: {}, time: new Date() },
-      duration: 1,
-      loading: false,
-    });
-    inspector.addCall(call(1));
+    inspector.addCall(callOf(1));
     inspector.addLog({ message: `{"pinCode":"123456"}`, level: "info", time: new Date() });
     expect(redaction.redact).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(redaction.redact).toHaveBeenCalled();
-    inspector.addCall(call(2));
+    inspector.addCall(callOf(2));
     // A reader never sees a record in the clear, idle moment or not.
     const text = JSON.stringify([inspector.calls, inspector.logs]);
     expect(inspector.calls.map((c) => c.id)).toEqual([1, 2]);

@@ -58,14 +58,30 @@ function redactRecord(headers: Record<string, string>): Record<string, string> {
 
 // How long a record may wait for an idle moment before it is masked and filed all the same.
 const IDLE_TIMEOUT_MS = 2000;
+// Once a record has waited that long the page is busy: the records go in short tasks, one after another.
+const SLICE_MS = 8;
 
-/** Runs `task` in an idle moment, with the time that moment has left (none where idle callbacks are missing). */
-function whenIdle(task: (left: () => number) => void): void {
-  if (typeof requestIdleCallback === "function")
-    requestIdleCallback((deadline) => task(() => (deadline.didTimeout ? 1 : deadline.timeRemaining())), {
-      timeout: IDLE_TIMEOUT_MS,
-    });
-  else setTimeout(() => task(() => 1), 0);
+type FileSlice = (left: () => number, late: boolean) => void;
+
+function inSlice(task: FileSlice): void {
+  const end = performance.now() + SLICE_MS;
+  task(() => end - performance.now(), true);
+}
+
+/**
+ * Runs `task` in an idle moment, with the time that moment has left; after the longest wait, in a short
+ * slice (`late`). Where idle callbacks are missing, in the next task.
+ */
+function whenIdle(task: FileSlice): void {
+  if (typeof requestIdleCallback !== "function") setTimeout(() => task(() => 1, false), 0);
+  else
+    requestIdleCallback(
+      (deadline) =>
+        deadline.didTimeout ? inSlice(task) : task(deadline.timeRemaining.bind(deadline), false),
+      {
+        timeout: IDLE_TIMEOUT_MS,
+      },
+    );
 }
 
 export class MemoryHttpInspector implements HttpInspector {
@@ -112,14 +128,20 @@ export class MemoryHttpInspector implements HttpInspector {
   #fileWhenIdle(): void {
     if (this.#scheduled || this.#waiting.length === 0) return;
     this.#scheduled = true;
-    whenIdle((left) => {
-      this.#scheduled = false;
-      // One record at a time while the idle moment lasts: a scroll's next frame must not wait for them.
-      do this.#waiting.shift()?.();
-      while (this.#waiting.length > 0 && left() > 0);
-      this.#fileWhenIdle();
-    });
+    whenIdle(this.#fileSome);
   }
+
+  readonly #fileSome: FileSlice = (left, late) => {
+    this.#scheduled = false;
+    // One record at a time while the moment lasts: a scroll's next frame must not wait for them.
+    do this.#waiting.shift()?.();
+    while (this.#waiting.length > 0 && left() > 0);
+    if (this.#waiting.length === 0) return;
+    this.#scheduled = true;
+    // A busy page's next records follow in a task of their own, not after another long wait.
+    if (late) setTimeout(() => inSlice(this.#fileSome), 0);
+    else whenIdle(this.#fileSome);
+  };
 
   #file(): void {
     const waiting = this.#waiting;
