@@ -24,11 +24,12 @@ import { LOGOUT_SUCCESS_TEXT, startHomeLoads, TabsScreen } from "./tabs_screen";
 
 // The home and the wallet pages belong to their features; the shell's tests stand them in, counting
 // their renders.
-const renders = vi.hoisted(() => ({ home: 0, wallet: 0, historyHolders: 0 }));
+const renders = vi.hoisted(() => ({ home: 0, wallet: 0 }));
+const made = vi.hoisted(() => ({ historyHolders: 0 }));
 vi.mock("../../../../feature/point_transaction/bloc/history_holders", () => ({
   HistoryHolders: class {
     constructor() {
-      renders.historyHolders++;
+      made.historyHolders++;
     }
     show() {}
     close() {}
@@ -169,11 +170,11 @@ describe("TabsScreen", () => {
         for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
       });
     };
-    renders.historyHolders = 0;
+    made.historyHolders = 0;
     fireEvent.click(tab("Lịch sử"));
-    expect(renders.historyHolders).toBe(0);
+    expect(made.historyHolders).toBe(0);
     await paint();
-    expect(renders.historyHolders).toBe(1);
+    expect(made.historyHolders).toBe(1);
   });
 
     it("switching to the rewards tab keeps the filters; any other switch resets both", async () => {
