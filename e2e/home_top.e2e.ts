@@ -144,7 +144,7 @@ test.describe("the signed-in home's top first", () => {
     expect(faces).toEqual([...new Set(faces)]);
     // The theme's pictures show on other screens, and the last banner and tiles are off the screen's
     // edge: they come once the top is on the screen.
-    const later = ["/images/theme/", "/images/article-3.", "/images/cate-am_thuc.svg"];
+    const later = ["/images/theme/", "/images/article-3.", "/images/cate-am_thuc."];
     expect(before.filter((path) => later.some((part) => path.includes(part)))).toEqual([]);
     await expect
       .poll(async () => {
