@@ -177,7 +177,7 @@ describe("TabsScreen", () => {
     expect(made.historyHolders).toBe(1);
   });
 
-    it("switching to the rewards tab keeps the filters; any other switch resets both", async () => {
+  it("switching to the rewards tab keeps the filters; any other switch resets both", async () => {
     await mount();
     const resets: string[] = [];
     RxHandler.shared.resetMyRewardFilter.stream.subscribe(() => resets.push("reward"));
