@@ -394,14 +394,13 @@ function loadRenderer(): Renderer | null {
 const DEJAVU = "/usr/share/fonts/truetype/dejavu";
 const FONT_FILES = [`${DEJAVU}/DejaVuSans.ttf`, `${DEJAVU}/DejaVuSans-Bold.ttf`];
 // Two faces load quicker than the whole system's; a machine without them draws with what it has.
-const FONT_OPTIONS = FONT_FILES.every((file) => existsSync(file))
-  ? {
-      loadSystemFonts: false,
-      fontFiles: FONT_FILES,
-      defaultFontFamily: "DejaVu Sans",
-      sansSerifFamily: "DejaVu Sans",
-    }
-  : { loadSystemFonts: true, defaultFontFamily: "DejaVu Sans", sansSerifFamily: "DejaVu Sans" };
+const FONT_OPTIONS = {
+  ...(FONT_FILES.every((file) => existsSync(file))
+    ? { loadSystemFonts: false, fontFiles: FONT_FILES }
+    : { loadSystemFonts: true }),
+  defaultFontFamily: "DejaVu Sans",
+  sansSerifFamily: "DejaVu Sans",
+};
 
 const RASTER_CACHE_SIZE = 2000;
 const rasters = new Map<string, Uint8Array<ArrayBuffer>>();

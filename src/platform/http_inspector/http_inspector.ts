@@ -136,11 +136,10 @@ export class MemoryHttpInspector implements HttpInspector {
     // One record at a time while the moment lasts: a scroll's next frame must not wait for them.
     do this.#waiting.shift()?.();
     while (this.#waiting.length > 0 && left() > 0);
-    if (this.#waiting.length === 0) return;
-    this.#scheduled = true;
+    if (!late || this.#waiting.length === 0) return this.#fileWhenIdle();
     // A busy page's next records follow in a task of their own, not after another long wait.
-    if (late) setTimeout(() => inSlice(this.#fileSome), 0);
-    else whenIdle(this.#fileSome);
+    this.#scheduled = true;
+    setTimeout(() => inSlice(this.#fileSome), 0);
   };
 
   #file(): void {
