@@ -1,15 +1,18 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { useScrollElement, VirtualList } from "./virtual_list";
 
 const ROW = 100;
 const SCREEN = 300;
 
 /** A 300-pixel screen over a list of 100-pixel rows: three on the screen. */
-function Fixture({ items }: { items: readonly number[] }) {
+function Fixture({ items, onCommit }: { items: readonly number[]; onCommit?: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const scroller = useScrollElement(ref);
+  useLayoutEffect(() => {
+    onCommit?.();
+  });
   return (
     <div ref={ref} data-testid="scroller">
       <VirtualList
@@ -49,5 +52,23 @@ describe("a virtual list", () => {
       await vi.advanceTimersByTimeAsync(200);
     });
     expect(drawn()).toBe(9);
+  });
+
+  it.each([
+    { change: "a page appended", next: [0, 1, 2, 3, 4, 5], inItsOwnCommit: [3] },
+    { change: "a list refreshed", next: [9, 8, 7, 6, 5, 4], inItsOwnCommit: [6] },
+  ])("draws $change in the reply's own commit: $inItsOwnCommit rows", async ({ next, inItsOwnCommit }) => {
+    const { rerender } = render(<Fixture items={[0, 1, 2]} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    const atCommit: number[] = [];
+    await act(async () => {
+      // A reply's rows reach the list in an urgent update, as a holder's state does.
+      rerender(<Fixture items={next} onCommit={() => atCommit.push(drawn())} />);
+    });
+    // An appended page comes in a background render of its own, after the reply's commit.
+    expect(atCommit).toEqual(inItsOwnCommit);
+    expect(drawn()).toBe(6);
   });
 });

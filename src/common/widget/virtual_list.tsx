@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -51,7 +52,7 @@ export interface VirtualListProps<T> {
 const FIRST_OVERSCAN = 1;
 
 export function VirtualList<T>({
-  items,
+  items: given,
   scrollElement,
   estimateSize,
   getKey,
@@ -64,6 +65,7 @@ export function VirtualList<T>({
   className,
 }: VirtualListProps<T>): ReactNode {
   const container = useRef<HTMLDivElement>(null);
+  const items = useNewPageLater(given);
   // Where the list starts inside the scrolling element (content above it, such as a header, moves
   // it down); measured when the content above changes size, never while scrolling.
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -133,6 +135,21 @@ export function VirtualList<T>({
       ))}
     </div>
   );
+}
+
+/**
+ * The items to draw. Rows a new page appends come in a background render, sliced between frames, so
+ * the reply that brings them (often while the member scrolls) does not render them in its own task.
+ * The first rows, and any other change (a refresh, a filter), are drawn at once.
+ */
+function useNewPageLater<T>(items: readonly T[]): readonly T[] {
+  const later = useDeferredValue(items);
+  const appended =
+    later.length > 0 &&
+    items.length > later.length &&
+    items[0] === later[0] &&
+    items[later.length - 1] === later[later.length - 1];
+  return appended ? later : items;
 }
 
 const ROW_STYLE: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
