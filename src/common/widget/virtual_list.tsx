@@ -144,11 +144,12 @@ export function VirtualList<T>({
  */
 function useNewPageLater<T>(items: readonly T[]): readonly T[] {
   const later = useDeferredValue(items);
+  // The drawn list's last item may be a footer that the new page moves down and changes.
   const appended =
-    later.length > 0 &&
+    later.length > 1 &&
     items.length > later.length &&
     items[0] === later[0] &&
-    items[later.length - 1] === later[later.length - 1];
+    items[later.length - 2] === later[later.length - 2];
   return appended ? later : items;
 }
 
