@@ -60,13 +60,29 @@ export function registerSecretKeys(...keys: string[]): void {
     const n = normalizeKey(k);
     if (n && !SECRET_KEYS.includes(n)) SECRET_KEYS.push(n);
   }
+  judged.clear();
 }
 
 function normalizeKey(key: string): string {
   return key.toLowerCase().replace(/[_\-\s]/g, "");
 }
 
+// A reply repeats its keys in every record: each key is judged once, until the lists change.
+const judged = new Map<string, boolean>();
+const JUDGED_LIMIT = 5000;
+
 export function isSecretKey(key: string, otpContext = false): boolean {
+  const memo = `${otpContext ? "1" : "0"}${key}`;
+  let secret = judged.get(memo);
+  if (secret === undefined) {
+    secret = judgeKey(key, otpContext);
+    if (judged.size >= JUDGED_LIMIT) judged.clear();
+    judged.set(memo, secret);
+  }
+  return secret;
+}
+
+function judgeKey(key: string, otpContext: boolean): boolean {
   const n = normalizeKey(key);
   if (n === "") return false;
   if (SECRET_KEYS.includes(n)) return true;
