@@ -57,20 +57,28 @@ describe("a virtual list", () => {
   it.each([
     { change: "a page appended", before: [0, 1, 2], next: [0, 1, 2, 3, 4, 5], inItsOwnCommit: [3] },
     // The list's footer (a spinner while the page loads) moves below the new rows.
-    { change: "a page appended above a footer", before: [0, 1, 99], next: [0, 1, 2, 3, 4, 100], inItsOwnCommit: [3] },
+    {
+      change: "a page appended above a footer",
+      before: [0, 1, 99],
+      next: [0, 1, 2, 3, 4, 100],
+      inItsOwnCommit: [3],
+    },
     { change: "a list refreshed", before: [0, 1, 2], next: [9, 8, 7, 6, 5, 4], inItsOwnCommit: [6] },
-  ])("draws $change in the reply's own commit: $inItsOwnCommit rows", async ({ before, next, inItsOwnCommit }) => {
-    const { rerender } = render(<Fixture items={before} />);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
-    const atCommit: number[] = [];
-    await act(async () => {
-      // A reply's rows reach the list in an urgent update, as a holder's state does.
-      rerender(<Fixture items={next} onCommit={() => atCommit.push(drawn())} />);
-    });
-    // An appended page comes in a background render of its own, after the reply's commit.
-    expect(atCommit).toEqual(inItsOwnCommit);
-    expect(drawn()).toBe(6);
-  });
+  ])(
+    "draws $change in the reply's own commit: $inItsOwnCommit rows",
+    async ({ before, next, inItsOwnCommit }) => {
+      const { rerender } = render(<Fixture items={before} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      const atCommit: number[] = [];
+      await act(async () => {
+        // A reply's rows reach the list in an urgent update, as a holder's state does.
+        rerender(<Fixture items={next} onCommit={() => atCommit.push(drawn())} />);
+      });
+      // An appended page comes in a background render of its own, after the reply's commit.
+      expect(atCommit).toEqual(inItsOwnCommit);
+      expect(drawn()).toBe(6);
+    },
+  );
 });
