@@ -117,7 +117,9 @@ test.describe("the rewards wallet", () => {
 
     // The sheet: vouchers near their end.
     await pill.click();
-    await page.getByRole("button", { name: "Voucher" }).click();
+    // The cards' titles ("Voucher giảm 50.000đ") stay in reach until the wallet turns inert, a frame
+    // after the sheet paints: the sheet's own choice is named whole.
+    await page.getByRole("button", { name: "Voucher", exact: true }).click();
     await page.getByRole("button", { name: "Sắp hết hạn" }).click();
     await snap("rewards-filter-sheet");
     await page.getByRole("button", { name: "Áp dụng" }).click();
