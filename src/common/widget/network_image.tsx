@@ -5,6 +5,7 @@ import { useRetryWhenOnline } from "../util/retry_when_online";
 import { AssetImage, type ImageFit } from "./asset_image";
 import { dh } from "./css_units";
 import styles from "./network_image.module.css";
+import { PICTURE_REFERRER_POLICY } from "./picture_warmup";
 import { ActivitySpinner } from "./spinners";
 
 export enum RoundedCornerSide {
@@ -122,7 +123,7 @@ export function NetworkImageBox({
           fetchPriority={waitedFor ? "high" : undefined}
           decoding="async"
           draggable={false}
-          referrerPolicy="no-referrer"
+          referrerPolicy={PICTURE_REFERRER_POLICY}
           style={{
             objectFit: fit,
             objectPosition: alignment,

@@ -358,6 +358,53 @@ describe("news, banners and ads", () => {
     expect(adItemsOf(value as Record<string, unknown> | null)).toEqual([]);
   });
 
+  describe("the first banner's picture is fetched before the top renders it", () => {
+    const asked: string[] = [];
+    beforeEach(() => {
+      asked.length = 0;
+      vi.stubGlobal(
+        "Image",
+        class {
+          referrerPolicy = "";
+          fetchPriority = "";
+          set src(url: string) {
+            asked.push(url);
+          }
+          decode = () => Promise.resolve();
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const withPicture = (id: number) => ({ article: { id, linkAvatar: `https://cdn.test/${id}.png` } });
+    it.each<[string, unknown[], unknown[], string[]]>([
+      [
+        "the service's first, while the ads are asked",
+        [withPicture(1), withPicture(2)],
+        ads,
+        ["https://cdn.test/1.png"],
+      ],
+      ["the first ad's, when the service has none", [], ads, ["https://ads.test/1.png"]],
+      ["none, when no banner has a picture", [{ article: { id: 3 } }], [], []],
+    ])("%s", async (_name, items, adDataJson, expected) => {
+      let askedWhenAdsAsked: string[] = [];
+      f.deps.homeRepository.getNewsAndBannerOptimize = async () =>
+        ok(HomeNewsAndBannerModel.fromJson({ result: [{ type: 1, resultDto: { items } }] }));
+      f.deps.ads = {
+        getAd: async () => {
+          askedWhenAdsAsked = [...asked];
+          return { adItem: { adDataJson } };
+        },
+        trackAdImpression: async () => true,
+      };
+      const c = make();
+      await c.getNewsAndBannerOptimize();
+      expect(asked).toEqual(expected);
+      if (items.length > 0) expect(askedWhenAdsAsked).toEqual(expected);
+      await c.close();
+    });
+  });
+
   it("a failed service reply leaves the news and shows the ads alone", async () => {
     f.deps.homeRepository.getNewsAndBannerOptimize = async () => ok(reply);
     await cubit.getNewsAndBannerOptimize();

@@ -7,6 +7,7 @@ import { KelvraConfig } from "../../../common/config/kelvra_config";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { warmPicture } from "../../../common/widget/picture_warmup";
 import { getClock } from "../../../platform/clock";
 import { getOneSignal } from "../../../platform/push/one_signal";
 import { Vintrel } from "../../../plugins/mmp/vintrel";
@@ -294,6 +295,8 @@ export class HomeCubit extends Cubit<HomeState> {
         if (newsBlock) news = newsBlock.resultDto?.items ?? [];
       }
     }
+    // The first banner is part of the top: its picture comes while the ads are asked and the top renders.
+    warmPicture(serviceBanners[0]?.article?.linkAvatar);
     const slot = KelvraConfig.getAdInventoryId();
     let reply: Record<string, unknown> | null = null;
     try {
@@ -319,6 +322,7 @@ export class HomeCubit extends Cubit<HomeState> {
       void this.#ads.trackAdImpression(slot, bannerId).catch(() => false);
       return banner;
     });
+    if (serviceBanners.length === 0) warmPicture(adBanners[0]?.article?.linkAvatar);
     await this.#queue({ isLoadingBanner: false, news, banners: [...serviceBanners, ...adBanners] });
   }
 

@@ -1,0 +1,23 @@
+// A picture the page is about to draw, fetched and decoded while its box is still being rendered: the
+// box's own <img> then finds it in the browser's memory and paints it in the frame that draws the box,
+// not a network round and a frame or two later.
+
+/** The request a picture box makes; a warmed picture must make the same one to be found again. */
+export const PICTURE_REFERRER_POLICY: ReferrerPolicy = "no-referrer";
+
+// Held until decoded: a dropped element may have its fetch cancelled.
+const warming = new Set<HTMLImageElement>();
+
+export function warmPicture(url: string | null | undefined): void {
+  const address = url?.trim() ?? "";
+  if (address === "" || typeof Image !== "function") return;
+  if (!/^(https?:|blob:|data:image\/)/i.test(address) && !address.startsWith("/")) return;
+  const img = new Image();
+  img.referrerPolicy = PICTURE_REFERRER_POLICY;
+  img.fetchPriority = "high";
+  img.src = address;
+  if (typeof img.decode !== "function") return;
+  warming.add(img);
+  const done = () => warming.delete(img);
+  img.decode().then(done, done);
+}
