@@ -14,7 +14,6 @@ export const START_STAGES: readonly Stage[] = [
       /\/src\/app\/startup_services\.ts$/,
       /\/src\/app\/root_app\.tsx$/,
       /\/src\/app\/kit_pieces\.ts$/,
-      /\/src\/platform\/auth\/firebase_auth\.ts$/,
       /\/src\/platform\/i18n\/translations\.ts$/,
       /\/src\/assets\/translations\/vi\.json$/,
       /\/node_modules\/react-i18next\/dist\/es\/index\.js$/,

@@ -18,7 +18,6 @@ const PRELOADS = `(function(intro,faces,splash){var first=document.documentEleme
 const FIRST_SCREEN_MODULES = [
   /\/src\/app\/startup_services\.ts$/,
   /\/src\/app\/root_app\.tsx$/,
-  /\/src\/platform\/auth\/firebase_auth\.ts$/,
   /\/src\/platform\/i18n\/translations\.ts$/,
   /\/src\/assets\/translations\/vi\.json$/,
   /\/node_modules\/i18next\//,

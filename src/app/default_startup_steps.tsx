@@ -1,11 +1,12 @@
 // The real start-up steps, wired to the platform services. The entry holds only this list and React:
-// the services, the translations, Firebase and the root application are chunks fetched together from
-// the first moment, and each step waits only for what it needs.
+// the services, the translations and the root application are chunks fetched together from the first
+// moment, and each step waits only for what it needs.
 import { type ErrorInfo, startTransition } from "react";
 import { runApp, setFrameworkErrorHandler } from "../app_globals";
 import { EnvType } from "../common/config/base_config";
 import { Environment } from "../common/config/environment";
 import { KelvraConfig } from "../common/config/kelvra_config";
+import { setAuthServiceLoader } from "../platform/auth/auth_service";
 import { getRemoteConfig, type HttpRemoteConfig } from "../platform/remote_config";
 import type { StartupStep } from "./startup";
 
@@ -55,7 +56,6 @@ export function showErrorScreen(): void {
 export function defaultStartupSteps(): StartupStep[] {
   // Fetched at once, in parallel; each step below awaits the one it needs.
   const services = quiet(import("./startup_services"));
-  const firebase = quiet(import("../platform/auth/firebase_auth"));
   const rootApp = quiet(import("./root_app"));
   const translations = quiet(import("../platform/i18n/translations"));
   return [
@@ -95,20 +95,22 @@ export function defaultStartupSteps(): StartupStep[] {
       },
     },
     {
-      name: "logFirebaseApps",
-      after: ["initConfig"],
-      run: async () => console.log(`main--Firebase.apps: ${(await firebase).firebaseAppCount()}`),
-    },
-    {
       name: "startMarketingPlugin",
       after: ["initConfig"],
       startedOnly: true,
       run: async () => (await services).Vintrel.shared.initSDK(),
     },
     {
+      // Nothing on the way to the first screen reads Authentication: its code comes once that screen
+      // is drawn (root_app), or sooner for whatever asks for it first.
       name: "initFirebase",
       after: ["initConfig"],
-      run: async () => (await firebase).initFirebase(Environment.shared.config.firebase),
+      run: () =>
+        setAuthServiceLoader(async () => {
+          const firebase = await import("../platform/auth/firebase_auth");
+          console.log(`main--Firebase.apps: ${firebase.firebaseAppCount()}`);
+          await firebase.initFirebase(Environment.shared.config.firebase);
+        }),
     },
     {
       name: "setSystemUi",

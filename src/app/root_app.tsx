@@ -54,6 +54,7 @@ import { IntroductionScreenArgument, TabsScreenArgument } from "../entity/route_
 import { SignInPageArgument } from "../entity/route_arguments/sign_in_arguments";
 import { AnalyticsNavigatorObserver } from "../platform/analytics/analytics_navigator_observer";
 import { captureLaunchLink } from "../platform/app_links";
+import { loadAuthService } from "../platform/auth/auth_service";
 import { UserInfo } from "../plugins/mmp/user_info";
 import { Vintrel } from "../plugins/mmp/vintrel";
 import { UserRepository } from "./resources/user_repository";
@@ -93,6 +94,12 @@ const MAIN_CONTENT_WAIT_MS = 4000;
 /** Resolves after the first screen's main content has been drawn (the home's top on the main screen). */
 const mainContent = firstScreen.then(() => afterMainContent(MAIN_CONTENT_WAIT_MS));
 void mainContent.then(() => appDialogs().catch(() => undefined));
+// Authentication is off the start-up road; it comes now, before a token renewal or the sign-in asks.
+void mainContent
+  .then(loadAuthService)
+  .catch((error: unknown) =>
+    CommonFunctions.shared.customLog({ message: `root_app--auth ${String(error)}` }),
+  );
 // Its picture too is fetched while the connection is there.
 void firstScreen.then(preloadLostConnectionIcon);
 

@@ -1,4 +1,9 @@
-import { AuthServiceError } from "../../platform/auth/auth_service";
+import {
+  AuthServiceError,
+  loadAuthService,
+  setAuthService,
+  setAuthServiceLoader,
+} from "../../platform/auth/auth_service";
 import { FakeAuthUser } from "../../platform/auth/fake_auth_service";
 import { PrefKey } from "../constant/pref_keys";
 import { RxHandler } from "../util/rx_handler";
@@ -50,6 +55,39 @@ describe("token renewal", () => {
     restore();
     await expect(answer).resolves.toBe(true);
     expect(kit.prefs.getString(PrefKey.TOKEN)).toBe("restored");
+  });
+
+  describe("with Authentication not fetched yet (it comes after the first screen)", () => {
+    afterEach(() => setAuthServiceLoader(null));
+
+    it("a renewal fetches it first, once for every caller, and renews with its saved user", async () => {
+      const { auth } = kit;
+      setAuthService(null);
+      let loads = 0;
+      setAuthServiceLoader(async () => {
+        loads++;
+        await Promise.resolve();
+        setAuthService(auth);
+      });
+      kit.signIn({ renewed: ["after-load"] });
+      const [a, b] = await Promise.all([ApiProvider.checkLogin(), loadAuthService()]);
+      expect([a, b === auth, loads]).toEqual([true, true, 1]);
+      expect(kit.prefs.getString(PrefKey.TOKEN)).toBe("after-load");
+    });
+
+    it("a failed fetch answers false and the next renewal fetches again", async () => {
+      const { auth } = kit;
+      setAuthService(null);
+      kit.signIn({ renewed: ["second-try"] });
+      let loads = 0;
+      setAuthServiceLoader(async () => {
+        if (++loads === 1) throw new TypeError("Failed to fetch dynamically imported module");
+        setAuthService(auth);
+      });
+      await expect(ApiProvider.checkLogin()).resolves.toBe(false);
+      await expect(ApiProvider.checkLogin()).resolves.toBe(true);
+      expect(loads).toBe(2);
+    });
   });
 
   it("answers false without a Firebase user", async () => {

@@ -2,12 +2,7 @@
 // existence check at a time and one per 30 seconds, and one logout at a time. Everything runs on one
 // event loop, so the guards are flags with a shared completion, not locks.
 
-import {
-  AuthServiceError,
-  type AuthUser,
-  getAuthService,
-  hasAuthService,
-} from "../../platform/auth/auth_service";
+import { AuthServiceError, type AuthUser, loadAuthService } from "../../platform/auth/auth_service";
 import { getClock } from "../../platform/clock";
 import { tr } from "../../platform/i18n/translations";
 import { USER } from "../constant/endpoints";
@@ -79,8 +74,11 @@ function isAuthError(error: unknown): boolean {
 }
 
 export async function checkLogin(): Promise<boolean> {
-  if (!hasAuthService()) return false;
-  const service = getAuthService();
+  const service = await loadAuthService().catch((error: unknown) => {
+    log(`api_provider--checkLogin ${errorText(error)}`, "error", error);
+    return null;
+  });
+  if (!service) return false;
   // Right after start the saved sign-in may still be loading: a refused token then must wait for it,
   // not end a session that is about to be restored.
   await service.authStateReady?.();

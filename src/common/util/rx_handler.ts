@@ -15,7 +15,7 @@ import {
   type Subscription,
 } from "rxjs";
 import { getAppBadge } from "../../platform/app_badge";
-import { getAuthService, hasAuthService } from "../../platform/auth/auth_service";
+import { loadAuthService } from "../../platform/auth/auth_service";
 import { getClock } from "../../platform/clock";
 import { getOneSignal } from "../../platform/push/one_signal";
 import { ownEquals } from "../base/equatable";
@@ -357,13 +357,8 @@ export class RxHandler implements RxChannels {
     ignore(push.deleteTag("deviceId"));
     ignore(push.clearAllNotifications());
     ignore(getAppBadge().clear());
-    if (hasAuthService()) {
-      try {
-        ignore(getAuthService().signOut());
-      } catch {
-        // The remaining steps run in any case.
-      }
-    }
+    // A sign-in kept from an earlier visit is ended too, its code fetched for it if it was not yet.
+    ignore(loadAuthService().then((service) => service?.signOut()));
     setHomeReady(false);
     this.authEvent.setData(
       new LoggedOut({ isForce: isForceLogout, isUserLogout, isLoginOtherDevices, message }),

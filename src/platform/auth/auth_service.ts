@@ -35,6 +35,8 @@ export class AuthServiceError extends Error {
 }
 
 let current: AuthService | null = null;
+let loader: (() => Promise<void>) | null = null;
+let loading: Promise<void> | null = null;
 
 /** The installed service; reading it before Firebase is initialised is a programming error. */
 export function getAuthService(): AuthService {
@@ -48,4 +50,26 @@ export function hasAuthService(): boolean {
 
 export function setAuthService(service: AuthService | null): void {
   current = service;
+}
+
+/**
+ * How the service comes in: its code (most of a megabyte before minifying) is fetched when first
+ * needed or once the first screen is drawn, not on the start-up road, where nothing reads it.
+ */
+export function setAuthServiceLoader(load: (() => Promise<void>) | null): void {
+  loader = load;
+  loading = null;
+}
+
+/** The installed service, fetched and initialised first when it is not yet; null when none can be. */
+export async function loadAuthService(): Promise<AuthService | null> {
+  if (current) return current;
+  if (!loader) return null;
+  // One load for every caller; a failed one (the network gone) is tried again by the next.
+  loading ??= loader().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  await loading;
+  return current;
 }

@@ -15,13 +15,7 @@ import {
   type User,
   updatePhoneNumber,
 } from "firebase/auth";
-import {
-  type AuthService,
-  AuthServiceError,
-  type AuthUser,
-  getAuthService,
-  hasAuthService,
-} from "./auth_service";
+import { type AuthService, AuthServiceError, type AuthUser, loadAuthService } from "./auth_service";
 import { FirebaseAuthService, getFirebaseAuth } from "./firebase_auth";
 
 export type { PhoneAuthCredential };
@@ -178,12 +172,10 @@ let built: { auth: Auth; service: FirebasePhoneAuthService } | null = null;
  * The sign-in roads' service: one installed for tests, else the installed AuthService when it can
  * verify numbers, else one over the app's Firebase Authentication.
  */
-export function getPhoneAuthService(): PhoneAuthService {
+export async function getPhoneAuthService(): Promise<PhoneAuthService> {
   if (override) return override;
-  if (hasAuthService()) {
-    const installed = getAuthService();
-    if (isPhoneAuthService(installed)) return installed;
-  }
+  const installed = await loadAuthService();
+  if (installed && isPhoneAuthService(installed)) return installed;
   const auth = getFirebaseAuth();
   if (built?.auth !== auth) built = { auth, service: new FirebasePhoneAuthService(auth) };
   return built.service;

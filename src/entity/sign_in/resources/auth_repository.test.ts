@@ -22,8 +22,9 @@ afterEach(() => t.dispose());
 
 const PHONE = "+84901234567";
 
-async function answerCodeSent(id = "vid-1", token: number | null = 7) {
-  await vi.waitFor(() => expect(t.phoneAuth.verifications.length).toBeGreaterThan(0));
+/** Answers the `nth` verification once it has started. */
+async function answerCodeSent(id = "vid-1", token: number | null = 7, nth = 1) {
+  await vi.waitFor(() => expect(t.phoneAuth.verifications.length).toBeGreaterThanOrEqual(nth));
   t.phoneAuth.lastVerification.callbacks.codeSent(id, token);
 }
 
@@ -191,7 +192,7 @@ describe("Firebase phone verification", () => {
     callbacks.codeSent("vid-late", 42);
     expect((await first).alert?.message).toBe("systemMessages.error-tryAgain");
     const second = new AuthRepository().verifyPhoneNumberFirebase(PHONE);
-    await answerCodeSent("vid-2");
+    await answerCodeSent("vid-2", 7, 2);
     expect((await second).data?.value).toBe("vid-2");
     expect(t.phoneAuth.verifications.map((v) => v.forceResendingToken)).toEqual([null, 42]);
   });

@@ -149,7 +149,7 @@ export class AuthRepository {
         new AlertModel({ title: tr("loginMessages.title"), message: tr(messageKey) }),
       );
     try {
-      await getPhoneAuthService().verifyPhoneNumber({
+      await (await getPhoneAuthService()).verifyPhoneNumber({
         phoneNumber: phone,
         forceResendingToken: rememberedResendToken,
         callbacks: {
@@ -259,7 +259,7 @@ export class AuthRepository {
         );
       }
       const model = VerifyPinCodeModel.fromJson(reply);
-      const auth = getPhoneAuthService();
+      const auth = await getPhoneAuthService();
       const user = await auth.signInWithCustomToken(model.customToken ?? "");
       if (!user) return DataResponse.error(genericAlert(tr("loginMessages.title")));
       const result = await user.getIdTokenResult(false);

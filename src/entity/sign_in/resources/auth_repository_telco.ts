@@ -162,7 +162,7 @@ export class AuthRepositoryTelco {
 
   /** Signs in with the custom token of a reply; the token result, or null when there is no user or token. */
   async #signInWithToken(token: string): Promise<IdTokenResultLike | null> {
-    const user = await getPhoneAuthService().signInWithCustomToken(token);
+    const user = await (await getPhoneAuthService()).signInWithCustomToken(token);
     if (!user) return null;
     const result = await user.getIdTokenResult(false);
     return result?.token ? result : null;

@@ -7,7 +7,7 @@ import { PrefKey } from "../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { ReporterHelper } from "../../../common/util/reporter_helper";
 import { AuthServiceError } from "../../../platform/auth/auth_service";
-import { getPhoneAuthService } from "../../../platform/auth/phone_auth_service";
+import { getPhoneAuthService, type PhoneAuthService } from "../../../platform/auth/phone_auth_service";
 import type { FirebaseVertificationResult } from "../model/sign_in_outcomes";
 import { createApiClient } from "./api_client";
 import { AuthRepository, claimText } from "./auth_repository";
@@ -32,11 +32,12 @@ export class OTPRepository {
   }
 
   #credential(
+    auth: PhoneAuthService,
     code: string,
     credential: PhoneAuthCredential | null,
     verificationId: string | null,
   ): PhoneAuthCredential {
-    return credential ?? getPhoneAuthService().phoneCredential(verificationId ?? "", code);
+    return credential ?? auth.phoneCredential(verificationId ?? "", code);
   }
 
   #failed<T>(name: string, error: unknown, phone: string): DataResponse<T> {
@@ -66,8 +67,8 @@ export class OTPRepository {
     isUpdate = false,
   ): Promise<DataResponse<null>> {
     try {
-      const auth = getPhoneAuthService();
-      const cred = this.#credential(code, credential, verificationId);
+      const auth = await getPhoneAuthService();
+      const cred = this.#credential(auth, code, credential, verificationId);
       const user =
         isUpdate && auth.currentUser
           ? await auth.linkWithCredential(cred)
@@ -101,8 +102,9 @@ export class OTPRepository {
     verificationId: string | null,
   ): Promise<DataResponse<boolean>> {
     try {
-      const cred = this.#credential(code, credential, verificationId);
-      const user = await getPhoneAuthService().signInWithCredential(cred);
+      const auth = await getPhoneAuthService();
+      const cred = this.#credential(auth, code, credential, verificationId);
+      const user = await auth.signInWithCredential(cred);
       if (!user) return DataResponse.error(genericAlert());
       const result = await user.getIdTokenResult(false);
       if (!result?.token) return DataResponse.error(genericAlert());
@@ -141,8 +143,8 @@ export class OTPRepository {
     verificationId: string | null,
   ): Promise<DataResponse<boolean>> {
     try {
-      const auth = getPhoneAuthService();
-      const cred = this.#credential(code, credential, verificationId);
+      const auth = await getPhoneAuthService();
+      const cred = this.#credential(auth, code, credential, verificationId);
       if (!auth.currentUser) return DataResponse.error(genericAlert());
       await auth.updatePhoneNumber(cred);
       const result = await auth.getIdTokenResult(false);

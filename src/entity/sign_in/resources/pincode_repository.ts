@@ -25,7 +25,7 @@ export class PincodeRepository {
   /** Stores the PIN (type 1 for a new and a changed PIN alike) and the session of the signed-in user. */
   async registerAndLogin(phoneNumber: string, pinCode: string): Promise<DataResponse<boolean>> {
     try {
-      const user = getPhoneAuthService().currentUser;
+      const user = (await getPhoneAuthService()).currentUser;
       if (!user) return DataResponse.connectivityError();
       const result = await user.getIdTokenResult(false);
       const prefs = preferences();

@@ -61,7 +61,7 @@ export class SettingsRepository {
         new AlertModel({ title: tr("loginMessages.title"), message: tr(messageKey) }),
       );
     try {
-      await getPhoneAuthService().verifyPhoneNumber({
+      await (await getPhoneAuthService()).verifyPhoneNumber({
         phoneNumber: phone,
         forceResendingToken: null,
         callbacks: {
