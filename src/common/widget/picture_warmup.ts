@@ -8,16 +8,19 @@ export const PICTURE_REFERRER_POLICY: ReferrerPolicy = "no-referrer";
 // Held until decoded: a dropped element may have its fetch cancelled.
 const warming = new Set<HTMLImageElement>();
 
-export function warmPicture(url: string | null | undefined): void {
+/** Resolves once the picture is decoded, or failed; at once when there is nothing to fetch. */
+export function warmPicture(url: string | null | undefined): Promise<void> {
   const address = url?.trim() ?? "";
-  if (address === "" || typeof Image !== "function") return;
-  if (!/^(https?:|blob:|data:image\/)/i.test(address) && !address.startsWith("/")) return;
+  if (address === "" || typeof Image !== "function") return Promise.resolve();
+  if (!/^(https?:|blob:|data:image\/)/i.test(address) && !address.startsWith("/")) return Promise.resolve();
   const img = new Image();
   img.referrerPolicy = PICTURE_REFERRER_POLICY;
   img.fetchPriority = "high";
   img.src = address;
-  if (typeof img.decode !== "function") return;
+  if (typeof img.decode !== "function") return Promise.resolve();
   warming.add(img);
-  const done = () => warming.delete(img);
-  img.decode().then(done, done);
+  const done = () => {
+    warming.delete(img);
+  };
+  return img.decode().then(done, done);
 }

@@ -20,6 +20,7 @@ import { MerchantCustom } from "../../merchant/model/merchant_model";
 import {
   adItemsOf,
   appendRecommended,
+  BANNER_PICTURE_WAIT_MS,
   HomeCubit,
   type HomeCubitDeps,
   QUEST_POPUP_PICTURE,
@@ -360,8 +361,10 @@ describe("news, banners and ads", () => {
 
   describe("the first banner's picture is fetched before the top renders it", () => {
     const asked: string[] = [];
+    let decoding: () => Promise<void>;
     beforeEach(() => {
       asked.length = 0;
+      decoding = () => Promise.resolve();
       vi.stubGlobal(
         "Image",
         class {
@@ -370,7 +373,7 @@ describe("news, banners and ads", () => {
           set src(url: string) {
             asked.push(url);
           }
-          decode = () => Promise.resolve();
+          decode = () => decoding();
         },
       );
     });
@@ -401,6 +404,35 @@ describe("news, banners and ads", () => {
       await c.getNewsAndBannerOptimize();
       expect(asked).toEqual(expected);
       if (items.length > 0) expect(askedWhenAdsAsked).toEqual(expected);
+      await c.close();
+    });
+
+    const serviceReply = () =>
+      ok(HomeNewsAndBannerModel.fromJson({ result: [{ type: 1, resultDto: { items: [withPicture(1)] } }] }));
+
+    it("the banners are drawn once their first picture is decoded", async () => {
+      let decoded!: () => void;
+      decoding = () => new Promise((resolve) => (decoded = resolve));
+      f.deps.homeRepository.getNewsAndBannerOptimize = async () => serviceReply();
+      const c = make();
+      const loading = c.getNewsAndBannerOptimize();
+      await vi.waitFor(() => expect(asked).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(c.state.banners).toEqual([]);
+      decoded();
+      await loading;
+      expect(c.state.banners).toHaveLength(1);
+      await c.close();
+    });
+
+    it("a picture that does not come holds them no longer than the wait", async () => {
+      decoding = () => new Promise(() => undefined);
+      f.deps.homeRepository.getNewsAndBannerOptimize = async () => serviceReply();
+      const c = make();
+      const started = Date.now();
+      await c.getNewsAndBannerOptimize();
+      expect(c.state.banners).toHaveLength(1);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(BANNER_PICTURE_WAIT_MS - 5);
       await c.close();
     });
   });

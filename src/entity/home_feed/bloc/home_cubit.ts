@@ -129,6 +129,8 @@ function beforeNextFrame(): Promise<void> {
 
 // The loads the page does not draw start at the latest this long after the top's answers.
 const TOP_PAINT_FALLBACK_MS = 2000;
+/** How long the banners wait for their first picture before they are drawn with its placeholder. */
+export const BANNER_PICTURE_WAIT_MS = 200;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type LoadName = "recommended" | "banners" | "giftGroup" | "userInfo" | "userPoint" | "key" | "merchantIds";
@@ -295,8 +297,8 @@ export class HomeCubit extends Cubit<HomeState> {
         if (newsBlock) news = newsBlock.resultDto?.items ?? [];
       }
     }
-    // The first banner is part of the top: its picture comes while the ads are asked and the top renders.
-    warmPicture(serviceBanners[0]?.article?.linkAvatar);
+    // The first banner is part of the top: its picture comes while the ads are asked.
+    const servicePicture = warmPicture(serviceBanners[0]?.article?.linkAvatar);
     const slot = KelvraConfig.getAdInventoryId();
     let reply: Record<string, unknown> | null = null;
     try {
@@ -322,7 +324,12 @@ export class HomeCubit extends Cubit<HomeState> {
       void this.#ads.trackAdImpression(slot, bannerId).catch(() => false);
       return banner;
     });
-    if (serviceBanners.length === 0) warmPicture(adBanners[0]?.article?.linkAvatar);
+    const picture =
+      serviceBanners.length > 0 ? servicePicture : warmPicture(adBanners[0]?.article?.linkAvatar);
+    // Drawn before its picture is in, the banner showed its placeholder in the top's frame and the
+    // picture a long frame or two later: the top waits for it a moment, while its other answers come.
+    await Promise.race([picture, delay(BANNER_PICTURE_WAIT_MS)]);
+    if (!latest()) return;
     await this.#queue({ isLoadingBanner: false, news, banners: [...serviceBanners, ...adBanners] });
   }
 
