@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { WatchedRef } from "../util/watched_ref";
 import { cx } from "./css_units";
 import { LoadMoreFooter, LoadState } from "./load_more_footer";
 import styles from "./refresh_list.module.css";
@@ -70,7 +71,7 @@ export class RefreshController {
 
 /** The page's handle on the list's scroll position. */
 export class ListScrollController {
-  readonly ref: RefObject<HTMLDivElement | null> = { current: null };
+  readonly ref: RefObject<HTMLDivElement | null> = new WatchedRef<HTMLDivElement>();
 
   /** Animates (or jumps, with 0 ms) to the top. */
   scrollToTop(durationMs = 100): void {

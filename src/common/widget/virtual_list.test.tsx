@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { useLayoutEffect, useRef } from "react";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { WatchedRef } from "../util/watched_ref";
 import { useScrollElement, VirtualList } from "./virtual_list";
 
 const ROW = 100;
@@ -52,6 +55,44 @@ describe("a virtual list", () => {
       await vi.advanceTimersByTimeAsync(200);
     });
     expect(drawn()).toBe(9);
+  });
+
+  it.each([
+    { ref: "a watched ref", rows: 4 },
+    { ref: "a plain ref", rows: 0 },
+  ])("with $ref on its frame, draws $rows rows in the task that mounts it", ({ ref: kind, rows }) => {
+    function Page() {
+      const [ref] = useState<RefObject<HTMLDivElement | null>>(() =>
+        kind === "a watched ref" ? new WatchedRef<HTMLDivElement>() : { current: null },
+      );
+      const scroller = useScrollElement(ref);
+      return (
+        <div ref={ref} data-testid="scroller">
+          <VirtualList
+            items={Array.from({ length: 50 }, (_, i) => i)}
+            scrollElement={scroller}
+            estimateSize={() => ROW}
+            getKey={(item) => item}
+            renderRow={(item) => <span>row {item}</span>}
+            listLabel={{ label: "rows" }}
+          />
+        </div>
+      );
+    }
+    const host = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(host);
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // What the browser would paint after the mount's task: the passive effects come later.
+      flushSync(() => root.render(<Page />));
+      expect(host.querySelectorAll('[role="listitem"]').length).toBe(rows);
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it.each([

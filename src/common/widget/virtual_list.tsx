@@ -18,14 +18,23 @@ import {
   useState,
 } from "react";
 import { usePaintedOnce } from "../util/use_painted_once";
+import { WatchedRef } from "../util/watched_ref";
 
 /**
- * The element a list frame scrolls, once it stands: the frame attaches it after the list's own effects,
- * so the list takes it once everything is committed.
+ * The element a list frame scrolls, once it stands. A watched ref is heard as the frame attaches it, in
+ * the same commit, so the first rows are drawn before the page's first paint; a plain ref is read once
+ * everything is committed (the frame attaches it after the list's own effects).
  */
 export function useScrollElement<E extends HTMLElement>(ref: RefObject<E | null>): E | null {
   const [element, setElement] = useState<E | null>(null);
-  useEffect(() => setElement(ref.current), [ref]);
+  useLayoutEffect(() => {
+    if (!(ref instanceof WatchedRef)) return;
+    setElement(ref.current);
+    return ref.listen(setElement);
+  }, [ref]);
+  useEffect(() => {
+    if (!(ref instanceof WatchedRef)) setElement(ref.current);
+  }, [ref]);
   return element;
 }
 
