@@ -30,6 +30,26 @@ function Fixture({ items, onCommit }: { items: readonly number[]; onCommit?: () 
   );
 }
 
+/** A page whose frame holds the scrolling element, the list inside it. */
+function MountedPage({ watched }: { watched: boolean }) {
+  const [ref] = useState<RefObject<HTMLDivElement | null>>(() =>
+    watched ? new WatchedRef<HTMLDivElement>() : { current: null },
+  );
+  const scroller = useScrollElement(ref);
+  return (
+    <div ref={ref} data-testid="scroller">
+      <VirtualList
+        items={Array.from({ length: 50 }, (_, i) => i)}
+        scrollElement={scroller}
+        estimateSize={() => ROW}
+        getKey={(item) => item}
+        renderRow={(item) => <span>row {item}</span>}
+        listLabel={{ label: "rows" }}
+      />
+    </div>
+  );
+}
+
 const drawn = () => screen.queryAllByRole("listitem").length;
 
 describe("a virtual list", () => {
@@ -61,24 +81,6 @@ describe("a virtual list", () => {
     { ref: "a watched ref", rows: 4 },
     { ref: "a plain ref", rows: 0 },
   ])("with $ref on its frame, draws $rows rows in the task that mounts it", ({ ref: kind, rows }) => {
-    function Page() {
-      const [ref] = useState<RefObject<HTMLDivElement | null>>(() =>
-        kind === "a watched ref" ? new WatchedRef<HTMLDivElement>() : { current: null },
-      );
-      const scroller = useScrollElement(ref);
-      return (
-        <div ref={ref} data-testid="scroller">
-          <VirtualList
-            items={Array.from({ length: 50 }, (_, i) => i)}
-            scrollElement={scroller}
-            estimateSize={() => ROW}
-            getKey={(item) => item}
-            renderRow={(item) => <span>row {item}</span>}
-            listLabel={{ label: "rows" }}
-          />
-        </div>
-      );
-    }
     const host = document.body.appendChild(document.createElement("div"));
     const root = createRoot(host);
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -86,7 +88,7 @@ describe("a virtual list", () => {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       // What the browser would paint after the mount's task: the passive effects come later.
-      flushSync(() => root.render(<Page />));
+      flushSync(() => root.render(<MountedPage watched={kind === "a watched ref"} />));
       expect(host.querySelectorAll('[role="listitem"]').length).toBe(rows);
     } finally {
       root.unmount();
