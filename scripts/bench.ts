@@ -2,7 +2,8 @@
 // writes a static introduction and a static splash into the build (served by the same server), then runs
 // every road cold, each in a fresh Chromium context, interleaved run by run: the app's introduction and
 // splash beside the static ones at CPU 1× and 4×, the tap on "Tận hưởng ngay", and at CPU 4× the
-// signed-in roads: the home's top content from its load, then (loaded at full speed, slowed before what
+// signed-in roads: the home's top content from its load (and from a second open in the same browser,
+// its caches warm, as a member who signed in there has them), then (loaded at full speed, slowed before what
 // they measure) a gift's detail, the history and wallet tabs, and the long history, wallet and gift lists
 // seeded by the stand-in's `/__dev/plenty`, scrolled and tapped. Only painted
 // frames are read (Element Timing, Event Timing, Long Animation Frames; see bench_browser.ts). Then
@@ -24,6 +25,7 @@ import {
   type LongList,
   longList,
   MEMBER,
+  returningHome,
   signedInHome,
   splash,
   stand,
@@ -82,6 +84,7 @@ interface Runs {
   appSplash: Record<number, number[]>;
   staticSplash: Record<number, number[]>;
   home: Home[];
+  returning: Home[];
   gift: { inp: number; toPaint: number | null }[];
   tabs: Record<Tab, { inp: number; toPaint: number | null }[]>;
   lists: Record<LongList, ListRun[]>;
@@ -93,6 +96,7 @@ const runs: Runs = {
   appSplash: { 1: [], 4: [] },
   staticSplash: { 1: [], 4: [] },
   home: [],
+  returning: [],
   gift: [],
   tabs: { history: [], wallet: [] },
   lists: { history: [], wallet: [], gifts: [] },
@@ -131,7 +135,10 @@ try {
         runs.staticSplash[rate].push(await splash(browser, `${base}${STATIC_SPLASH_PATH}`, rate, false));
       }
       await s.post("/__dev/reset");
-      if (wanted("home")) runs.home.push(await signedInHome(browser, s, base, SIGNED_IN_RATE));
+      if (wanted("home")) {
+        runs.home.push(await signedInHome(browser, s, base, SIGNED_IN_RATE));
+        runs.returning.push(await returningHome(browser, s, base, SIGNED_IN_RATE));
+      }
       if (wanted("gift")) runs.gift.push(await giftDetail(browser, s, base, SIGNED_IN_RATE));
       for (const tab of wanted("tabs") ? (["history", "wallet"] as const) : [])
         runs.tabs[tab].push(await tabTap(browser, s, base, SIGNED_IN_RATE, tab));
@@ -240,6 +247,12 @@ rows.push(
     unit: "",
   },
   { what: "signed-in home: font files before it", values: homeFetched((f) => f.fonts), unit: "" },
+  {
+    // No goal of its own: the first home row is the road the goal was set on.
+    what: "signed-in home opened again in the same browser: its top painted",
+    values: present(runs.returning.map((h) => h.content)),
+    unit: "ms",
+  },
   {
     what: "home → gift detail tap (INP)",
     values: runs.gift.map((t) => t.inp),

@@ -13,6 +13,7 @@ import {
   longestScrollFrame,
   openPage,
   painted,
+  settle,
   type Tap,
   tap,
   throttle,
@@ -138,19 +139,39 @@ async function homeReady(page: Page): Promise<void> {
 export function signedInHome(browser: Browser, s: Stand, base: string, rate: number): Promise<Home> {
   return withPage(browser, rate, async (bench) => {
     await openSignedIn(bench, s, base);
-    await homeReady(bench.page);
-    const times: number[] = [];
-    const missing: string[] = [];
-    for (const mark of HOME_MARKS) {
-      // Their sections are on the screen by now: a mark that does not paint soon is one the page lacks.
-      const t = await painted(bench.page, mark, 0, 5_000);
-      if (t === null) missing.push(mark);
-      else times.push(t);
-    }
-    if (missing.length > 0) return { content: null, fetched: null, missing };
-    const content = Math.max(...times);
-    return { content, fetched: await fetchedBefore(bench.page, content), missing };
+    return homeTop(bench);
   });
+}
+
+/**
+ * The signed-in home opened again in the same browser, as a member comes back to it: the app's code,
+ * its compiled form and the pictures are in the browser's caches, as they are for every member who has
+ * signed in (the first road's fresh browser with a session is one no member has).
+ */
+export function returningHome(browser: Browser, s: Stand, base: string, rate: number): Promise<Home> {
+  return withPage(browser, rate, async (bench) => {
+    await openSignedIn(bench, s, base);
+    await homeReady(bench.page);
+    await settle(bench.page, 1500);
+    await bench.page.goto(`${base}/`);
+    return homeTop(bench);
+  });
+}
+
+/** The home's top in the page open now: when its last mark painted, and what was fetched before. */
+async function homeTop(bench: BenchPage): Promise<Home> {
+  await homeReady(bench.page);
+  const times: number[] = [];
+  const missing: string[] = [];
+  for (const mark of HOME_MARKS) {
+    // Their sections are on the screen by now: a mark that does not paint soon is one the page lacks.
+    const t = await painted(bench.page, mark, 0, 5_000);
+    if (t === null) missing.push(mark);
+    else times.push(t);
+  }
+  if (missing.length > 0) return { content: null, fetched: null, missing };
+  const content = Math.max(...times);
+  return { content, fetched: await fetchedBefore(bench.page, content), missing };
 }
 
 /** Home → the first gift of the first group: the tap, and its detail's picture painted. */
