@@ -77,6 +77,20 @@ describe("NumberFormatter.formatter", () => {
   ])("%d → %s", (n, expected) => {
     expect(NumberFormatter.formatter(n)).toBe(expected);
   });
+
+  it("writes every number as the locale's own format does, rounding included", () => {
+    const format = new Intl.NumberFormat("vi-VN", { maximumFractionDigits: 3 });
+    const values = [
+      ...[0, -0, 1, -1, 999, 1000, 999999.9995, 1.0005, 1.2345, 2.5, -1.5, -0.0001, 0.0005, 0.0004],
+      ...[0.1 + 0.2, 1e-7, 5e-4, 123456789012345680000, 1e21, 9.9995, 99.9999, 0.9995, -999.9995],
+      ...[Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.MAX_SAFE_INTEGER],
+    ];
+    // And a spread of amounts and prices as the service sends them.
+    for (let i = 0; i < 2000; i++)
+      values.push(Math.round(Math.sin(i) * 10 ** (i % 12) * 1000) / 10 ** (i % 5));
+    const differing = values.filter((v) => NumberFormatter.formatter(v) !== format.format(v));
+    expect(differing.map((v) => [v, NumberFormatter.formatter(v), format.format(v)])).toEqual([]);
+  });
 });
 
 describe("NumberParser", () => {

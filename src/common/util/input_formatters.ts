@@ -17,8 +17,47 @@ export const NUMBER_LOCALE = "vi-VN";
 /** The group separator of the number locale. */
 export const GROUP_SEPARATOR = ".";
 
-const groupedInteger = new Intl.NumberFormat(NUMBER_LOCALE, { maximumFractionDigits: 0, useGrouping: true });
-const decimal = new Intl.NumberFormat(NUMBER_LOCALE, { maximumFractionDigits: 3 });
+// Made at first use: the first number format of a page loads the locale's number data, some 30 ms on
+// a slow phone, and the signed-in home's top would wait for it while its code is evaluated.
+let groupedIntegerFormat: Intl.NumberFormat | null = null;
+let decimalFormat: Intl.NumberFormat | null = null;
+const groupedInteger = () =>
+  (groupedIntegerFormat ??= new Intl.NumberFormat(NUMBER_LOCALE, {
+    maximumFractionDigits: 0,
+    useGrouping: true,
+  }));
+const decimal = () => (decimalFormat ??= new Intl.NumberFormat(NUMBER_LOCALE, { maximumFractionDigits: 3 }));
+
+/**
+ * A number as the locale's format above writes it ("1.234.567,891"), without loading the locale:
+ * rounded half away from zero at three fraction digits on its shortest decimal form, as the format
+ * rounds. Forms it cannot write this way (exponents, NaN, ∞) go to the format itself.
+ */
+function vietnameseNumber(value: number): string {
+  const plain = String(Math.abs(value));
+  if (!/^\d+(\.\d+)?$/.test(plain)) return decimal().format(value);
+  const [whole, fraction = ""] = plain.split(".");
+  let digits = whole + fraction.slice(0, 3).padEnd(3, "0");
+  if ((fraction[3] ?? "0") >= "5") digits = incremented(digits);
+  const integer = digits.slice(0, -3).replace(/^0+(?=\d)/, "");
+  const kept = digits.slice(-3).replace(/0+$/, "");
+  const grouped = integer.replace(/\B(?=(\d{3})+$)/g, GROUP_SEPARATOR);
+  const sign = value < 0 || Object.is(value, -0) ? "-" : "";
+  return `${sign}${grouped}${kept === "" ? "" : `,${kept}`}`;
+}
+
+/** A digit string plus one in its last place. */
+function incremented(digits: string): string {
+  const out = digits.split("");
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== "9") {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join("");
+    }
+    out[i] = "0";
+  }
+  return `1${out.join("")}`;
+}
 
 /** Groups an integer point amount as it is typed: 1000000 is shown as 1.000.000. */
 export class NumericTextFormatter {
@@ -28,7 +67,7 @@ export class NumericTextFormatter {
     const digits = newValue.text.split(GROUP_SEPARATOR).join("");
     // The digits-only filter runs first; anything else is refused rather than shown as "NaN".
     if (!/^\d+$/.test(digits)) return oldValue;
-    const formatted = groupedInteger.format(Number(digits));
+    const formatted = groupedInteger().format(Number(digits));
     const caret = clamp(newValue.selectionEnd + formatted.length - newValue.text.length, 0, formatted.length);
     return textValue(formatted, caret);
   }
@@ -112,7 +151,7 @@ export function formatPointAmountInput(
 /** Display of a number in the Vietnamese pattern, at most three fraction digits. */
 export const NumberFormatter = {
   formatter(value: number): string {
-    return decimal.format(value);
+    return vietnameseNumber(value);
   },
 } as const;
 
