@@ -5,7 +5,6 @@ import { useRetryWhenOnline } from "../util/retry_when_online";
 import { AssetImage, type ImageFit } from "./asset_image";
 import { dh } from "./css_units";
 import styles from "./network_image.module.css";
-import { PICTURE_REFERRER_POLICY } from "./picture_warmup";
 import { ActivitySpinner } from "./spinners";
 
 export enum RoundedCornerSide {
@@ -41,6 +40,9 @@ export function isLoadablePictureUrl(url: string): boolean {
     return false;
   }
 }
+
+/** The request a picture box makes; a picture fetched ahead must make the same one to be found again. */
+export const PICTURE_REFERRER_POLICY: ReferrerPolicy = "no-referrer";
 
 export const DEFAULT_IMAGE_PLACEHOLDER = "assets/images/error_image_v2.png";
 

@@ -1,9 +1,7 @@
 // A picture the page is about to draw, fetched and decoded while its box is still being rendered: the
 // box's own <img> then finds it in the browser's memory and paints it in the frame that draws the box,
 // not a network round and a frame or two later.
-
-/** The request a picture box makes; a warmed picture must make the same one to be found again. */
-export const PICTURE_REFERRER_POLICY: ReferrerPolicy = "no-referrer";
+import { isLoadablePictureUrl, PICTURE_REFERRER_POLICY } from "./network_image";
 
 // Held until decoded: a dropped element may have its fetch cancelled.
 const warming = new Set<HTMLImageElement>();
@@ -11,8 +9,8 @@ const warming = new Set<HTMLImageElement>();
 /** Resolves once the picture is decoded, or failed; at once when there is nothing to fetch. */
 export function warmPicture(url: string | null | undefined): Promise<void> {
   const address = url?.trim() ?? "";
-  if (address === "" || typeof Image !== "function") return Promise.resolve();
-  if (!/^(https?:|blob:|data:image\/)/i.test(address) && !address.startsWith("/")) return Promise.resolve();
+  if (address === "" || typeof Image !== "function" || !isLoadablePictureUrl(address))
+    return Promise.resolve();
   const img = new Image();
   img.referrerPolicy = PICTURE_REFERRER_POLICY;
   img.fetchPriority = "high";

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useLayoutEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { WatchedRef } from "../util/watched_ref";
@@ -9,9 +9,22 @@ import { useScrollElement, VirtualList } from "./virtual_list";
 const ROW = 100;
 const SCREEN = 300;
 
-/** A 300-pixel screen over a list of 100-pixel rows: three on the screen. */
-function Fixture({ items, onCommit }: { items: readonly number[]; onCommit?: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
+/**
+ * A 300-pixel screen over a list of 100-pixel rows: three on the screen. Its frame holds the scrolling
+ * element through a plain ref, or a watched one as the list frames' controllers do.
+ */
+function Fixture({
+  items,
+  onCommit,
+  watched = false,
+}: {
+  items: readonly number[];
+  onCommit?: () => void;
+  watched?: boolean;
+}) {
+  const [ref] = useState<RefObject<HTMLDivElement | null>>(() =>
+    watched ? new WatchedRef<HTMLDivElement>() : { current: null },
+  );
   const scroller = useScrollElement(ref);
   useLayoutEffect(() => {
     onCommit?.();
@@ -20,26 +33,6 @@ function Fixture({ items, onCommit }: { items: readonly number[]; onCommit?: () 
     <div ref={ref} data-testid="scroller">
       <VirtualList
         items={items}
-        scrollElement={scroller}
-        estimateSize={() => ROW}
-        getKey={(item) => item}
-        renderRow={(item) => <span>row {item}</span>}
-        listLabel={{ label: "rows" }}
-      />
-    </div>
-  );
-}
-
-/** A page whose frame holds the scrolling element, the list inside it. */
-function MountedPage({ watched }: { watched: boolean }) {
-  const [ref] = useState<RefObject<HTMLDivElement | null>>(() =>
-    watched ? new WatchedRef<HTMLDivElement>() : { current: null },
-  );
-  const scroller = useScrollElement(ref);
-  return (
-    <div ref={ref} data-testid="scroller">
-      <VirtualList
-        items={Array.from({ length: 50 }, (_, i) => i)}
         scrollElement={scroller}
         estimateSize={() => ROW}
         getKey={(item) => item}
@@ -88,7 +81,11 @@ describe("a virtual list", () => {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       // What the browser would paint after the mount's task: the passive effects come later.
-      flushSync(() => root.render(<MountedPage watched={kind === "a watched ref"} />));
+      flushSync(() =>
+        root.render(
+          <Fixture items={Array.from({ length: 50 }, (_, i) => i)} watched={kind === "a watched ref"} />,
+        ),
+      );
       expect(host.querySelectorAll('[role="listitem"]').length).toBe(rows);
     } finally {
       root.unmount();
