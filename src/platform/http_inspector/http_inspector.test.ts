@@ -90,46 +90,45 @@ const callOf = (id: number) => ({
 
 describe("MemoryHttpInspector", () => {
   afterEach(() => {
-    vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
-  it("files a busy page's records, once they have waited their longest, in short tasks one after another", () => {
-    vi.useFakeTimers();
+  it("masks records only in idle moments, one at a time while each lasts, however long the page stays busy", () => {
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
-    // Each look at the clock finds it 3 ms on: a slice of 8 ms files three calls.
-    let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => (clock += 3));
     vi.mocked(redaction.redact).mockClear();
     const inspector = new MemoryHttpInspector(true);
-    for (let id = 1; id <= 10; id++) inspector.addCall(callOf(id));
-    // Three texts of each call are masked.
+    // A burst of replies well past what the list keeps: none is masked in a reply's task.
+    for (let id = 1; id <= 600; id++) inspector.addCall(callOf(id));
+    expect(redaction.redact).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    // Three texts of each call are masked; a moment with time left for two checks files three calls.
     const filed = () => vi.mocked(redaction.redact).mock.calls.length / 3;
-    expect(idle).toHaveLength(1);
-    idle[0]({ didTimeout: true, timeRemaining: () => 0 });
-    // Three calls, not the ten in one long task.
+    let checks = 2;
+    idle[0]({ didTimeout: false, timeRemaining: () => (checks-- > 0 ? 1 : 0) });
     expect(filed()).toBe(3);
-    const slices: number[] = [];
-    while (vi.getTimerCount() > 0) {
-      const before = filed();
-      vi.advanceTimersToNextTimer();
-      slices.push(filed() - before);
-    }
-    expect(slices).toEqual([3, 3, 1]);
-    expect(idle).toHaveLength(1);
+    // The rest wait for the next idle moment, which however long it is spends 8 ms on them: each look
+    // at the clock finds it 3 ms on, so three more calls.
+    expect(idle).toHaveLength(2);
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 3));
+    idle[1]({ didTimeout: false, timeRemaining: () => 50 });
     vi.mocked(performance.now).mockRestore();
-    expect(inspector.calls.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(filed()).toBe(6);
+    expect(idle).toHaveLength(3);
+    // The list holds the newest 500.
+    expect(inspector.calls.map((c) => c.id)).toEqual(Array.from({ length: 500 }, (_, i) => 101 + i));
   });
 
   it("masks a record once the page is idle, or when the lists are read, never in the reply's task", () => {
-    vi.useFakeTimers();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
     vi.mocked(redaction.redact).mockClear();
     const inspector = new MemoryHttpInspector(true);
     inspector.addCall(callOf(1));
     inspector.addLog({ message: `{"pinCode":"123456"}`, level: "info", time: new Date() });
     expect(redaction.redact).not.toHaveBeenCalled();
-    vi.runAllTimers();
+    idle[0]({ didTimeout: false, timeRemaining: () => 5 });
     expect(redaction.redact).toHaveBeenCalled();
     inspector.addCall(callOf(2));
     // A reader never sees a record in the clear, idle moment or not.

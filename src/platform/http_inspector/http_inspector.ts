@@ -56,97 +56,107 @@ function redactRecord(headers: Record<string, string>): Record<string, string> {
   return redactValue(headers) as Record<string, string>;
 }
 
-// How long a record may wait for an idle moment before it is masked and filed all the same.
-const IDLE_TIMEOUT_MS = 2000;
-// Once a record has waited that long the page is busy: the records go in short tasks, one after another.
+// The most one idle moment spends on records: a record once begun is masked to its end, and a frame
+// that falls due meanwhile (a scroll's) waits for it, however long the moment was promised to last.
 const SLICE_MS = 8;
+// Where idle callbacks are missing, the records go in short timer tasks instead.
+const FALLBACK_DELAY_MS = 50;
 
-type FileSlice = (left: () => number, late: boolean) => void;
-
-function inSlice(task: FileSlice): void {
-  const end = performance.now() + SLICE_MS;
-  task(() => end - performance.now(), true);
+/** Runs `task` in the browser's next idle moment, with the time it may take. */
+function whenIdle(task: (left: () => number) => void): void {
+  const slice = (remaining: () => number) => {
+    const end = performance.now() + SLICE_MS;
+    task(() => Math.min(remaining(), end - performance.now()));
+  };
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback((deadline) => slice(() => deadline.timeRemaining()));
+  else setTimeout(() => slice(() => SLICE_MS), FALLBACK_DELAY_MS);
 }
 
-/**
- * Runs `task` in an idle moment, with the time that moment has left; after the longest wait, in a short
- * slice (`late`). Where idle callbacks are missing, in the next task.
- */
-function whenIdle(task: FileSlice): void {
-  if (typeof requestIdleCallback !== "function") setTimeout(() => task(() => 1, false), 0);
-  else
-    requestIdleCallback(
-      (deadline) =>
-        deadline.didTimeout ? inSlice(task) : task(deadline.timeRemaining.bind(deadline), false),
-      {
-        timeout: IDLE_TIMEOUT_MS,
-      },
-    );
+/** Records waiting to be masked, the newest `LIMIT`: the filed list would drop the older ones anyway. */
+class Waiting<T> {
+  #items: T[] = [];
+
+  get size(): number {
+    return this.#items.length;
+  }
+
+  push(item: T): void {
+    this.#items.push(item);
+    if (this.#items.length > LIMIT) this.#items.shift();
+  }
+
+  take(): T | undefined {
+    return this.#items.shift();
+  }
+
+  takeAll(): T[] {
+    const items = this.#items;
+    this.#items = [];
+    return items;
+  }
 }
 
 export class MemoryHttpInspector implements HttpInspector {
   readonly #logs: InspectorLogRecord[] = [];
   readonly #calls: InspectorCall[] = [];
   // Records wait here as handed in until the page is idle or someone reads the lists: masking a reply's
-  // body took most of the time the app spent on each reply. Nothing reads them before they are masked.
-  #waiting: (() => void)[] = [];
+  // body is most of the time the app spends on it, and a busy page (a scroll, a burst of replies) has no
+  // frame to spare for it, not even in slices. Nothing reads them before they are masked.
+  readonly #waitingLogs = new Waiting<InspectorLogRecord>();
+  readonly #waitingCalls = new Waiting<InspectorCall>();
   #scheduled = false;
   navigatorKey: unknown = null;
 
   constructor(readonly showNotification: boolean) {}
 
   get logs(): readonly InspectorLogRecord[] {
-    this.#file();
+    for (const record of this.#waitingLogs.takeAll()) this.#fileLog(record);
     return this.#logs;
   }
 
   get calls(): readonly InspectorCall[] {
-    this.#file();
+    for (const call of this.#waitingCalls.takeAll()) this.#fileCall(call);
     return this.#calls;
   }
 
   addLog(record: InspectorLogRecord): void {
-    this.#fileLater(() => this.#fileLog(record));
+    this.#waitingLogs.push(record);
+    this.#fileWhenIdle();
   }
 
   addCall(call: InspectorCall): void {
-    this.#fileLater(() => this.#fileCall(call));
+    this.#waitingCalls.push(call);
+    this.#fileWhenIdle();
   }
 
   clear(): void {
-    this.#waiting = [];
+    this.#waitingLogs.takeAll();
+    this.#waitingCalls.takeAll();
     this.#logs.length = 0;
     this.#calls.length = 0;
   }
 
-  #fileLater(file: () => void): void {
-    this.#waiting.push(file);
-    if (this.#waiting.length > LIMIT) this.#file();
-    this.#fileWhenIdle();
-  }
-
   #fileWhenIdle(): void {
-    if (this.#scheduled || this.#waiting.length === 0) return;
+    if (this.#scheduled || this.#waitingLogs.size + this.#waitingCalls.size === 0) return;
     this.#scheduled = true;
     whenIdle(this.#fileSome);
   }
 
-  readonly #fileSome: FileSlice = (left, late) => {
+  // One record at a time while the idle moment lasts; the rest wait for the next one.
+  readonly #fileSome = (left: () => number): void => {
     this.#scheduled = false;
-    // One record at a time while the moment lasts: a scroll's next frame must not wait for them.
-    do this.#waiting.shift()?.();
-    while (this.#waiting.length > 0 && left() > 0);
-    if (!late || this.#waiting.length === 0) return this.#fileWhenIdle();
-    // A busy page's next records follow in a task of their own, not after another long wait.
-    this.#scheduled = true;
-    setTimeout(() => inSlice(this.#fileSome), 0);
+    do {
+      const log = this.#waitingLogs.take();
+      if (log !== undefined) this.#fileLog(log);
+      else {
+        const call = this.#waitingCalls.take();
+        if (call === undefined) break;
+        this.#fileCall(call);
+      }
+    } while (left() > 0);
+    this.#fileWhenIdle();
   };
-
-  #file(): void {
-    const waiting = this.#waiting;
-    this.#waiting = [];
-    for (const file of waiting) file();
-  }
 
   #fileLog(record: InspectorLogRecord): void {
     this.#logs.push({
