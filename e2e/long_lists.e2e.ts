@@ -1,6 +1,6 @@
 // A thousand rows: the history, the wallet and a gift list draw only the rows near the screen, page on
 // to the very end as the member scrolls, and a tap on a far row opens that row's detail.
-import type { Locator } from "@playwright/test";
+import type { CDPSession, Locator } from "@playwright/test";
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 
@@ -67,6 +67,34 @@ const ROADS: Road[] = [
   },
 ];
 
+/** Past the end of any list's first page. */
+const FIRST_PAGE_PX = 2000;
+
+/**
+ * Swipes 8,000 pixels down the list in one quick mouse-wheel gesture with the CPU slowed 4×, and
+ * answers how far down the list went while the gesture lasted.
+ */
+async function quickSwipe(page: Page, cdp: CDPSession, scroller: Locator): Promise<number> {
+  await scroller.evaluate((el) => {
+    const w = window as { __furthest?: number };
+    w.__furthest = 0;
+    el.addEventListener("scroll", () => {
+      w.__furthest = Math.max(w.__furthest ?? 0, el.scrollTop);
+    });
+  });
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error("the list is not on the screen");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -8000,
+    speed: 4000,
+    gestureSourceType: "mouse",
+  });
+  return Number(await page.evaluate(() => (window as { __furthest?: number }).__furthest));
+}
+
 for (const road of ROADS) {
   test(`the ${road.name} with a thousand rows draws a few, pages to the end and opens a far row`, async ({
     page,
@@ -108,3 +136,38 @@ for (const road of ROADS) {
     await expect(road.detail(page)).toBeVisible();
   });
 }
+
+// A desktop browser on a slow machine, its wheel scrolling a step each frame: a list whose new pages
+// were drawn in a background render, started over by every scroll step, stopped at its first page.
+test("a quick wheel swipe in a desktop browser on a slow machine goes on past each list's first page", async ({
+  browser,
+  baseURL,
+  dev,
+}) => {
+  test.setTimeout(120_000);
+  await dev.post("/__dev/plenty", PLENTY);
+  for (const road of ROADS) {
+    const context = await browser.newContext({
+      baseURL,
+      // Not the phone the other tests emulate: a desktop window of a phone's width.
+      viewport: { width: 390, height: 844 },
+      isMobile: false,
+      hasTouch: false,
+      deviceScaleFactor: 1,
+      locale: "vi-VN",
+      timezoneId: "Asia/Ho_Chi_Minh",
+    });
+    try {
+      const page = await context.newPage();
+      // Each row's picture fetched anew, as a member's first look at rewards each with its own picture.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      await seedSession(page, dev, "KV10000001");
+      const { scroller } = await road.open(page);
+      expect(await quickSwipe(page, cdp, scroller), road.name).toBeGreaterThan(FIRST_PAGE_PX);
+    } finally {
+      await context.close();
+    }
+  }
+});

@@ -200,7 +200,9 @@ export function RefreshList({
         </div>
         {children}
         <div ref={sentinel} className={styles.sentinel} />
-        {footer === LoadState.loading && <LoadMoreFooter state={footer} />}
+        {/* The footer's place is kept between pages: taken away as a page's reply ends, before its rows
+            are drawn, it shortened the list under a member at its end and pulled the screen back up. */}
+        {enablePullUp && <LoadMoreFooter state={footer === LoadState.loading ? footer : LoadState.idle} />}
       </div>
     </div>
   );

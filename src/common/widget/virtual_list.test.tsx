@@ -116,8 +116,11 @@ describe("a virtual list", () => {
         // A reply's rows reach the list in an urgent update, as a holder's state does.
         rerender(<Fixture items={next} onCommit={() => atCommit.push(drawn())} />);
       });
-      // An appended page comes in a background render of its own, after the reply's commit.
+      // An appended page comes in a render of its own, once the reply's frame has painted.
       expect(atCommit).toEqual(inItsOwnCommit);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
       expect(drawn()).toBe(6);
     },
   );

@@ -10,13 +10,13 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
+import { afterNextPaint } from "../util/after_paint";
 import { usePaintedOnce } from "../util/use_painted_once";
 import { WatchedRef } from "../util/watched_ref";
 
@@ -147,19 +147,28 @@ export function VirtualList<T>({
 }
 
 /**
- * The items to draw. Rows a new page appends come in a background render, sliced between frames, so
- * the reply that brings them (often while the member scrolls) does not render them in its own task.
- * The first rows, and any other change (a refresh, a filter), are drawn at once.
+ * The items to draw. Rows a new page appends come in a task of their own once the reply's frame has
+ * painted, so the reply that brings them (often while the member scrolls) does not render them in its
+ * own task. The first rows, and any other change (a refresh, a filter), are drawn at once.
+ *
+ * Not a deferred value: a background render starts over whenever an urgent one comes first, and a
+ * quick scroll on a slow phone (a render on each scroll step) kept the new page from ever being drawn,
+ * so the list stopped at its first page while further pages came in behind it.
  */
 function useNewPageLater<T>(items: readonly T[]): readonly T[] {
-  const later = useDeferredValue(items);
+  const [drawn, setDrawn] = useState(items);
   // The drawn list's last item may be a footer that the new page moves down and changes.
   const appended =
-    later.length > 1 &&
-    items.length > later.length &&
-    items[0] === later[0] &&
-    items[later.length - 2] === later[later.length - 2];
-  return appended ? later : items;
+    drawn.length > 1 &&
+    items.length > drawn.length &&
+    items[0] === drawn[0] &&
+    items[drawn.length - 2] === drawn[drawn.length - 2];
+  useEffect(() => {
+    if (appended) return afterNextPaint(() => setDrawn(items));
+  }, [appended, items]);
+  // Anything else is drawn in this render; React renders the list again at once with it.
+  if (!appended && drawn !== items) setDrawn(items);
+  return appended ? drawn : items;
 }
 
 const ROW_STYLE: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100%" };
