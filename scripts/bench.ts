@@ -307,6 +307,11 @@ for (const list of ["history", "wallet", "gifts"] as const) {
       goal: 50,
       floor: FRAME_FLOOR_MS,
     },
+    {
+      what: `${many} ${LIST_NAMES[list]}: how far the 8,000 px swipe went`,
+      values: runs.lists[list].map((l) => l.reached),
+      unit: "px",
+    },
   );
 }
 

@@ -120,12 +120,22 @@ export async function tap(page: Page, target: Locator, paint?: string, timeout =
   return { inp: inp ?? EVENT_FLOOR_MS, toPaint: at === null ? null : at - down };
 }
 
-/**
- * Scrolls the list under the middle of the screen by `distance` pixels in one gesture and answers the
- * longest animation frame meanwhile (at least the 50 ms floor of Long Animation Frames).
- */
-export async function longestScrollFrame(bench: BenchPage, distance = 8000): Promise<number> {
+export interface Scroll {
+  /** The longest animation frame meanwhile (at least the 50 ms floor of Long Animation Frames). */
+  frame: number;
+  /** How far down the list went while the gesture lasted: a list stuck at its first page scrolls little. */
+  reached: number;
+}
+
+/** Scrolls the list under the middle of the screen by `distance` pixels in one gesture. */
+export async function scrollGesture(bench: BenchPage, distance = 8000): Promise<Scroll> {
   const { page, cdp } = bench;
+  await page.evaluate(`(() => {
+    window.__bench.reached = 0;
+    addEventListener("scroll", (e) => {
+      window.__bench.reached = Math.max(window.__bench.reached, e.target.scrollTop ?? 0);
+    }, { capture: true, passive: true });
+  })()`);
   const since = Number(await page.evaluate("performance.now()"));
   await cdp.send("Input.synthesizeScrollGesture", {
     x: 195,
@@ -134,11 +144,12 @@ export async function longestScrollFrame(bench: BenchPage, distance = 8000): Pro
     speed: 4000,
     gestureSourceType: "mouse",
   });
+  const reached = Number(await page.evaluate("window.__bench.reached"));
   await settle(page);
   const frames = (await page.evaluate(
     `window.__bench.frames.filter((f) => f.start >= ${since}).map((f) => f.duration)`,
   )) as number[];
-  return Math.max(FRAME_FLOOR_MS, ...frames);
+  return { frame: Math.max(FRAME_FLOOR_MS, ...frames), reached };
 }
 
 export interface Fetched {

@@ -10,9 +10,10 @@ import {
   type BenchPage,
   type Fetched,
   fetchedBefore,
-  longestScrollFrame,
   openPage,
   painted,
+  type Scroll,
+  scrollGesture,
   settle,
   type Tap,
   tap,
@@ -200,9 +201,7 @@ export function tabTap(browser: Browser, s: Stand, base: string, rate: number, w
 
 export type LongList = Tab | "gifts";
 
-export interface ListRun {
-  /** The longest animation frame while the list scrolls. */
-  frame: number;
+export interface ListRun extends Scroll {
   /** A tap on a row after the scroll. */
   tap: Tap;
 }
@@ -238,7 +237,7 @@ export function longList(
     }
     await rows.first().waitFor({ timeout: 60_000 });
     await throttle(bench, rate);
-    const frame = await longestScrollFrame(bench);
+    const scroll = await scrollGesture(bench);
     // A row wholly on the screen, so the tap scrolls nothing first.
     const index = await rows.evaluateAll((els) =>
       els.findIndex((el) => {
@@ -249,6 +248,6 @@ export function longList(
     if (index < 0) throw new Error(`no ${which} row on the screen after the scroll`);
     const row = rows.nth(index);
     const target = which === "wallet" ? row.getByRole("button").first() : row;
-    return { frame, tap: await tap(page, target) };
+    return { ...scroll, tap: await tap(page, target) };
   });
 }

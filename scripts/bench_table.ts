@@ -14,7 +14,7 @@ export function stats(values: readonly number[]): Spread {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-export type Unit = "ms" | "×" | "KB" | "";
+export type Unit = "ms" | "×" | "KB" | "px" | "";
 
 export interface Row {
   what: string;
