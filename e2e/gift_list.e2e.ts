@@ -46,12 +46,13 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
 
   // Reaching the end of the first page asks the second one.
   const second = nextListQuery(page);
+  const region = screen.getByRole("region", { name: "Danh sách ưu đãi" });
+  const firstPageHeight = await region.evaluate((el) => el.scrollHeight);
   await giftCards(page).nth(9).scrollIntoViewIfNeeded();
-  await screen
-    .getByRole("region", { name: "Danh sách ưu đãi" })
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await region.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   expect((await second).get("SkipCount")).toBe("10");
-  await expect.poll(() => giftCards(page).count()).toBeGreaterThan(10);
+  // The list draws only the cards near the screen: the second page shows as the list growing.
+  await expect.poll(() => region.evaluate((el) => el.scrollHeight)).toBeGreaterThan(firstPageHeight);
 
   // The price toggle sorts from the network, most expensive first.
   await screen.getByRole("region", { name: "Danh sách ưu đãi" }).evaluate((el) => el.scrollTo({ top: 0 }));
@@ -129,6 +130,7 @@ test("a first page that fails leaves the empty view without asking again, and a 
   const failed = asked;
   failing = false;
   await pullDown(page, screen.getByRole("region", { name: "Danh sách ưu đãi" }), { to: 200 });
-  await expect(giftCards(page)).toHaveCount(10);
+  await expect(giftCards(page).first()).toBeVisible();
+  await expect(screen.getByText("Không tìm thấy kết quả")).toHaveCount(0);
   expect(asked).toBe(failed + 1);
 });

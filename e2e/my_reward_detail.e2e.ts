@@ -17,7 +17,9 @@ async function openReward(page: Page, name: string, route = DETAIL) {
   await page.getByRole("tab", { name: "Quà của tôi" }).click();
   const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
   const card = owned.getByText(name, { exact: true }).first();
-  // The list renders only the rows on screen: scroll until the reward's row is there.
+  // The list renders only the rows near the screen: from its top, once drawn, scroll a little less than
+  // a screen at a time until the reward's row is there.
+  await expect(owned.getByTestId("reward-card").first()).toBeVisible();
   await expect
     .poll(async () => {
       if ((await card.count()) > 0) return true;

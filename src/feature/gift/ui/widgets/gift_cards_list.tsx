@@ -11,6 +11,9 @@ import styles from "./gift_cards_list.module.css";
 // A card (83 design units high) and its 12 px gap on a phone: a close guess keeps the rows below from
 // moving as each one is measured.
 const estimateCard = () => 98;
+// Three cards past each edge of the screen keep a quick swipe drawn; a new page at the list's end then
+// draws fewer cards in one frame.
+const CARD_OVERSCAN = 3;
 const cardKey = (gift: GiftInfoItem, i: number) =>
   `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? "gift"}-${i}`;
 
@@ -39,6 +42,7 @@ export function GiftCardsList({
       renderRow={renderRow}
       rowClassName={styles.row}
       listLabel={listLabel}
+      overscan={CARD_OVERSCAN}
     />
   );
 }

@@ -86,11 +86,15 @@ function VirtualRewards({
       getKey={rewardKey}
       renderRow={renderRow}
       rowClassName={styles.row}
+      overscan={REWARD_OVERSCAN}
     />
   );
 }
 
 const estimateReward = () => 112;
+// A reward card is tall and heavy to lay out: three past each edge of the screen keep a quick swipe
+// drawn, and a new page at the list's end draws fewer cards in one frame.
+const REWARD_OVERSCAN = 3;
 const rewardKey = (item: GiftInfoItem, i: number) => `${item.giftTransaction?.code ?? ""}-${i}`;
 
 function loadOf(cubit: MyRewardCubit, tab: MyRewardTab): Promise<boolean> {
