@@ -11,6 +11,7 @@ const loadVietnamese: TranslationLoader = async () =>
   (await import("../../assets/translations/vi.json")).default as Record<string, unknown>;
 
 let instance: I18n | null = null;
+let loadedTexts: Record<string, unknown> = {};
 // The texts never change once loaded (one language): a row drawn a thousand times looks its keys up once.
 const plainTexts = new Map<string, string>();
 
@@ -32,6 +33,7 @@ export async function initTranslations(load: TranslationLoader = loadVietnamese)
     initAsync: false,
   });
   instance = created;
+  loadedTexts = texts;
   plainTexts.clear();
   return created;
 }
@@ -48,14 +50,30 @@ export function tr(key: string, options?: Record<string, unknown>): string {
   if (options) return instance.t(key, options) as string;
   let text = plainTexts.get(key);
   if (text === undefined) {
-    text = instance.t(key, {}) as string;
+    text = plainText(key) ?? (instance.t(key, {}) as string);
     plainTexts.set(key, text);
   }
   return text;
 }
 
+/**
+ * A key's text read straight from the texts, where the library would answer that text unchanged: the
+ * first call into the library on a page ran its code cold (some 15 ms on a slow phone's first wallet).
+ * Anything it would change (values to fill in, nested keys, a namespace, no text) is left to it.
+ */
+function plainText(key: string): string | undefined {
+  if (key.includes(":")) return undefined;
+  let node: unknown = loadedTexts;
+  for (const part of key.split(".")) {
+    if (typeof node !== "object" || node === null || !Object.hasOwn(node, part)) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === "string" && !node.includes("{{") && !node.includes("$t(") ? node : undefined;
+}
+
 /** Forgets the loaded translations (tests). */
 export function resetTranslations(): void {
   instance = null;
+  loadedTexts = {};
   plainTexts.clear();
 }
