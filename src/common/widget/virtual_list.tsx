@@ -152,8 +152,8 @@ export function VirtualList<T>({
  * own task. The first rows, and any other change (a refresh, a filter), are drawn at once.
  *
  * Not a deferred value: a background render starts over whenever an urgent one comes first, and a
- * quick scroll on a slow phone (a render on each scroll step) kept the new page from ever being drawn,
- * so the list stopped at its first page while further pages came in behind it.
+ * quick wheel scroll on a slow machine (a render on each scroll step) kept the new page from ever being
+ * drawn, so the list stopped at its first page while further pages came in behind it.
  */
 function useNewPageLater<T>(items: readonly T[]): readonly T[] {
   const [drawn, setDrawn] = useState(items);
