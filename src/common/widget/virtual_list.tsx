@@ -60,6 +60,12 @@ export interface VirtualListProps<T> {
 
 const FIRST_OVERSCAN = 1;
 
+/**
+ * Rows past each edge for a list of tall, heavy cards: still some 300 px ahead of a quick swipe, and a
+ * new page arriving at its end draws fewer cards in one frame.
+ */
+export const TALL_ROW_OVERSCAN = 3;
+
 export function VirtualList<T>({
   items: given,
   scrollElement,

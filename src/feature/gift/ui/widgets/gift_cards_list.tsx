@@ -3,7 +3,7 @@
 // around it.
 import { useCallback } from "react";
 import type { ListScrollController } from "../../../../common/widget/refresh_list";
-import { useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
+import { TALL_ROW_OVERSCAN, useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { GiftItem } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import styles from "./gift_cards_list.module.css";
@@ -11,9 +11,6 @@ import styles from "./gift_cards_list.module.css";
 // A card (83 design units high) and its 12 px gap on a phone: a close guess keeps the rows below from
 // moving as each one is measured.
 const estimateCard = () => 98;
-// Three cards past each edge of the screen keep a quick swipe drawn; a new page at the list's end then
-// draws fewer cards in one frame.
-const CARD_OVERSCAN = 3;
 const cardKey = (gift: GiftInfoItem, i: number) =>
   `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? "gift"}-${i}`;
 
@@ -42,7 +39,7 @@ export function GiftCardsList({
       renderRow={renderRow}
       rowClassName={styles.row}
       listLabel={listLabel}
-      overscan={CARD_OVERSCAN}
+      overscan={TALL_ROW_OVERSCAN}
     />
   );
 }

@@ -14,7 +14,7 @@ import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
+import { TALL_ROW_OVERSCAN, useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
 import { showEVoucherErrorDialog } from "../../../../entity/evoucher/ui/evoucher_lock_dialog";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { ExpireType, GiftTransType, MyRewardTab } from "../../../../entity/gift/model/my_reward_enums";
@@ -86,15 +86,12 @@ function VirtualRewards({
       getKey={rewardKey}
       renderRow={renderRow}
       rowClassName={styles.row}
-      overscan={REWARD_OVERSCAN}
+      overscan={TALL_ROW_OVERSCAN}
     />
   );
 }
 
 const estimateReward = () => 112;
-// A reward card is tall and heavy to lay out: three past each edge of the screen keep a quick swipe
-// drawn, and a new page at the list's end draws fewer cards in one frame.
-const REWARD_OVERSCAN = 3;
 const rewardKey = (item: GiftInfoItem, i: number) => `${item.giftTransaction?.code ?? ""}-${i}`;
 
 function loadOf(cubit: MyRewardCubit, tab: MyRewardTab): Promise<boolean> {
