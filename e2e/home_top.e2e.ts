@@ -1,7 +1,7 @@
 // The signed-in home draws its top first: the balance, the first banner and the first gift group paint
 // before the sections below the fold ask for anything; those start after that paint, or sooner when
-// the member scrolls near them; and the tab pages' code is fetched while idle, so a tab tap fetches
-// no page script (and shows its frame at once when its code is still on the way).
+// the member scrolls near them; and the tab pages' code is fetched once the top has painted, so a tab
+// tap fetches no page script (and shows its frame at once when its code is still on the way).
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
@@ -218,10 +218,14 @@ test.describe("the signed-in home's top first", () => {
     await expect(home).toHaveAttribute("data-top-painted", "true");
   });
 
-  test("the tab pages' code comes while idle: a tab tap then fetches no page script", async ({
+  test("the tab pages' code comes once the top has painted, with no idle moment: a tab tap then fetches no page script", async ({
     page,
     dev,
   }) => {
+    // The home's lower sections keep a slow phone busy: its first idle moment comes after the tap.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
     const fetched = TAB_PAGES.map((file) => page.waitForResponse((r) => file.test(r.url())));
     await openHome(page, dev);
     await Promise.all(fetched);

@@ -202,7 +202,13 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Once the home's top has painted: the insurance products, then, when idle, the tab pages' code. */
+/**
+ * Once the home's top has painted: the insurance products, then the tab pages' code, then, when idle,
+ * the rating form. A member taps a tab soon after the home shows, while the home's lower sections keep
+ * the main thread busy and no idle moment comes: the tabs' code is asked for one page after another,
+ * each once the last one's code has come and a frame has been painted (fetching a page's code adds its
+ * links and styles in one go, and all of them in one task kept the main thread for half a second).
+ */
 function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit): void {
   const painted = useBlocState(homeCubit, (s) => s.isTopPainted);
   const done = useRef(false);
@@ -210,17 +216,23 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
     if (!painted || done.current) return;
     done.current = true;
     void insurance.initProductList();
-    // One page per idle moment, each once the last one's code has come: fetching a page's code adds its
-    // links and styles in one go, and all of them in one task kept the main thread for half a second.
-    const steps = [MyRewardPage, HistoryTab, UserInfoPage].map((page) => () => page.preload?.());
-    steps.splice(2, 0, loadHistoryHolders);
-    steps.push(async () => installRatingForm());
+    const soon = afterNextPaint;
+    const steps: [(task: () => void) => () => void, () => unknown][] = [
+      [soon, () => MyRewardPage.preload?.()],
+      [soon, () => HistoryTab.preload?.()],
+      [soon, loadHistoryHolders],
+      [soon, () => UserInfoPage.preload?.()],
+      [whenIdle, installRatingForm],
+    ];
     let stopped = false;
     let cancel = () => {};
     const next = (i: number) => {
-      if (stopped || i >= steps.length) return;
-      cancel = whenIdle(() => {
-        Promise.resolve(steps[i]?.())
+      const step = steps[i];
+      if (stopped || !step) return;
+      const [when, task] = step;
+      cancel = when(() => {
+        Promise.resolve()
+          .then(task)
           .catch((error: unknown) =>
             CommonFunctions.shared.customLog({ message: `tabs_screen--preload ${String(error)}` }),
           )
