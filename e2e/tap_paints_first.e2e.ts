@@ -131,4 +131,43 @@ test.describe("a tab tapped on the home", () => {
       await snap(shot);
     });
   }
+
+  test("the history's first list asks in the tap itself once the tabs' code has come", async ({
+    page,
+    dev,
+  }) => {
+    await seedSession(page, dev);
+    // The account's code is asked for after the history holders' has come.
+    const fetched = page.waitForResponse((r) => /\/account-[^/]*\.js$/.test(new URL(r.url()).pathname));
+    await page.goto("/");
+    await expect(page.getByTestId("home-gift-group").first()).toBeVisible();
+    await fetched;
+    await page.evaluate(() => {
+      const seen = window as unknown as { framesAtAsk: number | null; frames: number };
+      seen.framesAtAsk = null;
+      seen.frames = 0;
+      addEventListener("click", () => requestAnimationFrame(() => seen.frames++), {
+        capture: true,
+        once: true,
+      });
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        if (seen.framesAtAsk === null && String(args[1]).includes("/TokenTrans/GetByMemberId")) {
+          seen.framesAtAsk = seen.frames;
+        }
+        return open.apply(this, args);
+      } as typeof open;
+    });
+    await page.getByRole("tab", { name: "Lịch sử" }).click();
+    const framesAtAsk = () =>
+      page.evaluate(() => (window as unknown as { framesAtAsk: number | null }).framesAtAsk);
+    await expect.poll(framesAtAsk).not.toBeNull();
+    expect(await framesAtAsk()).toBe(0);
+    await expect(
+      page
+        .getByRole("tabpanel", { name: "Lịch sử" })
+        .locator('[data-testid^="PointTransactionItem_"]')
+        .first(),
+    ).toBeVisible();
+  });
 });

@@ -110,7 +110,13 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
 }
 
 // Fetched beside the history page's code at the tab's first open: its first list asks at once.
-const loadHistoryHolders = () => import("../../../../feature/point_transaction/bloc/history_holders");
+type HoldersModule = typeof import("../../../../feature/point_transaction/bloc/history_holders");
+let holdersCode: HoldersModule | null = null;
+const loadHistoryHolders = () =>
+  import("../../../../feature/point_transaction/bloc/history_holders").then((module) => {
+    holdersCode = module;
+    return module;
+  });
 
 // The tab pages are chunks of their own, fetched while idle once the home has painted, or at the first tap.
 const HistoryTab = lazyPage(
@@ -160,6 +166,13 @@ function useHistoryHolders(selected: boolean): HistoryHolders | null {
   useEffect(() => {
     if (!selected || asked.current) return;
     asked.current = true;
+    // Their code fetched ahead, the first list asks in the tap itself, not a frame later.
+    if (holdersCode) {
+      const made = new holdersCode.HistoryHolders();
+      made.show(true);
+      setHolders(made);
+      return;
+    }
     // After the tap's frame: fetching the holders' code adds its preload links, which held that frame.
     afterNextPaint(() =>
       importWhenOnline(loadHistoryHolders)
