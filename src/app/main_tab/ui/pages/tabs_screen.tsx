@@ -218,9 +218,10 @@ function whenIdle(task: () => void): () => void {
 /**
  * Once the home's top has painted: the insurance products, then the tab pages' code, then, when idle,
  * the rating form. A member taps a tab soon after the home shows, while the home's lower sections keep
- * the main thread busy and no idle moment comes: the tabs' code is asked for one page after another,
- * each once the last one's code has come and a frame has been painted (fetching a page's code adds its
- * links and styles in one go, and all of them in one task kept the main thread for half a second).
+ * the main thread busy and no idle moment comes: the tabs' code is asked for once the top's frame has
+ * been painted, one page after another, each in a task of its own once the last one's code has come
+ * (fetching a page's code adds its links and styles in one go, and all of them in one task kept the
+ * main thread for half a second; a frame between two pages left the history's code late for a tap).
  */
 function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit): void {
   const painted = useBlocState(homeCubit, (s) => s.isTopPainted);
@@ -230,16 +231,20 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
     done.current = true;
     void insurance.initProductList();
     const soon = afterNextPaint;
+    const next = (task: () => void): (() => void) => {
+      const id = setTimeout(task, 0);
+      return () => clearTimeout(id);
+    };
     const steps: [(task: () => void) => () => void, () => unknown][] = [
       [soon, () => MyRewardPage.preload?.()],
-      [soon, () => HistoryTab.preload?.()],
-      [soon, loadHistoryHolders],
-      [soon, () => UserInfoPage.preload?.()],
+      [next, () => HistoryTab.preload?.()],
+      [next, loadHistoryHolders],
+      [next, () => UserInfoPage.preload?.()],
       [whenIdle, installRatingForm],
     ];
     let stopped = false;
     let cancel = () => {};
-    const next = (i: number) => {
+    const run = (i: number) => {
       const step = steps[i];
       if (stopped || !step) return;
       const [when, task] = step;
@@ -249,10 +254,10 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
           .catch((error: unknown) =>
             CommonFunctions.shared.customLog({ message: `tabs_screen--preload ${String(error)}` }),
           )
-          .finally(() => next(i + 1));
+          .finally(() => run(i + 1));
       });
     };
-    next(0);
+    run(0);
     return () => {
       stopped = true;
       cancel();
