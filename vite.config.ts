@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type ProxyOptions } from "vite";
-import { inlinePicture, startChunks } from "./scripts/vite_chunks.ts";
+import { compileHints, inlinePicture, startChunks } from "./scripts/vite_chunks.ts";
 import { firstPaint, introductionTexts } from "./scripts/vite_first_paint.ts";
 
 // The app reaches the stand-in API under "/uat-api" and the Auth Emulator under its own REST paths,
@@ -50,7 +50,7 @@ const noFontSwap = {
 };
 
 export default defineConfig({
-  plugins: [react(), introductionTexts(), firstPaint()],
+  plugins: [react(), introductionTexts(), firstPaint(), compileHints()],
   css: { postcss: { plugins: [noFontSwap] } },
   server: { host: "127.0.0.1", strictPort: true, proxy },
   preview: { host: "127.0.0.1", strictPort: true, proxy },

@@ -1,6 +1,9 @@
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { ModuleInfo } from "rolldown";
 import { describe, expect, it } from "vitest";
-import { inlinePicture, stageOf } from "./vite_chunks";
+import { compileHints, inlinePicture, stageOf } from "./vite_chunks";
 
 // A module graph: each id with its static and dynamic imports.
 const GRAPH: Record<string, [string[], string[]]> = {
@@ -44,5 +47,34 @@ describe("the start-up road's chunks", () => {
     ["/src/assets/images/ic_kelvra_coin.png", undefined],
   ])("inline %s: %s", (file, inline) => {
     expect(inlinePicture(file)).toBe(inline);
+  });
+});
+
+describe("the compile hints", () => {
+  it("mark the start-up road's chunks and the tab pages' at their very first line, and no other file", () => {
+    const dir = mkdtempSync(join(tmpdir(), "hints-"));
+    const files = {
+      "index-a.js": ["index", "chunk"],
+      "main-b.js": ["main", "chunk"],
+      "history-c.js": ["history", "chunk"],
+      "gift_detail-d.js": ["gift_detail", "chunk"],
+      "start-e.css": ["start", "asset"],
+    } as const;
+    const bundle: Record<string, { type: string; name: string; fileName: string }> = {};
+    for (const [fileName, [name, type]] of Object.entries(files)) {
+      writeFileSync(join(dir, fileName), `const a=1;/* ${name} */`);
+      bundle[fileName] = { type, name, fileName };
+    }
+    const hook = compileHints().writeBundle as unknown as (o: { dir: string }, b: typeof bundle) => void;
+    hook({ dir }, bundle);
+    const first = (file: string) => readFileSync(join(dir, file), "utf8").split("\n")[0];
+    expect(Object.keys(files).map(first)).toEqual([
+      "//# allFunctionsCalledOnLoad",
+      "//# allFunctionsCalledOnLoad",
+      "//# allFunctionsCalledOnLoad",
+      "const a=1;/* gift_detail */",
+      "const a=1;/* start */",
+    ]);
+    expect(readFileSync(join(dir, "main-b.js"), "utf8")).toBe("//# allFunctionsCalledOnLoad\nconst a=1;/* main */");
   });
 });

@@ -2,8 +2,10 @@
 // share a module, so the signed-in home arrived in about a hundred files of one or two kilobytes (and a
 // style sheet beside many), each a request before its top could paint. The code each stage of the road
 // fetches anyway goes into a few chunks of its own instead; every other page keeps the automatic cut.
+import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { CodeSplittingOptions, ModuleInfo } from "rolldown";
+import type { Plugin } from "vite";
 
 /** The stages of the road, in the order they load; a module joins the first stage whose roots reach it. */
 export const START_STAGES: readonly Stage[] = [
@@ -135,4 +137,28 @@ export function inlinePicture(file: string): boolean | undefined {
   if (!file.endsWith(".svg")) return undefined;
   const name = file.slice(Math.max(file.lastIndexOf("/"), file.lastIndexOf("\\")) + 1, -".svg".length);
   return INLINE_PICTURES.has(name);
+}
+
+/** The chunk names whose functions the browser compiles as the file loads. */
+const EAGER_CHUNKS = /^(index|start|main|wallet|history)$/;
+
+/**
+ * Marks the start-up road's chunks and the tab pages' for eager compilation: their functions then compile
+ * on the thread that streams the file in, not one by one on the main thread as they are first called
+ * (the home's first render and a tab's first rows called hundreds of them cold). A browser without
+ * compile hints reads a comment.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: "kelvra-compile-hints",
+    apply: "build",
+    // Once written: the bundler puts its dependency table in front of the code after the other hooks.
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk" || !EAGER_CHUNKS.test(file.name)) continue;
+        const path = resolve(options.dir ?? "dist", file.fileName);
+        writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, "utf8")}`);
+      }
+    },
+  };
 }
