@@ -75,6 +75,8 @@ describe("the compile hints", () => {
       "const a=1;/* gift_detail */",
       "const a=1;/* start */",
     ]);
-    expect(readFileSync(join(dir, "main-b.js"), "utf8")).toBe("//# allFunctionsCalledOnLoad\nconst a=1;/* main */");
+    expect(readFileSync(join(dir, "main-b.js"), "utf8")).toBe(
+      "//# allFunctionsCalledOnLoad\nconst a=1;/* main */",
+    );
   });
 });
