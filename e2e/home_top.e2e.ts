@@ -172,6 +172,24 @@ test.describe("the signed-in home's top first", () => {
     expect(await page.evaluate("window.__groupWithScreen")).toBe(true);
   });
 
+  test("the faces the home draws beyond the first screen's are asked for before the main screen stands", async ({
+    page,
+    dev,
+  }) => {
+    // The partner check held: the screen waits its while, and the faces are asked for meanwhile.
+    const check = holdReplies(page, new RegExp(PARTNER_CHECK));
+    await check.ready;
+    const faces = ["-latin-700-", "-vietnamese-700-", "-latin-ext-600-"].map((face) =>
+      page.waitForRequest((r) => r.url().includes(face)),
+    );
+    await seedSession(page, dev);
+    await page.goto("/");
+    await Promise.all(faces);
+    await expect(page.getByTestId("home-page")).toHaveCount(0);
+    await check.release();
+    await expect(page.getByTestId("home-page")).toHaveAttribute("data-top-painted", "true");
+  });
+
   test("a partner check that does not answer holds the screen back only briefly", async ({ page, dev }) => {
     const check = holdReplies(page, new RegExp(PARTNER_CHECK));
     await check.ready;

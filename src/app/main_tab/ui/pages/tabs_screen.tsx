@@ -330,6 +330,8 @@ const TOP_WAIT_MS = 400;
  */
 export function startHomeLoads(): Promise<void> {
   closeEarly();
+  // Its faces too: asked for by the screen's first render, they came after the top had painted.
+  preloadHomeFaces();
   // The referral holder hears the inviter's code the home's first load hands on: it comes first.
   const invite = new InviteFriendCubit();
   const home = startedHome();
@@ -598,7 +600,7 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
   const latest = useRef({ authBloc, tabCubit });
   latest.current = { authBloc, tabCubit };
 
-  // The home's other faces come beside its code.
+  // The home's other faces come beside its code (at once, when the landing did not ask for them).
   useEffect(preloadHomeFaces, []);
 
   // The screenshot prompt is armed for as long as the screen stands.
