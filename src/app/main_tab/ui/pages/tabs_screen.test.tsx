@@ -159,21 +159,16 @@ describe("TabsScreen", () => {
     ]);
   });
 
-  it("a first tap on the history makes its holders (and sends its first list) once the tap's frame is painted", async () => {
+  it("a first tap on the history makes its holders (and sends its first list) in the tap once their code is here", async () => {
+    // A first screen fetches the holders' code at its first open; the screen made after has it at once.
     await mount();
-    await vi.dynamicImportSettled();
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
-    const paint = async () => {
-      await act(async () => {
-        for (const callback of frames.splice(0)) callback(performance.now());
-        for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    };
+    await userEvent.click(tab("Lịch sử"));
+    await waitFor(() => expect(made.historyHolders).toBe(1));
+    cleanup();
+    tabs = new TabScreenCubit();
+    await mount();
     made.historyHolders = 0;
     fireEvent.click(tab("Lịch sử"));
-    expect(made.historyHolders).toBe(0);
-    await paint();
     expect(made.historyHolders).toBe(1);
   });
 

@@ -118,7 +118,7 @@ const loadHistoryHolders = () =>
     return module;
   });
 
-// The tab pages are chunks of their own, fetched while idle once the home has painted, or at the first tap.
+// The tab pages are chunks of their own, fetched once the home's top has painted, or at the first tap.
 const HistoryTab = lazyPage(
   () => import("../../../../feature/point_transaction/ui/pages/point_transaction_page"),
   (m) => m.HistoryTab,
@@ -230,16 +230,15 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
     if (!painted || done.current) return;
     done.current = true;
     void insurance.initProductList();
-    const soon = afterNextPaint;
-    const next = (task: () => void): (() => void) => {
+    const nextTask = (task: () => void): (() => void) => {
       const id = setTimeout(task, 0);
       return () => clearTimeout(id);
     };
     const steps: [(task: () => void) => () => void, () => unknown][] = [
-      [soon, () => MyRewardPage.preload?.()],
-      [next, () => HistoryTab.preload?.()],
-      [next, loadHistoryHolders],
-      [next, () => UserInfoPage.preload?.()],
+      [afterNextPaint, () => MyRewardPage.preload?.()],
+      [nextTask, () => HistoryTab.preload?.()],
+      [nextTask, loadHistoryHolders],
+      [nextTask, () => UserInfoPage.preload?.()],
       [whenIdle, installRatingForm],
     ];
     let stopped = false;
