@@ -166,21 +166,21 @@ function useHistoryHolders(selected: boolean): HistoryHolders | null {
   useEffect(() => {
     if (!selected || asked.current) return;
     asked.current = true;
+    const make = (module: HoldersModule) => {
+      const made = new module.HistoryHolders();
+      made.show(shown.current);
+      setHolders(made);
+    };
     // Their code fetched ahead, the first list asks in the tap itself, not a frame later.
     if (holdersCode) {
-      const made = new holdersCode.HistoryHolders();
-      made.show(true);
-      setHolders(made);
+      make(holdersCode);
       return;
     }
     // After the tap's frame: fetching the holders' code adds its preload links, which held that frame.
     afterNextPaint(() =>
       importWhenOnline(loadHistoryHolders)
         .then((module) => {
-          if (!mounted.current) return;
-          const made = new module.HistoryHolders();
-          made.show(shown.current);
-          setHolders(made);
+          if (mounted.current) make(module);
         })
         .catch((error: unknown) => {
           asked.current = false;
