@@ -132,16 +132,22 @@ test.describe("a tab tapped on the home", () => {
     });
   }
 
-  test("the history's first list asks in the tap itself once the tabs' code has come", async ({
+  test("the history's first list asks in the tap itself, while the page's code is still on its way", async ({
     page,
     dev,
   }) => {
     await seedSession(page, dev);
-    // The account's code is asked for after the history holders' has come.
-    const fetched = page.waitForResponse((r) => /\/account-[^/]*\.js$/.test(new URL(r.url()).pathname));
+    // The history page's code held: the tap comes before it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/history-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto("/");
     await expect(page.getByTestId("home-gift-group").first()).toBeVisible();
-    await fetched;
     await page.evaluate(() => {
       const seen = window as unknown as { framesAtAsk: number | null; frames: number };
       seen.framesAtAsk = null;
@@ -163,6 +169,7 @@ test.describe("a tab tapped on the home", () => {
       page.evaluate(() => (window as unknown as { framesAtAsk: number | null }).framesAtAsk);
     await expect.poll(framesAtAsk).not.toBeNull();
     expect(await framesAtAsk()).toBe(0);
+    release();
     await expect(
       page
         .getByRole("tabpanel", { name: "Lịch sử" })

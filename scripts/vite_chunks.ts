@@ -39,13 +39,7 @@ export const START_STAGES: readonly Stage[] = [
   // wallet code); the wallet and the history then take what they share with pages opened later.
   { name: "gift_detail", roots: [/\/src\/feature\/gift\/ui\/pages\/gift_detail_page_v2\.tsx$/] },
   { name: "wallet", roots: [/\/src\/feature\/my_reward\/ui\/pages\/my_reward_page\.tsx$/] },
-  {
-    name: "history",
-    roots: [
-      /\/src\/feature\/point_transaction\/ui\/pages\/point_transaction_page\.tsx$/,
-      /\/src\/feature\/point_transaction\/bloc\/history_holders\.ts$/,
-    ],
-  },
+  { name: "history", roots: [/\/src\/feature\/point_transaction\/ui\/pages\/point_transaction_page\.tsx$/] },
   { name: "account", roots: [/\/src\/feature\/member\/ui\/pages\/user_info_page\.tsx$/] },
 ];
 

@@ -1,5 +1,6 @@
 // The history tab's holders: the page's and one per list. The main screen makes them when the tab is
-// first opened, beside the page's code, so that the first list's request does not wait for that code.
+// first opened; their code comes with the screen's, so the first list's request does not wait for the
+// page's code.
 import { PointTransactionTab } from "../model/point_transaction_tab";
 import { ListPointHistoryCubit } from "./list_point_history_cubit";
 import { PointHistoryCubit } from "./point_history_cubit";

@@ -159,16 +159,13 @@ describe("TabsScreen", () => {
     ]);
   });
 
-  it("a first tap on the history makes its holders (and sends its first list) in the tap once their code is here", async () => {
-    // A first screen fetches the holders' code at its first open; the screen made after has it at once.
-    await mount();
-    await userEvent.click(tab("Lịch sử"));
-    await waitFor(() => expect(made.historyHolders).toBe(1));
-    cleanup();
-    tabs = new TabScreenCubit();
+  it("a first tap on the history makes its holders (and sends its first list) in the tap, once per screen", async () => {
     await mount();
     made.historyHolders = 0;
     fireEvent.click(tab("Lịch sử"));
+    expect(made.historyHolders).toBe(1);
+    await userEvent.click(tab("Trang chủ"));
+    await userEvent.click(tab("Lịch sử"));
     expect(made.historyHolders).toBe(1);
   });
 

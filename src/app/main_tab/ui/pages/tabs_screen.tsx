@@ -17,7 +17,6 @@ import type { NavigatorState } from "../../../../common/route/navigator_state";
 import { afterNextPaint } from "../../../../common/util/after_paint";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { preloadHomeFaces } from "../../../../common/util/fonts";
-import { importWhenOnline } from "../../../../common/util/import_when_online";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { showSuccessToast } from "../../../../common/widget/app_toast";
@@ -41,7 +40,7 @@ import {
   NotificationNewsCubit,
   NotificationPromosCubit,
 } from "../../../../feature/notification/bloc/notification_cubits";
-import type { HistoryHolders } from "../../../../feature/point_transaction/bloc/history_holders";
+import { HistoryHolders } from "../../../../feature/point_transaction/bloc/history_holders";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { createScreenshotEvents } from "../../../../platform/screenshot";
 import { appLinkRoute } from "../../app_link_route";
@@ -109,15 +108,6 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
   cubit.changeCurrentTab(tabSelection(index));
 }
 
-// Fetched beside the history page's code at the tab's first open: its first list asks at once.
-type HoldersModule = typeof import("../../../../feature/point_transaction/bloc/history_holders");
-let holdersCode: HoldersModule | null = null;
-const loadHistoryHolders = () =>
-  import("../../../../feature/point_transaction/bloc/history_holders").then((module) => {
-    holdersCode = module;
-    return module;
-  });
-
 // The tab pages are chunks of their own, fetched once the home's top has painted, or at the first tap.
 const HistoryTab = lazyPage(
   () => import("../../../../feature/point_transaction/ui/pages/point_transaction_page"),
@@ -148,48 +138,18 @@ const MyRewardPage = lazyPage(
 );
 
 /**
- * The history's holders, made at the tab's first open and closed with the screen; its first list starts
- * loading as they are made, while the page's code may still be on its way.
+ * The history's holders, made at the tab's first open and closed with the screen. Their code comes with
+ * the screen's, so the first list asks in the tap itself, while the page's code may still be on its way.
  */
 function useHistoryHolders(selected: boolean): HistoryHolders | null {
   const [holders, setHolders] = useState<HistoryHolders | null>(null);
-  const asked = useRef(false);
-  const mounted = useRef(true);
-  const shown = useRef(selected);
-  shown.current = selected;
+  const made = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!selected || asked.current) return;
-    asked.current = true;
-    const make = (module: HoldersModule) => {
-      const made = new module.HistoryHolders();
-      made.show(shown.current);
-      setHolders(made);
-    };
-    // Their code fetched ahead, the first list asks in the tap itself, not a frame later.
-    if (holdersCode) {
-      make(holdersCode);
-      return;
-    }
-    // After the tap's frame: fetching the holders' code adds its preload links, which held that frame.
-    afterNextPaint(() =>
-      importWhenOnline(loadHistoryHolders)
-        .then((module) => {
-          if (mounted.current) make(module);
-        })
-        .catch((error: unknown) => {
-          asked.current = false;
-          CommonFunctions.shared.customLog({
-            message: `tabs_screen--history ${String(error)}`,
-            logLevel: "error",
-          });
-        }),
-    );
+    if (!selected || made.current) return;
+    made.current = true;
+    const first = new HistoryHolders();
+    first.show(true);
+    setHolders(first);
   }, [selected]);
   useEffect(() => (holders ? () => holders.close() : undefined), [holders]);
   return holders;
@@ -237,7 +197,6 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
     const steps: [(task: () => void) => () => void, () => unknown][] = [
       [afterNextPaint, () => MyRewardPage.preload?.()],
       [nextTask, () => HistoryTab.preload?.()],
-      [nextTask, loadHistoryHolders],
       [nextTask, () => UserInfoPage.preload?.()],
       [whenIdle, installRatingForm],
     ];
