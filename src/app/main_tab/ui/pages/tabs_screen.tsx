@@ -178,10 +178,11 @@ function whenIdle(task: () => void): () => void {
 /**
  * Once the home's top has painted: the insurance products, then the tab pages' code, then, when idle,
  * the rating form. A member taps a tab soon after the home shows, while the home's lower sections keep
- * the main thread busy and no idle moment comes: the tabs' code is asked for once the top's frame has
- * been painted, one page after another, each in a task of its own once the last one's code has come
- * (fetching a page's code adds its links and styles in one go, and all of them in one task kept the
- * main thread for half a second; a frame between two pages left the history's code late for a tap).
+ * the main thread busy and no idle moment comes: the tabs' code is asked for as soon as the top's frame
+ * has been painted (waiting a frame more, for the lower sections' first frame, left it late for a tap),
+ * one page after another, each in a task of its own once the last one's code has come (fetching a
+ * page's code adds its links and styles in one go, and all of them in one task kept the main thread for
+ * half a second; a frame between two pages left the history's code late for a tap).
  */
 function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit): void {
   const painted = useBlocState(homeCubit, (s) => s.isTopPainted);
@@ -195,7 +196,7 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
       return () => clearTimeout(id);
     };
     const steps: [(task: () => void) => () => void, () => unknown][] = [
-      [afterNextPaint, () => MyRewardPage.preload?.()],
+      [nextTask, () => MyRewardPage.preload?.()],
       [nextTask, () => HistoryTab.preload?.()],
       [nextTask, () => UserInfoPage.preload?.()],
       [whenIdle, installRatingForm],
