@@ -1,8 +1,8 @@
 // The banner carousel (the service's banners, then the marketing ads) and the strip of hot news; both
 // arrive in one request and wait on one flag. A banner goes through screen-code navigation.
 import Autoplay from "embla-carousel-autoplay";
-import useEmblaCarousel from "embla-carousel-react";
-import { memo, useContext } from "react";
+import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
+import { memo, useContext, useEffect } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useNavigator } from "../../../../common/route/navigator";
 import { BaseNavigator, VINTREL_CODE_PREFIX } from "../../../../entity/navigation/base_navigator";
@@ -121,6 +121,7 @@ function BannerCarousel({
   const [ref, embla] = useEmblaCarousel({ loop: true, align: "center", duration: 30 }, [
     Autoplay({ delay: 3000, stopOnInteraction: true }),
   ]);
+  useTurnWhileSeen(embla);
   const selected = useSelectedPage(embla);
   return (
     <>
@@ -136,6 +137,32 @@ function BannerCarousel({
       <PageDots className={styles.dots} keys={keyed.map((k) => k.key)} selected={selected} />
     </>
   );
+}
+
+/**
+ * The banners turn only while the member can see them: under another tab or a page opened over the
+ * home, or scrolled away, they kept turning (and animating) behind the page the member was on. A
+ * member's swipe still stops them for good.
+ */
+function useTurnWhileSeen(embla: UseEmblaCarouselType[1]): void {
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!embla || !autoplay || typeof IntersectionObserver === "undefined") return;
+    let touched = false;
+    const touch = () => {
+      touched = true;
+    };
+    embla.on("pointerDown", touch);
+    const observer = new IntersectionObserver(([entry]) => {
+      if (!entry?.isIntersecting) autoplay.stop();
+      else if (!touched) autoplay.play();
+    });
+    observer.observe(embla.rootNode());
+    return () => {
+      observer.disconnect();
+      embla.off("pointerDown", touch);
+    };
+  }, [embla]);
 }
 
 export function HomeBanner({ context }: { context: NavigationContext }) {
