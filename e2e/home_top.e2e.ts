@@ -262,6 +262,39 @@ test.describe("the signed-in home's top first", () => {
     expect(scripts).toEqual([]);
   });
 
+  // Until the top has painted, the row draws the cards a screen shows; the rest come after that paint,
+  // or as soon as the member moves the row.
+  for (const then of ["the top paints", "the member moves the row"] as const) {
+    test(`the "Dành cho bạn" row draws its first screen's cards first, the rest once ${then}`, async ({
+      page,
+      dev,
+    }) => {
+      const groups = holdReplies(page, /get-gift-group-for-home-page/);
+      await groups.ready;
+      await openHome(page, dev);
+      const home = page.getByTestId("home-page");
+      const row = home.getByRole("region", { name: "Dành cho bạn" });
+      const cards = row.getByRole("button", { name: /^(?!Xem thêm )/ });
+      await expect(cards).toHaveCount(3);
+      await expect(home).toHaveAttribute("data-top-painted", "false");
+      if (then === "the member moves the row") {
+        await cards
+          .first()
+          .locator("xpath=..")
+          .evaluate((el) => el.scrollBy({ left: 120 }));
+        await expect(cards).toHaveCount(10);
+        await expect(home).toHaveAttribute("data-top-painted", "false");
+        await groups.release();
+      } else {
+        await groups.release();
+        await expect(home).toHaveAttribute("data-top-painted", "true");
+        await expect(cards).toHaveCount(10);
+      }
+      await cards.nth(3).scrollIntoViewIfNeeded();
+      await expect(cards.nth(3)).toBeInViewport();
+    });
+  }
+
   test("a tab tapped before its code arrived shows its frame at once", async ({ page, dev, snap }) => {
     const rewards = holdReplies(page, /\/wallet-[\w-]+\.js$/);
     await rewards.ready;

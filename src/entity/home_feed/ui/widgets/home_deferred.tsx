@@ -71,6 +71,16 @@ export function useTopPainted(ready: boolean): boolean {
   return painted;
 }
 
+/**
+ * True on the home until its top has painted: a strip there draws only the cards a screen shows, so the
+ * top's frame lays out no more than the member sees. Elsewhere (no home around it) always false.
+ */
+export function useBeforeHomeTop(): boolean {
+  const onHome = useContext(HomeScrollRoot) !== null;
+  const painted = useContext(HomeTopPainted);
+  return onHome && !painted;
+}
+
 /** Renders `children` (and calls `onStart` once) after the top painted or when scrolled near. */
 export function DeferredSection({
   placeholder,
