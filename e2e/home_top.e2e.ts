@@ -295,6 +295,36 @@ test.describe("the signed-in home's top first", () => {
     });
   }
 
+  test("the first screen's small pictures are drawn in the page, none a picture document of its own", async ({
+    page,
+    dev,
+  }) => {
+    await openHome(page, dev);
+    const home = page.getByTestId("home-page");
+    await expect(home).toHaveAttribute("data-top-painted", "true");
+    // Every inlined SVG picture of the app's own, as an <img> or a CSS picture (a tint's mask, a
+    // background). A partner's pictures (an advert drawn as SVG, say) stay pictures.
+    const pictures = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("body *")].flatMap((el) => {
+        const style = getComputedStyle(el);
+        const urls = [
+          el instanceof HTMLImageElement && el.dataset.asset ? el.src : "",
+          style.backgroundImage,
+          style.maskImage,
+          style.webkitMaskImage,
+        ];
+        return urls.some((url) => url.includes("data:image/svg+xml"))
+          ? [el.dataset.asset ?? el.className]
+          : [];
+      }),
+    );
+    expect(pictures).toEqual([]);
+    await expect(
+      home.getByTestId("home-balance").locator('[data-asset="assets/images/ic_kelvra_coin.png"] svg'),
+    ).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Lịch sử" }).locator("svg")).toBeVisible();
+  });
+
   test("a tab tapped before its code arrived shows its frame at once", async ({ page, dev, snap }) => {
     const rewards = holdReplies(page, /\/wallet-[\w-]+\.js$/);
     await rewards.ready;

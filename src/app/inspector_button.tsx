@@ -1,8 +1,8 @@
 // The HTTP inspector's draggable button, over the pages and under the dialogs, and the inspector it
 // opens. Shown only where the base address is a UAT or pre-production one.
 import { lazy, Suspense } from "react";
-import { assetUrl } from "../common/constant/assets";
 import { CommonFunctions } from "../common/util/common_functions";
+import { AssetImage } from "../common/widget/asset_image";
 import { showGeneralDialog } from "../common/widget/dialog_routes";
 import { FloatingDraggableWidget } from "../common/widget/float_draggable_widget";
 import styles from "./inspector_button.module.css";
@@ -42,7 +42,7 @@ export function InspectorButton() {
         initialTop={Math.max(0, window.innerHeight - 200)}
         floatingWidget={
           <button type="button" className={styles.button} onClick={openHttpInspector}>
-            <img src={assetUrl(INSPECTOR_BUTTON)} alt="HTTP inspector" />
+            <AssetImage name={INSPECTOR_BUTTON} fit="fill" width="100%" height="100%" alt="HTTP inspector" />
           </button>
         }
       />

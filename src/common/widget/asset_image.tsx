@@ -1,10 +1,11 @@
 // A picture of the asset table by the name the screens use; tinted pictures are drawn as a mask filled
 // with the tint, so one drawing serves every colour.
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, useId, useMemo, useState } from "react";
 import { assetUrl } from "../constant/assets";
 import { useRetryWhenOnline } from "../util/retry_when_online";
 import styles from "./asset_image.module.css";
 import { cx } from "./css_units";
+import { drawingMarkup, fitsInline, inlineSvg } from "./inline_svg";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
 
@@ -40,9 +41,40 @@ export function AssetImage({
     setFailed(false);
     setAttempt((n) => n + 1);
   });
+  const scope = useId().replace(/[^\w-]/g, "");
+  const found = url && fitsInline(fit) ? inlineSvg(url) : null;
+  const svg = found && (!tint || found.tintable) ? found : null;
+  const drawn =
+    svg !== null && (width !== undefined || height !== undefined || (!!svg.width && !!svg.height));
+  const markup = useMemo(
+    () => (svg && drawn ? drawingMarkup(svg, fit, `a${scope}`) : ""),
+    [svg, drawn, fit, scope],
+  );
   const size: CSSProperties = { width, height, ...style };
   if (!url)
     return <span className={cx(styles.image, className)} style={size} data-asset={name} aria-hidden />;
+  if (svg && drawn) {
+    // Sized as the <img> would be: by the lengths given, the rest by the picture's own proportions.
+    const own = svg.width && svg.height ? svg : null;
+    const box: CSSProperties = {
+      width: width ?? (height === undefined ? (own?.width ?? undefined) : undefined),
+      height: height ?? (width === undefined ? (own?.height ?? undefined) : undefined),
+      aspectRatio: own ? `${own.width} / ${own.height}` : undefined,
+      ...(tint ? { "--tint": tint } : {}),
+      ...style,
+    } as CSSProperties;
+    const label = alt ? { role: "img", "aria-label": alt } : { "aria-hidden": true };
+    return (
+      <span
+        className={cx(styles.image, styles.inline, tint && styles.tint, className)}
+        {...label}
+        data-asset={name}
+        style={box}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the bundle's own artwork, never outside input
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+    );
+  }
   if (tint) {
     const maskSize = fit === "cover" ? "cover" : fit === "fill" ? "100% 100%" : "contain";
     const tinted: CSSProperties = {

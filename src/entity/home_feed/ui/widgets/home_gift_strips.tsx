@@ -11,9 +11,9 @@ import {
 } from "../../../route_arguments/gift_catalogue_arguments";
 import { GiftDetailArguments } from "../../../route_arguments/gift_detail_arguments";
 import "../../../../common/util/app_style_v2.css";
-import { assetUrl } from "../../../../common/constant/assets";
 import { DH } from "../../../../common/util/dh";
 import { withKeys } from "../../../../common/util/list_keys";
+import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx, dh } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
@@ -339,18 +339,20 @@ export function PersonalReccommendedGiftsSection({
 }) {
   const navigator = useNavigator();
   const band = (((DH.shared.sW - DH.shared.h(32)) / 1.6) * 162) / 185;
-  const background = assetUrl("assets/images/img_personal_recommeded_gifts_section_bg.png");
   // The cards past the screen's edge come with the sections below the fold, or as soon as the row moves.
   const beforeTop = useBeforeHomeTop();
   const [moved, setMoved] = useState(false);
   const keyed = withKeys(gifts, (g) => g.giftInfor?.code);
   const shown = beforeTop && !moved ? keyed.slice(0, FIRST_SCREEN_CARDS) : keyed;
   return (
-    <section
-      className={styles.personal}
-      aria-label="Dành cho bạn"
-      style={{ backgroundImage: background ? `url("${background}")` : undefined }}
-    >
+    <section className={styles.personal} aria-label="Dành cho bạn">
+      <AssetImage
+        name="assets/images/img_personal_recommeded_gifts_section_bg.png"
+        fit="cover"
+        width="100%"
+        height="100%"
+        className={styles.personalBackdrop}
+      />
       <div className={section.titleRow}>
         <h2 className={cx("t18sb", section.title)}>Dành cho bạn</h2>
         <CustomInkWell

@@ -2,7 +2,6 @@
 // three shortcuts; once scrolled up, a bar with only the balance, search and QR. Both read one
 // `showCoin`, so the eye in either place flips both (and the account tab's balance).
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { assetUrl } from "../../../../common/constant/assets";
 import { useNavigator } from "../../../../common/route/navigator";
 import { GiftSearchArguments } from "../../../../entity/route_arguments/gift_search_arguments";
 import {
@@ -241,13 +240,16 @@ export function HomePageHeaderV3({ scrollTop, expandedHeight, topInset = 0 }: Ho
   const height = Math.max(topInset + TOOLBAR_HEIGHT, expandedHeight - scrollTop);
   const { t, collapsed } = headerProgress(height, expandedHeight, topInset);
   const avatar = state.userInfo?.items?.avatar ?? "";
-  const background = assetUrl("assets/images/bg_header_home_v2.png");
   return (
     <>
-      <header
-        className={styles.header}
-        style={{ height: expandedHeight, backgroundImage: background ? `url("${background}")` : undefined }}
-      >
+      <header className={styles.header} style={{ height: expandedHeight }}>
+        <AssetImage
+          name="assets/images/bg_header_home_v2.png"
+          fit="fill"
+          width="100%"
+          height="100%"
+          className={styles.backdrop}
+        />
         <div className={styles.topRow}>
           <div className={styles.left}>
             <CustomInkWell
