@@ -65,6 +65,30 @@ const TOP_LOADS = [
   "Member/ViewPoint",
 ];
 
+/**
+ * The app's own SVG pictures under `root` drawn as pictures (an <img>, a tint's mask, a background),
+ * each a document of its own. A partner's pictures (an advert drawn as SVG, say) stay pictures, and a
+ * long list's placeholder is one background for all its rows.
+ */
+function svgPictures(page: Page, root: string): Promise<string[]> {
+  return page.evaluate(
+    (root) =>
+      [...document.querySelectorAll<HTMLElement>(`${root} *`)].flatMap((el) => {
+        const style = getComputedStyle(el);
+        const own = el instanceof HTMLImageElement && el.dataset.asset ? el.src : "";
+        const css = [
+          el.dataset.placeholder ? "" : style.backgroundImage,
+          style.maskImage,
+          style.webkitMaskImage,
+        ];
+        const svg =
+          /\.svg(\?|$)/.test(own) || [own, ...css].some((url) => url.includes("data:image/svg+xml"));
+        return svg ? [el.dataset.asset ?? el.className] : [];
+      }),
+    root,
+  );
+}
+
 async function openHome(page: Page, dev: Parameters<typeof seedSession>[1]): Promise<void> {
   await seedSession(page, dev);
   await page.addInitScript(OBSERVE_PAINTS);
@@ -295,34 +319,23 @@ test.describe("the signed-in home's top first", () => {
     });
   }
 
-  test("the first screen's small pictures are drawn in the page, none a picture document of its own", async ({
+  test("the home's top and the history tab draw the app's small pictures in the page, none a picture document of its own", async ({
     page,
     dev,
   }) => {
     await openHome(page, dev);
     const home = page.getByTestId("home-page");
     await expect(home).toHaveAttribute("data-top-painted", "true");
-    // Every inlined SVG picture of the app's own, as an <img> or a CSS picture (a tint's mask, a
-    // background). A partner's pictures (an advert drawn as SVG, say) stay pictures.
-    const pictures = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>("body *")].flatMap((el) => {
-        const style = getComputedStyle(el);
-        const urls = [
-          el instanceof HTMLImageElement && el.dataset.asset ? el.src : "",
-          style.backgroundImage,
-          style.maskImage,
-          style.webkitMaskImage,
-        ];
-        return urls.some((url) => url.includes("data:image/svg+xml"))
-          ? [el.dataset.asset ?? el.className]
-          : [];
-      }),
-    );
-    expect(pictures).toEqual([]);
+    expect(await svgPictures(page, "body")).toEqual([]);
     await expect(
       home.getByTestId("home-balance").locator('[data-asset="assets/images/ic_kelvra_coin.png"] svg'),
     ).toBeVisible();
     await expect(page.getByRole("tab", { name: "Lịch sử" }).locator("svg")).toBeVisible();
+
+    await page.getByRole("tab", { name: "Lịch sử" }).click();
+    const history = page.getByRole("tabpanel", { name: "Lịch sử" });
+    await expect(history.locator('[data-testid^="PointTransactionItem_"]').first()).toBeVisible();
+    expect(await svgPictures(page, '[role="tabpanel"][aria-label="Lịch sử"]')).toEqual([]);
   });
 
   test("a tab tapped before its code arrived shows its frame at once", async ({ page, dev, snap }) => {

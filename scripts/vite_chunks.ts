@@ -99,11 +99,14 @@ export function startChunks(root = process.cwd()): CodeSplittingOptions {
 }
 
 // The small pictures the signed-in home draws in its first screen (the tab bar, the header, the balance
-// card, the shortcuts, and the placeholder a picture shows while it loads) go inline into the code or
-// style sheet that names them: some twenty requests of half a kilobyte each before the top could paint.
+// card, the shortcuts, the floating button, and the placeholder a picture shows while it loads), and those of the history's
+// and the wallet's headers and rows, go inline into the code or style sheet that names them: some twenty
+// requests of half a kilobyte each before the top could paint, and, drawn in the page, no picture
+// document of their own to make in a tab's first frames.
 // Every other picture stays a file of its own: inlined into the asset table they would all load at start.
 const INLINE_PICTURES = new Set([
   "bg_header_home_v2",
+  "bg_header_v2",
   "error_image",
   "error_image_v2",
   "ic_account_v2",
@@ -112,7 +115,12 @@ const INLINE_PICTURES = new Set([
   "ic_avatar_default",
   "ic_category_game",
   "ic_connect_marchant_v2",
+  "ic_earn_more_to_exchange",
   "ic_exchange_point_v2",
+  "ic_exit_v2",
+  "ic_fire",
+  "ic_flash_gift_v2",
+  "ic_float_btn",
   "ic_gift_card",
   "ic_history_v2",
   "ic_home_active_v2",
@@ -122,7 +130,10 @@ const INLINE_PICTURES = new Set([
   "ic_kelvra_coin",
   "ic_noti_v2",
   "ic_pimlo_default",
+  "ic_reward_active_v2",
   "ic_reward_v2",
+  "ic_search_filter",
+  "img_default_logo",
   "img_personal_recommeded_gifts_section_bg",
 ]);
 

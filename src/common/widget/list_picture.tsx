@@ -1,6 +1,7 @@
 // A long list's picture: one lazy <img> decoded off the main thread in a box of fixed size, over its
 // placeholder drawn as the box's background. No state, no effect and no spinner per row, so a row that
 // scrolls in costs one element and its picture's decode; a picture that fails leaves the placeholder.
+// The background is one picture for all the list's rows, made once.
 import type { CSSProperties, SyntheticEvent } from "react";
 import { assetUrl } from "../constant/assets";
 import { cx } from "./css_units";
@@ -42,7 +43,7 @@ export function ListPicture({
     ? { backgroundImage: `url("${back}")`, backgroundSize: fit, ...style }
     : (style ?? {});
   return (
-    <span className={cx(styles.box, className)} style={box}>
+    <span className={cx(styles.box, className)} style={box} data-placeholder={placeholder}>
       {address !== "" && isLoadablePictureUrl(address) && (
         <img
           key={address}
