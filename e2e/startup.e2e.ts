@@ -29,6 +29,13 @@ async function introductionBoxes(page: Page) {
   return boxes;
 }
 
+/** The pictures the page preloads. */
+function preloadedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href),
+  );
+}
+
 test.describe("start-up", () => {
   test("the app starts in Chromium and shows its first page", async ({ page, snap }) => {
     await page.goto("/");
@@ -103,6 +110,7 @@ test.describe("a first visit's introduction", () => {
     await expect(page.getByRole("button", { name: "Tận hưởng ngay" })).toBeVisible();
     await expect(page.getByTestId("splash")).toBeHidden();
     await expect(page.locator("[data-route]")).toHaveCount(0);
+    expect(await preloadedPictures(page)).toEqual([expect.stringMatching(/\/img_intro_screen-[\w-]+\.svg$/)]);
     const fromHtml = await introductionBoxes(page);
     await snap("startup-introduction-from-html");
 
@@ -137,6 +145,8 @@ test.describe("a first visit's introduction", () => {
     await expect(
       page.getByRole("heading", { name: "Trải nghiệm thế giới ưu đãi từ 1000+ thương hiệu." }),
     ).toBeHidden();
+    // Its logo is in the markup: a preloaded picture would only hold the logo's paint back.
+    expect(await preloadedPictures(page)).toEqual([]);
     await snap("startup-returning-splash");
     release();
     await expect(page.locator('[data-route="/signIn"]')).toBeVisible();

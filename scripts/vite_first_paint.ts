@@ -6,14 +6,15 @@ import { INTRO_BUTTON, INTRO_TEXT, INTRO_TITLE } from "../src/app/pages/introduc
 
 // The two faces above the fold, in the subsets the first screens use.
 const PRELOADED_FACES = /be-vietnam-pro-(vietnamese|latin)-(400|600)-normal-[\w-]+\.woff2$/;
-const SPLASH_PICTURES = /^assets\/(img_splash|logo_animation)-[\w-]+\.svg$/;
 const INTRODUCTION_PICTURES = /^assets\/img_intro_screen-[\w-]+\.svg$/;
 // The introduction's text also draws from the Latin-extended subset (its ranges overlap the Vietnamese
 // one), found only at layout: without a preload its first paint waits for those two files.
 const INTRODUCTION_FACES = /be-vietnam-pro-latin-ext-(400|600)-normal-[\w-]+\.woff2$/;
-// The pictures (and faces) of the first screen index.html shows, the introduction on a first visit and
-// the splash otherwise, preloaded once its script has picked, so the other screen's are not fetched.
-const PRELOADS = `(function(intro,faces,splash){var first=document.documentElement.classList.contains("kv-first-visit");function add(f,as){var l=document.createElement("link");l.rel="preload";l.as=as;l.href=f;if(as==="font"){l.type="font/woff2";l.crossOrigin=""}else l.fetchPriority="high";document.head.appendChild(l)}(first?intro:splash).forEach(function(f){add(f,"image")});if(first)faces.forEach(function(f){add(f,"font")})})`;
+// A first visit's introduction picture and faces, preloaded once its script has picked it, so a returning
+// visitor fetches none of them. The splash preloads nothing: its logo is in the markup, where the preload
+// scanner finds it, and a preloaded background made its picture document mid-parse, holding the logo's
+// paint back (some 15 ms at CPU 4×).
+const PRELOADS = `(function(intro,faces){if(!document.documentElement.classList.contains("kv-first-visit"))return;function add(f,as){var l=document.createElement("link");l.rel="preload";l.as=as;l.href=f;if(as==="font"){l.type="font/woff2";l.crossOrigin=""}else l.fetchPriority="high";document.head.appendChild(l)}intro.forEach(function(f){add(f,"image")});faces.forEach(function(f){add(f,"font")})})`;
 // The chunks the start-up steps import at once (see src/app/default_startup_steps.tsx).
 const FIRST_SCREEN_MODULES = [
   /\/src\/app\/startup_services\.ts$/,
@@ -90,7 +91,7 @@ export function firstPaint(): Plugin {
           JSON.stringify(files.filter((f) => pattern.test(f)).map((f) => `/${f}`));
         out = out.replace(
           "<!-- first-screen pictures -->",
-          `<script>${PRELOADS}(${built(INTRODUCTION_PICTURES)},${built(INTRODUCTION_FACES)},${built(SPLASH_PICTURES)})</script>`,
+          `<script>${PRELOADS}(${built(INTRODUCTION_PICTURES)},${built(INTRODUCTION_FACES)})</script>`,
         );
         const head: string[] = [
           ...files
