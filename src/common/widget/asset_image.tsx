@@ -1,5 +1,6 @@
-// A picture of the asset table by the name the screens use; tinted pictures are drawn as a mask filled
-// with the tint, so one drawing serves every colour.
+// A picture of the asset table by the name the screens use. A picture inlined into the code is drawn in
+// the page (inline_svg), a tint as its paints' colour; any other tinted picture is a mask filled with the
+// tint, so one drawing serves every colour.
 import { type CSSProperties, useId, useMemo, useState } from "react";
 import { assetUrl } from "../constant/assets";
 import { useRetryWhenOnline } from "../util/retry_when_online";

@@ -1,12 +1,12 @@
-// The bundle's inlined SVG pictures drawn as SVG in the page. An <img> of an SVG makes a document of its
-// own (a page, a frame, its style and layout) for every picture: some 7 ms each at a phone's speed, most
-// of a first screen's frame. The markup is the bundle's own artwork, never a server's.
-import type { ImageFit } from "./asset_image";
+// The bundle's inlined SVG pictures drawn as SVG in the page. An <img> (or a CSS picture) of an SVG makes
+// a document of its own (a page, a frame, its style and layout) for every picture: some 7 ms each at a
+// phone's speed, a third of the home's first frame. The markup is the bundle's own artwork, never a
+// server's.
 
 export interface InlineSvg {
   /** The markup, its root without a `preserveAspectRatio` of its own. */
   markup: string;
-  /** The ids the markup defines (gradients, masks), renamed per drawing: ids are the page's, not the picture's. */
+  /** The ids the markup defines (gradients, masks), renamed per drawing: ids are the page's, not its own. */
   ids: readonly string[];
   /**
    * Whether a tint can recolour it as a mask would: its paints are attributes (no style sheet or style
@@ -65,21 +65,22 @@ export function inlineSvg(url: string): InlineSvg | null {
   return svg;
 }
 
-const ASPECT: Partial<Record<ImageFit, string>> = {
+// An <img>'s `object-fit` as the drawing's `preserveAspectRatio`.
+const ASPECT: Record<string, string> = {
   contain: "xMidYMid meet",
   cover: "xMidYMid slice",
   fill: "none",
 };
 
-/** Whether a fit has an inline equivalent (`object-fit` of an <img> as the root's `preserveAspectRatio`). */
-export function fitsInline(fit: ImageFit): boolean {
+/** Whether an `object-fit` has an inline equivalent. */
+export function fitsInline(fit: string): boolean {
   return ASPECT[fit] !== undefined;
 }
 
 const escapeId = (id: string) => id.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** The markup for one drawing: scaled as `fit` scales an <img>, its ids prefixed with `scope`. */
-export function drawingMarkup(svg: InlineSvg, fit: ImageFit, scope: string): string {
+export function drawingMarkup(svg: InlineSvg, fit: string, scope: string): string {
   let markup = svg.markup.replace("<svg", `<svg preserveAspectRatio="${ASPECT[fit] ?? "xMidYMid meet"}"`);
   for (const id of svg.ids) {
     const own = `${scope}-${id}`;
