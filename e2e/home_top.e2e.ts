@@ -65,6 +65,9 @@ const TOP_LOADS = [
   "Member/ViewPoint",
 ];
 
+// A picture with words of its own stays a picture: drawn in the page, they would be the page's text.
+const WORDED_PICTURES = ["assets/images/ic_float_btn.png"];
+
 /**
  * The app's own SVG pictures under `root` drawn as pictures (an <img>, a tint's mask, a background),
  * each a document of its own. A partner's pictures (an advert drawn as SVG, say) stay pictures, and a
@@ -72,7 +75,7 @@ const TOP_LOADS = [
  */
 function svgPictures(page: Page, root: string): Promise<string[]> {
   return page.evaluate(
-    (root) =>
+    ([root, worded]) =>
       [...document.querySelectorAll<HTMLElement>(`${root} *`)].flatMap((el) => {
         const style = getComputedStyle(el);
         const own = el instanceof HTMLImageElement && el.dataset.asset ? el.src : "";
@@ -83,9 +86,9 @@ function svgPictures(page: Page, root: string): Promise<string[]> {
         ];
         const svg =
           /\.svg(\?|$)/.test(own) || [own, ...css].some((url) => url.includes("data:image/svg+xml"));
-        return svg ? [el.dataset.asset ?? el.className] : [];
+        return svg && !worded.includes(el.dataset.asset ?? "") ? [el.dataset.asset ?? el.className] : [];
       }),
-    root,
+    [root, WORDED_PICTURES] as const,
   );
 }
 

@@ -99,7 +99,7 @@ export function startChunks(root = process.cwd()): CodeSplittingOptions {
 }
 
 // The small pictures the signed-in home draws in its first screen (the tab bar, the header, the balance
-// card, the shortcuts, the floating button, and the placeholder a picture shows while it loads), and
+// card, the shortcuts, and the placeholder a picture shows while it loads), and
 // those of the history's and the wallet's headers and rows, go inline into the code or style sheet that
 // names them: some twenty requests of half a kilobyte each before the top could paint, and, drawn in the
 // page, no picture document of their own to make in a tab's first frames.
@@ -120,7 +120,6 @@ const INLINE_PICTURES = new Set([
   "ic_exit_v2",
   "ic_fire",
   "ic_flash_gift_v2",
-  "ic_float_btn",
   "ic_gift_card",
   "ic_history_v2",
   "ic_home_active_v2",

@@ -12,6 +12,9 @@ const COIN = svgUrl(
 const OUTLINE = svgUrl(
   "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 48 24' width='48' height='24' fill='none' preserveAspectRatio='none'><path d='M2 2h44' stroke='#000'/></svg>",
 );
+const WORDED = svgUrl(
+  "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 80 80'><circle cx='40' cy='40' r='36' fill='#f55'/><text x='40' y='44'>NHẬN</text></svg>",
+);
 const STYLED = svgUrl(
   "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M2 2h20' style='stroke:#000'/></svg>",
 );
@@ -22,6 +25,7 @@ beforeEach(() => {
   urls.set("assets/images/ic_coin.png", COIN);
   urls.set("assets/images/ic_outline.png", OUTLINE);
   urls.set("assets/images/ic_styled.png", STYLED);
+  urls.set("assets/images/ic_worded.png", WORDED);
 });
 
 it("asks again for a picture that failed once the connection is back", () => {
@@ -73,11 +77,14 @@ describe("a picture inlined into the code", () => {
     expect(container.innerHTML.match(/preserveAspectRatio/g)).toHaveLength(1);
   });
 
-  it("keeps an <img> for a fit with no inline equivalent", () => {
-    const { container } = render(
-      <AssetImage name="assets/images/ic_outline.png" fit="scale-down" width={48} />,
-    );
-    expect(container.querySelector("img")!.getAttribute("src")).toBe(OUTLINE);
+  it.each<[string, string, ImageFit]>([
+    ["a fit with no inline equivalent", "ic_outline", "scale-down"],
+    // Drawn in the page, its words would name the button around it.
+    ["words of its own", "ic_worded", "contain"],
+  ])("stays an <img> for %s", (_, name, fit) => {
+    const { container } = render(<AssetImage name={`assets/images/${name}.png`} fit={fit} width={48} />);
+    expect(container.querySelector("img")!.getAttribute("src")).toBe(urls.get(`assets/images/${name}.png`));
+    expect(container.textContent).toBe("");
   });
 
   it("takes the length it lacks from the picture's own proportions", () => {

@@ -41,8 +41,9 @@ function parse(url: string): InlineSvg | null {
   const rootEnd = start < 0 ? -1 : text.indexOf(">", start);
   if (rootEnd < 0) return null;
   const root = text.slice(start, rootEnd);
-  // A picture without a viewBox does not scale as an inline drawing does.
-  if (!/\sviewBox=/.test(root)) return null;
+  // A picture without a viewBox does not scale as an inline drawing does; one with words stays a
+  // picture: drawn in the page, its words would be the page's text, read out as a button's name.
+  if (!/\sviewBox=/.test(root) || /<text[\s>]/.test(text)) return null;
   const bare = root.replace(/\spreserveAspectRatio=(['"])[^'"]*\1/, "");
   const ids = [...text.matchAll(/\sid=(['"])([^'"]+)\1/g)].map((m) => m[2]);
   return {
