@@ -99,10 +99,10 @@ export function startChunks(root = process.cwd()): CodeSplittingOptions {
 }
 
 // The small pictures the signed-in home draws in its first screen (the tab bar, the header, the balance
-// card, the shortcuts, and the placeholder a picture shows while it loads), and
-// those of the history's and the wallet's headers and rows, go inline into the code or style sheet that
-// names them: some twenty requests of half a kilobyte each before the top could paint, and, drawn in the
-// page, no picture document of their own to make in a tab's first frames.
+// card, the shortcuts, and the placeholder a picture shows while it loads), and those of the history's
+// and the wallet's headers and rows, go inline into the code or style sheet that names them: some twenty
+// requests of half a kilobyte each before the top could paint, and, drawn in the page, no picture
+// document of their own to make in a tab's first frames.
 // Every other picture stays a file of its own: inlined into the asset table they would all load at start.
 const INLINE_PICTURES = new Set([
   "bg_header_home_v2",

@@ -45,8 +45,7 @@ export function AssetImage({
   const scope = useId().replace(/[^\w-]/g, "");
   const found = url && fitsInline(fit) ? inlineSvg(url) : null;
   const svg = found && (!tint || found.tintable) ? found : null;
-  const drawn =
-    svg !== null && (width !== undefined || height !== undefined || (!!svg.width && !!svg.height));
+  const drawn = svg !== null && (width !== undefined || height !== undefined || svg.size !== null);
   const markup = useMemo(
     () => (svg && drawn ? drawingMarkup(svg, fit, `a${scope}`) : ""),
     [svg, drawn, fit, scope],
@@ -56,10 +55,10 @@ export function AssetImage({
     return <span className={cx(styles.image, className)} style={size} data-asset={name} aria-hidden />;
   if (svg && drawn) {
     // Sized as the <img> would be: by the lengths given, the rest by the picture's own proportions.
-    const own = svg.width && svg.height ? svg : null;
+    const own = svg.size;
     const box: CSSProperties = {
-      width: width ?? (height === undefined ? (own?.width ?? undefined) : undefined),
-      height: height ?? (width === undefined ? (own?.height ?? undefined) : undefined),
+      width: width ?? (height === undefined ? own?.width : undefined),
+      height: height ?? (width === undefined ? own?.height : undefined),
       aspectRatio: own ? `${own.width} / ${own.height}` : undefined,
       ...(tint ? { "--tint": tint } : {}),
       ...style,

@@ -13,9 +13,8 @@ export interface InlineSvg {
    * attribute outranks the tint) and no mask reads their colours.
    */
   tintable: boolean;
-  /** The picture's own size (its root's width and height), when it gives one. */
-  width: number | null;
-  height: number | null;
+  /** The picture's own size (its root's width and height), when it gives both. */
+  size: { width: number; height: number } | null;
 }
 
 const PREFIX = "data:image/svg+xml";
@@ -45,13 +44,14 @@ function parse(url: string): InlineSvg | null {
   // picture: drawn in the page, its words would be the page's text, read out as a button's name.
   if (!/\sviewBox=/.test(root) || /<text[\s>]/.test(text)) return null;
   const bare = root.replace(/\spreserveAspectRatio=(['"])[^'"]*\1/, "");
+  const width = sizeOf(root, "width");
+  const height = sizeOf(root, "height");
   const ids = [...text.matchAll(/\sid=(['"])([^'"]+)\1/g)].map((m) => m[2]);
   return {
     markup: bare + text.slice(rootEnd),
     ids,
     tintable: !/<style|\sstyle=|<mask/.test(text),
-    width: sizeOf(root, "width"),
-    height: sizeOf(root, "height"),
+    size: width && height ? { width, height } : null,
   };
 }
 

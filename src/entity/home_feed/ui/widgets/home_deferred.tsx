@@ -72,13 +72,15 @@ export function useTopPainted(ready: boolean): boolean {
 }
 
 /**
- * True on the home until its top has painted: a strip there draws only the cards a screen shows, so the
- * top's frame lays out no more than the member sees. Elsewhere (no home around it) always false.
+ * For a row of the home that scrolls sideways: true until the home's top has painted or the member has
+ * moved the row, while the row draws only what a screen shows, so the top's frame lays out no more than
+ * the member sees. Elsewhere (no home around it) always false. The second value is the row's onScroll.
  */
-export function useBeforeHomeTop(): boolean {
+export function useRowBeforeHomeTop(): [boolean, (() => void) | undefined] {
   const onHome = useContext(HomeScrollRoot) !== null;
   const painted = useContext(HomeTopPainted);
-  return onHome && !painted;
+  const [moved, setMoved] = useState(false);
+  return [onHome && !painted && !moved, moved ? undefined : () => setMoved(true)];
 }
 
 /** Renders `children` (and calls `onStart` once) after the top painted or when scrolled near. */

@@ -1,7 +1,7 @@
 // The home tab's gift sections: the gift groups (six cards each at most) and the "Dành cho bạn"
 // recommendations (the all-gifts and search pages place the latter too). The flash-sale strip is in
 // home_flash_sale, fetched when the home's lower sections start.
-import { memo, useState } from "react";
+import { memo } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useNavigator } from "../../../../common/route/navigator";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
@@ -24,7 +24,7 @@ import type { HomeState } from "../../../home_sections/bloc/home_state";
 import { ListGiftByGroupItem } from "../../../home_sections/model/home_models";
 import { LoadingHomeList } from "../../../home_sections/ui/widgets/loading_placeholders";
 import { HomeCubit } from "../../bloc/home_cubit";
-import { DeferredSection, useBeforeHomeTop } from "./home_deferred";
+import { DeferredSection, useRowBeforeHomeTop } from "./home_deferred";
 import styles from "./home_gift_strips.module.css";
 import section from "./home_section.module.css";
 
@@ -340,10 +340,9 @@ export function PersonalReccommendedGiftsSection({
   const navigator = useNavigator();
   const band = (((DH.shared.sW - DH.shared.h(32)) / 1.6) * 162) / 185;
   // The cards past the screen's edge come with the sections below the fold, or as soon as the row moves.
-  const beforeTop = useBeforeHomeTop();
-  const [moved, setMoved] = useState(false);
+  const [beforeTop, onRowScroll] = useRowBeforeHomeTop();
   const keyed = withKeys(gifts, (g) => g.giftInfor?.code);
-  const shown = beforeTop && !moved ? keyed.slice(0, FIRST_SCREEN_CARDS) : keyed;
+  const shown = beforeTop ? keyed.slice(0, FIRST_SCREEN_CARDS) : keyed;
   return (
     <section className={styles.personal} aria-label="Dành cho bạn">
       <AssetImage
@@ -370,11 +369,7 @@ export function PersonalReccommendedGiftsSection({
           Xem thêm
         </CustomInkWell>
       </div>
-      <div
-        className={styles.row}
-        style={{ minHeight: band, paddingBottom: dh(16) }}
-        onScroll={moved ? undefined : () => setMoved(true)}
-      >
+      <div className={styles.row} style={{ minHeight: band, paddingBottom: dh(16) }} onScroll={onRowScroll}>
         {shown.map(({ key, item }) => (
           <HomeRecommendedGiftItem key={key} gift={item} sourceRoute={sourceRoute} />
         ))}

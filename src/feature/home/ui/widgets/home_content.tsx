@@ -2,7 +2,7 @@
 // recommendations, banners, flash sales, gift groups, news and the back-to-top pill. The flash sales,
 // the gift groups after the first and the news start once the top has painted (home_deferred). It also reacts to
 // the e-voucher lock check and hosts the current-account campaign's floating shortcut.
-import { lazy, type RefObject, Suspense, useContext, useEffect, useRef, useState } from "react";
+import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import type { NavigatorState } from "../../../../common/route/navigator_state";
@@ -25,7 +25,7 @@ import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cu
 import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
 import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { DeferredSection, HomeTopPainted } from "../../../../entity/home_feed/ui/widgets/home_deferred";
+import { DeferredSection, useRowBeforeHomeTop } from "../../../../entity/home_feed/ui/widgets/home_deferred";
 import {
   HomeGiftList,
   PersonalReccommendedGiftsSection,
@@ -166,8 +166,7 @@ export function HomeCategoriesV3({
   const list = useBlocState(giftCubit, (s) => (row === 1 ? s.homeCategoriesRow1 : s.homeCategoriesRow2));
   const loading = useBlocState(giftCubit, (s) => s.isLoadingCategories);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const topPainted = useContext(HomeTopPainted);
-  const [moved, setMoved] = useState(false);
+  const [beforeTop, onRowScroll] = useRowBeforeHomeTop();
   const tap = (category: GiftCategory) => {
     if (row === 1) send("roothome_service_clicked", { service_name: category.name ?? "" });
     else
@@ -198,18 +197,13 @@ export function HomeCategoriesV3({
         <LoadingHomeCategoriesList />
       ) : (
         <>
-          <div
-            className={styles.row}
-            ref={scroller}
-            style={{ height: dh(90) }}
-            onScroll={moved ? undefined : () => setMoved(true)}
-          >
+          <div className={styles.row} ref={scroller} style={{ height: dh(90) }} onScroll={onRowScroll}>
             {withKeys(list, (c) => c.code).map(({ key, item }, index) => (
               <CategoryTile
                 key={key}
                 category={item}
                 onTap={() => tap(item)}
-                pictureLater={index >= FIRST_SCREEN_TILES && !topPainted && !moved}
+                pictureLater={index >= FIRST_SCREEN_TILES && beforeTop}
               />
             ))}
           </div>
