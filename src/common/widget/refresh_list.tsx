@@ -1,14 +1,7 @@
 // The pull-to-refresh list frame: pulling down from the top refreshes, reaching the end loads more, and a
 // controller held by the page ends either (refresh completed, load completed, no more data, reset).
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { usePullDown } from "../util/touch_gestures";
 import { WatchedRef } from "../util/watched_ref";
 import { cx } from "./css_units";
 import { LoadMoreFooter, LoadState } from "./load_more_footer";
@@ -79,9 +72,6 @@ export class ListScrollController {
   }
 }
 
-const TRIGGER_PX = 64;
-const MAX_PULL_PX = 96;
-
 export interface RefreshListProps {
   controller: RefreshController;
   scrollController: ListScrollController;
@@ -113,8 +103,6 @@ export function RefreshList({
 }: RefreshListProps) {
   const phase = useSyncExternalStore(controller.subscribe, () => controller.phase);
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footer);
-  const [pull, setPull] = useState(0);
-  const drag = useRef<{ startY: number; active: boolean } | null>(null);
   const lastTop = useRef(0);
   const sentinel = useRef<HTMLDivElement | null>(null);
 
@@ -147,25 +135,12 @@ export function RefreshList({
     return () => observer.disconnect();
   }, [scrollController, startLoading, footer]);
 
-  const begin = (y: number) => {
-    const root = scrollController.ref.current;
-    if (!enablePullDown || !root || root.scrollTop > 0 || phase === "refreshing") return;
-    drag.current = { startY: y, active: true };
-  };
-  const move = (y: number) => {
-    if (!drag.current?.active) return;
-    const distance = y - drag.current.startY;
-    const next = distance > 0 ? Math.min(MAX_PULL_PX, distance * 0.6) : 0;
-    setPull(next);
-    onPull?.(next);
-  };
-  const end = () => {
-    if (!drag.current?.active) return;
-    drag.current = null;
-    if (pull >= TRIGGER_PX * 0.6) startRefresh();
-    setPull(0);
-    onPull?.(0);
-  };
+  const { pull, pulling, handlers } = usePullDown({
+    enabled: enablePullDown && phase !== "refreshing",
+    atTop: () => (scrollController.ref.current?.scrollTop ?? 0) <= 0,
+    onRefresh: startRefresh,
+    onPull,
+  });
 
   const headerHeight = phase === "refreshing" ? 48 : pull;
   return (
@@ -178,20 +153,14 @@ export function RefreshList({
         role="region"
         aria-busy={phase === "refreshing" || footer === LoadState.loading}
         aria-label={label}
-        onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
-        onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
-        onTouchEnd={end}
-        onMouseDown={(e) => begin(e.clientY)}
-        onMouseMove={(e) => move(e.clientY)}
-        onMouseUp={end}
-        onMouseLeave={end}
+        {...handlers}
         onScroll={(e) => {
           const top = e.currentTarget.scrollTop;
           if (top !== lastTop.current) onScrollDirection?.(top > lastTop.current ? 1 : -1);
           lastTop.current = top;
         }}
       >
-        <div className={cx(styles.header, drag.current && styles.dragging)} style={{ height: headerHeight }}>
+        <div className={cx(styles.header, pulling && styles.dragging)} style={{ height: headerHeight }}>
           {headerHeight > 0 && (
             <span role="status" aria-label={phase === "refreshing" ? "Đang làm mới" : "Kéo để làm mới"}>
               <CircularSpinner size={24} strokeWidth={2} color="#663692" />

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import "../../../common/util/app_style_v2.css";
 import { BlocProvider, MultiBlocProvider, useBloc } from "../../../common/base/bloc_react";
 import { useShortcutContext } from "../../../common/util/navigation_shortcuts";
+import { useHorizontalSwipe } from "../../../common/util/touch_gestures";
 import { KelvraAppBar } from "../../../common/widget/new_app_bar";
 import type { HomeNavigationHolder, NavigationContext } from "../../../entity/navigation/navigation_context";
 import {
@@ -61,7 +62,7 @@ export function NotificationTabbedPage({ homeCubit }: { homeCubit?: HomeNavigati
     () => ({ navigator, tabScreenCubit, homeCubit: homeCubit ?? null }),
     [navigator, tabScreenCubit, homeCubit],
   );
-  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useHorizontalSwipe((by) => setSelected((i) => Math.min(3, Math.max(0, i + by))), SWIPE_PX);
   const tabBar = (
     <div className={styles.tabBar} role="tablist" aria-label="Thông báo">
       {NOTIFICATION_TAB_TITLES.map((title, i) => (
@@ -81,22 +82,7 @@ export function NotificationTabbedPage({ homeCubit }: { homeCubit?: HomeNavigati
   return (
     <div className={styles.page}>
       <KelvraAppBar title="Thông báo" hideBack tabBar={tabBar} />
-      <div
-        className={styles.views}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const start = swipe.current;
-          const t = e.changedTouches[0];
-          swipe.current = null;
-          if (!start || !t) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(t.clientY - start.y)) return;
-          setSelected((i) => Math.min(3, Math.max(0, i + (dx < 0 ? 1 : -1))));
-        }}
-      >
+      <div className={styles.views} {...swipe}>
         <TabView index={0} selected={selected}>
           <NotificationAllTab context={context} />
         </TabView>

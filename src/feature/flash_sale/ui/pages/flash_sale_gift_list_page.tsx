@@ -18,6 +18,7 @@ import { dh } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { PullToRefresh } from "../../../../common/widget/pull_to_refresh";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
 import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
@@ -41,7 +42,6 @@ import type { FlashSaleGiftListArgument, GiftDetailArguments } from "../../../..
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
 import { FlashSaleFullPrice } from "../widgets/flash_sale_full_price";
 import { FlashSaleGiftCategories } from "../widgets/flash_sale_gift_cate_v2";
-import { PullToRefresh } from "../widgets/pull_to_refresh";
 import styles from "./flash_sale_gift_list_page.module.css";
 
 export const FLASH_SALE_SHARE_TEXT =

@@ -1,7 +1,7 @@
 // "/merchant_list": the partners the member can use (linked, or needing no link) and suggestions of
 // partners to link, in connect or exchange mode. A card opens the partner's detail; its button starts
 // the next step: the partner's sign-in, the airline's sign-in, the e-wallet's web sign-in or an exchange.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { APPOTA_MERCHANT_ID } from "../../../../common/config/partner_settings";
 import { useNavigator } from "../../../../common/route/navigator";
@@ -12,6 +12,7 @@ import { AppDialog } from "../../../../common/widget/app_dialog";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { PullToRefresh } from "../../../../common/widget/pull_to_refresh";
 import {
   HelpCenterArgument,
   MerchantAppotaConnectPageArgument,
@@ -185,33 +186,19 @@ function onTapSuggestion(navigator: Navigator, cubit: MerchantsBlocCubit, record
 }
 
 /** Pull down at the top of the list to reload it. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+function PullToRefreshScroller({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement | null>(null);
   return (
-    <div
-      ref={scroller}
-      className={styles.scroll}
-      data-testid="merchant-list-scroll"
-      onTouchStart={(e) => {
-        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-      }}
-      onTouchMove={(e) => {
-        if (start.current === null) return;
-        setPull(Math.max(0, Math.min(80, (e.touches[0]?.clientY ?? 0) - start.current)));
-      }}
-      onTouchEnd={() => {
-        const pulled = pull;
-        start.current = null;
-        setPull(0);
-        if (pulled >= 64) void onRefresh();
-      }}
-    >
-      <div className={styles.pull} style={{ height: pull }} aria-hidden>
-        {pull >= 64 ? "Thả để tải lại" : ""}
-      </div>
-      {children}
+    <div ref={scroller} className={styles.scroll} data-testid="merchant-list-scroll">
+      <PullToRefresh scrollRef={scroller} onRefresh={onRefresh} className={styles.pullArea}>
+        {children}
+      </PullToRefresh>
     </div>
   );
 }
@@ -357,7 +344,7 @@ function MerchantListPageContent({ argument }: ContentProps) {
             <MerchantListShimmer />
           </div>
         ) : (
-          <PullToRefresh onRefresh={() => cubit.initPage(isExchange, false)}>
+          <PullToRefreshScroller onRefresh={() => cubit.initPage(isExchange, false)}>
             {state.listConnectedMerchants.length > 0 ? (
               <>
                 <h2 className={`t14sb ${styles.heading}`}>
@@ -393,7 +380,7 @@ function MerchantListPageContent({ argument }: ContentProps) {
                 />
               ))}
             </section>
-          </PullToRefresh>
+          </PullToRefreshScroller>
         )}
       </div>
     </BlocListener>

@@ -11,7 +11,7 @@ import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
-import { CircularSpinner } from "../../../../common/widget/spinners";
+import { PullToRefresh } from "../../../../common/widget/pull_to_refresh";
 import { VirtualList } from "../../../../common/widget/virtual_list";
 import type { Merchant } from "../../../../entity/merchant/model/merchant_model";
 import {
@@ -145,8 +145,8 @@ function periodText(from: string, to: string): string {
   return `Thời gian: ${day(from)} - ${day(to)}`;
 }
 
-/** Pulling the list down from its top past 64 pixels refreshes it. */
-function PullToRefresh({
+/** The tab's scrolling box, pulled down from its top to refresh. */
+function PullToRefreshScroller({
   onRefresh,
   children,
   scrollRef,
@@ -160,20 +160,8 @@ function PullToRefresh({
   /** Told the scrolling element once it stands, for what measures against it. */
   onElement?: (element: HTMLDivElement | null) => void;
 }) {
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
   const own = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? own;
-  const end = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (pull >= 64 && !refreshing) {
-      setRefreshing(true);
-      void onRefresh().finally(() => setRefreshing(false));
-    }
-    setPull(0);
-  };
   return (
     <div
       ref={(element) => {
@@ -183,24 +171,10 @@ function PullToRefresh({
       className={styles.scroller}
       data-testid="history-scroller"
       onScroll={onScroll}
-      onPointerDown={(e) => {
-        if ((ref.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
-      }}
-      onPointerMove={(e) => {
-        if (start.current !== null) setPull(Math.max(0, Math.min(96, e.clientY - start.current)));
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={end}
     >
-      <div
-        className={styles.pullIndicator}
-        style={{ height: refreshing ? 48 : pull / 2 }}
-        aria-hidden={!refreshing}
-      >
-        {(refreshing || pull > 0) && <CircularSpinner size={22} strokeWidth={2} color="#663692" />}
-      </div>
-      {children}
+      <PullToRefresh scrollRef={ref} onRefresh={onRefresh} className={styles.pullArea}>
+        {children}
+      </PullToRefresh>
     </div>
   );
 }
@@ -317,7 +291,7 @@ export function AllPointTransactionList({
     );
   } else if (filled) {
     body = (
-      <PullToRefresh
+      <PullToRefreshScroller
         onRefresh={refresh}
         scrollRef={scrollRef}
         onScroll={onScroll}
@@ -331,15 +305,15 @@ export function AllPointTransactionList({
           onEnd={onEnd}
           renderRow={renderRow}
         />
-      </PullToRefresh>
+      </PullToRefreshScroller>
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefreshScroller onRefresh={refresh}>
         <div data-testid="EmptyView">
           <TabEmptyView index={index} />
         </div>
-      </PullToRefresh>
+      </PullToRefreshScroller>
     );
   }
 

@@ -3,8 +3,8 @@
 import { useMemo, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import "../../../../common/util/app_style_v2.css";
-import { useHorizontalSwipe } from "../../../../common/util/horizontal_swipe";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { useHorizontalSwipe } from "../../../../common/util/touch_gestures";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { WorshipType } from "../../../../entity/spirituality/model/spirituality_models";
 import { WorshipCubit } from "../../bloc/worship_cubit";

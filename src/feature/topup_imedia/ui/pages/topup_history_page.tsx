@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../../common/util/common_functions";
+import { useHorizontalSwipe } from "../../../../common/util/touch_gestures";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import type { TopUpHistoryArguments } from "../../../../entity/route_arguments/topup_arguments";
@@ -14,6 +15,7 @@ const TABS = [
   { label: "Điện thoại", key: PrefKey.TOPUP_PHONE_CATE_CODE, kind: TopupCateType.phone },
   { label: "Data 3G/4G", key: PrefKey.TOPUP_DATA_CATE_CODE, kind: TopupCateType.data },
 ] as const;
+const SWIPE_MIN = 50;
 
 export function TopUpHistoryPage(_props: { argument: TopUpHistoryArguments }) {
   const [selected, setSelected] = useState(0);
@@ -22,6 +24,11 @@ export function TopUpHistoryPage(_props: { argument: TopUpHistoryArguments }) {
     setSelected(index);
     setBuilt((list) => (list.includes(index) ? list : [...list, index]));
   };
+  // A sideways swipe over the lists moves to the other tab, as a tap on its title does.
+  const swipe = useHorizontalSwipe((by) => {
+    const next = selected + by;
+    if (next >= 0 && next < TABS.length) select(next);
+  }, SWIPE_MIN);
   const storage = CommonFunctions.shared.localStorage;
   return (
     <div className={styles.page}>
@@ -37,7 +44,7 @@ export function TopUpHistoryPage(_props: { argument: TopUpHistoryArguments }) {
           />
         }
       />
-      <div className={styles.views}>
+      <div className={styles.views} {...swipe}>
         {TABS.map((tab, i) =>
           built.includes(i) ? (
             <TopUpHistoryTab
