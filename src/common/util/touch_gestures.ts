@@ -21,6 +21,7 @@ export interface DragHandlers {
   onPointerMove: (e: PointerEvent) => void;
   onPointerUp: (e: PointerEvent) => void;
   onPointerCancel: (e: PointerEvent) => void;
+  onPointerLeave: (e: PointerEvent) => void;
 }
 
 type Track = { kind: "touch" | "mouse"; id: number; x: number; y: number; dx: number; dy: number };
@@ -84,8 +85,6 @@ export function useDrag(callbacks: DragCallbacks): DragHandlers {
     onPointerDown: (e) => {
       if (e.pointerType !== "mouse" || e.button !== 0) return;
       begin("mouse", e.pointerId, e.clientX, e.clientY);
-      // The drag goes on when the mouse leaves the element.
-      if (track.current) e.currentTarget.setPointerCapture?.(e.pointerId);
     },
     onPointerMove: (e) => {
       if (mouse(e)) move(e.clientX, e.clientY);
@@ -95,6 +94,10 @@ export function useDrag(callbacks: DragCallbacks): DragHandlers {
     },
     onPointerCancel: (e) => {
       if (mouse(e)) finish(true);
+    },
+    // No pointer capture: it would take the click from the row under the mouse.
+    onPointerLeave: (e) => {
+      if (mouse(e)) finish(false, e.clientX, e.clientY);
     },
   };
 }
