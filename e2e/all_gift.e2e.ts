@@ -3,6 +3,7 @@
 // the scroll direction, and pull-to-refresh.
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
+import { touchDrag } from "./touch_helpers";
 
 test.describe("all gifts", () => {
   test("a member opens all gifts from home and moves through its sections", async ({ page, dev, snap }) => {
@@ -61,10 +62,7 @@ test.describe("all gifts", () => {
     // The pull starts on the strip's title, so the release lands on no card of its own.
     const box = await brands.getByRole("heading", { name: "Thương hiệu nổi bật" }).boundingBox();
     if (!box) throw new Error("no title");
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + 180, { steps: 8 });
-    await page.mouse.up();
+    await touchDrag(page, { x: box.x + 20, y: box.y + box.height / 2 }, { x: box.x + 20, y: box.y + 180 });
     await reload;
     await expect(brands).toBeVisible();
 

@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { settled } from "./sign_in_helpers";
+import { pullDown } from "./touch_helpers";
 
 /** A signed-in seeded member, ready before the app's first script. */
 async function signIn(page: Page, dev: DevApi): Promise<void> {
@@ -108,14 +109,10 @@ test.describe("flash sales", () => {
     ).toHaveCount(1);
 
     const scroll = list.locator('[data-testid="flash-sale-scroll"]');
-    const box = (await scroll.boundingBox())!;
     const reload = page.waitForResponse(
       (r) => r.url().includes("GetAllFlashSaleProgram") && r.request().method() === "GET",
     );
-    await page.mouse.move(box.x + box.width / 2, box.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 8 });
-    await page.mouse.up();
+    await pullDown(page, scroll, { from: 200, to: 420 });
     await reload;
     await expect(tiles(page)).toHaveCount(5);
 

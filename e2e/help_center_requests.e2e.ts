@@ -6,6 +6,7 @@ import { expect, type Page, test } from "./fixtures";
 import { HELP, openHelpCenter } from "./help_center_helpers";
 import { signInSeededMember } from "./session_helpers";
 import { pullDown, settled } from "./sign_in_helpers";
+import { swipeAcross } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -106,15 +107,8 @@ test.describe("following support requests", () => {
       history.getByRole("tabpanel", { name: "Tất cả" }).getByRole("button", { name: /^#/ }).first(),
     ).toBeVisible();
     await settled(page);
-    const swipe = async (from: number, to: number) => {
-      const box = await history.locator('[role="tabpanel"]:not([hidden])').boundingBox();
-      if (!box) throw new Error("no tab on screen");
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width * from, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * to, y + 4, { steps: 6 });
-      await page.mouse.up();
-    };
+    const swipe = (from: number, to: number) =>
+      swipeAcross(page, history.locator('[role="tabpanel"]:not([hidden])'), { from, to });
     await swipe(0.8, 0.2);
     await expect(history.getByRole("tab", { name: "Đã tiếp nhận" })).toHaveAttribute("aria-selected", "true");
     await expect.poll(() => lists.some((q) => q.includes("StatusFilter=N"))).toBe(true);

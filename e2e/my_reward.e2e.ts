@@ -5,6 +5,7 @@ import { expectTextsApartInside } from "./boxes";
 import { confirmWithPin, openGift, SUCCESS } from "./exchange_helpers";
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { pullDown } from "./touch_helpers";
 
 const LIST = "/GiftTransactions/GetAllWithEGift";
 const CARDS = '[data-testid="reward-card"]';
@@ -107,11 +108,7 @@ test.describe("the rewards wallet", () => {
 
     // Pull to refresh asks for the first page again.
     const before = requests.length;
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-    await page.mouse.up();
+    await pullDown(page, scroller);
     await expect.poll(() => requests.slice(before).some((u) => u.includes("SkipCount=0"))).toBe(true);
     await expect(owned.locator(CARDS).first()).toBeVisible();
 

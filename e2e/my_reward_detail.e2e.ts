@@ -4,6 +4,7 @@
 // channel reported; a campaign-gift push opening its congratulation page and, from it, the reward.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { touchDrag } from "./touch_helpers";
 
 const DETAIL = '[data-route="/my_reward_detail"]';
 const UPDATE = "/api/EGiftInfors/UpdateGiftStatus";
@@ -59,10 +60,8 @@ async function slideToConfirm(page: Page) {
   const thumb = dialog.getByRole("slider");
   const box = await thumb.boundingBox();
   if (!box) throw new Error("no slider");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let x = 0; x <= 260; x += 26) await page.mouse.move(box.x + box.width / 2 + x, box.y + box.height / 2);
-  await page.mouse.up();
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchDrag(page, from, { x: from.x + 260, y: from.y });
   await expect(dialog).toHaveCount(0);
 }
 

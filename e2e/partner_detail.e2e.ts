@@ -5,6 +5,7 @@ import { expect, type Page, test } from "./fixtures";
 import { openedLinks, recordOpenedLinks } from "./link_helpers";
 import { openByPush, openSignedIn } from "./member_session";
 import { settled } from "./sign_in_helpers";
+import { swipeAcross } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -47,8 +48,7 @@ test.describe("the partner detail page", () => {
     const pages = detail.getByTestId("earning-rule-pages");
     await expect.poll(() => pages.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
     // A swipe back moves the tab selection.
-    await pages.hover();
-    await page.mouse.wheel(-400, 0);
+    await swipeAcross(page, pages, { from: 0.2, to: 0.8 });
     await expect(tabs.getByRole("tab", { name: "Member" })).toHaveAttribute("aria-selected", "true");
     await settled(page);
     await snap("merchant-detail");
@@ -126,8 +126,7 @@ test.describe("the partner detail page", () => {
       .toEqual(["https://quorba.com.vn/privilege?k=diamond_position"]);
 
     // A swipe back to the first rank makes the link follow it.
-    await rules.getByTestId("earning-rule-pages").hover();
-    await page.mouse.wheel(-400, 0);
+    await swipeAcross(page, rules.getByTestId("earning-rule-pages"), { from: 0.2, to: 0.8 });
     await expect(tabs.getByRole("tab", { name: "Gold" })).toHaveAttribute("aria-selected", "true");
     await rules.getByRole("button", { name: "Chi tiết thể lệ tích điểm" }).click();
     await expect

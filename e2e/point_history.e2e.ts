@@ -2,6 +2,7 @@
 // pull-to-refresh, the date filter, the empty views, and a transaction's detail with its related one.
 import { expect, type Page, test } from "./fixtures";
 import { openSignedIn, seedSession } from "./member_session";
+import { pullDown } from "./touch_helpers";
 
 const ROWS = '[data-testid^="PointTransactionItem_"]';
 
@@ -106,11 +107,7 @@ test.describe("the history tab", () => {
 
     // Pull to refresh asks again without the cache.
     const pulled = requests.length;
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-    await page.mouse.up();
+    await pullDown(page, scroller, { to: 200 });
     await expect.poll(() => requests.length).toBeGreaterThan(pulled);
     expect(requests.at(-1)).not.toContain("FromDateFilter");
     await expect(all.getByTestId("PointTransactionItem_0")).toBeVisible();

@@ -9,6 +9,7 @@ import { colourOf, WHITE } from "./boxes";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 import { settled } from "./sign_in_helpers";
+import { pullDown } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -212,13 +213,11 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   await expect(tiles).toHaveCount(10);
   // Pulled past its top, the header's picture zooms with the stretch and settles when let go.
   const picture = screen.getByTestId("tier-header-picture");
-  const box = await picture.boundingBox();
-  if (!box) throw new Error("no header picture");
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
-  await expect(picture).toHaveAttribute("style", /scale\(1\.\d+\)/);
-  await page.mouse.up();
+  await pullDown(page, picture, {
+    from: 40,
+    to: 120,
+    whileHeld: () => expect(picture).toHaveAttribute("style", /scale\(1\.\d+\)/),
+  });
   await expect(picture).toHaveAttribute("style", /scale\(1\)/);
   await screen.getByRole("button", { name: "Bộ lọc", exact: true }).click();
   const filter = page.getByTestId("tier-filter-sheet");

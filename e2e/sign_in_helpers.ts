@@ -163,12 +163,4 @@ export async function turnWheelTo(wheel: Locator, name: string): Promise<void> {
   }).toPass();
 }
 
-/** Drags a list down by the mouse, from `from` pixels below its top to `to`, as a member pulls to refresh. */
-export async function pullDown(page: Page, list: Locator, { from = 20, to = 220 } = {}): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the list has no box");
-  await page.mouse.move(box.x + box.width / 2, box.y + from);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + to, { steps: 8 });
-  await page.mouse.up();
-}
+export { pullDown } from "./touch_helpers";

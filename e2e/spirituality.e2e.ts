@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { convertSolar2Lunar } from "../src/common/util/lunar_solar_utils";
 import { type DevApi, expect, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
+import { touchDrag } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -49,11 +50,7 @@ async function afterShake(dev: DevApi) {
 }
 
 async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
-  await page.mouse.move(x + dx, y + dy, { steps: 4 });
-  await page.mouse.up();
+  await touchDrag(page, { x, y }, { x: x + dx, y: y + dy }, 8);
 }
 
 async function swipeCard(page: Page, dx: number, dy: number) {

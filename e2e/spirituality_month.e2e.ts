@@ -4,6 +4,7 @@ import { convertSolar2Lunar } from "../src/common/util/lunar_solar_utils";
 import { expect, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { animationsDone } from "./sign_in_helpers";
+import { touchDrag } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -41,10 +42,7 @@ test("a member picks a month, pages the grid and opens a day", async ({ page, de
   const box = await grid.boundingBox();
   if (!box) throw new Error("no grid");
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 60, y, { steps: 6 });
-  await page.mouse.up();
+  await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 60, y }, 6);
   await expect(grid.getByRole("heading")).toHaveText(`Tháng ${after} - ${afterYear}`);
   await expect(grid.getByTestId(`day-${afterYear}-${after}-1`)).toHaveAttribute("aria-pressed", "true");
 

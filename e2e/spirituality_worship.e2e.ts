@@ -4,6 +4,7 @@
 import { expect, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { animationsDone } from "./sign_in_helpers";
+import { pullDown } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -33,15 +34,10 @@ test("a member pages the prayers, opens one and its offering, and shares it", as
 
   // A pull from the top reads the first page again past the cache.
   await prayers.evaluate((el) => el.scrollTo({ top: 0 }));
-  const box = await prayers.boundingBox();
-  if (!box) throw new Error("no list");
   const reload = page.waitForResponse(
     (r) => r.url().includes("get-document") && r.url().includes("skipCount=0&maxResultCount=10"),
   );
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page, prayers, { from: 40, to: 260 });
   await reload;
   await expect(rows.first()).toBeVisible();
 

@@ -6,6 +6,7 @@ import { type DevApi, expect } from "../fixtures";
 import { HELP_MEMBER } from "../help_center_helpers";
 import { openByPush, seedSession } from "../member_session";
 import { type Pref, typeDigits } from "../sign_in_helpers";
+import { pullDown } from "../touch_helpers";
 import type { Road, Step } from "./fault_table";
 
 /** The page of a route that the member sees: not covered by another, not on its way out. */
@@ -107,12 +108,7 @@ export const ROADS: Road[] = [
     async recover(page) {
       const feed = page.getByRole("region", { name: "Trang chủ" });
       await feed.evaluate((el) => el.scrollTo({ top: 0 }));
-      const box = await feed.boundingBox();
-      if (!box) return;
-      await page.mouse.move(box.x + box.width / 2, box.y + 300);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + 450, { steps: 8 });
-      await page.mouse.up();
+      await pullDown(page, feed, { from: 300, to: 450 });
     },
   },
   {
@@ -245,12 +241,7 @@ export const ROADS: Road[] = [
       const list = page
         .getByRole("tabpanel", { name: "Thông báo" })
         .getByRole("tabpanel", { name: "Tất cả", exact: true });
-      const box = await list.boundingBox();
-      if (!box) return;
-      await page.mouse.move(box.x + box.width / 2, box.y + 40);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
-      await page.mouse.up();
+      await pullDown(page, list, { from: 40 });
     },
   },
   {
