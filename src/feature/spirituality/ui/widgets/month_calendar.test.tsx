@@ -95,8 +95,9 @@ describe("the month tab", () => {
   };
   const swipe = (by: 1 | -1) => {
     const grid = screen.getByTestId("calendar-month");
-    fireEvent.pointerDown(grid, { pointerId: 1, clientX: 200, clientY: 100 });
-    fireEvent.pointerUp(grid, { pointerId: 1, clientX: 200 - by * 120, clientY: 100 });
+    const at = (x: number) => [{ identifier: 0, clientX: x, clientY: 100 }];
+    fireEvent.touchStart(grid, { touches: at(200), changedTouches: at(200) });
+    fireEvent.touchEnd(grid, { touches: [], changedTouches: at(200 - by * 120) });
   };
   const title = () => screen.getByRole("heading").textContent;
 
