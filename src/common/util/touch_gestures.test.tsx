@@ -162,6 +162,18 @@ describe("a sideways swipe", () => {
     expect(onSwipe.mock.calls.map(([by]) => by)).toEqual(swipes);
   });
 
+  it.each<[string, Point, boolean]>([
+    ["sideways is kept from the browser's history gesture", [240, 402], false],
+    ["downwards stays the list's scroll", [302, 460], true],
+  ])("a finger setting off %s", (_name, to, browserMoves) => {
+    render(<Swipe onSwipe={() => {}} />);
+    const area = screen.getByTestId("area");
+    fireEvent.touchStart(area, { touches: [touch([300, 400])], changedTouches: [touch([300, 400])] });
+    expect(fireEvent.touchMove(area, { touches: [touch(to)], changedTouches: [touch(to)] })).toBe(
+      browserMoves,
+    );
+  });
+
   it("with a second finger is a pinch, no swipe", () => {
     const onSwipe = vi.fn();
     render(<Swipe onSwipe={onSwipe} />);

@@ -1,7 +1,10 @@
 // Pulls and swipes as a finger makes them. Touch events keep coming while the browser pans the page
 // (pointer events stop at `pointercancel` the moment it does), so a finger is followed through touch
 // events; a mouse, which the browser never pans with, through its pointer events.
-import { type MouseEvent, type PointerEvent, type TouchEvent, useRef, useState } from "react";
+import { type MouseEvent, type PointerEvent, type TouchEvent, useCallback, useRef, useState } from "react";
+
+/** A move sideways past this, more than down, is a swipe and no scroll. */
+const SIDEWAYS_SLOP_PX = 6;
 
 export interface DragCallbacks {
   /** A drag begins at (x, y); false ignores it to its end. */
@@ -111,19 +114,37 @@ export function useHorizontalSwipe(onSwipe: (direction: 1 | -1) => void, minimum
   const latest = useRef(onSwipe);
   latest.current = onSwipe;
   const swiped = useRef(false);
+  const start = useRef<{ x: number; y: number } | null>(null);
   const drag = useDrag({
-    onStart: () => {
+    onStart: (x, y) => {
       swiped.current = false;
+      start.current = { x, y };
       return true;
     },
     onEnd: (dx, dy, cancelled) => {
+      start.current = null;
       if (cancelled || Math.abs(dx) < minimum || Math.abs(dy) >= Math.abs(dx)) return;
       swiped.current = true;
       latest.current(dx < 0 ? 1 : -1);
     },
   });
+  // A finger that sets off sideways is the swipe's: the browser would take it for its own history
+  // gesture (back, off the page) whatever the lists' overscroll rules say. A vertical start stays a scroll.
+  const ref = useCallback((element: HTMLElement | null) => {
+    if (!element) return;
+    const guard = (e: globalThis.TouchEvent) => {
+      const from = start.current;
+      const touch = e.touches[0];
+      if (!from || !touch || e.touches.length !== 1 || !e.cancelable) return;
+      const dx = Math.abs(touch.clientX - from.x);
+      if (dx > SIDEWAYS_SLOP_PX && dx > Math.abs(touch.clientY - from.y)) e.preventDefault();
+    };
+    element.addEventListener("touchmove", guard, { passive: false });
+    return () => element.removeEventListener("touchmove", guard);
+  }, []);
   return {
     ...drag,
+    ref,
     onClickCapture: (e: MouseEvent) => {
       if (!swiped.current) return;
       swiped.current = false;
