@@ -183,17 +183,20 @@ export function usePullDown({
 }: PullDownOptions): { pull: number; pulling: boolean; handlers: DragHandlers } {
   const [pull, setPull] = useState(0);
   const [pulling, setPulling] = useState(false);
+  // A tap at the top is no pull: nothing is drawn until the finger moves.
+  const shown = useRef(0);
   const show = (px: number) => {
+    if (px === shown.current) return;
+    shown.current = px;
     setPull(px);
     onPull?.(px);
   };
   const handlers = useDrag({
-    onStart: () => {
-      if (!enabled || !atTop()) return false;
-      setPulling(true);
-      return true;
+    onStart: () => enabled && atTop(),
+    onMove: (_dx, dy) => {
+      if (dy > 0 && !pulling) setPulling(true);
+      show(dy > 0 ? Math.min(maxPx, dy * resistance) : 0);
     },
-    onMove: (_dx, dy) => show(dy > 0 ? Math.min(maxPx, dy * resistance) : 0),
     onEnd: (_dx, dy, cancelled) => {
       setPulling(false);
       show(0);
