@@ -108,7 +108,7 @@ export const ROADS: Road[] = [
     async recover(page) {
       const feed = page.getByRole("region", { name: "Trang chủ" });
       await feed.evaluate((el) => el.scrollTo({ top: 0 }));
-      await pullDown(page, feed, { from: 300, to: 450 });
+      if (await feed.isVisible()) await pullDown(page, feed, { from: 300, to: 450 });
     },
   },
   {
@@ -241,7 +241,7 @@ export const ROADS: Road[] = [
       const list = page
         .getByRole("tabpanel", { name: "Thông báo" })
         .getByRole("tabpanel", { name: "Tất cả", exact: true });
-      await pullDown(page, list, { from: 40 });
+      if (await list.isVisible()) await pullDown(page, list, { from: 40 });
     },
   },
   {
