@@ -45,3 +45,26 @@ export class FirebaseLogException extends CustomException {
     super(message, FirebaseLogException.PREFIX);
   }
 }
+
+/**
+ * A reply other than 200: never data. It keeps the status and the decoded body (null when the body is
+ * not JSON), so a repository that shows the service's own refusal text can still read it.
+ */
+export class ServiceReplyException extends CustomException {
+  static readonly PREFIX = "Service reply: ";
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`status ${status}`, ServiceReplyException.PREFIX);
+  }
+}
+
+/** The body of a refused call when the service sent one as a JSON object, for its own refusal text. */
+export function refusalOf(error: unknown): Record<string, unknown> | null {
+  if (!(error instanceof ServiceReplyException)) return null;
+  const body = error.body;
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+}
