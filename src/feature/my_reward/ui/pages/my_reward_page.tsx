@@ -11,8 +11,8 @@ import { RxHandler } from "../../../../common/util/rx_handler";
 import { usePaintedOnce } from "../../../../common/util/use_painted_once";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { TALL_ROW_OVERSCAN, useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
@@ -168,12 +168,12 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
           <LoadFailedView onRetry={() => void onRefresh()} />
         ) : (
           <EmptyView
-          picture={EMPTY_PICTURE}
-          message={applied ? NO_RESULT : NO_REWARD}
-          topSpace={60}
-          showButton={!applied}
-          buttonTitle="Khám phá ngay"
-          onButton={() => void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument())}
+            picture={EMPTY_PICTURE}
+            message={applied ? NO_RESULT : NO_REWARD}
+            topSpace={60}
+            showButton={!applied}
+            buttonTitle="Khám phá ngay"
+            onButton={() => void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument())}
           />
         )}
       </RefreshList>
