@@ -53,14 +53,12 @@ function open(stored: string[] | null = null) {
     ),
   };
   const unfocus = vi.fn();
-  const toast = vi.fn();
   const cubit = new GiftSearchCubit({
     repository: repository as unknown as GiftSearchRepository,
     store: () => store,
     unfocus,
-    toast,
   });
-  return { cubit, store, repository, searches, suggestions, unfocus, toast };
+  return { cubit, store, repository, searches, suggestions, unfocus };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -175,7 +173,7 @@ describe("GiftSearchCubit search", () => {
     expect(t.cubit.state.isLoading).toBe(false);
     expect(t.cubit.state.searchGiftResultModel).toBeNull();
     expect(t.cubit.state.tabs).toEqual([]);
-    expect(t.toast).toHaveBeenCalledWith(tr(TRY_AGAIN_KEY));
+    expect(t.cubit.state.isSearchFailed).toBe(true);
   });
 
   it("drops the answer of a search a newer one replaced", async () => {
@@ -188,7 +186,7 @@ describe("GiftSearchCubit search", () => {
     t.searches[0].answer(DataResponse.success(searchReply({ groups: 5, brands: 5, gifts: 5 })));
     await flush();
     expect(t.cubit.state.tabs).toEqual(["Tất cả", "Ưu đãi"]);
-    expect(t.toast).not.toHaveBeenCalled();
+    expect(t.cubit.state.isSearchFailed).toBe(false);
   });
 
   it("keeps only the suggestions of the newest text; a failure returns the last ones", async () => {
