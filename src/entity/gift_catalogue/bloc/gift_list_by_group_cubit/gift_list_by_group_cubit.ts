@@ -71,7 +71,9 @@ export class GiftListByGroupCubit extends Cubit<GiftListByGroupState> {
     const res = await this.repository.getListGiftByGroup(this.state.groupCode, loadFromCache, held.length);
     if (generation !== this.#generation || this.isClosed) return true;
     if (!res.isSuccess || !res.data) {
-      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false, isFailed: held.length === 0 }));
+      this.emit(
+        this.state.copyWith({ isInitLoading: false, isMoreLoading: false, isFailed: held.length === 0 }),
+      );
       return true;
     }
     const gifts = [...this.state.gifts, ...(res.data.result?.items ?? [])];
