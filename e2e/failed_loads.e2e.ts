@@ -186,6 +186,16 @@ const ROWS: Row[] = [
     rows: (region) => region.getByTestId("favorite-brand"),
   },
   {
+    name: "a category's gift list",
+    path: GIFTINFO.shared.getAllEffectiveCategoryV1,
+    open: async (page) => {
+      await page.goto("/gift-category/AM_THUC");
+      return route(page, "/gift_list");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list", { name: "Tất cả ưu đãi" }).getByRole("button"),
+  },
+  {
     name: "a gift group",
     path: GIFTINFO.shared.getAllByMemberCode,
     before: async (page) => {
@@ -201,6 +211,22 @@ const ROWS: Row[] = [
     },
     empty: "Không tìm thấy kết quả",
     rows: (region) => region.getByRole("listitem"),
+  },
+  {
+    name: "the top-up history",
+    path: GIFTTRANSACTION.shared.getAllWithTopupPhoneV1,
+    before: async (page, dev) => {
+      await openByPush(page, dev, "TopUpPhone", "Nạp tiền điện thoại");
+      await expect(
+        route(page, "/topup_imedia_list").getByRole("button", { name: "Lịch sử nạp" }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/topup_imedia_list").getByRole("button", { name: "Lịch sử nạp" }));
+      return route(page, "/topup_imedia_purchase_history").getByRole("tabpanel", { name: "Điện thoại" });
+    },
+    empty: /Bạn chưa có ưu đãi nào/,
+    rows: (region) => region.getByTestId("topup-history-card"),
   },
   {
     name: "the brand directory",
