@@ -3,7 +3,12 @@ import { PrefKey } from "../constant/pref_keys";
 import { RxHandler } from "../util/rx_handler";
 import { ApiProvider } from "./api_provider";
 import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "./api_test_kit";
-import { FetchDataException, ServiceReplyException, UserLoggedOutException } from "./custom_exception";
+import {
+  FetchDataException,
+  replyOrRefusal,
+  ServiceReplyException,
+  UserLoggedOutException,
+} from "./custom_exception";
 import {
   ClientException,
   CONNECTION_CLOSED_MESSAGE,
@@ -424,5 +429,32 @@ describe("multipart", () => {
     kit.transport.reply(ok({}));
     await api.post("/api/CSTicket/Upload", { isFormData: true });
     expect([...(kit.transport.requests[0].body as FormData).entries()]).toHaveLength(0);
+  });
+});
+
+describe("refusals read by a success-flag reader", () => {
+  it.each([
+    [
+      "a refusal with its message",
+      { status: 500, json: { success: false, message: "Quay thất bại" } },
+      { success: false, message: "Quay thất bại" },
+    ],
+    [
+      "an error body",
+      { status: 500, json: { error: { message: "Internal Server Error" } } },
+      { error: { message: "Internal Server Error" } },
+    ],
+  ] as const)("answers %s as its body", async (_, reply, body) => {
+    kit.transport.reply(reply);
+    await expect(replyOrRefusal(api.get("/api/News", false))).resolves.toEqual(body);
+  });
+
+  it.each([
+    ["a body that claims success", { status: 500, json: { success: true, result: { items: [] } } }],
+    ["an HTML page", { status: 502, raw: "<html>Bad gateway</html>" }],
+    ["a list", { status: 500, json: [] }],
+  ] as const)("raises %s again", async (_, reply) => {
+    kit.transport.reply(reply);
+    await expect(replyOrRefusal(api.get("/api/News", false))).rejects.toBeInstanceOf(ServiceReplyException);
   });
 });

@@ -60,11 +60,26 @@ export class ServiceReplyException extends CustomException {
   }
 }
 
-/** The body of a refused call when the service sent one as a JSON object, for its own refusal text. */
+/**
+ * The body of a refused call when the service sent one as a JSON object that does not claim success,
+ * for its own refusal text. It is never data: only a reader that checks the service's success flag
+ * takes it, and reads it as the failure it is.
+ */
 export function refusalOf(error: unknown): Record<string, unknown> | null {
   if (!(error instanceof ServiceReplyException)) return null;
   const body = error.body;
-  return typeof body === "object" && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
+  const reply = body as Record<string, unknown>;
+  return reply.success === true || reply.isSuccess === true || reply.result === 200 ? null : reply;
+}
+
+/** Awaits a call; a refusal with a body is answered as that body, any other failure raised again. */
+export async function replyOrRefusal(call: Promise<unknown>): Promise<unknown> {
+  try {
+    return await call;
+  } catch (error) {
+    const refusal = refusalOf(error);
+    if (refusal) return refusal;
+    throw error;
+  }
 }
