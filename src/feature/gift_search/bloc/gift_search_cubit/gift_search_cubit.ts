@@ -4,7 +4,7 @@
 import { Cubit } from "../../../../common/base/bloc";
 import type { DataResponse } from "../../../../common/base/data_response";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { SearchHistory } from "../../../../common/util/search_history";
 import { GiftFilterModel, GiftSorting, narrowsList } from "../../../../entity/gift/model/gift_filter_model";
@@ -17,7 +17,6 @@ import {
   type SearchGiftResultModel,
 } from "../../../../entity/gift_search/model/search_result_model";
 import { SearchSuggestionModel } from "../../../../entity/gift_search/model/search_suggestion_model";
-import { tr } from "../../../../platform/i18n/translations";
 import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { GiftSearchState } from "./gift_search_state";
 
