@@ -109,7 +109,7 @@ test("a link without a category opens the default category, and the all entry ad
   await snap("gift-list-all");
 });
 
-test("a first page that fails leaves the empty view without asking again, and a pull loads the list", async ({
+test("a first page that fails says so without asking again, and a pull loads the list", async ({
   page,
   dev,
   snap,
@@ -123,7 +123,8 @@ test("a first page that fails leaves the empty view without asking again, and a 
   });
   await page.goto("/gift-category/AM_THUC");
   const screen = page.locator('[data-route="/gift_list"]');
-  await expect(screen.getByText("Không tìm thấy kết quả")).toBeVisible();
+  await expect(screen.getByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toBeVisible();
+  await expect(screen.getByText("Không tìm thấy kết quả")).toHaveCount(0);
   await snap("gift-list-first-page-failed");
 
   // The list's end stays in view, yet nothing asks again until the member pulls: one request, the gifts.
@@ -131,6 +132,6 @@ test("a first page that fails leaves the empty view without asking again, and a 
   failing = false;
   await pullDown(page, screen.getByRole("region", { name: "Danh sách ưu đãi" }), { to: 200 });
   await expect(giftCards(page).first()).toBeVisible();
-  await expect(screen.getByText("Không tìm thấy kết quả")).toHaveCount(0);
+  await expect(screen.getByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toHaveCount(0);
   expect(asked).toBe(failed + 1);
 });

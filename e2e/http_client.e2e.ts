@@ -139,7 +139,7 @@ test.describe("HTTP client against the stand-in", () => {
     await expect(themeCalls(page)).toHaveCount(1);
     await expect(themeCalls(page).first()).toContainText("500");
     await page.getByRole("tab", { name: /Nhật ký/ }).click();
-    await expect(page.getByText(/^api_provider--get FormatException/)).toBeVisible();
+    await expect(page.getByText(/^api_provider--get Service reply: status 500/)).toBeVisible();
     await expect
       .poll(async () => JSON.stringify(await dev.events()))
       .toContain("Log for FirebaseFirebaseLogException");

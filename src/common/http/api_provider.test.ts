@@ -3,7 +3,12 @@ import { PrefKey } from "../constant/pref_keys";
 import { RxHandler } from "../util/rx_handler";
 import { ApiProvider } from "./api_provider";
 import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "./api_test_kit";
-import { FetchDataException, UserLoggedOutException } from "./custom_exception";
+import {
+  FetchDataException,
+  replyOrRefusal,
+  ServiceReplyException,
+  UserLoggedOutException,
+} from "./custom_exception";
 import {
   ClientException,
   CONNECTION_CLOSED_MESSAGE,
@@ -200,11 +205,13 @@ describe("refused tokens", () => {
     expect(kit.errorLogs()).toContain("api_provider--get Unauthorised: UnauthorisedException");
   });
 
-  it("returns any other 400 body", async () => {
+  it("raises any other 400 as a failed reply that keeps its body", async () => {
     kit.transport.reply({ status: 400, json: { code: "InvalidPin", numberOfRetries: 2 } });
-    await expect(api.post("/api/Member/VerifyPinCode", { postData: {} })).resolves.toEqual({
-      code: "InvalidPin",
-      numberOfRetries: 2,
+    const call = api.post("/api/Member/VerifyPinCode", { postData: {} });
+    await expect(call).rejects.toBeInstanceOf(ServiceReplyException);
+    await expect(call).rejects.toMatchObject({
+      status: 400,
+      body: { code: "InvalidPin", numberOfRetries: 2 },
     });
   });
 });
@@ -250,20 +257,35 @@ describe("refusals after the member has left", () => {
 });
 
 describe("other statuses", () => {
-  it("returns a 500 JSON body and reports the reply", async () => {
-    kit.transport.reply({ status: 500, json: { success: false, message: "Lỗi" } });
-    await expect(api.get("/api/News", false)).resolves.toEqual({ success: false, message: "Lỗi" });
+  // A reply other than 200 is never data, whatever its body: a list would read an error body as empty.
+  it.each([
+    [
+      "a 500 with a JSON error body",
+      { status: 500, json: { error: { message: "Internal Server Error" } } },
+      { error: { message: "Internal Server Error" } },
+    ],
+    [
+      "a 500 with a refusal",
+      { status: 500, json: { success: false, message: "Lỗi" } },
+      { success: false, message: "Lỗi" },
+    ],
+    ["a 503 with an empty object", { status: 503, json: {} }, {}],
+    [
+      "a 404 with a list of nothing",
+      { status: 404, json: { items: [], totalCount: 0 } },
+      { items: [], totalCount: 0 },
+    ],
+    ["a 204 with no body", { status: 204, raw: "" }, null],
+    ["a 502 HTML page", { status: 502, raw: "<html><body>Bad gateway</body></html>" }, null],
+  ] as const)("raises %s as a failed reply, logged once and reported twice", async (_, reply, body) => {
+    kit.transport.reply(reply);
+    const call = api.get("/api/News", false);
+    await expect(call).rejects.toBeInstanceOf(ServiceReplyException);
+    await expect(call).rejects.toMatchObject({ status: reply.status, body });
+    expect(kit.errorLogs()).toEqual([`api_provider--get Service reply: status ${reply.status}`]);
     const crashes = kit.crashes();
-    expect(crashes).toHaveLength(1);
+    expect(crashes).toHaveLength(2);
     expect(crashes[0].error).toBe("Log for FirebaseFirebaseLogException");
-  });
-
-  it("raises a format error for a 500 HTML body after one log entry and two crash records", async () => {
-    kit.transport.reply({ status: 500, raw: "<html><body>Bad gateway</body></html>" });
-    await expect(api.get("/api/News", false)).rejects.toBeInstanceOf(FormatException);
-    expect(kit.devLog.records).toHaveLength(1);
-    expect(kit.errorLogs()[0]).toMatch(/^api_provider--get FormatException: /);
-    expect(kit.crashes()).toHaveLength(2);
     expect(kit.transport.requests).toHaveLength(1);
   });
 
@@ -407,5 +429,32 @@ describe("multipart", () => {
     kit.transport.reply(ok({}));
     await api.post("/api/CSTicket/Upload", { isFormData: true });
     expect([...(kit.transport.requests[0].body as FormData).entries()]).toHaveLength(0);
+  });
+});
+
+describe("refusals read by a success-flag reader", () => {
+  it.each([
+    [
+      "a refusal with its message",
+      { status: 500, json: { success: false, message: "Quay thất bại" } },
+      { success: false, message: "Quay thất bại" },
+    ],
+    [
+      "an error body",
+      { status: 500, json: { error: { message: "Internal Server Error" } } },
+      { error: { message: "Internal Server Error" } },
+    ],
+  ] as const)("answers %s as its body", async (_, reply, body) => {
+    kit.transport.reply(reply);
+    await expect(replyOrRefusal(api.get("/api/News", false))).resolves.toEqual(body);
+  });
+
+  it.each([
+    ["a body that claims success", { status: 500, json: { success: true, result: { items: [] } } }],
+    ["an HTML page", { status: 502, raw: "<html>Bad gateway</html>" }],
+    ["a list", { status: 500, json: [] }],
+  ] as const)("raises %s again", async (_, reply) => {
+    kit.transport.reply(reply);
+    await expect(replyOrRefusal(api.get("/api/News", false))).rejects.toBeInstanceOf(ServiceReplyException);
   });
 });

@@ -14,6 +14,7 @@ import { bodyTextLenient, decodeBodyText, decodeJson } from "./body_decoding";
 import {
   FetchDataException,
   FirebaseLogException,
+  ServiceReplyException,
   UnauthorisedException,
   UserLoggedOutException,
 } from "./custom_exception";
@@ -327,8 +328,8 @@ export class ApiProvider {
       case 200:
         return decodeJson(decodeBodyText(response.bodyBytes, contentType));
       case 400: {
-        const body = decodeJson(decodeBodyText(response.bodyBytes, contentType));
-        if (!isObject(body) || body.code !== MEMBER_NOT_ACTIVE) return body;
+        const body = decodedOrNull(response.bodyBytes, contentType);
+        if (!isObject(body) || body.code !== MEMBER_NOT_ACTIVE) throw new ServiceReplyException(400, body);
         if (!isRetry) throw new UnauthorisedException();
         if (!sessionStillOn(call)) return refusedAfterLogout(request, response);
         await session.logout("error-api-400", "", existencePost);
@@ -342,8 +343,18 @@ export class ApiProvider {
         await session.logout("error-api-401", "", existencePost);
         return null;
       default:
-        return decodeJson(decodeBodyText(response.bodyBytes, contentType));
+        // A failed call's body is the service's complaint, not the data asked for: an error body read
+        // as data would show a failure as an empty page.
+        throw new ServiceReplyException(response.status, decodedOrNull(response.bodyBytes, contentType));
     }
+  }
+}
+
+function decodedOrNull(bytes: Uint8Array, contentType: string | undefined): unknown {
+  try {
+    return decodeJson(decodeBodyText(bytes, contentType));
+  } catch {
+    return null;
   }
 }
 

@@ -45,3 +45,41 @@ export class FirebaseLogException extends CustomException {
     super(message, FirebaseLogException.PREFIX);
   }
 }
+
+/**
+ * A reply other than 200: never data. It keeps the status and the decoded body (null when the body is
+ * not JSON), so a repository that shows the service's own refusal text can still read it.
+ */
+export class ServiceReplyException extends CustomException {
+  static readonly PREFIX = "Service reply: ";
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`status ${status}`, ServiceReplyException.PREFIX);
+  }
+}
+
+/**
+ * The body of a refused call when the service sent one as a JSON object that does not claim success,
+ * for its own refusal text. It is never data: only a reader that checks the service's success flag
+ * takes it, and reads it as the failure it is.
+ */
+export function refusalOf(error: unknown): Record<string, unknown> | null {
+  if (!(error instanceof ServiceReplyException)) return null;
+  const body = error.body;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
+  const reply = body as Record<string, unknown>;
+  return reply.success === true || reply.isSuccess === true || reply.result === 200 ? null : reply;
+}
+
+/** Awaits a call; a refusal with a body is answered as that body, any other failure raised again. */
+export async function replyOrRefusal(call: Promise<unknown>): Promise<unknown> {
+  try {
+    return await call;
+  } catch (error) {
+    const refusal = refusalOf(error);
+    if (refusal) return refusal;
+    throw error;
+  }
+}

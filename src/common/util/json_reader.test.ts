@@ -12,6 +12,7 @@ import {
   asString,
   asStringOrNull,
   JsonTypeError,
+  listAt,
   parseIntOrNull,
   parseNumberOrNull,
   safeJsonParse,
@@ -128,5 +129,25 @@ describe("safeJsonParse", () => {
     expect(broken.ok).toBe(false);
     if (!broken.ok) expect(broken.error).toBeInstanceOf(Error);
     expect(safeJsonParse("").ok).toBe(false);
+  });
+});
+
+describe("listAt", () => {
+  const read = (v: unknown, f: string) => asInt(v, f);
+  it.each([
+    ["a page", { items: [1, 2], totalCount: 2 }, [1, 2]],
+    ["an empty page", { items: [], totalCount: 0 }, []],
+    ["a null list", { items: null }, []],
+  ])("reads %s", (_, json, expected) => {
+    expect(listAt(json, "items", read)).toEqual(expected);
+  });
+
+  it.each([
+    ["an error body", { error: { message: "Internal Server Error" } }],
+    ["a refusal", { success: false, message: "Lỗi" }],
+    ["an empty object", {}],
+    ["a list of another type", { items: "[]" }],
+  ])("refuses %s", (_, json) => {
+    expect(() => listAt(json, "items", read)).toThrow(JsonTypeError);
   });
 });

@@ -120,6 +120,15 @@ export function asListOrNull<T>(value: unknown, a?: string | ItemReader<T>, b?: 
 }
 
 /**
+ * A page's list under its key. The key must be there: a reply without it is an error body, not a page
+ * of nothing. An explicit null reads as no items.
+ */
+export function listAt<T>(json: JsonObject, key: string, itemReader: ItemReader<T>): T[] {
+  if (!(key in json)) throw new JsonTypeError(key, "a list", undefined);
+  return asListOrNull(json[key], key, itemReader) ?? [];
+}
+
+/**
  * Lenient number for fields that the service sends as text or number alike ("5000", 5000, " 12.5 ").
  * Anything else, a blank text included, answers null.
  */

@@ -4,6 +4,7 @@
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
 import { PrefKey } from "../../../common/constant/pref_keys";
+import { replyOrRefusal } from "../../../common/http/custom_exception";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { asObject, type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
 import { tr } from "../../../platform/i18n/translations";
@@ -72,7 +73,7 @@ export interface RepositoryCall<T> {
 /** Awaits a provider and turns its reply into a result value; never throws. */
 export async function repositoryCall<T>(call: RepositoryCall<T>): Promise<DataResponse<T>> {
   try {
-    const reply = asObject(await call.request(), "reply");
+    const reply = asObject(await replyOrRefusal(call.request()), "reply");
     const succeeded = call.succeeded ?? ((r: JsonObject) => r.success === true);
     if (succeeded(reply)) return DataResponse.success(call.read(reply));
     if (call.form === "H") return CommonFunctions.shared.handleError<T>(reply);

@@ -1,6 +1,6 @@
 // The member's money cards: one card of the list (carried on to the gift tiles and the exchange, so
 // that a gift chosen from a card's page is paid with that card), the detail reply and the list reply.
-import { asIntOrNull, asList, asObject, type JsonObject } from "../../../common/util/json_reader";
+import { asIntOrNull, asObject, type JsonObject, listAt } from "../../../common/util/json_reader";
 import { TypeGiftCard } from "../../gift/model/exchange_gift_response_model";
 import { type CardFields, CardRecord, readCardFields } from "./card_record";
 
@@ -55,10 +55,7 @@ export function readCardList<C extends CardRecord>(
   json: JsonObject,
   read: (item: JsonObject) => C,
 ): CardListResponse<C> {
-  const items =
-    json.items === undefined || json.items === null
-      ? []
-      : asList(json.items, "items", (item, field) => read(asObject(item, field)));
+  const items = listAt(json, "items", (item, field) => read(asObject(item, field)));
   return new CardListResponse(items, asIntOrNull(json.totalCount, "totalCount") ?? 0);
 }
 

@@ -170,8 +170,7 @@ describe("the card list", () => {
   });
 
   it.each([
-    ["a reply without items", { totalCount: 4 }, [0, 4]],
-    ["a service error object", { success: false, error: { message: "x" } }, [0, 0]],
+    ["an empty page", { items: [], totalCount: 0 }, [0, 0]],
     [
       "a whole-number amount in a real field",
       { items: [{ id: 1, tokenAmount: 100 }], totalCount: 1 },
@@ -188,6 +187,18 @@ describe("the card list", () => {
       "a fractional group-card used amount",
       () =>
         VezIzadiRepository.withApi(fakeApi({ items: [{ usedAmount: 0.5 }] }).api).getVezIzadiCardList(
+          true,
+          0,
+        ),
+    ],
+    [
+      "a reply without items",
+      () => GiftCardRepository.withApi(fakeApi({ totalCount: 4 }).api).getGiftCardList(true, 0),
+    ],
+    [
+      "a service error object",
+      () =>
+        GiftCardRepository.withApi(fakeApi({ success: false, error: { message: "x" } }).api).getGiftCardList(
           true,
           0,
         ),

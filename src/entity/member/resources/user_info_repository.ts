@@ -6,6 +6,7 @@ import { DataResponse } from "../../../common/base/data_response";
 import { EnvType } from "../../../common/config/base_config";
 import { KelvraConfig } from "../../../common/config/kelvra_config";
 import { PrefKey } from "../../../common/constant/pref_keys";
+import { refusalOf } from "../../../common/http/custom_exception";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { asObject, type JsonObject } from "../../../common/util/json_reader";
 import { tr } from "../../../platform/i18n/translations";
@@ -74,6 +75,12 @@ export class UserInfoRepository {
   /** Logs the failure under the operation's tag and answers the try-again text. */
   #failed<T>(name: string, error: unknown): DataResponse<T> {
     logFailure(`${TAG}${name}`, error);
+    const refusal = refusalOf(error);
+    try {
+      if (refusal) return CommonFunctions.shared.handleError<T>(refusal);
+    } catch {
+      // A refusal of an unexpected shape gets the try-again text below.
+    }
     return DataResponse.error<T>(new AlertModel({ message: tr(TRY_AGAIN_KEY) }));
   }
 

@@ -34,6 +34,8 @@ const INITIAL = {
   linkReferralRules: "",
   isLoadingRequestRefferalCode: false,
   inviteList: [] as readonly HistoryRefferalItem[],
+  /** The friends list failed to load and none is shown: the tab says so rather than "0 friends". */
+  isHistoryFailed: false,
   isInvited: false,
   updateRefferalError: "",
   isLoadingCampain: false,
@@ -56,6 +58,7 @@ export class InviteFriendState extends Equatable {
   readonly linkReferralRules!: string;
   readonly isLoadingRequestRefferalCode!: boolean;
   readonly inviteList!: readonly HistoryRefferalItem[];
+  readonly isHistoryFailed!: boolean;
   readonly isInvited!: boolean;
   readonly updateRefferalError!: string;
   readonly isLoadingCampain!: boolean;
@@ -143,7 +146,14 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
     this.#patch({ isLoadingHistory: true });
     const result = await this.repository.getListHistoryReferral();
     const items = result.status === Status.Success ? result.data?.result?.items : null;
-    this.#patch(items ? { inviteList: items, isLoadingHistory: false } : { isLoadingHistory: false });
+    this.#patch(
+      items
+        ? { inviteList: items, isLoadingHistory: false, isHistoryFailed: false }
+        : {
+            isLoadingHistory: false,
+            isHistoryFailed: result.status !== Status.Success && this.state.inviteList.length === 0,
+          },
+    );
   }
 
   setRefferCode(code: string): void {

@@ -77,7 +77,7 @@ function searchCubit(options: {
     getSearchSuggestion: async () =>
       DataResponse.success(SearchSuggestionModel.fromJson({ result: { listSuggest: [] } })),
   } as unknown as GiftSearchRepository;
-  return new GiftSearchCubit({ repository, toast: () => undefined });
+  return new GiftSearchCubit({ repository });
 }
 
 function allGifts() {

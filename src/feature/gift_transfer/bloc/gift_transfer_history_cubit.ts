@@ -36,6 +36,8 @@ export interface GiftTransferHistoryFields {
   isMoreLoading: boolean;
   totalCount: number;
   giftList: readonly GiftInfoItem[];
+  /** The first page failed: the list says so instead of claiming nothing was ever sent. */
+  isFailed: boolean;
 }
 
 export class GiftTransferHistoryState extends Equatable implements GiftTransferHistoryFields {
@@ -44,6 +46,7 @@ export class GiftTransferHistoryState extends Equatable implements GiftTransferH
   readonly isMoreLoading!: boolean;
   readonly totalCount!: number;
   readonly giftList!: readonly GiftInfoItem[];
+  readonly isFailed!: boolean;
 
   constructor(fields: GiftTransferHistoryFields) {
     super();
@@ -58,11 +61,19 @@ export class GiftTransferHistoryState extends Equatable implements GiftTransferH
       isMoreLoading: false,
       totalCount: 0,
       giftList: [],
+      isFailed: false,
     });
   }
 
   protected get props(): readonly unknown[] {
-    return [this.tabIndex, this.isInitLoading, this.isMoreLoading, this.totalCount, this.giftList];
+    return [
+      this.tabIndex,
+      this.isInitLoading,
+      this.isMoreLoading,
+      this.totalCount,
+      this.giftList,
+      this.isFailed,
+    ];
   }
 
   copyWith(changes: Partial<GiftTransferHistoryFields>): GiftTransferHistoryState {
@@ -97,7 +108,7 @@ export class GiftTransferHistoryCubit extends Cubit<GiftTransferHistoryState> {
   async getGiftList(tabIndex: number): Promise<boolean> {
     const held = this.state.giftList;
     if (held.length === 0) {
-      this.emit(this.state.copyWith({ isInitLoading: true }));
+      this.emit(this.state.copyWith({ isInitLoading: true, isFailed: false }));
     } else if (held.length >= this.state.totalCount) {
       this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
       return false;
@@ -119,7 +130,9 @@ export class GiftTransferHistoryCubit extends Cubit<GiftTransferHistoryState> {
       return false;
     }
     if (!response.isSuccess || !response.data) {
-      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      this.emit(
+        this.state.copyWith({ isInitLoading: false, isMoreLoading: false, isFailed: held.length === 0 }),
+      );
       return false;
     }
     const giftList = [...this.state.giftList, ...response.data.items];

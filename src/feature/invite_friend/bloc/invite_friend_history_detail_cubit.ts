@@ -1,5 +1,6 @@
 // The point reward of one referral: the point transaction of the referral's order code (the paid-out
-// one where there are several), then that transaction's detail. Failures end the loading and say nothing.
+// one where there are several), then that transaction's detail. A failure ends the loading and is
+// shown as one, never as a reward of +0.
 import { Cubit } from "../../../common/base/bloc";
 import { Equatable } from "../../../common/base/equatable";
 import type { PointHistory } from "../../../entity/point_history/model/point_history";
@@ -11,6 +12,7 @@ export interface InviteFriendHistoryDetailFields {
   tokenTransDetail: TokenTransDetailModel | null;
   tokenTransID: string | null;
   pointHistoryItem: PointHistory | null;
+  isFailed: boolean;
 }
 
 export class InviteFriendHistoryDetailState extends Equatable implements InviteFriendHistoryDetailFields {
@@ -18,6 +20,7 @@ export class InviteFriendHistoryDetailState extends Equatable implements InviteF
   readonly tokenTransDetail!: TokenTransDetailModel | null;
   readonly tokenTransID!: string | null;
   readonly pointHistoryItem!: PointHistory | null;
+  readonly isFailed!: boolean;
 
   constructor(fields: InviteFriendHistoryDetailFields) {
     super();
@@ -31,11 +34,12 @@ export class InviteFriendHistoryDetailState extends Equatable implements InviteF
       tokenTransDetail: null,
       tokenTransID: null,
       pointHistoryItem: null,
+      isFailed: false,
     });
   }
 
   protected get props(): readonly unknown[] {
-    return [this.isLoading, this.tokenTransDetail, this.tokenTransID, this.pointHistoryItem];
+    return [this.isLoading, this.tokenTransDetail, this.tokenTransID, this.pointHistoryItem, this.isFailed];
   }
 
   copyWith(changes: Partial<InviteFriendHistoryDetailFields>): InviteFriendHistoryDetailState {
@@ -57,18 +61,26 @@ export class InviteFriendHistoryDetailCubit extends Cubit<InviteFriendHistoryDet
     super(InviteFriendHistoryDetailState.initial());
   }
 
+  #opened: { orderCode?: string | null; tokenTransID?: string | null } = {};
+
   initPage(orderCode: string | null | undefined, tokenTransID: string | null | undefined): Promise<void> {
+    this.#opened = { orderCode, tokenTransID };
     if (orderCode) return this.getPointHistory(orderCode);
     if (tokenTransID) return this.setTokenTranID(tokenTransID);
     return Promise.resolve();
   }
 
+  /** Loads again what the page was opened with. */
+  retry(): Promise<void> {
+    return this.initPage(this.#opened.orderCode, this.#opened.tokenTransID);
+  }
+
   async getPointHistory(orderCode: string): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, isFailed: false }));
     const response = await this.repository.getPointHistory(true, 1, 0, { orderCode });
     if (this.isClosed) return;
     if (!response.isSuccess || !response.data) {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.emit(this.state.copyWith({ isLoading: false, isFailed: true }));
       return;
     }
     const items = response.data.items ?? [];
@@ -84,13 +96,13 @@ export class InviteFriendHistoryDetailCubit extends Cubit<InviteFriendHistoryDet
   }
 
   async getTokenTransDetail(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, isFailed: false }));
     const response = await this.repository.getPointHistoryDetail(this.state.tokenTransID ?? "");
     if (this.isClosed) return;
     if (response.isSuccess && response.data) {
       this.emit(this.state.copyWith({ tokenTransDetail: response.data, isLoading: false }));
     } else {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.emit(this.state.copyWith({ isLoading: false, isFailed: true }));
     }
   }
 }

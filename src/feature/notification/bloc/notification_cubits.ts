@@ -42,7 +42,7 @@ export abstract class NotificationTabCubit extends Cubit<NotificationTabState> {
     }
     if (this.#pending) return this.#pending;
     const generation = this.#generation;
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, isFailed: false }));
     const load = this.#repository.getNotification(this.type).then(
       (response) => this.#settle(generation, response.isSuccess ? response.data : null),
       () => this.#settle(generation, null),
@@ -55,18 +55,18 @@ export abstract class NotificationTabCubit extends Cubit<NotificationTabState> {
     if (generation !== this.#generation) return reply === null;
     this.#pending = null;
     if (!reply) {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.emit(this.state.copyWith({ isLoading: false, isFailed: this.state.notiList.length === 0 }));
       return true;
     }
     const notiList = [...this.state.notiList, ...(reply.notificationHistoryList ?? [])];
-    this.emit(this.state.copyWith({ notiList, isLoading: false }));
+    this.emit(this.state.copyWith({ notiList, isLoading: false, isFailed: false }));
     return false;
   }
 
   refresh(): void {
     this.#generation += 1;
     this.#pending = null;
-    this.emit(this.state.copyWith({ notiList: [], isLoading: false }));
+    this.emit(this.state.copyWith({ notiList: [], isLoading: false, isFailed: false }));
   }
 
   override async close(): Promise<void> {

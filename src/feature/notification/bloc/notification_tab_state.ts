@@ -8,6 +8,8 @@ export class NotificationTabState extends Equatable {
     readonly isLoading: boolean = false,
     /** Read by the "Tất cả" tab only. */
     readonly isShowNotiTooltip: boolean = true,
+    /** The last load of an empty list failed: the tab says so rather than "no notifications". */
+    readonly isFailed: boolean = false,
   ) {
     super();
   }
@@ -16,16 +18,18 @@ export class NotificationTabState extends Equatable {
     notiList?: readonly NotificationItem[];
     isLoading?: boolean;
     isShowNotiTooltip?: boolean;
+    isFailed?: boolean;
   }): NotificationTabState {
     return new NotificationTabState(
       values.notiList ?? this.notiList,
       values.isLoading ?? this.isLoading,
       values.isShowNotiTooltip ?? this.isShowNotiTooltip,
+      values.isFailed ?? this.isFailed,
     );
   }
 
   protected get props(): readonly unknown[] {
-    return [this.notiList, this.isLoading, this.isShowNotiTooltip];
+    return [this.notiList, this.isLoading, this.isShowNotiTooltip, this.isFailed];
   }
 }
 

@@ -78,7 +78,7 @@ export class ListPointHistoryCubit extends Cubit<ListPointHistoryState> {
     const generation = this.#generation;
     const held = this.state.listPoint;
     if (held.length === 0) {
-      this.emit(this.state.copyWith({ isLoading: true }));
+      this.emit(this.state.copyWith({ isLoading: true, isFailed: false }));
     } else if (this.state.loadMore) {
       // A further page is already on its way; a second would append the same records.
       return true;
@@ -108,6 +108,7 @@ export class ListPointHistoryCubit extends Cubit<ListPointHistoryState> {
           isLoading: false,
           loadMore: false,
           isInitial: false,
+          isFailed: false,
         }),
       );
       return listPoint.length < (model.totalCount ?? 0);
@@ -117,6 +118,7 @@ export class ListPointHistoryCubit extends Cubit<ListPointHistoryState> {
         isLoading: false,
         loadMore: false,
         isInitial: false,
+        isFailed: this.state.listPoint.length === 0,
         alert: new AlertModel({ message: answer.alert?.message ?? answer.message ?? "" }),
       }),
     );

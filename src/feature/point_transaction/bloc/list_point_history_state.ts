@@ -18,6 +18,8 @@ export interface ListPointHistoryFields {
   isInitial: boolean;
   isFilterButtonShown: boolean;
   viewPointVerify: ViewPointVerify | null;
+  /** The first page failed: the list says so instead of claiming the member has no transactions. */
+  isFailed: boolean;
 }
 
 export class ListPointHistoryState extends Equatable implements ListPointHistoryFields {
@@ -32,6 +34,7 @@ export class ListPointHistoryState extends Equatable implements ListPointHistory
   readonly isInitial!: boolean;
   readonly isFilterButtonShown!: boolean;
   readonly viewPointVerify!: ViewPointVerify | null;
+  readonly isFailed!: boolean;
 
   constructor(fields: ListPointHistoryFields) {
     super();
@@ -52,6 +55,7 @@ export class ListPointHistoryState extends Equatable implements ListPointHistory
       isInitial: true,
       isFilterButtonShown: true,
       viewPointVerify: null,
+      isFailed: false,
     });
   }
 
@@ -77,6 +81,7 @@ export class ListPointHistoryState extends Equatable implements ListPointHistory
       isInitial: this.isInitial,
       isFilterButtonShown: this.isFilterButtonShown,
       viewPointVerify: this.viewPointVerify,
+      isFailed: this.isFailed,
     };
   }
 

@@ -2,6 +2,7 @@
 // replies are bare; gift, flash-sale and wheel replies count only when "success" is the literal true.
 import { AlertModel } from "../../../common/base/alert_model";
 import { DataResponse } from "../../../common/base/data_response";
+import { replyOrRefusal } from "../../../common/http/custom_exception";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { asObject, type JsonObject } from "../../../common/util/json_reader";
 import { FlashSaleProgramResponseModel } from "../../../entity/gift/model/flash_sale_program_model";
@@ -61,7 +62,7 @@ export class SpiritualityRepository {
     onFailure: (reply: JsonObject) => DataResponse<T> = messageError,
   ) {
     return this.#guard(method, async () => {
-      const reply = asObject(await call(), "reply");
+      const reply = asObject(await replyOrRefusal(call()), "reply");
       return reply.success === true ? DataResponse.success(read(reply)) : onFailure(reply);
     });
   }

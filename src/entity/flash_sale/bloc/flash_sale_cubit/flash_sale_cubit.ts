@@ -105,8 +105,9 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
     maxItemGiftFlashSale = 0,
     source = FlashSaleFromScreen.home,
   }: ProgramLoadOptions = {}): Promise<void> {
-    this.#set({ isLoadingFlashSaleProgram: true });
+    this.#set({ isLoadingFlashSaleProgram: true, isLoadFailed: false });
     const handedIn = this.#handedIn;
+    let failed = true;
     try {
       const res = await this.repository.getAllFlashSaleProgramOptimize(
         channelCode,
@@ -114,6 +115,7 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
         maxItemGiftFlashSale,
       );
       if (res.isSuccess && res.data instanceof FlashSaleProgramResponseModel) {
+        failed = false;
         const programmes = res.data.result?.items ?? [];
         const programme = programmes[0] ?? null;
         const gifts = programme?.giftInFlashSaleProgramForViews ?? [];
@@ -134,7 +136,11 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
     } catch (error) {
       logError("getAllFlashSaleProgramOptimize", error);
     } finally {
-      this.#set({ isLoadingFlashSaleProgram: false });
+      this.#set(
+        failed
+          ? { isLoadingFlashSaleProgram: false, isLoadFailed: true }
+          : { isLoadingFlashSaleProgram: false },
+      );
     }
   }
 
@@ -168,7 +174,11 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
     }
     const result = res.isSuccess ? res.data?.result : undefined;
     if (!res.isSuccess || !res.data) {
-      this.#set({ isListGiftLoading: false, isListGiftLoadmore: false });
+      this.#set({
+        isListGiftLoading: false,
+        isListGiftLoadmore: false,
+        isLoadFailed: before.gifts.length === 0,
+      });
       return true;
     }
     const current = this.state;

@@ -18,6 +18,8 @@ export interface FlashSaleFields {
   sorting: FlashSaleSorting;
   isListGiftLoading: boolean;
   isListGiftLoadmore: boolean;
+  /** The programme or the list's first page failed: the list page says so, not "no programme". */
+  isLoadFailed: boolean;
   flashSaleStatus: FlashSaleStatus;
   /** Seconds to the start (upcoming) or to the end (in sale); 0 otherwise. */
   duration: number;
@@ -35,6 +37,7 @@ const INITIAL: FlashSaleFields = {
   sorting: FlashSaleSorting.popular,
   isListGiftLoading: false,
   isListGiftLoadmore: false,
+  isLoadFailed: false,
   flashSaleStatus: FlashSaleStatus.none,
   duration: 0,
   isFilterButtonShown: true,
@@ -51,6 +54,7 @@ export class FlashSaleState extends Equatable implements FlashSaleFields {
   readonly sorting!: FlashSaleSorting;
   readonly isListGiftLoading!: boolean;
   readonly isListGiftLoadmore!: boolean;
+  readonly isLoadFailed!: boolean;
   readonly flashSaleStatus!: FlashSaleStatus;
   readonly duration!: number;
   readonly isFilterButtonShown!: boolean;
@@ -77,6 +81,7 @@ export class FlashSaleState extends Equatable implements FlashSaleFields {
       this.sorting,
       this.isListGiftLoading,
       this.isListGiftLoadmore,
+      this.isLoadFailed,
       this.flashSaleStatus,
       this.duration,
       this.isFilterButtonShown,
@@ -103,6 +108,7 @@ export class FlashSaleState extends Equatable implements FlashSaleFields {
       sorting,
       isListGiftLoading,
       isListGiftLoadmore,
+      isLoadFailed,
       flashSaleStatus,
       duration,
       isFilterButtonShown,
@@ -118,6 +124,7 @@ export class FlashSaleState extends Equatable implements FlashSaleFields {
       sorting,
       isListGiftLoading,
       isListGiftLoadmore,
+      isLoadFailed,
       flashSaleStatus,
       duration,
       isFilterButtonShown,

@@ -160,7 +160,7 @@ export class GiftCubit extends Cubit<GiftState> {
   async getListGift({ loadFromCache = false }: { loadFromCache?: boolean } = {}): Promise<boolean> {
     const start = this.state;
     if (start.gifts.length === 0) {
-      this.#patch({ isInitLoading: true });
+      this.#patch({ isInitLoading: true, isListFailed: false });
     } else if (start.gifts.length >= start.totalCount) {
       this.#patch({ isMoreLoading: false, isInitLoading: false });
       return false;
@@ -193,7 +193,7 @@ export class GiftCubit extends Cubit<GiftState> {
     }
     const model = response.data;
     if (!response.isSuccess || !model) {
-      this.#patch({ isInitLoading: false, isMoreLoading: false });
+      this.#patch({ isInitLoading: false, isMoreLoading: false, isListFailed: start.gifts.length === 0 });
       return true;
     }
     const result = model.result;

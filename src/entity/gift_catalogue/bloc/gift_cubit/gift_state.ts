@@ -26,6 +26,8 @@ export interface GiftStateFields {
   parentCode: string | null;
   isShowPrivateHeader: boolean;
   balanceAbleToCashout: number | null;
+  /** The list's first page failed: the page says so instead of "Không tìm thấy kết quả". */
+  isListFailed: boolean;
 }
 
 /** "-1" selects every category. */
@@ -51,6 +53,7 @@ export class GiftState extends Equatable implements GiftStateFields {
   readonly parentCode!: string | null;
   readonly isShowPrivateHeader!: boolean;
   readonly balanceAbleToCashout!: number | null;
+  readonly isListFailed!: boolean;
 
   constructor(fields: GiftStateFields) {
     super();
@@ -79,6 +82,7 @@ export class GiftState extends Equatable implements GiftStateFields {
       parentCode: null,
       isShowPrivateHeader: false,
       balanceAbleToCashout: null,
+      isListFailed: false,
     });
   }
 
@@ -121,6 +125,7 @@ export class GiftState extends Equatable implements GiftStateFields {
       this.parentCode,
       this.isShowPrivateHeader,
       this.balanceAbleToCashout,
+      this.isListFailed,
     ];
   }
 }

@@ -10,6 +10,8 @@ export interface GiftListByGroupFields {
   isMoreLoading: boolean;
   groupName: string;
   groupCode: string;
+  /** The first page failed: the page says so instead of "Không tìm thấy kết quả". */
+  isFailed: boolean;
 }
 
 export class GiftListByGroupState implements GiftListByGroupFields {
@@ -19,6 +21,7 @@ export class GiftListByGroupState implements GiftListByGroupFields {
   readonly isMoreLoading: boolean;
   readonly groupName: string;
   readonly groupCode: string;
+  readonly isFailed: boolean;
 
   constructor(fields: Partial<GiftListByGroupFields> = {}) {
     this.gifts = fields.gifts ?? [];
@@ -27,6 +30,7 @@ export class GiftListByGroupState implements GiftListByGroupFields {
     this.isMoreLoading = fields.isMoreLoading ?? false;
     this.groupName = fields.groupName ?? "";
     this.groupCode = fields.groupCode ?? "";
+    this.isFailed = fields.isFailed ?? false;
     Object.freeze(this);
   }
 
@@ -58,7 +62,7 @@ export class GiftListByGroupCubit extends Cubit<GiftListByGroupState> {
   /** The next page; true when more can be asked for (more remain, or the request failed). */
   async getListByGroup({ loadFromCache = false }: { loadFromCache?: boolean } = {}): Promise<boolean> {
     const held = this.state.gifts;
-    if (held.length === 0) this.emit(this.state.copyWith({ isInitLoading: true }));
+    if (held.length === 0) this.emit(this.state.copyWith({ isInitLoading: true, isFailed: false }));
     else if (held.length >= this.state.totalCount) {
       this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
       return false;
@@ -67,7 +71,9 @@ export class GiftListByGroupCubit extends Cubit<GiftListByGroupState> {
     const res = await this.repository.getListGiftByGroup(this.state.groupCode, loadFromCache, held.length);
     if (generation !== this.#generation || this.isClosed) return true;
     if (!res.isSuccess || !res.data) {
-      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
+      this.emit(
+        this.state.copyWith({ isInitLoading: false, isMoreLoading: false, isFailed: held.length === 0 }),
+      );
       return true;
     }
     const gifts = [...this.state.gifts, ...(res.data.result?.items ?? [])];

@@ -24,6 +24,7 @@ const FIELDS = {
     count: "ownedCount",
     init: "isOwnerInitLoading",
     more: "isOwnerMoreLoading",
+    failed: "isOwnedFailed",
     filter: "ownedRewardFilterModel",
   },
   [MyRewardTab.usedReward]: {
@@ -31,6 +32,7 @@ const FIELDS = {
     count: "usedCount",
     init: "isUsedInitLoading",
     more: "isUsedMoreLoading",
+    failed: "isUsedFailed",
     filter: "usedRewardFilterModel",
   },
 } as const;
@@ -43,8 +45,6 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
   readonly #lock: LockRepository;
   readonly #subscriptions: Subscription[] = [];
   readonly #generation: Record<ListTab, number> = { ownedReward: 0, usedReward: 0 };
-  /** Tabs whose first page failed: shown again, they ask once more. */
-  readonly #failed: Record<ListTab, boolean> = { ownedReward: false, usedReward: false };
 
   constructor(deps: { repository?: RewardListRepository; lock?: LockRepository } = {}) {
     super(MyRewardState.initial());
@@ -72,7 +72,7 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
     if (!this.state.isInitial) {
       for (const tab of [MyRewardTab.ownedReward, MyRewardTab.usedReward] as const) {
         const f = FIELDS[tab];
-        if (this.#failed[tab] && this.state[f.list].length === 0 && !this.state[f.init])
+        if (this.state[f.failed] && this.state[f.list].length === 0 && !this.state[f.init])
           void this.#load(tab, false);
       }
       return;
@@ -96,7 +96,7 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
     const generation = this.#generation[tab];
     const held = this.state[f.list];
     if (held.length === 0) {
-      this.#patch({ [f.init]: true });
+      this.#patch({ [f.init]: true, [f.failed]: false });
     } else if (held.length >= this.state[f.count]) {
       this.#patch({ [f.more]: false, [f.init]: false });
       return false;
@@ -110,14 +110,13 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
     const answer = await this.#repository.getListEgift(loadFromCache, this.state[f.filter], tab, page);
     // A newer load of this tab is on its way and clears the flags itself.
     if (generation !== this.#generation[tab] || this.isClosed) return false;
-    this.#failed[tab] = !(answer.isSuccess && answer.data) && held.length === 0;
     if (answer.isSuccess && answer.data) {
       const { items, total } = answer.data;
       const list = [...this.state[f.list], ...items];
       this.#patch({ [f.init]: false, [f.more]: false, [f.count]: total, [f.list]: list });
       return list.length < total;
     }
-    this.#patch({ [f.init]: false, [f.more]: false });
+    this.#patch({ [f.init]: false, [f.more]: false, [f.failed]: held.length === 0 });
     return false;
   }
 

@@ -16,6 +16,9 @@ export interface MyRewardFields {
   isUsedMoreLoading: boolean;
   ownedCount: number;
   usedCount: number;
+  /** A tab's first page failed: the tab says so instead of claiming the member has no rewards. */
+  isOwnedFailed: boolean;
+  isUsedFailed: boolean;
   isInitial: boolean;
   isShowFilter: boolean;
   ownedRewardFilterModel: MyRewardFilterModel;
@@ -37,6 +40,8 @@ export class MyRewardState extends Equatable implements MyRewardFields {
   readonly isUsedMoreLoading!: boolean;
   readonly ownedCount!: number;
   readonly usedCount!: number;
+  readonly isOwnedFailed!: boolean;
+  readonly isUsedFailed!: boolean;
   readonly isInitial!: boolean;
   readonly isShowFilter!: boolean;
   readonly ownedRewardFilterModel!: MyRewardFilterModel;
@@ -62,6 +67,8 @@ export class MyRewardState extends Equatable implements MyRewardFields {
       isUsedMoreLoading: false,
       ownedCount: 0,
       usedCount: 0,
+      isOwnedFailed: false,
+      isUsedFailed: false,
       isInitial: true,
       isShowFilter: true,
       ownedRewardFilterModel: MyRewardFilterModel.empty,
@@ -83,6 +90,8 @@ export class MyRewardState extends Equatable implements MyRewardFields {
       this.isUsedMoreLoading,
       this.ownedCount,
       this.usedCount,
+      this.isOwnedFailed,
+      this.isUsedFailed,
       this.isInitial,
       this.isShowFilter,
       this.ownedRewardFilterModel,
@@ -113,5 +122,9 @@ export class MyRewardState extends Equatable implements MyRewardFields {
 
   initLoadingOf(tab: MyRewardTab): boolean {
     return tab === MyRewardTab.ownedReward ? this.isOwnerInitLoading : this.isUsedInitLoading;
+  }
+
+  failedOf(tab: MyRewardTab): boolean {
+    return tab === MyRewardTab.ownedReward ? this.isOwnedFailed : this.isUsedFailed;
   }
 }

@@ -92,12 +92,12 @@ export class BrandListCubit extends Cubit<BrandListState> {
   async #load(code: string, loadFromCache: boolean): Promise<boolean> {
     const generation = this.#generation;
     const held = this.state.brands;
-    if (held.length === 0) this.#patch({ isLoading: true });
+    if (held.length === 0) this.#patch({ isLoading: true, isFailed: false });
     const res = await this.brandRepository.getAllBrand(code, loadFromCache, held.length);
     if (this.isClosed || generation !== this.#generation) return true;
     if (!res.isSuccess || !res.data) {
       // A failed further page keeps what is shown; only a failed first page empties the grid.
-      if (this.state.brands.length === 0) this.#patch({ brands: [], filteredBrands: [] });
+      if (this.state.brands.length === 0) this.#patch({ brands: [], filteredBrands: [], isFailed: true });
       this.#patch({ isLoading: false });
       return this.state.brands.length > 0;
     }

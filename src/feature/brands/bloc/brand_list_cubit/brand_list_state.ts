@@ -7,6 +7,8 @@ export interface BrandListFields {
   filteredBrands: readonly BrandItem[];
   brandCategories: readonly GiftCategory[];
   selectedCategory: GiftCategory | null;
+  /** The first page failed: the directory says so instead of "Không tìm thấy". */
+  isFailed: boolean;
 }
 
 export class BrandListState implements BrandListFields {
@@ -15,6 +17,7 @@ export class BrandListState implements BrandListFields {
   readonly filteredBrands: readonly BrandItem[];
   readonly brandCategories: readonly GiftCategory[];
   readonly selectedCategory: GiftCategory | null;
+  readonly isFailed: boolean;
 
   constructor(fields: Partial<BrandListFields> = {}) {
     this.isLoading = fields.isLoading ?? true;
@@ -22,6 +25,7 @@ export class BrandListState implements BrandListFields {
     this.filteredBrands = fields.filteredBrands ?? [];
     this.brandCategories = fields.brandCategories ?? [];
     this.selectedCategory = fields.selectedCategory ?? null;
+    this.isFailed = fields.isFailed ?? false;
     Object.freeze(this);
   }
 

@@ -17,6 +17,7 @@ import {
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx, dh, dv } from "../../../../common/widget/css_units";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
@@ -185,6 +186,7 @@ function BrandListPageContent({ refreshController, scrollController, snack }: Co
   const cubit = useBloc(BrandListCubit);
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
   const empty = useBlocState(cubit, (s) => s.filteredBrands.length === 0);
+  const failed = useBlocState(cubit, (s) => s.isFailed);
   const onRefresh = async () => {
     cubit.refresh();
     await cubit.loadSelected();
@@ -202,6 +204,8 @@ function BrandListPageContent({ refreshController, scrollController, snack }: Co
         <div className={styles.center}>
           <CircularSpinner />
         </div>
+      ) : empty && failed ? (
+        <LoadFailedView onRetry={() => void onRefresh()} />
       ) : empty ? (
         <div className={cx("t14r", styles.center)}>Không tìm thấy</div>
       ) : (

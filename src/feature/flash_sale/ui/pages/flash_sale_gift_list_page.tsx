@@ -16,6 +16,7 @@ import { showToastWith } from "../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { PullToRefresh } from "../../../../common/widget/pull_to_refresh";
@@ -99,6 +100,7 @@ function Content({ channelCode }: { channelCode: string }) {
       (Boolean(s.flashSaleProgramInfo?.code) && s.gifts.length > 0),
   );
   const isFilterButtonShown = useBlocState(cubit, (s) => s.isFilterButtonShown);
+  const failed = useBlocState(cubit, (s) => s.isLoadFailed);
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
   const [footer, setFooter] = useState<LoadState>(LoadState.idle);
@@ -159,6 +161,14 @@ function Content({ channelCode }: { channelCode: string }) {
     cubit.setSelectedCode(item.giftCategory?.code ?? "");
   };
 
+  if (!showsList && failed) {
+    return (
+      <div className={styles.empty}>
+        <KelvraAppBar title="" circledBack plain onLeading={() => backToHomeOrPop(context)} />
+        <LoadFailedView onRetry={() => void refresh()} />
+      </div>
+    );
+  }
   if (!showsList) {
     return (
       <div className={styles.empty}>

@@ -7,6 +7,7 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { type GiftListByGroupPageArguments, GiftSearchArguments } from "../../../../entity/route_arguments";
 import "../../../../common/util/app_style_v2.css";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
@@ -82,7 +83,11 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
           onLoading={() => void onLoading()}
           label="Danh sách quà tặng"
         >
-          <GroupGiftList fromSource={argument.fromSource ?? ""} scrollController={controllers.scroll} />
+          <GroupGiftList
+            fromSource={argument.fromSource ?? ""}
+            scrollController={controllers.scroll}
+            onRetry={() => void onRefresh()}
+          />
         </RefreshList>
       </div>
     </main>
@@ -92,14 +97,18 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
 function GroupGiftList({
   fromSource,
   scrollController,
+  onRetry,
 }: {
   fromSource: string;
   scrollController: ListScrollController;
+  onRetry: () => void;
 }) {
   const cubit = useBloc(GiftListByGroupCubit);
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.gifts);
+  const failed = useBlocState(cubit, (s) => s.isFailed);
   if (isInitLoading) return <GiftShimmer />;
+  if (gifts.length === 0 && failed) return <LoadFailedView onRetry={onRetry} />;
   if (gifts.length === 0) {
     return (
       <EmptyView

@@ -15,6 +15,7 @@ import {
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
@@ -125,7 +126,7 @@ function GiftListContent({ refreshController, scrollController }: ControllersPro
           onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
           label="Danh sách ưu đãi"
         >
-          <GiftList scrollController={scrollController} />
+          <GiftList scrollController={scrollController} onRetry={() => void onRefresh()} />
         </RefreshList>
         {showBar && (
           <div className={styles.floating}>
@@ -172,11 +173,18 @@ export function NoCashOutView() {
   );
 }
 
-function GiftList({ scrollController }: { scrollController: ListScrollController }) {
+function GiftList({
+  scrollController,
+  onRetry,
+}: {
+  scrollController: ListScrollController;
+  onRetry: () => void;
+}) {
   const cubit = useBloc(GiftCubit);
   const navigator = useNavigator();
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.gifts);
+  const failed = useBlocState(cubit, (s) => s.isListFailed);
   const selectedCode = useBlocState(cubit, (s) => s.selectedCode);
   const isLoadingRecommend = useBlocState(cubit, (s) => s.isLoadingRecommendGifts);
   const group = useBlocState(cubit, (s) => s.recommendGifts[0] ?? null);
@@ -190,6 +198,7 @@ function GiftList({ scrollController }: { scrollController: ListScrollController
       </div>
     );
   }
+  if (gifts.length === 0 && failed) return <LoadFailedView onRetry={onRetry} />;
   if (gifts.length === 0) {
     return (
       <EmptyView

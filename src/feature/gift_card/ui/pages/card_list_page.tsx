@@ -5,8 +5,8 @@ import "../../../../common/util/app_style_v2.css";
 import { useBlocState } from "../../../../common/base/bloc_react";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { AssetImage } from "../../../../common/widget/asset_image";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import type { CardListCubit, CardListState } from "../../../../entity/gift_card/bloc/card_list_cubit";
@@ -19,7 +19,6 @@ import {
   GiftCardDetailPageArgument,
   VezIzadiCardDetailPageArgument,
 } from "../../../../entity/route_arguments";
-import { tr } from "../../../../platform/i18n/translations";
 import {
   GiftCardItem,
   GiftCardListShimmer,
@@ -114,13 +113,13 @@ function CardTabList({ cubit, view, isActive }: { cubit: AnyCardCubit; view: Kin
     >
       {cards.length > 0 ? (
         <div className={styles.cards}>{cards.map((card) => view.row(card, isActive, open))}</div>
+      ) : failed ? (
+        // A failed first page is no proof of having no cards.
+        <LoadFailedView onRetry={() => void onRefresh()} />
       ) : (
         <div className={styles.empty}>
           <AssetImage name="assets/images/img_search_empty.png" width={160} height={160} />
-          {/* A failed first page is no proof of having no cards; pulling down tries again. */}
-          <span className={`t14r ${styles.emptyText}`} role={failed ? "alert" : undefined}>
-            {failed ? tr(TRY_AGAIN_KEY) : NO_CARD}
-          </span>
+          <span className={`t14r ${styles.emptyText}`}>{NO_CARD}</span>
         </div>
       )}
     </RefreshList>

@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import { OptionModel } from "../../../../common/base/option_model";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
 import { GiftFilterModel, GiftSorting, GiftType } from "../../../../entity/gift/model/gift_filter_model";
 import { EffectiveGiftModel, type GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { HotKeywordResponseModel } from "../../../../entity/gift_search/model/keyword_response_model";
 import { SearchViewType } from "../../../../entity/gift_search/model/search_kinds";
 import { SearchGiftModel } from "../../../../entity/gift_search/model/search_result_model";
 import { SearchSuggestionModel } from "../../../../entity/gift_search/model/search_suggestion_model";
-import { tr } from "../../../../platform/i18n/translations";
 import { MemoryStorage, WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { appendPersonalPage, GiftSearchCubit, type GiftSearchRepository, tabsOf } from "./gift_search_cubit";
 
@@ -53,14 +51,12 @@ function open(stored: string[] | null = null) {
     ),
   };
   const unfocus = vi.fn();
-  const toast = vi.fn();
   const cubit = new GiftSearchCubit({
     repository: repository as unknown as GiftSearchRepository,
     store: () => store,
     unfocus,
-    toast,
   });
-  return { cubit, store, repository, searches, suggestions, unfocus, toast };
+  return { cubit, store, repository, searches, suggestions, unfocus };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -175,7 +171,7 @@ describe("GiftSearchCubit search", () => {
     expect(t.cubit.state.isLoading).toBe(false);
     expect(t.cubit.state.searchGiftResultModel).toBeNull();
     expect(t.cubit.state.tabs).toEqual([]);
-    expect(t.toast).toHaveBeenCalledWith(tr(TRY_AGAIN_KEY));
+    expect(t.cubit.state.isSearchFailed).toBe(true);
   });
 
   it("drops the answer of a search a newer one replaced", async () => {
@@ -188,7 +184,7 @@ describe("GiftSearchCubit search", () => {
     t.searches[0].answer(DataResponse.success(searchReply({ groups: 5, brands: 5, gifts: 5 })));
     await flush();
     expect(t.cubit.state.tabs).toEqual(["Tất cả", "Ưu đãi"]);
-    expect(t.toast).not.toHaveBeenCalled();
+    expect(t.cubit.state.isSearchFailed).toBe(false);
   });
 
   it("keeps only the suggestions of the newest text; a failure returns the last ones", async () => {

@@ -4,10 +4,9 @@
 import { Cubit } from "../../../../common/base/bloc";
 import type { DataResponse } from "../../../../common/base/data_response";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
+import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { SearchHistory } from "../../../../common/util/search_history";
-import { showToastWith } from "../../../../common/widget/app_toast";
 import { GiftFilterModel, GiftSorting, narrowsList } from "../../../../entity/gift/model/gift_filter_model";
 import { EffectiveGiftModel, type GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
@@ -18,7 +17,6 @@ import {
   type SearchGiftResultModel,
 } from "../../../../entity/gift_search/model/search_result_model";
 import { SearchSuggestionModel } from "../../../../entity/gift_search/model/search_suggestion_model";
-import { tr } from "../../../../platform/i18n/translations";
 import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
 import { GiftSearchState } from "./gift_search_state";
 
@@ -45,7 +43,6 @@ export interface GiftSearchServices {
   store?: () => PreferencesStore;
   /** Takes the focus from whatever field holds it, so the keyboard closes. */
   unfocus?: () => void;
-  toast?: (message: string) => void;
 }
 
 /** A count left out by the service counts as found. */
@@ -86,7 +83,6 @@ export class GiftSearchCubit extends Cubit<GiftSearchState> {
   readonly #repository: GiftSearchRepository;
   readonly #history: SearchHistory;
   readonly #unfocus: () => void;
-  readonly #toast: (message: string) => void;
   #suggestionGeneration = 0;
   #searchGeneration = 0;
 
@@ -99,7 +95,6 @@ export class GiftSearchCubit extends Cubit<GiftSearchState> {
       services.store ?? (() => CommonFunctions.shared.localStorage),
     );
     this.#unfocus = services.unfocus ?? blurActiveElement;
-    this.#toast = services.toast ?? ((message) => showToastWith(message));
   }
 
   #patch(changes: Parameters<GiftSearchState["copyWith"]>[0]): void {
@@ -250,7 +245,7 @@ export class GiftSearchCubit extends Cubit<GiftSearchState> {
 
   async searchGiftAll(): Promise<void> {
     const generation = ++this.#searchGeneration;
-    this.#patch({ isLoading: true });
+    this.#patch({ isLoading: true, isSearchFailed: false });
     const { searchText, filterModel } = this.state;
     if (searchText !== "") {
       ReporterHelper.shared.sendAnalyticsEvents("search_by_keyword", { keyword: searchText });
@@ -269,9 +264,8 @@ export class GiftSearchCubit extends Cubit<GiftSearchState> {
       return;
     }
     // A failure must not read as "nothing found" over an older result: the stale one goes and the
-    // member is told to try again.
-    this.#patch({ searchGiftResultModel: () => null, tabs: [], isLoading: false });
-    this.#toast(tr(TRY_AGAIN_KEY));
+    // page says the search failed, with a way to send it again.
+    this.#patch({ searchGiftResultModel: () => null, tabs: [], isLoading: false, isSearchFailed: true });
   }
 
   addTab(): void {

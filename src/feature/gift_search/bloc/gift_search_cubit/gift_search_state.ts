@@ -23,6 +23,8 @@ interface Fields {
   isFilterButtonShown: boolean;
   hotKeywords: readonly HotKeyword[];
   isSearchHistoryExpanded: boolean;
+  /** The last combined search failed: the page offers it again rather than "nothing found". */
+  isSearchFailed: boolean;
 }
 
 /** A field left out keeps its value; the result alone can be cleared, by a function giving the new one. */
@@ -46,6 +48,7 @@ export class GiftSearchState extends Equatable implements Fields {
   readonly isFilterButtonShown!: boolean;
   readonly hotKeywords!: readonly HotKeyword[];
   readonly isSearchHistoryExpanded!: boolean;
+  readonly isSearchFailed!: boolean;
 
   constructor(fields: Fields) {
     super();
@@ -70,6 +73,7 @@ export class GiftSearchState extends Equatable implements Fields {
       isFilterButtonShown: true,
       hotKeywords: [],
       isSearchHistoryExpanded: false,
+      isSearchFailed: false,
     });
   }
 
@@ -104,6 +108,7 @@ export class GiftSearchState extends Equatable implements Fields {
       isFilterButtonShown: this.isFilterButtonShown,
       hotKeywords: this.hotKeywords,
       isSearchHistoryExpanded: this.isSearchHistoryExpanded,
+      isSearchFailed: this.isSearchFailed,
     };
   }
 }

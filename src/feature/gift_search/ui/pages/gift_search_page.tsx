@@ -5,6 +5,7 @@ import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
 import { useKeyboardInset } from "../../../../common/widget/keyboard_inset";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { SearchViewType } from "../../../../entity/gift_search/model/search_kinds";
 import { AllGiftCubit } from "../../../../entity/home_feed/bloc/all_gift_cubit";
 import { AllGiftList } from "../../../../entity/home_feed/ui/widget/all_gift_list";
@@ -94,6 +95,7 @@ export function SearchContainer() {
   const viewType = useBlocState(cubit, (s) => s.searchViewType);
   const searchText = useBlocState(cubit, (s) => s.searchText);
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
+  const isSearchFailed = useBlocState(cubit, (s) => s.isSearchFailed);
   const isFilterButtonShown = useBlocState(cubit, (s) => s.isFilterButtonShown);
   const filterApplied = useBlocState(cubit, () => cubit.isApplyFilter());
   // A new list of labels starts the tab bar and the views again at the first tab.
@@ -122,6 +124,12 @@ export function SearchContainer() {
         views={tabs.map((label) => viewOf(label, searchText, mover))}
       />
     );
+  } else if (isSearchFailed) {
+    body = (
+      <div className={styles.scroll}>
+        <LoadFailedView onRetry={() => void cubit.searchGiftAll()} />
+      </div>
+    );
   } else {
     body = (
       <div className={styles.scroll}>
@@ -129,7 +137,8 @@ export function SearchContainer() {
       </div>
     );
   }
-  const floatingBar = showResults && !isLoading && isFilterButtonShown && tabs.length === 0 && filterApplied;
+  const floatingBar =
+    showResults && !isLoading && !isSearchFailed && isFilterButtonShown && tabs.length === 0 && filterApplied;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside a control only drops the keyboard
     <main className={styles.page} onClick={dropFocusOutsideControls}>

@@ -9,6 +9,7 @@ import { withKeys } from "../../../../common/util/list_keys";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { ActivitySpinner } from "../../../../common/widget/spinners";
@@ -121,21 +122,26 @@ function HistoryTabBody({ tabIndex }: { tabIndex: number }) {
       </RefreshList>
     );
   }
+  const reload = () => {
+    cubit.refresh();
+    void cubit.getGiftList(tabIndex).then(() => controller.refreshCompleted());
+  };
   return (
     <RefreshList
       controller={controller}
       scrollController={scroller}
       enablePullUp={false}
       label={historyTabOf(tabIndex).label}
-      onRefresh={() => {
-        cubit.refresh();
-        void cubit.getGiftList(tabIndex).then(() => controller.refreshCompleted());
-      }}
+      onRefresh={reload}
     >
-      <div className={styles.empty}>
-        <AssetImage name="assets/images/img_search_empty.png" width={160} height={160} fit="contain" />
-        <p className={`t14r ${styles.emptyText}`}>{historyTabOf(tabIndex).empty}</p>
-      </div>
+      {state.isFailed ? (
+        <LoadFailedView onRetry={reload} />
+      ) : (
+        <div className={styles.empty}>
+          <AssetImage name="assets/images/img_search_empty.png" width={160} height={160} fit="contain" />
+          <p className={`t14r ${styles.emptyText}`}>{historyTabOf(tabIndex).empty}</p>
+        </div>
+      )}
     </RefreshList>
   );
 }

@@ -7,6 +7,7 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { showToastWith } from "../../../../common/widget/app_toast";
 import { AssetImage } from "../../../../common/widget/asset_image";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
@@ -109,6 +110,8 @@ function DetailScreen() {
       <div className={styles.body}>
         {state.isLoading ? (
           <Loading />
+        ) : state.isFailed ? (
+          <LoadFailedView onRetry={() => void cubit.retry()} />
         ) : (
           <>
             <div className={styles.container} data-testid="reward-detail">

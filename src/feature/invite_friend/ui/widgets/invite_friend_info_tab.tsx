@@ -9,6 +9,7 @@ import { showPopupDialog } from "../../../../common/util/dialog_helpers";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
@@ -189,7 +190,13 @@ function HistoryListTab() {
   const inviteList = useBlocState(cubit, (s) => s.inviteList);
   const inviteLink = useBlocState(cubit, (s) => s.inviteLink);
   const refferalCode = useBlocState(cubit, (s) => s.refferalCode);
+  const failed = useBlocState(cubit, (s) => s.isHistoryFailed);
   const navigator = useNavigator();
+  // With no friends shown the tab keeps the description's area, room enough for the failure.
+  useEffect(() => {
+    if (failed) cubit.setHistoryListHeight(0);
+  }, [cubit, failed]);
+  if (failed) return <LoadFailedView compact onRetry={() => void cubit.getListHistoryReferral()} />;
   return (
     <div>
       <InviteFriendHistoryList

@@ -37,6 +37,9 @@ export interface FavoriteStateFields {
   isGiftEditing?: boolean;
   isBrandEditing?: boolean;
   showEditBtn?: boolean;
+  /** A list's first page failed: its tab says so instead of showing an empty wish list. */
+  isGiftFailed?: boolean;
+  isBrandFailed?: boolean;
 }
 
 export class FavoriteState extends Equatable {
@@ -61,6 +64,8 @@ export class FavoriteState extends Equatable {
   readonly isGiftEditing: boolean;
   readonly isBrandEditing: boolean;
   readonly showEditBtn: boolean;
+  readonly isGiftFailed: boolean;
+  readonly isBrandFailed: boolean;
 
   constructor(fields: FavoriteStateFields = {}) {
     super();
@@ -81,6 +86,8 @@ export class FavoriteState extends Equatable {
     this.isGiftEditing = fields.isGiftEditing ?? false;
     this.isBrandEditing = fields.isBrandEditing ?? false;
     this.showEditBtn = fields.showEditBtn ?? false;
+    this.isGiftFailed = fields.isGiftFailed ?? false;
+    this.isBrandFailed = fields.isBrandFailed ?? false;
   }
 
   /** The page numbers and `isLoading` are accepted and ignored. */
@@ -110,6 +117,8 @@ export class FavoriteState extends Equatable {
       this.isGiftEditing,
       this.isBrandEditing,
       this.showEditBtn,
+      this.isGiftFailed,
+      this.isBrandFailed,
     ];
   }
 }
@@ -181,9 +190,10 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
     total: number,
     generation: () => number,
     fetch: (page: number) => Promise<DataResponse<R>>,
+    failedFlag: "isGiftFailed" | "isBrandFailed",
   ): Promise<R | boolean> {
     if (loaded.length === 0) {
-      this.#patch({ isInitLoading: true });
+      this.#patch({ isInitLoading: true, [failedFlag]: false });
     } else if (loaded.length >= total) {
       this.#patch({ isMoreLoading: false, isInitLoading: false });
       return false;
@@ -198,7 +208,7 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
       return true;
     }
     if (result.status !== Status.Success || !result.data) {
-      this.#patch({ isInitLoading: false, isMoreLoading: false });
+      this.#patch({ isInitLoading: false, isMoreLoading: false, [failedFlag]: loaded.length === 0 });
       return true;
     }
     return result.data;
@@ -211,6 +221,7 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
       this.state.totalGiftCount,
       () => this.#giftGeneration,
       (page) => this.userInfoRepository.getWishList({ loadFromCache: false, page }),
+      "isGiftFailed",
     );
     if (typeof reply === "boolean") return reply;
     const [items, totalCount, cashout] = reply;
@@ -234,6 +245,7 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
       this.state.totalBrandCount,
       () => this.#brandGeneration,
       (page) => this.userInfoRepository.getBrandWishList(page),
+      "isBrandFailed",
     );
     if (typeof reply === "boolean") return reply;
     const [items, totalCount] = reply;

@@ -12,6 +12,7 @@ import { AssetImage } from "../../../../common/widget/asset_image";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
@@ -209,6 +210,7 @@ interface FavoriteTabFrameProps {
   reset: () => void;
   editing: boolean;
   isEmpty: boolean;
+  isFailed: boolean;
   emptyView: ReactNode;
   isSelectedAll: boolean;
   onSelectAll: () => void;
@@ -242,7 +244,9 @@ function FavoriteTabFrame(props: FavoriteTabFrameProps) {
         className={styles.list}
         label={props.label}
       >
-        {props.isEmpty ? (
+        {props.isEmpty && props.isFailed ? (
+          <LoadFailedView onRetry={() => void onRefresh()} />
+        ) : props.isEmpty ? (
           props.emptyView
         ) : (
           <div className={styles.column}>
@@ -315,6 +319,7 @@ export function FavoriteGiftTab() {
       reset={() => cubit.refreshGiftList()}
       editing={s.isGiftEditing}
       isEmpty={s.listGiftWishlist.length === 0}
+      isFailed={s.isGiftFailed}
       emptyView={
         <FavoriteEmpty
           message="Bạn chưa có voucher yêu thích nào"
@@ -530,6 +535,7 @@ export function FavoriteBrandTab() {
       reset={() => cubit.refreshBrandList()}
       editing={s.isBrandEditing}
       isEmpty={s.listBrandWishlist.length === 0}
+      isFailed={s.isBrandFailed}
       emptyView={
         <FavoriteEmpty
           message={"Danh sách yêu thích của bạn\nđang trống"}

@@ -12,6 +12,7 @@ import { usePaintedOnce } from "../../../../common/util/use_painted_once";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
 import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { TALL_ROW_OVERSCAN, useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
@@ -106,6 +107,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
   const items = useBlocState(cubit, (s: MyRewardState) => s.listOf(tab));
   const filter = useBlocState(cubit, (s: MyRewardState) => s.filterOf(tab));
   const initLoading = useBlocState(cubit, (s: MyRewardState) => s.initLoadingOf(tab));
+  const failed = useBlocState(cubit, (s: MyRewardState) => s.failedOf(tab));
   const isShowFilter = useBlocState(cubit, (s: MyRewardState) => s.isShowFilter);
   const [controller] = useState(() => new RefreshController());
   const [scroller] = useState(() => new ListScrollController());
@@ -162,14 +164,18 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
         onRefresh={() => void onRefresh()}
         label="Không có ưu đãi"
       >
-        <EmptyView
-          picture={EMPTY_PICTURE}
-          message={applied ? NO_RESULT : NO_REWARD}
-          topSpace={60}
-          showButton={!applied}
-          buttonTitle="Khám phá ngay"
-          onButton={() => void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument())}
-        />
+        {failed ? (
+          <LoadFailedView onRetry={() => void onRefresh()} />
+        ) : (
+          <EmptyView
+            picture={EMPTY_PICTURE}
+            message={applied ? NO_RESULT : NO_REWARD}
+            topSpace={60}
+            showButton={!applied}
+            buttonTitle="Khám phá ngay"
+            onButton={() => void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument())}
+          />
+        )}
       </RefreshList>
     );
   }

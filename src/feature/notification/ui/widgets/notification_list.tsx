@@ -7,6 +7,7 @@ import { useBlocState } from "../../../../common/base/bloc_react";
 import { DH } from "../../../../common/util/dh";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { dh } from "../../../../common/widget/css_units";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { ShimmerBox } from "../../../../common/widget/shimmer";
 import { VirtualList } from "../../../../common/widget/virtual_list";
@@ -82,6 +83,7 @@ export function NotificationList({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const notiList = useBlocState(cubit, (s) => s.notiList);
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
+  const failed = useBlocState(cubit, (s) => s.isFailed);
   const onTap = useCallback((item: NotificationItem) => openItemWithData(item, context), [context]);
 
   const onRefresh = useCallback(() => {
@@ -111,7 +113,9 @@ export function NotificationList({
       className={styles.list}
     >
       {reminder}
-      {notiList.length === 0 ? (
+      {notiList.length === 0 && failed ? (
+        <LoadFailedView onRetry={onRefresh} />
+      ) : notiList.length === 0 ? (
         <EmptyNoti />
       ) : (
         <VirtualEntries items={notiList} scroller={scroller} onTap={onTap} />

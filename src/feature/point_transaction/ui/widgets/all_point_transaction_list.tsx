@@ -10,6 +10,7 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { EmptyView } from "../../../../common/widget/empty_view_v2";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
 import { PullToRefresh } from "../../../../common/widget/pull_to_refresh";
 import { VirtualList } from "../../../../common/widget/virtual_list";
@@ -306,6 +307,12 @@ export function AllPointTransactionList({
           renderRow={renderRow}
         />
       </PullToRefreshScroller>
+    );
+  } else if (state.isFailed) {
+    body = (
+      <PullToRefresh onRefresh={refresh}>
+        <LoadFailedView onRetry={() => void refresh()} topSpace={60} />
+      </PullToRefresh>
     );
   } else {
     body = (

@@ -48,6 +48,8 @@ export interface TopupHistoryFields {
   totalTransaction: number;
   isShowFilter: boolean;
   filterModel: TopUpHistoryFilterModel;
+  /** The first page failed: the tab says so instead of claiming nothing was bought. */
+  isTransactionFailed: boolean;
 }
 
 export class TopupHistoryState extends Equatable implements TopupHistoryFields {
@@ -66,6 +68,7 @@ export class TopupHistoryState extends Equatable implements TopupHistoryFields {
   readonly totalTransaction: number = 0;
   readonly isShowFilter: boolean = true;
   readonly filterModel: TopUpHistoryFilterModel = TopUpHistoryFilterModel.empty;
+  readonly isTransactionFailed: boolean = false;
 
   constructor(fields: Partial<TopupHistoryFields> = {}) {
     super();
@@ -144,7 +147,8 @@ export class TopupHistoryCubit extends Cubit<TopupHistoryState> {
   /** Loads the next page; true when more may follow. */
   async getAllWithTopupPhone(): Promise<boolean> {
     const s = this.state;
-    if (s.transactions.length === 0) this.emit(s.copyWith({ isTransactionLoading: true }));
+    if (s.transactions.length === 0)
+      this.emit(s.copyWith({ isTransactionLoading: true, isTransactionFailed: false }));
     else if (s.transactions.length >= s.totalTransaction) {
       this.emit(s.copyWith({ isTransactionLoading: false, isTransactionLoadMore: false }));
       return false;
@@ -172,11 +176,18 @@ export class TopupHistoryCubit extends Cubit<TopupHistoryState> {
           totalTransaction,
           isTransactionLoading: false,
           isTransactionLoadMore: false,
+          isTransactionFailed: false,
         }),
       );
       return transactions.length < totalTransaction;
     }
-    this.emit(this.state.copyWith({ isTransactionLoading: false, isTransactionLoadMore: false }));
+    this.emit(
+      this.state.copyWith({
+        isTransactionLoading: false,
+        isTransactionLoadMore: false,
+        isTransactionFailed: s.transactions.length === 0,
+      }),
+    );
     return true;
   }
 

@@ -12,6 +12,7 @@ import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_ne
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
 import { showModalBottomSheet } from "../../../../../common/widget/dialog_routes";
+import { LoadFailedView } from "../../../../../common/widget/load_failed_view";
 import {
   ListScrollController,
   RefreshController,
@@ -134,6 +135,8 @@ function TopupPhoneHistoryContent({ controller }: { controller: RefreshControlle
             <PurchaseCard key={`${item.code ?? ""}-${item.id ?? ""}`} item={item} />
           ))}
         </div>
+      ) : state.isTransactionFailed ? (
+        <LoadFailedView onRetry={pullDown} />
       ) : (
         <EmptyView applied={cubit.isApplyFilter()} tabIndex={state.tabIndex} />
       )}

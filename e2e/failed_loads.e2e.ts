@@ -1,0 +1,277 @@
+// A load that fails is told as a failure, never as "nothing here": each page's first call answers 500
+// with a JSON error body, the page shows the try-again text and its button instead of its empty view,
+// and a tap on the button, once the service answers again, brings the rows.
+import type { Locator, Page } from "@playwright/test";
+import {
+  GIFTCARD,
+  GIFTFLASHSALEPROGRAM,
+  GIFTINFO,
+  GIFTTRANSACTION,
+  LOYALTYBRAND,
+  MEMBER,
+  NOTIFICATIONHISTORYV2,
+  REWARDMEMBER,
+} from "../src/common/constant/endpoints";
+import { type DevApi, expect, test } from "./fixtures";
+import { openByPush, openSignedIn } from "./member_session";
+import { settled } from "./sign_in_helpers";
+
+const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
+const ERROR_BODY = { error: { code: 0, message: "Internal Server Error" } };
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const tap = (target: Locator) => target.tap();
+
+interface Row {
+  name: string;
+  member?: string;
+  /** The call that fails, until the test lets it through. */
+  path: string;
+  /** Goes as far as the member can before the failing call is made. */
+  before?(page: Page, dev: DevApi): Promise<void>;
+  /** The step that makes the call; answers where the page shows its rows or its failure. */
+  open(page: Page, dev: DevApi): Promise<Locator>;
+  /** The empty view's words, which a failure must never show. */
+  empty: string | RegExp;
+  rows(region: Locator): Locator;
+}
+
+const accountTab = async (page: Page) => {
+  await tap(page.getByRole("tab", { name: "Tài khoản" }));
+  await expect(page.getByTestId("account-tab")).toBeVisible();
+};
+
+const ROWS: Row[] = [
+  {
+    name: "the gift-card list",
+    path: GIFTCARD.shared.getMoneyCardOfMember,
+    open: async (page, dev) => {
+      await openByPush(page, dev, "GiftCard", "Thẻ quà của bạn");
+      return route(page, "/gift_card_page").getByRole("tabpanel", { name: "Chờ nhận" });
+    },
+    empty: "Bạn chưa có thẻ quà nào",
+    rows: (region) => region.locator('[data-testid^="GiftCardItem_"]'),
+  },
+  {
+    name: "the history tab",
+    path: REWARDMEMBER.shared.tokenTransGetByMemberId,
+    open: async (page) => {
+      await tap(page.getByRole("tab", { name: "Lịch sử" }));
+      return page.getByRole("tabpanel", { name: "history-tab-0" });
+    },
+    empty: /Bạn chưa có giao dịch nào/,
+    rows: (region) => region.locator('[data-testid^="PointTransactionItem_"]'),
+  },
+  {
+    name: "the rewards tab",
+    path: GIFTTRANSACTION.shared.getAllWithEGift,
+    open: async (page) => {
+      await tap(page.getByRole("tab", { name: "Quà của tôi" }));
+      return page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
+    },
+    empty: /Bạn chưa có ưu đãi nào/,
+    rows: (region) => region.getByTestId("reward-card"),
+  },
+  {
+    name: "the referral rewards page",
+    path: GIFTTRANSACTION.shared.getAllWithEGift,
+    before: async (page) => {
+      await tap(page.getByTestId("home-page").getByRole("button", { name: "Xem thêm Đổi quà" }));
+      await expect(route(page, "/all_gift").getByRole("button", { name: "Quà của tôi" })).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/all_gift").getByRole("button", { name: "Quà của tôi" }));
+      return route(page, "/invite_my_reward").getByRole("tabpanel", { name: "Quà chưa sử dụng" });
+    },
+    empty: /Bạn chưa có ưu đãi nào/,
+    rows: (region) => region.getByTestId("reward-card"),
+  },
+  {
+    name: "a search",
+    path: GIFTINFO.shared.searchGiftAndGiftGroupAndBrand,
+    before: async (page) => {
+      await tap(page.getByTestId("home-page").getByRole("button", { name: "Tìm kiếm", exact: true }));
+      await expect(route(page, "/gift_search").getByRole("searchbox")).toBeFocused();
+    },
+    open: async (page) => {
+      const field = route(page, "/gift_search").getByRole("searchbox", { name: "Tìm ưu đãi, thương hiệu" });
+      await field.pressSequentially("quà");
+      await field.press("Enter");
+      return route(page, "/gift_search");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("tablist", { name: "Kết quả tìm kiếm" }).getByRole("tab"),
+  },
+  {
+    name: "the transfer history",
+    member: "KV10000030",
+    path: GIFTTRANSACTION.shared.getAllWithEGift,
+    before: async (page) => {
+      await accountTab(page);
+      await tap(page.getByTestId("account-tab").getByText("Gửi tặng bạn bè"));
+      await expect(
+        route(page, "/gift_transfer_page").getByRole("button", { name: "Lịch sử tặng quà" }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/gift_transfer_page").getByRole("button", { name: "Lịch sử tặng quà" }));
+      return route(page, "/gift_transfer_history_page").getByRole("tabpanel", { name: "Tất cả" });
+    },
+    empty: "Bạn chưa cho, nhận lần nào",
+    rows: (region) => region.getByText("Nhận quà từ"),
+  },
+  {
+    name: "the invited friends tab",
+    member: "KV10000030",
+    path: MEMBER.shared.getListHistoryReferral,
+    before: accountTab,
+    open: async (page) => {
+      await tap(page.getByTestId("account-tab").getByRole("button", { name: "Giới thiệu bạn bè" }));
+      const invite = route(page, "/invite");
+      await tap(invite.getByRole("tablist").getByRole("tab", { name: "Lịch sử mời" }));
+      return invite;
+    },
+    empty: "Tổng số người",
+    rows: (region) => region.getByRole("list", { name: "Bạn bè đã mời" }).getByRole("listitem"),
+  },
+  {
+    name: "a referral's reward",
+    member: "KV10000030",
+    path: REWARDMEMBER.shared.getTxDetail,
+    before: async (page) => {
+      await accountTab(page);
+      await tap(page.getByTestId("account-tab").getByRole("button", { name: "Giới thiệu bạn bè" }));
+      const invite = route(page, "/invite");
+      await tap(invite.getByRole("tablist").getByRole("tab", { name: "Lịch sử mời" }));
+      await expect(invite.getByRole("button", { name: /Lê Hoàng Nam/ })).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/invite").getByRole("button", { name: /Lê Hoàng Nam/ }));
+      return route(page, "/invite_friend_history_detail");
+    },
+    empty: "+0",
+    rows: (region) => region.getByTestId("reward-amount").filter({ hasText: "+5.000" }),
+  },
+  {
+    name: "the flash-sale list",
+    path: GIFTFLASHSALEPROGRAM.shared.getAllFlashSaleProgram,
+    open: async (page, dev) => {
+      await openByPush(page, dev, "FlashSale", "Săn deal");
+      return route(page, "/flash_sale_gift_list");
+    },
+    empty: "Không tìm thấy dữ liệu chương trình Flash Sale",
+    rows: (region) => region.locator('[data-testid="flash-sale-grid"] [role="button"]'),
+  },
+  {
+    name: "the notifications",
+    path: NOTIFICATIONHISTORYV2.shared.findByMember,
+    open: async (page) => {
+      await tap(page.getByRole("tab", { name: "Thông báo" }));
+      return page
+        .getByRole("tabpanel", { name: "Thông báo" })
+        .getByRole("tabpanel", { name: "Tất cả", exact: true });
+    },
+    empty: "Bạn chưa có thông báo nào",
+    rows: (region) => region.getByRole("button", { name: "Tích điểm thành công" }),
+  },
+  {
+    name: "the favourite brands",
+    path: GIFTINFO.shared.getBrandWishlistByMember,
+    before: accountTab,
+    open: async (page) => {
+      await tap(page.getByTestId("account-tab").getByRole("button", { name: "Thương hiệu, quà yêu thích" }));
+      return route(page, "/favorite");
+    },
+    empty: /Danh sách yêu thích của bạn/,
+    rows: (region) => region.getByTestId("favorite-brand"),
+  },
+  {
+    name: "a category's gift list",
+    path: GIFTINFO.shared.getAllEffectiveCategoryV1,
+    open: async (page) => {
+      await page.goto("/gift-category/AM_THUC");
+      return route(page, "/gift_list");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list", { name: "Tất cả ưu đãi" }).getByRole("button"),
+  },
+  {
+    name: "a gift group",
+    path: GIFTINFO.shared.getAllByMemberCode,
+    before: async (page) => {
+      await expect(
+        page.getByTestId("home-gift-group").first().getByRole("heading", { level: 2 }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      const group = page.getByTestId("home-gift-group").first();
+      const name = (await group.getByRole("heading", { level: 2 }).textContent()) ?? "";
+      await tap(group.getByRole("button", { name: `Xem thêm ${name}` }));
+      return route(page, "/gift_list_by_group");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("listitem"),
+  },
+  {
+    name: "the top-up history",
+    path: GIFTTRANSACTION.shared.getAllWithTopupPhoneV1,
+    before: async (page, dev) => {
+      await openByPush(page, dev, "TopUpPhone", "Nạp tiền điện thoại");
+      await expect(
+        route(page, "/topup_imedia_list").getByRole("button", { name: "Lịch sử nạp" }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/topup_imedia_list").getByRole("button", { name: "Lịch sử nạp" }));
+      return route(page, "/topup_imedia_purchase_history").getByRole("tabpanel", { name: "Điện thoại" });
+    },
+    empty: /Bạn chưa có ưu đãi nào/,
+    rows: (region) => region.getByTestId("topup-history-card"),
+  },
+  {
+    name: "the brand directory",
+    path: LOYALTYBRAND.shared.getAllBrandByCategoryCode,
+    before: async (page) => {
+      await tap(page.getByTestId("home-page").getByRole("button", { name: "Xem thêm Đổi quà" }));
+      await expect(
+        route(page, "/all_gift").getByRole("button", { name: "Tất cả thương hiệu" }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/all_gift").getByRole("button", { name: "Tất cả thương hiệu" }));
+      return route(page, "/brand_list");
+    },
+    empty: "Không tìm thấy",
+    rows: (region) => region.getByRole("list").first().getByRole("listitem"),
+  },
+];
+
+test.describe("a failed load says so and tries again", () => {
+  for (const row of ROWS) {
+    test(`${row.name}: a 500 shows the try-again view, and its button brings the rows`, async ({
+      page,
+      dev,
+      snap,
+    }) => {
+      await openSignedIn(page, dev, row.member);
+      await row.before?.(page, dev);
+      await dev.fault({ path: row.path, status: 500, body: ERROR_BODY, count: 100 });
+      const region = await row.open(page, dev);
+      const failure = region.getByRole("alert").filter({ hasText: TRY_AGAIN });
+      await expect(failure).toBeVisible();
+      await expect(region.getByText(row.empty, { exact: typeof row.empty === "string" })).toHaveCount(0);
+      await expect(row.rows(region)).toHaveCount(0);
+      await settled(page);
+      const shot = row.name.replace(/[^a-z]+/gi, "-");
+      await snap(`failed-${shot}-390`);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await settled(page);
+      await snap(`failed-${shot}-360`);
+
+      await fetch(`${dev.api}/__dev/faults`, { method: "DELETE" });
+      await tap(region.getByRole("button", { name: "Thử lại" }));
+      await expect(row.rows(region).first()).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+});
