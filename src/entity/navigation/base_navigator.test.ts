@@ -192,9 +192,15 @@ describe("the screen-code table", () => {
     ToastPresenter.shared.removeQueuedToasts();
   });
 
-  it("logs a failed action with its prefix", () => {
-    BaseNavigator.handleNavigation(kit.context(), link({ id: "4a2" }), "connectMerchant");
-    expect(kit.debugLines().some((line) => line.startsWith("BaseNavigator: "))).toBe(true);
+  it.each([
+    ["an id that is not a number", () => kit.context(), link({ id: "4a2" }), "connectMerchant"],
+    ["no home holder above the caller", () => kit.context({ homeCubit: null }), "", "eVoucher"],
+    ["no referral holder above the caller", () => kit.context(), "", "FriendReferral"],
+  ] as const)("a failed action (%s) is written to the error log", (_label, context, target, code) => {
+    BaseNavigator.handleNavigation(context(), target, code);
+    const failures = kit.platform.log.records.filter((r) => r.level === "error");
+    const expected = code === "FriendReferral" ? "openInvite" : `base_navigator--handleNavigation ${code}`;
+    expect(failures.map((r) => r.message).join("\n")).toContain(expected);
   });
 });
 

@@ -3,7 +3,13 @@
 // hosts the screenshot help prompt.
 import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocReader,
+  useBlocState,
+} from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
 import { onSessionCleared } from "../../../../common/bloc/session_end_hooks";
@@ -523,15 +529,17 @@ const TabContent = memo(function TabContent({
 });
 
 export function TabsScreen(props: { argument: TabsScreenArgument }) {
+  // The screen's own place, above its tabs' holders: a push opens from here with the app-wide ones.
+  const appInvite = useBlocReader(InviteFriendCubit);
   return (
     <MainTabProviders>
       <StartHome />
-      <TabsScreenBody {...props} />
+      <TabsScreenBody {...props} appInvite={appInvite} />
     </MainTabProviders>
   );
 }
 
-function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
+function TabsScreenBody({ appInvite }: { argument: TabsScreenArgument; appInvite: () => InviteFriendCubit }) {
   const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
   const userInfoCubit = useBloc(UserInfoCubit);
   const myReward = useBloc(MyRewardCubit);
@@ -597,15 +605,25 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
     void navigateAppLink(navigator, sleep, () => mounted.current);
   }, [navigator]);
 
-  // The push handlers act on this screen while it stands; a later main screen takes them over.
+  // The push handlers act on this screen while it stands; a later main screen takes them over. The
+  // home's holder answers the screen codes that start at the home (the e-voucher check, the game hub);
+  // the app-wide referral holder is made only when a push asks for it.
   useEffect(
     () =>
       NotificationHelper.shared.setUpOneSignal({
         navigator,
         tabScreenCubit: tabCubit,
+        homeCubit,
+        inviteFriendCubit: {
+          getInforCampaignRef: (onSuccess, onFailure) =>
+            appInvite().getInforCampaignRef(
+              onSuccess as Parameters<InviteFriendCubit["getInforCampaignRef"]>[0],
+              onFailure,
+            ),
+        },
         isMounted: () => mounted.current,
       }),
-    [navigator, tabCubit],
+    [navigator, tabCubit, homeCubit, appInvite],
   );
 
   // The wallet asks at the tap (its holder is here, and a request costs little); what needs code

@@ -104,6 +104,8 @@ export function withFavourite(
 }
 
 export class GiftCubit extends Cubit<GiftState> {
+  /** The root provides an app-wide one under this name; the main screen and catalogue pages make their own. */
+  static readonly appWideName = "GiftCubit";
   readonly giftRepository: GiftCubitRepository;
   readonly localStorage: PreferencesStore;
   #generation = 0;
