@@ -169,7 +169,12 @@ test("a campaign code is claimed and its dialog leads to the rewards tab", async
 test("a gift-transfer code opens the receiving page", async ({ page, dev }) => {
   await openScanner(page, dev);
   await showCode(page, { type: "TransactionHistoryGiveToFriends", data: "TRANSFER-OK-01" });
-  await expect(route(page, "/receiving_gift_page")).toBeVisible();
+  const receiving = route(page, "/receiving_gift_page");
+  await expect(receiving).toBeVisible();
+  // The gift the code names is there: its sender and wish, never the failure text.
+  await expect(receiving.getByText("Trần Thị Bình")).toBeVisible();
+  await expect(receiving.getByText("Chúc bạn một ngày thật vui!")).toBeVisible();
+  await expect(receiving.getByText(/Đã có lỗi xảy ra/)).toHaveCount(0);
 });
 
 test("a banned account's payment shows the two-choice dialog", async ({ page, dev }) => {
