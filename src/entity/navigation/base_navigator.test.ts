@@ -369,10 +369,24 @@ describe("ad banners", () => {
       inApp({ route: "/evoucher_input", arguments: { supportCallback: 5, prefillCode: "EV-1" } }),
       "Vintrel_IN_APP",
     );
-    expectOpened(["/evoucher_input", EVoucherInputScreenArgument, { prefillCode: "EV-1" }]);
+    expectOpened([
+      "/evoucher_input",
+      EVoucherInputScreenArgument,
+      { prefillCode: "EV-1", checkPrefill: false },
+    ]);
     (kit.pushed()[0].argument as EVoucherInputScreenArgument).supportCallback();
     expect(kit.pushed()[1].name).toBe("/help_center");
     expect(kit.pushed()[1].argument).toEqual(new HelpCenterArgument({ flag: true }));
+  });
+
+  it("takes a null support callback for none: the e-voucher ad opens nothing", () => {
+    vi.spyOn(Vintrel.shared, "trackAdClick").mockResolvedValue(true);
+    BaseNavigator.handleNavigation(
+      kit.context(),
+      inApp({ route: "/evoucher_input", arguments: { supportCallback: null, prefillCode: "EV-1" } }),
+      "Vintrel_IN_APP",
+    );
+    expectNothingOpened();
   });
 
   it.each<[string, string, Expected | null]>([
