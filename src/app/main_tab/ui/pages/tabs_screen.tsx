@@ -347,9 +347,10 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
             type={GiftCubit}
             create={() => {
               const cubit = new GiftCubit();
-              // The tier and top-up codes are learnt here, in one ask: a tier list or top-up page opened
-              // later reads them.
-              void cubit.getGiftListCategoriesOptimize();
+              // The tier and top-up codes are learnt here: a tier list or top-up page opened later reads
+              // them. The home's copy asks the same address once the first reply is in, so the response
+              // cache answers it and the network sees one request.
+              void cubit.getGiftListCategoriesOptimize().then(() => cubit.getHomeCategoriesOptimize());
               void cubit.getMiniApp();
               return cubit;
             }}
@@ -629,21 +630,29 @@ function TabsScreenBody({ appInvite }: { argument: TabsScreenArgument; appInvite
   // The wallet asks at the tap (its holder is here, and a request costs little); what needs code
   // fetched first (the history's holders) or asks a lot (the account) starts once the tap's frame is
   // painted: adding a chunk's preload links inside the tap delayed that frame.
-  const settledIndex = useAfterPaint(selectedIndex);
+  // Every new state of the screen (a tap on the selected tab included) runs the selected tab's loader
+  // again; the loaders' own checks keep a repeat cheap.
+  const settledState = useAfterPaint(tabState);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new state of the screen loads again
   useEffect(() => {
     if (selectedIndex === TabIndex.myReward) myReward.initPage();
-  }, [selectedIndex, myReward]);
+  }, [tabState, selectedIndex, myReward]);
 
   // Its holders wait for the tap's frame themselves: waiting for the settled tab as well cost a frame more.
   const historyHolders = useHistoryHolders(selectedIndex === TabIndex.history);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new state of the screen loads again
   useEffect(() => {
-    if (settledIndex === TabIndex.account) {
+    if (selectedIndex === TabIndex.history) historyHolders?.show(true);
+  }, [tabState, selectedIndex, historyHolders]);
+
+  useEffect(() => {
+    if ((settledState.selectedPageOptions?.first ?? TabIndex.home) === TabIndex.account) {
       void userInfoCubit.initPage();
       void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
     }
-  }, [settledIndex, purchasedInsurance, userInfoCubit]);
+  }, [settledState, purchasedInsurance, userInfoCubit]);
 
   // Back on another tab goes home first; on the home tab it leaves the app.
   useWillPop(
