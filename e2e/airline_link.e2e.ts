@@ -111,7 +111,7 @@ test("an existing account is linked from the profile after a wrong number", asyn
 
 for (const [failure, fault] of [
   ["a service error", { status: 500 }],
-  ["a lost connection", { closeConnection: true, count: 2 }],
+  ["a gateway's page for a reply", { status: 502, rawBody: "<html><body>Bad gateway</body></html>" }],
 ] as const) {
   test(`a link request that meets ${failure} opens the link-error page, not the wrong-account dialog`, async ({
     page,
