@@ -1,7 +1,8 @@
 // Linking the airline's loyalty account in the browser, from the partner list: an existing account is
-// linked from the prefilled profile (after a failed request and a wrong number, each under its dialog
-// with the form kept), and a new account is created with the title and nationality pickers and linked,
-// or, when the link fails after the creation, ends on the link-error page.
+// linked from the prefilled profile (after a wrong number, under its dialog with the form kept), a link
+// request the service fails ends on the link-error page, and a new account is created with the title
+// and nationality pickers and linked, or, when the link fails after the creation, ends on the
+// link-error page.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { settled } from "./sign_in_helpers";
@@ -58,11 +59,7 @@ async function completeRegistration(page: Page, form: ReturnType<Page["locator"]
   };
 }
 
-test("an existing account is linked from the profile after a failed request and a wrong number", async ({
-  page,
-  dev,
-  snap,
-}) => {
+test("an existing account is linked from the profile after a wrong number", async ({ page, dev, snap }) => {
   const login = await openAirlineLogin(page, dev, "KV10000051");
   const phone = login.getByLabel("Số điện thoại", { exact: true });
   await expect(phone).toHaveValue("+84993456781");
@@ -78,16 +75,9 @@ test("an existing account is linked from the profile after a failed request and 
   await settled(page);
   await snap("airline-login");
 
-  // The request fails: the form stays under the dialog with the try-again text.
-  await dev.fault({ path: LINK_PATH, status: 500 });
-  await submit.click();
-  const dialog = page.getByRole("dialog", { name: "Tài khoản không chính xác" });
-  await expect(dialog).toContainText("thử lại");
-  await dialog.getByRole("button", { name: "Thử lại" }).click();
-  await expect(dialog).toHaveCount(0);
-
   // A number the airline does not know: its message, and the form kept.
-  await submit.click();
+  await submit.tap();
+  const dialog = page.getByRole("dialog", { name: "Tài khoản không chính xác" });
   await expect(dialog).toContainText("Mã hội viên không tồn tại");
   await settled(page);
   await snap("airline-login-wrong-account");
@@ -118,6 +108,27 @@ test("an existing account is linked from the profile after a failed request and 
   await expect(page.locator(SUCCESS)).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
 });
+
+for (const [failure, fault] of [
+  ["a service error", { status: 500 }],
+  ["a gateway's page for a reply", { status: 502, rawBody: "<html><body>Bad gateway</body></html>" }],
+] as const) {
+  test(`a link request that meets ${failure} opens the link-error page, not the wrong-account dialog`, async ({
+    page,
+    dev,
+  }) => {
+    const login = await openAirlineLogin(page, dev, "KV10000051");
+    await login.getByLabel("Mã hội viên", { exact: true }).fill("6012345678");
+    await login.getByRole("heading").first().tap();
+    await dev.fault({ path: LINK_PATH, ...fault });
+    await login.getByRole("button", { name: "Tiếp tục" }).tap();
+    const error = page.locator(ERROR);
+    await expect(error.getByRole("heading", { name: "Liên kết thất bại" })).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Tài khoản không chính xác" })).toHaveCount(0);
+    await expect(page.locator(LOGIN)).toHaveCount(0);
+    await settled(page);
+  });
+}
 
 test("a new account is created with the pickers, linked, and its member number copied", async ({
   page,

@@ -156,6 +156,29 @@ test.describe("the main screen", () => {
     await snap("app-shell-main-account");
   });
 
+  test("a tap on the selected tab runs its load again", async ({ page, dev }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+    const count = (path: string) => asked.filter((p) => p.endsWith(path)).length;
+    const CONTRACTS = "/api/insurance/list-purchased-contracts";
+    const REWARDS = "/api/GiftTransactions/GetAllWithEGift";
+    await signedInMember(page, dev);
+    await page.goto("/");
+    const tab = (name: string) => page.getByRole("tab", { name });
+
+    await tab("Tài khoản").tap();
+    await expect.poll(() => count(CONTRACTS)).toBe(1);
+    await tab("Tài khoản").tap();
+    await expect.poll(() => count(CONTRACTS)).toBe(2);
+
+    // The wallet's first load fails; a tap on its tab asks again.
+    await dev.fault({ path: REWARDS, status: 500, count: 2 });
+    await tab("Quà của tôi").tap();
+    await expect.poll(() => count(REWARDS)).toBe(2);
+    await tab("Quà của tôi").tap();
+    await expect.poll(() => count(REWARDS)).toBeGreaterThan(2);
+  });
+
   test("the notifications badge follows the unread count", async ({ page, dev, snap }) => {
     await signedInMember(page, dev);
     const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));

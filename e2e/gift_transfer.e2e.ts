@@ -304,18 +304,25 @@ test.describe("giving a gift", () => {
     await page.locator(CARD).getByRole("button", { name: "Gửi tặng", exact: true }).click();
     await dev.fault({
       path: TRANSFER,
-      count: 2,
+      count: 3,
       body: { success: false, message: "Quà tặng tạm thời không thể gửi" },
     });
     const confirm = page.locator(CONFIRM);
     const dialog = page.getByRole("dialog").filter({ hasText: "Quà tặng tạm thời không thể gửi" });
-    await confirm.getByRole("button", { name: "Xác nhận" }).click();
-    await dialog.getByRole("button", { name: "Thử lại" }).click();
+    await confirm.getByRole("button", { name: "Xác nhận" }).tap();
+    await dialog.getByRole("button", { name: "Thử lại" }).tap();
     await expect(dialog).toHaveCount(0);
-    await confirm.getByRole("button", { name: "Xác nhận" }).click();
-    await dialog.getByRole("button", { name: "Trợ giúp" }).click();
+    // Back closes the failure and leaves the member on the confirmation, not in the help centre.
+    await confirm.getByRole("button", { name: "Xác nhận" }).tap();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(confirm).toBeVisible();
+    await expect(page.locator('[data-route="/help_center"]')).toHaveCount(0);
+    await confirm.getByRole("button", { name: "Xác nhận" }).tap();
+    await dialog.getByRole("button", { name: "Trợ giúp" }).tap();
     await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
-    expect(bodies).toHaveLength(2);
+    expect(bodies).toHaveLength(3);
   });
 
   test("a member without giftable e-vouchers is sent to the catalogue", async ({ page, dev }) => {

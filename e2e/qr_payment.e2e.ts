@@ -166,10 +166,18 @@ test("a campaign code is claimed and its dialog leads to the rewards tab", async
   expect((await ledger(dev)).campaignRewards).toEqual(["GIFT-CAMPAIGN-TET"]);
 });
 
-test("a gift-transfer code opens the receiving page", async ({ page, dev }) => {
+test("a gift-transfer code opens the receiving page", async ({ page, dev, snap }) => {
   await openScanner(page, dev);
   await showCode(page, { type: "TransactionHistoryGiveToFriends", data: "TRANSFER-OK-01" });
-  await expect(route(page, "/receiving_gift_page")).toBeVisible();
+  const receiving = route(page, "/receiving_gift_page");
+  await expect(receiving).toBeVisible();
+  // The gift the code names is there: its sender and wish, never the failure text.
+  await expect(receiving.getByText("Trần Thị Bình")).toBeVisible();
+  await expect(receiving.getByText("Chúc bạn một ngày thật vui!")).toBeVisible();
+  await expect(receiving.getByText(/Đã có lỗi xảy ra/)).toHaveCount(0);
+  await snap("receiving-gift-390");
+  await page.setViewportSize({ width: 360, height: 740 });
+  await snap("receiving-gift-360");
 });
 
 test("a banned account's payment shows the two-choice dialog", async ({ page, dev }) => {

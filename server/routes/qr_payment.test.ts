@@ -79,6 +79,25 @@ describe("gift transfer and campaign codes", () => {
     expect((await scan("TRANSFER-BAD")).body.giftRedeemTransactionCode).toBeUndefined();
   });
 
+  it("a known transfer code names a gift the scanning member received, with its sender and wish", async () => {
+    const t = setup();
+    const scanned = await t.call("POST", "/api/GiftTransactions/scan-qr-trans-give-friend", t.owner, {
+      type: "TransactionHistoryGiveToFriends",
+      data: "TRANSFER-OK-01",
+      memberCode: OWNER,
+    });
+    const code = String(scanned.body.giftRedeemTransactionCode);
+    const detail = await t.call(
+      "GET",
+      `/api/GiftTransactions/GetAllWithEGift?OwnerCodeFilter=${OWNER}&GiftTransactionCode=${code}&Ver=next`,
+      t.owner,
+    );
+    const items = (detail.body.result as { items: Record<string, Record<string, unknown>>[] }).items;
+    expect(items).toHaveLength(1);
+    expect(items[0].giftTransaction).toMatchObject({ code, whyHaveIt: "RECEIVED" });
+    expect(items[0].memberNameFrom ?? items[0].giftTransaction.memberNameFrom).toBe("Trần Thị Bình");
+  });
+
   it("checks a campaign code, claims it once and lands the gift in the rewards", async () => {
     const t = setup();
     const check = (data: string) =>

@@ -4,11 +4,13 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, keepSuccess, post } from "../ledger";
+import { SCANNED_TRANSFER_GIFT_CODE, scannedTransferGift } from "../seed/my_reward";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { BANNED_MEMBER, giftsSlice } from "./gifts";
 import { findByCode, readBody, requireMember } from "./members";
 import { merchantsOf } from "./merchants";
+import { walletSlice } from "./my_reward";
 
 /** The wallet address a partner's codes carry (the partner list writes the same). */
 export function partnerWallet(merchantId: number): string {
@@ -17,7 +19,7 @@ export function partnerWallet(merchantId: number): string {
 
 /** Gift-transfer codes the stand-in knows: scanned "data" → the gift-transaction code. */
 export const GIFT_TRANSFER_CODES: Readonly<Record<string, string>> = {
-  "TRANSFER-OK-01": "GT20250601000123",
+  "TRANSFER-OK-01": SCANNED_TRANSFER_GIFT_CODE,
 };
 
 interface CampaignGift {
@@ -133,6 +135,13 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
     if (body.type !== "TransactionHistoryGiveToFriends" || !code) {
       return c.json({ result: 400, success: false, message: "Mã QR không hợp lệ" });
     }
+    // The friend's gift lands in the scanning member's wallet (once), so the receiving page finds it.
+    const wallet = walletSlice.get(ctx.state);
+    if (
+      code === SCANNED_TRANSFER_GIFT_CODE &&
+      !wallet.rewards.some((r) => r.memberCode === m.memberCode && r.code === code)
+    )
+      wallet.rewards.push(scannedTransferGift(m.memberCode, ctx.now()));
     return c.json({ result: 200, success: true, giftRedeemTransactionCode: code });
   });
 

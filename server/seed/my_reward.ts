@@ -86,6 +86,40 @@ export const GIVER_GIFT_COUNT = 23;
 /** Has given and received 23 gifts in all, more than two pages of transfer history. */
 export const TRANSFER_HISTORY_MEMBER = "KV10000030";
 export const TRANSFER_HISTORY_COUNT = 23;
+/** The gift a friend sends by the transfer code "TRANSFER-OK-01": the member who scans it receives it. */
+export const SCANNED_TRANSFER_GIFT_CODE = "GT20250601000123";
+
+export function scannedTransferGift(memberCode: string, now: number): RewardRecord {
+  return {
+    memberCode,
+    code: SCANNED_TRANSFER_GIFT_CODE,
+    giftId: 5901,
+    giftName: "Voucher Highlands Coffee 50.000đ",
+    brandName: "Highlands Coffee",
+    brandLogo: "brand-31",
+    kind: "EGift",
+    letter: "R",
+    status: "Delivered",
+    whyHaveIt: "RECEIVED",
+    isTimer: false,
+    transferTime: serverTime(now),
+    eGiftUsedAt: null,
+    giftType: null,
+    nameTag: null,
+    vendorType: "Urbox",
+    expiredDate: serverTime(now + 60 * 24 * 3_600_000),
+    expireDuration: "30 ngày",
+    coin: 50000,
+    quantity: 1,
+    giftTransType: 1,
+    lastModified: now,
+    detail: {
+      memberNameFrom: "Trần Thị Bình",
+      memberAvatarFrom: "avatar-binh",
+      transfer: { photo: "pcl_bd_1", message: "Chúc bạn một ngày thật vui!" },
+    },
+  };
+}
 /** The received gift a "GiftTransfer" push of the history member opens. */
 export const RECEIVED_GIFT_CODE = "RWGT0001";
 

@@ -2,7 +2,7 @@
 // the loading overlay, the inspector's floating button, and two listeners: the connection (the
 // lost-connection dialog) and the authentication state (the screen the member lands on).
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
-import { BlocListener, BlocProvider, useBloc } from "../common/base/bloc_react";
+import { AppWideProvider, BlocListener, BlocProvider, useBloc } from "../common/base/bloc_react";
 import { AuthenticationBloc, setAuthenticationSessionServices } from "../common/bloc/authentication_bloc";
 import {
   AuthenticationAuthenticated,
@@ -71,6 +71,8 @@ captureLaunchLink();
 // Only UAT and pre-production builds show the inspector, so its button loads on its own.
 const InspectorButton = lazy(async () => ({ default: (await import("./inspector_button")).InspectorButton }));
 export const FORCE_LOGOUT_SHEET_DELAY_MS = 1500;
+/** The gift list and the referral holder that every page finds, whichever tab or page it opens from. */
+export const APP_WIDE_HOLDERS: readonly string[] = ["GiftCubit", "InviteFriendCubit"];
 
 // The dialogs of a logout or a lost connection load after the first screen, not with it. They are
 // fetched while the connection is there: the lost-connection box is needed when it is gone. A failed
@@ -324,8 +326,11 @@ export function RootApp() {
                 return bloc;
               }}
             >
-              <BackgroundDetector />
-              <InnerApp isInspectorEnabled={isInspectorEnabled} />
+              {/* Made when first read, by the page that reads them: their code stays off the start-up road. */}
+              <AppWideProvider names={APP_WIDE_HOLDERS}>
+                <BackgroundDetector />
+                <InnerApp isInspectorEnabled={isInspectorEnabled} />
+              </AppWideProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

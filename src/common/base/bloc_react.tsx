@@ -16,10 +16,25 @@ import type { StateHolder } from "./bloc";
 export type BlocType<T> = abstract new (...args: never[]) => T;
 
 interface ProvidedBloc {
-  get(): StateHolder<unknown>;
+  /** `type` is the class the reader asks by: an app-wide entry makes its holder from it. */
+  get(type?: BlocType<unknown>): StateHolder<unknown>;
 }
 
-type Registry = ReadonlyMap<BlocType<unknown>, ProvidedBloc>;
+// Entries by class, and app-wide entries by the name their class declares.
+type Registry = ReadonlyMap<BlocType<unknown> | string, ProvidedBloc>;
+
+/** A class provided app-wide declares its name as `static appWideName` and is made with no arguments. */
+function appWideNameOf(type: BlocType<unknown>): string | null {
+  const name = Object.hasOwn(type, "appWideName") ? (type as { appWideName?: unknown }).appWideName : null;
+  return typeof name === "string" ? name : null;
+}
+
+function findProvided(registry: Registry, type: BlocType<unknown>): ProvidedBloc | undefined {
+  const own = registry.get(type);
+  if (own) return own;
+  const name = appWideNameOf(type);
+  return name === null ? undefined : registry.get(name);
+}
 
 const BlocRegistry = createContext<Registry>(new Map());
 
@@ -184,11 +199,67 @@ export function MultiBlocProvider(props: { providers: ProviderElement[]; childre
   return props.providers.reduceRight<ReactNode>((children, wrap) => wrap(children), props.children);
 }
 
+/**
+ * App-wide holders provided by name, so that the root needs none of their code on the start-up road:
+ * the first component that reads one (it has the class) makes it, and it lives as long as this provider.
+ * A provider of the class itself lower in the tree comes first.
+ */
+export function AppWideProvider(props: { names: readonly string[]; children?: ReactNode }): ReactNode {
+  const parent = useContext(BlocRegistry);
+  const made = useRef(new Map<string, StateHolder<unknown>>());
+  const key = props.names.join("\n");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the names are read through their joined key
+  const registry = useMemo(() => {
+    const next = new Map(parent);
+    for (const name of props.names) {
+      next.set(name, {
+        get: (type) => {
+          let holder = made.current.get(name);
+          if (!holder) {
+            if (!type) throw new Error(`the app-wide ${name} is read by its class`);
+            holder = new (type as unknown as new () => StateHolder<unknown>)();
+            made.current.set(name, holder);
+          }
+          return holder;
+        },
+      });
+    }
+    return next;
+  }, [parent, key]);
+  const pendingClose = useRef(false);
+  useEffect(() => {
+    pendingClose.current = false;
+    const holders = made.current;
+    return () => {
+      // Deferred, as a provider's own close: an immediate re-mount keeps the same holders.
+      pendingClose.current = true;
+      queueMicrotask(() => {
+        if (!pendingClose.current) return;
+        for (const holder of holders.values()) void holder.close();
+        holders.clear();
+      });
+    };
+  }, []);
+  return <BlocRegistry.Provider value={registry}>{props.children}</BlocRegistry.Provider>;
+}
+
 /** The nearest provided holder of `type`; a missing provider is a programming error. */
 export function useBloc<T extends StateHolder<unknown>>(type: BlocType<T>): T {
-  const provided = useContext(BlocRegistry).get(type as BlocType<unknown>);
+  const provided = findProvided(useContext(BlocRegistry), type as BlocType<unknown>);
   if (!provided) throw new Error(`no BlocProvider of ${type.name} above this component`);
-  return provided.get() as T;
+  return provided.get(type as BlocType<unknown>) as T;
+}
+
+/**
+ * A reader of the nearest provided holder of `type`, for a caller that may need it later (a push tap):
+ * nothing is made until it is called.
+ */
+export function useBlocReader<T extends StateHolder<unknown>>(type: BlocType<T>): () => T {
+  const provided = findProvided(useContext(BlocRegistry), type as BlocType<unknown>);
+  return useCallback(() => {
+    if (!provided) throw new Error(`no BlocProvider of ${type.name} above this component`);
+    return provided.get(type as BlocType<unknown>) as T;
+  }, [provided, type]);
 }
 
 /**

@@ -183,6 +183,24 @@ describe("the two-choice card", () => {
     expect(dismissAction).toHaveBeenCalledTimes(1);
     expect(cancelAction).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["a help cancel button", { cancelText: "Trợ giúp", confirmText: "Đóng" }],
+    ["a help confirm button and a dismissal action", { cancelText: "Thử lại", confirmText: "Trợ giúp" }],
+  ])("closes on back and runs nothing, with %s", async (_label, texts) => {
+    const actions = { cancelAction: vi.fn(), confirmAction: vi.fn(), dismissAction: vi.fn() };
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = showDialogTwoChoices("Có lỗi xảy ra", { ...texts, ...actions });
+    });
+    expect(dialogs()).toHaveLength(1);
+    await act(async () => {
+      await rootNavigatorKey.currentState?.maybePop();
+    });
+    await act(() => done);
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    for (const action of Object.values(actions)) expect(action).not.toHaveBeenCalled();
+  });
 });
 
 describe("the two-choice sheet", () => {

@@ -161,7 +161,7 @@ export function openInvite(context: ShortcutContext): void {
       () => invitePage(null),
     );
   } catch (error) {
-    customLog({ message: `Error openInvite ${errorText(error)}` });
+    customLog({ message: `Error openInvite ${errorText(error)}`, logLevel: "error", error });
   }
 }
 

@@ -128,6 +128,8 @@ const BUILDERS: ReadonlyMap<string, Builder> = new Map<string, Builder>([
         new EVoucherInputScreenArgument({
           prefillCode: optStr(v.prefillCode),
           supportCallback: v.supportCallback as () => void,
+          // An advert's code is the advertiser's: filled in, checked only when the member taps.
+          checkPrefill: false,
         }),
     },
   ],
@@ -153,9 +155,13 @@ const CONVERTERS: Readonly<Record<string, Converter>> = {
   brand: (_context, _route, value) => navigationModelReader("brand")(asObject(value, "brand")),
   flashSaleProgramInfo: (_context, _route, value) =>
     navigationModelReader("flashSaleProgramInfo")(asObject(value, "flashSaleProgramInfo")),
-  // Whatever the member holds: the callback opens the help centre from where the ad was tapped.
-  supportCallback: (context) => () =>
-    void contextNavigatorOf(context).pushNamed("/help_center", new HelpCenterArgument({ flag: true })),
+  // Whatever the ad holds but null: the callback opens the help centre from where the ad was tapped. A
+  // null is no callback (the argument then lacks its required action).
+  supportCallback: (context, _route, value) => {
+    if (value === null || value === NO_VALUE) return undefined;
+    return () =>
+      void contextNavigatorOf(context).pushNamed("/help_center", new HelpCenterArgument({ flag: true }));
+  },
   type: (_context, route, value) => {
     if (value === NO_VALUE) throw new Error("type needs a value");
     if (route !== "/topup_imedia_list") return value;

@@ -192,9 +192,15 @@ describe("the screen-code table", () => {
     ToastPresenter.shared.removeQueuedToasts();
   });
 
-  it("logs a failed action with its prefix", () => {
-    BaseNavigator.handleNavigation(kit.context(), link({ id: "4a2" }), "connectMerchant");
-    expect(kit.debugLines().some((line) => line.startsWith("BaseNavigator: "))).toBe(true);
+  it.each([
+    ["an id that is not a number", () => kit.context(), link({ id: "4a2" }), "connectMerchant"],
+    ["no home holder above the caller", () => kit.context({ homeCubit: null }), "", "eVoucher"],
+    ["no referral holder above the caller", () => kit.context(), "", "FriendReferral"],
+  ] as const)("a failed action (%s) is written to the error log", (_label, context, target, code) => {
+    BaseNavigator.handleNavigation(context(), target, code);
+    const failures = kit.platform.log.records.filter((r) => r.level === "error");
+    const expected = code === "FriendReferral" ? "openInvite" : `base_navigator--handleNavigation ${code}`;
+    expect(failures.map((r) => r.message).join("\n")).toContain(expected);
   });
 });
 
@@ -363,10 +369,24 @@ describe("ad banners", () => {
       inApp({ route: "/evoucher_input", arguments: { supportCallback: 5, prefillCode: "EV-1" } }),
       "Vintrel_IN_APP",
     );
-    expectOpened(["/evoucher_input", EVoucherInputScreenArgument, { prefillCode: "EV-1" }]);
+    expectOpened([
+      "/evoucher_input",
+      EVoucherInputScreenArgument,
+      { prefillCode: "EV-1", checkPrefill: false },
+    ]);
     (kit.pushed()[0].argument as EVoucherInputScreenArgument).supportCallback();
     expect(kit.pushed()[1].name).toBe("/help_center");
     expect(kit.pushed()[1].argument).toEqual(new HelpCenterArgument({ flag: true }));
+  });
+
+  it("takes a null support callback for none: the e-voucher ad opens nothing", () => {
+    vi.spyOn(Vintrel.shared, "trackAdClick").mockResolvedValue(true);
+    BaseNavigator.handleNavigation(
+      kit.context(),
+      inApp({ route: "/evoucher_input", arguments: { supportCallback: null, prefillCode: "EV-1" } }),
+      "Vintrel_IN_APP",
+    );
+    expectNothingOpened();
   });
 
   it.each<[string, string, Expected | null]>([

@@ -292,7 +292,12 @@ export const BaseNavigator = {
       // A tile the app cannot open says so instead of doing nothing.
       else if (target instanceof GiftCategory) void showFeatureUpdatingToast();
     } catch (error) {
-      log(`BaseNavigator: ${errorText(error)}`);
+      // Nothing opens; the reason goes to the error log, not only the debug console.
+      CommonFunctions.shared.customLog({
+        message: `base_navigator--handleNavigation ${code ?? ""} ${errorText(error)}`,
+        logLevel: "error",
+        error,
+      });
     }
   },
 

@@ -14,7 +14,12 @@ export class EVoucherInputScreenArgument extends routeArgument<{
   /** Opens the help centre. */
   supportCallback: () => void;
   prefillCode?: string;
-}>()({ supportCallback: given, prefillCode: given }) {}
+  /**
+   * Whether the prefilled code is checked as the page opens (a code of the member's own reward). A code
+   * from outside (an advert) is only filled in: a check spends one of the member's tries.
+   */
+  checkPrefill: boolean;
+}>()({ supportCallback: given, prefillCode: given, checkPrefill: true }) {}
 
 /** "/evoucher_success". */
 export class EVoucherSuccessScreenArgument extends routeArgument<{

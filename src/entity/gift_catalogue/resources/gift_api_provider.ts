@@ -430,6 +430,11 @@ export class GiftApiProvider {
     return providerCall(TAG, "getGiftListCategoriesOptimize", "B", () => this.#firstLevelCategories());
   }
 
+  /** The home's copy of the first level: the same request, so a fresh cached reply serves both. */
+  getGiftListCategoriesHomeOptimize(): Promise<unknown> {
+    return providerCall(TAG, "getGiftListCategoriesHomeOptimize", "B", () => this.#firstLevelCategories());
+  }
+
   getListCateAndInfoData(parentCode: string): Promise<unknown> {
     return providerCall(TAG, "getListCateAndInfoData", "B", () =>
       this.api.get(

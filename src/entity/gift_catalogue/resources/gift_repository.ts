@@ -335,6 +335,15 @@ export class GiftRepository {
     );
   }
 
+  getGiftListCategoriesHomeOptimize(): Promise<DataResponse<GiftCateAndInfoOptimizeModel>> {
+    return this.#call(
+      "getGiftListCategoriesHomeOptimize",
+      "H",
+      () => this.giftApiProvider.getGiftListCategoriesHomeOptimize(),
+      GiftCateAndInfoOptimizeModel.fromJson,
+    );
+  }
+
   getListCateAndInfoData(parentCode: string): Promise<DataResponse<GiftCateAndInfo>> {
     return this.#call(
       "getListCateAndInfoData",

@@ -100,6 +100,8 @@ export const HOW_TO_DESCRIPTION =
 export const DESCRIPTION_HEIGHT_LIMIT = 350;
 
 export class InviteFriendCubit extends Cubit<InviteFriendState> {
+  /** The root provides an app-wide one under this name (pages outside the main screen's tabs read it). */
+  static readonly appWideName = "InviteFriendCubit";
   readonly #invitedCodes;
   /** The campaign the invite page was opened with; its analytics read it. */
   initialCampainInfo: InviteFriendCampainInfoModel | null = null;

@@ -60,6 +60,17 @@ describe("EVoucherCubit", () => {
     expect(cubit.state.isLoading).toBe(false);
   });
 
+  it("a code from outside is filled in and left for the member's tap", () => {
+    const { cubit, repository } = setup();
+    cubit.init(CODE, { check: false });
+    expect(repository.checkCode).not.toHaveBeenCalled();
+    expect([cubit.state.voucherCode, cubit.state.isValidated, cubit.state.isLoading]).toEqual([
+      CODE,
+      true,
+      false,
+    ]);
+  });
+
   it("no prefill checks nothing", () => {
     const { cubit, repository } = setup();
     cubit.init("");

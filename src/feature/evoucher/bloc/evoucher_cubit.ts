@@ -16,11 +16,12 @@ export class EVoucherCubit extends Cubit<EVoucherState> {
     super(new EVoucherState());
   }
 
-  init(prefillCode: string): void {
+  /** Starts with the prefilled code; `check` false leaves the check to the member's tap. */
+  init(prefillCode: string, { check = true }: { check?: boolean } = {}): void {
     this.emit(this.state.copyWith({ eVoucherStatus: EVoucherStatus.initial, voucherCode: prefillCode }));
     if (prefillCode !== "") {
       this.validate(prefillCode);
-      void this.checkCode();
+      if (check) void this.checkCode();
     }
   }
 

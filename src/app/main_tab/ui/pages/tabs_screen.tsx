@@ -3,7 +3,13 @@
 // hosts the screenshot help prompt.
 import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
 import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocReader,
+  useBlocState,
+} from "../../../../common/base/bloc_react";
 import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
 import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
 import { onSessionCleared } from "../../../../common/bloc/session_end_hooks";
@@ -341,9 +347,10 @@ export function MainTabProviders({ children }: { children: React.ReactNode }) {
             type={GiftCubit}
             create={() => {
               const cubit = new GiftCubit();
-              // The tier and top-up codes are learnt here, in one ask: a tier list or top-up page opened
-              // later reads them.
-              void cubit.getGiftListCategoriesOptimize();
+              // The tier and top-up codes are learnt here: a tier list or top-up page opened later reads
+              // them. The home's copy asks the same address once the first reply is in, so the response
+              // cache answers it and the network sees one request.
+              void cubit.getGiftListCategoriesOptimize().then(() => cubit.getHomeCategoriesOptimize());
               void cubit.getMiniApp();
               return cubit;
             }}
@@ -523,15 +530,17 @@ const TabContent = memo(function TabContent({
 });
 
 export function TabsScreen(props: { argument: TabsScreenArgument }) {
+  // The screen's own place, above its tabs' holders: a push opens from here with the app-wide ones.
+  const appInvite = useBlocReader(InviteFriendCubit);
   return (
     <MainTabProviders>
       <StartHome />
-      <TabsScreenBody {...props} />
+      <TabsScreenBody {...props} appInvite={appInvite} />
     </MainTabProviders>
   );
 }
 
-function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
+function TabsScreenBody({ appInvite }: { argument: TabsScreenArgument; appInvite: () => InviteFriendCubit }) {
   const purchasedInsurance = useBloc(PurchasedInsuranceCubit);
   const userInfoCubit = useBloc(UserInfoCubit);
   const myReward = useBloc(MyRewardCubit);
@@ -597,35 +606,53 @@ function TabsScreenBody(_props: { argument: TabsScreenArgument }) {
     void navigateAppLink(navigator, sleep, () => mounted.current);
   }, [navigator]);
 
-  // The push handlers act on this screen while it stands; a later main screen takes them over.
+  // The push handlers act on this screen while it stands; a later main screen takes them over. The
+  // home's holder answers the screen codes that start at the home (the e-voucher check, the game hub);
+  // the app-wide referral holder is made only when a push asks for it.
   useEffect(
     () =>
       NotificationHelper.shared.setUpOneSignal({
         navigator,
         tabScreenCubit: tabCubit,
+        homeCubit,
+        inviteFriendCubit: {
+          getInforCampaignRef: (onSuccess, onFailure) =>
+            appInvite().getInforCampaignRef(
+              onSuccess as Parameters<InviteFriendCubit["getInforCampaignRef"]>[0],
+              onFailure,
+            ),
+        },
         isMounted: () => mounted.current,
       }),
-    [navigator, tabCubit],
+    [navigator, tabCubit, homeCubit, appInvite],
   );
 
   // The wallet asks at the tap (its holder is here, and a request costs little); what needs code
   // fetched first (the history's holders) or asks a lot (the account) starts once the tap's frame is
   // painted: adding a chunk's preload links inside the tap delayed that frame.
-  const settledIndex = useAfterPaint(selectedIndex);
+  // Every new state of the screen (a tap on the selected tab included) runs the selected tab's loader
+  // again; the loaders' own checks keep a repeat cheap.
+  const settledState = useAfterPaint(tabState);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new state of the screen loads again
   useEffect(() => {
     if (selectedIndex === TabIndex.myReward) myReward.initPage();
-  }, [selectedIndex, myReward]);
+  }, [tabState, selectedIndex, myReward]);
 
   // Its holders wait for the tap's frame themselves: waiting for the settled tab as well cost a frame more.
   const historyHolders = useHistoryHolders(selectedIndex === TabIndex.history);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new state of the screen loads again
   useEffect(() => {
-    if (settledIndex === TabIndex.account) {
+    if (selectedIndex === TabIndex.history) historyHolders?.show(true);
+  }, [tabState, selectedIndex, historyHolders]);
+
+  useEffect(() => {
+    if ((settledState.selectedPageOptions?.first ?? TabIndex.home) === TabIndex.account) {
       void userInfoCubit.initPage();
       void purchasedInsurance.getListPurchasedContracts({ loadFromCache: false });
     }
-  }, [settledIndex, purchasedInsurance, userInfoCubit]);
+  }, [settledState, purchasedInsurance, userInfoCubit]);
 
   // Back on another tab goes home first; on the home tab it leaves the app.
   useWillPop(

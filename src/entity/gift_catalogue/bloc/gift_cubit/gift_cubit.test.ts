@@ -68,6 +68,8 @@ class FakeRepository implements GiftCubitRepository {
     DataResponse.success(GiftCateHome2RowsV2Model.fromJson(this.twoRows as never));
   getGiftListCategoriesOptimize = async () =>
     DataResponse.success(GiftCateAndInfoOptimizeModel.fromJson(this.firstLevel as never));
+  getGiftListCategoriesHomeOptimize = async () =>
+    DataResponse.success(GiftCateAndInfoOptimizeModel.fromJson(this.firstLevel as never));
   getListCateAndInfoData = async () =>
     this.tierFails
       ? DataResponse.error<GiftCateAndInfo>(new AlertModel({ message: "Lỗi" }))
@@ -337,6 +339,34 @@ describe("GiftCubit", () => {
         kit.prefs.getString("QUORBA_DIAMOND_CODE"),
         kit.prefs.getString("QUORBA_PRIAVATE_CODE"),
       ]).toEqual(["", "PRV"]);
+    });
+
+    it.each([
+      ["a Diamond category with a code", [{ code: "DIA", name: "Diamond" }], "DIA"],
+      ["a Diamond category with an empty code", [{ code: "", name: "Diamond" }], "OLD"],
+      [
+        "a diamond type under another name",
+        [{ code: "KC", name: "Kim cương", categoryTypeCode: "Diamond" }],
+        "OLD",
+      ],
+      [
+        "a nameless first entry",
+        [
+          { code: "X", name: "" },
+          { code: "DIA2", name: "Diamond" },
+        ],
+        "DIA2",
+      ],
+    ])("the home's copy finds the diamond tier by its name: %s", async (_label, items, expected) => {
+      repo.firstLevel = { success: true, result: { items } };
+      await kit.prefs.setString("QUORBA_DIAMOND_CODE", "OLD");
+      make();
+      const seen: boolean[] = [];
+      cubit.subscribe((s) => seen.push(s.isLoadingCategories));
+      await cubit.getHomeCategoriesOptimize();
+      expect(kit.prefs.getString("QUORBA_DIAMOND_CODE")).toBe(expected);
+      expect(kit.prefs.getString("TOPUP_PHONE_CATE_CODE")).toBe("81044caf-eddb-40ee-a7c7-b862be9818e0");
+      expect(seen).toEqual([true, false]);
     });
   });
 

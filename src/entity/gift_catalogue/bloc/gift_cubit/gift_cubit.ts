@@ -71,6 +71,7 @@ export type GiftCubitRepository = Pick<
   | "getMiniApp"
   | "getGiftListCategoriesInTwoRows"
   | "getGiftListCategoriesOptimize"
+  | "getGiftListCategoriesHomeOptimize"
   | "getListCateAndInfoData"
 >;
 
@@ -104,6 +105,8 @@ export function withFavourite(
 }
 
 export class GiftCubit extends Cubit<GiftState> {
+  /** The root provides an app-wide one under this name; the main screen and catalogue pages make their own. */
+  static readonly appWideName = "GiftCubit";
   readonly giftRepository: GiftCubitRepository;
   readonly localStorage: PreferencesStore;
   #generation = 0;
@@ -414,6 +417,18 @@ export class GiftCubit extends Cubit<GiftState> {
       const { diamond, privateTier } = catalogueTiers(response.data.result?.items ?? []);
       if (diamond) void this.localStorage.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond.code ?? "");
       if (privateTier) void this.localStorage.setString(PrefKey.QUORBA_PRIAVATE_CODE, privateTier.code ?? "");
+      this.#storeTopupCodes();
+    }
+    this.#patch({ isLoadingCategories: false });
+  }
+
+  /** The home's first-level categories: only the diamond tier's code (by name) and the top-up codes are kept. */
+  async getHomeCategoriesOptimize(): Promise<void> {
+    this.#patch({ isLoadingCategories: true });
+    const response = await this.giftRepository.getGiftListCategoriesHomeOptimize();
+    if (response.isSuccess && response.data instanceof GiftCateAndInfoOptimizeModel) {
+      const diamond = (response.data.result?.items ?? []).filter(hasName).find((c) => c.name === "Diamond");
+      if (diamond?.code) void this.localStorage.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond.code);
       this.#storeTopupCodes();
     }
     this.#patch({ isLoadingCategories: false });

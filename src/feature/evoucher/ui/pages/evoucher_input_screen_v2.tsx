@@ -293,7 +293,7 @@ export function EVoucherInputScreen({
   const create = useMemo(
     () => () => {
       const cubit = createCubit ? createCubit() : new EVoucherCubit();
-      cubit.init(argument.prefillCode ?? "");
+      cubit.init(argument.prefillCode ?? "", { check: argument.checkPrefill });
       return cubit;
     },
     [argument, createCubit],

@@ -115,8 +115,8 @@ describe("the sign-in", () => {
       { kind: "dialog", message: "Mã hội viên không tồn tại", isUnconfirmed: false },
     ],
     ["another code without one", () => link("02"), { kind: "dialog", message: "", isUnconfirmed: false }],
-    // The request failed: the form stays under the dialog, never the page about a created account.
-    ["a failed request", failed, { kind: "dialog", message: TRY_AGAIN, isUnconfirmed: true }],
+    // The service failed, not the member's details: the link-error page.
+    ["a failed request", failed, { kind: "linkFailed" }],
   ])("%s leads to %j", async (_, reply, outcome) => {
     fake.linkReply = reply();
     const cubit = loginCubit();

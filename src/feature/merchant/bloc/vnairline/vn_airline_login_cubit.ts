@@ -218,10 +218,16 @@ export class VnAirlineLoginCubit extends Cubit<VnAirlineLoginState> {
 
 /** What the sign-in page does with a new outcome. */
 export type LoginOutcome =
-  { kind: "linked" } | { kind: "dialog"; message: string; isUnconfirmed: boolean } | { kind: "none" };
+  | { kind: "linked" }
+  | { kind: "linkFailed" }
+  | { kind: "dialog"; message: string; isUnconfirmed: boolean }
+  | { kind: "none" };
 
-/** A failed request keeps the form under the dialog with its message; the link-error page is only for
- *  a link that failed after an account was created. */
+/**
+ * A refusal of the account (an answer with another code) keeps the form under the dialog; a request the
+ * service failed (its try-again text) opens the link-error page, since the member's details are not at
+ * fault. A failure without any text falls back to the dialog.
+ */
 export function loginOutcome(state: VnAirlineLoginState, isUnconfirmed: boolean): LoginOutcome {
   if (state.isLoading) return { kind: "none" };
   switch (state.merchantLoginStatus) {
@@ -230,11 +236,8 @@ export function loginOutcome(state: VnAirlineLoginState, isUnconfirmed: boolean)
         ? { kind: "linked" }
         : { kind: "dialog", message: state.errorText, isUnconfirmed: false };
     case MerchantLoginStatus.login_failed:
-      return {
-        kind: "dialog",
-        message: state.errorText !== "" ? state.errorText : (state.alertModel?.title ?? ""),
-        isUnconfirmed,
-      };
+      if (state.errorText !== "") return { kind: "linkFailed" };
+      return { kind: "dialog", message: state.alertModel?.title ?? "", isUnconfirmed };
     default:
       return { kind: "none" };
   }

@@ -8,6 +8,7 @@ import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { EasyLoading } from "../../../../../common/widget/easy_loading";
 import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
 import {
+  MerchantVnAirlineConnectErrorsPageArgument,
   type MerchantVnAirlineLoginPageArguments,
   MerchantVnAirlineRegisterPageArguments,
 } from "../../../../../entity/route_arguments";
@@ -70,6 +71,11 @@ function Content({ argument }: Props) {
         },
         s.subName,
         s.name,
+      );
+    } else if (outcome.kind === "linkFailed") {
+      void navigator.pushReplacementNamed(
+        "/merchant_vn_airline_connect_error",
+        new MerchantVnAirlineConnectErrorsPageArgument({ merchantCustom: argument.merchantCustom }),
       );
     } else if (outcome.kind === "dialog") {
       MerchantErrorDialog.shared.showMerchantErrorDialog("VNAirlineLoginError", {
