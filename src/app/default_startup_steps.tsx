@@ -53,6 +53,17 @@ export function showErrorScreen(): void {
     });
 }
 
+/** The UI kit of test builds, whose buttons open the app's own routes over it. */
+async function devKitRoot() {
+  const [{ DevKitRoot }, table, { RouteGenerator }] = await Promise.all([
+    import("../feature/dev_kit/dev_kit_root"),
+    import("./routes/route_table"),
+    import("../common/route/route_generator"),
+  ]);
+  table.installRouteTable();
+  return () => <DevKitRoot appRoutes={RouteGenerator.generateRoute} />;
+}
+
 export function defaultStartupSteps(): StartupStep[] {
   // Fetched at once, in parallel; each step below awaits the one it needs.
   const services = quiet(import("./startup_services"));
@@ -164,9 +175,7 @@ export function defaultStartupSteps(): StartupStep[] {
         const kit = KelvraConfig.envType() === EnvType.uat && window.location.pathname === "/dev_kit";
         const [{ I18nextProvider }, Root, i18n] = await Promise.all([
           import("react-i18next"),
-          kit
-            ? import("../feature/dev_kit/dev_kit_root").then((m) => m.DevKitRoot)
-            : rootApp.then((m) => m.RootApp),
+          kit ? devKitRoot() : rootApp.then((m) => m.RootApp),
           translations.then((m) => m.getI18n()),
         ]);
         // A transition renders in slices: the first render does not block the splash's thread for long.
