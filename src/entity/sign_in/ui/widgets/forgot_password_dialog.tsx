@@ -1,5 +1,5 @@
 // "Quên mã PIN" as a dialog with its own phone field: the member checks or edits the number, asks for a
-// code, and the one-time-code page "/otp" opens over the dialog, which stays under it.
+// code, and the one-time-code page "/otp" takes the dialog's place.
 import { useState } from "react";
 import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
@@ -98,6 +98,8 @@ export function ForgotPassword({ phoneNumber, close }: { phoneNumber: string; cl
   const onState = (current: ForgotPasswordBlocState, previous: ForgotPasswordBlocState) => {
     CommonFunctions.shared.customLog({ message: current.toString() });
     if (codeWasSent(previous, current)) {
+      // Dialogs stand above every page of the app's navigator: the page could not cover this one.
+      close();
       void appNavigatorKey.currentState?.pushNamed(RouteNames.otp, forgotPasswordOtpArguments(current));
     }
   };

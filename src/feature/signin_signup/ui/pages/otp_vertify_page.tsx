@@ -108,7 +108,7 @@ function OtpPageBody({ argument, verificationId }: OTPCodeVerificationPageProps)
         />
         <p className={`t14r ${styles.intro}`}>
           {tr("pincode.enter-OTP")}{" "}
-          <span className="t14sb">{formatPhoneWithoutZone(argument.phoneNumber)}</span>
+          <span className={`t14sb ${styles.intro}`}>{formatPhoneWithoutZone(argument.phoneNumber)}</span>
         </p>
         <OTPInput target={target} controller={controller} focusNode={focusNode} />
         <OtpErrorText view="tab" />
