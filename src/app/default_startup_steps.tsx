@@ -6,6 +6,7 @@ import { runApp, setFrameworkErrorHandler } from "../app_globals";
 import { EnvType } from "../common/config/base_config";
 import { Environment } from "../common/config/environment";
 import { KelvraConfig } from "../common/config/kelvra_config";
+import { redact } from "../common/util/redaction";
 import { setAuthServiceLoader } from "../platform/auth/auth_service";
 import { getRemoteConfig, type HttpRemoteConfig } from "../platform/remote_config";
 import type { StartupStep } from "./startup";
@@ -118,9 +119,17 @@ export function defaultStartupSteps(): StartupStep[] {
       after: ["initConfig"],
       run: () =>
         setAuthServiceLoader(async () => {
+          // A chunk that did not come (the network gone) is fetched again by the next caller; Firebase
+          // itself failing is a start-up failure, late as it comes: the error screen replaces the app.
           const firebase = await import("../platform/auth/firebase_auth");
-          console.log(`main--Firebase.apps: ${firebase.firebaseAppCount()}`);
-          await firebase.initFirebase(Environment.shared.config.firebase);
+          try {
+            console.log(`main--Firebase.apps: ${firebase.firebaseAppCount()}`);
+            await firebase.initFirebase(Environment.shared.config.firebase);
+          } catch (error) {
+            console.error(redact(`${String(error)}\n${error instanceof Error ? (error.stack ?? "") : ""}`));
+            showErrorScreen();
+            throw error;
+          }
         }),
     },
     {
