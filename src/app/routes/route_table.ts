@@ -1271,6 +1271,8 @@ export const APP_ROUTE_TABLE: RouteTable = {
   fullscreenDialogs: new Set([RouteNames.giftSearch]),
   // Its first visit's landing already shows it (index.html's introduction): it replaces it in place.
   instant: new Set([RouteNames.introduction]),
+  // The tapped tile's picture or logo flies into the page's header.
+  flights: new Set([RouteNames.giftDetailContentV2, RouteNames.merchantDetail, RouteNames.brandDetail]),
 };
 
 /** Hands the table to the route factory; the root application does it before its first render. */
