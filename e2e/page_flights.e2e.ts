@@ -98,6 +98,7 @@ test("a gift's picture flies from its tile into the detail's header and back, on
 
 test("without view transitions the detail slides in as before", async ({ page, dev }) => {
   await page.addInitScript(() => {
+    // An older browser: no view transitions.
     delete (Document.prototype as Partial<Document>).startViewTransition;
   });
   await seedSession(page, dev);

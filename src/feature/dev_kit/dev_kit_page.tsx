@@ -54,7 +54,7 @@ import { showForgotPassword } from "../../entity/sign_in/ui/widgets/forgot_passw
 import "../../common/util/app_style_v2.css";
 import styles from "./dev_kit_page.module.css";
 
-const LOADING_DEMO_MS = 2500;
+const LOADING_DEMO_MS = 5000;
 
 const CATEGORIES = [
   new OptionModel("food", "Ẩm thực"),
