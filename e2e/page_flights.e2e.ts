@@ -97,10 +97,21 @@ test("a gift's picture flies from its tile into the detail's header and back, on
 });
 
 test("without view transitions the detail slides in as before", async ({ page, dev }) => {
-  await page.addInitScript(() => {
+  await page.addInitScript((detail) => {
     // An older browser: no view transitions.
     delete (Document.prototype as Partial<Document>).startViewTransition;
-  });
+    // Notes the animation the detail route came in with.
+    const w = window as unknown as { slide?: string };
+    new MutationObserver(() => {
+      const route = document.querySelector<HTMLElement>(detail);
+      if (!w.slide && route?.dataset.status === "entering") w.slide = getComputedStyle(route).animationName;
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-status"],
+    });
+  }, DETAIL);
   await seedSession(page, dev);
   await page.goto("/");
   const tile = firstHomeGift(page);
@@ -108,8 +119,7 @@ test("without view transitions the detail slides in as before", async ({ page, d
   const box = (await tile.boundingBox())!;
   await tile.tap({ position: { x: box.width / 4, y: box.height / 4 } });
   const detail = page.locator(DETAIL);
-  await expect(detail).toHaveAttribute("data-status", "entering");
-  await expect(detail).toHaveCSS("animation-name", /page-in/);
   await expect(detail.getByRole("button", { name: "Đổi ngay" })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { slide?: string }).slide)).toMatch(/page-in/);
   expect(await namedNow(page)).toBe(0);
 });
