@@ -166,5 +166,12 @@ test.describe("the profile", () => {
     await change.getByRole("textbox", { name: "Số điện thoại" }).pressSequentially("0933222111");
     await change.getByRole("button", { name: "Tiếp tục" }).click();
     await expect(page.locator(OTP_PAGE).getByText("0933222111")).toBeVisible();
+
+    // The added number's first PIN is asked for on the create-PIN page.
+    await typeDigits(page, "otp-input", await dev.emulatorCode(international("0933222111")), OTP_PAGE);
+    const pin = page.locator('[data-route="/pincode"]');
+    await expect(pin.getByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeVisible();
+    await typeDigits(page, "pin-input", "975310", '[data-route="/pincode"]');
+    await expect(pin.getByRole("heading", { name: "Nhập lại mã PIN" })).toBeVisible();
   });
 });

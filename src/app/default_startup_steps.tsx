@@ -6,6 +6,7 @@ import { runApp, setFrameworkErrorHandler } from "../app_globals";
 import { EnvType } from "../common/config/base_config";
 import { Environment } from "../common/config/environment";
 import { KelvraConfig } from "../common/config/kelvra_config";
+import { redact } from "../common/util/redaction";
 import { setAuthServiceLoader } from "../platform/auth/auth_service";
 import { getRemoteConfig, type HttpRemoteConfig } from "../platform/remote_config";
 import type { StartupStep } from "./startup";
@@ -51,6 +52,17 @@ export function showErrorScreen(): void {
       const root = document.getElementById("root");
       if (root) root.textContent = "Hệ thống đang bảo trì";
     });
+}
+
+/** The UI kit of test builds, whose buttons open the app's own routes over it. */
+async function devKitRoot() {
+  const [{ DevKitRoot }, table, { RouteGenerator }] = await Promise.all([
+    import("../feature/dev_kit/dev_kit_root"),
+    import("./routes/route_table"),
+    import("../common/route/route_generator"),
+  ]);
+  table.installRouteTable();
+  return () => <DevKitRoot appRoutes={RouteGenerator.generateRoute} />;
 }
 
 export function defaultStartupSteps(): StartupStep[] {
@@ -107,9 +119,17 @@ export function defaultStartupSteps(): StartupStep[] {
       after: ["initConfig"],
       run: () =>
         setAuthServiceLoader(async () => {
+          // A chunk that did not come (the network gone) is fetched again by the next caller; Firebase
+          // itself failing is a start-up failure, late as it comes: the error screen replaces the app.
           const firebase = await import("../platform/auth/firebase_auth");
-          console.log(`main--Firebase.apps: ${firebase.firebaseAppCount()}`);
-          await firebase.initFirebase(Environment.shared.config.firebase);
+          try {
+            console.log(`main--Firebase.apps: ${firebase.firebaseAppCount()}`);
+            await firebase.initFirebase(Environment.shared.config.firebase);
+          } catch (error) {
+            console.error(redact(`${String(error)}\n${error instanceof Error ? (error.stack ?? "") : ""}`));
+            showErrorScreen();
+            throw error;
+          }
         }),
     },
     {
@@ -164,9 +184,7 @@ export function defaultStartupSteps(): StartupStep[] {
         const kit = KelvraConfig.envType() === EnvType.uat && window.location.pathname === "/dev_kit";
         const [{ I18nextProvider }, Root, i18n] = await Promise.all([
           import("react-i18next"),
-          kit
-            ? import("../feature/dev_kit/dev_kit_root").then((m) => m.DevKitRoot)
-            : rootApp.then((m) => m.RootApp),
+          kit ? devKitRoot() : rootApp.then((m) => m.RootApp),
           translations.then((m) => m.getI18n()),
         ]);
         // A transition renders in slices: the first render does not block the splash's thread for long.

@@ -12,6 +12,7 @@ import { GiftFilterModel } from "../../entity/gift/model/gift_filter_model";
 import { MerchantCustom } from "../../entity/merchant/model/merchant_model";
 import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
 import * as args from "../../entity/route_arguments";
+import * as codeArgs from "../../entity/route_arguments/code_page_arguments";
 import { OTPType } from "../../entity/sign_in/model/otp_type";
 import { APP_ROUTE_TABLE, BUILT_PAGE_NAMES, loadAllRules } from "./route_table";
 
@@ -149,7 +150,7 @@ describe("RouteGenerator route selection", () => {
     const named = ROUTE_TABLE.filter(
       (rule) => ![...ALWAYS_REFUSED, ...ANY_ARGUMENT, ...WITH_FALLBACK].includes(rule.name),
     );
-    expect(named).toHaveLength(157 - 10 - 7 - 3);
+    expect(named).toHaveLength(159 - 10 - 7 - 3);
     for (const { name } of named) {
       expect(outcome(resolve(name))).toEqual({ error: name });
       expect(outcome(resolve(name, new StrangerArgument()))).toEqual({ error: name });
@@ -157,10 +158,11 @@ describe("RouteGenerator route selection", () => {
   });
 
   it("gives each argument class to exactly one route", () => {
-    const classes: (abstract new (...values: never[]) => RouteArgument)[] = Object.values(args).filter(
-      (value) => value.prototype instanceof RouteArgument,
-    );
-    expect(classes).toHaveLength(140);
+    const classes: (abstract new (...values: never[]) => RouteArgument)[] = [
+      ...Object.values(args),
+      ...Object.values(codeArgs),
+    ].filter((value) => value.prototype instanceof RouteArgument);
+    expect(classes).toHaveLength(142);
     // Their routes open for any argument, so only the other routes can tell the classes apart.
     const fallbackClasses: unknown[] = [
       args.InsuranceListPageArgument,
@@ -178,13 +180,13 @@ describe("RouteGenerator route selection", () => {
     }
   });
 
-  it("lists 157 distinct names, each with its own page", () => {
+  it("lists 159 distinct names, each with its own page", () => {
     const names = ROUTE_TABLE.map((rule) => rule.name);
-    expect(names).toHaveLength(157);
-    expect(new Set(names).size).toBe(157);
+    expect(names).toHaveLength(159);
+    expect(new Set(names).size).toBe(159);
     expect(new Set(Object.values(RouteNames))).toEqual(new Set(names));
     const pages = ROUTE_TABLE.flatMap((rule) => (rule.pageName ? [rule.pageName] : []));
-    expect(new Set(pages).size).toBe(147);
+    expect(new Set(pages).size).toBe(149);
   });
 });
 

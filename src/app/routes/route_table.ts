@@ -58,6 +58,8 @@ export const RULE_LOADERS: ReadonlyMap<RouteName, RouteLoader> = new Map<RouteNa
   [RouteNames.signIn, { rules: signIn, pageName: "SignInPage" }],
   [RouteNames.pincodeV2, { rules: signIn, pageName: "PinCodeScreenV2" }],
   [RouteNames.otpV2, { rules: signIn, pageName: "OTPCodeVerificationPage" }],
+  [RouteNames.otp, { rules: signIn, pageName: "OTPVertifyPage" }],
+  [RouteNames.pincode, { rules: signIn, pageName: "PinCodeScreen" }],
   [RouteNames.referral, { rules: signIn, pageName: "ReferralPage" }],
   [RouteNames.allGift, { rules: giftCatalogue, pageName: "AllGiftPage" }],
   [RouteNames.mainTab, { rules: app, pageName: "TabsScreen" }],
@@ -268,6 +270,20 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
     lazyPage(
       () => import("../../feature/signin_signup/ui/pages/otp_verify_page_v2"),
       (m) => m.OTPCodeVerificationPage,
+    ),
+  ],
+  [
+    "OTPVertifyPage",
+    lazyPage(
+      () => import("../../feature/signin_signup/ui/pages/otp_vertify_page"),
+      (m) => m.OTPCodeVerificationPage,
+    ),
+  ],
+  [
+    "PinCodeScreen",
+    lazyPage(
+      () => import("../../feature/signin_signup/ui/pages/pin_code_screen"),
+      (m) => m.PinCodeScreen,
     ),
   ],
   [
@@ -1255,6 +1271,8 @@ export const APP_ROUTE_TABLE: RouteTable = {
   fullscreenDialogs: new Set([RouteNames.giftSearch]),
   // Its first visit's landing already shows it (index.html's introduction): it replaces it in place.
   instant: new Set([RouteNames.introduction]),
+  // The tapped tile's picture or logo flies into the page's header.
+  flights: new Set([RouteNames.giftDetailContentV2, RouteNames.merchantDetail, RouteNames.brandDetail]),
 };
 
 /** Hands the table to the route factory; the root application does it before its first render. */

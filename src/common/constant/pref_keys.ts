@@ -35,6 +35,8 @@ export const PrefKeys = {
   SEARCH_HISTORY_NOTI: spec("SEARCH_HISTORY_NOTI", "stringList", true),
   UNREAD_NOTI: spec("UNREAD_NOTI", "int", true),
   APP_LINKS: spec("APP_LINKS", "string"),
+  /** Set each time the phone step opens: a one-time code may be asked for again. */
+  RESEND_AVAILABLE: spec("RESEND_AVAILABLE", "bool"),
 
   // Switches copied from the remote configuration.
   IS_PREVIEW: spec("IS_PREVIEW", "bool", true),

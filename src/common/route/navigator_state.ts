@@ -1,6 +1,7 @@
 // A stack of routes, as on the phone: pushes resolve with what the pushed route pops with, routes that
 // leave animate out before they unmount, and the stack never becomes empty.
 import type { NavigatorObserver } from "./navigator_observer";
+import { installPageFlights, popInFlight, pushInFlight } from "./page_flight";
 import { PageRoute, type Route, type RouteHost, routeAnimations } from "./route";
 import type { RouteFactory, RouteSettings } from "./route_settings";
 
@@ -55,6 +56,8 @@ export class NavigatorState implements RouteHost {
     this.label = options.label ?? "navigator";
     this.#factory = options.onGenerateRoute;
     this.#observers = [...(options.observers ?? [])];
+    // A push learns which tile was tapped from the taps heard since.
+    installPageFlights();
     const initial = options.initialRoute;
     if (initial !== undefined) {
       const route = typeof initial === "string" ? this.#generate(initial, undefined) : initial;
@@ -103,7 +106,10 @@ export class NavigatorState implements RouteHost {
     const previous = this.currentRoute;
     this.#append(route as Route);
     for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
-    this.#rebuild();
+    const flown =
+      route.flight &&
+      pushInFlight({ route, routeName: route.settings.name ?? null, apply: () => this.#rebuild() });
+    if (!flown) this.#rebuild();
     return route.popped;
   }
 
@@ -175,7 +181,11 @@ export class NavigatorState implements RouteHost {
     entry.route.complete(result);
     const next = this.currentRoute;
     for (const observer of this.#observers) observer.didPop?.(entry.route, next);
-    this.#rebuild();
+    const route = entry.route;
+    const flown =
+      route.flight &&
+      popInFlight({ route, routeName: route.settings.name ?? null, apply: () => this.#rebuild() });
+    if (!flown) this.#rebuild();
     return true;
   }
 

@@ -45,6 +45,10 @@ export abstract class Route<T = unknown> {
   abstract get opaque(): boolean;
   abstract get isPopup(): boolean;
   abstract get transitionDuration(): number;
+  /** Whether its push and pop fly a picture between the pages (page_flight.ts). */
+  get flight(): boolean {
+    return false;
+  }
   get reverseTransitionDuration(): number {
     return this.transitionDuration;
   }
@@ -127,6 +131,9 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
   get fullscreenDialog(): boolean {
     return this.#definition.fullscreenDialog === true;
+  }
+  override get flight(): boolean {
+    return this.#definition.flight === true;
   }
   override get location(): string | undefined {
     return this.#definition.location;

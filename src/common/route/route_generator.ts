@@ -45,6 +45,8 @@ export interface RouteTable {
   readonly fullscreenDialogs: ReadonlySet<string>;
   /** Routes that appear without sliding in: they take over a page that already looks like them. */
   readonly instant: ReadonlySet<string>;
+  /** Routes whose header picture flies in from the tapped tile (absent: none). */
+  readonly flights?: ReadonlySet<string>;
 }
 
 const EMPTY_TABLE: RouteTable = {
@@ -161,6 +163,7 @@ function generateRoute(settings: RouteSettings): RouteDefinition {
         : pageElement(resolution as typeof resolution & { kind: "page" }, scope),
     ...(table.fullscreenDialogs.has(name) ? { fullscreenDialog: true } : {}),
     ...(table.instant.has(name) ? { transitionDuration: 0 } : {}),
+    ...(table.flights?.has(name) ? { flight: true } : {}),
   };
 }
 

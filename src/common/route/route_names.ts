@@ -8,6 +8,8 @@ export const RouteNames = {
   signIn: "/signIn",
   pincodeV2: "/pincodeV2",
   otpV2: "/otp_v2",
+  otp: "/otp",
+  pincode: "/pincode",
   referral: "/referral",
   allGift: "/all_gift",
   mainTab: "/main_tab",

@@ -19,6 +19,8 @@ export interface RouteDefinition {
   location?: string;
   /** Slides up from the bottom like a full-screen dialog instead of in from the side. */
   fullscreenDialog?: boolean;
+  /** Opens with the tapped tile's picture flying into its header, where the browser can. */
+  flight?: boolean;
   /** Overrides the page's slide (ms); 0 shows it at once. */
   transitionDuration?: number;
 }

@@ -52,24 +52,32 @@ describe("server times shown at UTC+7 with the host elsewhere", () => {
     expect(() => formateDate2(text)).toThrow();
   });
 
+  // [text, on a phone in Los Angeles (UTC-8 that day), on a phone in Vietnam]
   it.each([
-    ["2024-03-05T13:05:00Z", "20:05 - 05/03/2024"],
-    ["2024-03-05T13:05:00.5+00:00", "20:05 - 05/03/2024"],
-    ["2024-03-05T13:05:00+07:00", "13:05 - 05/03/2024"],
-    ["2024-03-05T23:05:00-02:00", "08:05 - 06/03/2024"],
-    // An ISO time without a zone is already the member's wall time.
-    ["2024-03-05T13:05:00", "13:05 - 05/03/2024"],
-    ["2024-03-05 13:05:00", "20:05 - 05/03/2024"],
-    ["2024-03-05 13:05:00Z", "20:05 - 05/03/2024"],
-    ["2024-03-05 13:05:00+0000", "20:05 - 05/03/2024"],
-    ["", ""],
-    [null, ""],
-    ["hôm qua", ""],
-    ["2024-13-01T00:00:00Z", ""],
-    ["2024-03-05T25:00:00Z", ""],
-    ["2024-03-05 13:05", ""],
-  ])("convertToLocalTime(%s) is %s", (text, expected) => {
-    expect(convertToLocalTime(text)).toBe(expected);
+    ["2024-03-05T13:05:00Z", "05:05 - 05/03/2024", "20:05 - 05/03/2024"],
+    ["2024-03-05T13:05:00.5+00:00", "05:05 - 05/03/2024", "20:05 - 05/03/2024"],
+    ["2024-03-05T13:05:00+07:00", "22:05 - 04/03/2024", "13:05 - 05/03/2024"],
+    ["2024-03-05T23:05:00-02:00", "17:05 - 05/03/2024", "08:05 - 06/03/2024"],
+    // An ISO time without a zone is already the phone's wall time.
+    ["2024-03-05T13:05:00", "13:05 - 05/03/2024", "13:05 - 05/03/2024"],
+    ["2024-03-05 13:05:00", "05:05 - 05/03/2024", "20:05 - 05/03/2024"],
+    ["2024-03-05 13:05:00Z", "05:05 - 05/03/2024", "20:05 - 05/03/2024"],
+    ["2024-03-05 13:05:00+0000", "05:05 - 05/03/2024", "20:05 - 05/03/2024"],
+    ["", "", ""],
+    [null, "", ""],
+    ["hôm qua", "", ""],
+    ["2024-13-01T00:00:00Z", "", ""],
+    ["2024-03-05T25:00:00Z", "", ""],
+    ["2024-03-05 13:05", "", ""],
+  ])("convertToLocalTime(%s) is the phone's own time: %s there, %s in Vietnam", (text, host, vietnam) => {
+    expect(convertToLocalTime(text)).toBe(host);
+    const zone = process.env.TZ;
+    process.env.TZ = "Asia/Ho_Chi_Minh";
+    try {
+      expect(convertToLocalTime(text)).toBe(vietnam);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });
 

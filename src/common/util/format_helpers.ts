@@ -101,9 +101,9 @@ function offsetMinutes(zone: string): number {
 }
 
 /**
- * A transaction time as "HH:mm - dd/MM/yyyy" at UTC+7. An ISO text with a zone is converted; an ISO
- * text without one is already a wall time of the member's zone and is shown as written; the form
- * "yyyy-MM-dd HH:mm:ss" (optionally with a zone) is UTC. Empty or unreadable gives an empty text.
+ * A card transaction time as "HH:mm - dd/MM/yyyy" in the phone's own zone (in Vietnam, UTC+7). An ISO
+ * text with a zone is converted; one without is already a wall time of the phone and is shown as
+ * written; the form "yyyy-MM-dd HH:mm:ss" (optionally with a zone) is UTC. Empty or unreadable gives "".
  */
 export function convertToLocalTime(text: string | null | undefined): string {
   if (text === null || text === undefined || text === "") return "";
@@ -119,9 +119,9 @@ export function convertToLocalTime(text: string | null | undefined): string {
     const wallAsUtc = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second);
     let utcMs: number;
     if (zone !== undefined) utcMs = wallAsUtc - offsetMinutes(zone) * 60_000;
-    else if (iso) utcMs = wallAsUtc - VIETNAM_OFFSET_MINUTES * 60_000;
+    else if (iso) utcMs = new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
     else utcMs = wallAsUtc;
-    return formatAtVietnamTime(utcMs, "HH:mm - DD/MM/YYYY");
+    return dayjs(utcMs).format("HH:mm - DD/MM/YYYY");
   } catch {
     return "";
   }

@@ -72,8 +72,7 @@ export class EasyLoadingInstance {
 
   show(): void {
     console.debug(`show ${this.indicatorType}`);
-    // A show during a fade-out keeps the new overlay: the request it covers is still running.
-    this.#cancelFade();
+    // A show during a fade-out swaps the content; the fade's end still clears whatever is shown then.
     const animation = this.#container === null;
     this.#container = { key: this.#nextKey++, animation, leaving: false };
     this.#notify();

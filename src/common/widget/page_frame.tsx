@@ -70,7 +70,7 @@ function PictureHeader({ picture }: { picture: FramePicture }) {
   };
   return (
     <header className={styles.pictureHeader}>
-      <div className={styles.picture} style={{ height: dh(picture.height) }}>
+      <div className={styles.picture} style={{ height: dh(picture.height) }} data-flight-target>
         {/* The caller drew this picture a moment ago: the browser holds it, so no placeholder or
             spinner is made (and dropped again) in the tap's frame. */}
         <img

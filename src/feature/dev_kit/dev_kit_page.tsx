@@ -3,6 +3,10 @@
 import { type ReactNode, useState } from "react";
 import { OptionModel } from "../../common/base/option_model";
 import { assetUrl } from "../../common/constant/assets";
+import { PrefKey } from "../../common/constant/pref_keys";
+import { useNavigator } from "../../common/route/navigator";
+import { RouteNames } from "../../common/route/route_names";
+import { CommonFunctions } from "../../common/util/common_functions";
 import {
   showBottomDialog,
   showBottomDialogTwoChoices,
@@ -10,6 +14,7 @@ import {
   showDialogTwoChoices,
   showPopupDialog,
 } from "../../common/util/dialog_helpers";
+import { formatPhoneWithZone } from "../../common/util/phone_helpers";
 import { AppBottomButtons as PlainBar } from "../../common/widget/app_bottom_buttons";
 import { AppBottomButtons } from "../../common/widget/app_bottom_buttons_v2";
 import { AppCachedNetworkImage } from "../../common/widget/app_cache_network_image";
@@ -44,10 +49,12 @@ import { KelvraAppBar } from "../../common/widget/new_app_bar";
 import { ActivitySpinner } from "../../common/widget/spinners";
 import { AppDivider, DashedLinePainter, TicketCard, VerticalSpace } from "../../common/widget/ticket_view";
 import { FlashSaleKitSection } from "../../entity/flash_sale/ui/widgets/flash_sale_kit_section";
+import { PinCodeScreenArguments } from "../../entity/route_arguments/code_page_arguments";
+import { showForgotPassword } from "../../entity/sign_in/ui/widgets/forgot_password_dialog";
 import "../../common/util/app_style_v2.css";
 import styles from "./dev_kit_page.module.css";
 
-const LOADING_DEMO_MS = 2500;
+const LOADING_DEMO_MS = 5000;
 
 const CATEGORIES = [
   new OptionModel("food", "Ẩm thực"),
@@ -159,6 +166,31 @@ function DialogSection() {
               confirmText: "Xác nhận",
               cancelText: "Hủy",
             })
+          }
+        />
+      </div>
+    </Section>
+  );
+}
+
+/** The sign-in pages no road of the kit's own reaches: the forgotten-PIN dialog (then "/otp") and "/pincode". */
+function SignInSection() {
+  const navigator = useNavigator();
+  const storedPhone = () => CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
+  return (
+    <Section title="Đăng nhập">
+      <div className={styles.grid}>
+        <TryButton label="Quên mã PIN (hộp thoại)" onTap={() => void showForgotPassword(storedPhone())} />
+        <TryButton
+          label="Tạo mã PIN (/pincode)"
+          onTap={() =>
+            void navigator.pushNamed(
+              RouteNames.pincode,
+              new PinCodeScreenArguments({
+                phoneNumber: formatPhoneWithZone(storedPhone(), true),
+                isPhoneUpdated: true,
+              }),
+            )
           }
         />
       </div>
@@ -438,6 +470,7 @@ export function DevKitPage() {
       </div>
       <main className={styles.content}>
         <DialogSection />
+        <SignInSection />
         <ToastSection />
         <LoadingSection />
         <ButtonSection />

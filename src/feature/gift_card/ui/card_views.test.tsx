@@ -94,6 +94,8 @@ describe("a card's history", () => {
     new CardTransactionInfo(values);
 
   it("groups by the UTC+7 day the row's own time shows, today marked, unreadable times under no header", () => {
+    // The rows read the phone's own time: a phone in Vietnam.
+    process.env.TZ = "Asia/Ho_Chi_Minh";
     const groups = groupCardTransactions(
       [
         tx({ id: 1, createdAt: "2024-05-02T00:30:00Z" }),

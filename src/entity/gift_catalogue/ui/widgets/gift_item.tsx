@@ -143,7 +143,12 @@ export const GiftItem = memo(function GiftItem({
       className={cx(styles.card, isGrid ? styles.grid : styles.row)}
       style={isGrid ? { width: gridWidth, height: `calc(${gridWidth} * 151 / 164)` } : undefined}
     >
-      <div className={styles.picture} style={pictureStyle} data-hero={text(gift.giftInfor?.code)}>
+      <div
+        className={styles.picture}
+        style={pictureStyle}
+        data-hero={text(gift.giftInfor?.code)}
+        data-flight={text(gift.giftInfor?.code)}
+      >
         <ListPicture
           url={values.cover}
           style={{

@@ -91,7 +91,7 @@ export function GiftCard({
       onTap={onTap}
       label={infor?.name ?? ""}
     >
-      <div className={styles.picture} style={{ height: pictureHeight }}>
+      <div className={styles.picture} style={{ height: pictureHeight }} data-flight="">
         <NetworkImageBox url={picture} radius={12} cornerSide={RoundedCornerSide.top} />
         {percent >= 1 && <span className={cx("t11sb", styles.tag)}>{`-${percent}%`}</span>}
       </div>

@@ -1,6 +1,6 @@
-// The blocks of the two one-time-code views (the sign-in code step and "/otp_v2"): the code entry, the
-// Continue button, the resend link, the step's header, the countdown and the inline error line. They
-// talk to the view's OtpVertificationCubit.
+// The blocks of the sign-in code step and of "/otp_v2" ("/otp" has copies of its own): the code entry,
+// the Continue button, the resend link, the step's header, the countdown and the inline error line.
+// They talk to the view's OtpVertificationCubit.
 import type { PhoneAuthCredential } from "firebase/auth";
 import { useEffect, useRef, useState } from "react";
 import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
@@ -38,7 +38,7 @@ export interface OtpTarget {
 }
 
 /** The latest road: what a resend produced (kept in the state), else what the view started with. */
-function latestRoad(cubit: OtpVertificationCubit, target: OtpTarget) {
+export function latestRoad(cubit: OtpVertificationCubit, target: OtpTarget) {
   const state = cubit.state;
   return {
     credential: state.phoneAuthCredential ?? target.credential,

@@ -31,6 +31,8 @@ export interface SixCellFieldProps {
   digitClassName?: string;
   onCellTap?: () => void;
   testId?: string;
+  /** A page's own look of the cells, keyed on the cells' data-filled, data-active and data-error. */
+  className?: string;
 }
 
 export function SixCellField({
@@ -44,6 +46,7 @@ export function SixCellField({
   digitClassName,
   onCellTap,
   testId,
+  className,
 }: SixCellFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
@@ -74,8 +77,9 @@ export function SixCellField({
   const active = focused ? Math.min(text.length, CELL_COUNT - 1) : -1;
   return (
     <div
-      className={cx(styles.field, kind === "pin" ? styles.pinField : styles.otpField)}
+      className={cx(styles.field, kind === "pin" ? styles.pinField : styles.otpField, className)}
       data-testid={testId}
+      data-error={error ? "true" : undefined}
     >
       {Array.from({ length: CELL_COUNT }, (_, index) => {
         const digit = text[index];
@@ -93,6 +97,7 @@ export function SixCellField({
               error && !filled && styles.error,
             )}
             data-filled={filled ? "true" : "false"}
+            data-active={index === active ? "true" : undefined}
             aria-hidden
           >
             {filled && kind === "pin" && <span className={styles.dot} />}

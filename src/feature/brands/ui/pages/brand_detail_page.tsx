@@ -190,7 +190,7 @@ function BrandDetailHeader() {
       <BackButton light={false} />
       <span
         className={styles.logo}
-        style={{ viewTransitionName: brand.id != null ? `brand-logo-${brand.id}` : undefined }}
+        data-flight-target={brand.id != null ? `brand-logo-${brand.id}` : undefined}
       >
         <NetworkImageBox url={brand.brandLinkLogo} placeholder="assets/images/img_default_logo.png" />
       </span>

@@ -313,10 +313,7 @@ const BrandListItem = memo(function BrandListItem({
   return (
     <li className={styles.card}>
       <CustomInkWell className={styles.cardOpen} label={brand.name ?? ""} onTap={() => onOpen(brand)}>
-        <span
-          className={styles.logo}
-          style={{ viewTransitionName: brand.id != null ? `brand-logo-${brand.id}` : undefined }}
-        >
+        <span className={styles.logo} data-flight={brand.id != null ? `brand-logo-${brand.id}` : undefined}>
           <NetworkImageBox url={brand.brandLinkLogo} placeholder="assets/images/img_default_logo.png" />
         </span>
         <span className={cx("t16sb", styles.oneLine)}>{brand.name ?? ""}</span>

@@ -122,7 +122,7 @@ function MerchantDetailHeader({ record, isConnected }: { record: MerchantCustom;
   return (
     <section className={styles.card} aria-label="Thông tin đối tác">
       <div className={styles.cardRow}>
-        <span className={styles.logo} style={{ viewTransitionName: `merchant-${m?.id ?? 0}` }}>
+        <span className={styles.logo} data-flight-target={`merchant-${m?.id ?? ""}`}>
           <NetworkImageBox url={m?.logo} radius={8} placeholder="assets/images/ic_home_bubble.png" />
         </span>
         <h1 className={`t16sb ${styles.name}`}>{m?.merchantName ?? ""}</h1>

@@ -1,6 +1,5 @@
 // One partner card of the partner list: logo, name, link date or linked-member count and earning line,
 // SkyJoy's balance, "Xem chi tiết" and the action button whose text follows the partner's link state.
-import type { CSSProperties } from "react";
 import { NumberFormatter } from "../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
@@ -83,7 +82,7 @@ export function MerchantItem({
     >
       <CustomInkWell onTap={onDetail} label={`Chi tiết ${m?.merchantName ?? ""}`}>
         <div className={styles.top}>
-          <div className={styles.logo} style={{ "--logo-tag": tag } as CSSProperties}>
+          <div className={styles.logo} data-flight={tag}>
             <AppCachedNetworkImage url={m?.logo} radius={8} placeholder="assets/images/ic_home_bubble.png" />
           </div>
           <div className={styles.column}>

@@ -13,6 +13,7 @@ import { showSuccessToast } from "../../../../common/widget/app_toast";
 import { EasyLoading } from "../../../../common/widget/easy_loading";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { PinCodeScreenArguments } from "../../../../entity/route_arguments/code_page_arguments";
 import {
   type OTPCodeVerificationScreenArguments,
   PinCodeScreenV2Arguments,
@@ -150,11 +151,14 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
           navigator.pop();
           showSuccessToast(PHONE_CHANGED_TOAST);
         } else {
-          replaceWithPin({
-            phoneNumber: s.phoneNumb ?? argument.phoneNumber,
-            changePhoneCallback: () => {},
-            skipPhoneUpdate: Boolean(argument.sessionId),
-          });
+          // A number added to an account without one: its first PIN, on the create-PIN page.
+          void navigator.pushReplacementNamed(
+            RouteNames.pincode,
+            new PinCodeScreenArguments({
+              phoneNumber: s.phoneNumb ?? argument.phoneNumber,
+              isPhoneUpdated: Boolean(argument.sessionId),
+            }),
+          );
         }
         return;
       case OTPVertificationSuccessType.change_phone_error: {

@@ -3,6 +3,7 @@
 import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
 import { BlocListener, useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { PrefKey } from "../../../../common/constant/pref_keys";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
@@ -199,6 +200,7 @@ export function SignInForm(props: SignInFormProps) {
     void push.deleteTag("personal").catch(() => undefined);
     void push.deleteTag("deviceId").catch(() => undefined);
     void push.clearAllNotifications().catch(() => undefined);
+    void CommonFunctions.shared.localStorage.setBool(PrefKey.RESEND_AVAILABLE, true);
     const timer = setTimeout(() => {
       if (!latest.current.focusPhone) unfocusAll();
     }, 1000);

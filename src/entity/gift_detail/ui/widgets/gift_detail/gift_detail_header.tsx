@@ -187,7 +187,7 @@ export function GiftDetailHeaderInfo(props: GiftDetailHeaderInfoProps) {
         {props.pictures.length >= 2 ? (
           <GiftPictureCarousel pictures={props.pictures} />
         ) : (
-          <div className={styles.single} data-transition-tag={props.transitionTag}>
+          <div className={styles.single} data-transition-tag={props.transitionTag} data-flight-target>
             <AppCachedNetworkImage
               url={props.mainPicture}
               fit="cover"
