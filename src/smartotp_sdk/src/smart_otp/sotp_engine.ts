@@ -1,7 +1,7 @@
 // What the SDK's screens do, without the screens: check a smart-OTP PIN (counting wrong ones and
 // reporting the lock to the service), make and confirm the current code, register and retire.
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { getClock } from "../../../platform/clock";
+import { serviceMillis } from "../../../platform/clock";
 import { getDeviceInfo } from "../../../platform/device_info";
 import type { SdkConfig } from "../config/sdk_config";
 import type { SotpClient } from "../data/sotp_client";
@@ -90,7 +90,7 @@ export class SotpEngine {
   }
 
   /** The code of the current time step. */
-  currentCode(key: CryptoKey, millis = getClock().millis()): Promise<string> {
+  currentCode(key: CryptoKey, millis = serviceMillis()): Promise<string> {
     const { digits, period } = this.serviceConfig();
     return totp(key, millis, digits, period);
   }

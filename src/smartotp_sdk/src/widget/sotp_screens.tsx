@@ -10,7 +10,7 @@ import { useFocusOnOpen } from "../../../common/util/focus_later";
 import { BottomButton } from "../../../common/widget/bottom_button_v2";
 import { cx } from "../../../common/widget/css_units";
 import { KelvraAppBar } from "../../../common/widget/new_app_bar";
-import { getClock } from "../../../platform/clock";
+import { serviceMillis } from "../../../platform/clock";
 import type { SotpEngine } from "../smart_otp/sotp_engine";
 import styles from "../theme/sotp_theme.module.css";
 
@@ -86,10 +86,10 @@ function CodeStep({
   const [code, setCode] = useState("");
   const [left, setLeft] = useState(engine.config.otpValiditySeconds);
   useEffect(() => {
-    const until = getClock().millis() + engine.config.otpValiditySeconds * 1000;
+    const until = serviceMillis() + engine.config.otpValiditySeconds * 1000;
     let alive = true;
     const tick = () => {
-      const now = getClock().millis();
+      const now = serviceMillis();
       const remaining = Math.ceil((until - now) / 1000);
       setLeft(remaining);
       if (remaining <= 0) {
