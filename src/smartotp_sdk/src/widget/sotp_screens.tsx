@@ -29,6 +29,7 @@ export const SOTP_TEXTS = {
   mismatch: "Mã PIN nhập lại không khớp, vui lòng tạo lại",
   wrongPin: (left: number) => `Mã PIN Smart OTP không đúng, bạn còn ${left} lần thử`,
   locked: "Smart OTP đã bị tạm khóa do nhập sai mã PIN quá số lần quy định",
+  checkRefused: "Chưa xác thực được vân tay hoặc khuôn mặt, vui lòng thử lại",
   codeTitle: "Mã xác thực Smart OTP",
   codeValid: (time: string) => `Mã có hiệu lực trong ${time}`,
   expired: "Mã xác thực đã hết hạn, vui lòng nhập lại mã PIN",
@@ -171,6 +172,10 @@ function SotpScreen({ engine, options }: { engine: SotpEngine; options: SotpScre
     setBusy(false);
     if (outcome.kind === "missing") {
       close(false);
+      return;
+    }
+    if (outcome.kind === "unchecked") {
+      setError(SOTP_TEXTS.checkRefused);
       return;
     }
     if (outcome.kind === "wrong") {
