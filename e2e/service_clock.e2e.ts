@@ -1,6 +1,8 @@
 // A phone whose clock is a day ahead: the sale's price, countdown and window follow the service's time.
 import type { Page } from "@playwright/test";
 import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
+import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
+import { CONFIRM, confirmWithPin, redemptions, SUCCESS } from "./exchange_helpers";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 
@@ -17,9 +19,9 @@ function expiryOnPhone(): string {
   return d.toISOString().slice(0, 16).replace("T", " ");
 }
 
-async function openGift(page: Page, dev: DevApi, id: number) {
+async function openGift(page: Page, dev: DevApi, id: number, member = "KV10000001") {
   // The seeded session has no sign-in library behind it to renew with: its expiry is set on the phone's clock.
-  await signInSeededMember(page, dev, "KV10000001", { EXPIRED_TIME: { t: "s", v: expiryOnPhone() } });
+  await signInSeededMember(page, dev, member, { EXPIRED_TIME: { t: "s", v: expiryOnPhone() } });
   await page.goto(`/gift/${id}/kelvra.vn`);
   const screen = page.locator('[data-route="/gift_detail_content_v2"]');
   await expect(screen).toBeVisible();
@@ -50,3 +52,33 @@ for (const size of [
     await snap(`day-ahead-coming-sale-${size.width}`);
   });
 }
+
+test("a day-ahead phone buys the running sale at its sale price", async ({ page, dev }) => {
+  await dayAhead(page);
+  const running = await openGift(page, dev, DETAIL_GIFT_IDS.runningFlashSale);
+  await expect(running.getByText("Kết thúc sau")).toBeVisible();
+  await running.getByRole("button", { name: "Đổi ngay" }).click();
+  await expect(page.locator(CONFIRM).getByText("45.000").first()).toBeVisible();
+  await confirmWithPin(page, "123456");
+  await expect(page.locator(SUCCESS)).toBeVisible();
+  const record = await redemptions(dev, "KV10000001");
+  expect(record.redemptions.map((r) => [r.totalCoin, r.flashSaleProgramCode])).toEqual([
+    [45000, "FS_DETAIL_RUN"],
+  ]);
+});
+
+test("a day-ahead phone shows the Diamond tier's running and coming sales on the service's clock", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await dayAhead(page);
+  const running = await openGift(page, dev, TIER_GIFT_IDS.diamondRunningFlashSale, "KV10000002");
+  await expect(running.getByText("Kết thúc sau")).toBeVisible();
+  await expect(running.getByRole("timer")).toHaveAttribute("aria-label", /^04:59:\d\d$/);
+  await snap("day-ahead-diamond-running-sale");
+  await page.goto(`/gift/${TIER_GIFT_IDS.diamondUpcomingFlashSale}/kelvra.vn`);
+  const coming = page.locator('[data-route="/gift_detail_content_v2"]');
+  await expect(coming.getByText("Diễn ra sau")).toBeVisible();
+  await expect(coming.getByRole("timer")).toHaveAttribute("aria-label", /^01:59:\d\d$/);
+});
