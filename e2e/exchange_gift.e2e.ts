@@ -111,6 +111,17 @@ test.describe("exchanging a gift", () => {
       wardId: "4",
     });
     expect(record.balance).toBe(250000 - 2 * 120000);
+
+    // The order carries the receiver entered for it, not anyone else's.
+    await page.locator(SUCCESS).getByRole("button", { name: "Theo dõi đơn hàng" }).click();
+    const order = page.locator('[data-route="/my_reward_detail"]');
+    await expect(order.getByText("Đặng Thu Hà")).toBeVisible();
+    await expect(order.getByText("0912000111")).toBeVisible();
+    await expect(order.getByText("18 Phan Đình Phùng, Trúc Bạch, Ba Đình, Hà Nội")).toBeVisible();
+    await expect(order.getByText("Nguyễn Minh Anh")).toHaveCount(0);
+    await snap("exchange-physical-order-390");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await snap("exchange-physical-order-360");
   });
 
   test("one gift, one price: the home's recommended tile, the detail, the confirmation and the charge agree", async ({

@@ -1,13 +1,13 @@
-// The exchange road's refusals and faults: a flash-sale limit answered through its dialog at the full
+// The exchange road's refusals and faults: a flash-sale limit told on the detail and passed at the full
 // price, a suspended member's interruption dialog and its help link, repeated taps and a slow reply.
 import { CONFIRM, confirmWithPin, openGift, redemptions, SUCCESS } from "./exchange_helpers";
 import { expect, test } from "./fixtures";
-import { settled, typeDigits } from "./sign_in_helpers";
+import { settled } from "./sign_in_helpers";
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 
 test.describe("exchange refusals", () => {
-  test("a flash-sale limit leads through its dialog to an exchange at the full price", async ({
+  test("a member at the flash-sale limit is told so on the detail and exchanges at the full price", async ({
     page,
     dev,
     snap,
@@ -15,16 +15,18 @@ test.describe("exchange refusals", () => {
     // The member has already taken the running sale's two gifts at its price.
     await openGift(page, dev, 9104, "KV10000012");
     await page.getByRole("button", { name: "Đổi ngay" }).click();
+    const sheet = page
+      .getByRole("dialog")
+      .filter({ hasText: "Bạn chỉ còn 0/2 cơ hội để hưởng khuyến mại quà này." });
+    await expect(sheet).toBeVisible();
+    await expect(page.locator(CONFIRM)).toHaveCount(0);
+    await snap("exchange-flash-limit-sheet");
+    await sheet.getByRole("button", { name: "Tiếp tục" }).click();
+    await page.getByRole("button", { name: "Đổi ngay" }).click();
     const confirm = page.locator(CONFIRM);
-    await expect(confirm.getByText("45.000").first()).toBeVisible();
+    await expect(confirm.getByText("90.000").first()).toBeVisible();
+    await expect(confirm.getByText("45.000")).toHaveCount(0);
     await confirmWithPin(page, "246801");
-    const dialog = page.getByRole("dialog", { name: "Không đủ lượt đổi quà" });
-    await expect(dialog).toBeVisible();
-    await snap("exchange-flash-limit-dialog");
-    // "Đổi ngay" goes straight to the PIN page, at the full price.
-    await dialog.getByRole("button", { name: "Đổi ngay" }).click();
-    await expect(page.locator('[data-route="/pincodeV2"]')).toBeVisible();
-    await typeDigits(page, "pin-input", "246801", '[data-route="/pincodeV2"]');
     await expect(page.locator(SUCCESS)).toBeVisible();
     const record = await redemptions(dev, "KV10000012");
     expect(record.redemptions.map((r) => [r.totalCoin, r.flashSaleProgramCode])).toEqual([[90000, null]]);

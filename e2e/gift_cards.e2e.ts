@@ -99,6 +99,36 @@ test.describe("member cards", () => {
     ).toBeVisible();
   });
 
+  test("a card's history row and the detail it opens agree on the sign", async ({ page, dev, snap }) => {
+    await openSignedIn(page, dev);
+    await openByPush(page, dev, "GiftCard", "Thẻ quà của bạn");
+    await page.locator(LIST("/gift_card_page")).locator('[data-testid^="GiftCardItem_"]').first().click();
+    await page
+      .locator(LIST("/gift_card_detail_page"))
+      .getByRole("button", { name: "Lịch sử đổi quà" })
+      .click();
+    const history = page.locator(LIST("/gift_card_transaction_page"));
+    // The first row puts points into the card, the second takes them out.
+    for (const [position, sign] of [
+      [0, "+"],
+      [1, "-"],
+    ] as const) {
+      const row = history.getByTestId(`CardTransactionItem_${position}`);
+      const amount = /[+-][\d.]+/.exec((await row.textContent()) ?? "")?.[0] ?? "";
+      expect(amount.startsWith(sign)).toBe(true);
+      await row.click();
+      const detail = page.locator(LIST("/transaction_history_detail"));
+      await expect(detail.getByText(amount, { exact: true })).toBeVisible();
+      await expect(
+        detail.getByText(`${sign === "+" ? "-" : "+"}${amount.slice(1)}`, { exact: true }),
+      ).toHaveCount(0);
+      await settled(page, "/transaction_history_detail");
+      await snap(`gift-card-history-detail-${position}`);
+      await page.goBack();
+      await expect(detail).toHaveCount(0);
+    }
+  });
+
   test("a member without cards sees the empty view on both tabs of both pages", async ({ page, dev }) => {
     await dev.post("/__dev/home-popup/off", { memberCode: "KV10000003" });
     await openSignedIn(page, dev, "KV10000003");

@@ -47,6 +47,8 @@ export function cardTransactionDetail(
     orderCode: t.orderCode,
     amount: t.tokenAmount,
     title: t.incoming ? "Nhận điểm vào thẻ quà" : "Đổi quà bằng thẻ quà",
+    cardWallet: t.cardCode,
+    incoming: t.incoming,
   };
 }
 

@@ -49,7 +49,7 @@ export interface RedemptionRecord {
 export interface GiftsState {
   redemptions: RedemptionRecord[];
   nextTransaction: number;
-  /** Gifts taken at a flash-sale price, by "member|programme". */
+  /** Gifts taken at a flash-sale price, by "member|programme|gift code". */
   flashRedeemed: Map<string, number>;
   /** Members whose exchanges are suspended. */
   banned: Set<string>;
@@ -64,9 +64,22 @@ const REPEAT_WINDOW_MS = 2000;
 export const giftsSlice = defineSlice<GiftsState>("gifts", () => ({
   redemptions: [],
   nextTransaction: 1,
-  flashRedeemed: new Map([[`${FLASH_LIMIT_MEMBER}|${RUNNING_DETAIL_SALE}`, 2]]),
+  flashRedeemed: new Map([[`${FLASH_LIMIT_MEMBER}|${RUNNING_DETAIL_SALE}|GIFT_DETAIL_9104`, 2]]),
   banned: new Set([BANNED_MEMBER]),
 }));
+
+/** What a member took at a programme's price: of one gift, and of the whole programme. */
+export function flashSaleUsed(
+  state: GiftsState,
+  memberCode: string,
+  programme: string,
+  giftCode: string,
+): { gift: number; programme: number } {
+  const prefix = `${memberCode}|${programme}|`;
+  let inProgramme = 0;
+  for (const [key, count] of state.flashRedeemed) if (key.startsWith(prefix)) inProgramme += count;
+  return { gift: state.flashRedeemed.get(`${prefix}${giftCode}`) ?? 0, programme: inProgramme };
+}
 
 /** Gift codes that the service refuses with one code each (the last two: an unknown code, no code). */
 export const REFUSING_GIFTS: Readonly<Record<string, { code?: string; message: string }>> = {
@@ -432,6 +445,14 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const item = giftInfoItemJson(origin, catalogue(), gift, wishedIds(ctx, m.memberCode).has(gift.id));
     applyDetailExtras(ctx, catalogue(), gift, m.memberCode, item);
     if (flashOnly) item.flashSaleProgramInfor = flashOnly.programme;
+    // The limits the detail checks are this member's own: what they took of the gift and of the programme.
+    const programmeCode = (item.flashSaleProgramInfor as { code?: unknown } | null | undefined)?.code;
+    const discount = item.giftDiscountInfor as Record<string, unknown> | null;
+    if (discount && typeof programmeCode === "string") {
+      const used = flashSaleUsed(state(), m.memberCode, programmeCode, gift.code);
+      discount.redeemGiftQuantity = used.gift;
+      discount.redeemFlashSaleQuantity = used.programme;
+    }
     item.relatedGiftInfor = catalogue()
       .gifts.filter((g) => g.categoryCode === gift.categoryCode && g.id !== gift.id)
       .slice(0, max)
@@ -502,15 +523,17 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const programme = typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : "";
     // The sale price only with the programme's keys, and only while that programme runs.
     let unit = gift.requiredCoin;
-    const flashKey = `${m.memberCode}|${programme}`;
+    const flashKey = `${m.memberCode}|${programme}|${giftCode}`;
     if (programme !== "") {
       const sale = catalogue().detailOverrides?.get(gift.id)?.flashSale;
       const running = sale?.code === programme && sale.startInMs <= 0 && sale.endInMs > 0;
       if (!running || !gift.discount)
         return c.json({ success: false, code: "1104", message: "Flash sale has ended" });
-      const used = state().flashRedeemed.get(flashKey) ?? 0;
-      if (gift.discount.maxAmountRedeem > 0 && used + count > gift.discount.maxAmountRedeem)
+      const used = flashSaleUsed(state(), m.memberCode, programme, giftCode);
+      if (gift.discount.maxAmountRedeem > 0 && used.gift + count > gift.discount.maxAmountRedeem)
         return c.json({ success: false, code: "1103", message: "Flash sale limit reached" });
+      if (sale.maxGiftPerCustomer > 0 && used.programme + count > sale.maxGiftPerCustomer)
+        return c.json({ success: false, code: "1103", message: "Flash sale programme limit reached" });
       unit = gift.discount.salePrice;
     }
     const total = unit * count;

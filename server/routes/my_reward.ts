@@ -75,8 +75,12 @@ function redemptionRewards(ctx: ServerContext, r: RedemptionRecord, marks?: Purc
       quantity: 1,
       giftTransType: null,
       lastModified: Date.parse(r.date),
-      // A top-up keeps what it bought (the number topped up) in its transaction's description.
-      detail: topup && r.description ? { ...given?.detail, description: r.description } : given?.detail,
+      // A top-up keeps what it bought (the number topped up) in its transaction's description, a physical
+      // gift the receiver the member entered for it.
+      detail:
+        (topup || gift.kind === "PhysicalGift") && r.description
+          ? { ...given?.detail, description: r.description }
+          : given?.detail,
     };
   });
 }
@@ -102,7 +106,7 @@ function rewardByCode(ctx: ServerContext, memberCode: string, code: string): Rew
     .filter((r) => r.code === code);
 }
 
-/** The receiver a physical gift is delivered to, as the transaction's description carries it. */
+/** The receiver of a seeded physical reward, which no exchange form wrote. */
 const DELIVERY = JSON.stringify({
   fullname: "Nguyễn Minh Anh",
   phone: "0901234567",

@@ -114,8 +114,9 @@ function cardDetailJson(t: CardTransRecord, origin: string): Record<string, unkn
     amount: t.amount,
     orderCode: t.orderCode,
     contentPhoto: `${origin}/images/tx-card.png?w=160&h=160&label=${encodeURIComponent("Thẻ quà")}`,
-    walletAddress: walletOf(t.memberCode),
-    toWalletAddress: MERCHANT_WALLET,
+    // Seen from the card, as its history row is: points into the card come from the partner's wallet.
+    walletAddress: t.cardWallet ?? walletOf(t.memberCode),
+    toWalletAddress: t.incoming ? (t.cardWallet ?? walletOf(t.memberCode)) : MERCHANT_WALLET,
     creationTime: t.time,
     giftInfors: [],
     partnerPointAmount: 0,

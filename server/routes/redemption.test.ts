@@ -1,5 +1,5 @@
 import { standIn } from "../test_kit";
-import { BANNED_MEMBER, FLASH_LIMIT_MEMBER } from "./gifts";
+import { BANNED_MEMBER, FLASH_LIMIT_MEMBER, giftsSlice } from "./gifts";
 import { membersSlice } from "./members";
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
@@ -85,5 +85,32 @@ describe("the stand-in's redemption", () => {
     );
     clock += 5000;
     expect((await redeem("KV10000007", { totalAmount: 45000, ...SALE })).body.code).toBe("1103");
+  });
+
+  it("reports what this member took of the gift and of the programme, and refuses past the programme's limit", async () => {
+    const { redeem, call, as, ctx } = setUp();
+    const used = async (member: string) => {
+      const res = await call("GET", "/api/GiftInfos/GetByIdAndRelatedGift?GiftId=9104", as(member));
+      const result = res.body.result as {
+        giftDiscountInfor: { redeemGiftQuantity: number; redeemFlashSaleQuantity: number };
+        flashSaleProgramInfor: { maxGiftPerCustomer: number };
+      };
+      const d = result.giftDiscountInfor;
+      return [
+        d.redeemGiftQuantity,
+        d.redeemFlashSaleQuantity,
+        result.flashSaleProgramInfor.maxGiftPerCustomer,
+      ];
+    };
+    expect(await used(FLASH_LIMIT_MEMBER)).toEqual([2, 2, 3]);
+    expect(await used("KV10000007")).toEqual([0, 0, 3]);
+    expect((await redeem("KV10000007", { totalAmount: 45000, ...SALE })).body.success).toBe(true);
+    expect(await used("KV10000007")).toEqual([1, 1, 3]);
+    // Two more of the programme's other gifts fill its limit of three: this gift's own limit is not reached.
+    giftsSlice.get(ctx.state).flashRedeemed.set("KV10000007|FS_DETAIL_RUN|GIFT_OTHER", 2);
+    expect(await used("KV10000007")).toEqual([1, 3, 3]);
+    clock += 5000;
+    expect((await redeem("KV10000007", { totalAmount: 45000, ...SALE })).body.code).toBe("1103");
+    expect((await redeem("KV10000007", { totalAmount: 90000 })).body.success).toBe(true);
   });
 });

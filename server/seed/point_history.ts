@@ -74,6 +74,9 @@ export interface CardTransRecord {
   orderCode: string;
   amount: number;
   title: string;
+  /** The card's own wallet, and whether the points went into it: the detail's parties follow them. */
+  cardWallet?: string;
+  incoming?: boolean;
 }
 
 const HOUR = 3_600_000;

@@ -1,5 +1,6 @@
+import { FakeClock, resetClock, serviceMillis, serviceOffset, setClock } from "../../platform/clock";
 import { ClientException, CONNECTION_CLOSED_MESSAGE, SocketException } from "./http_errors";
-import { xhrTransport } from "./http_transport";
+import { getHttpTransport, setHttpTransport, xhrTransport } from "./http_transport";
 
 /** A stand-in XMLHttpRequest the test drives: its reply, or where it fails. */
 class FakeXhr {
@@ -103,5 +104,53 @@ describe("the app's transport", () => {
     const made = FakeXhr.made;
     await expect(xhrTransport(request, early.signal)).rejects.toBe(reason);
     expect(FakeXhr.made).toBe(made);
+  });
+});
+
+describe("the service's clock", () => {
+  const DAY = 86_400_000;
+  const replyDated = (date?: string) =>
+    setHttpTransport(async () => ({
+      status: 200,
+      headers: date === undefined ? ({} as Record<string, string>) : { date },
+      bodyBytes: new Uint8Array(),
+    }));
+  const send = () => getHttpTransport()(request, new AbortController().signal);
+  afterEach(() => {
+    setHttpTransport(null);
+    resetClock();
+  });
+
+  it.each([
+    ["a phone a day ahead", "2026-12-27T03:00:00.200Z", -DAY + 300],
+    ["a phone an hour behind", "2026-12-26T02:00:00.000Z", 3_600_500],
+    ["a right phone, the header's whole second aside", "2026-12-26T03:00:00.900Z", 0],
+  ])("%s reads the service's time from the first dated reply, whoever sent it", async (_, phone, offset) => {
+    const clock = new FakeClock(phone);
+    setClock(clock);
+    replyDated();
+    await send();
+    expect(serviceOffset()).toBe(0);
+    replyDated("Sat, 26 Dec 2026 03:00:00 GMT");
+    await send();
+    expect(serviceOffset()).toBe(offset);
+    // A later jump of the phone's own clock is read against what was learnt.
+    clock.advance(DAY);
+    replyDated("Sat, 26 Dec 2026 03:00:01 GMT");
+    await send();
+    expect(serviceOffset()).toBe(offset);
+    expect(serviceMillis()).toBe(clock.millis() + offset);
+  });
+
+  it("ignores a date it cannot read, and a new clock forgets what was learnt", async () => {
+    setClock(new FakeClock("2026-12-27T03:00:00Z"));
+    replyDated("yesterday");
+    await send();
+    expect(serviceOffset()).toBe(0);
+    replyDated("Sat, 26 Dec 2026 03:00:00 GMT");
+    await send();
+    expect(serviceOffset()).toBe(-DAY + 500);
+    setClock(new FakeClock("2026-12-27T03:00:00Z"));
+    expect(serviceOffset()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // Sends one HTTP request and reads the whole reply. The default goes through XMLHttpRequest (`fetch` in
 // Node); tests install a fake. The caller owns the time-out and aborts through the signal.
 
+import { getClock, learnServiceTime } from "../../platform/clock";
 import { ClientException, CONNECTION_CLOSED_MESSAGE, SocketException } from "./http_errors";
 
 export interface HttpRequest {
@@ -122,8 +123,15 @@ const ownTransport: HttpTransport = typeof XMLHttpRequest === "function" ? xhrTr
 
 let current: HttpTransport = ownTransport;
 
+/** Every reply, whoever asked, tells the one clock the service's time. */
+const learningTransport: HttpTransport = async (request, signal) => {
+  const response = await current(request, signal);
+  learnServiceTime(response.headers.date, getClock().millis());
+  return response;
+};
+
 export function getHttpTransport(): HttpTransport {
-  return current;
+  return learningTransport;
 }
 
 /** Tests install a fake transport; null restores the app's own. */

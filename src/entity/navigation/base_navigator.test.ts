@@ -4,6 +4,7 @@ import { PrefKey } from "../../common/constant/pref_keys";
 import { CommonFunctions } from "../../common/util/common_functions";
 import { RxHandler } from "../../common/util/rx_handler";
 import { ToastPresenter } from "../../common/widget/toast";
+import { type FakeClock, getClock, learnServiceTime } from "../../platform/clock";
 import { Vintrel } from "../../plugins/mmp/vintrel";
 import { ActiveCASA } from "../casa/model/casa_models";
 import { AppWebViewArgument, SimpleWebViewArgument } from "../route_arguments/app_arguments";
@@ -291,6 +292,18 @@ describe("the spirituality release gate", () => {
     BaseNavigator.handleNavigation(kit.context(), "x", "TamKelv");
     if (expected) expectOpened(expected);
     else expectNothingOpened();
+  });
+
+  it("is judged on the service's clock: a phone a day ahead still meets the countdown", async () => {
+    const phone = getClock().millis();
+    (getClock() as FakeClock).advance(86_400_000);
+    learnServiceTime(new Date(phone).toUTCString(), getClock().millis());
+    await CommonFunctions.shared.localStorage.setString(
+      PrefKey.SPIRITUALITY_RELEASE_DATE,
+      "01-03-2025/10:30",
+    );
+    BaseNavigator.handleNavigation(kit.context(), "x", "TamKelv");
+    expectOpened(["/spirituality_countdown_page", SpiritualityCountdownArgument]);
   });
 });
 

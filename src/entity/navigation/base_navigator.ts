@@ -12,7 +12,7 @@ import { backToMyReward, isValidUrl, openInvite, openUrl } from "../../common/ut
 import { ReporterHelper } from "../../common/util/reporter_helper";
 import { RxHandler } from "../../common/util/rx_handler";
 import { showFeatureUpdatingToast } from "../../common/util/topup_helpers";
-import { getClock } from "../../platform/clock";
+import { serviceMillis } from "../../platform/clock";
 import { Vintrel } from "../../plugins/mmp/vintrel";
 import { AppWebViewArgument, SimpleWebViewArgument } from "../route_arguments/app_arguments";
 import {
@@ -170,7 +170,7 @@ function openWebTarget(context: NavigationContext, target: NavigationTarget): vo
 
 function openSpirituality(context: NavigationContext): void {
   const text = CommonFunctions.shared.localStorage.getString(PrefKey.SPIRITUALITY_RELEASE_DATE) ?? "";
-  if (text !== "" && getClock().now().getTime() < parseReleaseDate(text).getTime()) {
+  if (text !== "" && serviceMillis() < parseReleaseDate(text).getTime()) {
     push(context, "/spirituality_countdown_page", new SpiritualityCountdownArgument());
     return;
   }

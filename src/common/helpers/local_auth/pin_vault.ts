@@ -1,4 +1,4 @@
-// Keeps the PIN for biometric sign-in sealed, in one of two forms:
+// Keeps the PIN for biometric sign-in sealed (and, by the same lock, the smart-OTP secret), in one of two forms:
 // - "v3.": where the platform authenticator offers the WebAuthn PRF extension. The PIN is encrypted to
 //   a public key; its private key is kept wrapped by a key derived from the authenticator's PRF output,
 //   which the authenticator gives only at a check of the member's finger or face. Nothing stored on the
@@ -128,14 +128,31 @@ export async function unlockWithPrf(output: BufferSource): Promise<void> {
   );
 }
 
+/**
+ * Seals a few bytes (at most 190) to this device's PRF lock, with no check needed; null where the device
+ * has none. Only `openFromPrfLock` right after a biometric check opens them.
+ */
+export async function sealToPrfLock(plain: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer> | null> {
+  const lock = await prfLock();
+  if (!lock) return null;
+  const key = await crypto.subtle.importKey("spki", lock.publicKey, RSA, false, ["encrypt"]);
+  return new Uint8Array(await crypto.subtle.encrypt(RSA, key, plain));
+}
+
+/** Opens bytes sealed by `sealToPrfLock`; throws unless a biometric check has just unlocked them. */
+export async function openFromPrfLock(sealed: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  const key = unlocked;
+  // One check, one reading.
+  unlocked = null;
+  if (!key) throw new Error("Not unlocked by a biometric check");
+  return new Uint8Array(await crypto.subtle.decrypt(RSA, key, sealed));
+}
+
 /** The stored text of a PIN, in the PRF form where the device has a PRF lock. */
 export async function sealPin(pin: string): Promise<string> {
   const plain = new TextEncoder().encode(pin);
-  const lock = await prfLock();
-  if (lock) {
-    const key = await crypto.subtle.importKey("spki", lock.publicKey, RSA, false, ["encrypt"]);
-    return `${PRF_SEALED_PREFIX}${toBase64(new Uint8Array(await crypto.subtle.encrypt(RSA, key, plain)))}`;
-  }
+  const prfSealed = await sealToPrfLock(plain);
+  if (prfSealed) return `${PRF_SEALED_PREFIX}${toBase64(prfSealed)}`;
   const key = await wrappingKey(true);
   if (!key) throw new Error("No wrapping key");
   const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -146,11 +163,7 @@ export async function sealPin(pin: string): Promise<string> {
 /** The PIN of a sealed text; throws when the key is gone, not unlocked, or the text was altered. */
 export async function openPin(stored: string): Promise<string> {
   if (isPrfSealed(stored)) {
-    const key = unlocked;
-    // One check, one reading.
-    unlocked = null;
-    if (!key) throw new Error("Not unlocked by a biometric check");
-    const plain = await crypto.subtle.decrypt(RSA, key, fromBase64(stored.slice(PRF_SEALED_PREFIX.length)));
+    const plain = await openFromPrfLock(fromBase64(stored.slice(PRF_SEALED_PREFIX.length)));
     return new TextDecoder("utf-8", { fatal: true }).decode(plain);
   }
   const [ivText, dataText] = stored.slice(SEALED_PREFIX.length).split(".");

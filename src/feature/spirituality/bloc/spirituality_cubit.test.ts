@@ -16,6 +16,7 @@ import {
   WorshipDocumentResponse,
   type WorshipType,
 } from "../../../entity/spirituality/model/spirituality_models";
+import { learnServiceTime } from "../../../platform/clock";
 import { calendarDay } from "../models/calendar_day";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { formatDateKey, lunarKey, SpiritualityCubit } from "./spirituality_cubit";
@@ -239,6 +240,17 @@ describe("SpiritualityCubit", () => {
     await cubit.getAllFlashSaleProgramV2();
     expect([cubit.state.flashSaleStatus, cubit.state.flashSaleDuration]).toEqual([status, duration]);
     if (!programme) expect(cubit.state.flashSaleProgramInfo).toBeInstanceOf(FlashSaleProgramInfor);
+  });
+
+  it("counts the sale from the service's clock on a phone a day ahead", async () => {
+    kit.clock.set("2026-03-03T16:30:00Z");
+    learnServiceTime("Mon, 02 Mar 2026 16:30:00 GMT", kit.clock.millis());
+    repo.programs = [{ code: "FS", startTime: "2026-03-02T20:00:00Z", endTime: "2026-03-02T23:31:00Z" }];
+    await cubit.getAllFlashSaleProgramV2();
+    expect([cubit.state.flashSaleStatus, cubit.state.flashSaleDuration]).toEqual([
+      FlashSaleStatus.in_flash_sale,
+      59,
+    ]);
   });
 
   it("returns both calendars to today and lowers the reset request", () => {

@@ -12,7 +12,7 @@ import {
   type DayInfoResponseModel,
   WorshipType,
 } from "../../../entity/spirituality/model/spirituality_models";
-import { getClock } from "../../../platform/clock";
+import { serviceMillis } from "../../../platform/clock";
 import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
 import { type CalendarDay, dayOfItem, sameDay, today } from "../models/calendar_day";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
@@ -285,7 +285,7 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
       });
       return;
     }
-    const now = getClock().millis() + VIETNAM_OFFSET_MS;
+    const now = serviceMillis() + VIETNAM_OFFSET_MS;
     const untilStart = Math.trunc((start - now) / 1000);
     const untilEnd = Math.trunc((end - now) / 1000);
     if (untilStart > 0) {

@@ -1,9 +1,12 @@
 // Keeps what the authenticator holds on this device. In the app's preferences, per user id: the service's
 // configuration and the count of wrong PINs (keys the logout clearing removes). In IndexedDB: the access
 // token, sealed by a non-extractable device key that never leaves the browser, and the shared secret,
-// sealed twice with AES-GCM, inside by a key derived from the smart-OTP PIN (so a wrong PIN cannot open
-// it and the PIN itself is never kept) and outside by the device key.
+// sealed twice: inside with AES-GCM by a key derived from the smart-OTP PIN (so a wrong PIN cannot open
+// it and the PIN itself is never kept), outside by the lock the sign-in PIN is kept by where the
+// authenticator offers PRF (only a biometric check opens it, so a copy of the profile does not), else by
+// the device key (whose bytes a copy of the whole profile carries).
 import { clear, createStore, del, get, set, type UseStore } from "idb-keyval";
+import { openFromPrfLock, sealToPrfLock } from "../../../common/helpers/local_auth/pin_vault";
 import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
 
 const KEY_PREFIX = "SOTP_";
@@ -21,11 +24,21 @@ interface SealedToken {
   sealed: ArrayBuffer;
 }
 
+/** The secret sealed inside by the PIN and outside by the PRF lock or, without one, the device key. */
 interface SealedSecret {
   salt: Uint8Array;
   innerIv: Uint8Array;
-  outerIv: Uint8Array;
-  sealed: ArrayBuffer;
+  outerIv?: Uint8Array;
+  sealed?: ArrayBuffer;
+  prfSealed?: Uint8Array<ArrayBuffer>;
+}
+
+/** The secret is sealed by the authenticator, and its check was refused or is not offered here. */
+export class SecretCheckRefused extends Error {
+  constructor() {
+    super("The authenticator's check was refused");
+    this.name = "SecretCheckRefused";
+  }
 }
 
 /** Where earlier versions kept the token in the clear; read once, then moved into the sealed store. */
@@ -66,6 +79,8 @@ export class SotpStore {
   constructor(
     private readonly prefs: () => PreferencesStore,
     databaseName = "kelvra_sotp",
+    /** Asks the member's finger or face; true once the PRF lock is open for one reading. */
+    private readonly unlock: () => Promise<boolean> = async () => false,
   ) {
     this.#secrets = createStore(databaseName, "secrets");
   }
@@ -132,21 +147,7 @@ export class SotpStore {
     registration: { accessToken: string; config: SotpServiceConfig; secret: Uint8Array },
     pin: string,
   ): Promise<void> {
-    const salt = crypto.getRandomValues(new Uint8Array(16));
-    const innerIv = crypto.getRandomValues(new Uint8Array(12));
-    const outerIv = crypto.getRandomValues(new Uint8Array(12));
-    const inner = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv: innerIv },
-      await pinKey(pin, salt),
-      registration.secret as BufferSource,
-    );
-    const sealed = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv: outerIv },
-      await this.#deviceKey(),
-      inner,
-    );
-    const record: SealedSecret = { salt, innerIv, outerIv, sealed };
-    await set(userId, record, this.#secrets);
+    await this.#sealSecret(userId, registration.secret, pin);
     await this.#sealToken(userId, registration.accessToken);
     const prefs = this.prefs();
     await prefs.remove(tokenKey(userId));
@@ -155,31 +156,77 @@ export class SotpStore {
   }
 
   /** The secret's bytes when `pin` opens it; null for a wrong PIN or a missing secret. */
+  /**
+   * The secret's bytes when `pin` opens it; null for a wrong PIN or a missing secret. A secret sealed by
+   * the authenticator asks its check first, and throws `SecretCheckRefused` when that is refused.
+   */
   async openSecret(userId: string, pin: string): Promise<Uint8Array | null> {
     const record = await get<SealedSecret>(userId, this.#secrets);
     if (!record) return null;
-    let inner: ArrayBuffer;
+    let inner: ArrayBuffer | Uint8Array<ArrayBuffer>;
+    if (record.prfSealed) {
+      if (!(await this.unlock().catch(() => false))) throw new SecretCheckRefused();
+      try {
+        inner = await openFromPrfLock(record.prfSealed);
+      } catch {
+        // The lock was dropped or replaced (biometrics turned off or registered anew): gone for good.
+        await del(userId, this.#secrets);
+        return null;
+      }
+    } else {
+      try {
+        inner = await crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: record.outerIv as BufferSource },
+          await this.#deviceKey(),
+          record.sealed as ArrayBuffer,
+        );
+      } catch {
+        // The device key changed: the secret can never be opened again.
+        await del(userId, this.#secrets);
+        return null;
+      }
+    }
+    let secret: Uint8Array;
     try {
-      inner = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: record.outerIv as BufferSource },
-        await this.#deviceKey(),
-        record.sealed,
+      secret = new Uint8Array(
+        await crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: record.innerIv as BufferSource },
+          await pinKey(pin, record.salt),
+          inner as BufferSource,
+        ),
       );
     } catch {
-      // The device key changed: the secret can never be opened again.
-      await del(userId, this.#secrets);
       return null;
     }
-    try {
-      const secret = await crypto.subtle.decrypt(
-        { name: "AES-GCM", iv: record.innerIv as BufferSource },
-        await pinKey(pin, record.salt),
-        inner,
-      );
-      return new Uint8Array(secret);
-    } catch {
-      return null;
+    // A secret kept by the device key moves to the authenticator's lock once the device has one.
+    if (!record.prfSealed) await this.#sealSecret(userId, secret, pin, true).catch(() => undefined);
+    return secret;
+  }
+
+  /** Seals by the PRF lock where there is one, else by the device key (unless `onlyToPrf`). */
+  async #sealSecret(userId: string, secret: Uint8Array, pin: string, onlyToPrf = false): Promise<void> {
+    const salt = crypto.getRandomValues(new Uint8Array(16));
+    const innerIv = crypto.getRandomValues(new Uint8Array(12));
+    const inner = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv: innerIv },
+        await pinKey(pin, salt),
+        secret as BufferSource,
+      ),
+    );
+    const prfSealed = await sealToPrfLock(inner).catch(() => null);
+    if (prfSealed) {
+      await set(userId, { salt, innerIv, prfSealed } satisfies SealedSecret, this.#secrets);
+      return;
     }
+    if (onlyToPrf) return;
+    const outerIv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv: outerIv },
+      await this.#deviceKey(),
+      inner,
+    );
+    await set(userId, { salt, innerIv, outerIv, sealed } satisfies SealedSecret, this.#secrets);
   }
 
   async hasSecret(userId: string): Promise<boolean> {

@@ -46,8 +46,9 @@ afterEach(() => {
 });
 
 /** The stand-in behind the HTTP transport, the member signed in, the SDK started under a navigator. */
-async function withStandIn() {
-  const server = standIn({ now: () => getClock().millis() });
+async function withStandIn({ phoneAheadMs = 0 } = {}) {
+  const serviceNow = () => getClock().millis() - phoneAheadMs;
+  const server = standIn({ now: serviceNow });
   setHttpTransport(async (request) => {
     const url = new URL(request.url);
     const res = await server.app.request(`${url.pathname}${url.search}`, {
@@ -55,7 +56,8 @@ async function withStandIn() {
       headers: request.headers,
       body: request.body as string | undefined,
     });
-    return { status: res.status, headers: {}, bodyBytes: new Uint8Array(await res.arrayBuffer()) };
+    const headers = { date: new Date(serviceNow()).toUTCString() };
+    return { status: res.status, headers, bodyBytes: new Uint8Array(await res.arrayBuffer()) };
   });
   const token = server.as(MEMBER, PHONE);
   await kit.prefs.setString("TOKEN", token);
@@ -122,6 +124,20 @@ describe("the smart-OTP SDK against the stand-in", () => {
     await typePin(PIN);
     const shown = (await screen.findByTestId("sotp-code")).querySelector("p[aria-live]");
     const step = Math.floor(getClock().millis() / 30_000);
+    await waitFor(() => expect(shown?.textContent).toBe(totpAt(Buffer.from(secret, "base64"), step)));
+    fireEvent.click(screen.getByRole("button", { name: "Xác nhận" }));
+    expect(await confirmed).toBe(true);
+  });
+
+  it("on a phone a day ahead shows and sends the code of the service's time step", async () => {
+    const day = 86_400_000;
+    const t = await withStandIn({ phoneAheadMs: day });
+    expect(await t.activate()).toEqual({ kind: "activated" });
+    const secret = smartOtpSlice.get(t.server.ctx.state).registrations.get(MEMBER)?.secret ?? "?";
+    const confirmed = SmartOTPSdk.openVerifyScreen(() => undefined);
+    await typePin(PIN);
+    const shown = (await screen.findByTestId("sotp-code")).querySelector("p[aria-live]");
+    const step = Math.floor((getClock().millis() - day) / 30_000);
     await waitFor(() => expect(shown?.textContent).toBe(totpAt(Buffer.from(secret, "base64"), step)));
     fireEvent.click(screen.getByRole("button", { name: "Xác nhận" }));
     expect(await confirmed).toBe(true);

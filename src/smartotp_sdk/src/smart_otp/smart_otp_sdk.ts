@@ -70,7 +70,15 @@ export class SmartOTPSdk {
   /** Starts the SDK once per process; a second call does nothing. */
   static init(navigatorKey: NavigatorKey, config: SdkConfig, sessionProvider: UserSessionProvider): void {
     if (setup) return;
-    const store = new SotpStore(() => CommonFunctions.shared.localStorage);
+    const store = new SotpStore(
+      () => CommonFunctions.shared.localStorage,
+      undefined,
+      // The check is fetched when a secret sealed by the authenticator is opened, not at start.
+      async () => {
+        const { getBiometricService } = await import("../../../common/helpers/local_auth/biometric_service");
+        return (await getBiometricService().authenticate({})) === true;
+      },
+    );
     setup = {
       navigatorKey,
       engine: new SotpEngine(config, sessionProvider, store, new SotpClient(config, sessionProvider)),

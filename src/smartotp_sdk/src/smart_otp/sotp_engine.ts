@@ -1,11 +1,11 @@
 // What the SDK's screens do, without the screens: check a smart-OTP PIN (counting wrong ones and
 // reporting the lock to the service), make and confirm the current code, register and retire.
 import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { getClock } from "../../../platform/clock";
+import { serviceMillis } from "../../../platform/clock";
 import { getDeviceInfo } from "../../../platform/device_info";
 import type { SdkConfig } from "../config/sdk_config";
 import type { SotpClient } from "../data/sotp_client";
-import type { SotpServiceConfig, SotpStore } from "../data/sotp_store";
+import { SecretCheckRefused, type SotpServiceConfig, type SotpStore } from "../data/sotp_store";
 import { importOtpKey, TOTP_STEP_SECONDS, totp } from "../otp/totp";
 import type { UserSessionProvider } from "../session/user_session_provider";
 
@@ -16,7 +16,9 @@ export type PinOutcome =
   /** The limit was reached and the authenticator is locked. */
   | { kind: "locked" }
   /** Nothing to open on this device (no member, or the secret is gone). */
-  | { kind: "missing" };
+  | { kind: "missing" }
+  /** The secret is sealed by the authenticator and its check was refused: no PIN try is counted. */
+  | { kind: "unchecked" };
 
 export type ServiceOutcome = { ok: true } | { ok: false; message: string };
 
@@ -68,7 +70,13 @@ export class SotpEngine {
     const userId = this.userId;
     const token = userId ? await this.store.accessToken(userId) : null;
     if (!userId || !token || !(await this.store.hasSecret(userId))) return { kind: "missing" };
-    const secret = await this.store.openSecret(userId, pin);
+    let secret: Uint8Array | null;
+    try {
+      secret = await this.store.openSecret(userId, pin);
+    } catch (error) {
+      if (error instanceof SecretCheckRefused) return { kind: "unchecked" };
+      throw error;
+    }
     if (secret) {
       await this.store.setFailedPins(userId, 0);
       const key = await importOtpKey(secret);
@@ -90,7 +98,7 @@ export class SotpEngine {
   }
 
   /** The code of the current time step. */
-  currentCode(key: CryptoKey, millis = getClock().millis()): Promise<string> {
+  currentCode(key: CryptoKey, millis = serviceMillis()): Promise<string> {
     const { digits, period } = this.serviceConfig();
     return totp(key, millis, digits, period);
   }

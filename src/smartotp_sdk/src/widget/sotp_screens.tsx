@@ -10,7 +10,7 @@ import { useFocusOnOpen } from "../../../common/util/focus_later";
 import { BottomButton } from "../../../common/widget/bottom_button_v2";
 import { cx } from "../../../common/widget/css_units";
 import { KelvraAppBar } from "../../../common/widget/new_app_bar";
-import { getClock } from "../../../platform/clock";
+import { serviceMillis } from "../../../platform/clock";
 import type { SotpEngine } from "../smart_otp/sotp_engine";
 import styles from "../theme/sotp_theme.module.css";
 
@@ -29,6 +29,7 @@ export const SOTP_TEXTS = {
   mismatch: "Mã PIN nhập lại không khớp, vui lòng tạo lại",
   wrongPin: (left: number) => `Mã PIN Smart OTP không đúng, bạn còn ${left} lần thử`,
   locked: "Smart OTP đã bị tạm khóa do nhập sai mã PIN quá số lần quy định",
+  checkRefused: "Chưa xác thực được vân tay hoặc khuôn mặt, vui lòng thử lại",
   codeTitle: "Mã xác thực Smart OTP",
   codeValid: (time: string) => `Mã có hiệu lực trong ${time}`,
   expired: "Mã xác thực đã hết hạn, vui lòng nhập lại mã PIN",
@@ -86,10 +87,10 @@ function CodeStep({
   const [code, setCode] = useState("");
   const [left, setLeft] = useState(engine.config.otpValiditySeconds);
   useEffect(() => {
-    const until = getClock().millis() + engine.config.otpValiditySeconds * 1000;
+    const until = serviceMillis() + engine.config.otpValiditySeconds * 1000;
     let alive = true;
     const tick = () => {
-      const now = getClock().millis();
+      const now = serviceMillis();
       const remaining = Math.ceil((until - now) / 1000);
       setLeft(remaining);
       if (remaining <= 0) {
@@ -171,6 +172,10 @@ function SotpScreen({ engine, options }: { engine: SotpEngine; options: SotpScre
     setBusy(false);
     if (outcome.kind === "missing") {
       close(false);
+      return;
+    }
+    if (outcome.kind === "unchecked") {
+      setError(SOTP_TEXTS.checkRefused);
       return;
     }
     if (outcome.kind === "wrong") {

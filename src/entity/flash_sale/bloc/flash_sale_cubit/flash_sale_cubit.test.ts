@@ -1,6 +1,7 @@
 import { DataResponse } from "../../../../common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { learnServiceTime } from "../../../../platform/clock";
 import { FlashSaleFromScreen, FlashSaleSorting, FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
 import {
   FlashSaleGiftListResponseModel,
@@ -111,6 +112,18 @@ describe("the flash-sale state holder", () => {
         program({ startTime: "2026-12-26T10:00:00Z", endTime: "2026-12-26T12:00:00Z" }),
       );
       expect([cubit.state.flashSaleStatus, cubit.state.duration]).toEqual([status, duration]);
+    });
+
+    it("reads the sale against the service's clock on a phone a day ahead", () => {
+      kit.clock.set("2026-12-27T03:00:00.000Z");
+      learnServiceTime("Sat, 26 Dec 2026 03:00:00 GMT", kit.clock.millis());
+      cubit.setFlashSaleProgramInfo(
+        program({ startTime: "2026-12-26T10:00:00Z", endTime: "2026-12-26T12:00:00Z" }),
+      );
+      expect([cubit.state.flashSaleStatus, cubit.state.duration]).toEqual([
+        FlashSaleStatus.in_flash_sale,
+        7199,
+      ]);
     });
 
     it("reads a time without a zone as if it ended in Z, and one with a zone in that zone", () => {

@@ -4,7 +4,7 @@ import type { Subscription } from "rxjs";
 import { Cubit, stackOf } from "../../../../common/base/bloc";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { RxHandler } from "../../../../common/util/rx_handler";
-import { getClock } from "../../../../platform/clock";
+import { serviceMillis } from "../../../../platform/clock";
 import { FlashSaleFromScreen, FlashSaleStatus, sortingOfLabel } from "../../../gift/model/flash_sale_enum";
 import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
 import {
@@ -245,7 +245,7 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
       logError("handleDisplayCountDownTimer", error);
       return;
     }
-    const now = getClock().millis() + VIETNAM_OFFSET_MS;
+    const now = serviceMillis() + VIETNAM_OFFSET_MS;
     const toStart = Math.trunc((start - now) / 1000);
     const toEnd = Math.trunc((end - now) / 1000);
     if (toStart >= 1) {

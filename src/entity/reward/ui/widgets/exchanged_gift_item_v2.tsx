@@ -19,7 +19,7 @@ import {
   MyRewardDetailArguments,
   TopupImediaDetailArguments,
 } from "../../../../entity/route_arguments/rewards_arguments";
-import { getClock } from "../../../../platform/clock";
+import { serviceMillis } from "../../../../platform/clock";
 import { tr } from "../../../../platform/i18n/translations";
 import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
 import { MyRewardTab, RewardUsedStatus, WhyHaveRewardType } from "../../../gift/model/my_reward_enums";
@@ -125,7 +125,7 @@ function dayText(wall: Date): string {
 /** The expiry line's text and whether it warns; null when nothing shows. */
 export function expiredDateLine(
   value: string,
-  now: number = getClock().millis(),
+  now: number = serviceMillis(),
 ): { text: string; alert: boolean } | null {
   if (value === "") return null;
   let date = "";

@@ -30,7 +30,7 @@ import {
 } from "../../../../entity/route_arguments/gift_catalogue_arguments";
 import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
 import type { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
-import { getClock } from "../../../../platform/clock";
+import { serviceNow } from "../../../../platform/clock";
 import { brandIdOf, FavoriteCubit, giftIdOf } from "../../bloc/favorite_cubit/favorite_cubit";
 import styles from "./favorite_screen.module.css";
 
@@ -349,7 +349,7 @@ export function giftOfWish(item: WishItem): GiftInfoItem | null {
 }
 
 /** An end "yyyy-MM-ddTHH:mm:ss" read as UTC, whatever follows the seconds; none never expires. */
-export function isExpiredGift(effectiveTo: string | null | undefined, now = getClock().now()): boolean {
+export function isExpiredGift(effectiveTo: string | null | undefined, now = serviceNow()): boolean {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/.exec(effectiveTo ?? "");
   if (!m) return false;
   const [, y, mo, d, h, mi, sec] = m.map(Number);

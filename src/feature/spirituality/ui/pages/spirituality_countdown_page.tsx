@@ -12,7 +12,7 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { BottomButton } from "../../../../common/widget/bottom_button";
 import { dh, dv } from "../../../../common/widget/css_units";
 import { showDialog } from "../../../../common/widget/dialog_routes";
-import { getClock } from "../../../../platform/clock";
+import { serviceMillis, serviceNow } from "../../../../platform/clock";
 import { SpiritualitySplash } from "../spirituality_page";
 import corner from "../widgets/spirituality.module.css";
 import { SpiritualityBackground } from "../widgets/spirituality_background";
@@ -82,7 +82,7 @@ function showRegistered(): void {
 export function SpiritualityCountdownPage(_props: { argument?: SpiritualityCountdownArgument }) {
   const navigator = useNavigator();
   // An unreadable date counts as now, so the page shows zeros rather than failing.
-  const target = useMemo(() => readTarget() ?? getClock().now(), []);
+  const target = useMemo(() => readTarget() ?? serviceNow(), []);
   const [remaining, setRemaining] = useState(0);
   const [opening, setOpening] = useState(true);
   const [subscribed, setSubscribed] = useState(
@@ -91,7 +91,7 @@ export function SpiritualityCountdownPage(_props: { argument?: SpiritualityCount
 
   useEffect(() => {
     const timer = setInterval(() => {
-      const left = target.getTime() - getClock().millis();
+      const left = target.getTime() - serviceMillis();
       setRemaining(left);
       if (left < 0) clearInterval(timer);
     }, 1000);

@@ -29,6 +29,7 @@ import {
   ExchangeConfirmFlow,
   type ExchangeFlowUi,
   errorAnswer,
+  exchangesLeft,
   PROVIDER_MESSAGE,
   PROVIDER_TITLE,
   STOCK_TOAST,
@@ -447,5 +448,29 @@ describe("the exchange road", () => {
     await h.answer();
     expect(h.redeemCalls).toHaveLength(1);
     expect(h.calls.map((c) => c.call)).toContain("dismissOverlay");
+  });
+});
+
+describe("the exchanges left after a refused sale price", () => {
+  // [gift's limit M, its used R, programme's limit P, its used F, quantity asked] → [left, of]
+  it.each([
+    ["the gift's limit used up", [2, 2, 3, 2, 1], [0, 2]],
+    ["the programme's limit used up on other gifts", [2, 0, 3, 3, 1], [0, 3]],
+    ["a count older than the refusal", [2, 0, 0, 0, 1], [0, 2]],
+    ["one left of two asked", [5, 4, 0, 0, 2], [1, 5]],
+    ["no limit named", [0, 0, 0, 0, 1], [0, 0]],
+  ])("%s", (_, [m, r, p, f, quantity], expected) => {
+    const item = GiftInfoItem.fromJson({
+      giftInfor: { code: "G1", requiredCoin: 12000 },
+      giftDiscountInfor: {
+        salePrice: 6000,
+        maxAmountRedeem: m,
+        redeemGiftQuantity: r,
+        redeemFlashSaleQuantity: f,
+      },
+      flashSaleProgramInfor: { code: "FS1", maxGiftPerCustomer: p },
+    });
+    const { remaining, maximum } = exchangesLeft(item, quantity);
+    expect([remaining, maximum]).toEqual(expected);
   });
 });

@@ -118,10 +118,23 @@ export function errorAnswer(text: string, road: Road): ErrorAnswer {
   return { kind: "error", message: text, title: text === PROVIDER_MESSAGE ? PROVIDER_TITLE : null };
 }
 
-/** Exchanges left of the flash-sale limit, never below 0. */
-export function exchangesLeft(gift: GiftInfoItem): { remaining: number; maximum: number } {
-  const maximum = n(gift.giftDiscountInfor?.maxAmountRedeem);
-  return { remaining: Math.max(maximum - n(gift.giftDiscountInfor?.redeemGiftQuantity), 0), maximum };
+/**
+ * Exchanges left after the service refused `quantity` at the sale price: of the limit that binds, the
+ * gift's own or the programme's, never below 0, and fewer than were asked, since the refusal says so.
+ */
+export function exchangesLeft(gift: GiftInfoItem, quantity: number): { remaining: number; maximum: number } {
+  const discount = gift.giftDiscountInfor;
+  const limits = [
+    { maximum: n(discount?.maxAmountRedeem), used: n(discount?.redeemGiftQuantity) },
+    {
+      maximum: n(gift.flashSaleProgramInfor?.maxGiftPerCustomer),
+      used: n(discount?.redeemFlashSaleQuantity),
+    },
+  ].filter((l) => l.maximum > 0);
+  if (limits.length === 0) return { remaining: 0, maximum: 0 };
+  const binding = limits.reduce((a, b) => (b.maximum - b.used < a.maximum - a.used ? b : a));
+  const left = Math.min(binding.maximum - binding.used, quantity - 1);
+  return { remaining: Math.max(left, 0), maximum: binding.maximum };
 }
 
 // --- the road -------------------------------------------------------------------------------------
@@ -415,7 +428,7 @@ export class ExchangeConfirmFlow {
     switch (answer.kind) {
       case "outOfGift": {
         this.#deps.cubit.setMaxAmountRedeem();
-        const { remaining, maximum } = exchangesLeft(this.input.gift);
+        const { remaining, maximum } = exchangesLeft(this.input.gift, this.#deps.cubit.state.quantity);
         ui.outOfGiftDialog(required, remaining, maximum, () => this.onConfirmBuyAgain());
         return;
       }
