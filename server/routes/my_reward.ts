@@ -7,6 +7,7 @@ import { type RewardDetailSeed, type RewardRecord, seedRewards, serverTime } fro
 import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { giftsSlice, itemCode, type RedemptionRecord } from "./gifts";
+import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 import { findTopupGift } from "./topup_catalogue";
 import { type PurchaseMarks, seededPurchasesOf } from "./topup_history";
@@ -57,6 +58,7 @@ function redemptionRewards(ctx: ServerContext, r: RedemptionRecord, marks?: Purc
       code,
       giftId: gift.id,
       giftName: gift.name,
+      brandId: brand?.id,
       brandName: brand?.name ?? "",
       brandLogo: brand?.logo.name ?? "",
       kind: gift.kind === "PhysicalGift" ? "PhysicalGift" : "EGift",
@@ -127,7 +129,21 @@ function transferJson(origin: string, d: RewardDetailSeed) {
   };
 }
 
-function rewardJson(origin: string, r: RewardRecord) {
+/** Reads a reward's brand and whether the member keeps it in the brand wish list, as the gift detail does. */
+type BrandOf = (r: RewardRecord) => { id: number; isFavourite: boolean };
+
+function brandReader(ctx: ServerContext, memberCode: string): BrandOf {
+  const catalogue = giftCatalogueSlice.get(ctx.state);
+  const wishes = memberDataSlice.get(ctx.state).brandWishes.get(memberCode) ?? [];
+  return (r) => {
+    // A seeded reward names no catalogue brand but its gift; its id stays the brand's key then.
+    const id = r.brandId ?? catalogue.brands.find((b) => b.name === r.brandName)?.id ?? r.giftId;
+    return { id, isFavourite: wishes.some((w) => w.id === id) };
+  };
+}
+
+function rewardJson(origin: string, r: RewardRecord, brandOf: BrandOf) {
+  const brand = brandOf(r);
   const d = r.detail ?? {};
   const logo = r.brandLogo === "" ? null : picture(origin, r.brandLogo, r.brandName, 96, 96);
   const eGift = r.kind === "EGift";
@@ -189,7 +205,12 @@ function rewardJson(origin: string, r: RewardRecord) {
         }
       : null,
     vendorInfo: { type: r.vendorType, image: null, hotLine: d.noHotline ? null : "1900 6868" },
-    brandInfo: { brandId: r.giftId, brandName: r.brandName, brandImage: logo, isBrandFavourite: false },
+    brandInfo: {
+      brandId: brand.id,
+      brandName: r.brandName,
+      brandImage: logo,
+      isBrandFavourite: brand.isFavourite,
+    },
     imageLinks,
     thirdPartyCategoryName: d.topupCategory ?? null,
     remainingQuantityOfTheGift: d.remainingQuantity ?? null,
@@ -271,7 +292,10 @@ export function registerMyRewardRoutes(app: Hono, ctx: ServerContext): void {
       const found = rewardByCode(ctx, m.memberCode, code);
       return c.json({
         success: true,
-        result: { totalCount: found.length, items: found.map((r) => rewardJson(origin, r)) },
+        result: {
+          totalCount: found.length,
+          items: found.map((r) => rewardJson(origin, r, brandReader(ctx, m.memberCode))),
+        },
       });
     }
     const skip = Number(q("SkipCount") ?? "0");
@@ -285,7 +309,7 @@ export function registerMyRewardRoutes(app: Hono, ctx: ServerContext): void {
       success: true,
       result: {
         totalCount: list.length,
-        items: list.slice(skip, skip + max).map((r) => rewardJson(origin, r)),
+        items: list.slice(skip, skip + max).map((r) => rewardJson(origin, r, brandReader(ctx, m.memberCode))),
         giftCategoryGiftCategoryName: null,
       },
     });

@@ -10,6 +10,8 @@ export interface RewardRecord {
   memberCode: string;
   code: string;
   giftId: number;
+  /** The catalogue brand of a redeemed gift; a seeded reward is known by its brand's name. */
+  brandId?: number;
   giftName: string;
   brandName: string;
   /** The picture name of the brand's logo, "" for none. */
@@ -155,12 +157,14 @@ export function seedRewards(now: number): RewardRecord[] {
       whyHaveIt: "RECEIVED",
       nameTag: "Sinh nhật vui vẻ",
       giftTransType: 1,
+      detail: { memberNameFrom: "Trần Thị Bình" },
     }),
     // A name of two lines, under the two-line expiry beside "DÙNG NGAY".
     own({
       giftName: "Quà tặng chào mừng thành viên mới: bình giữ nhiệt Kelvra",
       whyHaveIt: "RECEIVED",
       giftTransType: 2,
+      detail: { memberNameFrom: "Kelvra" },
     }),
     own({ giftName: "Thẻ nạp điện thoại 50.000đ", vendorType: "TopupPhone" }),
     own({
@@ -194,6 +198,13 @@ export function seedRewards(now: number): RewardRecord[] {
       letter: "U",
       whyHaveIt: "SENT",
       transferTime: serverTime(now - 4 * DAY),
+      detail: {
+        transfer: {
+          message: "Chúc bạn một ngày vui!",
+          recipientName: "Trần Thị Bình",
+          recipientPhone: "+84912345678",
+        },
+      },
     }),
     own({
       giftName: "Voucher hẹn giờ tặng",
@@ -327,6 +338,7 @@ function detailRewards(now: number): Row[] {
       letter: "U",
       whyHaveIt: "SENT",
       transferTime: serverTime(now - 2 * DAY),
+      detail: { transfer: { message: "", recipientName: "Nguyễn Thu Hà", recipientPhone: "+84987650011" } },
     },
     {
       giftName: "Voucher hẹn giờ tặng Minh",
@@ -424,7 +436,13 @@ function detailRewards(now: number): Row[] {
       brandName: "Viettel",
       whyHaveIt: "RECEIVED",
       giftTransType: 2,
-      detail: { eGiftCode: "", serialNo: "", description: topupRecord(1200, "0987654321"), introduce: "" },
+      detail: {
+        eGiftCode: "",
+        serialNo: "",
+        description: topupRecord(1200, "0987654321"),
+        introduce: "",
+        memberNameFrom: "Kelvra",
+      },
     }),
   ];
 }

@@ -166,8 +166,10 @@ function Content({ tier, argument }: { tier: Tier; argument: SuccessArguments })
       onDetail={() =>
         void navigator.pushNamed(
           RouteNames.transactionHistoryDetail,
+          // The reference is the order's code: the detail finds its point transaction by it.
           new TransactionHistoryDetailPageArguments({
-            pointHistoryItem: PointHistory.of({ tokenTransID: referenceCode }),
+            pointHistoryItem: new PointHistory(),
+            orderCode: referenceCode,
           }),
         )
       }
