@@ -3,13 +3,19 @@
 // only to its owner: an owner code other than the token's member is refused.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { type RewardDetailSeed, type RewardRecord, seedRewards, serverTime } from "../seed/my_reward";
+import {
+  type RewardDetailSeed,
+  type RewardRecord,
+  rewardExpiry,
+  seedRewards,
+  serverTime,
+} from "../seed/my_reward";
 import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { giftsSlice, itemCode, type RedemptionRecord } from "./gifts";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
-import { findTopupGift } from "./topup_catalogue";
+import { findTopupGift, readTopupDescription } from "./topup_catalogue";
 import { type PurchaseMarks, seededPurchasesOf } from "./topup_history";
 import { trialActivationsSlice } from "./trial_activations";
 
@@ -49,9 +55,11 @@ function redemptionRewards(ctx: ServerContext, r: RedemptionRecord, marks?: Purc
   if (!gift) return [];
   const brand = brandById(catalogue, gift.brandId);
   const topup = Boolean(findTopupGift(ctx.state, r.giftCode));
+  // A top-up of a number is done once paid: nothing is left to use or to give.
+  const paidTopup = topup && readTopupDescription(r.description)?.operation === 1200;
   return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
     const code = itemCode(r.transactionCode, i);
-    const usedAt = wallet.usedAt.get(code) ?? null;
+    const usedAt = wallet.usedAt.get(code) ?? (paidTopup && !marks ? serverTime(Date.parse(r.date)) : null);
     const given = wallet.given.get(code);
     return {
       memberCode: r.memberCode,
@@ -71,7 +79,7 @@ function redemptionRewards(ctx: ServerContext, r: RedemptionRecord, marks?: Purc
       giftType: null,
       nameTag: null,
       vendorType: topup ? "TopupPhone" : "Urbox",
-      expiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo.slice(0, 19),
+      expiredDate: gift.kind === "PhysicalGift" ? null : rewardExpiry(gift, Date.parse(r.date)),
       expireDuration: gift.expireDuration,
       coin: r.totalCoin / r.quantity,
       quantity: 1,

@@ -96,6 +96,28 @@ const DAY = 24 * HOUR;
 
 export const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
 
+const VIETNAM = 7 * HOUR;
+
+/** The last second of the Vietnam day that holds `ms`, as the service writes it (UTC, no zone). */
+export function vietnamEndOfDay(ms: number): string {
+  const day = Math.floor((ms + VIETNAM) / DAY) * DAY;
+  return serverTime(day + DAY - VIETNAM - 1000);
+}
+
+/**
+ * A new reward's expiry: a validity of days counts from the redemption to the end of that Vietnam day;
+ * otherwise the gift's own end, where a midnight written in UTC is the end of that day in Vietnam.
+ */
+export function rewardExpiry(
+  gift: { expireDuration: string; effectiveTo: string },
+  redeemedAt: number,
+): string {
+  const days = /^\s*(\d+)\s*ngày\s*$/i.exec(gift.expireDuration);
+  if (days) return vietnamEndOfDay(redeemedAt + Number(days[1]) * DAY);
+  const end = gift.effectiveTo.slice(0, 19);
+  return end.endsWith("T23:59:59") ? serverTime(Date.parse(`${end}Z`) - VIETNAM) : end;
+}
+
 const BRANDS = [
   ["Highlands Coffee", "brand-31"],
   ["Phúc Long", "brand-32"],

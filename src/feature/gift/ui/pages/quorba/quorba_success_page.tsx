@@ -250,7 +250,7 @@ function TierReviewView({
 function StarIcon({ index, tint, onTap }: { index: number; tint: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.star} aria-label={`${index + 1} sao`} onClick={onTap}>
-      <AssetImage name="assets/images/ic_star_empty.png" width={32} height={32} tint={tint} />
+      <AssetImage name="assets/images/ic_star_empty.png" width="100%" height="100%" tint={tint} />
     </button>
   );
 }
