@@ -360,7 +360,6 @@ function detailRewards(now: number): Row[] {
       letter: "U",
       whyHaveIt: "SENT",
       transferTime: serverTime(now - 2 * DAY),
-      detail: { transfer: { message: "", recipientName: "Nguyễn Thu Hà", recipientPhone: "+84987650011" } },
     },
     {
       giftName: "Voucher hẹn giờ tặng Minh",
@@ -463,7 +462,6 @@ function detailRewards(now: number): Row[] {
         serialNo: "",
         description: topupRecord(1200, "0987654321"),
         introduce: "",
-        memberNameFrom: "Kelvra",
       },
     }),
   ];

@@ -37,8 +37,9 @@ export function counterpartOf(gift: GiftInfoItem): string {
   const name = (isSentGift(gift) ? t?.recipientName : gift.memberNameFrom)?.trim() ?? "";
   if (name !== "")
     return /^\+?\d+$/.test(name) ? groupPhone(CommonFunctions.shared.formatPhoneWithoutZone(name)) : name;
-  const phone = isSentGift(gift) ? (t?.recipientPhone ?? "") : "";
-  return phone !== "" ? groupPhone(CommonFunctions.shared.formatPhoneWithoutZone(phone)) : "Kelvra";
+  if (!isSentGift(gift)) return "Kelvra";
+  const phone = t?.recipientPhone ?? "";
+  return phone !== "" ? groupPhone(CommonFunctions.shared.formatPhoneWithoutZone(phone)) : "bạn bè";
 }
 
 const HistoryEntry = memo(function HistoryEntry({
