@@ -298,7 +298,7 @@ function redeemPosting(
             ? {
                 type: "TopupPhone",
                 image: "/images/vendor-2.png",
-                hotLine: "1900 5678",
+                hotLine: "1900 6868",
                 id: 2,
                 vendorName: "Nạp nhanh",
               }
