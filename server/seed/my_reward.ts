@@ -360,6 +360,7 @@ function detailRewards(now: number): Row[] {
       letter: "U",
       whyHaveIt: "SENT",
       transferTime: serverTime(now - 2 * DAY),
+      detail: { transfer: { message: "", recipientName: "Nguyễn Thu Hà", recipientPhone: "+84987650011" } },
     },
     {
       giftName: "Voucher hẹn giờ tặng Minh",
