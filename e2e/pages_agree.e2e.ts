@@ -164,10 +164,10 @@ test.describe("pages that show one record", () => {
       .getByRole("button", { name: "Voucher nghỉ dưỡng Diamond 200.000đ" })
       .tap();
     await page.locator('[data-route="/diamond_gift_detail"]').getByRole("button", { name: "Đổi ngay" }).tap();
-    await page
-      .locator('[data-route="/quorba_diamond_confirm"]')
-      .getByRole("button", { name: "Xác nhận", exact: true })
-      .tap();
+    // The vendor's line is the programme's one hotline, as on the help centre.
+    const confirm = page.locator('[data-route="/quorba_diamond_confirm"]');
+    await expect(confirm.getByText("1900 6868")).toBeVisible();
+    await confirm.getByRole("button", { name: "Xác nhận", exact: true }).tap();
     await typeDigits(page, "pin-input", "468024", '[data-route="/diamond_pincode"]');
     const result = page.locator('[data-route="/quorba_diamond_success"]');
     await expect(result.getByRole("heading", { name: "Đổi ưu đãi thành công" })).toBeVisible();
