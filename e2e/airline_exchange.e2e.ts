@@ -121,3 +121,30 @@ test("miles into app points open the airline's own page at the stand-in's addres
   await page.goBack();
   await expect(page.locator(METHOD)).toBeVisible();
 });
+
+test("a tap on the miles field starts a new amount over its 0, and its picks read as points within the limit", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await openMethodPage(page, dev);
+  await page.locator(METHOD).getByText("Tiếp tục").first().tap();
+  const exchange = page.locator(EXCHANGE);
+  const field = exchange.getByLabel("Điểm Kelvra", { exact: true });
+  await expect(field).toHaveValue("0");
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type("2000");
+  await expect(field).toHaveValue("2.000");
+  const picks = exchange.getByRole("button", { name: /^\d[\d.]*$/ });
+  await expect(picks.first()).toBeVisible();
+  for (const text of await picks.allTextContents()) {
+    expect(text).toMatch(/^\d{1,3}(\.\d{3})*$/);
+    expect(Number(text.replaceAll(".", ""))).toBeLessThanOrEqual(50_000);
+  }
+  await settled(page);
+  await snap("airline-miles-typed");
+  await page.setViewportSize({ width: 360, height: 740 });
+  await settled(page);
+  await snap("airline-miles-typed-360");
+});

@@ -30,7 +30,7 @@ test.describe("the notification centre", () => {
     }
     const all = panel(page, "Tất cả");
     const earned = all.getByRole("button", { name: "Tích điểm thành công" });
-    await expect(earned).toContainText("Bạn vừa nhận 5.000 điểm từ Cà phê Phố.");
+    await expect(earned).toContainText("Bạn vừa nhận 35 điểm từ Siêu thị Xanh.");
     await expect(earned).toContainText("09:00 - 20/12");
     // Plain content shows as it is; a time without a zone letter reads as UTC.
     await expect(all.getByRole("button", { name: "Điểm sắp hết hạn" })).toContainText("03:00 - 19/12");

@@ -157,7 +157,7 @@ test.describe("the transaction detail", () => {
     await openHistory(page);
     await page.getByRole("tab", { name: "Dùng điểm", exact: true }).click();
     const used = page.getByRole("tabpanel", { name: "history-tab-3" });
-    await used.getByRole("button", { name: "CashedOut từ Kelvra" }).first().click();
+    await used.getByRole("button", { name: "Rút điểm Kelvra" }).first().click();
     const detail = page.locator('[data-route="/transaction_history_detail"]');
     await expect(detail.getByRole("heading", { name: "Rút điểm thành công" })).toBeVisible();
     await expect(detail.getByTestId("detail-amount")).toHaveText("-2.000");

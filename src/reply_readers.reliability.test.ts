@@ -765,8 +765,8 @@ const ONE_WAY = new Set([
 ]);
 
 // Written maps that by design leave something out, so only the written form must survive a read: the
-// reply's envelope, an e-gift's "expiredDate", a gift group's gifts, a referral's detail, and the
-// top-up statuses written as the states they name rather than as sent.
+// reply's envelope, an e-gift's "expiredDate", a sent gift's wish, a gift group's gifts, a referral's
+// detail, and the top-up statuses written as the states they name rather than as sent.
 const LEAVES_OUT = new Set([
   "NewsInfoModel",
   "NewDetailInfoModel",
@@ -776,6 +776,7 @@ const LEAVES_OUT = new Set([
   "SpiritualGiftGroupModel",
   "ListHistoryRefferalModel",
   "GetAllWithEgift",
+  "Result",
   "Egift",
   "ExchangeTransactionGift",
   "ExchangeGiftResultModel",

@@ -67,7 +67,8 @@ export function giftInforJson(g: GiftRecord, brand: BrandRecord | undefined, inW
     expireDuration: g.expireDuration,
     totalWish: g.totalWish,
     doubleroduce: null,
-    vendorHotline: brand?.hotline ?? null,
+    // The vendor is the programme: its hotline is the programme's one number, not the brand's line.
+    vendorHotline: brand ? "1900 6868" : null,
     isTypeCashout: g.kind === "CashOut",
     vendorName: "Kelvra",
     vendorType: g.kind,

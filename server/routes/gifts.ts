@@ -6,7 +6,7 @@ import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, keepSuccess, type Posting, post } from "../ledger";
 import { memberParagraph } from "../member_text";
-import type { BrandRecord, GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
+import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
   DEFAULT_CATEGORY_CODE,
@@ -20,6 +20,7 @@ import {
   TIER_CHILDREN,
 } from "../seed/gift_categories";
 import type { MemberRecord } from "../seed/members";
+import { rewardExpiry } from "../seed/my_reward";
 import { defineSlice } from "../state";
 import {
   brandById,
@@ -33,7 +34,7 @@ import {
 import { applyDetailExtras, flashSaleOnlyGift, type PremiumTier, premiumTierOf } from "./gift_detail";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, membersSlice, readBody, requireMember } from "./members";
-import { findTopupGift, readTopupDescription } from "./topup_catalogue";
+import { findTopupGift, readTopupDescription, topupSlice } from "./topup_catalogue";
 
 export interface RedemptionRecord {
   memberCode: string;
@@ -272,13 +273,14 @@ export function itemCode(transactionCode: string, i: number): string {
 
 /** The history row of a redemption: its action type titles it "Đổi quà tại Kelvra"; the gift line opens the reward. */
 function redeemPosting(
+  at: number,
   memberName: string,
   transactionCode: string,
   gift: GiftRecord,
   count: number,
   total: number,
   topup: boolean,
-  brand: BrandRecord | undefined,
+  brand: { name: string; image: string } | null,
 ): Posting {
   const picture = gift.pictures[0];
   return {
@@ -294,7 +296,7 @@ function redeemPosting(
     storeId: null,
     storeName: null,
     detail: {
-      title: "Đổi quà thành công",
+      title: topup ? "Nạp tiền thành công" : "Đổi quà thành công",
       content: gift.name,
       giftInfors: [
         {
@@ -302,14 +304,14 @@ function redeemPosting(
           giftId: String(gift.id),
           giftImage: picture ? pictureUrl("", picture) : "",
           giftPaidCoin: total / count,
-          eGiftExpiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo,
+          eGiftExpiredDate: gift.kind === "PhysicalGift" ? null : rewardExpiry(gift, at),
           brandName: brand?.name ?? null,
-          brandImage: brand ? pictureUrl("", brand.logo) : null,
+          brandImage: brand?.image ?? null,
           vendor: topup
             ? {
                 type: "TopupPhone",
                 image: "/images/vendor-2.png",
-                hotLine: "1900 5678",
+                hotLine: "1900 6868",
                 id: 2,
                 vendorName: "Nạp nhanh",
               }
@@ -348,7 +350,7 @@ export function redeemedItems(
             description: "",
             status: "A",
             usedStatus: "Redeemed",
-            expiredDate: gift.effectiveTo,
+            expiredDate: rewardExpiry(gift, Date.parse(at)),
             codeDisplay: `KV-${transactionCode.slice(-4)}-${i + 1}`,
           },
   }));
@@ -572,8 +574,21 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     gift.usedQuantity += count;
     const transactionCode = `GT${String(state().nextTransaction++).padStart(8, "0")}`;
     const at = new Date(ctx.now()).toISOString();
-    const brand = brandById(catalogue(), gift.brandId);
-    post(ctx, m, redeemPosting(m.name, transactionCode, gift, count, total, Boolean(topup), brand));
+    // A top-up's brand is its carrier.
+    const carrier = topup
+      ? topupSlice.get(ctx.state).carriers.find((x) => x.brandId === gift.brandId)
+      : undefined;
+    const known = brandById(catalogue(), gift.brandId);
+    const brand = carrier
+      ? { name: carrier.brandName, image: pictureUrl("", carrier.logo) }
+      : known
+        ? { name: known.name, image: pictureUrl("", known.logo) }
+        : null;
+    post(
+      ctx,
+      m,
+      redeemPosting(ctx.now(), m.name, transactionCode, gift, count, total, Boolean(topup), brand),
+    );
     state().redemptions.push({
       memberCode: m.memberCode,
       transactionCode,

@@ -3,12 +3,19 @@
 // only to its owner: an owner code other than the token's member is refused.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { type RewardDetailSeed, type RewardRecord, seedRewards, serverTime } from "../seed/my_reward";
+import {
+  type RewardDetailSeed,
+  type RewardRecord,
+  rewardExpiry,
+  seedRewards,
+  serverTime,
+} from "../seed/my_reward";
 import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { giftsSlice, itemCode, type RedemptionRecord } from "./gifts";
+import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
-import { findTopupGift } from "./topup_catalogue";
+import { findTopupGift, readTopupDescription } from "./topup_catalogue";
 import { type PurchaseMarks, seededPurchasesOf } from "./topup_history";
 import { trialActivationsSlice } from "./trial_activations";
 
@@ -48,15 +55,18 @@ function redemptionRewards(ctx: ServerContext, r: RedemptionRecord, marks?: Purc
   if (!gift) return [];
   const brand = brandById(catalogue, gift.brandId);
   const topup = Boolean(findTopupGift(ctx.state, r.giftCode));
+  // A top-up of a number is done once paid: nothing is left to use or to give.
+  const paidTopup = topup && readTopupDescription(r.description)?.operation === 1200;
   return Array.from({ length: r.quantity }, (_, i): RewardRecord => {
     const code = itemCode(r.transactionCode, i);
-    const usedAt = wallet.usedAt.get(code) ?? null;
+    const usedAt = wallet.usedAt.get(code) ?? (paidTopup && !marks ? serverTime(Date.parse(r.date)) : null);
     const given = wallet.given.get(code);
     return {
       memberCode: r.memberCode,
       code,
       giftId: gift.id,
       giftName: gift.name,
+      brandId: brand?.id,
       brandName: brand?.name ?? "",
       brandLogo: brand?.logo.name ?? "",
       kind: gift.kind === "PhysicalGift" ? "PhysicalGift" : "EGift",
@@ -69,7 +79,7 @@ function redemptionRewards(ctx: ServerContext, r: RedemptionRecord, marks?: Purc
       giftType: null,
       nameTag: null,
       vendorType: topup ? "TopupPhone" : "Urbox",
-      expiredDate: gift.kind === "PhysicalGift" ? null : gift.effectiveTo.slice(0, 19),
+      expiredDate: gift.kind === "PhysicalGift" ? null : rewardExpiry(gift, Date.parse(r.date)),
       expireDuration: gift.expireDuration,
       coin: r.totalCoin / r.quantity,
       quantity: 1,
@@ -131,7 +141,21 @@ function transferJson(origin: string, d: RewardDetailSeed) {
   };
 }
 
-function rewardJson(origin: string, r: RewardRecord) {
+/** Reads a reward's brand and whether the member keeps it in the brand wish list, as the gift detail does. */
+type BrandOf = (r: RewardRecord) => { id: number; isFavourite: boolean };
+
+function brandReader(ctx: ServerContext, memberCode: string): BrandOf {
+  const catalogue = giftCatalogueSlice.get(ctx.state);
+  const wishes = memberDataSlice.get(ctx.state).brandWishes.get(memberCode) ?? [];
+  return (r) => {
+    // A seeded reward names no catalogue brand but its gift; its id stays the brand's key then.
+    const id = r.brandId ?? catalogue.brands.find((b) => b.name === r.brandName)?.id ?? r.giftId;
+    return { id, isFavourite: wishes.some((w) => w.id === id) };
+  };
+}
+
+function rewardJson(origin: string, r: RewardRecord, brandOf: BrandOf) {
+  const brand = brandOf(r);
   const d = r.detail ?? {};
   const logo = r.brandLogo === "" ? null : picture(origin, r.brandLogo, r.brandName, 96, 96);
   const eGift = r.kind === "EGift";
@@ -193,7 +217,12 @@ function rewardJson(origin: string, r: RewardRecord) {
         }
       : null,
     vendorInfo: { type: r.vendorType, image: null, hotLine: d.noHotline ? null : "1900 6868" },
-    brandInfo: { brandId: r.giftId, brandName: r.brandName, brandImage: logo, isBrandFavourite: false },
+    brandInfo: {
+      brandId: brand.id,
+      brandName: r.brandName,
+      brandImage: logo,
+      isBrandFavourite: brand.isFavourite,
+    },
     imageLinks,
     thirdPartyCategoryName: d.topupCategory ?? null,
     remainingQuantityOfTheGift: d.remainingQuantity ?? null,
@@ -275,7 +304,10 @@ export function registerMyRewardRoutes(app: Hono, ctx: ServerContext): void {
       const found = rewardByCode(ctx, m.memberCode, code);
       return c.json({
         success: true,
-        result: { totalCount: found.length, items: found.map((r) => rewardJson(origin, r)) },
+        result: {
+          totalCount: found.length,
+          items: found.map((r) => rewardJson(origin, r, brandReader(ctx, m.memberCode))),
+        },
       });
     }
     const skip = Number(q("SkipCount") ?? "0");
@@ -289,7 +321,7 @@ export function registerMyRewardRoutes(app: Hono, ctx: ServerContext): void {
       success: true,
       result: {
         totalCount: list.length,
-        items: list.slice(skip, skip + max).map((r) => rewardJson(origin, r)),
+        items: list.slice(skip, skip + max).map((r) => rewardJson(origin, r, brandReader(ctx, m.memberCode))),
         giftCategoryGiftCategoryName: null,
       },
     });

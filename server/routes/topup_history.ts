@@ -3,6 +3,7 @@
 // reward), filtered by carrier, category, delivery status, period and code status, ten to a page.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { rewardExpiry } from "../seed/my_reward";
 import type { TopupGiftRecord } from "../seed/topup";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
@@ -42,6 +43,8 @@ const USAGE = ["Redeemed", "Used", "Expired"] as const;
 const DELIVERY = ["Delivered", "Delivered", "Pending", "Delivered", "Delivered"];
 const WHY = ["BOUGHT", "RECEIVED", "BOUGHT", "SENT"] as const;
 const LIVE: PurchaseMarks = { eGiftStatus: "Redeemed", status: "Delivered", whyHaveIt: "BOUGHT" };
+/** A top-up of a number, used by its purchase. */
+const PAID: PurchaseMarks = { ...LIVE, eGiftStatus: "Used" };
 
 const historySlice = defineSlice<{ seeded: SeededPurchase[] | null }>("topupHistory", () => ({
   seeded: null,
@@ -144,7 +147,9 @@ export function registerTopupHistoryRoutes(app: Hono, ctx: ServerContext): void 
     const redeemed = giftsSlice
       .get(ctx.state)
       .redemptions.filter((r) => r.memberCode === m.memberCode)
-      .flatMap((r) => historyRecords(r, LIVE));
+      .flatMap((r) =>
+        historyRecords(r, readTopupDescription(r.description)?.operation === 1200 ? PAID : LIVE),
+      );
     const seeded = seededPurchasesOf(ctx, m.memberCode).flatMap((p) => historyRecords(p.redemption, p.marks));
     const origin = originOf(c);
     const rows = [...redeemed, ...seeded]
@@ -170,7 +175,8 @@ export function registerTopupHistoryRoutes(app: Hono, ctx: ServerContext): void 
         code: r.code,
         eGiftCode: null,
         eGiftStatus: r.eGiftStatus,
-        eGiftExpiredDate: new Date(Date.parse(r.at) + 30 * DAY).toISOString(),
+        // The wallet's expiry of the same reward.
+        eGiftExpiredDate: `${rewardExpiry(g, Date.parse(r.at))}.000Z`,
         serialNo: null,
         giftName: g.name,
         thirdPartyBrandId: carrier?.thirdPartyBrandId ?? null,

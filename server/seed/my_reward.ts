@@ -10,6 +10,8 @@ export interface RewardRecord {
   memberCode: string;
   code: string;
   giftId: number;
+  /** The catalogue brand of a redeemed gift; a seeded reward is known by its brand's name. */
+  brandId?: number;
   giftName: string;
   brandName: string;
   /** The picture name of the brand's logo, "" for none. */
@@ -128,6 +130,28 @@ const DAY = 24 * HOUR;
 
 export const serverTime = (ms: number): string => new Date(ms).toISOString().slice(0, 19);
 
+const VIETNAM = 7 * HOUR;
+
+/** The last second of the Vietnam day that holds `ms`, as the service writes it (UTC, no zone). */
+export function vietnamEndOfDay(ms: number): string {
+  const day = Math.floor((ms + VIETNAM) / DAY) * DAY;
+  return serverTime(day + DAY - VIETNAM - 1000);
+}
+
+/**
+ * A new reward's expiry: a validity of days counts from the redemption to the end of that Vietnam day;
+ * otherwise the gift's own end, where a midnight written in UTC is the end of that day in Vietnam.
+ */
+export function rewardExpiry(
+  gift: { expireDuration: string; effectiveTo: string },
+  redeemedAt: number,
+): string {
+  const days = /^\s*(\d+)\s*ngày\s*$/i.exec(gift.expireDuration);
+  if (days) return vietnamEndOfDay(redeemedAt + Number(days[1]) * DAY);
+  const end = gift.effectiveTo.slice(0, 19);
+  return end.endsWith("T23:59:59") ? serverTime(Date.parse(`${end}Z`) - VIETNAM) : end;
+}
+
 const BRANDS = [
   ["Highlands Coffee", "brand-31"],
   ["Phúc Long", "brand-32"],
@@ -189,12 +213,14 @@ export function seedRewards(now: number): RewardRecord[] {
       whyHaveIt: "RECEIVED",
       nameTag: "Sinh nhật vui vẻ",
       giftTransType: 1,
+      detail: { memberNameFrom: "Trần Thị Bình" },
     }),
     // A name of two lines, under the two-line expiry beside "DÙNG NGAY".
     own({
       giftName: "Quà tặng chào mừng thành viên mới: bình giữ nhiệt Kelvra",
       whyHaveIt: "RECEIVED",
       giftTransType: 2,
+      detail: { memberNameFrom: "Kelvra" },
     }),
     own({ giftName: "Thẻ nạp điện thoại 50.000đ", vendorType: "TopupPhone" }),
     own({
@@ -228,6 +254,13 @@ export function seedRewards(now: number): RewardRecord[] {
       letter: "U",
       whyHaveIt: "SENT",
       transferTime: serverTime(now - 4 * DAY),
+      detail: {
+        transfer: {
+          message: "Chúc bạn một ngày vui!",
+          recipientName: "Trần Thị Bình",
+          recipientPhone: "+84912345678",
+        },
+      },
     }),
     own({
       giftName: "Voucher hẹn giờ tặng",
@@ -361,6 +394,7 @@ function detailRewards(now: number): Row[] {
       letter: "U",
       whyHaveIt: "SENT",
       transferTime: serverTime(now - 2 * DAY),
+      detail: { transfer: { message: "", recipientName: "Nguyễn Thu Hà", recipientPhone: "+84987650011" } },
     },
     {
       giftName: "Voucher hẹn giờ tặng Minh",
@@ -458,7 +492,12 @@ function detailRewards(now: number): Row[] {
       brandName: "Viettel",
       whyHaveIt: "RECEIVED",
       giftTransType: 2,
-      detail: { eGiftCode: "", serialNo: "", description: topupRecord(1200, "0987654321"), introduce: "" },
+      detail: {
+        eGiftCode: "",
+        serialNo: "",
+        description: topupRecord(1200, "0987654321"),
+        introduce: "",
+      },
     }),
   ];
 }

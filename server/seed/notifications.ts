@@ -2,6 +2,7 @@
 // text and absent, payloads for each kind of screen, and creation times with "Z", with fractions and
 // without a zone letter. KV10000002 has no notifications at all.
 import { DETAIL_GIFT_IDS } from "./gift_detail";
+import { HISTORY_MEMBER } from "./point_history";
 
 export type NotiCategory = "TRANS" | "PROMO" | "NEWS";
 
@@ -21,6 +22,9 @@ export interface NotificationSeed {
 
 export const EMPTY_INBOX_MEMBER = "KV10000002";
 
+/** The history member's purchase at a partner that the earning notice opens. */
+const EARNED_TRANSACTION = { member: HISTORY_MEMBER, id: "TT-0002" };
+
 const listContent = (message: string) =>
   JSON.stringify([{ Title: "Kelvra", Message: message, Language: "vi", EventType: "", Link: "" }]);
 
@@ -37,16 +41,15 @@ const ROWS: Row[] = [
   [
     "TRANS",
     "Tích điểm thành công",
-    listContent("Bạn vừa nhận 5.000 điểm từ Cà phê Phố."),
+    listContent("Bạn vừa nhận 35 điểm từ Siêu thị Xanh."),
     "tokenamount.change",
     {
       Key: "personal",
       Action: "tokenamount.change",
       Id: "N-TX-1",
-      tokenTransID: "TX0001",
-      tokenAmount: "5000",
-      actionType: "Earn",
-      actionCode: "Earn",
+      tokenTransID: EARNED_TRANSACTION.id,
+      tokenAmount: "35",
+      actionType: "Order",
       businessTime: "2026-12-20T02:00:00Z",
     },
     "2026-12-20T02:00:00Z",
@@ -121,6 +124,8 @@ export function seedNotifications(memberCodes: readonly string[]): NotificationS
   for (const memberCode of memberCodes) {
     if (memberCode === EMPTY_INBOX_MEMBER) continue;
     ROWS.forEach(([category, title, content, action, data, creationTime], i) => {
+      // An earning notice points at a transaction of the member's own history, or is not sent.
+      if (data?.tokenTransID && memberCode !== EARNED_TRANSACTION.member) return;
       out.push({
         id: `${memberCode}-N${i + 1}`,
         memberCode,

@@ -120,7 +120,7 @@ const GIFT_VOUCHER: GiftLine = {
   vendor: {
     type: "Voucher",
     image: "/images/vendor-1.png?w=96&h=96&label=Kho%20qu%C3%A0",
-    hotLine: "1900 1234",
+    hotLine: "1900 6868",
     id: 1,
     vendorName: "Kho quà",
   },
@@ -139,7 +139,7 @@ const GIFT_TOPUP: GiftLine = {
   vendor: {
     type: "TopupPhone",
     image: "/images/vendor-2.png?w=96&h=96&label=N%E1%BA%A1p%20%C4%91i%E1%BB%87n%20tho%E1%BA%A1i",
-    hotLine: "1900 5678",
+    hotLine: "1900 6868",
     id: 2,
     vendorName: "Nạp nhanh",
   },

@@ -121,6 +121,11 @@ export class ApiProvider {
     return session.logout(path, options.message ?? "", existencePost);
   }
 
+  /** Drops the cached reply of a GET path whose record a write has just changed. */
+  static forgetCached(path: string): Promise<void> {
+    return APICacheHelper.shared.forget(KelvraConfig.getBaseURL() + path);
+  }
+
   // --- public operations ---
 
   get(path: string, withToken: boolean, options: GetOptions = {}): Promise<unknown> {

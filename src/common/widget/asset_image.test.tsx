@@ -96,7 +96,12 @@ describe("a picture inlined into the code", () => {
     );
     const [given, own] = [...container.querySelectorAll<HTMLElement>("[data-asset]")];
     expect([given.style.width, given.style.height, given.style.aspectRatio]).toEqual(["96px", "", "48 / 24"]);
-    expect([own.style.width, own.style.height]).toEqual(["48px", "24px"]);
+    // Its own size is a default that a class sizing the box overrides.
+    expect([own.style.width, own.style.height]).toEqual(["", ""]);
+    expect([own.style.getPropertyValue("--own-width"), own.style.getPropertyValue("--own-height")]).toEqual([
+      "48px",
+      "24px",
+    ]);
   });
 
   it("takes a tint as its paints' colour, unless a style of its own would outrank the tint", () => {

@@ -56,9 +56,13 @@ export function AssetImage({
   if (svg && drawn) {
     // Sized as the <img> would be: by the lengths given, the rest by the picture's own proportions.
     const own = svg.size;
+    // Without lengths the picture's own size is only a default, as an <img>'s is: a class that sizes
+    // the box (a backdrop as wide as its page) wins over it.
+    const ownSized = width === undefined && height === undefined && own !== null;
     const box: CSSProperties = {
-      width: width ?? (height === undefined ? own?.width : undefined),
-      height: height ?? (width === undefined ? own?.height : undefined),
+      width: ownSized ? undefined : (width ?? (height === undefined ? own?.width : undefined)),
+      height: ownSized ? undefined : (height ?? (width === undefined ? own?.height : undefined)),
+      ...(ownSized ? { "--own-width": `${own.width}px`, "--own-height": `${own.height}px` } : {}),
       aspectRatio: own ? `${own.width} / ${own.height}` : undefined,
       ...(tint ? { "--tint": tint } : {}),
       ...style,
@@ -66,7 +70,13 @@ export function AssetImage({
     const label = alt ? { role: "img", "aria-label": alt } : { "aria-hidden": true };
     return (
       <span
-        className={cx(styles.image, styles.inline, tint && styles.tint, className)}
+        className={cx(
+          styles.image,
+          styles.inline,
+          ownSized && styles.ownSize,
+          tint && styles.tint,
+          className,
+        )}
         {...label}
         data-asset={name}
         style={box}

@@ -186,12 +186,13 @@ describe("the screen-code table", () => {
   });
 
   it("an unknown code from a tile opens nothing and says the feature is not ready", async () => {
+    // The toast is loaded on first use; a busy runner takes longer to load it than the wait below.
+    await import("../../common/widget/app_toast");
     BaseNavigator.handleNavigation(kit.context(), new GiftCategory({ code: "C" }), "NoSuchScreen");
-    // The toast is loaded on first use.
     await vi.waitFor(() => expect(ToastPresenter.shared.current).not.toBeNull(), { timeout: 10_000 });
     expectNothingOpened();
     ToastPresenter.shared.removeQueuedToasts();
-  });
+  }, 60_000);
 
   it.each([
     ["an id that is not a number", () => kit.context(), link({ id: "4a2" }), "connectMerchant"],

@@ -123,6 +123,17 @@ export class APICacheHelper {
     void box.add(model).catch(() => undefined);
   }
 
+  /** Drops the cached reply of exactly this address, once the record it holds has changed. */
+  async forget(url: string): Promise<void> {
+    try {
+      const box = await this.#store().openBox<APICacheModel>(API_CACHE_BOX);
+      const index = box.values().findIndex((m) => m.url === url);
+      if (index >= 0) await box.deleteAt(index);
+    } catch {
+      // A cache that cannot be read holds nothing to serve either.
+    }
+  }
+
   /** Deletes the box with every record; the next use opens a new, empty one. */
   async removeBox(): Promise<void> {
     this.#generation++;

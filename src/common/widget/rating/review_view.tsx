@@ -108,7 +108,7 @@ export function ReviewView({
                 void showFeedbackBottomSheet(null, referenceCode, i, onSent, feedbackType);
               }}
             >
-              <AssetImage name="assets/images/ic_star_empty.png" width={32} height={32} />
+              <AssetImage name="assets/images/ic_star_empty.png" width="100%" height="100%" />
             </button>
           ))}
         </div>

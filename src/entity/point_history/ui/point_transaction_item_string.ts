@@ -71,15 +71,16 @@ const ACTION_TYPE_TITLES: Readonly<Record<string, (s: Sides) => string>> = {
   ReturnPartial: ({ t }) => `Giao dịch thu hồi điểm tại ${t}`,
   RevertOrder: ({ t }) => `Giao dịch thu hồi điểm tại ${t}`,
   Revert: ({ f }) => `Hoàn điểm do giao dịch thất bại tại ${f}`,
-  CashedOut: () => `CashedOut từ ${KELVRA}`,
-  CashedOutFee: () => `CashedOutFee từ ${KELVRA}`,
+  // The service's own codes are no title for a member: each reads as its detail says it.
+  CashedOut: () => `Rút điểm ${KELVRA}`,
+  CashedOutFee: () => "Phí rút điểm",
   AdjustPlus: ({ f }) => `Cấp điểm từ ${f}`,
-  Claim: () => `Claim từ ${KELVRA}`,
+  Claim: () => `Nhận điểm từ ${KELVRA}`,
   RevertExchange: ({ t }) => `Điều chỉnh điểm từ ${t}`,
-  Deposit: () => `Deposit từ ${KELVRA}`,
-  RevertCashOut: () => `RevertCashOut từ ${KELVRA}`,
+  Deposit: () => `Nạp điểm từ ${KELVRA}`,
+  RevertCashOut: () => "Hoàn điểm rút",
   AdjustMinus: ({ t }) => `Thu hồi điểm của ${t}`,
-  RevertCashOutFee: () => `RevertCashOutFee từ ${KELVRA}`,
+  RevertCashOutFee: () => "Hoàn phí rút điểm",
   Order: ({ f }) => `Tích điểm từ ${f}`,
   Topup: () => "Nhận điểm thành công",
   CreditBalance: ({ t }) => `Điều chỉnh điểm từ ${t}`,
@@ -130,15 +131,15 @@ export class PointTransactionItemString {
     return `Tích điểm từ ${DIAMOND}`;
   }
 
-  /** The row's title; null is the empty title of an action outside the tables. */
-  handlePointHistoryType(record: PointHistory): string | null {
+  /** The row's title; an action outside the tables reads as a change of the balance, never as nothing. */
+  handlePointHistoryType(record: PointHistory): string {
     if (this.isScriptedCampaign(record)) return this.#campaignValue(record, "_title");
     if (this.isPrime(record)) return this.handlePointHistoryPrimeType(record);
     if (this.isDiamond(record)) return this.handlePointHistoryDiamondType(record);
     const f = record.fromMerchantNameOrMember ?? "";
     const t = record.toMerchantNameOrMember ?? "";
     const type = record.actionType ?? "";
-    if (type === "Action") return this.#actionTitle(record, f);
+    if (type === "Action") return this.#actionTitle(record, f) ?? BALANCE_CHANGED;
     const title = Object.hasOwn(ACTION_TYPE_TITLES, type) ? ACTION_TYPE_TITLES[type] : undefined;
     return title ? title({ f, t, record }) : BALANCE_CHANGED;
   }

@@ -174,6 +174,10 @@ export class MyRewardApiProvider {
       });
     } catch (error) {
       throw failure("sendRewardRequest", error);
+    } finally {
+      // The gift's record now names its receiver: a copy cached before the transfer would show none.
+      const code = body.giftRedeemTransactionCode;
+      if (typeof code === "string") await ApiProvider.forgetCached(MyRewardApiProvider.detailPath(code));
     }
   }
 

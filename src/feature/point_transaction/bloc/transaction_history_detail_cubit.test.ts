@@ -143,6 +143,12 @@ describe("what the page asks for", () => {
     expect(cubit.state).toMatchObject({ isLoading: false, failed: true, tokenTransDetail: null });
   });
 
+  it("a refused detail keeps the service's own words for the page", async () => {
+    repo.details = [new Error("Không tìm thấy giao dịch")];
+    await cubit.init({ pointHistoryItem: PointHistory.of({ tokenTransID: "TX0001" }) });
+    expect(cubit.state).toMatchObject({ failed: true, failureMessage: "Không tìm thấy giao dịch" });
+  });
+
   it("a failed related detail leaves the main one showing", async () => {
     repo.details = [detail({ title: "Rút điểm", relatedTokenTransId: "TT-9" }), new Error("x")];
     await cubit.init({ pointHistoryItem: PointHistory.of({ tokenTransID: "TT-1" }) });

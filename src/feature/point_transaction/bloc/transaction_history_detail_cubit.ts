@@ -89,7 +89,9 @@ export class TransactionHistoryDetailCubit extends Cubit<TransactionHistoryDetai
       isRelatedTransDetail: false,
       cardTransactionId: this.state.cardTransactionId,
     });
-    if (!answer.isSuccess || !(answer.data instanceof TokenTransDetailModel)) return this.#fail();
+    if (!answer.isSuccess || !(answer.data instanceof TokenTransDetailModel)) {
+      return this.#fail(answer.isSuccess ? null : (answer.alert?.message ?? null));
+    }
     this.emit(this.state.copyWith({ tokenTransDetail: answer.data, isLoading: false }));
     await this.getRelatedTransDetail(this.#type);
   }
@@ -133,7 +135,8 @@ export class TransactionHistoryDetailCubit extends Cubit<TransactionHistoryDetai
     this.emit(this.state.copyWith({ tokenTransID: id }));
   }
 
-  #fail(): void {
-    this.emit(this.state.copyWith({ isLoading: false, failed: true }));
+  /** A refusal keeps the service's own words; anything else says to try again. */
+  #fail(message: string | null = null): void {
+    this.emit(this.state.copyWith({ isLoading: false, failed: true, failureMessage: message }));
   }
 }

@@ -18,6 +18,8 @@ export interface TransactionHistoryDetailFields {
   cardTransactionId: string | number | null;
   /** The detail could not be had: the page offers the try-again text instead of spinning. */
   failed: boolean;
+  /** The service's own words for a refused detail ("Không tìm thấy giao dịch"); null for the try-again text. */
+  failureMessage: string | null;
 }
 
 export class TransactionHistoryDetailState extends Equatable implements TransactionHistoryDetailFields {
@@ -32,6 +34,7 @@ export class TransactionHistoryDetailState extends Equatable implements Transact
   readonly type!: string | null;
   readonly cardTransactionId!: string | number | null;
   readonly failed!: boolean;
+  readonly failureMessage!: string | null;
 
   constructor(fields: TransactionHistoryDetailFields) {
     super();
@@ -52,6 +55,7 @@ export class TransactionHistoryDetailState extends Equatable implements Transact
       type: null,
       cardTransactionId: null,
       failed: false,
+      failureMessage: null,
     });
   }
 
@@ -74,6 +78,7 @@ export class TransactionHistoryDetailState extends Equatable implements Transact
       type: this.type,
       cardTransactionId: this.cardTransactionId,
       failed: this.failed,
+      failureMessage: this.failureMessage,
     };
   }
 

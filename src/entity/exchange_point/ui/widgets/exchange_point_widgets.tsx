@@ -130,8 +130,15 @@ function AmountField({ controller, maximum, label, onFocusChange, inputRef }: Am
       spellCheck={false}
       value={value.text}
       onChange={onChange}
-      onFocus={() => onFocusChange(true)}
-      onBlur={() => onFocusChange(false)}
+      onFocus={() => {
+        // A shown "0" is a placeholder: typing starts a new amount, not digits in front of it.
+        if (shown.current.text !== "" && amountOf(shown.current.text) === 0) setValue(textValue(""));
+        onFocusChange(true);
+      }}
+      onBlur={() => {
+        if (shown.current.text === "") setValue(textValue("0"));
+        onFocusChange(false);
+      }}
     />
   );
 }
@@ -266,7 +273,7 @@ export function PointSuggestionButton({ amount, onPicked }: { amount: number; on
         onPicked();
       }}
     >
-      {String(amount)}
+      {grouped(amount)}
     </button>
   );
 }

@@ -5,6 +5,7 @@ import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { CommonFunctions } from "../../../../common/util/common_functions";
 import { withKeys } from "../../../../common/util/list_keys";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
 import { AssetImage } from "../../../../common/widget/asset_image";
@@ -17,6 +18,7 @@ import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
 import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
 import { GiftTransferDetailArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
 import { GiftTransferHistoryCubit, HISTORY_TABS, historyTabOf } from "../../bloc/gift_transfer_history_cubit";
+import { groupPhone } from "../widgets/sender";
 import styles from "./history.module.css";
 
 export const HISTORY_TITLE = "Lịch sử tặng quà";
@@ -30,6 +32,17 @@ export function isSentGift(gift: GiftInfoItem): boolean {
   return gift.giftTransaction?.whyHaveIt === "SENT";
 }
 
+/** Who an entry names: the receiver or the giver, else the receiver's number, never nothing. */
+export function counterpartOf(gift: GiftInfoItem): string {
+  const t = gift.giftTransaction;
+  const name = (isSentGift(gift) ? t?.recipientName : gift.memberNameFrom)?.trim() ?? "";
+  if (name !== "")
+    return /^\+?\d+$/.test(name) ? groupPhone(CommonFunctions.shared.formatPhoneWithoutZone(name)) : name;
+  if (!isSentGift(gift)) return "Kelvra";
+  const phone = t?.recipientPhone ?? "";
+  return phone !== "" ? groupPhone(CommonFunctions.shared.formatPhoneWithoutZone(phone)) : "bạn bè";
+}
+
 const HistoryEntry = memo(function HistoryEntry({
   gift,
   height,
@@ -40,7 +53,7 @@ const HistoryEntry = memo(function HistoryEntry({
   onTap: () => void;
 }) {
   const sent = isSentGift(gift);
-  const name = sent ? (gift.giftTransaction?.recipientName ?? "") : (gift.memberNameFrom ?? "");
+  const name = counterpartOf(gift);
   return (
     <CustomInkWell onTap={onTap} className={styles.entry}>
       <div className={styles.entryPicture} style={{ height: `calc(${height} * var(--dh))` }}>

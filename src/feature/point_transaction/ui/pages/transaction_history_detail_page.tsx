@@ -163,7 +163,7 @@ function DetailBody({ argument }: { argument: TransactionHistoryDetailPageArgume
     body = (
       <div className={styles.failed}>
         <p className="t14r" role="alert">
-          {tr(TRY_AGAIN_KEY)}
+          {state.failureMessage || tr(TRY_AGAIN_KEY)}
         </p>
         <SupportButton />
       </div>

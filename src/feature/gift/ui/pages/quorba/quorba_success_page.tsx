@@ -166,8 +166,10 @@ function Content({ tier, argument }: { tier: Tier; argument: SuccessArguments })
       onDetail={() =>
         void navigator.pushNamed(
           RouteNames.transactionHistoryDetail,
+          // The reference is the order's code: the detail finds its point transaction by it.
           new TransactionHistoryDetailPageArguments({
-            pointHistoryItem: PointHistory.of({ tokenTransID: referenceCode }),
+            pointHistoryItem: new PointHistory(),
+            orderCode: referenceCode,
           }),
         )
       }
@@ -248,7 +250,7 @@ function TierReviewView({
 function StarIcon({ index, tint, onTap }: { index: number; tint: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.star} aria-label={`${index + 1} sao`} onClick={onTap}>
-      <AssetImage name="assets/images/ic_star_empty.png" width={32} height={32} tint={tint} />
+      <AssetImage name="assets/images/ic_star_empty.png" width="100%" height="100%" tint={tint} />
     </button>
   );
 }

@@ -140,7 +140,9 @@ function ExchangePointContent({ merchant, userInfo }: { merchant: Merchant; user
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [focused, setFocused] = useState(false);
   const amount = useBlocState(cubit, (s) => s.exchangePoint);
-  const picks = useBlocState(cubit, (s) => s.suggestedValues);
+  // A pick above the page's own limit per exchange could never be sent.
+  const limit = merchant.limitExchangePerTime ?? 0;
+  const picks = useBlocState(cubit, (s) => s.suggestedValues).filter((p) => limit <= 0 || p <= limit);
   const enabled = isEnableAirlineContinue(merchant, amount, userCoin());
   const focus = { onFocusChange: setFocused, inputRef };
 
