@@ -13,7 +13,14 @@ import {
   seedPartners,
 } from "../seed/merchants";
 import { defineSlice } from "../state";
-import { agreesWith, badRequest, findByCode, memberCodeMismatch, randomToken, requireMember } from "./members";
+import {
+  agreesWith,
+  badRequest,
+  findByCode,
+  memberCodeMismatch,
+  randomToken,
+  requireMember,
+} from "./members";
 
 interface WalletSession {
   memberCode: string;
