@@ -4,6 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, keepSuccess, post, rowsOf } from "../ledger";
+import { memberLine } from "../member_text";
 import {
   INSURANCE_PACKAGES,
   INSURANCE_PRODUCTS,
@@ -122,9 +123,14 @@ export function certificatePdf(r: InsuranceContractRecord): string {
   return body;
 }
 
-function text(body: Record<string, unknown>, key: string, max = 120): string | null {
-  const v = body[key];
-  return typeof v === "string" && v.trim() !== "" && v.length <= max ? v.trim() : null;
+function text(
+  body: Record<string, unknown>,
+  key: string,
+  max = 120,
+  clean: (v: string) => string = (v) => v,
+): string | null {
+  const v = typeof body[key] === "string" ? clean(body[key]).trim() : "";
+  return v !== "" && v.length <= max ? v : null;
 }
 
 export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
@@ -182,7 +188,7 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
       (k) => k.code === body.packageCode && k.productCode === body.productCode,
     );
     if (!pack) return refuse(c, 404, "PackageNotFound", "Gói bảo hiểm không tồn tại");
-    const insuredName = text(body, "insuredName");
+    const insuredName = text(body, "insuredName", 120, memberLine);
     const phone = text(body, "phone", 15);
     const email = text(body, "email");
     const plate = text(body, "plate", 15)?.toUpperCase() ?? null;
