@@ -109,7 +109,7 @@ function partnerJson(c: Context, p: PartnerRecord, createdAt = "2025-06-01T00:00
       ...store,
       avatar: `${base}/images/store-${store.id}.png?w=96&h=96&label=${encodeURIComponent(p.merchantName)}`,
     })),
-    coinIcon: `${base}/images/coin-${p.id}.png?w=32&h=32&label=${encodeURIComponent(p.merchantName)}`,
+    coinIcon: `${base}/images/coin-${p.id}.png?w=144&h=144&label=${encodeURIComponent(p.merchantName)}`,
     additionalData: {
       id: p.id,
       merchantId: p.id,
