@@ -114,11 +114,13 @@ const ROUTES: [string, (t: Kit) => Promise<unknown>, unknown][] = [
     async (t) => {
       const token = t.as("KV10000001", "+84901234567");
       const escaped = (text: string) =>
-        JSON.stringify(text).replace(/[\u0000-\u001f\u200b\u202e\u2066]/g, (ch) => {
+        // JSON writes the controls as escapes itself; the invisible marks are escaped here too.
+        JSON.stringify(text).replace(/[\u200b\u202e\u2066]/g, (ch) => {
           return `\\u${ch.charCodeAt(0).toString(16).padStart(4, "0")}`;
         });
       const description = `{"fullname":${escaped("Bình\u202E")},"fullLocation":${escaped("12 Lê Lợi\u200B")},"note":${escaped(WISH)}}`;
-      expect(description).not.toMatch(/[\u0000-\u001f\u200b\u202e\u2066]/);
+      expect(description).not.toMatch(/[\u200b\u202e\u2066]/);
+      expect([...description].some((ch) => ch.charCodeAt(0) < 0x20)).toBe(false);
       await t.call("POST", "/api/GiftTransactions/CreateRedeemTransaction", token, {
         memberCode: "KV10000001",
         quantity: 1,
