@@ -95,8 +95,12 @@ interface WorkerFixtures {
 
 /** The layout watch of one test: every screen it settled on, checked once per look. */
 export interface LayoutWatch {
-  check(page: Page): Promise<void>;
+  /** `size` names a window other than the phone the test ran in. */
+  check(page: Page, size?: string): Promise<void>;
 }
+
+/** The small phone every open page is checked on again at the end of a test. */
+export const SMALL_PHONE = { width: 360, height: 740 };
 
 interface TestFixtures {
   dev: DevApi;
@@ -163,12 +167,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       let checked = 0;
       let spentMs = 0;
       const watch: LayoutWatch = {
-        async check(page) {
+        async check(page, size) {
           if (page.isClosed() || page.url() === "about:blank" || roadExempt(road)) return;
           const start = Date.now();
           try {
             for (const finding of await checkLayout(page, { scripts: javaScriptEnabled !== false })) {
-              found.set(`${finding.kind}|${finding.page}|${finding.element}`, finding);
+              const named = size ? { ...finding, page: `${finding.page} at ${size}` } : finding;
+              found.set(`${named.kind}|${named.page}|${named.element}`, named);
             }
             checked += 1;
           } catch (error) {
@@ -183,6 +188,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // A test that failed already has its own reason; its last screen is not a settled one.
       if (testInfo.status !== testInfo.expectedStatus) return;
       for (const page of context.pages()) await watch.check(page);
+      // The same pages on a small phone, once at the end: a page that fits 390 px may not fit 360.
+      for (const page of context.pages()) {
+        const size = page.viewportSize();
+        if (page.isClosed() || !size || size.width <= SMALL_PHONE.width) continue;
+        await page.setViewportSize(SMALL_PHONE).catch(() => undefined);
+        await watch.check(page, `${SMALL_PHONE.width}×${SMALL_PHONE.height}`);
+      }
       if (checked === 0) return;
       // The time the checks took, for the suite's cost (not a figure of the table).
       recordReliability({ suite: "layout", road, cases: checked, detail: `${spentMs} ms` });

@@ -126,6 +126,12 @@ test.describe("flash sales", () => {
     await openFlashSale(page, dev);
     await tiles(page).first().click();
     await expect(page.locator('[data-route="/gift_detail_content_v2"]')).toBeVisible();
+    // The countdown's words on the purple band read in white, as the band's other words do.
+    const label = page
+      .locator('[data-route="/gift_detail_content_v2"]')
+      .getByText("Kết thúc sau", { exact: true });
+    await expect(label).toBeVisible();
+    await expect(label).toHaveCSS("color", "rgb(255, 255, 255)");
   });
 
   test("the sale's end raises the dialog whose Trang chủ lands on the main screen", async ({

@@ -129,7 +129,10 @@ test("a clicked gift-transfer push opens the unwrapping and then the friend's ca
   const card = receiving.getByTestId("received-card");
   await expect(card.getByText("Trần Thị Bình", { exact: true })).toBeVisible();
   await expect(receiving.getByTestId("gift-opening")).toHaveCount(0);
-  await expect(card.getByText("Chúc mừng sinh nhật! Chúc bạn tuổi mới thật nhiều niềm vui.")).toBeVisible();
+  const wish = card.getByText("Chúc mừng sinh nhật! Chúc bạn tuổi mới thật nhiều niềm vui.");
+  await expect(wish).toBeVisible();
+  // White words over the card's picture carry a dark halo: a light sky behind them does not wash them out.
+  expect(await wish.evaluate((el) => getComputedStyle(el).textShadow)).toContain("rgba(0, 0, 0");
   await expect(card.getByTestId("firework")).toBeVisible();
   await snap("receiving-gift-card");
   await expect(card.getByTestId("firework")).toHaveCount(0);

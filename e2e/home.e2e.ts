@@ -138,6 +138,33 @@ test.describe("the home tab", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
+  test("a first start with a quest shows the welcome alone, and the quest after it", async ({
+    page,
+    dev,
+  }) => {
+    await seedSession(
+      page,
+      dev,
+      "KV10000003",
+      { FIRST_TIME_OPEN_APP: { t: "b", v: true } },
+      { greeting: true },
+    );
+    const progress = page.waitForResponse((r) =>
+      r.url().includes("/api/QuestV2/view-member-progress-on-quest"),
+    );
+    await openHome(page);
+    const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
+    await expect(welcome).toBeVisible();
+    await progress;
+    const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+    // The quest has been learnt while the welcome is up: it waits for the welcome to close.
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await expect(quest).toHaveCount(0);
+    await welcome.getByRole("button", { name: "Để sau" }).tap();
+    await expect(quest.getByRole("button", { name: "Tham gia nhiệm vụ" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+  });
+
   test("a greeting pop-up shows once per start", async ({ page, dev, snap }) => {
     await seedSession(page, dev, "KV10000003", SEEN_WELCOME, { greeting: true });
     await openHome(page);
@@ -211,6 +238,13 @@ test.describe("the home tab", () => {
     await expect(page.locator('[data-status][data-route="/"]')).toHaveCount(0);
     const base = (await routes()).length;
     const opened: string[] = [];
+    // A badge is a mark on the picture: the tile is named by its title alone, not "HotBảo hiểm".
+    await expect(
+      home(page).getByRole("region", { name: "Dịch vụ", exact: true }).getByRole("button", {
+        name: "Bảo hiểm",
+        exact: true,
+      }),
+    ).toHaveCount(1);
     for (const row of ["Dịch vụ", "Đổi quà"]) {
       const tiles = home(page).getByRole("region", { name: row, exact: true }).getByRole("button");
       await expect(tiles.first()).toBeVisible();

@@ -3,7 +3,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-export type LayoutKind = "wider" | "cut" | "overlap" | "picture" | "font" | "axe" | "target";
+export type LayoutKind =
+  "wider" | "cut" | "control" | "backdrop" | "overlap" | "picture" | "font" | "axe" | "target";
 
 export interface LayoutFinding {
   kind: LayoutKind;
@@ -291,6 +292,86 @@ async function cheapChecks({
         element: path(box.el),
         text: short(box.text),
         detail: `text runs past the window's edge (${Math.round(past.left)}–${Math.round(past.right)} of ${vw})`,
+      });
+    }
+  }
+
+  // A control partly hidden by a box that hides what overflows it: a star, a tab or a button cut at the
+  // box's edge can hardly be tapped. Wholly hidden is hidden on purpose (a closed panel, a slide).
+  const controls = Array.from(
+    document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"]',
+    ),
+  );
+  for (const control of controls) {
+    if (!drawn(control) || spokenOnly(control)) continue;
+    const r = control.getBoundingClientRect();
+    if (r.width < 2 || r.height < 2) continue;
+    let moved = false;
+    let scrolledX = false;
+    let scrolledY = false;
+    for (let node = control.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.transform !== "none") moved = true;
+      const x = hidesX(style) && !scrolledX;
+      const y = hidesY(style) && !scrolledY;
+      if ((x || y) && !moved) {
+        const outer = node.getBoundingClientRect();
+        const left = outer.left + node.clientLeft;
+        const top = outer.top + node.clientTop;
+        const right = left + node.clientWidth;
+        const bottom = top + node.clientHeight;
+        const seenW = x ? Math.min(r.right, right) - Math.max(r.left, left) : r.width;
+        const seenH = y ? Math.min(r.bottom, bottom) - Math.max(r.top, top) : r.height;
+        const cutW = r.width - Math.max(0, seenW);
+        const cutH = r.height - Math.max(0, seenH);
+        if (seenW > 0 && seenH > 0 && (cutW > 2 || cutH > 2)) {
+          findings.push({
+            kind: "control",
+            at: control,
+            element: path(control),
+            text: short(control.getAttribute("aria-label") || control.textContent || ""),
+            detail: `control at ${Math.round(r.left)},${Math.round(r.top)}–${Math.round(r.right)},${Math.round(r.bottom)} shows ${Math.round(Math.max(0, seenW))}×${Math.round(Math.max(0, seenH))} px: cut by ${path(node)} (${Math.round(left)},${Math.round(top)}–${Math.round(right)},${Math.round(bottom)})`,
+          });
+        }
+        break;
+      }
+      if (style.overflowX === "auto" || style.overflowX === "scroll") scrolledX = true;
+      if (style.overflowY === "auto" || style.overflowY === "scroll") scrolledY = true;
+      if (node.getAttribute("data-route")) break;
+    }
+  }
+
+  // A backdrop (a picture laid under a box's content) that nearly fills its box but stops short of one
+  // edge: drawn at its own size, not the box's. A picture centred with even margins is meant so.
+  const graphics = Array.from(document.querySelectorAll<Element>("img, svg, canvas, video, picture")).filter(
+    (el) => !(el instanceof SVGElement && el.ownerSVGElement) && !el.parentElement?.closest("picture"),
+  );
+  for (const graphic of graphics) {
+    const box = graphic.parentElement;
+    if (!box || !drawn(graphic)) continue;
+    const style = getComputedStyle(graphic);
+    const others = Array.from(box.children).some((child) => child !== graphic && drawn(child));
+    // Under the box's content: laid out of the flow, with the box's content drawn over it.
+    if (!(style.position === "absolute" || style.position === "fixed") || !others) continue;
+    const g = graphic.getBoundingClientRect();
+    const outer = box.getBoundingClientRect();
+    if (outer.width < 100 || outer.height < 40) continue;
+    const left = outer.left + box.clientLeft;
+    const top = outer.top + box.clientTop;
+    const right = left + box.clientWidth;
+    const bottom = top + box.clientHeight;
+    const gaps = { left: g.left - left, right: right - g.right, top: g.top - top, bottom: bottom - g.bottom };
+    const nearlyFills = g.width >= 0.85 * box.clientWidth && g.height >= 0.85 * box.clientHeight;
+    const uneven = Math.abs(gaps.left - gaps.right) > 2 || Math.abs(gaps.top - gaps.bottom) > 2;
+    const stopsShort = Object.values(gaps).some((gap) => gap > 2);
+    if (nearlyFills && uneven && stopsShort) {
+      findings.push({
+        kind: "backdrop",
+        at: graphic,
+        element: path(graphic),
+        text: graphic.getAttribute("aria-label") ?? graphic.getAttribute("alt") ?? "",
+        detail: `backdrop ${Math.round(g.width)}×${Math.round(g.height)} px in a ${box.clientWidth}×${box.clientHeight} px box (${Math.round(gaps.left)}, ${Math.round(gaps.right)}, ${Math.round(gaps.top)}, ${Math.round(gaps.bottom)} px short of its left, right, top and bottom)`,
       });
     }
   }

@@ -85,6 +85,13 @@ test.describe("the rewards wallet", () => {
     await expect(page.getByRole("tab", { name: "Đã sử dụng/Hết hạn", exact: true })).toBeVisible();
     await expect(owned.getByText(/^Hết hạn sau \d giờ$/)).toBeVisible();
     await expect(owned.getByText("Sinh nhật vui vẻ")).toBeVisible();
+    // A long corner chip leaves the brand's name room: the name ends before the chip starts.
+    const birthday = owned.getByTestId("reward-card").filter({ hasText: "Sinh nhật vui vẻ" }).first();
+    const [name, chip] = await Promise.all([
+      birthday.locator("[elementtiming=wallet-card]").boundingBox(),
+      birthday.getByText("Sinh nhật vui vẻ").boundingBox(),
+    ]);
+    expect(name && chip && name.x + name.width <= chip.x).toBe(true);
     await snap("rewards-owned");
     // No card hides a line of its name under the expiry line, nor cuts a line at its edge.
     for (const card of await owned.getByTestId("my-reward-container").all()) {

@@ -81,6 +81,9 @@ test.describe("the reward detail", () => {
     await expect(highlight.getByText("Hướng dẫn sử dụng")).toBeVisible();
     await expect(highlight.getByText("Mỗi mã dùng một lần.")).toBeVisible();
     await expect(highlight.getByRole("button", { name: "Yêu thích", exact: true })).toBeVisible();
+    // The brand's favourite link is a tap target of 24 px at least.
+    const like = await highlight.getByRole("button", { name: /yêu thích$/i }).boundingBox();
+    expect(like && like.height >= 24 && like.width >= 24).toBe(true);
     await snap("reward-detail-evoucher-masked");
 
     const used: string[] = [];

@@ -47,7 +47,7 @@ test("a new member activates Smart OTP after the referral step and reaches the m
   await settled(page);
   await snap("smart-otp-verify");
   const code = verify.getByTestId("sotp-otp-input").locator("input");
-  await code.click();
+  await expect(code).toBeFocused();
   await code.pressSequentially(await dev.lastCode(international(phone)));
   await verify.getByRole("button", { name: "Tiếp tục" }).click();
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
 
+import { giftsSlice } from "./routes/gifts";
+import { wheelsSlice } from "./routes/spirituality";
 import { GIFT_GIVER_MEMBER } from "./seed/my_reward";
 import { standIn } from "./test_kit";
 
@@ -74,6 +76,63 @@ const ROUTES: [string, (t: Kit) => Promise<unknown>, unknown][] = [
       return [ticket.title, ticket.content];
     },
     [KEPT, `Không đăng nhập được ${WISH_KEPT}`],
+  ],
+  [
+    "an insurance's insured name",
+    async (t) => {
+      const token = t.as("KV10000001", "+84901234567");
+      const bought = await t.call("POST", "/api/insurance/purchase-package", token, {
+        productCode: "OPES_TNDS",
+        packageCode: "OPES_TNDS_C",
+        insuredName: HOSTILE,
+        phone: "0901234567",
+        email: "an.nguyen@example.vn",
+        plate: "59X1-23456",
+        frameOrEngineNumber: "RLHJA3912345",
+        startDate: "2099-12-27",
+        requestKey: "k1",
+      });
+      return (bought.body as { data?: { contract?: { insuredName?: string } } }).data?.contract?.insuredName;
+    },
+    KEPT,
+  ],
+  [
+    "a lucky wheel's name and answers",
+    async (t) => {
+      const token = t.as("KV10000001", "+84901234567");
+      await t.call("POST", "/api/mini-app/wheel/create", token, {
+        wheelName: HOSTILE,
+        glstWheelOption: [{ label: "Trà\u202E\u200B" }, { label: "\u0007Cà phê" }],
+      });
+      const own = wheelsSlice.get(t.ctx.state).wheels.findLast((w) => w.memberCode === "KV10000001");
+      return [own?.name, own?.options];
+    },
+    [KEPT, ["Trà", "Cà phê"]],
+  ],
+  [
+    "a delivery's receiver, address and note written as JSON escapes",
+    async (t) => {
+      const token = t.as("KV10000001", "+84901234567");
+      const escaped = (text: string) =>
+        // JSON writes the controls as escapes itself; the invisible marks are escaped here too.
+        JSON.stringify(text).replace(/[\u200b\u202e\u2066]/g, (ch) => {
+          return `\\u${ch.charCodeAt(0).toString(16).padStart(4, "0")}`;
+        });
+      const description = `{"fullname":${escaped("Bình\u202E")},"fullLocation":${escaped("12 Lê Lợi\u200B")},"note":${escaped(WISH)}}`;
+      expect(description).not.toMatch(/[\u200b\u202e\u2066]/);
+      expect([...description].some((ch) => ch.charCodeAt(0) < 0x20)).toBe(false);
+      await t.call("POST", "/api/GiftTransactions/CreateRedeemTransaction", token, {
+        memberCode: "KV10000001",
+        quantity: 1,
+        giftCode: "GIFT_DETAIL_9102",
+        totalAmount: 120000,
+        date: new Date().toISOString(),
+        description,
+      });
+      const kept = giftsSlice.get(t.ctx.state).redemptions.findLast((r) => r.giftCode === "GIFT_DETAIL_9102");
+      return JSON.parse(String(kept?.description));
+    },
+    { fullname: "Bình", fullLocation: "12 Lê Lợi", note: WISH_KEPT },
   ],
 ];
 

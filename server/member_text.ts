@@ -12,3 +12,22 @@ export function memberLine<T>(value: T): T | string {
 export function memberParagraph<T>(value: T): T | string {
   return typeof value === "string" ? cleanMemberText(value, { multiline: true }) : value;
 }
+
+/** Every text inside a JSON value, cleaned as a paragraph: escapes like "\u202e" pass a cleaner of the raw text. */
+function cleanJsonTexts(value: unknown): unknown {
+  if (typeof value === "string") return cleanMemberText(value, { multiline: true });
+  if (Array.isArray(value)) return value.map(cleanJsonTexts);
+  if (typeof value === "object" && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cleanJsonTexts(v)]));
+  return value;
+}
+
+/** A member text that may carry JSON (a delivery's receiver, address and note), cleaned inside its values too. */
+export function memberJsonText<T>(value: T): T | string {
+  if (typeof value !== "string") return value;
+  try {
+    return JSON.stringify(cleanJsonTexts(JSON.parse(value)));
+  } catch {
+    return cleanMemberText(value, { multiline: true });
+  }
+}

@@ -1,6 +1,7 @@
-// The after-road layout check itself: one planted fault of each kind is found and named, and the
-// look-alikes that are fine (an ellipsis, a line clamp, a text under an opaque sheet, a box cut short under its "Xem thêm") are not.
-import { expect, test } from "../fixtures";
+// The after-road layout check itself: one planted fault of each kind is found and named (on the small
+// phone too), and the look-alikes that are fine (an ellipsis, a line clamp, a text under an opaque sheet,
+// a box cut short under its "Xem thêm", a control wholly hidden, a backdrop centred in its box) are not.
+import { expect, SMALL_PHONE, test } from "../fixtures";
 import { checkLayout, type LayoutKind } from "../layout_watch";
 
 // Served at a made-up address with the app's own face, so only the planted faults can be found.
@@ -31,6 +32,17 @@ const PAGE = `<!doctype html><html lang="vi"><head><meta name="viewport" content
     <div style="position:absolute; left:0; right:0; bottom:0; height:24px; background:#fff"><button style="height:24px">Xem thêm</button></div>
   </div>
   <ul id="planted-axe" role="feed" style="position:absolute; top:320px; left:10px; margin:0"><li>Quà một</li></ul>
+  <div class="box" style="top:400px; width:60px; height:30px; overflow:hidden">
+    <button id="planted-control" style="margin-left:40px; width:40px; height:30px; padding:0">Sao</button></div>
+  <div class="box" style="top:400px; left:100px; width:60px; height:30px; overflow:hidden">
+    <button id="clean-hidden" style="margin-left:80px; width:40px; height:30px; padding:0">Ẩn</button></div>
+  <div class="box" style="top:440px; height:60px">
+    <svg id="planted-backdrop" width="180" height="60" style="position:absolute; left:0; top:0"><rect width="180" height="60" fill="#eee"/></svg>
+    <p style="position:relative; margin:0">Trên nền</p></div>
+  <div class="box" style="top:510px; height:60px">
+    <svg id="clean-backdrop" width="180" height="60" style="position:absolute; left:10px; top:0"><rect width="180" height="60" fill="#eee"/></svg>
+    <p style="position:relative; margin:0">Nền giữa</p></div>
+  <p id="planted-small-phone" style="position:absolute; top:580px; left:0; width:380px; margin:0">Vừa 390</p>
 </main></body></html>`;
 
 test("one planted fault of each kind is named, and an ellipsis, a clamp, a covered text or a box under its own more control is not", async ({
@@ -45,7 +57,17 @@ test("one planted fault of each kind is named, and an ellipsis, a clamp, a cover
   });
   await page.goto(SAMPLE);
   const findings = await checkLayout(page);
-  const kinds: LayoutKind[] = ["wider", "cut", "overlap", "picture", "font", "axe", "target"];
+  const kinds: LayoutKind[] = [
+    "wider",
+    "cut",
+    "control",
+    "backdrop",
+    "overlap",
+    "picture",
+    "font",
+    "axe",
+    "target",
+  ];
   const seen = (kind: LayoutKind) => findings.filter((f) => f.kind === kind);
   for (const kind of kinds) expect(seen(kind), kind).not.toHaveLength(0);
 
@@ -58,6 +80,8 @@ test("one planted fault of each kind is named, and an ellipsis, a clamp, a cover
   expect(seen("font").map((f) => f.text)).toContain("Chữ lạ");
   expect(seen("axe").map((f) => f.element)).toContain("#planted-axe");
   expect(seen("target").map((f) => f.element)).toEqual(expect.arrayContaining(["#planted-target"]));
+  expect(seen("control").map((f) => f.element)).toEqual(["main > div.box > button#planted-control"]);
+  expect(seen("backdrop").map((f) => f.element)).toEqual(["main > div.box > svg#planted-backdrop"]);
 
   // The look-alikes that are fine.
   const texts = findings.map((f) => f.text).join("\n");
@@ -67,8 +91,18 @@ test("one planted fault of each kind is named, and an ellipsis, a clamp, a cover
   expect(texts).not.toContain("Mô tả dài");
   // A small target with room around it passes (the spacing exception).
   expect(texts).not.toContain("Xem");
+  // A control wholly hidden, a backdrop centred in its box.
+  expect(findings.map((f) => f.element).join("\n")).not.toContain("clean-");
   // Every finding names the page it was on.
   expect(new Set(findings.map((f) => f.page))).toEqual(new Set([SAMPLE]));
+
+  // A box that fits the test's phone but not the small one is found on the small one.
+  await page.locator("#planted-wider").evaluate((el) => el.remove());
+  expect((await checkLayout(page)).filter((f) => f.kind === "wider")).toEqual([]);
+  await page.setViewportSize(SMALL_PHONE);
+  expect((await checkLayout(page)).filter((f) => f.kind === "wider").map((f) => f.detail)).toEqual([
+    "document 380 px wide in a 360 px window",
+  ]);
   // The watch after this test has nothing of the planting to find.
   await page.goto("about:blank");
 });

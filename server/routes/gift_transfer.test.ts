@@ -96,7 +96,7 @@ describe("the transfer", () => {
     const [gift] = (await t.giftable()).items;
     const first = await t.transfer(gift);
     expect(first.body).toMatchObject({ success: true });
-    expect(String(first.body.urlTransaction)).toMatch(/^http/);
+    expect(String(first.body.urlTransaction)).toMatch(/^https:\/\/kelvra\.vn\/egift\/gt\d+$/);
     expect((await t.giftable()).totalCount).toBe(GIVER_GIFT_COUNT - 1);
     expect((await t.transfer(gift)).body).toEqual(first.body);
     expect((await t.giftable()).totalCount).toBe(GIVER_GIFT_COUNT - 1);

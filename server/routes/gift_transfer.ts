@@ -2,6 +2,7 @@
 // the transfer itself. The sender is the token's member; a gift goes once, only from its owner, and
 // only when it is a giftable e-voucher still held. A member receiver finds it among received gifts.
 import type { Context, Hono } from "hono";
+import { AppShellSettings } from "../../src/common/config/app_shell_settings";
 import { bearerOf, requireToken, type ServerContext } from "../context";
 import { firstSuccess, keepSuccess } from "../ledger";
 import { memberParagraph } from "../member_text";
@@ -184,7 +185,8 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
     const transferTime = time ? time.slice(0, 19) : serverTime(ctx.now());
     const transfers = transferSlice.get(ctx.state).transfers;
     const code = `GT${String(transfers.length + 1).padStart(6, "0")}`;
-    const sharingUrl = `${originOf(c)}/egift/${code.toLowerCase()}`;
+    // The friend opens the link on the programme's web site, never on this service's own address.
+    const sharingUrl = `https://${AppShellSettings.webDomain}/egift/${code.toLowerCase()}`;
     const photoCode = typeof body.giftPhotoLinkCode === "string" ? body.giftPhotoLinkCode : "";
     const message = typeof body.transferMessage === "string" ? memberParagraph(body.transferMessage) : "";
     // Both copies carry the card and wish as the seeded transfers do; a stranger is named by the number.

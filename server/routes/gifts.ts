@@ -5,7 +5,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, keepSuccess, type Posting, post } from "../ledger";
-import { memberParagraph } from "../member_text";
+import { memberJsonText } from "../member_text";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
@@ -597,7 +597,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
       totalCoin: total,
       date: at,
       // The delivery's receiver, address and note are the member's own words.
-      description: typeof body.description === "string" ? memberParagraph(body.description) : null,
+      description: typeof body.description === "string" ? memberJsonText(body.description) : null,
       flashSaleProgramCode: typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : null,
     });
     const items = redeemedItems(transactionCode, count, total, unit, gift, at);

@@ -68,7 +68,21 @@ describe("insurance", () => {
     const address = String(list.data.items[0]?.certificateUrl);
     const res = await t.app.request(address);
     expect(res.headers.get("content-type")).toBe("application/pdf");
-    expect((await res.text()).startsWith("%PDF-1.4")).toBe(true);
+    const pdf = Buffer.from(await res.arrayBuffer()).toString("latin1");
+    expect(pdf.startsWith("%PDF-1.4")).toBe(true);
+    // The words are drawn in the embedded face and read back, tone marks and all, through its map.
+    expect(pdf).toContain("/FontFile2");
+    const letters = new Map(
+      [...pdf.matchAll(/<([0-9A-F]{4})> <([0-9A-F]{4})>/g)].map((m) => [
+        m[1],
+        String.fromCharCode(parseInt(m[2], 16)),
+      ]),
+    );
+    const lines = [...pdf.matchAll(/<([0-9A-F]+)> Tj/g)].map((m) =>
+      (m[1].match(/.{4}/g) ?? []).map((g) => letters.get(g) ?? "?").join(""),
+    );
+    expect(lines[0]).toBe("GIẤY CHỨNG NHẬN BẢO HIỂM");
+    expect(lines[2]).toMatch(/^Người được bảo hiểm: \S/);
     expect((await t.app.request(address.replace(/key=.*/, "key=guess"))).status).toBe(404);
   });
 

@@ -4,6 +4,8 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, keepSuccess, post, rowsOf } from "../ledger";
+import { memberLine } from "../member_text";
+import { textPdf } from "../pdf_text";
 import {
   INSURANCE_PACKAGES,
   INSURANCE_PRODUCTS,
@@ -94,37 +96,26 @@ function contractJson(origin: string, r: InsuranceContractRecord) {
   };
 }
 
-/** A one-page PDF naming the contract; enough for the browser's viewer. */
-export function certificatePdf(r: InsuranceContractRecord): string {
-  const ascii = (t: string) =>
-    t
-      .normalize("NFD")
-      .replace(/[^\x20-\x7e]/g, "")
-      .replace(/[()\\]/g, "");
-  const text = `BT /F1 18 Tf 40 780 Td (GIAY CHUNG NHAN BAO HIEM) Tj 0 -30 Td /F1 12 Tf (So hop dong: ${r.contractCode}) Tj 0 -20 Td (Nguoi duoc bao hiem: ${ascii(r.insuredName)}) Tj 0 -20 Td (Bien so: ${r.plate}) Tj ET`;
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let body = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) body += `${String(o).padStart(10, "0")} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return body;
+/** A one-page PDF naming the contract, in a face with the Vietnamese letters. */
+export function certificatePdf(r: InsuranceContractRecord): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(
+    textPdf([
+      { text: "GIẤY CHỨNG NHẬN BẢO HIỂM", size: 18, drop: 42 },
+      { text: `Số hợp đồng: ${r.contractCode}`, size: 12, drop: 30 },
+      { text: `Người được bảo hiểm: ${r.insuredName}`, size: 12, drop: 20 },
+      { text: `Biển số: ${r.plate}`, size: 12, drop: 20 },
+    ]),
+  );
 }
 
-function text(body: Record<string, unknown>, key: string, max = 120): string | null {
-  const v = body[key];
-  return typeof v === "string" && v.trim() !== "" && v.length <= max ? v.trim() : null;
+function text(
+  body: Record<string, unknown>,
+  key: string,
+  max = 120,
+  clean: (v: string) => string = (v) => v,
+): string | null {
+  const v = typeof body[key] === "string" ? clean(body[key]).trim() : "";
+  return v !== "" && v.length <= max ? v : null;
 }
 
 export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
@@ -182,7 +173,7 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
       (k) => k.code === body.packageCode && k.productCode === body.productCode,
     );
     if (!pack) return refuse(c, 404, "PackageNotFound", "Gói bảo hiểm không tồn tại");
-    const insuredName = text(body, "insuredName");
+    const insuredName = text(body, "insuredName", 120, memberLine);
     const phone = text(body, "phone", 15);
     const email = text(body, "email");
     const plate = text(body, "plate", 15)?.toUpperCase() ?? null;

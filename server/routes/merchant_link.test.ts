@@ -125,4 +125,30 @@ describe("the stand-in's bank-style link", () => {
     expect((await t.signIn({ memberCode: "KV10000002" })).body.success).not.toBe(true);
     expect((await t.call("POST", "/api/3rd/Verification/VerifyNationalId", null, {})).status).toBe(401);
   });
+
+  it.each([
+    "/api/3rd/ExchangeCodeForToken",
+    "/api/3rd/UpdatePartnerCaching",
+    "/api/3rd/UseCodeToConnectMerchant",
+    "/api/3rd/Verification/ConfirmConnect",
+    "/api/3rd/Verification/RequestAccessToken",
+    "/api/3rd/Verification/SendOtpConfirmConnect",
+    "/api/3rd/Verification/VerifyNationalId",
+    "/api/3rd/Verification/VerifyOTP",
+  ])("answers a malformed body to %s with 400 and another member's code with 403", async (path) => {
+    const t = setup();
+    for (const [body, status] of [
+      ["{not json", 400],
+      ["[1, 2]", 400],
+      ["null", 400],
+      [JSON.stringify({ memberCode: "KV10000002", merchantId: BANK, items: [] }), 403],
+    ] as const) {
+      const res = await t.app.request(path, {
+        method: "POST",
+        headers: { authorization: `Bearer ${t.token}`, "content-type": "application/json" },
+        body,
+      });
+      expect([body, res.status]).toEqual([body, status]);
+    }
+  });
 });

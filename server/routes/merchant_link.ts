@@ -7,7 +7,7 @@ import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
 import { type PartnerCustomer, seedPartnerCustomers } from "../seed/merchant_link";
 import { defineSlice } from "../state";
-import { agreesWith, memberCodeMismatch, randomToken, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, randomToken, requireMember } from "./members";
 import { addLink, linksOf, merchantsOf } from "./merchants";
 
 export const LINK_CODE_TTL_MS = 180_000;
@@ -115,7 +115,8 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/3rd/Verification/VerifyNationalId", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const phone = localPhone(b.phoneNumber);
     const idCard = typeof b.idNumber === "string" ? b.idNumber.trim() : "";
@@ -143,7 +144,8 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/3rd/Verification/VerifyOTP", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const outcome = check(m.memberCode, merchantId, "link", b, "otpSession");
     if ("refusal" in outcome) return refuse(c, outcome.refusal ?? "QUO0004");
@@ -175,7 +177,8 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/3rd/Verification/SendOtpConfirmConnect", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const session = typeof b.sessionId === "string" ? b.sessionId : "";
     const held = linksOf(merchantsOf(ctx), m.memberCode).find((l) => l.merchantId === merchantId);
@@ -195,7 +198,8 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/3rd/Verification/ConfirmConnect", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const held = linksOf(merchantsOf(ctx), m.memberCode).find((l) => l.merchantId === merchantId);
     if (held?.isVerified !== "Unconfirmed" || b.action !== "Confirmed")

@@ -33,6 +33,17 @@ async function walletCode(t: ReturnType<typeof setup>, merchantId: number): Prom
 }
 
 describe("partner merchants", () => {
+  it("draws a partner's coin with the pixels of a 3× phone at its largest size (48 pt)", async () => {
+    const t = setup();
+    const all = await t.call("GET", "/api/Merchant/GetAll?PhoneNumber=%2B84901234567", t.token);
+    const coin = String((all.body.items as { coinIcon: string }[])[0].coinIcon);
+    const png = Buffer.from(
+      await (await t.app.request(new URL(coin).pathname + new URL(coin).search)).arrayBuffer(),
+    );
+    // The PNG's own width and height, from its header.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([144, 144]);
+  });
+
   it("lists the catalogue, or refuses a banned member", async () => {
     const t = setup();
     const all = await t.call("GET", "/api/Merchant/GetAll?PhoneNumber=%2B84901234567", t.token);

@@ -13,7 +13,14 @@ import {
   seedPartners,
 } from "../seed/merchants";
 import { defineSlice } from "../state";
-import { agreesWith, findByCode, memberCodeMismatch, randomToken, requireMember } from "./members";
+import {
+  agreesWith,
+  badRequest,
+  findByCode,
+  memberCodeMismatch,
+  randomToken,
+  requireMember,
+} from "./members";
 
 interface WalletSession {
   memberCode: string;
@@ -102,7 +109,7 @@ function partnerJson(c: Context, p: PartnerRecord, createdAt = "2025-06-01T00:00
       ...store,
       avatar: `${base}/images/store-${store.id}.png?w=96&h=96&label=${encodeURIComponent(p.merchantName)}`,
     })),
-    coinIcon: `${base}/images/coin-${p.id}.png?w=32&h=32&label=${encodeURIComponent(p.merchantName)}`,
+    coinIcon: `${base}/images/coin-${p.id}.png?w=144&h=144&label=${encodeURIComponent(p.merchantName)}`,
     additionalData: {
       id: p.id,
       merchantId: p.id,
@@ -226,7 +233,8 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/3rd/Verification/RequestAccessToken", token, member, async (c) => {
     const m = c.get("member");
     const b = await body(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const linkRecord = linksOf(state(), m.memberCode).find((l) => l.merchantId === merchantId);
     if (!linkRecord) return c.json({ success: false, result: 401, code: "KVR401", message: "Chưa liên kết" });
@@ -324,7 +332,8 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/3rd/ExchangeCodeForToken", token, member, async (c) => {
     const m = c.get("member");
     const b = await body(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     if (!takeCode(b.code, m.memberCode, APPOTA_ID)) {
       return c.json({ code: 400, message: "Mã xác thực không hợp lệ hoặc đã hết hạn" });
     }
@@ -336,7 +345,8 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/3rd/UseCodeToConnectMerchant", token, member, async (c) => {
     const m = c.get("member");
     const b = await body(c);
-    if (!b || !agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
+    if (!b) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     if (linksOf(state(), m.memberCode).some((l) => l.merchantId === merchantId)) {
       return c.json({ code: "MEMBER_IS_LINKED", message: "Đã liên kết" });
@@ -355,7 +365,8 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/3rd/UpdatePartnerCaching", token, member, async (c) => {
     const m = c.get("member");
     const b = await body(c);
-    if (!b || !agreesWith(m, b.memberCode) || !Array.isArray(b.items)) return memberCodeMismatch(c);
+    if (!b || !Array.isArray(b.items)) return badRequest(c);
+    if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     for (const item of b.items as Record<string, unknown>[]) {
       const merchantId = Number(item?.merchantId);
       const accessToken = typeof item?.accessToken === "string" ? item.accessToken : "";

@@ -102,6 +102,16 @@ describe("the reward detail's seeds and the top-up use", () => {
       ).body,
     ).items;
 
+  it('guides to the "Dùng ngay" button only the rewards that have one', async () => {
+    const t = standIn();
+    const items = await all(t, t.as(DETAIL_MEMBER, "+84934567890"));
+    const guide = (name: string) =>
+      String(items.find((i) => i.giftTransaction.giftName === name)!.giftTransaction.introduce);
+    expect(guide("Voucher mua sắm mã vạch")).toContain("Dùng ngay");
+    for (const name of ["Tai nghe Kelvra Bluetooth", "Trải nghiệm Kim Cương"])
+      expect([name, guide(name)]).not.toEqual([name, expect.stringContaining("Dùng ngay")]);
+  });
+
   it("serves code pictures, delivery data, reject reasons and top-up syntaxes", async () => {
     const t = standIn();
     const token = t.as(DETAIL_MEMBER, "+84934567890");

@@ -196,7 +196,12 @@ function rewardJson(origin: string, r: RewardRecord, brandOf: BrandOf) {
       rejectReason: d.rejectReason ?? null,
       isShowRedeemMore: true,
       giftDescription: `<p>${r.giftName} dành cho thành viên Kelvra.</p>`,
-      introduce: d.introduce ?? "<p>Nhấn <b>Dùng ngay</b> và đưa mã cho nhân viên khi thanh toán.</p>",
+      // A shipped gift has no code to show: its guide is the delivery, not the "Dùng ngay" button.
+      introduce:
+        d.introduce ??
+        (r.kind === "PhysicalGift"
+          ? "<p>Quà được giao đến địa chỉ nhận hàng bạn đã nhập; trạng thái đơn hàng hiện ngay trên trang này.</p>"
+          : "<p>Nhấn <b>Dùng ngay</b> và đưa mã cho nhân viên khi thanh toán.</p>"),
       condition: "<ul><li>Mỗi mã dùng một lần.</li><li>Không quy đổi thành tiền mặt.</li></ul>",
       ...transferJson(origin, d),
       contactHotline: "1900 6868",

@@ -101,7 +101,7 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
           : `Đổi Kelvra Coin sang ${partner.merchantName}`,
         content: "Đổi điểm với đối tác",
         partnerName: partner.merchantName,
-        partnerIcon: `${new URL(c.req.url).origin}/images/coin-${partner.id}.png?w=32&h=32&label=${encodeURIComponent(partner.merchantName)}`,
+        partnerIcon: `${new URL(c.req.url).origin}/images/coin-${partner.id}.png?w=144&h=144&label=${encodeURIComponent(partner.merchantName)}`,
         partnerPointAmount: partnerPoints,
       },
     });

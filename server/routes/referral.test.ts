@@ -69,4 +69,19 @@ describe("the referral step's calls", () => {
       (await t.call("POST", "/api/Member/Update", token, { email: "khong-phai-email" })).body.result,
     ).toBe(400);
   });
+
+  it.each([
+    ["the national id", { nationalId: "KV10000001" }],
+    ["the member code", { memberCode: "KV10000001" }],
+  ])("refuses a profile update naming another member by %s, changing nothing", async (_, named) => {
+    const t = setup();
+    const token = t.as("KV10000002", "+84912345678");
+    const before = t.member("KV10000002")?.name;
+    const r = await t.call("POST", "/api/Member/Update", token, { ...named, name: "Kẻ Lạ" });
+    expect(r.status).toBe(403);
+    expect(t.member("KV10000002")?.name).toBe(before);
+    expect(t.member("KV10000001")?.name).not.toBe("Kẻ Lạ");
+    const own = await t.call("POST", "/api/Member/Update", token, { nationalId: "KV10000002", name: "An" });
+    expect(own.body.result).toBe(200);
+  });
 });

@@ -5,7 +5,15 @@ import { requireToken, type ServerContext } from "../context";
 import { memberLine } from "../member_text";
 import { defineSlice } from "../state";
 import { storeAvatar } from "./member_data";
-import { agreesWith, badRequest, memberCodeMismatch, membersOf, readBody, requireMember } from "./members";
+import {
+  agreesWith,
+  badRequest,
+  findByCode,
+  memberCodeMismatch,
+  membersOf,
+  readBody,
+  requireMember,
+} from "./members";
 
 export interface ReferralState {
   /** Member code → the code of the member who referred them. */
@@ -103,6 +111,9 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     const m = c.get("member");
     const body = await readBody(c);
     if (!body) return badRequest(c);
+    // The national id the app sends is this system's member code: it may not name another member.
+    const other = findByCode(ctx, body.nationalId);
+    if ((other && other !== m) || !agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const name = textOf(memberLine(body.name), m.name);
     const email = textOf(body.email, m.email);
     const idCard = textOf(body.idCard, m.idCard);

@@ -3,6 +3,7 @@
 // member's wheel is not found, and the system's wheels can be neither changed nor deleted.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { memberLine } from "../member_text";
 import { cardGroupGifts } from "../seed/gift_cards";
 import {
   dayItem,
@@ -85,12 +86,13 @@ function labelsOf(value: unknown): string[] | null {
   const labels = value.map((o) =>
     typeof o === "object" && o !== null ? (o as { label?: unknown }).label : null,
   );
-  const fits = (l: unknown) => typeof l === "string" && l.trim() !== "" && [...l].length <= MAX_ANSWER;
-  return labels.every(fits) ? (labels as string[]) : null;
+  const cleaned = labels.map((l) => (typeof l === "string" ? memberLine(l).trim() : null));
+  const fits = (l: string | null) => l !== null && l !== "" && [...l].length <= MAX_ANSWER;
+  return cleaned.every(fits) ? (cleaned as string[]) : null;
 }
 
 function nameOf(value: unknown): string {
-  const name = typeof value === "string" ? value.trim() : "";
+  const name = typeof value === "string" ? memberLine(value).trim() : "";
   return [...name].length <= MAX_NAME ? name : "";
 }
 

@@ -381,7 +381,14 @@ function detailRewards(now: number): Row[] {
       giftName: "Voucher dùng tại quầy",
       detail: { eGiftCode: "CHECK555", usageCheck: true, usageAddresses: addresses.slice(0, 2) },
     },
-    { giftName: "Trải nghiệm Kim Cương", detail: { eGiftId: TRIAL_GIFT_ID, eGiftCode: "TRIAL001" } },
+    {
+      giftName: "Trải nghiệm Kim Cương",
+      detail: {
+        eGiftId: TRIAL_GIFT_ID,
+        eGiftCode: "TRIAL001",
+        introduce: "<p>Nhấn <b>Kích hoạt ngay</b> để bắt đầu trải nghiệm hạng Kim Cương.</p>",
+      },
+    },
     {
       giftName: "Voucher quà từ bạn",
       whyHaveIt: "RECEIVED",

@@ -199,6 +199,18 @@ describe("ThemeCubit", () => {
     expect(cubit.state.imgHomepageIcon).toBe("");
   });
 
+  it("shows what it fetched when the files refuse to keep it, and keeps no name of a file not written", async () => {
+    const h = harness();
+    h.files.writeFile = async () => {
+      throw new DOMException("Blob is not supported", "DataCloneError");
+    };
+    const cubit = h.make();
+    await cubit.fetchThemeFomAPI();
+    expect(cubit.state.equals(allPaths())).toBe(true);
+    for (const p of THEME_PICTURES) expect(h.prefs.containsKey(p.fileName)).toBe(false);
+    expect(errorLogs(h)).toHaveLength(THEME_PICTURES.length);
+  });
+
   it("logs a failed picture and still loads the others", async () => {
     const h = harness();
     h.failing.add(`${BASE}/pics/imgLoginScreen.png`);

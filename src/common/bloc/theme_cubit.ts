@@ -298,9 +298,16 @@ export class ThemeCubit extends Cubit<ThemeState> {
     const url = this.#resolveAddress(address);
     if (!isSafeImageUrl(url) || /^blob:/i.test(url)) throw new Error(`refused picture address ${address}`);
     const bytes = await this.#fetchPicture(url);
-    await this.#files.writeFile(picture.fileName, bytes);
+    // What was fetched is shown; keeping it is best effort (a private session may refuse a Blob in
+    // IndexedDB), and a picture not kept is fetched again at the next start.
     const path = await this.#publish(picture, picture.fileName, bytes);
-    await this.#prefs().setString(picture.fileName, picture.fileName);
+    try {
+      await this.#files.writeFile(picture.fileName, bytes);
+      await this.#prefs().setString(picture.fileName, picture.fileName);
+    } catch (error) {
+      logHelperFailure("theme_cubit--fetchThemeFomAPI", error);
+      await this.#prefs().remove(picture.fileName);
+    }
     logHelperDebug(`theme_cubit--fetchThemeFomAPI ${picture.fileName} ${path}`);
   }
 

@@ -197,6 +197,14 @@ describe("CommonFunctions", () => {
     await expect(helper.downloadImage("x", "javascript:alert(1)")).rejects.toThrow(/http/);
   });
 
+  it("answers the fetched picture even when the documents folder refuses to keep it", async () => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("png", { status: 200 }));
+    vi.spyOn(platform.files, "writeFile").mockRejectedValue(new DOMException("no Blob", "DataCloneError"));
+    const bytes = await helper.downloadImage("img_home_page_icon.png", "https://cdn.example/img.png");
+    expect(await bytes.text()).toBe("png");
+    expect(platform.files.files.has("img_home_page_icon.png")).toBe(false);
+  });
+
   it("refuses to read the preferences before they are opened", () => {
     CommonFunctions.reset();
     expect(() => CommonFunctions.shared.localStorage).toThrow(/initLocalStorage/);

@@ -178,15 +178,28 @@ export class CommonFunctions {
     RxHandler.shared.updateUnreadNoti({ unreadNoti: 0 });
   }
 
-  /** Fetches a picture and keeps its bytes under `fileName` in the documents folder. */
-  async downloadImage(fileName: string, address: string): Promise<void> {
+  /**
+   * Fetches a picture, answers its bytes and keeps them under `fileName` in the documents folder when
+   * the store takes them (a private session may refuse a Blob): the caller shows what was fetched.
+   */
+  async downloadImage(fileName: string, address: string): Promise<Blob> {
     const url = new URL(address);
     if (url.protocol !== "https:" && url.protocol !== "http:") {
       throw new Error(`downloadImage: not an http(s) address (${url.protocol})`);
     }
     const reply = await fetch(url);
     if (!reply.ok) throw new Error(`downloadImage: ${reply.status} for ${fileName}`);
-    await getFileStore().writeFile(fileName, await reply.blob());
+    const bytes = await reply.blob();
+    await getFileStore()
+      .writeFile(fileName, bytes)
+      .catch((error: unknown) =>
+        customLog({
+          message: `common_functions--downloadImage ${errorText(error)}`,
+          logLevel: "error",
+          error,
+        }),
+      );
+    return bytes;
   }
 
   // --- sign-in preferences ---

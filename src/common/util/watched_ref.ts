@@ -6,15 +6,19 @@ import type { RefObject } from "react";
 export class WatchedRef<E> implements RefObject<E | null> {
   #current: E | null = null;
   readonly #listeners = new Set<(element: E | null) => void>();
+  declare current: E | null;
 
-  get current(): E | null {
-    return this.#current;
-  }
-
-  set current(element: E | null) {
-    if (element === this.#current) return;
-    this.#current = element;
-    for (const listener of this.#listeners) listener(element);
+  constructor() {
+    // React takes an object as a ref only when "current" is its own property, not the prototype's.
+    Object.defineProperty(this, "current", {
+      enumerable: true,
+      get: () => this.#current,
+      set: (element: E | null) => {
+        if (element === this.#current) return;
+        this.#current = element;
+        for (const listener of this.#listeners) listener(element);
+      },
+    });
   }
 
   /** Hears each change of the element; answers the stop. */

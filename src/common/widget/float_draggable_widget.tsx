@@ -169,8 +169,9 @@ export function FloatingDraggableWidget({
           style={{
             width: w,
             height: h,
-            left: left !== -1 ? left : undefined,
-            top: top !== -1 ? top : undefined,
+            // Within the box even after the window narrows (a turned phone): no layout read needed.
+            left: left !== -1 ? `min(${left}px, calc(100% - ${w}px))` : undefined,
+            top: top !== -1 ? `min(${top}px, calc(100% - ${h}px))` : undefined,
             right: initialLeft === undefined && unplaced ? 20 : undefined,
             bottom: initialTop === undefined && unplaced ? 20 : undefined,
           }}

@@ -100,8 +100,8 @@ export function FlashSaleGiftDetailHeader({
         </div>
         <div className={styles.bandRight}>
           <div className={styles.bandRow}>
-            <span className="t12r">{flashSaleStatusLabel(status, false)}</span>
-            <FlashSaleCountDownTimer key={status} isWhiteSeparator={false} />
+            <span className={`t12r ${styles.bandLabel}`}>{flashSaleStatusLabel(status, false)}</span>
+            <FlashSaleCountDownTimer key={status} isWhiteSeparator />
           </div>
           <span className={styles.stockTitle}>{detailStockTitle(gift, status)}</span>
         </div>

@@ -276,10 +276,21 @@ export function ItemDescription({
   const eGift = isEGiftReward(item);
   const brand = item.brandInfo?.brandName;
   const after = tab === MyRewardTab.usedReward ? afterExpiredLine(item) : null;
+  const chip = extraInfo(item);
   return (
     <div className={styles.description}>
-      <span className={`t12sb ${styles.brand}`} elementtiming="wallet-card">
-        {brand ? brand.toUpperCase() : "THƯƠNG HIỆU KHÁC"}
+      <span className={styles.brandRow}>
+        <span className={`t12sb ${styles.brand}`} elementtiming="wallet-card">
+          {brand ? brand.toUpperCase() : "THƯƠNG HIỆU KHÁC"}
+        </span>
+        {/* The corner chip's own width kept free, however long its text: the name ends before it. */}
+        {chip && (
+          <span
+            className={`t10sb ${styles.chip} ${styles.chipRoom}`}
+            data-room={chip.text}
+            aria-hidden="true"
+          />
+        )}
       </span>
       {onOpen ? (
         <TapCardTitle onTap={onOpen}>

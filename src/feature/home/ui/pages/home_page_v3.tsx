@@ -29,7 +29,7 @@ import { listenMarketingDeepLinks } from "../../../../entity/navigation/deep_lin
 import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
 import { getOneSignal } from "../../../../platform/push/one_signal";
 import { FloatingButton, HomeContent } from "../widgets/home_content";
-import { homeIsShown } from "../widgets/home_popup";
+import { homeIsShown, welcomeHold } from "../widgets/home_popup";
 import styles from "./home_page_v3.module.css";
 
 export const WELCOME_TITLE = "Chào mừng bạn!";
@@ -48,6 +48,7 @@ export function showWelcomeIfFirstOpen(): void {
   const first = prefs.getBool(PrefKey.FIRST_TIME_OPEN_APP) ?? true;
   if (!first) return;
   void prefs.setBool(PrefKey.FIRST_TIME_OPEN_APP, false);
+  welcomeHold.active = true;
   void showDialogTwoChoices(WELCOME_MESSAGE, {
     icon: "assets/images/ic_chip_welcome_home.png",
     msgPadding: 0,
@@ -61,6 +62,8 @@ export function showWelcomeIfFirstOpen(): void {
           <HomeTutorial />
         </Suspense>,
       ),
+  }).finally(() => {
+    welcomeHold.active = false;
   });
 }
 

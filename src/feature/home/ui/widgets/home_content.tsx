@@ -126,7 +126,12 @@ function CategoryTile({
             />
           )}
         </span>
-        {showBadge && <span className={styles.badge}>{badge}</span>}
+        {/* The badge is a mark on the picture: read with the title it would run into it ("HotBảo hiểm"). */}
+        {showBadge && (
+          <span className={styles.badge} aria-hidden="true">
+            {badge}
+          </span>
+        )}
       </span>
       <span className={cx("t12r", styles.label)}>{category.name ?? ""}</span>
     </CustomInkWell>

@@ -231,6 +231,9 @@ function CongratulationCard({ close }: { close: ClosePopup<boolean> }) {
   );
 }
 
+/** Set while the first-open welcome is on its way or on screen: the other greetings come after it. */
+export const welcomeHold = { active: false };
+
 /** True while the main screen is the top page and shows its home tab. */
 export function homeIsShown(tabs: TabScreenCubit): boolean {
   const routes = appNavigatorKey.currentState?.routes ?? [];
@@ -286,11 +289,12 @@ export function HomePopupContainer({ context }: { context: Omit<PopupTargetConte
     };
     // A greeting waits until the member is back on the home tab (a link may have opened a page over it).
     let waiting: ReturnType<typeof setInterval> | null = null;
+    const ready = () => homeIsShown(tabs) && !welcomeHold.active;
     const whenHomeShows = (open: () => void) => {
-      if (homeIsShown(tabs)) return open();
+      if (ready()) return open();
       if (waiting) clearInterval(waiting);
       waiting = setInterval(() => {
-        if (!homeIsShown(tabs)) return;
+        if (!ready()) return;
         if (waiting) clearInterval(waiting);
         waiting = null;
         open();

@@ -183,9 +183,9 @@ describe("a physical gift's delivery data", () => {
     const cubit = new MyRewardDetailCubit({ rewards: rewards(), locations: places });
     await cubit.getListInfo(
       physical({
-        fullname: " An ",
+        fullname: " An\u202E\u200B ",
         phone: "0901",
-        shipAddress: "12 Lê Lợi",
+        shipAddress: "12 Lê\u0007 Lợi",
         cityId: "79",
         districtId: "760",
         wardId: "26734",

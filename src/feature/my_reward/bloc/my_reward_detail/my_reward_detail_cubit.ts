@@ -3,6 +3,7 @@
 // load carries a generation, so a late reply of an older load never replaces a newer one.
 import type { Subscription } from "rxjs";
 import { Cubit } from "../../../../common/base/bloc";
+import { cleanMemberText } from "../../../../common/util/input_formatters";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import type { TopupChannel } from "../../../../common/util/topup_helpers";
 import { EVoucherRepository } from "../../../../entity/evoucher/resources/evoucher_repository";
@@ -88,7 +89,8 @@ const textMember = (json: Record<string, unknown>, key: string): string => {
   const value = json[key];
   if (value === undefined || value === null) return "";
   if (typeof value !== "string") throw new TypeError(`${key} is not a text`);
-  return value.trim();
+  // JSON escapes carry what a cleaner of the raw text never saw: the member's words are cleaned once parsed.
+  return cleanMemberText(value, { multiline: key === "note" }).trim();
 };
 
 export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {

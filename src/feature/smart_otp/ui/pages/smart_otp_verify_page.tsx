@@ -1,7 +1,7 @@
 // "/smart_otp_verify_otp": the SMS code of an activation, with its countdown and a resend under a new
 // session id. Continue checks the code, lets the SDK create the smart-OTP PIN and register this
 // device, records the status, then hands over to the caller or the success page.
-import { useMemo, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useSyncExternalStore } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useNavigator } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
@@ -10,6 +10,7 @@ import {
   SmartOTPRegisterSuccessPageArgument,
 } from "../../../../entity/route_arguments/smart_otp_arguments";
 import "../../../../common/util/app_style_v2.css";
+import { focusAfterFirstFrame } from "../../../../common/util/focus_later";
 import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { TextEditingController } from "../../../../common/widget/form/app_form";
@@ -36,6 +37,8 @@ function VerifyBody({ argument }: { argument: SmartOTPOTPVerifyPageArguments }) 
   const code = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const loading = useBlocState(cubit, (s) => s.isLoading);
   const countdown = useCountdown(() => CODE_COUNTDOWN_SECONDS);
+  // The code was just sent: the keyboard opens for it with the page.
+  useEffect(() => focusAfterFirstFrame(() => focusNode.element), [focusNode]);
 
   const submit = () => {
     if (controller.text.length < 6) return;

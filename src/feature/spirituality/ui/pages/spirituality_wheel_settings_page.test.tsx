@@ -44,6 +44,7 @@ describe("the settings form's rules", () => {
   it("cuts text at the limit, pasted text included", () => {
     expect(limitText("x".repeat(100), 80)).toHaveLength(80);
     expect(limitText("Trưa nay ăn gì ở đâu đây", 20)).toBe("Trưa nay ăn gì ở đâu");
+    expect(limitText("Trà\u202E\u200B sữa\u0007", 20)).toBe("Trà sữa");
   });
 });
 

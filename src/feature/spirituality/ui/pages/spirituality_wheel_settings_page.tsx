@@ -5,6 +5,7 @@ import { assetUrl } from "../../../../common/constant/assets";
 import { useNavigator } from "../../../../common/route/navigator";
 import type { SpiritualityWheelSettingsPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
 import "../../../../common/util/app_style_v2.css";
+import { cleanMemberText } from "../../../../common/util/input_formatters";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { showToastWith } from "../../../../common/widget/app_toast";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
@@ -22,7 +23,8 @@ export const TOO_FEW = "Cần có nhiều hơn 2 lựa chọn";
 export const INVALID = "Thông tin không hợp lệ";
 
 /** Keeps at most `max` characters (whole code points, also for pasted text). */
-export const limitText = (text: string, max: number) => [...text].slice(0, max).join("");
+/** A typed question or answer as kept: a member text, cut at `max` characters. */
+export const limitText = (text: string, max: number) => [...cleanMemberText(text)].slice(0, max).join("");
 
 export type Check<T> = { ok: true; value: T } | { ok: false; message: string };
 
