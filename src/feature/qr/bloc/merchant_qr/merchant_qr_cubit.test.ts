@@ -182,6 +182,37 @@ describe("the payment with points", () => {
     expect(waits).toEqual([200, 200]);
     expect(calls).toBe(2);
   });
+
+  it("a try after a failed payment repeats its time; a new amount or a paid one gets a new time", async () => {
+    const clock = new FakeClock("2026-05-01T03:04:05.678Z");
+    setClock(clock);
+    const times: string[] = [];
+    const replies = [DataResponse.error(null), DataResponse.error(null), DataResponse.error(null)];
+    const { cubit } = makeCubit({
+      merchantRepository: {
+        getStore: async () => DataResponse.error(null),
+        getQRPayByToken: async (_store, time) => {
+          times.push(time);
+          clock.advance(1000);
+          return replies.shift() ?? DataResponse.success({ items: null } as never);
+        },
+      },
+    });
+    await cubit.init({ storeId: 1, walletAddress: "w", amount: 5 });
+    await cubit.payAfterPin();
+    await cubit.payAfterPin();
+    await cubit.init({ storeId: 1, walletAddress: "w", amount: 6 });
+    await cubit.payAfterPin();
+    await cubit.payAfterPin();
+    await cubit.payAfterPin();
+    expect(times).toEqual([
+      "2026-05-01T03:04:05.678Z",
+      "2026-05-01T03:04:05.678Z",
+      "2026-05-01T03:04:07.678Z",
+      "2026-05-01T03:04:07.678Z",
+      "2026-05-01T03:04:09.678Z",
+    ]);
+  });
 });
 
 describe("the balance check before the PIN", () => {

@@ -5,6 +5,7 @@ import { Cubit } from "../../../../common/base/bloc";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { asObject, type JsonObject } from "../../../../common/util/json_reader";
+import { PendingRequestKey } from "../../../../common/util/pending_request_key";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import type {
   CheckCampaignGiftPayload,
@@ -65,6 +66,8 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
   readonly #bus: RxHandler;
   readonly #wait: Wait;
   #paying = false;
+  // A try after a lost reply repeats the payment's time, the service's key for it, so it is paid once.
+  readonly #payTime = new PendingRequestKey();
 
   constructor(deps: MerchantQRDependencies = {}) {
     super(new MerchantQRState());
@@ -100,7 +103,7 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
 
   /** A request from a scan starts: every earlier outcome goes back to initial. */
   #start(extra: Parameters<MerchantQRState["copyWith"]>[0] = {}): string {
-    const time = qrTimeStamp();
+    const time = extra.time ?? qrTimeStamp();
     this.#set({
       isLoading: true,
       status: MerchantQRStatus.initial,
@@ -195,16 +198,16 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
   }
 
   async getQRPayByToken(): Promise<void> {
-    const time = this.#start();
     const qrData = this.state.qrData;
     const amount = this.state.amount;
-    const response = await this.#merchants.getQRPayByToken(
-      textOf(qrData, "storeId"),
-      time,
-      textOf(qrData, "walletAddress"),
-      amount,
-    );
+    const storeId = textOf(qrData, "storeId");
+    const wallet = textOf(qrData, "walletAddress");
+    const time = this.#start({
+      time: this.#payTime.take(`${storeId}|${wallet}|${amount}`, () => qrTimeStamp()),
+    });
+    const response = await this.#merchants.getQRPayByToken(storeId, time, wallet, amount);
     if (response.isSuccess && response.data) {
+      this.#payTime.settle();
       this.#bus.updateViewPoint(-Math.trunc(amount));
       this.#bus.updateMyReward();
       this.#bus.updateTransaction();
