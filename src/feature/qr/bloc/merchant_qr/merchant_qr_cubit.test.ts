@@ -187,11 +187,11 @@ describe("the payment with points", () => {
     const clock = new FakeClock("2026-05-01T03:04:05.678Z");
     setClock(clock);
     const times: string[] = [];
-    const replies = [DataResponse.error(null), DataResponse.error(null), DataResponse.error(null)];
+    const replies = [0, 1, 2].map(() => DataResponse.error<never>(null));
     const { cubit } = makeCubit({
       merchantRepository: {
         getStore: async () => DataResponse.error(null),
-        getQRPayByToken: async (_store, time) => {
+        getQRPayByToken: async (_store: string, time: string) => {
           times.push(time);
           clock.advance(1000);
           return replies.shift() ?? DataResponse.success({ items: null } as never);
