@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { assetUrl } from "../../../../common/constant/assets";
-import { useNavigator } from "../../../../common/route/navigator";
+import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
 import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
@@ -136,6 +136,8 @@ function useStateListener(
   argument: EVoucherInputScreenArgument,
   navigator: NavigatorState,
 ) {
+  // The success takes this page's place: back from it never reopens a code already used.
+  const route = useRoute();
   useEffect(() => {
     let previous = cubit.state;
     const react = (state: EVoucherState) => {
@@ -150,7 +152,8 @@ function useStateListener(
       previous = state;
       const error = state.eVoucherStatus === EVoucherStatus.topupError ? state.errorTitle : null;
       if (state.eVoucherStatus === EVoucherStatus.topupSuccess && state.eVoucherModel && state.topUpModel) {
-        void navigator.pushNamed(
+        void navigator.pushNamedInPlaceOf(
+          route,
           RouteNames.evoucherSuccess,
           new EVoucherSuccessScreenArgument({
             eVoucherModel: state.eVoucherModel,
@@ -182,7 +185,7 @@ function useStateListener(
       unsubscribe();
       void EasyLoading.dismiss();
     };
-  }, [cubit, argument, navigator]);
+  }, [cubit, argument, navigator, route]);
 }
 
 function VoucherInputView({ initialCode }: { initialCode: string }) {

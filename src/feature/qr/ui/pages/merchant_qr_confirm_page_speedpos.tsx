@@ -2,7 +2,7 @@
 // the brand. "Xác nhận" checks the total, asks the PIN and redeems once; a second tap or PIN success
 // while the redeem runs does nothing. A refused redeem leaves the member here to try again.
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
+import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import {
   type MerchantQRSpeedposConfirmPageArgument,
@@ -44,6 +44,8 @@ const listenWhen = (p: MerchantQRState, c: MerchantQRState) =>
 function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageArgument }) {
   const cubit = useBloc(MerchantQRCubit);
   const navigator = useNavigator();
+  // The receipt takes this page's place: back from it never reopens a bill already paid.
+  const route = useRoute();
   const balance = useBlocState(cubit, (s) => s.balance);
   const bill = argument.giftToPay;
 
@@ -51,7 +53,8 @@ function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageA
     followLoading(state, previous);
     if (state.status === previous.status) return;
     if (state.status === MerchantQRStatus.pay_voucher_success && state.redeemResponse) {
-      void navigator.pushNamed(
+      void navigator.pushNamedInPlaceOf(
+        route,
         RouteNames.merchantQrVoucherSuccessPage,
         new MerchantQRVoucherSuccessPageArgument({ redeemResponse: state.redeemResponse, giftToPay: bill }),
       );
