@@ -14,10 +14,16 @@ export type SpendOutcome<R> =
   | { kind: "unknown"; reply: R };
 
 export const SPEND_UNKNOWN_KEY = "systemMessages.spend-unknown";
+export const SPEND_UNKNOWN_TITLE_KEY = "systemMessages.spend-unknown-title";
 
 /** What the member reads when a spend's outcome could not be learnt. */
 export function spendUnknownText(): string {
   return tr(SPEND_UNKNOWN_KEY);
+}
+
+/** The title over it, where a failure would have had one. */
+export function spendUnknownTitle(): string {
+  return tr(SPEND_UNKNOWN_TITLE_KEY);
 }
 
 /**

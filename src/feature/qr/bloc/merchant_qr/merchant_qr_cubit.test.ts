@@ -183,6 +183,32 @@ describe("the payment with points", () => {
     expect(calls).toBe(2);
   });
 
+  it.each([
+    [
+      "the first success",
+      [ok({ result: 200, items: { orderCode: "PBT1", pointAmount: 5 } })],
+      "pay_success",
+      "",
+    ],
+    ["a refusal", [ok({ result: 400, code: "BalanceNotEnough" })], "pay_failed", "Số dư Kelvra Coin"],
+    ["a lost reply again", [{ status: 200, raw: "" }], "pay_failed", "Chưa nhận được kết quả giao dịch"],
+  ])(
+    "a payment whose reply is lost is asked again with its time; answered with %s",
+    async (_n, then, status, text) => {
+      const { cubit } = makeCubit({ merchantRepository: new MerchantRepository() });
+      await cubit.init({ storeId: 1, walletAddress: "w", amount: 5 });
+      kit.reply({ status: 200, raw: '{"result":200,"ite' }, ...then);
+      await cubit.payAfterPin();
+      const pays = kit.transport.requests.filter((r) => r.url.endsWith(PAY));
+      expect(pays.map((r) => JSON.parse(String(r.body)).time)).toEqual([
+        "2026-05-01T03:04:05.678Z",
+        "2026-05-01T03:04:05.678Z",
+      ]);
+      expect(cubit.state.status).toBe(MerchantQRStatus[status as "pay_success" | "pay_failed"]);
+      expect(cubit.state.errorText).toContain(text);
+    },
+  );
+
   it("a try after a failed payment repeats its time; a new amount or a paid one gets a new time", async () => {
     const clock = new FakeClock("2026-05-01T03:04:05.678Z");
     setClock(clock);

@@ -2,11 +2,13 @@
 // and campaign codes; each confirmation page's own instance loads the balance and pays. It reports only
 // through its states; the pages guard against repeated requests.
 import { Cubit } from "../../../../common/base/bloc";
+import { GIFTTRANSACTION, QR } from "../../../../common/constant/endpoints";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { asObject, type JsonObject } from "../../../../common/util/json_reader";
 import { PendingRequestKey } from "../../../../common/util/pending_request_key";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "../../../../common/util/settle_spend";
 import type {
   CheckCampaignGiftPayload,
   SubmitCampaignQrCodePayload,
@@ -205,8 +207,13 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
     const time = this.#start({
       time: this.#payTime.take(`${storeId}|${wallet}|${amount}`, () => qrTimeStamp()),
     });
-    const response = await this.#merchants.getQRPayByToken(storeId, time, wallet, amount);
-    if (response.isSuccess && response.data) {
+    const outcome = await settleSpend(
+      QR.shared.payByTokenTransactionCreate,
+      () => this.#merchants.getQRPayByToken(storeId, time, wallet, amount),
+      (r) => r.isSuccess && !!r.data,
+    );
+    const response = outcome.reply;
+    if (outcome.kind === "paid" && response.data) {
       this.#payTime.settle();
       this.#bus.updateViewPoint(-Math.trunc(amount));
       this.#bus.updateMyReward();
@@ -217,7 +224,7 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
     this.#set({
       isLoading: false,
       status: MerchantQRStatus.pay_failed,
-      errorText: response.alert?.message ?? "",
+      errorText: outcome.kind === "unknown" ? spendUnknownText() : (response.alert?.message ?? ""),
     });
   }
 
@@ -285,8 +292,13 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
 
   async sendRedeemTransactionCashVoucher(body: JsonObject): Promise<void> {
     this.#set({ qrData: body, isLoading: true, status: MerchantQRStatus.initial });
-    const response = await this.#gifts.createRedeemTransactionCashVoucher(body);
-    if (response.isSuccess && response.data) {
+    const outcome = await settleSpend(
+      GIFTTRANSACTION.shared.createRedeemTransactionCashVoucher,
+      () => this.#gifts.createRedeemTransactionCashVoucher(body),
+      (r) => r.isSuccess && !!r.data,
+    );
+    const response = outcome.reply;
+    if (outcome.kind === "paid" && response.data) {
       const total = typeof body.totalAmount === "number" ? body.totalAmount : 0;
       this.#bus.updateViewPoint(-Math.trunc(total));
       this.#bus.updateMyReward();
@@ -298,6 +310,10 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       });
       return;
     }
-    this.#set({ isLoading: false, status: MerchantQRStatus.pay_failed });
+    this.#set({
+      isLoading: false,
+      status: MerchantQRStatus.pay_failed,
+      errorText: outcome.kind === "unknown" ? spendUnknownText() : "",
+    });
   }
 }

@@ -4,6 +4,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../c
 import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RouteNames } from "../../../../common/route/route_names";
+import { spendUnknownText, spendUnknownTitle } from "../../../../common/util/settle_spend";
 import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import {
   type MerchantQRConfirmPageArgument,
@@ -122,6 +123,8 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
           confirmText: "Liên hệ ngay",
           confirmAction: openHelpCenter,
         });
+      } else if (state.errorText === spendUnknownText()) {
+        void showErrorDialog(state.errorText, spendUnknownTitle());
       } else {
         void showErrorDialog(state.errorText);
       }
