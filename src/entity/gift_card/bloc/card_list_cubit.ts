@@ -7,6 +7,7 @@ import { Cubit } from "../../../common/base/bloc";
 import type { DataResponse } from "../../../common/base/data_response";
 import { PendingRequestKey } from "../../../common/util/pending_request_key";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "../../../common/util/settle_spend";
 import { getClock } from "../../../platform/clock";
 import {
   ExchangeGiftReponseModel,
@@ -168,6 +169,9 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
 
   protected abstract toCard(detail: D): C;
 
+  /** Where this kind's card payments go, for settling a lost reply. */
+  protected abstract get redeemPath(): string;
+
   #onRefreshSignal(): void {
     this.#generation.active++;
     this.#generation.expired++;
@@ -264,17 +268,23 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
     const total = request.unitPrice * request.quantity;
     const terms = [request.giftCode, request.quantity, total, ...request.moneyCardCodes].join("|");
     const requestTime = this.#requestTime.take(terms, () => getClock().now().toISOString());
-    const res = await this.#source.redeem({
-      requestTime,
-      flashSaleProgramInfo: request.flashSaleProgramInfo,
-      giftCode: request.giftCode,
-      moneyCardCodes: request.moneyCardCodes,
-      pinCode: request.pinCode,
-      quantity: request.quantity,
-      receiverInfo: request.receiverInfo,
-      totalAmount: total,
-    });
-    if (res.isSuccess && res.data instanceof ExchangeGiftReponseModel) {
+    const outcome = await settleSpend(
+      this.redeemPath,
+      () =>
+        this.#source.redeem({
+          requestTime,
+          flashSaleProgramInfo: request.flashSaleProgramInfo,
+          giftCode: request.giftCode,
+          moneyCardCodes: request.moneyCardCodes,
+          pinCode: request.pinCode,
+          quantity: request.quantity,
+          receiverInfo: request.receiverInfo,
+          totalAmount: total,
+        }),
+      (r) => r.isSuccess && r.data instanceof ExchangeGiftReponseModel,
+    );
+    const res = outcome.reply;
+    if (outcome.kind === "paid" && res.data instanceof ExchangeGiftReponseModel) {
       this.#requestTime.settle();
       const first = res.data.result?.items?.[0] ?? null;
       const bus = RxHandler.shared;
@@ -286,7 +296,7 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
       request.onSuccess(first, total, request.quantity);
       return;
     }
-    request.onError(res.alert?.message ?? "");
+    request.onError(outcome.kind === "unknown" ? spendUnknownText() : (res.alert?.message ?? ""));
   }
 
   override async close(): Promise<void> {

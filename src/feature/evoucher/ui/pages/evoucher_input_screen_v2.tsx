@@ -8,6 +8,7 @@ import { assetUrl } from "../../../../common/constant/assets";
 import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
+import { spendUnknownTitle } from "../../../../common/util/settle_spend";
 import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import {
   type EVoucherInputScreenArgument,
@@ -58,6 +59,7 @@ export function nextCodeText(previous: string, value: string): string {
 export function inlineError(state: EVoucherState): string | null {
   if (state.eVoucherStatus !== EVoucherStatus.topupError) return null;
   if (state.errorTitle === LOCKED_TITLE || state.errorTitle === SYSTEM_TITLE) return null;
+  if (state.errorTitle === spendUnknownTitle()) return null;
   return state.errorTitle;
 }
 
@@ -163,7 +165,7 @@ function useStateListener(
       } else if (error === LOCKED_TITLE) {
         navigator.popUntil(RoutePredicates.isFirst);
         void showEVoucherAlert(error, state.errorText ?? "", supportAction(argument));
-      } else if (error === SYSTEM_TITLE) {
+      } else if (error === SYSTEM_TITLE || error === spendUnknownTitle()) {
         void showEVoucherAlert(error, state.errorText ?? "", supportAction(argument));
       } else if (error === BANNED_TITLE) {
         void showDialogTwoChoices(BANNED_MESSAGE, {
