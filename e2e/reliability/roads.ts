@@ -133,6 +133,8 @@ export const ROADS: Road[] = [
     ],
     main: REDEEM,
     spend: REDEEM,
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "/exchange_gift_confirm_v2"),
   },
   {
     name: "top-up",
@@ -154,6 +156,8 @@ export const ROADS: Road[] = [
     ],
     main: REDEEM,
     spend: REDEEM,
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "/topup_imedia_confirm"),
   },
   {
     name: "insurance",
@@ -188,6 +192,8 @@ export const ROADS: Road[] = [
     ],
     main: "/api/insurance/purchase-package",
     spend: "/api/insurance/purchase-package",
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "/insurance_confirm"),
   },
   {
     name: "help centre",
@@ -288,6 +294,8 @@ export const ROADS: Road[] = [
     ],
     main: "/api/PayByTokenTransaction/Create",
     spend: "/api/PayByTokenTransaction/Create",
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "/merchant_qr_confirm"),
   },
   {
     name: "gift transfer",
@@ -318,6 +326,7 @@ export const ROADS: Road[] = [
     ],
     main: TRANSFER,
     spend: TRANSFER,
+    confirmation: (page) => top(page, "/gift_transfer_confirm_page"),
   },
   {
     name: "point exchange",
@@ -366,6 +375,8 @@ export const ROADS: Road[] = [
     ],
     main: EXCHANGE_POINTS,
     spend: EXCHANGE_POINTS,
+    payer: "KV10000013",
+    confirmation: (page) => page.getByRole("dialog", { name: "Xác nhận đổi điểm" }),
   },
   {
     name: "news",
@@ -456,6 +467,7 @@ export const ROADS: Road[] = [
     ],
     main: "/api/GiftTransactions/RedeemWithMoneyCard",
     spend: "/api/GiftTransactions/RedeemWithMoneyCard",
+    confirmation: (page) => top(page, "/exchange_gift_confirm_v2"),
   },
   {
     name: "tier exchange",
@@ -500,6 +512,8 @@ export const ROADS: Road[] = [
     ],
     main: REDEEM,
     spend: REDEEM,
+    payer: "KV10000061",
+    confirmation: (page) => top(page, "/quorba_diamond_confirm"),
   },
   {
     name: "partner list",
