@@ -1,6 +1,7 @@
 // The members' points book: every change of a balance goes through `post`, which moves the balance and
 // writes its history row in the same step, so the history tab and the balance can never disagree; a
-// spend with a request key answers a repeat of a key that already went through with its first success.
+// spend with a request key answers a repeat of a key that already went through with its first success,
+// and refuses that key sent again with other terms.
 // Opening balances are the seeded balances less the seeded history, so a seeded member reconciles too.
 import type { ServerContext } from "./context";
 import { pointHistorySlice, recordTokenTransaction } from "./point_history_book";
