@@ -111,6 +111,8 @@ export interface CaseResult extends Figures {
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 const NO_NETWORK = "Không có kết nối mạng";
+/** What a member reads of a spend whose outcome the app could not learn. */
+const SPEND_UNKNOWN = "Giao dịch có thể đã thành công";
 
 // Toasts and snack bars leave after a moment: the page itself notes every reaction the member saw.
 const REACTION_WATCH = `(() => {
@@ -540,6 +542,17 @@ export async function runCase(
   if (walked.outcome === "nothing" && seen.length === 0) {
     figures.stuck = 1;
     problems.push(`no failure reaction at step ${walked.reachedStep}`);
+  }
+  // A spend whose reply was lost may have gone through: it is settled first, and never told as failed.
+  const lost = faults.some(([c, f]) => c.path === road.spend && (f === "time-out" || f === "cut connection"));
+  const told = seen.join(" | ");
+  if (
+    lost &&
+    walked.outcome !== "success" &&
+    (!told.includes(SPEND_UNKNOWN) || told.includes("try-again text"))
+  ) {
+    figures.stuck = 1;
+    problems.push(`a spend whose reply was lost was told: ${told.slice(0, 200)}`);
   }
   if (injection.spends > 1) {
     figures.doubleSpends = injection.spends - 1;
