@@ -112,7 +112,7 @@ export interface CaseResult extends Figures {
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 const NO_NETWORK = "Không có kết nối mạng";
 /** What a member reads of a spend whose outcome the app could not learn. */
-const SPEND_UNKNOWN = "Giao dịch có thể đã thành công";
+const SPEND_UNKNOWN = "Chưa nhận được kết quả giao dịch";
 
 // Toasts and snack bars leave after a moment: the page itself notes every reaction the member saw.
 const REACTION_WATCH = `(() => {
@@ -545,7 +545,14 @@ export async function runCase(
   }
   // A spend whose reply was lost may have gone through: it is settled first, and never told as failed.
   const lost = faults.some(([c, f]) => c.path === road.spend && (f === "time-out" || f === "cut connection"));
-  const told = seen.join(" | ");
+  // The settle step's second try may still be on its way when the walk stops: its word comes after.
+  const told = lost
+    ? ((await until(async () => {
+        await injection.forward();
+        const now = (await reactions(page)).join(" | ");
+        return now.includes(SPEND_UNKNOWN) ? now : undefined;
+      }, 8_000)) ?? seen.join(" | "))
+    : "";
   if (
     lost &&
     walked.outcome !== "success" &&
