@@ -21,6 +21,7 @@ export interface DevApi {
     rawBody?: string;
     delayMs?: number;
     closeConnection?: boolean;
+    carriedOut?: boolean;
   }): Promise<void>;
   push(payload: unknown): Promise<number>;
   /** The last one-time code the stand-in sent (to a phone, when given). */

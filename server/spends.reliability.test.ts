@@ -3,7 +3,7 @@
 // a stock or balance that allows K gives exactly K successes, never a negative one, a repeat spends once
 // and is answered with the first success, and after every case the points book reconciles.
 import { recordReliability } from "../scripts/reliability_record";
-import { fund } from "./ledger";
+import { fund, KEY_REUSED_TEXT } from "./ledger";
 import { describeDrift, reconcile } from "./ledger_check";
 import { giftCardsSlice } from "./routes/gift_cards";
 import { giftCatalogueSlice } from "./routes/gift_catalogue";
@@ -30,11 +30,12 @@ const EXCHANGE_MEMBER = "KV10000013";
 
 type Kit = ReturnType<typeof standIn>;
 
-/** One spend: `race` prepares an allowance of K and gives the i-th concurrent try; `repeat` one spend to send again. */
+/** One spend: `race` prepares an allowance of K and gives the i-th concurrent try; `repeat` one spend to send
+ * again, and `other` its key with other terms. */
 interface Spend {
   road: string;
   race(kit: Kit): Promise<{ attempt(i: number): Promise<Reply>; left(): number }>;
-  repeat?(kit: Kit): Promise<{ send(): Promise<Reply>; spent(): number }>;
+  repeat?(kit: Kit): Promise<{ send(): Promise<Reply>; spent(): number; other?(): Promise<Reply> }>;
   ok(reply: Reply): boolean;
 }
 
@@ -116,6 +117,8 @@ const SPENDS: Spend[] = [
       const before = balanceOf(k, "KV10000001");
       return {
         send: () => k.call("POST", REDEEM, token, redeemBody("KV10000001", gift)),
+        other: () =>
+          k.call("POST", REDEEM, token, redeemBody("KV10000001", gift, { quantity: 2, totalAmount: 2000 })),
         spent: () => (before - balanceOf(k, "KV10000001")) / gift.requiredCoin,
       };
     },
@@ -141,6 +144,13 @@ const SPENDS: Spend[] = [
       const token = k.as(TIER_MEMBER);
       return {
         send: () => k.call("POST", REDEEM, token, redeemBody(TIER_MEMBER, gift)),
+        other: () =>
+          k.call(
+            "POST",
+            REDEEM,
+            token,
+            redeemBody(TIER_MEMBER, gift, { quantity: 2, totalAmount: gift.requiredCoin * 2 }),
+          ),
         spent: () => 10 - balanceOf(k, TIER_MEMBER) / gift.requiredCoin,
       };
     },
@@ -158,6 +168,13 @@ const SPENDS: Spend[] = [
       const description = JSON.stringify({ operation: 1200, ownerPhone: "0901234567", accountType: 0 });
       return {
         send: () => k.call("POST", REDEEM, token, redeemBody("KV10000001", gift, { description })),
+        other: () =>
+          k.call(
+            "POST",
+            REDEEM,
+            token,
+            redeemBody("KV10000001", gift, { description, totalAmount: gift.requiredCoin * 2 }),
+          ),
         spent: () => 10 - balanceOf(k, "KV10000001") / gift.requiredCoin,
       };
     },
@@ -173,12 +190,17 @@ const SPENDS: Spend[] = [
       if (!card) throw new Error(`no ${road}`);
       return card;
     };
-    const pay = (k: Kit, token: string, cardCode: string, pin: string, gift: GiftRecord) =>
+    const pay = (k: Kit, token: string, cardCode: string, pin: string, gift: GiftRecord, quantity = 1) =>
       k.call(
         "POST",
         "/api/GiftTransactions/RedeemWithMoneyCard",
         token,
-        redeemBody("KV10000001", gift, { moneyCardCodes: [cardCode], pinCode: pin }),
+        redeemBody("KV10000001", gift, {
+          moneyCardCodes: [cardCode],
+          pinCode: pin,
+          quantity,
+          totalAmount: gift.requiredCoin * quantity,
+        }),
       );
     return {
       road,
@@ -201,6 +223,7 @@ const SPENDS: Spend[] = [
         const token = k.as("KV10000001");
         return {
           send: () => pay(k, token, card.cardCode, card.pin, gift),
+          other: () => pay(k, token, card.cardCode, card.pin, gift, 2),
           spent: () => 10 - card.remainingAmount / 1000,
         };
       },
@@ -222,6 +245,11 @@ const SPENDS: Spend[] = [
       const token = k.as("KV10000001");
       return {
         send: () => k.call("POST", "/api/PayByTokenTransaction/Create", token, storePay(NOW)),
+        other: () =>
+          k.call("POST", "/api/PayByTokenTransaction/Create", token, {
+            ...storePay(NOW),
+            totalRequestedAmount: 200,
+          }),
         spent: () => 10 - balanceOf(k, "KV10000001") / 100,
       };
     },
@@ -263,6 +291,7 @@ const SPENDS: Spend[] = [
       const token = k.as(EXCHANGE_MEMBER);
       return {
         send: () => k.call("POST", TO_PARTNER, token, toPartner(0)),
+        other: () => k.call("POST", TO_PARTNER, token, { ...toPartner(0), amount: 2000 }),
         spent: () => 10 - balanceOf(k, EXCHANGE_MEMBER) / 1000,
       };
     },
@@ -290,6 +319,11 @@ const SPENDS: Spend[] = [
       return {
         send: async () =>
           k.call("POST", FROM_PARTNER, token, fromPartner(await freshPartnerToken(k, token), "repeat")),
+        other: async () =>
+          k.call("POST", FROM_PARTNER, token, {
+            ...fromPartner(await freshPartnerToken(k, token), "repeat"),
+            exchangeAmount: 2000,
+          }),
         spent: () => 10 - link.balance / 1000,
       };
     },
@@ -310,6 +344,7 @@ const SPENDS: Spend[] = [
       const token = k.as(EXCHANGE_MEMBER);
       return {
         send: () => k.call("POST", MILES, token, miles("same")),
+        other: () => k.call("POST", MILES, token, { ...miles("same"), totalAmount: 20_000, miles: 500 }),
         spent: () => 10 - balanceOf(k, EXCHANGE_MEMBER) / 10_000,
       };
     },
@@ -333,6 +368,7 @@ const SPENDS: Spend[] = [
       const before = giftableOf(k).length;
       return {
         send: () => k.call("POST", TRANSFER, token, transferBody(gift)),
+        other: () => k.call("POST", TRANSFER, token, { ...transferBody(gift), transferMessage: "Khác" }),
         spent: () => before - giftableOf(k).length,
       };
     },
@@ -355,6 +391,8 @@ const SPENDS: Spend[] = [
       const token = k.as("KV10000001", "+84901234567");
       return {
         send: () => k.call("POST", INSURANCE, token, insuranceForm("same")),
+        other: () =>
+          k.call("POST", INSURANCE, token, { ...insuranceForm("same"), packageCode: "OPES_TNDS_D" }),
         spent: () => 10 - balanceOf(k, "KV10000001") / price,
       };
     },
@@ -528,6 +566,34 @@ describe("concurrent spends on the stand-in", () => {
         spent: 1,
         drift: [],
       });
+    },
+  );
+
+  it.each(SPENDS.filter((s) => s.repeat).map((s) => [s.road, s] as const))(
+    "%s: a key that went through sent again with other terms is refused in words and charges nothing",
+    async (road, spend) => {
+      const k = kit();
+      const { send, spent, other } = await (spend.repeat as NonNullable<Spend["repeat"]>)(k);
+      // A bill is its own key: another body names another bill.
+      if (!other) return;
+      const first = await send();
+      const reused = await (other as () => Promise<Reply>)();
+      const drift = driftOf(k);
+      const extra = spend.ok(reused) ? 1 : 0;
+      recordReliability({
+        suite: "spends",
+        road,
+        doubleSpends: extra + Math.max(0, spent() - 1),
+        ledgerDrift: drift.length,
+        detail: extra ? `a key reused with other terms: ${JSON.stringify(reused.body)}` : undefined,
+      });
+      expect({ first: spend.ok(first), reused: spend.ok(reused), spent: spent(), drift }).toEqual({
+        first: true,
+        reused: false,
+        spent: 1,
+        drift: [],
+      });
+      expect(JSON.stringify(reused.body)).toContain(KEY_REUSED_TEXT);
     },
   );
 });

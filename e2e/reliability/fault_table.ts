@@ -7,6 +7,7 @@ import type { Browser, Locator, Page, Request, Route } from "@playwright/test";
 import { RELIABILITY_DIR } from "../../scripts/reliability_record";
 import * as endpoints from "../../src/common/constant/endpoints";
 import { type DevApi, expect } from "../fixtures";
+import { pointsOf } from "../spend_helpers";
 
 export type FaultKind =
   | "network error"
@@ -46,8 +47,12 @@ export interface Road {
   main: string;
   /** `npm test` tries only the main call's telling fault (every fault runs under RELIABILITY_FULL=1). */
   lean?: boolean;
-  /** A call that spends points or money: it must reach the stand-in at most once per try. */
+  /** A call that spends points or money: one request key of it may reach the stand-in per case. */
   spend?: string;
+  /** The member who pays: the case's balance moves by one clean walk's spend, never more. */
+  payer?: string;
+  /** The confirmation that produced the success: back from the success never shows it again. */
+  confirmation?(page: Page): Locator;
   /** Calls made from the start of the app count (the home road); other roads count from their first step. */
   fromStart?: boolean;
   /** The road's own try-again: by default the member goes back to the first step and walks it again. */
@@ -106,6 +111,8 @@ export interface CaseResult extends Figures {
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 const NO_NETWORK = "Không có kết nối mạng";
+/** What a member reads of a spend whose outcome the app could not learn. */
+const SPEND_UNKNOWN = "Chưa nhận được kết quả giao dịch";
 
 // Toasts and snack bars leave after a moment: the page itself notes every reaction the member saw.
 const REACTION_WATCH = `(() => {
@@ -213,7 +220,10 @@ class Injection {
   held: Route[] = [];
   forwarded = 0;
   apiInFlight = new Set<Request>();
-  spends = 0;
+  /** The spend requests on their way, by their terms; a reply made up here takes its request out. */
+  spending = new Map<Request, string>();
+  /** The terms of every spend that reached the stand-in: each is one request key, spent at most once. */
+  spent = new Set<string>();
   calls = new Map<string, Call>();
   recording = false;
   lastRequest = 0;
@@ -234,7 +244,8 @@ class Injection {
   reset(plan: ReadonlyMap<string, FaultKind>): void {
     this.plan = plan;
     this.hits = 0;
-    this.spends = 0;
+    this.spending.clear();
+    this.spent.clear();
     this.forwarded = 0;
     this.held = [];
     this.pending.clear();
@@ -251,7 +262,8 @@ class Injection {
       this.apiInFlight.add(request);
       this.lastRequest = Date.now();
       const endpoint = endpointOf(request.url());
-      if (endpoint && endpoint === this.spend && request.method() !== "GET") this.spends += 1;
+      if (endpoint && endpoint === this.spend && request.method() !== "GET")
+        this.spending.set(request, spendTerms(request));
       if (endpoint) {
         const call = { method: request.method(), path: endpoint };
         if (this.recording) this.calls.set(callName(call), call);
@@ -261,6 +273,9 @@ class Injection {
     const done = (request: Request) => {
       this.apiInFlight.delete(request);
       this.pending.delete(request);
+      const terms = this.spending.get(request);
+      if (terms !== undefined) this.spent.add(terms);
+      this.spending.delete(request);
     };
     page.on("requestfinished", done);
     page.on("requestfailed", done);
@@ -286,19 +301,24 @@ class Injection {
     this.hits += 1;
     this.pending.add(request);
     // Only what reaches the stand-in can spend: a reply made up here was never carried out.
-    if (fault !== "cut connection" && fault !== "time-out" && path === this.spend) this.spends -= 1;
+    if (fault !== "cut connection" && fault !== "time-out" && path === this.spend)
+      this.spending.delete(request);
     const json = { "content-type": "application/json" };
     switch (fault) {
       case "network error":
         return route.abort("internetdisconnected");
       case "cut connection":
-        await this.dev.fault({ path, method: request.method(), closeConnection: true });
+        // The call is carried out; its reply is cut on the way back.
+        await this.dev.fault({ path, method: request.method(), closeConnection: true, carriedOut: true });
         return route.fallback();
-      case "time-out":
+      case "time-out": {
         // The call reaches the stand-in (a spend is carried out); its reply never comes back.
         await route.fetch().catch(() => undefined);
+        const terms = this.spending.get(request);
+        if (terms !== undefined) this.spent.add(terms);
         this.held.push(route);
         return;
+      }
       case "refused token":
         return route.fulfill({ status: 401, headers: json, body: '{"error":"Unauthorized"}' });
       case "500":
@@ -331,6 +351,11 @@ class Injection {
     if (!this.timesOut || this.held.length <= this.forwarded) return;
     this.forwarded = this.held.length;
     await this.page.clock.fastForward(61_000);
+  }
+
+  /** The spends that reached the stand-in, each request key once. */
+  get spends(): number {
+    return this.spent.size;
   }
 
   async clear(): Promise<void> {
@@ -445,6 +470,8 @@ export async function runCase(
   dev: DevApi,
   road: Road,
   faults: [Call, FaultKind][],
+  /** What one clean walk takes from the payer's balance. */
+  price?: number,
 ): Promise<CaseResult> {
   const what =
     faults.length === 1
@@ -455,6 +482,7 @@ export async function runCase(
   const problems: string[] = [];
   const figures: Figures = { crashes: 0, spinners: 0, stuck: 0, doubleSpends: 0 };
   const plan = new Map(faults.map(([c, f]) => [callName(c), f]));
+  const opening = road.payer && price !== undefined ? await pointsOf(dev, road.payer) : undefined;
 
   let session = SESSIONS.get(page);
   if (session) {
@@ -515,9 +543,27 @@ export async function runCase(
     figures.stuck = 1;
     problems.push(`no failure reaction at step ${walked.reachedStep}`);
   }
+  // A spend whose reply was lost may have gone through: it is settled first, and never told as failed.
+  const lost = faults.some(([c, f]) => c.path === road.spend && (f === "time-out" || f === "cut connection"));
+  // The settle step's second try may still be on its way when the walk stops: its word comes after.
+  const told = lost
+    ? ((await until(async () => {
+        await injection.forward();
+        const now = (await reactions(page)).join(" | ");
+        return now.includes(SPEND_UNKNOWN) ? now : undefined;
+      }, 8_000)) ?? seen.join(" | "))
+    : "";
+  if (
+    lost &&
+    walked.outcome !== "success" &&
+    (!told.includes(SPEND_UNKNOWN) || told.includes("try-again text"))
+  ) {
+    figures.stuck = 1;
+    problems.push(`a spend whose reply was lost was told: ${told.slice(0, 200)}`);
+  }
   if (injection.spends > 1) {
     figures.doubleSpends = injection.spends - 1;
-    problems.push(`${injection.spends} spends sent in one try`);
+    problems.push(`${injection.spends} request keys of the spend reached the service in one try`);
   }
   const faultShot = problems.length ? await shot(page, road, call, fault, "fault") : "";
 
@@ -526,20 +572,31 @@ export async function runCase(
   const signedOut = seen.includes("signed out");
   if (!signedOut) {
     const spendsBefore = injection.spends;
-    // A spend whose reply was lost may have been carried out: its confirmation is, by design, not sent
-    // again, so the member's next try is a new one from the road's start.
-    const lost = faults.some(
-      ([c, f]) => c.path === road.spend && (f === "time-out" || f === "cut connection"),
-    );
-    const again = await recover(page, dev, road, lost);
+    // After a lost reply the member goes on from where they are (close, confirm, PIN): the same request
+    // key, answered with the first success.
+    const again = await recover(page, dev, road);
     trace(`recovered ${again}`);
     if (!again) {
       figures.stuck = 1;
       problems.push("the road did not succeed once the fault cleared");
     }
-    if (injection.spends - spendsBefore > 1) {
-      figures.doubleSpends += injection.spends - spendsBefore - 1;
-      problems.push(`${injection.spends - spendsBefore} spends sent in the try after the fault`);
+    if (injection.spends > Math.max(1, spendsBefore)) {
+      figures.doubleSpends += injection.spends - Math.max(1, spendsBefore);
+      problems.push(`${injection.spends} request keys of the spend reached the service in one case`);
+    }
+    if (again && opening !== undefined && road.payer) {
+      const moved = opening - (await pointsOf(dev, road.payer));
+      if (moved !== price) {
+        figures.doubleSpends += 1;
+        problems.push(`the balance moved by ${moved} where one spend is ${price}`);
+      }
+    }
+    if (again && road.confirmation) {
+      const back = await backFromSuccess(page, road, injection);
+      if (back) {
+        figures.doubleSpends += 1;
+        problems.push(back);
+      }
     }
   }
   if (errors.length) {
@@ -562,8 +619,47 @@ async function shot(page: Page, road: Road, call: Call, fault: string, when: str
   return path;
 }
 
+/** Back from the success page, as a phone's back: the confirmation that produced it never shows again,
+ * and nothing is spent. Answers what went wrong, if anything. */
+async function backFromSuccess(page: Page, road: Road, injection: Injection): Promise<string> {
+  const confirmation = road.confirmation?.(page);
+  if (!confirmation) return "";
+  const spends = injection.spends;
+  await page.goBack();
+  await injection.quiet();
+  // The page the member lands on has settled: the success page has left.
+  const success = road.steps[road.steps.length - 1].ready(page);
+  await until(async () => ((await visible(success)) ? undefined : true), 5_000);
+  if (await visible(confirmation)) return "back from the success page showed its confirmation again";
+  if (injection.spends > spends) return "back from the success page sent the spend again";
+  return "";
+}
+
+/** The clean walk's spend: what one walk of the road takes from its payer's balance. */
+export async function cleanPrice(
+  browser: Browser,
+  baseURL: string,
+  dev: DevApi,
+  road: Road,
+): Promise<number> {
+  if (!road.payer) return 0;
+  await dev.reset();
+  const page = await freshPage(browser, baseURL);
+  try {
+    const before = await pointsOf(dev, road.payer);
+    await road.open(page, dev);
+    const walked = await drive(page, dev, road, 0);
+    expect(walked.outcome, `the clean walk of ${road.name} stopped at step ${walked.reachedStep}`).toBe(
+      "success",
+    );
+    return before - (await pointsOf(dev, road.payer));
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** "Thử lại" where the page offers it, then on from the furthest step the member sees; back when none shows. */
-async function recover(page: Page, dev: DevApi, road: Road, anew: boolean): Promise<boolean> {
+async function recover(page: Page, dev: DevApi, road: Road): Promise<boolean> {
   const success = road.steps[road.steps.length - 1].ready(page);
   if (road.recover) {
     await road.recover(page);
@@ -576,7 +672,6 @@ async function recover(page: Page, dev: DevApi, road: Road, anew: boolean): Prom
       3_000,
     );
   const retry = page.locator("button:visible").filter({ hasText: /^Thử lại$/ });
-  if (anew) return (await backToStart(page, road)) && (await drive(page, dev, road, 0)).outcome === "success";
   if (await visible(retry)) {
     await retry.first().click();
     await calm();
@@ -601,6 +696,17 @@ async function recover(page: Page, dev: DevApi, road: Road, anew: boolean): Prom
     await calm();
   }
   return false;
+}
+
+/** A spend request's terms, less the partner token the app renews before every try. */
+function spendTerms(request: Request): string {
+  try {
+    const body = JSON.parse(request.postData() ?? "null") as Record<string, unknown> | null;
+    if (body && typeof body === "object") delete body.accessToken;
+    return JSON.stringify(body);
+  } catch {
+    return request.postData() ?? "";
+  }
 }
 
 /** The telling fault of a call: a lost reply after a spend or another POST, a broken body for a read. */

@@ -9,6 +9,7 @@ import {
   type Call,
   type CaseResult,
   callName,
+  cleanPrice,
   FAULTS,
   type FaultKind,
   freshPage,
@@ -38,12 +39,14 @@ async function runCases(
   mustReach: boolean,
 ): Promise<string[]> {
   const found: string[] = [];
+  // Each case must leave the payer's balance as one clean walk does.
+  const price = road.payer ? await cleanPrice(browser, baseURL, dev, road) : undefined;
   for (const faults of cases) {
     let result: CaseResult | undefined;
     for (let attempt = 0; attempt < 2 && !result?.reached; attempt++) {
       await dev.reset();
       const page = await freshPage(browser, baseURL);
-      result = await runCase(page, dev, road, faults);
+      result = await runCase(page, dev, road, faults, price);
       await page.context().close();
     }
     if (!result) continue;

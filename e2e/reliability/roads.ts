@@ -129,6 +129,8 @@ export const ROADS: Road[] = [
     ],
     main: REDEEM,
     spend: REDEEM,
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "/exchange_gift_confirm_v2"),
   },
   {
     name: "top-up",
@@ -150,6 +152,8 @@ export const ROADS: Road[] = [
     ],
     main: REDEEM,
     spend: REDEEM,
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "/topup_imedia_confirm"),
   },
   {
     name: "insurance",
@@ -184,6 +188,8 @@ export const ROADS: Road[] = [
     ],
     main: "/api/insurance/purchase-package",
     spend: "/api/insurance/purchase-package",
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "/insurance_confirm"),
   },
   {
     name: "help centre",
@@ -279,6 +285,8 @@ export const ROADS: Road[] = [
     ],
     main: "/api/PayByTokenTransaction/Create",
     spend: "/api/PayByTokenTransaction/Create",
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "/merchant_qr_confirm"),
   },
   {
     name: "gift transfer",
@@ -309,6 +317,7 @@ export const ROADS: Road[] = [
     ],
     main: TRANSFER,
     spend: TRANSFER,
+    confirmation: (page) => top(page, "/gift_transfer_confirm_page"),
   },
   {
     name: "point exchange",
@@ -357,6 +366,8 @@ export const ROADS: Road[] = [
     ],
     main: EXCHANGE_POINTS,
     spend: EXCHANGE_POINTS,
+    payer: "KV10000013",
+    confirmation: (page) => page.getByRole("dialog", { name: "Xác nhận đổi điểm" }),
   },
   {
     name: "news",
@@ -447,6 +458,7 @@ export const ROADS: Road[] = [
     ],
     main: "/api/GiftTransactions/RedeemWithMoneyCard",
     spend: "/api/GiftTransactions/RedeemWithMoneyCard",
+    confirmation: (page) => top(page, "/exchange_gift_confirm_v2"),
   },
   {
     name: "tier exchange",
@@ -491,6 +503,8 @@ export const ROADS: Road[] = [
     ],
     main: REDEEM,
     spend: REDEEM,
+    payer: "KV10000061",
+    confirmation: (page) => top(page, "/quorba_diamond_confirm"),
   },
   {
     name: "partner list",

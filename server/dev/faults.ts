@@ -18,6 +18,8 @@ export interface Fault {
   delayMs?: number;
   /** Sends the headers and part of a body, then closes the connection. */
   closeConnection?: boolean;
+  /** With `closeConnection`: the call is carried out first, and only its reply is cut. */
+  carriedOut?: boolean;
 }
 
 export class FaultTable {
@@ -58,6 +60,7 @@ export function faultMiddleware(table: FaultTable): MiddlewareHandler {
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.closeConnection) {
+      if (fault.carriedOut) await next();
       const outgoing = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
       if (outgoing) {
         outgoing.writeHead(fault.status ?? 200, {
@@ -68,6 +71,7 @@ export function faultMiddleware(table: FaultTable): MiddlewareHandler {
         setTimeout(() => outgoing.socket?.destroy(), 20);
         return RESPONSE_ALREADY_SENT;
       }
+      if (fault.carriedOut) return;
     }
     if (fault.rawBody !== undefined) {
       return new Response(fault.rawBody, {

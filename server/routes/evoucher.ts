@@ -3,7 +3,7 @@
 // only once; the points go to the balance and into the point history.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { firstSuccess, keepSuccess, post } from "../ledger";
+import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
 import {
   ERROR_EVOUCHERS,
   EVOUCHER_BANNED_MEMBERS,
@@ -121,7 +121,10 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
       return failure(c, 1, { code: "AccountHasBeenBanned" });
     }
     // The member's own code sent again after a lost reply answers its first top-up.
-    const first = firstSuccess(ctx, "evoucher", m.memberCode, code);
+    const terms = termsOf(body);
+    const first = firstSuccess(ctx, "evoucher", m.memberCode, code, terms);
+    if (first === KEY_REUSED)
+      return c.json({ success: false, code: "RequestKeyReused", message: KEY_REUSED_TEXT });
     if (first) return c.json(first);
     if (isLocked(m.memberCode)) return failure(c, LOCKED);
     const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
@@ -144,7 +147,7 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
       detail: { title: "Nạp điểm từ eVoucher", content: voucher.vendorName },
     });
     return c.json(
-      keepSuccess(ctx, "evoucher", m.memberCode, code, {
+      keepSuccess(ctx, "evoucher", m.memberCode, code, terms, {
         success: true,
         result: {
           errorCode: "0",

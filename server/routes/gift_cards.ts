@@ -4,7 +4,7 @@
 // ever answered to its owner.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { firstSuccess, keepSuccess } from "../ledger";
+import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, termsOf } from "../ledger";
 import {
   type CardSeed,
   type CardTransactionSeed,
@@ -212,7 +212,10 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
     }
     // A payment sent again after a lost reply answers its first success.
     const key = `${giftCode}|${String(date)}`;
-    const first = firstSuccess(ctx, "cardRedeem", m.memberCode, key);
+    const terms = termsOf(body);
+    const first = firstSuccess(ctx, "cardRedeem", m.memberCode, key, terms);
+    if (first === KEY_REUSED)
+      return c.json({ success: false, code: "RequestKeyReused", message: KEY_REUSED_TEXT });
     if (first) return c.json(first);
     const count = quantity as number;
     const total = gift.requiredCoin * count;
@@ -253,7 +256,7 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
     });
     const items = redeemedItems(transactionCode, count, total, gift.requiredCoin, gift, at);
     return c.json(
-      keepSuccess(ctx, "cardRedeem", m.memberCode, key, {
+      keepSuccess(ctx, "cardRedeem", m.memberCode, key, terms, {
         success: true,
         result: { transactionCode, items },
       }),

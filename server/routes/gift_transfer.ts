@@ -4,7 +4,7 @@
 import type { Context, Hono } from "hono";
 import { AppShellSettings } from "../../src/common/config/app_shell_settings";
 import { bearerOf, requireToken, type ServerContext } from "../context";
-import { firstSuccess, keepSuccess } from "../ledger";
+import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, termsOf } from "../ledger";
 import { memberParagraph } from "../member_text";
 import { CARD_THEMES } from "../seed/gift_transfer";
 import type { RewardDetailSeed, RewardRecord } from "../seed/my_reward";
@@ -176,7 +176,9 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
     }
     // A gift sent again to the same receiver after a lost reply answers the first transfer.
     const key = `${String(body.giftRedeemTransactionCode)}|${body.receiverCode}`;
-    const first = firstSuccess(ctx, "transfer", m.memberCode, key);
+    const terms = termsOf(body);
+    const first = firstSuccess(ctx, "transfer", m.memberCode, key, terms);
+    if (first === KEY_REUSED) return refuse(c, KEY_REUSED_TEXT);
     if (first) return c.json(first);
     const reward = giftable(ctx, m.memberCode, body);
     if (typeof reward === "string") return refuse(c, reward);
@@ -228,7 +230,7 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
       message,
     });
     return c.json(
-      keepSuccess(ctx, "transfer", m.memberCode, key, {
+      keepSuccess(ctx, "transfer", m.memberCode, key, terms, {
         success: true,
         result: "Success",
         urlTransaction: sharingUrl,

@@ -4,7 +4,15 @@
 // is answered with its first success).
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { firstSuccess, keepSuccess, type Posting, post } from "../ledger";
+import {
+  firstSuccess,
+  KEY_REUSED,
+  KEY_REUSED_TEXT,
+  keepSuccess,
+  type Posting,
+  post,
+  termsOf,
+} from "../ledger";
 import { memberJsonText } from "../member_text";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
@@ -520,7 +528,10 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     }
     // A repeat of a request that went through (its reply lost) is answered with that first success.
     const key = `${giftCode}|${String(date)}`;
-    const first = firstSuccess(ctx, "redeem", m.memberCode, key);
+    const terms = termsOf(body);
+    const first = firstSuccess(ctx, "redeem", m.memberCode, key, terms);
+    if (first === KEY_REUSED)
+      return c.json({ success: false, code: "RequestKeyReused", message: KEY_REUSED_TEXT });
     if (first) return c.json(first);
     const programme = typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : "";
     // The sale price only with the programme's keys, and only while that programme runs.
@@ -602,7 +613,10 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     });
     const items = redeemedItems(transactionCode, count, total, unit, gift, at);
     return c.json(
-      keepSuccess(ctx, "redeem", m.memberCode, key, { success: true, result: { transactionCode, items } }),
+      keepSuccess(ctx, "redeem", m.memberCode, key, terms, {
+        success: true,
+        result: { transactionCode, items },
+      }),
     );
   });
 

@@ -109,7 +109,7 @@ describe("insurance", () => {
     });
 
     // The reply was lost: the same purchase sent again answers the first success with its contract.
-    const again = await t.call("POST", PURCHASE, t.owner, form());
+    const again = await t.call("POST", PURCHASE, t.owner, form({ points: 1 }));
     expect(again.body).toEqual(bought.body);
     expect(m?.tokenBalance).toBe(before - 6600);
 

@@ -3,7 +3,7 @@
 // the purchase takes the price from the package, spends once per request key and checks the balance.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { firstSuccess, keepSuccess, post, rowsOf } from "../ledger";
+import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, rowsOf, termsOf } from "../ledger";
 import { memberLine } from "../member_text";
 import { textPdf } from "../pdf_text";
 import {
@@ -197,7 +197,9 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
       return refuse(c, 400, "InvalidRequest", "Thông tin đăng ký bảo hiểm không hợp lệ");
     }
     // A purchase sent again after a lost reply is answered with its first success and its contract.
-    const first = firstSuccess(ctx, "insurance", m.memberCode, requestKey);
+    const terms = termsOf(body);
+    const first = firstSuccess(ctx, "insurance", m.memberCode, requestKey, terms);
+    if (first === KEY_REUSED) return refuse(c, 400, "RequestKeyReused", KEY_REUSED_TEXT);
     if (first) return c.json(first);
     if (m.tokenBalance < pack.points) {
       return refuse(c, 400, "BalanceNotEnough", "Số dư Kelvra Coin của bạn không đủ để mua gói bảo hiểm này");
@@ -265,7 +267,7 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
         contract: contractJson(originOf(c), record),
       },
     };
-    return c.json(keepSuccess(ctx, "insurance", m.memberCode, requestKey, reply));
+    return c.json(keepSuccess(ctx, "insurance", m.memberCode, requestKey, terms, reply));
   });
 
   // For tests: a member's balance and what the purchases added to the wallet and the history.

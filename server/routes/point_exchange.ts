@@ -6,7 +6,7 @@
 // `/__dev/exchanges` lists what a member exchanged (never the tokens).
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { firstSuccess, keepSuccess, post } from "../ledger";
+import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
 import type { MemberRecord } from "../seed/members";
 import { AIRLINE_ID, type PartnerRecord, SKYJOY_ID } from "../seed/merchants";
 import { defineSlice } from "../state";
@@ -125,7 +125,11 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     // exchange's request key does, and a repeat of it is answered with its first success.
     const requestKey = typeof b.requestKey === "string" ? b.requestKey.trim() : "";
     if (requestKey === "" || requestKey.length > 64) return badRequest(c);
-    const first = firstSuccess(ctx, "fromPartner", m.memberCode, requestKey);
+    const terms = termsOf(b, "accessToken");
+    const first = firstSuccess(ctx, "fromPartner", m.memberCode, requestKey, terms);
+    if (first === KEY_REUSED) {
+      return c.json({ success: false, result: 400, code: "RequestKeyReused", message: KEY_REUSED_TEXT });
+    }
     if (first) return c.json(first);
     // Each renewal still pays for one exchange.
     if (state().spentPartnerTokens.has(accessToken)) {
@@ -173,7 +177,7 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       b.exchangeAmount,
     );
     return c.json(
-      keepSuccess(ctx, "fromPartner", m.memberCode, requestKey, {
+      keepSuccess(ctx, "fromPartner", m.memberCode, requestKey, terms, {
         success: true,
         result: 200,
         items: {
@@ -202,7 +206,9 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     const txCode = b.transactionCode;
     const form = new RegExp(`^${prefix}[A-Za-z0-9]{${CODE_LENGTH - prefix.length}}$`);
     if (typeof txCode !== "string" || !form.test(txCode)) return fail("EX001", "Mã giao dịch không hợp lệ");
-    const first = firstSuccess(ctx, "toPartner", m.memberCode, txCode);
+    const terms = termsOf(b);
+    const first = firstSuccess(ctx, "toPartner", m.memberCode, txCode, terms);
+    if (first === KEY_REUSED) return fail("RequestKeyReused", KEY_REUSED_TEXT);
     if (first) return c.json(first);
     if (state().transactionCodes.has(txCode))
       return fail("TRANSACTION_ALREADY_PROCESSED", "Giao dịch đã xử lý");
@@ -232,7 +238,7 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       partnerPoints,
     );
     return c.json(
-      keepSuccess(ctx, "toPartner", m.memberCode, txCode, {
+      keepSuccess(ctx, "toPartner", m.memberCode, txCode, terms, {
         message: "Success",
         code: "00",
         partnerBindingTxId: `${prefix}-${randomToken(6)}`,
@@ -250,7 +256,11 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     // The confirmation's own key: a repeat of it is answered with the first success, never a second debit.
     const requestKey = typeof b.requestKey === "string" ? b.requestKey.trim() : "";
     if (requestKey === "" || requestKey.length > 64) return badRequest(c);
-    const first = firstSuccess(ctx, "miles", m.memberCode, requestKey);
+    const terms = termsOf(b);
+    const first = firstSuccess(ctx, "miles", m.memberCode, requestKey, terms);
+    if (first === KEY_REUSED) {
+      return c.json({ success: false, result: 400, code: "RequestKeyReused", message: KEY_REUSED_TEXT });
+    }
     if (first) return c.json(first);
     const merchantId = Number(b.merchantId);
     const partner = partnerOf(merchantId);
@@ -294,7 +304,7 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
       b.miles as number,
     );
     return c.json(
-      keepSuccess(ctx, "miles", m.memberCode, requestKey, {
+      keepSuccess(ctx, "miles", m.memberCode, requestKey, terms, {
         success: true,
         result: 200,
         items: {

@@ -3,7 +3,7 @@
 // friend, and the campaign codes with their claim, which lands the gift in the member's rewards.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { firstSuccess, keepSuccess, post } from "../ledger";
+import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
 import { SCANNED_TRANSFER_GIFT_CODE, scannedTransferGift } from "../seed/my_reward";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
@@ -94,7 +94,9 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
     }
     // The request time is the payment's key: a repeat is answered with the first success.
     const key = `${time}|${wallet}`;
-    const first = firstSuccess(ctx, "storePayment", m.memberCode, key);
+    const terms = termsOf(body);
+    const first = firstSuccess(ctx, "storePayment", m.memberCode, key, terms);
+    if (first === KEY_REUSED) return refuse(c, "RequestKeyReused", KEY_REUSED_TEXT);
     if (first) return c.json(first);
     if (m.tokenBalance < amount) return refuse(c, "BalanceNotEnough", "Số dư không đủ");
     const orderCode = `PBT${String(state().nextOrder++).padStart(8, "0")}`;
@@ -118,7 +120,7 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
       },
     });
     return c.json(
-      keepSuccess(ctx, "storePayment", m.memberCode, key, {
+      keepSuccess(ctx, "storePayment", m.memberCode, key, terms, {
         result: 200,
         success: true,
         message: "",

@@ -2,8 +2,10 @@
 
 import { standIn } from "../test_kit";
 import { findByCode } from "./members";
+import { BILL_PAID } from "./qr_voucher_payment";
 
 const OWNER = "KV10000001";
+const OTHER = "KV10000002";
 const LIST = "/api/GiftInfos/list-gift-to-pay";
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransactionCashVoucher";
 
@@ -53,5 +55,18 @@ describe("point-of-sale bills", () => {
       t.owner,
     );
     expect(JSON.stringify(history.body)).toContain(String(paid.body.transactionCode));
+  });
+
+  it("a bill one member paid is refused to a second in its own words, and the second keeps their points", async () => {
+    const t = setup();
+    const other = t.as(OTHER, "+84912345678");
+    const bill = await billFor(t, "BILL-1");
+    const paid = await t.call("POST", REDEEM, t.owner, { ...bill, memberCode: OWNER });
+    expect(paid.body.messages).toBe("Success");
+    const before = findByCode(t.ctx, OTHER)?.tokenBalance;
+    const second = await t.call("POST", REDEEM, other, { ...bill, memberCode: OTHER });
+    expect(second.body).toMatchObject({ messages: BILL_PAID, successedRedeem: false });
+    expect(findByCode(t.ctx, OTHER)?.tokenBalance).toBe(before);
+    expect((await t.call("GET", "/__dev/ledger", null)).body.lines).toEqual([]);
   });
 });

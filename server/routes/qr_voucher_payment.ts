@@ -2,7 +2,7 @@
 // and answers with the lines, the total and the brand. Bills are known by the code's "data".
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { firstSuccess, keepSuccess, post } from "../ledger";
+import { firstSuccess, KEY_REUSED, keepSuccess, post, termsOf } from "../ledger";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { readBody, requireMember } from "./members";
@@ -11,11 +11,14 @@ interface VoucherPaymentState {
   nextCode: number;
   /** Bills whose reply leaves out the redeemed voucher, as the service sometimes does. */
   leanReplies: Set<string>;
+  /** The member who paid each bill: a bill is paid once, by one member. */
+  paidBy: Map<string, string>;
 }
 
 const voucherSlice = defineSlice<VoucherPaymentState>("qrVoucherPayment", () => ({
   nextCode: 1,
   leanReplies: new Set(["BILL-MANY"]),
+  paidBy: new Map(),
 }));
 
 interface Bill {
@@ -80,6 +83,9 @@ export const POS_BILLS: Readonly<Record<string, Bill>> = {
   },
 };
 
+/** The refusal of a bill another member has paid. */
+export const BILL_PAID = "Hóa đơn này đã được thanh toán";
+
 /** The bill a redeem body stands for: the code is "POS-" and the scanned "data". */
 function billOf(body: Record<string, unknown>): [string, Bill] | null {
   const id =
@@ -103,11 +109,18 @@ export function registerQrVoucherPaymentRoutes(app: Hono, ctx: ServerContext): v
     }
     const [id, bill] = found;
     const total = bill.totalAmount ?? 0;
-    // A bill is paid once: paying it again answers the first payment.
-    const first = firstSuccess(ctx, "billPayment", m.memberCode, id);
+    // A bill is paid once: its payer paying it again is answered the first payment, anyone else is refused.
+    const payer = state().paidBy.get(id);
+    if (payer !== undefined && payer !== m.memberCode) {
+      return c.json({ messages: BILL_PAID, successedRedeem: false, isNotEnoughBalance: false });
+    }
+    const terms = termsOf(body ?? {});
+    const first = firstSuccess(ctx, "billPayment", m.memberCode, id, terms);
+    if (first === KEY_REUSED) return c.json({ messages: "RequestKeyReused", successedRedeem: false });
     if (first) return c.json(first);
     if (m.tokenBalance < total) return c.json({ messages: "NotEnoughBalance", isNotEnoughBalance: true });
     const transactionCode = `RCV${String(state().nextCode++).padStart(8, "0")}`;
+    state().paidBy.set(id, m.memberCode);
     post(ctx, m, {
       orderCode: transactionCode,
       actionType: "Redeem",
@@ -130,7 +143,7 @@ export function registerQrVoucherPaymentRoutes(app: Hono, ctx: ServerContext): v
     const lean = state().leanReplies.has(id);
     const now = new Date(ctx.now()).toISOString();
     return c.json(
-      keepSuccess(ctx, "billPayment", m.memberCode, id, {
+      keepSuccess(ctx, "billPayment", m.memberCode, id, terms, {
         messages: "Success",
         successedRedeem: true,
         timeout: false,

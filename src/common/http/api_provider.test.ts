@@ -2,7 +2,7 @@ import { markSessionEnded } from "../bloc/session_end_hooks";
 import { PrefKey } from "../constant/pref_keys";
 import { RxHandler } from "../util/rx_handler";
 import { ApiProvider } from "./api_provider";
-import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "./api_test_kit";
+import { type ApiTestKit, type ScriptedReply, setUpApiTest, TEST_BASE_URL } from "./api_test_kit";
 import {
   FetchDataException,
   replyOrRefusal,
@@ -16,6 +16,7 @@ import {
   SocketException,
   TimeoutException,
 } from "./http_errors";
+import { lostRepliesOf } from "./lost_reply";
 
 let kit: ApiTestKit;
 let api: ApiProvider;
@@ -372,6 +373,26 @@ describe("time-outs", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     await expect(result).rejects.toBeInstanceOf(TimeoutException);
     expect(kit.transport.requests).toHaveLength(1);
+  });
+});
+
+describe("lost replies", () => {
+  it.each<[string, ScriptedReply, boolean]>([
+    ["a reply cut off in transit is lost", { error: new ClientException(CONNECTION_CLOSED_MESSAGE) }, true],
+    ["an unreadable body is lost", { status: 200, raw: "" }, true],
+    ["an HTML error page is lost", { status: 502, raw: "<html></html>" }, true],
+    [
+      "a refused connection never reached the service",
+      { error: new SocketException("Connection refused") },
+      false,
+    ],
+    ["a readable refusal is an answer", { status: 200, json: { success: false } }, false],
+  ])("a spend's %s", async (_name, reply, lost) => {
+    kit.signIn();
+    const path = `/api/Spend/${Math.random()}`;
+    kit.transport.reply(reply);
+    await api.post(path, { withToken: true, postData: {} }).catch(() => undefined);
+    expect(lostRepliesOf(path)).toBe(lost ? 1 : 0);
   });
 });
 

@@ -21,6 +21,7 @@ import {
 import { isConnectionClosed, SocketException, TimeoutException, UnsupportedError } from "./http_errors";
 import { getHttpTransport, type HttpRequest, type HttpResponse } from "./http_transport";
 import { loadingOverlay, safely } from "./loading_overlay_port";
+import { noteFailedCall } from "./lost_reply";
 import * as session from "./session_keeping";
 
 export type HttpOperation = "get" | "post" | "put" | "delete";
@@ -198,6 +199,7 @@ export class ApiProvider {
       return await attempt(false, call);
     } catch (error) {
       logAndReportError(operation, error);
+      noteFailedCall(path, error);
       if (isConnectionClosed(error)) {
         if (sessionStillOn(call)) await session.handleConnectionClosed(path, operation, existencePost);
         throw error;

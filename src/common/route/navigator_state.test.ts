@@ -65,6 +65,20 @@ describe("NavigatorState", () => {
     if (!expected.includes("/a")) await expect(pendingA).resolves.toBeUndefined();
   });
 
+  it.each([
+    ["the confirmation under the PIN page", "/confirm", ["/", "/gift", "/success"]],
+    ["the PIN page itself", "/pin", ["/", "/gift", "/confirm", "/success"]],
+    ["a route that has left", null, ["/", "/gift", "/confirm", "/pin", "/success"]],
+  ])("a success pushed in place of %s leaves the routes below it", (_label, name, expected) => {
+    const nav = new NavigatorState({ onGenerateRoute: factory, initialRoute: "/" });
+    for (const n of ["/gift", "/confirm", "/pin"]) nav.pushNamed(n);
+    const route = nav.routes.find((r) => r.settings.name === name) ?? null;
+    nav.pushNamedInPlaceOf(route, "/success");
+    expect(names(nav)).toEqual(expected);
+    nav.pop();
+    expect(nav.currentRoute?.settings.name).toBe(expected[expected.length - 2]);
+  });
+
   it("tells observers every change, in order", () => {
     const { log, observer } = recorder();
     const nav = new NavigatorState({ onGenerateRoute: factory, initialRoute: "/", observers: [observer] });

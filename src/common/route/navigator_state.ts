@@ -164,6 +164,21 @@ export class NavigatorState implements RouteHost {
     return this.pushAndRemoveUntil(this.#generate<T>(name, argument), predicate);
   }
 
+  /** Pushes the named route in place of `route` and every route above it, so that back from it never
+   * lands on them (a success in place of the confirmation that produced it); a plain push when `route`
+   * is not in the stack. */
+  pushNamedInPlaceOf<T = unknown>(
+    route: Route | null,
+    name: string | null,
+    argument?: unknown,
+  ): Promise<T | undefined> {
+    const live = this.routes;
+    const at = route ? live.indexOf(route) : -1;
+    if (at <= 0) return this.pushNamed<T>(name, argument);
+    const below = live[at - 1];
+    return this.pushNamedAndRemoveUntil<T>(name, (r) => r === below, argument);
+  }
+
   // --- popping -------------------------------------------------------------------------------------
 
   /**

@@ -2,6 +2,7 @@
 // the exchange itself once the member has confirmed and authorised it. One exchange runs at a time;
 // every road ends in exactly one of its two callbacks and takes its loading overlay down.
 import { Cubit } from "../../../common/base/bloc";
+import { MERCHANT } from "../../../common/constant/endpoints";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { getIdSkyjoy } from "../../../common/extension/merchant_extension";
 import { generateRandomString } from "../../../common/extension/random_string";
@@ -11,6 +12,7 @@ import { NumberFormatter } from "../../../common/util/input_formatters";
 import { asObject, type JsonObject } from "../../../common/util/json_reader";
 import { PendingRequestKey } from "../../../common/util/pending_request_key";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText, spendUnknownTitle } from "../../../common/util/settle_spend";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import type { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
 import { ConnectedMerchantStore, lastStoredRecord } from "../../merchant/resources/connected_merchant_store";
@@ -212,22 +214,23 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
       const requestKey = this.#fromPartnerKey.take(`${id}|${amount}|${pointExchangeRate}`, () =>
         globalThis.crypto.randomUUID(),
       );
-      const response = await this.repository.exchangePoint(
-        amount,
-        record,
-        pointExchangeRate,
-        memberInfo,
-        requestKey,
+      const partnerRecord = record;
+      const outcome = await settleSpend(
+        MERCHANT.shared.pointsExchange,
+        () => this.repository.exchangePoint(amount, partnerRecord, pointExchangeRate, memberInfo, requestKey),
+        (r) => r.isSuccess && !!r.data,
       );
+      const response = outcome.reply;
       const model: ExchangePointResponseModel | null = response.data;
-      if (response.isSuccess && model) {
+      if (outcome.kind === "paid" && model) {
         this.#fromPartnerKey.settle();
         const transaction = model.items?.transaction;
         const gained = transaction?.equivalentTokenAmount ?? shownReceived;
         this.#succeeded(gained, onSuccess, transaction?.partnerBindingTxId, transaction?.kelvraOrderCode);
         return;
       }
-      onFailure(response.alert?.title ?? "", response.alert?.message ?? "");
+      if (outcome.kind === "unknown") onFailure(spendUnknownTitle(), spendUnknownText());
+      else onFailure(response.alert?.title ?? "", response.alert?.message ?? "");
     });
   }
 
@@ -239,23 +242,38 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
     onSuccess: ExchangeSuccess,
   ): Promise<void> {
     safely(() => loadingOverlay().show());
-    let reply: JsonObject;
-    try {
-      const transactionCode = this.#toPartnerCode.take(`${merchantName}|${amount}`, () =>
-        generateRandomString(merchantName),
-      );
-      reply = asObject(
-        await this.provider.exchangeKelvraToPartnerPoint(amount, record, { merchantName, transactionCode }),
-        "reply",
-      );
-    } catch (error) {
-      this.#log("exchangePoint", error);
-      safely(() => loadingOverlay().dismiss());
+    const transactionCode = this.#toPartnerCode.take(`${merchantName}|${amount}`, () =>
+      generateRandomString(merchantName),
+    );
+    const outcome = await settleSpend(
+      MERCHANT.shared.exchangeKelvraToPartnerPoint,
+      async (): Promise<JsonObject | null> => {
+        try {
+          return asObject(
+            await this.provider.exchangeKelvraToPartnerPoint(amount, record, {
+              merchantName,
+              transactionCode,
+            }),
+            "reply",
+          );
+        } catch (error) {
+          this.#log("exchangePoint", error);
+          return null;
+        }
+      },
+      (r) => r?.message === "Success" && r.code === "00",
+    );
+    safely(() => loadingOverlay().dismiss());
+    const reply = outcome.reply;
+    if (outcome.kind === "unknown") {
+      onFailure(spendUnknownTitle(), spendUnknownText());
+      return;
+    }
+    if (!reply) {
       onFailure(EXCHANGE_FAILED_TITLE, HOTLINE_MESSAGE);
       return;
     }
-    safely(() => loadingOverlay().dismiss());
-    if (reply.message === "Success" && reply.code === "00") {
+    if (outcome.kind === "paid") {
       this.#toPartnerCode.settle();
       this.#succeeded(-amount, onSuccess, reply.partnerBindingTxId, reply.kelvraOrderCode);
       return;
@@ -280,22 +298,29 @@ export class ExchangePointCubit extends Cubit<ExchangePointState> {
       const requestKey = this.#milesKey.take(`${partner.id}|${amount}|${partnerMemberCode}`, () =>
         globalThis.crypto.randomUUID(),
       );
-      const response = await this.repository.exchangeMile(
-        amount,
-        partner,
-        name ?? "",
-        partnerMemberCode ?? "",
-        surname ?? "",
-        ratio,
-        requestKey,
+      const outcome = await settleSpend(
+        MERCHANT.shared.partnerExchange,
+        () =>
+          this.repository.exchangeMile(
+            amount,
+            partner,
+            name ?? "",
+            partnerMemberCode ?? "",
+            surname ?? "",
+            ratio,
+            requestKey,
+          ),
+        (r) => r.isSuccess && !!r.data,
       );
+      const response = outcome.reply;
       const transaction = response.data?.items?.transaction;
-      if (response.isSuccess && response.data) {
+      if (outcome.kind === "paid" && response.data) {
         this.#milesKey.settle();
         this.#succeeded(-amount, onSuccess, transaction?.partnerBindingTxId, transaction?.kelvraOrderCode);
         return;
       }
-      onFailure(response.alert?.title ?? "", response.alert?.message ?? "");
+      if (outcome.kind === "unknown") onFailure(spendUnknownTitle(), spendUnknownText());
+      else onFailure(response.alert?.title ?? "", response.alert?.message ?? "");
     });
   }
 

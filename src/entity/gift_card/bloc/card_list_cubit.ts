@@ -5,7 +5,10 @@
 import type { Observable, Subscription } from "rxjs";
 import { Cubit } from "../../../common/base/bloc";
 import type { DataResponse } from "../../../common/base/data_response";
+import { PendingRequestKey } from "../../../common/util/pending_request_key";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "../../../common/util/settle_spend";
+import { getClock } from "../../../platform/clock";
 import {
   ExchangeGiftReponseModel,
   type ExchangeTransactionGift,
@@ -150,6 +153,8 @@ type Tab = "active" | "expired";
 export abstract class CardListCubit<C extends CardRecord, D, S extends CardListState<C>> extends Cubit<S> {
   readonly #source: CardListSource<C, D>;
   readonly #refresh: Subscription;
+  // A try after a lost reply repeats the payment's request time, so the service answers it once.
+  readonly #requestTime = new PendingRequestKey();
   readonly #generation = { active: 0, expired: 0 };
   readonly #inFlight: { active: Promise<boolean> | null; expired: Promise<boolean> | null } = {
     active: null,
@@ -163,6 +168,9 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
   }
 
   protected abstract toCard(detail: D): C;
+
+  /** Where this kind's card payments go, for settling a lost reply. */
+  protected abstract get redeemPath(): string;
 
   #onRefreshSignal(): void {
     this.#generation.active++;
@@ -258,16 +266,26 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
   /** Pays a gift with cards; the callbacks carry the outcome, the state does not change. */
   protected async redeemWithCard(request: CardRedeemArguments): Promise<void> {
     const total = request.unitPrice * request.quantity;
-    const res = await this.#source.redeem({
-      flashSaleProgramInfo: request.flashSaleProgramInfo,
-      giftCode: request.giftCode,
-      moneyCardCodes: request.moneyCardCodes,
-      pinCode: request.pinCode,
-      quantity: request.quantity,
-      receiverInfo: request.receiverInfo,
-      totalAmount: total,
-    });
-    if (res.isSuccess && res.data instanceof ExchangeGiftReponseModel) {
+    const terms = [request.giftCode, request.quantity, total, ...request.moneyCardCodes].join("|");
+    const requestTime = this.#requestTime.take(terms, () => getClock().now().toISOString());
+    const outcome = await settleSpend(
+      this.redeemPath,
+      () =>
+        this.#source.redeem({
+          requestTime,
+          flashSaleProgramInfo: request.flashSaleProgramInfo,
+          giftCode: request.giftCode,
+          moneyCardCodes: request.moneyCardCodes,
+          pinCode: request.pinCode,
+          quantity: request.quantity,
+          receiverInfo: request.receiverInfo,
+          totalAmount: total,
+        }),
+      (r) => r.isSuccess && r.data instanceof ExchangeGiftReponseModel,
+    );
+    const res = outcome.reply;
+    if (outcome.kind === "paid" && res.data instanceof ExchangeGiftReponseModel) {
+      this.#requestTime.settle();
       const first = res.data.result?.items?.[0] ?? null;
       const bus = RxHandler.shared;
       // A card pays, so no app points were spent; the balance's listeners still read it again.
@@ -278,7 +296,7 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
       request.onSuccess(first, total, request.quantity);
       return;
     }
-    request.onError(res.alert?.message ?? "");
+    request.onError(outcome.kind === "unknown" ? spendUnknownText() : (res.alert?.message ?? ""));
   }
 
   override async close(): Promise<void> {

@@ -1,4 +1,5 @@
 // The money cards' holder ("Thẻ quà") and its state, and the partner group's twin ("VEV Uvado").
+import { GIFTCARD, VEZIZADI } from "../../../common/constant/endpoints";
 import { RxHandler } from "../../../common/util/rx_handler";
 import type { GiftCardDetailInfo, GiftCardInfo } from "../model/gift_card_info";
 import type { VezIzadiCardDetailInfo, VezIzadiCardInfo } from "../model/vez_izadi_card_info";
@@ -72,6 +73,10 @@ export class GiftCardCubit extends CardListCubit<GiftCardInfo, GiftCardDetailInf
     );
   }
 
+  protected get redeemPath(): string {
+    return GIFTCARD.shared.redeemWithMoneyCard;
+  }
+
   protected toCard(detail: GiftCardDetailInfo): GiftCardInfo {
     return detail.toGiftCardInfo();
   }
@@ -104,6 +109,10 @@ export class VezIzadiCubit extends CardListCubit<VezIzadiCardInfo, VezIzadiCardD
       },
       RxHandler.shared.vezIzadiCardRefresh.stream,
     );
+  }
+
+  protected get redeemPath(): string {
+    return VEZIZADI.shared.redeemWithMoneyCard;
   }
 
   protected toCard(detail: VezIzadiCardDetailInfo): VezIzadiCardInfo {

@@ -23,6 +23,8 @@ export interface CardRedeemInput {
   quantity: number;
   receiverInfo: ReceiverInfoModel | null | undefined;
   totalAmount: number;
+  /** The payment's request time, kept across its tries; now when absent. */
+  requestTime?: string;
 }
 
 export interface CardKind {
@@ -66,7 +68,7 @@ export async function cardRedeemBody(input: CardRedeemInput): Promise<Record<str
     memberCode: storedMemberCode(),
     quantity: input.quantity,
     giftCode: input.giftCode,
-    date: getClock().now().toISOString(),
+    date: input.requestTime ?? getClock().now().toISOString(),
     totalAmount: input.totalAmount,
   };
   if (input.receiverInfo) body.description = JSON.stringify(input.receiverInfo.toJson());

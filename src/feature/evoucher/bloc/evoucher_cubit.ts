@@ -1,6 +1,8 @@
 // Code entry, check, confirmation and top-up. A passed top-up publishes the points the check promised.
 import { Cubit } from "../../../common/base/bloc";
+import { EVOUCHER } from "../../../common/constant/endpoints";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText, spendUnknownTitle } from "../../../common/util/settle_spend";
 import { EVoucherModel, TopUpModel } from "../../../entity/evoucher/model/evoucher_models";
 import { EVoucherRepository } from "../../../entity/evoucher/resources/evoucher_repository";
 import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
@@ -68,8 +70,13 @@ export class EVoucherCubit extends Cubit<EVoucherState> {
         topUpModel: new TopUpModel(),
       }),
     );
-    const response = await this.repository.topUp(code);
-    if (response.isSuccess) {
+    const outcome = await settleSpend(
+      EVOUCHER.shared.topup,
+      () => this.repository.topUp(code),
+      (r) => r.isSuccess,
+    );
+    const response = outcome.reply;
+    if (outcome.kind === "paid") {
       this.bus.updateViewPoint(Math.trunc(this.state.eVoucherModel?.topupAmount ?? 0));
       this.bus.updateTransaction();
       this.emit(
@@ -80,6 +87,8 @@ export class EVoucherCubit extends Cubit<EVoucherState> {
           topUpModel: response.data?.result ?? new TopUpModel(),
         }),
       );
+    } else if (outcome.kind === "unknown") {
+      this.#failed(spendUnknownTitle(), spendUnknownText());
     } else {
       this.#failed(response.alert?.title ?? null, response.alert?.message ?? null);
     }

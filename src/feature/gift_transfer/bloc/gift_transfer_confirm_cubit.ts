@@ -1,8 +1,10 @@
 // The confirmation's holder: verifies a member receiver, sends the transfer and tells the wallet. One
 // transfer at a time: a second "Xác nhận" while one runs is ignored, and nothing is sent twice.
 import { Cubit } from "../../../common/base/bloc";
+import { GIVEVOUChER } from "../../../common/constant/endpoints";
 import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "../../../common/util/settle_spend";
 import { EasyLoading } from "../../../common/widget/easy_loading";
 import { VerifyPhoneModel } from "../../../entity/gift/model/my_reward_models";
 import {
@@ -64,18 +66,24 @@ export class GiftTransferConfirmCubit extends Cubit<GiftTransferConfirmState> {
       if (receiverCode === null) return;
       devLine(`transfer: ${JSON.stringify(record.toJson())}`);
       const gift = record.giftInfo;
-      const response = gift
-        ? await this.repository.sendRewardRequest(
-            gift,
-            record.message,
-            record.receiverNumber,
-            record.photoCard?.code ?? "",
-            receiverCode,
-            time,
-            record.themeCode,
+      const outcome = gift
+        ? await settleSpend(
+            GIVEVOUChER.shared.giftTransfer,
+            () =>
+              this.repository.sendRewardRequest(
+                gift,
+                record.message,
+                record.receiverNumber,
+                record.photoCard?.code ?? "",
+                receiverCode,
+                time,
+                record.themeCode,
+              ),
+            (r) => r.isSuccess && r.data instanceof GiftTransferResponseModel,
           )
         : null;
-      if (response?.isSuccess && response.data instanceof GiftTransferResponseModel) {
+      const response = outcome?.reply;
+      if (outcome?.kind === "paid" && response?.data instanceof GiftTransferResponseModel) {
         const link = response.data.urlTransaction ?? "";
         RxHandler.shared.updateMyReward();
         RxHandler.shared.updateMyRewardDetail(gift?.giftTransaction?.code ?? "");
@@ -87,7 +95,9 @@ export class GiftTransferConfirmCubit extends Cubit<GiftTransferConfirmState> {
           RxHandler.shared.updateMyReward();
           RxHandler.shared.updateMyRewardDetail(gift?.giftTransaction?.code ?? "");
         }
-        onError(response?.alert?.message ?? tr(TRY_AGAIN_KEY));
+        onError(
+          outcome?.kind === "unknown" ? spendUnknownText() : (response?.alert?.message ?? tr(TRY_AGAIN_KEY)),
+        );
       }
     } finally {
       this.loading.dismiss();

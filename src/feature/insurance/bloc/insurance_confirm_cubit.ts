@@ -2,12 +2,14 @@
 // purchase is on its way a second tap or PIN success does nothing. The overlay the PIN page leaves up
 // comes down on every outcome, and a success tells the list, the history and the balance.
 
-import type { AlertModel } from "../../../common/base/alert_model";
+import { AlertModel } from "../../../common/base/alert_model";
 import { Cubit } from "../../../common/base/bloc";
+import { INSURANCE } from "../../../common/constant/endpoints";
 import { PrefKey } from "../../../common/constant/pref_keys";
 import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../common/util/common_functions";
 import { RxHandler } from "../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "../../../common/util/settle_spend";
 import type {
   InsuranceFormData,
   InsurancePackage,
@@ -66,20 +68,29 @@ export class InsuranceConfirmCubit extends Cubit<InsuranceConfirmState> {
     this.emit(new InsuranceConfirmState(true));
     safely(() => loadingOverlay().show());
     try {
-      const response = await this.repository.purchasePackage({
-        ...this.form,
-        productCode: this.product.code,
-        packageCode: this.insurancePackage.code,
-        requestKey: this.#requestKey,
-      });
-      if (response.isSuccess && response.data) {
+      const outcome = await settleSpend(
+        INSURANCE.shared.purchasePackage,
+        () =>
+          this.repository.purchasePackage({
+            ...this.form,
+            productCode: this.product.code,
+            packageCode: this.insurancePackage.code,
+            requestKey: this.#requestKey,
+          }),
+        (r) => r.isSuccess && !!r.data,
+      );
+      const response = outcome.reply;
+      if (outcome.kind === "paid" && response.data) {
         this.bus.listPurchasedInsurance();
         this.bus.updateTransaction();
         this.bus.updateViewPoint(-response.data.points);
         this.emit(new InsuranceConfirmState(false, response.data));
         return response.data;
       }
-      this.emit(new InsuranceConfirmState(false, null, response.alert));
+      // An outcome that could not be learnt is never told as a failed purchase.
+      const alert =
+        outcome.kind === "unknown" ? new AlertModel({ message: spendUnknownText() }) : response.alert;
+      this.emit(new InsuranceConfirmState(false, null, alert));
       return null;
     } finally {
       safely(() => loadingOverlay().dismiss());

@@ -10,6 +10,7 @@ import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { spendUnknownText, spendUnknownTitle } from "../../../../common/util/settle_spend";
 import { AppDialog } from "../../../../common/widget/app_dialog";
 import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
@@ -65,7 +66,7 @@ export interface GateServices {
   checkStatus(): Promise<SmartOTPStatusType>;
   openVerifyScreen(onLimit: (limitReached: boolean) => void): Promise<boolean>;
   isOnline(): Promise<boolean>;
-  failureDialog(message: string, onHelp: () => void): Promise<void>;
+  failureDialog(message: string, onHelp: () => void, title?: string): Promise<void>;
   relinkDialog(onCancel: () => void, onRelink: () => void): Promise<void>;
   bottomSheet(options: {
     message: string;
@@ -83,11 +84,11 @@ export const browserGateServices: GateServices = {
   checkStatus: () => SmartOTPSdk.checkSOTPStatus(),
   openVerifyScreen: (onLimit) => SmartOTPSdk.openVerifyScreen(onLimit),
   isOnline: () => InternetCheck.shared.check(),
-  failureDialog: (message, onHelp) =>
+  failureDialog: (message, onHelp, title = FAILURE_TITLE) =>
     showDialogTwoChoices(message, {
-      title: FAILURE_TITLE,
+      title,
       isError: false,
-      icon: FAILURE_PICTURE,
+      icon: title === FAILURE_TITLE ? FAILURE_PICTURE : RELINK_PICTURE,
       cancelText: "Thử lại",
       confirmText: "Trợ giúp",
       confirmAction: onHelp,
@@ -129,9 +130,15 @@ function openPartnerList(ctx: ExchangeGateContext): void {
 }
 
 function showFailureDialog(ctx: ExchangeGateContext, message: string): void {
-  void services.failureDialog(message, () => {
-    void ctx.navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
-  });
+  // An exchange whose outcome could not be learnt is never titled as failed.
+  const title = message === spendUnknownText() ? spendUnknownTitle() : FAILURE_TITLE;
+  void services.failureDialog(
+    message,
+    () => {
+      void ctx.navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+    },
+    title,
+  );
 }
 
 function showRelinkDialog(ctx: ExchangeGateContext): void {

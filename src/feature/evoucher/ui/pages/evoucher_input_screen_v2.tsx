@@ -5,9 +5,10 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
 import { assetUrl } from "../../../../common/constant/assets";
-import { useNavigator } from "../../../../common/route/navigator";
+import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
 import { RouteNames } from "../../../../common/route/route_names";
+import { spendUnknownTitle } from "../../../../common/util/settle_spend";
 import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import {
   type EVoucherInputScreenArgument,
@@ -58,6 +59,7 @@ export function nextCodeText(previous: string, value: string): string {
 export function inlineError(state: EVoucherState): string | null {
   if (state.eVoucherStatus !== EVoucherStatus.topupError) return null;
   if (state.errorTitle === LOCKED_TITLE || state.errorTitle === SYSTEM_TITLE) return null;
+  if (state.errorTitle === spendUnknownTitle()) return null;
   return state.errorTitle;
 }
 
@@ -136,6 +138,8 @@ function useStateListener(
   argument: EVoucherInputScreenArgument,
   navigator: NavigatorState,
 ) {
+  // The success takes this page's place: back from it never reopens a code already used.
+  const route = useRoute();
   useEffect(() => {
     let previous = cubit.state;
     const react = (state: EVoucherState) => {
@@ -150,7 +154,8 @@ function useStateListener(
       previous = state;
       const error = state.eVoucherStatus === EVoucherStatus.topupError ? state.errorTitle : null;
       if (state.eVoucherStatus === EVoucherStatus.topupSuccess && state.eVoucherModel && state.topUpModel) {
-        void navigator.pushNamed(
+        void navigator.pushNamedInPlaceOf(
+          route,
           RouteNames.evoucherSuccess,
           new EVoucherSuccessScreenArgument({
             eVoucherModel: state.eVoucherModel,
@@ -160,7 +165,7 @@ function useStateListener(
       } else if (error === LOCKED_TITLE) {
         navigator.popUntil(RoutePredicates.isFirst);
         void showEVoucherAlert(error, state.errorText ?? "", supportAction(argument));
-      } else if (error === SYSTEM_TITLE) {
+      } else if (error === SYSTEM_TITLE || error === spendUnknownTitle()) {
         void showEVoucherAlert(error, state.errorText ?? "", supportAction(argument));
       } else if (error === BANNED_TITLE) {
         void showDialogTwoChoices(BANNED_MESSAGE, {
@@ -182,7 +187,7 @@ function useStateListener(
       unsubscribe();
       void EasyLoading.dismiss();
     };
-  }, [cubit, argument, navigator]);
+  }, [cubit, argument, navigator, route]);
 }
 
 function VoucherInputView({ initialCode }: { initialCode: string }) {

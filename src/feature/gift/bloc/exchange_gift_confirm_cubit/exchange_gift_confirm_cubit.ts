@@ -3,11 +3,13 @@
 // exchange paid with points.
 import type { Subscription } from "rxjs";
 import { Cubit } from "../../../../common/base/bloc";
+import { GIFTTRANSACTION } from "../../../../common/constant/endpoints";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { loadingOverlay, safely } from "../../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { PendingRequestKey } from "../../../../common/util/pending_request_key";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "../../../../common/util/settle_spend";
 import {
   ExchangeGiftReponseModel,
   type ExchangeTransactionGift,
@@ -216,17 +218,19 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
     const requestTime = this.#requestTime.take(`${request.giftCode}|${this.state.quantity}|${total}`, () =>
       getClock().now().toISOString(),
     );
-    const res = await this.giftRepository.redeemGiftTransaction(
-      request.giftCode,
-      this.state.quantity,
-      total,
-      {
-        receiverInfo: request.receiverInfo ?? null,
-        flashSaleProgramInfo: request.flashSaleProgramInfor ?? null,
-        requestTime,
-      },
+    const quantity = this.state.quantity;
+    const outcome = await settleSpend(
+      GIFTTRANSACTION.shared.createRedeemTransaction,
+      () =>
+        this.giftRepository.redeemGiftTransaction(request.giftCode, quantity, total, {
+          receiverInfo: request.receiverInfo ?? null,
+          flashSaleProgramInfo: request.flashSaleProgramInfor ?? null,
+          requestTime,
+        }),
+      (r) => r.isSuccess && r.data instanceof ExchangeGiftReponseModel,
     );
-    if (res.isSuccess && res.data instanceof ExchangeGiftReponseModel) {
+    const res = outcome.reply;
+    if (outcome.kind === "paid" && res.data instanceof ExchangeGiftReponseModel) {
       this.#requestTime.settle();
       const first = res.data.firstItem;
       const bus = RxHandler.shared;
@@ -234,10 +238,10 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
       bus.updateMyReward({ giftCode: request.giftCode });
       bus.updateTransaction();
       bus.updateListFlashSaleList();
-      request.onSuccess(first, total, this.state.quantity);
+      request.onSuccess(first, total, quantity);
       return;
     }
-    request.onError(res.alert?.message ?? "");
+    request.onError(outcome.kind === "unknown" ? spendUnknownText() : (res.alert?.message ?? ""));
   }
 
   override async close(): Promise<void> {

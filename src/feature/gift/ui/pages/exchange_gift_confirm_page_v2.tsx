@@ -3,6 +3,7 @@
 // the confirm bar.
 import { useMemo } from "react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
+import { useRoute } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { formatAtVietnamTime, formateDate2 } from "../../../../common/util/format_helpers";
@@ -171,6 +172,8 @@ const LOOK: ConfirmLook = {
 function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Arguments }) {
   const { cubit, state, flashSale, flashSaleStatus, navigator, giftCardHolder, vezIzadiHolder } =
     useConfirmHolders();
+  // The success takes this page's place: back from it never reopens an order already paid.
+  const route = useRoute();
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const unit = Math.trunc(
@@ -212,7 +215,8 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
         gift_quantity: String(cubit.state.quantity),
         is_flashsale: gift.flashSaleProgramInfor ? "true" : "false",
       });
-      void navigator?.pushNamed(
+      void navigator?.pushNamedInPlaceOf(
+        route,
         RouteNames.exchangeGiftSuccess,
         new ExchangeGiftSuccessArguments({
           giftInfo: gift,
@@ -223,7 +227,7 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
         }),
       );
     },
-    [argument, cubit, data, gift, navigator],
+    [argument, cubit, data, gift, navigator, route],
   );
 
   return (

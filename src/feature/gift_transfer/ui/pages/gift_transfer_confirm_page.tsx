@@ -2,7 +2,7 @@
 // overlay. A refusal offers "Thử lại" (stay and tap again) or "Trợ giúp" (the help centre).
 import "../../../../common/util/app_style_v2.css";
 import { BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
+import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
 import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
@@ -68,6 +68,8 @@ function Summary({ record }: { record: GiftTransferInfoArgument }) {
 function ConfirmBody({ record }: { record: GiftTransferInfoArgument }) {
   const cubit = useBloc(GiftTransferConfirmCubit);
   const navigator = useNavigator();
+  // The success takes this page's place: back from it never reopens a gift already sent.
+  const route = useRoute();
   const openHelp = () =>
     void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
   const onError = (message: string) =>
@@ -77,7 +79,8 @@ function ConfirmBody({ record }: { record: GiftTransferInfoArgument }) {
       cancelAction: openHelp,
     });
   const onSuccess = (link: string) =>
-    void navigator.pushNamed(
+    void navigator.pushNamedInPlaceOf(
+      route,
       RouteNames.giftTransferSuccessPage,
       new GiftTransferSuccessArgument({ infoArgument: record.copyWith({ giftLink: link }) }),
     );

@@ -182,6 +182,63 @@ describe("the payment with points", () => {
     expect(waits).toEqual([200, 200]);
     expect(calls).toBe(2);
   });
+
+  it.each([
+    [
+      "the first success",
+      [ok({ result: 200, items: { orderCode: "PBT1", pointAmount: 5 } })],
+      "pay_success",
+      "",
+    ],
+    ["a refusal", [ok({ result: 400, code: "BalanceNotEnough" })], "pay_failed", "Số dư Kelvra Coin"],
+    ["a lost reply again", [{ status: 200, raw: "" }], "pay_failed", "Chưa nhận được kết quả giao dịch"],
+  ])(
+    "a payment whose reply is lost is asked again with its time; answered with %s",
+    async (_n, then, status, text) => {
+      const { cubit } = makeCubit({ merchantRepository: new MerchantRepository() });
+      await cubit.init({ storeId: 1, walletAddress: "w", amount: 5 });
+      kit.reply({ status: 200, raw: '{"result":200,"ite' }, ...then);
+      await cubit.payAfterPin();
+      const pays = kit.transport.requests.filter((r) => r.url.endsWith(PAY));
+      expect(pays.map((r) => JSON.parse(String(r.body)).time)).toEqual([
+        "2026-05-01T03:04:05.678Z",
+        "2026-05-01T03:04:05.678Z",
+      ]);
+      expect(cubit.state.status).toBe(MerchantQRStatus[status as "pay_success" | "pay_failed"]);
+      expect(cubit.state.errorText).toContain(text);
+    },
+  );
+
+  it("a try after a failed payment repeats its time; a new amount or a paid one gets a new time", async () => {
+    const clock = new FakeClock("2026-05-01T03:04:05.678Z");
+    setClock(clock);
+    const times: string[] = [];
+    const replies = [0, 1, 2].map(() => DataResponse.error<never>(null));
+    const { cubit } = makeCubit({
+      merchantRepository: {
+        getStore: async () => DataResponse.error(null),
+        getQRPayByToken: async (_store: string, time: string) => {
+          times.push(time);
+          clock.advance(1000);
+          return replies.shift() ?? DataResponse.success({ items: null } as never);
+        },
+      },
+    });
+    await cubit.init({ storeId: 1, walletAddress: "w", amount: 5 });
+    await cubit.payAfterPin();
+    await cubit.payAfterPin();
+    await cubit.init({ storeId: 1, walletAddress: "w", amount: 6 });
+    await cubit.payAfterPin();
+    await cubit.payAfterPin();
+    await cubit.payAfterPin();
+    expect(times).toEqual([
+      "2026-05-01T03:04:05.678Z",
+      "2026-05-01T03:04:05.678Z",
+      "2026-05-01T03:04:07.678Z",
+      "2026-05-01T03:04:07.678Z",
+      "2026-05-01T03:04:09.678Z",
+    ]);
+  });
 });
 
 describe("the balance check before the PIN", () => {

@@ -2,10 +2,13 @@
 // and campaign codes; each confirmation page's own instance loads the balance and pays. It reports only
 // through its states; the pages guard against repeated requests.
 import { Cubit } from "../../../../common/base/bloc";
+import { GIFTTRANSACTION, QR } from "../../../../common/constant/endpoints";
 import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
 import { asObject, type JsonObject } from "../../../../common/util/json_reader";
+import { PendingRequestKey } from "../../../../common/util/pending_request_key";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "../../../../common/util/settle_spend";
 import type {
   CheckCampaignGiftPayload,
   SubmitCampaignQrCodePayload,
@@ -65,6 +68,8 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
   readonly #bus: RxHandler;
   readonly #wait: Wait;
   #paying = false;
+  // A try after a lost reply repeats the payment's time, the service's key for it, so it is paid once.
+  readonly #payTime = new PendingRequestKey();
 
   constructor(deps: MerchantQRDependencies = {}) {
     super(new MerchantQRState());
@@ -100,7 +105,7 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
 
   /** A request from a scan starts: every earlier outcome goes back to initial. */
   #start(extra: Parameters<MerchantQRState["copyWith"]>[0] = {}): string {
-    const time = qrTimeStamp();
+    const time = extra.time ?? qrTimeStamp();
     this.#set({
       isLoading: true,
       status: MerchantQRStatus.initial,
@@ -195,16 +200,21 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
   }
 
   async getQRPayByToken(): Promise<void> {
-    const time = this.#start();
     const qrData = this.state.qrData;
     const amount = this.state.amount;
-    const response = await this.#merchants.getQRPayByToken(
-      textOf(qrData, "storeId"),
-      time,
-      textOf(qrData, "walletAddress"),
-      amount,
+    const storeId = textOf(qrData, "storeId");
+    const wallet = textOf(qrData, "walletAddress");
+    const time = this.#start({
+      time: this.#payTime.take(`${storeId}|${wallet}|${amount}`, () => qrTimeStamp()),
+    });
+    const outcome = await settleSpend(
+      QR.shared.payByTokenTransactionCreate,
+      () => this.#merchants.getQRPayByToken(storeId, time, wallet, amount),
+      (r) => r.isSuccess && !!r.data,
     );
-    if (response.isSuccess && response.data) {
+    const response = outcome.reply;
+    if (outcome.kind === "paid" && response.data) {
+      this.#payTime.settle();
       this.#bus.updateViewPoint(-Math.trunc(amount));
       this.#bus.updateMyReward();
       this.#bus.updateTransaction();
@@ -214,7 +224,7 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
     this.#set({
       isLoading: false,
       status: MerchantQRStatus.pay_failed,
-      errorText: response.alert?.message ?? "",
+      errorText: outcome.kind === "unknown" ? spendUnknownText() : (response.alert?.message ?? ""),
     });
   }
 
@@ -282,8 +292,13 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
 
   async sendRedeemTransactionCashVoucher(body: JsonObject): Promise<void> {
     this.#set({ qrData: body, isLoading: true, status: MerchantQRStatus.initial });
-    const response = await this.#gifts.createRedeemTransactionCashVoucher(body);
-    if (response.isSuccess && response.data) {
+    const outcome = await settleSpend(
+      GIFTTRANSACTION.shared.createRedeemTransactionCashVoucher,
+      () => this.#gifts.createRedeemTransactionCashVoucher(body),
+      (r) => r.isSuccess && !!r.data,
+    );
+    const response = outcome.reply;
+    if (outcome.kind === "paid" && response.data) {
       const total = typeof body.totalAmount === "number" ? body.totalAmount : 0;
       this.#bus.updateViewPoint(-Math.trunc(total));
       this.#bus.updateMyReward();
@@ -295,6 +310,10 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       });
       return;
     }
-    this.#set({ isLoading: false, status: MerchantQRStatus.pay_failed });
+    this.#set({
+      isLoading: false,
+      status: MerchantQRStatus.pay_failed,
+      errorText: outcome.kind === "unknown" ? spendUnknownText() : "",
+    });
   }
 }

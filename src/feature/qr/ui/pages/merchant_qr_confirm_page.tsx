@@ -1,9 +1,10 @@
 // "/merchant_qr_confirm": the balance, the amount, the store and its address. "Xác nhận" checks the
 // balance, asks the PIN and pays once; a second tap or PIN success while the payment runs does nothing.
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
+import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { appNavigatorKey } from "../../../../common/route/navigator_keys";
 import { RouteNames } from "../../../../common/route/route_names";
+import { spendUnknownText, spendUnknownTitle } from "../../../../common/util/settle_spend";
 import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
 import {
   type MerchantQRConfirmPageArgument,
@@ -99,6 +100,8 @@ export function MerchantQRConfirmPage({ argument }: { argument: MerchantQRConfir
 function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument }) {
   const cubit = useBloc(MerchantQRCubit);
   const navigator = useNavigator();
+  // The receipt takes this page's place: back from it never reopens a payment already made.
+  const route = useRoute();
   const amount = useBlocState(cubit, (s) => s.amount);
   const balance = useBlocState(cubit, (s) => s.balance);
   const { store } = argument;
@@ -107,7 +110,8 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
     followLoading(state, previous);
     if (state.status === previous.status) return;
     if (state.status === MerchantQRStatus.pay_success) {
-      void navigator.pushNamed(
+      void navigator.pushNamedInPlaceOf(
+        route,
         RouteNames.merchantScannerSuccess,
         new MerchantQRSuccessPageArgument({ merchantQR: state.merchantQR ?? undefined, store }),
       );
@@ -119,6 +123,8 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
           confirmText: "Liên hệ ngay",
           confirmAction: openHelpCenter,
         });
+      } else if (state.errorText === spendUnknownText()) {
+        void showErrorDialog(state.errorText, spendUnknownTitle());
       } else {
         void showErrorDialog(state.errorText);
       }

@@ -2,8 +2,9 @@
 // the brand. "Xác nhận" checks the total, asks the PIN and redeems once; a second tap or PIN success
 // while the redeem runs does nothing. A refused redeem leaves the member here to try again.
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
+import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
+import { spendUnknownText, spendUnknownTitle } from "../../../../common/util/settle_spend";
 import {
   type MerchantQRSpeedposConfirmPageArgument,
   MerchantQRVoucherSuccessPageArgument,
@@ -44,6 +45,8 @@ const listenWhen = (p: MerchantQRState, c: MerchantQRState) =>
 function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageArgument }) {
   const cubit = useBloc(MerchantQRCubit);
   const navigator = useNavigator();
+  // The receipt takes this page's place: back from it never reopens a bill already paid.
+  const route = useRoute();
   const balance = useBlocState(cubit, (s) => s.balance);
   const bill = argument.giftToPay;
 
@@ -51,10 +54,13 @@ function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageA
     followLoading(state, previous);
     if (state.status === previous.status) return;
     if (state.status === MerchantQRStatus.pay_voucher_success && state.redeemResponse) {
-      void navigator.pushNamed(
+      void navigator.pushNamedInPlaceOf(
+        route,
         RouteNames.merchantQrVoucherSuccessPage,
         new MerchantQRVoucherSuccessPageArgument({ redeemResponse: state.redeemResponse, giftToPay: bill }),
       );
+    } else if (state.status === MerchantQRStatus.pay_failed && state.errorText === spendUnknownText()) {
+      void showBillError(spendUnknownTitle(), state.errorText);
     } else if (state.status === MerchantQRStatus.pay_failed) {
       void showBillError("Đã có lỗi xảy ra", REDEEM_FAILED_TEXT);
     }

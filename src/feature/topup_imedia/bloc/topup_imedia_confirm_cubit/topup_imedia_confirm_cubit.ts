@@ -2,10 +2,12 @@
 // One payment at a time: a second "Xác nhận" or PIN success while one is open or on its way does
 // nothing, and the overlay the PIN page leaves up comes down on every outcome.
 import { Cubit } from "../../../../common/base/bloc";
+import { GIFTTRANSACTION } from "../../../../common/constant/endpoints";
 import { loadingOverlay, safely } from "../../../../common/http/loading_overlay_port";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { PendingRequestKey } from "../../../../common/util/pending_request_key";
 import { RxHandler } from "../../../../common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "../../../../common/util/settle_spend";
 import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
 import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
 import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
@@ -143,8 +145,13 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
       const requestTime = this.#requestTime.take(`${code}|${quantity}|${total}|${info.phoneNumber}`, () =>
         getClock().now().toISOString(),
       );
-      const res = await this.gifts.redeemGiftTransaction(code, quantity, total, { topupInfo, requestTime });
-      if (res.isSuccess && res.data) {
+      const outcome = await settleSpend(
+        GIFTTRANSACTION.shared.createRedeemTransaction,
+        () => this.gifts.redeemGiftTransaction(code, quantity, total, { topupInfo, requestTime }),
+        (r) => r.isSuccess && !!r.data,
+      );
+      const res = outcome.reply;
+      if (outcome.kind === "paid" && res.data) {
         this.#requestTime.settle();
         const first = res.data.result?.items?.[0] ?? null;
         const brandId = info.brand?.brandMapping?.brandId;
@@ -155,7 +162,7 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
         if (info.operationType === OperationType.topup) void this.savePhone();
         onSuccess(first, res.data.result?.transactionCode ?? null, quantity);
       } else {
-        onError(res.alert?.message ?? "");
+        onError(outcome.kind === "unknown" ? spendUnknownText() : (res.alert?.message ?? ""));
       }
     } catch (error) {
       this.addError(error);

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
+import { useNavigator, useRoute } from "../../../../common/route/navigator";
 import { RouteNames } from "../../../../common/route/route_names";
 import {
   FAQTouchPointArgument,
@@ -195,6 +195,8 @@ function TransactionInfo() {
 function ConfirmButton() {
   const cubit = useBloc(TopupImediaConfirmCubit);
   const navigator = useNavigator();
+  // The success takes this page's place: back from it never reopens a top-up already paid.
+  const route = useRoute();
 
   const onError = (message: string) => {
     if (message === BANNED) {
@@ -238,7 +240,8 @@ function ConfirmButton() {
             if (accepted) return;
             accepted = true;
             void cubit.redeemGiftTransaction(onError, (gift, transactionCode, quantity) => {
-              void navigator.pushNamed(
+              void navigator.pushNamedInPlaceOf(
+                route,
                 RouteNames.topupImediaSuccess,
                 new TopupImediaSuccessPageArgument({
                   exchangedGift: gift ?? undefined,

@@ -138,8 +138,7 @@ function Buttons({ argument }: { argument: TopupImediaSuccessPageArgument }) {
   const shortcuts = useShortcutContext();
   const isCard = argument.confirmInfo.operationType === OperationType.purchase;
   const again = () => {
-    // The result page lies on the confirmation, which lies on the form.
-    navigator.pop();
+    // The result page took the confirmation's place on the form.
     navigator.pop();
   };
   return (

@@ -4,6 +4,7 @@
 // bar in its Diamond mode; Private through its own bar, always at the gift's full price.
 import type { CSSProperties } from "react";
 import { PrefKey } from "../../../../../common/constant/pref_keys";
+import { useRoute } from "../../../../../common/route/navigator";
 import { RouteNames } from "../../../../../common/route/route_names";
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { formatAtVietnamTime } from "../../../../../common/util/format_helpers";
@@ -199,6 +200,8 @@ function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: Con
   // The card holders are looked up by the Diamond bar; the tier pages pay with points only.
   const { cubit, state, flashSale, flashSaleStatus, navigator, giftCardHolder, vezIzadiHolder } =
     useConfirmHolders();
+  // The success takes this page's place: back from it never reopens an order already paid.
+  const route = useRoute();
   const gift = argument.giftInfo;
   const data = gift.giftInfor;
   const tier = look.tier;
@@ -209,12 +212,14 @@ function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: Con
   const onSuccess: RedeemSuccess = (item, total, quantity) => {
     const values = { giftInfo: gift, exchangedGift: item ?? undefined, total, quantity, source: SOURCE };
     if (tier === "diamond")
-      void navigator?.pushNamed(
+      void navigator?.pushNamedInPlaceOf(
+        route,
         RouteNames.quorbaDiamondSuccess,
         new QuorbaDiamondExchangeGiftSuccessArguments(values),
       );
     else
-      void navigator?.pushNamed(
+      void navigator?.pushNamedInPlaceOf(
+        route,
         RouteNames.quorbaPrivateSuccess,
         new QuorbaPrivateExchangeGiftSuccessArguments(values),
       );

@@ -99,7 +99,6 @@ describe("the tier result page", () => {
     const kit = open(() => <QuorbaDiamondExchangeGiftSuccessPage argument={argument} />);
     act(() => {
       void kit.app.pushNamed("/detail");
-      void kit.app.pushNamed("/detail");
       void kit.app.pushNamed("/page");
     });
     expect(screen.getByText("x1")).toBeTruthy();

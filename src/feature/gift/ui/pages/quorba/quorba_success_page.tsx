@@ -321,8 +321,8 @@ function Buttons({
         new MyRewardDetailArguments({ gift, code, source: SOURCE }),
       ),
     "Tặng bạn bè": () => {
-      // Leaves the exchange road (this page, the confirmation and the gift detail) before the transfer.
-      for (let i = 0; i < 3; i++) navigator.pop();
+      // Leaves the exchange road (this page, which took the confirmation's place, and the gift detail).
+      for (let i = 0; i < 2; i++) navigator.pop();
       void navigator.pushNamed(
         RouteNames.giftTransferPage,
         new GiftTransferArguments({ gift: transferGiftOf(gift, transaction) }),

@@ -8,6 +8,7 @@ import type { RouteArgument } from "../../../../../common/route/route_settings";
 import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
 import { ReporterHelper } from "../../../../../common/util/reporter_helper";
 import { RxHandler } from "../../../../../common/util/rx_handler";
+import { spendUnknownText, spendUnknownTitle } from "../../../../../common/util/settle_spend";
 import {
   type ExchangeTransactionGift,
   type ReceiverInfoModel,
@@ -115,6 +116,7 @@ export function errorAnswer(text: string, road: Road): ErrorAnswer {
   if (text === "1104" && (road === "points" || road === "diamond")) return { kind: "ended" };
   if (text === "1104" && road === "card") return { kind: "cardEnded" };
   if (road === "diamond") return { kind: "diamondError", message: text };
+  if (text === spendUnknownText()) return { kind: "error", message: text, title: spendUnknownTitle() };
   return { kind: "error", message: text, title: text === PROVIDER_MESSAGE ? PROVIDER_TITLE : null };
 }
 
