@@ -310,9 +310,9 @@ export function AllPointTransactionList({
     );
   } else if (state.isFailed) {
     body = (
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefreshScroller onRefresh={refresh}>
         <LoadFailedView onRetry={() => void refresh()} topSpace={60} />
-      </PullToRefresh>
+      </PullToRefreshScroller>
     );
   } else {
     body = (
