@@ -12,6 +12,9 @@ import { ok, type SignInTestKit, setUpSignInTest } from "../../../entity/sign_in
 import { GiftTransferConfirmCubit, type LoadingOverlay } from "./gift_transfer_confirm_cubit";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
+// A server error says nothing of whether the gift left, so it is not told as a plain failure.
+const MAY_HAVE_GONE =
+  "Chưa nhận được kết quả giao dịch. Giao dịch có thể đã thành công: vui lòng xem mục Lịch sử trước khi thử lại.";
 const VERIFY = "/api/GiveToken/UserVerifying";
 const TRANSFER = "/api/GiftTransactions/GiftTransfer";
 const VERIFIED = ok({ code: "Success", message: "Success", items: { receiverCode: "KV10000002" } });
@@ -130,7 +133,7 @@ describe("the transfer request", () => {
       "Quà tặng đã được gửi đi",
     ],
     ["a refusal without message", ok({ success: false }), TRY_AGAIN],
-    ["a failed call", { status: 500, json: {} }, TRY_AGAIN],
+    ["a failed call", { status: 500, json: {} }, MAY_HAVE_GONE],
     ["a lost reply", { error: new SocketException("Connection closed") }, TRY_AGAIN],
   ])("shows %s and has the wallet and the detail ask again", async (_name, reply, message) => {
     const heard: string[] = [];
