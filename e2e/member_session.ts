@@ -14,7 +14,14 @@ export function expiryInAnHour(): string {
 export interface SessionOptions {
   /** Lets the home's greeting pop-up show; other roads keep it quiet, since it can cover what they tap. */
   greeting?: boolean;
+  /**
+   * The sign-in library holds the member too, as it keeps a sign-in made in the app: for roads that act
+   * on the library's user itself (linking a number to it, its ID token as the bearer).
+   */
+  libraryUser?: boolean;
 }
+
+const API_KEY = "demo-kelvra-api-key";
 
 /** Seeds the session of `memberCode` (and any further preferences); answers the member code. */
 export async function seedSession(
@@ -22,7 +29,7 @@ export async function seedSession(
   dev: Pick<DevApi, "post" | "auth">,
   memberCode = "KV10000001",
   extra: Record<string, Pref> = {},
-  { greeting = false }: SessionOptions = {},
+  { greeting = false, libraryUser = false }: SessionOptions = {},
 ): Promise<string> {
   if (!greeting) await dev.post("/__dev/home-popup/off", { memberCode });
   const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
@@ -30,15 +37,20 @@ export async function seedSession(
     { memberCode },
   );
   const res = await fetch(
-    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=demo-kelvra-api-key`,
+    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=${API_KEY}`,
     {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
     },
   );
-  const { idToken } = (await res.json()) as { idToken: string };
+  const { idToken, refreshToken, expiresIn } = (await res.json()) as {
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  };
   expect(idToken).toBeTruthy();
+  if (libraryUser) await seedLibraryUser(page, idToken, refreshToken, Number(expiresIn));
   await seedPreferences(page, {
     TOKEN: { t: "s", v: idToken },
     EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
@@ -65,6 +77,30 @@ export async function seedSession(
     { key: `${PREF}TOKEN`, token: idToken, login: `${PREF}LOGIN` },
   );
   return session.memberCode;
+}
+
+/** The library's saved sign-in, where it restores it from at start (it moves it into its own database). */
+async function seedLibraryUser(page: Page, idToken: string, refreshToken: string, expiresIn: number) {
+  const claims = JSON.parse(Buffer.from(idToken.split(".")[1] ?? "", "base64url").toString()) as {
+    user_id: string;
+  };
+  const user = {
+    uid: claims.user_id,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [],
+    stsTokenManager: { refreshToken, accessToken: idToken, expirationTime: Date.now() + expiresIn * 1000 },
+    apiKey: API_KEY,
+    appName: "[DEFAULT]",
+  };
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (sessionStorage.getItem("kelvra.e2e.libraryUser")) return;
+      sessionStorage.setItem("kelvra.e2e.libraryUser", "1");
+      localStorage.setItem(key, value);
+    },
+    { key: `firebase:authUser:${API_KEY}:[DEFAULT]`, value: JSON.stringify(user) },
+  );
 }
 
 /** Opens the app signed in, on the main screen with the push stream connected. */

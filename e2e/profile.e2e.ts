@@ -2,7 +2,7 @@
 // the phone change on the Firebase road, on the operator road, and for an account without a number.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { international, settled, typeDigits } from "./sign_in_helpers";
+import { international, settled, signOutAndRestart, typeDigits } from "./sign_in_helpers";
 
 const VIEW = '[data-route="/user_info_view"]';
 const EDIT = '[data-route="/user_info_edit"]';
@@ -154,8 +154,11 @@ test.describe("the profile", () => {
     await expect(row(page, "Số điện thoại")).toContainText("0777555444");
   });
 
-  test("an account without a number goes to the change-phone page without the PIN", async ({ page, dev }) => {
-    await seedSession(page, dev, "KV10000010");
+  test("an account without a number adds one without the PIN, sets its first PIN and signs in with both", async ({
+    page,
+    dev,
+  }) => {
+    await seedSession(page, dev, "KV10000010", {}, { libraryUser: true });
     await openProfile(page);
     await expect(row(page, "Số điện thoại")).toContainText("Chưa cập nhật");
     await page.locator(VIEW).getByRole("button", { name: "Sửa Số điện thoại" }).click();
@@ -173,5 +176,17 @@ test.describe("the profile", () => {
     await expect(pin.getByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeVisible();
     await typeDigits(page, "pin-input", "975310", '[data-route="/pincode"]');
     await expect(pin.getByRole("heading", { name: "Nhập lại mã PIN" })).toBeVisible();
+    await typeDigits(page, "pin-input", "975310", '[data-route="/pincode"]');
+    // The kept PIN goes back to the first page.
+    await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
+    await expect(pin).toHaveCount(0);
+    await expect(page.locator(VIEW)).toHaveCount(0);
+
+    // The account now signs in with the added number and its PIN.
+    const pinCheck = page.waitForRequest((r) => r.url().endsWith("/api/Member/VerifyPinCode"));
+    await signOutAndRestart(page);
+    await typeDigits(page, "pin-input", "975310", '[data-route="/signIn"]');
+    expect((await pinCheck).postDataJSON()).toMatchObject({ phoneNumber: international("0933222111") });
+    await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
   });
 });
