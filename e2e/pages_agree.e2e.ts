@@ -81,12 +81,20 @@ test.describe("pages that show one record", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await both(page, "agree-reward-detail", snap);
 
-    // Given from the detail just read: the receipt is the record after the transfer.
+    // Given later from the transfer form, with the detail read before the transfer: the receipt is
+    // the record after it.
     const wish = "Chúc Bình một ngày thật vui";
-    await reward.getByRole("button", { name: "Tặng bạn bè" }).tap();
+    await page.goBack();
+    await expect(reward).toHaveCount(0);
+    await page.getByRole("tab", { name: "Tài khoản" }).tap();
+    await page.getByTestId("account-tab").getByText("Gửi tặng bạn bè").tap();
     const form = page.locator('[data-route="/gift_transfer_page"]');
     await form.getByLabel("Dành tặng cho").fill("0912345678");
     await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+    await form.getByRole("button", { name: "Chọn quà" }).tap();
+    const picker = page.getByRole("dialog", { name: "Chọn quà" });
+    await picker.getByText(GIFT, { exact: true }).tap();
+    await expect(picker).toHaveCount(0);
     await form.getByRole("button", { name: "Tiếp tục" }).tap();
     const card = page.locator('[data-route="/gift_transfer_post_card_page"]');
     await card.getByLabel("Lời chúc", { exact: true }).fill(wish);
