@@ -132,7 +132,8 @@ test("a tap on the miles field starts a new amount over its 0, and its picks rea
   const exchange = page.locator(EXCHANGE);
   const field = exchange.getByLabel("Điểm Kelvra", { exact: true });
   await expect(field).toHaveValue("0");
-  await field.tap();
+  // A tap at the field's start, where a finger puts the caret before the shown digits.
+  await field.tap({ position: { x: 2, y: 10 } });
   await expect(field).toBeFocused();
   await page.keyboard.type("2000");
   await expect(field).toHaveValue("2.000");

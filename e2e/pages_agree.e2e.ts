@@ -8,6 +8,7 @@ import { expect, type Page, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 import { signInSeededMember } from "./session_helpers";
 import { settled, typeDigits } from "./sign_in_helpers";
+import { openTopup } from "./topup_helpers";
 
 const MEMBER = "KV10000001";
 // "Phiếu quà tặng Cà phê Phố 50.000đ": 30 days' validity, a brand in the member's wish list.
@@ -81,12 +82,20 @@ test.describe("pages that show one record", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await both(page, "agree-reward-detail", snap);
 
-    // Given from the detail just read: the receipt is the record after the transfer.
+    // Given later from the transfer form, with the detail read before the transfer: the receipt is
+    // the record after it.
     const wish = "Chúc Bình một ngày thật vui";
-    await reward.getByRole("button", { name: "Tặng bạn bè" }).tap();
+    await page.goBack();
+    await expect(reward).toHaveCount(0);
+    await page.getByRole("tab", { name: "Tài khoản" }).tap();
+    await page.getByTestId("account-tab").getByText("Gửi tặng bạn bè").tap();
     const form = page.locator('[data-route="/gift_transfer_page"]');
     await form.getByLabel("Dành tặng cho").fill("0912345678");
     await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+    await form.getByRole("button", { name: "Chọn quà" }).tap();
+    const picker = page.getByRole("dialog", { name: "Chọn quà" });
+    await picker.getByText(GIFT, { exact: true }).tap();
+    await expect(picker).toHaveCount(0);
     await form.getByRole("button", { name: "Tiếp tục" }).tap();
     const card = page.locator('[data-route="/gift_transfer_post_card_page"]');
     await card.getByLabel("Lời chúc", { exact: true }).fill(wish);
@@ -179,5 +188,50 @@ test.describe("pages that show one record", () => {
     await expect(detail.getByTestId("detail-amount")).toHaveText("-150.000");
     await expect(detail.getByRole("alert")).toHaveCount(0);
     await both(page, "agree-diamond-transaction", snap);
+  });
+
+  test("a paid top-up of the member's own number is a done purchase on every page", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const list = await openTopup(page, dev, MEMBER);
+    const prepaid = list.getByRole("tabpanel", { name: "Trả trước" });
+    await prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last().tap();
+    await prepaid.getByRole("button", { name: "Tiếp tục" }).tap();
+    await page
+      .locator('[data-route="/topup_imedia_confirm"]')
+      .getByRole("button", { name: "Xác nhận" })
+      .tap();
+    await typeDigits(page, "pin-input", "123456", '[data-route="/pincodeV2"]');
+    await expect(page.locator('[data-route="/topup_imedia_success"]').getByText("-19.000")).toBeVisible();
+
+    const again = await openTopup(page, dev, MEMBER);
+    await again.getByRole("button", { name: "Lịch sử nạp" }).tap();
+    const history = page.locator('[data-route="/topup_imedia_purchase_history"]');
+    const newest = history
+      .getByRole("tabpanel", { name: "Điện thoại" })
+      .getByTestId("topup-history-card")
+      .first();
+    await expect(newest).toContainText("MOBIFONE");
+    await expect(newest).not.toContainText("NẠP NGAY");
+    const name = (await newest.locator("p").textContent()) ?? "";
+    expect(name).not.toBe("");
+    await both(page, "agree-topup-history", snap);
+
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Quà của tôi" }).tap();
+    const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
+    await expect(owned.locator('[data-testid="reward-card"]').first()).toBeVisible();
+    await expect(owned.locator('[data-testid="reward-card"]').filter({ hasText: name })).toHaveCount(0);
+    await page.getByRole("tab", { name: "Tài khoản" }).tap();
+    await page.getByTestId("account-tab").getByText("Gửi tặng bạn bè").tap();
+    const form = page.locator('[data-route="/gift_transfer_page"]');
+    await form.getByLabel("Dành tặng cho").fill("0912345678");
+    await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+    await form.getByRole("button", { name: "Chọn quà" }).tap();
+    const picker = page.getByRole("dialog", { name: "Chọn quà" });
+    await expect(picker.getByTestId("transfer-gift-item").first()).toBeVisible();
+    await expect(picker.getByText(name, { exact: true })).toHaveCount(0);
   });
 });
