@@ -357,12 +357,22 @@ async function cheapChecks({
     const g = graphic.getBoundingClientRect();
     const outer = box.getBoundingClientRect();
     if (outer.width < 100 || outer.height < 40) continue;
-    const left = outer.left + box.clientLeft;
-    const top = outer.top + box.clientTop;
-    const right = left + box.clientWidth;
-    const bottom = top + box.clientHeight;
-    const gaps = { left: g.left - left, right: right - g.right, top: g.top - top, bottom: bottom - g.bottom };
-    const nearlyFills = g.width >= 0.85 * box.clientWidth && g.height >= 0.85 * box.clientHeight;
+    // On screen, in the box's scale (a card behind another may be drawn smaller, backdrop and all).
+    const sx = box.offsetWidth > 0 ? outer.width / box.offsetWidth : 1;
+    const sy = box.offsetHeight > 0 ? outer.height / box.offsetHeight : 1;
+    const left = outer.left + box.clientLeft * sx;
+    const top = outer.top + box.clientTop * sy;
+    const right = left + box.clientWidth * sx;
+    const bottom = top + box.clientHeight * sy;
+    // Measured in the box's own content, wherever the box is scrolled to.
+    const [dx, dy] = [box.scrollLeft * sx, box.scrollTop * sy];
+    const gaps = {
+      left: g.left + dx - left,
+      right: right - (g.right + dx),
+      top: g.top + dy - top,
+      bottom: bottom - (g.bottom + dy),
+    };
+    const nearlyFills = g.width >= 0.85 * (right - left) && g.height >= 0.85 * (bottom - top);
     const uneven = Math.abs(gaps.left - gaps.right) > 2 || Math.abs(gaps.top - gaps.bottom) > 2;
     const stopsShort = Object.values(gaps).some((gap) => gap > 2);
     if (nearlyFills && uneven && stopsShort) {
@@ -371,7 +381,7 @@ async function cheapChecks({
         at: graphic,
         element: path(graphic),
         text: graphic.getAttribute("aria-label") ?? graphic.getAttribute("alt") ?? "",
-        detail: `backdrop ${Math.round(g.width)}×${Math.round(g.height)} px in a ${box.clientWidth}×${box.clientHeight} px box (${Math.round(gaps.left)}, ${Math.round(gaps.right)}, ${Math.round(gaps.top)}, ${Math.round(gaps.bottom)} px short of its left, right, top and bottom)`,
+        detail: `backdrop ${Math.round(g.width)}×${Math.round(g.height)} px in a ${Math.round(right - left)}×${Math.round(bottom - top)} px box (${Math.round(gaps.left)}, ${Math.round(gaps.right)}, ${Math.round(gaps.top)}, ${Math.round(gaps.bottom)} px short of its left, right, top and bottom)`,
       });
     }
   }
