@@ -1,4 +1,5 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
+import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import {
   loadTestTranslations,
@@ -48,6 +49,31 @@ describe("the referral reward page", () => {
     expect(screen.queryByText("Chương trình")).toBeNull();
     expect(screen.queryByText(/Chúc mừng bạn nhận thưởng/)).toBeNull();
     expect(screen.getByText("Người được giới thiệu")).toBeTruthy();
+    nav.unmount();
+  });
+
+  it("a failed detail says so instead of +0, and its button loads it again", async () => {
+    const answers = [
+      DataResponse.error<TokenTransDetailModel>(new AlertModel({ message: "x" })),
+      DataResponse.success(TokenTransDetailModel.fromJson({ tokenTransId: "TT-1", amount: 5000 })),
+    ];
+    const repository: RewardTransactionRepository = {
+      getPointHistory: async () =>
+        DataResponse.success(PointHistoryModel.fromJson({ result: 200, items: [] })),
+      getPointHistoryDetail: async () => answers.shift() ?? answers[0],
+    };
+    const nav = renderWithNavigator({
+      "/": () => (
+        <InviteFriendHistoryDetailPage
+          argument={new InviteFriendHistoryDetailArguments({ tokenTransID: "TT-1" })}
+          repository={repository}
+        />
+      ),
+    });
+    expect(await screen.findByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toBeTruthy();
+    expect(screen.queryByText("+0")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Thử lại" }));
+    expect((await screen.findByTestId("reward-amount")).textContent).toBe("+5.000");
     nav.unmount();
   });
 
