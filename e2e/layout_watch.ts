@@ -512,10 +512,11 @@ async function cheapChecks({
       .replace(/^["']|["']$/g, "");
     const spec = `${style.fontStyle} ${style.fontWeight} 16px "${family}"`;
     let loaded = fonts.includes(family) && loadedFamilies.has(family) && document.fonts.check(spec, sample);
-    // A face for new text may still be on its way: wait for it, then it must be there.
-    if (!loaded && fonts.includes(family) && loadedFamilies.has(family)) {
-      await document.fonts.load(spec, sample).catch(() => []);
-      loaded = document.fonts.check(spec, sample);
+    // A face for new text may still be on its way, even the family's first (a page's own faces come
+    // with its code): wait for it, then it must be there.
+    if (!loaded && fonts.includes(family)) {
+      const faces = await document.fonts.load(spec, sample).catch(() => []);
+      loaded = faces.length > 0 && document.fonts.check(spec, sample);
     }
     if (!loaded) {
       findings.push({

@@ -98,7 +98,8 @@ export function CardDetailBlock({ card, isActive, group, onTap }: CardDetailBloc
   const body = (
     <div
       className={styles.panel}
-      style={{ height: dv(200) }}
+      // Scaled by the screen's height, but never shorter than its lines: a short phone cut the legend.
+      style={{ height: `max(${dv(200)}, 200px)` }}
       data-testid={`CardDetailBlock_${card.id ?? ""}`}
     >
       <AssetImage
