@@ -2,6 +2,7 @@
 // with a JSON error body, the page shows the try-again text and its button instead of its empty view,
 // and a tap on the button, once the service answers again, brings the rows.
 import type { Locator, Page } from "@playwright/test";
+import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import {
   GIFTCARD,
   GIFTFLASHSALEPROGRAM,
@@ -243,6 +244,22 @@ const ROWS: Row[] = [
     },
     empty: "Không tìm thấy",
     rows: (region) => region.getByRole("list").first().getByRole("listitem"),
+  },
+  {
+    name: "a gift's usage locations",
+    path: GIFTINFO.shared.getGiftUsageAddress,
+    before: async (page) => {
+      await page.goto(`/gift/${DETAIL_GIFT_IDS.manyAddresses}/kelvra.vn`);
+      await expect(
+        route(page, "/gift_detail_content_v2").getByRole("button", { name: "Xem thêm" }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/gift_detail_content_v2").getByRole("button", { name: "Xem thêm" }));
+      return route(page, "/gift_usage_location");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("button", { name: "Sao chép địa chỉ" }),
   },
 ];
 
