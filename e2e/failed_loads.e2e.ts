@@ -261,6 +261,22 @@ const ROWS: Row[] = [
     empty: "Không tìm thấy kết quả",
     rows: (region) => region.getByRole("button", { name: "Sao chép địa chỉ" }),
   },
+  {
+    name: "the Diamond catalogue",
+    member: "KV10000002",
+    path: GIFTINFO.shared.getAllEffectiveCategoryV1,
+    before: async (page) => {
+      await expect(
+        page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }));
+      return route(page, "/quorba_diamond_gift_list_v2");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list", { name: "Ưu đãi" }).getByRole("listitem"),
+  },
 ];
 
 test.describe("a failed load says so and tries again", () => {

@@ -185,7 +185,7 @@ function Body({ look, giftCode }: { look: TierLook; giftCode: string }) {
           className="tier-location-list"
         >
           {state.listGiftUsageLocation.length === 0 && state.isListFailed ? (
-            <LoadFailedView onRetry={() => void onRefresh()} />
+            <LoadFailedView onRetry={() => void onRefresh()} messageColor={emptyColour} />
           ) : state.listGiftUsageLocation.length === 0 ? (
             <EmptyView
               picture="assets/images/img_empty_diamond.png"
