@@ -277,6 +277,22 @@ const ROWS: Row[] = [
     empty: "Không tìm thấy kết quả",
     rows: (region) => region.getByRole("list", { name: "Ưu đãi" }).getByRole("listitem"),
   },
+  {
+    name: "the gifts for you",
+    path: GIFTINFO.shared.recommendationGetGifts,
+    before: async (page) => {
+      const strip = page.getByTestId("home-page").getByRole("region", { name: "Dành cho bạn" });
+      await strip.scrollIntoViewIfNeeded();
+      await expect(strip.getByRole("button", { name: "Xem thêm Dành cho bạn" })).toBeVisible();
+    },
+    open: async (page) => {
+      const strip = page.getByTestId("home-page").getByRole("region", { name: "Dành cho bạn" });
+      await tap(strip.getByRole("button", { name: "Xem thêm Dành cho bạn" }));
+      return route(page, "/personal_gift_list");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list", { name: "Quà tặng" }).getByRole("listitem"),
+  },
 ];
 
 test.describe("a failed load says so and tries again", () => {
