@@ -4,6 +4,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import {
+  FAQAPI,
   GIFTCARD,
   GIFTFLASHSALEPROGRAM,
   GIFTINFO,
@@ -14,6 +15,7 @@ import {
   REWARDMEMBER,
 } from "../src/common/constant/endpoints";
 import { type DevApi, expect, test } from "./fixtures";
+import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
 import { openByPush, openSignedIn } from "./member_session";
 import { settled } from "./sign_in_helpers";
 
@@ -292,6 +294,24 @@ const ROWS: Row[] = [
     },
     empty: "Không tìm thấy kết quả",
     rows: (region) => region.getByRole("list", { name: "Quà tặng" }).getByRole("listitem"),
+  },
+  {
+    name: "the FAQ search",
+    member: HELP_MEMBER,
+    path: FAQAPI.shared.getAll,
+    before: async (page, dev) => {
+      await openHelpCenter(page, dev);
+      await tap(page.locator(HELP).getByRole("button", { name: "Tìm kiếm" }));
+      await expect(route(page, "/faq_search").getByLabel("Tìm kiếm trợ giúp")).toBeFocused();
+    },
+    open: async (page) => {
+      const field = route(page, "/faq_search").getByLabel("Tìm kiếm trợ giúp");
+      await field.pressSequentially("ma pin");
+      await field.press("Enter");
+      return route(page, "/faq_search");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("button", { name: "Tôi quên mã PIN, phải làm sao?" }),
   },
 ];
 
