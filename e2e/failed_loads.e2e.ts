@@ -313,6 +313,31 @@ const ROWS: Row[] = [
     empty: "Không tìm thấy kết quả",
     rows: (region) => region.getByRole("button", { name: "Tôi quên mã PIN, phải làm sao?" }),
   },
+  {
+    name: "a spirituality gift group",
+    path: GIFTINFO.shared.getAllByMemberCode,
+    before: async (page, dev) => {
+      await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
+      await openSignedIn(page, dev);
+      await openByPush(page, dev, "TamKelv", "Tâm Kelv đã mở");
+      await tap(route(page, "/spirituality_page").getByRole("button", { name: "Xem thêm" }));
+      const group = route(page, "/spirituality_day_detail_page").getByRole("button", {
+        name: "Xem thêm Quà lộc đầu năm",
+      });
+      await group.scrollIntoViewIfNeeded();
+      await expect(group).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(
+        route(page, "/spirituality_day_detail_page").getByRole("button", {
+          name: "Xem thêm Quà lộc đầu năm",
+        }),
+      );
+      return route(page, "/spirituality_gift_list_detail");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByTestId("spiritual-gift"),
+  },
 ];
 
 test.describe("a failed load says so and tries again", () => {
