@@ -10,6 +10,7 @@ import {
   GIFTINFO,
   GIFTTRANSACTION,
   LOYALTYBRAND,
+  LOYALTYLOCATION,
   MEMBER,
   NOTIFICATIONHISTORYV2,
   REWARDMEMBER,
@@ -337,6 +338,25 @@ const ROWS: Row[] = [
     },
     empty: "Không tìm thấy kết quả",
     rows: (region) => region.getByTestId("spiritual-gift"),
+  },
+  {
+    name: "the address list",
+    path: LOYALTYLOCATION.shared.getAll,
+    // The profile view reads the same list (and keeps it), so the failure is in place before it opens.
+    open: async (page) => {
+      // The avatar opens the profile once home holds the member and the balance.
+      await expect(async () => {
+        await tap(page.getByTestId("home-page").getByRole("button", { name: "Ảnh đại diện" }));
+        await expect(route(page, "/user_info_view")).toBeVisible({ timeout: 1_000 });
+      }).toPass();
+      await tap(route(page, "/user_info_view").getByRole("button", { name: "Sửa Thông tin chung" }));
+      const city = route(page, "/user_info_edit").getByRole("button", { name: /^Tỉnh\/Thành Phố/ });
+      await expect(city).toHaveAttribute("aria-disabled", "false");
+      await tap(city);
+      return route(page, "/address_list");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list").getByRole("button"),
   },
 ];
 
