@@ -2,17 +2,21 @@
 // with a JSON error body, the page shows the try-again text and its button instead of its empty view,
 // and a tap on the button, once the service answers again, brings the rows.
 import type { Locator, Page } from "@playwright/test";
+import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import {
+  FAQAPI,
   GIFTCARD,
   GIFTFLASHSALEPROGRAM,
   GIFTINFO,
   GIFTTRANSACTION,
   LOYALTYBRAND,
+  LOYALTYLOCATION,
   MEMBER,
   NOTIFICATIONHISTORYV2,
   REWARDMEMBER,
 } from "../src/common/constant/endpoints";
 import { type DevApi, expect, test } from "./fixtures";
+import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
 import { openByPush, openSignedIn } from "./member_session";
 import { settled } from "./sign_in_helpers";
 
@@ -243,6 +247,116 @@ const ROWS: Row[] = [
     },
     empty: "Không tìm thấy",
     rows: (region) => region.getByRole("list").first().getByRole("listitem"),
+  },
+  {
+    name: "a gift's usage locations",
+    path: GIFTINFO.shared.getGiftUsageAddress,
+    before: async (page) => {
+      await page.goto(`/gift/${DETAIL_GIFT_IDS.manyAddresses}/kelvra.vn`);
+      await expect(
+        route(page, "/gift_detail_content_v2").getByRole("button", { name: "Xem thêm" }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/gift_detail_content_v2").getByRole("button", { name: "Xem thêm" }));
+      return route(page, "/gift_usage_location");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("button", { name: "Sao chép địa chỉ" }),
+  },
+  {
+    name: "the Diamond catalogue",
+    member: "KV10000002",
+    path: GIFTINFO.shared.getAllEffectiveCategoryV1,
+    before: async (page) => {
+      await expect(
+        page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }));
+      return route(page, "/quorba_diamond_gift_list_v2");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list", { name: "Ưu đãi" }).getByRole("listitem"),
+  },
+  {
+    name: "the gifts for you",
+    path: GIFTINFO.shared.recommendationGetGifts,
+    before: async (page) => {
+      const strip = page.getByTestId("home-page").getByRole("region", { name: "Dành cho bạn" });
+      await strip.scrollIntoViewIfNeeded();
+      await expect(strip.getByRole("button", { name: "Xem thêm Dành cho bạn" })).toBeVisible();
+    },
+    open: async (page) => {
+      const strip = page.getByTestId("home-page").getByRole("region", { name: "Dành cho bạn" });
+      await tap(strip.getByRole("button", { name: "Xem thêm Dành cho bạn" }));
+      return route(page, "/personal_gift_list");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list", { name: "Quà tặng" }).getByRole("listitem"),
+  },
+  {
+    name: "the FAQ search",
+    member: HELP_MEMBER,
+    path: FAQAPI.shared.getAll,
+    before: async (page, dev) => {
+      await openHelpCenter(page, dev);
+      await tap(page.locator(HELP).getByRole("button", { name: "Tìm kiếm" }));
+      await expect(route(page, "/faq_search").getByLabel("Tìm kiếm trợ giúp")).toBeFocused();
+    },
+    open: async (page) => {
+      const field = route(page, "/faq_search").getByLabel("Tìm kiếm trợ giúp");
+      await field.pressSequentially("ma pin");
+      await field.press("Enter");
+      return route(page, "/faq_search");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("button", { name: "Tôi quên mã PIN, phải làm sao?" }),
+  },
+  {
+    name: "a spirituality gift group",
+    path: GIFTINFO.shared.getAllByMemberCode,
+    before: async (page, dev) => {
+      await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
+      await openSignedIn(page, dev);
+      await openByPush(page, dev, "TamKelv", "Tâm Kelv đã mở");
+      await tap(route(page, "/spirituality_page").getByRole("button", { name: "Xem thêm" }));
+      const group = route(page, "/spirituality_day_detail_page").getByRole("button", {
+        name: "Xem thêm Quà lộc đầu năm",
+      });
+      await group.scrollIntoViewIfNeeded();
+      await expect(group).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(
+        route(page, "/spirituality_day_detail_page").getByRole("button", {
+          name: "Xem thêm Quà lộc đầu năm",
+        }),
+      );
+      return route(page, "/spirituality_gift_list_detail");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByTestId("spiritual-gift"),
+  },
+  {
+    name: "the address list",
+    path: LOYALTYLOCATION.shared.getAll,
+    // The profile view reads the same list (and keeps it), so the failure is in place before it opens.
+    open: async (page) => {
+      // The avatar opens the profile once home holds the member and the balance.
+      await expect(async () => {
+        await tap(page.getByTestId("home-page").getByRole("button", { name: "Ảnh đại diện" }));
+        await expect(route(page, "/user_info_view")).toBeVisible({ timeout: 1_000 });
+      }).toPass();
+      await tap(route(page, "/user_info_view").getByRole("button", { name: "Sửa Thông tin chung" }));
+      const city = route(page, "/user_info_edit").getByRole("button", { name: /^Tỉnh\/Thành Phố/ });
+      await expect(city).toHaveAttribute("aria-disabled", "false");
+      await tap(city);
+      return route(page, "/address_list");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list").getByRole("button"),
   },
 ];
 

@@ -16,9 +16,11 @@ export interface LoadFailedViewProps {
   topSpace?: number;
   /** Without the picture, for a failure inside a small box (a tab under a header, a sheet). */
   compact?: boolean;
+  /** For a page on a dark or tinted ground. */
+  messageColor?: string;
 }
 
-export function LoadFailedView({ onRetry, topSpace, compact = false }: LoadFailedViewProps) {
+export function LoadFailedView({ onRetry, topSpace, compact = false, messageColor }: LoadFailedViewProps) {
   return (
     <div className={styles.column} data-load-failed="">
       <div style={{ height: dv(topSpace ?? (compact ? 24 : 60)) }} />
@@ -28,7 +30,7 @@ export function LoadFailedView({ onRetry, topSpace, compact = false }: LoadFaile
           <div style={{ height: dv(8) }} />
         </>
       )}
-      <p className={`t14r ${styles.message}`} role="alert" style={{ lineHeight: 1.5 }}>
+      <p className={`t14r ${styles.message}`} role="alert" style={{ lineHeight: 1.5, color: messageColor }}>
         {tr(TRY_AGAIN_KEY)}
       </p>
       <div style={{ height: dv(16) }} />

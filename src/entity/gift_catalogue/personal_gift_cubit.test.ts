@@ -193,7 +193,24 @@ describe("the personal recommendations", () => {
     await made.cubit.getRecommendedGifts();
     fail = true;
     expect(await made.cubit.getRecommendedGifts()).toBe(true);
-    expect(made.cubit.state).toMatchObject({ isInitLoading: false, isMoreLoading: false });
+    expect(made.cubit.state).toMatchObject({
+      isInitLoading: false,
+      isMoreLoading: false,
+      isListFailed: false,
+    });
+    expect(made.cubit.state.gifts).toHaveLength(10);
+  });
+
+  it("records a failed first page apart from an empty one, until a page arrives", async () => {
+    let fail = true;
+    const made = personal({ gifts: ({ skip }) => (fail ? Promise.resolve(failure()) : service(30)(skip)) });
+    closeMe.push(made.cubit);
+    await made.cubit.getRecommendedGifts();
+    expect(made.cubit.state).toMatchObject({ isInitLoading: false, isListFailed: true, gifts: [] });
+    fail = false;
+    made.cubit.refresh();
+    await made.cubit.getRecommendedGifts();
+    expect(made.cubit.state.isListFailed).toBe(false);
     expect(made.cubit.state.gifts).toHaveLength(10);
   });
 

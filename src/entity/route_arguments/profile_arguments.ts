@@ -21,7 +21,10 @@ export class AddressListPageArguments extends routeArgument<{
   locations: readonly Location[];
   level: AddressLevel;
   onSelected: (location: Location) => void;
-}>()({ title: given, locations: given, level: given, onSelected: given }) {}
+  /** The caller's load of this level failed; `reload` asks again and answers null when it fails again. */
+  failed?: boolean;
+  reload?: () => Promise<readonly Location[] | null>;
+}>()({ title: given, locations: given, level: given, onSelected: given, failed: given, reload: given }) {}
 
 /** "/settings". */
 export class SettingPageArgument extends routeArgument<{

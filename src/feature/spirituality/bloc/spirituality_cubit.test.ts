@@ -90,6 +90,7 @@ class FakeRepository {
   }
   async getListGiftByGroup(_code: string, skip: number) {
     this.giftCalls.push(skip);
+    if (this.failAll) return fail<EffectiveGiftModel>();
     const count = Math.min(10, this.giftTotal - skip);
     const items = Array.from({ length: count }, (_, i) => ({ giftInfor: { id: skip + i } }));
     return DataResponse.success(
@@ -199,6 +200,18 @@ describe("SpiritualityCubit", () => {
     expect([cubit.state.isInitLoading, cubit.state.isMoreLoading]).toEqual([false, false]);
     cubit.refresh();
     expect([cubit.state.listSpiritualityGifts.length, cubit.state.totalCount]).toEqual([0, 0]);
+  });
+
+  it("records a failed first page of gifts apart from an empty one, but not a failed next page", async () => {
+    repo.failAll = true;
+    await cubit.getSpiritualitydGiftList("G1");
+    expect([cubit.state.listSpiritualityGifts.length, cubit.state.isGiftListFailed]).toEqual([0, true]);
+    repo.failAll = false;
+    await cubit.getSpiritualitydGiftList("G1");
+    expect(cubit.state.isGiftListFailed).toBe(false);
+    repo.failAll = true;
+    await cubit.getSpiritualitydGiftList("G1");
+    expect([cubit.state.listSpiritualityGifts.length, cubit.state.isGiftListFailed]).toEqual([10, false]);
   });
 
   // The clock stands at 23:30 on 2 March, Viet Nam wall-clock time.

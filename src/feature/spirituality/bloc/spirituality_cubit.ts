@@ -231,7 +231,7 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
   async getSpiritualitydGiftList(giftGroupCode: string): Promise<boolean> {
     const held = this.state.listSpiritualityGifts;
     if (held.length === 0) {
-      this.#set({ isInitLoading: true });
+      this.#set({ isInitLoading: true, isGiftListFailed: false });
     } else if (held.length >= this.state.totalCount) {
       this.#setFlags({});
       return false;
@@ -240,12 +240,12 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
     }
     const res = await this.repository.getListGiftByGroup(giftGroupCode, held.length);
     if (!res.isSuccess || !res.data) {
-      this.#setFlags({});
+      this.#setFlags({ isGiftListFailed: held.length === 0 });
       return true;
     }
     const list = [...held, ...(res.data.result?.items ?? [])];
     const total = res.data.result?.totalCount ?? 0;
-    this.#setFlags({ listSpiritualityGifts: list, totalCount: total });
+    this.#setFlags({ listSpiritualityGifts: list, totalCount: total, isGiftListFailed: false });
     return list.length < total;
   }
 

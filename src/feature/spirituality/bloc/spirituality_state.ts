@@ -98,6 +98,8 @@ export interface SpiritualityStateFields {
   isInitLoading: boolean;
   isResetCalendar: boolean;
   isMoreLoading: boolean;
+  /** A group's first page of gifts failed: the grid says so instead of "no result". */
+  isGiftListFailed: boolean;
   flashSaleProgramInfo: FlashSaleProgramInfor | null;
   flashSaleStatus: FlashSaleStatus;
   flashSaleDuration: number;
@@ -123,6 +125,7 @@ const INITIAL: SpiritualityStateFields = {
   isInitLoading: true,
   isResetCalendar: false,
   isMoreLoading: false,
+  isGiftListFailed: false,
   flashSaleProgramInfo: null,
   flashSaleStatus: FlashSaleStatus.none,
   flashSaleDuration: 0,
@@ -150,6 +153,7 @@ export class SpiritualityState extends Equatable implements Readonly<Spiritualit
   readonly isInitLoading!: boolean;
   readonly isResetCalendar!: boolean;
   readonly isMoreLoading!: boolean;
+  readonly isGiftListFailed!: boolean;
   readonly flashSaleProgramInfo!: FlashSaleProgramInfor | null;
   readonly flashSaleStatus!: FlashSaleStatus;
   readonly flashSaleDuration!: number;

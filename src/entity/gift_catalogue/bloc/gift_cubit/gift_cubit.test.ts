@@ -399,23 +399,25 @@ describe("GiftCubit", () => {
       expect(repo.listCalls.map((c) => c.options.code)).toEqual(["P;P,A;P,B", "P,A"]);
     });
 
-    it("ends the loading when the sub-categories fail, and a retry loads them and then the gifts", async () => {
+    it("records failed sub-categories as a failed list, and a retry loads them and then the gifts", async () => {
       await kit.prefs.setString("QUORBA_PRIAVATE_CODE", "PRV");
       repo.tierFails = true;
       make();
       cubit.setParentCodePrivate();
       await cubit.getListCateQuorbaPrivate();
-      expect([cubit.state.isInitLoading, cubit.state.quorbaDiamondCategories, repo.listCalls]).toEqual([
-        false,
-        [],
-        [],
-      ]);
+      expect([
+        cubit.state.isInitLoading,
+        cubit.state.isListFailed,
+        cubit.state.quorbaDiamondCategories,
+        repo.listCalls,
+      ]).toEqual([false, true, [], []]);
       repo.tierFails = false;
       repo.tier = { success: true, result: { items: [{ giftCategory: { code: "A", name: "Ăn uống" } }] } };
       await cubit.getListCateQuorbaPrivate();
       await flush();
       expect(cubit.state.quorbaDiamondCategories.map((c) => c.name)).toEqual(["Tất cả", "Ăn uống"]);
       expect(repo.listCalls).toHaveLength(1);
+      expect(cubit.state.isListFailed).toBe(false);
     });
 
     it("gives a tier without sub-categories an all entry of its own", async () => {

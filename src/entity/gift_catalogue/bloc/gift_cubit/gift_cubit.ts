@@ -475,8 +475,8 @@ export class GiftCubit extends Cubit<GiftState> {
     if (parentCode !== this.state.parentCode) this.#patch({ parentCode });
     const response = await this.giftRepository.getListCateAndInfoData(parentCode);
     if (!response.isSuccess || !(response.data instanceof GiftCateAndInfo)) {
-      // Nothing to list under: the empty view shows and a pull-down tries the sub-categories again.
-      this.#patch({ isInitLoading: false });
+      // Nothing to list under: the failure shows and a pull-down tries the sub-categories again.
+      this.#patch({ isInitLoading: false, isListFailed: true });
       return;
     }
     const list = (response.data.result?.items ?? [])

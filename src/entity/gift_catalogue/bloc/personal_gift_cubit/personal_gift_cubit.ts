@@ -54,7 +54,7 @@ export class PersonalGiftCubit extends Cubit<PersonalGiftState> {
   /** A new list: the held gifts go and replies of the earlier list are dropped. */
   #restart(): void {
     this.#generation++;
-    this.#patch({ gifts: [], totalCount: 0 });
+    this.#patch({ gifts: [], totalCount: 0, isListFailed: false });
   }
 
   async getRecommendedCategories(): Promise<void> {
@@ -80,7 +80,7 @@ export class PersonalGiftCubit extends Cubit<PersonalGiftState> {
   async getRecommendedGifts({ loadFromCache = false }: { loadFromCache?: boolean } = {}): Promise<boolean> {
     const start = this.state;
     if (start.gifts.length === 0) {
-      this.#patch({ isInitLoading: true });
+      this.#patch({ isInitLoading: true, isListFailed: false });
       if (start.giftFilterModel.sorting === GiftSorting.lastest) {
         this.#patch({
           giftFilterModel: start.giftFilterModel.copyWith({ sorting: GiftSorting.personalLastest }),
@@ -102,7 +102,7 @@ export class PersonalGiftCubit extends Cubit<PersonalGiftState> {
     );
     if (this.isClosed || generation !== this.#generation) return true;
     if (!res.isSuccess || !res.data) {
-      this.#patch({ isInitLoading: false, isMoreLoading: false });
+      this.#patch({ isInitLoading: false, isMoreLoading: false, isListFailed: asked.gifts.length === 0 });
       return true;
     }
     const held = this.state.gifts;
@@ -123,7 +123,13 @@ export class PersonalGiftCubit extends Cubit<PersonalGiftState> {
       }
     }
     const gifts = [...held, ...appended];
-    this.#patch({ isInitLoading: false, isMoreLoading: false, gifts, totalCount: total });
+    this.#patch({
+      isInitLoading: false,
+      isMoreLoading: false,
+      gifts,
+      totalCount: total,
+      isListFailed: false,
+    });
     return gifts.length < total;
   }
 

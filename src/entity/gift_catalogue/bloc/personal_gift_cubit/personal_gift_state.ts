@@ -13,6 +13,8 @@ export interface PersonalGiftFields {
   isLoadingCategories: boolean;
   categories: readonly GiftCategory[];
   isFilterButtonShown: boolean;
+  /** The first page failed: the grid says so instead of "no result". */
+  isListFailed: boolean;
 }
 
 export class PersonalGiftState implements PersonalGiftFields {
@@ -26,6 +28,7 @@ export class PersonalGiftState implements PersonalGiftFields {
   readonly isLoadingCategories: boolean;
   readonly categories: readonly GiftCategory[];
   readonly isFilterButtonShown: boolean;
+  readonly isListFailed: boolean;
 
   constructor(fields: Partial<PersonalGiftFields> = {}) {
     this.gifts = fields.gifts ?? [];
@@ -38,6 +41,7 @@ export class PersonalGiftState implements PersonalGiftFields {
     this.isLoadingCategories = fields.isLoadingCategories ?? false;
     this.categories = fields.categories ?? [];
     this.isFilterButtonShown = fields.isFilterButtonShown ?? true;
+    this.isListFailed = fields.isListFailed ?? false;
     Object.freeze(this);
   }
 

@@ -1,3 +1,4 @@
+import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import { FAQsModel } from "../../../../entity/help_center/model/faq_models";
 import { MemoryStorage, WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
@@ -25,6 +26,15 @@ function open(
 }
 
 describe("the FAQ search", () => {
+  it("records a failed search apart from one without results, until a search answers", async () => {
+    const failing = open(null, DataResponse.error(new AlertModel({ message: "x" })));
+    await failing.cubit.onSearchBar("ma pin");
+    expect([failing.cubit.state.isFailed, failing.cubit.state.searchResults]).toEqual([true, []]);
+    failing.repository.getFAQ.mockResolvedValue(DataResponse.success(FAQsModel.fromJson({ success: true })));
+    await failing.cubit.onRefresh();
+    expect(failing.cubit.state.isFailed).toBe(false);
+  });
+
   it("keeps the history trimmed, newest first, once per text", () => {
     const { cubit, store } = open(["b", "a"]);
     cubit.addSearchText("  a ");

@@ -29,6 +29,8 @@ interface Fields {
   searchViewType: SearchViewType;
   isLoading: boolean;
   isSearchHistoryExpanded: boolean;
+  /** The last search failed: the page says so instead of "no result". */
+  isFailed: boolean;
 }
 
 export class FAQSearchState extends Equatable implements Fields {
@@ -39,6 +41,7 @@ export class FAQSearchState extends Equatable implements Fields {
   readonly searchViewType!: SearchViewType;
   readonly isLoading!: boolean;
   readonly isSearchHistoryExpanded!: boolean;
+  readonly isFailed!: boolean;
 
   constructor(fields: Fields) {
     super();
@@ -54,6 +57,7 @@ export class FAQSearchState extends Equatable implements Fields {
       searchViewType: SearchViewType.history,
       isLoading: false,
       isSearchHistoryExpanded: false,
+      isFailed: false,
     });
   }
 
@@ -66,6 +70,7 @@ export class FAQSearchState extends Equatable implements Fields {
       this.searchViewType,
       this.isLoading,
       this.isSearchHistoryExpanded,
+      this.isFailed,
     ];
   }
 
@@ -86,6 +91,7 @@ export class FAQSearchState extends Equatable implements Fields {
       searchViewType: this.searchViewType,
       isLoading: this.isLoading,
       isSearchHistoryExpanded: this.isSearchHistoryExpanded,
+      isFailed: this.isFailed,
     };
   }
 }
@@ -223,14 +229,16 @@ export class FAQSearchCubit extends Cubit<FAQSearchState> {
   async getFAQSearchResults(text: string): Promise<void> {
     const generation = ++this.#generation;
     await nextTick();
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, isFailed: false }));
     const reply = await this.#repository.getFAQ("3", { question: text, isFaq: true, parentCode: "" });
     // A newer search owns the page; this answer is stale.
     if (this.isClosed || generation !== this.#generation) return;
     if (reply.isSuccess && reply.data instanceof FAQsModel) {
       this.emit(this.state.copyWith({ isLoading: false, searchResults: reply.data.result?.items ?? [] }));
     } else {
-      this.emit(this.state.copyWith({ isLoading: false, errorText: reply.alert?.message ?? null }));
+      this.emit(
+        this.state.copyWith({ isLoading: false, isFailed: true, errorText: reply.alert?.message ?? null }),
+      );
     }
   }
 }

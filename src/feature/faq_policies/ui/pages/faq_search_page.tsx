@@ -9,6 +9,7 @@ import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
 import { dh } from "../../../../common/widget/css_units";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
 import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
 import type { FAQ } from "../../../../entity/help_center/model/faq_models";
@@ -227,7 +228,9 @@ function FAQSearchResult({ onOpen, onOtherWord }: { onOpen: (faq: FAQ) => void; 
   const cubit = useBloc(FAQSearchCubit);
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
   const results = useBlocState(cubit, (s) => s.searchResults);
+  const isFailed = useBlocState(cubit, (s) => s.isFailed);
   if (isLoading) return <FAQSearchResultsShimmer />;
+  if (results.length === 0 && isFailed) return <LoadFailedView onRetry={() => void cubit.onRefresh()} />;
   if (results.length === 0) {
     return (
       <div className={styles.empty}>

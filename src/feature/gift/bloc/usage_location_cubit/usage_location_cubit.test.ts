@@ -68,6 +68,27 @@ describe("UsageLocationCubit", () => {
     const holder = new UsageLocationCubit(failing);
     expect(await holder.getUsageLocation("G1")).toBe(true);
     expect([holder.state.listGiftUsageLocation.length, holder.state.isListLoading]).toEqual([0, false]);
+    expect(holder.state.isListFailed).toBe(true);
+    await holder.close();
+  });
+
+  it("a failed next page keeps the rows and is not a failed list; a good answer clears the failure", async () => {
+    let fail = false;
+    const flaky = {
+      getGiftUsageLocation: (...args: [string, boolean, string, number]) =>
+        fail
+          ? Promise.resolve<Reply>(DataResponse.error(new AlertModel({ message: "x" })))
+          : repository.getGiftUsageLocation(...args),
+    };
+    const holder = new UsageLocationCubit(flaky);
+    fail = true;
+    await holder.getUsageLocation("G1");
+    fail = false;
+    await holder.getUsageLocation("G1");
+    expect([holder.state.listGiftUsageLocation.length, holder.state.isListFailed]).toEqual([10, false]);
+    fail = true;
+    await holder.getUsageLocation("G1", { loadFromCache: true });
+    expect([holder.state.listGiftUsageLocation.length, holder.state.isListFailed]).toEqual([10, false]);
     await holder.close();
   });
 

@@ -14,6 +14,8 @@ export interface UsageLocationFields {
   isMoreLoading: boolean;
   /** Trimmed. */
   searchPhrase: string;
+  /** The first page failed: the page says so instead of "no result". */
+  isListFailed: boolean;
 }
 
 export class UsageLocationState extends Equatable implements UsageLocationFields {
@@ -22,6 +24,7 @@ export class UsageLocationState extends Equatable implements UsageLocationFields
   readonly isListLoading: boolean;
   readonly isMoreLoading: boolean;
   readonly searchPhrase: string;
+  readonly isListFailed: boolean;
 
   constructor(fields: Partial<UsageLocationFields> = {}) {
     super();
@@ -30,6 +33,7 @@ export class UsageLocationState extends Equatable implements UsageLocationFields
     this.isListLoading = fields.isListLoading ?? false;
     this.isMoreLoading = fields.isMoreLoading ?? false;
     this.searchPhrase = fields.searchPhrase ?? "";
+    this.isListFailed = fields.isListFailed ?? false;
   }
 
   protected get props(): readonly unknown[] {
@@ -39,6 +43,7 @@ export class UsageLocationState extends Equatable implements UsageLocationFields
       this.isListLoading,
       this.isMoreLoading,
       this.searchPhrase,
+      this.isListFailed,
     ];
   }
 
@@ -73,7 +78,7 @@ export class UsageLocationCubit extends Cubit<UsageLocationState> {
   ): Promise<boolean> {
     const loaded = this.state.listGiftUsageLocation;
     if (loaded.length === 0) {
-      this.#set({ isListLoading: true });
+      this.#set({ isListLoading: true, isListFailed: false });
     } else if (loaded.length >= this.state.totalCount) {
       this.#set({ isListLoading: false, isMoreLoading: false });
       return false;
@@ -92,12 +97,22 @@ export class UsageLocationCubit extends Cubit<UsageLocationState> {
     }
     this.#inFlight--;
     if (!res.isSuccess || !res.data) {
-      this.#set({ isListLoading: false, isMoreLoading: false });
+      this.#set({
+        isListLoading: false,
+        isMoreLoading: false,
+        isListFailed: this.state.listGiftUsageLocation.length === 0,
+      });
       return true;
     }
     const [items, total] = res.data;
     const list = [...this.state.listGiftUsageLocation, ...items];
-    this.#set({ listGiftUsageLocation: list, totalCount: total, isListLoading: false, isMoreLoading: false });
+    this.#set({
+      listGiftUsageLocation: list,
+      totalCount: total,
+      isListLoading: false,
+      isMoreLoading: false,
+      isListFailed: false,
+    });
     return list.length < total;
   }
 
@@ -105,7 +120,7 @@ export class UsageLocationCubit extends Cubit<UsageLocationState> {
   refreshLocationList(): void {
     this.#generation++;
     this.#inFlight = 0;
-    this.#set({ listGiftUsageLocation: [], totalCount: 0 });
+    this.#set({ listGiftUsageLocation: [], totalCount: 0, isListFailed: false });
   }
 
   setSearchPhrase(text: string): void {

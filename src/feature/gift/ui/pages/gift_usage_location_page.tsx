@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/blo
 import { Debouncer } from "../../../../common/util/debouncer";
 import { ReporterHelper } from "../../../../common/util/reporter_helper";
 import { AssetImage } from "../../../../common/widget/asset_image";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { CircularSpinner } from "../../../../common/widget/spinners";
@@ -121,7 +122,9 @@ function UsageLocationBody({ giftCode }: { giftCode: string }) {
           className={styles.list}
           label="Địa điểm áp dụng"
         >
-          {state.listGiftUsageLocation.length === 0 ? (
+          {state.listGiftUsageLocation.length === 0 && state.isListFailed ? (
+            <LoadFailedView onRetry={() => void onRefresh()} />
+          ) : state.listGiftUsageLocation.length === 0 ? (
             <EmptyView picture="assets/images/ic_pimlo_empty.png" message="Không tìm thấy kết quả" />
           ) : (
             state.listGiftUsageLocation.map((item, i) => (

@@ -10,6 +10,7 @@ import { type PersonalGiftArguments, QuorbaDiamondGiftArguments } from "../../..
 import "../../../../common/util/app_style_v2.css";
 import { AssetImage } from "../../../../common/widget/asset_image";
 import { cx } from "../../../../common/widget/css_units";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { NetworkImageBox } from "../../../../common/widget/network_image";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
@@ -96,7 +97,7 @@ function PersonalGiftListContainer() {
           onScrollDirection={(direction) => cubit.setIsFilterButtonShown(direction < 0)}
           label="Quà dành cho bạn"
         >
-          <PersonalGiftGrid scrollController={controllers.scroll} />
+          <PersonalGiftGrid scrollController={controllers.scroll} onRetry={() => void onRefresh()} />
         </RefreshList>
         {showBar && (
           <div className={styles.floating}>
@@ -237,10 +238,17 @@ const personalKey = (gift: GiftInfoItem, i: number) =>
   `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? ""}-${i}`;
 const personalCell = (gift: GiftInfoItem) => <GiftItem gift={gift} fromSource="categories" isGrid />;
 
-function PersonalGiftGrid({ scrollController }: { scrollController: ListScrollController }) {
+function PersonalGiftGrid({
+  scrollController,
+  onRetry,
+}: {
+  scrollController: ListScrollController;
+  onRetry: () => void;
+}) {
   const cubit = useBloc(PersonalGiftCubit);
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.gifts);
+  const isFailed = useBlocState(cubit, (s) => s.isListFailed);
   const element = useScrollElement(scrollController.ref);
   if (isInitLoading) {
     return (
@@ -252,6 +260,7 @@ function PersonalGiftGrid({ scrollController }: { scrollController: ListScrollCo
       </div>
     );
   }
+  if (gifts.length === 0 && isFailed) return <LoadFailedView onRetry={onRetry} />;
   if (gifts.length === 0) {
     return (
       <EmptyView

@@ -48,4 +48,17 @@ describe("the location picker's search", () => {
     expect(cubit.state.locations).toEqual(all);
     await cubit.close();
   });
+
+  it("a failed load stays a failure through a search and a failed retry, and a good retry lists", async () => {
+    const cubit = new AddressListCubit();
+    cubit.setOriginalList([], true);
+    cubit.onKeywordChange("ha");
+    expect(cubit.state.failed).toBe(true);
+    await cubit.retry(async () => null);
+    expect(cubit.state.failed).toBe(true);
+    const city = new Location({ code: "1", name: "Hà Nội" });
+    await cubit.retry(async () => [city]);
+    expect([cubit.state.failed, cubit.state.locations]).toEqual([false, [city]]);
+    await cubit.close();
+  });
 });

@@ -8,12 +8,14 @@ export class AddressListState extends Equatable {
   constructor(
     readonly locations: readonly Location[] = [],
     readonly originalLocation: readonly Location[] = [],
+    /** The candidates could not be loaded: the picker says so instead of "no result". */
+    readonly failed: boolean = false,
   ) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.locations, this.originalLocation];
+    return [this.locations, this.originalLocation, this.failed];
   }
 }
 
@@ -32,18 +34,27 @@ export class AddressListCubit extends Cubit<AddressListState> {
     super(new AddressListState());
   }
 
-  setOriginalList(list: readonly Location[]): void {
-    this.emit(new AddressListState(list, list));
+  setOriginalList(list: readonly Location[], failed = false): void {
+    this.emit(new AddressListState(list, list, failed));
+  }
+
+  /** Asks the caller for the candidates again; a second failure keeps the failure shown. */
+  async retry(reload: () => Promise<readonly Location[] | null>): Promise<void> {
+    const list = await reload();
+    if (this.isClosed) return;
+    if (list == null) this.setOriginalList([], true);
+    else this.setOriginalList(list);
   }
 
   onKeywordChange(keyword: string): void {
     const all = this.state.originalLocation;
+    const failed = this.state.failed;
     if (keyword === "") {
-      this.emit(new AddressListState(all, all));
+      this.emit(new AddressListState(all, all, failed));
       return;
     }
     const wanted = removeDiacritics(keyword.trim());
     const shown = all.filter((l) => removeDiacritics(l.name ?? "").includes(wanted));
-    this.emit(new AddressListState(shown, all));
+    this.emit(new AddressListState(shown, all, failed));
   }
 }

@@ -2,7 +2,7 @@ import { AlertModel } from "../../../../common/base/alert_model";
 import { DataResponse } from "../../../../common/base/data_response";
 import { RxHandler } from "../../../../common/util/rx_handler";
 import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
-import { UpdateUserInfoStatus } from "../../../../entity/member/model/member_enums";
+import { AddressLevel, UpdateUserInfoStatus } from "../../../../entity/member/model/member_enums";
 import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
 import type {
   EditUserInfoArgs,
@@ -103,6 +103,20 @@ describe("the profile form's start", () => {
     expect(fake.asked).toEqual(["City:-1"]);
     expect(cubit.state.isCitiesLoading).toBe(false);
     expect(cubit.state.selectedGender).toBeNull();
+  });
+
+  it("records a failed level, and asking it again answers null or the list under the same parent", async () => {
+    const options: { fail?: string } = { fail: "District:1" };
+    const fake = fakeRepository(options);
+    const cubit = new UserEditCubit(fake.repo);
+    cubit.start(STORED);
+    await flush();
+    expect([cubit.state.isCitiesFailed, cubit.state.isDistrictsFailed]).toEqual([false, true]);
+    expect(await cubit.reloadAddress(AddressLevel.district)).toBeNull();
+    options.fail = undefined;
+    const districts = await cubit.reloadAddress(AddressLevel.district);
+    expect([districts?.map((l) => l.name), cubit.state.isDistrictsFailed]).toEqual([["Ba Đình"], false]);
+    expect(fake.asked.filter((k) => k === "District:1")).toHaveLength(3);
   });
 
   it("drops a slow district list once another city was chosen", async () => {

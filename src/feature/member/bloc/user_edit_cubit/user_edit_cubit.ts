@@ -30,12 +30,16 @@ export class UserEditState {
   readonly selectedCity: Location | null = null;
   readonly cities: readonly Location[] = [];
   readonly isCitiesLoading: boolean = false;
+  /** A level's candidates could not be loaded; its picker offers to try again. */
+  readonly isCitiesFailed: boolean = false;
   readonly selectedDistrict: Location | null = null;
   readonly districts: readonly Location[] = [];
   readonly isDistrictsLoading: boolean = false;
+  readonly isDistrictsFailed: boolean = false;
   readonly selectedWard: Location | null = null;
   readonly wards: readonly Location[] = [];
   readonly isWardsLoading: boolean = false;
+  readonly isWardsFailed: boolean = false;
   readonly streetDetail: string | null = null;
   readonly updateUserInfoStatus: UpdateUserInfoStatus | null = null;
   readonly isLoading: boolean | null = null;
@@ -66,9 +70,24 @@ export class UserEditState {
 }
 
 const LEVEL = {
-  [AddressLevel.city]: { list: "cities", loading: "isCitiesLoading", selected: "selectedCity" },
-  [AddressLevel.district]: { list: "districts", loading: "isDistrictsLoading", selected: "selectedDistrict" },
-  [AddressLevel.ward]: { list: "wards", loading: "isWardsLoading", selected: "selectedWard" },
+  [AddressLevel.city]: {
+    list: "cities",
+    loading: "isCitiesLoading",
+    failed: "isCitiesFailed",
+    selected: "selectedCity",
+  },
+  [AddressLevel.district]: {
+    list: "districts",
+    loading: "isDistrictsLoading",
+    failed: "isDistrictsFailed",
+    selected: "selectedDistrict",
+  },
+  [AddressLevel.ward]: {
+    list: "wards",
+    loading: "isWardsLoading",
+    failed: "isWardsFailed",
+    selected: "selectedWard",
+  },
 } as const;
 
 const hasCode = (l: Location | null) => l?.code != null && l.code !== "";
@@ -89,6 +108,7 @@ export function isValidEmail(email: string | null): boolean {
 export class UserEditCubit extends Cubit<UserEditState> {
   /** The parent each level was last asked under. */
   readonly #asked: Partial<Record<AddressLevel, string>> = {};
+  readonly #parents: Partial<Record<AddressLevel, number | null | undefined>> = {};
 
   constructor(readonly repository: UserInfoRepository = new UserInfoRepository()) {
     super(new UserEditState());
@@ -134,14 +154,15 @@ export class UserEditCubit extends Cubit<UserEditState> {
     { id }: { id?: number | null } = {},
   ): Promise<void> {
     const keys = LEVEL[level];
-    this.#emit({ [keys.loading]: true });
+    this.#emit({ [keys.loading]: true, [keys.failed]: false });
+    this.#parents[level] = parent;
     const parentText = parent == null ? "null" : String(parent);
     this.#asked[level] = parentText;
     const result = await this.repository.getAddress(addressLevelName(level), parentText);
     // An answer for a parent that is no longer the one asked about last is dropped.
     if (this.#asked[level] !== parentText) return;
     if (!result.isSuccess || !(result.data instanceof LocationsModel)) {
-      this.#emit({ [keys.loading]: false });
+      this.#emit({ [keys.loading]: false, [keys.failed]: true });
       return;
     }
     const items = result.data.result?.items ?? [];
@@ -151,6 +172,13 @@ export class UserEditCubit extends Cubit<UserEditState> {
     }
     const match = id == null ? undefined : items.find((l) => l.code === String(id));
     this.#emit({ [keys.list]: items, [keys.loading]: false, [keys.selected]: match });
+  }
+
+  /** A level asked again under its last parent: its candidates, or null when the load failed again. */
+  async reloadAddress(level: AddressLevel): Promise<readonly Location[] | null> {
+    await this.getAddress(this.#parents[level], level);
+    const keys = LEVEL[level];
+    return this.state[keys.failed] ? null : this.state[keys.list];
   }
 
   setCity(location: Location): void {

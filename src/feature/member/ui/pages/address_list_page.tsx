@@ -4,6 +4,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { useMaybeNavigator } from "../../../../common/route/navigator";
 import { AssetImage } from "../../../../common/widget/asset_image";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
 import type { Location } from "../../../../entity/location/model/location_model";
@@ -16,6 +17,9 @@ export interface LocationPickerProps {
   title: string;
   locations: readonly Location[];
   onSelected: (location: Location) => void;
+  /** The caller's load failed; `reload` asks again (null when it fails again). */
+  failed?: boolean;
+  reload?: () => Promise<readonly Location[] | null>;
 }
 
 /** A tier's colours for the list: search box outline and text, row dividers, the empty view. */
@@ -52,7 +56,7 @@ export function LocationPicker({
       type={AddressListCubit}
       create={() => {
         const cubit = new AddressListCubit();
-        cubit.setOriginalList(props.locations);
+        cubit.setOriginalList(props.locations, props.failed === true && props.reload != null);
         return cubit;
       }}
     >
@@ -61,9 +65,10 @@ export function LocationPicker({
   );
 }
 
-function AddressList({ onSelected, look }: LocationPickerProps & { look?: LocationPickerLook }) {
+function AddressList({ onSelected, look, reload }: LocationPickerProps & { look?: LocationPickerLook }) {
   const cubit = useBloc(AddressListCubit);
   const locations = useBlocState(cubit, (s) => s.locations);
+  const failed = useBlocState(cubit, (s) => s.failed);
   const navigator = useMaybeNavigator();
   const [keyword, setKeyword] = useState("");
   const searchRef = useRef<HTMLInputElement>(null);
@@ -104,7 +109,9 @@ function AddressList({ onSelected, look }: LocationPickerProps & { look?: Locati
           />
         )}
       </div>
-      {locations.length === 0 ? (
+      {failed && reload ? (
+        <LoadFailedView onRetry={() => void cubit.retry(reload)} messageColor={look?.emptyText} />
+      ) : locations.length === 0 ? (
         <EmptyView
           picture={look?.emptyPicture ?? "assets/images/ic_pimlo_empty.png"}
           message="Không tìm thấy kết quả"

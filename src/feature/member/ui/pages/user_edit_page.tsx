@@ -119,6 +119,11 @@ function UserInfoEdit({ argument }: { argument: UserEditPageArguments }) {
   const navigator = useNavigator();
   const s = useBlocState(cubit, (state) => state);
   const info = argument.userInfo.items;
+  const failedOf = {
+    [AddressLevel.city]: s.isCitiesFailed,
+    [AddressLevel.district]: s.isDistrictsFailed,
+    [AddressLevel.ward]: s.isWardsFailed,
+  };
   const pick = (
     title: string,
     locations: readonly Location[],
@@ -127,7 +132,14 @@ function UserInfoEdit({ argument }: { argument: UserEditPageArguments }) {
   ) =>
     void navigator.pushNamed(
       RouteNames.addressList,
-      new AddressListPageArguments({ title, locations, level, onSelected }),
+      new AddressListPageArguments({
+        title,
+        locations,
+        level,
+        onSelected,
+        failed: failedOf[level],
+        reload: () => cubit.reloadAddress(level),
+      }),
     );
   return (
     <div className={styles.fields}>

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
 import { withKeys } from "../../../../common/util/list_keys";
 import { dh } from "../../../../common/widget/css_units";
+import { LoadFailedView } from "../../../../common/widget/load_failed_view";
 import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
 import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
@@ -26,6 +27,7 @@ function Content({ groupCode }: { groupCode: string }) {
   const cubit = useBloc(SpiritualityCubit);
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.listSpiritualityGifts);
+  const isFailed = useBlocState(cubit, (s) => s.isGiftListFailed);
   const controller = useMemo(() => new RefreshController(), []);
   const scroll = useMemo(() => new ListScrollController(), []);
 
@@ -33,6 +35,14 @@ function Content({ groupCode }: { groupCode: string }) {
   useEffect(() => {
     void cubit.getSpiritualitydGiftList(groupCode);
   }, []);
+
+  const reload = () => {
+    cubit.refresh();
+    void cubit.getSpiritualitydGiftList(groupCode).then(() => {
+      controller.refreshCompleted();
+      controller.loadComplete();
+    });
+  };
 
   return (
     <div className={styles.page} data-testid="spiritual-gift-grid">
@@ -46,13 +56,7 @@ function Content({ groupCode }: { groupCode: string }) {
             scrollController={scroll}
             enablePullUp={gifts.length > 0}
             label="Quà tặng"
-            onRefresh={() => {
-              cubit.refresh();
-              void cubit.getSpiritualitydGiftList(groupCode).then(() => {
-                controller.refreshCompleted();
-                controller.loadComplete();
-              });
-            }}
+            onRefresh={reload}
             onLoading={() => {
               void cubit.getSpiritualitydGiftList(groupCode).then((more) => {
                 if (more) controller.loadComplete();
@@ -62,6 +66,8 @@ function Content({ groupCode }: { groupCode: string }) {
           >
             {gifts.length > 0 ? (
               <ListGift />
+            ) : isFailed ? (
+              <LoadFailedView onRetry={reload} />
             ) : (
               <EmptyView picture="assets/images/img_search_empty.png" message="Không tìm thấy kết quả" />
             )}

@@ -12,6 +12,7 @@ import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_ne
 import { AssetImage } from "../../../../../common/widget/asset_image";
 import { cx } from "../../../../../common/widget/css_units";
 import { showModalBottomSheet } from "../../../../../common/widget/dialog_routes";
+import { LoadFailedView } from "../../../../../common/widget/load_failed_view";
 import {
   ListScrollController,
   RefreshController,
@@ -250,7 +251,7 @@ function GiftListContent({ look }: { look: TierLook }) {
           </div>
         )}
         {isDiamond && <CateInfo />}
-        <GiftList look={look} scrollController={controllers.scroll} />
+        <GiftList look={look} scrollController={controllers.scroll} onRetry={() => void onRefresh()} />
       </RefreshList>
       {showBar && (
         <div className={styles.floating}>
@@ -334,11 +335,20 @@ function CateInfo() {
 const tierGiftKey = (gift: GiftInfoItem, i: number) =>
   `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? ""}-${i}`;
 
-function GiftList({ look, scrollController }: { look: TierLook; scrollController: ListScrollController }) {
+function GiftList({
+  look,
+  scrollController,
+  onRetry,
+}: {
+  look: TierLook;
+  scrollController: ListScrollController;
+  onRetry: () => void;
+}) {
   const cubit = useBloc(GiftCubit);
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.gifts);
   const hasCategories = useBlocState(cubit, (s) => s.quorbaDiamondCategories.length > 0);
+  const isFailed = useBlocState(cubit, (s) => s.isListFailed);
   const gridClass = look.tier === "diamond" ? styles.grid : styles.gridPrivate;
   const element = useScrollElement(scrollController.ref);
   const renderCell = useCallback(
@@ -352,6 +362,7 @@ function GiftList({ look, scrollController }: { look: TierLook; scrollController
       </div>
     );
   }
+  if (gifts.length === 0 && isFailed) return <LoadFailedView onRetry={onRetry} messageColor="#ffffff" />;
   if (gifts.length === 0 || !hasCategories) {
     return (
       <div style={{ paddingTop: 32 }}>

@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/
 import { CommonFunctions } from "../../../../../common/util/common_functions";
 import { Debouncer } from "../../../../../common/util/debouncer";
 import { AssetImage } from "../../../../../common/widget/asset_image";
+import { LoadFailedView } from "../../../../../common/widget/load_failed_view";
 import {
   ListScrollController,
   RefreshController,
@@ -183,7 +184,9 @@ function Body({ look, giftCode }: { look: TierLook; giftCode: string }) {
           label="Địa điểm áp dụng"
           className="tier-location-list"
         >
-          {state.listGiftUsageLocation.length === 0 ? (
+          {state.listGiftUsageLocation.length === 0 && state.isListFailed ? (
+            <LoadFailedView onRetry={() => void onRefresh()} messageColor={emptyColour} />
+          ) : state.listGiftUsageLocation.length === 0 ? (
             <EmptyView
               picture="assets/images/img_empty_diamond.png"
               message="Không tìm thấy kết quả"
