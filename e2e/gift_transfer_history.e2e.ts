@@ -52,6 +52,9 @@ test.describe("the transfer history", () => {
     const all = history.getByRole("tabpanel", { name: "Tất cả" });
     await expect(all.getByText("Nhận quà từ").first()).toBeVisible();
     await expect(all.getByText("Tặng quà cho").first()).toBeVisible();
+    // Every entry names someone: a receiver without a name is named by the number.
+    for (const entry of await all.getByTestId("transfer-entry").allTextContents())
+      expect(entry).toMatch(/^(Nhận quà từ|Tặng quà cho) \S/);
     await settled(page);
     await snap("transfer-history-grid");
 
