@@ -350,10 +350,14 @@ async function cheapChecks({
   for (const graphic of graphics) {
     const box = graphic.parentElement;
     if (!box || !drawn(graphic)) continue;
-    const style = getComputedStyle(graphic);
-    const others = Array.from(box.children).some((child) => child !== graphic && drawn(child));
-    // Under the box's content: laid out of the flow, with the box's content drawn over it.
-    if (!(style.position === "absolute" || style.position === "fixed") || !others) continue;
+    const outOfFlow = (el: Element) => ["absolute", "fixed"].includes(getComputedStyle(el).position);
+    const drawnBeside = (el: Element) =>
+      Array.from(el.parentElement?.children ?? []).some((child) => child !== el && drawn(child));
+    // Under a box's content: the picture laid out of the flow with the content over it, or the one
+    // picture of a layer laid so (a drawing in its wrapper), measured against that layer.
+    const under = outOfFlow(graphic) && drawnBeside(graphic);
+    const layer = !drawnBeside(graphic) && outOfFlow(box) && drawnBeside(box);
+    if (!under && !layer) continue;
     const g = graphic.getBoundingClientRect();
     const outer = box.getBoundingClientRect();
     if (outer.width < 100 || outer.height < 40) continue;

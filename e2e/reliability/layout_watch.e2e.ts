@@ -42,6 +42,9 @@ const PAGE = `<!doctype html><html lang="vi"><head><meta name="viewport" content
   <div class="box" style="top:510px; height:60px">
     <svg id="clean-backdrop" width="180" height="60" style="position:absolute; left:10px; top:0"><rect width="180" height="60" fill="#eee"/></svg>
     <p style="position:relative; margin:0">Nền giữa</p></div>
+  <div class="box" style="top:600px; height:60px">
+    <span style="position:absolute; left:0; top:0; width:200px; height:60px"><svg id="planted-layer" width="180" height="60"><rect width="180" height="60" fill="#eee"/></svg></span>
+    <p style="position:relative; margin:0">Trên lớp nền</p></div>
   <p id="planted-small-phone" style="position:absolute; top:580px; left:0; width:380px; margin:0">Vừa 390</p>
 </main></body></html>`;
 
@@ -81,7 +84,10 @@ test("one planted fault of each kind is named, and an ellipsis, a clamp, a cover
   expect(seen("axe").map((f) => f.element)).toContain("#planted-axe");
   expect(seen("target").map((f) => f.element)).toEqual(expect.arrayContaining(["#planted-target"]));
   expect(seen("control").map((f) => f.element)).toEqual(["main > div.box > button#planted-control"]);
-  expect(seen("backdrop").map((f) => f.element)).toEqual(["main > div.box > svg#planted-backdrop"]);
+  expect(seen("backdrop").map((f) => f.element)).toEqual([
+    "main > div.box > svg#planted-backdrop",
+    "main > div.box > span > svg#planted-layer",
+  ]);
 
   // The look-alikes that are fine.
   const texts = findings.map((f) => f.text).join("\n");
