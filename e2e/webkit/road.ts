@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Companions, freePorts, startCompanions } from "../../scripts/companions";
-import { type Element, type Session, startDriver, waitFor } from "./webdriver";
+import { type Driver, type Element, missingTools, type Session, startDriver, waitFor } from "./webdriver";
 
 const MEMBER = { phone: "0901234567", pin: "123456", code: "KV10000001" };
 const GIFT = { id: 9101, code: "GIFT_DETAIL_9101", price: 45_000 };
@@ -133,6 +133,8 @@ async function walk(road: Road, companions: Companions): Promise<void> {
   );
   const got = JSON.stringify(record.redemptions.map((r) => [r.giftCode, r.totalCoin]));
   if (got !== JSON.stringify([[GIFT.code, GIFT.price]])) throw new Error(`the stand-in recorded ${got}`);
+  const { lines } = await standIn<{ lines: string[] }>(companions, "/__dev/ledger");
+  if (lines.length > 0) throw new Error(`the points book drifted: ${lines.join("; ")}`);
 
   // The history holds the new row of that amount on its spending tab.
   await road.open("/");
@@ -149,18 +151,46 @@ async function walk(road: Road, companions: Companions): Promise<void> {
   );
 }
 
+/** The whole walk's bound, past every single wait's own. */
+const ROAD_TIMEOUT_MS = 150_000;
+
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the road took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 async function main(): Promise<void> {
+  const missing = missingTools();
+  if (missing.length > 0) {
+    throw new Error(`${missing.join(", ")} missing (Debian: apt-get install -y webkit2gtk-driver xvfb)`);
+  }
   const companions = await startCompanions({ ports: await freePorts(), mode: "preview", quiet: true });
-  let driver: Awaited<ReturnType<typeof startDriver>> | undefined;
+  let driver: Driver | undefined;
   let session: Session | undefined;
+  const stopAll = async () => {
+    await session?.delete().catch(() => undefined);
+    await driver?.stop();
+    await companions.stop();
+  };
+  // Stopped from outside, the display, driver and companions still go with the road.
+  for (const signal of ["SIGINT", "SIGTERM"] as const) {
+    process.once(signal, () => void stopAll().finally(() => process.exit(1)));
+  }
   const began = Date.now();
   try {
     await standIn(companions, "/__dev/reset", "POST");
     driver = await startDriver();
-    session = await driver.newSession();
-    await session.setWindowRect(390, 844);
-    console.log(`webkit viewport ${await session.execute<string>('return innerWidth + "×" + innerHeight;')}`);
-    await walk(new Road(session, `http://127.0.0.1:${companions.ports.web}`), companions);
+    const opened = await driver.newSession();
+    session = opened;
+    await opened.setWindowRect(390, 844);
+    console.log(`webkit viewport ${await opened.execute<string>('return innerWidth + "×" + innerHeight;')}`);
+    await within(
+      walk(new Road(opened, `http://127.0.0.1:${companions.ports.web}`), companions),
+      ROAD_TIMEOUT_MS,
+    );
     console.log(`webkit road passed in ${Math.round((Date.now() - began) / 1000)} s`);
   } catch (error) {
     if (session) {
@@ -175,9 +205,7 @@ async function main(): Promise<void> {
     }
     throw error;
   } finally {
-    await session?.delete().catch(() => undefined);
-    await driver?.stop();
-    await companions.stop();
+    await stopAll();
   }
 }
 

@@ -1,9 +1,19 @@
 // A small W3C WebDriver client over fetch, enough to walk one road in WebKitGTK's MiniBrowser, and the
 // start-up of the display server and driver it needs.
-import { type ChildProcess, spawn } from "node:child_process";
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { freePort, stopGroup, waitForUrl } from "../../scripts/processes";
 
 export const MINI_BROWSER = "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
+
+/** The programs the road needs that this machine lacks. */
+export function missingTools(): string[] {
+  const onPath = (name: string) => spawnSync("sh", ["-c", `command -v ${name}`]).status === 0;
+  return [
+    ...["WebKitWebDriver", "Xvfb"].filter((name) => !onPath(name)),
+    ...(existsSync(MINI_BROWSER) ? [] : [MINI_BROWSER]),
+  ];
+}
 
 export class WebDriverError extends Error {
   constructor(
