@@ -185,12 +185,17 @@ async function main(): Promise<void> {
     driver = await startDriver();
     const opened = await driver.newSession();
     session = opened;
+    // The window's height holds MiniBrowser's toolbar, and its width stops at the toolbar's least.
     await opened.setWindowRect(390, 844);
+    const toolbar = 844 - (await opened.execute<number>("return innerHeight;"));
+    await opened.setWindowRect(390, 844 + toolbar);
     console.log(`webkit viewport ${await opened.execute<string>('return innerWidth + "×" + innerHeight;')}`);
     await within(
       walk(new Road(opened, `http://127.0.0.1:${companions.ports.web}`), companions),
       ROAD_TIMEOUT_MS,
     );
+    mkdirSync(SHOTS, { recursive: true });
+    writeFileSync(join(SHOTS, "road-history.png"), await opened.screenshot());
     console.log(`webkit road passed in ${Math.round((Date.now() - began) / 1000)} s`);
   } catch (error) {
     if (session) {
