@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint, import circles, unit tests, production build, the end-to-end suite, then
-// the reliability table of what those runs recorded (any figure but the cases fails it).
+// `npm test`: typecheck, lint, import circles, unit tests, production build, the end-to-end suite, one
+// road in WebKit, then the reliability table of what those runs recorded (any figure but the cases fails it).
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import { ensureChromium } from "./chromium";
@@ -18,6 +18,7 @@ const steps: [string, string[]][] = [
   ["build", ["vite", "build"]],
   ["bundle budget", ["tsx", "scripts/bundle_size.ts"]],
   ["end-to-end", ["playwright", "test"]],
+  ["webkit road", ["tsx", "e2e/webkit/road.ts"]],
 ];
 
 const began = Date.now();
