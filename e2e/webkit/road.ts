@@ -1,7 +1,8 @@
 // One member's road in WebKit, the engine of iPhones: sign-in with the PIN, the home with the seasonal
 // theme's picture, a gift exchanged with the PIN, and its row in the history. Runs against a fresh
 // production build (`npx vite build`): `npx tsx e2e/webkit/road.ts`.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { execSync } from "node:child_process";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Companions, freePorts, startCompanions } from "../../scripts/companions";
 import { type Driver, type Element, missingTools, type Session, startDriver, waitFor } from "./webdriver";
@@ -83,14 +84,10 @@ async function standIn<T>(companions: Companions, path: string, method = "GET"):
 }
 
 async function walk(road: Road, companions: Companions): Promise<void> {
-  // Past the introduction, as a member who has seen it: the app lands on the sign-in page.
+  // A first visit: the introduction, then the sign-in page.
   await road.open("/");
   await road.until("the app's first page", "return document.readyState === 'complete';");
-  await road.until(
-    "the introduction seen",
-    "localStorage.setItem('kelvra.pref.INTRO', JSON.stringify({ t: 'i', v: 1 })); return true;",
-  );
-  await road.open("/");
+  await road.tap(await road.byText("//body", "Tận hưởng ngay"));
   await road.shown('[data-route="/signIn"]', "the sign-in page");
 
   await road.type('[data-testid="sign-in-form"] input', MEMBER.phone);
@@ -163,6 +160,10 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 async function main(): Promise<void> {
+  if (missingTools().length > 0 && process.getuid?.() === 0 && existsSync("/usr/bin/apt-get")) {
+    console.log("WebKit's driver or the virtual display is missing: installing Debian's packages…");
+    execSync("apt-get update && apt-get install -y webkit2gtk-driver xvfb", { stdio: "inherit" });
+  }
   const missing = missingTools();
   if (missing.length > 0) {
     throw new Error(`${missing.join(", ")} missing (Debian: apt-get install -y webkit2gtk-driver xvfb)`);
