@@ -15,6 +15,7 @@ import {
   NOTIFICATIONHISTORYV2,
   REWARDMEMBER,
 } from "../src/common/constant/endpoints";
+import { SHIPPING } from "./exchange_helpers";
 import { type DevApi, expect, test } from "./fixtures";
 import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
 import { openByPush, openSignedIn } from "./member_session";
@@ -353,6 +354,27 @@ const ROWS: Row[] = [
       const city = route(page, "/user_info_edit").getByRole("button", { name: /^Tỉnh\/Thành Phố/ });
       await expect(city).toHaveAttribute("aria-disabled", "false");
       await tap(city);
+      return route(page, "/address_list");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.getByRole("list").getByRole("button"),
+  },
+  {
+    name: "the shipping form's city list",
+    member: "KV10000007",
+    path: LOYALTYLOCATION.shared.getAll,
+    before: async (page) => {
+      await page.goto("/gift/9102/kelvra.vn");
+      await expect(route(page, "/gift_detail_content_v2")).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(page.getByRole("button", { name: "Đổi ngay" }));
+      const city = page.locator(SHIPPING).getByLabel("Tỉnh/ Thành Phố");
+      // The field opens its list once the form's load of the cities has ended.
+      await expect(async () => {
+        await tap(city);
+        await expect(route(page, "/address_list")).toBeVisible({ timeout: 1_000 });
+      }).toPass();
       return route(page, "/address_list");
     },
     empty: "Không tìm thấy kết quả",

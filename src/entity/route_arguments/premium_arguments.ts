@@ -106,7 +106,17 @@ const TierAddressList = routeArgument<{
   locations: readonly Location[];
   addressLevel: AddressLevel;
   onSelected: (location: Location) => void;
-}>()({ title: given, locations: given, addressLevel: given, onSelected: given });
+  /** The caller's load of this level failed; `reload` asks again and answers null when it fails again. */
+  failed?: boolean;
+  reload?: () => Promise<readonly Location[] | null>;
+}>()({
+  title: given,
+  locations: given,
+  addressLevel: given,
+  onSelected: given,
+  failed: given,
+  reload: given,
+});
 
 /** A tier exchange that went through. */
 const TierSuccess = routeArgument<{

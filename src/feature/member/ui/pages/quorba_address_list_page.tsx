@@ -32,12 +32,14 @@ const PICKER_LOOKS: Record<TierLook["tier"], LocationPickerLook> = {
 };
 
 function TierAddressList({ look, argument }: { look: TierLook; argument: LocationPickerProps }) {
-  const { title, locations, onSelected } = argument;
+  const { title, locations, onSelected, failed, reload } = argument;
   return (
     <LocationPicker
       title={title}
       locations={locations}
       onSelected={onSelected}
+      failed={failed}
+      reload={reload}
       look={PICKER_LOOKS[look.tier]}
     >
       {(list) => (

@@ -4,6 +4,7 @@ import { PrefKey } from "../../../../common/constant/pref_keys";
 import { CommonFunctions } from "../../../../common/util/common_functions";
 import { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
 import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
+import { AddressLevel } from "../../../../entity/member/model/member_enums";
 import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
 import { installTestPlatform } from "../../../../test_platform";
 import {
@@ -169,6 +170,29 @@ describe("SendRewardShippingCubit", () => {
     expect(cubit.state.name).toBeNull();
     expect(view(cubit.state).city).toBe("Hồ Chí Minh");
     expect(cubit.state.isDistrictsLoading).toBe(false);
+  });
+
+  it("records a failed level, and asking it again answers null or the list, picking the remembered one", async () => {
+    await remember(79, 760);
+    const repo = repository();
+    repo.fail.add("District|79");
+    cubit = new SendRewardShippingCubit({ userInfoRepository: repo });
+    await cubit.getUserInfo(null);
+    expect([cubit.state.isCitiesFailed, cubit.state.isDistrictsFailed]).toEqual([false, true]);
+    expect(await cubit.reloadAddress(AddressLevel.district)).toBeNull();
+    expect(cubit.state.isDistrictsFailed).toBe(true);
+    repo.fail.clear();
+    const districts = await cubit.reloadAddress(AddressLevel.district);
+    expect(districts?.map((l) => l.name)).toEqual(["Quận 1", "Thủ Đức"]);
+    expect([cubit.state.isDistrictsFailed, view(cubit.state).district]).toEqual([false, "Quận 1"]);
+    expect(repo.calls.filter((k) => k === "District|79")).toHaveLength(3);
+    // A new city clears the old city's failure below it.
+    repo.fail.add("Ward|1");
+    await cubit.setCity(new Location({ code: "1", name: "Hà Nội" }));
+    await cubit.setDistrict(new Location({ code: "1", name: "Ba Đình" }));
+    expect(cubit.state.isWardsFailed).toBe(true);
+    await cubit.setCity(new Location({ code: "79", name: "Hồ Chí Minh" }));
+    expect([cubit.state.isDistrictsFailed, cubit.state.isWardsFailed]).toEqual([false, false]);
   });
 
   it("resets the lower levels on a pick and drops a late answer for an earlier one", async () => {

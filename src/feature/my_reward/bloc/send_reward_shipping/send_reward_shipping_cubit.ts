@@ -29,9 +29,14 @@ export function codeAsInt(code: string | null | undefined): number {
 }
 
 const LEVEL_FIELDS = {
-  city: { selected: "selectedCity", list: "cities", loading: "isCitiesLoading" },
-  district: { selected: "selectedDistrict", list: "districts", loading: "isDistrictsLoading" },
-  ward: { selected: "selectedWard", list: "wards", loading: "isWardsLoading" },
+  city: { selected: "selectedCity", list: "cities", loading: "isCitiesLoading", failed: "isCitiesFailed" },
+  district: {
+    selected: "selectedDistrict",
+    list: "districts",
+    loading: "isDistrictsLoading",
+    failed: "isDistrictsFailed",
+  },
+  ward: { selected: "selectedWard", list: "wards", loading: "isWardsLoading", failed: "isWardsFailed" },
 } as const satisfies Record<AddressLevel, Record<string, keyof SendRewardShippingFields>>;
 
 export interface SendRewardShippingDependencies {
@@ -42,6 +47,8 @@ export class SendRewardShippingCubit extends Cubit<SendRewardShippingState> {
   readonly userInfoRepository: Pick<UserInfoRepository, "getUserInfo" | "getAddress">;
   // A pick at a higher level supersedes any look-up still running below it.
   readonly #generation: Record<AddressLevel, number> = { city: 0, district: 0, ward: 0 };
+  // What each level was last asked with, so a failed load can be asked again.
+  readonly #asked: Partial<Record<AddressLevel, { parentCode: number; idToSelect: number }>> = {};
 
   constructor(dependencies: SendRewardShippingDependencies = {}) {
     super(new SendRewardShippingState());
@@ -95,12 +102,13 @@ export class SendRewardShippingCubit extends Cubit<SendRewardShippingState> {
   async getAddress(parentCode: number, idToSelect: number, level: AddressLevel): Promise<void> {
     const fields = LEVEL_FIELDS[level];
     const generation = ++this.#generation[level];
-    this.#set({ [fields.loading]: true });
+    this.#asked[level] = { parentCode, idToSelect };
+    this.#set({ [fields.loading]: true, [fields.failed]: false });
     const res = await this.userInfoRepository.getAddress(addressLevelName(level), String(parentCode));
     // A late answer for an earlier pick is dropped; the newer look-up ends the flag itself.
     if (generation !== this.#generation[level]) return;
     if (!res.isSuccess || !(res.data instanceof LocationsModel)) {
-      this.#set({ [fields.loading]: false });
+      this.#set({ [fields.loading]: false, [fields.failed]: true });
       return;
     }
     const options = res.data.result?.items ?? [];
@@ -119,6 +127,15 @@ export class SendRewardShippingCubit extends Cubit<SendRewardShippingState> {
     this.#set(changes);
   }
 
+  /** A level asked again as it was last asked: its options, or null when the load failed again. */
+  async reloadAddress(level: AddressLevel): Promise<readonly Location[] | null> {
+    const asked = this.#asked[level];
+    if (!asked) return null;
+    await this.getAddress(asked.parentCode, asked.idToSelect, level);
+    const fields = LEVEL_FIELDS[level];
+    return this.state[fields.failed] ? null : this.state[fields.list];
+  }
+
   async setCity(city: Location): Promise<void> {
     this.#generation.district++;
     this.#generation.ward++;
@@ -130,6 +147,8 @@ export class SendRewardShippingCubit extends Cubit<SendRewardShippingState> {
       wards: [],
       isDistrictsLoading: false,
       isWardsLoading: false,
+      isDistrictsFailed: false,
+      isWardsFailed: false,
     });
     await this.getAddress(codeAsInt(city.code), -1, AddressLevel.district);
   }
@@ -141,6 +160,7 @@ export class SendRewardShippingCubit extends Cubit<SendRewardShippingState> {
       selectedWard: placeholderLocation(),
       wards: [],
       isWardsLoading: false,
+      isWardsFailed: false,
     });
     await this.getAddress(codeAsInt(district.code), -1, AddressLevel.ward);
   }

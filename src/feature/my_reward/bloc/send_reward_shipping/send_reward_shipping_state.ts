@@ -13,12 +13,16 @@ export interface SendRewardShippingFields {
   selectedCity: Location | null;
   cities: readonly Location[];
   isCitiesLoading: boolean;
+  /** This level's options could not be loaded: its picker offers to try again. */
+  isCitiesFailed: boolean;
   selectedDistrict: Location | null;
   districts: readonly Location[];
   isDistrictsLoading: boolean;
+  isDistrictsFailed: boolean;
   selectedWard: Location | null;
   wards: readonly Location[];
   isWardsLoading: boolean;
+  isWardsFailed: boolean;
   streetDetail: string | null;
   note: string;
 }
@@ -31,12 +35,15 @@ const INITIAL: SendRewardShippingFields = {
   selectedCity: null,
   cities: [],
   isCitiesLoading: false,
+  isCitiesFailed: false,
   selectedDistrict: null,
   districts: [],
   isDistrictsLoading: false,
+  isDistrictsFailed: false,
   selectedWard: null,
   wards: [],
   isWardsLoading: false,
+  isWardsFailed: false,
   streetDetail: null,
   note: "",
 };
@@ -51,12 +58,15 @@ export class SendRewardShippingState extends Equatable implements SendRewardShip
   readonly selectedCity!: Location | null;
   readonly cities!: readonly Location[];
   readonly isCitiesLoading!: boolean;
+  readonly isCitiesFailed!: boolean;
   readonly selectedDistrict!: Location | null;
   readonly districts!: readonly Location[];
   readonly isDistrictsLoading!: boolean;
+  readonly isDistrictsFailed!: boolean;
   readonly selectedWard!: Location | null;
   readonly wards!: readonly Location[];
   readonly isWardsLoading!: boolean;
+  readonly isWardsFailed!: boolean;
   readonly streetDetail!: string | null;
   readonly note!: string;
 

@@ -147,6 +147,8 @@ export function addressListRoute(
     locations: readonly Location[];
     level: AddressLevel;
     onSelected: (l: Location) => void;
+    failed?: boolean;
+    reload?: () => Promise<readonly Location[] | null>;
   },
 ) {
   const { level, ...rest } = values;
@@ -183,7 +185,7 @@ export function pickerText(
   return selected?.name ?? "";
 }
 
-/** A read-only field that opens the location list of its level, only when that level has options. */
+/** A read-only field that opens the location list of its level, when that level has options or failed to load. */
 function LevelPicker({ level, ...look }: PickerProps & { level: AddressLevel }) {
   const tier = tierOf(look);
   const cubit = useBloc(SendRewardShippingCubit);
@@ -204,6 +206,13 @@ function LevelPicker({ level, ...look }: PickerProps & { level: AddressLevel }) 
         ? s.isDistrictsLoading
         : s.isWardsLoading,
   );
+  const failed = useBlocState(cubit, (s) =>
+    level === AddressLevel.city
+      ? s.isCitiesFailed
+      : level === AddressLevel.district
+        ? s.isDistrictsFailed
+        : s.isWardsFailed,
+  );
   const navigator = useMaybeNavigator();
   const texts = LEVELS[level];
   const text = pickerText(level, selected, options);
@@ -213,12 +222,15 @@ function LevelPicker({ level, ...look }: PickerProps & { level: AddressLevel }) 
     else cubit.setWard(location);
   };
   const onTap = () => {
-    if (options.length === 0) return;
+    // A failed load still opens the list, which offers to try again.
+    if (options.length === 0 && !failed) return;
     const route = addressListRoute(tier, {
       title: texts.listTitle,
       locations: options,
       level,
       onSelected: onPicked,
+      failed,
+      reload: () => cubit.reloadAddress(level),
     });
     void navigator?.pushNamed(route.name, route.argument);
   };
