@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type ProxyOptions } from "vite";
 import { compileHints, inlinePicture, startChunks } from "./scripts/vite_chunks.ts";
@@ -49,8 +50,12 @@ const noFontSwap = {
   },
 };
 
+/** "#/x" is src/x, as tsconfig.json's paths say. */
+export const SRC_ALIAS = [{ find: /^#\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }];
+
 export default defineConfig({
   plugins: [react(), introductionTexts(), firstPaint(), compileHints()],
+  resolve: { alias: SRC_ALIAS },
   css: { postcss: { plugins: [noFontSwap] } },
   server: { host: "127.0.0.1", strictPort: true, proxy },
   preview: { host: "127.0.0.1", strictPort: true, proxy },

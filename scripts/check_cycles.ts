@@ -209,8 +209,12 @@ export function importsOf(text: string): ImportRef[] {
   return found;
 }
 
+// "#/x" is src/x (the alias of tsconfig.json and the Vite configs).
+const SRC_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../src");
+
 function resolveModule(from: string, specifier: string): string | null {
-  const base = resolve(dirname(from), specifier.replace(/\?.*$/, ""));
+  const bare = specifier.replace(/\?.*$/, "");
+  const base = bare.startsWith("#/") ? resolve(SRC_ROOT, bare.slice(2)) : resolve(dirname(from), bare);
   const candidates = [
     base,
     ...EXTENSIONS.map((ext) => base + ext),
@@ -233,7 +237,7 @@ export function importEdges(root: string): Edge[] {
   for (const file of sourceFiles(root)) {
     const seen = new Set<string>();
     for (const { specifier, kind } of importsOf(readFileSync(file, "utf8"))) {
-      if (!specifier.startsWith(".")) continue;
+      if (!specifier.startsWith(".") && !specifier.startsWith("#/")) continue;
       const target = resolveModule(file, specifier);
       if (target === null) continue;
       const edge = { from: rel(root, file), to: rel(root, target), kind };

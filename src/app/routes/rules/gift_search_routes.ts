@@ -1,8 +1,8 @@
 // The argument rules of the routes whose arguments are in gift_search_arguments.ts; fetched beside their pages.
 
-import { RouteNames } from "../../../common/route/route_names";
-import { orElse, type RouteRule } from "../../../common/route/route_rule";
-import * as args from "../../../entity/route_arguments/gift_search_arguments";
+import { RouteNames } from "#/common/route/route_names";
+import { orElse, type RouteRule } from "#/common/route/route_rule";
+import * as args from "#/entity/route_arguments/gift_search_arguments";
 
 /** The search starts from the page's own default filter when it is given none. */
 const DEFAULT_GIFT_FILTER = null;

@@ -1,8 +1,8 @@
 // The argument rules of the routes whose arguments are in rewards_arguments.ts; fetched beside their pages.
 
-import { RouteNames } from "../../../common/route/route_names";
-import { type RouteRule, takes } from "../../../common/route/route_rule";
-import * as args from "../../../entity/route_arguments/rewards_arguments";
+import { RouteNames } from "#/common/route/route_names";
+import { type RouteRule, takes } from "#/common/route/route_rule";
+import * as args from "#/entity/route_arguments/rewards_arguments";
 
 export const RULES: readonly RouteRule[] = [
   takes(RouteNames.myRewardDetail, args.MyRewardDetailArguments, "MyRewardDetailPage"),

@@ -1,10 +1,10 @@
 // The argument rules of the sign-in routes (arguments in sign_in_arguments.ts and code_page_arguments.ts);
 // fetched beside their pages.
 
-import { RouteNames } from "../../../common/route/route_names";
-import { type RouteRule, takes } from "../../../common/route/route_rule";
-import * as codeArgs from "../../../entity/route_arguments/code_page_arguments";
-import * as args from "../../../entity/route_arguments/sign_in_arguments";
+import { RouteNames } from "#/common/route/route_names";
+import { type RouteRule, takes } from "#/common/route/route_rule";
+import * as codeArgs from "#/entity/route_arguments/code_page_arguments";
+import * as args from "#/entity/route_arguments/sign_in_arguments";
 
 export const RULES: readonly RouteRule[] = [
   takes(RouteNames.signIn, args.SignInPageArgument, "SignInPage"),

@@ -1,8 +1,8 @@
 // The argument rules of the routes whose arguments are in topup_arguments.ts; fetched beside their pages.
 
-import { RouteNames } from "../../../common/route/route_names";
-import { type RouteRule, takes } from "../../../common/route/route_rule";
-import * as args from "../../../entity/route_arguments/topup_arguments";
+import { RouteNames } from "#/common/route/route_names";
+import { type RouteRule, takes } from "#/common/route/route_rule";
+import * as args from "#/entity/route_arguments/topup_arguments";
 
 export const RULES: readonly RouteRule[] = [
   takes(RouteNames.evoucherInput, args.EVoucherInputScreenArgument, "EVoucherInputScreen"),

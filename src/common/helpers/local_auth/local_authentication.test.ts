@@ -1,4 +1,4 @@
-import { ConsoleDeveloperLog, setDeveloperLog } from "../../../platform/developer_log";
+import { ConsoleDeveloperLog, setDeveloperLog } from "#/platform/developer_log";
 import { type BiometricDevSetting, LocalBiometricService, setBiometricService } from "./biometric_service";
 import { LocalAuthentication } from "./local_authentication";
 

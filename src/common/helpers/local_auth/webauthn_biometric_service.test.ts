@@ -1,5 +1,5 @@
 import { createStore, get } from "idb-keyval";
-import { WebPreferencesStore } from "../../../platform/preferences/preferences_store";
+import { WebPreferencesStore } from "#/platform/preferences/preferences_store";
 import { PrefKey } from "../../constant/pref_keys";
 import { CommonFunctions } from "../../util/common_functions";
 import { CryptoFunctions } from "../../util/crypto_handle";

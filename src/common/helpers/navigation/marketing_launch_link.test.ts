@@ -1,4 +1,4 @@
-import { Vintrel } from "../../../plugins/mmp/vintrel";
+import { Vintrel } from "#/plugins/mmp/vintrel";
 import { Environment } from "../../config/environment";
 import { UatConfig } from "../../config/uat_config";
 import { deliverLaunchMarketingLink, marketingLinkOf } from "./marketing_launch_link";

@@ -1,8 +1,8 @@
 // A marketing link that opens the web app carries its parameters in the address's query
 // ("?code=Home&kelvra_uid=…"). The local marketing plug-in hands it to the app as its deep link, as the
 // native side does on a phone; the address bar keeps only app-link paths afterwards.
-import { localVintrelNative } from "../../../plugins/mmp/local_vintrel_native";
-import { Vintrel } from "../../../plugins/mmp/vintrel";
+import { localVintrelNative } from "#/plugins/mmp/local_vintrel_native";
+import { Vintrel } from "#/plugins/mmp/vintrel";
 
 const MARKETING_PARAMS = ["code", "categoryCode", "kelvra_uid"];
 

@@ -1,5 +1,5 @@
-import { type BoxStore, LocalBoxStore, MemoryBoxPersistence } from "../../../platform/box_store";
-import { IdbBoxPersistence } from "../../../platform/box_store/idb_box_persistence";
+import { type BoxStore, LocalBoxStore, MemoryBoxPersistence } from "#/platform/box_store";
+import { IdbBoxPersistence } from "#/platform/box_store/idb_box_persistence";
 import { API_CACHE_BOX, APICacheHelper, APICacheModel } from "./api_cache_helper";
 
 const model = (url: string, body: string, time = 0) => new APICacheModel({ url, body, time: new Date(time) });

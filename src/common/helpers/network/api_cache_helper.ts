@@ -7,7 +7,7 @@ import {
   type RecordReader,
   type RecordWriter,
   type TypeAdapter,
-} from "../../../platform/box_store";
+} from "#/platform/box_store";
 
 export const API_CACHE_BOX = "api_cache";
 

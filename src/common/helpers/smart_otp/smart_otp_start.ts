@@ -1,8 +1,8 @@
 // Starts the smart-OTP SDK with the app's navigator, its session and the environment's configuration.
 // Loaded on its own after start-up; nothing of the app waits for it.
-import { SdkConfig } from "../../../smartotp_sdk/src/config/sdk_config";
-import { KelvraUserSessionProvider } from "../../../smartotp_sdk/src/session/user_session_provider";
-import { SmartOTPSdk } from "../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
+import { SdkConfig } from "#/smartotp_sdk/src/config/sdk_config";
+import { KelvraUserSessionProvider } from "#/smartotp_sdk/src/session/user_session_provider";
+import { SmartOTPSdk } from "#/smartotp_sdk/src/smart_otp/smart_otp_sdk";
 import { KelvraConfig } from "../../config/kelvra_config";
 import {
   SMART_OTP_PARTNER_ID,

@@ -1,8 +1,8 @@
 // Renders components under a real navigator host with a small route table, for component tests.
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import vi from "../../../assets/translations/vi.json";
-import { initTranslations } from "../../../platform/i18n/translations";
+import vi from "#/assets/translations/vi.json";
+import { initTranslations } from "#/platform/i18n/translations";
 import { NavigatorHost } from "../navigator_host";
 import { appNavigatorKey, rootNavigatorKey } from "../navigator_keys";
 import type { NavigatorState } from "../navigator_state";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { shortcutRouteArguments } from "../../../entity/navigation/shortcut_arguments";
-import { WebPreferencesStore } from "../../../platform/preferences/preferences_store";
-import { setUrlOpener } from "../../../platform/url_launcher";
+import { shortcutRouteArguments } from "#/entity/navigation/shortcut_arguments";
+import { WebPreferencesStore } from "#/platform/preferences/preferences_store";
+import { setUrlOpener } from "#/platform/url_launcher";
 import { Navigator } from "../../route/navigator";
 import { NavigatorState } from "../../route/navigator_state";
 import { ComponentRoute, routeAnimations } from "../../route/route";

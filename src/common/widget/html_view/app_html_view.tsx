@@ -3,7 +3,7 @@
 // programme) and pictures that open full screen. A picture that fails to load is left out rather than
 // drawn as a broken-picture sign.
 import { type MouseEvent, useLayoutEffect, useMemo, useRef } from "react";
-import { canLaunchUrl, launchUrl } from "../../../platform/url_launcher";
+import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import { Environment } from "../../config/environment";
 import { useMaybeNavigator } from "../../route/navigator";
 import { PageRoute } from "../../route/route";

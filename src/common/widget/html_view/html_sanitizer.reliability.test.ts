@@ -1,8 +1,9 @@
 // The whole hostile corpus through the sanitiser: what comes out holds nothing that runs, loads another
 // document, submits, or positions itself, and it reads back as the same markup (no mutation on re-parse).
+
+import { isSafeImageUrl } from "#/platform/url_launcher";
 import { XSS_CORPUS } from "../../../../e2e/reliability/xss_corpus";
 import { recordReliability } from "../../../../scripts/reliability_record";
-import { isSafeImageUrl } from "../../../platform/url_launcher";
 import { sanitizeHtml } from "./html_sanitizer";
 
 const LIVE_TAGS =

@@ -3,7 +3,7 @@
 // parser still finds (whatever its quoting) keeps only its harmless declarations. Links keep no opener
 // and pictures, media and backgrounds only load from addresses a picture may have.
 import createDOMPurify, { type DOMPurify } from "dompurify";
-import { isSafeImageUrl } from "../../../platform/url_launcher";
+import { isSafeImageUrl } from "#/platform/url_launcher";
 import { assetUrl } from "../../constant/assets";
 import { filterInlineStyle } from "./style_filter";
 

@@ -1,7 +1,7 @@
 // A full-screen picture that can be zoomed (pinch, wheel, double tap) and moved, with an exit button.
 // A base64 PNG data address is decoded in memory, so it never reaches the network.
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
-import { isSafeImageUrl } from "../../../platform/url_launcher";
+import { isSafeImageUrl } from "#/platform/url_launcher";
 import { useMaybeNavigator } from "../../route/navigator";
 import { AssetImage } from "../asset_image";
 import styles from "./photo_viewer.module.css";

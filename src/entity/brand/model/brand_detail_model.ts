@@ -1,13 +1,7 @@
 // One brand's detail reply: its brand block ("brandInfor") and the number of its gifts ("gifts").
-import { BaseModel } from "../../../common/base/base_model";
-import { asObjectOrNull, type JsonObject } from "../../../common/util/json_reader";
-import {
-  nested,
-  readField,
-  readValues,
-  type TableFields,
-  writeTable,
-} from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import { asObjectOrNull, type JsonObject } from "#/common/util/json_reader";
+import { nested, readField, readValues, type TableFields, writeTable } from "#/common/util/json_record";
 
 const INFORMATION_FIELDS = {
   id: "int",

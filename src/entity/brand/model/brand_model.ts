@@ -1,8 +1,8 @@
 // The brand list reply (a category's brands, or the prominent ones): the count over all pages and one
 // page of brands. An absent "items" stays absent; a value of the wrong kind fails the whole reply.
-import { BaseModel } from "../../../common/base/base_model";
-import { asObjectOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { listOf, readField, writeList } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import { asObjectOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, readField, writeList } from "#/common/util/json_record";
 import { BrandItem } from "../../gift/model/brand_item";
 
 export class BrandResultModel {

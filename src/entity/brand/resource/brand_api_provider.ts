@@ -1,12 +1,12 @@
 // The brand calls: a category's brands ten a page, the prominent brands, and one brand's detail. The
 // member code and every value travel through the query builder.
-import { stackOf } from "../../../common/base/bloc";
-import { LOYALTYBRAND } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { type QueryPair, withQuery } from "../../../common/util/query_builder";
+import { stackOf } from "#/common/base/bloc";
+import { LOYALTYBRAND } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { type QueryPair, withQuery } from "#/common/util/query_builder";
 
 const memberCode = () => CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE) ?? "";
 

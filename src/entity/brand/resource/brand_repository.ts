@@ -1,7 +1,7 @@
 // Brand results: the reply record on "success" true, the service's refusal otherwise, the try-again
 // text on any failure. Never throws and keeps nothing between calls.
-import type { DataResponse } from "../../../common/base/data_response";
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { DataResponse } from "#/common/base/data_response";
+import type { JsonObject } from "#/common/util/json_reader";
 import { repositoryCall } from "../../gift/resources/data_call";
 import { BrandDetailResponseModel } from "../model/brand_detail_model";
 import { BrandResponseModel } from "../model/brand_model";

@@ -1,8 +1,8 @@
 // The campaign QR code requests: the check of a scanned code and the claim of its gift.
-import { CAMPAIGN } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
+import { CAMPAIGN } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import type { CheckCampaignGiftPayload, SubmitCampaignQrCodePayload } from "../model/campaign_models";
 
 const TAG = "campaign_provider";

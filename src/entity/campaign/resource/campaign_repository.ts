@@ -1,10 +1,10 @@
 // Judges the campaign replies: a check succeeds when it names a pop-up picture, a claim when its
 // "isSuccess" is exactly true. Never throws.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, asStringOrNull } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, asStringOrNull } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import {
   CheckCampaignGiftModel,
   type CheckCampaignGiftPayload,

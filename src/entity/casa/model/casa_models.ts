@@ -1,13 +1,8 @@
 // The bank's current-account programme: the running campaign, the member as the bank knows them with
 // their registration, and the member's achievements by day.
-import { BaseModel } from "../../../common/base/base_model";
-import {
-  asBoolOrNull,
-  asDoubleOrNull,
-  asStringOrNull,
-  type JsonObject,
-} from "../../../common/util/json_reader";
-import { listOf, nested } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import { asBoolOrNull, asDoubleOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, nested } from "#/common/util/json_record";
 
 export class ActiveCASA {
   code: string | null = null;

@@ -1,10 +1,10 @@
 // The current-account programme's calls: paths, queries and bodies; the replies come back as decoded JSON.
-import { bankMerchantId } from "../../../common/config/partner_settings";
-import { CASA } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { withQuery } from "../../../common/util/query_builder";
+import { bankMerchantId } from "#/common/config/partner_settings";
+import { CASA } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { withQuery } from "#/common/util/query_builder";
 import type { MemberByCIF } from "../model/casa_models";
 
 export type CasaApiClient = Pick<ApiProvider, "get" | "post">;

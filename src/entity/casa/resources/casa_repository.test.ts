@@ -1,6 +1,6 @@
-import { Environment } from "../../../common/config/environment";
-import { ProductionConfig } from "../../../common/config/production_config";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { Environment } from "#/common/config/environment";
+import { ProductionConfig } from "#/common/config/production_config";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { type MerchantTestKit, setUpMerchantTest } from "../../merchant_link/resources/merchant_test_kit";
 import { ok } from "../../sign_in/sign_in_test_kit";
 import { MemberByCIF } from "../model/casa_models";

@@ -1,6 +1,6 @@
 // The current-account programme's replies turned into records and DataResponse values.
-import type { DataResponse } from "../../../common/base/data_response";
-import { asList, asObject, type JsonObject } from "../../../common/util/json_reader";
+import type { DataResponse } from "#/common/base/data_response";
+import { asList, asObject, type JsonObject } from "#/common/util/json_reader";
 import { repositoryCall } from "../../gift/resources/data_call";
 import { ActiveCASA, CampaignTransactionModel, MemberByCIF } from "../model/casa_models";
 import { CASAProvider } from "./casa_provider";

@@ -1,7 +1,7 @@
 // The earning-rule replies: the partners that have earning tips, and a partner's rules by rank.
-import { BaseModel } from "../../../common/base/base_model";
-import { asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { listOf, readField, tableRecord, writeList } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import { asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, readField, tableRecord, writeList } from "#/common/util/json_record";
 
 const MERCHANT_ITEM_FIELDS = { id: "int", merchantName: "text", logo: "text", type: "text" } as const;
 

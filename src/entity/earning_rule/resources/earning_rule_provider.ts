@@ -1,9 +1,9 @@
 // The earning-rule calls: the partner list of the earning tips and one partner's rules.
-import { EARNINGRULE, MERCHANT } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { withQuery } from "../../../common/util/query_builder";
+import { EARNINGRULE, MERCHANT } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { withQuery } from "#/common/util/query_builder";
 
 export type EarningRuleApiClient = Pick<ApiProvider, "get" | "post">;
 

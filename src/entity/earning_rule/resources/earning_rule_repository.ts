@@ -1,6 +1,6 @@
 // The earning-rule replies turned into records and DataResponse values.
-import type { DataResponse } from "../../../common/base/data_response";
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { DataResponse } from "#/common/base/data_response";
+import type { JsonObject } from "#/common/util/json_reader";
 import { repositoryCall } from "../../gift/resources/data_call";
 import { EarningRuleMerchantModel, EarningRuleModel } from "../model/earning_rule_models";
 import { EarningRuleProvider } from "./earning_rule_provider";

@@ -1,6 +1,6 @@
 // The e-voucher replies: the voucher the check answers and the outcome of the top-up. Every field is
 // optional; a field of another type than the model's makes the reply unreadable.
-import { BaseModel } from "../../../common/base/base_model";
+import { BaseModel } from "#/common/base/base_model";
 import {
   asDoubleOrNull,
   asIntOrNull,
@@ -8,7 +8,7 @@ import {
   asStringOrNull,
   type JsonObject,
   JsonTypeError,
-} from "../../../common/util/json_reader";
+} from "#/common/util/json_reader";
 
 /**
  * The shared whole-number reading of an error code: text is parsed, a fraction is cut, absent stays

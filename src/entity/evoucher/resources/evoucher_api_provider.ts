@@ -1,10 +1,10 @@
 // The e-voucher calls of the mobile API: the code check, the top-up and the lock check. The code is
 // sent in the body only and never logged.
-import { stackOf } from "../../../common/base/bloc";
-import { EVOUCHER } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
+import { stackOf } from "#/common/base/bloc";
+import { EVOUCHER } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
 
 export class EVoucherApiProvider {
   constructor(readonly api: Pick<ApiProvider, "post"> = new ApiProvider()) {}

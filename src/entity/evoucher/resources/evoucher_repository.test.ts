@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { CommonFunctions } from "../../../common/util/common_functions";
+import { CommonFunctions } from "#/common/util/common_functions";
 import {
   BANNED_TITLE,
   EVoucherRepository,

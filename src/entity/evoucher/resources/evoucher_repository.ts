@@ -1,9 +1,9 @@
 // E-voucher results. Every outcome is a value: a passed check or top-up, or the alert whose title the
 // screens choose their dialog by. The lock check never fails: anything but a clear "locked" answer lets
 // the member in, and the code entry itself is refused by the server when the lock is real.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { asObject, asObjectOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { asObject, asObjectOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
 import { logFailure } from "../../gift/resources/data_call";
 import { EVoucherResponseModel, readWholeNumber, TopUpResponseModel } from "../model/evoucher_models";
 import { EVoucherApiProvider } from "./evoucher_api_provider";

@@ -1,14 +1,14 @@
 // The e-voucher error dialog: the lock (shown by every screen that runs the lock check before the entry
 // page, and by the entry page itself) and the system error. Try later, or get help.
-import "../../../common/util/app_style_v2.css";
-import type { NavigatorState } from "../../../common/route/navigator_state";
-import { RouteNames } from "../../../common/route/route_names";
-import { AssetImage } from "../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../common/widget/bottom_button";
-import { AppColors, BRAND_GRADIENT_HORIZONTAL } from "../../../common/widget/colors";
-import { dh } from "../../../common/widget/css_units";
-import { type ClosePopup, showDialog } from "../../../common/widget/dialog_routes";
-import { HelpCenterArgument } from "../../../entity/route_arguments/help_center_arguments";
+import "#/common/util/app_style_v2.css";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
+import { AppColors, BRAND_GRADIENT_HORIZONTAL } from "#/common/widget/colors";
+import { dh } from "#/common/widget/css_units";
+import { type ClosePopup, showDialog } from "#/common/widget/dialog_routes";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
 import styles from "./evoucher_lock_dialog.module.css";
 
 export const LOCK_TITLE = "Bạn đã nhập sai quá 5 lần";

@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
 import { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
 import {
   type MerchantTestKit,

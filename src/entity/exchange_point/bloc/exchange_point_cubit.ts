@@ -1,18 +1,18 @@
 // The state holder of every exchange page: the amount, its bound and quick picks, the miles form, and
 // the exchange itself once the member has confirmed and authorised it. One exchange runs at a time;
 // every road ends in exactly one of its two callbacks and takes its loading overlay down.
-import { Cubit } from "../../../common/base/bloc";
-import { MERCHANT } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { getIdSkyjoy } from "../../../common/extension/merchant_extension";
-import { generateRandomString } from "../../../common/extension/random_string";
-import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { NumberFormatter } from "../../../common/util/input_formatters";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { PendingRequestKey } from "../../../common/util/pending_request_key";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { settleSpend, spendUnknownText, spendUnknownTitle } from "../../../common/util/settle_spend";
+import { Cubit } from "#/common/base/bloc";
+import { MERCHANT } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { getIdSkyjoy } from "#/common/extension/merchant_extension";
+import { generateRandomString } from "#/common/extension/random_string";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { PendingRequestKey } from "#/common/util/pending_request_key";
+import { RxHandler } from "#/common/util/rx_handler";
+import { settleSpend, spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import type { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
 import { ConnectedMerchantStore, lastStoredRecord } from "../../merchant/resources/connected_merchant_store";

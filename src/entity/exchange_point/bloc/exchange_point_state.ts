@@ -1,6 +1,6 @@
 // The state of every exchange page: the amount with its field's controller, the balance that bounds
 // it, the quick picks and the miles form's fields.
-import { Equatable } from "../../../common/base/equatable";
+import { Equatable } from "#/common/base/equatable";
 
 /** What the amount field shows when the amount is set from outside it; a new one replaces the text. */
 export class AmountController {

@@ -1,7 +1,7 @@
 // The replies of the point exchange: the exchange's transaction (the partner's id, the amounts and the
 // app's order code). The envelope fields of the service are left unset on these records.
-import { asIntOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { nested } from "../../../common/util/json_record";
+import { asIntOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { nested } from "#/common/util/json_record";
 
 export class ExchangePointTransactionModel {
   partnerBindingTxId: string | null = null;

@@ -1,11 +1,7 @@
 // The text formatters of the exchange fields: the bounded amount, and the airline's way of writing
 // names (capitals without Vietnamese diacritics).
-import {
-  formatPointAmountInput,
-  type TextEditingValue,
-  textValue,
-} from "../../../common/util/input_formatters";
-import { formatPhoneWithoutZone } from "../../../common/util/phone_helpers";
+import { formatPointAmountInput, type TextEditingValue, textValue } from "#/common/util/input_formatters";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
 
 /** Refuses an edit whose amount is above the maximum; the caret stays where it was. */
 export class MaxValueTextFormatter {

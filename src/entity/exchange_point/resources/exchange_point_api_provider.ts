@@ -1,10 +1,10 @@
 // The exchange's HTTP layer: the bodies of the four exchange requests and of the partner-token renewal.
 // The bodies carry partner tokens, so they are never logged; a failure is logged by its error alone.
-import { MERCHANT, VNAIRLINES } from "../../../common/constant/endpoints";
-import { generateRandomString } from "../../../common/extension/random_string";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { withQuery } from "../../../common/util/query_builder";
+import { MERCHANT, VNAIRLINES } from "#/common/constant/endpoints";
+import { generateRandomString } from "#/common/extension/random_string";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { withQuery } from "#/common/util/query_builder";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import type { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
 import { memberCode } from "../../merchant/resources/list_merchant_api_provider";

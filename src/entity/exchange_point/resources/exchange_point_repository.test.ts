@@ -1,6 +1,6 @@
-import { DataResponse } from "../../../common/base/data_response";
-import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { DataResponse } from "#/common/base/data_response";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import { Merchant, MerchantCustom } from "../../merchant/model/merchant_model";
 import { type MerchantTestKit, setUpMerchantTest } from "../../merchant_link/resources/merchant_test_kit";

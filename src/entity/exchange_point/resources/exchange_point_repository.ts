@@ -1,12 +1,12 @@
 // Orders the calls of an exchange: the partner-token renewal, the stored linked-partner list kept in
 // step, the exchange request and the partner caching; shows the loading overlay around them and turns
 // every failure into the alert the member reads. Nothing here throws.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { asObject, asString, type JsonObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asObject, asString, type JsonObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import { Merchant, type MerchantCustom } from "../../merchant/model/merchant_model";
 import { NewAccessTokenResponseModel } from "../../merchant/model/merchant_replies";

@@ -1,8 +1,8 @@
 // The exchange page's rules, kept apart from the screens: which side the member spends, where the
 // amount starts, the quick picks, what an amount is worth on the other side, the rate text and when
 // the continue button may be pressed.
-import { getIdSkyjoy } from "../../../common/extension/merchant_extension";
-import { NumberFormatter } from "../../../common/util/input_formatters";
+import { getIdSkyjoy } from "#/common/extension/merchant_extension";
+import { NumberFormatter } from "#/common/util/input_formatters";
 import type { Merchant } from "../../merchant/model/merchant_model";
 
 /** A known SkyJoy id (never 0, the unknown one) equal to the partner's. */

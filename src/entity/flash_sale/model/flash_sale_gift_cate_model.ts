@@ -1,6 +1,6 @@
 // The gift categories of a flash-sale programme and their reply.
-import { asIntOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { listOf, nested, writeList } from "../../../common/util/json_record";
+import { asIntOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, nested, writeList } from "#/common/util/json_record";
 import { GiftCategory } from "../../gift/model/gift_category_model";
 
 export class FlashSaleGiftCateItem {

@@ -1,12 +1,12 @@
 // The three flash-sale calls of the mobile API: the channel's current programme, its gifts by page and
 // its gift categories. Every value goes through the query builder.
-import { FLASHSALEPROGRAM, GIFTFLASHSALEPROGRAM } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { JsonTypeError } from "../../../common/util/json_reader";
-import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
-import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
+import { FLASHSALEPROGRAM, GIFTFLASHSALEPROGRAM } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { JsonTypeError } from "#/common/util/json_reader";
+import { QueryBuilder, withQuery } from "#/common/util/query_builder";
+import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { type FlashSaleSorting, isDecreasePriceText } from "../../gift/model/flash_sale_enum";
 
 export type FlashSaleApiClient = Pick<ApiProvider, "get">;

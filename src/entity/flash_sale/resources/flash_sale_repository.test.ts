@@ -1,5 +1,5 @@
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { FlashSaleSorting } from "../../gift/model/flash_sale_enum";
 import { FlashSaleRepository } from "./flash_sale_repository";
 

@@ -1,10 +1,10 @@
 // The flash-sale calls as result values: a reply whose "success" is the literal true becomes its model,
 // anything else (its message, a wrong kind in the JSON, a failed request) an error value.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import type { FlashSaleSorting } from "../../gift/model/flash_sale_enum";
 import { FlashSaleGiftListResponseModel } from "../../gift/model/flash_sale_gift_list_model";
 import { FlashSaleProgramResponseModel } from "../../gift/model/flash_sale_program_model";

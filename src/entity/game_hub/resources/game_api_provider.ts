@@ -1,10 +1,10 @@
 // The member's game key from the mobile API. Every value goes out as one query value.
-import { stackOf } from "../../../common/base/bloc";
-import { GAMIFICATION } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { withQuery } from "../../../common/util/query_builder";
+import { stackOf } from "#/common/base/bloc";
+import { GAMIFICATION } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { withQuery } from "#/common/util/query_builder";
 
 export class GameApiProvider {
   constructor(readonly api: ApiProvider = new ApiProvider()) {}

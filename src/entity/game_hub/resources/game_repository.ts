@@ -1,11 +1,11 @@
 // The game key as a result: the key, the service's refusal, or the try-again text.
 
-import { AlertModel } from "../../../common/base/alert_model";
-import { stackOf } from "../../../common/base/bloc";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, asStringOrNull } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { stackOf } from "#/common/base/bloc";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, asStringOrNull } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import { GameApiProvider } from "./game_api_provider";
 
 export class GameRepository {

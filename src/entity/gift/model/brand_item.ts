@@ -1,8 +1,8 @@
 // A brand of the brand directory, the filters and the all-gifts strip. It is an option whose id is its
 // code and whose name is its name; the gift filters send its numeric id to the gift lists.
-import { OptionModel } from "../../../common/base/option_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { readValues, type TableFields, writeTable } from "../../../common/util/json_record";
+import { OptionModel } from "#/common/base/option_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { readValues, type TableFields, writeTable } from "#/common/util/json_record";
 
 const BRAND_ITEM_FIELDS = {
   id: "int",

@@ -1,8 +1,8 @@
 // The partner bank's answers for a premium-tier trial: whether a customer with the given identity card
 // and phone exists, and the recipient data of an earlier gift transaction that prefills the form.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { nested, tableRecord } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { nested, tableRecord } from "#/common/util/json_record";
 
 const CUSTOMER_FIELDS = { customerNumber: "text", legalId: "text" } as const;
 const RECIPIENT_FIELDS = {

@@ -1,8 +1,8 @@
 // What a redemption answers, and the records the exchange confirmations build around one: the
 // receiver of a physical gift, a payment source and the kind of a gift card.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { listOf, nestedIfObject, readValues, writeList } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { listOf, nestedIfObject, readValues, writeList } from "#/common/util/json_record";
 import type { Location } from "../../location/model/location_model";
 
 export enum TopupUsageStatus {

@@ -1,14 +1,7 @@
 // One gift of a flash sale, and the gift-list reply. Every field may be absent; a present value of
 // another kind fails the reply, except the discount, which the service sends as text or number.
-import { asIntOrNull, type JsonObject } from "../../../common/util/json_reader";
-import {
-  listOf,
-  nested,
-  readTable,
-  tableRecord,
-  writeList,
-  writeTable,
-} from "../../../common/util/json_record";
+import { asIntOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, nested, readTable, tableRecord, writeList, writeTable } from "#/common/util/json_record";
 
 const FLASH_SALE_GIFT_FIELDS = {
   giftId: "int",

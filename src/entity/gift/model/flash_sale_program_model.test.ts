@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../common/util/json_reader";
+import { JsonTypeError } from "#/common/util/json_reader";
 import { FlashSaleProgramInfor } from "./flash_sale_program_model";
 
 describe("the flash-sale programme", () => {

@@ -1,14 +1,7 @@
 // One flash-sale programme, as gift records and the event bus carry it. A key that is missing or null
 // is read from its long form ("flashSaleProgramId", …); the short keys are always the ones written.
-import { asIntOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import {
-  listOf,
-  nested,
-  readTable,
-  tableRecord,
-  writeList,
-  writeTable,
-} from "../../../common/util/json_record";
+import { asIntOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, nested, readTable, tableRecord, writeList, writeTable } from "#/common/util/json_record";
 import { FlashSaleListGiftItem } from "./flash_sale_gift_list_model";
 
 const FLASH_SALE_PROGRAM_FIELDS = {

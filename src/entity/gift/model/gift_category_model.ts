@@ -1,9 +1,9 @@
 // What a member browses gifts by: a gift category (also a home category tile and a chip of the
 // catalogue's strip) and the mini application a tile can stand for. A category is an option whose id is
 // its code and whose name is its name; the home rows are stored as the maps written here.
-import { OptionModel } from "../../../common/base/option_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { nested, readValues, type TableFields, tableRecord } from "../../../common/util/json_record";
+import { OptionModel } from "#/common/base/option_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { nested, readValues, type TableFields, tableRecord } from "#/common/util/json_record";
 import { ImageLink } from "./image_link";
 
 const MINI_APP_FIELDS = {

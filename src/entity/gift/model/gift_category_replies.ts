@@ -1,8 +1,8 @@
 // The category replies: the two home rows, the first-level categories, a premium tier's
 // sub-categories with some of their gifts, and the home mini apps. Each reads only "result" (the
 // mini-app reply has no envelope).
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   listOf,
   nestedIfObject,
@@ -10,7 +10,7 @@ import {
   readValues,
   writeCountedPage,
   writeList,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 import { GiftCategory, MiniApp } from "./gift_category_model";
 import { GiftInfoItem } from "./gift_info_model";
 

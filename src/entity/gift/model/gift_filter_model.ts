@@ -1,8 +1,8 @@
 // The filter and sort of every gift list: what the filter page, the search and the brand pages build
 // and the gift list queries read. Compared by value, so a state holding it re-emits only on a change.
 
-import { valueEquals } from "../../../common/base/equatable";
-import type { OptionModel } from "../../../common/base/option_model";
+import { valueEquals } from "#/common/base/equatable";
+import type { OptionModel } from "#/common/base/option_model";
 import type { BrandItem } from "./brand_item";
 import type { GiftCategory } from "./gift_category_model";
 

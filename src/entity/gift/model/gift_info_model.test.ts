@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
+import { type JsonObject, JsonTypeError } from "#/common/util/json_reader";
 import {
   EffectiveGiftModel,
   GiftDiscountInfor,

@@ -2,8 +2,8 @@
 // owned reward, with its pictures, brand, vendor, discount and usage addresses. Keys are read by exact
 // name; a value of another kind than its field's fails the whole reading, and the reply's repository
 // answers its failure. Dates stay the texts that were sent.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   listOf,
   nestedIfObject,
@@ -12,7 +12,7 @@ import {
   tableRecord,
   writeList,
   writeTable,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 import { TopupCateType } from "../../topup/resources/enum";
 import { FlashSaleProgramInfor } from "./flash_sale_program_model";
 import { EGift, GiftTransaction } from "./gift_transaction_model";

@@ -1,7 +1,7 @@
 // The gift-detail reply: one gift with its related gifts.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { nestedIfObject } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { nestedIfObject } from "#/common/util/json_record";
 import { GiftInfoItem } from "./gift_info_model";
 
 export class GiftInfoModel extends BaseModel {

@@ -1,7 +1,7 @@
 // The service's answer for a scanned point-of-sale bill: which of the member's vouchers pay it, how
 // many of each, the total in points and the brand. The app computes nothing from the lines.
-import type { JsonObject } from "../../../common/util/json_reader";
-import { listOf, tableRecord, writeTable } from "../../../common/util/json_record";
+import type { JsonObject } from "#/common/util/json_reader";
+import { listOf, tableRecord, writeTable } from "#/common/util/json_record";
 
 const VOUCHER_FIELDS = {
   giftName: "text",

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
+import { type JsonObject, JsonTypeError } from "#/common/util/json_reader";
 import { GiftInfoItem } from "./gift_info_model";
 import { EGift, GiftTransaction } from "./gift_transaction_model";
 

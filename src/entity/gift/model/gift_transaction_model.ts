@@ -1,8 +1,8 @@
 // The blocks an owned reward carries inside its gift record: the redemption or transfer by which the
 // member holds it, and the e-voucher it holds. Every key is read as sent; a value of another kind
 // fails the reading.
-import type { JsonObject } from "../../../common/util/json_reader";
-import { readTable, readValues, tableRecord } from "../../../common/util/json_record";
+import type { JsonObject } from "#/common/util/json_reader";
+import { readTable, readValues, tableRecord } from "#/common/util/json_record";
 import { RewardStatus, RewardStatusExt, RewardUsedStatus, WhyHaveRewardType } from "./my_reward_enums";
 
 /** The written keys of a transaction, in order; "transferMessage" is read but never written. */

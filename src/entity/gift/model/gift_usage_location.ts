@@ -1,12 +1,7 @@
 // The addresses where a gift can be used, one page at a time, and the gift detail's tab kind.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import {
-  nestedIfObject,
-  readCountedPage,
-  tableRecord,
-  writeCountedPage,
-} from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { nestedIfObject, readCountedPage, tableRecord, writeCountedPage } from "#/common/util/json_record";
 
 const LOCATION_FIELDS = {
   id: "int",

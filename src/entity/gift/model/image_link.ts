@@ -1,7 +1,7 @@
 // One picture of a gift, a category or a transfer card, kept apart so that the category tiles of the
 // start-up screens do not pull the whole gift record in.
-import type { JsonObject } from "../../../common/util/json_reader";
-import { tableRecord } from "../../../common/util/json_record";
+import type { JsonObject } from "#/common/util/json_reader";
+import { tableRecord } from "#/common/util/json_record";
 
 const IMAGE_LINK_FIELDS = {
   code: "text",

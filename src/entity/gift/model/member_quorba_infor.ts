@@ -1,8 +1,8 @@
 // The member's standing with the partner bank, read before a premium-tier gift is exchanged: the
 // segment decides which tier the member belongs to.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { nestedIfObject, readTable, tableRecord, writeTable } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { nestedIfObject, readTable, tableRecord, writeTable } from "#/common/util/json_record";
 
 const MEMBER_INFOR_FIELDS = { cif: "text", segment: "text", vipCode: "text" } as const;
 

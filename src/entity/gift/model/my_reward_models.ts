@@ -1,13 +1,8 @@
 // The wallet's reply records: a page of owned rewards (list and detail share it), the receiver check,
 // a gift category's description text and the delivery summary of a physical reward.
-import { BaseModel } from "../../../common/base/base_model";
-import {
-  asIntOrNull,
-  asObjectOrNull,
-  asStringOrNull,
-  type JsonObject,
-} from "../../../common/util/json_reader";
-import { listOf, writeList } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import { asIntOrNull, asObjectOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, writeList } from "#/common/util/json_record";
 import { GiftInfoItem } from "./gift_info_model";
 
 /** One page of rewards with the count over all pages. */

@@ -1,5 +1,5 @@
 // The records of the gift data layer's calls for QR payment.
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { JsonObject } from "#/common/util/json_reader";
 
 /** The body of a gift-transfer lookup: the scanned code's texts and the member code. */
 export class GetGiftRedeemTransactionCodePayload {

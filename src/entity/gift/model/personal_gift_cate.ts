@@ -1,7 +1,7 @@
 // The recommended categories of "Dành cho bạn": a page of gift categories under "result".
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { listOf, nestedIfObject, readField, writeList } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { listOf, nestedIfObject, readField, writeList } from "#/common/util/json_record";
 import { GiftCategory } from "./gift_category_model";
 
 export class PersonalGiftResultModel {

@@ -1,13 +1,13 @@
 // The one call shape of the gift and home data layers. A provider either turns every failure into its
 // own ("Failed to load …", form A) or only programming faults ("Failed to …", form B), letting the HTTP
 // client's failures through; a repository never throws and answers every failure as an error value.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { replyOrRefusal } from "../../../common/http/custom_exception";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { replyOrRefusal } from "#/common/http/custom_exception";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, type JsonObject, JsonTypeError } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import { isProgrammingError } from "../../sign_in/resources/sign_in_support";
 
 export type ProviderForm = "A" | "B";

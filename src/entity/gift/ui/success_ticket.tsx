@@ -3,11 +3,11 @@
 // ticket and the buttons. The exchange, the tier exchange and the top-up each fill it with their own.
 import { LottieLight } from "lottie-react";
 import type { CSSProperties, ReactNode } from "react";
-import data from "../../../assets/animations/connect_success.json";
-import { AssetImage } from "../../../common/widget/asset_image";
-import { dh } from "../../../common/widget/css_units";
-import { TicketCard } from "../../../common/widget/ticket_view";
-import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
+import data from "#/assets/animations/connect_success.json";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { TicketCard } from "#/common/widget/ticket_view";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import styles from "./success_ticket.module.css";
 
 /** Where a road's ticket looks other than the exchange's; each is a CSS value. */

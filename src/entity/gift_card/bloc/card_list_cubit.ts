@@ -3,12 +3,12 @@
 // (the tab's own or the kind's refresh signal) starts a new one and a reply of an older one is dropped,
 // and a tab never has two loads of one generation in flight, so no card is ever listed twice.
 import type { Observable, Subscription } from "rxjs";
-import { Cubit } from "../../../common/base/bloc";
-import type { DataResponse } from "../../../common/base/data_response";
-import { PendingRequestKey } from "../../../common/util/pending_request_key";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "../../../common/util/settle_spend";
-import { getClock } from "../../../platform/clock";
+import { Cubit } from "#/common/base/bloc";
+import type { DataResponse } from "#/common/base/data_response";
+import { PendingRequestKey } from "#/common/util/pending_request_key";
+import { RxHandler } from "#/common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import { getClock } from "#/platform/clock";
 import {
   ExchangeGiftReponseModel,
   type ExchangeTransactionGift,

@@ -1,6 +1,6 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { FakeClock, resetClock, setClock } from "../../../platform/clock";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { ExchangeGiftReponseModel } from "../../gift/model/exchange_gift_response_model";
 import type { CardRedeemInput } from "../resources/card_provider";
 import { GiftCardCubit } from "./gift_card_cubit";

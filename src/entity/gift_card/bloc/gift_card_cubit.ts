@@ -1,6 +1,6 @@
 // The money cards' holder ("Thẻ quà") and its state, and the partner group's twin ("VEV Uvado").
-import { GIFTCARD, VEZIZADI } from "../../../common/constant/endpoints";
-import { RxHandler } from "../../../common/util/rx_handler";
+import { GIFTCARD, VEZIZADI } from "#/common/constant/endpoints";
+import { RxHandler } from "#/common/util/rx_handler";
 import type { GiftCardDetailInfo, GiftCardInfo } from "../model/gift_card_info";
 import type { VezIzadiCardDetailInfo, VezIzadiCardInfo } from "../model/vez_izadi_card_info";
 import { GiftCardRepository, VezIzadiRepository } from "../resources/card_repository";

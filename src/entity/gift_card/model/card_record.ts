@@ -7,7 +7,7 @@ import {
   asIntOrNull,
   asStringOrNull,
   type JsonObject,
-} from "../../../common/util/json_reader";
+} from "#/common/util/json_reader";
 
 export interface CardFields {
   id: number | null;

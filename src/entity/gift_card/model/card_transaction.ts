@@ -1,12 +1,6 @@
 // One card transaction of a card's history and a page of them; the two card kinds read the same
 // twenty-two keys.
-import {
-  asIntOrNull,
-  asList,
-  asObject,
-  asStringOrNull,
-  type JsonObject,
-} from "../../../common/util/json_reader";
+import { asIntOrNull, asList, asObject, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
 
 const TEXT_KEYS = [
   "createdAt",

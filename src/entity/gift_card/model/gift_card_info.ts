@@ -1,6 +1,6 @@
 // The member's money cards: one card of the list (carried on to the gift tiles and the exchange, so
 // that a gift chosen from a card's page is paid with that card), the detail reply and the list reply.
-import { asIntOrNull, asObject, type JsonObject, listAt } from "../../../common/util/json_reader";
+import { asIntOrNull, asObject, type JsonObject, listAt } from "#/common/util/json_reader";
 import { TypeGiftCard } from "../../gift/model/exchange_gift_response_model";
 import { type CardFields, CardRecord, readCardFields } from "./card_record";
 

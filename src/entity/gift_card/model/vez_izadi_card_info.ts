@@ -1,6 +1,6 @@
 // The partner group's cards: the twins of the money-card records, with integer used and recalled
 // amounts and no card kind.
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { JsonObject } from "#/common/util/json_reader";
 import { TypeGiftCard } from "../../gift/model/exchange_gift_response_model";
 import { CardRecord, readCardFields } from "./card_record";
 import { CardListResponse, GiftCardInfo, readCardList } from "./gift_card_info";

@@ -1,13 +1,13 @@
 // The card calls of the mobile API, one implementation for both card kinds: the list of a member's
 // cards, one card, a card's history and the redemption of a gift paid with a card. The group kind adds
 // the group's merchant id to the list and detail queries.
-import { GIFTCARD, MERCHANT, VEZIZADI } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { asObject } from "../../../common/util/json_reader";
-import { QueryBuilder } from "../../../common/util/query_builder";
-import { getClock } from "../../../platform/clock";
+import { GIFTCARD, MERCHANT, VEZIZADI } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asObject } from "#/common/util/json_reader";
+import { QueryBuilder } from "#/common/util/query_builder";
+import { getClock } from "#/platform/clock";
 import type { ReceiverInfoModel } from "../../gift/model/exchange_gift_response_model";
 import type { FlashSaleProgramInfor } from "../../gift/model/flash_sale_program_model";
 import { storedMemberCode } from "../../gift/resources/data_call";

@@ -1,6 +1,6 @@
-import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { installTestPlatform, TEST_DEVICE_ID, type TestPlatform } from "../../../test_platform";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { installTestPlatform, TEST_DEVICE_ID, type TestPlatform } from "#/test_platform";
 import { ReceiverInfoModel, TypeGiftCard } from "../../gift/model/exchange_gift_response_model";
 import { FlashSaleProgramInfor } from "../../gift/model/flash_sale_program_model";
 import { GiftCardDetailInfo, GiftCardInfo } from "../model/gift_card_info";

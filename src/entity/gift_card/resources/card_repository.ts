@@ -1,13 +1,13 @@
 // The card data layer over CardProvider, for both card kinds: replies become records and DataResponse
 // values, never exceptions. The redemption waits half a second, reports the revenue of a success and
 // always takes the loading overlay down before it answers.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { tr } from "#/platform/i18n/translations";
 import { ExchangeGiftReponseModel } from "../../gift/model/exchange_gift_response_model";
 import type { CardRecord } from "../model/card_record";
 import { CardTransactionResponse } from "../model/card_transaction";

@@ -1,7 +1,7 @@
 // Builds each request of the gift endpoints and returns the decoded reply. Every query value goes
 // through the query builder; the list filters are written by gift_query.
 
-import type { DataResponse } from "../../../common/base/data_response";
+import type { DataResponse } from "#/common/base/data_response";
 import {
   GIFTINFO,
   GIFTTRANSACTION,
@@ -9,13 +9,13 @@ import {
   LOYALTYGIFTCATEGORY,
   LOYALTYMEMBER,
   MEMBER,
-} from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { QueryBuilder } from "../../../common/util/query_builder";
-import { registerSecretKeys } from "../../../common/util/redaction";
-import { getClock } from "../../../platform/clock";
+} from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { QueryBuilder } from "#/common/util/query_builder";
+import { registerSecretKeys } from "#/common/util/redaction";
+import { getClock } from "#/platform/clock";
 import type { ReceiverInfoModel } from "../../gift/model/exchange_gift_response_model";
 import type { FlashSaleProgramInfor } from "../../gift/model/flash_sale_program_model";
 import type { GiftFilterModel } from "../../gift/model/gift_filter_model";

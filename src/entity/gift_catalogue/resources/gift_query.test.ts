@@ -1,4 +1,4 @@
-import { OptionModel } from "../../../common/base/option_model";
+import { OptionModel } from "#/common/base/option_model";
 import { BrandItem } from "../../gift/model/brand_item";
 import { GiftCategory } from "../../gift/model/gift_category_model";
 import { GiftFilterModel, GiftSorting, GiftType } from "../../gift/model/gift_filter_model";

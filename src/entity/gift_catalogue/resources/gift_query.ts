@@ -1,7 +1,7 @@
 // The gift list queries: the filter, sort and paging of a list written as the service's query keys.
 // Every value goes through the query builder; in the joined lists each code is encoded on its own and
 // the separators ";" and "," stay, so ordinary codes go out as they are.
-import { QueryBuilder } from "../../../common/util/query_builder";
+import { QueryBuilder } from "#/common/util/query_builder";
 import {
   type GiftFilterModel,
   GiftSorting,

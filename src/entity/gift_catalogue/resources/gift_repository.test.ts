@@ -1,9 +1,9 @@
-import { DataResponse } from "../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { FetchDataException } from "../../../common/http/custom_exception";
-import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { FetchDataException } from "#/common/http/custom_exception";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { ReporterHelper } from "#/common/util/reporter_helper";
 import { ReceiverInfoModel } from "../../gift/model/exchange_gift_response_model";
 import { FlashSaleProgramInfor } from "../../gift/model/flash_sale_program_model";
 import { GiftFilterModel } from "../../gift/model/gift_filter_model";

@@ -1,11 +1,11 @@
 // Turns the gift endpoints' replies into result values. Never throws: every failure is logged under
 // "gift_repository--<method>" and answered as an error with the service's or the try-again message.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
-import { asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { asObject, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { tr } from "#/platform/i18n/translations";
 import { BrandResponseModel } from "../../brand/model/brand_model";
 import {
   CustomerInfoFromTransactionModel,

@@ -1,4 +1,4 @@
-import { OptionModel } from "../../../common/base/option_model";
+import { OptionModel } from "#/common/base/option_model";
 import { GiftCategory } from "../../gift/model/gift_category_model";
 import { GiftFilterModel, GiftSorting, GiftType, SearchType } from "../../gift/model/gift_filter_model";
 import {

@@ -1,7 +1,7 @@
 // The queries of the search, its hot keywords and suggestions, the top-up offers and the filter's
 // brand list. Every outside value goes through the query builder; the joined lists keep their ";"
 // separators with each code encoded on its own.
-import { QueryBuilder } from "../../../common/util/query_builder";
+import { QueryBuilder } from "#/common/util/query_builder";
 import { type GiftFilterModel, GiftSorting, GiftType, SearchType } from "../../gift/model/gift_filter_model";
 import { encodeCodeList, MAX_ITEM } from "./gift_query";
 

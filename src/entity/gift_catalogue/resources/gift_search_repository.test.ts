@@ -1,7 +1,7 @@
-import { DataResponse } from "../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { FetchDataException } from "../../../common/http/custom_exception";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { FetchDataException } from "#/common/http/custom_exception";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { GiftFilterModel } from "../../gift/model/gift_filter_model";
 import { type GiftApiClient, GiftApiProvider, type PointSource } from "./gift_api_provider";
 import { GiftRepository } from "./gift_repository";

@@ -1,7 +1,8 @@
 // The search, keyword, suggestion and top-up calls of the gift data layer against the real stand-in.
+
+import { type ApiTestKit, routeToServer, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { standIn } from "../../../../server/test_kit";
-import { type ApiTestKit, routeToServer, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { GiftFilterModel, GiftSorting, GiftType, SearchType } from "../../gift/model/gift_filter_model";
 import { GiftRepository } from "./gift_repository";
 

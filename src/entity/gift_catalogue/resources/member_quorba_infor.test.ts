@@ -1,6 +1,6 @@
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { type GiftApiClient, GiftApiProvider } from "./gift_api_provider";
 import { GiftRepository } from "./gift_repository";
 

@@ -1,6 +1,6 @@
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { FetchDataException } from "../../../common/http/custom_exception";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { FetchDataException } from "#/common/http/custom_exception";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { GetGiftRedeemTransactionCodePayload } from "../../gift/model/pay_with_gift_models";
 import { type GiftApiClient, GiftApiProvider } from "./gift_api_provider";
 import { GiftRepository } from "./gift_repository";

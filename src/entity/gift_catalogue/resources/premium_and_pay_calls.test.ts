@@ -1,10 +1,11 @@
 // The premium-tier customer calls and the pay-with-gift calls: their queries, success tests, messages
 // and log texts over a fake transport, then a round against the stand-in.
+
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, routeToServer, setUpApiTest } from "#/common/http/api_test_kit";
+import { FetchDataException } from "#/common/http/custom_exception";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { standIn } from "../../../../server/test_kit";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { type ApiTestKit, routeToServer, setUpApiTest } from "../../../common/http/api_test_kit";
-import { FetchDataException } from "../../../common/http/custom_exception";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { GetGiftRedeemTransactionCodePayload } from "../../gift/model/pay_with_gift_models";
 import { type GiftApiClient, GiftApiProvider } from "./gift_api_provider";
 import { GiftRepository } from "./gift_repository";

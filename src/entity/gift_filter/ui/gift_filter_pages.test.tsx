@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { OptionModel } from "../../../common/base/option_model";
-import { renderWithNavigator } from "../../../common/route/testing/navigator_test_kit";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { ToastPresenter } from "../../../common/widget/toast";
-import { installTestPlatform } from "../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { OptionModel } from "#/common/base/option_model";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { ToastPresenter } from "#/common/widget/toast";
+import { installTestPlatform } from "#/test_platform";
 import { BrandResponseModel } from "../../brand/model/brand_model";
 import { GiftCateHome2RowsV2Model } from "../../gift/model/gift_category_replies";
 import { GiftFilterModel, GiftSorting, GiftType } from "../../gift/model/gift_filter_model";

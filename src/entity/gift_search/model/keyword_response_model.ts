@@ -1,14 +1,14 @@
 // The hot keywords shown before the member types. Each element of "items" wraps its keyword in
 // "searchBar"; a keyword without a readable "creationTime" fails the whole reply.
-import { BaseModel } from "../../../common/base/base_model";
+import { BaseModel } from "#/common/base/base_model";
 import {
   asObject,
   asObjectOrNull,
   asString,
   type JsonObject,
   JsonTypeError,
-} from "../../../common/util/json_reader";
-import { readValues, type TableFields, writeTable } from "../../../common/util/json_record";
+} from "#/common/util/json_reader";
+import { readValues, type TableFields, writeTable } from "#/common/util/json_record";
 
 const HOT_KEYWORD_FIELDS = {
   id: "int",

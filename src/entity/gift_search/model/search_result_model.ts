@@ -1,8 +1,8 @@
 // The combined search reply: the matching gifts, gift groups and brands with their counts. The three
 // list objects and their arrays are required, so a reply that lacks one fails as a whole.
-import { BaseModel } from "../../../common/base/base_model";
-import { asList, asObject, type JsonObject } from "../../../common/util/json_reader";
-import { readValues, tableRecord } from "../../../common/util/json_record";
+import { BaseModel } from "#/common/base/base_model";
+import { asList, asObject, type JsonObject } from "#/common/util/json_reader";
+import { readValues, tableRecord } from "#/common/util/json_record";
 
 const GIFT_ITEM_FIELDS = {
   id: "int",

@@ -1,6 +1,6 @@
 // The suggestions offered while the member types, in the service's order.
-import { BaseModel } from "../../../common/base/base_model";
-import { asList, asObject, asString, type JsonObject } from "../../../common/util/json_reader";
+import { BaseModel } from "#/common/base/base_model";
+import { asList, asObject, asString, type JsonObject } from "#/common/util/json_reader";
 
 export class SearchSuggestionResult {
   constructor(readonly listSuggest: readonly string[]) {}

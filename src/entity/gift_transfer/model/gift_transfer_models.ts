@@ -1,7 +1,7 @@
 // The gift-giving replies (a friend's name, the photo-card themes) and the transfer record that travels
 // from the form through the card page and the confirmation to the success page.
-import { BaseModel } from "../../../common/base/base_model";
-import { Equatable } from "../../../common/base/equatable";
+import { BaseModel } from "#/common/base/base_model";
+import { Equatable } from "#/common/base/equatable";
 import {
   asIntOrNull,
   asList,
@@ -9,7 +9,7 @@ import {
   asObjectOrNull,
   asStringOrNull,
   type JsonObject,
-} from "../../../common/util/json_reader";
+} from "#/common/util/json_reader";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import { ImageLink } from "../../gift/model/image_link";
 

@@ -1,6 +1,6 @@
 // The reply of a gift transfer: the service's result text and the web link of the sent e-gift.
-import { BaseModel } from "../../../common/base/base_model";
-import { asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
+import { BaseModel } from "#/common/base/base_model";
+import { asStringOrNull, type JsonObject } from "#/common/util/json_reader";
 
 export class GiftTransferResponseModel extends BaseModel {
   result: string | null = null;

@@ -1,7 +1,7 @@
 // The support-request records: the created request, a page of requests, one request with its replies,
 // the status synchronisation, and the one-letter status codes of the API.
-import { asListOrNull, asString, type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
-import { listOf, nested, tableRecord, writeList } from "../../../common/util/json_record";
+import { asListOrNull, asString, type JsonObject, JsonTypeError } from "#/common/util/json_reader";
+import { listOf, nested, tableRecord, writeList } from "#/common/util/json_record";
 
 export enum TicketStatus {
   created = "created",

@@ -1,8 +1,8 @@
 // The FAQ and article replies of the help centre. Absent lists stay absent (unlike empty ones), and a
 // value of the wrong JSON kind fails the whole reading.
 
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   listOf,
   nested,
@@ -10,7 +10,7 @@ import {
   tableRecord,
   writeCountedPage,
   writeList,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 
 const FAQ_PLAIN = tableRecord({ lastModifierUserName: "text", questionParent: "text" } as const);
 const CODE = tableRecord({ code: "text" } as const);

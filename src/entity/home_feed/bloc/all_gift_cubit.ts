@@ -1,7 +1,7 @@
 // What the all-gifts page shows: the gift groups, the member's recommendations, the prominent brands
 // (shuffled) and the header and button state. Each `initPage` is a round: a reply of an older round
 // still in flight is dropped, so an older answer never replaces a newer one.
-import { Cubit } from "../../../common/base/bloc";
+import { Cubit } from "#/common/base/bloc";
 import { BrandResponseModel } from "../../brand/model/brand_model";
 import { BrandRepository } from "../../brand/resource/brand_repository";
 import { EffectiveGiftModel } from "../../gift/model/gift_info_model";

@@ -1,4 +1,4 @@
-import { Equatable } from "../../../common/base/equatable";
+import { Equatable } from "#/common/base/equatable";
 import type { BrandItem } from "../../gift/model/brand_item";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import type { HomeGiftInfoModel } from "../../home_sections/model/home_models";

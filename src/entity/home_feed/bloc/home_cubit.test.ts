@@ -1,11 +1,11 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { FakeClock, setClock } from "../../../platform/clock";
-import { getOneSignal, type LocalOneSignal } from "../../../platform/push/one_signal";
-import { installTestPlatform } from "../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { FakeClock, setClock } from "#/platform/clock";
+import { getOneSignal, type LocalOneSignal } from "#/platform/push/one_signal";
+import { installTestPlatform } from "#/test_platform";
 import { ActiveCASA, MemberByCIF } from "../../casa/model/casa_models";
 import { EffectiveGiftModel, type GiftInfoItem } from "../../gift/model/gift_info_model";
 import { CASAStatus, EVoucherLockStatus, type HomeState } from "../../home_sections/bloc/home_state";
@@ -621,7 +621,7 @@ describe("the campaign checks and the pop-up", () => {
 
 describe("the game launch", () => {
   it("opens with the key stored earlier when the refresh fails, and with none stored opens nothing", async () => {
-    const { KelvraGami, KelvraGamiPlatform } = await import("../../../plugins/gami");
+    const { KelvraGami, KelvraGamiPlatform } = await import("#/plugins/gami");
     const { GameRepository } = await import("../../game_hub/resources/game_repository");
     const opened: { token: string; environment: string }[] = [];
     class Platform extends KelvraGamiPlatform {

@@ -2,15 +2,15 @@
 // links, then loads the member data, the strips and the game key side by side; on the first load only
 // it runs the current-account campaign checks and then the greeting pop-up.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../common/base/bloc";
-import { KelvraConfig } from "../../../common/config/kelvra_config";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { warmPicture } from "../../../common/widget/picture_warmup";
-import { getClock } from "../../../platform/clock";
-import { getOneSignal } from "../../../platform/push/one_signal";
-import { Vintrel } from "../../../plugins/mmp/vintrel";
+import { Cubit } from "#/common/base/bloc";
+import { KelvraConfig } from "#/common/config/kelvra_config";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { warmPicture } from "#/common/widget/picture_warmup";
+import { getClock } from "#/platform/clock";
+import { getOneSignal } from "#/platform/push/one_signal";
+import { Vintrel } from "#/plugins/mmp/vintrel";
 import { ActiveCASA, MemberByCIF } from "../../casa/model/casa_models";
 import { CASARepository } from "../../casa/resources/casa_repository";
 import { EVoucherRepository } from "../../evoucher/resources/evoucher_repository";

@@ -1,7 +1,7 @@
 // The home tab's state: the member's profile and balance, the banner and news strips, the home gift
 // group, the recommended gifts, the greeting pop-up, the current-account campaign outcome and whether the
 // top of the page (balance, banners, gift groups) has had its first answers and has been drawn.
-import { Equatable } from "../../../common/base/equatable";
+import { Equatable } from "#/common/base/equatable";
 import type { ActiveCASA } from "../../casa/model/casa_models";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import type { UserInfoModel } from "../../member/model/user_info_model";

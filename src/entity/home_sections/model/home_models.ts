@@ -1,7 +1,7 @@
 // The home tab's reply records: the pop-up, the gift groups and the news and banners. Keys are read by
 // exact name with a type test; a missing key leaves its field absent, a list is built only when sent.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   listOf,
   nestedIfObject,
@@ -11,7 +11,7 @@ import {
   tableRecord,
   writeCountedPage,
   writeList,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 import { GiftDiscountInfor, GiftGroupInside, GiftInfor } from "../../gift/model/gift_info_model";
 
 const HOME_POPUP_FIELDS = {

@@ -1,10 +1,10 @@
 // Builds the home tab's requests: the pop-up, the quest progress and action, the gift groups and the
 // news with banners. The HTTP client's failures pass through; only programming faults are wrapped.
-import { GIFTINFO, LOYALTYARTICLES, QUEST } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { QueryBuilder } from "../../../common/util/query_builder";
+import { GIFTINFO, LOYALTYARTICLES, QUEST } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { QueryBuilder } from "#/common/util/query_builder";
 import { providerCall, storedMemberCode } from "../../gift/resources/data_call";
 
 const TAG = "home_api_provider";

@@ -1,6 +1,6 @@
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { FetchDataException } from "../../../common/http/custom_exception";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { FetchDataException } from "#/common/http/custom_exception";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { type HomeApiClient, HomeApiProvider } from "./home_api_provider";
 import { HomeRepository } from "./home_repository";
 

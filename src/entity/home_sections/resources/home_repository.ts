@@ -1,7 +1,7 @@
 // Turns the home tab's replies into result values; never throws. The two quest calls always succeed
 // with a truth value, false for every failure.
-import { DataResponse } from "../../../common/base/data_response";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
+import { DataResponse } from "#/common/base/data_response";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
 import { logFailure, repositoryCall } from "../../gift/resources/data_call";
 import {
   HomeGiftInfoResponseModel,

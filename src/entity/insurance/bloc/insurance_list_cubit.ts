@@ -1,6 +1,6 @@
 // The insurance programmes and products: the main screen's holder for the home page's products, and
 // the list page's own one for its programme tab. A reload drops the reply of the load it replaced.
-import { Cubit } from "../../../common/base/bloc";
+import { Cubit } from "#/common/base/bloc";
 import type { InsuranceProduct, InsuranceProgram } from "../model/insurance_models";
 import { InsuranceRepository } from "../resources/insurance_repository";
 

@@ -1,4 +1,4 @@
-import { RxHandler } from "../../../common/util/rx_handler";
+import { RxHandler } from "#/common/util/rx_handler";
 import { contractJson, scriptedApi } from "../resources/insurance_test_kit";
 import { PurchasedInsuranceCubit } from "./purchased_insurance_cubit";
 

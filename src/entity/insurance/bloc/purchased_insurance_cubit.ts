@@ -1,8 +1,8 @@
 // The member's purchased contracts, ten a page. A page already on its way makes a second call do
 // nothing; a purchase or an insurance push on the bus starts the list again from its first page.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../common/base/bloc";
-import { RxHandler } from "../../../common/util/rx_handler";
+import { Cubit } from "#/common/base/bloc";
+import { RxHandler } from "#/common/util/rx_handler";
 import type { PurchasedInsuranceItem } from "../model/insurance_models";
 import { InsuranceRepository } from "../resources/insurance_repository";
 

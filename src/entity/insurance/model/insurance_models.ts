@@ -8,7 +8,7 @@ import {
   asString,
   asStringOrNull,
   type JsonObject,
-} from "../../../common/util/json_reader";
+} from "#/common/util/json_reader";
 
 const text = (json: JsonObject, key: string) => asStringOrNull(json[key], key) ?? "";
 

@@ -1,9 +1,9 @@
 // The insurance feature's HTTP layer: one method per endpoint of INSURANCE, queries through the query
 // builder. The product and contract lists may be served from the response cache when the caller asks.
-import { INSURANCE } from "../../../common/constant/endpoints";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { withQuery } from "../../../common/util/query_builder";
-import { registerSecretKeys } from "../../../common/util/redaction";
+import { INSURANCE } from "#/common/constant/endpoints";
+import { ApiProvider } from "#/common/http/api_provider";
+import { withQuery } from "#/common/util/query_builder";
+import { registerSecretKeys } from "#/common/util/redaction";
 import type { InsuranceFormData } from "../model/insurance_models";
 
 export type InsuranceApiClient = Pick<ApiProvider, "get" | "post">;

@@ -1,5 +1,5 @@
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { CommonFunctions } from "../../../common/util/common_functions";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { CommonFunctions } from "#/common/util/common_functions";
 import { type SignInTestKit, setUpSignInTest } from "../../sign_in/sign_in_test_kit";
 import { PURCHASE_FAILED_TITLE } from "./insurance_repository";
 import { contractJson, FORM_DATA, scriptedApi } from "./insurance_test_kit";

@@ -1,10 +1,10 @@
 // Turns the insurance replies into result values. A "result" of 200 is a success; any other reply is
 // the service's message, and a failure on the way is logged and answered with the try-again text.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import {
   InsurancePackage,
   type InsurancePage,

@@ -1,7 +1,7 @@
 // The address catalogue ("/api/Location/GetAll"): cities, districts and wards. A location's code is its
 // number in decimal, which is what a member's cityId, districtId and wardId hold and what the catalogue
 // takes as the parent of the next level.
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   type CountedPage,
   nested,
@@ -12,7 +12,7 @@ import {
   tableRecord,
   writeCountedPage,
   writeTable,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 import { ABP_ENVELOPE_FIELDS } from "./abp_envelope";
 
 const LOCATION_FIELDS = {

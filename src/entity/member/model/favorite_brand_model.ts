@@ -1,7 +1,7 @@
 // The member's favourite brands ("/api/GiftInfos/GetBrandWishlistByMember"). An item's map is what the
 // catalogue's brand record reads, so the keys are the brand's own.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   type CountedPage,
   nested,
@@ -10,7 +10,7 @@ import {
   tableRecord,
   writeCountedPage,
   writeTable,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 
 const FAVORITE_BRAND_FIELDS = {
   id: "int",

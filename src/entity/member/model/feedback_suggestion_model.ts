@@ -1,14 +1,14 @@
 // The remarks the in-app feedback offers ("/api/FBSuggesstion/GetAll"); the service spells the item's
 // key "feedbackSuggesstion".
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   type CountedPage,
   nested,
   readCountedPage,
   tableRecord,
   writeCountedPage,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 
 const DETAIL_FIELDS = {
   code: "text",

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
+import { type JsonObject, JsonTypeError } from "#/common/util/json_reader";
 import { BrandItem } from "../../gift/model/brand_item";
 import { GiftInfoItem, GiftInfor } from "../../gift/model/gift_info_model";
 import { Location, LocationsModel } from "../../location/model/location_model";

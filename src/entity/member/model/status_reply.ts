@@ -1,6 +1,6 @@
 // The envelope of the balance and profile replies: the service's status, the items and its texts.
-import { asIntOrNull, asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { nested } from "../../../common/util/json_record";
+import { asIntOrNull, asObject, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { nested } from "#/common/util/json_record";
 
 export interface StatusReply<I extends { toJson(): JsonObject }> {
   result: number | null;

@@ -8,7 +8,7 @@ import {
   asObject,
   asStringOrNull,
   type JsonObject,
-} from "../../../common/util/json_reader";
+} from "#/common/util/json_reader";
 import { readStatusReply, type StatusReply, writeStatusReply } from "./status_reply";
 
 export class GrantTypeBalance {

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
+import { type JsonObject, JsonTypeError } from "#/common/util/json_reader";
 import { UserInfoModel } from "./user_info_model";
 import { ViewPointVerify } from "./view_point_model";
 

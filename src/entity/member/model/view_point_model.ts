@@ -1,7 +1,7 @@
 // The member's balance reply ("/api/Member/ViewPoint"): the point balance, the points that expire next,
 // the partner balances and the rank standing. Each key is read with a type test; a missing or null key
 // leaves the field absent unless a default is named, a value of another type fails the reading.
-import { asIntOrNull, type JsonObject } from "../../../common/util/json_reader";
+import { asIntOrNull, type JsonObject } from "#/common/util/json_reader";
 import {
   listOf,
   nested,
@@ -10,7 +10,7 @@ import {
   tableRecord,
   writeList,
   writeTable,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 import { Merchant } from "../../merchant/model/merchant_model";
 import { readStatusReply, type StatusReply, writeStatusReply } from "./status_reply";
 

@@ -1,6 +1,6 @@
 // The member's wish list of gifts ("/api/GiftInfos/GetWishlistByMember"). An entry carries the gift's
 // catalogue discount and flash-sale programme; the favourites page reads its map back as a gift record.
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   listOf,
   nested,
@@ -9,7 +9,7 @@ import {
   tableRecord,
   writeList,
   writeTable,
-} from "../../../common/util/json_record";
+} from "#/common/util/json_record";
 import { FlashSaleProgramInfor } from "../../gift/model/flash_sale_program_model";
 import { GiftDiscountInfor } from "../../gift/model/gift_info_model";
 import { ImageLink } from "../../gift/model/image_link";

@@ -1,8 +1,8 @@
 // The referral step's calls: whether a referral code exists, applying it to the new member, the
 // profile update with its reward action, and the invite-a-friend code attachment.
-import { AUTH, MEMBER, REWARD } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
+import { AUTH, MEMBER, REWARD } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import { type ApiClient, createApiClient } from "../../sign_in/resources/api_client";
 import {
   isProgrammingError,

@@ -1,9 +1,9 @@
 // The referral step's outcome as a result value: success with true once the profile is saved (after
 // the referral code, when one was given, was found and applied), an error with its alert otherwise.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../common/util/common_functions";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
 import { asReply, logFailure, preferences, tryAgainText } from "../../sign_in/resources/sign_in_support";
 import type { UserInfoModel } from "../model/user_info_model";
 import { ReferralProvider } from "./referral_provider";

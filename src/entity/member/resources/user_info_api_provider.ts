@@ -8,11 +8,11 @@ import {
   MEMBER,
   MERCHANT,
   REWARD,
-} from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
+} from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { QueryBuilder, withQuery } from "#/common/util/query_builder";
 import {
   isProgrammingError,
   logFailure,

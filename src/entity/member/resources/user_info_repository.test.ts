@@ -1,7 +1,7 @@
-import { Environment } from "../../../common/config/environment";
-import { ProductionConfig } from "../../../common/config/production_config";
-import type { ScriptedReply } from "../../../common/http/api_test_kit";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { Environment } from "#/common/config/environment";
+import { ProductionConfig } from "#/common/config/production_config";
+import type { ScriptedReply } from "#/common/http/api_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { ok, type SignInTestKit, setUpSignInTest } from "../../sign_in/sign_in_test_kit";
 import { UserInfoModel } from "../model/user_info_model";
 import { type EditUserInfoArgs, UserInfoRepository } from "./user_info_repository";

@@ -1,15 +1,15 @@
 // The member's data as result values: balance, profile (whose name and avatar are kept for the sign-in
 // page's returning-member header), wish lists, address catalogue, partner unlinking, feedback and the
 // profile update. Nothing here throws; every failure is logged and answered as an Error result.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { EnvType } from "../../../common/config/base_config";
-import { KelvraConfig } from "../../../common/config/kelvra_config";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { refusalOf } from "../../../common/http/custom_exception";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { EnvType } from "#/common/config/base_config";
+import { KelvraConfig } from "#/common/config/kelvra_config";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { refusalOf } from "#/common/http/custom_exception";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import { LocationsModel } from "../../location/model/location_model";
 import { logFailure } from "../../sign_in/resources/sign_in_support";
 import { type FavoriteBrandItemModel, FavoriteBrandModel } from "../model/favorite_brand_model";

@@ -1,9 +1,10 @@
 // The member data layer against the real stand-in: the app's repository and HTTP client, the stand-in's
 // routes and seeds, with only the network between them replaced by a direct call.
+
+import { type ApiTestKit, routeToServer, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { membersSlice } from "../../../../server/routes/members";
 import { standIn } from "../../../../server/test_kit";
-import { type ApiTestKit, routeToServer, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
 import { AddressLevel, addressLevelName } from "../model/member_enums";
 import { UserInfoRepository } from "./user_info_repository";
 

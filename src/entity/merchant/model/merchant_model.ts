@@ -1,19 +1,7 @@
 // The partner records: the partner with its stores and descriptive data, the member's link to it with the
 // partner's tokens, and the partner-list reply. These are also the stored forms of the two partner lists.
-import {
-  asIntOrNull,
-  asStringOrNull,
-  type JsonObject,
-  JsonTypeError,
-} from "../../../common/util/json_reader";
-import {
-  listOf,
-  nested,
-  readTable,
-  readValues,
-  tableRecord,
-  writeTable,
-} from "../../../common/util/json_record";
+import { asIntOrNull, asStringOrNull, type JsonObject, JsonTypeError } from "#/common/util/json_reader";
+import { listOf, nested, readTable, readValues, tableRecord, writeTable } from "#/common/util/json_record";
 
 /** The balance texts are parsed: the number 12, the number 12.5 and the text "12" all read; nothing else. */
 export function parseRequiredReal(value: unknown, field: string): number {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../common/util/json_reader";
+import { JsonTypeError } from "#/common/util/json_reader";
 import { ExchangeType, MerchantPageType } from "./merchant_enums";
 import { Member, Merchant, MerchantCustom, MerchantModel } from "./merchant_model";
 import {

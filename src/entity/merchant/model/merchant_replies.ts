@@ -1,7 +1,7 @@
 // The partner feature's other replies: the partner balance, the one-time-code verification, the airline
 // partner's answers, the access-token renewal and the payment with points.
-import { asBoolOrNull, asIntOrNull, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { listOf, nested } from "../../../common/util/json_record";
+import { asBoolOrNull, asIntOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, nested } from "#/common/util/json_record";
 import { Member, parseRequiredReal } from "./merchant_model";
 
 /** The member inside the points-view reply; the coin balance is required. */

@@ -3,9 +3,9 @@
 // writer goes through this pair, and the writes run one after another so that two read-modify-writes
 // never lose each other's changes.
 import { createStore, get, set, type UseStore } from "idb-keyval";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { asList, asObject } from "../../../common/util/json_reader";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asList, asObject } from "#/common/util/json_reader";
 import { MerchantCustom } from "../model/merchant_model";
 
 /** Where the cipher key lives. */

@@ -1,13 +1,13 @@
 // The partner feature's HTTP layer: one method per endpoint, each building its path, query and body and
 // calling ApiProvider. Every query goes through the query builder, so a value never changes its shape.
-import { APPOTA_MERCHANT_ID } from "../../../common/config/partner_settings";
-import { MEMBER, MERCHANT, QR, VNAIRLINES } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { JsonTypeError } from "../../../common/util/json_reader";
-import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
-import { registerSecretKeys } from "../../../common/util/redaction";
+import { APPOTA_MERCHANT_ID } from "#/common/config/partner_settings";
+import { MEMBER, MERCHANT, QR, VNAIRLINES } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { JsonTypeError } from "#/common/util/json_reader";
+import { QueryBuilder, withQuery } from "#/common/util/query_builder";
+import { registerSecretKeys } from "#/common/util/redaction";
 import type { MerchantCustom } from "../model/merchant_model";
 
 export type MerchantApiClient = Pick<ApiProvider, "get" | "post">;

@@ -1,5 +1,5 @@
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { MerchantCustom } from "../../merchant/model/merchant_model";
 import { ConnectedMerchantStore, MemoryKeySource } from "../../merchant/resources/connected_merchant_store";
 import { ListMerchantApiProvider } from "../../merchant/resources/list_merchant_api_provider";
@@ -326,7 +326,7 @@ describe("the special-partner ids", () => {
 
 describe("what the logs and the inspector show of the partner calls", () => {
   it("masks the points-view query's token and id card and the wallet's sign-in address", async () => {
-    const { redact } = await import("../../../common/util/redaction");
+    const { redact } = await import("#/common/util/redaction");
     const line = redact(
       "GET /api/3rd/Points/View?IdNumber=079090001234&MemberCode=KV1&MerchantId=6&AccessToken=tok-abc",
     );

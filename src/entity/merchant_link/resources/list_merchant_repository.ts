@@ -1,13 +1,13 @@
 // The one source of partner data: the partners a member can link, the member's linked partners with
 // their balances and tokens, the special-partner ids, the token refresh, unlinking and the e-wallet
 // calls. It keeps the two stored partner lists; the linked one only through ConnectedMerchantStore.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { getIdSkyjoy } from "../../../common/extension/merchant_extension";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, asString, type JsonObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { getIdSkyjoy } from "#/common/extension/merchant_extension";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, asString, type JsonObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import { Merchant, MerchantCustom, MerchantModel } from "../../merchant/model/merchant_model";
 import { MerchantViewPoint, NewAccessTokenResponseModel } from "../../merchant/model/merchant_replies";

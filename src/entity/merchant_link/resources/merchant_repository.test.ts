@@ -1,6 +1,6 @@
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { tr } from "../../../platform/i18n/translations";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { tr } from "#/platform/i18n/translations";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import { MerchantCustom } from "../../merchant/model/merchant_model";
 import { ok } from "../../sign_in/sign_in_test_kit";

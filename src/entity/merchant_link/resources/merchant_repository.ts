@@ -1,13 +1,13 @@
 // The calls that act on one partner: the bank-style link (sign-in, one-time code, confirmation, balance,
 // profile update, partner caching), the e-wallet caching, the unlink feedback, the airline partner's link
 // and account calls, and for QR payment the store lookup and the payment with points.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { isBankMerchantId } from "../../../common/config/partner_settings";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { isBankMerchantId } from "#/common/config/partner_settings";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import { type MerchantCustom, MerchantModel, type StoreList } from "../../merchant/model/merchant_model";
 import {

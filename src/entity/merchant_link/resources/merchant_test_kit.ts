@@ -1,8 +1,8 @@
 // Shared set-up of the partner repository tests: a signed-in member, a fake profile source and an
 // encrypted store with a key in memory.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import { ConnectedMerchantStore, MemoryKeySource } from "../../merchant/resources/connected_merchant_store";
 import { type SignInTestKit, setUpSignInTest } from "../../sign_in/sign_in_test_kit";

@@ -1,18 +1,7 @@
 // The inbox's records: the category of a query, the reply of one category, one entry and the display
 // texts kept inside an entry. A value of the wrong kind makes the whole reply unreadable.
-import {
-  asBoolOrNull,
-  asStringOrNull,
-  type JsonObject,
-  JsonTypeError,
-} from "../../../common/util/json_reader";
-import {
-  listOf,
-  readValues,
-  type TableFields,
-  writeList,
-  writeTable,
-} from "../../../common/util/json_record";
+import { asBoolOrNull, asStringOrNull, type JsonObject, JsonTypeError } from "#/common/util/json_reader";
+import { listOf, readValues, type TableFields, writeList, writeTable } from "#/common/util/json_record";
 
 /** The inbox category of a query; `all` sends no category at all. */
 export enum NotiType {

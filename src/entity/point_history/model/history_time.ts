@@ -1,7 +1,7 @@
 // The history's times: the service's are UTC and the member reads them at UTC+7, and the filter's
 // bounds are UTC+7 wall-clock texts marked "Z". Plain arithmetic on UTC fields, so the host's own
 // zone never enters.
-import { getClock } from "../../../platform/clock";
+import { getClock } from "#/platform/clock";
 
 export const VIETNAM_OFFSET_MS = 25_200_000;
 export const DAY_MS = 86_400_000;

@@ -1,6 +1,6 @@
 // One point transaction of the member and the page of them the history reply carries.
-import { asListOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { listOf, readTable, tableRecord, writeList, writeTable } from "../../../common/util/json_record";
+import { asListOrNull, type JsonObject } from "#/common/util/json_reader";
+import { listOf, readTable, tableRecord, writeList, writeTable } from "#/common/util/json_record";
 
 /** The record's keys in the order they are written; integers and reals may come as texts. */
 const POINT_HISTORY_FIELDS = {

@@ -1,15 +1,8 @@
 // One transaction's detail as the notification-history service sends it, with the gifts it bought.
 
-import { NumberParser } from "../../../common/util/input_formatters";
-import { type JsonObject, JsonTypeError } from "../../../common/util/json_reader";
-import {
-  listOf,
-  nested,
-  readTable,
-  tableRecord,
-  writeList,
-  writeTable,
-} from "../../../common/util/json_record";
+import { NumberParser } from "#/common/util/input_formatters";
+import { type JsonObject, JsonTypeError } from "#/common/util/json_reader";
+import { listOf, nested, readTable, tableRecord, writeList, writeTable } from "#/common/util/json_record";
 import { VendorInfo } from "../../gift/model/gift_info_model";
 import { PointHistory } from "./point_history";
 

@@ -1,4 +1,4 @@
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { ok, type SignInTestKit, setUpSignInTest } from "../../sign_in/sign_in_test_kit";
 import { boundToUtc, recentPeriodBounds } from "../model/history_time";
 import { PointHistory, PointHistoryModel } from "../model/point_history";

@@ -1,10 +1,10 @@
 // The point history's repository: pages of the member's transactions and one transaction's detail, each
 // answered as a DataResponse. It never raises: every failure, the transport's included, is an error value.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import { logFailure } from "../../sign_in/resources/sign_in_support";
 import { PointHistoryModel } from "../model/point_history";
 import { TokenTransDetailModel } from "../model/token_trans_detail_model";

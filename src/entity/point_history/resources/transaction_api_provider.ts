@@ -1,10 +1,10 @@
 // The point history's two requests: a page of the member's transactions and one transaction's detail.
 // Every value goes through the query builder, keys in the service's order.
-import { REWARDMEMBER } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
+import { REWARDMEMBER } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { QueryBuilder, withQuery } from "#/common/util/query_builder";
 import { isProgrammingError, logFailure } from "../../sign_in/resources/sign_in_support";
 import { boundToUtc } from "../model/history_time";
 

@@ -1,6 +1,6 @@
 // The sign, text and colour of a transaction's amount: "+" when the points went to the member's own
 // wallet, none on zero, nothing at all when there is no amount.
-import { NumberFormatter } from "../../../common/util/input_formatters";
+import { NumberFormatter } from "#/common/util/input_formatters";
 
 export const AMOUNT_GREEN = "#34c759";
 export const AMOUNT_RED = "#f5574e";

@@ -1,6 +1,6 @@
-import { Environment } from "../../../common/config/environment";
-import { ProductionConfig } from "../../../common/config/production_config";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
+import { Environment } from "#/common/config/environment";
+import { ProductionConfig } from "#/common/config/production_config";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import { Merchant } from "../../merchant/model/merchant_model";
 import { PointHistory } from "../model/point_history";
 import { AMOUNT_GREEN, AMOUNT_RED, AMOUNT_TEAL, signedAmount, walletSign } from "./amount_text";

@@ -1,7 +1,7 @@
 // Works out a history record's Vietnamese title and its icon from the codes the service sends. The
 // premium tiers' codes depend on the environment; a scripted campaign's title and logo are preferences.
-import { diamondCodes, primeCodes } from "../../../common/config/tier_settings";
-import { CommonFunctions } from "../../../common/util/common_functions";
+import { diamondCodes, primeCodes } from "#/common/config/tier_settings";
+import { CommonFunctions } from "#/common/util/common_functions";
 import type { Merchant } from "../../merchant/model/merchant_model";
 import type { PointHistory } from "../model/point_history";
 

@@ -1,7 +1,7 @@
 // The reply of a cash-voucher redeem. Once the service says "Success" the bill is paid, so the reply is
 // read leniently: a member of another kind, a missing "eGift" or a bad date gives its default rather
 // than a failure that would invite the member to pay again.
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { JsonObject } from "#/common/util/json_reader";
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);

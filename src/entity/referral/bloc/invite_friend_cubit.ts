@@ -1,20 +1,20 @@
 // The referral programme's holder: the running campaign and whether the member has joined it, and the
 // verification of an inviter's code that the bus carries from a marketing link.
-import { Cubit } from "../../../common/base/bloc";
-import { Status } from "../../../common/base/data_response";
-import { Equatable } from "../../../common/base/equatable";
-import { shareLinkSettings } from "../../../common/config/share_link_settings";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { tr } from "../../../platform/i18n/translations";
+import { Cubit } from "#/common/base/bloc";
+import { Status } from "#/common/base/data_response";
+import { Equatable } from "#/common/base/equatable";
+import { shareLinkSettings } from "#/common/config/share_link_settings";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { tr } from "#/platform/i18n/translations";
 import {
   DeepLinkAndroidParameter,
   DeepLinkBuilder,
   DeepLinkIOSParameter,
   DeepLinkVintrelParameter,
-} from "../../../plugins/mmp/deep_link_builder";
+} from "#/plugins/mmp/deep_link_builder";
 import { ReferralRepository } from "../../member/resources/referral_repository";
 import { storedMemberCode } from "../../member/resources/user_info_api_provider";
 import { UserInfoRepository } from "../../member/resources/user_info_repository";

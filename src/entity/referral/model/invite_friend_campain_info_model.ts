@@ -1,6 +1,6 @@
 // The running referral campaign, read from the top level of its reply.
-import { asObject, asStringOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { readValues } from "../../../common/util/json_record";
+import { asObject, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
+import { readValues } from "#/common/util/json_record";
 
 const FIELDS = {
   campaignId: "int",

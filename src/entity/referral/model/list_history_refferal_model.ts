@@ -1,7 +1,7 @@
 // The friends a member has invited, as the referral history reply carries them.
-import { BaseModel, type BaseModelFields } from "../../../common/base/base_model";
-import { asListOrNull, asObject, asObjectOrNull, type JsonObject } from "../../../common/util/json_reader";
-import { tableRecord } from "../../../common/util/json_record";
+import { BaseModel, type BaseModelFields } from "#/common/base/base_model";
+import { asListOrNull, asObject, asObjectOrNull, type JsonObject } from "#/common/util/json_reader";
+import { tableRecord } from "#/common/util/json_record";
 import { type InviteFriendStatus, inviteStatusOf } from "../resources/enum";
 
 export class Detail extends tableRecord({ title: "text", message: "text" } as const) {

@@ -1,8 +1,8 @@
 // The referral programme on the mobile API: the running campaign, joining it, and the invited friends.
-import { MEMBER } from "../../../common/constant/endpoints";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { errorText } from "../../../common/util/common_functions";
-import { withQuery } from "../../../common/util/query_builder";
+import { MEMBER } from "#/common/constant/endpoints";
+import { ApiProvider } from "#/common/http/api_provider";
+import { errorText } from "#/common/util/common_functions";
+import { withQuery } from "#/common/util/query_builder";
 import { storedMemberCode } from "../../member/resources/user_info_api_provider";
 import { logFailure } from "../../sign_in/resources/sign_in_support";
 

@@ -1,5 +1,5 @@
-import { Status } from "../../../common/base/data_response";
-import { installTestPlatform } from "../../../test_platform";
+import { Status } from "#/common/base/data_response";
+import { installTestPlatform } from "#/test_platform";
 import { InviteFriendStatus, InviteFriendStatusExt } from "./enum";
 import type { InviteFriendApiProvider } from "./invite_friend_api_provider";
 import { InviteFriendRepository } from "./invite_friend_repository";

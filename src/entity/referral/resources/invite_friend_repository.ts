@@ -1,9 +1,9 @@
 // The referral programme's replies as result values; nothing here throws.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import { logFailure } from "../../sign_in/resources/sign_in_support";
 import { InviteFriendCampainInfoModel } from "../model/invite_friend_campain_info_model";
 import { ListHistoryRefferalModel } from "../model/list_history_refferal_model";

@@ -1,12 +1,12 @@
 // The wallet's requests: pages and single rewards of the member, the receiver check, the gift transfer
 // and the used mark of an e-gift. Every value goes through the query builder, keys in the service's order.
-import { GIFTTRANSACTION, GIVEVOUChER } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
-import { TopupChannel } from "../../../common/util/topup_helpers";
-import { getClock } from "../../../platform/clock";
+import { GIFTTRANSACTION, GIVEVOUChER } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { QueryBuilder, withQuery } from "#/common/util/query_builder";
+import { TopupChannel } from "#/common/util/topup_helpers";
+import { getClock } from "#/platform/clock";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "../../gift/model/my_reward_enums";
 import { GiftType, type MyRewardFilterModel } from "../../gift/model/my_reward_filter_model";

@@ -1,5 +1,5 @@
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { FakeClock, resetClock, setClock } from "../../../platform/clock";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { GiftInfoItem } from "../../gift/model/gift_info_model";
 import { EGift, GiftTransaction } from "../../gift/model/gift_transaction_model";
 import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "../../gift/model/my_reward_enums";

@@ -1,12 +1,12 @@
 // The wallet's results as DataResponse values: pages of owned rewards, one reward, the receiver check,
 // the gift transfer and the used mark. It never raises; a failure of any kind is an error value.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import type { TopupChannel } from "../../../common/util/topup_helpers";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import type { TopupChannel } from "#/common/util/topup_helpers";
+import { tr } from "#/platform/i18n/translations";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import type { MyRewardTab } from "../../gift/model/my_reward_enums";
 import type { MyRewardFilterModel } from "../../gift/model/my_reward_filter_model";

@@ -2,9 +2,9 @@
 // session values of the Firebase and operator roads.
 
 import type { PhoneAuthCredential } from "firebase/auth";
-import type { AlertModel } from "../../../common/base/alert_model";
-import { Equatable } from "../../../common/base/equatable";
-import { REDACTED, redactValue } from "../../../common/util/redaction";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Equatable } from "#/common/base/equatable";
+import { REDACTED, redactValue } from "#/common/util/redaction";
 import { OTPCode } from "./otp_code";
 import { OTPType } from "./otp_type";
 

@@ -1,6 +1,6 @@
 // The phone-number input of the sign-in and forgotten-PIN forms: its text and whether it was edited.
-import { Equatable } from "../../../common/base/equatable";
-import { tr } from "../../../platform/i18n/translations";
+import { Equatable } from "#/common/base/equatable";
+import { tr } from "#/platform/i18n/translations";
 
 // A national "0" or "+84" and then nine digits, read from the start of the value.
 const PHONE_PATTERN = /(^(?:[+]84)|^0)+([0-9]{9})\b/;

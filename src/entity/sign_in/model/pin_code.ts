@@ -1,6 +1,6 @@
 // The typed PIN and the purposes and outcomes of every PIN entry.
-import { Equatable } from "../../../common/base/equatable";
-import { REDACTED } from "../../../common/util/redaction";
+import { Equatable } from "#/common/base/equatable";
+import { REDACTED } from "#/common/util/redaction";
 
 /** The PIN typed so far; cleared it is the pure empty input. No rule: the length lives in the field. */
 export class PinCode extends Equatable {

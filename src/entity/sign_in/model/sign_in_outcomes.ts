@@ -2,8 +2,8 @@
 // Firebase phone verification, and the operator road's PIN-recovery and phone-change steps. Each
 // success shape is a class of its own, so callers tell them apart by kind.
 import type { PhoneAuthCredential } from "firebase/auth";
-import { Equatable } from "../../../common/base/equatable";
-import { REDACTED } from "../../../common/util/redaction";
+import { Equatable } from "#/common/base/equatable";
+import { REDACTED } from "#/common/util/redaction";
 
 export enum BeginLoginSuccess {
   initial = "initial",

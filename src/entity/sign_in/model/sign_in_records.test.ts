@@ -1,5 +1,5 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { JsonTypeError } from "../../../common/util/json_reader";
+import { AlertModel } from "#/common/base/alert_model";
+import { JsonTypeError } from "#/common/util/json_reader";
 import { OTPCode } from "./otp_code";
 import { OTPType } from "./otp_type";
 import { OTPVertificationSuccessType, OtpVertificationState } from "./otp_vertification_state";

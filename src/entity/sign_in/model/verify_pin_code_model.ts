@@ -1,5 +1,5 @@
 // The reply of the PIN check, read from its top level.
-import { asBoolOrNull, asObject, asStringOrNull } from "../../../common/util/json_reader";
+import { asBoolOrNull, asObject, asStringOrNull } from "#/common/util/json_reader";
 
 export class VerifyPinCodeModel {
   constructor(

@@ -1,5 +1,5 @@
 // What the sign-in API providers need of the app's HTTP client; tests hand them a stand-in.
-import { ApiProvider } from "../../../common/http/api_provider";
+import { ApiProvider } from "#/common/http/api_provider";
 
 export type ApiClient = Pick<ApiProvider, "get" | "post" | "put">;
 

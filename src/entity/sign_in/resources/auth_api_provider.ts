@@ -1,9 +1,9 @@
 // The mobile API's sign-in calls of the Firebase road and of the PIN: existence check, member code of
 // a Firebase user, sign-up, device, first-sign-in reward, PIN check and store, phone update, deletion.
-import { AUTH, MEMBER, REWARD, REWARDMEMBER, USER } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { errorText } from "../../../common/util/common_functions";
-import type { IdTokenResultLike } from "../../../platform/auth/auth_service";
+import { AUTH, MEMBER, REWARD, REWARDMEMBER, USER } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { errorText } from "#/common/util/common_functions";
+import type { IdTokenResultLike } from "#/platform/auth/auth_service";
 import { type ApiClient, createApiClient } from "./api_client";
 import { isProgrammingError, logFailure, preferences, rewardActionBody } from "./sign_in_support";
 

@@ -1,7 +1,7 @@
-import { Status } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { AuthServiceError } from "../../../platform/auth/auth_service";
-import { fakeUser } from "../../../platform/auth/fake_phone_auth_service";
+import { Status } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { AuthServiceError } from "#/platform/auth/auth_service";
+import { fakeUser } from "#/platform/auth/fake_phone_auth_service";
 import {
   BeginLoginPair,
   BeginLoginSuccess,

@@ -1,16 +1,16 @@
 // The Firebase road of signing in: the existence check and the begin-login decision, Firebase phone
 // verification, the member code of a Firebase user, the first-sign-in reward, and the PIN sign-in
 // and account deletion. The operator road is handed to AuthRepositoryTelco.
-import { AlertModel, TELCO_ALERT_TITLE } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { forgetBiometrics } from "../../../common/helpers/local_auth/biometric_settings";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { asStringOrNull } from "../../../common/util/json_reader";
-import { AuthServiceError, type IdTokenResultLike } from "../../../platform/auth/auth_service";
-import { getPhoneAuthService } from "../../../platform/auth/phone_auth_service";
-import { tr } from "../../../platform/i18n/translations";
-import { getOneSignal } from "../../../platform/push/one_signal";
+import { AlertModel, TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { forgetBiometrics } from "#/common/helpers/local_auth/biometric_settings";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { asStringOrNull } from "#/common/util/json_reader";
+import { AuthServiceError, type IdTokenResultLike } from "#/platform/auth/auth_service";
+import { getPhoneAuthService } from "#/platform/auth/phone_auth_service";
+import { tr } from "#/platform/i18n/translations";
+import { getOneSignal } from "#/platform/push/one_signal";
 import { PhoneCheck } from "../model/phone_check";
 import {
   type BeginLoginData,

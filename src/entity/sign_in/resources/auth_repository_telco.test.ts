@@ -1,6 +1,6 @@
-import { Status } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { fakeUser } from "../../../platform/auth/fake_phone_auth_service";
+import { Status } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { fakeUser } from "#/platform/auth/fake_phone_auth_service";
 import { PhoneCheck } from "../model/phone_check";
 import {
   BeginLoginSuccess,

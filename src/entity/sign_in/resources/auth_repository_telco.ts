@@ -1,16 +1,16 @@
 // The operator road: one-time codes that the mobile API has the member's telecom operator send, the
 // sign-in with the custom token the API then returns, PIN recovery, and adding or changing the number.
-import { AlertModel, TELCO_ALERT_TITLE } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { REWARD } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { asString, asStringOrNull } from "../../../common/util/json_reader";
-import { formatPhoneWithZone } from "../../../common/util/phone_helpers";
-import { AuthServiceError, type IdTokenResultLike } from "../../../platform/auth/auth_service";
-import { getPhoneAuthService } from "../../../platform/auth/phone_auth_service";
-import { tr } from "../../../platform/i18n/translations";
-import { getOneSignal } from "../../../platform/push/one_signal";
+import { AlertModel, TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { REWARD } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asString, asStringOrNull } from "#/common/util/json_reader";
+import { formatPhoneWithZone } from "#/common/util/phone_helpers";
+import { AuthServiceError, type IdTokenResultLike } from "#/platform/auth/auth_service";
+import { getPhoneAuthService } from "#/platform/auth/phone_auth_service";
+import { tr } from "#/platform/i18n/translations";
+import { getOneSignal } from "#/platform/push/one_signal";
 import type { PhoneCheck } from "../model/phone_check";
 import {
   type BeginLoginData,

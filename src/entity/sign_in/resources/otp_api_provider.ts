@@ -1,6 +1,6 @@
 // The Firebase road's phone change on the mobile API.
-import { MEMBER } from "../../../common/constant/endpoints";
-import { errorText } from "../../../common/util/common_functions";
+import { MEMBER } from "#/common/constant/endpoints";
+import { errorText } from "#/common/util/common_functions";
 import { type ApiClient, createApiClient } from "./api_client";
 import { logFailure } from "./sign_in_support";
 

@@ -1,7 +1,7 @@
-import { Status } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { flushAnalytics } from "../../../platform/analytics/analytics_queue";
-import { fakeUser } from "../../../platform/auth/fake_phone_auth_service";
+import { Status } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { flushAnalytics } from "#/platform/analytics/analytics_queue";
+import { fakeUser } from "#/platform/auth/fake_phone_auth_service";
 import { ok, type SignInTestKit, setUpSignInTest } from "../sign_in_test_kit";
 import { OTPRepository } from "./otp_repository";
 import { PincodeRepository } from "./pincode_repository";

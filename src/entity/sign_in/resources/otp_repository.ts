@@ -1,13 +1,13 @@
 // The Firebase road of a typed code: signing in an existing member, registering a new one, linking
 // or changing the number, and resending the SMS.
 import type { PhoneAuthCredential } from "firebase/auth";
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { AuthServiceError } from "../../../platform/auth/auth_service";
-import { getPhoneAuthService, type PhoneAuthService } from "../../../platform/auth/phone_auth_service";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AuthServiceError } from "#/platform/auth/auth_service";
+import { getPhoneAuthService, type PhoneAuthService } from "#/platform/auth/phone_auth_service";
 import type { FirebaseVertificationResult } from "../model/sign_in_outcomes";
 import { createApiClient } from "./api_client";
 import { AuthRepository, claimText } from "./auth_repository";

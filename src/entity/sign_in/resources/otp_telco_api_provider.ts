@@ -1,8 +1,8 @@
 // The operator road's calls: sign-in and registration codes, the forgotten-PIN trio, adding and
 // changing the number, and the change-phone reward action. Each returns the decoded reply.
-import { MEMBER, REWARD, USER } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
+import { MEMBER, REWARD, USER } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import { type ApiClient, createApiClient } from "./api_client";
 import { logFailure, preferences, rewardActionBody, timeStampId } from "./sign_in_support";
 

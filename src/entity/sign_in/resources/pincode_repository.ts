@@ -1,11 +1,11 @@
 // Storing a new or changed PIN for the signed-in Firebase user, and the number update that comes
 // before a PIN after a phone change.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { asStringOrNull } from "../../../common/util/json_reader";
-import { getPhoneAuthService } from "../../../platform/auth/phone_auth_service";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { asStringOrNull } from "#/common/util/json_reader";
+import { getPhoneAuthService } from "#/platform/auth/phone_auth_service";
 import { AuthRepository } from "./auth_repository";
 import {
   asReply,

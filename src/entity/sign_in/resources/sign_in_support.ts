@@ -1,12 +1,12 @@
 // Small pieces the sign-in providers and repositories share: logging a failure under its tag,
 // reporting it, the ids built from the clock, the reward-action body and the success test.
-import { AlertModel, TELCO_ALERT_TITLE } from "../../../common/base/alert_model";
-import { timeStampId } from "../../../common/util/app_time";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { JsonTypeError } from "../../../common/util/json_reader";
-import { getCrashRecorder } from "../../../platform/analytics/event_recorder";
-import { getClock } from "../../../platform/clock";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel, TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { timeStampId } from "#/common/util/app_time";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { JsonTypeError } from "#/common/util/json_reader";
+import { getCrashRecorder } from "#/platform/analytics/event_recorder";
+import { getClock } from "#/platform/clock";
+import { tr } from "#/platform/i18n/translations";
 
 /** Logs `tag` + " " + the error at error level, with the error and its stack trace. */
 export function logFailure(tag: string, error: unknown): void {
@@ -121,7 +121,7 @@ export function preferences() {
  * repository reads this module, and the signed-in start must not download it.
  */
 export async function savePin(pin: string): Promise<void> {
-  const { CryptoFunctions } = await import("../../../common/util/crypto_handle");
+  const { CryptoFunctions } = await import("#/common/util/crypto_handle");
   return CryptoFunctions.saveStorage(pin);
 }
 

@@ -1,6 +1,6 @@
 // The corner's calendar, worship and gift-group records. Every field is named after its JSON key; an
 // absent key leaves it empty and a list exists only when its key does. A key of the wrong kind fails.
-import { BaseModel } from "../../../common/base/base_model";
+import { BaseModel } from "#/common/base/base_model";
 import {
   asBool,
   asInt,
@@ -11,8 +11,8 @@ import {
   asString,
   asStringOrNull,
   type JsonObject,
-} from "../../../common/util/json_reader";
-import { listOf, nested, tableRecord, writeList } from "../../../common/util/json_record";
+} from "#/common/util/json_reader";
+import { listOf, nested, tableRecord, writeList } from "#/common/util/json_record";
 import { GiftInfoItem } from "../../gift/model/gift_info_model";
 
 const LUCKY_HOUR_FIELDS = { name: "text" } as const;

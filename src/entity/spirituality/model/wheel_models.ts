@@ -1,6 +1,6 @@
 // The lucky wheels' records. A key with a default takes it when absent or null; a key without one is
 // required, and its absence or another JSON kind fails the whole reply. Each writes back its own keys.
-import { BaseModel } from "../../../common/base/base_model";
+import { BaseModel } from "#/common/base/base_model";
 import {
   asBool,
   asInt,
@@ -9,7 +9,7 @@ import {
   asString,
   type JsonObject,
   JsonTypeError,
-} from "../../../common/util/json_reader";
+} from "#/common/util/json_reader";
 
 function text(json: JsonObject, key: string): string {
   return json[key] == null ? "" : asString(json[key], key);

@@ -1,8 +1,8 @@
 // The aggregator's carriers. The carrier kind comes from the brand name: the last carrier word found
 // wins (a name holding both "viettel" and "vinaphone" is Vinaphone), and "gmobile" counts as Beeline.
-import { Equatable } from "../../../common/base/equatable";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { listOf, nestedIfObject, readTable, tableRecord, writeTable } from "../../../common/util/json_record";
+import { Equatable } from "#/common/base/equatable";
+import type { JsonObject } from "#/common/util/json_reader";
+import { listOf, nestedIfObject, readTable, tableRecord, writeTable } from "#/common/util/json_record";
 import { TopupBrandType } from "../resources/enum";
 
 const BRAND_INFO_FIELDS = {

@@ -1,5 +1,5 @@
 // What a top-up form hands its confirmation: the gift, the carrier, the number and how it is bought.
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { JsonObject } from "#/common/util/json_reader";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import { OperationType, TopupCateType, type TopupPaidType } from "../resources/enum";
 import type { TopupBrandItem } from "./topup_brands_model";

@@ -1,5 +1,5 @@
 // The top-up data a redemption carries, JSON-encoded, in its description.
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { JsonObject } from "#/common/util/json_reader";
 import { OperationType, TopupPaidType } from "../resources/enum";
 
 export const CARD_PURCHASE_OPERATION = 1000;

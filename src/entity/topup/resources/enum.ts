@@ -6,7 +6,7 @@ export {
   TopupBrandType,
   TopupCateType,
   TopupChannel,
-} from "../../../common/util/topup_helpers";
+} from "#/common/util/topup_helpers";
 
 /** Prepaid or postpaid; the index goes out as "accountType". */
 export const TopupPaidType = { prepaid: "prepaid", postpaid: "postpaid" } as const;

@@ -1,23 +1,20 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BlocProvider } from "../../../common/base/bloc_react";
-import { DataResponse } from "../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations, renderWithNavigator } from "../../../common/route/testing/navigator_test_kit";
-import { RefreshController } from "../../../common/widget/refresh_list";
-import { BrandResponseModel } from "../../../entity/brand/model/brand_model";
-import { GiftCateHome2RowsV2Model } from "../../../entity/gift/model/gift_category_replies";
-import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
-import {
-  GiftCubit,
-  type GiftCubitRepository,
-} from "../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import { AllGiftCubit } from "../../../entity/home_feed/bloc/all_gift_cubit";
-import { AllGiftList } from "../../../entity/home_feed/ui/widget/all_gift_list";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { RefreshController } from "#/common/widget/refresh_list";
+import { BrandResponseModel } from "#/entity/brand/model/brand_model";
+import { GiftCateHome2RowsV2Model } from "#/entity/gift/model/gift_category_replies";
+import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
+import { GiftCubit, type GiftCubitRepository } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { AllGiftCubit } from "#/entity/home_feed/bloc/all_gift_cubit";
+import { AllGiftList } from "#/entity/home_feed/ui/widget/all_gift_list";
 import {
   HomeGiftInfoResponseModel,
   HomeGiftInfoResponseModelV2,
-} from "../../../entity/home_sections/model/home_models";
+} from "#/entity/home_sections/model/home_models";
 import { AllGiftBrandList } from "./widget/brand_list_v2";
 import { CategoryList } from "./widget/category_list_v2";
 

@@ -1,13 +1,13 @@
 // The current-account programme page's state holder: the running campaign, the member as the bank knows
 // them (linked or not, registered or not) and the registration.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { ActiveCASA, CASARegisterStatus, MemberByCIF } from "../../../entity/casa/model/casa_models";
-import { CASARepository } from "../../../entity/casa/resources/casa_repository";
-import { UserInfoModel } from "../../../entity/member/model/user_info_model";
-import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ActiveCASA, CASARegisterStatus, MemberByCIF } from "#/entity/casa/model/casa_models";
+import { CASARepository } from "#/entity/casa/resources/casa_repository";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 
 export interface CASAFields {
   isLoading: boolean;

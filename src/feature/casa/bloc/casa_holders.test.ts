@@ -1,16 +1,13 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
 import {
   ActiveCASA,
   CASARegisterStatus,
   CampaignTransactionModel,
   MemberByCIF,
-} from "../../../entity/casa/model/casa_models";
-import { UserInfoModel } from "../../../entity/member/model/user_info_model";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../entity/merchant_link/resources/merchant_test_kit";
+} from "#/entity/casa/model/casa_models";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
 import { buttonLabel, sheetTexts } from "../ui/pages/casa_page";
 import { formatCoin, getTableRows } from "../ui/pages/casa_reward_page";
 import { CASACubit, type CASASource } from "./casa_cubit";

@@ -1,13 +1,13 @@
 // The earning tips' state holder: the partners with tips, and one partner's rules.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
 import {
   type EarningRuleMerchantItemModel,
   EarningRuleMerchantModel,
   EarningRuleModel,
   type EarningRuleResult,
-} from "../../../entity/earning_rule/model/earning_rule_models";
-import { EarningRuleRepository } from "../../../entity/earning_rule/resources/earning_rule_repository";
+} from "#/entity/earning_rule/model/earning_rule_models";
+import { EarningRuleRepository } from "#/entity/earning_rule/resources/earning_rule_repository";
 
 /** The partner kinds the tips list. */
 export const LISTED_KINDS: readonly string[] = ["Exchange", "Grant"];

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { stringifyForLog } from "../../../common/util/simple_bloc_delegate";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { stringifyForLog } from "#/common/util/simple_bloc_delegate";
 import {
   EVoucherModel,
   EVoucherResponseModel,
   TopUpModel,
   TopUpResponseModel,
-} from "../../../entity/evoucher/model/evoucher_models";
+} from "#/entity/evoucher/model/evoucher_models";
 import { EVoucherCubit, EVoucherSuccessCubit } from "./evoucher_cubit";
 import { EVoucherStatus } from "./evoucher_state";
 

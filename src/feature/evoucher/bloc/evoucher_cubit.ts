@@ -1,11 +1,11 @@
 // Code entry, check, confirmation and top-up. A passed top-up publishes the points the check promised.
-import { Cubit } from "../../../common/base/bloc";
-import { EVOUCHER } from "../../../common/constant/endpoints";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { settleSpend, spendUnknownText, spendUnknownTitle } from "../../../common/util/settle_spend";
-import { EVoucherModel, TopUpModel } from "../../../entity/evoucher/model/evoucher_models";
-import { EVoucherRepository } from "../../../entity/evoucher/resources/evoucher_repository";
-import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { EVOUCHER } from "#/common/constant/endpoints";
+import { RxHandler } from "#/common/util/rx_handler";
+import { settleSpend, spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
+import { EVoucherModel, TopUpModel } from "#/entity/evoucher/model/evoucher_models";
+import { EVoucherRepository } from "#/entity/evoucher/resources/evoucher_repository";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { EVoucherState, EVoucherStatus, EVoucherSuccessState } from "./evoucher_state";
 
 export const CODE_LENGTH = 12;

@@ -1,6 +1,6 @@
 // The code screen's state. The code is worth points: the state's text forms leave it out.
-import type { JsonObject } from "../../../common/util/json_reader";
-import type { EVoucherModel, TopUpModel } from "../../../entity/evoucher/model/evoucher_models";
+import type { JsonObject } from "#/common/util/json_reader";
+import type { EVoucherModel, TopUpModel } from "#/entity/evoucher/model/evoucher_models";
 
 export enum EVoucherStatus {
   initial = "initial",

@@ -1,9 +1,9 @@
 // What the exchange receipts say: the amount with its sign, the title, the sentence and the buttons,
 // by the direction of the exchange.
-import { getIdSkyjoy } from "../../../common/extension/merchant_extension";
-import { NumberFormatter } from "../../../common/util/input_formatters";
-import { ExchangeType } from "../../../entity/merchant/model/merchant_enums";
-import type { Merchant } from "../../../entity/merchant/model/merchant_model";
+import { getIdSkyjoy } from "#/common/extension/merchant_extension";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { ExchangeType } from "#/entity/merchant/model/merchant_enums";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
 
 export interface ReceiptInput {
   amount: number;

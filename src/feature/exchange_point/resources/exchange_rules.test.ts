@@ -1,11 +1,11 @@
-import { textValue } from "../../../common/util/input_formatters";
+import { textValue } from "#/common/util/input_formatters";
 import {
   formatAirlineName,
   formatExchangeAmount,
   groupedPhone,
   MaxValueTextFormatter,
   VietnameseTextFormatter,
-} from "../../../entity/exchange_point/resources/exchange_formatters";
+} from "#/entity/exchange_point/resources/exchange_formatters";
 import {
   airlineRateParts,
   airlineReceivedAmount,
@@ -15,9 +15,9 @@ import {
   receivedAmount,
   sourceBalance,
   startsAtZero,
-} from "../../../entity/exchange_point/resources/exchange_rules";
-import { ExchangeType } from "../../../entity/merchant/model/merchant_enums";
-import { Merchant } from "../../../entity/merchant/model/merchant_model";
+} from "#/entity/exchange_point/resources/exchange_rules";
+import { ExchangeType } from "#/entity/merchant/model/merchant_enums";
+import { Merchant } from "#/entity/merchant/model/merchant_model";
 import { displayedAmount, receiptTexts } from "./exchange_receipt";
 
 const SKYJOY = 301;

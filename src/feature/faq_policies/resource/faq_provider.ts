@@ -1,11 +1,11 @@
 // Builds the help centre's requests (FAQ lists and trees, the two articles, support requests and their
 // pictures) and returns the decoded reply; every failure is logged and raised as this provider's own.
-import { FAQAPI, LOYALTYARTICLES } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { QueryBuilder } from "../../../common/util/query_builder";
-import { getClock } from "../../../platform/clock";
+import { FAQAPI, LOYALTYARTICLES } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { QueryBuilder } from "#/common/util/query_builder";
+import { getClock } from "#/platform/clock";
 
 const TAG = "faq_provider";
 

@@ -1,7 +1,7 @@
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { CSTicket, TicketStatus } from "../../../entity/help_center/model/cs_ticket_models";
-import { type FAQAdvanceModel, FAQItem } from "../../../entity/help_center/model/faq_models";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { CSTicket, TicketStatus } from "#/entity/help_center/model/cs_ticket_models";
+import { type FAQAdvanceModel, FAQItem } from "#/entity/help_center/model/faq_models";
 import { type FAQApiClient, FAQProvider, newTicketCode } from "./faq_provider";
 import { FAQRepository } from "./faq_repository";
 

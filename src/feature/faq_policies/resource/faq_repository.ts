@@ -1,17 +1,17 @@
 // The help centre's results: each provider reply checked by its operation's own success rule and read
 // into its model. Nothing leaves as an exception; every failure is an error value with a message.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import type { JsonObject } from "../../../common/util/json_reader";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import type { JsonObject } from "#/common/util/json_reader";
 import {
   CSTicket,
   CSTicketModel,
   CSTicketResponseModel,
   SyncModel,
-} from "../../../entity/help_center/model/cs_ticket_models";
-import { FAQAdvanceModel, FAQsModel, NewsInfoModel } from "../../../entity/help_center/model/faq_models";
-import { tr } from "../../../platform/i18n/translations";
+} from "#/entity/help_center/model/cs_ticket_models";
+import { FAQAdvanceModel, FAQsModel, NewsInfoModel } from "#/entity/help_center/model/faq_models";
+import { tr } from "#/platform/i18n/translations";
 import { FAQProvider } from "./faq_provider";
 
 type Mapping = "shared" | "message" | "generic";

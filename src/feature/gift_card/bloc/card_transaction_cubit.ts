@@ -1,12 +1,9 @@
 // A card's history, ten transactions a page, for both card kinds. A refresh starts a new generation of
 // loads and a reply of an older one is dropped.
-import { Cubit } from "../../../common/base/bloc";
-import type { DataResponse } from "../../../common/base/data_response";
-import type {
-  CardTransactionInfo,
-  CardTransactionResponse,
-} from "../../../entity/gift_card/model/card_transaction";
-import { GiftCardRepository, VezIzadiRepository } from "../../../entity/gift_card/resources/card_repository";
+import { Cubit } from "#/common/base/bloc";
+import type { DataResponse } from "#/common/base/data_response";
+import type { CardTransactionInfo, CardTransactionResponse } from "#/entity/gift_card/model/card_transaction";
+import { GiftCardRepository, VezIzadiRepository } from "#/entity/gift_card/resources/card_repository";
 
 export interface CardTransactionFields {
   transactions: readonly CardTransactionInfo[];

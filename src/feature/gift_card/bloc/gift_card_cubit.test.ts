@@ -1,16 +1,13 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { ExchangeGiftReponseModel } from "../../../entity/gift/model/exchange_gift_response_model";
-import { GiftCardCubit, GiftCardState, VezIzadiCubit } from "../../../entity/gift_card/bloc/gift_card_cubit";
-import {
-  CardTransactionInfo,
-  CardTransactionResponse,
-} from "../../../entity/gift_card/model/card_transaction";
-import { GiftCardDetailInfo, GiftCardInfo } from "../../../entity/gift_card/model/gift_card_info";
-import type { VezIzadiCardInfo } from "../../../entity/gift_card/model/vez_izadi_card_info";
-import type { CardRedeemInput } from "../../../entity/gift_card/resources/card_provider";
-import { installTestPlatform } from "../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { RxHandler } from "#/common/util/rx_handler";
+import { ExchangeGiftReponseModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { GiftCardCubit, GiftCardState, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
+import { CardTransactionInfo, CardTransactionResponse } from "#/entity/gift_card/model/card_transaction";
+import { GiftCardDetailInfo, GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import type { VezIzadiCardInfo } from "#/entity/gift_card/model/vez_izadi_card_info";
+import type { CardRedeemInput } from "#/entity/gift_card/resources/card_provider";
+import { installTestPlatform } from "#/test_platform";
 import { GiftCardTransactionCubit } from "./card_transaction_cubit";
 
 type Page = [GiftCardInfo[], number];

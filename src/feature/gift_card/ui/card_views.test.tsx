@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { renderWithNavigator } from "../../../common/route/testing/navigator_test_kit";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { CardTransactionInfo } from "../../../entity/gift_card/model/card_transaction";
-import { GiftCardInfo } from "../../../entity/gift_card/model/gift_card_info";
-import { VezIzadiCardInfo } from "../../../entity/gift_card/model/vez_izadi_card_info";
-import { PinCodeGiftCardPageArgument } from "../../../entity/route_arguments";
-import { installTestPlatform } from "../../../test_platform";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { CardTransactionInfo } from "#/entity/gift_card/model/card_transaction";
+import { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import { VezIzadiCardInfo } from "#/entity/gift_card/model/vez_izadi_card_info";
+import { PinCodeGiftCardPageArgument } from "#/entity/route_arguments";
+import { installTestPlatform } from "#/test_platform";
 import {
   amountText,
   cardTransactionTitle,

@@ -1,22 +1,22 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useRef, useState } from "react";
-import { BlocProvider } from "../../../common/base/bloc_react";
-import { DataResponse } from "../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations, renderWithNavigator } from "../../../common/route/testing/navigator_test_kit";
-import { TypeAheadField } from "../../../common/widget/type_ahead_field";
-import { BrandResponseModel } from "../../../entity/brand/model/brand_model";
-import { GiftFilterModel, GiftType } from "../../../entity/gift/model/gift_filter_model";
-import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
-import { HotKeywordResponseModel } from "../../../entity/gift_search/model/keyword_response_model";
-import { GiftItem, SearchGiftModel } from "../../../entity/gift_search/model/search_result_model";
-import { SearchSuggestionModel } from "../../../entity/gift_search/model/search_suggestion_model";
-import { AllGiftCubit } from "../../../entity/home_feed/bloc/all_gift_cubit";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { TypeAheadField } from "#/common/widget/type_ahead_field";
+import { BrandResponseModel } from "#/entity/brand/model/brand_model";
+import { GiftFilterModel, GiftType } from "#/entity/gift/model/gift_filter_model";
+import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
+import { HotKeywordResponseModel } from "#/entity/gift_search/model/keyword_response_model";
+import { GiftItem, SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
+import { SearchSuggestionModel } from "#/entity/gift_search/model/search_suggestion_model";
+import { AllGiftCubit } from "#/entity/home_feed/bloc/all_gift_cubit";
 import {
   HomeGiftInfoResponseModel,
   HomeGiftInfoResponseModelV2,
-} from "../../../entity/home_sections/model/home_models";
+} from "#/entity/home_sections/model/home_models";
 import { GiftSearchCubit, type GiftSearchRepository } from "../bloc/gift_search_cubit/gift_search_cubit";
 import { SearchContainer } from "./pages/gift_search_page";
 import { searchDiscountPercent } from "./widgets/search_price";

@@ -1,20 +1,20 @@
 // The confirmation's holder: verifies a member receiver, sends the transfer and tells the wallet. One
 // transfer at a time: a second "Xác nhận" while one runs is ignored, and nothing is sent twice.
-import { Cubit } from "../../../common/base/bloc";
-import { GIVEVOUChER } from "../../../common/constant/endpoints";
-import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "../../../common/util/settle_spend";
-import { EasyLoading } from "../../../common/widget/easy_loading";
-import { VerifyPhoneModel } from "../../../entity/gift/model/my_reward_models";
+import { Cubit } from "#/common/base/bloc";
+import { GIVEVOUChER } from "#/common/constant/endpoints";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { VerifyPhoneModel } from "#/entity/gift/model/my_reward_models";
 import {
   type GiftTransferInfoArgument,
   NO_RESULT,
   sendTimeText,
-} from "../../../entity/gift_transfer/model/gift_transfer_models";
-import { GiftTransferResponseModel } from "../../../entity/gift_transfer/model/gift_transfer_response_model";
-import { MyRewardRepository } from "../../../entity/reward/resources/my_reward_repository";
-import { tr } from "../../../platform/i18n/translations";
+} from "#/entity/gift_transfer/model/gift_transfer_models";
+import { GiftTransferResponseModel } from "#/entity/gift_transfer/model/gift_transfer_response_model";
+import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
+import { tr } from "#/platform/i18n/translations";
 import { devLine } from "../model/dev_line";
 import { getFormatterPhone } from "./gift_transfer_cubit";
 

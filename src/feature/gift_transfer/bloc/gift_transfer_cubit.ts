@@ -1,16 +1,16 @@
 // The form's holder: the receiver's number and who owns it, the chosen gift and the schedule. A name
 // lookup applies its reply only while the field still holds the number it asked about.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { FormValidator } from "../../../common/util/validators";
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { FormValidator } from "#/common/util/validators";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
   FriendInfoModel,
   GiftTransferInfoArgument,
   NO_RESULT,
-} from "../../../entity/gift_transfer/model/gift_transfer_models";
+} from "#/entity/gift_transfer/model/gift_transfer_models";
 import { devLine } from "../model/dev_line";
 import { GiftTransferRepository, isUnanswered } from "../resources/gift_transfer_repository";
 

@@ -1,8 +1,8 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
-import { GiftReceiveType, MyRewardTab } from "../../../entity/gift/model/my_reward_enums";
-import type { RewardPage } from "../../../entity/reward/resources/my_reward_repository";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftReceiveType, MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import type { RewardPage } from "#/entity/reward/resources/my_reward_repository";
 import {
   GiftTransferHistoryCubit,
   type HistoryRepository,

@@ -1,17 +1,12 @@
 // One tab of the transfer history: the member's sent and received e-gifts, ten a page, newest first.
 // The page to ask for follows from the rows held; once all are held no request is sent.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
-import {
-  ExpireType,
-  GiftReceiveType,
-  GiftTransType,
-  MyRewardTab,
-} from "../../../entity/gift/model/my_reward_enums";
-import { GiftType, MyRewardFilterModel } from "../../../entity/gift/model/my_reward_filter_model";
-import { PAGE_SIZE } from "../../../entity/reward/resources/my_reward_api_provider";
-import { MyRewardRepository } from "../../../entity/reward/resources/my_reward_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
+import { PAGE_SIZE } from "#/entity/reward/resources/my_reward_api_provider";
+import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
 
 export interface HistoryTab {
   label: string;

@@ -1,6 +1,6 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
   GiftTransferHistoryDetailCubit,
   type TransferDetailRepository,

@@ -1,10 +1,10 @@
 // One transfer of the history, loaded by its gift-transaction code; the detail page and the receiving
 // page read it. A failed or empty load keeps what was shown; with nothing shown it is marked failed, so
 // that the page can say so and try again.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
-import { MyRewardRepository } from "../../../entity/reward/resources/my_reward_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
 
 export class GiftTransferHistoryDetailState extends Equatable {
   constructor(

@@ -1,13 +1,13 @@
 // The card page's holder: the themes, the chosen theme and card picture, and the wish, each written
 // into the transfer record as it changes.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import type { ImageLink } from "../../../entity/gift/model/image_link";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { ImageLink } from "#/entity/gift/model/image_link";
 import {
   type GiftPhotoCardItem,
   GiftTransferInfoArgument,
   PhotoCardModel,
-} from "../../../entity/gift_transfer/model/gift_transfer_models";
+} from "#/entity/gift_transfer/model/gift_transfer_models";
 import { GiftTransferRepository } from "../resources/gift_transfer_repository";
 
 export interface PhotoCardFields {

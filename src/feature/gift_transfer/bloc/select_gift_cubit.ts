@@ -1,17 +1,12 @@
 // The gift picker's holder: the member's giftable e-vouchers, ten a page, newest first. The page to ask
 // for follows from the rows held; a receiver without member only gets gifts up to one million points.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
-import {
-  ExpireType,
-  GiftReceiveType,
-  GiftTransType,
-  MyRewardTab,
-} from "../../../entity/gift/model/my_reward_enums";
-import { GiftType, MyRewardFilterModel } from "../../../entity/gift/model/my_reward_filter_model";
-import { PAGE_SIZE } from "../../../entity/reward/resources/my_reward_api_provider";
-import { MyRewardRepository } from "../../../entity/reward/resources/my_reward_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
+import { PAGE_SIZE } from "#/entity/reward/resources/my_reward_api_provider";
+import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
 
 export const NON_MEMBER_MAX_COIN = 1_000_000.0;
 

@@ -1,4 +1,4 @@
-import { FakeClock, resetClock, setClock } from "../../../platform/clock";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { combine, TimePickerCubit } from "./time_picker_cubit";
 
 // Wall-clock moments (UTC+7) held in UTC fields; the clock is a real instant.

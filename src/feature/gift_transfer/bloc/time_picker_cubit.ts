@@ -1,7 +1,7 @@
 // The schedule sheet's holder: the chosen day and half hour, and which box is active. "Áp dụng" is
 // allowed only for a moment strictly after now, on Vietnam's wall clock.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
 import { wallClockNow } from "../model/wall_clock";
 
 export interface TimePickerFields {

@@ -1,6 +1,6 @@
 // Vietnam's wall clock (UTC+7) as the gift-giving pages count days and half hours: a wall-clock moment
 // is held in the UTC fields of a Date, so no host zone ever moves it.
-import { getClock } from "../../../platform/clock";
+import { getClock } from "#/platform/clock";
 
 const OFFSET_MS = 7 * 3_600_000;
 

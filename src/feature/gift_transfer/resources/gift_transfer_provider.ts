@@ -1,9 +1,9 @@
 // The gift-giving requests of this feature's own: a friend's name by number and the photo-card themes.
-import { GIFTTRANSFER, MEMBER } from "../../../common/constant/endpoints";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { errorText } from "../../../common/util/common_functions";
-import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
-import { logFailure } from "../../../entity/sign_in/resources/sign_in_support";
+import { GIFTTRANSFER, MEMBER } from "#/common/constant/endpoints";
+import { ApiProvider } from "#/common/http/api_provider";
+import { errorText } from "#/common/util/common_functions";
+import { QueryBuilder, withQuery } from "#/common/util/query_builder";
+import { logFailure } from "#/entity/sign_in/resources/sign_in_support";
 
 export type GiftTransferClient = Pick<ApiProvider, "get" | "post">;
 

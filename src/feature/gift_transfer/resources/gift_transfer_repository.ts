@@ -1,12 +1,12 @@
 // The gift-giving replies as DataResponse values; it never raises. The name lookup succeeds on its
 // "message" being "OK", the theme list on "success" being true.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { FriendInfoModel, PhotoCardModel } from "../../../entity/gift_transfer/model/gift_transfer_models";
-import { logFailure } from "../../../entity/sign_in/resources/sign_in_support";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { FriendInfoModel, PhotoCardModel } from "#/entity/gift_transfer/model/gift_transfer_models";
+import { logFailure } from "#/entity/sign_in/resources/sign_in_support";
+import { tr } from "#/platform/i18n/translations";
 import { GiftTransferProvider } from "./gift_transfer_provider";
 
 const TAG = "gift_transfer_repository--";

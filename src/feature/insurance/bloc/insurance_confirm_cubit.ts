@@ -2,21 +2,21 @@
 // purchase is on its way a second tap or PIN success does nothing. The overlay the PIN page leaves up
 // comes down on every outcome, and a success tells the list, the history and the balance.
 
-import { AlertModel } from "../../../common/base/alert_model";
-import { Cubit } from "../../../common/base/bloc";
-import { INSURANCE } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "../../../common/util/settle_spend";
+import { AlertModel } from "#/common/base/alert_model";
+import { Cubit } from "#/common/base/bloc";
+import { INSURANCE } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
 import type {
   InsuranceFormData,
   InsurancePackage,
   InsuranceProduct,
   InsurancePurchaseResult,
-} from "../../../entity/insurance/model/insurance_models";
-import { InsuranceRepository } from "../../../entity/insurance/resources/insurance_repository";
+} from "#/entity/insurance/model/insurance_models";
+import { InsuranceRepository } from "#/entity/insurance/resources/insurance_repository";
 
 export class InsuranceConfirmState {
   constructor(

@@ -1,8 +1,8 @@
 // One purchased contract: shown at once when the opener has it, loaded by its code otherwise. An empty
 // code asks nothing and ends on the empty view.
-import { Cubit } from "../../../common/base/bloc";
-import type { PurchasedInsuranceItem } from "../../../entity/insurance/model/insurance_models";
-import { InsuranceRepository } from "../../../entity/insurance/resources/insurance_repository";
+import { Cubit } from "#/common/base/bloc";
+import type { PurchasedInsuranceItem } from "#/entity/insurance/model/insurance_models";
+import { InsuranceRepository } from "#/entity/insurance/resources/insurance_repository";
 
 export class InsuranceDetailState {
   constructor(

@@ -1,8 +1,8 @@
 // The motorbike form's product and its packages. Given only a product code it loads the product first;
 // an empty or unknown code ends on the empty view.
-import { Cubit } from "../../../common/base/bloc";
-import type { InsurancePackage, InsuranceProduct } from "../../../entity/insurance/model/insurance_models";
-import { InsuranceRepository } from "../../../entity/insurance/resources/insurance_repository";
+import { Cubit } from "#/common/base/bloc";
+import type { InsurancePackage, InsuranceProduct } from "#/entity/insurance/model/insurance_models";
+import { InsuranceRepository } from "#/entity/insurance/resources/insurance_repository";
 
 export class InsuranceFormState {
   constructor(

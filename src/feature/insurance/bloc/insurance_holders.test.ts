@@ -1,16 +1,16 @@
-import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
-import { RxHandler } from "../../../common/util/rx_handler";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { RxHandler } from "#/common/util/rx_handler";
 import {
   InsurancePackage,
   InsuranceProduct,
   PurchasedInsuranceItem,
-} from "../../../entity/insurance/model/insurance_models";
+} from "#/entity/insurance/model/insurance_models";
 import {
   contractJson,
   FORM_DATA,
   PRODUCT_JSON,
   scriptedApi,
-} from "../../../entity/insurance/resources/insurance_test_kit";
+} from "#/entity/insurance/resources/insurance_test_kit";
 import { InsuranceConfirmCubit } from "./insurance_confirm_cubit";
 import { InsuranceDetailCubit } from "./insurance_detail_cubit";
 import { InsuranceFormCubit } from "./insurance_form_cubit";

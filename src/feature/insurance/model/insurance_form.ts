@@ -1,5 +1,5 @@
 // The motorbike form's rules: each field's first error, in the order the fields are shown.
-import { FormValidator, type Validator } from "../../../common/util/validators";
+import { FormValidator, type Validator } from "#/common/util/validators";
 
 export const PLATE_PATTERN = /^[0-9]{2}[A-Z]{1,2}[0-9]?-?([0-9]{4,5}|[0-9]{3}\.[0-9]{2})$/;
 const FRAME_PATTERN = /^[A-Z0-9-]{5,30}$/;

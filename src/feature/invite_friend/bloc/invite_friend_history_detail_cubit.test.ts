@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { PointHistoryModel } from "../../../entity/point_history/model/point_history";
-import { TokenTransDetailModel } from "../../../entity/point_history/model/token_trans_detail_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PointHistoryModel } from "#/entity/point_history/model/point_history";
+import { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
 import {
   InviteFriendHistoryDetailCubit,
   type RewardTransactionRepository,

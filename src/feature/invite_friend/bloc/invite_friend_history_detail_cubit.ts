@@ -1,11 +1,11 @@
 // The point reward of one referral: the point transaction of the referral's order code (the paid-out
 // one where there are several), then that transaction's detail. A failure ends the loading and is
 // shown as one, never as a reward of +0.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import type { PointHistory } from "../../../entity/point_history/model/point_history";
-import type { TokenTransDetailModel } from "../../../entity/point_history/model/token_trans_detail_model";
-import { PointTransactionRepository } from "../../../entity/point_history/resources/point_transaction_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { PointHistory } from "#/entity/point_history/model/point_history";
+import type { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
+import { PointTransactionRepository } from "#/entity/point_history/resources/point_transaction_repository";
 
 export interface InviteFriendHistoryDetailFields {
   isLoading: boolean;

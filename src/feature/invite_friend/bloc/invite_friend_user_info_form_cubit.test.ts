@@ -1,12 +1,9 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { setLoadingOverlayPort } from "../../../common/http/loading_overlay_port";
-import { UserInfoModel } from "../../../entity/member/model/user_info_model";
-import type {
-  EditUserInfoArgs,
-  UserInfoRepository,
-} from "../../../entity/member/resources/user_info_repository";
-import { installTestPlatform } from "../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { EditUserInfoArgs, UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { installTestPlatform } from "#/test_platform";
 import { isRefusedEmail } from "../ui/pages/invite_friend_user_info_form_page";
 import { InviteFriendUserInfoFormCubit } from "./invite_friend_user_info_form_cubit";
 

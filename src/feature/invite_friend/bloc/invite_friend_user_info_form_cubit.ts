@@ -1,12 +1,12 @@
 // The referral user-information form: the profile's name and e-mail, saved before the invite page opens.
-import { Cubit } from "../../../common/base/bloc";
-import { Status } from "../../../common/base/data_response";
-import { Equatable } from "../../../common/base/equatable";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { loadingOverlay, safely } from "../../../common/http/loading_overlay_port";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import type { UserInfoModel } from "../../../entity/member/model/user_info_model";
-import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Status } from "#/common/base/data_response";
+import { Equatable } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions } from "#/common/util/common_functions";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 
 export class InviteFriendUserInfoFormState extends Equatable {
   constructor(

@@ -1,19 +1,16 @@
 // The Firebase road of a phone change: the new number must not be registered yet, then Firebase sends
 // its code. Nothing here throws; failures come back as Error results with an alert.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { PhoneCheck } from "../../../entity/sign_in/model/phone_check";
-import {
-  ChangePhoneStatus,
-  FirebaseVertificationResult,
-} from "../../../entity/sign_in/model/sign_in_outcomes";
-import { createApiClient } from "../../../entity/sign_in/resources/api_client";
-import { AuthApiProvider } from "../../../entity/sign_in/resources/auth_api_provider";
-import { logFailure, reportFailure } from "../../../entity/sign_in/resources/sign_in_support";
-import { getPhoneAuthService } from "../../../platform/auth/phone_auth_service";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { PhoneCheck } from "#/entity/sign_in/model/phone_check";
+import { ChangePhoneStatus, FirebaseVertificationResult } from "#/entity/sign_in/model/sign_in_outcomes";
+import { createApiClient } from "#/entity/sign_in/resources/api_client";
+import { AuthApiProvider } from "#/entity/sign_in/resources/auth_api_provider";
+import { logFailure, reportFailure } from "#/entity/sign_in/resources/sign_in_support";
+import { getPhoneAuthService } from "#/platform/auth/phone_auth_service";
+import { tr } from "#/platform/i18n/translations";
 
 const TAG = "settings_repository--";
 const TRY_AGAIN = "systemMessages.error-tryAgain";

@@ -1,21 +1,12 @@
 // The bank-style link's state holders over fake repositories.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import {
-  HomeGiftInfoResponseModel,
-  ListGiftByGroupItem,
-} from "../../../entity/home_sections/model/home_models";
-import { UserInfoModel } from "../../../entity/member/model/user_info_model";
-import type { MerchantCustom } from "../../../entity/merchant/model/merchant_model";
-import {
-  MerchantConnectVertifyModel,
-  MerchantViewPoint,
-} from "../../../entity/merchant/model/merchant_replies";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../entity/merchant_link/resources/merchant_test_kit";
-import { FakeClock, resetClock, setClock } from "../../../platform/clock";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { HomeGiftInfoResponseModel, ListGiftByGroupItem } from "#/entity/home_sections/model/home_models";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
+import { MerchantConnectVertifyModel, MerchantViewPoint } from "#/entity/merchant/model/merchant_replies";
+import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { getCustomListGiftInfo, giftPrice } from "../ui/widgets/gift_recommend_list";
 import { MerchantConnectCubit } from "./merchant_connect/merchant_connect_cubit";
 import { MerchantLoginCubit } from "./merchant_login/merchant_login_cubit";

@@ -1,7 +1,7 @@
 // The older partner-link error sheet, kept for the link confirmation page: a bottom sheet with one
 // button, or two (help, hotline or try again, and try again or leave). With `forceClose` it cannot be
 // dismissed and its second button leaves the flow.
-import { AppDialog } from "../../../common/widget/app_dialog";
+import { AppDialog } from "#/common/widget/app_dialog";
 import { olderErrorRowOf } from "./merchant_error_codes";
 import { callHotline, openHelpCenter, popToFirstPage } from "./merchant_link_actions";
 

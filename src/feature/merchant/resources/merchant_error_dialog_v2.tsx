@@ -1,14 +1,14 @@
 // The partner-link error dialog of the sign-in, one-time-code and detail pages: a centred card with
 // the code's title and message and one button (confirmation of an unconfirmed link) or two (try again,
 // help, hotline, or leave the flow).
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { AppBottomButtons } from "../../../common/widget/app_bottom_buttons_v2";
-import { DIALOG_ERROR_ICON } from "../../../common/widget/app_dialog";
-import { BottomButton, BottomButtonSize } from "../../../common/widget/bottom_button";
-import { dh } from "../../../common/widget/css_units";
-import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "../../../common/widget/dialog_parts";
-import { type ClosePopup, showDialog } from "../../../common/widget/dialog_routes";
-import dialogStyles from "../../../common/widget/dialogs.module.css";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
+import { DIALOG_ERROR_ICON } from "#/common/widget/app_dialog";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
+import { dh } from "#/common/widget/css_units";
+import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "#/common/widget/dialog_parts";
+import { type ClosePopup, showDialog } from "#/common/widget/dialog_routes";
+import dialogStyles from "#/common/widget/dialogs.module.css";
 import { type ErrorRow, errorRowOf } from "./merchant_error_codes";
 import { callHotline, openLinkFaq, popToFirstPage } from "./merchant_link_actions";
 

@@ -3,9 +3,9 @@ import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../common/route/testing/navigator_test_kit";
-import { type SignInTestKit, setUpSignInTest } from "../../../entity/sign_in/sign_in_test_kit";
-import { setUrlOpener } from "../../../platform/url_launcher";
+} from "#/common/route/testing/navigator_test_kit";
+import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { setUrlOpener } from "#/platform/url_launcher";
 import { MerchantErrorDialog as OlderDialog } from "./merchant_error_dialog";
 import { MerchantErrorDialog } from "./merchant_error_dialog_v2";
 

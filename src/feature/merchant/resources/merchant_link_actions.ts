@@ -1,12 +1,12 @@
 // What the link error dialogs and pages do beyond closing: back to the app's first page, the help
 // pages and the support hotline (through the URL launcher, "tel:" only).
-import { AppShellSettings } from "../../../common/config/app_shell_settings";
-import { MERCHANT_LINK_FAQ_CODE } from "../../../common/config/partner_settings";
-import { appNavigator } from "../../../common/route/navigator_keys";
-import { RoutePredicates } from "../../../common/route/navigator_state";
-import { openUrl } from "../../../common/util/navigation_shortcuts";
-import { FAQTouchPointArgument, HelpCenterArgument } from "../../../entity/route_arguments";
-import { buildTelUrl } from "../../../platform/url_launcher";
+import { AppShellSettings } from "#/common/config/app_shell_settings";
+import { MERCHANT_LINK_FAQ_CODE } from "#/common/config/partner_settings";
+import { appNavigator } from "#/common/route/navigator_keys";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { openUrl } from "#/common/util/navigation_shortcuts";
+import { FAQTouchPointArgument, HelpCenterArgument } from "#/entity/route_arguments";
+import { buildTelUrl } from "#/platform/url_launcher";
 
 export function popToFirstPage(): void {
   appNavigator().popUntil(RoutePredicates.isFirst);

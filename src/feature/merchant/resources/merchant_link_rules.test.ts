@@ -42,7 +42,7 @@ describe("the one-time-code session id", () => {
   });
 
   it("reads the app's clock and repeats within one millisecond", async () => {
-    const { FakeClock, setClock, resetClock } = await import("../../../platform/clock");
+    const { FakeClock, setClock, resetClock } = await import("#/platform/clock");
     setClock(new FakeClock(new Date(2024, 2, 5, 9, 7, 3, 45)));
     try {
       expect([otpSessionId(), otpSessionId()]).toEqual(["QUO20243597345", "QUO20243597345"]);

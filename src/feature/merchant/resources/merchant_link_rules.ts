@@ -1,8 +1,8 @@
 // The bank-style link's input rules and its one-time-code session id. The partner service may read the
 // session id, so its form stays as it is: "QUO" and the local date and time parts without padding.
 
-import { registerSecretKeys } from "../../../common/util/redaction";
-import { getClock } from "../../../platform/clock";
+import { registerSecretKeys } from "#/common/util/redaction";
+import { getClock } from "#/platform/clock";
 
 registerSecretKeys("otpSession", "otpNumber", "optCode");
 

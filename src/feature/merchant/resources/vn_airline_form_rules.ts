@@ -1,6 +1,6 @@
 // The rules of the airline account forms: the profile name stripped of its tone marks and split into
 // family and given names, the phone rule and the phone form the airline expects, and the birth date.
-import { formatDate } from "../../../common/util/format_helpers";
+import { formatDate } from "#/common/util/format_helpers";
 
 const ACCENTED =
   "àáạảãâầấậẩẫăằắặẳẵèéẹẻẽêềếệểễìíịỉĩòóọỏõôồốộổỗơờớợởỡùúụủũưừứựửữỳýỵỷỹđ" +

@@ -1,7 +1,7 @@
 // The news list (paged up to the server's total) and one article.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import type { Article } from "../../../entity/home_sections/model/home_models";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { Article } from "#/entity/home_sections/model/home_models";
 import { type ArticleItem, NewDetailInfoModel, NewsInfoModel } from "../models/news_models";
 import { NewsRepository } from "../resources/news_repository";
 

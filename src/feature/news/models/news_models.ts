@@ -1,8 +1,8 @@
 // The article list and article replies. Articles are the home tab's records.
-import { BaseModel } from "../../../common/base/base_model";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { listOf, nestedIfObject, readValues, writeList } from "../../../common/util/json_record";
-import { Article } from "../../../entity/home_sections/model/home_models";
+import { BaseModel } from "#/common/base/base_model";
+import type { JsonObject } from "#/common/util/json_reader";
+import { listOf, nestedIfObject, readValues, writeList } from "#/common/util/json_record";
+import { Article } from "#/entity/home_sections/model/home_models";
 
 export class ArticleItem {
   article: Article | null = null;

@@ -1,21 +1,21 @@
 // "/news_detail", "Thông tin chi tiết": one article's picture, title and sanitised body; an article that
 // sends the member to an outside party warns before it opens the outside address.
-import { BlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_react";
-import type { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
-import "../../../common/util/app_style_v2.css";
-import { DH } from "../../../common/util/dh";
-import { isValidUrl, openUrl } from "../../../common/util/navigation_shortcuts";
-import { BottomButton, BottomButtonSize } from "../../../common/widget/bottom_button";
-import { AppColors, BRAND_GRADIENT_HORIZONTAL } from "../../../common/widget/colors";
-import { dh } from "../../../common/widget/css_units";
-import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "../../../common/widget/dialog_parts";
-import { type ClosePopup, showDialog } from "../../../common/widget/dialog_routes";
-import { EmptyView } from "../../../common/widget/empty_view_v2";
-import { AppHtmlView } from "../../../common/widget/html_view/app_html_view";
-import { NetworkImageBox } from "../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../common/widget/new_app_bar";
-import { ShimmerBox } from "../../../common/widget/shimmer";
-import type { Article } from "../../../entity/home_sections/model/home_models";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import type { NewsDetailPageArgument } from "#/entity/route_arguments/home_arguments";
+import "#/common/util/app_style_v2.css";
+import { DH } from "#/common/util/dh";
+import { isValidUrl, openUrl } from "#/common/util/navigation_shortcuts";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
+import { AppColors, BRAND_GRADIENT_HORIZONTAL } from "#/common/widget/colors";
+import { dh } from "#/common/widget/css_units";
+import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "#/common/widget/dialog_parts";
+import { type ClosePopup, showDialog } from "#/common/widget/dialog_routes";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import type { Article } from "#/entity/home_sections/model/home_models";
 import { NewsDetailCubit } from "../bloc/news_cubits";
 import styles from "./news_pages.module.css";
 

@@ -1,19 +1,19 @@
 // "/news_list", "Tin tức": the programme's articles, newest first, ten at a time.
 import { memo, useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_react";
-import { useNavigator } from "../../../common/route/navigator";
-import { NewsDetailPageArgument } from "../../../entity/route_arguments/home_arguments";
-import "../../../common/util/app_style_v2.css";
-import { TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { DH } from "../../../common/util/dh";
-import { withKeys } from "../../../common/util/list_keys";
-import { NetworkImageBox } from "../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../common/widget/refresh_list";
-import { ShimmerBox } from "../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
-import type { Article } from "../../../entity/home_sections/model/home_models";
-import { tr } from "../../../platform/i18n/translations";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { NewsDetailPageArgument } from "#/entity/route_arguments/home_arguments";
+import "#/common/util/app_style_v2.css";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { DH } from "#/common/util/dh";
+import { withKeys } from "#/common/util/list_keys";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { Article } from "#/entity/home_sections/model/home_models";
+import { tr } from "#/platform/i18n/translations";
 import { NewsListCubit } from "../bloc/news_cubits";
 import styles from "./news_pages.module.css";
 

@@ -1,10 +1,10 @@
 // The article calls: one page of the newest-first list, and one article by id (expired ones too).
-import { stackOf } from "../../../common/base/bloc";
-import { LOYALTYARTICLES } from "../../../common/constant/endpoints";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { asObject } from "../../../common/util/json_reader";
-import { withQuery } from "../../../common/util/query_builder";
+import { stackOf } from "#/common/base/bloc";
+import { LOYALTYARTICLES } from "#/common/constant/endpoints";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asObject } from "#/common/util/json_reader";
+import { withQuery } from "#/common/util/query_builder";
 
 export class NewsApiProvider {
   constructor(readonly api: Pick<ApiProvider, "get"> = new ApiProvider()) {}

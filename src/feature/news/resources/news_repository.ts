@@ -1,10 +1,10 @@
 // Article results: the list page or the article, the service's refusal, or the try-again text.
-import { AlertModel } from "../../../common/base/alert_model";
-import { stackOf } from "../../../common/base/bloc";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { stackOf } from "#/common/base/bloc";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { tr } from "#/platform/i18n/translations";
 import { NewDetailInfoModel, NewsInfoModel } from "../models/news_models";
 import { NewsApiProvider } from "./news_api_provider";
 

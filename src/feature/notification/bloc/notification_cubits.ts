@@ -2,14 +2,11 @@
 // holder. A tab is filled by one request and asked again only once its list is emptied; one request
 // per tab is out at a time, and a refresh drops the reply of the load it superseded.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../common/base/bloc";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { ListMerchantRepository } from "../../../entity/merchant_link/resources/list_merchant_repository";
-import {
-  type NotificationResponseModel,
-  NotiType,
-} from "../../../entity/notification/models/notification_models";
-import { getOneSignal } from "../../../platform/push/one_signal";
+import { Cubit } from "#/common/base/bloc";
+import { RxHandler } from "#/common/util/rx_handler";
+import { ListMerchantRepository } from "#/entity/merchant_link/resources/list_merchant_repository";
+import { type NotificationResponseModel, NotiType } from "#/entity/notification/models/notification_models";
+import { getOneSignal } from "#/platform/push/one_signal";
 import { NotificationRepository } from "../resources/notification_repository";
 import { NotificationState, NotificationTabState } from "./notification_tab_state";
 

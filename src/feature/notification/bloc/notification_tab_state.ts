@@ -1,5 +1,5 @@
-import { Equatable } from "../../../common/base/equatable";
-import type { NotificationItem } from "../../../entity/notification/models/notification_models";
+import { Equatable } from "#/common/base/equatable";
+import type { NotificationItem } from "#/entity/notification/models/notification_models";
 
 export class NotificationTabState extends Equatable {
   constructor(

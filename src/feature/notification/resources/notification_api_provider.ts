@@ -1,13 +1,13 @@
 // The inbox calls: one category of the member's notifications, and marking one notification read.
 // Every value travels through the query builder.
-import { stackOf } from "../../../common/base/bloc";
-import { NOTIFICATIONHISTORYV2 } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { asObject } from "../../../common/util/json_reader";
-import { type QueryPair, withQuery } from "../../../common/util/query_builder";
-import { NotiType, notiTypeValue } from "../../../entity/notification/models/notification_models";
+import { stackOf } from "#/common/base/bloc";
+import { NOTIFICATIONHISTORYV2 } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asObject } from "#/common/util/json_reader";
+import { type QueryPair, withQuery } from "#/common/util/query_builder";
+import { NotiType, notiTypeValue } from "#/entity/notification/models/notification_models";
 
 const TAG = "notification_api_provider";
 

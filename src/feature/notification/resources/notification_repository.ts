@@ -1,14 +1,11 @@
 // Inbox results: a category's entries or the service's refusal, and the mark-as-read outcome. Never
 // throws; every failure is logged and comes back as the try-again text.
-import { AlertModel } from "../../../common/base/alert_model";
-import { stackOf } from "../../../common/base/bloc";
-import { DataResponse } from "../../../common/base/data_response";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import {
-  NotificationResponseModel,
-  type NotiType,
-} from "../../../entity/notification/models/notification_models";
-import { tr } from "../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { stackOf } from "#/common/base/bloc";
+import { DataResponse } from "#/common/base/data_response";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { NotificationResponseModel, type NotiType } from "#/entity/notification/models/notification_models";
+import { tr } from "#/platform/i18n/translations";
 import { NotificationApiProvider } from "./notification_api_provider";
 
 function failed<T>(operation: string, error: unknown): DataResponse<T> {

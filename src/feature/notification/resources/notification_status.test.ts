@@ -1,6 +1,6 @@
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "../../../common/http/api_test_kit";
-import { initTranslations } from "../../../platform/i18n/translations";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "#/common/http/api_test_kit";
+import { initTranslations } from "#/platform/i18n/translations";
 import { NotificationRepository as NotificationStatusRepository } from "./notification_repository";
 
 let kit: ApiTestKit;

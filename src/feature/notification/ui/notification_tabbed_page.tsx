@@ -1,12 +1,12 @@
 // The notification centre: the header with the four category tabs over their lists. The main screen
 // provides the five holders; "/noti_list" stands alone and makes its own.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import "../../../common/util/app_style_v2.css";
-import { BlocProvider, MultiBlocProvider, useBloc } from "../../../common/base/bloc_react";
-import { useShortcutContext } from "../../../common/util/navigation_shortcuts";
-import { useHorizontalSwipe } from "../../../common/util/touch_gestures";
-import { KelvraAppBar } from "../../../common/widget/new_app_bar";
-import type { HomeNavigationHolder, NavigationContext } from "../../../entity/navigation/navigation_context";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, MultiBlocProvider, useBloc } from "#/common/base/bloc_react";
+import { useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { useHorizontalSwipe } from "#/common/util/touch_gestures";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { HomeNavigationHolder, NavigationContext } from "#/entity/navigation/navigation_context";
 import {
   loadNotificationTabs,
   NotificationActivitiesCubit,

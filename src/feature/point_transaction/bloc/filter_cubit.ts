@@ -1,7 +1,7 @@
 // The date filter's state: the button's (what the list applied) and the open sheet's (what the member
 // is choosing). Nothing reaches the list until the sheet's apply or clear.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
 
 export interface FilterFields {
   fromDateFilter: string;

@@ -1,10 +1,10 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { ViewPointVerify } from "../../../entity/member/model/view_point_model";
-import { PointHistory, PointHistoryModel } from "../../../entity/point_history/model/point_history";
-import type { PointHistoryFilters } from "../../../entity/point_history/resources/point_transaction_repository";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { RxHandler } from "#/common/util/rx_handler";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { PointHistory, PointHistoryModel } from "#/entity/point_history/model/point_history";
+import type { PointHistoryFilters } from "#/entity/point_history/resources/point_transaction_repository";
 import { PointTransactionTab } from "../model/point_transaction_tab";
 import { groupByDay } from "../ui/widgets/all_point_transaction_list";
 import { type HistoryRepository, ListPointHistoryCubit, shownRecord } from "./list_point_history_cubit";

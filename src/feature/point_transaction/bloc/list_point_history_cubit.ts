@@ -2,19 +2,15 @@
 // newest first, each record's time shown at UTC+7. Every load carries a generation; a reset, a filter,
 // a pull or a transaction elsewhere starts a new one, and a reply of an older one is dropped.
 import type { Subscription } from "rxjs";
-import { AlertModel } from "../../../common/base/alert_model";
-import { Cubit } from "../../../common/base/bloc";
-import { RxHandler } from "../../../common/util/rx_handler";
-import { ViewPointVerify } from "../../../entity/member/model/view_point_model";
-import { UserInfoRepository } from "../../../entity/member/resources/user_info_repository";
-import {
-  formatUtcFields,
-  readUtcFields,
-  VIETNAM_OFFSET_MS,
-} from "../../../entity/point_history/model/history_time";
-import type { PointHistory } from "../../../entity/point_history/model/point_history";
-import { PointHistoryModel } from "../../../entity/point_history/model/point_history";
-import { PointTransactionRepository } from "../../../entity/point_history/resources/point_transaction_repository";
+import { AlertModel } from "#/common/base/alert_model";
+import { Cubit } from "#/common/base/bloc";
+import { RxHandler } from "#/common/util/rx_handler";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { formatUtcFields, readUtcFields, VIETNAM_OFFSET_MS } from "#/entity/point_history/model/history_time";
+import type { PointHistory } from "#/entity/point_history/model/point_history";
+import { PointHistoryModel } from "#/entity/point_history/model/point_history";
+import { PointTransactionRepository } from "#/entity/point_history/resources/point_transaction_repository";
 import { actionTypeFilter, type PointTransactionTab } from "../model/point_transaction_tab";
 import { ListPointHistoryState } from "./list_point_history_state";
 

@@ -1,9 +1,9 @@
 // One history list: the records loaded so far, the loading flags, the date filter with its period and
 // the balance record the expiring notice reads.
-import type { AlertModel } from "../../../common/base/alert_model";
-import { Equatable } from "../../../common/base/equatable";
-import type { ViewPointVerify } from "../../../entity/member/model/view_point_model";
-import type { PointHistory } from "../../../entity/point_history/model/point_history";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Equatable } from "#/common/base/equatable";
+import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import type { PointHistory } from "#/entity/point_history/model/point_history";
 
 export interface ListPointHistoryFields {
   listPoint: readonly PointHistory[];

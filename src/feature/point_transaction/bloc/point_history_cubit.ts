@@ -1,12 +1,12 @@
 // The history page's partner list, which the rows read for their logos: refreshed from the service
 // once, then read from the stored "ALL_MERCHANT" reply.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { asObject } from "../../../common/util/json_reader";
-import { type Merchant, MerchantModel } from "../../../entity/merchant/model/merchant_model";
-import { ListMerchantRepository } from "../../../entity/merchant_link/resources/list_merchant_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { asObject } from "#/common/util/json_reader";
+import { type Merchant, MerchantModel } from "#/entity/merchant/model/merchant_model";
+import { ListMerchantRepository } from "#/entity/merchant_link/resources/list_merchant_repository";
 
 export class PointHistoryState extends Equatable {
   constructor(

@@ -1,12 +1,12 @@
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { PointHistory, PointHistoryModel } from "../../../entity/point_history/model/point_history";
-import { TokenTransDetailModel } from "../../../entity/point_history/model/token_trans_detail_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { PointHistory, PointHistoryModel } from "#/entity/point_history/model/point_history";
+import { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
 import type {
   DetailOptions,
   PointHistoryFilters,
-} from "../../../entity/point_history/resources/point_transaction_repository";
+} from "#/entity/point_history/resources/point_transaction_repository";
 import {
   fallbackPicture,
   furtherLines,

@@ -1,11 +1,11 @@
 // The transaction detail page's holder: decides from what the page was opened with which requests to
 // make (the record by its order code, the detail, the related detail), one after another. Every
 // outcome ends the loading; a detail that cannot be had marks the state failed.
-import { Cubit } from "../../../common/base/bloc";
-import type { Merchant } from "../../../entity/merchant/model/merchant_model";
-import { type PointHistory, PointHistoryModel } from "../../../entity/point_history/model/point_history";
-import { TokenTransDetailModel } from "../../../entity/point_history/model/token_trans_detail_model";
-import { PointTransactionRepository } from "../../../entity/point_history/resources/point_transaction_repository";
+import { Cubit } from "#/common/base/bloc";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
+import { type PointHistory, PointHistoryModel } from "#/entity/point_history/model/point_history";
+import { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
+import { PointTransactionRepository } from "#/entity/point_history/resources/point_transaction_repository";
 import { storedMerchants } from "./point_history_cubit";
 import { TransactionHistoryDetailState } from "./transaction_history_detail_state";
 

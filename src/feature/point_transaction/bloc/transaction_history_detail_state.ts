@@ -1,9 +1,9 @@
 // The transaction detail page: what it was opened with, the detail and its related transaction as they
 // arrive, and whether the load failed.
-import { Equatable } from "../../../common/base/equatable";
-import type { Merchant } from "../../../entity/merchant/model/merchant_model";
-import type { PointHistory } from "../../../entity/point_history/model/point_history";
-import type { TokenTransDetailModel } from "../../../entity/point_history/model/token_trans_detail_model";
+import { Equatable } from "#/common/base/equatable";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
+import type { PointHistory } from "#/entity/point_history/model/point_history";
+import type { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
 
 export interface TransactionHistoryDetailFields {
   listMerchants: readonly Merchant[];

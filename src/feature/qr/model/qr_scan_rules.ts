@@ -1,6 +1,6 @@
 // What a scanned text asks for. The scanner page asks this module and then acts; the module itself
 // stops no camera and opens nothing, so every payload kind can be checked as a table.
-import type { JsonObject } from "../../../common/util/json_reader";
+import type { JsonObject } from "#/common/util/json_reader";
 
 export const OPEN_NOTIFICATIONS_LINK = "kelvra://open_noti";
 export const CAMPAIGN_TYPE = "ScanCampaignQRCode";

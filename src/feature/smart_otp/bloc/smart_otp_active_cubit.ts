@@ -1,11 +1,8 @@
 // The activation offer's state: the SMS code asked for the member's phone, under a new session id.
-import { Cubit } from "../../../common/base/bloc";
-import type { HasEquals } from "../../../common/base/equatable";
-import {
-  SmartOTPRegisterStatus,
-  smartOtpSessionId,
-} from "../../../entity/smart_otp/smart_otp_register_status";
-import { KelvraSmartOTPRepository } from "../../../entity/smart_otp/smart_otp_repository";
+import { Cubit } from "#/common/base/bloc";
+import type { HasEquals } from "#/common/base/equatable";
+import { SmartOTPRegisterStatus, smartOtpSessionId } from "#/entity/smart_otp/smart_otp_register_status";
+import { KelvraSmartOTPRepository } from "#/entity/smart_otp/smart_otp_repository";
 
 export class SmartOTPActiveState implements HasEquals {
   constructor(

@@ -1,10 +1,10 @@
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
-} from "../../../common/bloc/authentication_bloc_state";
-import { LoggedIn } from "../../../common/bloc/authentication_event";
-import { SmartOTPActivePageArgument } from "../../../entity/route_arguments/smart_otp_arguments";
-import { smartOtpSessionId } from "../../../entity/smart_otp/smart_otp_register_status";
+} from "#/common/bloc/authentication_bloc_state";
+import { LoggedIn } from "#/common/bloc/authentication_event";
+import { SmartOTPActivePageArgument } from "#/entity/route_arguments/smart_otp_arguments";
+import { smartOtpSessionId } from "#/entity/smart_otp/smart_otp_register_status";
 import { endSmartOtpOffer } from "./smart_otp_offer_ending";
 
 describe("the smart-OTP session id", () => {

@@ -1,12 +1,12 @@
 // The activation's SMS-code step: checks the code, has the SDK create the smart-OTP PIN and register
 // this device, records the status; and sends a new code under a new session id.
 
-import { Cubit } from "../../../common/base/bloc";
-import type { HasEquals } from "../../../common/base/equatable";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { smartOtpSessionId } from "../../../entity/smart_otp/smart_otp_register_status";
-import { KelvraSmartOTPRepository } from "../../../entity/smart_otp/smart_otp_repository";
-import { SmartOTPSdk } from "../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
+import { Cubit } from "#/common/base/bloc";
+import type { HasEquals } from "#/common/base/equatable";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { smartOtpSessionId } from "#/entity/smart_otp/smart_otp_register_status";
+import { KelvraSmartOTPRepository } from "#/entity/smart_otp/smart_otp_repository";
+import { SmartOTPSdk } from "#/smartotp_sdk/src/smart_otp/smart_otp_sdk";
 
 export enum SmartOTPVerifyStatus {
   initial = "initial",

@@ -1,22 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { FlashSaleStatus } from "../../../entity/gift/model/flash_sale_enum";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import {
   FlashSaleProgramInfor,
   FlashSaleProgramResponseModel,
-} from "../../../entity/gift/model/flash_sale_program_model";
-import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
+} from "#/entity/gift/model/flash_sale_program_model";
+import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
 import {
   DayInfoCollection,
   DayInfoResponseModel,
   SpiritualGiftGroupModel,
   WorshipDocumentResponse,
   type WorshipType,
-} from "../../../entity/spirituality/model/spirituality_models";
-import { learnServiceTime } from "../../../platform/clock";
+} from "#/entity/spirituality/model/spirituality_models";
+import { learnServiceTime } from "#/platform/clock";
 import { calendarDay } from "../models/calendar_day";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { formatDateKey, lunarKey, SpiritualityCubit } from "./spirituality_cubit";

@@ -1,19 +1,16 @@
 // The corner's shared holder: today, the day cards, a year's days, the lunar years, both calendars'
 // selections, the tab, a lunar date's worship texts, the gift groups and paged gifts, and the flash sale.
 // Every load ignores a failure; the loading flags end on every outcome.
-import { Cubit } from "../../../common/base/bloc";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { convertSolar2Lunar } from "../../../common/util/lunar_solar_utils";
-import { parseProgramTime } from "../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { FlashSaleStatus } from "../../../entity/gift/model/flash_sale_enum";
-import { FlashSaleProgramInfor } from "../../../entity/gift/model/flash_sale_program_model";
-import {
-  type DayInfoResponseModel,
-  WorshipType,
-} from "../../../entity/spirituality/model/spirituality_models";
-import { serviceMillis } from "../../../platform/clock";
-import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
+import { Cubit } from "#/common/base/bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { convertSolar2Lunar } from "#/common/util/lunar_solar_utils";
+import { parseProgramTime } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import { type DayInfoResponseModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { serviceMillis } from "#/platform/clock";
+import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { type CalendarDay, dayOfItem, sameDay, today } from "../models/calendar_day";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 import {

@@ -1,14 +1,14 @@
 // The spirituality corner's shared state, and its tab table.
-import { Equatable } from "../../../common/base/equatable";
-import { FlashSaleStatus } from "../../../entity/gift/model/flash_sale_enum";
-import type { FlashSaleProgramInfor } from "../../../entity/gift/model/flash_sale_program_model";
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
+import { Equatable } from "#/common/base/equatable";
+import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import type {
   DayInfoResponseModel,
   LunarYearCollection,
   SpiritualGiftGroupResultModel,
   WorshipItemModel,
-} from "../../../entity/spirituality/model/spirituality_models";
+} from "#/entity/spirituality/model/spirituality_models";
 import type { CalendarDay } from "../models/calendar_day";
 
 export enum SpiritTab {

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../common/http/api_test_kit";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
-import { SpiritualGiftGroupModel } from "../../../entity/spirituality/model/spirituality_models";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
+import { SpiritualGiftGroupModel } from "#/entity/spirituality/model/spirituality_models";
 import {
   WheelHistorytReponse,
   WheelItemResponseModel,
@@ -12,7 +12,7 @@ import {
   WheelResultModel,
   WheelResultReponse,
   WheelsResponseModel,
-} from "../../../entity/spirituality/model/wheel_models";
+} from "#/entity/spirituality/model/wheel_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { WheelCubit, WheelState } from "./wheel_cubit";
 

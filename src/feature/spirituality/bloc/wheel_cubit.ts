@@ -1,21 +1,21 @@
 // The lucky wheels: the list (system wheels first, then the member's own), the opened wheel with its
 // suggested gifts, own wheels' create, change and delete, a system wheel's spin and the spin history.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { showBottomDialog } from "../../../common/util/dialog_helpers";
-import { showToastWith } from "../../../common/widget/app_toast";
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
-import type { SpiritualGiftGroupResultModel } from "../../../entity/spirituality/model/spirituality_models";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { showToastWith } from "#/common/widget/app_toast";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { SpiritualGiftGroupResultModel } from "#/entity/spirituality/model/spirituality_models";
 import {
   type WheelHistory,
   type WheelItem,
   type WheelListItemModel,
   WheelResultModel,
-} from "../../../entity/spirituality/model/wheel_models";
-import { tr } from "../../../platform/i18n/translations";
-import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
+} from "#/entity/spirituality/model/wheel_models";
+import { tr } from "#/platform/i18n/translations";
+import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 
 /** A wheel suggests at most one page of gifts. */

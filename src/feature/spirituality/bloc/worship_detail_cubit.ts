@@ -1,9 +1,9 @@
 // A worship document's page: the related documents of the other kind and an offering's gifts, and the
 // plain text that sharing sends.
-import { Cubit } from "../../../common/base/bloc";
-import { Equatable } from "../../../common/base/equatable";
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
-import type { WorshipItemModel, WorshipType } from "../../../entity/spirituality/model/spirituality_models";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 
 const RELATED_PAGE_SIZE = 100;

@@ -1,13 +1,13 @@
 // The corner's requests to the mobile API: the calendar service, worship documents, the corner's gift
 // groups, gifts and flash sale, and the lucky wheels. Every query goes through the one builder.
-import { GIFTFLASHSALEPROGRAM, GIFTINFO, SPIRITUALITY } from "../../../common/constant/endpoints";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { JsonTypeError } from "../../../common/util/json_reader";
-import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
-import { type WorshipType, worshipTypeValue } from "../../../entity/spirituality/model/spirituality_models";
-import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
+import { GIFTFLASHSALEPROGRAM, GIFTINFO, SPIRITUALITY } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ApiProvider } from "#/common/http/api_provider";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { JsonTypeError } from "#/common/util/json_reader";
+import { QueryBuilder, withQuery } from "#/common/util/query_builder";
+import { type WorshipType, worshipTypeValue } from "#/entity/spirituality/model/spirituality_models";
+import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 
 export type SpiritualityApiClient = Pick<ApiProvider, "get" | "post" | "delete">;
 

@@ -1,12 +1,12 @@
 // The corner's calls as result values, so no state holder ever sees an exception. Calendar and worship
 // replies are bare; gift, flash-sale and wheel replies count only when "success" is the literal true.
-import { AlertModel } from "../../../common/base/alert_model";
-import { DataResponse } from "../../../common/base/data_response";
-import { replyOrRefusal } from "../../../common/http/custom_exception";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../common/util/json_reader";
-import { FlashSaleProgramResponseModel } from "../../../entity/gift/model/flash_sale_program_model";
-import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { replyOrRefusal } from "#/common/http/custom_exception";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { FlashSaleProgramResponseModel } from "#/entity/gift/model/flash_sale_program_model";
+import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
 import {
   DayInfoCollection,
   DayInfoResponseModel,
@@ -14,14 +14,14 @@ import {
   SpiritualGiftGroupModel,
   WorshipDocumentResponse,
   type WorshipType,
-} from "../../../entity/spirituality/model/spirituality_models";
+} from "#/entity/spirituality/model/spirituality_models";
 import {
   WheelHistorytReponse,
   WheelItemResponseModel,
   WheelResultReponse,
   WheelsResponseModel,
-} from "../../../entity/spirituality/model/wheel_models";
-import { tr } from "../../../platform/i18n/translations";
+} from "#/entity/spirituality/model/wheel_models";
+import { tr } from "#/platform/i18n/translations";
 import { SpiritualityApiProvider } from "./spirituality_api_provider";
 
 function tryAgain<T>(): DataResponse<T> {

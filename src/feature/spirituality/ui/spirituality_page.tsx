@@ -2,12 +2,12 @@
 // the splash until the first calendar load ends, then the selected tab over the animated background,
 // and a bottom area that swaps the date box and tab bar for the swipe hint on a vertical drag.
 import { useRef } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../common/base/bloc_react";
-import { assetUrl } from "../../../common/constant/assets";
-import { useNavigator } from "../../../common/route/navigator";
-import "../../../common/util/app_style_v2.css";
-import { ReporterHelper } from "../../../common/util/reporter_helper";
-import { CustomInkWell } from "../../../common/widget/transparent_ink_well";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { assetUrl } from "#/common/constant/assets";
+import { useNavigator } from "#/common/route/navigator";
+import "#/common/util/app_style_v2.css";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { SpiritualityCubit } from "../bloc/spirituality_cubit";
 import { SpiritTab } from "../bloc/spirituality_state";
 import { WheelCubit } from "../bloc/wheel_cubit";

@@ -1,7 +1,7 @@
 // The filter applied to a history tab: status, period (ISO texts ending in "Z") and carrier.
-import { Equatable } from "../../../common/base/equatable";
-import type { TopupBrandItem } from "../../../entity/topup/model/topup_brands_model";
-import { TopupUsageStatus } from "../../../entity/topup/resources/enum";
+import { Equatable } from "#/common/base/equatable";
+import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
+import { TopupUsageStatus } from "#/entity/topup/resources/enum";
 
 export class TopUpHistoryFilterModel extends Equatable {
   constructor(

@@ -1,22 +1,22 @@
 // The member's top-up purchases as the history reply sends them, one page at a time.
-import { BaseModel } from "../../../common/base/base_model";
+import { BaseModel } from "#/common/base/base_model";
 import {
   asIntOrNull,
   asListOrNull,
   asObject,
   asObjectOrNull,
   type JsonObject,
-} from "../../../common/util/json_reader";
-import { tableRecord } from "../../../common/util/json_record";
-import { getTopupCateType } from "../../../common/util/topup_helpers";
-import { BrandInfo } from "../../../entity/gift/model/gift_info_model";
+} from "#/common/util/json_reader";
+import { tableRecord } from "#/common/util/json_record";
+import { getTopupCateType } from "#/common/util/topup_helpers";
+import { BrandInfo } from "#/entity/gift/model/gift_info_model";
 import {
   byText,
   type TopupCateType,
   TopupDeliverStatus,
   TopupUsageStatus,
   WhyHaveRewardType,
-} from "../../../entity/topup/resources/enum";
+} from "#/entity/topup/resources/enum";
 
 const ITEM_FIELDS = {
   id: "int",

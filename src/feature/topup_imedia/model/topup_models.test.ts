@@ -2,8 +2,8 @@ import {
   brandTypeOfName,
   TopupBrandInfo,
   TopupBrandsResponseModel,
-} from "../../../entity/topup/model/topup_brands_model";
-import { TopupRedeemInfo } from "../../../entity/topup/model/topup_redeem_info";
+} from "#/entity/topup/model/topup_brands_model";
+import { TopupRedeemInfo } from "#/entity/topup/model/topup_redeem_info";
 import { TopUpHistoryModel } from "./topup_history_model";
 import { TopupTransactionsResponseModel } from "./topup_transactions_model";
 

@@ -1,5 +1,5 @@
 // Small records of the top-up feature: a remembered number, a titled group of denominations.
-import type { GiftInfoItem } from "../../../entity/gift/model/gift_info_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 
 /** A remembered top-up number with the label the member sees. */
 export class ToppedUpPhoneNumber {

@@ -1,16 +1,16 @@
 // The member's recent top-ups, grouped by creation date. Status texts are matched exactly; an item
 // without its list of top-ups has an empty list.
-import { Equatable } from "../../../common/base/equatable";
-import type { JsonObject } from "../../../common/util/json_reader";
-import { listOf, readValues, writeList } from "../../../common/util/json_record";
-import { getTopupCateType } from "../../../common/util/topup_helpers";
+import { Equatable } from "#/common/base/equatable";
+import type { JsonObject } from "#/common/util/json_reader";
+import { listOf, readValues, writeList } from "#/common/util/json_record";
+import { getTopupCateType } from "#/common/util/topup_helpers";
 import {
   byText,
   type TopupCateType,
   TopupDeliverStatus,
   TopupUsageStatus,
   WhyHaveRewardType,
-} from "../../../entity/topup/resources/enum";
+} from "#/entity/topup/resources/enum";
 
 const INFO_FIELDS = {
   id: "int",

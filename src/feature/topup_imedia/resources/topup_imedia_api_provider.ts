@@ -1,11 +1,11 @@
 // The top-up feature's HTTP layer: the carriers, a group type's denominations and the recent top-ups,
 // all GETs with the token and never from the response cache. Queries go through the query builder.
-import { GIFTINFO, GIFTTRANSACTION, THIRDPARTYBRANDMAPPING } from "../../../common/constant/endpoints";
-import { ApiProvider } from "../../../common/http/api_provider";
-import { errorText } from "../../../common/util/common_functions";
-import { QueryBuilder, withQuery } from "../../../common/util/query_builder";
-import { logFailure, storedMemberCode } from "../../../entity/gift/resources/data_call";
-import { isProgrammingError } from "../../../entity/sign_in/resources/sign_in_support";
+import { GIFTINFO, GIFTTRANSACTION, THIRDPARTYBRANDMAPPING } from "#/common/constant/endpoints";
+import { ApiProvider } from "#/common/http/api_provider";
+import { errorText } from "#/common/util/common_functions";
+import { QueryBuilder, withQuery } from "#/common/util/query_builder";
+import { logFailure, storedMemberCode } from "#/entity/gift/resources/data_call";
+import { isProgrammingError } from "#/entity/sign_in/resources/sign_in_support";
 
 export type TopupApiClient = Pick<ApiProvider, "get">;
 

@@ -1,7 +1,7 @@
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { loadTestTranslations } from "../../../common/route/testing/navigator_test_kit";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { installTestPlatform } from "../../../test_platform";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { installTestPlatform } from "#/test_platform";
 import { TopupImediaApiProvider } from "./topup_imedia_api_provider";
 import { TopupImediaRepository } from "./topup_imedia_repository";
 

@@ -1,10 +1,10 @@
 // Turns the top-up replies into result values: a "success" of exactly true is a success; otherwise
 // the service's message (the denominations go through the common error reading), and any failure on
 // the way is logged and answered with the try-again text. Nothing is thrown to the caller.
-import type { DataResponse } from "../../../common/base/data_response";
-import { EffectiveGiftModel } from "../../../entity/gift/model/gift_info_model";
-import { repositoryCall } from "../../../entity/gift/resources/data_call";
-import { TopupBrandsResponseModel } from "../../../entity/topup/model/topup_brands_model";
+import type { DataResponse } from "#/common/base/data_response";
+import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
+import { repositoryCall } from "#/entity/gift/resources/data_call";
+import { TopupBrandsResponseModel } from "#/entity/topup/model/topup_brands_model";
 import { TopUpHistoryModel } from "../model/topup_history_model";
 import { TopupTransactionsResponseModel } from "../model/topup_transactions_model";
 import { TopupImediaApiProvider } from "./topup_imedia_api_provider";

@@ -1,7 +1,7 @@
 // The SDK's own REST client for the smart-OTP service. Every request carries the session's headers
 // (the app's bearer token) and, once registered, the authenticator's access token; both go only to the
 // configured base address. Replies are read as JSON objects; anything else is a failure.
-import { getHttpTransport } from "../../../common/http/http_transport";
+import { getHttpTransport } from "#/common/http/http_transport";
 import type { SdkConfig } from "../config/sdk_config";
 import type { UserSessionProvider } from "../session/user_session_provider";
 

@@ -1,12 +1,12 @@
 import { IDBFactory } from "fake-indexeddb";
 import { createStore, get } from "idb-keyval";
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { setBiometricService } from "../../../common/helpers/local_auth/biometric_service";
-import { forgetBiometrics, turnOnBiometrics } from "../../../common/helpers/local_auth/biometric_settings";
-import { WebAuthnBiometricService } from "../../../common/helpers/local_auth/webauthn_biometric_service";
-import { authenticator } from "../../../common/helpers/local_auth/webauthn_test_doubles";
-import { CommonFunctions } from "../../../common/util/common_functions";
-import { WebPreferencesStore } from "../../../platform/preferences/preferences_store";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { setBiometricService } from "#/common/helpers/local_auth/biometric_service";
+import { forgetBiometrics, turnOnBiometrics } from "#/common/helpers/local_auth/biometric_settings";
+import { WebAuthnBiometricService } from "#/common/helpers/local_auth/webauthn_biometric_service";
+import { authenticator } from "#/common/helpers/local_auth/webauthn_test_doubles";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { WebPreferencesStore } from "#/platform/preferences/preferences_store";
 import { SecretCheckRefused, SotpStore } from "./sotp_store";
 
 const MEMBER = { id: "KV1", name: "KV1" };

@@ -6,8 +6,8 @@
 // authenticator offers PRF (only a biometric check opens it, so a copy of the profile does not), else by
 // the device key (whose bytes a copy of the whole profile carries).
 import { clear, createStore, del, get, set, type UseStore } from "idb-keyval";
-import { openFromPrfLock, sealToPrfLock } from "../../../common/helpers/local_auth/pin_vault";
-import type { PreferencesStore } from "../../../platform/preferences/preferences_store";
+import { openFromPrfLock, sealToPrfLock } from "#/common/helpers/local_auth/pin_vault";
+import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 
 const KEY_PREFIX = "SOTP_";
 const PBKDF2_ROUNDS = 120_000;

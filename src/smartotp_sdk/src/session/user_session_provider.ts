@@ -1,6 +1,6 @@
 // How the SDK learns who is signed in: the headers of its requests and the user id it keys its store by.
-import { PrefKey } from "../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../common/util/common_functions";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
 
 export interface UserSessionProvider {
   headers(): Record<string, string>;

@@ -2,17 +2,17 @@
 // read from the service. The mapping of single replies uses the scripted transport.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { IDBFactory } from "fake-indexeddb";
+import { AuthenticationBloc, defaultAuthenticationServices } from "#/common/bloc/authentication_bloc";
+import { LoggedOut } from "#/common/bloc/authentication_event";
+import { smartOtpConfig } from "#/common/helpers/smart_otp/smart_otp_start";
+import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "#/common/http/api_test_kit";
+import { setHttpTransport } from "#/common/http/http_transport";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { type NavigatorTestKit, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { getClock } from "#/platform/clock";
 import { sentCodes } from "../../../../server/dev/routes";
 import { SOTP_TOKEN_HEADER, smartOtpSlice, totpAt } from "../../../../server/routes/smart_otp";
 import { standIn } from "../../../../server/test_kit";
-import { AuthenticationBloc, defaultAuthenticationServices } from "../../../common/bloc/authentication_bloc";
-import { LoggedOut } from "../../../common/bloc/authentication_event";
-import { smartOtpConfig } from "../../../common/helpers/smart_otp/smart_otp_start";
-import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "../../../common/http/api_test_kit";
-import { setHttpTransport } from "../../../common/http/http_transport";
-import { appNavigatorKey } from "../../../common/route/navigator_keys";
-import { type NavigatorTestKit, renderWithNavigator } from "../../../common/route/testing/navigator_test_kit";
-import { getClock } from "../../../platform/clock";
 import { sotpPreferenceKeys } from "../data/sotp_store";
 import { KelvraUserSessionProvider } from "../session/user_session_provider";
 import { SmartOTPStatusType as S, SmartOTPSdk, START_WAIT_MS } from "./smart_otp_sdk";

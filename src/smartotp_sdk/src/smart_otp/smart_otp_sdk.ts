@@ -2,9 +2,9 @@
 // for that start. It answers the state of the member's authenticator on this device and opens its own
 // screens over the app's navigator: the PIN and code to confirm a step, the PIN to retire it, and the
 // PIN creation of an activation.
-import { onSessionCleared } from "../../../common/bloc/session_end_hooks";
-import type { NavigatorKey } from "../../../common/route/navigator_state";
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
+import { onSessionCleared } from "#/common/bloc/session_end_hooks";
+import type { NavigatorKey } from "#/common/route/navigator_state";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import type { SdkConfig } from "../config/sdk_config";
 import { SotpClient } from "../data/sotp_client";
 import { SotpStore } from "../data/sotp_store";
@@ -75,7 +75,7 @@ export class SmartOTPSdk {
       undefined,
       // The check is fetched when a secret sealed by the authenticator is opened, not at start.
       async () => {
-        const { getBiometricService } = await import("../../../common/helpers/local_auth/biometric_service");
+        const { getBiometricService } = await import("#/common/helpers/local_auth/biometric_service");
         return (await getBiometricService().authenticate({})) === true;
       },
     );

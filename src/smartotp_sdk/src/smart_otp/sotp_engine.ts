@@ -1,8 +1,8 @@
 // What the SDK's screens do, without the screens: check a smart-OTP PIN (counting wrong ones and
 // reporting the lock to the service), make and confirm the current code, register and retire.
-import { CommonFunctions, errorText } from "../../../common/util/common_functions";
-import { serviceMillis } from "../../../platform/clock";
-import { getDeviceInfo } from "../../../platform/device_info";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { serviceMillis } from "#/platform/clock";
+import { getDeviceInfo } from "#/platform/device_info";
 import type { SdkConfig } from "../config/sdk_config";
 import type { SotpClient } from "../data/sotp_client";
 import { SecretCheckRefused, type SotpServiceConfig, type SotpStore } from "../data/sotp_store";

@@ -2,15 +2,15 @@
 // repeated), then for a confirmation the current code with the time left to confirm it. The route
 // completes with true on success, a message when an activation was refused, and nothing when left.
 import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../../common/route/navigator";
-import type { NavigatorKey } from "../../../common/route/navigator_state";
-import { ComponentRoute } from "../../../common/route/route";
-import "../../../common/util/app_style_v2.css";
-import { useFocusOnOpen } from "../../../common/util/focus_later";
-import { BottomButton } from "../../../common/widget/bottom_button_v2";
-import { cx } from "../../../common/widget/css_units";
-import { KelvraAppBar } from "../../../common/widget/new_app_bar";
-import { serviceMillis } from "../../../platform/clock";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorKey } from "#/common/route/navigator_state";
+import { ComponentRoute } from "#/common/route/route";
+import "#/common/util/app_style_v2.css";
+import { useFocusOnOpen } from "#/common/util/focus_later";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { cx } from "#/common/widget/css_units";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { serviceMillis } from "#/platform/clock";
 import type { SotpEngine } from "../smart_otp/sotp_engine";
 import styles from "../theme/sotp_theme.module.css";
 

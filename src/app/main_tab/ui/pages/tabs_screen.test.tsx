@@ -1,32 +1,32 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { AuthenticationBloc, type AuthenticationServices } from "../../../../common/bloc/authentication_bloc";
-import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
-import { runSessionEndHooks } from "../../../../common/bloc/session_end_hooks";
-import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
-import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { Navigator } from "../../../../common/route/navigator";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { NavigatorState } from "../../../../common/route/navigator_state";
-import { routeAnimations } from "../../../../common/route/route";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
-import { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";
-import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
-import { FakeRemoteConfig } from "../../../../platform/remote_config";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { AuthenticationBloc, type AuthenticationServices } from "#/common/bloc/authentication_bloc";
+import { type AuthenticationEvent, LoggedOut } from "#/common/bloc/authentication_event";
+import { runSessionEndHooks } from "#/common/bloc/session_end_hooks";
+import { TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
+import { ThemeCubit } from "#/common/bloc/theme_cubit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { Navigator } from "#/common/route/navigator";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { NavigatorState } from "#/common/route/navigator_state";
+import { routeAnimations } from "#/common/route/route";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { RxHandler } from "#/common/util/rx_handler";
+import { ToastHost, ToastPresenter } from "#/common/widget/toast";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
+import { TabsScreenArgument } from "#/entity/route_arguments/app_arguments";
+import { WebPreferencesStore } from "#/platform/preferences/preferences_store";
+import { FakeRemoteConfig } from "#/platform/remote_config";
 import { LOGOUT_SUCCESS_TEXT, startHomeLoads, TabsScreen } from "./tabs_screen";
 
 // The home and the wallet pages belong to their features; the shell's tests stand them in, counting
 // their renders.
 const renders = vi.hoisted(() => ({ home: 0, wallet: 0 }));
 const made = vi.hoisted(() => ({ historyHolders: 0 }));
-vi.mock("../../../../feature/point_transaction/bloc/history_holders", () => ({
+vi.mock("#/feature/point_transaction/bloc/history_holders", () => ({
   HistoryHolders: class {
     constructor() {
       made.historyHolders++;
@@ -35,16 +35,16 @@ vi.mock("../../../../feature/point_transaction/bloc/history_holders", () => ({
     close() {}
   },
 }));
-vi.mock("../../../../feature/point_transaction/ui/pages/point_transaction_page", () => ({
+vi.mock("#/feature/point_transaction/ui/pages/point_transaction_page", () => ({
   HistoryTab: () => <p>Lịch sử điểm</p>,
 }));
-vi.mock("../../../../feature/home/ui/pages/home_page_v3", () => ({
+vi.mock("#/feature/home/ui/pages/home_page_v3", () => ({
   HomePageV3: () => {
     renders.home++;
     return null;
   },
 }));
-vi.mock("../../../../feature/my_reward/ui/pages/my_reward_page", () => ({
+vi.mock("#/feature/my_reward/ui/pages/my_reward_page", () => ({
   MyRewardPage: () => {
     renders.wallet++;
     return <p>Ví quà</p>;

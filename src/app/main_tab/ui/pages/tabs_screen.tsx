@@ -2,42 +2,42 @@
 // logout events to the authentication state machine, sets the push tags, opens a pending app link and
 // hosts the screenshot help prompt.
 import { lazy, memo, Suspense, useEffect, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
+import "#/common/util/app_style_v2.css";
 import {
   BlocProvider,
   MultiBlocProvider,
   useBloc,
   useBlocReader,
   useBlocState,
-} from "../../../../common/base/bloc_react";
-import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
-import { type AuthenticationEvent, LoggedOut } from "../../../../common/bloc/authentication_event";
-import { onSessionCleared } from "../../../../common/bloc/session_end_hooks";
-import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
-import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { APICacheHelper } from "../../../../common/helpers/network/api_cache_helper";
-import { FrameFirst, lazyPage } from "../../../../common/route/lazy_page";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { afterNextPaint } from "../../../../common/util/after_paint";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { preloadHomeFaces } from "../../../../common/util/fonts";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { showSuccessToast } from "../../../../common/widget/app_toast";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
-import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
-import { NotificationHelper } from "../../../../entity/navigation/notification_helper";
-import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
-import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
-import type { TabsScreenArgument } from "../../../../entity/route_arguments/app_arguments";
-import { UserInfoCubit } from "../../../../feature/member/bloc/user_info_cubit/user_info_cubit";
+} from "#/common/base/bloc_react";
+import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
+import { type AuthenticationEvent, LoggedOut } from "#/common/bloc/authentication_event";
+import { onSessionCleared } from "#/common/bloc/session_end_hooks";
+import { TabIndex, TabScreenCubit, tabSelection } from "#/common/bloc/tab_screen_cubit";
+import { ThemeCubit } from "#/common/bloc/theme_cubit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { APICacheHelper } from "#/common/helpers/network/api_cache_helper";
+import { FrameFirst, lazyPage } from "#/common/route/lazy_page";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { afterNextPaint } from "#/common/util/after_paint";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { preloadHomeFaces } from "#/common/util/fonts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { RxHandler } from "#/common/util/rx_handler";
+import { showSuccessToast } from "#/common/widget/app_toast";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { InsuranceListCubit } from "#/entity/insurance/bloc/insurance_list_cubit";
+import { PurchasedInsuranceCubit } from "#/entity/insurance/bloc/purchased_insurance_cubit";
+import { NotificationHelper } from "#/entity/navigation/notification_helper";
+import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
+import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
+import type { TabsScreenArgument } from "#/entity/route_arguments/app_arguments";
+import { UserInfoCubit } from "#/feature/member/bloc/user_info_cubit/user_info_cubit";
 import {
   loadNotificationTabs,
   NotificationActivitiesCubit,
@@ -45,10 +45,10 @@ import {
   NotificationCubit,
   NotificationNewsCubit,
   NotificationPromosCubit,
-} from "../../../../feature/notification/bloc/notification_cubits";
-import { HistoryHolders } from "../../../../feature/point_transaction/bloc/history_holders";
-import { getOneSignal } from "../../../../platform/push/one_signal";
-import { createScreenshotEvents } from "../../../../platform/screenshot";
+} from "#/feature/notification/bloc/notification_cubits";
+import { HistoryHolders } from "#/feature/point_transaction/bloc/history_holders";
+import { getOneSignal } from "#/platform/push/one_signal";
+import { createScreenshotEvents } from "#/platform/screenshot";
 import { appLinkRoute } from "../../app_link_route";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
@@ -116,18 +116,18 @@ export function onTabTapped(cubit: TabScreenCubit, index: number): void {
 
 // The tab pages are chunks of their own, fetched once the home's top has painted, or at the first tap.
 const HistoryTab = lazyPage(
-  () => import("../../../../feature/point_transaction/ui/pages/point_transaction_page"),
+  () => import("#/feature/point_transaction/ui/pages/point_transaction_page"),
   (m) => m.HistoryTab,
 );
 
 const UserInfoPage = lazyPage(
-  () => import("../../../../feature/member/ui/pages/user_info_page"),
+  () => import("#/feature/member/ui/pages/user_info_page"),
   (m) => m.UserInfoPage,
 );
 
 /** The success pages' rating cards open the member's rating form, fetched beside the screen. */
 function installRatingForm(): void {
-  import("../../../../entity/member/ui/widgets/app_feedback")
+  import("#/entity/member/ui/widgets/app_feedback")
     .then((feedback) => feedback.installFeedbackForm())
     .catch((error: unknown) =>
       CommonFunctions.shared.customLog({
@@ -139,7 +139,7 @@ function installRatingForm(): void {
 
 // Its holder lives with the screen.
 const MyRewardPage = lazyPage(
-  () => import("../../../../feature/my_reward/ui/pages/my_reward_page"),
+  () => import("#/feature/my_reward/ui/pages/my_reward_page"),
   (m) => m.MyRewardPage,
 );
 
@@ -232,8 +232,7 @@ function useAfterHomePaint(homeCubit: HomeCubit, insurance: InsuranceListCubit):
 
 // The notification centre's page is its own chunk; its holders live with the screen.
 const NotificationTabbedPage = lazy(async () => ({
-  default: (await import("../../../../feature/notification/ui/notification_tabbed_page"))
-    .NotificationTabbedPage,
+  default: (await import("#/feature/notification/ui/notification_tabbed_page")).NotificationTabbedPage,
 }));
 
 /** Whenever the screen's state changes while the notifications tab is selected, its tabs load. */
@@ -255,7 +254,7 @@ function useNotificationLoads(tabState: unknown, selected: boolean): void {
 // The home tab is fetched as soon as the tab screen's code runs: by the screen's first render it is
 // there, and the home mounts with the screen instead of a suspended render later.
 const HomePageV3 = lazyPage(
-  () => import("../../../../feature/home/ui/pages/home_page_v3"),
+  () => import("#/feature/home/ui/pages/home_page_v3"),
   (m) => m.HomePageV3,
 );
 void HomePageV3.preload?.().catch(() => undefined);

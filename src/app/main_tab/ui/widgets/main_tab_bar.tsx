@@ -1,9 +1,9 @@
 // The main screen's bottom bar: five items with their icons and labels, and the unread dot on the
 // notifications icon.
 import type { ReactNode } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
 import styles from "./main_tab_bar.module.css";
 
 export const INACTIVE_TINT = "#A7A7B3";

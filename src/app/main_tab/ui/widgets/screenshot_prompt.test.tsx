@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Navigator } from "../../../../common/route/navigator";
-import { rootNavigatorKey } from "../../../../common/route/navigator_keys";
-import { NavigatorState } from "../../../../common/route/navigator_state";
-import { routeAnimations } from "../../../../common/route/route";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { CreateTicketArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { BrowserScreenshotEvents, simulateScreenshot } from "../../../../platform/screenshot";
+import { Navigator } from "#/common/route/navigator";
+import { rootNavigatorKey } from "#/common/route/navigator_keys";
+import { NavigatorState } from "#/common/route/navigator_state";
+import { routeAnimations } from "#/common/route/route";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { CreateTicketArgument } from "#/entity/route_arguments/help_center_arguments";
+import { BrowserScreenshotEvents, simulateScreenshot } from "#/platform/screenshot";
 import {
   AUTO_CLOSE_MS,
   CAPTURE_PIXEL_RATIO,

@@ -1,15 +1,15 @@
 // The help prompt after a screenshot: share the picture of the app, or open a support request with it
 // attached. It closes by itself after 5 seconds; one prompt at a time.
 import { type PointerEvent, type ReactNode, useEffect, useRef } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { rootBoundaryKey } from "../../../../common/route/root_app_globals";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { showGeneralDialog } from "../../../../common/widget/dialog_routes";
-import { CreateTicketArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { getClock } from "../../../../platform/clock";
+import "#/common/util/app_style_v2.css";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { rootBoundaryKey } from "#/common/route/root_app_globals";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { showGeneralDialog } from "#/common/widget/dialog_routes";
+import { CreateTicketArgument } from "#/entity/route_arguments/help_center_arguments";
+import { getClock } from "#/platform/clock";
 import {
   getScreenCapture,
   getShareSheet,
@@ -17,7 +17,7 @@ import {
   type ScreenshotEvents,
   type ShareSheet,
   writeTemporaryFile,
-} from "../../../../platform/screenshot";
+} from "#/platform/screenshot";
 import styles from "./screenshot_prompt.module.css";
 
 export const SCREENSHOT_PROMPT_TEXT = "Bạn vừa chụp ảnh màn hình phải không? Hãy để Kelvra hỗ trợ bạn nhé!";

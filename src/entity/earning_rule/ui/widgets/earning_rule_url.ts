@@ -1,5 +1,5 @@
 // Where the full earning rules of the bank's partners live on the web.
-import { EARNING_RULE_HOSTS } from "../../../../common/config/partner_settings";
+import { EARNING_RULE_HOSTS } from "#/common/config/partner_settings";
 
 /** Only the bank's partners have rules on the web (the name is matched as written). */
 export function hasWebRules(merchantName: string): boolean {

@@ -1,9 +1,9 @@
 // The pieces of the earning tips shared with the partner detail page: one rule's text, the swipeable
 // rule pages kept in step with their tab bar, and the link to the full rules on the web.
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AssetImage } from "#/common/widget/asset_image";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import type { EarningRuleResult } from "../../model/earning_rule_models";
 import { getEarningRuleUrl, hasWebRules } from "./earning_rule_url";
 import styles from "./earning_rule_widgets.module.css";

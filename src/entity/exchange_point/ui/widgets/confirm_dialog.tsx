@@ -1,11 +1,11 @@
 // "Xác nhận đổi điểm": what the member gives and receives, as the continue button computed it. The
 // confirm button closes the dialog first; the gate then runs on the page's own means.
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import "../../../../common/util/app_style_v2.css";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { AppColors } from "../../../../common/widget/colors";
-import { DialogCard, DialogTitle, Gap } from "../../../../common/widget/dialog_parts";
-import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_routes";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import "#/common/util/app_style_v2.css";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { AppColors } from "#/common/widget/colors";
+import { DialogCard, DialogTitle, Gap } from "#/common/widget/dialog_parts";
+import { type ClosePopup, showDialog } from "#/common/widget/dialog_routes";
 import { isRedeemPartner, programmeName } from "../../resources/exchange_rules";
 import { type ExchangeConfirmation, type ExchangeGateContext, handleExchangePoint } from "./exchange_gate";
 import styles from "./exchange_point.module.css";

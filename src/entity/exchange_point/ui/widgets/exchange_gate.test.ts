@@ -1,17 +1,17 @@
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import type { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
-import { ExchangePointSuccessArguments } from "../../../../entity/route_arguments/point_exchange_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import { SmartOTPActivePageArgument } from "../../../../entity/route_arguments/smart_otp_arguments";
-import { SmartOTPStatusType as S } from "../../../../smartotp_sdk/src";
-import { ExchangeType } from "../../../merchant/model/merchant_enums";
-import { Merchant } from "../../../merchant/model/merchant_model";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { ExchangeType } from "#/entity/merchant/model/merchant_enums";
+import { Merchant } from "#/entity/merchant/model/merchant_model";
 import {
   type MerchantTestKit,
   setUpMerchantTest,
   storeSpecialIds,
-} from "../../../merchant_link/resources/merchant_test_kit";
+} from "#/entity/merchant_link/resources/merchant_test_kit";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import type { MerchantListPageArguments } from "#/entity/route_arguments/merchant_arguments";
+import { ExchangePointSuccessArguments } from "#/entity/route_arguments/point_exchange_arguments";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import { SmartOTPActivePageArgument } from "#/entity/route_arguments/smart_otp_arguments";
+import { SmartOTPStatusType as S } from "#/smartotp_sdk/src";
 import type { ExchangeFailure, ExchangePointCubit, ExchangeSuccess } from "../../bloc/exchange_point_cubit";
 import { confirmSentence } from "./confirm_dialog";
 import {

@@ -2,30 +2,30 @@
 // switched on, the PIN otherwise; then the points or miles exchange, and the page, dialog or sheet that
 // follows each outcome. While an authorisation is open or an exchange runs, a second confirmation and a
 // second PIN or smart-OTP success do nothing.
-import { InternetCheck } from "../../../../common/bloc/connectivity_bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { spendUnknownText, spendUnknownTitle } from "../../../../common/util/settle_spend";
-import { AppDialog } from "../../../../common/widget/app_dialog";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+import { InternetCheck } from "#/common/bloc/connectivity_bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialog, showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
+import { AppDialog } from "#/common/widget/app_dialog";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { ExchangeType, MerchantPageType } from "#/entity/merchant/model/merchant_enums";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import { MerchantListPageArguments } from "#/entity/route_arguments/merchant_arguments";
 import {
   ExchangePointSuccessArguments,
   MerchantVnAirlineExchangePointSuccessArguments,
-} from "../../../../entity/route_arguments/point_exchange_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import { SmartOTPActivePageArgument } from "../../../../entity/route_arguments/smart_otp_arguments";
-import { tr } from "../../../../platform/i18n/translations";
-import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src";
-import type { UserInfoModel } from "../../../member/model/user_info_model";
-import { ExchangeType, MerchantPageType } from "../../../merchant/model/merchant_enums";
-import type { Merchant } from "../../../merchant/model/merchant_model";
-import { PinCodeType } from "../../../sign_in/model/pin_code";
+} from "#/entity/route_arguments/point_exchange_arguments";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import { SmartOTPActivePageArgument } from "#/entity/route_arguments/smart_otp_arguments";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { tr } from "#/platform/i18n/translations";
+import { SmartOTPSdk, SmartOTPStatusType } from "#/smartotp_sdk/src";
 import type { ExchangeFailure, ExchangePointCubit, ExchangeSuccess } from "../../bloc/exchange_point_cubit";
 import { RELINK_TITLE } from "../../resources/exchange_point_repository";
 import { isMileExchange, isSkyJoy } from "../../resources/exchange_rules";

@@ -2,19 +2,19 @@
 // the quick picks, the continue button, the miles form with its three inputs, and the read-only phone
 // line that the support form shows.
 import { type ChangeEvent, type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { formateDate2 } from "../../../../common/util/format_helpers";
-import { NumberFormatter, type TextEditingValue, textValue } from "../../../../common/util/input_formatters";
-import "../../../../common/util/app_style_v2.css";
-import { useFocusOnOpen } from "../../../../common/util/focus_later";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { COIN_ICON } from "../../../../common/widget/kelv_id_coin_v2";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { tr } from "../../../../platform/i18n/translations";
-import type { Merchant } from "../../../merchant/model/merchant_model";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { formateDate2 } from "#/common/util/format_helpers";
+import { NumberFormatter, type TextEditingValue, textValue } from "#/common/util/input_formatters";
+import "#/common/util/app_style_v2.css";
+import { useFocusOnOpen } from "#/common/util/focus_later";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { COIN_ICON } from "#/common/widget/kelv_id_coin_v2";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
+import { tr } from "#/platform/i18n/translations";
 import { ExchangePointCubit } from "../../bloc/exchange_point_cubit";
 import type { AmountController } from "../../bloc/exchange_point_state";
 import {

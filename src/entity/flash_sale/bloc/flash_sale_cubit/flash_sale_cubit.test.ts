@@ -1,16 +1,16 @@
-import { DataResponse } from "../../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { learnServiceTime } from "../../../../platform/clock";
-import { FlashSaleFromScreen, FlashSaleSorting, FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { RxHandler } from "#/common/util/rx_handler";
+import { FlashSaleFromScreen, FlashSaleSorting, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import {
   FlashSaleGiftListResponseModel,
   FlashSaleListGiftItem,
-} from "../../../gift/model/flash_sale_gift_list_model";
+} from "#/entity/gift/model/flash_sale_gift_list_model";
 import {
   FlashSaleProgramInfor,
   FlashSaleProgramResponseModel,
-} from "../../../gift/model/flash_sale_program_model";
+} from "#/entity/gift/model/flash_sale_program_model";
+import { learnServiceTime } from "#/platform/clock";
 import { FlashSaleGiftCateResponseModel } from "../../model/flash_sale_gift_cate_model";
 import type { FlashSaleRepository } from "../../resources/flash_sale_repository";
 import { FlashSaleCubit, parseProgramTime } from "./flash_sale_cubit";

@@ -1,18 +1,18 @@
 // One owner's view of the current flash sale. Each owner (the main screen, the list page, a gift detail)
 // creates its own and closes it; every live instance hears the bus's two flash-sale signals.
 import type { Subscription } from "rxjs";
-import { Cubit, stackOf } from "../../../../common/base/bloc";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { serviceMillis } from "../../../../platform/clock";
-import { FlashSaleFromScreen, FlashSaleStatus, sortingOfLabel } from "../../../gift/model/flash_sale_enum";
-import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
+import { Cubit, stackOf } from "#/common/base/bloc";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { FlashSaleFromScreen, FlashSaleStatus, sortingOfLabel } from "#/entity/gift/model/flash_sale_enum";
+import type { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
 import {
   FlashSaleProgramInfor,
   FlashSaleProgramResponseModel,
-} from "../../../gift/model/flash_sale_program_model";
-import { GiftCategory } from "../../../gift/model/gift_category_model";
-import { ImageLink } from "../../../gift/model/image_link";
+} from "#/entity/gift/model/flash_sale_program_model";
+import { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { ImageLink } from "#/entity/gift/model/image_link";
+import { serviceMillis } from "#/platform/clock";
 import { FlashSaleGiftCateItem } from "../../model/flash_sale_gift_cate_model";
 import { FlashSaleRepository } from "../../resources/flash_sale_repository";
 import { FlashSaleState } from "./flash_sale_state";

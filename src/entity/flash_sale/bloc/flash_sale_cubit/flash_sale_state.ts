@@ -1,9 +1,9 @@
 // What a screen knows about the current flash sale: the programme, its computed status and countdown,
 // the paged gift list with its categories and order, and whether the list page's floating bar shows.
-import { Equatable } from "../../../../common/base/equatable";
-import { FlashSaleSorting, FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
-import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
-import type { FlashSaleProgramInfor } from "../../../gift/model/flash_sale_program_model";
+import { Equatable } from "#/common/base/equatable";
+import { FlashSaleSorting, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import type { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
+import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import type { FlashSaleGiftCateItem } from "../../model/flash_sale_gift_cate_model";
 
 export interface FlashSaleFields {

@@ -2,10 +2,10 @@
 // It takes its start from the nearest FlashSaleCubit and hands back at zero so the status can move on;
 // users key it by the status, so a new status brings a new count.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { useBloc } from "../../../../common/base/bloc_react";
-import { useRoute, useRouteAware } from "../../../../common/route/navigator";
-import { routeObserver } from "../../../../common/route/root_app_globals";
-import type { FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
+import { useBloc } from "#/common/base/bloc_react";
+import { useRoute, useRouteAware } from "#/common/route/navigator";
+import { routeObserver } from "#/common/route/root_app_globals";
+import type { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import { FlashSaleCubit } from "../../bloc/flash_sale_cubit/flash_sale_cubit";
 import styles from "./flash_sale.module.css";
 

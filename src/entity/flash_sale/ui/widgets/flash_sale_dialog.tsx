@@ -1,23 +1,23 @@
 // The flash-sale messages: the error sheet of a blocked flash-sale price, the centred confirmation
 // dialog, the programme-ended sheet and the list's sorting sheet. Callers decide what the buttons do.
 import type { ReactNode } from "react";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { translateTitle } from "../../../../common/util/dialog_helpers";
-import { AppDialogIndicator } from "../../../../common/widget/app_dialog_indicator";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { DialogCard, DialogMessage, DialogTitle, Gap } from "../../../../common/widget/dialog_parts";
-import { type ClosePopup, showDialog, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { FormRadioButtonGroups } from "../../../../common/widget/form/form_radio_button_group";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { translateTitle } from "#/common/util/dialog_helpers";
+import { AppDialogIndicator } from "#/common/widget/app_dialog_indicator";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { DialogCard, DialogMessage, DialogTitle, Gap } from "#/common/widget/dialog_parts";
+import { type ClosePopup, showDialog, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { FormRadioButtonGroups } from "#/common/widget/form/form_radio_button_group";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import {
   FLASH_SALE_SORTING_LABELS,
   FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../gift/model/flash_sale_enum";
-import type { FlashSaleProgramInfor } from "../../../gift/model/flash_sale_program_model";
+} from "#/entity/gift/model/flash_sale_enum";
+import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import styles from "./flash_sale_dialog.module.css";
 import { FlashSaleTitle } from "./flash_sale_title";
 

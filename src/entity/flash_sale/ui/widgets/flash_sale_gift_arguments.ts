@@ -1,8 +1,8 @@
 // The gift detail's argument for a flash-sale tile: the id and a record holding only the discount.
 
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
-import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
+import { GiftDiscountInfor, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
 
 export function flashSaleGiftDetailArguments(
   gift: FlashSaleListGiftItem,

@@ -1,7 +1,7 @@
 // A flash-sale gift's stock bar: how much of the sale's stock is taken, with the stock title on it.
 import { useEffect, useState } from "react";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import type { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
+import { AssetImage } from "#/common/widget/asset_image";
+import type { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
 import styles from "./flash_sale.module.css";
 
 /** What is left of the sale's stock; a negative rest counts as none. */

@@ -4,8 +4,8 @@ import {
   FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../gift/model/flash_sale_enum";
-import { FlashSaleProgramInfor } from "../../../gift/model/flash_sale_program_model";
+} from "#/entity/gift/model/flash_sale_enum";
+import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import { FlashSaleDialog } from "./flash_sale_dialog";
 
 const SAMPLE = FlashSaleProgramInfor.fromJson({ code: "FS_KIT", name: "Săn deal cuối năm" });

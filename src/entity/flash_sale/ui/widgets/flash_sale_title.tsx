@@ -1,6 +1,6 @@
 // The flash-sale title mark: "F", the lightning picture standing for the L, "ASH SALE".
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
 import styles from "./flash_sale.module.css";
 
 export interface FlashSaleTitleProps {

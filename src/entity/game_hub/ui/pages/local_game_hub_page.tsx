@@ -1,10 +1,10 @@
 // The game hub as the local run shows it: the launch record the app handed over (the key only by its
 // length) and a panel that sends the hub's events back to the app, as the real hub does while it runs.
 import { useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BottomButton } from "../../../../common/widget/bottom_button";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { DataGameMap } from "../../../../plugins/gami";
+import "#/common/util/app_style_v2.css";
+import { BottomButton } from "#/common/widget/bottom_button";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { DataGameMap } from "#/plugins/gami";
 import styles from "./local_game_hub_page.module.css";
 
 export const GAME_EVENT_TYPES = ["GMG", "DetailMission", "OpenVoucher"] as const;

@@ -1,16 +1,16 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { RxHandler } from "../../../../common/util/rx_handler";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { RxHandler } from "#/common/util/rx_handler";
 import {
   GiftCateAndInfo,
   GiftCateAndInfoOptimizeModel,
   GiftCateHome2RowsV2Model,
   MiniAppModel,
-} from "../../../gift/model/gift_category_replies";
-import { GiftFilterModel, GiftSorting, GiftType } from "../../../gift/model/gift_filter_model";
-import { EffectiveGiftModel, GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { HomeGiftInfoResponseModelV2 } from "../../../home_sections/model/home_models";
+} from "#/entity/gift/model/gift_category_replies";
+import { GiftFilterModel, GiftSorting, GiftType } from "#/entity/gift/model/gift_filter_model";
+import { EffectiveGiftModel, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { HomeGiftInfoResponseModelV2 } from "#/entity/home_sections/model/home_models";
 import type { GiftRepository } from "../../resources/gift_repository";
 import { GiftCubit, type GiftCubitRepository } from "./gift_cubit";
 import type { GiftState } from "./gift_state";

@@ -4,30 +4,30 @@
 // category, filter or sort starts a new generation of loads: a reply of an older one is dropped.
 
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import type { DataResponse } from "../../../../common/base/data_response";
-import { KelvraConfig } from "../../../../common/config/kelvra_config";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { asList, asObject } from "../../../../common/util/json_reader";
-import type { Pair } from "../../../../common/util/rx_handler";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
-import { GiftCategory, type MiniApp } from "../../../gift/model/gift_category_model";
+import { Cubit } from "#/common/base/bloc";
+import type { DataResponse } from "#/common/base/data_response";
+import { KelvraConfig } from "#/common/config/kelvra_config";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asList, asObject } from "#/common/util/json_reader";
+import type { Pair } from "#/common/util/rx_handler";
+import { RxHandler } from "#/common/util/rx_handler";
+import { GiftCategory, type MiniApp } from "#/entity/gift/model/gift_category_model";
 import {
   GiftCateAndInfo,
   GiftCateAndInfoOptimizeModel,
   GiftCateHome2RowsV2Model,
   MiniAppModel,
-} from "../../../gift/model/gift_category_replies";
+} from "#/entity/gift/model/gift_category_replies";
 import {
   GiftFilterModel,
   GiftSorting,
   narrowsList,
   sortingApiText,
-} from "../../../gift/model/gift_filter_model";
-import { type EffectiveGiftModel, GiftInfoItem, GiftInfor } from "../../../gift/model/gift_info_model";
-import { HomeGiftInfoResponseModelV2 } from "../../../home_sections/model/home_models";
+} from "#/entity/gift/model/gift_filter_model";
+import { type EffectiveGiftModel, GiftInfoItem, GiftInfor } from "#/entity/gift/model/gift_info_model";
+import { HomeGiftInfoResponseModelV2 } from "#/entity/home_sections/model/home_models";
+import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { GiftRepository } from "../../resources/gift_repository";
 import { ALL_CATEGORIES_CODE, GiftState } from "./gift_state";
 

@@ -1,10 +1,10 @@
 // The state of a gift catalogue: the paged list of the selected category under its filter, the two
 // category rows, the recommended group, a premium tier's sub-categories and the display flags.
-import { Equatable } from "../../../../common/base/equatable";
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftFilterModel, GiftSorting } from "../../../gift/model/gift_filter_model";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import type { HomeGiftInfoModel } from "../../../home_sections/model/home_models";
+import { Equatable } from "#/common/base/equatable";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftFilterModel, GiftSorting } from "#/entity/gift/model/gift_filter_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { HomeGiftInfoModel } from "#/entity/home_sections/model/home_models";
 
 export interface GiftStateFields {
   gifts: readonly GiftInfoItem[];

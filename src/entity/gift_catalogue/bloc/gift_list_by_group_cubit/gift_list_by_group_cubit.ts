@@ -1,6 +1,6 @@
 // The gifts of one gift group, ten a page: what a card's detail page lists.
-import { Cubit } from "../../../../common/base/bloc";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { Cubit } from "#/common/base/bloc";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftRepository } from "../../resources/gift_repository";
 
 export interface GiftListByGroupFields {

@@ -1,15 +1,15 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { OptionModel } from "../../../../common/base/option_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { OptionModel } from "#/common/base/option_model";
 import {
   GiftFilterModel,
   GiftSorting,
   GiftType,
   Range,
   SearchType,
-} from "../../../gift/model/gift_filter_model";
-import { GiftSearchResultTab } from "../../../gift_search/model/search_kinds";
-import { SearchGiftModel } from "../../../gift_search/model/search_result_model";
+} from "#/entity/gift/model/gift_filter_model";
+import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
+import { SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
 import { GiftSearchTabCubit } from "./gift_search_tab_cubit";
 import type { GiftSearchTabState } from "./gift_search_tab_state";
 

@@ -1,10 +1,10 @@
 // One result tab of the gift search: its own kind, paging (gifts and brands ten at a time, groups in
 // one request), sort order and filter. A refresh, sort or filter starts a new generation, and a page of
 // an older one is dropped when it arrives.
-import { Cubit } from "../../../../common/base/bloc";
-import { GiftFilterModel, GiftSorting, narrowsList, SearchType } from "../../../gift/model/gift_filter_model";
-import { GiftSearchResultTab } from "../../../gift_search/model/search_kinds";
-import type { SearchGiftModel } from "../../../gift_search/model/search_result_model";
+import { Cubit } from "#/common/base/bloc";
+import { GiftFilterModel, GiftSorting, narrowsList, SearchType } from "#/entity/gift/model/gift_filter_model";
+import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
+import type { SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
 import { GiftRepository } from "../../resources/gift_repository";
 import { type GiftSearchTabFields, GiftSearchTabState } from "./gift_search_tab_state";
 

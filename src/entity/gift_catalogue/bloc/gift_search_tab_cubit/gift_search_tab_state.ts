@@ -1,10 +1,10 @@
-import { valueEquals } from "../../../../common/base/equatable";
-import { GiftFilterModel } from "../../../gift/model/gift_filter_model";
+import { valueEquals } from "#/common/base/equatable";
+import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import type {
   GiftItem,
   ListBrandItem,
   ListGiftGroupElement,
-} from "../../../gift_search/model/search_result_model";
+} from "#/entity/gift_search/model/search_result_model";
 
 export interface GiftSearchTabFields {
   listBrand: readonly ListBrandItem[];

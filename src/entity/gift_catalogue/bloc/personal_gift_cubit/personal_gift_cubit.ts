@@ -2,12 +2,12 @@
 // price sort and the gift filter. A chip, sort, filter or pull-down starts a new list; a reply of the
 // list it replaced is dropped.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { type Pair, RxHandler } from "../../../../common/util/rx_handler";
-import { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftFilterModel, GiftSorting, narrowsList } from "../../../gift/model/gift_filter_model";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { Cubit } from "#/common/base/bloc";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { type Pair, RxHandler } from "#/common/util/rx_handler";
+import { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftFilterModel, GiftSorting, narrowsList } from "#/entity/gift/model/gift_filter_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftRepository } from "../../resources/gift_repository";
 import { withFavourite } from "../gift_cubit/gift_cubit";
 import { PersonalGiftState } from "./personal_gift_state";

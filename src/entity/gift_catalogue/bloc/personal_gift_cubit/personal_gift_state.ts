@@ -1,6 +1,6 @@
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftFilterModel } from "../../../gift/model/gift_filter_model";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 
 export interface PersonalGiftFields {
   gifts: readonly GiftInfoItem[];

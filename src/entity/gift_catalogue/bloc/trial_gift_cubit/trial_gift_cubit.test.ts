@@ -1,14 +1,14 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { redact } from "../../../../common/util/redaction";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { installTestPlatform } from "../../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { redact } from "#/common/util/redaction";
+import { EasyLoading } from "#/common/widget/easy_loading";
 import {
   CustomerInfoFromTransactionModel,
   CustomerQuorbaInforResponse,
-} from "../../../gift/model/customer_quorba_infor";
+} from "#/entity/gift/model/customer_quorba_infor";
+import { installTestPlatform } from "#/test_platform";
 import {
   isTrialFormComplete,
   TrialGiftCubit,

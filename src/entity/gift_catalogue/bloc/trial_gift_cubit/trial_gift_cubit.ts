@@ -1,10 +1,10 @@
 // The Diamond trial's state holder: fills the form from the stored identity card and phone, reads an
 // earlier request back, and asks the partner bank whether it knows the customer.
-import { Cubit } from "../../../../common/base/bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { FormValidator } from "../../../../common/util/validators";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
+import { Cubit } from "#/common/base/bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { FormValidator } from "#/common/util/validators";
+import { EasyLoading } from "#/common/widget/easy_loading";
 import { GiftRepository } from "../../resources/gift_repository";
 import { type TrialGiftFields, TrialGiftState } from "./trial_gift_state";
 

@@ -1,6 +1,6 @@
 // What the Diamond trial's form holds: the identity card or passport number, the phone, the current
 // address, and whether an earlier request is being read back.
-import { Equatable } from "../../../../common/base/equatable";
+import { Equatable } from "#/common/base/equatable";
 
 export interface TrialGiftFields {
   idCard: string;

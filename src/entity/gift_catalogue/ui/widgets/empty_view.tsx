@@ -1,14 +1,14 @@
 // What a list shows when it has nothing: a picture, a message and, optionally, a way to the gifts.
 
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { GiftArguments } from "../../../route_arguments/gift_catalogue_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button";
-import { AppColors } from "../../../../common/widget/colors";
-import { dh, dv } from "../../../../common/widget/css_units";
-import styles from "../../../../common/widget/empty_view.module.css";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { GiftArguments } from "#/entity/route_arguments/gift_catalogue_arguments";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button";
+import { AppColors } from "#/common/widget/colors";
+import { dh, dv } from "#/common/widget/css_units";
+import styles from "#/common/widget/empty_view.module.css";
 
 export const GIFT_LIST_ROUTE = "/gift_list";
 

@@ -1,18 +1,18 @@
 // The category strip of the gift list: one chip per category of the second home row, the selected one
 // shaded and scrolled into view; the premium tiers' categories open their own lists.
 import { memo, useEffect, useRef } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { cx } from "../../../../common/widget/css_units";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import type { ListScrollController, RefreshController } from "../../../../common/widget/refresh_list";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "../../../../entity/route_arguments";
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftCateShimmer } from "../../../home_sections/ui/widgets/loading_placeholders";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx } from "#/common/widget/css_units";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import type { ListScrollController, RefreshController } from "#/common/widget/refresh_list";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
+import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "#/entity/route_arguments";
 import { GiftCubit } from "../../bloc/gift_cubit/gift_cubit";
 import styles from "./gift_categories_v2.module.css";
 

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { Profiler } from "react";
-import { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftItem, GiftPrice, giftCardValues } from "./gift_item";
 
 const gift = (json: Record<string, unknown>) => GiftInfoItem.fromJson(json);

@@ -1,18 +1,18 @@
 // The gift card of the catalogue's lists (a row card or a grid card) and the titled section block.
 import { type CSSProperties, memo, type ReactNode } from "react";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { cx, dh, dv } from "../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
-import { ListPicture } from "../../../../common/widget/list_picture";
-import { cornerRadius, RoundedCornerSide } from "../../../../common/widget/network_image";
-import { AppDivider } from "../../../../common/widget/ticket_view";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftDetailArguments } from "../../../../entity/route_arguments";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import type { GiftCardInfo } from "../../../gift_card/model/gift_card_info";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { cx, dh, dv } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
+import { ListPicture } from "#/common/widget/list_picture";
+import { cornerRadius, RoundedCornerSide } from "#/common/widget/network_image";
+import { AppDivider } from "#/common/widget/ticket_view";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import { GiftDetailArguments } from "#/entity/route_arguments";
 import styles from "./gift_item.module.css";
 
 /** What a card shows of a gift, each value with its fallback. */

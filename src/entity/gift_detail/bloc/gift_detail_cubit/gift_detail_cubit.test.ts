@@ -1,17 +1,17 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { setLoadingOverlayPort } from "../../../../common/http/loading_overlay_port";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { FlashSaleErrorType } from "../../../gift/model/flash_sale_enum";
-import type { FlashSaleProgramInfor } from "../../../gift/model/flash_sale_program_model";
-import { GiftCateAndInfoOptimizeModel } from "../../../gift/model/gift_category_replies";
-import { GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { GiftInfoModel } from "../../../gift/model/gift_info_response_model";
-import { MemberQuorbaInforResponse } from "../../../gift/model/member_quorba_infor";
-import type { GiftRepository } from "../../../gift_catalogue/resources/gift_repository";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { RxHandler } from "#/common/util/rx_handler";
+import { FlashSaleErrorType } from "#/entity/gift/model/flash_sale_enum";
+import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import { GiftCateAndInfoOptimizeModel } from "#/entity/gift/model/gift_category_replies";
+import { GiftDiscountInfor, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftInfoModel } from "#/entity/gift/model/gift_info_response_model";
+import { MemberQuorbaInforResponse } from "#/entity/gift/model/member_quorba_infor";
+import type { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { FAQ_CODES, faqCodeOf, GiftDetailCubit, SegementType } from "./gift_detail_cubit";
 
 const detailReply = (result: Record<string, unknown> | null) =>

@@ -1,22 +1,22 @@
 // The state holder of one gift's detail page (and of the premium tiers' detail pages): loads the gift
 // and the balance, keeps the favourite flags, the quantity, the sticky tab bar and the flash-sale error
 // type, and answers the tier check and the validity text.
-import { Cubit } from "../../../../common/base/bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { loadingOverlay } from "../../../../common/http/loading_overlay_port";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { describeValidity } from "../../../../common/util/format_helpers";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { FlashSaleErrorType } from "../../../gift/model/flash_sale_enum";
-import { GiftCateAndInfoOptimizeModel } from "../../../gift/model/gift_category_replies";
-import { type GiftDiscountInfor, GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { GiftInfoModel } from "../../../gift/model/gift_info_response_model";
-import { MemberQuorbaInforResponse } from "../../../gift/model/member_quorba_infor";
-import { catalogueTiers } from "../../../gift_catalogue/bloc/gift_cubit/gift_cubit";
-import { GiftRepository } from "../../../gift_catalogue/resources/gift_repository";
-import { ViewPointVerify } from "../../../member/model/view_point_model";
-import { UserInfoRepository } from "../../../member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadingOverlay } from "#/common/http/loading_overlay_port";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { describeValidity } from "#/common/util/format_helpers";
+import { RxHandler } from "#/common/util/rx_handler";
+import { FlashSaleErrorType } from "#/entity/gift/model/flash_sale_enum";
+import { GiftCateAndInfoOptimizeModel } from "#/entity/gift/model/gift_category_replies";
+import { type GiftDiscountInfor, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftInfoModel } from "#/entity/gift/model/gift_info_response_model";
+import { MemberQuorbaInforResponse } from "#/entity/gift/model/member_quorba_infor";
+import { catalogueTiers } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { type GiftDetailFields, GiftDetailState, SegementType } from "./gift_detail_state";
 
 export { GiftDetailState, SegementType };

@@ -1,8 +1,8 @@
 // What the gift detail page shows and has chosen: the loaded gift, the favourite flags, the quantity,
 // the premium-tier flags, the sticky tab bar and why a flash-sale price no longer applies.
-import { Equatable } from "../../../../common/base/equatable";
-import { FlashSaleErrorType } from "../../../gift/model/flash_sale_enum";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+import { Equatable } from "#/common/base/equatable";
+import { FlashSaleErrorType } from "#/entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 
 /** The partner bank's tier of a member; the names are the service's own spelling. */
 export enum SegementType {

@@ -1,18 +1,18 @@
 // Invisible listeners that raise the flash-sale messages by themselves: the end-of-sale dialog when the
 // programme's status moves on, and the out-of-stock sheet when a gift detail opens on a sold-out gift.
 import { useEffect, useRef } from "react";
-import { BlocListener, useBloc } from "../../../../common/base/bloc_react";
-import { TabIndex, TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
-import { useRoute } from "../../../../common/route/navigator";
-import { isDialogShowing } from "../../../../common/route/navigator_keys";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import type { FlashSaleState } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_state";
-import { FlashSaleDialog } from "../../../flash_sale/ui/widgets/flash_sale_dialog";
+import { BlocListener, useBloc } from "#/common/base/bloc_react";
+import { TabIndex, TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
+import { useRoute } from "#/common/route/navigator";
+import { isDialogShowing } from "#/common/route/navigator_keys";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import type { FlashSaleState } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_state";
+import { FlashSaleDialog } from "#/entity/flash_sale/ui/widgets/flash_sale_dialog";
 import {
   FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../gift/model/flash_sale_enum";
+} from "#/entity/gift/model/flash_sale_enum";
 import { GiftDetailCubit } from "../../bloc/gift_detail_cubit/gift_detail_cubit";
 
 export interface EndReactionContext {

@@ -1,23 +1,23 @@
 // The gift detail's header while the gift is in a flash sale: picture, the flash-sale band with prices,
 // discount, countdown and stock, then name, validity and the earn-more hint.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { getExpireString } from "../../../../common/util/format_helpers";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import styles from "../../../flash_sale/ui/widgets/flash_sale.module.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { getExpireString } from "#/common/util/format_helpers";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import styles from "#/entity/flash_sale/ui/widgets/flash_sale.module.css";
 import {
   FlashSaleCountDownTimer,
   flashSaleStatusLabel,
-} from "../../../flash_sale/ui/widgets/flash_sale_count_down_timer";
-import { flashSalePicture } from "../../../flash_sale/ui/widgets/flash_sale_picture";
-import { FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
+} from "#/entity/flash_sale/ui/widgets/flash_sale_count_down_timer";
+import { flashSalePicture } from "#/entity/flash_sale/ui/widgets/flash_sale_picture";
+import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { EarnMoreContent } from "./gift_detail/earn_more_content";
 
 export interface DetailHeaderValues {

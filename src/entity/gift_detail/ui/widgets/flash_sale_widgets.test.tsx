@@ -1,40 +1,37 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { routeObserver } from "../../../../common/route/root_app_globals";
-import type { Route } from "../../../../common/route/route";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import type { FlashSaleRepository } from "../../../flash_sale/resources/flash_sale_repository";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { routeObserver } from "#/common/route/root_app_globals";
+import type { Route } from "#/common/route/route";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import type { FlashSaleRepository } from "#/entity/flash_sale/resources/flash_sale_repository";
 import {
   countdownParts,
   FlashSaleCountDownTimer,
   flashSaleStatusLabel,
-} from "../../../flash_sale/ui/widgets/flash_sale_count_down_timer";
+} from "#/entity/flash_sale/ui/widgets/flash_sale_count_down_timer";
 import {
   confirmDialogTexts,
   errorSheetTexts,
   FlashSaleDialog,
   programEndedTitle,
-} from "../../../flash_sale/ui/widgets/flash_sale_dialog";
-import { FlashSaleDiscount } from "../../../flash_sale/ui/widgets/flash_sale_discount";
+} from "#/entity/flash_sale/ui/widgets/flash_sale_dialog";
+import { FlashSaleDiscount } from "#/entity/flash_sale/ui/widgets/flash_sale_discount";
 import {
   stockFraction,
   stockLeft,
   stockTitle,
-} from "../../../flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+} from "#/entity/flash_sale/ui/widgets/flash_sale_gift_progress_bar";
 import {
   FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../gift/model/flash_sale_enum";
-import { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
-import { FlashSaleProgramInfor } from "../../../gift/model/flash_sale_program_model";
-import { GiftDiscountInfor, GiftInfoItem, GiftInfor } from "../../../gift/model/gift_info_model";
+} from "#/entity/gift/model/flash_sale_enum";
+import { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
+import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import { GiftDiscountInfor, GiftInfoItem, GiftInfor } from "#/entity/gift/model/gift_info_model";
 import { GiftDetailCubit } from "../../bloc/gift_detail_cubit/gift_detail_cubit";
 import { FlashSaleOutOfStockPopup, reactsToEnd } from "./flash_sale_end_popup";
 import { detailHeaderValues, detailStockTitle } from "./flash_sale_gift_detail_header";

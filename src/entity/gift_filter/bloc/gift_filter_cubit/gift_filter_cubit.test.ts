@@ -1,19 +1,19 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { OptionModel } from "../../../../common/base/option_model";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { BrandResponseModel } from "../../../brand/model/brand_model";
-import { BrandItem } from "../../../gift/model/brand_item";
-import { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftCateAndInfo, GiftCateHome2RowsV2Model } from "../../../gift/model/gift_category_replies";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { OptionModel } from "#/common/base/option_model";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { BrandResponseModel } from "#/entity/brand/model/brand_model";
+import { BrandItem } from "#/entity/gift/model/brand_item";
+import { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftCateAndInfo, GiftCateHome2RowsV2Model } from "#/entity/gift/model/gift_category_replies";
 import {
   GiftFilterModel,
   GiftSorting,
   GiftType,
   Range,
   SearchType,
-} from "../../../gift/model/gift_filter_model";
-import { PersonalGiftCateModel } from "../../../gift/model/personal_gift_cate";
+} from "#/entity/gift/model/gift_filter_model";
+import { PersonalGiftCateModel } from "#/entity/gift/model/personal_gift_cate";
 import { GiftFilterCubit } from "./gift_filter_cubit";
 import type { GiftFilterState } from "./gift_filter_state";
 

@@ -1,23 +1,23 @@
 // The working choices of one open filter sheet: price bounds and presets, the suitable-price flag,
 // categories, brands, cities and gift type. It loads the form's options and builds the applied
 // filter; the list that opened the sheet loads the gifts.
-import { Cubit } from "../../../../common/base/bloc";
-import type { OptionModel } from "../../../../common/base/option_model";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { NUMBER_LOCALE } from "../../../../common/util/input_formatters";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { BrandRepository } from "../../../brand/resource/brand_repository";
-import type { BrandItem } from "../../../gift/model/brand_item";
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
+import { Cubit } from "#/common/base/bloc";
+import type { OptionModel } from "#/common/base/option_model";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { NUMBER_LOCALE } from "#/common/util/input_formatters";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { BrandRepository } from "#/entity/brand/resource/brand_repository";
+import type { BrandItem } from "#/entity/gift/model/brand_item";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import {
   GiftFilterModel,
   type GiftSorting,
   type GiftType,
   Range,
   SearchType,
-} from "../../../gift/model/gift_filter_model";
-import { GiftRepository } from "../../../gift_catalogue/resources/gift_repository";
+} from "#/entity/gift/model/gift_filter_model";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { GiftFilterState } from "./gift_filter_state";
 
 type GiftCalls = Pick<

@@ -1,9 +1,9 @@
-import { valueEquals } from "../../../../common/base/equatable";
-import type { OptionModel } from "../../../../common/base/option_model";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
-import type { BrandItem } from "../../../gift/model/brand_item";
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftFilterModel, GiftSorting, GiftType, Range } from "../../../gift/model/gift_filter_model";
+import { valueEquals } from "#/common/base/equatable";
+import type { OptionModel } from "#/common/base/option_model";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import type { BrandItem } from "#/entity/gift/model/brand_item";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftFilterModel, GiftSorting, GiftType, Range } from "#/entity/gift/model/gift_filter_model";
 
 export interface GiftFilterFields {
   filterModel: GiftFilterModel;

@@ -1,8 +1,8 @@
 // The filter sheet of the gift list, the search page and the search tabs. Not a route: a bar opens it
 // as a modal bottom sheet and gets the applied filter through its callback.
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import type { GiftFilterModel } from "../../../gift/model/gift_filter_model";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
+import type { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { GiftFilterCubit } from "../../bloc/gift_filter_cubit/gift_filter_cubit";
 import {
   GiftFilterCate,

@@ -1,7 +1,7 @@
 // The filter sheet of "Dành cho bạn": the member's recommended categories, with its own analytics.
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import type { GiftFilterModel } from "../../../gift/model/gift_filter_model";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
+import type { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { GiftFilterCubit } from "../../bloc/gift_filter_cubit/gift_filter_cubit";
 import {
   GiftFilterCate,

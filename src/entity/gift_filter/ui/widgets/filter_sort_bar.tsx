@@ -1,7 +1,7 @@
 // The pill both halves of a result list's bar sit in: the price sort and the way into the filter sheet.
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import styles from "./gift_filter_category_view.module.css";
 
 export interface SortHalf {

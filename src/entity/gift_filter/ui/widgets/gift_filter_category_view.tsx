@@ -1,8 +1,8 @@
 // The floating sort-and-filter bar of the gift list "/gift_list": the price toggle and the filter sheet.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { ListScrollController, RefreshController } from "../../../../common/widget/refresh_list";
-import { GiftSorting } from "../../../gift/model/gift_filter_model";
-import { GiftCubit } from "../../../gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import type { ListScrollController, RefreshController } from "#/common/widget/refresh_list";
+import { GiftSorting } from "#/entity/gift/model/gift_filter_model";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { showGiftFilterPage } from "../pages/gift_filter_page";
 import { FilterSortBar, LIST_BAR_WIDTH } from "./filter_sort_bar";
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../common/base/data_response";
-import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { RefreshController } from "../../../../common/widget/refresh_list";
-import { installTestPlatform } from "../../../../test_platform";
-import { GiftFilterModel, GiftSorting } from "../../../gift/model/gift_filter_model";
-import { GiftSearchTabCubit } from "../../../gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
-import { GiftSearchResultTab } from "../../../gift_search/model/search_kinds";
-import { SearchGiftModel } from "../../../gift_search/model/search_result_model";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { RefreshController } from "#/common/widget/refresh_list";
+import { GiftFilterModel, GiftSorting } from "#/entity/gift/model/gift_filter_model";
+import { GiftSearchTabCubit } from "#/entity/gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
+import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
+import { SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
+import { installTestPlatform } from "#/test_platform";
 import { GiftFilterSearchResult } from "./gift_filter_search_result";
 
 const empty = SearchGiftModel.fromJson({

@@ -1,11 +1,11 @@
 // The bar of a search result tab: on the gift tab the price sort and the filter, on the brand tab the
 // filter alone. The tab's own holder keeps its filter; other tabs and the page keep theirs.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import type { RefreshController } from "../../../../common/widget/refresh_list";
-import { GiftSorting } from "../../../gift/model/gift_filter_model";
-import { GiftSearchTabCubit } from "../../../gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
-import { GiftSearchResultTab } from "../../../gift_search/model/search_kinds";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import type { RefreshController } from "#/common/widget/refresh_list";
+import { GiftSorting } from "#/entity/gift/model/gift_filter_model";
+import { GiftSearchTabCubit } from "#/entity/gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
+import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
 import { showGiftFilterPage } from "../pages/gift_filter_page";
 import { FilterSortBar } from "./filter_sort_bar";
 

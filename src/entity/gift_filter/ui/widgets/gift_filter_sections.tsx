@@ -1,17 +1,17 @@
 // The sections of the gift filter sheets: price boxes with presets and the suitable-price box,
 // categories, gift type and city. Each reads and changes only the sheet's GiftFilterCubit.
 import { useState, useSyncExternalStore } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { OptionModel } from "../../../../common/base/option_model";
-import { formatPointAmountInput, textValue } from "../../../../common/util/input_formatters";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
-import { FormCheckBoxButtonGroup } from "../../../../common/widget/form/form_check_box_button_group_v2";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import type { GiftCategory } from "../../../gift/model/gift_category_model";
-import { GiftType, giftTypeId, Range } from "../../../gift/model/gift_filter_model";
-import { GiftSection } from "../../../gift_catalogue/ui/widgets/gift_item";
+import "#/common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { OptionModel } from "#/common/base/option_model";
+import { formatPointAmountInput, textValue } from "#/common/util/input_formatters";
+import { AssetImage } from "#/common/widget/asset_image";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import { FormCheckBoxButtonGroup } from "#/common/widget/form/form_check_box_button_group_v2";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftType, giftTypeId, Range } from "#/entity/gift/model/gift_filter_model";
+import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import { GiftFilterCubit } from "../../bloc/gift_filter_cubit/gift_filter_cubit";
 import type { GiftFilterState } from "../../bloc/gift_filter_cubit/gift_filter_state";
 import styles from "./gift_filter_sections.module.css";

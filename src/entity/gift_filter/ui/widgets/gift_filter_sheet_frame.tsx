@@ -1,18 +1,18 @@
 // The frame both filter sheets share: header with the close button, the scrolling form and the
 // "Xoá bộ lọc" / "Áp dụng" bar lifted over the keyboard. The sheets differ in sections and analytics.
 import type { ReactNode } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBloc } from "../../../../common/base/bloc_react";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButtonSize } from "../../../../common/widget/bottom_button";
-import { SheetScrollArea } from "../../../../common/widget/dialog_routes";
-import sheetStyles from "../../../../common/widget/filter_sheet.module.css";
-import { useKeyboardInset } from "../../../../common/widget/keyboard_inset";
-import type { GiftFilterModel } from "../../../gift/model/gift_filter_model";
+import "#/common/util/app_style_v2.css";
+import { useBloc } from "#/common/base/bloc_react";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButtonSize } from "#/common/widget/bottom_button";
+import { SheetScrollArea } from "#/common/widget/dialog_routes";
+import sheetStyles from "#/common/widget/filter_sheet.module.css";
+import { useKeyboardInset } from "#/common/widget/keyboard_inset";
+import type { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { GiftFilterCubit } from "../../bloc/gift_filter_cubit/gift_filter_cubit";
 import type { GiftFilterState } from "../../bloc/gift_filter_cubit/gift_filter_state";
 import { filterSummary } from "./gift_filter_sections";

@@ -1,9 +1,9 @@
 // The floating bar of "Dành cho bạn": the price sort and the personal filter sheet.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import type { ListScrollController, RefreshController } from "../../../../common/widget/refresh_list";
-import { GiftSorting } from "../../../gift/model/gift_filter_model";
-import { PersonalGiftCubit } from "../../../gift_catalogue/bloc/personal_gift_cubit/personal_gift_cubit";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import type { ListScrollController, RefreshController } from "#/common/widget/refresh_list";
+import { GiftSorting } from "#/entity/gift/model/gift_filter_model";
+import { PersonalGiftCubit } from "#/entity/gift_catalogue/bloc/personal_gift_cubit/personal_gift_cubit";
 import { showPersonalGiftFilterPage } from "../pages/personal_gift_filter_page";
 import { FilterSortBar, LIST_BAR_WIDTH } from "./filter_sort_bar";
 import { showsAllCategories } from "./gift_filter_category_view";

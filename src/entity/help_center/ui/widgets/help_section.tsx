@@ -1,8 +1,8 @@
 // The help entry at the end of a gift's detail tabs: a question over the "Trợ giúp" row, in the app's
 // light look or the premium tier's dark one. It only runs `onTap`; the caller picks the touch point.
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import styles from "./help_section.module.css";
 
 export interface HelpSectionProps {

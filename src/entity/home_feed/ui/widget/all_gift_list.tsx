@@ -1,18 +1,18 @@
 // The gift groups of the all-gifts and search pages: a titled strip of at most five cards per group
 // with a link to the whole group. The source only changes the analytics of the taps.
 import { memo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { DH } from "../../../../common/util/dh";
-import { withKeys } from "../../../../common/util/list_keys";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { cx } from "../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftListByGroupPageArguments } from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import { ListGiftByGroupItem } from "../../../home_sections/model/home_models";
-import { LoadingHomeLists } from "../../../home_sections/ui/widgets/loading_placeholders";
+import "#/common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { DH } from "#/common/util/dh";
+import { withKeys } from "#/common/util/list_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { cx } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { ListGiftByGroupItem } from "#/entity/home_sections/model/home_models";
+import { LoadingHomeLists } from "#/entity/home_sections/ui/widgets/loading_placeholders";
+import { GiftListByGroupPageArguments } from "#/entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
 import { AllGiftCubit } from "../../bloc/all_gift_cubit";
 import type { AllGiftState } from "../../bloc/all_gift_state";
 import { cardPrice, GiftCard } from "../widgets/home_gift_strips";

@@ -1,19 +1,19 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Cubit } from "../../../../common/base/bloc";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { KelvraConfig } from "../../../../common/config/kelvra_config";
-import { Navigator } from "../../../../common/route/navigator";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { NavigatorState } from "../../../../common/route/navigator_state";
-import { routeAnimations } from "../../../../common/route/route";
-import type { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import { installTestPlatform } from "../../../../test_platform";
-import { FlashSaleCubit } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { FlashSaleState } from "../../../flash_sale/bloc/flash_sale_cubit/flash_sale_state";
-import { FlashSaleStatus } from "../../../gift/model/flash_sale_enum";
-import { FlashSaleListGiftItem } from "../../../gift/model/flash_sale_gift_list_model";
-import { FlashSaleProgramInfor } from "../../../gift/model/flash_sale_program_model";
+import { Cubit } from "#/common/base/bloc";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { KelvraConfig } from "#/common/config/kelvra_config";
+import { Navigator } from "#/common/route/navigator";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { NavigatorState } from "#/common/route/navigator_state";
+import { routeAnimations } from "#/common/route/route";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleState } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_state";
+import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
+import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import type { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
+import { installTestPlatform } from "#/test_platform";
 import { HomeFlashSale } from "./home_flash_sale";
 
 /** Stands in for the app-wide flash-sale holder: the strip reads only its state. */

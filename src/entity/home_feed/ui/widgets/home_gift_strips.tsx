@@ -2,27 +2,27 @@
 // recommendations (the all-gifts and search pages place the latter too). The flash-sale strip is in
 // home_flash_sale, fetched when the home's lower sections start.
 import { memo } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { ReporterHelper } from "#/common/util/reporter_helper";
 import {
   GiftListByGroupPageArguments,
   PersonalGiftArguments,
-} from "../../../route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../route_arguments/gift_detail_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { DH } from "../../../../common/util/dh";
-import { withKeys } from "../../../../common/util/list_keys";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { cx, dh } from "../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
-import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftDiscountInfor, GiftInfoItem, GiftInfor } from "../../../gift/model/gift_info_model";
-import type { HomeState } from "../../../home_sections/bloc/home_state";
-import { ListGiftByGroupItem } from "../../../home_sections/model/home_models";
-import { LoadingHomeList } from "../../../home_sections/ui/widgets/loading_placeholders";
+} from "#/entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
+import "#/common/util/app_style_v2.css";
+import { DH } from "#/common/util/dh";
+import { withKeys } from "#/common/util/list_keys";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx, dh } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
+import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftDiscountInfor, GiftInfoItem, GiftInfor } from "#/entity/gift/model/gift_info_model";
+import type { HomeState } from "#/entity/home_sections/bloc/home_state";
+import { ListGiftByGroupItem } from "#/entity/home_sections/model/home_models";
+import { LoadingHomeList } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import { HomeCubit } from "../../bloc/home_cubit";
 import { DeferredSection, useRowBeforeHomeTop } from "./home_deferred";
 import styles from "./home_gift_strips.module.css";

@@ -1,28 +1,28 @@
 // The top of the home tab: the greeting and the white card with the balance, the expiring points and
 // three shortcuts; once scrolled up, a bar with only the balance, search and QR. Both read one
 // `showCoin`, so the eye in either place flips both (and the account tab's balance).
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { GiftSearchArguments } from "../../../../entity/route_arguments/gift_search_arguments";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { GiftSearchArguments } from "#/entity/route_arguments/gift_search_arguments";
 import {
   EarningRuleHomePageArgument,
   MerchantListPageArguments,
-} from "../../../../entity/route_arguments/merchant_arguments";
-import { UserDetailPageArguments } from "../../../../entity/route_arguments/profile_arguments";
-import { MerchantQRPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { cx } from "../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftFilterModel } from "../../../gift/model/gift_filter_model";
-import type { HomeState } from "../../../home_sections/bloc/home_state";
-import type { ViewPointVerify } from "../../../member/model/view_point_model";
-import { MerchantPageType } from "../../../merchant/model/merchant_enums";
+} from "#/entity/route_arguments/merchant_arguments";
+import { UserDetailPageArguments } from "#/entity/route_arguments/profile_arguments";
+import { MerchantQRPageArgument } from "#/entity/route_arguments/qr_payment_arguments";
+import "#/common/util/app_style_v2.css";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
+import type { HomeState } from "#/entity/home_sections/bloc/home_state";
+import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import { HomeCubit } from "../../bloc/home_cubit";
 import styles from "./home_header.module.css";
 

@@ -1,7 +1,7 @@
 // The loading placeholders of the home sections and the catalogue pages: shimmering shapes of each
 // section's layout. They take no data; the owning section decides when one shows.
-import { dh, dv } from "../../../../common/widget/css_units";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
+import { dh, dv } from "#/common/widget/css_units";
+import { ShimmerBox } from "#/common/widget/shimmer";
 import styles from "./loading_placeholders.module.css";
 
 export function LoadingHomeCategoryItem({ isLast = false }: { isLast?: boolean }) {

@@ -1,6 +1,6 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { installTestPlatform } from "../../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { installTestPlatform } from "#/test_platform";
 import { FeedbackSuggestion } from "../../model/feedback_suggestion_model";
 import type { UserInfoRepository } from "../../resources/user_info_repository";
 import { AppFeedbackCubit, AppFeedbackState, canSendFeedback, feedbackContent } from "./app_feedback_cubit";

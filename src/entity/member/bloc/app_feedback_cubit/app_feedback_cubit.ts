@@ -1,8 +1,8 @@
 // The rating form's holder: the stars, the ready-made remarks of the rating's group ("N" for one to
 // three stars, "P" for four and five), the chosen remarks, the comment, and the send.
-import { Cubit } from "../../../../common/base/bloc";
-import { Status } from "../../../../common/base/data_response";
-import { Equatable } from "../../../../common/base/equatable";
+import { Cubit } from "#/common/base/bloc";
+import { Status } from "#/common/base/data_response";
+import { Equatable } from "#/common/base/equatable";
 import { FeedbackSuggestion, type FeedbackSuggestionItem } from "../../model/feedback_suggestion_model";
 import { UserInfoRepository } from "../../resources/user_info_repository";
 

@@ -1,17 +1,17 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { installTestPlatform } from "../../../../test_platform";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { installTestPlatform } from "#/test_platform";
 import { AppFeedbackCubit } from "../../bloc/app_feedback_cubit/app_feedback_cubit";
 import { FeedbackSuggestion } from "../../model/feedback_suggestion_model";
 import { UserInfoRepository } from "../../resources/user_info_repository";
 import { afterSend, FeedbackForm } from "./app_feedback";
 
 const errorSheets = vi.hoisted(() => [] as string[]);
-vi.mock("../../../../common/util/dialog_helpers", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../../../common/util/dialog_helpers")>()),
+vi.mock("#/common/util/dialog_helpers", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("#/common/util/dialog_helpers")>()),
   showBottomDialog: async (message: string) => {
     errorSheets.push(message);
   },

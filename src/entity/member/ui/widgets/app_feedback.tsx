@@ -1,24 +1,24 @@
 // In-app feedback: the account tab's card ("Bạn thích ứng dụng Kelvra chứ?"), the sheet it opens, and
 // the rating form shared with the success pages' rating cards.
 import type { CSSProperties, ReactNode } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { localSecondsText } from "../../../../common/util/app_time";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { formatFieldInPlace, memberMultilineFormatter } from "../../../../common/util/input_formatters";
-import { withKeys } from "../../../../common/util/list_keys";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { showFloatingToast } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
-import { AppColors } from "../../../../common/widget/colors";
-import { type ClosePopup, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { type FeedbackFormProps, setFeedbackForm } from "../../../../common/widget/rating/review_view";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { tr } from "../../../../platform/i18n/translations";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { localSecondsText } from "#/common/util/app_time";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { formatFieldInPlace, memberMultilineFormatter } from "#/common/util/input_formatters";
+import { withKeys } from "#/common/util/list_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { showFloatingToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
+import { AppColors } from "#/common/widget/colors";
+import { type ClosePopup, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { type FeedbackFormProps, setFeedbackForm } from "#/common/widget/rating/review_view";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { tr } from "#/platform/i18n/translations";
 import {
   AppFeedbackCubit,
   canSendFeedback,

@@ -1,6 +1,6 @@
 // The placeholder of a form field whose value is still loading: a grey outline with a small spinner.
-import { dh, dv } from "../../../../common/widget/css_units";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
+import { dh, dv } from "#/common/widget/css_units";
+import { ActivitySpinner } from "#/common/widget/spinners";
 
 export function InputLoading() {
   return (

@@ -1,8 +1,8 @@
 // The history feature's own small empty view: a space, a picture, a gap and a centred message. The
 // history lists themselves use the shared empty view with its button.
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dv } from "../../../../common/widget/css_units";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dv } from "#/common/widget/css_units";
 import styles from "./history_widgets.module.css";
 
 export interface EmptyViewProps {

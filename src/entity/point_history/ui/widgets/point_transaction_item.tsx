@@ -1,16 +1,16 @@
 // One row of the point history: the icon, the title, the time and the signed amount; a tap opens the
 // transaction's detail, or the referral reward's for a referral. Also the lists' loading placeholder.
 import { memo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { ListPicture } from "../../../../common/widget/list_picture";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { InviteFriendHistoryDetailArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
-import type { Merchant } from "../../../merchant/model/merchant_model";
+import "#/common/util/app_style_v2.css";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { ListPicture } from "#/common/widget/list_picture";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
+import { InviteFriendHistoryDetailArguments } from "#/entity/route_arguments/gift_transfer_arguments";
+import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
 import { wallTimeText } from "../../model/history_time";
 import type { PointHistory } from "../../model/point_history";
 import { signedAmount, walletSign } from "../amount_text";

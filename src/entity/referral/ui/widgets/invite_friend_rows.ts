@@ -1,6 +1,6 @@
 // What a referral history row shows and opens: the friend's name, the accept time at UTC+7 and the
 // step a tap leads to by the friend's status.
-import { formatAtVietnamTime } from "../../../../common/util/format_helpers";
+import { formatAtVietnamTime } from "#/common/util/format_helpers";
 import type { HistoryRefferalItem } from "../../model/list_history_refferal_model";
 import { InviteFriendStatus } from "../../resources/enum";
 

@@ -1,11 +1,11 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { ExpireType, MyRewardTab } from "../../../gift/model/my_reward_enums";
-import { GiftType, MyRewardFilterModel } from "../../../gift/model/my_reward_filter_model";
-import { EVoucherLockStatus } from "../../../home_sections/bloc/home_state";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { RxHandler } from "#/common/util/rx_handler";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { ExpireType, MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
+import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
 import type { RewardPage } from "../../resources/my_reward_repository";
 import { type LockRepository, MyRewardCubit, type RewardListRepository } from "./my_reward_cubit";
 

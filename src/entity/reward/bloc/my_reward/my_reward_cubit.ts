@@ -2,12 +2,12 @@
 // and the e-voucher lock check. Each tab's loads carry a generation; a refresh, a filter, a reload from
 // the bus or the filter reset starts a new one, and a page of an older one is dropped.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { EVoucherRepository } from "../../../evoucher/resources/evoucher_repository";
-import { MyRewardTab } from "../../../gift/model/my_reward_enums";
-import { MyRewardFilterModel } from "../../../gift/model/my_reward_filter_model";
-import { EVoucherLockStatus } from "../../../home_sections/bloc/home_state";
+import { Cubit } from "#/common/base/bloc";
+import { RxHandler } from "#/common/util/rx_handler";
+import { EVoucherRepository } from "#/entity/evoucher/resources/evoucher_repository";
+import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
+import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
 import { PAGE_SIZE } from "../../resources/my_reward_api_provider";
 import { MyRewardRepository } from "../../resources/my_reward_repository";
 import { type MyRewardChanges, MyRewardState } from "./my_reward_state";

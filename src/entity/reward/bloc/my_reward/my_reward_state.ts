@@ -1,10 +1,10 @@
 // The wallet's two lists with their counts and loading flags, one filter per tab, whether the floating
 // filter bar may show, and the e-voucher lock check. The code to prefill takes no part in equality.
-import { Equatable } from "../../../../common/base/equatable";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { MyRewardTab } from "../../../gift/model/my_reward_enums";
-import { MyRewardFilterModel } from "../../../gift/model/my_reward_filter_model";
-import { EVoucherLockStatus } from "../../../home_sections/bloc/home_state";
+import { Equatable } from "#/common/base/equatable";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
+import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
 
 export interface MyRewardFields {
   tab: MyRewardTab;

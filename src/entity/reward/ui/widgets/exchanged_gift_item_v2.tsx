@@ -4,25 +4,25 @@
 // card's button (a tap card), so "DÙNG NGAY" is a button beside it, not inside.
 import type { CSSProperties, ReactNode } from "react";
 import { memo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBloc } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { cx, dh } from "../../../../common/widget/css_units";
-import { ListPicture } from "../../../../common/widget/list_picture";
-import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
-import { InsuranceDetailArguments } from "../../../../entity/route_arguments/insurance_arguments";
+import "#/common/util/app_style_v2.css";
+import { useBloc } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { cx, dh } from "#/common/widget/css_units";
+import { ListPicture } from "#/common/widget/list_picture";
+import { TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { MyRewardTab, RewardUsedStatus, WhyHaveRewardType } from "#/entity/gift/model/my_reward_enums";
+import { InsuranceDetailArguments } from "#/entity/route_arguments/insurance_arguments";
 import {
   MyRewardDetailArguments,
   TopupImediaDetailArguments,
-} from "../../../../entity/route_arguments/rewards_arguments";
-import { serviceMillis } from "../../../../platform/clock";
-import { tr } from "../../../../platform/i18n/translations";
-import type { GiftInfoItem } from "../../../gift/model/gift_info_model";
-import { MyRewardTab, RewardUsedStatus, WhyHaveRewardType } from "../../../gift/model/my_reward_enums";
+} from "#/entity/route_arguments/rewards_arguments";
+import { serviceMillis } from "#/platform/clock";
+import { tr } from "#/platform/i18n/translations";
 import { MyRewardCubit } from "../../bloc/my_reward/my_reward_cubit";
 import styles from "./exchanged_gift_item_v2.module.css";
 

@@ -1,6 +1,6 @@
 // The loading placeholders of a gift list: one gift card, and ten of them as wide as the screen.
-import { dh, dv } from "../../../../common/widget/css_units";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
+import { dh, dv } from "#/common/widget/css_units";
+import { ShimmerBox } from "#/common/widget/shimmer";
 import styles from "./gift_shimmer.module.css";
 
 /** One placeholder gift card; `noMargin` drops its side margins. */

@@ -1,7 +1,7 @@
 // The "Quên mã PIN" link's request: checks which road the number takes and has a one-time code sent
 // on it (Firebase verification, or the operator's SMS with a new session id).
-import { Cubit } from "../../../../common/base/bloc";
-import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
+import { Cubit } from "#/common/base/bloc";
+import { formatPhoneWithZone } from "#/common/util/phone_helpers";
 import { FormStatus, Phone } from "../../model/phone";
 import {
   FirebaseVertificationResult,

@@ -1,7 +1,7 @@
 // The forgotten-PIN request of a "Quên mã PIN" link: the number, where the request stands and the road
 // the code went out on.
-import type { AlertModel } from "../../../../common/base/alert_model";
-import { Equatable } from "../../../../common/base/equatable";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Equatable } from "#/common/base/equatable";
 import { FormStatus, Phone } from "../../model/phone";
 import {
   enumText,

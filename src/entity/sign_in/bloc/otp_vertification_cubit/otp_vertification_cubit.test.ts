@@ -1,6 +1,6 @@
 import { PhoneAuthCredential } from "firebase/auth";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
 import { OTPType } from "../../model/otp_type";
 import {
   type OtpVertificationState,

@@ -1,9 +1,9 @@
 // The holder of every screen where the member types the SMS code: it checks the code on the road
 // the state names (an operator session id, else Firebase) and asks for a new code.
 import type { PhoneAuthCredential } from "firebase/auth";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { Cubit } from "../../../../common/base/bloc";
-import type { DataResponse } from "../../../../common/base/data_response";
+import { AlertModel } from "#/common/base/alert_model";
+import { Cubit } from "#/common/base/bloc";
+import type { DataResponse } from "#/common/base/data_response";
 import { OTPCode } from "../../model/otp_code";
 import { isTelcoForgetType, OTPType } from "../../model/otp_type";
 import {

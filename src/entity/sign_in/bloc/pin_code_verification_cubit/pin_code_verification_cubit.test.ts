@@ -1,9 +1,9 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { setBiometricService } from "../../../../common/helpers/local_auth/biometric_service";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { setBiometricService } from "#/common/helpers/local_auth/biometric_service";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { WebPreferencesStore } from "#/platform/preferences/preferences_store";
 import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";
 import { AuthRepositoryTelco } from "../../resources/auth_repository_telco";
 import { PincodeRepository } from "../../resources/pincode_repository";

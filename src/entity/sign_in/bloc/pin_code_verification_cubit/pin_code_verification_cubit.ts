@@ -2,12 +2,12 @@
 // payment or another sensitive step, and deletion of the account. A complete PIN is dispatched on
 // the screen's purpose; the service calls are the PIN services and, for a forgotten PIN, the
 // operator road.
-import { AlertModel } from "../../../../common/base/alert_model";
-import { Cubit } from "../../../../common/base/bloc";
-import type { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { getBiometricService } from "../../../../common/helpers/local_auth/biometric_service";
-import { tr } from "../../../../platform/i18n/translations";
+import { AlertModel } from "#/common/base/alert_model";
+import { Cubit } from "#/common/base/bloc";
+import type { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { getBiometricService } from "#/common/helpers/local_auth/biometric_service";
+import { tr } from "#/platform/i18n/translations";
 import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";
 import { AuthRepositoryTelco } from "../../resources/auth_repository_telco";
 import { PincodeRepository } from "../../resources/pincode_repository";

@@ -1,8 +1,8 @@
 // The state of every PIN entry: the typed PIN, the step of a multi-step entry, texts, the outcome and
 // the session values a forgotten PIN brings along.
-import type { AlertModel } from "../../../../common/base/alert_model";
-import { Equatable } from "../../../../common/base/equatable";
-import { REDACTED } from "../../../../common/util/redaction";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Equatable } from "#/common/base/equatable";
+import { REDACTED } from "#/common/util/redaction";
 import { PinCode, type PinCodeType, type PinCodeVerificationSuccessType } from "../../model/pin_code";
 
 export interface PinCodeVerificationFields {

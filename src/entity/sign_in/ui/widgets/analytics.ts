@@ -1,5 +1,5 @@
 // The click and field events of the sign-in screens.
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { ReporterHelper } from "#/common/util/reporter_helper";
 
 export const SERVICE_BUTTON_CLICKED = "service_button_clicked";
 export const SERVICE_FIELD_INPUTED = "service_field_inputed";

@@ -8,13 +8,13 @@ import {
   LocalBiometricService,
   PlatformBiometricError,
   setBiometricService,
-} from "../../../../common/helpers/local_auth/biometric_service";
-import { rootNavigatorKey } from "../../../../common/route/navigator_keys";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { showDialog } from "../../../../common/widget/dialog_routes";
-import "../../../../common/util/app_style_v2.css";
+} from "#/common/helpers/local_auth/biometric_service";
+import { rootNavigatorKey } from "#/common/route/navigator_keys";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { showDialog } from "#/common/widget/dialog_routes";
+import "#/common/util/app_style_v2.css";
 import styles from "./sign_in_widgets.module.css";
 
 export const FINGERPRINT_ICON = "assets/images/ic_login_fingerprint_v2.png";

@@ -1,7 +1,7 @@
 // A field's keyboard focus held outside the field, so that a page can move the focus between the
 // fields of its steps. A request made before the field is on screen is kept until it is.
 
-import { focusAfterFirstFrame } from "../../../../common/util/focus_later";
+import { focusAfterFirstFrame } from "#/common/util/focus_later";
 
 export class FocusNode {
   #element: HTMLElement | null = null;

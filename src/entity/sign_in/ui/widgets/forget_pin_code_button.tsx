@@ -1,16 +1,16 @@
 // "Quên mã PIN" under a PIN entry: asks which road the number takes, has a code sent and opens the
 // one-time-code page for the new PIN. Its request holder lives as long as the link.
-import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
-import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { OTPCodeVerificationScreenArguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import "../../../../common/util/app_style_v2.css";
+import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { RouteNames } from "#/common/route/route_names";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { formatPhoneWithZone } from "#/common/util/phone_helpers";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { OTPCodeVerificationScreenArguments } from "#/entity/route_arguments/sign_in_arguments";
+import "#/common/util/app_style_v2.css";
 import { ForgotPasswordBlocCubit } from "../../bloc/forgot_password_bloc/forgot_password_bloc_cubit";
 import type { ForgotPasswordBlocState } from "../../bloc/forgot_password_bloc/forgot_password_bloc_state";
 import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";

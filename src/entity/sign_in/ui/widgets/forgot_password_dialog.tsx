@@ -1,17 +1,17 @@
 // "Quên mã PIN" as a dialog with its own phone field: the member checks or edits the number, asks for a
 // code, and the one-time-code page "/otp" takes the dialog's place.
 import { useState } from "react";
-import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_routes";
-import { OTPCodeVerificationScreenArguments } from "../../../../entity/route_arguments/code_page_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { tr } from "../../../../platform/i18n/translations";
+import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { formatPhoneWithZone } from "#/common/util/phone_helpers";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { type ClosePopup, showDialog } from "#/common/widget/dialog_routes";
+import { OTPCodeVerificationScreenArguments } from "#/entity/route_arguments/code_page_arguments";
+import "#/common/util/app_style_v2.css";
+import { tr } from "#/platform/i18n/translations";
 import { ForgotPasswordBlocCubit } from "../../bloc/forgot_password_bloc/forgot_password_bloc_cubit";
 import type { ForgotPasswordBlocState } from "../../bloc/forgot_password_bloc/forgot_password_bloc_state";
 import { OTPType } from "../../model/otp_type";

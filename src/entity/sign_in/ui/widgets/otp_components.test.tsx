@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react";
-import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { countdownBase, useCountdown } from "./otp_components";
 
 describe("the code countdown", () => {

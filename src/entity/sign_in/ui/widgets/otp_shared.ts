@@ -1,6 +1,6 @@
 // Small pieces both one-time-code views share.
 import type { PhoneAuthCredential } from "firebase/auth";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
+import type { TextEditingController } from "#/common/widget/form/app_form";
 
 /** The code written in for a credential that carries none. */
 export const AUTO_FILL_FALLBACK = "123456";

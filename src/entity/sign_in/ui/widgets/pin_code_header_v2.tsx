@@ -1,11 +1,11 @@
 // The title row of the sign-in PIN step: a back arrow (or an empty square when the step may not go
 // back), the title, and a trailing space.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import "../../../../common/util/app_style_v2.css";
-import { tr } from "../../../../platform/i18n/translations";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
+import { tr } from "#/platform/i18n/translations";
 import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 
 export const DARK_BACK_ICON = "assets/images/ic_dark_back.png";

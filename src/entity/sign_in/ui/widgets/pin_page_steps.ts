@@ -1,10 +1,10 @@
 // What every PIN page does alike around its PIN holder: the start (biometric flags, then the field's
 // focus), the field's clearing between tries and the back arrow's step back on a new PIN.
 import { useEffect } from "react";
-import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
-import { tr } from "../../../../platform/i18n/translations";
+import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import { tr } from "#/platform/i18n/translations";
 import type { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "../../bloc/pin_code_verification_cubit/pin_code_verification_state";
 import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../model/pin_code";

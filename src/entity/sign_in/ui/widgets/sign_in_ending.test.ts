@@ -1,7 +1,7 @@
-import type { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
-import { LoggedIn } from "../../../../common/bloc/authentication_bloc";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { SmartOTPSdk, SmartOTPStatusType as T } from "../../../../smartotp_sdk/src";
+import type { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
+import { LoggedIn } from "#/common/bloc/authentication_bloc";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { SmartOTPSdk, SmartOTPStatusType as T } from "#/smartotp_sdk/src";
 import { type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
 import { endSignIn } from "./sign_in_ending";
 

@@ -1,13 +1,13 @@
 // How every sign-in road ends: the Smart OTP offer when the member's smart OTP is not active on this
 // device, else the logged-in event, which takes the member to the main screen.
-import { type AuthenticationBloc, LoggedIn } from "../../../../common/bloc/authentication_bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { SmartOTPActivePageArgument } from "../../../../entity/route_arguments/smart_otp_arguments";
-import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src";
+import { type AuthenticationBloc, LoggedIn } from "#/common/bloc/authentication_bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { SmartOTPActivePageArgument } from "#/entity/route_arguments/smart_otp_arguments";
+import { SmartOTPSdk, SmartOTPStatusType } from "#/smartotp_sdk/src";
 
 const OFFER_STATUSES: readonly SmartOTPStatusType[] = [
   SmartOTPStatusType.nonActivated,

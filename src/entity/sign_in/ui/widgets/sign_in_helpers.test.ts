@@ -1,4 +1,4 @@
-import { AlertModel } from "../../../../common/base/alert_model";
+import { AlertModel } from "#/common/base/alert_model";
 import { countdownText, otpErrorMessage } from "./otp_components";
 import { applyPhoneEdit, maskPhone } from "./phone_mask";
 import { SignupErrorDialog } from "./signup_error_dialog";

@@ -3,8 +3,8 @@ import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { setUrlOpener } from "../../../../platform/url_launcher";
+} from "#/common/route/testing/navigator_test_kit";
+import { setUrlOpener } from "#/platform/url_launcher";
 import { type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
 import { SignupErrorDialog } from "./signup_error_dialog";
 

@@ -1,9 +1,9 @@
 // What the member sees for the error codes of the sign-in, one-time-code and PIN roads: a sheet with one
 // button, or a card with two. Codes are compared exactly; any other text shows the system-error card.
-import { AppShellSettings } from "../../../../common/config/app_shell_settings";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { openUrl } from "../../../../common/util/navigation_shortcuts";
-import { AppDialog, DIALOG_ERROR_ICON } from "../../../../common/widget/app_dialog";
+import { AppShellSettings } from "#/common/config/app_shell_settings";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { openUrl } from "#/common/util/navigation_shortcuts";
+import { AppDialog, DIALOG_ERROR_ICON } from "#/common/widget/app_dialog";
 
 export const LOCKED_ICON = "assets/images/ic_evoucher_locked_v2.png";
 export const NO_DELETE_ICON = "assets/images/ic_no_delete.png";

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
+import { TextEditingController } from "#/common/widget/form/app_form";
 import { FocusNode } from "./focus_node";
 import { SixCellField, type SixCellKind, sanitizeCode } from "./six_cell_field";
 

@@ -3,8 +3,8 @@
 // pasting all work. Every change of the controller's text, typed or set by the screen, is reported once; a text
 // of six digits is also reported as complete.
 import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { cx } from "../../../../common/widget/css_units";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
+import { cx } from "#/common/widget/css_units";
+import type { TextEditingController } from "#/common/widget/form/app_form";
 import type { FocusNode } from "./focus_node";
 import styles from "./six_cell_field.module.css";
 

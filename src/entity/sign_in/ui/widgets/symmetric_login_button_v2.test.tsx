@@ -3,10 +3,10 @@ import {
   type BiometricService,
   type BiometricType,
   setBiometricService,
-} from "../../../../common/helpers/local_auth/biometric_service";
-import { CryptoFunctions } from "../../../../common/util/crypto_handle";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { flushAnalytics } from "../../../../platform/analytics/analytics_queue";
+} from "#/common/helpers/local_auth/biometric_service";
+import { CryptoFunctions } from "#/common/util/crypto_handle";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { flushAnalytics } from "#/platform/analytics/analytics_queue";
 import { type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
 import { autoSymmetric, SymmetricLogin } from "./symmetric_login_button_v2";
 

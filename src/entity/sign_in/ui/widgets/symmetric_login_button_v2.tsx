@@ -2,14 +2,14 @@
 // PIN kept on the phone goes into the entry, which submits it like typed digits. It prompts once by
 // itself when it first appears, and again on every tap.
 import { useEffect, useRef } from "react";
-import { LocalAuthentication } from "../../../../common/helpers/local_auth/local_authentication";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { CryptoFunctions } from "../../../../common/util/crypto_handle";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import "../../../../common/util/app_style_v2.css";
+import { LocalAuthentication } from "#/common/helpers/local_auth/local_authentication";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { CryptoFunctions } from "#/common/util/crypto_handle";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
 import { sendClick } from "./analytics";
 import { FACE_ID_ICON, FINGERPRINT_ICON, installBiometricPrompt } from "./biometric_prompt";
 

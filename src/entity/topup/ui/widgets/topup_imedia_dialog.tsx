@@ -1,11 +1,11 @@
 // The top-up sheets: the carrier sheet of the phone input, the "Nạp ngay" sheet of a bought card's
 // dial codes, and the local contacts sheet used where the browser has no contact picker.
-import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { type ClosePopup, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import type { PickedContact } from "../../../../platform/contacts";
+import "#/common/util/app_style_v2.css";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { type ClosePopup, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import type { PickedContact } from "#/platform/contacts";
 import type { TopupBrandItem } from "../../model/topup_brands_model";
 import styles from "./topup.module.css";
 

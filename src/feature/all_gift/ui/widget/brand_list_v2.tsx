@@ -1,23 +1,23 @@
 // "Thương hiệu nổi bật": the prominent brands in a row, each logo opening its brand, and "Tất cả"
 // opening the directory with the page's category row.
 import { memo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { withKeys } from "../../../../common/util/list_keys";
-import { cx, dh, dv } from "../../../../common/widget/css_units";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { BrandItem } from "../../../../entity/gift/model/brand_item";
-import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import { AllGiftCubit } from "../../../../entity/home_feed/bloc/all_gift_cubit";
-import styles from "../../../../entity/home_feed/ui/widget/all_gift_widgets.module.css";
-import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
-import { LoadingHomeList } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+import "#/common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { withKeys } from "#/common/util/list_keys";
+import { cx, dh, dv } from "#/common/widget/css_units";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { BrandItem } from "#/entity/gift/model/brand_item";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { AllGiftCubit } from "#/entity/home_feed/bloc/all_gift_cubit";
+import styles from "#/entity/home_feed/ui/widget/all_gift_widgets.module.css";
+import section from "#/entity/home_feed/ui/widgets/home_section.module.css";
+import { LoadingHomeList } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import {
   BrandDetailPageArgument,
   BrandListPageArgument,
-} from "../../../../entity/route_arguments/gift_catalogue_arguments";
+} from "#/entity/route_arguments/gift_catalogue_arguments";
 
 export const BrandAllGiftItem = memo(function BrandAllGiftItem({ brand }: { brand: BrandItem }) {
   const navigator = useNavigator();

@@ -1,26 +1,26 @@
 // The category grid of the all-gifts card: the page's second category row in two rows that scroll
 // sideways, the premium tiers opening their own catalogues and every other category its gift list.
 import { memo, type RefObject, useEffect, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { DH } from "../../../../common/util/dh";
-import { withKeys } from "../../../../common/util/list_keys";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { cx, dh, dv } from "../../../../common/widget/css_units";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import type { RefreshController } from "../../../../common/widget/refresh_list";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
-import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import styles from "../../../../entity/home_feed/ui/widget/all_gift_widgets.module.css";
-import { GiftCateShimmer } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
-import { GiftArguments } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import "#/common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { DH } from "#/common/util/dh";
+import { withKeys } from "#/common/util/list_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx, dh, dv } from "#/common/widget/css_units";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import type { RefreshController } from "#/common/widget/refresh_list";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import styles from "#/entity/home_feed/ui/widget/all_gift_widgets.module.css";
+import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
+import { GiftArguments } from "#/entity/route_arguments/gift_catalogue_arguments";
 import {
   QuorbaDiamondGiftArguments,
   QuorbaPrivateGiftArguments,
-} from "../../../../entity/route_arguments/premium_arguments";
+} from "#/entity/route_arguments/premium_arguments";
 
 export const SPECIAL_CATEGORY_TYPES: readonly string[] = ["Diamond", "Private"];
 export const NEW_CATEGORY_TYPE = "CashOut";

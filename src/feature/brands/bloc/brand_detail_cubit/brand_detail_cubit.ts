@@ -1,10 +1,10 @@
 // One brand's page: the brand as passed, completed by its detail reply, and its favourite toggle, which
 // tells the favourites page when the service takes it.
-import { Cubit } from "../../../../common/base/bloc";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { BrandRepository } from "../../../../entity/brand/resource/brand_repository";
-import type { BrandItem } from "../../../../entity/gift/model/brand_item";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import { Cubit } from "#/common/base/bloc";
+import { RxHandler } from "#/common/util/rx_handler";
+import { BrandRepository } from "#/entity/brand/resource/brand_repository";
+import type { BrandItem } from "#/entity/gift/model/brand_item";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { BrandDetailState } from "./brand_detail_state";
 
 export class BrandDetailCubit extends Cubit<BrandDetailState> {

@@ -1,4 +1,4 @@
-import type { BrandItem } from "../../../../entity/gift/model/brand_item";
+import type { BrandItem } from "#/entity/gift/model/brand_item";
 
 export interface BrandDetailFields {
   headerHeight: number;

@@ -1,13 +1,13 @@
 // The brand directory: category chips and brands ten a page. The first page of every selection comes
 // in a random order so that no brand always leads; later pages keep the server's order.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { BrandRepository } from "../../../../entity/brand/resource/brand_repository";
-import type { BrandItem } from "../../../../entity/gift/model/brand_item";
-import { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import { shuffled } from "../../../../entity/home_feed/bloc/all_gift_cubit";
+import { Cubit } from "#/common/base/bloc";
+import { RxHandler } from "#/common/util/rx_handler";
+import { BrandRepository } from "#/entity/brand/resource/brand_repository";
+import type { BrandItem } from "#/entity/gift/model/brand_item";
+import { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { shuffled } from "#/entity/home_feed/bloc/all_gift_cubit";
 import { BrandListState } from "./brand_list_state";
 
 export const ALL_BRAND_CATEGORIES_CODE = "-1";

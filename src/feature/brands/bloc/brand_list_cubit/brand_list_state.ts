@@ -1,5 +1,5 @@
-import type { BrandItem } from "../../../../entity/gift/model/brand_item";
-import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
+import type { BrandItem } from "#/entity/gift/model/brand_item";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 
 export interface BrandListFields {
   isLoading: boolean;

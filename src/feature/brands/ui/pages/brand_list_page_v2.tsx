@@ -1,33 +1,33 @@
 // "/brand_list", "Tất cả thương hiệu": category chips over a paged two-column grid of brand cards; a
 // card opens its brand, its heart adds or removes the brand from the member's favourites.
 import { memo, useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { withKeys } from "../../../../common/util/list_keys";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { withKeys } from "#/common/util/list_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
 import {
   BrandDetailPageArgument,
   type BrandListPageArgument,
   FavoriteScreenArgument,
   GiftSearchArguments,
-} from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { cx, dh, dv } from "../../../../common/widget/css_units";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
-import { CircularSpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { BrandItem } from "../../../../entity/gift/model/brand_item";
-import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
-import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx, dh, dv } from "#/common/widget/css_units";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "#/common/widget/snack_bar";
+import { CircularSpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { BrandItem } from "#/entity/gift/model/brand_item";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
+import { tr } from "#/platform/i18n/translations";
 import { ALL_BRAND_CATEGORIES_LINK, BrandListCubit } from "../../bloc/brand_list_cubit/brand_list_cubit";
 import styles from "../widgets/brand_widgets.module.css";
 

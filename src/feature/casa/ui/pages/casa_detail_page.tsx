@@ -1,18 +1,18 @@
 // "/casa_detail": the programme's full rules as a PDF, with the register button when asked for.
 import { lazy, Suspense, useState } from "react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import type { CASADetailPageArguments } from "../../../../entity/route_arguments";
-import { canLaunchUrl } from "../../../../platform/url_launcher";
-import "../../../../common/util/app_style_v2.css";
+import { useNavigator } from "#/common/route/navigator";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import type { CASADetailPageArguments } from "#/entity/route_arguments";
+import { canLaunchUrl } from "#/platform/url_launcher";
+import "#/common/util/app_style_v2.css";
 import styles from "./casa_pages.module.css";
 
 const PdfDocumentView = lazy(async () => ({
-  default: (await import("../../../../common/widget/pdf_document_view")).PdfDocumentView,
+  default: (await import("#/common/widget/pdf_document_view")).PdfDocumentView,
 }));
 
 /** Only web documents are fetched; anything else has nothing to show. */

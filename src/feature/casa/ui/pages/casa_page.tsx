@@ -1,36 +1,32 @@
 // "/casa": the partner bank's current-account programme: the campaign with its rules summary and one
 // button that follows the member's state (link the bank, register, see the achievements).
 import { useEffect } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { bankMerchantId, CASA_PROGRAMME_NAME } from "../../../../common/config/partner_settings";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import {
-  closeTopDialog,
-  showBottomDialog,
-  showBottomDialogTwoChoices,
-} from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { showDialog } from "../../../../common/widget/dialog_routes";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { bankMerchantId, CASA_PROGRAMME_NAME } from "#/common/config/partner_settings";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { closeTopDialog, showBottomDialog, showBottomDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { showDialog } from "#/common/widget/dialog_routes";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ShimmerBox } from "#/common/widget/shimmer";
 import {
   CASADetailPageArguments,
   type CASAPageArgument,
   CASARewardPageArgument,
   GiftArguments,
   MerchantListPageArguments,
-} from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { type ActiveCASA, CASARegisterStatus } from "../../../../entity/casa/model/casa_models";
-import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+} from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { type ActiveCASA, CASARegisterStatus } from "#/entity/casa/model/casa_models";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import { CASACubit, type CASAState } from "../../bloc/casa_cubit";
 import styles from "./casa_pages.module.css";
 

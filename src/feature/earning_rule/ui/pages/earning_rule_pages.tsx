@@ -1,24 +1,24 @@
 // "Mẹo tích điểm": the partners with earning tips ("/earning_rule_home_page") and one partner's rules by
 // rank ("/earning_rule_detail"), with the link to the full rules for the bank's partners.
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
 import {
   EarningRuleDetailArgument,
   type EarningRuleHomePageArgument,
-} from "../../../../entity/route_arguments/merchant_arguments";
-import "../../../../common/util/app_style_v2.css";
-import type { EarningRuleMerchantItemModel } from "../../../../entity/earning_rule/model/earning_rule_models";
+} from "#/entity/route_arguments/merchant_arguments";
+import "#/common/util/app_style_v2.css";
+import type { EarningRuleMerchantItemModel } from "#/entity/earning_rule/model/earning_rule_models";
 import {
   EarningRuleBottomButton,
   RulePages,
   RuleTabBar,
   ruleTitle,
   UpcomingView,
-} from "../../../../entity/earning_rule/ui/widgets/earning_rule_widgets";
+} from "#/entity/earning_rule/ui/widgets/earning_rule_widgets";
 import { EarningRuleCubit } from "../../bloc/earning_rule_cubit";
 import styles from "./earning_rule_pages.module.css";
 

@@ -2,38 +2,34 @@
 // confirmed in a sheet and redeemed. The overlay is up while a check or top-up runs, so neither can be
 // started twice; the sheet's "Xác nhận" redeems once.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import { assetUrl } from "../../../../common/constant/assets";
-import { useNavigator, useRoute } from "../../../../common/route/navigator";
-import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { spendUnknownTitle } from "../../../../common/util/settle_spend";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { ThemeCubit } from "#/common/bloc/theme_cubit";
+import { assetUrl } from "#/common/constant/assets";
+import { useNavigator, useRoute } from "#/common/route/navigator";
+import { type NavigatorState, RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { spendUnknownTitle } from "#/common/util/settle_spend";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
 import {
   type EVoucherInputScreenArgument,
   EVoucherSuccessScreenArgument,
-} from "../../../../entity/route_arguments/topup_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { useFocusOnOpen } from "../../../../common/util/focus_later";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { dv } from "../../../../common/widget/css_units";
-import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { DashedLinePainter } from "../../../../common/widget/ticket_view";
-import type { EVoucherModel } from "../../../../entity/evoucher/model/evoucher_models";
-import {
-  BANNED_TITLE,
-  LOCKED_TITLE,
-  SYSTEM_TITLE,
-} from "../../../../entity/evoucher/resources/evoucher_repository";
-import { showEVoucherAlert } from "../../../../entity/evoucher/ui/evoucher_lock_dialog";
-import { MyRewardContainer } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+} from "#/entity/route_arguments/topup_arguments";
+import "#/common/util/app_style_v2.css";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { useFocusOnOpen } from "#/common/util/focus_later";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { dv } from "#/common/widget/css_units";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { DashedLinePainter } from "#/common/widget/ticket_view";
+import type { EVoucherModel } from "#/entity/evoucher/model/evoucher_models";
+import { BANNED_TITLE, LOCKED_TITLE, SYSTEM_TITLE } from "#/entity/evoucher/resources/evoucher_repository";
+import { showEVoucherAlert } from "#/entity/evoucher/ui/evoucher_lock_dialog";
+import { MyRewardContainer } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
 import { CODE_LENGTH, EVoucherCubit } from "../../bloc/evoucher_cubit";
 import { type EVoucherState, EVoucherStatus } from "../../bloc/evoucher_state";
 import styles from "./evoucher.module.css";

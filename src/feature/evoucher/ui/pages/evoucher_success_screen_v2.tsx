@@ -1,21 +1,21 @@
 // "/evoucher_success": the points received, the new balance, the point transaction and the rating card.
 // It cannot be left by a plain back: every way out clears the stack to the first route.
 import { useMemo, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
-import { EVoucherInputScreenArgument } from "../../../../entity/route_arguments/topup_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { ReviewView } from "../../../../common/widget/rating/review_view";
-import { TicketCard } from "../../../../common/widget/ticket_view";
-import type { TopUpModel } from "../../../../entity/evoucher/model/evoucher_models";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { type NavigatorState, RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
+import { EVoucherInputScreenArgument } from "#/entity/route_arguments/topup_arguments";
+import "#/common/util/app_style_v2.css";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { ReviewView } from "#/common/widget/rating/review_view";
+import { TicketCard } from "#/common/widget/ticket_view";
+import type { TopUpModel } from "#/entity/evoucher/model/evoucher_models";
 import { EVoucherSuccessCubit } from "../../bloc/evoucher_cubit";
 import styles from "./evoucher.module.css";
 

@@ -1,7 +1,7 @@
 // Refreshes the member's balance behind the success pages, so the partner list opened from them reads
 // the new one from the response cache. A failed refresh changes nothing.
-import { Cubit } from "../../../../common/base/bloc";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { ExchangePointSuccessState } from "./exchange_point_success_state";
 
 export type PointSource = Pick<UserInfoRepository, "getUserPoint">;

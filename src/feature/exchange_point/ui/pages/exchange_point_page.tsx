@@ -2,23 +2,23 @@
 // the partner card, the rate, the quick picks, the limits and, for miles, the member's airline account.
 // The continue button opens the confirmation, and the gate behind it runs the exchange.
 import { useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { ExchangePointArguments } from "../../../../entity/route_arguments/point_exchange_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ExchangePointCubit } from "../../../../entity/exchange_point/bloc/exchange_point_cubit";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import type { ExchangePointArguments } from "#/entity/route_arguments/point_exchange_arguments";
+import "#/common/util/app_style_v2.css";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ExchangePointCubit } from "#/entity/exchange_point/bloc/exchange_point_cubit";
 import {
   isEnableContinueButton,
   isSkyJoy,
   receivedAmount,
   sourceBalance,
   startsAtZero,
-} from "../../../../entity/exchange_point/resources/exchange_rules";
-import { showConfirmDialog } from "../../../../entity/exchange_point/ui/widgets/confirm_dialog";
-import styles from "../../../../entity/exchange_point/ui/widgets/exchange_point.module.css";
+} from "#/entity/exchange_point/resources/exchange_rules";
+import { showConfirmDialog } from "#/entity/exchange_point/ui/widgets/confirm_dialog";
+import styles from "#/entity/exchange_point/ui/widgets/exchange_point.module.css";
 import {
   ConnectedMerchantItem,
   ContinueButton,
@@ -27,9 +27,9 @@ import {
   ExchangeSides,
   PointSuggestionButton,
   userCoin,
-} from "../../../../entity/exchange_point/ui/widgets/exchange_point_widgets";
-import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import type { Merchant } from "../../../../entity/merchant/model/merchant_model";
+} from "#/entity/exchange_point/ui/widgets/exchange_point_widgets";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
 
 /** A holder seeded for the partner: the balance the member spends and where the amount starts. */
 export function seededExchangeCubit(

@@ -2,25 +2,25 @@
 // "/merchant_vn_airline_exchange_points_success". Both refuse the plain back and return to the first
 // route instead, so the exchange page below is not shown again; the home icon also selects home.
 import { useState } from "react";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { AllGiftPageArgument } from "#/entity/route_arguments/gift_catalogue_arguments";
+import { MerchantListPageArguments } from "#/entity/route_arguments/merchant_arguments";
 import type {
   ExchangePointSuccessArguments,
   MerchantVnAirlineExchangePointSuccessArguments,
-} from "../../../../entity/route_arguments/point_exchange_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { ReviewView } from "../../../../common/widget/rating/review_view";
-import { TicketCard } from "../../../../common/widget/ticket_view";
-import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+} from "#/entity/route_arguments/point_exchange_arguments";
+import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
+import "#/common/util/app_style_v2.css";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { ReviewView } from "#/common/widget/rating/review_view";
+import { TicketCard } from "#/common/widget/ticket_view";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import { ExchangePointSuccessCubit } from "../../bloc/exchange_point_success_cubit/exchange_point_success_cubit";
 import { airlineReceiptTexts, type ReceiptTexts, receiptTexts } from "../../resources/exchange_receipt";
 import styles from "./exchange_point_success_page.module.css";

@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { CSTicketResponseModel, CSTicketResult } from "../../../../entity/help_center/model/cs_ticket_models";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { CSTicketResponseModel, CSTicketResult } from "#/entity/help_center/model/cs_ticket_models";
 import { ticketTitle } from "../../ui/pages/cs_ticket/create_ticket_page";
 import { CreateTicketCubit, type CreateTicketRepository, UPLOAD_FAILED } from "./create_ticket_cubit";
 

@@ -1,13 +1,10 @@
 // Holds the support-request form and sends it: the photos are uploaded one at a time, then the request
 // is created with their addresses. The first failed upload ends the sending with its message, leaving
 // the form as it was; a press while a sending runs is ignored.
-import { Cubit } from "../../../../common/base/bloc";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import {
-  CSTicketResponseModel,
-  type CSTicketResult,
-} from "../../../../entity/help_center/model/cs_ticket_models";
+import { Cubit } from "#/common/base/bloc";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { CSTicketResponseModel, type CSTicketResult } from "#/entity/help_center/model/cs_ticket_models";
 import { FAQRepository } from "../../resource/faq_repository";
 import { CreateTicketState, MAX_TICKET_PHOTOS } from "./create_ticket_state";
 

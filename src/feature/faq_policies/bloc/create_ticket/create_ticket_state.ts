@@ -1,5 +1,5 @@
 // The support-request form: the anonymous phone number, up to five photos and the trimmed description.
-import { Equatable } from "../../../../common/base/equatable";
+import { Equatable } from "#/common/base/equatable";
 
 export const MAX_TICKET_PHOTOS = 5;
 

@@ -1,6 +1,6 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { FAQAdvanceModel, FAQItem, FAQsModel } from "../../../../entity/help_center/model/faq_models";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { FAQAdvanceModel, FAQItem, FAQsModel } from "#/entity/help_center/model/faq_models";
 import { isTwoLevel } from "../../ui/pages/faq_question_page";
 import { headerOpacityFor } from "../../ui/pages/help_center_page";
 import { HelpCenterCubit, type HelpCenterRepository } from "../help_center/help_center_cubit";

@@ -1,6 +1,6 @@
 // Loads the FAQ lists of the question pages: a category's tree, or the questions of a touch point.
-import { Cubit } from "../../../../common/base/bloc";
-import { FAQAdvanceModel, FAQsModel } from "../../../../entity/help_center/model/faq_models";
+import { Cubit } from "#/common/base/bloc";
+import { FAQAdvanceModel, FAQsModel } from "#/entity/help_center/model/faq_models";
 import { FAQRepository } from "../../resource/faq_repository";
 import { FAQQuestionState } from "./faq_question_state";
 

@@ -1,6 +1,6 @@
 // A category's tree (or a touch point's questions) and the loading flag of the question pages.
-import { Equatable } from "../../../../common/base/equatable";
-import type { FAQ, FAQItem } from "../../../../entity/help_center/model/faq_models";
+import { Equatable } from "#/common/base/equatable";
+import type { FAQ, FAQItem } from "#/entity/help_center/model/faq_models";
 
 export interface FAQQuestionStateFields {
   faqList: readonly FAQItem[];

@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { FAQsModel } from "../../../../entity/help_center/model/faq_models";
-import { MemoryStorage, WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { FAQsModel } from "#/entity/help_center/model/faq_models";
+import { MemoryStorage, WebPreferencesStore } from "#/platform/preferences/preferences_store";
 import {
   FAQSearchCubit,
   type FAQSearchRepository,

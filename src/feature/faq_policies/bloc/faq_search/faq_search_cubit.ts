@@ -1,12 +1,12 @@
 // The FAQ search: a history of searches kept on the phone (newest first, at most 100), suggestions
 // from it that ignore accents and case, and the level-3 questions that match the text.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { removeDiacritics } from "../../../../common/extension/string_extension";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { type FAQ, FAQsModel } from "../../../../entity/help_center/model/faq_models";
-import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { removeDiacritics } from "#/common/extension/string_extension";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { type FAQ, FAQsModel } from "#/entity/help_center/model/faq_models";
+import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { FAQRepository } from "../../resource/faq_repository";
 
 export const MAX_SEARCH_HISTORY = 100;

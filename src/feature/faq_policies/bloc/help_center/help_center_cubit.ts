@@ -1,8 +1,8 @@
 // Loads the help centre's level-1 categories once per visit and keeps the header and button flags the
 // page's scroll drives.
-import { Cubit } from "../../../../common/base/bloc";
-import { FAQsModel } from "../../../../entity/help_center/model/faq_models";
-import { tr } from "../../../../platform/i18n/translations";
+import { Cubit } from "#/common/base/bloc";
+import { FAQsModel } from "#/entity/help_center/model/faq_models";
+import { tr } from "#/platform/i18n/translations";
 import { FAQRepository } from "../../resource/faq_repository";
 import { HelpCenterState } from "./help_center_state";
 

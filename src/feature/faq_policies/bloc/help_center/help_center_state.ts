@@ -1,6 +1,6 @@
 // The help centre's categories, its two scroll-driven flags and the text of the last failure.
-import { Equatable } from "../../../../common/base/equatable";
-import type { FAQ } from "../../../../entity/help_center/model/faq_models";
+import { Equatable } from "#/common/base/equatable";
+import type { FAQ } from "#/entity/help_center/model/faq_models";
 
 export interface HelpCenterStateFields {
   faqs: readonly FAQ[];

@@ -1,9 +1,9 @@
 // The terms or the privacy article: its name over its HTML body. A reply without an article ends the
 // loading on an empty page, as a failure does.
-import { Cubit } from "../../../../common/base/bloc";
-import type { DataResponse } from "../../../../common/base/data_response";
-import { Equatable } from "../../../../common/base/equatable";
-import { NewsInfoModel } from "../../../../entity/help_center/model/faq_models";
+import { Cubit } from "#/common/base/bloc";
+import type { DataResponse } from "#/common/base/data_response";
+import { Equatable } from "#/common/base/equatable";
+import { NewsInfoModel } from "#/entity/help_center/model/faq_models";
 import { FAQRepository } from "../../resource/faq_repository";
 
 export type PoliciesRepository = Pick<FAQRepository, "getTerms" | "getPolicies">;

@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { CSTicket, SyncModel } from "../../../../entity/help_center/model/cs_ticket_models";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { RxHandler } from "#/common/util/rx_handler";
+import { CSTicket, SyncModel } from "#/entity/help_center/model/cs_ticket_models";
 import { TicketDetailCubit, type TicketDetailRepository } from "./ticket_detail_cubit";
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));

@@ -1,11 +1,11 @@
 // One support request: its status is first brought up to date from the support platform, then the
 // request is read; a changed status tells the request history to reload. Rating stores the member's
 // answer and says whether the service kept it.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { CSTicket, SyncModel } from "../../../../entity/help_center/model/cs_ticket_models";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { CSTicket, SyncModel } from "#/entity/help_center/model/cs_ticket_models";
 import { FAQRepository } from "../../resource/faq_repository";
 
 export type TicketDetailRepository = Pick<

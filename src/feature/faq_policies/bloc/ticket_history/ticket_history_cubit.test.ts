@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { CSTicketModel, TicketStatus } from "../../../../entity/help_center/model/cs_ticket_models";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { RxHandler } from "#/common/util/rx_handler";
+import { CSTicketModel, TicketStatus } from "#/entity/help_center/model/cs_ticket_models";
 import { statusFilter, TicketHistoryCubit, type TicketListRepository } from "./ticket_history_cubit";
 
 const page = (ids: number[], totalCount: number) =>

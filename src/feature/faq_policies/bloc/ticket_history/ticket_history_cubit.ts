@@ -2,15 +2,15 @@
 // A status change found by a request's detail reloads every open tab from its first page; each load
 // carries a generation, so a page answer overtaken by a pull-down or such a reload is dropped.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { RxHandler } from "../../../../common/util/rx_handler";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { RxHandler } from "#/common/util/rx_handler";
 import {
   type CSTicket,
   CSTicketModel,
   TicketStatus,
   TicketStatusExt,
-} from "../../../../entity/help_center/model/cs_ticket_models";
+} from "#/entity/help_center/model/cs_ticket_models";
 import { FAQRepository } from "../../resource/faq_repository";
 
 export const TICKET_PAGE_SIZE = 10;

@@ -1,20 +1,20 @@
 // One FAQ answer: the question, its sanitised HTML answer, the "was this useful" block and the way into
 // a support request.
 import { useState } from "react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { FAQ, FAQItem } from "../../../../entity/help_center/model/faq_models";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { FAQ, FAQItem } from "#/entity/help_center/model/faq_models";
 import {
   CreateTicketArgument,
   type FAQAnswerPageArgument,
   FAQSearchArgument,
-} from "../../../../entity/route_arguments/help_center_arguments";
+} from "#/entity/route_arguments/help_center_arguments";
 import styles from "./faq_pages.module.css";
 
 export interface DerivedAnswer {

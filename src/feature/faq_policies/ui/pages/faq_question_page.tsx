@@ -1,21 +1,21 @@
 // The questions of one FAQ category: a plain list when the category holds its questions directly, or
 // topic tabs over one list of topic sections, kept together as the member taps or scrolls.
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { FAQItem } from "../../../../entity/help_center/model/faq_models";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { FAQItem } from "#/entity/help_center/model/faq_models";
 import {
   FAQAnswerPageArgument,
   type FAQQuestionPageArgument,
   FAQSearchArgument,
-} from "../../../../entity/route_arguments/help_center_arguments";
+} from "#/entity/route_arguments/help_center_arguments";
 import { FAQQuestionCubit } from "../../bloc/faq_question/faq_question_cubit";
 import { FAQSearchResultsShimmer } from "../widgets/faq_lists";
 import styles from "./faq_pages.module.css";

@@ -1,19 +1,19 @@
 // "/faq_search": search all FAQ questions, with suggestions from the kept history while typing, the
 // history itself (three rows, eight after "Xem thêm") and the results.
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { focusAfterFirstFrame } from "../../../../common/util/focus_later";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
-import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
-import type { FAQ } from "../../../../entity/help_center/model/faq_models";
-import { FAQAnswerPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { focusAfterFirstFrame } from "#/common/util/focus_later";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { SearchHistoryRows } from "#/common/widget/search_history_rows";
+import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
+import type { FAQ } from "#/entity/help_center/model/faq_models";
+import { FAQAnswerPageArgument } from "#/entity/route_arguments/help_center_arguments";
 import {
   FAQSearchCubit,
   SearchViewType,

@@ -1,16 +1,16 @@
 // "/faq_touch_point": the questions filed under a touch point's code, the gift concerned when there is
 // one, and a support request about that gift.
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   CreateTicketArgument,
   FAQAnswerPageArgument,
   type FAQTouchPointArgument,
-} from "../../../../entity/route_arguments/help_center_arguments";
+} from "#/entity/route_arguments/help_center_arguments";
 import { FAQQuestionCubit } from "../../bloc/faq_question/faq_question_cubit";
 import { GiftInfoView } from "../widgets/cs_ticket/cs_ticket_widgets";
 import { FAQRows, FAQSearchResultsShimmer } from "../widgets/faq_lists";

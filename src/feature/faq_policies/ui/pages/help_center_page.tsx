@@ -1,28 +1,28 @@
 // The help centre's home: the search box, the grid of FAQ categories, the support block, a header that
 // appears once the content has scrolled and the floating button to the member's requests.
 import { type UIEvent, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { assetUrl } from "../../../../common/constant/assets";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showHomeTutorial } from "../../../../common/util/dialog_helpers";
-import { backToHome, openUrl, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { type FAQ, Faq } from "../../../../entity/help_center/model/faq_models";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { assetUrl } from "#/common/constant/assets";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { showHomeTutorial } from "#/common/util/dialog_helpers";
+import { backToHome, openUrl, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { type FAQ, Faq } from "#/entity/help_center/model/faq_models";
 import {
   FAQQuestionPageArgument,
   FAQSearchArgument,
   type HelpCenterArgument,
   TermsNConditionsArgument,
   TicketHistoryArgument,
-} from "../../../../entity/route_arguments/help_center_arguments";
-import { EarningRuleHomePageArgument } from "../../../../entity/route_arguments/merchant_arguments";
+} from "#/entity/route_arguments/help_center_arguments";
+import { EarningRuleHomePageArgument } from "#/entity/route_arguments/merchant_arguments";
 import { HelpCenterCubit } from "../../bloc/help_center/help_center_cubit";
 import { HELP_CENTER_CONTACTS } from "../../resource/support_contacts";
 import { type ContactRowProps, SupportCard } from "../widgets/faq_widgets";

@@ -1,18 +1,18 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { CSTicket } from "../../../../entity/help_center/model/cs_ticket_models";
-import { HelpSection } from "../../../../entity/help_center/ui/widgets/help_section";
+} from "#/common/route/testing/navigator_test_kit";
+import { CSTicket } from "#/entity/help_center/model/cs_ticket_models";
+import { HelpSection } from "#/entity/help_center/ui/widgets/help_section";
 import {
   FAQTouchPointArgument,
   PoliciesPageArgument,
   TicketDetailArgument,
-} from "../../../../entity/route_arguments/help_center_arguments";
+} from "#/entity/route_arguments/help_center_arguments";
 import { asksForRating, replyDateLines, TicketDetailPage } from "./cs_ticket/ticket_detail_page";
 import { FAQTouchPointPage } from "./faq_touch_point_page";
 import { DeletePolicyPage, PoliciesPage, TermsNConditionsPage } from "./policies_pages";

@@ -1,18 +1,18 @@
 // The service's rules: the terms or privacy article ("/policies"), the terms menu ("/terms_conditions")
 // and the maker's account-deletion page in the in-app browser ("/delete_policy").
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { Environment } from "../../../../common/config/environment";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { BrowserView, useBrowserController } from "../../../../common/widget/web_view/browser_view";
-import { PoliciesPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { Environment } from "#/common/config/environment";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { BrowserView, useBrowserController } from "#/common/widget/web_view/browser_view";
+import { PoliciesPageArgument } from "#/entity/route_arguments/help_center_arguments";
 import { PoliciesCubit } from "../../bloc/policies/policies_cubit";
 import {
   ACCOUNT_DELETION_POLICY_PATH,

@@ -1,10 +1,10 @@
 // The question lists of the search results and the touch points, and their shimmering placeholder.
 
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { FAQ } from "../../../../entity/help_center/model/faq_models";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { FAQ } from "#/entity/help_center/model/faq_models";
 import styles from "../pages/faq_pages.module.css";
 
 /** A title bar over fifteen question rows, each a bar with a square at its end. */

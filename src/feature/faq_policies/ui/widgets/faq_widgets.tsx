@@ -1,8 +1,8 @@
 // Pieces the help centre's pages share: the thin row divider and one row of a support-contact card.
 import { Fragment, type ReactNode } from "react";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import styles from "./faq_widgets.module.css";
 
 /** 29 high, a line of 1 in 0xFFEFEFF6 through its middle. */

@@ -1,46 +1,42 @@
 // "/flash_sale_gift_list": one sales channel's current flash sale in full: the collapsing banner header,
 // the category strip, the countdown banner and the grid of gifts with their stock, ten at a time.
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { FLASH_SALE_PAGE_ADDRESS } from "../../../../common/config/shared_settings";
-import { useNavigator } from "../../../../common/route/navigator";
-import { DH } from "../../../../common/util/dh";
-import {
-  backToHomeOrPop,
-  forceBackToHome,
-  useShortcutContext,
-} from "../../../../common/util/navigation_shortcuts";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PullToRefresh } from "../../../../common/widget/pull_to_refresh";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { useScrollElement, VirtualGrid } from "../../../../common/widget/virtual_list";
-import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import type { FlashSaleGiftCateItem } from "../../../../entity/flash_sale/model/flash_sale_gift_cate_model";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { FLASH_SALE_PAGE_ADDRESS } from "#/common/config/shared_settings";
+import { useNavigator } from "#/common/route/navigator";
+import { DH } from "#/common/util/dh";
+import { backToHomeOrPop, forceBackToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { LoadMoreFooter, LoadState } from "#/common/widget/load_more_footer";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { PullToRefresh } from "#/common/widget/pull_to_refresh";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { useScrollElement, VirtualGrid } from "#/common/widget/virtual_list";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import type { FlashSaleGiftCateItem } from "#/entity/flash_sale/model/flash_sale_gift_cate_model";
 import {
   FlashSaleCountDownTimer,
   flashSaleStatusLabel,
-} from "../../../../entity/flash_sale/ui/widgets/flash_sale_count_down_timer";
-import { FlashSaleDialog } from "../../../../entity/flash_sale/ui/widgets/flash_sale_dialog";
-import { FlashSaleDiscount } from "../../../../entity/flash_sale/ui/widgets/flash_sale_discount";
-import { flashSaleGiftDetailArguments } from "../../../../entity/flash_sale/ui/widgets/flash_sale_gift_arguments";
-import { FlashSaleGiftProgressBar } from "../../../../entity/flash_sale/ui/widgets/flash_sale_gift_progress_bar";
-import { flashSalePicture } from "../../../../entity/flash_sale/ui/widgets/flash_sale_picture";
-import { FlashSaleFromScreen, sortingLabel } from "../../../../entity/gift/model/flash_sale_enum";
-import type { FlashSaleListGiftItem } from "../../../../entity/gift/model/flash_sale_gift_list_model";
-import type { FlashSaleProgramInfor } from "../../../../entity/gift/model/flash_sale_program_model";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { FlashSaleEndPopup } from "../../../../entity/gift_detail/ui/widgets/flash_sale_end_popup";
-import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
-import type { FlashSaleGiftListArgument, GiftDetailArguments } from "../../../../entity/route_arguments";
-import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
+} from "#/entity/flash_sale/ui/widgets/flash_sale_count_down_timer";
+import { FlashSaleDialog } from "#/entity/flash_sale/ui/widgets/flash_sale_dialog";
+import { FlashSaleDiscount } from "#/entity/flash_sale/ui/widgets/flash_sale_discount";
+import { flashSaleGiftDetailArguments } from "#/entity/flash_sale/ui/widgets/flash_sale_gift_arguments";
+import { FlashSaleGiftProgressBar } from "#/entity/flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+import { flashSalePicture } from "#/entity/flash_sale/ui/widgets/flash_sale_picture";
+import { FlashSaleFromScreen, sortingLabel } from "#/entity/gift/model/flash_sale_enum";
+import type { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
+import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { FlashSaleEndPopup } from "#/entity/gift_detail/ui/widgets/flash_sale_end_popup";
+import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
+import type { FlashSaleGiftListArgument, GiftDetailArguments } from "#/entity/route_arguments";
+import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "#/platform/share";
 import { FlashSaleFullPrice } from "../widgets/flash_sale_full_price";
 import { FlashSaleGiftCategories } from "../widgets/flash_sale_gift_cate_v2";
 import styles from "./flash_sale_gift_list_page.module.css";

@@ -1,15 +1,15 @@
 // The flash-sale page's category strip: skeletons while loading, then the programme's chips with the
 // all-categories chip first; the selected chip is scrolled into view.
 import { memo, useEffect, useRef } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import {
   ALL_CATEGORIES_CODE,
   FlashSaleCubit,
-} from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import type { FlashSaleGiftCateItem } from "../../../../entity/flash_sale/model/flash_sale_gift_cate_model";
-import { flashSalePicture } from "../../../../entity/flash_sale/ui/widgets/flash_sale_picture";
-import { GiftCateItem } from "../../../../entity/gift_catalogue/ui/widgets/gift_categories_v2";
-import { LoadingHomeCategories } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+} from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import type { FlashSaleGiftCateItem } from "#/entity/flash_sale/model/flash_sale_gift_cate_model";
+import { flashSalePicture } from "#/entity/flash_sale/ui/widgets/flash_sale_picture";
+import { GiftCateItem } from "#/entity/gift_catalogue/ui/widgets/gift_categories_v2";
+import { LoadingHomeCategories } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import styles from "../pages/flash_sale_gift_list_page.module.css";
 
 const SKELETONS = Array.from({ length: 8 }, (_, i) => i);

@@ -1,18 +1,18 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { setLoadingOverlayPort } from "../../../../common/http/loading_overlay_port";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
 import {
   ExchangeGiftReponseModel,
   ExchangeType,
   PaymentTypeModel,
-} from "../../../../entity/gift/model/exchange_gift_response_model";
-import { LocationsModel } from "../../../../entity/location/model/location_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
-import { installTestPlatform } from "../../../../test_platform";
+} from "#/entity/gift/model/exchange_gift_response_model";
+import { LocationsModel } from "#/entity/location/model/location_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
+import { installTestPlatform } from "#/test_platform";
 import {
   ExchangeGiftConfirmCubit,
   type ExchangeGiftConfirmDependencies,

@@ -2,31 +2,31 @@
 // the quantity, the cash-out fee, the remembered address and receiver, the payment sources, and the
 // exchange paid with points.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { GIFTTRANSACTION } from "../../../../common/constant/endpoints";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { loadingOverlay, safely } from "../../../../common/http/loading_overlay_port";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { PendingRequestKey } from "../../../../common/util/pending_request_key";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "../../../../common/util/settle_spend";
+import { Cubit } from "#/common/base/bloc";
+import { GIFTTRANSACTION } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { PendingRequestKey } from "#/common/util/pending_request_key";
+import { RxHandler } from "#/common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
 import {
   ExchangeGiftReponseModel,
   type ExchangeTransactionGift,
   ExchangeType,
   PaymentTypeModel,
   type ReceiverInfoModel,
-} from "../../../../entity/gift/model/exchange_gift_response_model";
-import type { FlashSaleProgramInfor } from "../../../../entity/gift/model/flash_sale_program_model";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import type { GiftCardInfo } from "../../../../entity/gift_card/model/gift_card_info";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import { faqCodeOf } from "../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
-import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
-import { AddressLevel, addressLevelName } from "../../../../entity/member/model/member_enums";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
-import { getClock } from "../../../../platform/clock";
+} from "#/entity/gift/model/exchange_gift_response_model";
+import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { faqCodeOf } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { Location, LocationsModel } from "#/entity/location/model/location_model";
+import { AddressLevel, addressLevelName } from "#/entity/member/model/member_enums";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { getClock } from "#/platform/clock";
 import { type ExchangeGiftConfirmFields, ExchangeGiftConfirmState } from "./exchange_gift_confirm_state";
 
 export { ExchangeGiftConfirmState };

@@ -1,8 +1,8 @@
 // What the exchange confirmation holds: the balance it measures against, the quantity, the cash-out
 // fee, the receiver and address of a physical gift, the help code and the payment sources.
-import { Equatable } from "../../../../common/base/equatable";
-import type { PaymentTypeModel } from "../../../../entity/gift/model/exchange_gift_response_model";
-import type { Location } from "../../../../entity/location/model/location_model";
+import { Equatable } from "#/common/base/equatable";
+import type { PaymentTypeModel } from "#/entity/gift/model/exchange_gift_response_model";
+import type { Location } from "#/entity/location/model/location_model";
 
 export interface ExchangeGiftConfirmFields {
   balance: number;

@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { Debouncer } from "../../../../common/util/debouncer";
-import { GiftUsageLocationItem } from "../../../../entity/gift/model/gift_usage_location";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { Debouncer } from "#/common/util/debouncer";
+import { GiftUsageLocationItem } from "#/entity/gift/model/gift_usage_location";
 import { UsageLocationCubit } from "./usage_location_cubit";
 
 type Reply = DataResponse<[GiftUsageLocationItem[], number]>;

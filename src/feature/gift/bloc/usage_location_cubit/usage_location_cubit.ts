@@ -1,9 +1,9 @@
 // The usage-location list of one gift, ten at a time, with a name search. A new search, a cleared one
 // or a pull-down starts a new query; a reply of an older query is dropped.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import type { GiftUsageLocationItem } from "../../../../entity/gift/model/gift_usage_location";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { GiftUsageLocationItem } from "#/entity/gift/model/gift_usage_location";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 
 export const USAGE_LOCATION_PAGE_SIZE = 10;
 

@@ -1,6 +1,6 @@
-import { ExchangeType, PaymentTypeModel } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { Location } from "../../../../entity/location/model/location_model";
+import { ExchangeType, PaymentTypeModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { Location } from "#/entity/location/model/location_model";
 import { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import { coinLines, getFullAddress, plusWarning } from "./exchange_gift_confirm_page_v2";
 

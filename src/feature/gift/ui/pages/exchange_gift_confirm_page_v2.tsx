@@ -2,39 +2,36 @@
 // the receiver and address of a physical gift, the exchange date, the hotline, the card paying, and
 // the confirm bar.
 import { useMemo } from "react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useRoute } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { formatAtVietnamTime, formateDate2 } from "../../../../common/util/format_helpers";
-import { handlePhoneCall } from "../../../../common/util/navigation_shortcuts";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { isTrialGift } from "../../../../common/util/topup_helpers";
-import {
-  AppCachedNetworkImage,
-  RoundedCornerSide,
-} from "../../../../common/widget/app_cache_network_image_v2";
-import { showFloatingToast } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { QuantityGift } from "../../../../common/widget/quantity_gift/quantity_gift";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useRoute } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { formatAtVietnamTime, formateDate2 } from "#/common/util/format_helpers";
+import { handlePhoneCall } from "#/common/util/navigation_shortcuts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { isTrialGift } from "#/common/util/topup_helpers";
+import { AppCachedNetworkImage, RoundedCornerSide } from "#/common/widget/app_cache_network_image_v2";
+import { showFloatingToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import {
   type ExchangeTransactionGift,
   ReceiverInfoModel,
-} from "../../../../entity/gift/model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { GiftCardCubit, VezIzadiCubit } from "../../../../entity/gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
-import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+} from "#/entity/gift/model/exchange_gift_response_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
+import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
+import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import {
   type ExchangeGiftConfirmPageV2Arguments,
   ExchangeGiftSuccessArguments,
   SendRewardShippingV2PageArgument,
-} from "../../../../entity/route_arguments";
-import { getClock } from "../../../../platform/clock";
+} from "#/entity/route_arguments";
+import { getClock } from "#/platform/clock";
 import type { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import {

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { type FeedbackFormProps, setFeedbackForm } from "../../../../common/widget/rating/review_view";
-import { orderCodeOf, transferGiftOf } from "../../../../entity/gift/exchanged_gift";
-import { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { ExchangeGiftSuccessArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { type FeedbackFormProps, setFeedbackForm } from "#/common/widget/rating/review_view";
+import { orderCodeOf, transferGiftOf } from "#/entity/gift/exchanged_gift";
+import { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { ExchangeGiftSuccessArguments } from "#/entity/route_arguments/gift_detail_arguments";
 import { ExchangeGiftSuccessPage } from "./exchange_gift_success_page_v2";
 
 vi.mock("lottie-react", () => ({ LottieLight: () => null }));

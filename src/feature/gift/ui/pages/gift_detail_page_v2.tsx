@@ -1,24 +1,24 @@
 // "/gift_detail_content_v2": one gift as a long column (header, sections, help), a tab bar that sticks
 // to the top once the member scrolls, and the price bar fixed at the bottom.
 import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { framePictureOf } from "../../../../common/widget/page_frame";
-import { SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { GiftDetailCubit } from "../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { framePictureOf } from "#/common/widget/page_frame";
+import { SnackBarHost, SnackBarPresenter } from "#/common/widget/snack_bar";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { GiftDetailCubit } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
   GiftDetailHeader,
   GiftDetailShimmer,
   sendBackEvent,
-} from "../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
-import { FAQTouchPointArgument, type GiftDetailArguments } from "../../../../entity/route_arguments";
-import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../../../entity/tier/ui/widgets/quorba/tier_look";
+} from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import { FAQTouchPointArgument, type GiftDetailArguments } from "#/entity/route_arguments";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/quorba/tier_look";
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
 import styles from "./gift_detail_page_v2.module.css";

@@ -1,5 +1,5 @@
 // The detail page's tab and scroll rules, shared by the ordinary and the premium-tier bodies.
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 
 export const TAB_SCROLL_MS = 100;
 /** Where a section's top comes to rest below the top of the screen, under the sticky bar. */

@@ -1,19 +1,19 @@
 // "/gift_list_by_group": the gifts of one gift group, newest change first, ten a page, with pull-down
 // refresh and pull-up paging.
 import { useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { type GiftListByGroupPageArguments, GiftSearchArguments } from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
-import { GiftListByGroupCubit } from "../../../../entity/gift_catalogue/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { type GiftListByGroupPageArguments, GiftSearchArguments } from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
+import { GiftListByGroupCubit } from "#/entity/gift_catalogue/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
 import { GiftCardsList } from "../widgets/gift_cards_list";
 import styles from "./gift_list_page_v2.module.css";
 

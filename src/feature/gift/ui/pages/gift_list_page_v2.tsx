@@ -2,30 +2,30 @@
 // paged gifts (with the prominent strip while every category is shown) and the floating sort-and-filter
 // bar. The page runs on a GiftCubit of its own.
 import { useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
 import {
   CASAPageArgument,
   type GiftArguments,
   GiftListByGroupPageArguments,
   GiftSearchArguments,
-} from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
-import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import { ALL_CATEGORIES_CODE } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_state";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { GiftCategories } from "../../../../entity/gift_catalogue/ui/widgets/gift_categories_v2";
-import { GiftFilterCategoryView } from "../../../../entity/gift_filter/ui/widgets/gift_filter_category_view";
-import { GiftShimmerItem } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+} from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { ALL_CATEGORIES_CODE } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_state";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { GiftCategories } from "#/entity/gift_catalogue/ui/widgets/gift_categories_v2";
+import { GiftFilterCategoryView } from "#/entity/gift_filter/ui/widgets/gift_filter_category_view";
+import { GiftShimmerItem } from "#/entity/reward/ui/widgets/gift_shimmer";
 import { GiftCardsList } from "../widgets/gift_cards_list";
 import { ProminentGiftItem } from "../widgets/prominent_gift_item_v2";
 import styles from "./gift_list_page_v2.module.css";

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import type { HttpRequest } from "../../../../common/http/http_transport";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { GiftUsageLocationArgument } from "../../../../entity/route_arguments";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import type { HttpRequest } from "#/common/http/http_transport";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { GiftUsageLocationArgument } from "#/entity/route_arguments";
 import { GiftUsageLocationPage, SEARCH_DEBOUNCE_MS } from "./gift_usage_location_page";
 
 /** Every request answers one place named after the searched text. */

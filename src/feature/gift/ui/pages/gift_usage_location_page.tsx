@@ -1,18 +1,18 @@
 // "/gift_usage_location": every place one gift can be used, ten at a time, with a name search,
 // pull-to-refresh and load-more; each row copies its address and offers the map's directions.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { Debouncer } from "../../../../common/util/debouncer";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { CircularSpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { UsageAddressRow } from "../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
-import type { GiftUsageLocationArgument } from "../../../../entity/route_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { Debouncer } from "#/common/util/debouncer";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { CircularSpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { UsageAddressRow } from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import type { GiftUsageLocationArgument } from "#/entity/route_arguments";
 import { UsageLocationCubit } from "../../bloc/usage_location_cubit/usage_location_cubit";
 import styles from "./gift_usage_location_page.module.css";
 

@@ -2,15 +2,15 @@
 // blocks in their order (the gift, the points, the receiver and the exchange date of a physical gift,
 // the hotline, the paying card) over the confirm bar. Each page draws the blocks in its own look.
 import type { CSSProperties, ReactNode } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
-import type { FlashSaleErrorType } from "../../../../entity/gift/model/flash_sale_enum";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { GiftCardCubit, VezIzadiCubit } from "../../../../entity/gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
-import type { ShippingContinue } from "../../../../entity/route_arguments/model_types";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import type { FlashSaleErrorType } from "#/entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
+import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
+import type { ShippingContinue } from "#/entity/route_arguments/model_types";
 import { ExchangeGiftConfirmCubit } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import type { ExchangeGiftConfirmState } from "../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 

@@ -2,10 +2,10 @@
 // and its expiry, and the quantity badge. The ordinary and the tier success pages each give its colours,
 // its expiry line and its badge rule.
 import type { ReactNode } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { DashedLinePainter } from "../../../../common/widget/ticket_view";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { MyRewardContainer, RewardLogo } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import "#/common/util/app_style_v2.css";
+import { DashedLinePainter } from "#/common/widget/ticket_view";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { MyRewardContainer, RewardLogo } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
 import styles from "./exchanged_gift_row.module.css";
 
 export function ExchangedGiftRow({

@@ -2,10 +2,10 @@
 // thousand gifts scrolls as lightly as a short one. Paging and pull-to-refresh stay with the RefreshList
 // around it.
 import { useCallback } from "react";
-import type { ListScrollController } from "../../../../common/widget/refresh_list";
-import { TALL_ROW_OVERSCAN, useScrollElement, VirtualList } from "../../../../common/widget/virtual_list";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { GiftItem } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
+import type { ListScrollController } from "#/common/widget/refresh_list";
+import { TALL_ROW_OVERSCAN, useScrollElement, VirtualList } from "#/common/widget/virtual_list";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftItem } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import styles from "./gift_cards_list.module.css";
 
 // A card (83 design units high) and its 12 px gap on a phone: a close guess keeps the rows below from

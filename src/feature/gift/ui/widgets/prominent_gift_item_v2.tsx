@@ -1,13 +1,13 @@
 // One gift of the recommended group in the gift list's prominent strip.
 import { memo } from "react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftPrice } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
-import type { ListGiftByGroupItem } from "../../../../entity/home_sections/model/home_models";
-import { GiftDetailArguments } from "../../../../entity/route_arguments";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { GiftPrice } from "#/entity/gift_catalogue/ui/widgets/gift_item";
+import type { ListGiftByGroupItem } from "#/entity/home_sections/model/home_models";
+import { GiftDetailArguments } from "#/entity/route_arguments";
 import styles from "./prominent_gift_item_v2.module.css";
 
 export const ProminentGiftItem = memo(function ProminentGiftItem({ item }: { item: ListGiftByGroupItem }) {

@@ -2,28 +2,28 @@
 // gift group (each tile carries the card on to the exchange) and the history button. A payment with
 // this kind of card lowers the shown remaining amount.
 import { useEffect, useMemo, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBlocState } from "../../../../common/base/bloc_react";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { GiftCardCubit, VezIzadiCubit } from "../../../../entity/gift_card/bloc/gift_card_cubit";
-import type { GiftCardInfo } from "../../../../entity/gift_card/model/gift_card_info";
-import { VezIzadiCardInfo } from "../../../../entity/gift_card/model/vez_izadi_card_info";
-import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
-import { GiftListByGroupCubit } from "../../../../entity/gift_catalogue/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
-import { GiftItem } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
-import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import "#/common/util/app_style_v2.css";
+import { useBlocState } from "#/common/base/bloc_react";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { RxHandler } from "#/common/util/rx_handler";
+import { AssetImage } from "#/common/widget/asset_image";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import { VezIzadiCardInfo } from "#/entity/gift_card/model/vez_izadi_card_info";
+import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
+import { GiftListByGroupCubit } from "#/entity/gift_catalogue/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
+import { GiftItem } from "#/entity/gift_catalogue/ui/widgets/gift_item";
+import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
 import {
   type GiftCardDetailPageArgument,
   GiftCardTransactionPageArgument,
   type VezIzadiCardDetailPageArgument,
   VezIzadiCardTransactionPageArgument,
-} from "../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import { CardDetailBlock } from "../widgets/card_blocks";
 import styles from "./card_pages.module.css";
 

@@ -1,24 +1,21 @@
 // "/gift_card_page" ("Thẻ quà") and its twin "/vezIzadi_card_page" ("VEV Uvado"): two tabs of cards,
 // "Chờ nhận" and "Hết hạn", each paged ten at a time with pull-to-refresh; a card opens its detail.
 import { type ReactNode, useMemo, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBlocState } from "../../../../common/base/bloc_react";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import type { CardListCubit, CardListState } from "../../../../entity/gift_card/bloc/card_list_cubit";
-import { GiftCardCubit, VezIzadiCubit } from "../../../../entity/gift_card/bloc/gift_card_cubit";
-import type { CardRecord } from "../../../../entity/gift_card/model/card_record";
-import type { GiftCardInfo } from "../../../../entity/gift_card/model/gift_card_info";
-import type { VezIzadiCardInfo } from "../../../../entity/gift_card/model/vez_izadi_card_info";
-import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
-import {
-  GiftCardDetailPageArgument,
-  VezIzadiCardDetailPageArgument,
-} from "../../../../entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { useBlocState } from "#/common/base/bloc_react";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { AssetImage } from "#/common/widget/asset_image";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import type { CardListCubit, CardListState } from "#/entity/gift_card/bloc/card_list_cubit";
+import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
+import type { CardRecord } from "#/entity/gift_card/model/card_record";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import type { VezIzadiCardInfo } from "#/entity/gift_card/model/vez_izadi_card_info";
+import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
+import { GiftCardDetailPageArgument, VezIzadiCardDetailPageArgument } from "#/entity/route_arguments";
 import {
   GiftCardItem,
   GiftCardListShimmer,

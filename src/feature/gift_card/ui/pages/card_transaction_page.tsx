@@ -2,30 +2,30 @@
 // card's transactions by day at UTC+7, ten a page, with pull-to-refresh; a row opens the transaction
 // detail in its card form.
 import { type ReactNode, useMemo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBlocState } from "../../../../common/base/bloc_react";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { convertToLocalTime } from "../../../../common/util/format_helpers";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { CardTransactionInfo } from "../../../../entity/gift_card/model/card_transaction";
-import { useOwnedHolder } from "../../../../entity/gift_card/ui/use_owned_holder";
-import { PointHistory } from "../../../../entity/point_history/model/point_history";
-import { PointTransactionShimmer } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
+import "#/common/util/app_style_v2.css";
+import { useBlocState } from "#/common/base/bloc_react";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { convertToLocalTime } from "#/common/util/format_helpers";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { AssetImage } from "#/common/widget/asset_image";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { CardTransactionInfo } from "#/entity/gift_card/model/card_transaction";
+import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
+import { PointHistory } from "#/entity/point_history/model/point_history";
+import { PointTransactionShimmer } from "#/entity/point_history/ui/widgets/point_transaction_item";
 import {
   type GiftCardTransactionPageArgument,
   TransactionHistoryDetailPageArguments,
   type VezIzadiCardTransactionPageArgument,
-} from "../../../../entity/route_arguments";
-import { getClock } from "../../../../platform/clock";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/route_arguments";
+import { getClock } from "#/platform/clock";
+import { tr } from "#/platform/i18n/translations";
 import {
   type CardTransactionCubit,
   GiftCardTransactionCubit,

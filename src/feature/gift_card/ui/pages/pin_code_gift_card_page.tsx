@@ -2,10 +2,10 @@
 // digits go to the caller's completion callback once and the page closes; the field is cleared when it
 // goes, so the PIN stays nowhere but in the request.
 import { useEffect, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { PinCodeGiftCardPageArgument } from "../../../../entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { PinCodeGiftCardPageArgument } from "#/entity/route_arguments";
 import { PinCodeGiftCardInput } from "../widgets/pin_code_gift_card_input";
 import styles from "./card_pages.module.css";
 

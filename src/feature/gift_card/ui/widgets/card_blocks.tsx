@@ -1,14 +1,14 @@
 // The card faces of both card kinds: the money-card list row, the four detail blocks with their usage
 // bar and legend, and the placeholder list shown while a tab's first page loads.
 import type { CSSProperties } from "react";
-import { formatCardCode, formateDate2 } from "../../../../common/util/format_helpers";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh, dv } from "../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { CustomInkWell, TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
-import type { CardRecord } from "../../../../entity/gift_card/model/card_record";
-import { HintButton } from "../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import { formatCardCode, formateDate2 } from "#/common/util/format_helpers";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh, dv } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell, TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
+import type { CardRecord } from "#/entity/gift_card/model/card_record";
+import { HintButton } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import styles from "./card_blocks.module.css";
 
 export const ORANGE = "#FFAD33";

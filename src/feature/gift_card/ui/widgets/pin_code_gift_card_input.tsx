@@ -1,7 +1,7 @@
 // The card PIN field: six masked digit cells over one numeric input that no SMS code fills. It
 // completes only at the sixth digit, sending its analytics event first.
 import { type RefObject, useRef } from "react";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { ReporterHelper } from "#/common/util/reporter_helper";
 import styles from "./pin_code_gift_card_input.module.css";
 
 export const PIN_LENGTH = 6;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { OptionModel } from "../../../../common/base/option_model";
-import { GiftFilterModel, GiftSorting, GiftType } from "../../../../entity/gift/model/gift_filter_model";
-import { EffectiveGiftModel, type GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { HotKeywordResponseModel } from "../../../../entity/gift_search/model/keyword_response_model";
-import { SearchViewType } from "../../../../entity/gift_search/model/search_kinds";
-import { SearchGiftModel } from "../../../../entity/gift_search/model/search_result_model";
-import { SearchSuggestionModel } from "../../../../entity/gift_search/model/search_suggestion_model";
-import { MemoryStorage, WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { OptionModel } from "#/common/base/option_model";
+import { GiftFilterModel, GiftSorting, GiftType } from "#/entity/gift/model/gift_filter_model";
+import { EffectiveGiftModel, type GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { HotKeywordResponseModel } from "#/entity/gift_search/model/keyword_response_model";
+import { SearchViewType } from "#/entity/gift_search/model/search_kinds";
+import { SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
+import { SearchSuggestionModel } from "#/entity/gift_search/model/search_suggestion_model";
+import { MemoryStorage, WebPreferencesStore } from "#/platform/preferences/preferences_store";
 import { appendPersonalPage, GiftSearchCubit, type GiftSearchRepository, tabsOf } from "./gift_search_cubit";
 
 const KEY = "SEARCH_HISTORY_NOTI";

@@ -1,23 +1,20 @@
 // The gift search page's state holder: the history kept on the phone, the hot keywords, the two
 // recommendation lists, typing suggestions and the combined search whose counts name the result tabs.
 // Suggestions and searches carry generations, so an answer to an older text or query is dropped.
-import { Cubit } from "../../../../common/base/bloc";
-import type { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { SearchHistory } from "../../../../common/util/search_history";
-import { GiftFilterModel, GiftSorting, narrowsList } from "../../../../entity/gift/model/gift_filter_model";
-import { EffectiveGiftModel, type GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import { HotKeywordResponseModel } from "../../../../entity/gift_search/model/keyword_response_model";
-import { SearchViewType } from "../../../../entity/gift_search/model/search_kinds";
-import {
-  SearchGiftModel,
-  type SearchGiftResultModel,
-} from "../../../../entity/gift_search/model/search_result_model";
-import { SearchSuggestionModel } from "../../../../entity/gift_search/model/search_suggestion_model";
-import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
+import { Cubit } from "#/common/base/bloc";
+import type { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { SearchHistory } from "#/common/util/search_history";
+import { GiftFilterModel, GiftSorting, narrowsList } from "#/entity/gift/model/gift_filter_model";
+import { EffectiveGiftModel, type GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { HotKeywordResponseModel } from "#/entity/gift_search/model/keyword_response_model";
+import { SearchViewType } from "#/entity/gift_search/model/search_kinds";
+import { SearchGiftModel, type SearchGiftResultModel } from "#/entity/gift_search/model/search_result_model";
+import { SearchSuggestionModel } from "#/entity/gift_search/model/search_suggestion_model";
+import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { GiftSearchState } from "./gift_search_state";
 
 export const MAX_SEARCH_HISTORY = 100;

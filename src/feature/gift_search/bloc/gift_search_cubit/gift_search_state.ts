@@ -1,11 +1,11 @@
 // The gift search page's state: the history and hot keywords before a search, the combined result and
 // its tab labels after one, and the filter the search runs with.
-import { Equatable } from "../../../../common/base/equatable";
-import { GiftFilterModel } from "../../../../entity/gift/model/gift_filter_model";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import type { HotKeyword } from "../../../../entity/gift_search/model/keyword_response_model";
-import { SearchViewType } from "../../../../entity/gift_search/model/search_kinds";
-import type { SearchGiftResultModel } from "../../../../entity/gift_search/model/search_result_model";
+import { Equatable } from "#/common/base/equatable";
+import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { HotKeyword } from "#/entity/gift_search/model/keyword_response_model";
+import { SearchViewType } from "#/entity/gift_search/model/search_kinds";
+import type { SearchGiftResultModel } from "#/entity/gift_search/model/search_result_model";
 
 interface Fields {
   tabs: readonly string[];

@@ -1,16 +1,16 @@
 // "/gift_search": before a search the history, hot keywords, the member's recommendations and the gift
 // groups; after one the result tabs, or the empty result with the most-wished gifts.
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
-import { useKeyboardInset } from "../../../../common/widget/keyboard_inset";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { SearchViewType } from "../../../../entity/gift_search/model/search_kinds";
-import { AllGiftCubit } from "../../../../entity/home_feed/bloc/all_gift_cubit";
-import { AllGiftList } from "../../../../entity/home_feed/ui/widget/all_gift_list";
-import { PersonalReccommendedGiftsSection } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
-import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { HeaderTabBar } from "#/common/widget/header_tab_bar";
+import { useKeyboardInset } from "#/common/widget/keyboard_inset";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { SearchViewType } from "#/entity/gift_search/model/search_kinds";
+import { AllGiftCubit } from "#/entity/home_feed/bloc/all_gift_cubit";
+import { AllGiftList } from "#/entity/home_feed/ui/widget/all_gift_list";
+import { PersonalReccommendedGiftsSection } from "#/entity/home_feed/ui/widgets/home_gift_strips";
+import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
 import {
   GiftSearchCubit,
   TAB_ALL,

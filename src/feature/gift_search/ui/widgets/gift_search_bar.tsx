@@ -1,19 +1,19 @@
 // The head of the gift search page: the search field with its suggestion drop-down and "Đóng"; the
 // history and the hot keywords of the history view; and the floating sort-and-filter bar of the results.
 import type { RefObject } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { cx, dh } from "../../../../common/widget/css_units";
-import { SearchHistoryRows } from "../../../../common/widget/search_history_rows";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { TypeAheadField } from "../../../../common/widget/type_ahead_field";
-import { GiftSorting } from "../../../../entity/gift/model/gift_filter_model";
-import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
-import { showGiftFilterPage } from "../../../../entity/gift_filter/ui/pages/gift_filter_page";
-import { FilterSortBar } from "../../../../entity/gift_filter/ui/widgets/filter_sort_bar";
+import "#/common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx, dh } from "#/common/widget/css_units";
+import { SearchHistoryRows } from "#/common/widget/search_history_rows";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { TypeAheadField } from "#/common/widget/type_ahead_field";
+import { GiftSorting } from "#/entity/gift/model/gift_filter_model";
+import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
+import { showGiftFilterPage } from "#/entity/gift_filter/ui/pages/gift_filter_page";
+import { FilterSortBar } from "#/entity/gift_filter/ui/widgets/filter_sort_bar";
 import { GiftSearchCubit } from "../../bloc/gift_search_cubit/gift_search_cubit";
 import bar from "./gift_search_bar.module.css";
 import styles from "./search_widgets.module.css";

@@ -1,30 +1,30 @@
 // The records of the search results as the member sees them: a gift group's row of cards, a gift row,
 // the brand tile of the "Tất cả" strip and the brand card of the brand tab. Each opens its own page.
 import { memo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { DH } from "../../../../common/util/dh";
-import { withKeys } from "../../../../common/util/list_keys";
-import { cx, dh } from "../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
-import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { BrandItem } from "../../../../entity/gift/model/brand_item";
-import rowStyles from "../../../../entity/gift_catalogue/ui/widgets/gift_item.module.css";
+import "#/common/util/app_style_v2.css";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { DH } from "#/common/util/dh";
+import { withKeys } from "#/common/util/list_keys";
+import { cx, dh } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
+import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { BrandItem } from "#/entity/gift/model/brand_item";
+import rowStyles from "#/entity/gift_catalogue/ui/widgets/gift_item.module.css";
 import type {
   GiftItem,
   ListBrandItem,
   ListGiftGroupElement,
-} from "../../../../entity/gift_search/model/search_result_model";
-import { GiftCard } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
-import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
+} from "#/entity/gift_search/model/search_result_model";
+import { GiftCard } from "#/entity/home_feed/ui/widgets/home_gift_strips";
+import section from "#/entity/home_feed/ui/widgets/home_section.module.css";
 import {
   BrandDetailPageArgument,
   GiftListByGroupPageArguments,
-} from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
+} from "#/entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
 import { type SearchGiftPrices, searchDiscountPercent, searchGiftPrice } from "./search_price";
 import styles from "./search_widgets.module.css";
 

@@ -1,20 +1,20 @@
 // The result tabs of the gift search: "Tất cả" over the page's combined result in three sections whose
 // links move the tab bar, and the gift-group, brand and gift tabs, each searching its own kind.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { withKeys } from "../../../../common/util/list_keys";
-import { cx } from "../../../../common/widget/css_units";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { AppDivider } from "../../../../common/widget/ticket_view";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { useScrollElement, VirtualGrid, VirtualList } from "../../../../common/widget/virtual_list";
-import { GiftSearchTabCubit } from "../../../../entity/gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
-import { GiftFilterSearchResult } from "../../../../entity/gift_filter/ui/widgets/gift_filter_search_result";
-import { GiftSearchResultTab } from "../../../../entity/gift_search/model/search_kinds";
-import type { GiftItem, ListBrandItem } from "../../../../entity/gift_search/model/search_result_model";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { withKeys } from "#/common/util/list_keys";
+import { cx } from "#/common/widget/css_units";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { AppDivider } from "#/common/widget/ticket_view";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { useScrollElement, VirtualGrid, VirtualList } from "#/common/widget/virtual_list";
+import { GiftSearchTabCubit } from "#/entity/gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
+import { GiftFilterSearchResult } from "#/entity/gift_filter/ui/widgets/gift_filter_search_result";
+import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
+import type { GiftItem, ListBrandItem } from "#/entity/gift_search/model/search_result_model";
 import {
   GiftSearchCubit,
   TAB_BRAND,

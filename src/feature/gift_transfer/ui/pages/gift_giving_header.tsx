@@ -1,10 +1,10 @@
 // The top of the form and the card page: the picture, back, and the way to the transfer history.
 
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftTransferHistoryArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { AssetImage } from "#/common/widget/asset_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { GiftTransferHistoryArgument } from "#/entity/route_arguments/gift_transfer_arguments";
 import styles from "./pages.module.css";
 
 export function GiftGivingHeader() {

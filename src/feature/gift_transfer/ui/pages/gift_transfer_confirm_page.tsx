@@ -1,25 +1,25 @@
 // "/gift_transfer_confirm_page": the transfer summed up; "Xác nhận" sends it at once behind the loading
 // overlay. A refusal offers "Thử lại" (stay and tap again) or "Trợ giúp" (the help centre).
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { useNavigator, useRoute } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button";
-import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { useNavigator, useRoute } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button";
+import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   type GiftTransferInfoArgument,
   NO_RESULT,
   wallClockText,
-} from "../../../../entity/gift_transfer/model/gift_transfer_models";
+} from "#/entity/gift_transfer/model/gift_transfer_models";
 import {
   type GiftTransferConfirmArgument,
   GiftTransferSuccessArgument,
-} from "../../../../entity/route_arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+} from "#/entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
 import { GiftTransferConfirmCubit } from "../../bloc/gift_transfer_confirm_cubit";
 import { GiftItem } from "../widgets/gift_item";
 import { InfoTile } from "../widgets/info_tile";

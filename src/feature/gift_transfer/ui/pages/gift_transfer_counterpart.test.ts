@@ -1,4 +1,4 @@
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { counterpartOf } from "./gift_transfer_history_page";
 
 describe("a history entry's counterpart", () => {

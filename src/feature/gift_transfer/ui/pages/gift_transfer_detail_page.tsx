@@ -1,6 +1,6 @@
 // "/gift_transfer_detail_page": one transfer of the history, as the sent receipt or the friend's card.
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { GiftTransferDetailArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import type { GiftTransferDetailArgument } from "#/entity/route_arguments/gift_transfer_arguments";
 import { GiftTransferHistoryDetailCubit } from "../../bloc/gift_transfer_history_detail_cubit";
 import { GiftReceivedDetail } from "../widgets/gift_received_detail";
 import { GiftSentDetail } from "../widgets/gift_sent_detail";

@@ -1,22 +1,22 @@
 // "/gift_transfer_history_page": the gifts the member gave and received in three tabs, each paging its
 // own list and keeping it while another tab shows. An entry opens its sent or received detail.
 import { memo, type ReactNode, useEffect, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { withKeys } from "../../../../common/util/list_keys";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { GiftTransferDetailArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { withKeys } from "#/common/util/list_keys";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { HeaderTabBar } from "#/common/widget/header_tab_bar";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftTransferDetailArgument } from "#/entity/route_arguments/gift_transfer_arguments";
 import { GiftTransferHistoryCubit, HISTORY_TABS, historyTabOf } from "../../bloc/gift_transfer_history_cubit";
 import { groupPhone } from "../widgets/sender";
 import styles from "./history.module.css";

@@ -1,29 +1,29 @@
 // "/gift_transfer_page": who receives the gift, which gift, and when. The number is looked up as it is
 // completed; a number without member may still receive the gift, and the member is told so.
 import { useEffect, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { useFocusOnOpen } from "../../../../common/util/focus_later";
-import { type ShortcutContext, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { FormValidator } from "../../../../common/util/validators";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button";
-import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { CustomSwitch } from "../../../../common/widget/custom_switch";
-import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { isLoadablePictureUrl } from "../../../../common/widget/network_image";
-import { RefreshController } from "../../../../common/widget/refresh_list";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { NO_RESULT, wallClockText } from "../../../../entity/gift_transfer/model/gift_transfer_models";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { useFocusOnOpen } from "#/common/util/focus_later";
+import { type ShortcutContext, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { FormValidator } from "#/common/util/validators";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button";
+import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { CustomSwitch } from "#/common/widget/custom_switch";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { isLoadablePictureUrl } from "#/common/widget/network_image";
+import { RefreshController } from "#/common/widget/refresh_list";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { NO_RESULT, wallClockText } from "#/entity/gift_transfer/model/gift_transfer_models";
 import {
   type GiftTransferArguments,
   GiftTransferPostCardArguments,
-} from "../../../../entity/route_arguments/gift_transfer_arguments";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/route_arguments/gift_transfer_arguments";
+import { tr } from "#/platform/i18n/translations";
 import { GiftTransferCubit, type GiftTransferState } from "../../bloc/gift_transfer_cubit";
 import { readExpiry } from "../../model/wall_clock";
 import { giftNameOf } from "../widgets/gift_item";

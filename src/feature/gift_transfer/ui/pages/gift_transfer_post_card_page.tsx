@@ -2,28 +2,25 @@
 // suggestions, a preview of what the receiver sees, and on to the confirmation.
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { formatFieldInPlace, memberMultilineFormatter } from "../../../../common/util/input_formatters";
-import { withKeys } from "../../../../common/util/list_keys";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button";
-import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { ImageLink } from "../../../../entity/gift/model/image_link";
-import {
-  type GiftPhotoCardItem,
-  NO_RESULT,
-} from "../../../../entity/gift_transfer/model/gift_transfer_models";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { formatFieldInPlace, memberMultilineFormatter } from "#/common/util/input_formatters";
+import { withKeys } from "#/common/util/list_keys";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button";
+import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { ImageLink } from "#/entity/gift/model/image_link";
+import { type GiftPhotoCardItem, NO_RESULT } from "#/entity/gift_transfer/model/gift_transfer_models";
 import {
   GiftTransferConfirmArgument,
   type GiftTransferPostCardArguments,
-} from "../../../../entity/route_arguments/gift_transfer_arguments";
+} from "#/entity/route_arguments/gift_transfer_arguments";
 import { PhotoCardCubit } from "../../bloc/photo_card_cubit";
 import { devLine } from "../../model/dev_line";
 import { showPreviewDialog } from "../widgets/preview_dialog";

@@ -3,30 +3,30 @@
 import { LottieLight } from "lottie-react";
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import data from "../../../../assets/animations/connect_success.json";
-import { APP_INVITATION_LINK } from "../../../../common/config/shared_settings";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { DH } from "../../../../common/util/dh";
-import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { showFloatingToast } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { ReviewView } from "../../../../common/widget/rating/review_view";
-import { TicketCard } from "../../../../common/widget/ticket_view";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
+import data from "#/assets/animations/connect_success.json";
+import { APP_INVITATION_LINK } from "#/common/config/shared_settings";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { DH } from "#/common/util/dh";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { showFloatingToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { ReviewView } from "#/common/widget/rating/review_view";
+import { TicketCard } from "#/common/widget/ticket_view";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import {
   type GiftTransferInfoArgument,
   NO_RESULT,
   wallClockText,
-} from "../../../../entity/gift_transfer/model/gift_transfer_models";
+} from "#/entity/gift_transfer/model/gift_transfer_models";
 import {
   GiftTransferArguments,
   GiftTransferDetailArgument,
   type GiftTransferSuccessArgument,
-} from "../../../../entity/route_arguments/gift_transfer_arguments";
-import { getClipboard } from "../../../../platform/clipboard";
-import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
+} from "#/entity/route_arguments/gift_transfer_arguments";
+import { getClipboard } from "#/platform/clipboard";
+import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "#/platform/share";
 import { GiftItem } from "../widgets/gift_item";
 import { displayName, groupPhone, senderPhone, shareText } from "../widgets/sender";
 import styles from "./pages.module.css";

@@ -1,12 +1,9 @@
 import { act, screen } from "@testing-library/react";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { ReceivingGiftArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { ReceivingGiftArgument } from "#/entity/route_arguments/gift_transfer_arguments";
+import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { OPENING_MS, ReceivingGiftPage } from "./receiving_gift_page";
 
 // Each played animation by its name, with the completion it was given.

@@ -3,11 +3,11 @@
 // be loaded says so and can be asked for again.
 import { LottieLight } from "lottie-react";
 import { useEffect, useRef, useState } from "react";
-import firework from "../../../../assets/animations/firework.json";
-import giftOpening from "../../../../assets/animations/gift_opening.json";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import type { ReceivingGiftArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import firework from "#/assets/animations/firework.json";
+import giftOpening from "#/assets/animations/gift_opening.json";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AssetImage } from "#/common/widget/asset_image";
+import type { ReceivingGiftArgument } from "#/entity/route_arguments/gift_transfer_arguments";
 import { GiftTransferHistoryDetailCubit } from "../../bloc/gift_transfer_history_detail_cubit";
 import { GiftReceivedDetail } from "../widgets/gift_received_detail";
 import styles from "./receiving.module.css";

@@ -1,14 +1,14 @@
 // The ticket-shaped row of an owned gift in the gift-giving pages: brand logo, brand, name and expiry,
 // and on the receiving side the "DÙNG NGAY" mark.
 import { memo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { DashedLinePainter } from "../../../../common/widget/ticket_view";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import "#/common/util/app_style_v2.css";
+import { DashedLinePainter } from "#/common/widget/ticket_view";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
   ExpiredDate,
   MyRewardContainer,
   RewardLogo,
-} from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+} from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
 import styles from "./widgets.module.css";
 
 export const OTHER_BRAND = "THƯƠNG HIỆU KHÁC";

@@ -1,21 +1,21 @@
 // The card a friend sent: the picture over the whole page with the sender, the wish and the gift on it,
 // and "Gửi cảm ơn" and "Chia sẻ" below. The receiving page adds its firework over the same card.
 import { type ReactNode, type RefObject, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
-import { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
-import { tr } from "../../../../platform/i18n/translations";
-import { getScreenCapture, getShareSheet, writeTemporaryFile } from "../../../../platform/screenshot";
+import "#/common/util/app_style_v2.css";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftTransferArguments } from "#/entity/route_arguments/gift_transfer_arguments";
+import { MyRewardDetailArguments } from "#/entity/route_arguments/rewards_arguments";
+import { tr } from "#/platform/i18n/translations";
+import { getScreenCapture, getShareSheet, writeTemporaryFile } from "#/platform/screenshot";
 import { GiftItem } from "./gift_item";
 import { Avatar } from "./preview_dialog";
 import styles from "./received.module.css";

@@ -1,19 +1,19 @@
 // The receipt of a gift the member gave: who received it, when, the card and wish, the e-gift's web
 // link to copy and the gift itself.
-import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
-import { getClipboard } from "../../../../platform/clipboard";
+import "#/common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { MyRewardDetailArguments } from "#/entity/route_arguments/rewards_arguments";
+import { getClipboard } from "#/platform/clipboard";
 import { GiftTransferHistoryDetailCubit } from "../../bloc/gift_transfer_history_detail_cubit";
 import { GiftItem } from "./gift_item";
 import { InfoTile } from "./info_tile";

@@ -1,5 +1,5 @@
 // One label and value row of the transfer pages: the label a third of the width, the value right-aligned.
-import "../../../../common/util/app_style_v2.css";
+import "#/common/util/app_style_v2.css";
 import styles from "./widgets.module.css";
 
 export function InfoTile({

@@ -1,12 +1,12 @@
 // What the receiver will see: the card picture behind the sender, the wish and the gift.
 import { useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { showDialog } from "../../../../common/widget/dialog_routes";
-import { isLoadablePictureUrl } from "../../../../common/widget/network_image";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { showDialog } from "#/common/widget/dialog_routes";
+import { isLoadablePictureUrl } from "#/common/widget/network_image";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftItem } from "./gift_item";
 import styles from "./widgets.module.css";
 

@@ -1,22 +1,18 @@
 // "Chọn quà": the member's giftable e-vouchers, ten a page, with pull-down, load-more and an empty view
 // that leads to the catalogue. The tapped gift goes back to the form, which closes the sheet.
 import { useEffect, useRef } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { RouteNames } from "../../../../common/route/route_names";
-import { withKeys } from "../../../../common/util/list_keys";
-import { backToHome, type ShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button";
-import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import {
-  ListScrollController,
-  type RefreshController,
-  RefreshList,
-} from "../../../../common/widget/refresh_list";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
-import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { RouteNames } from "#/common/route/route_names";
+import { withKeys } from "#/common/util/list_keys";
+import { backToHome, type ShortcutContext } from "#/common/util/navigation_shortcuts";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button";
+import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { ListScrollController, type RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
+import { AllGiftPageArgument } from "#/entity/route_arguments/gift_catalogue_arguments";
 import { type GiftListRepository, SelectGiftCubit } from "../../bloc/select_gift_cubit";
 import { GiftItem } from "./gift_item";
 import { SheetHeader } from "./sheet_header";

@@ -1,11 +1,8 @@
 // Who the receiver sees as sender (the member's name, else their own number in its national form) and
 // the texts the transfer pages build from the record.
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import {
-  type GiftTransferInfoArgument,
-  NO_RESULT,
-} from "../../../../entity/gift_transfer/model/gift_transfer_models";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { type GiftTransferInfoArgument, NO_RESULT } from "#/entity/gift_transfer/model/gift_transfer_models";
 
 export function senderPhone(): string {
   const prefs = CommonFunctions.shared.localStorage;

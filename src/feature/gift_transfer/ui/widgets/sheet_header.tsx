@@ -1,6 +1,6 @@
 // The head of the gift-giving sheets: close at the left, the centred title, a thin line under them.
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { AssetImage } from "#/common/widget/asset_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import styles from "./sheets.module.css";
 
 export function SheetHeader({

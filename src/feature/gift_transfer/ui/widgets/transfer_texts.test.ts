@@ -1,4 +1,4 @@
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { showsReceiverRow, transferPhoneText, transferTimeText } from "./transfer_texts";
 
 const gift = (transaction: Record<string, unknown>) =>

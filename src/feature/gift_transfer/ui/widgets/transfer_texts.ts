@@ -1,7 +1,7 @@
 // The values the sent receipt shows of a transfer record.
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { friendDateText } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
+import { CommonFunctions } from "#/common/util/common_functions";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { friendDateText } from "#/entity/referral/ui/widgets/invite_friend_rows";
 
 /** The receiver's number in national form, grouped 4, 3 and the rest. */
 export function transferPhoneText(phone: string | null | undefined): string {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { Navigator } from "../../../../common/route/navigator";
-import { NavigatorState } from "../../../../common/route/navigator_state";
-import { routeAnimations } from "../../../../common/route/route";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
-import { WebPreferencesStore } from "../../../../platform/preferences/preferences_store";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { Navigator } from "#/common/route/navigator";
+import { NavigatorState } from "#/common/route/navigator_state";
+import { routeAnimations } from "#/common/route/route";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { InsuranceListCubit } from "#/entity/insurance/bloc/insurance_list_cubit";
+import { WebPreferencesStore } from "#/platform/preferences/preferences_store";
 import { HomePageV3 } from "./home_page_v3";
 
 // The sections and the header stand in, counting their renders and showing the scroll they are given.
@@ -23,7 +23,7 @@ vi.mock("../widgets/home_content", () => ({
   },
   FloatingButton: () => null,
 }));
-vi.mock("../../../../entity/home_feed/ui/widgets/home_header", () => ({
+vi.mock("#/entity/home_feed/ui/widgets/home_header", () => ({
   HomePageHeaderV3: ({ scrollTop }: { scrollTop: number }) => <p data-testid="header">{scrollTop}</p>,
 }));
 

@@ -2,32 +2,28 @@
 // campaign shortcut, the first-open welcome leading to the tour, the back-to-home signal and the
 // marketing links that arrive while (or before) the page stands.
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { DH } from "../../../../common/util/dh";
-import { showDialogTwoChoices, showHomeTutorial } from "../../../../common/util/dialog_helpers";
-import { mainContentPainted } from "../../../../common/util/main_content";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { FloatingDraggableWidget } from "../../../../common/widget/float_draggable_widget";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { registerGameHubReceiver } from "../../../../entity/game_hub/game_hub_events";
-import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import {
-  HomeScrollRoot,
-  HomeTopPainted,
-  useTopPainted,
-} from "../../../../entity/home_feed/ui/widgets/home_deferred";
-import { HomePageHeaderV3 } from "../../../../entity/home_feed/ui/widgets/home_header";
-import { HomeState } from "../../../../entity/home_sections/bloc/home_state";
-import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
-import { listenMarketingDeepLinks } from "../../../../entity/navigation/deep_link_listener";
-import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
-import { getOneSignal } from "../../../../platform/push/one_signal";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { DH } from "#/common/util/dh";
+import { showDialogTwoChoices, showHomeTutorial } from "#/common/util/dialog_helpers";
+import { mainContentPainted } from "#/common/util/main_content";
+import { RxHandler } from "#/common/util/rx_handler";
+import { FloatingDraggableWidget } from "#/common/widget/float_draggable_widget";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { registerGameHubReceiver } from "#/entity/game_hub/game_hub_events";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { HomeScrollRoot, HomeTopPainted, useTopPainted } from "#/entity/home_feed/ui/widgets/home_deferred";
+import { HomePageHeaderV3 } from "#/entity/home_feed/ui/widgets/home_header";
+import { HomeState } from "#/entity/home_sections/bloc/home_state";
+import { InsuranceListCubit } from "#/entity/insurance/bloc/insurance_list_cubit";
+import { listenMarketingDeepLinks } from "#/entity/navigation/deep_link_listener";
+import type { NavigationContext } from "#/entity/navigation/navigation_context";
+import { getOneSignal } from "#/platform/push/one_signal";
 import { FloatingButton, HomeContent } from "../widgets/home_content";
 import { homeIsShown, welcomeHold } from "../widgets/home_popup";
 import styles from "./home_page_v3.module.css";

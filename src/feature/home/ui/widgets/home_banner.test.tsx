@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { HomeTopPainted } from "../../../../entity/home_feed/ui/widgets/home_deferred";
-import { Article, BannerItemModel } from "../../../../entity/home_sections/model/home_models";
-import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { HomeTopPainted } from "#/entity/home_feed/ui/widgets/home_deferred";
+import { Article, BannerItemModel } from "#/entity/home_sections/model/home_models";
+import type { NavigationContext } from "#/entity/navigation/navigation_context";
 import { HomeBanner } from "./home_banner";
 
 // Counts the carousels started: each start measures every slide, which lays the page out. `api`, when

@@ -3,27 +3,24 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
 import { memo, useContext, useEffect } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { BaseNavigator, VINTREL_CODE_PREFIX } from "../../../../entity/navigation/base_navigator";
-import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
-import { NewsDetailPageArgument } from "../../../../entity/route_arguments/home_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { DH } from "../../../../common/util/dh";
-import { formateDate2 } from "../../../../common/util/format_helpers";
-import { withKeys } from "../../../../common/util/list_keys";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { cx } from "../../../../common/widget/css_units";
-import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { HomeTopPainted } from "../../../../entity/home_feed/ui/widgets/home_deferred";
-import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
-import type { Article, BannerItemModel } from "../../../../entity/home_sections/model/home_models";
-import {
-  LoadingHomeBanner,
-  LoadingHomeList,
-} from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { BaseNavigator, VINTREL_CODE_PREFIX } from "#/entity/navigation/base_navigator";
+import type { NavigationContext } from "#/entity/navigation/navigation_context";
+import { NewsDetailPageArgument } from "#/entity/route_arguments/home_arguments";
+import "#/common/util/app_style_v2.css";
+import { DH } from "#/common/util/dh";
+import { formateDate2 } from "#/common/util/format_helpers";
+import { withKeys } from "#/common/util/list_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { cx } from "#/common/widget/css_units";
+import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { HomeTopPainted } from "#/entity/home_feed/ui/widgets/home_deferred";
+import section from "#/entity/home_feed/ui/widgets/home_section.module.css";
+import type { Article, BannerItemModel } from "#/entity/home_sections/model/home_models";
+import { LoadingHomeBanner, LoadingHomeList } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import styles from "./home_banner.module.css";
 import { PageDots, useSelectedPage } from "./page_dots";
 

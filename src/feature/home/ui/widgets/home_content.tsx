@@ -3,47 +3,47 @@
 // the gift groups after the first and the news start once the top has painted (home_deferred). It also reacts to
 // the e-voucher lock check and hosts the current-account campaign's floating shortcut.
 import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
-import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
-import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { CASAPageArgument } from "../../../../entity/route_arguments/point_history_arguments";
-import { EVoucherInputScreenArgument } from "../../../../entity/route_arguments/topup_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { importWhenOnline } from "../../../../common/util/import_when_online";
-import { withKeys } from "../../../../common/util/list_keys";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { cx, dh } from "../../../../common/widget/css_units";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import type { GiftCategory } from "../../../../entity/gift/model/gift_category_model";
-import { GiftCubit } from "../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { DeferredSection, useRowBeforeHomeTop } from "../../../../entity/home_feed/ui/widgets/home_deferred";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { ThemeCubit } from "#/common/bloc/theme_cubit";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { BaseNavigator } from "#/entity/navigation/base_navigator";
+import type { NavigationContext } from "#/entity/navigation/navigation_context";
+import { AllGiftPageArgument } from "#/entity/route_arguments/gift_catalogue_arguments";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import { CASAPageArgument } from "#/entity/route_arguments/point_history_arguments";
+import { EVoucherInputScreenArgument } from "#/entity/route_arguments/topup_arguments";
+import "#/common/util/app_style_v2.css";
+import { importWhenOnline } from "#/common/util/import_when_online";
+import { withKeys } from "#/common/util/list_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx, dh } from "#/common/widget/css_units";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { DeferredSection, useRowBeforeHomeTop } from "#/entity/home_feed/ui/widgets/home_deferred";
 import {
   HomeGiftList,
   PersonalReccommendedGiftsSection,
-} from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
-import section from "../../../../entity/home_feed/ui/widgets/home_section.module.css";
-import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
+} from "#/entity/home_feed/ui/widgets/home_gift_strips";
+import section from "#/entity/home_feed/ui/widgets/home_section.module.css";
+import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
 import {
   LoadingHomeCategoriesList,
   LoadingHomeFlashSale,
   LoadingHomeList,
-} from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+} from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import { HomeBanner, HomeNewsList } from "./home_banner";
 import styles from "./home_content.module.css";
 import { HomePopupContainer } from "./home_popup";
 
 // The flash-sale strip comes when the lower sections start.
 const HomeFlashSale = lazy(async () => ({
-  default: (await importWhenOnline(() => import("../../../../entity/home_feed/ui/widgets/home_flash_sale")))
+  default: (await importWhenOnline(() => import("#/entity/home_feed/ui/widgets/home_flash_sale")))
     .HomeFlashSale,
 }));
 
@@ -70,7 +70,7 @@ function useEVoucherLockListener(navigator: NavigatorState) {
       checking = false;
       if (state.eVoucherLockStatus === EVoucherLockStatus.locked) {
         // The lock dialog's code comes only for a locked member.
-        void import("../../../../entity/evoucher/ui/evoucher_lock_dialog").then((m) =>
+        void import("#/entity/evoucher/ui/evoucher_lock_dialog").then((m) =>
           m.showEVoucherErrorDialog(navigator),
         );
       } else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {

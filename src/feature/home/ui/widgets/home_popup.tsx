@@ -1,41 +1,41 @@
 // The greeting of the home tab: the quest pop-up (our own picture) or the server's pop-up with its
 // target, and the congratulation dialog when the quest completes. The container draws nothing itself.
 import { lazy, Suspense, useEffect, useRef } from "react";
-import { useBloc } from "../../../../common/base/bloc_react";
-import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import type { RouteArgument } from "../../../../common/route/route_settings";
-import { BaseNavigator } from "../../../../entity/navigation/base_navigator";
-import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
+import { useBloc } from "#/common/base/bloc_react";
+import { TabIndex, TabScreenCubit, tabSelection } from "#/common/bloc/tab_screen_cubit";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import type { RouteArgument } from "#/common/route/route_settings";
+import { BaseNavigator } from "#/entity/navigation/base_navigator";
+import type { NavigationContext } from "#/entity/navigation/navigation_context";
 import {
   GiftArguments,
   GiftListByGroupPageArguments,
-} from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import { NewsDetailPageArgument } from "../../../../entity/route_arguments/home_arguments";
+} from "#/entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
+import { NewsDetailPageArgument } from "#/entity/route_arguments/home_arguments";
 import {
   InsuranceListPageArgument,
   InsuranceOpesFormPageArguments,
-} from "../../../../entity/route_arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
-import { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
-import { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { openInvite, openScanner } from "../../../../common/util/navigation_shortcuts";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
-import { dh } from "../../../../common/widget/css_units";
-import { type ClosePopup, showDialog } from "../../../../common/widget/dialog_routes";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { CASAStatus } from "../../../../entity/home_sections/bloc/home_state";
-import type { HomePopupModel } from "../../../../entity/home_sections/model/home_models";
-import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
-import { TopupCateType } from "../../../../entity/topup/resources/enum";
+} from "#/entity/route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "#/entity/route_arguments/merchant_arguments";
+import { FavoriteScreenArgument } from "#/entity/route_arguments/profile_arguments";
+import { TopupImediaListArgument } from "#/entity/route_arguments/topup_arguments";
+import "#/common/util/app_style_v2.css";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { openInvite, openScanner } from "#/common/util/navigation_shortcuts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
+import { dh } from "#/common/widget/css_units";
+import { type ClosePopup, showDialog } from "#/common/widget/dialog_routes";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { CASAStatus } from "#/entity/home_sections/bloc/home_state";
+import type { HomePopupModel } from "#/entity/home_sections/model/home_models";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
+import { TopupCateType } from "#/entity/topup/resources/enum";
 import styles from "./home_popup.module.css";
 
 export const LOCAL_PICTURE_PREFIX = "assets/images/";

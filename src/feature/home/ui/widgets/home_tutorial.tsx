@@ -1,10 +1,10 @@
 // The guided tour of the home tab: nine slides, moved only by the member, ending at the last one.
 import useEmblaCarousel from "embla-carousel-react";
-import "../../../../common/util/app_style_v2.css";
-import { closeTopDialog } from "../../../../common/util/dialog_helpers";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { cx, dv } from "../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
+import { closeTopDialog } from "#/common/util/dialog_helpers";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx, dv } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import styles from "./home_tutorial.module.css";
 import { PageDots, useSelectedPage } from "./page_dots";
 

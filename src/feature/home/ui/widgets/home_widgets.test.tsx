@@ -1,28 +1,28 @@
 import { act } from "@testing-library/react";
-import { TabIndex } from "../../../../common/bloc/tab_screen_cubit";
-import { GiftCategory, MiniApp } from "../../../../entity/gift/model/gift_category_model";
-import { getCustomListGiftInfo } from "../../../../entity/home_feed/ui/widgets/home_gift_strips";
-import { getShortExpiredDate, headerProgress } from "../../../../entity/home_feed/ui/widgets/home_header";
-import { HomeGiftInfoModel, HomePopupModel } from "../../../../entity/home_sections/model/home_models";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { TabIndex } from "#/common/bloc/tab_screen_cubit";
+import { GiftCategory, MiniApp } from "#/entity/gift/model/gift_category_model";
+import { getCustomListGiftInfo } from "#/entity/home_feed/ui/widgets/home_gift_strips";
+import { getShortExpiredDate, headerProgress } from "#/entity/home_feed/ui/widgets/home_header";
+import { HomeGiftInfoModel, HomePopupModel } from "#/entity/home_sections/model/home_models";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import {
   type FakeHomeHolder,
   installNavigationKit,
   type NavigationKit,
-} from "../../../../entity/navigation/navigation_test_kit";
+} from "#/entity/navigation/navigation_test_kit";
 import {
   GiftArguments,
   GiftListByGroupPageArguments,
-} from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import { NewsDetailPageArgument } from "../../../../entity/route_arguments/home_arguments";
+} from "#/entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
+import { NewsDetailPageArgument } from "#/entity/route_arguments/home_arguments";
 import {
   InsuranceListPageArgument,
   InsuranceOpesFormPageArguments,
-} from "../../../../entity/route_arguments/insurance_arguments";
-import { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
-import { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
-import { TopupCateType } from "../../../../entity/topup/resources/enum";
+} from "#/entity/route_arguments/insurance_arguments";
+import { FavoriteScreenArgument } from "#/entity/route_arguments/profile_arguments";
+import { TopupImediaListArgument } from "#/entity/route_arguments/topup_arguments";
+import { TopupCateType } from "#/entity/topup/resources/enum";
 import { tileScreenCode } from "./home_content";
 import { isQuestPopup, openPopupTarget, type PopupTargetContext } from "./home_popup";
 

@@ -1,8 +1,8 @@
 // The expanding-dots page indicator of the home carousels, and the page a carousel stands on.
 import type { UseEmblaCarouselType } from "embla-carousel-react";
 import { useEffect, useState } from "react";
-import { cx } from "../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
+import { cx } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import styles from "./page_dots.module.css";
 
 /** The carousel's current page, followed as it moves. */

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import {
-  HttpInspectorAdapter,
-  MemoryHttpInspector,
-} from "../../../../platform/http_inspector/http_inspector";
+import { HttpInspectorAdapter, MemoryHttpInspector } from "#/platform/http_inspector/http_inspector";
 import { HttpInspectorPage } from "./http_inspector_page";
 
 function record(inspector: MemoryHttpInspector, path: string, status: number, body: string) {

@@ -2,12 +2,12 @@
 // of one call. The records are already redacted by the recorder.
 
 import { useState, useSyncExternalStore } from "react";
-import { CommonFunctions } from "../../../../common/util/common_functions";
+import { CommonFunctions } from "#/common/util/common_functions";
 import type {
   HttpInspector,
   InspectorCall,
   InspectorLogRecord,
-} from "../../../../platform/http_inspector/http_inspector";
+} from "#/platform/http_inspector/http_inspector";
 import styles from "./http_inspector_page.module.css";
 
 export interface HttpInspectorPageProps {

@@ -2,20 +2,20 @@
 // viewer shows nothing in a frame), with a link to open it outside. Only an https address or the API's
 // own is shown.
 import { lazy, Suspense, useState } from "react";
-import { Environment } from "../../../../common/config/environment";
-import type { InsuranceCertificateArguments } from "../../../../entity/route_arguments/insurance_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { WEB_WINDOW_FEATURES } from "../../../../platform/url_launcher";
+import { Environment } from "#/common/config/environment";
+import type { InsuranceCertificateArguments } from "#/entity/route_arguments/insurance_arguments";
+import "#/common/util/app_style_v2.css";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { WEB_WINDOW_FEATURES } from "#/platform/url_launcher";
 import { certificateAddress } from "../../model/certificate_address";
 import styles from "../widgets/insurance.module.css";
 
 export const CERTIFICATE_TITLE = "Giấy chứng nhận bảo hiểm";
 
 const PdfDocumentView = lazy(async () => ({
-  default: (await import("../../../../common/widget/pdf_document_view")).PdfDocumentView,
+  default: (await import("#/common/widget/pdf_document_view")).PdfDocumentView,
 }));
 
 const NOT_OPENED = "Không mở được giấy chứng nhận";

@@ -1,21 +1,21 @@
 // "/insurance_confirm": the summary of the purchase and its price in points. The buy button asks the
 // PIN, then sends the purchase once; a success replaces this page with the success page, a refusal
 // shows its dialog and leaves the page as it was.
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { PoliciesPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { PoliciesPageArgument } from "#/entity/route_arguments/help_center_arguments";
 import {
   type InsuranceConfirmArguments,
   InsurranceSuccessArguments,
-} from "../../../../entity/route_arguments/insurance_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { showPopupDialog } from "../../../../common/util/dialog_helpers";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+} from "#/entity/route_arguments/insurance_arguments";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import "#/common/util/app_style_v2.css";
+import { showPopupDialog } from "#/common/util/dialog_helpers";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { InsuranceConfirmCubit } from "../../bloc/insurance_confirm_cubit";
 import styles from "../widgets/insurance.module.css";
 import { InfoRow } from "../widgets/insurance_parts";

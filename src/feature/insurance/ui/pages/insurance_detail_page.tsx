@@ -1,14 +1,14 @@
 // "/insurance_detail": one purchased contract, given or loaded by its code, and its certificate.
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import {
   InsuranceCertificateArguments,
   type InsuranceDetailArguments,
-} from "../../../../entity/route_arguments/insurance_arguments";
+} from "#/entity/route_arguments/insurance_arguments";
 import { InsuranceDetailCubit } from "../../bloc/insurance_detail_cubit";
 import styles from "../widgets/insurance.module.css";
 import { ContractDetails } from "../widgets/insurance_parts";

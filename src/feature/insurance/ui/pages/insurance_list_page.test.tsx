@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { HttpRequest } from "../../../../common/http/http_transport";
+import type { HttpRequest } from "#/common/http/http_transport";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { contractJson, PRODUCT_JSON } from "../../../../entity/insurance/resources/insurance_test_kit";
-import { type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+} from "#/common/route/testing/navigator_test_kit";
+import { contractJson, PRODUCT_JSON } from "#/entity/insurance/resources/insurance_test_kit";
+import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { InsuranceListPage, TAB_TITLES } from "./insurance_list_page";
 
 let kit: SignInTestKit;

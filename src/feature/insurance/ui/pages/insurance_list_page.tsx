@@ -1,24 +1,24 @@
 // "/insurance_list": the programmes with their products (tab 0) and the member's purchased contracts
 // (tab 1, paged, pull-down to reload). A product opens the motorbike form, a contract its detail.
 import { useMemo, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import {
   InsuranceDetailArguments,
   type InsuranceListPageArgument,
   InsuranceOpesFormPageArguments,
-} from "../../../../entity/route_arguments/insurance_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { InsuranceListCubit } from "../../../../entity/insurance/bloc/insurance_list_cubit";
-import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
-import type { InsuranceProduct } from "../../../../entity/insurance/model/insurance_models";
+} from "#/entity/route_arguments/insurance_arguments";
+import "#/common/util/app_style_v2.css";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { InsuranceListCubit } from "#/entity/insurance/bloc/insurance_list_cubit";
+import { PurchasedInsuranceCubit } from "#/entity/insurance/bloc/purchased_insurance_cubit";
+import type { InsuranceProduct } from "#/entity/insurance/model/insurance_models";
 import styles from "../widgets/insurance.module.css";
 import { ContractCard } from "../widgets/insurance_parts";
 

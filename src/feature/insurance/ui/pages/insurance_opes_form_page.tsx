@@ -2,30 +2,30 @@
 // and its packages first; an empty or unknown code shows the empty view. "Tiếp tục" opens the
 // confirmation once every field is valid and a package is chosen. What the member types stays here.
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { convertToTitleCase } from "../../../../common/extension/string_extension";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { convertToTitleCase } from "#/common/extension/string_extension";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import {
   InsuranceConfirmArguments,
   InsuranceHtmlPageArguments,
   type InsuranceOpesFormPageArguments,
-} from "../../../../entity/route_arguments/insurance_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { formatAtVietnamTime } from "../../../../common/util/format_helpers";
-import { memberTextFormatter } from "../../../../common/util/input_formatters";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { AppDatePicker } from "../../../../common/widget/date_picker/app_date_picker";
-import { AppForm, useFormController } from "../../../../common/widget/form/app_form";
+} from "#/entity/route_arguments/insurance_arguments";
+import "#/common/util/app_style_v2.css";
+import { formatAtVietnamTime } from "#/common/util/format_helpers";
+import { memberTextFormatter } from "#/common/util/input_formatters";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { AppDatePicker } from "#/common/widget/date_picker/app_date_picker";
+import { AppForm, useFormController } from "#/common/widget/form/app_form";
 import {
   AppFormBuilderTextField,
   type TextInputFormatter,
-} from "../../../../common/widget/form/app_form_builder_text_field";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import type { InsurancePackage, InsuranceProduct } from "../../../../entity/insurance/model/insurance_models";
-import { getClock } from "../../../../platform/clock";
+} from "#/common/widget/form/app_form_builder_text_field";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import type { InsurancePackage, InsuranceProduct } from "#/entity/insurance/model/insurance_models";
+import { getClock } from "#/platform/clock";
 import { InsuranceFormCubit } from "../../bloc/insurance_form_cubit";
 import {
   INSURANCE_FORM_RULES,

@@ -1,14 +1,14 @@
 // "/insurance_success": the purchased contract and the ways on: its detail, or home.
 
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import type { InsurranceSuccessArguments } from "../../../../entity/route_arguments/insurance_arguments";
-import { InsuranceDetailArguments } from "../../../../entity/route_arguments/insurance_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import type { InsurranceSuccessArguments } from "#/entity/route_arguments/insurance_arguments";
+import { InsuranceDetailArguments } from "#/entity/route_arguments/insurance_arguments";
+import "#/common/util/app_style_v2.css";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import styles from "../widgets/insurance.module.css";
 import { ContractDetails } from "../widgets/insurance_parts";
 

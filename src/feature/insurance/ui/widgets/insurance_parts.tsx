@@ -1,11 +1,11 @@
 // Pieces the insurance pages share: the contract's card and its rows of details, the dates as the
 // member reads them (UTC+7, "dd/MM/yyyy").
 import type { ReactNode } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { formatAtVietnamTime } from "../../../../common/util/format_helpers";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { PurchasedInsuranceItem } from "../../../../entity/insurance/model/insurance_models";
+import "#/common/util/app_style_v2.css";
+import { formatAtVietnamTime } from "#/common/util/format_helpers";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { PurchasedInsuranceItem } from "#/entity/insurance/model/insurance_models";
 import styles from "./insurance.module.css";
 
 /** A server UTC time as the day at UTC+7; empty when unreadable. */

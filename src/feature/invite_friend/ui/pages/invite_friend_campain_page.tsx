@@ -1,21 +1,21 @@
 // "invite_friend_user_info_form" (no leading slash): the running referral campaign for a member who has
 // not joined it, with "Tham gia ngay"; joining goes on to the user-information form.
-import { BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppDialog } from "../../../../common/widget/app_dialog";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
-import type { InviteFriendCampainInfoModel } from "../../../../entity/referral/model/invite_friend_campain_info_model";
+import { BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppDialog } from "#/common/widget/app_dialog";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
+import type { InviteFriendCampainInfoModel } from "#/entity/referral/model/invite_friend_campain_info_model";
 import {
   type InviteFriendCampainArguments,
   InviteFriendUserInfoFormArgument,
-} from "../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import styles from "./invite_friend_pages.module.css";
 
 export const CAMPAIGN_PICTURE_PLACEHOLDER = "assets/images/error_image_v2.png";

@@ -1,10 +1,10 @@
 // "/invite_friend_description": the whole campaign description under its picture.
 
-import { dh } from "../../../../common/widget/css_units";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { InviteFriendDescriptionArguments } from "../../../../entity/route_arguments";
+import { dh } from "#/common/widget/css_units";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { InviteFriendDescriptionArguments } from "#/entity/route_arguments";
 import { CAMPAIGN_PICTURE_PLACEHOLDER } from "./invite_friend_campain_page";
 import styles from "./invite_friend_pages.module.css";
 

@@ -1,13 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { PointHistoryModel } from "../../../../entity/point_history/model/point_history";
-import { TokenTransDetailModel } from "../../../../entity/point_history/model/token_trans_detail_model";
-import { InviteFriendHistoryDetailArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { PointHistoryModel } from "#/entity/point_history/model/point_history";
+import { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
+import { InviteFriendHistoryDetailArguments } from "#/entity/route_arguments/gift_transfer_arguments";
 import type { RewardTransactionRepository } from "../../bloc/invite_friend_history_detail_cubit";
 import { InviteFriendHistoryDetailPage, rewardAmountText } from "./invite_friend_history_detail_page";
 

@@ -1,21 +1,21 @@
 // "/invite_friend_history_detail": the points a referral brought, with its campaign, the friend, the
 // time and the point-transaction code to copy, and the way to the help centre.
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { TokenTransDetailModel } from "../../../../entity/point_history/model/token_trans_detail_model";
-import { friendDateText } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
-import type { InviteFriendHistoryDetailArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { getClipboard } from "../../../../platform/clipboard";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
+import { friendDateText } from "#/entity/referral/ui/widgets/invite_friend_rows";
+import type { InviteFriendHistoryDetailArguments } from "#/entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import { getClipboard } from "#/platform/clipboard";
 import {
   InviteFriendHistoryDetailCubit,
   type RewardTransactionRepository,

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { installTestPlatform } from "../../../../test_platform";
+import { installTestPlatform } from "#/test_platform";
 import { checkRulesLink, RulesDetailContent } from "./invite_friend_rules_page";
 
 beforeEach(async () => {

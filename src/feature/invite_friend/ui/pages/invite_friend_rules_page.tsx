@@ -1,15 +1,15 @@
 // "/invite_friend_rules" ("Chi tiết thể lệ"): the campaign's rules document. Only a well-formed http(s)
 // address is handed to the PDF viewer.
 import { lazy, Suspense, useState } from "react";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { CircularSpinner } from "../../../../common/widget/spinners";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import type { InviteFriendRulesPageArguments } from "../../../../entity/route_arguments";
-import { canLaunchUrl } from "../../../../platform/url_launcher";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { CircularSpinner } from "#/common/widget/spinners";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import type { InviteFriendRulesPageArguments } from "#/entity/route_arguments";
+import { canLaunchUrl } from "#/platform/url_launcher";
 import styles from "./invite_friend_pages.module.css";
 
 const PdfDocumentView = lazy(async () => ({
-  default: (await import("../../../../common/widget/pdf_document_view")).PdfDocumentView,
+  default: (await import("#/common/widget/pdf_document_view")).PdfDocumentView,
 }));
 
 export type RulesLinkCheck = "pdf" | "malformed" | "refused";

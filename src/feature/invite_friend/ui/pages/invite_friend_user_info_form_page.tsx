@@ -1,20 +1,20 @@
 // "/invite_friend_user_info_form" ("Thông tin của bạn"): after joining the campaign, the member's name and
 // e-mail for the programme's rewards and news; "Tiếp tục" saves them and opens the invite page. Back
 // leads to the main screen, never to the campaign page again.
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { memberTextFormatter } from "../../../../common/util/input_formatters";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { composeValidators, FormValidator } from "../../../../common/util/validators";
-import { showFloatingToast } from "../../../../common/widget/app_toast";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { AppForm, useFormController } from "../../../../common/widget/form/app_form";
-import { AppFormBuilderTextField } from "../../../../common/widget/form/app_form_builder_text_field";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { InputLoading } from "../../../../entity/member/ui/widgets/input_loading";
-import { InviteFriendPageArgument } from "../../../../entity/route_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { memberTextFormatter } from "#/common/util/input_formatters";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { composeValidators, FormValidator } from "#/common/util/validators";
+import { showFloatingToast } from "#/common/widget/app_toast";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { AppForm, useFormController } from "#/common/widget/form/app_form";
+import { AppFormBuilderTextField } from "#/common/widget/form/app_form_builder_text_field";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { InputLoading } from "#/entity/member/ui/widgets/input_loading";
+import { InviteFriendPageArgument } from "#/entity/route_arguments";
 import { InviteFriendUserInfoFormCubit } from "../../bloc/invite_friend_user_info_form_cubit";
 import styles from "./invite_friend_pages.module.css";
 

@@ -1,20 +1,16 @@
 // "Chi tiết": the sheet a referral history row opens for a friend still on the way, with the friend,
 // the three steps (the open ones spinning) or the ended-campaign notice, and "Nhắc bạn bè".
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { argb, dh } from "../../../../common/widget/css_units";
-import { type ClosePopup, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { CircularSpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { HistoryRefferalItem } from "../../../../entity/referral/model/list_history_refferal_model";
-import {
-  CurrentStep,
-  InviteFriendStatus,
-  InviteFriendStatusExt,
-} from "../../../../entity/referral/resources/enum";
-import { friendName } from "../../../../entity/referral/ui/widgets/invite_friend_rows";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { argb, dh } from "#/common/widget/css_units";
+import { type ClosePopup, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { CircularSpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { HistoryRefferalItem } from "#/entity/referral/model/list_history_refferal_model";
+import { CurrentStep, InviteFriendStatus, InviteFriendStatusExt } from "#/entity/referral/resources/enum";
+import { friendName } from "#/entity/referral/ui/widgets/invite_friend_rows";
 import styles from "./invite_friend_widgets.module.css";
 import { shareInvitation } from "./invite_share";
 

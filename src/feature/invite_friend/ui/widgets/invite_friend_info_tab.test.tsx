@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
-import {
-  InviteFriendCubit,
-  type InviteFriendState,
-} from "../../../../entity/referral/bloc/invite_friend_cubit";
-import { InviteFriendCampainInfoModel } from "../../../../entity/referral/model/invite_friend_campain_info_model";
-import { HistoryRefferalItem } from "../../../../entity/referral/model/list_history_refferal_model";
-import type { InviteFriendRepository } from "../../../../entity/referral/resources/invite_friend_repository";
-import { installTestPlatform } from "../../../../test_platform";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { InviteFriendCubit, type InviteFriendState } from "#/entity/referral/bloc/invite_friend_cubit";
+import { InviteFriendCampainInfoModel } from "#/entity/referral/model/invite_friend_campain_info_model";
+import { HistoryRefferalItem } from "#/entity/referral/model/list_history_refferal_model";
+import type { InviteFriendRepository } from "#/entity/referral/resources/invite_friend_repository";
+import { installTestPlatform } from "#/test_platform";
 import { InviteFriendInfoTab } from "./invite_friend_info_tab";
 
 const MEASURED = 900;

@@ -2,23 +2,19 @@
 // and "Lịch sử mời" (the invited friends), and the rules button. The card sits in the page's scroll, so
 // each tab measures its content once and the holder decides the height of the tabs' area.
 import { type RefObject, useEffect, useRef } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showPopupDialog } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
-import type { HistoryRefferalItem } from "../../../../entity/referral/model/list_history_refferal_model";
-import {
-  friendDateText,
-  friendName,
-  friendTap,
-} from "../../../../entity/referral/ui/widgets/invite_friend_rows";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { showPopupDialog } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
+import type { HistoryRefferalItem } from "#/entity/referral/model/list_history_refferal_model";
+import { friendDateText, friendName, friendTap } from "#/entity/referral/ui/widgets/invite_friend_rows";
 import {
   InviteFriendDescriptionArguments,
   InviteFriendHistoryArguments,
@@ -26,7 +22,7 @@ import {
   InviteFriendMyRewardPageArgument,
   InviteFriendRulesPageArguments,
   MyRewardDetailArguments,
-} from "../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import { FriendAvatar, FriendStatusText, InviteFriendDialog } from "./invite_friend_dialog";
 import styles from "./invite_friend_widgets.module.css";
 

@@ -1,15 +1,11 @@
-import { HistoryRefferalItem } from "../../../../entity/referral/model/list_history_refferal_model";
-import {
-  CurrentStep,
-  InviteFriendStatus,
-  InviteFriendStatusExt,
-} from "../../../../entity/referral/resources/enum";
+import { HistoryRefferalItem } from "#/entity/referral/model/list_history_refferal_model";
+import { CurrentStep, InviteFriendStatus, InviteFriendStatusExt } from "#/entity/referral/resources/enum";
 import {
   friendDateText,
   friendName,
   friendTap,
   shownRowValue,
-} from "../../../../entity/referral/ui/widgets/invite_friend_rows";
+} from "#/entity/referral/ui/widgets/invite_friend_rows";
 import { inviteShareText } from "./invite_share";
 
 const friend = (json: Record<string, unknown>) => HistoryRefferalItem.fromJson(json);

@@ -1,8 +1,8 @@
 // The invitation as the member shares it: one text for the invite page's "Chia sẻ" and the friend
 // sheet's reminder, through the share sheet, or copied with a toast where the browser has none.
 
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
+import { showToastWith } from "#/common/widget/app_toast";
+import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "#/platform/share";
 
 export function inviteShareText(refferalCode: string, inviteLink: string): string {
   return (

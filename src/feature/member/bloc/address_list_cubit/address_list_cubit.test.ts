@@ -1,4 +1,4 @@
-import { Location } from "../../../../entity/location/model/location_model";
+import { Location } from "#/entity/location/model/location_model";
 import { AddressListCubit, removeDiacritics } from "./address_list_cubit";
 
 describe("the location picker's search", () => {

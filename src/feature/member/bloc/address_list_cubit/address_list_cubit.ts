@@ -1,8 +1,8 @@
 // The location picker's list: the caller's candidates and the ones whose name holds the search, with
 // Vietnamese accents and letter case set aside.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import type { Location } from "../../../../entity/location/model/location_model";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { Location } from "#/entity/location/model/location_model";
 
 export class AddressListState extends Equatable {
   constructor(

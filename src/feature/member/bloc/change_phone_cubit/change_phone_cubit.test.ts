@@ -1,14 +1,14 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { loadTestTranslations } from "../../../../common/route/testing/navigator_test_kit";
-import { PhoneCheck } from "../../../../entity/sign_in/model/phone_check";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { PhoneCheck } from "#/entity/sign_in/model/phone_check";
 import {
   ChangePhoneStatus,
   ChangePhoneTriple,
   FirebaseVertificationResult,
-} from "../../../../entity/sign_in/model/sign_in_outcomes";
-import type { AuthRepository } from "../../../../entity/sign_in/resources/auth_repository";
-import type { AuthRepositoryTelco } from "../../../../entity/sign_in/resources/auth_repository_telco";
+} from "#/entity/sign_in/model/sign_in_outcomes";
+import type { AuthRepository } from "#/entity/sign_in/resources/auth_repository";
+import type { AuthRepositoryTelco } from "#/entity/sign_in/resources/auth_repository_telco";
 import type { ChangePhonePair, SettingsRepository } from "../../resources/settings_repository";
 import { otpArguments } from "../../ui/pages/change_phone_page";
 import { ChangePhoneCubit, isValidNewPhone } from "./change_phone_cubit";

@@ -1,17 +1,17 @@
 // The change-phone page's state: the new number and its rule, which code road the service wants for it
 // (Firebase or the operator's SMS), and what the code page needs to finish the change.
-import { AlertModel } from "../../../../common/base/alert_model";
-import { Cubit } from "../../../../common/base/bloc";
-import { type DataResponse, Status } from "../../../../common/base/data_response";
-import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
+import { AlertModel } from "#/common/base/alert_model";
+import { Cubit } from "#/common/base/bloc";
+import { type DataResponse, Status } from "#/common/base/data_response";
+import { formatPhoneWithZone } from "#/common/util/phone_helpers";
 import {
   ChangePhoneStatus,
   ChangePhoneTriple,
   FirebaseVertificationResult,
-} from "../../../../entity/sign_in/model/sign_in_outcomes";
-import { AuthRepository } from "../../../../entity/sign_in/resources/auth_repository";
-import { AuthRepositoryTelco } from "../../../../entity/sign_in/resources/auth_repository_telco";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/sign_in/model/sign_in_outcomes";
+import { AuthRepository } from "#/entity/sign_in/resources/auth_repository";
+import { AuthRepositoryTelco } from "#/entity/sign_in/resources/auth_repository_telco";
+import { tr } from "#/platform/i18n/translations";
 import { SettingsRepository } from "../../resources/settings_repository";
 
 type PhoneFields = Omit<ChangePhoneState, "copyWith" | "equals" | "clearingRoad">;

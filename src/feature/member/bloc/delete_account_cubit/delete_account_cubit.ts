@@ -1,6 +1,6 @@
 // The account deletion's state: the agreement box of the confirmation sheet, and the settings page's
 // status, set once the PIN page has deleted the account.
-import { Cubit } from "../../../../common/base/bloc";
+import { Cubit } from "#/common/base/bloc";
 
 export enum DeleteAccountStatus {
   initial = "initial",

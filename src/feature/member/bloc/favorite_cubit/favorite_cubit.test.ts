@@ -1,16 +1,16 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { BrandItem } from "../../../../entity/gift/model/brand_item";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import type { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import { FavoriteBrandItemModel } from "../../../../entity/member/model/favorite_brand_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { WishItem } from "../../../../entity/member/model/wish_list_model";
-import type { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
-import { installTestPlatform } from "../../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { BrandItem } from "#/entity/gift/model/brand_item";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { FavoriteBrandItemModel } from "#/entity/member/model/favorite_brand_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { WishItem } from "#/entity/member/model/wish_list_model";
+import type { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { installTestPlatform } from "#/test_platform";
 import { FavoriteCubit, FavoriteState } from "./favorite_cubit";
 
 const gift = (id: number) =>

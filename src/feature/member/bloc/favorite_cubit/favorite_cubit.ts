@@ -2,17 +2,17 @@
 // each list's edit mode with its selection, the balance the gift cards compare prices with, and the
 // removals (one heart at a time, or the selection at once).
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { type DataResponse, Status } from "../../../../common/base/data_response";
-import { Equatable } from "../../../../common/base/equatable";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import type { FavoriteBrandItemModel } from "../../../../entity/member/model/favorite_brand_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import type { WishItem } from "../../../../entity/member/model/wish_list_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { type DataResponse, Status } from "#/common/base/data_response";
+import { Equatable } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import type { FavoriteBrandItemModel } from "#/entity/member/model/favorite_brand_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import type { WishItem } from "#/entity/member/model/wish_list_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 
 const PAGE_SIZE = 10;
 

@@ -1,9 +1,9 @@
-import type { BiometricType } from "../../../../common/helpers/local_auth/biometric_types";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { SmartOTPRegisterStatus } from "../../../../entity/smart_otp/smart_otp_register_status";
-import { KelvraSmartOTPRepository } from "../../../../entity/smart_otp/smart_otp_repository";
-import { ConsoleDeveloperLog, getDeveloperLog, setDeveloperLog } from "../../../../platform/developer_log";
-import { SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
+import type { BiometricType } from "#/common/helpers/local_auth/biometric_types";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { SmartOTPRegisterStatus } from "#/entity/smart_otp/smart_otp_register_status";
+import { KelvraSmartOTPRepository } from "#/entity/smart_otp/smart_otp_repository";
+import { ConsoleDeveloperLog, getDeveloperLog, setDeveloperLog } from "#/platform/developer_log";
+import { SmartOTPStatusType } from "#/smartotp_sdk/src/smart_otp/smart_otp_sdk";
 import { onSmartOtpTap } from "../../ui/pages/setting_page";
 import { DeleteAccountCubit, DeleteAccountStatus } from "../delete_account_cubit/delete_account_cubit";
 import {

@@ -1,18 +1,15 @@
 // The settings page's state: the biometric switch and what the device offers, the Smart OTP switch and
 // the SMS-code request that starts an activation, and whether a PIN is kept on this phone.
-import { Cubit } from "../../../../common/base/bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { getBiometricService } from "../../../../common/helpers/local_auth/biometric_service";
-import type { BiometricType } from "../../../../common/helpers/local_auth/biometric_types";
-import { customLog } from "../../../../common/util/app_log";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { CryptoFunctions } from "../../../../common/util/crypto_handle";
-import {
-  SmartOTPRegisterStatus,
-  smartOtpSessionId,
-} from "../../../../entity/smart_otp/smart_otp_register_status";
-import { KelvraSmartOTPRepository } from "../../../../entity/smart_otp/smart_otp_repository";
-import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
+import { Cubit } from "#/common/base/bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { getBiometricService } from "#/common/helpers/local_auth/biometric_service";
+import type { BiometricType } from "#/common/helpers/local_auth/biometric_types";
+import { customLog } from "#/common/util/app_log";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { CryptoFunctions } from "#/common/util/crypto_handle";
+import { SmartOTPRegisterStatus, smartOtpSessionId } from "#/entity/smart_otp/smart_otp_register_status";
+import { KelvraSmartOTPRepository } from "#/entity/smart_otp/smart_otp_repository";
+import { SmartOTPSdk, SmartOTPStatusType } from "#/smartotp_sdk/src/smart_otp/smart_otp_sdk";
 
 export enum FingerprintAvailableStatus {
   none = "none",

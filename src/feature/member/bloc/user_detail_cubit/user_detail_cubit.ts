@@ -1,12 +1,12 @@
 // The profile view's state: the member's fields and the three address levels resolved to names. It
 // reloads the member whenever the bus announces a profile change.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
-import { AddressLevel, addressLevelName } from "../../../../entity/member/model/member_enums";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { RxHandler } from "#/common/util/rx_handler";
+import { Location, LocationsModel } from "#/entity/location/model/location_model";
+import { AddressLevel, addressLevelName } from "#/entity/member/model/member_enums";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { type GenderOption, genderOf } from "../user_edit_cubit/gender_option";
 
 /** A level the member never set: code "0" and no name, shown as "Chưa cập nhật". */

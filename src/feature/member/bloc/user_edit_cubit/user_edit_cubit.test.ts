@@ -1,13 +1,10 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
-import { AddressLevel, UpdateUserInfoStatus } from "../../../../entity/member/model/member_enums";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import type {
-  EditUserInfoArgs,
-  UserInfoRepository,
-} from "../../../../entity/member/resources/user_info_repository";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { RxHandler } from "#/common/util/rx_handler";
+import { Location, LocationsModel } from "#/entity/location/model/location_model";
+import { AddressLevel, UpdateUserInfoStatus } from "#/entity/member/model/member_enums";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { EditUserInfoArgs, UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { GenderOption } from "./gender_option";
 import { DISTRICT_NEEDED, isValidEmail, UserEditCubit } from "./user_edit_cubit";
 

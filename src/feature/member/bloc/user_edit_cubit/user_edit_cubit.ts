@@ -1,16 +1,12 @@
 // The profile form's state: the fields being edited, the address chain (a city's districts, a district's
 // wards) with a loading flag per level, and the outcome of the save.
-import { Cubit } from "../../../../common/base/bloc";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { emailReg } from "../../../../common/util/validators";
-import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
-import {
-  AddressLevel,
-  addressLevelName,
-  UpdateUserInfoStatus,
-} from "../../../../entity/member/model/member_enums";
-import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { RxHandler } from "#/common/util/rx_handler";
+import { emailReg } from "#/common/util/validators";
+import { Location, LocationsModel } from "#/entity/location/model/location_model";
+import { AddressLevel, addressLevelName, UpdateUserInfoStatus } from "#/entity/member/model/member_enums";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { type GenderOption, genderCode, genderOf } from "./gender_option";
 
 /** A reset level: no code and no name. */

@@ -1,17 +1,14 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { localSecondsText } from "../../../../common/util/app_time";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { stringifyForLog } from "../../../../common/util/simple_bloc_delegate";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import type {
-  EditUserInfoArgs,
-  UserInfoRepository,
-} from "../../../../entity/member/resources/user_info_repository";
-import { installTestPlatform, type TestPlatform } from "../../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { localSecondsText } from "#/common/util/app_time";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { stringifyForLog } from "#/common/util/simple_bloc_delegate";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import type { EditUserInfoArgs, UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { installTestPlatform, type TestPlatform } from "#/test_platform";
 import { FEEDBACK_PAUSE_MS, UserInfoCubit } from "./user_info_cubit";
 
 const COMPLETE = {

@@ -1,18 +1,18 @@
 // The account tab's holder: the member's profile and points, the complete-profile tooltip, whether the
 // feedback card is due, and the avatar upload. It lives as long as the main screen.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { Status } from "../../../../common/base/data_response";
-import { Equatable } from "../../../../common/base/equatable";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { parseLocalSecondsText } from "../../../../common/util/app_time";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import type { Info } from "../../../../entity/member/model/user_info_model";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
-import { getClock } from "../../../../platform/clock";
+import { Cubit } from "#/common/base/bloc";
+import { Status } from "#/common/base/data_response";
+import { Equatable } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { parseLocalSecondsText } from "#/common/util/app_time";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import type { Info } from "#/entity/member/model/user_info_model";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { getClock } from "#/platform/clock";
 
 /** How long the feedback card stays away after a rating of the app. */
 export const FEEDBACK_PAUSE_MS = 2_592_000 * 1000;

@@ -1,14 +1,14 @@
 // "/address_list": picks one city, district or ward from the caller's list, with a search box. The
 // premium tiers' pickers show the same list in their own frame and colours.
 import { type ReactNode, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useMaybeNavigator } from "../../../../common/route/navigator";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import type { Location } from "../../../../entity/location/model/location_model";
-import type { AddressListPageArguments } from "../../../../entity/route_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { AssetImage } from "#/common/widget/asset_image";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import type { Location } from "#/entity/location/model/location_model";
+import type { AddressListPageArguments } from "#/entity/route_arguments";
 import { AddressListCubit } from "../../bloc/address_list_cubit/address_list_cubit";
 import styles from "./address_list_page.module.css";
 

@@ -1,24 +1,21 @@
 // "/change_phone" ("Chỉnh sửa số điện thoại"): the new number, the code road the service chooses for it,
 // then the code page, which finishes the change (or, for an added number, goes on to a new PIN).
 import { useEffect, useRef } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { focusAfterFirstFrame } from "../../../../common/util/focus_later";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { ChangePhonePageArgument } from "../../../../entity/route_arguments";
-import { OTPCodeVerificationScreenArguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import { OTPType } from "../../../../entity/sign_in/model/otp_type";
-import {
-  ChangePhoneStatus,
-  VertificationFirebaseOutPut,
-} from "../../../../entity/sign_in/model/sign_in_outcomes";
-import { maskPhone } from "../../../../entity/sign_in/ui/widgets/phone_mask";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { focusAfterFirstFrame } from "#/common/util/focus_later";
+import { RxHandler } from "#/common/util/rx_handler";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { ChangePhonePageArgument } from "#/entity/route_arguments";
+import { OTPCodeVerificationScreenArguments } from "#/entity/route_arguments/sign_in_arguments";
+import { OTPType } from "#/entity/sign_in/model/otp_type";
+import { ChangePhoneStatus, VertificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
+import { maskPhone } from "#/entity/sign_in/ui/widgets/phone_mask";
 import { ChangePhoneCubit, type ChangePhoneState } from "../../bloc/change_phone_cubit/change_phone_cubit";
 import styles from "../widgets/profile/change_phone.module.css";
 

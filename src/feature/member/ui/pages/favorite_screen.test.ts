@@ -1,4 +1,4 @@
-import { WishItem } from "../../../../entity/member/model/wish_list_model";
+import { WishItem } from "#/entity/member/model/wish_list_model";
 import { discountOf, giftOfWish, isExpiredGift, priceOf } from "./favorite_screen";
 
 describe("a favourite gift card", () => {

@@ -1,36 +1,36 @@
 // "/favorite": the member's favourite brands and gifts in two tabs, each a paged list with
 // pull-to-refresh, hearts that remove a favourite (or add it back) and an edit mode that removes several.
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { withKeys } from "../../../../common/util/list_keys";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraDiscount } from "../../../../common/widget/kelv_id_discount_v2";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "../../../../common/widget/snack_bar";
-import { CircularSpinner } from "../../../../common/widget/spinners";
-import { TapCard, TapCardTitle } from "../../../../common/widget/transparent_ink_well";
-import { BrandItem } from "../../../../entity/gift/model/brand_item";
-import { GiftInfoItem, GiftInfor } from "../../../../entity/gift/model/gift_info_model";
-import type { FavoriteBrandItemModel } from "../../../../entity/member/model/favorite_brand_model";
-import type { WishItem } from "../../../../entity/member/model/wish_list_model";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialog, showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { withKeys } from "#/common/util/list_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "#/common/widget/snack_bar";
+import { CircularSpinner } from "#/common/widget/spinners";
+import { TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
+import { BrandItem } from "#/entity/gift/model/brand_item";
+import { GiftInfoItem, GiftInfor } from "#/entity/gift/model/gift_info_model";
+import type { FavoriteBrandItemModel } from "#/entity/member/model/favorite_brand_model";
+import type { WishItem } from "#/entity/member/model/wish_list_model";
 import {
   AllGiftPageArgument,
   BrandDetailPageArgument,
   BrandListPageArgument,
-} from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import type { FavoriteScreenArgument } from "../../../../entity/route_arguments/profile_arguments";
-import { serviceNow } from "../../../../platform/clock";
+} from "#/entity/route_arguments/gift_catalogue_arguments";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
+import type { FavoriteScreenArgument } from "#/entity/route_arguments/profile_arguments";
+import { serviceNow } from "#/platform/clock";
 import { brandIdOf, FavoriteCubit, giftIdOf } from "../../bloc/favorite_cubit/favorite_cubit";
 import styles from "./favorite_screen.module.css";
 

@@ -3,13 +3,9 @@
 import type {
   DiamondAddressListPageArguments,
   PrivateAddressListPageArguments,
-} from "../../../../entity/route_arguments";
-import { TierScaffold } from "../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import {
-  DIAMOND_LOOK,
-  PRIVATE_LOOK,
-  type TierLook,
-} from "../../../../entity/tier/ui/widgets/quorba/tier_look";
+} from "#/entity/route_arguments";
+import { TierScaffold } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
 import { LocationPicker, type LocationPickerLook, type LocationPickerProps } from "./address_list_page";
 
 const PICKER_LOOKS: Record<TierLook["tier"], LocationPickerLook> = {

@@ -1,26 +1,26 @@
 // "/settings" ("Cài đặt ứng dụng"): change the PIN, switch Smart OTP and biometric unlock, and delete
 // the account. Every sensitive change passes the PIN page first.
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { forgetBiometrics, turnOnBiometrics } from "../../../../common/helpers/local_auth/biometric_settings";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { showSuccessToast } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { CustomSwitch } from "../../../../common/widget/custom_switch";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { SettingPageArgument } from "../../../../entity/route_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import { SmartOTPOTPVerifyPageArguments } from "../../../../entity/route_arguments/smart_otp_arguments";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
-import { followLoading, smartOtpFailureText } from "../../../../entity/smart_otp/smart_otp_failures";
-import { SmartOTPRegisterStatus } from "../../../../entity/smart_otp/smart_otp_register_status";
-import { tr } from "../../../../platform/i18n/translations";
-import { SmartOTPSdk, SmartOTPStatusType } from "../../../../smartotp_sdk/src/smart_otp/smart_otp_sdk";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { forgetBiometrics, turnOnBiometrics } from "#/common/helpers/local_auth/biometric_settings";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { showSuccessToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { CustomSwitch } from "#/common/widget/custom_switch";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { SettingPageArgument } from "#/entity/route_arguments";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import { SmartOTPOTPVerifyPageArguments } from "#/entity/route_arguments/smart_otp_arguments";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { followLoading, smartOtpFailureText } from "#/entity/smart_otp/smart_otp_failures";
+import { SmartOTPRegisterStatus } from "#/entity/smart_otp/smart_otp_register_status";
+import { tr } from "#/platform/i18n/translations";
+import { SmartOTPSdk, SmartOTPStatusType } from "#/smartotp_sdk/src/smart_otp/smart_otp_sdk";
 import { DeleteAccountCubit } from "../../bloc/delete_account_cubit/delete_account_cubit";
 import {
   FingerprintAvailableStatus,

@@ -1,22 +1,22 @@
 // "/user_info_view" ("Thông tin của tôi"): the member's profile, read-only, with the address resolved to
 // names; leads to the edit form and, behind a warning and the PIN, to the phone change.
 import { useEffect } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { formatDate } from "../../../../common/util/format_helpers";
-import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { formatDate } from "#/common/util/format_helpers";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { AssetImage } from "#/common/widget/asset_image";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   ChangePhonePageArgument,
   type UserDetailPageArguments,
   UserEditPageArguments,
-} from "../../../../entity/route_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+} from "#/entity/route_arguments";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { UserDetailCubit, type UserDetailState } from "../../bloc/user_detail_cubit/user_detail_cubit";
 import { genderLabel } from "../../bloc/user_edit_cubit/gender_option";
 import styles from "../widgets/profile/profile.module.css";

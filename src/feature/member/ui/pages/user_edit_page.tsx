@@ -1,22 +1,22 @@
 // "/user_info_edit" ("Chỉnh sửa thông tin"): name, birthday, e-mail, gender and postal address, saved
 // in one request; the profile view, the account tab and home reload through the bus.
 import { useState } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { formatDate } from "../../../../common/util/format_helpers";
-import { formatFieldInPlace, memberTextFormatter } from "../../../../common/util/input_formatters";
-import { FormValidator, type Validator } from "../../../../common/util/validators";
-import { AppDialog } from "../../../../common/widget/app_dialog";
-import { showSuccessToast } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { AppDatePicker } from "../../../../common/widget/date_picker/app_date_picker";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import type { Location } from "../../../../entity/location/model/location_model";
-import { AddressLevel, UpdateUserInfoStatus } from "../../../../entity/member/model/member_enums";
-import { AddressListPageArguments, type UserEditPageArguments } from "../../../../entity/route_arguments";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { formatDate } from "#/common/util/format_helpers";
+import { formatFieldInPlace, memberTextFormatter } from "#/common/util/input_formatters";
+import { FormValidator, type Validator } from "#/common/util/validators";
+import { AppDialog } from "#/common/widget/app_dialog";
+import { showSuccessToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { AppDatePicker } from "#/common/widget/date_picker/app_date_picker";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import type { Location } from "#/entity/location/model/location_model";
+import { AddressLevel, UpdateUserInfoStatus } from "#/entity/member/model/member_enums";
+import { AddressListPageArguments, type UserEditPageArguments } from "#/entity/route_arguments";
 import { GENDER_OPTIONS, type GenderOption, genderLabel } from "../../bloc/user_edit_cubit/gender_option";
 import { hasName, UserEditCubit, type UserEditState } from "../../bloc/user_edit_cubit/user_edit_cubit";
 import styles from "../widgets/profile/user_edit.module.css";

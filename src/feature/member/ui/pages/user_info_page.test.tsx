@@ -1,15 +1,15 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Cubit } from "../../../../common/base/bloc";
-import { BlocProvider, MultiBlocProvider } from "../../../../common/base/bloc_react";
-import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
+import { Cubit } from "#/common/base/bloc";
+import { BlocProvider, MultiBlocProvider } from "#/common/base/bloc_react";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import {
   PurchasedInsuranceCubit,
   PurchasedInsuranceState,
-} from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
-import type { PurchasedInsuranceItem } from "../../../../entity/insurance/model/insurance_models";
-import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
-import { installTestPlatform } from "../../../../test_platform";
+} from "#/entity/insurance/bloc/purchased_insurance_cubit";
+import type { PurchasedInsuranceItem } from "#/entity/insurance/model/insurance_models";
+import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
+import { installTestPlatform } from "#/test_platform";
 import { UserInfoCubit } from "../../bloc/user_info_cubit/user_info_cubit";
 import { PersonalSection, versionText } from "./user_info_page";
 

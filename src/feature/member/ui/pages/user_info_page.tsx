@@ -2,54 +2,50 @@
 // tooltip; the utilities, the personal and the settings rows; log-out; the version; the feedback and
 // store-review cards.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import {
-  closeTopDialog,
-  showBottomDialog,
-  showBottomDialogTwoChoices,
-} from "../../../../common/util/dialog_helpers";
-import { getCameraPermission } from "../../../../common/util/navigation_shortcuts";
-import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
-import { showSuccessToast } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
-import { AppColors } from "../../../../common/widget/colors";
-import { type ClosePopup, showDialog, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { CircularSpinner } from "../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { HomeCubit } from "../../../../entity/home_feed/bloc/home_cubit";
-import { CoinInfo } from "../../../../entity/home_feed/ui/widgets/home_header";
-import { PurchasedInsuranceCubit } from "../../../../entity/insurance/bloc/purchased_insurance_cubit";
-import { AppFeedback } from "../../../../entity/member/ui/widgets/app_feedback";
-import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
-import { InviteFriendCubit } from "../../../../entity/referral/bloc/invite_friend_cubit";
+import "#/common/util/app_style_v2.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { closeTopDialog, showBottomDialog, showBottomDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { getCameraPermission } from "#/common/util/navigation_shortcuts";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { RxHandler } from "#/common/util/rx_handler";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons";
+import { showSuccessToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
+import { AppColors } from "#/common/widget/colors";
+import { type ClosePopup, showDialog, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { CircularSpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { HomeCubit } from "#/entity/home_feed/bloc/home_cubit";
+import { CoinInfo } from "#/entity/home_feed/ui/widgets/home_header";
+import { PurchasedInsuranceCubit } from "#/entity/insurance/bloc/purchased_insurance_cubit";
+import { AppFeedback } from "#/entity/member/ui/widgets/app_feedback";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
+import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
 import {
   GiftTransferArguments,
   InviteFriendCampainArguments,
   InviteFriendPageArgument,
-} from "../../../../entity/route_arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { InsuranceListPageArgument } from "../../../../entity/route_arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../../../../entity/route_arguments/merchant_arguments";
+} from "#/entity/route_arguments/gift_transfer_arguments";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import { InsuranceListPageArgument } from "#/entity/route_arguments/insurance_arguments";
+import { MerchantListPageArguments } from "#/entity/route_arguments/merchant_arguments";
 import {
   FavoriteScreenArgument,
   SettingPageArgument,
   UserDetailPageArguments,
-} from "../../../../entity/route_arguments/profile_arguments";
-import { MerchantQRPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
-import { getImagePicker, type ImageSource } from "../../../../platform/image_picker";
-import { getPackageInfo, type PackageInfo } from "../../../../platform/in_app_update";
-import { getPhotoLibrary } from "../../../../platform/photo_library";
-import { getStoreReview } from "../../../../platform/store_review";
+} from "#/entity/route_arguments/profile_arguments";
+import { MerchantQRPageArgument } from "#/entity/route_arguments/qr_payment_arguments";
+import { getImagePicker, type ImageSource } from "#/platform/image_picker";
+import { getPackageInfo, type PackageInfo } from "#/platform/in_app_update";
+import { getPhotoLibrary } from "#/platform/photo_library";
+import { getStoreReview } from "#/platform/store_review";
 import { UserInfoCubit } from "../../bloc/user_info_cubit/user_info_cubit";
 import styles from "./user_info_page.module.css";
 

@@ -1,24 +1,24 @@
 // The settings page's last row: a confirmation sheet that says what is lost and asks for the terms box,
 // then the PIN page, which deletes the account; 300 ms later the member is logged out.
 
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { DELETE_ACCOUNT_MESSAGE } from "../../../../common/bloc/force_logout";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import type { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "../../../../entity/route_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { DELETE_ACCOUNT_MESSAGE } from "#/common/bloc/force_logout";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { RxHandler } from "#/common/util/rx_handler";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "#/entity/route_arguments";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import {
   DeleteAccountCubit,
   type DeleteAccountState,

@@ -1,6 +1,6 @@
 // One row of the settings page: its icon and label as one button, and what sits at its end.
 import type { ReactNode } from "react";
-import { AssetImage } from "../../../../common/widget/asset_image";
+import { AssetImage } from "#/common/widget/asset_image";
 import styles from "./setting_row.module.css";
 
 export function SettingRow({

@@ -1,12 +1,12 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import {
   type MerchantTestKit,
   setUpMerchantTest,
   storeSpecialIds,
-} from "../../../../entity/merchant_link/resources/merchant_test_kit";
+} from "#/entity/merchant_link/resources/merchant_test_kit";
 import { record, SKYJOY } from "../merchants_bloc/merchants_test_fakes";
 import {
   AppotaConnectCubit,

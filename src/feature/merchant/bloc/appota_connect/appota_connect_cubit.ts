@@ -1,18 +1,18 @@
 // The e-wallet connect page's state holder: hands the caught code to the service (the e-wallet's code
 // exchange then the partner caching, or SkyJoy's direct link), reloads the partner lists and reports the
 // outcome once.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { APPOTA_MERCHANT_ID } from "../../../../common/config/partner_settings";
-import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { MerchantAppotaConnect } from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { APPOTA_MERCHANT_ID } from "#/common/config/partner_settings";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { MerchantAppotaConnect } from "#/entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import {
   isSpecialId,
   ListMerchantRepository,
   skyJoyMerchantId,
-} from "../../../../entity/merchant_link/resources/list_merchant_repository";
-import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+} from "#/entity/merchant_link/resources/list_merchant_repository";
+import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 
 export const UNSUPPORTED_TEXT = "Không hỗ trợ merchantId này";
 

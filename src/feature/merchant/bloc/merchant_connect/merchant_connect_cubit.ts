@@ -1,18 +1,18 @@
 // The link confirmation page's state holder: the partner balance, then the confirm step (the member's
 // details, then the partner caching, with the partner lists reloaded beside it). A failed balance load
 // is reported, so that the page can offer to try again.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { MerchantConnectStatus } from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { RxHandler } from "#/common/util/rx_handler";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { MerchantConnectStatus } from "#/entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import type {
   MerchantConnectVertify,
   MerchantConnectVertifyModel,
-} from "../../../../entity/merchant/model/merchant_replies";
-import { ListMerchantRepository } from "../../../../entity/merchant_link/resources/list_merchant_repository";
-import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+} from "#/entity/merchant/model/merchant_replies";
+import { ListMerchantRepository } from "#/entity/merchant_link/resources/list_merchant_repository";
+import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 import { localStamp } from "../../resources/merchant_link_rules";
 
 export interface MerchantConnectFields {

@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { MerchantRemoveStatus } from "../../../../entity/merchant/model/merchant_enums";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { RxHandler } from "#/common/util/rx_handler";
+import { MerchantRemoveStatus } from "#/entity/merchant/model/merchant_enums";
 import { bottomButtonFor, headerOpacityFor, rateSides, showsRate } from "../../ui/pages/merchant_detail_page";
 import { feedbackContent, MerchantDisconnectCubit } from "../merchant_disconnect/merchant_disconnect_cubit";
 import { record, SKYJOY } from "../merchants_bloc/merchants_test_fakes";

@@ -1,16 +1,13 @@
 // The partner detail page's state holder: the partner's earning rules, the pinned header's opacity, the
 // e-wallet sign-in address and unlinking.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import {
-  EarningRuleModel,
-  type EarningRuleResult,
-} from "../../../../entity/earning_rule/model/earning_rule_models";
-import { EarningRuleRepository } from "../../../../entity/earning_rule/resources/earning_rule_repository";
-import { MerchantAppotaURL, MerchantRemoveStatus } from "../../../../entity/merchant/model/merchant_enums";
-import type { Merchant, MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
-import { ListMerchantRepository } from "../../../../entity/merchant_link/resources/list_merchant_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { RxHandler } from "#/common/util/rx_handler";
+import { EarningRuleModel, type EarningRuleResult } from "#/entity/earning_rule/model/earning_rule_models";
+import { EarningRuleRepository } from "#/entity/earning_rule/resources/earning_rule_repository";
+import { MerchantAppotaURL, MerchantRemoveStatus } from "#/entity/merchant/model/merchant_enums";
+import type { Merchant, MerchantCustom } from "#/entity/merchant/model/merchant_model";
+import { ListMerchantRepository } from "#/entity/merchant_link/resources/list_merchant_repository";
 
 export interface MerchantDetailFields {
   earningRules: readonly EarningRuleResult[];

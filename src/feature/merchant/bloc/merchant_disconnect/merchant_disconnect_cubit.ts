@@ -1,8 +1,8 @@
 // The unlink reasons the member ticked, in the order ticked, and the typed other reason; sent as
 // feedback when the unlink is confirmed.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 
 /** Feedback key and text of each reason, by index; the last is the typed text. */
 export const REASON_FEEDBACK: readonly [string, string][] = [

@@ -1,11 +1,11 @@
 // The partner sign-in page's state holder: the phone and identity fields with their checks, the sign-in
 // that asks the partner for a one-time code, and the confirmation-code request of an unconfirmed link.
-import type { AlertModel } from "../../../../common/base/alert_model";
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { MerchantLoginStatus } from "../../../../entity/merchant/model/merchant_enums";
-import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { MerchantLoginStatus } from "#/entity/merchant/model/merchant_enums";
+import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 import { otpSessionId, validateIdCard, validatePhone } from "../../resources/merchant_link_rules";
 
 export interface MerchantLoginFields {

@@ -1,14 +1,14 @@
 // The partner one-time-code page's state holder: the typed code, its check (a new link or the
 // confirmation of an unconfirmed one), a new code on request, and the profile update that links a
 // partner whose loyalty programme changed.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { MerchantOTPStatus, MerchantOTPType } from "../../../../entity/merchant/model/merchant_enums";
-import { MerchantConnectVertifyModel } from "../../../../entity/merchant/model/merchant_replies";
-import { ListMerchantRepository } from "../../../../entity/merchant_link/resources/list_merchant_repository";
-import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { RxHandler } from "#/common/util/rx_handler";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { MerchantOTPStatus, MerchantOTPType } from "#/entity/merchant/model/merchant_enums";
+import { MerchantConnectVertifyModel } from "#/entity/merchant/model/merchant_replies";
+import { ListMerchantRepository } from "#/entity/merchant_link/resources/list_merchant_repository";
+import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 import { localStamp, otpSessionId } from "../../resources/merchant_link_rules";
 
 export interface MerchantOTPFields {

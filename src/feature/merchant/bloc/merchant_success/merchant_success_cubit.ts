@@ -1,11 +1,11 @@
 // The link success page's state holder: the linked partner's record, refreshed once from the server
 // unless the point card is hidden, and the home gift groups the page suggests gifts from.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import type { HomeGiftInfoModel } from "../../../../entity/home_sections/model/home_models";
-import { HomeRepository } from "../../../../entity/home_sections/resources/home_repository";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
-import { ListMerchantRepository } from "../../../../entity/merchant_link/resources/list_merchant_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { HomeGiftInfoModel } from "#/entity/home_sections/model/home_models";
+import { HomeRepository } from "#/entity/home_sections/resources/home_repository";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
+import { ListMerchantRepository } from "#/entity/merchant_link/resources/list_merchant_repository";
 
 export interface MerchantSuccessFields {
   recommendGifts: readonly HomeGiftInfoModel[];

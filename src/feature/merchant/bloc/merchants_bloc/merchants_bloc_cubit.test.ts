@@ -1,12 +1,12 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import {
   type MerchantTestKit,
   setUpMerchantTest,
   storeSpecialIds,
-} from "../../../../entity/merchant_link/resources/merchant_test_kit";
+} from "#/entity/merchant_link/resources/merchant_test_kit";
 import { filterExchange, MerchantsBlocCubit, mergeCatalogue } from "./merchants_bloc_cubit";
 import { FakeMembers, FakePartners, ids, record, SKYJOY } from "./merchants_test_fakes";
 

@@ -1,16 +1,16 @@
 // The partner list page's state holder: the member's profile and balance, then the linked partners with
 // one token refresh each, then the catalogue merged into them and the suggestions; all one after another.
-import { Cubit } from "../../../../common/base/bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
-import { MerchantAppotaURL, MerchantDeleteStatus } from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { Cubit } from "#/common/base/bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { MerchantAppotaURL, MerchantDeleteStatus } from "#/entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import {
   isSpecialId,
   ListMerchantRepository,
   skyJoyMerchantId,
-} from "../../../../entity/merchant_link/resources/list_merchant_repository";
+} from "#/entity/merchant_link/resources/list_merchant_repository";
 import { MerchantsBlocState } from "./merchants_bloc_state";
 
 export type MemberReads = Pick<UserInfoRepository, "getUserInfo" | "getUserPoint">;

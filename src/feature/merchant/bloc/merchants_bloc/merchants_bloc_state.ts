@@ -1,10 +1,10 @@
 // The partner list page: the upper list (linked partners and those that need no link), the suggestions,
 // the member's profile and balance, and the progress of the loads and of a wallet sign-in address.
-import { Equatable } from "../../../../common/base/equatable";
-import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import type { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { MerchantAppotaURL, MerchantDeleteStatus } from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { Equatable } from "#/common/base/equatable";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { MerchantAppotaURL, MerchantDeleteStatus } from "#/entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 
 export interface MerchantsBlocFields {
   listConnectedMerchants: readonly MerchantCustom[];

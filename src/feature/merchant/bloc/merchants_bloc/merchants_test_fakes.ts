@@ -1,8 +1,8 @@
 // Fake repositories of the partner list's state holder, for its tests and the page's.
-import { DataResponse } from "../../../../common/base/data_response";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+import { DataResponse } from "#/common/base/data_response";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import type { MemberReads, PartnerReads } from "./merchants_bloc_cubit";
 
 export const SKYJOY = 301;

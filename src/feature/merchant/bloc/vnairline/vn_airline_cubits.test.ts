@@ -1,15 +1,12 @@
 // The airline account forms' state holders over a fake repository.
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
 import {
   CountryData,
   MerchantRegisterModel,
   MerchantVnAirlineModel,
-} from "../../../../entity/merchant/model/merchant_replies";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../../entity/merchant_link/resources/merchant_test_kit";
+} from "#/entity/merchant/model/merchant_replies";
+import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
 import { loginOutcome, VnAirlineLoginCubit } from "./vn_airline_login_cubit";
 import {
   defaultNationality,

@@ -1,12 +1,12 @@
 // The airline account sign-in's state holder: the phone, names, birth date and member number with their
 // checks, and the request that links the member to that airline account.
-import type { AlertModel } from "../../../../common/base/alert_model";
-import { Cubit } from "../../../../common/base/bloc";
-import { Status } from "../../../../common/base/data_response";
-import { Equatable } from "../../../../common/base/equatable";
-import { MerchantLoginStatus } from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantVnAirlineModel } from "../../../../entity/merchant/model/merchant_replies";
-import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Cubit } from "#/common/base/bloc";
+import { Status } from "#/common/base/data_response";
+import { Equatable } from "#/common/base/equatable";
+import { MerchantLoginStatus } from "#/entity/merchant/model/merchant_enums";
+import type { MerchantVnAirlineModel } from "#/entity/merchant/model/merchant_replies";
+import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 import {
   birthdayForRequest,
   normalizePhoneNumber,

@@ -1,18 +1,18 @@
 // The airline account registration's state holder: the form's fields with their checks, the airline's
 // country list, and the creation of the account followed at once by the link to it.
-import type { AlertModel } from "../../../../common/base/alert_model";
-import { Cubit } from "../../../../common/base/bloc";
-import { Status } from "../../../../common/base/data_response";
-import { Equatable } from "../../../../common/base/equatable";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { MerchantVnAirlineRegisterStatus } from "../../../../entity/merchant/model/merchant_enums";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Cubit } from "#/common/base/bloc";
+import { Status } from "#/common/base/data_response";
+import { Equatable } from "#/common/base/equatable";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { MerchantVnAirlineRegisterStatus } from "#/entity/merchant/model/merchant_enums";
 import type {
   CountryData,
   MerchantRegisterModel,
   MerchantVnAirlineModel,
-} from "../../../../entity/merchant/model/merchant_replies";
-import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
+} from "#/entity/merchant/model/merchant_replies";
+import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 import { birthdayForRequest, validateBirthday, validatePhone } from "../../resources/vn_airline_form_rules";
 import { type AirlineLinkRepository, replyCode, replyMessage, sendLink } from "./vn_airline_login_cubit";
 

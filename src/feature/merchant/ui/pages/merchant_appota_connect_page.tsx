@@ -1,23 +1,23 @@
 // "/appota_connect_page": shows "Đang kết nối..." while the caught code links the e-wallet (or SkyJoy),
 // then replaces itself with the link success page or the link error page and its failure sheet.
 import { useEffect, useRef } from "react";
-import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { RxHandler } from "#/common/util/rx_handler";
+import { AssetImage } from "#/common/widget/asset_image";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   type MerchantAppotaConnectPageArgument,
   MerchantConnectErrorsPageArgument,
   MerchantConnectSuccessArguments,
-} from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { MerchantAppotaConnect } from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+} from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { MerchantAppotaConnect } from "#/entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import { AppotaConnectCubit, type AppotaConnectState } from "../../bloc/appota_connect/appota_connect_cubit";
 import styles from "./merchant_list_page.module.css";
 

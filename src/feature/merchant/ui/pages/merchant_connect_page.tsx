@@ -2,23 +2,20 @@
 // stores the member's details and then the partner's tokens. Back is refused once the balance is
 // shown; a failed balance load offers to try again and leaves back open.
 import { useEffect, useState } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppDialog } from "../../../../common/widget/app_dialog";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { CircularSpinner } from "../../../../common/widget/spinners";
-import {
-  type MerchantConnectPageArguments,
-  MerchantConnectSuccessArguments,
-} from "../../../../entity/route_arguments";
-import { tr } from "../../../../platform/i18n/translations";
-import "../../../../common/util/app_style_v2.css";
-import { MerchantConnectStatus } from "../../../../entity/merchant/model/merchant_enums";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppDialog } from "#/common/widget/app_dialog";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { CircularSpinner } from "#/common/widget/spinners";
+import { type MerchantConnectPageArguments, MerchantConnectSuccessArguments } from "#/entity/route_arguments";
+import { tr } from "#/platform/i18n/translations";
+import "#/common/util/app_style_v2.css";
+import { MerchantConnectStatus } from "#/entity/merchant/model/merchant_enums";
 import {
   MerchantConnectCubit,
   type MerchantConnectState,

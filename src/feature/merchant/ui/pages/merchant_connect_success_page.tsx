@@ -1,29 +1,26 @@
 // "/merchant_connect_success": the link's happy end, with the partner's points, suggested gifts and the
 // next step; "./merchant_connect_error_page": the link failed, start again from the partner list.
 // Leaving a link started from the current-account programme returns to that programme's page.
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import {
-  getIdSkyjoy,
-  getStringPointExchangeFromMerchant,
-} from "../../../../common/extension/merchant_extension";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import { type NavigatorState, RoutePredicates } from "../../../../common/route/navigator_state";
-import type { Route } from "../../../../common/route/route";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { getIdSkyjoy, getStringPointExchangeFromMerchant } from "#/common/extension/merchant_extension";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { type NavigatorState, RoutePredicates } from "#/common/route/navigator_state";
+import type { Route } from "#/common/route/route";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { NetworkImageBox } from "#/common/widget/network_image";
 import {
   AllGiftPageArgument,
   CASAPageArgument,
   type MerchantConnectErrorsPageArgument,
   type MerchantConnectSuccessArguments,
   MerchantListPageArguments,
-} from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+} from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import { MerchantSuccessCubit } from "../../bloc/merchant_success/merchant_success_cubit";
 import { GiftRecommendList } from "../widgets/gift_recommend_list";
 import styles from "./merchant_link_pages.module.css";

@@ -1,22 +1,16 @@
 import { screen } from "@testing-library/react";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { EarningRuleModel } from "../../../../entity/earning_rule/model/earning_rule_models";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../../entity/merchant_link/resources/merchant_test_kit";
-import {
-  MerchantDetailPageArguments,
-  MerchantVnAirlineDetailPageArguments,
-} from "../../../../entity/route_arguments";
+} from "#/common/route/testing/navigator_test_kit";
+import { EarningRuleModel } from "#/entity/earning_rule/model/earning_rule_models";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
+import { MerchantDetailPageArguments, MerchantVnAirlineDetailPageArguments } from "#/entity/route_arguments";
 import { MerchantDetailCubit } from "../../bloc/merchant_detail/merchant_detail_cubit";
 import { record } from "../../bloc/merchants_bloc/merchants_test_fakes";
 import { MerchantDetailPage, MerchantVnAirlineDetailPage } from "./merchant_detail_page";

@@ -2,48 +2,48 @@
 // earning rules by rank and introduction, with the next step in the bottom bar (link, exchange) and, for
 // a linked partner, the unlink entry. The airline's page is this page with its own differences.
 import { useEffect, useRef, useState } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { APPOTA_MERCHANT_ID } from "../../../../common/config/partner_settings";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { DH } from "../../../../common/util/dh";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { showSuccessToast } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { APPOTA_MERCHANT_ID } from "#/common/config/partner_settings";
+import { useNavigator } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { DH } from "#/common/util/dh";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { showSuccessToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
 import {
   MerchantAppotaConnectPageArgument,
   type MerchantDetailPageArguments,
   MerchantListPageArguments,
   MerchantLoginPageArguments,
   type MerchantVnAirlineDetailPageArguments,
-} from "../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import {
   ExchangePointArguments,
   MerchantVnAirlineLoginPageArguments,
-} from "../../../../entity/route_arguments/point_exchange_arguments";
-import "../../../../common/util/app_style_v2.css";
-import type { EarningRuleResult } from "../../../../entity/earning_rule/model/earning_rule_models";
+} from "#/entity/route_arguments/point_exchange_arguments";
+import "#/common/util/app_style_v2.css";
+import type { EarningRuleResult } from "#/entity/earning_rule/model/earning_rule_models";
 import {
   RulePages,
   RuleTabBar,
   ruleTitle,
   UpcomingView,
-} from "../../../../entity/earning_rule/ui/widgets/earning_rule_widgets";
+} from "#/entity/earning_rule/ui/widgets/earning_rule_widgets";
 import {
   MerchantAppotaURL,
   MerchantPageType,
   MerchantRemoveStatus,
-} from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
-import { skyJoyMerchantId } from "../../../../entity/merchant_link/resources/list_merchant_repository";
+} from "#/entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
+import { skyJoyMerchantId } from "#/entity/merchant_link/resources/list_merchant_repository";
 import {
   MerchantDetailCubit,
   type MerchantDetailState,

@@ -1,30 +1,27 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { HomeGiftInfoResponseModel } from "../../../../entity/home_sections/model/home_models";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
-import {
-  MerchantConnectVertifyModel,
-  MerchantViewPoint,
-} from "../../../../entity/merchant/model/merchant_replies";
+} from "#/common/route/testing/navigator_test_kit";
+import { HomeGiftInfoResponseModel } from "#/entity/home_sections/model/home_models";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
+import { MerchantConnectVertifyModel, MerchantViewPoint } from "#/entity/merchant/model/merchant_replies";
 import {
   type MerchantTestKit,
   setUpMerchantTest,
   storeSpecialIds,
-} from "../../../../entity/merchant_link/resources/merchant_test_kit";
+} from "#/entity/merchant_link/resources/merchant_test_kit";
 import {
   CASAPageArgument,
   MerchantConnectPageArguments,
   MerchantConnectSuccessArguments,
   MerchantOTPPageArguments,
-} from "../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import { MerchantConnectCubit } from "../../bloc/merchant_connect/merchant_connect_cubit";
 import { MerchantOTPCubit } from "../../bloc/merchant_otp/merchant_otp_cubit";
 import { MerchantSuccessCubit } from "../../bloc/merchant_success/merchant_success_cubit";

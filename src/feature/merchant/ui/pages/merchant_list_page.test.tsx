@@ -1,19 +1,19 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
+} from "#/common/route/testing/navigator_test_kit";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import {
   type MerchantTestKit,
   setUpMerchantTest,
   storeSpecialIds,
-} from "../../../../entity/merchant_link/resources/merchant_test_kit";
-import { MerchantListPageArguments } from "../../../../entity/route_arguments";
+} from "#/entity/merchant_link/resources/merchant_test_kit";
+import { MerchantListPageArguments } from "#/entity/route_arguments";
 import { MerchantsBlocCubit } from "../../bloc/merchants_bloc/merchants_bloc_cubit";
 import { FakeMembers, FakePartners, record, SKYJOY } from "../../bloc/merchants_bloc/merchants_test_fakes";
 import { buttonText } from "../widgets/merchant_item";

@@ -2,17 +2,17 @@
 // partners to link, in connect or exchange mode. A card opens the partner's detail; its button starts
 // the next step: the partner's sign-in, the airline's sign-in, the e-wallet's web sign-in or an exchange.
 import { type ReactNode, useEffect, useRef } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { APPOTA_MERCHANT_ID } from "../../../../common/config/partner_settings";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppDialog } from "../../../../common/widget/app_dialog";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PullToRefresh } from "../../../../common/widget/pull_to_refresh";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { APPOTA_MERCHANT_ID } from "#/common/config/partner_settings";
+import { useNavigator } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { showBottomDialog, showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppDialog } from "#/common/widget/app_dialog";
+import { AssetImage } from "#/common/widget/asset_image";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { PullToRefresh } from "#/common/widget/pull_to_refresh";
 import {
   HelpCenterArgument,
   MerchantAppotaConnectPageArgument,
@@ -20,26 +20,26 @@ import {
   type MerchantListPageArguments,
   MerchantLoginPageArguments,
   MerchantVnAirlineDetailPageArguments,
-} from "../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import {
   ExchangePointArguments,
   MerchantVnAirlineLoginPageArguments,
   MerchantVnAirlineMethodExchangePointsPageArguments,
-} from "../../../../entity/route_arguments/point_exchange_arguments";
-import "../../../../common/util/app_style_v2.css";
-import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import type { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+} from "#/entity/route_arguments/point_exchange_arguments";
+import "#/common/util/app_style_v2.css";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import {
   MerchantAppotaURL,
   MerchantDeleteStatus,
   MerchantPageType,
-} from "../../../../entity/merchant/model/merchant_enums";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+} from "#/entity/merchant/model/merchant_enums";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import {
   isSpecialId,
   skyJoyMerchantId,
   vnaMerchantId,
-} from "../../../../entity/merchant_link/resources/list_merchant_repository";
+} from "#/entity/merchant_link/resources/list_merchant_repository";
 import { MerchantsBlocCubit } from "../../bloc/merchants_bloc/merchants_bloc_cubit";
 import type { MerchantsBlocState } from "../../bloc/merchants_bloc/merchants_bloc_state";
 import { openAppotaBrowser } from "../widgets/appota_browser";

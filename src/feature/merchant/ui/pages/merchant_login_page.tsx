@@ -3,27 +3,27 @@
 // asks for the confirmation code of a link the partner holds unconfirmed.
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { MERCHANT_LINK_FAQ_CODE } from "../../../../common/config/partner_settings";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { MERCHANT_LINK_FAQ_CODE } from "#/common/config/partner_settings";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   FAQTouchPointArgument,
   HelpCenterArgument,
   type MerchantLoginPageArguments,
   MerchantOTPPageArguments,
-} from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
+} from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
 import {
   MerchantLoginStatus,
   MerchantOTPType,
   MerchantPageType,
-} from "../../../../entity/merchant/model/merchant_enums";
+} from "#/entity/merchant/model/merchant_enums";
 import { MerchantLoginCubit, type MerchantLoginState } from "../../bloc/merchant_login/merchant_login_cubit";
 import { MerchantErrorDialog } from "../../resources/merchant_error_dialog_v2";
 import { PolicyText } from "../widgets/policy_text";

@@ -3,28 +3,28 @@
 // a confirmed unconfirmed link ends on the success page. The 180-second countdown only informs.
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { RxHandler } from "#/common/util/rx_handler";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   HelpCenterArgument,
   MerchantConnectPageArguments,
   MerchantConnectSuccessArguments,
   type MerchantOTPPageArguments,
-} from "../../../../entity/route_arguments";
-import { getOneSignal } from "../../../../platform/push/one_signal";
-import "../../../../common/util/app_style_v2.css";
-import { MerchantOTPStatus, MerchantPageType } from "../../../../entity/merchant/model/merchant_enums";
-import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { SixCellField } from "../../../../entity/sign_in/ui/widgets/six_cell_field";
+} from "#/entity/route_arguments";
+import { getOneSignal } from "#/platform/push/one_signal";
+import "#/common/util/app_style_v2.css";
+import { MerchantOTPStatus, MerchantPageType } from "#/entity/merchant/model/merchant_enums";
+import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
 import { MerchantOTPCubit, type MerchantOTPState } from "../../bloc/merchant_otp/merchant_otp_cubit";
 import { MerchantErrorDialog } from "../../resources/merchant_error_dialog_v2";
 import styles from "./merchant_link_pages.module.css";

@@ -4,12 +4,12 @@
 // each page's own origin, so the callback can prove it is ours while the partner's page, which must be of
 // another origin, can never reach the app. A "code" on any other page is ignored.
 import { useEffect, useRef, useState } from "react";
-import { PARTNER_CALLBACK_PATH } from "../../../../common/config/partner_settings";
-import { useWillPop } from "../../../../common/route/navigator";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { showGeneralDialog } from "../../../../common/widget/dialog_routes";
-import { ProgressBar } from "../../../../common/widget/web_view/browser_view";
-import { safeWebAddress } from "../../../../common/widget/web_view/web_address";
+import { PARTNER_CALLBACK_PATH } from "#/common/config/partner_settings";
+import { useWillPop } from "#/common/route/navigator";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showGeneralDialog } from "#/common/widget/dialog_routes";
+import { ProgressBar } from "#/common/widget/web_view/browser_view";
+import { safeWebAddress } from "#/common/widget/web_view/web_address";
 import styles from "./appota_browser.module.css";
 
 export const CALLBACK_KIND = "kelvra-partner-callback";

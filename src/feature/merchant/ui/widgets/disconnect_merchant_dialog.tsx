@@ -1,18 +1,18 @@
 // Unlinking a partner: the red entry, the reasons sheet (it rises with the on-screen keyboard) and the
 // confirmation dialog that sends the reasons and starts the unlink.
 import { useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
 import {
   type ClosePopup,
   SheetScrollArea,
   showDialog,
   showModalBottomSheet,
-} from "../../../../common/widget/dialog_routes";
-import { useKeyboardInset } from "../../../../common/widget/keyboard_inset";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
+} from "#/common/widget/dialog_routes";
+import { useKeyboardInset } from "#/common/widget/keyboard_inset";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import {
   MerchantDisconnectCubit,
   OTHER_REASON_INDEX,

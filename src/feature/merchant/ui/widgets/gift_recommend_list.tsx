@@ -1,14 +1,14 @@
 // The suggested gifts after a link: up to five gifts of the first gift group that has any, with a link
 // to the whole group. Reads the success page's state holder; shows nothing when there is no such group.
-import { LINK_SUGGESTION_EVENT_VERSION } from "../../../../common/config/partner_settings";
-import { useNavigator } from "../../../../common/route/navigator";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { GiftDetailArguments, GiftListByGroupPageArguments } from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { ListGiftByGroupItem } from "../../../../entity/home_sections/model/home_models";
-import { LoadingHomeList } from "../../../../entity/home_sections/ui/widgets/loading_placeholders";
+import { LINK_SUGGESTION_EVENT_VERSION } from "#/common/config/partner_settings";
+import { useNavigator } from "#/common/route/navigator";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { GiftDetailArguments, GiftListByGroupPageArguments } from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { ListGiftByGroupItem } from "#/entity/home_sections/model/home_models";
+import { LoadingHomeList } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import type { MerchantSuccessState } from "../../bloc/merchant_success/merchant_success_cubit";
 import styles from "./gift_recommend_list.module.css";
 

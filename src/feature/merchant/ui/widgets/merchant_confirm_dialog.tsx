@@ -1,10 +1,10 @@
 // The confirmation before an airline account is created and linked: "Đóng" sends nothing, "Xác nhận"
 // runs the action once the dialog is gone.
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons_v2";
-import { DialogCard, DialogMessage, DialogTitle, Gap } from "../../../../common/widget/dialog_parts";
-import { showDialog } from "../../../../common/widget/dialog_routes";
-import dialogStyles from "../../../../common/widget/dialogs.module.css";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
+import { DialogCard, DialogMessage, DialogTitle, Gap } from "#/common/widget/dialog_parts";
+import { showDialog } from "#/common/widget/dialog_routes";
+import dialogStyles from "#/common/widget/dialogs.module.css";
 
 type Choice = "close" | "confirm";
 

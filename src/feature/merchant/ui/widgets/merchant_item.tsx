@@ -1,11 +1,11 @@
 // One partner card of the partner list: logo, name, link date or linked-member count and earning line,
 // SkyJoy's balance, "Xem chi tiết" and the action button whose text follows the partner's link state.
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { MerchantCustom } from "../../../../entity/merchant/model/merchant_model";
-import { isSpecialId } from "../../../../entity/merchant_link/resources/list_merchant_repository";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
+import { isSpecialId } from "#/entity/merchant_link/resources/list_merchant_repository";
 import styles from "./merchant_item.module.css";
 
 export const LINK_TEXT = "Liên kết";

@@ -1,5 +1,5 @@
 // The pickers' heights and the country search.
-import { CountryData } from "../../../../entity/merchant/model/merchant_replies";
+import { CountryData } from "#/entity/merchant/model/merchant_replies";
 import { filterList, listPickerHeight, searchablePickerHeight } from "./modal_select";
 
 const countries = ["Việt Nam", "Hàn Quốc", "Pháp", " Lào", null].map((name) =>

@@ -1,10 +1,10 @@
 // The airline registration's pickers: a plain list of titles, and the searchable list of countries.
 // Both are bottom sheets with rounded top corners; a tap outside or the close icon chooses nothing.
 import { useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { type ClosePopup, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import type { CountryData } from "../../../../entity/merchant/model/merchant_replies";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { type ClosePopup, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import type { CountryData } from "#/entity/merchant/model/merchant_replies";
 import styles from "./modal_select.module.css";
 
 /** 56 units a row and 86 for the header, at most 800. */

@@ -1,8 +1,8 @@
 // The consent line under the partner sign-in forms, with its links to the terms and the privacy policy.
 import { useTranslation } from "react-i18next";
-import { useNavigator } from "../../../../common/route/navigator";
-import { PoliciesPageArgument } from "../../../../entity/route_arguments";
-import "../../../../common/util/app_style_v2.css";
+import { useNavigator } from "#/common/route/navigator";
+import { PoliciesPageArgument } from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
 import styles from "../pages/merchant_link_pages.module.css";
 
 export function PolicyText({ className }: { className?: string }) {

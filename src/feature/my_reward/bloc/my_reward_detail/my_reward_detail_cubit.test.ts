@@ -1,10 +1,10 @@
 import { vi } from "vitest";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
-import { LocationsModel } from "../../../../entity/location/model/location_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { RxHandler } from "#/common/util/rx_handler";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
+import { LocationsModel } from "#/entity/location/model/location_model";
 import {
   type DetailLocationRepository,
   type DetailRewardRepository,

@@ -2,26 +2,26 @@
 // physical gift's delivery data, marks an e-voucher used and checks the e-voucher entry lock. Every
 // load carries a generation, so a late reply of an older load never replaces a newer one.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import { cleanMemberText } from "../../../../common/util/input_formatters";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import type { TopupChannel } from "../../../../common/util/topup_helpers";
-import { EVoucherRepository } from "../../../../entity/evoucher/resources/evoucher_repository";
-import { BrandInfo, GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { Cubit } from "#/common/base/bloc";
+import { cleanMemberText } from "#/common/util/input_formatters";
+import { RxHandler } from "#/common/util/rx_handler";
+import type { TopupChannel } from "#/common/util/topup_helpers";
+import { EVoucherRepository } from "#/entity/evoucher/resources/evoucher_repository";
+import { BrandInfo, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
   type RewardStatus,
   RewardStatusExt,
   RewardUsedStatus,
   WhyHaveRewardType,
-} from "../../../../entity/gift/model/my_reward_enums";
-import { PhysicalRewardModel, TransactionModel } from "../../../../entity/gift/model/my_reward_models";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
-import { LocationsModel } from "../../../../entity/location/model/location_model";
-import { AddressLevel, addressLevelName } from "../../../../entity/member/model/member_enums";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
-import { MyRewardRepository } from "../../../../entity/reward/resources/my_reward_repository";
-import { logFailure } from "../../../../entity/sign_in/resources/sign_in_support";
+} from "#/entity/gift/model/my_reward_enums";
+import { PhysicalRewardModel, TransactionModel } from "#/entity/gift/model/my_reward_models";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
+import { LocationsModel } from "#/entity/location/model/location_model";
+import { AddressLevel, addressLevelName } from "#/entity/member/model/member_enums";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
+import { logFailure } from "#/entity/sign_in/resources/sign_in_support";
 import { type MyRewardDetailChanges, MyRewardDetailState } from "./my_reward_detail_state";
 
 const TAG = "my_reward_detail_cubit--";

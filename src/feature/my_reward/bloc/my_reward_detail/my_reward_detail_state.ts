@@ -1,9 +1,9 @@
 // One owned reward's detail: the loaded reward, a physical gift's receiver and address, the header's
 // opacity, the status change in flight and the e-voucher lock check. Absent values keep the old ones.
-import { Equatable } from "../../../../common/base/equatable";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import type { PhysicalRewardModel } from "../../../../entity/gift/model/my_reward_models";
-import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
+import { Equatable } from "#/common/base/equatable";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { PhysicalRewardModel } from "#/entity/gift/model/my_reward_models";
+import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
 
 export interface MyRewardDetailFields {
   giftInfo: GiftInfoItem | null;

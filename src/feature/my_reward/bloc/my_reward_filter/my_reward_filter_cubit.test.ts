@@ -1,10 +1,5 @@
-import {
-  ExpireType,
-  GiftReceiveType,
-  GiftTransType,
-  MyRewardTab,
-} from "../../../../entity/gift/model/my_reward_enums";
-import { GiftType, MyRewardFilterModel } from "../../../../entity/gift/model/my_reward_filter_model";
+import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
 import {
   chooseOption,
   GIFT_TYPE_OPTIONS,

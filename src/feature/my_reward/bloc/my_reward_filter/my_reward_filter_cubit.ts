@@ -1,8 +1,8 @@
 // The wallet filter sheet's choices while it is open; "Áp dụng" turns them into the tab's filter.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { ExpireType, GiftReceiveType, GiftTransType } from "../../../../entity/gift/model/my_reward_enums";
-import { GiftType, MyRewardFilterModel } from "../../../../entity/gift/model/my_reward_filter_model";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { ExpireType, GiftReceiveType, GiftTransType } from "#/entity/gift/model/my_reward_enums";
+import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
 
 interface FilterFields {
   giftType: GiftType;

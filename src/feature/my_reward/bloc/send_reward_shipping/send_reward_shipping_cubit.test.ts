@@ -1,12 +1,12 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
-import { AddressLevel } from "../../../../entity/member/model/member_enums";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { installTestPlatform } from "../../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { Location, LocationsModel } from "#/entity/location/model/location_model";
+import { AddressLevel } from "#/entity/member/model/member_enums";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { installTestPlatform } from "#/test_platform";
 import {
   canContinue,
   isValidShippingPhone,

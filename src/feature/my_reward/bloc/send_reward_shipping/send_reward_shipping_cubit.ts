@@ -1,13 +1,13 @@
 // The state holder of the shipping form: fills it from the profile, a passed receiver and the
 // remembered address; loads the address levels, resetting the lower ones on a pick; checks the phone.
-import { Cubit } from "../../../../common/base/bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import type { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
-import { AddressLevel, addressLevelName } from "../../../../entity/member/model/member_enums";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { Location, LocationsModel } from "#/entity/location/model/location_model";
+import { AddressLevel, addressLevelName } from "#/entity/member/model/member_enums";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { type SendRewardShippingFields, SendRewardShippingState } from "./send_reward_shipping_state";
 
 export { SendRewardShippingState };

@@ -1,7 +1,7 @@
 // What the shipping form holds: the receiver, the three address levels with their options and loading
 // flags, the street and the note.
-import { Equatable } from "../../../../common/base/equatable";
-import type { Location } from "../../../../entity/location/model/location_model";
+import { Equatable } from "#/common/base/equatable";
+import type { Location } from "#/entity/location/model/location_model";
 
 export interface SendRewardShippingFields {
   /** The start-up fill is running: name, phone and street show placeholders. */

@@ -1,13 +1,10 @@
 import { act, screen } from "@testing-library/react";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
-import type { RewardPage } from "../../../../entity/reward/resources/my_reward_repository";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
+import type { RewardPage } from "#/entity/reward/resources/my_reward_repository";
 import { InviteFriendMyRewardPage } from "./invite_friend_my_reward_page";
 
 beforeAll(loadTestTranslations);

@@ -1,22 +1,22 @@
 // "/my_reward_detail": one owned reward — an e-voucher card or a physical gift with its receiver —
 // under a transparent header; a titled header appears once the content has scrolled past it.
 import { useEffect, useRef } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { DH } from "../../../../common/util/dh";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { showEVoucherErrorDialog } from "../../../../entity/evoucher/ui/evoucher_lock_dialog";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { EVoucherLockStatus } from "../../../../entity/home_sections/bloc/home_state";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import type { MyRewardDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
-import { EVoucherInputScreenArgument } from "../../../../entity/route_arguments/topup_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { DH } from "#/common/util/dh";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { showEVoucherErrorDialog } from "#/entity/evoucher/ui/evoucher_lock_dialog";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import type { MyRewardDetailArguments } from "#/entity/route_arguments/rewards_arguments";
+import { EVoucherInputScreenArgument } from "#/entity/route_arguments/topup_arguments";
 import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detail_cubit";
 import { MyRewardDetailLoading, MyRewardEGiftDetail } from "../widgets/detail/my_reward_egift_detail";
 import { MyRewardHighlightInfo } from "../widgets/detail/my_reward_highlight_info";

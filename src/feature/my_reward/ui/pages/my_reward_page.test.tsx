@@ -1,14 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../common/base/data_response";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { MyRewardTab } from "../../../../entity/gift/model/my_reward_enums";
-import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
-import type { RewardPage } from "../../../../entity/reward/resources/my_reward_repository";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
+import type { RewardPage } from "#/entity/reward/resources/my_reward_repository";
 import { MyRewardPage, RewardList } from "./my_reward_page";
 
 beforeAll(loadTestTranslations);

@@ -1,10 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { OwnedRewardPageArgument } from "../../../../entity/route_arguments/rewards_arguments";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { OwnedRewardPageArgument } from "#/entity/route_arguments/rewards_arguments";
+import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { OWNED_EMPTY, OwnedRewardPage } from "./owned_reward_page";
 
 let kit: SignInTestKit;

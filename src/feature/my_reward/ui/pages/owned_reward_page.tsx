@@ -1,19 +1,19 @@
 // "/owned_reward" ("Quà chưa sử dụng"): the gifts the member owns and has not used, in compact cards,
 // with its own holder for as long as the page stands.
 import { type ReactNode, useEffect, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { MyRewardTab } from "../../../../entity/gift/model/my_reward_enums";
-import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
-import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
-import { GiftArguments } from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import type { OwnedRewardPageArgument } from "../../../../entity/route_arguments/rewards_arguments";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { RxHandler } from "#/common/util/rx_handler";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
+import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
+import { GiftArguments } from "#/entity/route_arguments/gift_catalogue_arguments";
+import type { OwnedRewardPageArgument } from "#/entity/route_arguments/rewards_arguments";
 import { ExchangedGiftItem } from "../widgets/exchanged_gift_item";
 import styles from "./owned_reward_page.module.css";
 

@@ -1,16 +1,16 @@
 // "/receive_gift_transaction_success": a campaign gave the member a gift; the notification's message
 // (plain text) and one button that opens the gift.
 
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { NotificationContent } from "../../../../entity/notification/models/notification_models";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { NotificationContent } from "#/entity/notification/models/notification_models";
 import {
   MyRewardDetailArguments,
   type ReceiveGiftCampainSuccessArgument,
-} from "../../../../entity/route_arguments/rewards_arguments";
+} from "#/entity/route_arguments/rewards_arguments";
 import styles from "./receive_gift_campain_success_page.module.css";
 
 /** The message of a stored content list, or the text itself when it is not one. */

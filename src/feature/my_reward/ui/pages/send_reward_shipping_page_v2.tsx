@@ -1,11 +1,11 @@
 // "reward_shipping_info_v2": the receiver and the delivery address of a physical gift. Confirming writes
 // the remembered address, closes the page and hands the values to the caller.
 import { useEffect, useMemo, useRef } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { SendRewardShippingV2PageArgument } from "../../../../entity/route_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { SendRewardShippingV2PageArgument } from "#/entity/route_arguments";
 import { SendRewardShippingCubit } from "../../bloc/send_reward_shipping/send_reward_shipping_cubit";
 import {
   ContinueButton,

@@ -1,24 +1,24 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { Location, LocationsModel } from "../../../../entity/location/model/location_model";
-import { AddressLevel } from "../../../../entity/member/model/member_enums";
-import { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { Location, LocationsModel } from "#/entity/location/model/location_model";
+import { AddressLevel } from "#/entity/member/model/member_enums";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
 import {
   DiamondAddressListPageArguments,
   PrivateAddressListPageArguments,
   PrivateShippingPageArgument,
-} from "../../../../entity/route_arguments/premium_arguments";
-import { installTestPlatform } from "../../../../test_platform";
+} from "#/entity/route_arguments/premium_arguments";
 import {
   DiamondAddressListPage,
   PrivateAddressListPage,
-} from "../../../member/ui/pages/quorba_address_list_page";
+} from "#/feature/member/ui/pages/quorba_address_list_page";
+import { installTestPlatform } from "#/test_platform";
 import { SendRewardShippingCubit } from "../../bloc/send_reward_shipping/send_reward_shipping_cubit";
 import { PrivateShippingPage } from "./quorba_private/quorba_private_shipping_page";
 

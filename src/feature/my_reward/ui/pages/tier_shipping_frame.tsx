@@ -2,14 +2,14 @@
 // scaffold and colours. Each tier keeps one set of text controllers for all its openings, cleared when
 // a page starts its state holder, and refills them only when the start-up fill begins or ends.
 import { type MouseEvent, useMemo } from "react";
-import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import type { ReceiverInfoModel } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { AddressLevel } from "../../../../entity/member/model/member_enums";
-import type { ShippingContinue } from "../../../../entity/route_arguments/model_types";
-import { TierScaffold } from "../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import type { TierLook } from "../../../../entity/tier/ui/widgets/quorba/tier_look";
+import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { AddressLevel } from "#/entity/member/model/member_enums";
+import type { ShippingContinue } from "#/entity/route_arguments/model_types";
+import { TierScaffold } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
 import {
   SendRewardShippingCubit,
   type SendRewardShippingState,

@@ -1,12 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { TopupImediaDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
-import { readTopupRedeemInfo } from "../../../../entity/topup/model/topup_redeem_info";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { TopupImediaDetailArguments } from "#/entity/route_arguments/rewards_arguments";
+import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { readTopupRedeemInfo } from "#/entity/topup/model/topup_redeem_info";
 import { issueDateLine } from "../widgets/detail/egift_parts";
 import {
   redeemButtons,

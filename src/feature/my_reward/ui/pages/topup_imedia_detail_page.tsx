@@ -1,35 +1,35 @@
 // "topup_imedia_detail": an owned top-up card — its code and serial with the copy sheet, or the number
 // that was topped up — with the actions that use it by USSD or SMS, give it away or order another.
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { DH } from "../../../../common/util/dh";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { DH } from "#/common/util/dh";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
 import {
   getTopupBrandType,
   getTopupChannel,
   handleTopupPhone,
   type TopupCateType,
-} from "../../../../common/util/topup_helpers";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons";
-import { showFloatingToast } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { showDialog, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { TicketCard } from "../../../../common/widget/ticket_view";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { RewardUsedStatus, WhyHaveRewardType } from "../../../../entity/gift/model/my_reward_enums";
-import { GiftTransferArguments } from "../../../../entity/route_arguments/gift_transfer_arguments";
-import type { TopupImediaDetailArguments } from "../../../../entity/route_arguments/rewards_arguments";
-import { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
-import { readTopupRedeemInfo, TOPUP_OPERATION } from "../../../../entity/topup/model/topup_redeem_info";
-import { TopupImediaDialog } from "../../../../entity/topup/ui/widgets/topup_imedia_dialog";
-import { getClipboard } from "../../../../platform/clipboard";
+} from "#/common/util/topup_helpers";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons";
+import { showFloatingToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { showDialog, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { TicketCard } from "#/common/widget/ticket_view";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { RewardUsedStatus, WhyHaveRewardType } from "#/entity/gift/model/my_reward_enums";
+import { GiftTransferArguments } from "#/entity/route_arguments/gift_transfer_arguments";
+import type { TopupImediaDetailArguments } from "#/entity/route_arguments/rewards_arguments";
+import { TopupImediaListArgument } from "#/entity/route_arguments/topup_arguments";
+import { readTopupRedeemInfo, TOPUP_OPERATION } from "#/entity/topup/model/topup_redeem_info";
+import { TopupImediaDialog } from "#/entity/topup/ui/widgets/topup_imedia_dialog";
+import { getClipboard } from "#/platform/clipboard";
 import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detail_cubit";
 import {
   COPIED,

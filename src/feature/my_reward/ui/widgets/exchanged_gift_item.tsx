@@ -1,18 +1,18 @@
 // The compact reward card of the page of gifts not yet used: the picture, the name, the points paid,
 // the expiry of an e-voucher, "Quà tặng" for a received one and the status of a physical gift.
 import { memo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import "#/common/util/app_style_v2.css";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
   isEGiftReward,
   isReceivedEGift,
   readServerTime,
-} from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { tr } from "#/platform/i18n/translations";
 import styles from "./exchanged_gift_item.module.css";
 import { StatusText } from "./reward_status_text";
 

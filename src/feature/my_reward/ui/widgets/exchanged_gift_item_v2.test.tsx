@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { renderWithNavigator } from "../../../../common/route/testing/navigator_test_kit";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { MyRewardTab } from "../../../../entity/gift/model/my_reward_enums";
-import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
-import { ExchangedGiftItem } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
+import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
+import { ExchangedGiftItem } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
 
 const reward = GiftInfoItem.fromJson({
   giftTransaction: { code: "GT1", giftName: "Voucher 50.000đ", coin: 50000 },

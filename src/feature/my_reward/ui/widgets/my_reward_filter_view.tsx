@@ -1,30 +1,26 @@
 // The floating "Bộ lọc" pill of a wallet tab and its sheet: kind of gift, validity and where a gift
 // came from. The sheet keeps its choices in its own holder; only "Áp dụng" changes the tab's filter.
 import { useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { OptionModel } from "../../../../common/base/option_model";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { SheetScrollArea, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import sheetStyles from "../../../../common/widget/filter_sheet.module.css";
-import { FormCheckBoxButtonGroup } from "../../../../common/widget/form/form_check_box_button_group_v2";
-import { AppDivider } from "../../../../common/widget/ticket_view";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { OptionModel } from "#/common/base/option_model";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { SheetScrollArea, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import sheetStyles from "#/common/widget/filter_sheet.module.css";
+import { FormCheckBoxButtonGroup } from "#/common/widget/form/form_check_box_button_group_v2";
+import { AppDivider } from "#/common/widget/ticket_view";
 import {
   ExpireType,
   expireTypeId,
   GiftTransType,
   giftTransTypeId,
   MyRewardTab,
-} from "../../../../entity/gift/model/my_reward_enums";
-import {
-  GiftType,
-  giftTypeId,
-  type MyRewardFilterModel,
-} from "../../../../entity/gift/model/my_reward_filter_model";
-import { GiftSection } from "../../../../entity/gift_catalogue/ui/widgets/gift_item";
-import { MyRewardCubit } from "../../../../entity/reward/bloc/my_reward/my_reward_cubit";
+} from "#/entity/gift/model/my_reward_enums";
+import { GiftType, giftTypeId, type MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
+import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
+import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
 import {
   MyRewardFilterCubit,
   type MyRewardFilterState,

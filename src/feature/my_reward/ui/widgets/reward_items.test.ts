@@ -1,14 +1,14 @@
-import { RouteNames } from "../../../../common/route/route_names";
-import { loadTestTranslations } from "../../../../common/route/testing/navigator_test_kit";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+import { RouteNames } from "#/common/route/route_names";
+import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
   afterExpiredLine,
   expiredDateLine,
   extraInfo,
   giftItemNavigate,
   hourDayText,
-} from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
-import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
+} from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { compactExpiryText } from "./exchanged_gift_item";
 import { StatusText } from "./reward_status_text";
 
@@ -87,7 +87,7 @@ describe("the used tab's line", () => {
   it("shows nothing for a redeemed e-gift, a physical gift or the trial gift", async () => {
     expect(afterExpiredLine(reward({ eGift: { usedStatus: "R" } }))).toBeNull();
     expect(afterExpiredLine(reward({ giftTransaction: { whyHaveIt: "SENT" } }))).toBeNull();
-    const { CommonFunctions } = await import("../../../../common/util/common_functions");
+    const { CommonFunctions } = await import("#/common/util/common_functions");
     const spy = vi.spyOn(CommonFunctions.shared, "isTrialGift").mockImplementation((id) => id === "77");
     expect(afterExpiredLine(reward({ eGift: { usedStatus: "U", giftId: 77 } }))).toBeNull();
     spy.mockRestore();

@@ -1,8 +1,8 @@
 // The status chip of a reward: the delivery status of a physical gift, the use state of an e-voucher,
 // or "Đã tặng" for a reward given away.
-import "../../../../common/util/app_style_v2.css";
-import type { RewardUsedStatus } from "../../../../entity/gift/model/my_reward_enums";
-import { tr } from "../../../../platform/i18n/translations";
+import "#/common/util/app_style_v2.css";
+import type { RewardUsedStatus } from "#/entity/gift/model/my_reward_enums";
+import { tr } from "#/platform/i18n/translations";
 import styles from "./exchanged_gift_item.module.css";
 
 type Chip = readonly [text: string, color: string];

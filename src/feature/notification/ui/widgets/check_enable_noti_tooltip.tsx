@@ -1,11 +1,11 @@
 // The reminder to allow notifications. The web cannot open the app's system settings: the link asks
 // for the permission while the browser has not decided, and otherwise says how to allow it.
-import "../../../../common/util/app_style_v2.css";
-import { showPopupDialog } from "../../../../common/util/dialog_helpers";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { getOneSignal } from "../../../../platform/push/one_signal";
+import "#/common/util/app_style_v2.css";
+import { showPopupDialog } from "#/common/util/dialog_helpers";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { getOneSignal } from "#/platform/push/one_signal";
 import styles from "./notification_widgets.module.css";
 
 export const NOTI_REMINDER_TEXT =

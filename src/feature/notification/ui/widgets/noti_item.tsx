@@ -1,18 +1,15 @@
 // One inbox entry: the icon of its action, its title, its message and its time at UTC+7. A tap opens
 // what the entry is about through the push handler; the inbox marks nothing read.
 import { memo } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { NotificationInnerData } from "../../../../common/helpers/notification/notification_inner_data";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { asObject } from "../../../../common/util/json_reader";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
-import { NotificationHelper } from "../../../../entity/navigation/notification_helper";
-import {
-  NotificationContent,
-  type NotificationItem,
-} from "../../../../entity/notification/models/notification_models";
+import "#/common/util/app_style_v2.css";
+import { NotificationInnerData } from "#/common/helpers/notification/notification_inner_data";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asObject } from "#/common/util/json_reader";
+import { AssetImage } from "#/common/widget/asset_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { NavigationContext } from "#/entity/navigation/navigation_context";
+import { NotificationHelper } from "#/entity/navigation/notification_helper";
+import { NotificationContent, type NotificationItem } from "#/entity/notification/models/notification_models";
 import styles from "./notification_widgets.module.css";
 
 const ICONS: readonly [readonly string[], string][] = [

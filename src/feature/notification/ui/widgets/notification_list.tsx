@@ -2,17 +2,17 @@
 // entries (only those on screen are drawn) or the empty view; the "Tất cả" tab puts the permission
 // reminder above them.
 import { type ReactNode, useCallback, useLayoutEffect, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { useBlocState } from "../../../../common/base/bloc_react";
-import { DH } from "../../../../common/util/dh";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { VirtualList } from "../../../../common/widget/virtual_list";
-import type { NavigationContext } from "../../../../entity/navigation/navigation_context";
-import type { NotificationItem } from "../../../../entity/notification/models/notification_models";
+import "#/common/util/app_style_v2.css";
+import { useBlocState } from "#/common/base/bloc_react";
+import { DH } from "#/common/util/dh";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { VirtualList } from "#/common/widget/virtual_list";
+import type { NavigationContext } from "#/entity/navigation/navigation_context";
+import type { NotificationItem } from "#/entity/notification/models/notification_models";
 import type { NotificationAllCubit, NotificationTabCubit } from "../../bloc/notification_cubits";
 import { CheckEnableNotiAppToolTip } from "./check_enable_noti_tooltip";
 import { NotiItem, openItemWithData } from "./noti_item";

@@ -1,12 +1,12 @@
 // The history tab of the main screen: the page header with its four tabs over the four lists. The
 // holders are made once, when the tab is first opened, and live as long as the main screen.
 import { useEffect, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { usePaintedOnce } from "../../../../common/util/use_painted_once";
-import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { tr } from "../../../../platform/i18n/translations";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { usePaintedOnce } from "#/common/util/use_painted_once";
+import { HeaderTabBar } from "#/common/widget/header_tab_bar";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { tr } from "#/platform/i18n/translations";
 import type { HistoryHolders } from "../../bloc/history_holders";
 import type { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import { PointHistoryCubit } from "../../bloc/point_history_cubit";

@@ -1,11 +1,8 @@
 import { screen } from "@testing-library/react";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { PointHistory } from "../../../../entity/point_history/model/point_history";
-import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { PointHistory } from "#/entity/point_history/model/point_history";
+import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
+import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { TransactionHistoryDetailPage } from "./transaction_history_detail_page";
 
 let kit: SignInTestKit;

@@ -2,21 +2,21 @@
 // whatever further lines it carries, the gifts it bought, its related transaction and the help link.
 // A detail that cannot be had shows the try-again text, never an endless spinner.
 import { Fragment, type ReactNode, useEffect } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { serverTimeAtVietnam } from "../../../../entity/point_history/model/history_time";
-import type { PointHistory } from "../../../../entity/point_history/model/point_history";
-import type { TokenTransDetailModel } from "../../../../entity/point_history/model/token_trans_detail_model";
-import { signedAmount, walletSign } from "../../../../entity/point_history/ui/amount_text";
-import { BALANCE_CHANGED } from "../../../../entity/point_history/ui/point_transaction_item_string";
-import { AmountBadge } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
-import type { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
-import { tr } from "../../../../platform/i18n/translations";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { serverTimeAtVietnam } from "#/entity/point_history/model/history_time";
+import type { PointHistory } from "#/entity/point_history/model/point_history";
+import type { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
+import { signedAmount, walletSign } from "#/entity/point_history/ui/amount_text";
+import { BALANCE_CHANGED } from "#/entity/point_history/ui/point_transaction_item_string";
+import { AmountBadge } from "#/entity/point_history/ui/widgets/point_transaction_item";
+import type { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
+import { tr } from "#/platform/i18n/translations";
 import { TransactionHistoryDetailCubit } from "../../bloc/transaction_history_detail_cubit";
 import {
   DetailLine,

@@ -2,32 +2,32 @@
 // the all tab, pull-to-refresh and load-more, the tab's empty view, and the floating filter button that
 // hides while the member scrolls down.
 import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { TabIndex, TabScreenCubit, tabSelection } from "../../../../common/bloc/tab_screen_cubit";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { EmptyView } from "../../../../common/widget/empty_view_v2";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { LoadMoreFooter, LoadState } from "../../../../common/widget/load_more_footer";
-import { PullToRefresh } from "../../../../common/widget/pull_to_refresh";
-import { VirtualList } from "../../../../common/widget/virtual_list";
-import type { Merchant } from "../../../../entity/merchant/model/merchant_model";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { TabIndex, TabScreenCubit, tabSelection } from "#/common/bloc/tab_screen_cubit";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { EmptyView } from "#/common/widget/empty_view_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { LoadMoreFooter, LoadState } from "#/common/widget/load_more_footer";
+import { PullToRefresh } from "#/common/widget/pull_to_refresh";
+import { VirtualList } from "#/common/widget/virtual_list";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
 import {
   boundDayText,
   formatUtcFields,
   readUtcFields,
   vietnamToday,
-} from "../../../../entity/point_history/model/history_time";
-import type { PointHistory } from "../../../../entity/point_history/model/point_history";
+} from "#/entity/point_history/model/history_time";
+import type { PointHistory } from "#/entity/point_history/model/point_history";
 import {
   PointTransactionItem,
   PointTransactionShimmer,
-} from "../../../../entity/point_history/ui/widgets/point_transaction_item";
-import { AllGiftPageArgument } from "../../../../entity/route_arguments/gift_catalogue_arguments";
-import { EarningRuleHomePageArgument } from "../../../../entity/route_arguments/merchant_arguments";
+} from "#/entity/point_history/ui/widgets/point_transaction_item";
+import { AllGiftPageArgument } from "#/entity/route_arguments/gift_catalogue_arguments";
+import { EarningRuleHomePageArgument } from "#/entity/route_arguments/merchant_arguments";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import type { ListPointHistoryState } from "../../bloc/list_point_history_state";
 import styles from "./all_point_transaction_list.module.css";

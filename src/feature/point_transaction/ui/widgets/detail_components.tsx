@@ -1,32 +1,32 @@
 // The pieces of the transaction detail page: a labelled line (the code one copies), the separator, a
 // bought gift that opens the owned reward, the related transaction that opens its own detail, and
 // the help centre link.
-import "../../../../common/util/app_style_v2.css";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { NetworkImageBox } from "../../../../common/widget/network_image";
-import { DashedLinePainter } from "../../../../common/widget/ticket_view";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { serverTimeAtVietnam } from "../../../../entity/point_history/model/history_time";
-import { PointHistory } from "../../../../entity/point_history/model/point_history";
+import "#/common/util/app_style_v2.css";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { DashedLinePainter } from "#/common/widget/ticket_view";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { serverTimeAtVietnam } from "#/entity/point_history/model/history_time";
+import { PointHistory } from "#/entity/point_history/model/point_history";
 import type {
   GiftInforItem,
   TokenTransDetailModel,
-} from "../../../../entity/point_history/model/token_trans_detail_model";
-import { signedAmount, walletSign } from "../../../../entity/point_history/ui/amount_text";
-import { DEFAULT_LOGO } from "../../../../entity/point_history/ui/point_transaction_item_string";
-import { AmountBadge } from "../../../../entity/point_history/ui/widgets/point_transaction_item";
-import { ExpiredDate, MyRewardContainer } from "../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+} from "#/entity/point_history/model/token_trans_detail_model";
+import { signedAmount, walletSign } from "#/entity/point_history/ui/amount_text";
+import { DEFAULT_LOGO } from "#/entity/point_history/ui/point_transaction_item_string";
+import { AmountBadge } from "#/entity/point_history/ui/widgets/point_transaction_item";
+import { ExpiredDate, MyRewardContainer } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
 import {
   MyRewardDetailArguments,
   TopupImediaDetailArguments,
-} from "../../../../entity/route_arguments/rewards_arguments";
-import { getClipboard } from "../../../../platform/clipboard";
+} from "#/entity/route_arguments/rewards_arguments";
+import { getClipboard } from "#/platform/clipboard";
 import styles from "./detail_components.module.css";
 
 export const COPIED_TEXT = "Đã sao chép mã giao dịch";

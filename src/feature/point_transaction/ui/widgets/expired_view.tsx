@@ -1,9 +1,9 @@
 // The notice of points about to expire, above the all tab's transactions.
-import "../../../../common/util/app_style_v2.css";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { formatUtcFields, VIETNAM_OFFSET_MS } from "../../../../entity/point_history/model/history_time";
-import styles from "../../../../entity/point_history/ui/widgets/history_widgets.module.css";
+import "#/common/util/app_style_v2.css";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { AssetImage } from "#/common/widget/asset_image";
+import { formatUtcFields, VIETNAM_OFFSET_MS } from "#/entity/point_history/model/history_time";
+import styles from "#/entity/point_history/ui/widgets/history_widgets.module.css";
 
 /** The expiring date's leading "yyyy-MM-dd" read as UTC, moved to UTC+7, as "dd/MM/yyyy"; empty when unreadable. */
 export function expiringDateText(date: string | null | undefined): string {

@@ -4,13 +4,13 @@ import { type CSSProperties, type MouseEvent, useMemo, useState } from "react";
 import { type DateRange, DayPicker } from "react-day-picker";
 import { vi } from "react-day-picker/locale";
 import "react-day-picker/style.css";
-import "../../../../common/util/app_style_v2.css";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { SheetScrollArea, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import sheetStyles from "../../../../common/widget/filter_sheet.module.css";
-import { FormRadioButtonGroups } from "../../../../common/widget/form/form_radio_button_group";
+import "#/common/util/app_style_v2.css";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AssetImage } from "#/common/widget/asset_image";
+import { SheetScrollArea, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import sheetStyles from "#/common/widget/filter_sheet.module.css";
+import { FormRadioButtonGroups } from "#/common/widget/form/form_radio_button_group";
 import {
   boundDayText,
   boundText,
@@ -19,7 +19,7 @@ import {
   readTypedDate,
   readUtcFields,
   recentPeriodBounds,
-} from "../../../../entity/point_history/model/history_time";
+} from "#/entity/point_history/model/history_time";
 import { FilterCubit, FilterDialogCubit, FilterState } from "../../bloc/filter_cubit";
 import { formatDateMask } from "../date_mask";
 import styles from "./filter_view.module.css";

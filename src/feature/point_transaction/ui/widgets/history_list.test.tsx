@@ -1,15 +1,12 @@
 import { act, screen } from "@testing-library/react";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../common/base/data_response";
-import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { LoadState } from "../../../../common/widget/load_more_footer";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { PointHistory, PointHistoryModel } from "../../../../entity/point_history/model/point_history";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { LoadState } from "#/common/widget/load_more_footer";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { PointHistory, PointHistoryModel } from "#/entity/point_history/model/point_history";
 import { FilterState } from "../../bloc/filter_cubit";
 import { ListPointHistoryCubit } from "../../bloc/list_point_history_cubit";
 import { PointTransactionTab } from "../../model/point_transaction_tab";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StoreList } from "../../../../entity/merchant/model/merchant_model";
+import { StoreList } from "#/entity/merchant/model/merchant_model";
 import { MerchantAddressCubit } from "./merchant_address_cubit";
 
 const store = (storeName: string | null, address: string | null) =>

@@ -1,8 +1,8 @@
 // The store list of one brand with its search. The filter always starts from every store of the
 // brand, so narrowing and widening the phrase both give the right rows.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import type { StoreList } from "../../../../entity/merchant/model/merchant_model";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { StoreList } from "#/entity/merchant/model/merchant_model";
 
 export interface MerchantAddressFields {
   /** Trimmed. */

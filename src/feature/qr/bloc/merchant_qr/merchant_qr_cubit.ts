@@ -1,27 +1,27 @@
 // The QR payment flow. The scanner's instance finds the store of a scanned code and handles gift-transfer
 // and campaign codes; each confirmation page's own instance loads the balance and pays. It reports only
 // through its states; the pages guard against repeated requests.
-import { Cubit } from "../../../../common/base/bloc";
-import { GIFTTRANSACTION, QR } from "../../../../common/constant/endpoints";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { asObject, type JsonObject } from "../../../../common/util/json_reader";
-import { PendingRequestKey } from "../../../../common/util/pending_request_key";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "../../../../common/util/settle_spend";
+import { Cubit } from "#/common/base/bloc";
+import { GIFTTRANSACTION, QR } from "#/common/constant/endpoints";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { asObject, type JsonObject } from "#/common/util/json_reader";
+import { PendingRequestKey } from "#/common/util/pending_request_key";
+import { RxHandler } from "#/common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
 import type {
   CheckCampaignGiftPayload,
   SubmitCampaignQrCodePayload,
-} from "../../../../entity/campaign/model/campaign_models";
-import { CampaignRepository } from "../../../../entity/campaign/resource/campaign_repository";
-import type { GetGiftRedeemTransactionCodePayload } from "../../../../entity/gift/model/pay_with_gift_models";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
-import { MerchantModel } from "../../../../entity/merchant/model/merchant_model";
-import { ListMerchantApiProvider } from "../../../../entity/merchant/resources/list_merchant_api_provider";
-import { MerchantRepository } from "../../../../entity/merchant_link/resources/merchant_repository";
-import { getClock } from "../../../../platform/clock";
+} from "#/entity/campaign/model/campaign_models";
+import { CampaignRepository } from "#/entity/campaign/resource/campaign_repository";
+import type { GetGiftRedeemTransactionCodePayload } from "#/entity/gift/model/pay_with_gift_models";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { MerchantModel } from "#/entity/merchant/model/merchant_model";
+import { ListMerchantApiProvider } from "#/entity/merchant/resources/list_merchant_api_provider";
+import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
+import { getClock } from "#/platform/clock";
 import { CampainGiftStatus, GiftQRStatus, MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
 
 const TAG = "merchant_qr_cubit";

@@ -1,12 +1,12 @@
 // The QR payment flow's state: the store found for a scanned code, the payment with points, the
 // outcomes of gift-transfer and campaign codes, and the scanner's tab.
-import { Equatable } from "../../../../common/base/equatable";
-import type { JsonObject } from "../../../../common/util/json_reader";
-import type { CheckCampaignGiftModel } from "../../../../entity/campaign/model/campaign_models";
-import type { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import type { Merchant, StoreList } from "../../../../entity/merchant/model/merchant_model";
-import type { MerchantQR } from "../../../../entity/merchant/model/merchant_replies";
-import type { RedeemResponse } from "../../../../entity/qr/model/redeem_response";
+import { Equatable } from "#/common/base/equatable";
+import type { JsonObject } from "#/common/util/json_reader";
+import type { CheckCampaignGiftModel } from "#/entity/campaign/model/campaign_models";
+import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import type { Merchant, StoreList } from "#/entity/merchant/model/merchant_model";
+import type { MerchantQR } from "#/entity/merchant/model/merchant_replies";
+import type { RedeemResponse } from "#/entity/qr/model/redeem_response";
 
 export enum MerchantQRStatus {
   initial = "initial",

@@ -1,7 +1,7 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { GiftToPayModel } from "../../../../entity/gift/model/gift_to_pay_model";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { GiftToPayModel } from "#/entity/gift/model/gift_to_pay_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { MerchantQRStatus } from "../merchant_qr/merchant_qr_state";
 import { amountOfText, MerchantQRInputCubit, suggestionsFor } from "./merchant_qr_input_cubit";
 

@@ -1,12 +1,12 @@
 // The amount page's state: the amount typed or fixed by the code, the balance and the suggested amounts.
 // The point-of-sale page shares the record; its fields for the voucher bill stay at their start here.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import type { JsonObject } from "../../../../common/util/json_reader";
-import { GiftToPayModel } from "../../../../entity/gift/model/gift_to_pay_model";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import { ViewPointVerify } from "../../../../entity/member/model/view_point_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import type { JsonObject } from "#/common/util/json_reader";
+import { GiftToPayModel } from "#/entity/gift/model/gift_to_pay_model";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { MerchantQRStatus } from "../merchant_qr/merchant_qr_state";
 
 export interface MerchantQRInputFields {

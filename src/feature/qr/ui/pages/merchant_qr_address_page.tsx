@@ -1,21 +1,21 @@
 // "/merchant_qr_address": one brand's stores with a search over names and addresses; each address can
 // be copied and opened as map directions.
 import { useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import {
   MAP_QUESTION,
   MAP_QUESTION_TITLE,
   mapDirectionsLink,
-} from "../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
-import type { StoreList } from "../../../../entity/merchant/model/merchant_model";
-import type { MerchantQRAddressPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
-import { getClipboard } from "../../../../platform/clipboard";
-import { canLaunchUrl, launchUrl } from "../../../../platform/url_launcher";
+} from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import type { StoreList } from "#/entity/merchant/model/merchant_model";
+import type { MerchantQRAddressPageArgument } from "#/entity/route_arguments/qr_payment_arguments";
+import { getClipboard } from "#/platform/clipboard";
+import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import { MerchantAddressCubit } from "../../bloc/merchant_address/merchant_address_cubit";
 import styles from "../widgets/merchant_address.module.css";
 import { NO_RESULT_TEXT } from "./merchant_qr_merchant_page";

@@ -1,23 +1,23 @@
 // "/merchant_qr_confirm": the balance, the amount, the store and its address. "Xác nhận" checks the
 // balance, asks the PIN and pays once; a second tap or PIN success while the payment runs does nothing.
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator, useRoute } from "../../../../common/route/navigator";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { RouteNames } from "../../../../common/route/route_names";
-import { spendUnknownText, spendUnknownTitle } from "../../../../common/util/settle_spend";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator, useRoute } from "#/common/route/navigator";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { RouteNames } from "#/common/route/route_names";
+import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
 import {
   type MerchantQRConfirmPageArgument,
   MerchantQRSuccessPageArgument,
-} from "../../../../entity/route_arguments/qr_payment_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { AppBottomButtons } from "../../../../common/widget/app_bottom_buttons_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { showGeneralDialog } from "../../../../common/widget/dialog_routes";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+} from "#/entity/route_arguments/qr_payment_arguments";
+import "#/common/util/app_style_v2.css";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { showGeneralDialog } from "#/common/widget/dialog_routes";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import { type MerchantQRState, MerchantQRStatus } from "../../bloc/merchant_qr/merchant_qr_state";
 import { followLoading, QrConfirmView, usePinToPay } from "../widgets/qr_confirm_view";

@@ -1,15 +1,15 @@
 // "./merchant_qr_confirm_page_speedpos": the vouchers that will pay the bill, the balance, the total and
 // the brand. "Xác nhận" checks the total, asks the PIN and redeems once; a second tap or PIN success
 // while the redeem runs does nothing. A refused redeem leaves the member here to try again.
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator, useRoute } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { spendUnknownText, spendUnknownTitle } from "../../../../common/util/settle_spend";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator, useRoute } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
 import {
   type MerchantQRSpeedposConfirmPageArgument,
   MerchantQRVoucherSuccessPageArgument,
-} from "../../../../entity/route_arguments/qr_payment_arguments";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+} from "#/entity/route_arguments/qr_payment_arguments";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import { type MerchantQRState, MerchantQRStatus } from "../../bloc/merchant_qr/merchant_qr_state";
 import { followLoading, QrConfirmView, usePinToPay } from "../widgets/qr_confirm_view";

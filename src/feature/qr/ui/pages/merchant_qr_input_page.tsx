@@ -1,24 +1,24 @@
 // "/merchant_qr_input": the member types how many points to pay at the scanned store, may pick a
 // suggested amount, and continues to the confirmation. A code with a fixed amount shows it instead.
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import {
   MerchantQRConfirmPageArgument,
   type MerchantQRInputPageArgument,
-} from "../../../../entity/route_arguments/qr_payment_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { useFocusOnOpen } from "../../../../common/util/focus_later";
+} from "#/entity/route_arguments/qr_payment_arguments";
+import "#/common/util/app_style_v2.css";
+import { useFocusOnOpen } from "#/common/util/focus_later";
 import {
   formatPointAmountInput,
   NumberFormatter,
   NumericTextFormatter,
   textValue,
-} from "../../../../common/util/input_formatters";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+} from "#/common/util/input_formatters";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { amountOfText, MerchantQRInputCubit } from "../../bloc/merchant_qr_input/merchant_qr_input_cubit";
 import { Coin, InfoRow, StoreAvatar } from "../widgets/qr_info_rows";
 import styles from "../widgets/qr_pages.module.css";

@@ -1,13 +1,13 @@
 // The scanner's second tab: the brands where QR payment applies, each with how many stores it has.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { MerchantQRAddressPageArgument } from "../../../../entity/route_arguments/qr_payment_arguments";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { MerchantQRAddressPageArgument } from "#/entity/route_arguments/qr_payment_arguments";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import styles from "../widgets/merchant_address.module.css";
 

@@ -2,43 +2,38 @@
 // road each read text takes (notifications, a campaign gift, a friend's gift, a store, a point-of-sale
 // bill, a scrambled web link). The second tab lists where QR payment applies.
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { TabScreenCubit } from "../../../../common/bloc/tab_screen_cubit";
-import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import { Environment } from "../../../../common/config/environment";
-import { QR_LINK_SCRAMBLING_KEY } from "../../../../common/config/shared_settings";
-import { useNavigator, useRouteAware } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { routeObserver } from "../../../../common/route/root_app_globals";
-import { RouteNames } from "../../../../common/route/route_names";
-import { ReceivingGiftArgument } from "../../../../entity/route_arguments/gift_transfer_arguments";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
+import { ThemeCubit } from "#/common/bloc/theme_cubit";
+import { Environment } from "#/common/config/environment";
+import { QR_LINK_SCRAMBLING_KEY } from "#/common/config/shared_settings";
+import { useNavigator, useRouteAware } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { routeObserver } from "#/common/route/root_app_globals";
+import { RouteNames } from "#/common/route/route_names";
+import { ReceivingGiftArgument } from "#/entity/route_arguments/gift_transfer_arguments";
 import {
   MerchantQRConfirmPageArgument,
   MerchantQRInputPageArgument,
   type MerchantQRPageArgument,
   MerchantQRPayArgument,
-} from "../../../../entity/route_arguments/qr_payment_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { customLog } from "../../../../common/util/app_log";
-import { showBottomDialog, showDialogSuccess, showPopupDialog } from "../../../../common/util/dialog_helpers";
-import type { JsonObject } from "../../../../common/util/json_reader";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
+} from "#/entity/route_arguments/qr_payment_arguments";
+import "#/common/util/app_style_v2.css";
+import { customLog } from "#/common/util/app_log";
+import { showBottomDialog, showDialogSuccess, showPopupDialog } from "#/common/util/dialog_helpers";
+import type { JsonObject } from "#/common/util/json_reader";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { EasyLoading } from "#/common/widget/easy_loading";
 import {
   CheckCampaignGiftPayload,
   SubmitCampaignQrCodePayload,
-} from "../../../../entity/campaign/model/campaign_models";
-import { GetGiftRedeemTransactionCodePayload } from "../../../../entity/gift/model/pay_with_gift_models";
-import { tr } from "../../../../platform/i18n/translations";
-import { getPhotoLibrary } from "../../../../platform/photo_library";
-import {
-  createQrCamera,
-  type QrCamera,
-  type QrCameraState,
-  readQrFromFile,
-} from "../../../../platform/qr_camera";
-import { launchUrl } from "../../../../platform/url_launcher";
+} from "#/entity/campaign/model/campaign_models";
+import { GetGiftRedeemTransactionCodePayload } from "#/entity/gift/model/pay_with_gift_models";
+import { tr } from "#/platform/i18n/translations";
+import { getPhotoLibrary } from "#/platform/photo_library";
+import { createQrCamera, type QrCamera, type QrCameraState, readQrFromFile } from "#/platform/qr_camera";
+import { launchUrl } from "#/platform/url_launcher";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import {
   CampainGiftStatus,

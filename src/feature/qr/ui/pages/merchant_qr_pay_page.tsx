@@ -1,27 +1,27 @@
 // "./merchant_qr_pay_page": a scanned point-of-sale bill. The service answers which of the member's
 // vouchers pay it and the total; the page shows the balance, the brand, the total and the vouchers and
 // goes on to the confirmation when the total is within the balance. The scanned object is opaque here.
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { RouteNames } from "../../../../common/route/route_names";
-import { HelpCenterArgument } from "../../../../entity/route_arguments/help_center_arguments";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { RouteNames } from "#/common/route/route_names";
+import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
 import {
   type MerchantQRPayArgument,
   MerchantQRSpeedposConfirmPageArgument,
-} from "../../../../entity/route_arguments/qr_payment_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import type { JsonObject } from "../../../../common/util/json_reader";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { tr } from "../../../../platform/i18n/translations";
-import { isSafeImageUrl } from "../../../../platform/url_launcher";
+} from "#/entity/route_arguments/qr_payment_arguments";
+import "#/common/util/app_style_v2.css";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import type { JsonObject } from "#/common/util/json_reader";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { tr } from "#/platform/i18n/translations";
+import { isSafeImageUrl } from "#/platform/url_launcher";
 import { MerchantQRStatus } from "../../bloc/merchant_qr/merchant_qr_state";
 import {
   MerchantQRInputCubit,

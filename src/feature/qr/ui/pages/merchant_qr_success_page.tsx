@@ -1,23 +1,23 @@
 // "/merchant_scanner_success": the paid amount and the store on a ticket, the transaction's detail, a
 // satisfaction rating, and the ways on: home or another scan. Back returns to the app's first screen.
 import { useState } from "react";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { TransactionHistoryDetailPageArguments } from "../../../../entity/route_arguments/point_history_arguments";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
 import {
   MerchantQRPageArgument,
   type MerchantQRSuccessPageArgument,
-} from "../../../../entity/route_arguments/qr_payment_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { backToHome, useShortcutContext } from "../../../../common/util/navigation_shortcuts";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { ReviewView } from "../../../../common/widget/rating/review_view";
-import { TicketCard } from "../../../../common/widget/ticket_view";
+} from "#/entity/route_arguments/qr_payment_arguments";
+import "#/common/util/app_style_v2.css";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { ReviewView } from "#/common/widget/rating/review_view";
+import { TicketCard } from "#/common/widget/ticket_view";
 import styles from "../widgets/qr_pages.module.css";
 
 /** "-" and the grouped amount; empty without a reply or an amount. */

@@ -2,17 +2,17 @@
 // the balance, amount and store rows over the "Xác nhận" button. What pays and what is checked first
 // stay with each page.
 import { type ReactNode, useRef } from "react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import type { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import "#/common/util/app_style_v2.css";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import type { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import type { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import type { MerchantQRState } from "../../bloc/merchant_qr/merchant_qr_state";
 import { Coin, InfoRow, StoreAvatar } from "./qr_info_rows";

@@ -1,10 +1,10 @@
 // The rows the amount and confirmation pages share: a label with a value, and a store picture that
 // falls back to the coin while it cannot be loaded.
 import { type ReactNode, useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { isSafeImageUrl } from "../../../../platform/url_launcher";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { isSafeImageUrl } from "#/platform/url_launcher";
 import styles from "./qr_pages.module.css";
 
 export const COIN_ICON = "assets/images/ic_kelvra_coin.png";

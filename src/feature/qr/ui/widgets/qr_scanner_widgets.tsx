@@ -1,13 +1,13 @@
 // The scanner's pieces: the viewfinder corners, the flash button, the tab bar, the instruction sheet,
 // the invalid-picture toast and the campaign pop-up.
 import { useState } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { showDialog, showModalBottomSheet } from "../../../../common/widget/dialog_routes";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { ToastPresenter } from "../../../../common/widget/toast";
-import type { QrCameraState } from "../../../../platform/qr_camera";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { showDialog, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { ToastPresenter } from "#/common/widget/toast";
+import type { QrCameraState } from "#/platform/qr_camera";
 import styles from "./qr_pages.module.css";
 
 export const INVALID_PICTURE_TEXT = "Hình ảnh không hợp lệ vui lòng thử lại";

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { VourcherInfo } from "../../../../entity/gift/model/gift_to_pay_model";
+import { VourcherInfo } from "#/entity/gift/model/gift_to_pay_model";
 import { NOTCH_X, notchMask, VoucherCardItem, VoucherStrip } from "./voucher_cards";
 import styles from "./voucher_cards.module.css";
 

@@ -1,12 +1,12 @@
 // The cards of a point-of-sale bill's vouchers: the ticket card of the payment page, whose two
 // notches sit on its dashed separator, and its loading placeholder.
 import type { CSSProperties, ReactNode } from "react";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import { type VourcherInfo, voucherBadge } from "../../../../entity/gift/model/gift_to_pay_model";
-import { isSafeImageUrl } from "../../../../platform/url_launcher";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { type VourcherInfo, voucherBadge } from "#/entity/gift/model/gift_to_pay_model";
+import { isSafeImageUrl } from "#/platform/url_launcher";
 import styles from "./voucher_cards.module.css";
 
 export const NOTCH_RADIUS = 8;

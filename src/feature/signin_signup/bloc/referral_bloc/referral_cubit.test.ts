@@ -1,5 +1,5 @@
-import { profileUpdateBody } from "../../../../entity/member/resources/referral_provider";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+import { profileUpdateBody } from "#/entity/member/resources/referral_provider";
+import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { ReferralCubit } from "./referral_cubit";
 import { ReferralStatus } from "./referral_state";
 
@@ -31,7 +31,7 @@ describe("the referral step", () => {
   const paths = () => kit.transport.requests.map((r) => new URL(r.url).pathname);
 
   it("loads the profile and the code a marketing link brought", async () => {
-    const { CommonFunctions } = await import("../../../../common/util/common_functions");
+    const { CommonFunctions } = await import("#/common/util/common_functions");
     CommonFunctions.shared.pendingReferralCode = "GT000001";
     kit.reply(profile({ name: "Ngô Thị Mai", email: "MAI@EXAMPLE.VN" }));
     await cubit.getUserInfo();

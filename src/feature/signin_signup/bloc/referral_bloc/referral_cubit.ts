@@ -1,17 +1,14 @@
 // The referral page's holder: loads the new member's profile, follows the three fields and submits
 // them (the profile update, with the referral code checked and applied first when one is given).
-import { Cubit } from "../../../../common/base/bloc";
-import { CommonFunctions } from "../../../../common/util/common_functions";
+import { Cubit } from "#/common/base/bloc";
+import { CommonFunctions } from "#/common/util/common_functions";
 
 // The whole field must be one address (the service refuses "a@b.co x"); the local part's characters
 // are those of the shared rule.
 const WHOLE_EMAIL = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:[.-][a-zA-Z0-9]+)*\.[a-zA-Z]+$/;
 
-import {
-  REFERRAL_CODE_REFUSED,
-  ReferralRepository,
-} from "../../../../entity/member/resources/referral_repository";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
+import { REFERRAL_CODE_REFUSED, ReferralRepository } from "#/entity/member/resources/referral_repository";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import { type ReferralFields, ReferralState, ReferralStatus } from "./referral_state";
 
 export class ReferralCubit extends Cubit<ReferralState> {

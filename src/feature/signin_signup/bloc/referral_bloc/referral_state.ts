@@ -1,8 +1,8 @@
 // The referral page: the name, e-mail and referral code as typed, the loaded profile, and the outcome
 // of the last press of "Tiếp tục".
-import type { AlertModel } from "../../../../common/base/alert_model";
-import { Equatable } from "../../../../common/base/equatable";
-import type { UserInfoModel } from "../../../../entity/member/model/user_info_model";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Equatable } from "#/common/base/equatable";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 
 export enum ReferralStatus {
   initial = "initial",

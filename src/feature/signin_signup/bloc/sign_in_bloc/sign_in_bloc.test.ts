@@ -1,6 +1,6 @@
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { FormStatus, Phone } from "../../../../entity/sign_in/model/phone";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { FormStatus, Phone } from "#/entity/sign_in/model/phone";
 import {
   BeginLoginPair,
   BeginLoginSuccess,
@@ -8,8 +8,8 @@ import {
   BeginRegisterSuccess,
   FirebaseVertificationResult,
   NewDeviceTriple,
-} from "../../../../entity/sign_in/model/sign_in_outcomes";
-import { AuthRepository } from "../../../../entity/sign_in/resources/auth_repository";
+} from "#/entity/sign_in/model/sign_in_outcomes";
+import { AuthRepository } from "#/entity/sign_in/resources/auth_repository";
 import { SignInBloc } from "./sign_in_bloc";
 import {
   DialogClose,

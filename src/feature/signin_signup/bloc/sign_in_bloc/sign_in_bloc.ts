@@ -1,10 +1,10 @@
 // The sign-in page's first step: validates the typed number, asks the existence check which road the
 // number takes and publishes the next step (PIN, code of a member, registration code, new device).
-import { AlertModel } from "../../../../common/base/alert_model";
-import { Bloc, type Emitter } from "../../../../common/base/bloc";
-import { Status } from "../../../../common/base/data_response";
-import { formatPhoneWithZone } from "../../../../common/util/phone_helpers";
-import { FormStatus, Phone } from "../../../../entity/sign_in/model/phone";
+import { AlertModel } from "#/common/base/alert_model";
+import { Bloc, type Emitter } from "#/common/base/bloc";
+import { Status } from "#/common/base/data_response";
+import { formatPhoneWithZone } from "#/common/util/phone_helpers";
+import { FormStatus, Phone } from "#/entity/sign_in/model/phone";
 import {
   BeginLoginPair,
   BeginLoginSuccess,
@@ -12,10 +12,10 @@ import {
   BeginRegisterSuccess,
   type CodeRoad,
   NewDeviceTriple,
-} from "../../../../entity/sign_in/model/sign_in_outcomes";
-import { AuthRepository } from "../../../../entity/sign_in/resources/auth_repository";
-import { tryAgainText } from "../../../../entity/sign_in/resources/sign_in_support";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/sign_in/model/sign_in_outcomes";
+import { AuthRepository } from "#/entity/sign_in/resources/auth_repository";
+import { tryAgainText } from "#/entity/sign_in/resources/sign_in_support";
+import { tr } from "#/platform/i18n/translations";
 import {
   DialogClose,
   NeedNewPinDialogClosed,

@@ -1,5 +1,5 @@
 // What the sign-in page tells its controller.
-import { Equatable } from "../../../../common/base/equatable";
+import { Equatable } from "#/common/base/equatable";
 
 export abstract class SignInEvent extends Equatable {
   protected get props(): readonly unknown[] {

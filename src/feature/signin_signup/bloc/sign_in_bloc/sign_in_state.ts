@@ -1,14 +1,14 @@
 // The sign-in page's first step: the typed number, what to show and which step comes next.
-import type { AlertModel } from "../../../../common/base/alert_model";
-import { Equatable } from "../../../../common/base/equatable";
-import { REDACTED } from "../../../../common/util/redaction";
-import { FormStatus, Phone } from "../../../../entity/sign_in/model/phone";
+import type { AlertModel } from "#/common/base/alert_model";
+import { Equatable } from "#/common/base/equatable";
+import { REDACTED } from "#/common/util/redaction";
+import { FormStatus, Phone } from "#/entity/sign_in/model/phone";
 import {
   BeginLoginSuccess,
   BeginRegisterSuccess,
   enumText,
   type FirebaseVertificationResult,
-} from "../../../../entity/sign_in/model/sign_in_outcomes";
+} from "#/entity/sign_in/model/sign_in_outcomes";
 
 export interface SignInFields {
   status: FormStatus;

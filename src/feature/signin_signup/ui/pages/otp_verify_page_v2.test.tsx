@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AlertModel, TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
+import { AlertModel, TELCO_ALERT_TITLE } from "#/common/base/alert_model";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { OTPCodeVerificationScreenArguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { OTPType } from "../../../../entity/sign_in/model/otp_type";
-import { OTPVertificationSuccessType as S } from "../../../../entity/sign_in/model/otp_vertification_state";
-import { type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+} from "#/common/route/testing/navigator_test_kit";
+import { OTPCodeVerificationScreenArguments } from "#/entity/route_arguments/sign_in_arguments";
+import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OTPType } from "#/entity/sign_in/model/otp_type";
+import { OTPVertificationSuccessType as S } from "#/entity/sign_in/model/otp_vertification_state";
+import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { OTPCodeVerificationPage, PHONE_CHANGED_TOAST } from "./otp_verify_page_v2";
 
 /** The code check answers with `status` (and `alert`), as the state holder would after its request. */

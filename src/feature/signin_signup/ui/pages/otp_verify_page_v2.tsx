@@ -2,31 +2,31 @@
 // PIN and a phone number changed or added. It owns its OtpVertificationCubit; on success it opens the
 // PIN page the road needs, or closes after a phone change.
 import { useEffect, useState } from "react";
-import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
-import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showBottomDialog, showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { showSuccessToast } from "../../../../common/widget/app_toast";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { PinCodeScreenArguments } from "../../../../entity/route_arguments/code_page_arguments";
+import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { showBottomDialog, showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { RxHandler } from "#/common/util/rx_handler";
+import { showSuccessToast } from "#/common/widget/app_toast";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { PinCodeScreenArguments } from "#/entity/route_arguments/code_page_arguments";
 import {
   type OTPCodeVerificationScreenArguments,
   PinCodeScreenV2Arguments,
-} from "../../../../entity/route_arguments/sign_in_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { isTelcoForgetType, OTPType } from "../../../../entity/sign_in/model/otp_type";
+} from "#/entity/route_arguments/sign_in_arguments";
+import "#/common/util/app_style_v2.css";
+import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { isTelcoForgetType, OTPType } from "#/entity/sign_in/model/otp_type";
 import {
   OTPVertificationSuccessType,
   type OtpVertificationState,
-} from "../../../../entity/sign_in/model/otp_vertification_state";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
-import { FocusNode, unfocusAll } from "../../../../entity/sign_in/ui/widgets/focus_node";
+} from "#/entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
   CountdownText,
   countdownBase,
@@ -37,10 +37,10 @@ import {
   ResendCodeButton,
   SubmitOTPButton,
   useCountdown,
-} from "../../../../entity/sign_in/ui/widgets/otp_components";
-import { scheduleAutoFill } from "../../../../entity/sign_in/ui/widgets/otp_shared";
-import { callSupport, SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/sign_in/ui/widgets/otp_components";
+import { scheduleAutoFill } from "#/entity/sign_in/ui/widgets/otp_shared";
+import { callSupport, SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { tr } from "#/platform/i18n/translations";
 import { showLockDialog } from "../widgets/lock_dialog";
 import styles from "./pages.module.css";
 

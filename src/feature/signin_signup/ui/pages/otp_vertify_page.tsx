@@ -2,23 +2,23 @@
 // counts the code's life down, fills in the code of a number the platform verified by itself, and on an
 // accepted code goes on to set the new PIN.
 import { useEffect, useState } from "react";
-import { BlocListener, BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import type { OTPCodeVerificationScreenArguments } from "../../../../entity/route_arguments/code_page_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { isTelcoForgetType, isWhenAuthType, OTPType } from "../../../../entity/sign_in/model/otp_type";
+import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import type { OTPCodeVerificationScreenArguments } from "#/entity/route_arguments/code_page_arguments";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import "#/common/util/app_style_v2.css";
+import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { isTelcoForgetType, isWhenAuthType, OTPType } from "#/entity/sign_in/model/otp_type";
 import {
   OTPVertificationSuccessType,
   type OtpVertificationState,
-} from "../../../../entity/sign_in/model/otp_vertification_state";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
-import { FocusNode, unfocusAll } from "../../../../entity/sign_in/ui/widgets/focus_node";
+} from "#/entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
   countdownBase,
   countdownText,
@@ -26,9 +26,9 @@ import {
   OtpErrorText,
   type OtpTarget,
   useCountdown,
-} from "../../../../entity/sign_in/ui/widgets/otp_components";
-import { scheduleAutoFill } from "../../../../entity/sign_in/ui/widgets/otp_shared";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/sign_in/ui/widgets/otp_components";
+import { scheduleAutoFill } from "#/entity/sign_in/ui/widgets/otp_shared";
+import { tr } from "#/platform/i18n/translations";
 import { showLockDialog } from "../widgets/lock_dialog";
 import { OTPHeader, OTPInput, ResendCodeButton, SubmitOTPButton } from "../widgets/otp_vertify_widgets";
 import styles from "./otp_vertify_page.module.css";

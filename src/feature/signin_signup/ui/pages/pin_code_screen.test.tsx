@@ -1,16 +1,16 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setBiometricService } from "../../../../common/helpers/local_auth/biometric_service";
+import { setBiometricService } from "#/common/helpers/local_auth/biometric_service";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { PinCodeScreenArguments } from "../../../../entity/route_arguments/code_page_arguments";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import { PinCode, PinCodeVerificationSuccessType as S } from "../../../../entity/sign_in/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
+} from "#/common/route/testing/navigator_test_kit";
+import { PinCodeScreenArguments } from "#/entity/route_arguments/code_page_arguments";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCode, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
+import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { RETRY_RED } from "../widgets/pin_code_input";
 import { PinCodeScreen } from "./pin_code_screen";
 

@@ -1,27 +1,23 @@
 // "/pincode": a new PIN for a number just put on the account. The member types it twice; the kept PIN
 // closes every page above the first and hands over to the caller.
 import { useEffect, useState } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { showPopupDialog } from "../../../../common/util/dialog_helpers";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import type { PinCodeScreenArguments } from "../../../../entity/route_arguments/code_page_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import { PinCodeVerificationSuccessType as S } from "../../../../entity/sign_in/model/pin_code";
-import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import {
-  answerPinError,
-  answerPinStep,
-  clearPinField,
-} from "../../../../entity/sign_in/ui/widgets/pin_page_steps";
-import { SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { tr } from "../../../../platform/i18n/translations";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { showPopupDialog } from "#/common/util/dialog_helpers";
+import { RxHandler } from "#/common/util/rx_handler";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import type { PinCodeScreenArguments } from "#/entity/route_arguments/code_page_arguments";
+import "#/common/util/app_style_v2.css";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
+import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { answerPinError, answerPinStep, clearPinField } from "#/entity/sign_in/ui/widgets/pin_page_steps";
+import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { tr } from "#/platform/i18n/translations";
 import { ErrorPinCodeText, LoginButton, PinCodeHeader, PinCodeInput } from "../widgets/pin_code_input";
 import styles from "./pages.module.css";
 

@@ -1,27 +1,23 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AlertModel } from "../../../../common/base/alert_model";
-import type { StateHolder } from "../../../../common/base/bloc";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
-import { setBiometricService } from "../../../../common/helpers/local_auth/biometric_service";
-import { routeAnimations } from "../../../../common/route/route";
+import { AlertModel } from "#/common/base/alert_model";
+import type { StateHolder } from "#/common/base/bloc";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
+import { setBiometricService } from "#/common/helpers/local_auth/biometric_service";
+import { routeAnimations } from "#/common/route/route";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import {
-  PinCode,
-  PinCodeType,
-  PinCodeVerificationSuccessType as S,
-} from "../../../../entity/sign_in/model/pin_code";
-import { ok, type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
-import { fakeUser } from "../../../../platform/auth/fake_phone_auth_service";
+} from "#/common/route/testing/navigator_test_kit";
+import { RxHandler } from "#/common/util/rx_handler";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
+import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { fakeUser } from "#/platform/auth/fake_phone_auth_service";
 import { PinCodeScreenV2 } from "./pin_code_screen_v2";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";

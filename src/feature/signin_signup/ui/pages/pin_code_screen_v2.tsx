@@ -2,27 +2,27 @@
 // change, or the confirmation of a payment or another sensitive step. An accepted PIN closes the page
 // with true and hands the PIN to the caller's onSuccess; a first PIN goes on with the sign-in road.
 import { useState } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showPopupDialog } from "../../../../common/util/dialog_helpers";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { showSuccessToast } from "../../../../common/widget/app_toast";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
+import { useNavigator } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { showPopupDialog } from "#/common/util/dialog_helpers";
+import { RxHandler } from "#/common/util/rx_handler";
+import { showSuccessToast } from "#/common/widget/app_toast";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   type PinCodeScreenV2Arguments,
   ReferralPageArgument,
-} from "../../../../entity/route_arguments/sign_in_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../../../entity/sign_in/model/pin_code";
-import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { ForgetPinCodeButton } from "../../../../entity/sign_in/ui/widgets/forget_pin_code_button";
+} from "#/entity/route_arguments/sign_in_arguments";
+import "#/common/util/app_style_v2.css";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
+import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { ForgetPinCodeButton } from "#/entity/sign_in/ui/widgets/forget_pin_code_button";
 import {
   answerPinError,
   answerPinStep,
@@ -30,11 +30,11 @@ import {
   PIN_FOCUS_DELAY_MS,
   stepBackOnArrow,
   useInitialPinSetup,
-} from "../../../../entity/sign_in/ui/widgets/pin_page_steps";
-import { endSignIn } from "../../../../entity/sign_in/ui/widgets/sign_in_ending";
-import { SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { SymmetricLogin } from "../../../../entity/sign_in/ui/widgets/symmetric_login_button_v2";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/sign_in/ui/widgets/pin_page_steps";
+import { endSignIn } from "#/entity/sign_in/ui/widgets/sign_in_ending";
+import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { SymmetricLogin } from "#/entity/sign_in/ui/widgets/symmetric_login_button_v2";
+import { tr } from "#/platform/i18n/translations";
 import { ErrorPinCodeText, LoginButton, PinCodeInput } from "../widgets/pin_code_input_v2";
 import styles from "./pages.module.css";
 

@@ -1,14 +1,14 @@
 // "/referral": the last step of a sign-up. The new member gives a name and an e-mail, may enter the
 // code of whoever invited them, and "Tiếp tục" saves the profile and ends the sign-up.
 import { useEffect, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { FormValidator } from "../../../../common/util/validators";
-import { dh, dv } from "../../../../common/widget/css_units";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { ReferralPageArgument } from "../../../../entity/route_arguments/sign_in_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { InputLoading } from "../../../../entity/member/ui/widgets/input_loading";
-import { unfocusAll } from "../../../../entity/sign_in/ui/widgets/focus_node";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { FormValidator } from "#/common/util/validators";
+import { dh, dv } from "#/common/widget/css_units";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { ReferralPageArgument } from "#/entity/route_arguments/sign_in_arguments";
+import "#/common/util/app_style_v2.css";
+import { InputLoading } from "#/entity/member/ui/widgets/input_loading";
+import { unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
 import { ReferralCubit } from "../../bloc/referral_bloc/referral_cubit";
 import { ReferralStatus } from "../../bloc/referral_bloc/referral_state";
 import { ContinueButton, REQUIRED_TEXT, ReferralTextField, RequiredLabel } from "../widgets/referral_widgets";

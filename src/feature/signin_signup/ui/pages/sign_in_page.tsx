@@ -2,27 +2,27 @@
 // one-time code and the PIN. A new member's code is typed on "/otp_v2" over this page. The page owns
 // the three state holders of sign-in and moves between the steps.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { StateHolder } from "../../../../common/base/bloc";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { ThemeCubit } from "../../../../common/bloc/theme_cubit";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { forgetBiometrics } from "../../../../common/helpers/local_auth/biometric_settings";
-import { useNavigator, useWillPop } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { formatPhoneWithoutZone, formatPhoneWithZone } from "../../../../common/util/phone_helpers";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { dh, dv } from "../../../../common/widget/css_units";
+import type { StateHolder } from "#/common/base/bloc";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { ThemeCubit } from "#/common/bloc/theme_cubit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { forgetBiometrics } from "#/common/helpers/local_auth/biometric_settings";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { formatPhoneWithoutZone, formatPhoneWithZone } from "#/common/util/phone_helpers";
+import { RxHandler } from "#/common/util/rx_handler";
+import { dh, dv } from "#/common/widget/css_units";
 import {
   OTPCodeVerificationScreenArguments,
   type SignInPageArgument,
-} from "../../../../entity/route_arguments/sign_in_arguments";
-import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import { OTPType } from "../../../../entity/sign_in/model/otp_type";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
-import { VertificationFirebaseOutPut } from "../../../../entity/sign_in/model/sign_in_outcomes";
-import { FocusNode, unfocusAll } from "../../../../entity/sign_in/ui/widgets/focus_node";
+} from "#/entity/route_arguments/sign_in_arguments";
+import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import { OTPType } from "#/entity/sign_in/model/otp_type";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { VertificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
+import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
 import { SignInBloc } from "../../bloc/sign_in_bloc/sign_in_bloc";
 import { OTPCodeVerificationTabV2 } from "../widgets/otp_verify_tab_v2";
 import { PinCodeTabV2 } from "../widgets/pin_code_tab_v2";

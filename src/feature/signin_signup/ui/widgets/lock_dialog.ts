@@ -1,12 +1,12 @@
 // The "Tài khoản bị khóa" card of the code and PIN steps. "Trợ giúp" opens the support ticket form for
 // a member who is not signed in; "Bỏ qua", a tap outside or back run the step's own way on.
 
-import { appNavigatorKey } from "../../../../common/route/navigator_keys";
-import { RouteNames } from "../../../../common/route/route_names";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { CreateTicketArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import { SERVICE_BUTTON_CLICKED } from "../../../../entity/sign_in/ui/widgets/analytics";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { RouteNames } from "#/common/route/route_names";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { CreateTicketArgument } from "#/entity/route_arguments/help_center_arguments";
+import { SERVICE_BUTTON_CLICKED } from "#/entity/sign_in/ui/widgets/analytics";
 
 export const LOCK_PIN_ICON = "assets/images/ic_lock_pin.png";
 export const LOCK_TITLE = "Tài khoản bị khóa";

@@ -1,27 +1,27 @@
 // The sign-in page's code step: an existing member types the SMS code on the road the sign-in check
 // chose; a member with a PIN is then signed in, one without goes on to create it.
 import { useEffect, useState } from "react";
-import { BlocListener, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
-import { dv } from "../../../../common/widget/css_units";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { isWhenAuthType, OTPType } from "../../../../entity/sign_in/model/otp_type";
+import { BlocListener, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { dv } from "#/common/widget/css_units";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
+import "#/common/util/app_style_v2.css";
+import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { isWhenAuthType, OTPType } from "#/entity/sign_in/model/otp_type";
 import {
   OTPVertificationSuccessType,
   type OtpVertificationState,
-} from "../../../../entity/sign_in/model/otp_vertification_state";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
-import { SERVICE_FIELD_INPUTED, sendEvent } from "../../../../entity/sign_in/ui/widgets/analytics";
-import type { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
+} from "#/entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { SERVICE_FIELD_INPUTED, sendEvent } from "#/entity/sign_in/ui/widgets/analytics";
+import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
   CountdownText,
   countdownBase,
@@ -33,11 +33,11 @@ import {
   ResendCodeButton,
   SubmitOTPButton,
   useCountdown,
-} from "../../../../entity/sign_in/ui/widgets/otp_components";
-import { scheduleAutoFill } from "../../../../entity/sign_in/ui/widgets/otp_shared";
-import { endSignIn } from "../../../../entity/sign_in/ui/widgets/sign_in_ending";
-import styles from "../../../../entity/sign_in/ui/widgets/sign_in_widgets.module.css";
-import { tr } from "../../../../platform/i18n/translations";
+} from "#/entity/sign_in/ui/widgets/otp_components";
+import { scheduleAutoFill } from "#/entity/sign_in/ui/widgets/otp_shared";
+import { endSignIn } from "#/entity/sign_in/ui/widgets/sign_in_ending";
+import styles from "#/entity/sign_in/ui/widgets/sign_in_widgets.module.css";
+import { tr } from "#/platform/i18n/translations";
 import { showLockDialog } from "./lock_dialog";
 
 export interface OTPCodeVerificationTabV2Props {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import { OTPCodeInput } from "./otp_vertify_widgets";
 
 function mount() {

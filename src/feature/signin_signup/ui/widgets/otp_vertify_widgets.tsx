@@ -2,20 +2,20 @@
 // field, the pink resend link, the big single-colour Continue button and the title row with its back
 // arrow. They talk to the page's OtpVertificationCubit; this page sends no analytics events.
 import { type ChangeEvent, useEffect, useRef, useSyncExternalStore } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
-import { AppColors } from "../../../../common/widget/colors";
-import { dh } from "../../../../common/widget/css_units";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import "../../../../common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import type { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { latestRoad, type OtpTarget } from "../../../../entity/sign_in/ui/widgets/otp_components";
-import { DARK_BACK_ICON } from "../../../../entity/sign_in/ui/widgets/pin_code_header_v2";
-import { tr } from "../../../../platform/i18n/translations";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
+import { AppColors } from "#/common/widget/colors";
+import { dh } from "#/common/widget/css_units";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
+import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { latestRoad, type OtpTarget } from "#/entity/sign_in/ui/widgets/otp_components";
+import { DARK_BACK_ICON } from "#/entity/sign_in/ui/widgets/pin_code_header_v2";
+import { tr } from "#/platform/i18n/translations";
 import styles from "./otp_vertify_widgets.module.css";
 
 export const OTP_LENGTH = 6;

@@ -1,20 +1,20 @@
 // The blocks of the create-PIN page "/pincode": the row of small dots, the title row whose back arrow
 // shows only on the repeat step, the big Continue button and the red retry line. A PIN made here is
 // always a new PIN for the number in the page's PinCodeVerificationCubit.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import "../../../../common/util/app_style_v2.css";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
-import type { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { DARK_BACK_ICON } from "../../../../entity/sign_in/ui/widgets/pin_code_header_v2";
-import { SixCellField } from "../../../../entity/sign_in/ui/widgets/six_cell_field";
-import { tr } from "../../../../platform/i18n/translations";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { DARK_BACK_ICON } from "#/entity/sign_in/ui/widgets/pin_code_header_v2";
+import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
+import { tr } from "#/platform/i18n/translations";
 import styles from "./pin_code_input.module.css";
 
 export const RETRY_RED = "#dc2626";

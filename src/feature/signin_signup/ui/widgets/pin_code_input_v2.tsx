@@ -1,15 +1,15 @@
 // The six-position PIN entry of "/pincodeV2" and of the sign-in PIN step, its continue button and
 // the retry line under it. All three read and drive the screen's PinCodeVerificationCubit.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import type { TextEditingController } from "../../../../common/widget/form/app_form";
-import "../../../../common/util/app_style_v2.css";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
-import { sendClick } from "../../../../entity/sign_in/ui/widgets/analytics";
-import type { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { SixCellField } from "../../../../entity/sign_in/ui/widgets/six_cell_field";
-import { tr } from "../../../../platform/i18n/translations";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import "#/common/util/app_style_v2.css";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { sendClick } from "#/entity/sign_in/ui/widgets/analytics";
+import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
+import { tr } from "#/platform/i18n/translations";
 
 /** The click event of a completed PIN ([service, screen, button]), or null when the purpose sends none. */
 export function pinCompletionClick(

@@ -1,24 +1,20 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AlertModel } from "../../../../common/base/alert_model";
-import type { StateHolder } from "../../../../common/base/bloc";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { AuthenticationBloc, LoggedOut } from "../../../../common/bloc/authentication_bloc";
-import { setBiometricService } from "../../../../common/helpers/local_auth/biometric_service";
+import { AlertModel } from "#/common/base/alert_model";
+import type { StateHolder } from "#/common/base/bloc";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { AuthenticationBloc, LoggedOut } from "#/common/bloc/authentication_bloc";
+import { setBiometricService } from "#/common/helpers/local_auth/biometric_service";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import {
-  PinCode,
-  PinCodeType,
-  PinCodeVerificationSuccessType as S,
-} from "../../../../entity/sign_in/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "../../../../entity/sign_in/sign_in_test_kit";
-import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
+} from "#/common/route/testing/navigator_test_kit";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
+import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import { PinCodeTabV2 } from "./pin_code_tab_v2";
 
 const fakeAuth = { add: vi.fn() } as unknown as AuthenticationBloc & StateHolder<unknown>;

@@ -1,26 +1,26 @@
 // The sign-in page's PIN step: a returning member types the PIN (or passes the biometric prompt) and
 // is signed in. Wrong PINs show the tries left; a locked account shows the lock card.
 import { useState } from "react";
-import { BlocListener, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AuthenticationBloc, LoggedOut } from "../../../../common/bloc/authentication_bloc";
-import { useNavigator } from "../../../../common/route/navigator";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { showPopupDialog } from "../../../../common/util/dialog_helpers";
-import { dv } from "../../../../common/widget/css_units";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { PinCodeVerificationCubit } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import { PinCodeType, PinCodeVerificationSuccessType as S } from "../../../../entity/sign_in/model/pin_code";
-import { SERVICE_FIELD_INPUTED, sendClick, sendEvent } from "../../../../entity/sign_in/ui/widgets/analytics";
-import type { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { ForgetPinCodeButton } from "../../../../entity/sign_in/ui/widgets/forget_pin_code_button";
-import { PinCodeHeader } from "../../../../entity/sign_in/ui/widgets/pin_code_header_v2";
-import { endSignIn } from "../../../../entity/sign_in/ui/widgets/sign_in_ending";
-import styles from "../../../../entity/sign_in/ui/widgets/sign_in_widgets.module.css";
-import { SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { SymmetricLogin } from "../../../../entity/sign_in/ui/widgets/symmetric_login_button_v2";
-import { tr } from "../../../../platform/i18n/translations";
+import { BlocListener, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AuthenticationBloc, LoggedOut } from "#/common/bloc/authentication_bloc";
+import { useNavigator } from "#/common/route/navigator";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { showPopupDialog } from "#/common/util/dialog_helpers";
+import { dv } from "#/common/widget/css_units";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
+import { SERVICE_FIELD_INPUTED, sendClick, sendEvent } from "#/entity/sign_in/ui/widgets/analytics";
+import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { ForgetPinCodeButton } from "#/entity/sign_in/ui/widgets/forget_pin_code_button";
+import { PinCodeHeader } from "#/entity/sign_in/ui/widgets/pin_code_header_v2";
+import { endSignIn } from "#/entity/sign_in/ui/widgets/sign_in_ending";
+import styles from "#/entity/sign_in/ui/widgets/sign_in_widgets.module.css";
+import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { SymmetricLogin } from "#/entity/sign_in/ui/widgets/symmetric_login_button_v2";
+import { tr } from "#/platform/i18n/translations";
 import { showLockDialog } from "./lock_dialog";
 import { ErrorPinCodeText, LoginButton, PinCodeInput } from "./pin_code_input_v2";
 

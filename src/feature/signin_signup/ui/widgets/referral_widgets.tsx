@@ -1,19 +1,19 @@
 // The referral page's parts: the outlined fields with a floating label and a clear icon, and the
 // "Tiếp tục" button that submits them and ends the sign-up.
 import { type ReactNode, useId, useState } from "react";
-import { BlocListener, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
-import { useNavigator } from "../../../../common/route/navigator";
-import { TRY_AGAIN_KEY } from "../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import "../../../../common/util/app_style_v2.css";
-import { SERVICE_BUTTON_CLICKED, sendEvent } from "../../../../entity/sign_in/ui/widgets/analytics";
-import { endSignIn } from "../../../../entity/sign_in/ui/widgets/sign_in_ending";
-import { tr } from "../../../../platform/i18n/translations";
+import { BlocListener, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
+import { useNavigator } from "#/common/route/navigator";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
+import { SERVICE_BUTTON_CLICKED, sendEvent } from "#/entity/sign_in/ui/widgets/analytics";
+import { endSignIn } from "#/entity/sign_in/ui/widgets/sign_in_ending";
+import { tr } from "#/platform/i18n/translations";
 import { ReferralCubit } from "../../bloc/referral_bloc/referral_cubit";
 import { type ReferralState, ReferralStatus } from "../../bloc/referral_bloc/referral_state";
 import styles from "./referral_widgets.module.css";

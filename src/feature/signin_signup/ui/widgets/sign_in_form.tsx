@@ -1,31 +1,31 @@
 // The sign-in page's first step: the phone field, the terms line and Continue. Its listener turns each
 // result of SignInBloc into the loading overlay, an error dialog or the next step.
 import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { TELCO_ALERT_TITLE } from "../../../../common/base/alert_model";
-import { BlocListener, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { CommonFunctions, errorText } from "../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { formatPhoneWithoutZone, formatPhoneWithZone } from "../../../../common/util/phone_helpers";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh, dv } from "../../../../common/widget/css_units";
-import { EasyLoading } from "../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { PoliciesPageArgument } from "../../../../entity/route_arguments/help_center_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { FormStatus } from "../../../../entity/sign_in/model/phone";
-import { BeginLoginSuccess, BeginRegisterSuccess } from "../../../../entity/sign_in/model/sign_in_outcomes";
-import { sendClick } from "../../../../entity/sign_in/ui/widgets/analytics";
-import type { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { unfocusAll } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { applyPhoneEdit, maskPhone } from "../../../../entity/sign_in/ui/widgets/phone_mask";
-import styles from "../../../../entity/sign_in/ui/widgets/sign_in_widgets.module.css";
-import { SignupErrorDialog } from "../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { tr } from "../../../../platform/i18n/translations";
-import { getOneSignal } from "../../../../platform/push/one_signal";
+import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { BlocListener, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { formatPhoneWithoutZone, formatPhoneWithZone } from "#/common/util/phone_helpers";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh, dv } from "#/common/widget/css_units";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { PoliciesPageArgument } from "#/entity/route_arguments/help_center_arguments";
+import "#/common/util/app_style_v2.css";
+import { FormStatus } from "#/entity/sign_in/model/phone";
+import { BeginLoginSuccess, BeginRegisterSuccess } from "#/entity/sign_in/model/sign_in_outcomes";
+import { sendClick } from "#/entity/sign_in/ui/widgets/analytics";
+import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
+import { applyPhoneEdit, maskPhone } from "#/entity/sign_in/ui/widgets/phone_mask";
+import styles from "#/entity/sign_in/ui/widgets/sign_in_widgets.module.css";
+import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { tr } from "#/platform/i18n/translations";
+import { getOneSignal } from "#/platform/push/one_signal";
 import { SignInBloc } from "../../bloc/sign_in_bloc/sign_in_bloc";
 import {
   DialogClose,

@@ -1,12 +1,12 @@
 // The sign-in page's headers: a returning member's avatar and name with a button that forgets them, or
 // the guest animation for a first visit.
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import "../../../../common/util/app_style_v2.css";
-import { sendClick } from "../../../../entity/sign_in/ui/widgets/analytics";
-import styles from "../../../../entity/sign_in/ui/widgets/sign_in_widgets.module.css";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import "#/common/util/app_style_v2.css";
+import { sendClick } from "#/entity/sign_in/ui/widgets/analytics";
+import styles from "#/entity/sign_in/ui/widgets/sign_in_widgets.module.css";
 
 export const DEFAULT_AVATAR = "assets/images/ic_avatar_default.png";
 export const CLEAR_OLD_INFO_ICON = "assets/images/ic_login_clear_old_info.png";

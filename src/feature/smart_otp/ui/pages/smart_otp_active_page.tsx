@@ -2,31 +2,31 @@
 // code to the member's phone and opens the code page; "Để sau", the back arrow and the system back
 // decline. Either way the caller's callback, or the end of the sign-in, takes over.
 import { useRef } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { AuthenticationBloc } from "../../../../common/bloc/authentication_bloc";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator, useRoute, useWillPop } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator, useRoute, useWillPop } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import {
   type SmartOTPActivePageArgument,
   SmartOTPOTPVerifyPageArguments,
-} from "../../../../entity/route_arguments/smart_otp_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../common/util/dialog_helpers";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
+} from "#/entity/route_arguments/smart_otp_arguments";
+import "#/common/util/app_style_v2.css";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   followLoading,
   loadingOrStatusChanged,
   smartOtpFailureText,
-} from "../../../../entity/smart_otp/smart_otp_failures";
-import { SmartOTPRegisterStatus } from "../../../../entity/smart_otp/smart_otp_register_status";
+} from "#/entity/smart_otp/smart_otp_failures";
+import { SmartOTPRegisterStatus } from "#/entity/smart_otp/smart_otp_register_status";
 import { SmartOTPActiveCubit } from "../../bloc/smart_otp_active_cubit";
 import { endSmartOtpOffer } from "../../bloc/smart_otp_offer_ending";
-import "../../../../common/util/app_style_v2.css";
+import "#/common/util/app_style_v2.css";
 import styles from "./smart_otp_pages.module.css";
 
 export const SMART_OTP_PICTURE = "assets/images/ic_smart_otp.png";

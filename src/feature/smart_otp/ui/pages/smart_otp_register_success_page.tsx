@@ -1,14 +1,14 @@
 // "/smart_otp_register_success": Smart OTP is active on this device. The one button (or back) closes the
 // page and hands over to the flow that asked for the activation.
 import { useRef } from "react";
-import { useRoute, useWillPop } from "../../../../common/route/navigator";
-import type { SmartOTPRegisterSuccessPageArgument } from "../../../../entity/route_arguments/smart_otp_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../common/widget/css_units";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import "../../../../common/util/app_style_v2.css";
+import { useRoute, useWillPop } from "#/common/route/navigator";
+import type { SmartOTPRegisterSuccessPageArgument } from "#/entity/route_arguments/smart_otp_arguments";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import "#/common/util/app_style_v2.css";
 import { SMART_OTP_PICTURE } from "./smart_otp_active_page";
 import styles from "./smart_otp_pages.module.css";
 

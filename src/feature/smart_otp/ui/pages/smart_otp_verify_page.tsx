@@ -2,29 +2,29 @@
 // session id. Continue checks the code, lets the SDK create the smart-OTP PIN and register this
 // device, records the status, then hands over to the caller or the success page.
 import { useEffect, useMemo, useSyncExternalStore } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import {
   type SmartOTPOTPVerifyPageArguments,
   SmartOTPRegisterSuccessPageArgument,
-} from "../../../../entity/route_arguments/smart_otp_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { focusAfterFirstFrame } from "../../../../common/util/focus_later";
-import { formatPhoneWithoutZone } from "../../../../common/util/phone_helpers";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { TextEditingController } from "../../../../common/widget/form/app_form";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { FocusNode } from "../../../../entity/sign_in/ui/widgets/focus_node";
-import { CountdownText, useCountdown } from "../../../../entity/sign_in/ui/widgets/otp_components";
-import { SixCellField } from "../../../../entity/sign_in/ui/widgets/six_cell_field";
+} from "#/entity/route_arguments/smart_otp_arguments";
+import "#/common/util/app_style_v2.css";
+import { focusAfterFirstFrame } from "#/common/util/focus_later";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
+import { CountdownText, useCountdown } from "#/entity/sign_in/ui/widgets/otp_components";
+import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
 import {
   followLoading,
   loadingOrStatusChanged,
   showSmartOtpFailure,
-} from "../../../../entity/smart_otp/smart_otp_failures";
+} from "#/entity/smart_otp/smart_otp_failures";
 import { SmartOTPVerifyCubit, SmartOTPVerifyStatus } from "../../bloc/smart_otp_verify_cubit";
-import "../../../../common/util/app_style_v2.css";
+import "#/common/util/app_style_v2.css";
 import styles from "./smart_otp_pages.module.css";
 
 export const CODE_COUNTDOWN_SECONDS = 60;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { flushAnalytics } from "../../../../platform/analytics/analytics_queue";
+} from "#/common/route/testing/navigator_test_kit";
+import { flushAnalytics } from "#/platform/analytics/analytics_queue";
 import { countdownCells, formatReleaseTime, SpiritualityCountdownPage } from "./spirituality_countdown_page";
 
 describe("the countdown's cells", () => {

@@ -1,18 +1,18 @@
 // "/spirituality_countdown_page": before the corner opens, its release time counted down to the second,
 // and the sign-up for the release news (kept in the preferences and told to analytics).
 import { useEffect, useMemo, useState } from "react";
-import { assetUrl } from "../../../../common/constant/assets";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import { parseReleaseDate } from "../../../../entity/navigation/base_navigator";
-import type { SpiritualityCountdownArgument } from "../../../../entity/route_arguments/spirituality_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { BottomButton } from "../../../../common/widget/bottom_button";
-import { dh, dv } from "../../../../common/widget/css_units";
-import { showDialog } from "../../../../common/widget/dialog_routes";
-import { serviceMillis, serviceNow } from "../../../../platform/clock";
+import { assetUrl } from "#/common/constant/assets";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { parseReleaseDate } from "#/entity/navigation/base_navigator";
+import type { SpiritualityCountdownArgument } from "#/entity/route_arguments/spirituality_arguments";
+import "#/common/util/app_style_v2.css";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { BottomButton } from "#/common/widget/bottom_button";
+import { dh, dv } from "#/common/widget/css_units";
+import { showDialog } from "#/common/widget/dialog_routes";
+import { serviceMillis, serviceNow } from "#/platform/clock";
 import { SpiritualitySplash } from "../spirituality_page";
 import corner from "../widgets/spirituality.module.css";
 import { SpiritualityBackground } from "../widgets/spirituality_background";

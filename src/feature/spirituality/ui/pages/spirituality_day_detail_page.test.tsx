@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { DataResponse } from "../../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { SpiritualityDayDetailPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
-import { LuckyHourItem } from "../../../../entity/spirituality/model/spirituality_models";
+} from "#/common/route/testing/navigator_test_kit";
+import { SpiritualityDayDetailPageArgument } from "#/entity/route_arguments/spirituality_arguments";
+import { LuckyHourItem } from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { calendarDay, dayToDate } from "../../models/calendar_day";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";

@@ -1,16 +1,16 @@
 // "/spirituality_day_detail_page": one day of the corner on the main page's state holder: the week
 // strip, the lunar day's prayers and offerings, the date box and the lucky hours, with "Hôm nay".
 import { useId, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { assetUrl } from "../../../../common/constant/assets";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { SpiritualityDayDetailPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { FloatingDraggableWidget } from "../../../../common/widget/float_draggable_widget";
-import type { LuckyHourItem } from "../../../../entity/spirituality/model/spirituality_models";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { assetUrl } from "#/common/constant/assets";
+import { useNavigator } from "#/common/route/navigator";
+import type { SpiritualityDayDetailPageArgument } from "#/entity/route_arguments/spirituality_arguments";
+import "#/common/util/app_style_v2.css";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { FloatingDraggableWidget } from "#/common/widget/float_draggable_widget";
+import type { LuckyHourItem } from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { SpiritTab } from "../../bloc/spirituality_state";
 import { type CalendarDay, dateToDay, sameDay, today } from "../../models/calendar_day";

@@ -1,15 +1,15 @@
 // "/spirituality_gift_list_detail": a gift group's gifts as a paged two-column grid on the corner's
 // state holder that the caller lends (the page never closes it).
 import { useEffect, useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { withKeys } from "../../../../common/util/list_keys";
-import { dh } from "../../../../common/widget/css_units";
-import { LoadFailedView } from "../../../../common/widget/load_failed_view";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { EmptyView } from "../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { GiftShimmer } from "../../../../entity/reward/ui/widgets/gift_shimmer";
-import type { SpiritualityGiftListDetailArguments } from "../../../../entity/route_arguments/spirituality_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { withKeys } from "#/common/util/list_keys";
+import { dh } from "#/common/widget/css_units";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
+import type { SpiritualityGiftListDetailArguments } from "#/entity/route_arguments/spirituality_arguments";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { SpiritualityGridGift } from "../widgets/spirituality_gift";
 import styles from "../widgets/spirituality_gift.module.css";

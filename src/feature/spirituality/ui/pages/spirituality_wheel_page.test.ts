@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WheelItem, WheelListItemModel } from "../../../../entity/spirituality/model/wheel_models";
+import { WheelItem, WheelListItemModel } from "#/entity/spirituality/model/wheel_models";
 import { WheelState } from "../../bloc/wheel_cubit";
 import { fortunesOf, wheelNameOf } from "./spirituality_wheel_page";
 

@@ -2,32 +2,29 @@
 // result comes from the server while the board waits; an own wheel's is drawn on the device. Results
 // open the result sheet; the history sheet lists the server's spins or this visit's own results.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBlocState } from "../../../../common/base/bloc_react";
-import { assetUrl } from "../../../../common/constant/assets";
-import { Fortune, type Wheel } from "../../../../common/helpers/wheel/lib/src/models/fortune";
+import { BlocProvider, useBlocState } from "#/common/base/bloc_react";
+import { assetUrl } from "#/common/constant/assets";
+import { Fortune, type Wheel } from "#/common/helpers/wheel/lib/src/models/fortune";
 import {
   BackgroundPainterController,
   FortuneWheelController,
-} from "../../../../common/helpers/wheel/lib/src/views/controllers";
-import {
-  FortuneWheel,
-  type WheelResultSource,
-} from "../../../../common/helpers/wheel/lib/src/views/fortune_wheel";
-import { FortuneWheelBackground } from "../../../../common/helpers/wheel/lib/src/views/fortune_wheel_background";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+} from "#/common/helpers/wheel/lib/src/views/controllers";
+import { FortuneWheel, type WheelResultSource } from "#/common/helpers/wheel/lib/src/views/fortune_wheel";
+import { FortuneWheelBackground } from "#/common/helpers/wheel/lib/src/views/fortune_wheel_background";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import {
   type SpiritualityWheelPageArgument,
   SpiritualityWheelSettingsPageArgument,
-} from "../../../../entity/route_arguments/spirituality_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { showModalBottomSheet } from "../../../../common/widget/dialog_routes";
+} from "#/entity/route_arguments/spirituality_arguments";
+import "#/common/util/app_style_v2.css";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
 import {
   type WheelItem,
   type WheelListItemModel,
   WheelResultModel,
-} from "../../../../entity/spirituality/model/wheel_models";
+} from "#/entity/spirituality/model/wheel_models";
 import { WheelCubit, type WheelState } from "../../bloc/wheel_cubit";
 import { SpiritualityBackground } from "../spirituality_page";
 import styles from "../widgets/spirituality.module.css";

@@ -4,10 +4,10 @@ import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { ToastHost, ToastPresenter } from "../../../../common/widget/toast";
-import { SpiritualityWheelSettingsPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
+} from "#/common/route/testing/navigator_test_kit";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { ToastHost, ToastPresenter } from "#/common/widget/toast";
+import { SpiritualityWheelSettingsPageArgument } from "#/entity/route_arguments/spirituality_arguments";
 import {
   acceptForm,
   addAnswer,

@@ -1,14 +1,14 @@
 // "/spirituality_wheel_settings_page": the own wheel's form, a question and 2 to 8 answers. It checks
 // the entries, hands the accepted ones to the caller and closes; the caller sends the request.
 import { useEffect, useRef, useState } from "react";
-import { assetUrl } from "../../../../common/constant/assets";
-import { useNavigator } from "../../../../common/route/navigator";
-import type { SpiritualityWheelSettingsPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { cleanMemberText } from "../../../../common/util/input_formatters";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button";
+import { assetUrl } from "#/common/constant/assets";
+import { useNavigator } from "#/common/route/navigator";
+import type { SpiritualityWheelSettingsPageArgument } from "#/entity/route_arguments/spirituality_arguments";
+import "#/common/util/app_style_v2.css";
+import { cleanMemberText } from "#/common/util/input_formatters";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { showToastWith } from "#/common/widget/app_toast";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
 import { SpiritualityBackground } from "../spirituality_page";
 import styles from "../widgets/spirituality.module.css";
 import { WheelImage } from "../widgets/wheel_assets";

@@ -1,14 +1,14 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import type { HttpRequest } from "../../../../common/http/http_transport";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import type { HttpRequest } from "#/common/http/http_transport";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { WorshipDetailArgument } from "../../../../entity/route_arguments/spirituality_arguments";
-import { WorshipItemModel, WorshipType } from "../../../../entity/spirituality/model/spirituality_models";
+} from "#/common/route/testing/navigator_test_kit";
+import { WorshipDetailArgument } from "#/entity/route_arguments/spirituality_arguments";
+import { WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
 import { WorshipDetailPage } from "./worship_detail_page";
 
 describe("WorshipDetailPage", () => {

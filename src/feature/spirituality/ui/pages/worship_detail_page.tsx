@@ -1,19 +1,16 @@
 // "worship_detail": one worship document as sanitised HTML, its related documents of the other kind,
 // an offering's gifts, and the share button that sends the document's plain text.
 
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { AppHtmlView } from "../../../../common/widget/html_view/app_html_view";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { WorshipDetailArgument } from "../../../../entity/route_arguments/spirituality_arguments";
-import {
-  type WorshipItemModel,
-  WorshipType,
-} from "../../../../entity/spirituality/model/spirituality_models";
-import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "../../../../platform/share";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { WorshipDetailArgument } from "#/entity/route_arguments/spirituality_arguments";
+import { type WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "#/platform/share";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { WorshipDetailCubit } from "../../bloc/worship_detail_cubit";
 import { SpiritChildContainer, SpiritScaffold } from "../widgets/spirit_components";

@@ -1,12 +1,12 @@
 // The corner's worship tab: prayers and offerings in two tabs, each a paged list with pull-to-refresh
 // and its own state holder, created when the tab is first shown and kept while the other one shows.
 import { useMemo, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import "../../../../common/util/app_style_v2.css";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { useHorizontalSwipe } from "../../../../common/util/touch_gestures";
-import { ListScrollController, RefreshController, RefreshList } from "../../../../common/widget/refresh_list";
-import { WorshipType } from "../../../../entity/spirituality/model/spirituality_models";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import "#/common/util/app_style_v2.css";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { useHorizontalSwipe } from "#/common/util/touch_gestures";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { WorshipType } from "#/entity/spirituality/model/spirituality_models";
 import { WorshipCubit } from "../../bloc/worship_cubit";
 import { SpiritEmptyView } from "../widgets/spirit_components";
 import styles from "../widgets/worship.module.css";

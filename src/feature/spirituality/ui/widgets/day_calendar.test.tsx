@@ -1,17 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import {
-  DayInfoCollection,
-  DayInfoResponseModel,
-} from "../../../../entity/spirituality/model/spirituality_models";
+} from "#/common/route/testing/navigator_test_kit";
+import { DayInfoCollection, DayInfoResponseModel } from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { calendarDay } from "../../models/calendar_day";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";

@@ -1,14 +1,14 @@
 // The day calendar: tear-off day cards from today, the year line of the top card, "Hôm nay", the swipe
 // hint and the date detail box with the live hour and the holiday banner.
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { assetUrl } from "../../../../common/constant/assets";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { convertSolar2Lunar } from "../../../../common/util/lunar_solar_utils";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { CustomInkWell } from "../../../../common/widget/transparent_ink_well";
-import { SpiritualityDayDetailPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { assetUrl } from "#/common/constant/assets";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { convertSolar2Lunar } from "#/common/util/lunar_solar_utils";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { SpiritualityDayDetailPageArgument } from "#/entity/route_arguments/spirituality_arguments";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import {
   type CalendarDay,

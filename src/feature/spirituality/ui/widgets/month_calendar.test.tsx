@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../common/base/data_response";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
+import { AlertModel } from "#/common/base/alert_model";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
+} from "#/common/route/testing/navigator_test_kit";
 import {
   DayInfoCollection,
   DayInfoResponseModel,
   LunarYearCollection,
   LunarYearInfo,
-} from "../../../../entity/spirituality/model/spirituality_models";
+} from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { calendarDay } from "../../models/calendar_day";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";

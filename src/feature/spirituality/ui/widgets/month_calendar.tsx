@@ -2,12 +2,12 @@
 // and the year and month picker with its two looping carousels.
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { assetUrl } from "../../../../common/constant/assets";
-import "../../../../common/util/app_style_v2.css";
-import { convertSolar2Lunar } from "../../../../common/util/lunar_solar_utils";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { useHorizontalSwipe } from "../../../../common/util/touch_gestures";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { assetUrl } from "#/common/constant/assets";
+import "#/common/util/app_style_v2.css";
+import { convertSolar2Lunar } from "#/common/util/lunar_solar_utils";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { useHorizontalSwipe } from "#/common/util/touch_gestures";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { type CalendarDay, calendarDay, sameDay, today } from "../../models/calendar_day";
 import styles from "./month_calendar.module.css";

@@ -1,8 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  DayInfoResponseModel,
-  LunarYearInfo,
-} from "../../../../entity/spirituality/model/spirituality_models";
+import { DayInfoResponseModel, LunarYearInfo } from "#/entity/spirituality/model/spirituality_models";
 import { calendarDay } from "../../models/calendar_day";
 import { checkIsHoliday, formatWeekday, monthWeeks, pickerYear, shiftMonth, weekOf } from "./month_grid";
 

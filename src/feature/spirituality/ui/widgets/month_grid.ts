@@ -1,10 +1,7 @@
 // The month grid's arithmetic on plain year-month-day values: weeks start on Monday, the range is
 // 1900 to 2099, and a day is a holiday only when the service names one for it.
 
-import type {
-  DayInfoResponseModel,
-  LunarYearInfo,
-} from "../../../../entity/spirituality/model/spirituality_models";
+import type { DayInfoResponseModel, LunarYearInfo } from "#/entity/spirituality/model/spirituality_models";
 import { type CalendarDay, calendarDay, dateToDay, dayToDate } from "../../models/calendar_day";
 
 export const FIRST_YEAR = 1900;

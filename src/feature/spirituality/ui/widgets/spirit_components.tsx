@@ -1,10 +1,10 @@
 // The worship pages' common look: the detail frame on the corner's background, the tinted "glass" box
 // and the empty-list message.
 import type { ReactNode } from "react";
-import { useNavigator, useRoute } from "../../../../common/route/navigator";
-import "../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh, dv } from "../../../../common/widget/css_units";
+import { useNavigator, useRoute } from "#/common/route/navigator";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh, dv } from "#/common/widget/css_units";
 import styles from "./spirit_components.module.css";
 import { SpiritualityBackground } from "./spirituality_background";
 

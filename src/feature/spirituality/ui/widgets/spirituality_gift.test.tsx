@@ -1,16 +1,16 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { type ApiTestKit, setUpApiTest } from "../../../../common/http/api_test_kit";
-import { routeObserver } from "../../../../common/route/root_app_globals";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { routeObserver } from "#/common/route/root_app_globals";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { FlashSaleStatus } from "../../../../entity/gift/model/flash_sale_enum";
-import { FlashSaleProgramInfor } from "../../../../entity/gift/model/flash_sale_program_model";
-import { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+} from "#/common/route/testing/navigator_test_kit";
+import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
 import { SpiritualityFlashSale, spiritualGiftPrices } from "./spirituality_gift";

@@ -1,32 +1,32 @@
 // The corner's gift views: a gift group's strip with "Xem thêm", the two gift cards, and the flash-sale
 // block with its countdown. Cards open the gift detail; "Xem thêm" opens the group's grid or the sale.
 import type { CSSProperties } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { assetUrl } from "../../../../common/constant/assets";
-import { useNavigator } from "../../../../common/route/navigator";
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import { FlashSaleGiftListArgument } from "../../../../entity/route_arguments/gift_search_arguments";
-import { SpiritualityGiftListDetailArguments } from "../../../../entity/route_arguments/spirituality_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { withKeys } from "../../../../common/util/list_keys";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh } from "../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin";
-import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { assetUrl } from "#/common/constant/assets";
+import { useNavigator } from "#/common/route/navigator";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
+import { FlashSaleGiftListArgument } from "#/entity/route_arguments/gift_search_arguments";
+import { SpiritualityGiftListDetailArguments } from "#/entity/route_arguments/spirituality_arguments";
+import "#/common/util/app_style_v2.css";
+import { withKeys } from "#/common/util/list_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin";
+import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
 import {
   countdownParts,
   TimerItem,
   useCountDown,
-} from "../../../../entity/flash_sale/ui/widgets/flash_sale_count_down_timer";
-import { FlashSaleDiscount } from "../../../../entity/flash_sale/ui/widgets/flash_sale_discount";
-import { FlashSaleFullPrice } from "../../../../entity/flash_sale/ui/widgets/flash_sale_full_price_v2";
-import { flashSaleGiftDetailArguments } from "../../../../entity/flash_sale/ui/widgets/flash_sale_gift_arguments";
-import { FlashSaleGiftProgressBar } from "../../../../entity/flash_sale/ui/widgets/flash_sale_gift_progress_bar";
-import { flashSalePicture } from "../../../../entity/flash_sale/ui/widgets/flash_sale_picture";
-import { FlashSaleStatus } from "../../../../entity/gift/model/flash_sale_enum";
-import { FlashSaleListGiftItem } from "../../../../entity/gift/model/flash_sale_gift_list_model";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
+} from "#/entity/flash_sale/ui/widgets/flash_sale_count_down_timer";
+import { FlashSaleDiscount } from "#/entity/flash_sale/ui/widgets/flash_sale_discount";
+import { FlashSaleFullPrice } from "#/entity/flash_sale/ui/widgets/flash_sale_full_price_v2";
+import { flashSaleGiftDetailArguments } from "#/entity/flash_sale/ui/widgets/flash_sale_gift_arguments";
+import { FlashSaleGiftProgressBar } from "#/entity/flash_sale/ui/widgets/flash_sale_gift_progress_bar";
+import { flashSalePicture } from "#/entity/flash_sale/ui/widgets/flash_sale_picture";
+import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import styles from "./spirituality_gift.module.css";
 

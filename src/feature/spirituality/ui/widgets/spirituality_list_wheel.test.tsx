@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../common/base/data_response";
-import { Fortune } from "../../../../common/helpers/wheel/lib/src/models/fortune";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { Fortune } from "#/common/helpers/wheel/lib/src/models/fortune";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { SpiritualityWheelPageArgument } from "../../../../entity/route_arguments/spirituality_arguments";
-import { WheelHistoryItem, WheelsResponseModel } from "../../../../entity/spirituality/model/wheel_models";
+} from "#/common/route/testing/navigator_test_kit";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { SpiritualityWheelPageArgument } from "#/entity/route_arguments/spirituality_arguments";
+import { WheelHistoryItem, WheelsResponseModel } from "#/entity/spirituality/model/wheel_models";
 import { WheelCubit } from "../../bloc/wheel_cubit";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
 import { maskDate, SpiritualityListWheel } from "./spirituality_list_wheel";

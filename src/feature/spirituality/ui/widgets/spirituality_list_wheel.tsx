@@ -1,17 +1,17 @@
 // The "Vòng quay" tab: the entry card (kept on screen only), the holder's wheels (system first, then
 // the member's own, which alone can be deleted) and the create button.
 import { useState } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import {
   SpiritualityWheelPageArgument,
   SpiritualityWheelSettingsPageArgument,
-} from "../../../../entity/route_arguments/spirituality_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import type { WheelListItemModel } from "../../../../entity/spirituality/model/wheel_models";
+} from "#/entity/route_arguments/spirituality_arguments";
+import "#/common/util/app_style_v2.css";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import type { WheelListItemModel } from "#/entity/spirituality/model/wheel_models";
 import { WheelCubit } from "../../bloc/wheel_cubit";
 import styles from "./spirituality.module.css";
 import wheel from "./wheel.module.css";

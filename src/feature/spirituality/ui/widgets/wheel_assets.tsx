@@ -1,22 +1,22 @@
 // The lucky wheels' pictures, by the names the screens use; any other name goes to the app's table.
 import type { CSSProperties } from "react";
-import centerDot from "../../../../assets/images/center_dot_image.svg";
-import answerDelete from "../../../../assets/images/ic_answer_delete.svg";
-import spinNow from "../../../../assets/images/ic_btn_spinnow.svg";
-import bottomBar from "../../../../assets/images/ic_wheel_bottom_bar.svg";
-import wheelDelete from "../../../../assets/images/ic_wheel_delete.svg";
-import wheelEdit from "../../../../assets/images/ic_wheel_edit.svg";
-import wheelHistory from "../../../../assets/images/ic_wheel_history.svg";
-import leftMascot from "../../../../assets/images/ic_wheel_left_mascot.svg";
-import wheelPart from "../../../../assets/images/ic_wheel_part.svg";
-import resultHistory from "../../../../assets/images/ic_wheel_result_history.svg";
-import rightMascot from "../../../../assets/images/ic_wheel_right_mascot.svg";
-import sheetClose from "../../../../assets/images/ic_wheel_sheet_close.svg";
-import successBackground from "../../../../assets/images/ic_wheel_success_background.svg";
-import successClose from "../../../../assets/images/ic_wheel_success_close.svg";
-import wheelEmpty from "../../../../assets/images/img_wheel_empty.svg";
-import resultEmpty from "../../../../assets/images/img_wheel_result_empty.svg";
-import { AssetImage } from "../../../../common/widget/asset_image";
+import centerDot from "#/assets/images/center_dot_image.svg";
+import answerDelete from "#/assets/images/ic_answer_delete.svg";
+import spinNow from "#/assets/images/ic_btn_spinnow.svg";
+import bottomBar from "#/assets/images/ic_wheel_bottom_bar.svg";
+import wheelDelete from "#/assets/images/ic_wheel_delete.svg";
+import wheelEdit from "#/assets/images/ic_wheel_edit.svg";
+import wheelHistory from "#/assets/images/ic_wheel_history.svg";
+import leftMascot from "#/assets/images/ic_wheel_left_mascot.svg";
+import wheelPart from "#/assets/images/ic_wheel_part.svg";
+import resultHistory from "#/assets/images/ic_wheel_result_history.svg";
+import rightMascot from "#/assets/images/ic_wheel_right_mascot.svg";
+import sheetClose from "#/assets/images/ic_wheel_sheet_close.svg";
+import successBackground from "#/assets/images/ic_wheel_success_background.svg";
+import successClose from "#/assets/images/ic_wheel_success_close.svg";
+import wheelEmpty from "#/assets/images/img_wheel_empty.svg";
+import resultEmpty from "#/assets/images/img_wheel_result_empty.svg";
+import { AssetImage } from "#/common/widget/asset_image";
 
 const WHEEL_ASSETS: Record<string, string> = {
   "assets/images/center_dot_image.png": centerDot,

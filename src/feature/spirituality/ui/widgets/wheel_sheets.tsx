@@ -1,17 +1,17 @@
 // The wheel page's two sheets: the result with a firework and suggested gifts, and the spin history
 // (the server's for a system wheel, this visit's for an own wheel).
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import type { NavigatorState } from "../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../common/route/route_names";
-import { GiftDetailArguments } from "../../../../entity/route_arguments/gift_detail_arguments";
-import { SpiritualityGiftListDetailArguments } from "../../../../entity/route_arguments/spirituality_arguments";
-import "../../../../common/util/app_style_v2.css";
-import type { Fortune } from "../../../../common/helpers/wheel/lib/src/models/fortune";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin";
-import { NetworkImageBox, RoundedCornerSide } from "../../../../common/widget/network_image";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import type { WheelHistoryItem } from "../../../../entity/spirituality/model/wheel_models";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
+import { SpiritualityGiftListDetailArguments } from "#/entity/route_arguments/spirituality_arguments";
+import "#/common/util/app_style_v2.css";
+import type { Fortune } from "#/common/helpers/wheel/lib/src/models/fortune";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin";
+import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { WheelHistoryItem } from "#/entity/spirituality/model/wheel_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { WheelCubit } from "../../bloc/wheel_cubit";
 import { WheelImage } from "./wheel_assets";

@@ -1,16 +1,13 @@
 // The worship documents' rows: a tab's list row, the day detail's two blocks and the loading placeholder.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { WorshipDetailArgument } from "../../../../entity/route_arguments/spirituality_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { ReporterHelper } from "../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { dh, dv } from "../../../../common/widget/css_units";
-import {
-  type WorshipItemModel,
-  WorshipType,
-} from "../../../../entity/spirituality/model/spirituality_models";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { WorshipDetailArgument } from "#/entity/route_arguments/spirituality_arguments";
+import "#/common/util/app_style_v2.css";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh, dv } from "#/common/widget/css_units";
+import { type WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { SpiritChildContainer } from "./spirit_components";
 import styles from "./worship.module.css";

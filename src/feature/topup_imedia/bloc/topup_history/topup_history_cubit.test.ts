@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataResponse } from "../../../../common/base/data_response";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { TopupBrandItem, TopupBrandsResponseModel } from "../../../../entity/topup/model/topup_brands_model";
-import { TopupCateType, TopupUsageStatus } from "../../../../entity/topup/resources/enum";
-import { FakeClock, resetClock, setClock } from "../../../../platform/clock";
-import { installTestPlatform } from "../../../../test_platform";
+import { DataResponse } from "#/common/base/data_response";
+import { RxHandler } from "#/common/util/rx_handler";
+import { TopupBrandItem, TopupBrandsResponseModel } from "#/entity/topup/model/topup_brands_model";
+import { TopupCateType, TopupUsageStatus } from "#/entity/topup/resources/enum";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
+import { installTestPlatform } from "#/test_platform";
 import { TopUpHistoryFilterModel } from "../../model/topup_history_filter_model";
 import { TopUpHistoryModel } from "../../model/topup_history_model";
 import { TopupImediaApiProvider } from "../../resources/topup_imedia_api_provider";

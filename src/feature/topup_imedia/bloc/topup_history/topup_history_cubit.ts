@@ -1,12 +1,12 @@
 // One history tab's state holder: its carriers for the filter, its pages of purchases and its filter.
 // A page answer overtaken by a refresh, a filter or the top-up signal is dropped, and the signal is
 // listened to only while the holder lives.
-import { Cubit } from "../../../../common/base/bloc";
-import { Equatable } from "../../../../common/base/equatable";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
-import { TopupCateType, TopupUsageStatus } from "../../../../entity/topup/resources/enum";
-import { getClock } from "../../../../platform/clock";
+import { Cubit } from "#/common/base/bloc";
+import { Equatable } from "#/common/base/equatable";
+import { RxHandler } from "#/common/util/rx_handler";
+import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
+import { TopupCateType, TopupUsageStatus } from "#/entity/topup/resources/enum";
+import { getClock } from "#/platform/clock";
 import { TopUpHistoryFilterModel } from "../../model/topup_history_filter_model";
 import type { TopUpHistoryItem } from "../../model/topup_history_model";
 import { TopupImediaRepository } from "../../resources/topup_imedia_repository";

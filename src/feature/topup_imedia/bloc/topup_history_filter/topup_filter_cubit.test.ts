@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
-import { TopupUsageStatus } from "../../../../entity/topup/resources/enum";
-import { installTestPlatform } from "../../../../test_platform";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
+import { TopupUsageStatus } from "#/entity/topup/resources/enum";
+import { installTestPlatform } from "#/test_platform";
 import { TopUpHistoryFilterModel } from "../../model/topup_history_filter_model";
 import { fieldText, parseTypedDate, TopUpFilterCubit } from "./topup_filter_cubit";
 

@@ -1,10 +1,10 @@
 // The history filter sheet's working copy: status, period and carrier. Dates are stored as ISO texts
 // ending in "Z" that carry the Vietnamese calendar day: a start at 00:00:00.000 and an end at
 // 23:59:59.000, whether the day was picked in the calendar or typed, so the end day is always included.
-import { Cubit } from "../../../../common/base/bloc";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
-import { TopupUsageStatus } from "../../../../entity/topup/resources/enum";
+import { Cubit } from "#/common/base/bloc";
+import { CommonFunctions } from "#/common/util/common_functions";
+import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
+import { TopupUsageStatus } from "#/entity/topup/resources/enum";
 import { TopUpHistoryFilterModel } from "../../model/topup_history_filter_model";
 
 /** A calendar day (month 1 to 12). */

@@ -3,19 +3,19 @@
 // "Tiếp tục" may be pressed. A reply for a carrier that is no longer the selected one is dropped, so a
 // gift of the old carrier can never be bought under the new one.
 import type { Subscription } from "rxjs";
-import { Cubit } from "../../../../common/base/bloc";
-import type { DataResponse } from "../../../../common/base/data_response";
-import { valueEquals } from "../../../../common/base/equatable";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { showBottomDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { FormValidator } from "../../../../common/util/validators";
-import { type EffectiveGiftModel, GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
-import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
-import { OperationType, TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
-import { type ContactsService, contactsService } from "../../../../platform/contacts";
+import { Cubit } from "#/common/base/bloc";
+import type { DataResponse } from "#/common/base/data_response";
+import { valueEquals } from "#/common/base/equatable";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { RxHandler } from "#/common/util/rx_handler";
+import { FormValidator } from "#/common/util/validators";
+import { type EffectiveGiftModel, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
+import { OperationType, TopupCateType, TopupPaidType } from "#/entity/topup/resources/enum";
+import { type ContactsService, contactsService } from "#/platform/contacts";
 import { ToppedUpPhoneNumber, TopupGroupModel } from "../../model/topup_models";
 import { type TopupGiftList, topupGiftList } from "../../resources/topup_gift_list";
 import { TopupImediaRepository } from "../../resources/topup_imedia_repository";

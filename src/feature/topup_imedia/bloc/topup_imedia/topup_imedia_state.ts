@@ -1,8 +1,8 @@
 // What one top-up form shows: the carriers and the chosen one, the number with its label, the
 // denominations in groups, the discounted strip, the recent top-ups, the balance and the points missing.
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
-import { OperationType, TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
+import { OperationType, TopupCateType, TopupPaidType } from "#/entity/topup/resources/enum";
 import type { ToppedUpPhoneNumber, TopupGroupModel } from "../../model/topup_models";
 import type { TopupTransactionItem } from "../../model/topup_transactions_model";
 

@@ -1,20 +1,20 @@
 // The confirmation's state holder: the balance, the number of codes, and the payment behind the PIN.
 // One payment at a time: a second "Xác nhận" or PIN success while one is open or on its way does
 // nothing, and the overlay the PIN page leaves up comes down on every outcome.
-import { Cubit } from "../../../../common/base/bloc";
-import { GIFTTRANSACTION } from "../../../../common/constant/endpoints";
-import { loadingOverlay, safely } from "../../../../common/http/loading_overlay_port";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { PendingRequestKey } from "../../../../common/util/pending_request_key";
-import { RxHandler } from "../../../../common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "../../../../common/util/settle_spend";
-import type { ExchangeTransactionGift } from "../../../../entity/gift/model/exchange_gift_response_model";
-import { GiftRepository } from "../../../../entity/gift_catalogue/resources/gift_repository";
-import { UserInfoRepository } from "../../../../entity/member/resources/user_info_repository";
-import { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
-import { TopupRedeemInfo } from "../../../../entity/topup/model/topup_redeem_info";
-import { OperationType } from "../../../../entity/topup/resources/enum";
-import { getClock } from "../../../../platform/clock";
+import { Cubit } from "#/common/base/bloc";
+import { GIFTTRANSACTION } from "#/common/constant/endpoints";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { PendingRequestKey } from "#/common/util/pending_request_key";
+import { RxHandler } from "#/common/util/rx_handler";
+import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import type { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
+import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { TopupConfirmInfoArg } from "#/entity/topup/model/topup_confirm_info_arg";
+import { TopupRedeemInfo } from "#/entity/topup/model/topup_redeem_info";
+import { OperationType } from "#/entity/topup/resources/enum";
+import { getClock } from "#/platform/clock";
 import { ToppedUpPhoneNumber } from "../../model/topup_models";
 import { PHONE_LABEL } from "../topup_imedia/topup_imedia_cubit";
 

@@ -1,13 +1,13 @@
 // "/topup_imedia_purchase_history": the member's phone and data top-ups, one tab each, opening on the
 // phone tab. A tab is built when first shown and kept while the other is shown.
 import { useState } from "react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { useHorizontalSwipe } from "../../../../common/util/touch_gestures";
-import { HeaderTabBar } from "../../../../common/widget/header_tab_bar";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import type { TopUpHistoryArguments } from "../../../../entity/route_arguments/topup_arguments";
-import { TopupCateType } from "../../../../entity/topup/resources/enum";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { useHorizontalSwipe } from "#/common/util/touch_gestures";
+import { HeaderTabBar } from "#/common/widget/header_tab_bar";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import type { TopUpHistoryArguments } from "#/entity/route_arguments/topup_arguments";
+import { TopupCateType } from "#/entity/topup/resources/enum";
 import { TopUpHistoryTab } from "../widgets/topup_imedia_list/topup_history_tab";
 import styles from "./topup_history.module.css";
 

@@ -1,35 +1,32 @@
 // "/topup_imedia_confirm": what is about to be bought, the points available and to pay, the number of
 // codes where the aggregator allows several, and "Xác nhận", which pays behind the PIN once.
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator, useRoute } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import {
-  FAQTouchPointArgument,
-  HelpCenterArgument,
-} from "../../../../entity/route_arguments/help_center_arguments";
-import { PinCodeScreenV2Arguments } from "../../../../entity/route_arguments/sign_in_arguments";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator, useRoute } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { FAQTouchPointArgument, HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
+import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
 import {
   type TopupImediaConfirmArgument,
   TopupImediaSuccessPageArgument,
-} from "../../../../entity/route_arguments/topup_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { showDialogTwoChoices } from "../../../../common/util/dialog_helpers";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
-import { showToastWith } from "../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../common/widget/bottom_button_v2";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { QuantityGift } from "../../../../common/widget/quantity_gift/quantity_gift";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import { PinCodeType } from "../../../../entity/sign_in/model/pin_code";
-import type { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
-import { OperationType, TopupCateType } from "../../../../entity/topup/resources/enum";
-import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
+} from "#/entity/route_arguments/topup_arguments";
+import "#/common/util/app_style_v2.css";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import type { TopupConfirmInfoArg } from "#/entity/topup/model/topup_confirm_info_arg";
+import { OperationType, TopupCateType } from "#/entity/topup/resources/enum";
+import styles from "#/entity/topup/ui/widgets/topup.module.css";
 import { PHONE_LABEL } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import { TopupImediaConfirmCubit } from "../../bloc/topup_imedia_confirm_cubit/topup_imedia_confirm_cubit";
 import { validityOf } from "../widgets/topup_tiles";

@@ -2,19 +2,19 @@
 // with its own state holder. A form loads when it is first shown and keeps its state while the member
 // moves between sub-tabs or comes back from the result page.
 import { useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc } from "../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import type { TopupImediaListArgument } from "../../../../entity/route_arguments/topup_arguments";
-import { TopUpHistoryArguments } from "../../../../entity/route_arguments/topup_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { CommonFunctions } from "../../../../common/util/common_functions";
-import { KelvraAppBar } from "../../../../common/widget/new_app_bar";
-import { TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
-import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
-import { pickLocalContact } from "../../../../entity/topup/ui/widgets/topup_imedia_dialog";
-import { setLocalContactChooser } from "../../../../platform/contacts";
+import { BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import type { TopupImediaListArgument } from "#/entity/route_arguments/topup_arguments";
+import { TopUpHistoryArguments } from "#/entity/route_arguments/topup_arguments";
+import "#/common/util/app_style_v2.css";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { TopupCateType, TopupPaidType } from "#/entity/topup/resources/enum";
+import styles from "#/entity/topup/ui/widgets/topup.module.css";
+import { pickLocalContact } from "#/entity/topup/ui/widgets/topup_imedia_dialog";
+import { setLocalContactChooser } from "#/platform/contacts";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import { NoticeBox, TopupMediaBottomButton } from "../widgets/topup_bottom_button";
 import { TopUpDiscountList, TopupBrandList, TopupList } from "../widgets/topup_lists";

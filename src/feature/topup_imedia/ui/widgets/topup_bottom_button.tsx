@@ -1,17 +1,17 @@
 // The form's bottom action area: the earn-more hint while points are missing, and "Tiếp tục", which
 // hands the form's choice to the confirmation.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../common/route/navigator";
-import { RouteNames } from "../../../../common/route/route_names";
-import { EarningRuleHomePageArgument } from "../../../../entity/route_arguments/merchant_arguments";
-import { TopupImediaConfirmArgument } from "../../../../entity/route_arguments/topup_arguments";
-import "../../../../common/util/app_style_v2.css";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../common/widget/bottom_button_v2";
-import { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
-import { OperationType, TopupCateType } from "../../../../entity/topup/resources/enum";
-import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { EarningRuleHomePageArgument } from "#/entity/route_arguments/merchant_arguments";
+import { TopupImediaConfirmArgument } from "#/entity/route_arguments/topup_arguments";
+import "#/common/util/app_style_v2.css";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { TopupConfirmInfoArg } from "#/entity/topup/model/topup_confirm_info_arg";
+import { OperationType, TopupCateType } from "#/entity/topup/resources/enum";
+import styles from "#/entity/topup/ui/widgets/topup.module.css";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import type { TopupImediaState } from "../../bloc/topup_imedia/topup_imedia_state";
 

@@ -1,17 +1,17 @@
 // The selection components of a top-up form: the carrier strip "Nhà mạng", the offers strip
 // "Ưu đãi hot" and the denomination list, with their tiles and loading placeholders.
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import { assetUrl } from "../../../../common/constant/assets";
-import "../../../../common/util/app_style_v2.css";
-import { NumberFormatter } from "../../../../common/util/input_formatters";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../common/widget/kelv_id_coin_v2";
-import { ShimmerBox } from "../../../../common/widget/shimmer";
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import type { TopupBrandItem } from "../../../../entity/topup/model/topup_brands_model";
-import { TopupCateType, type TopupPaidType } from "../../../../entity/topup/resources/enum";
-import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { assetUrl } from "#/common/constant/assets";
+import "#/common/util/app_style_v2.css";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
+import { TopupCateType, type TopupPaidType } from "#/entity/topup/resources/enum";
+import styles from "#/entity/topup/ui/widgets/topup.module.css";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import type { TopupGroupModel } from "../../model/topup_models";
 import { dataVolume, discountPill, emptyListText, isSameGift, tilePrices } from "./topup_tiles";

@@ -2,14 +2,14 @@
 // of the numbers topped up before. The field follows the form's state, so a number picked from the
 // contacts or a chip shows at once; typing reports every change to the state holder.
 import { useState } from "react";
-import { useBloc, useBlocState } from "../../../../common/base/bloc_react";
-import "../../../../common/util/app_style_v2.css";
-import { FormValidator } from "../../../../common/util/validators";
-import { AppCachedNetworkImage } from "../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../common/widget/asset_image";
-import { ActivitySpinner } from "../../../../common/widget/spinners";
-import styles from "../../../../entity/topup/ui/widgets/topup.module.css";
-import { TopupImediaDialog } from "../../../../entity/topup/ui/widgets/topup_imedia_dialog";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import "#/common/util/app_style_v2.css";
+import { FormValidator } from "#/common/util/validators";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import styles from "#/entity/topup/ui/widgets/topup.module.css";
+import { TopupImediaDialog } from "#/entity/topup/ui/widgets/topup_imedia_dialog";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
 
 export const EMPTY_PHONE_ERROR = "Thông tin không được để trống";

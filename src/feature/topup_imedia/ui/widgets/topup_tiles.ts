@@ -1,6 +1,6 @@
 // What the denomination tiles and the empty list say, worked out from a gift's catalogue data.
-import type { GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { TopupCateType, TopupPaidType } from "../../../../entity/topup/resources/enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { TopupCateType, TopupPaidType } from "#/entity/topup/resources/enum";
 
 export interface TilePrices {
   fullPrice: number;

@@ -1,14 +1,11 @@
 import { screen, within } from "@testing-library/react";
-import { AlertModel } from "../../../../common/base/alert_model";
-import { BlocProvider } from "../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../common/base/data_response";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../common/route/testing/navigator_test_kit";
-import { EffectiveGiftModel, GiftInfoItem } from "../../../../entity/gift/model/gift_info_model";
-import { TopupConfirmInfoArg } from "../../../../entity/topup/model/topup_confirm_info_arg";
-import { installTestPlatform } from "../../../../test_platform";
+import { AlertModel } from "#/common/base/alert_model";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { EffectiveGiftModel, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { TopupConfirmInfoArg } from "#/entity/topup/model/topup_confirm_info_arg";
+import { installTestPlatform } from "#/test_platform";
 import { TopupImediaCubit } from "../../bloc/topup_imedia/topup_imedia_cubit";
 import { spentAmount, successTitle, tokenTransactionId } from "../pages/topup_imedia_success_page_v2";
 import { TopupMediaBottomButton } from "./topup_bottom_button";

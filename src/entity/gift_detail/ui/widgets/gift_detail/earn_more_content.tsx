@@ -1,12 +1,12 @@
 // The hint under a gift the member cannot yet afford: how many points are missing, and a link to the
 // ways of earning them.
 
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import { appNavigatorKey } from "../../../../../common/route/navigator_keys";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { CASAPageArgument, EarningRuleHomePageArgument } from "../../../../../entity/route_arguments";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { CASAPageArgument, EarningRuleHomePageArgument } from "#/entity/route_arguments";
 import styles from "./earn_more_content.module.css";
 
 /** `points` is the missing amount, already grouped by thousands. */

@@ -1,4 +1,4 @@
-import { GiftInfoItem } from "../../../../gift/model/gift_info_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { headerInfoValues, headerValidityText } from "./gift_detail_header";
 
 describe("the gift detail header", () => {

@@ -2,31 +2,31 @@
 // and the earn-more hints; the preview with a shimmer while the gift loads; the flash-sale header
 // during a running sale.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { describeValidity } from "../../../../../common/util/format_helpers";
-import { NumberFormatter } from "../../../../../common/util/input_formatters";
-import { backToHome, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
-import { KelvraDiscount } from "../../../../../common/widget/kelv_id_discount_v2";
-import { isLoadablePictureUrl } from "../../../../../common/widget/network_image";
-import { ShimmerBox } from "../../../../../common/widget/shimmer";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { describeValidity } from "#/common/util/format_helpers";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
+import { isLoadablePictureUrl } from "#/common/widget/network_image";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import {
   FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../../gift/model/flash_sale_enum";
-import type { GiftInfoItem, ImageLink } from "../../../../gift/model/gift_info_model";
-import type { GiftCardInfo } from "../../../../gift_card/model/gift_card_info";
-import { GiftDetailArguments } from "../../../../route_arguments/gift_detail_arguments";
-import { GiftDetailCubit } from "../../../bloc/gift_detail_cubit/gift_detail_cubit";
+} from "#/entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem, ImageLink } from "#/entity/gift/model/gift_info_model";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import { GiftDetailCubit } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
 import { FlashSaleEndPopup, FlashSaleOutOfStockPopup } from "../flash_sale_end_popup";
 import { FlashSaleGiftDetailHeader } from "../flash_sale_gift_detail_header";
 import { EarnCashOutView, EarnMoreContent } from "./earn_more_content";

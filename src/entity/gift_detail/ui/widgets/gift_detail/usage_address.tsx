@@ -1,15 +1,15 @@
 // One usage address as the gift detail and the usage-location page show it, and what copying it does:
 // the address goes to the clipboard, then the member is offered the map service's directions.
-import { Environment } from "../../../../../common/config/environment";
-import { MAP_DIRECTIONS_HOST } from "../../../../../common/config/shared_settings";
-import { showDialogTwoChoices } from "../../../../../common/util/dialog_helpers";
-import { QueryBuilder } from "../../../../../common/util/query_builder";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { getClipboard } from "../../../../../platform/clipboard";
-import { canLaunchUrl, launchUrl } from "../../../../../platform/url_launcher";
+import { Environment } from "#/common/config/environment";
+import { MAP_DIRECTIONS_HOST } from "#/common/config/shared_settings";
+import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { QueryBuilder } from "#/common/util/query_builder";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { getClipboard } from "#/platform/clipboard";
+import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import styles from "./usage_address.module.css";
 
 export const MAP_QUESTION_TITLE = "Truy cập Google Maps";

@@ -1,17 +1,14 @@
 // The tier frames and bars both premium tiers share: the bottom-button bars, the app bar, the page
 // scaffold, the catalogue's gift tile and its placeholder.
 import type { CSSProperties, ReactNode } from "react";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
-import { NetworkImageBox } from "../../../../../common/widget/network_image";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import {
-  QuorbaDiamondGiftDetailArguments,
-  QuorbaPrivateGiftDetailArguments,
-} from "../../../../../entity/route_arguments";
-import { GiftInfoItem } from "../../../../gift/model/gift_info_model";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { QuorbaDiamondGiftDetailArguments, QuorbaPrivateGiftDetailArguments } from "#/entity/route_arguments";
 import styles from "./quorba_widgets.module.css";
 import { GOLD_GRADIENT, type Tier, type TierLook } from "./tier_look";
 

@@ -1,25 +1,25 @@
 // The support-request form: the phone number (typed when nobody is signed in), the description, up to
 // five photos (a screenshot just taken comes first) and the send button.
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { showBottomDialogTwoChoices, showDialogTwoChoices } from "../../../../../common/util/dialog_helpers";
-import { formatFieldInPlace, memberMultilineFormatter } from "../../../../../common/util/input_formatters";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { FormValidator } from "../../../../../common/util/validators";
-import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
-import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { CSTicketResult } from "../../../../../entity/help_center/model/cs_ticket_models";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialogTwoChoices, showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { formatFieldInPlace, memberMultilineFormatter } from "#/common/util/input_formatters";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { FormValidator } from "#/common/util/validators";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { CSTicketResult } from "#/entity/help_center/model/cs_ticket_models";
 import {
   type CreateTicketArgument,
   CreateTicketSuccessArgument,
-} from "../../../../../entity/route_arguments/help_center_arguments";
-import { getPhotoLibrary } from "../../../../../platform/photo_library";
-import { CreateTicketCubit } from "../../../bloc/create_ticket/create_ticket_cubit";
-import { MAX_TICKET_PHOTOS } from "../../../bloc/create_ticket/create_ticket_state";
+} from "#/entity/route_arguments/help_center_arguments";
+import { CreateTicketCubit } from "#/feature/faq_policies/bloc/create_ticket/create_ticket_cubit";
+import { MAX_TICKET_PHOTOS } from "#/feature/faq_policies/bloc/create_ticket/create_ticket_state";
+import { getPhotoLibrary } from "#/platform/photo_library";
 import { AttachmentField, GiftInfoView, PhoneNumberField } from "../../widgets/cs_ticket/cs_ticket_widgets";
 import fieldStyles from "../../widgets/cs_ticket/cs_ticket_widgets.module.css";
 import { addPhotos, PHOTO_CONSENT_MESSAGE } from "../../widgets/cs_ticket/photo_picking";

@@ -1,22 +1,22 @@
 // The page after a support request was created: for a member its code (copyable) and time and where to
 // follow it, for somebody not signed in the support channels. Back does nothing here.
 
-import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { backToHome, openUrl, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { showFloatingToast } from "../../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../../common/widget/css_units";
-import type { CSTicketResult } from "../../../../../entity/help_center/model/cs_ticket_models";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { backToHome, openUrl, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { showFloatingToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import type { CSTicketResult } from "#/entity/help_center/model/cs_ticket_models";
 import {
   type CreateTicketSuccessArgument,
   HelpCenterArgument,
   TicketDetailArgument,
-} from "../../../../../entity/route_arguments/help_center_arguments";
-import { TICKET_SUCCESS_CONTACTS } from "../../../resource/support_contacts";
+} from "#/entity/route_arguments/help_center_arguments";
+import { TICKET_SUCCESS_CONTACTS } from "#/feature/faq_policies/resource/support_contacts";
 import { shortTicketCode, ticketTime } from "../../widgets/cs_ticket/ticket_texts";
 import { SupportCard } from "../../widgets/faq_widgets";
 import { ONBOARDING_ORIGIN } from "./create_ticket_page";

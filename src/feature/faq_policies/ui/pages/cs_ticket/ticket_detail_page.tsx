@@ -2,23 +2,23 @@
 // time, the member's message with photos, the automatic reply, the team's replies (plain text, never
 // HTML) and, for a solved request not yet rated, the satisfaction question.
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { PageRoute } from "../../../../../common/route/route";
-import { TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image";
-import { showFloatingToast } from "../../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { type CSTicket, TicketStatus } from "../../../../../entity/help_center/model/cs_ticket_models";
-import type { TicketDetailArgument } from "../../../../../entity/route_arguments/help_center_arguments";
-import { tr } from "../../../../../platform/i18n/translations";
-import { TicketDetailCubit } from "../../../bloc/ticket_detail/ticket_detail_cubit";
-import { HELP_CENTER_CONTACTS } from "../../../resource/support_contacts";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { PageRoute } from "#/common/route/route";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { showFloatingToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { type CSTicket, TicketStatus } from "#/entity/help_center/model/cs_ticket_models";
+import type { TicketDetailArgument } from "#/entity/route_arguments/help_center_arguments";
+import { TicketDetailCubit } from "#/feature/faq_policies/bloc/ticket_detail/ticket_detail_cubit";
+import { HELP_CENTER_CONTACTS } from "#/feature/faq_policies/resource/support_contacts";
+import { tr } from "#/platform/i18n/translations";
 import { PhotoGallery } from "../../widgets/cs_ticket/cs_ticket_widgets";
 import {
   replyText,

@@ -1,28 +1,21 @@
 // "/ticket_history": the member's support requests in four tabs by status, each tab its own list with
 // pull-to-refresh, pages of ten, the "Tạo mới" button and the way into a request's detail.
 import { useMemo, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { useHorizontalSwipe } from "../../../../../common/util/touch_gestures";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import {
-  ListScrollController,
-  RefreshController,
-  RefreshList,
-} from "../../../../../common/widget/refresh_list";
-import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { type CSTicket, TicketStatus } from "../../../../../entity/help_center/model/cs_ticket_models";
-import {
-  CreateTicketArgument,
-  TicketDetailArgument,
-} from "../../../../../entity/route_arguments/help_center_arguments";
-import { TicketHistoryCubit } from "../../../bloc/ticket_history/ticket_history_cubit";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { useHorizontalSwipe } from "#/common/util/touch_gestures";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { type CSTicket, TicketStatus } from "#/entity/help_center/model/cs_ticket_models";
+import { CreateTicketArgument, TicketDetailArgument } from "#/entity/route_arguments/help_center_arguments";
+import { TicketHistoryCubit } from "#/feature/faq_policies/bloc/ticket_history/ticket_history_cubit";
 import { ticketTime } from "../../widgets/cs_ticket/ticket_texts";
 import styles from "./ticket_history_page.module.css";
 

@@ -1,20 +1,20 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
-import { BlocProvider } from "../../../../../common/base/bloc_react";
-import { TabScreenCubit } from "../../../../../common/bloc/tab_screen_cubit";
-import { type ApiTestKit, setUpApiTest } from "../../../../../common/http/api_test_kit";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { CSTicketResult } from "../../../../../entity/help_center/model/cs_ticket_models";
+} from "#/common/route/testing/navigator_test_kit";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { CSTicketResult } from "#/entity/help_center/model/cs_ticket_models";
 import {
   CreateTicketArgument,
   CreateTicketSuccessArgument,
-} from "../../../../../entity/route_arguments/help_center_arguments";
+} from "#/entity/route_arguments/help_center_arguments";
 import { CreateTicketPage } from "./create_ticket_page";
 import { CreateTicketSuccessPage } from "./create_ticket_success_page";
 

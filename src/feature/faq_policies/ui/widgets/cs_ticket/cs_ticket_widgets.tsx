@@ -1,14 +1,14 @@
 // The pieces of the support-request form: the member's phone number, the gift card, the photo strip
 // and the full-screen photo viewer.
 import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { PageRoute } from "../../../../../common/route/route";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { DashedLinePainter } from "../../../../../common/widget/ticket_view";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { MyRewardContainer } from "../../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { useNavigator } from "#/common/route/navigator";
+import { PageRoute } from "#/common/route/route";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { DashedLinePainter } from "#/common/widget/ticket_view";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { MyRewardContainer } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
 import styles from "./cs_ticket_widgets.module.css";
 import { displayedPhone, validityLine } from "./ticket_texts";
 

@@ -1,4 +1,4 @@
-import type { PhotoLibrary, PhotoPermissionStatus } from "../../../../../platform/photo_library";
+import type { PhotoLibrary, PhotoPermissionStatus } from "#/platform/photo_library";
 import { acceptedPictures, addPhotos, MAX_PHOTO_BYTES } from "./photo_picking";
 
 const sized = (name: string, bytes: number) => {

@@ -1,8 +1,8 @@
 // Adding photos to a support request: the photo-library permission, the member's agreement kept in
 // "MEDIA_PERMISSION" (shared with the profile picture), and the pictures small enough to send.
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import type { PhotoLibrary } from "../../../../../platform/photo_library";
-import { MAX_TICKET_PHOTOS } from "../../../bloc/create_ticket/create_ticket_state";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { MAX_TICKET_PHOTOS } from "#/feature/faq_policies/bloc/create_ticket/create_ticket_state";
+import type { PhotoLibrary } from "#/platform/photo_library";
 
 /** A picture must be smaller than this to be attached. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;

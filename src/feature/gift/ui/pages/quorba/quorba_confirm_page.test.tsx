@@ -1,11 +1,11 @@
 import { render, screen } from "@testing-library/react";
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { Location } from "../../../../../entity/location/model/location_model";
-import { installTestPlatform } from "../../../../../test_platform";
-import { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { Location } from "#/entity/location/model/location_model";
+import { ExchangeGiftConfirmState } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+import { installTestPlatform } from "#/test_platform";
 import {
   coinUnitOf,
   headerPriceOf,

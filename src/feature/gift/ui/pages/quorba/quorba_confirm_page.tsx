@@ -3,28 +3,25 @@
 // date, the vendor hotline and the tier's confirm bar. Diamond confirms through the ordinary exchange
 // bar in its Diamond mode; Private through its own bar, always at the gift's full price.
 import type { CSSProperties } from "react";
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { useRoute } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { formatAtVietnamTime } from "../../../../../common/util/format_helpers";
-import { handlePhoneCall } from "../../../../../common/util/navigation_shortcuts";
-import { isTrialGift } from "../../../../../common/util/topup_helpers";
-import {
-  AppCachedNetworkImage,
-  RoundedCornerSide,
-} from "../../../../../common/widget/app_cache_network_image_v2";
-import { showToastWith } from "../../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
-import { QuantityGift } from "../../../../../common/widget/quantity_gift/quantity_gift";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "../../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
-import { type FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { GiftCardCubit, VezIzadiCubit } from "../../../../../entity/gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "../../../../../entity/gift_card/ui/use_owned_holder";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useRoute } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { formatAtVietnamTime } from "#/common/util/format_helpers";
+import { handlePhoneCall } from "#/common/util/navigation_shortcuts";
+import { isTrialGift } from "#/common/util/topup_helpers";
+import { AppCachedNetworkImage, RoundedCornerSide } from "#/common/widget/app_cache_network_image_v2";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { type FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
+import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
 import {
   DiamondShippingPageArgument,
   PrivateShippingPageArgument,
@@ -32,20 +29,20 @@ import {
   QuorbaDiamondExchangeGiftSuccessArguments,
   type QuorbaPrivateConfirmArguments,
   QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../entity/route_arguments";
-import { TierScaffold } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+} from "#/entity/route_arguments";
+import { TierScaffold } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,
   PRIVATE_LOOK,
   type Tier,
   type TierLook,
-} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
-import { getClock } from "../../../../../platform/clock";
+} from "#/entity/tier/ui/widgets/quorba/tier_look";
 import type {
   ExchangeGiftConfirmCubit,
   RedeemSuccess,
-} from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
-import type { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+} from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import type { ExchangeGiftConfirmState } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+import { getClock } from "#/platform/clock";
 import {
   ConfirmFrame,
   ConfirmHolders,

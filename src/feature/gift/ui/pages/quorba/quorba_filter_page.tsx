@@ -2,26 +2,21 @@
 // gift type, the Diamond categories and brands, and city. All editing happens in the sheet's own
 // GiftFilterCubit; "Áp dụng" hands the new filter back, "Xoá bộ lọc" only resets the sheet.
 import { type CSSProperties, useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import type { OptionModel } from "../../../../../common/base/option_model";
-import { showToastWith } from "../../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import {
-  type GiftFilterModel,
-  GiftType,
-  giftTypeId,
-  Range,
-} from "../../../../../entity/gift/model/gift_filter_model";
-import { GiftFilterCubit } from "../../../../../entity/gift_filter/bloc/gift_filter_cubit/gift_filter_cubit";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import type { OptionModel } from "#/common/base/option_model";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { type GiftFilterModel, GiftType, giftTypeId, Range } from "#/entity/gift/model/gift_filter_model";
+import { GiftFilterCubit } from "#/entity/gift_filter/bloc/gift_filter_cubit/gift_filter_cubit";
 import {
   CITY_OPTIONS,
   GIFT_TYPE_OPTIONS,
   InputCoin,
   toggled,
-} from "../../../../../entity/gift_filter/ui/widgets/gift_filter_sections";
-import { TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import type { TierLook } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+} from "#/entity/gift_filter/ui/widgets/gift_filter_sections";
+import { TierBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
 import styles from "./quorba_filter_page.module.css";
 
 const SHOWN_BEFORE_MORE = 6;

@@ -3,53 +3,50 @@
 // scrolled and jumps to its sections, and the tier exchange bar. Runs on GiftDetailCubit and
 // FlashSaleCubit like the ordinary detail.
 import { type RefObject, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { NumberFormatter } from "../../../../../common/util/input_formatters";
-import { backToHome, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
-import { showToastWith } from "../../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
-import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
-import { KelvraDiscount } from "../../../../../common/widget/kelv_id_discount_v2";
-import { ShimmerBox } from "../../../../../common/widget/shimmer";
-import { CustomInkWell, TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "../../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { FlashSaleDialog } from "../../../../../entity/flash_sale/ui/widgets/flash_sale_dialog";
-import { BrandItem } from "../../../../../entity/gift/model/brand_item";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { CustomInkWell, TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleDialog } from "#/entity/flash_sale/ui/widgets/flash_sale_dialog";
+import { BrandItem } from "#/entity/gift/model/brand_item";
 import {
   FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../../../entity/gift/model/flash_sale_enum";
-import type { GiftAddressItem, GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import {
-  GiftDetailCubit,
-  SegementType,
-} from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+} from "#/entity/gift/model/flash_sale_enum";
+import type { GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { GiftDetailCubit, SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
   FlashSaleEndPopup,
   FlashSaleOutOfStockPopup,
-} from "../../../../../entity/gift_detail/ui/widgets/flash_sale_end_popup";
-import { FlashSaleGiftDetailHeader } from "../../../../../entity/gift_detail/ui/widgets/flash_sale_gift_detail_header";
+} from "#/entity/gift_detail/ui/widgets/flash_sale_end_popup";
+import { FlashSaleGiftDetailHeader } from "#/entity/gift_detail/ui/widgets/flash_sale_gift_detail_header";
 import {
   GiftPictureCarousel,
   HeaderButton,
   HINT_TEXT,
-} from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+} from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import {
   addressRowText,
   MAP_QUESTION,
   MAP_QUESTION_TITLE,
   mapDirectionsLink,
-} from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
-import { HelpSection } from "../../../../../entity/help_center/ui/widgets/help_section";
+} from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import { HelpSection } from "#/entity/help_center/ui/widgets/help_section";
 import {
   BrandDetailPageArgument,
   DiamondShippingPageArgument,
@@ -62,15 +59,11 @@ import {
   QuorbaPrivateConfirmArguments,
   type QuorbaPrivateGiftDetailArguments,
   QuorbaPrivateGiftUsageLocationArgument,
-} from "../../../../../entity/route_arguments";
-import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import {
-  DIAMOND_LOOK,
-  PRIVATE_LOOK,
-  type TierLook,
-} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
-import { getClipboard } from "../../../../../platform/clipboard";
-import { canLaunchUrl, launchUrl } from "../../../../../platform/url_launcher";
+} from "#/entity/route_arguments";
+import { TierAppBar, TierBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import { getClipboard } from "#/platform/clipboard";
+import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   exchangeTap,

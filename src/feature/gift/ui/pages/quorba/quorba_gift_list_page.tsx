@@ -2,47 +2,35 @@
 // picture header that folds into a bar, the Diamond sub-category strip with its description box, the
 // tier's gifts in a paged grid and the floating sort-and-filter bar. Each page runs its own GiftCubit.
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { ThemeCubit } from "../../../../../common/bloc/theme_cubit";
-import { assetUrl } from "../../../../../common/constant/assets";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions, errorText } from "../../../../../common/util/common_functions";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { cx } from "../../../../../common/widget/css_units";
-import { showModalBottomSheet } from "../../../../../common/widget/dialog_routes";
-import { LoadFailedView } from "../../../../../common/widget/load_failed_view";
-import {
-  ListScrollController,
-  RefreshController,
-  RefreshList,
-} from "../../../../../common/widget/refresh_list";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { useScrollElement, VirtualGrid } from "../../../../../common/widget/virtual_list";
-import type { GiftCategory } from "../../../../../entity/gift/model/gift_category_model";
-import {
-  GiftFilterModel,
-  GiftSorting,
-  sortingApiText,
-} from "../../../../../entity/gift/model/gift_filter_model";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { GiftCubit } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
-import type { GiftState } from "../../../../../entity/gift_catalogue/bloc/gift_cubit/gift_state";
-import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
-import { HeaderButton } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
-import { GiftSearchArguments } from "../../../../../entity/route_arguments";
-import {
-  TierGiftItem,
-  TierListShimmer,
-  tierStyles,
-} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { ThemeCubit } from "#/common/bloc/theme_cubit";
+import { assetUrl } from "#/common/constant/assets";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { cx } from "#/common/widget/css_units";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { useScrollElement, VirtualGrid } from "#/common/widget/virtual_list";
+import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftFilterModel, GiftSorting, sortingApiText } from "#/entity/gift/model/gift_filter_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import type { GiftState } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_state";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { HeaderButton } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import { GiftSearchArguments } from "#/entity/route_arguments";
+import { TierGiftItem, TierListShimmer, tierStyles } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   DIAMOND_LOOK,
   GOLD_GRADIENT,
   PRIVATE_LOOK,
   type TierLook,
-} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+} from "#/entity/tier/ui/widgets/quorba/tier_look";
 import { tierDialog } from "../../widgets/quorba/quorba_dialog";
 import { QuorbaTierFilterPage } from "./quorba_filter_page";
 import styles from "./quorba_gift_list_page.module.css";

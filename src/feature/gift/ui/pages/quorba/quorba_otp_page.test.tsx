@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { AlertModel, TELCO_ALERT_TITLE } from "../../../../../common/base/alert_model";
-import { BlocProvider } from "../../../../../common/base/bloc_react";
-import { RouteNames } from "../../../../../common/route/route_names";
+import { AlertModel, TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { RouteNames } from "#/common/route/route_names";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
+} from "#/common/route/testing/navigator_test_kit";
+import { EasyLoading } from "#/common/widget/easy_loading";
 import {
   DiamondOTPPageArguments,
   PrivateOTPPageArguments,
   type QuorbaDiamondPinCodeArguments,
-} from "../../../../../entity/route_arguments";
-import { OtpVertificationCubit } from "../../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { OTPType } from "../../../../../entity/sign_in/model/otp_type";
+} from "#/entity/route_arguments";
+import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OTPType } from "#/entity/sign_in/model/otp_type";
 import {
   OTPVertificationSuccessType as O,
   type OtpVertificationFields,
-} from "../../../../../entity/sign_in/model/otp_vertification_state";
-import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "../../../../../entity/sign_in/sign_in_test_kit";
+} from "#/entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { BLOCKED_MESSAGE, type TierOtpArguments, TierOtpView } from "./quorba_otp_page";
 
 const GENERIC = "Lỗi này là do chúng mình, không phải bạn đâu. Thông cảm và quay lại sau nhé!";

@@ -1,43 +1,39 @@
 // "/diamond_otp" and "/private_otp": the tier one-time-code page, the middle step of a forgotten tier
 // PIN. A verified code replaces the page with the tier PIN page in its new-PIN mode.
 import { useEffect, useRef, useState } from "react";
-import { TELCO_ALERT_TITLE } from "../../../../../common/base/alert_model";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { showBottomDialog, showDialogTwoChoices } from "../../../../../common/util/dialog_helpers";
-import { formatPhoneWithoutZone } from "../../../../../common/util/phone_helpers";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../../common/widget/form/app_form";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
+import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialog, showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import {
   type DiamondOTPPageArguments,
   HelpCenterArgument,
   type PrivateOTPPageArguments,
   QuorbaDiamondPinCodeArguments,
   QuorbaPrivatePinCodeArguments,
-} from "../../../../../entity/route_arguments";
-import "../../../../../common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "../../../../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { isTelcoForgetType, OTPType } from "../../../../../entity/sign_in/model/otp_type";
+} from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { isTelcoForgetType, OTPType } from "#/entity/sign_in/model/otp_type";
 import {
   OTPVertificationSuccessType as O,
   type OtpVertificationState,
-} from "../../../../../entity/sign_in/model/otp_vertification_state";
-import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
-import { FocusNode, unfocusAll } from "../../../../../entity/sign_in/ui/widgets/focus_node";
-import {
-  countdownBase,
-  countdownText,
-  useCountdown,
-} from "../../../../../entity/sign_in/ui/widgets/otp_components";
-import { scheduleAutoFill } from "../../../../../entity/sign_in/ui/widgets/otp_shared";
-import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { SixCellField } from "../../../../../entity/sign_in/ui/widgets/six_cell_field";
-import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import { lookOf, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
-import { tr } from "../../../../../platform/i18n/translations";
+} from "#/entity/sign_in/model/otp_vertification_state";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
+import { countdownBase, countdownText, useCountdown } from "#/entity/sign_in/ui/widgets/otp_components";
+import { scheduleAutoFill } from "#/entity/sign_in/ui/widgets/otp_shared";
+import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
+import { TierAppBar, TierBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import { lookOf, type Tier } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import { tr } from "#/platform/i18n/translations";
 import { codeLookOf } from "../../widgets/quorba/quorba_code_widgets";
 import styles from "./quorba_code_pages.module.css";
 

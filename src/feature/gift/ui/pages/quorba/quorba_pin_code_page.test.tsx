@@ -1,31 +1,24 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { AlertModel } from "../../../../../common/base/alert_model";
-import type { StateHolder } from "../../../../../common/base/bloc";
-import { BlocProvider } from "../../../../../common/base/bloc_react";
-import { AuthenticationBloc, LoggedIn } from "../../../../../common/bloc/authentication_bloc";
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { setBiometricService } from "../../../../../common/helpers/local_auth/biometric_service";
-import { RouteNames } from "../../../../../common/route/route_names";
+import { AlertModel } from "#/common/base/alert_model";
+import type { StateHolder } from "#/common/base/bloc";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { AuthenticationBloc, LoggedIn } from "#/common/bloc/authentication_bloc";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { setBiometricService } from "#/common/helpers/local_auth/biometric_service";
+import { RouteNames } from "#/common/route/route_names";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { RxHandler } from "../../../../../common/util/rx_handler";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
-import {
-  QuorbaDiamondPinCodeArguments,
-  QuorbaPrivatePinCodeArguments,
-} from "../../../../../entity/route_arguments";
-import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationChanges } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import {
-  PinCode,
-  PinCodeType,
-  PinCodeVerificationSuccessType as S,
-} from "../../../../../entity/sign_in/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "../../../../../entity/sign_in/sign_in_test_kit";
-import { SmartOTPSdk, SmartOTPStatusType } from "../../../../../smartotp_sdk/src";
+} from "#/common/route/testing/navigator_test_kit";
+import { RxHandler } from "#/common/util/rx_handler";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { QuorbaDiamondPinCodeArguments, QuorbaPrivatePinCodeArguments } from "#/entity/route_arguments";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationChanges } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
+import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { SmartOTPSdk, SmartOTPStatusType } from "#/smartotp_sdk/src";
 import { type TierPinCodeArguments, TierPinCodeView } from "./quorba_pin_code_page";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";

@@ -2,30 +2,24 @@
 // PIN closes the page and runs the caller's redemption, under the overlay it leaves up) and, opened by
 // the tier code page, takes the new PIN of a forgotten one.
 import { useEffect, useRef, useState } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { AuthenticationBloc } from "../../../../../common/bloc/authentication_bloc";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../../common/route/navigator_state";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
-import { RxHandler } from "../../../../../common/util/rx_handler";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh } from "../../../../../common/widget/css_units";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
-import { TextEditingController } from "../../../../../common/widget/form/app_form";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import type {
-  QuorbaDiamondPinCodeArguments,
-  QuorbaPrivatePinCodeArguments,
-} from "../../../../../entity/route_arguments";
-import "../../../../../common/util/app_style_v2.css";
-import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import type { PinCodeVerificationState } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
-import {
-  PinCodeType,
-  PinCodeVerificationSuccessType as S,
-} from "../../../../../entity/sign_in/model/pin_code";
-import { FACE_ID_ICON, FINGERPRINT_ICON } from "../../../../../entity/sign_in/ui/widgets/biometric_prompt";
-import { FocusNode } from "../../../../../entity/sign_in/ui/widgets/focus_node";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
+import { useNavigator } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { RxHandler } from "#/common/util/rx_handler";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh } from "#/common/widget/css_units";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { TextEditingController } from "#/common/widget/form/app_form";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { QuorbaDiamondPinCodeArguments, QuorbaPrivatePinCodeArguments } from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
+import { PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
+import { FACE_ID_ICON, FINGERPRINT_ICON } from "#/entity/sign_in/ui/widgets/biometric_prompt";
+import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
   answerPinError,
   answerPinStep,
@@ -33,13 +27,13 @@ import {
   PIN_FOCUS_DELAY_MS,
   stepBackOnArrow,
   useInitialPinSetup,
-} from "../../../../../entity/sign_in/ui/widgets/pin_page_steps";
-import { endSignIn } from "../../../../../entity/sign_in/ui/widgets/sign_in_ending";
-import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { autoSymmetric } from "../../../../../entity/sign_in/ui/widgets/symmetric_login_button_v2";
-import { TierAppBar, TierBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import { lookOf, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
-import { tr } from "../../../../../platform/i18n/translations";
+} from "#/entity/sign_in/ui/widgets/pin_page_steps";
+import { endSignIn } from "#/entity/sign_in/ui/widgets/sign_in_ending";
+import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { autoSymmetric } from "#/entity/sign_in/ui/widgets/symmetric_login_button_v2";
+import { TierAppBar, TierBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import { lookOf, type Tier } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import { tr } from "#/platform/i18n/translations";
 import {
   codeLookOf,
   ForgetPinCodeButton,

@@ -1,10 +1,10 @@
-import { assetUrl } from "../../../../../common/constant/assets";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { GiftCategory } from "../../../../../entity/gift/model/gift_category_model";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { SegementType } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
-import { DIAMOND_LOOK, PRIVATE_LOOK } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+import { assetUrl } from "#/common/constant/assets";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/quorba/tier_look";
 import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   SORT_OPTIONS,

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { ExchangeTransactionGift } from "../../../../../entity/gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
   QuorbaDiamondExchangeGiftSuccessArguments,
   QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../entity/route_arguments";
-import { FakeClock, resetClock, setClock } from "../../../../../platform/clock";
-import { tr } from "../../../../../platform/i18n/translations";
+} from "#/entity/route_arguments";
+import { FakeClock, resetClock, setClock } from "#/platform/clock";
+import { tr } from "#/platform/i18n/translations";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
 import {
   ExpiredDate,

@@ -2,35 +2,35 @@
 // with the exchanged gift, the link to the point transaction, the rating card until a rating is sent,
 // whom to call, and the next step by kind of gift. It sends no request of its own.
 import { type CSSProperties, useState } from "react";
-import "../../../../../common/util/app_style_v2.css";
-import { TIER_HOTLINES } from "../../../../../common/config/tier_settings";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { handlePhoneCall } from "../../../../../common/util/navigation_shortcuts";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { orderCodeOf, transferGiftOf } from "../../../../../entity/gift/exchanged_gift";
-import type { ExchangeTransactionGift } from "../../../../../entity/gift/model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { SuccessHead, SuccessTicket } from "../../../../../entity/gift/ui/success_ticket";
-import { PointHistory } from "../../../../../entity/point_history/model/point_history";
+import "#/common/util/app_style_v2.css";
+import { TIER_HOTLINES } from "#/common/config/tier_settings";
+import { useNavigator } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { handlePhoneCall } from "#/common/util/navigation_shortcuts";
+import { AssetImage } from "#/common/widget/asset_image";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { orderCodeOf, transferGiftOf } from "#/entity/gift/exchanged_gift";
+import type { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { SuccessHead, SuccessTicket } from "#/entity/gift/ui/success_ticket";
+import { PointHistory } from "#/entity/point_history/model/point_history";
 import {
   expiredDateLine,
   ExpiredDate as WalletExpiredDate,
-} from "../../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
+} from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
 import type {
   QuorbaDiamondExchangeGiftSuccessArguments,
   QuorbaPrivateExchangeGiftSuccessArguments,
-} from "../../../../../entity/route_arguments";
-import { GiftTransferArguments } from "../../../../../entity/route_arguments/gift_transfer_arguments";
-import { TransactionHistoryDetailPageArguments } from "../../../../../entity/route_arguments/point_history_arguments";
-import { MyRewardDetailArguments } from "../../../../../entity/route_arguments/rewards_arguments";
+} from "#/entity/route_arguments";
+import { GiftTransferArguments } from "#/entity/route_arguments/gift_transfer_arguments";
+import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
+import { MyRewardDetailArguments } from "#/entity/route_arguments/rewards_arguments";
 import {
   QuorbaDiamondBottomButtons,
   QuorbaPrivateBottomButtons,
-} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import { GOLD_GRADIENT, type Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+} from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import { GOLD_GRADIENT, type Tier } from "#/entity/tier/ui/widgets/quorba/tier_look";
 import { ExchangedGiftRow } from "../../widgets/exchanged_gift_row";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog } from "../../widgets/quorba/quorba_dialog";
 import styles from "./quorba_success_page.module.css";

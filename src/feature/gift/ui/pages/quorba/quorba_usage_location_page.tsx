@@ -2,30 +2,22 @@
 // used, ten at a time, searched by name after a pause in typing; each row copies its address and offers
 // the map's directions in the tier's dialog.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { Debouncer } from "../../../../../common/util/debouncer";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { LoadFailedView } from "../../../../../common/widget/load_failed_view";
-import {
-  ListScrollController,
-  RefreshController,
-  RefreshList,
-} from "../../../../../common/widget/refresh_list";
-import { CircularSpinner } from "../../../../../common/widget/spinners";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { EmptyView } from "../../../../../entity/gift_catalogue/ui/widgets/empty_view";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { Debouncer } from "#/common/util/debouncer";
+import { AssetImage } from "#/common/widget/asset_image";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { CircularSpinner } from "#/common/widget/spinners";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import type {
   QuorbaDiamondGiftUsageLocationArgument,
   QuorbaPrivateGiftUsageLocationArgument,
-} from "../../../../../entity/route_arguments";
-import { TierScaffold } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import {
-  DIAMOND_LOOK,
-  PRIVATE_LOOK,
-  type TierLook,
-} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
-import { UsageLocationCubit } from "../../../bloc/usage_location_cubit/usage_location_cubit";
+} from "#/entity/route_arguments";
+import { TierScaffold } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import { UsageLocationCubit } from "#/feature/gift/bloc/usage_location_cubit/usage_location_cubit";
 import { SEARCH_DEBOUNCE_MS } from "../gift_usage_location_page";
 import { TierAddressRow } from "./quorba_gift_detail_page";
 import styles from "./quorba_usage_location_page.module.css";

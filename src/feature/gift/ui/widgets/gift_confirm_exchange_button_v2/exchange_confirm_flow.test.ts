@@ -1,27 +1,27 @@
-import { AlertModel } from "../../../../../common/base/alert_model";
-import { DataResponse } from "../../../../../common/base/data_response";
-import { markSessionEnded } from "../../../../../common/bloc/session_end_hooks";
-import { RouteNames } from "../../../../../common/route/route_names";
-import type { RouteArgument } from "../../../../../common/route/route_settings";
-import { RxHandler } from "../../../../../common/util/rx_handler";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { markSessionEnded } from "#/common/bloc/session_end_hooks";
+import { RouteNames } from "#/common/route/route_names";
+import type { RouteArgument } from "#/common/route/route_settings";
+import { RxHandler } from "#/common/util/rx_handler";
 import {
   ExchangeGiftReponseModel,
   ReceiverInfoModel,
   TypeGiftCard,
-} from "../../../../../entity/gift/model/exchange_gift_response_model";
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
-import { Location } from "../../../../../entity/location/model/location_model";
-import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
+} from "#/entity/gift/model/exchange_gift_response_model";
+import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import { Location } from "#/entity/location/model/location_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import type {
   FAQTouchPointArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
   QuorbaDiamondPinCodeArguments,
-} from "../../../../../entity/route_arguments";
-import { installTestPlatform } from "../../../../../test_platform";
-import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+} from "#/entity/route_arguments";
+import { ExchangeGiftConfirmCubit } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import { installTestPlatform } from "#/test_platform";
 import {
   ADDRESS_TOAST,
   BALANCE_TOAST,

@@ -1,36 +1,36 @@
 // The road of one exchange from the tap on "Xác nhận": the checks in their order, the PIN page, the
 // redemption paid with points or with a card, and the answer to each refusal. A second tap, or a second
 // PIN completion, is ignored while a PIN page is open or a redemption is in flight.
-import { sessionEndCount } from "../../../../../common/bloc/session_end_hooks";
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { RouteNames } from "../../../../../common/route/route_names";
-import type { RouteArgument } from "../../../../../common/route/route_settings";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { RxHandler } from "../../../../../common/util/rx_handler";
-import { spendUnknownText, spendUnknownTitle } from "../../../../../common/util/settle_spend";
+import { sessionEndCount } from "#/common/bloc/session_end_hooks";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { RouteNames } from "#/common/route/route_names";
+import type { RouteArgument } from "#/common/route/route_settings";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { RxHandler } from "#/common/util/rx_handler";
+import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
 import {
   type ExchangeTransactionGift,
   type ReceiverInfoModel,
   TypeGiftCard,
-} from "../../../../../entity/gift/model/exchange_gift_response_model";
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+} from "#/entity/gift/model/exchange_gift_response_model";
+import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 import {
   FAQTouchPointArgument,
   HelpCenterArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
   QuorbaDiamondPinCodeArguments,
-} from "../../../../../entity/route_arguments";
-import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
-import { tr } from "../../../../../platform/i18n/translations";
+} from "#/entity/route_arguments";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import type {
   ExchangeGiftConfirmCubit,
   RedeemSuccess,
-} from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
-import type { ExchangeGiftConfirmState } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+} from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import type { ExchangeGiftConfirmState } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
+import { tr } from "#/platform/i18n/translations";
 
 export const STOCK_TOAST = "Yêu cầu đổi quà vượt quá số lượng quà trong kho";
 export const BALANCE_TOAST = "Số dư Kelvra không đủ để thực hiện giao dịch này";

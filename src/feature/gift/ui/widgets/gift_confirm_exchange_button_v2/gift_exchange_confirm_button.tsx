@@ -1,31 +1,31 @@
 // The exchange confirmation's bottom bar: the card total when a card pays, and "Xác nhận", which runs
 // the exchange road with the app's own toasts, sheets and dialogs.
 import { useRef } from "react";
-import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { loadingOverlay, safely } from "../../../../../common/http/loading_overlay_port";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { showBottomDialogTwoChoices, showDialogTwoChoices } from "../../../../../common/util/dialog_helpers";
-import { backToHome, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
-import { showToastWith } from "../../../../../common/widget/app_toast";
-import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
-import { KelvraCoin } from "../../../../../common/widget/kelv_id_coin_v2";
-import type { FlashSaleCubit } from "../../../../../entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { FlashSaleDialog } from "../../../../../entity/flash_sale/ui/widgets/flash_sale_dialog";
-import type { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { showBottomDialogTwoChoices, showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { showToastWith } from "#/common/widget/app_toast";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import type { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleDialog } from "#/entity/flash_sale/ui/widgets/flash_sale_dialog";
+import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import {
   type FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
-} from "../../../../../entity/gift/model/flash_sale_enum";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
-import { CASAPageArgument } from "../../../../../entity/route_arguments";
-import { QuorbaDiamondBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
+} from "#/entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import { CASAPageArgument } from "#/entity/route_arguments";
+import { QuorbaDiamondBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,
-} from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+} from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import { QuorbaDiamondDialog } from "../quorba/quorba_dialog";
 import {
   ExchangeConfirmFlow,

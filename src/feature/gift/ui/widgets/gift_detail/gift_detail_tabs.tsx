@@ -1,27 +1,27 @@
 // The gift detail's body: description, usage guide, brand, contacts, conditions, usage addresses and
 // the help entry. The conditions and the locations sections carry the page's refs so a tab can find them.
 import type { RefObject } from "react";
-import { useBloc } from "../../../../../common/base/bloc_react";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { dh, dv } from "../../../../../common/widget/css_units";
-import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
-import { CustomInkWell, TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
-import { BrandItem } from "../../../../../entity/gift/model/brand_item";
-import type { GiftAddressItem, GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { GiftDetailCubit } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
-import { UsageAddressRow } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
-import { HelpSection } from "../../../../../entity/help_center/ui/widgets/help_section";
+import { useBloc } from "#/common/base/bloc_react";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { dh, dv } from "#/common/widget/css_units";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { CustomInkWell, TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
+import { BrandItem } from "#/entity/gift/model/brand_item";
+import type { GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftDetailCubit } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { UsageAddressRow } from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import { HelpSection } from "#/entity/help_center/ui/widgets/help_section";
 import {
   BrandDetailPageArgument,
   FAQTouchPointArgument,
   GiftUsageLocationArgument,
-} from "../../../../../entity/route_arguments";
-import { launchUrl } from "../../../../../platform/url_launcher";
+} from "#/entity/route_arguments";
+import { launchUrl } from "#/platform/url_launcher";
 import styles from "./gift_detail_tabs.module.css";
 
 const OTHER_BRAND = "Thương hiệu khác";

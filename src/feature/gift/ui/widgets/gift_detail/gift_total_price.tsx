@@ -1,32 +1,32 @@
 // The bar at the bottom of the gift detail: exchanges left, the cash-out quantity, the favourite box and
 // the exchange button, which checks the flash-sale limits, the address and the cash-out balance first.
 import { createContext, useContext } from "react";
-import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import type { NavigatorState } from "../../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { showToastWith } from "../../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
-import { dh } from "../../../../../common/widget/css_units";
-import { showDialog } from "../../../../../common/widget/dialog_routes";
-import { QuantityGift } from "../../../../../common/widget/quantity_gift/quantity_gift";
-import { SnackBarPresenter } from "../../../../../common/widget/snack_bar";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { FlashSaleDialog } from "../../../../../entity/flash_sale/ui/widgets/flash_sale_dialog";
-import { FlashSaleFromScreen, type FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
-import type { FlashSaleProgramInfor } from "../../../../../entity/gift/model/flash_sale_program_model";
-import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
-import { GiftDetailCubit } from "../../../../../entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { dh } from "#/common/widget/css_units";
+import { showDialog } from "#/common/widget/dialog_routes";
+import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
+import { SnackBarPresenter } from "#/common/widget/snack_bar";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { FlashSaleDialog } from "#/entity/flash_sale/ui/widgets/flash_sale_dialog";
+import { FlashSaleFromScreen, type FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
+import { GiftDetailCubit } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
   CASAPageArgument,
   ExchangeGiftConfirmPageV2Arguments,
   FavoriteScreenArgument,
   SendRewardShippingV2PageArgument,
-} from "../../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import styles from "./gift_total_price.module.css";
 import {
   exchangeTap,

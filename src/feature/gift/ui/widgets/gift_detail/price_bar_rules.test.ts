@@ -1,7 +1,7 @@
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
-import { FlashSaleProgramInfor } from "../../../../../entity/gift/model/flash_sale_program_model";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 import {
   exchangeTap,
   openConfirmStep,

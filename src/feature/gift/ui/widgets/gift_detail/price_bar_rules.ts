@@ -1,10 +1,10 @@
 // What the gift detail's price bar shows and where its taps lead, as plain functions of the gift, the
 // state holder's values, the flash-sale status and the stored balance.
 
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
-import type { FlashSaleProgramInfor } from "../../../../../entity/gift/model/flash_sale_program_model";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import type { GiftCardInfo } from "../../../../../entity/gift_card/model/gift_card_info";
+import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 
 export interface PriceBarInput {
   gift: GiftInfoItem | null;

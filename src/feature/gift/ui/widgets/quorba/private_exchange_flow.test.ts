@@ -1,22 +1,19 @@
-import { AlertModel } from "../../../../../common/base/alert_model";
-import { DataResponse } from "../../../../../common/base/data_response";
-import { RouteNames } from "../../../../../common/route/route_names";
-import type { RouteArgument } from "../../../../../common/route/route_settings";
-import { TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
+import { RouteNames } from "#/common/route/route_names";
+import type { RouteArgument } from "#/common/route/route_settings";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import {
   ExchangeGiftReponseModel,
   ReceiverInfoModel,
-} from "../../../../../entity/gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { Location } from "../../../../../entity/location/model/location_model";
-import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
-import type {
-  FAQTouchPointArgument,
-  QuorbaPrivatePinCodeArguments,
-} from "../../../../../entity/route_arguments";
-import { tr } from "../../../../../platform/i18n/translations";
-import { installTestPlatform } from "../../../../../test_platform";
-import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+} from "#/entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { Location } from "#/entity/location/model/location_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import type { FAQTouchPointArgument, QuorbaPrivatePinCodeArguments } from "#/entity/route_arguments";
+import { ExchangeGiftConfirmCubit } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import { tr } from "#/platform/i18n/translations";
+import { installTestPlatform } from "#/test_platform";
 import {
   ADDRESS_TOAST,
   BALANCE_TOAST,

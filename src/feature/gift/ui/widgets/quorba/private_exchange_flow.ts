@@ -1,26 +1,26 @@
 // The Private tier's road from "Xác nhận" to the redemption: the checks in their order, the Private PIN
 // page, the redemption at the full price and the Private answer to each refusal. One road at a time:
 // a second tap, a second PIN success or a second redemption is ignored while one is under way.
-import { PrefKey } from "../../../../../common/constant/pref_keys";
-import { RouteNames } from "../../../../../common/route/route_names";
-import type { RouteArgument } from "../../../../../common/route/route_settings";
-import { CommonFunctions, TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { RxHandler } from "../../../../../common/util/rx_handler";
-import type { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
-import { FlashSaleErrorType, FlashSaleStatus } from "../../../../../entity/gift/model/flash_sale_enum";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { RouteNames } from "#/common/route/route_names";
+import type { RouteArgument } from "#/common/route/route_settings";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { RxHandler } from "#/common/util/rx_handler";
+import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
   FAQTouchPointArgument,
   HelpCenterArgument,
   QuorbaPrivatePinCodeArguments,
-} from "../../../../../entity/route_arguments";
-import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
-import { tr } from "../../../../../platform/i18n/translations";
+} from "#/entity/route_arguments";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import type {
   ExchangeGiftConfirmCubit,
   RedeemSuccess,
-} from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+} from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import { tr } from "#/platform/i18n/translations";
 import {
   confirmCheck,
   PROVIDER_MESSAGE,

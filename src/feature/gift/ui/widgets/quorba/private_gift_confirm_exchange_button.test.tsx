@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { BlocProvider } from "../../../../../common/base/bloc_react";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { installTestPlatform } from "../../../../../test_platform";
-import { ExchangeGiftConfirmCubit } from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { ExchangeGiftConfirmCubit } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import { installTestPlatform } from "#/test_platform";
 import { CASH_OUT_SHEET_MESSAGE } from "../gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
 import { PrivateGiftExchangeConfirmButton } from "./private_gift_confirm_exchange_button";
 

@@ -1,19 +1,19 @@
 // The Private confirmation's bar: one "Xác nhận" in the Private colours, running the Private road.
 import { useRef } from "react";
-import { useBloc } from "../../../../../common/base/bloc_react";
-import { loadingOverlay, safely } from "../../../../../common/http/loading_overlay_port";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { showToastWith } from "../../../../../common/widget/app_toast";
-import type { ReceiverInfoModel } from "../../../../../entity/gift/model/exchange_gift_response_model";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { CASAPageArgument } from "../../../../../entity/route_arguments";
-import { QuorbaPrivateBottomButtons } from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import styles from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets.module.css";
+import { useBloc } from "#/common/base/bloc_react";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { showToastWith } from "#/common/widget/app_toast";
+import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { CASAPageArgument } from "#/entity/route_arguments";
+import { QuorbaPrivateBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import styles from "#/entity/tier/ui/widgets/quorba/quorba_widgets.module.css";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,
-} from "../../../bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+} from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import { showCashOutDialog } from "../gift_confirm_exchange_button_v2/gift_exchange_confirm_button";
 import { PrivateExchangeFlow, type PrivateFlowUi } from "./private_exchange_flow";
 import { QuorbaPrivateDialog } from "./quorba_dialog";

@@ -1,9 +1,9 @@
-import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../entity/route_arguments";
-import { ForgotPasswordBlocState } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";
-import { OTPType } from "../../../../../entity/sign_in/model/otp_type";
-import { Phone } from "../../../../../entity/sign_in/model/phone";
-import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
-import { FirebaseVertificationResult } from "../../../../../entity/sign_in/model/sign_in_outcomes";
+import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "#/entity/route_arguments";
+import { ForgotPasswordBlocState } from "#/entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";
+import { OTPType } from "#/entity/sign_in/model/otp_type";
+import { Phone } from "#/entity/sign_in/model/phone";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { FirebaseVertificationResult } from "#/entity/sign_in/model/sign_in_outcomes";
 import { tierOtpArguments } from "./quorba_code_widgets";
 
 interface Road {

@@ -1,40 +1,33 @@
 // The pieces of the tier PIN and one-time-code pages: the two tiers' colours of those pages, the tier
 // PIN field and the tier "Quên mã PIN" link, which has a code sent and opens the tier's code page.
 import type { CSSProperties } from "react";
-import { TELCO_ALERT_TITLE } from "../../../../../common/base/alert_model";
-import { BlocListener, BlocProvider, useBloc } from "../../../../../common/base/bloc_react";
-import { appNavigatorKey } from "../../../../../common/route/navigator_keys";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { TRY_AGAIN_KEY } from "../../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../../common/util/dialog_helpers";
-import { formatPhoneWithZone } from "../../../../../common/util/phone_helpers";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
-import type { TextEditingController } from "../../../../../common/widget/form/app_form";
-import { CustomInkWell } from "../../../../../common/widget/transparent_ink_well";
-import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "../../../../../entity/route_arguments";
-import "../../../../../common/util/app_style_v2.css";
-import { ForgotPasswordBlocCubit } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_cubit";
-import type { ForgotPasswordBlocState } from "../../../../../entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";
-import { PinCodeVerificationCubit } from "../../../../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
-import { OTPType } from "../../../../../entity/sign_in/model/otp_type";
-import { PinCodeType } from "../../../../../entity/sign_in/model/pin_code";
-import {
-  ForgetPasswordSuccess,
-  VertificationFirebaseOutPut,
-} from "../../../../../entity/sign_in/model/sign_in_outcomes";
-import type { FocusNode } from "../../../../../entity/sign_in/ui/widgets/focus_node";
+import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { RouteNames } from "#/common/route/route_names";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { formatPhoneWithZone } from "#/common/util/phone_helpers";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { ForgotPasswordBlocCubit } from "#/entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_cubit";
+import type { ForgotPasswordBlocState } from "#/entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_state";
+import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
+import { OTPType } from "#/entity/sign_in/model/otp_type";
+import { PinCodeType } from "#/entity/sign_in/model/pin_code";
+import { ForgetPasswordSuccess, VertificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
+import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
   clearAfterForgotDialog,
   requestForgotPinCode,
-} from "../../../../../entity/sign_in/ui/widgets/forget_pin_code_button";
-import { SignupErrorDialog } from "../../../../../entity/sign_in/ui/widgets/signup_error_dialog";
-import { SixCellField } from "../../../../../entity/sign_in/ui/widgets/six_cell_field";
-import {
-  DIAMOND_GRADIENT,
-  GOLD_GRADIENT,
-  type Tier,
-} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
-import { tr } from "../../../../../platform/i18n/translations";
+} from "#/entity/sign_in/ui/widgets/forget_pin_code_button";
+import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
+import { DIAMOND_GRADIENT, GOLD_GRADIENT, type Tier } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import { tr } from "#/platform/i18n/translations";
 
 export interface TierCodeLook {
   tier: Tier;

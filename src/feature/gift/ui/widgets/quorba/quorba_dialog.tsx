@@ -1,25 +1,17 @@
 // The premium tiers' dialog holders: the tier message dialog, the sort pop-up of the tier catalogue and
 // the notice for a member outside the tier. Dialogs close themselves before they run a button's action.
 
-import { TIER_HOTLINES } from "../../../../../common/config/tier_settings";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { DialogCard } from "../../../../../common/widget/dialog_parts";
-import {
-  type ClosePopup,
-  showDialog,
-  showModalBottomSheet,
-} from "../../../../../common/widget/dialog_routes";
+import { TIER_HOTLINES } from "#/common/config/tier_settings";
+import { AssetImage } from "#/common/widget/asset_image";
+import { DialogCard } from "#/common/widget/dialog_parts";
+import { type ClosePopup, showDialog, showModalBottomSheet } from "#/common/widget/dialog_routes";
 import {
   tierStyles as styles,
   TierBottomButtons,
   type TierButton,
-} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import {
-  DIAMOND_LOOK,
-  PRIVATE_LOOK,
-  type TierLook,
-} from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
-import { getI18n } from "../../../../../platform/i18n/translations";
+} from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import { getI18n } from "#/platform/i18n/translations";
 import { TierFeedbackForm } from "./quorba_feedback_form";
 
 export const ERROR_TITLE = "Có lỗi xảy ra";

@@ -1,13 +1,13 @@
 // The premium tiers' rating forms: the member feedback form in each tier's look, rating a tier gift
 // exchange ("GIFTREDEEM") for its reference code.
 
-import { FEEDBACK_KIND_GIFT_REDEEM } from "../../../../../entity/member/bloc/app_feedback_cubit/app_feedback_cubit";
-import { FeedbackForm, type FeedbackTheme } from "../../../../../entity/member/ui/widgets/app_feedback";
+import { FEEDBACK_KIND_GIFT_REDEEM } from "#/entity/member/bloc/app_feedback_cubit/app_feedback_cubit";
+import { FeedbackForm, type FeedbackTheme } from "#/entity/member/ui/widgets/app_feedback";
 import {
   QuorbaDiamondBottomButtons,
   QuorbaPrivateBottomButtons,
-} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import type { Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+} from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { Tier } from "#/entity/tier/ui/widgets/quorba/tier_look";
 
 const send = (enabled: boolean, onTap: () => void) => [{ text: "Gửi", enabled, onTap }];
 

@@ -1,16 +1,10 @@
 // The profile's dialogs: the warning shown before the phone number is changed.
-import { AppBottomButtons } from "../../../../../common/widget/app_bottom_buttons_v2";
-import { BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
-import { AppColors } from "../../../../../common/widget/colors";
-import { dh } from "../../../../../common/widget/css_units";
-import {
-  DialogCard,
-  DialogIcon,
-  DialogMessage,
-  DialogTitle,
-  Gap,
-} from "../../../../../common/widget/dialog_parts";
-import { type ClosePopup, showGeneralDialog } from "../../../../../common/widget/dialog_routes";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
+import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { AppColors } from "#/common/widget/colors";
+import { dh } from "#/common/widget/css_units";
+import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "#/common/widget/dialog_parts";
+import { type ClosePopup, showGeneralDialog } from "#/common/widget/dialog_routes";
 import styles from "./profile.module.css";
 
 function ChangePhoneWarning({ close }: { close: ClosePopup<boolean> }) {

@@ -1,24 +1,21 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { DataResponse } from "../../../../../common/base/data_response";
+import { DataResponse } from "#/common/base/data_response";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { HomeGiftInfoResponseModel } from "../../../../../entity/home_sections/model/home_models";
-import { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
-import type { MerchantCustom } from "../../../../../entity/merchant/model/merchant_model";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../../../entity/merchant_link/resources/merchant_test_kit";
+} from "#/common/route/testing/navigator_test_kit";
+import { HomeGiftInfoResponseModel } from "#/entity/home_sections/model/home_models";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
+import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
   MerchantVnAirlineConnectSuccessArguments,
-} from "../../../../../entity/route_arguments";
-import { setClipboard } from "../../../../../platform/clipboard";
-import { MerchantSuccessCubit } from "../../../bloc/merchant_success/merchant_success_cubit";
-import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
+} from "#/entity/route_arguments";
+import { MerchantSuccessCubit } from "#/feature/merchant/bloc/merchant_success/merchant_success_cubit";
+import { record } from "#/feature/merchant/bloc/merchants_bloc/merchants_test_fakes";
+import { setClipboard } from "#/platform/clipboard";
 import {
   airlineGreeting,
   CREATED_TEXT,
@@ -28,7 +25,7 @@ import {
 } from "./merchant_vnairline_connect_pages";
 
 const toast = vi.hoisted(() => ({ showToastWith: vi.fn() }));
-vi.mock("../../../../../common/widget/app_toast", () => toast);
+vi.mock("#/common/widget/app_toast", () => toast);
 
 let kit: MerchantTestKit;
 let nav: NavigatorTestKit | null = null;

@@ -1,22 +1,22 @@
 // The two ends of linking an airline account: "/merchant_vn_airline_connect_success" after signing in
 // to an account or creating one, and "/merchant_vn_airline_connect_error" when the link failed after
 // the account was created. Both replace the form that opened them.
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
-import { type NavigatorState, RoutePredicates } from "../../../../../common/route/navigator_state";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { type NavigatorState, RoutePredicates } from "#/common/route/navigator_state";
 import {
   AllGiftPageArgument,
   MerchantListPageArguments,
   type MerchantVnAirlineConnectErrorsPageArgument,
   type MerchantVnAirlineConnectSuccessArguments,
-} from "../../../../../entity/route_arguments";
-import "../../../../../common/util/app_style_v2.css";
-import { showToastWith } from "../../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
-import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
-import { getClipboard } from "../../../../../platform/clipboard";
-import { MerchantSuccessCubit } from "../../../bloc/merchant_success/merchant_success_cubit";
+} from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { showToastWith } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
+import { MerchantSuccessCubit } from "#/feature/merchant/bloc/merchant_success/merchant_success_cubit";
+import { getClipboard } from "#/platform/clipboard";
 import { GiftRecommendList } from "../../widgets/gift_recommend_list";
 import { CircleLogo, ConnectErrorLayout, successEvent } from "../merchant_connect_success_page";
 import styles from "../merchant_link_pages.module.css";

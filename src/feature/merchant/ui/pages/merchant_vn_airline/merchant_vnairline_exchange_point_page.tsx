@@ -2,27 +2,27 @@
 // page's pieces with a fixed direction: the app balance is the only one, the amount is always typed
 // in app points, and the continue button also keeps to the partner's per-exchange limits.
 import { useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import type { MerchantVnAirlineExchangePointArguments } from "../../../../../entity/route_arguments/point_exchange_arguments";
-import "../../../../../common/util/app_style_v2.css";
-import { formateDate2 } from "../../../../../common/util/format_helpers";
-import { NumberFormatter } from "../../../../../common/util/input_formatters";
-import { backToHome, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { COIN_ICON } from "../../../../../common/widget/kelv_id_coin_v2";
-import { NetworkImageBox } from "../../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { ExchangePointCubit } from "../../../../../entity/exchange_point/bloc/exchange_point_cubit";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import type { MerchantVnAirlineExchangePointArguments } from "#/entity/route_arguments/point_exchange_arguments";
+import "#/common/util/app_style_v2.css";
+import { formateDate2 } from "#/common/util/format_helpers";
+import { NumberFormatter } from "#/common/util/input_formatters";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { AssetImage } from "#/common/widget/asset_image";
+import { COIN_ICON } from "#/common/widget/kelv_id_coin_v2";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ExchangePointCubit } from "#/entity/exchange_point/bloc/exchange_point_cubit";
 import {
   airlineRateParts,
   airlineReceivedAmount,
   isEnableAirlineContinue,
   rateText,
-} from "../../../../../entity/exchange_point/resources/exchange_rules";
-import { showConfirmDialog } from "../../../../../entity/exchange_point/ui/widgets/confirm_dialog";
-import styles from "../../../../../entity/exchange_point/ui/widgets/exchange_point.module.css";
+} from "#/entity/exchange_point/resources/exchange_rules";
+import { showConfirmDialog } from "#/entity/exchange_point/ui/widgets/confirm_dialog";
+import styles from "#/entity/exchange_point/ui/widgets/exchange_point.module.css";
 import {
   ContinueButton,
   ExchangeLimits,
@@ -31,9 +31,9 @@ import {
   MILES_PICTURE,
   PointSuggestionButton,
   userCoin,
-} from "../../../../../entity/exchange_point/ui/widgets/exchange_point_widgets";
-import type { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
-import type { Merchant } from "../../../../../entity/merchant/model/merchant_model";
+} from "#/entity/exchange_point/ui/widgets/exchange_point_widgets";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { Merchant } from "#/entity/merchant/model/merchant_model";
 import own from "./merchant_vnairline.module.css";
 
 const ERROR_PICTURE = "assets/images/error_image_v2.png";

@@ -2,25 +2,25 @@
 // icon while focused, the read-only fields that open a picker, the page shell and the continue button.
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
-import type { NavigatorState } from "../../../../../common/route/navigator_state";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { MerchantVnAirlineConnectSuccessArguments } from "../../../../../entity/route_arguments";
-import "../../../../../common/util/app_style_v2.css";
-import { formatFieldInPlace, memberTextFormatter } from "../../../../../common/util/input_formatters";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
-import { AppDatePicker } from "../../../../../common/widget/date_picker/app_date_picker";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
-import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { openLinkFaq } from "../../../resources/merchant_link_actions";
+import type { NavigatorState } from "#/common/route/navigator_state";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { MerchantVnAirlineConnectSuccessArguments } from "#/entity/route_arguments";
+import "#/common/util/app_style_v2.css";
+import { formatFieldInPlace, memberTextFormatter } from "#/common/util/input_formatters";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { AppDatePicker } from "#/common/widget/date_picker/app_date_picker";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { openLinkFaq } from "#/feature/merchant/resources/merchant_link_actions";
 import {
   birthdayBounds,
   birthdayText,
   parseBirthday,
   profileBirthday,
   splitName,
-} from "../../../resources/vn_airline_form_rules";
+} from "#/feature/merchant/resources/vn_airline_form_rules";
 import { PolicyText } from "../../widgets/policy_text";
 import styles from "./merchant_vnairline.module.css";
 

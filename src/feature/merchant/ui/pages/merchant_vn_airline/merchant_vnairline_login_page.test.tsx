@@ -1,21 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { DataResponse } from "../../../../../common/base/data_response";
+import { DataResponse } from "#/common/base/data_response";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
-import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
-import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
-import { MerchantVnAirlineModel } from "../../../../../entity/merchant/model/merchant_replies";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../../../entity/merchant_link/resources/merchant_test_kit";
-import { MerchantVnAirlineLoginPageArguments } from "../../../../../entity/route_arguments";
-import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
-import { VnAirlineLoginCubit } from "../../../bloc/vnairline/vn_airline_login_cubit";
+} from "#/common/route/testing/navigator_test_kit";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
+import { MerchantVnAirlineModel } from "#/entity/merchant/model/merchant_replies";
+import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
+import { MerchantVnAirlineLoginPageArguments } from "#/entity/route_arguments";
+import { record } from "#/feature/merchant/bloc/merchants_bloc/merchants_test_fakes";
+import { VnAirlineLoginCubit } from "#/feature/merchant/bloc/vnairline/vn_airline_login_cubit";
 import { MerchantVnAirlineLoginPage } from "./merchant_vnairline_login_page";
 
 let kit: MerchantTestKit;

@@ -2,22 +2,22 @@
 // programme (phone, names, birth date and member number), or leads to the registration of a new one.
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator, useWillPop } from "../../../../../common/route/navigator";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
-import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { EasyLoading } from "#/common/widget/easy_loading";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
   type MerchantVnAirlineLoginPageArguments,
   MerchantVnAirlineRegisterPageArguments,
-} from "../../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import {
   loginOutcome,
   VnAirlineLoginCubit,
   type VnAirlineLoginState,
-} from "../../../bloc/vnairline/vn_airline_login_cubit";
-import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
+} from "#/feature/merchant/bloc/vnairline/vn_airline_login_cubit";
+import { MerchantErrorDialog } from "#/feature/merchant/resources/merchant_error_dialog_v2";
 import styles from "./merchant_vnairline.module.css";
 import {
   AirlineMemberForm,

@@ -1,23 +1,20 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { AlertModel } from "../../../../../common/base/alert_model";
-import { DataResponse } from "../../../../../common/base/data_response";
+import { AlertModel } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
   renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { ExchangePointCubit } from "../../../../../entity/exchange_point/bloc/exchange_point_cubit";
-import type { ExchangPointRepository } from "../../../../../entity/exchange_point/resources/exchange_point_repository";
-import { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
-import { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
-import { MerchantPageType } from "../../../../../entity/merchant/model/merchant_enums";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-} from "../../../../../entity/merchant_link/resources/merchant_test_kit";
-import { MerchantVnAirlineMethodExchangePointsPageArguments } from "../../../../../entity/route_arguments";
-import type { AppWebViewArgument } from "../../../../../entity/route_arguments/app_arguments";
-import { record } from "../../../bloc/merchants_bloc/merchants_test_fakes";
+} from "#/common/route/testing/navigator_test_kit";
+import { ExchangePointCubit } from "#/entity/exchange_point/bloc/exchange_point_cubit";
+import type { ExchangPointRepository } from "#/entity/exchange_point/resources/exchange_point_repository";
+import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
+import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
+import { MerchantVnAirlineMethodExchangePointsPageArguments } from "#/entity/route_arguments";
+import type { AppWebViewArgument } from "#/entity/route_arguments/app_arguments";
+import { record } from "#/feature/merchant/bloc/merchants_bloc/merchants_test_fakes";
 import { MerchantVnAirlineMethodExchangePointsPage } from "./merchant_vnairline_method_exchange_points_page";
 
 let kit: MerchantTestKit;

@@ -1,25 +1,25 @@
 // "/merchant_vn_airline_method_exchange_points": the direction of an airline exchange. App points into
 // miles continue in the app; miles into app points happen on the airline's own page, whose personalised
 // address the server gives.
-import { BlocListener, BlocProvider, useBloc } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { AppWebViewArgument } from "../../../../../entity/route_arguments/app_arguments";
+import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { AppWebViewArgument } from "#/entity/route_arguments/app_arguments";
 import {
   MerchantVnAirlineExchangePointArguments,
   type MerchantVnAirlineMethodExchangePointsPageArguments,
-} from "../../../../../entity/route_arguments/point_exchange_arguments";
-import "../../../../../common/util/app_style_v2.css";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { NetworkImageBox } from "../../../../../common/widget/network_image";
-import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { safeWebAddress } from "../../../../../common/widget/web_view/web_address";
-import { ExchangePointCubit } from "../../../../../entity/exchange_point/bloc/exchange_point_cubit";
-import type { ExchangePointState } from "../../../../../entity/exchange_point/bloc/exchange_point_state";
-import { programmeName } from "../../../../../entity/exchange_point/resources/exchange_rules";
-import type { UserInfoModel } from "../../../../../entity/member/model/user_info_model";
-import type { ViewPointVerify } from "../../../../../entity/member/model/view_point_model";
-import type { MerchantCustom } from "../../../../../entity/merchant/model/merchant_model";
+} from "#/entity/route_arguments/point_exchange_arguments";
+import "#/common/util/app_style_v2.css";
+import { AssetImage } from "#/common/widget/asset_image";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { safeWebAddress } from "#/common/widget/web_view/web_address";
+import { ExchangePointCubit } from "#/entity/exchange_point/bloc/exchange_point_cubit";
+import type { ExchangePointState } from "#/entity/exchange_point/bloc/exchange_point_state";
+import { programmeName } from "#/entity/exchange_point/resources/exchange_rules";
+import type { UserInfoModel } from "#/entity/member/model/user_info_model";
+import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
+import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import styles from "./merchant_vnairline.module.css";
 
 export const APP_LOGO = "assets/images/img_default_logo.png";

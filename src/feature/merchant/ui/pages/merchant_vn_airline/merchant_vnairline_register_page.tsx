@@ -2,20 +2,20 @@
 // member's details and links it at once; the outcome replaces the form with a result page, or shows
 // a dialog over it.
 import { useEffect } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { EasyLoading } from "../../../../../common/widget/easy_loading";
+import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { EasyLoading } from "#/common/widget/easy_loading";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
   type MerchantVnAirlineRegisterPageArguments,
-} from "../../../../../entity/route_arguments";
+} from "#/entity/route_arguments";
 import {
   REGISTER_TITLES,
   registerOutcome,
   VnAirlineRegisterCubit,
   type VnAirlineRegisterState,
-} from "../../../bloc/vnairline/vn_airline_register_cubit";
-import { MerchantErrorDialog } from "../../../resources/merchant_error_dialog_v2";
+} from "#/feature/merchant/bloc/vnairline/vn_airline_register_cubit";
+import { MerchantErrorDialog } from "#/feature/merchant/resources/merchant_error_dialog_v2";
 import { MerchantConfirmDialog } from "../../widgets/merchant_confirm_dialog";
 import { ModalSelect } from "../../widgets/modal_select";
 import {

@@ -2,16 +2,16 @@
 // The form stays beneath, so a back gesture returns to it.
 import { LottieLight } from "lottie-react";
 import { useState } from "react";
-import data from "../../../../../assets/animations/connect_success.json";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RoutePredicates } from "../../../../../common/route/navigator_state";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { backToHome, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
-import { ReviewView } from "../../../../../common/widget/rating/review_view";
-import { AllGiftPageArgument } from "../../../../../entity/route_arguments/gift_catalogue_arguments";
-import type { DiamondActivationSuccessArguments } from "../../../../../entity/route_arguments/premium_arguments";
+import data from "#/assets/animations/connect_success.json";
+import { useNavigator } from "#/common/route/navigator";
+import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { ReviewView } from "#/common/widget/rating/review_view";
+import { AllGiftPageArgument } from "#/entity/route_arguments/gift_catalogue_arguments";
+import type { DiamondActivationSuccessArguments } from "#/entity/route_arguments/premium_arguments";
 import styles from "./quorba_diamond_trial.module.css";
 
 export function DiamondActivationSuccessPage({ argument }: { argument: DiamondActivationSuccessArguments }) {

@@ -2,32 +2,32 @@
 // or passport number, the phone and the current address registered with the partner bank; the bank
 // then says whether it knows such a customer.
 import { type MouseEvent, useMemo, useSyncExternalStore } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { Environment } from "../../../../../common/config/environment";
-import { QUORBA_ACCOUNT_OPENING_URL } from "../../../../../common/config/shared_settings";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { showBottomDialog, showPopupDialog } from "../../../../../common/util/dialog_helpers";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { Environment } from "#/common/config/environment";
+import { QUORBA_ACCOUNT_OPENING_URL } from "#/common/config/shared_settings";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialog, showPopupDialog } from "#/common/util/dialog_helpers";
 import {
   digitsOnly,
   formatFieldInPlace,
   lengthLimit,
   memberTextFormatter,
-} from "../../../../../common/util/input_formatters";
-import { composeValidators, FormValidator } from "../../../../../common/util/validators";
-import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
-import { TextEditingController } from "../../../../../common/widget/form/app_form";
+} from "#/common/util/input_formatters";
+import { composeValidators, FormValidator } from "#/common/util/validators";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { TextEditingController } from "#/common/widget/form/app_form";
 import {
   AppFormBuilderTextField,
   type TextInputFormatter,
-} from "../../../../../common/widget/form/app_form_builder_text_field";
-import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { TrialGiftCubit } from "../../../../../entity/gift_catalogue/bloc/trial_gift_cubit/trial_gift_cubit";
+} from "#/common/widget/form/app_form_builder_text_field";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { TrialGiftCubit } from "#/entity/gift_catalogue/bloc/trial_gift_cubit/trial_gift_cubit";
 import {
   DiamondActivationSuccessArguments,
   type DiamondTrialActivationArguments,
-} from "../../../../../entity/route_arguments/premium_arguments";
+} from "#/entity/route_arguments/premium_arguments";
 import styles from "./quorba_diamond_trial.module.css";
 
 export const TRIAL_FORM_LINE = "Vui lòng nhập thông tin bạn đăng ký với Quorba để kích hoạt quà";

@@ -1,11 +1,11 @@
 // "/diamond_trial_info": the Diamond trial request the member sent, read back from the gift transaction.
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { KelvraAppBar } from "../../../../../common/widget/new_app_bar";
-import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import { TrialGiftCubit } from "../../../../../entity/gift_catalogue/bloc/trial_gift_cubit/trial_gift_cubit";
-import type { DiamondTrialInfoArgument } from "../../../../../entity/route_arguments/premium_arguments";
-import { vietnamTime } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import { TrialGiftCubit } from "#/entity/gift_catalogue/bloc/trial_gift_cubit/trial_gift_cubit";
+import type { DiamondTrialInfoArgument } from "#/entity/route_arguments/premium_arguments";
+import { vietnamTime } from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
 import styles from "./quorba_diamond_trial.module.css";
 
 const two = (n: number) => String(n).padStart(2, "0");

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { vi } from "vitest";
-import { BlocProvider } from "../../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../../common/base/data_response";
-import {
-  loadTestTranslations,
-  renderWithNavigator,
-} from "../../../../../common/route/testing/navigator_test_kit";
-import { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import type { DiamondTrialActivationArguments } from "../../../../../entity/route_arguments/premium_arguments";
-import { type SignInTestKit, setUpSignInTest } from "../../../../../entity/sign_in/sign_in_test_kit";
-import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { DiamondTrialActivationArguments } from "#/entity/route_arguments/premium_arguments";
+import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { MyRewardDetailCubit } from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
 import { ALERT_COLOR, maskCode, NEUTRAL_COLOR, statusLine } from "./egift_parts";
 import { GradientSlideToAct, nextSlidePosition, SUBMIT_DELAY_MS } from "./gradient_slide_to_act";
 import { EgiftCodeViews, MyRewardEGiftDetail } from "./my_reward_egift_detail";

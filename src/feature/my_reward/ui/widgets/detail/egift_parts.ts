@@ -1,14 +1,14 @@
 // The e-voucher card's derived texts: the status line under the name, the masked code and the date
 // line of the information block.
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { RewardUsedStatus, WhyHaveRewardType } from "../../../../../entity/gift/model/my_reward_enums";
-import { readTopupRedeemInfo, TOPUP_OPERATION } from "../../../../../entity/topup/model/topup_redeem_info";
+import { CommonFunctions } from "#/common/util/common_functions";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { RewardUsedStatus, WhyHaveRewardType } from "#/entity/gift/model/my_reward_enums";
+import { readTopupRedeemInfo, TOPUP_OPERATION } from "#/entity/topup/model/topup_redeem_info";
 import {
   TOPUP_PHONE,
   vietnamDate,
   vietnamDateTime,
-} from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+} from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
 
 export const ALERT_COLOR = "#F5574E";
 export const NEUTRAL_COLOR = "#6D6B7A";

@@ -3,32 +3,32 @@
 // buttons that use, give or re-order it.
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
-import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { showBottomDialog } from "../../../../../common/util/dialog_helpers";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { showFloatingToast } from "../../../../../common/widget/app_toast";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
-import { showDialog } from "../../../../../common/widget/dialog_routes";
-import { NetworkImageBox } from "../../../../../common/widget/network_image";
-import { ShimmerBox } from "../../../../../common/widget/shimmer";
-import { TicketCard } from "../../../../../common/widget/ticket_view";
-import type { GiftInfoItem } from "../../../../../entity/gift/model/gift_info_model";
-import { RewardUsedStatus, WhyHaveRewardType } from "../../../../../entity/gift/model/my_reward_enums";
-import { GiftDetailArguments } from "../../../../../entity/route_arguments/gift_detail_arguments";
-import { GiftTransferArguments } from "../../../../../entity/route_arguments/gift_transfer_arguments";
-import { DiamondTrialActivationArguments } from "../../../../../entity/route_arguments/premium_arguments";
-import { DiamondTrialActivatedView } from "../../../../../entity/tier/ui/widgets/diamond_trial_activated_view";
-import { ToolTip } from "../../../../../entity/tier/ui/widgets/tool_tip";
-import { getClipboard } from "../../../../../platform/clipboard";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { showFloatingToast } from "#/common/widget/app_toast";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import { showDialog } from "#/common/widget/dialog_routes";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { ShimmerBox } from "#/common/widget/shimmer";
+import { TicketCard } from "#/common/widget/ticket_view";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { RewardUsedStatus, WhyHaveRewardType } from "#/entity/gift/model/my_reward_enums";
+import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
+import { GiftTransferArguments } from "#/entity/route_arguments/gift_transfer_arguments";
+import { DiamondTrialActivationArguments } from "#/entity/route_arguments/premium_arguments";
+import { DiamondTrialActivatedView } from "#/entity/tier/ui/widgets/diamond_trial_activated_view";
+import { ToolTip } from "#/entity/tier/ui/widgets/tool_tip";
 import {
   canMarkUsed,
   MyRewardDetailCubit,
   vietnamDateTime,
-} from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+} from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
+import { getClipboard } from "#/platform/clipboard";
 import {
   ALERT_COLOR,
   issueDateLine,

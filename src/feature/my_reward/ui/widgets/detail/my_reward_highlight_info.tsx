@@ -1,23 +1,19 @@
 // The lower half of an owned reward's detail: introduction, usage guide, brand with its favourite,
 // contacts, conditions and usage addresses. Server HTML goes through the sanitising HTML view.
-import { useBloc } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { AppHtmlView } from "../../../../../common/widget/html_view/app_html_view";
-import { NetworkImageBox } from "../../../../../common/widget/network_image";
-import { TapCard, TapCardTitle } from "../../../../../common/widget/transparent_ink_well";
-import { BrandItem } from "../../../../../entity/gift/model/brand_item";
-import type {
-  BrandInfo,
-  GiftAddressItem,
-  GiftInfoItem,
-} from "../../../../../entity/gift/model/gift_info_model";
-import { UsageAddressRow } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/usage_address";
-import { BrandDetailPageArgument } from "../../../../../entity/route_arguments/gift_catalogue_arguments";
-import { GiftUsageLocationArgument } from "../../../../../entity/route_arguments/gift_detail_arguments";
-import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+import { useBloc } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AssetImage } from "#/common/widget/asset_image";
+import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { NetworkImageBox } from "#/common/widget/network_image";
+import { TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
+import { BrandItem } from "#/entity/gift/model/brand_item";
+import type { BrandInfo, GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { UsageAddressRow } from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import { BrandDetailPageArgument } from "#/entity/route_arguments/gift_catalogue_arguments";
+import { GiftUsageLocationArgument } from "#/entity/route_arguments/gift_detail_arguments";
+import { MyRewardDetailCubit } from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
 import styles from "./my_reward_highlight_info.module.css";
 
 const textOf = (json: Record<string, unknown>, key: string): string | null => {

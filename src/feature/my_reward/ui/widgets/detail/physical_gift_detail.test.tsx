@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
-import { BlocProvider } from "../../../../../common/base/bloc_react";
-import { DataResponse } from "../../../../../common/base/data_response";
-import { GiftInfoItem, VendorInfo } from "../../../../../entity/gift/model/gift_info_model";
-import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { DataResponse } from "#/common/base/data_response";
+import { GiftInfoItem, VendorInfo } from "#/entity/gift/model/gift_info_model";
+import { MyRewardDetailCubit } from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
 import { DetailInfo, ReceiverInfo } from "./physical_gift_detail";
 
 async function show(description: string, transaction: Record<string, unknown>, hotLine: string | null) {

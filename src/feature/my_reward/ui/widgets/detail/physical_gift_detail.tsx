@@ -1,20 +1,17 @@
 // A physical gift on the reward detail: its pictures, name and quantity with the delivery timeline and
 // a cancellation's reason in a ticket card; then who receives it where, and the other information.
 import { type Ref, useLayoutEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { TicketCard } from "../../../../../common/widget/ticket_view";
-import type { GiftInfoItem, ImageLink, VendorInfo } from "../../../../../entity/gift/model/gift_info_model";
-import type { RewardStatus } from "../../../../../entity/gift/model/my_reward_enums";
-import type {
-  PhysicalRewardModel,
-  TransactionModel,
-} from "../../../../../entity/gift/model/my_reward_models";
-import { GiftSection } from "../../../../../entity/gift_catalogue/ui/widgets/gift_item";
-import { GiftPictureCarousel } from "../../../../../entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
-import { MyRewardDetailCubit } from "../../../bloc/my_reward_detail/my_reward_detail_cubit";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AssetImage } from "#/common/widget/asset_image";
+import { TicketCard } from "#/common/widget/ticket_view";
+import type { GiftInfoItem, ImageLink, VendorInfo } from "#/entity/gift/model/gift_info_model";
+import type { RewardStatus } from "#/entity/gift/model/my_reward_enums";
+import type { PhysicalRewardModel, TransactionModel } from "#/entity/gift/model/my_reward_models";
+import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
+import { GiftPictureCarousel } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
+import { MyRewardDetailCubit } from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
 import styles from "./physical_gift_detail.module.css";
 
 const SIDE_INSET = 16;

@@ -1,5 +1,5 @@
-import { Location } from "../../../../../entity/location/model/location_model";
-import { AddressLevel } from "../../../../../entity/member/model/member_enums";
+import { Location } from "#/entity/location/model/location_model";
+import { AddressLevel } from "#/entity/member/model/member_enums";
 import { nameCheck, phoneCheck, pickerText, streetCheck } from "./shipping_inputs";
 
 const placeholder = new Location({ code: "-1" });

@@ -3,38 +3,38 @@
 // tier's location list and the continue button sits on the tier's bar.
 import { type CSSProperties, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
-import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useMaybeNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useMaybeNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import {
   formatFieldInPlace,
   memberMultilineFormatter,
   memberTextFormatter,
-} from "../../../../../common/util/input_formatters";
-import { ReporterHelper } from "../../../../../common/util/reporter_helper";
-import { BottomButton } from "../../../../../common/widget/bottom_button_v2";
-import type { TextEditingController } from "../../../../../common/widget/form/app_form";
-import { AppFormBuilderTextField } from "../../../../../common/widget/form/app_form_builder_text_field";
-import { ActivitySpinner } from "../../../../../common/widget/spinners";
-import type { Location } from "../../../../../entity/location/model/location_model";
-import { AddressLevel } from "../../../../../entity/member/model/member_enums";
-import { InputLoading } from "../../../../../entity/member/ui/widgets/input_loading";
+} from "#/common/util/input_formatters";
+import { ReporterHelper } from "#/common/util/reporter_helper";
+import { BottomButton } from "#/common/widget/bottom_button_v2";
+import type { TextEditingController } from "#/common/widget/form/app_form";
+import { AppFormBuilderTextField } from "#/common/widget/form/app_form_builder_text_field";
+import { ActivitySpinner } from "#/common/widget/spinners";
+import type { Location } from "#/entity/location/model/location_model";
+import { AddressLevel } from "#/entity/member/model/member_enums";
+import { InputLoading } from "#/entity/member/ui/widgets/input_loading";
 import {
   AddressListPageArguments,
   DiamondAddressListPageArguments,
   PrivateAddressListPageArguments,
-} from "../../../../../entity/route_arguments";
-import type { ShippingContinue } from "../../../../../entity/route_arguments/model_types";
+} from "#/entity/route_arguments";
+import type { ShippingContinue } from "#/entity/route_arguments/model_types";
 import {
   QuorbaDiamondBottomButtons,
   QuorbaPrivateBottomButtons,
-} from "../../../../../entity/tier/ui/widgets/quorba/quorba_widgets";
-import type { Tier } from "../../../../../entity/tier/ui/widgets/quorba/tier_look";
+} from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import type { Tier } from "#/entity/tier/ui/widgets/quorba/tier_look";
 import {
   canContinue,
   rememberAddress,
   SendRewardShippingCubit,
-} from "../../../bloc/send_reward_shipping/send_reward_shipping_cubit";
+} from "#/feature/my_reward/bloc/send_reward_shipping/send_reward_shipping_cubit";
 import styles from "./shipping_inputs.module.css";
 
 const SHIPPING_PHONE_PATTERN = /^(?:(^(?:[+]84)|^0)+([0-9]{9})\b)/;

@@ -1,16 +1,19 @@
 // The history filter sheet: status, period and carrier on a working copy; "Áp dụng" and "Xóa bộ lọc"
 // hand a filter back and close, the back icon closes without applying.
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import "../../../../../common/util/app_style_v2.css";
-import { AppBottomButtons } from "../../../../../common/widget/app_bottom_buttons_v2";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
-import type { TopupBrandItem } from "../../../../../entity/topup/model/topup_brands_model";
-import { TopupUsageStatus } from "../../../../../entity/topup/resources/enum";
-import { STATUS_OPTIONS, TopUpFilterCubit } from "../../../bloc/topup_history_filter/topup_filter_cubit";
-import type { TopUpHistoryFilterModel } from "../../../model/topup_history_filter_model";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import "#/common/util/app_style_v2.css";
+import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
+import { TopupUsageStatus } from "#/entity/topup/resources/enum";
+import {
+  STATUS_OPTIONS,
+  TopUpFilterCubit,
+} from "#/feature/topup_imedia/bloc/topup_history_filter/topup_filter_cubit";
+import type { TopUpHistoryFilterModel } from "#/feature/topup_imedia/model/topup_history_filter_model";
 import styles from "./topup_history_filter.module.css";
 import { TopUpFilterDate } from "./topup_history_filter_date";
 

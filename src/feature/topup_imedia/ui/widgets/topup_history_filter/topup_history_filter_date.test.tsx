@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { BlocProvider } from "../../../../../common/base/bloc_react";
-import { installTestPlatform } from "../../../../../test_platform";
-import { TopUpFilterCubit } from "../../../bloc/topup_history_filter/topup_filter_cubit";
+import { BlocProvider } from "#/common/base/bloc_react";
+import { TopUpFilterCubit } from "#/feature/topup_imedia/bloc/topup_history_filter/topup_filter_cubit";
+import { installTestPlatform } from "#/test_platform";
 import { TopUpFilterDate } from "./topup_history_filter_date";
 
 beforeEach(() => installTestPlatform());

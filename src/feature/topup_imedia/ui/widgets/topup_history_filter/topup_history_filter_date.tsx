@@ -1,16 +1,16 @@
 // The period section: two masked date fields ("##/##/####") and a month calendar in range mode, six
 // weeks from Sunday, on the Vietnamese calendar.
 import { useState } from "react";
-import { useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { CommonFunctions } from "../../../../../common/util/common_functions";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { getClock } from "../../../../../platform/clock";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AssetImage } from "#/common/widget/asset_image";
 import {
   type CalendarDay,
   dayOfStored,
   fieldText,
   TopUpFilterCubit,
-} from "../../../bloc/topup_history_filter/topup_filter_cubit";
+} from "#/feature/topup_imedia/bloc/topup_history_filter/topup_filter_cubit";
+import { getClock } from "#/platform/clock";
 import styles from "./topup_history_filter.module.css";
 
 const WEEKDAYS = ["CN", "T2", "T3", "T4", "T5", "T6", "T7"];

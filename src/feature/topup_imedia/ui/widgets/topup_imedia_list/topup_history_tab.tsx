@@ -1,32 +1,25 @@
 // One history tab: its own state holder and pull-to-refresh list of purchase cards, loaded once when
 // the tab is first shown and kept while the other tab is shown.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../common/base/bloc_react";
-import { useNavigator } from "../../../../../common/route/navigator";
-import { RouteNames } from "../../../../../common/route/route_names";
-import { TopupImediaDetailArguments } from "../../../../../entity/route_arguments/rewards_arguments";
-import { TopupImediaListArgument } from "../../../../../entity/route_arguments/topup_arguments";
-import "../../../../../common/util/app_style_v2.css";
-import { backToHome, useShortcutContext } from "../../../../../common/util/navigation_shortcuts";
-import { AppCachedNetworkImage } from "../../../../../common/widget/app_cache_network_image_v2";
-import { AssetImage } from "../../../../../common/widget/asset_image";
-import { BottomButton, BottomButtonSize } from "../../../../../common/widget/bottom_button_v2";
-import { showModalBottomSheet } from "../../../../../common/widget/dialog_routes";
-import { LoadFailedView } from "../../../../../common/widget/load_failed_view";
-import {
-  ListScrollController,
-  RefreshController,
-  RefreshList,
-} from "../../../../../common/widget/refresh_list";
-import { DashedLinePainter } from "../../../../../common/widget/ticket_view";
-import {
-  ExpiredDate,
-  MyRewardContainer,
-} from "../../../../../entity/reward/ui/widgets/exchanged_gift_item_v2";
-import { GiftShimmer } from "../../../../../entity/reward/ui/widgets/gift_shimmer";
-import { TopupCateType } from "../../../../../entity/topup/resources/enum";
-import { TopupHistoryCubit } from "../../../bloc/topup_history/topup_history_cubit";
-import type { TopUpHistoryItem } from "../../../model/topup_history_model";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
+import { TopupImediaDetailArguments } from "#/entity/route_arguments/rewards_arguments";
+import { TopupImediaListArgument } from "#/entity/route_arguments/topup_arguments";
+import "#/common/util/app_style_v2.css";
+import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
+import { AssetImage } from "#/common/widget/asset_image";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { showModalBottomSheet } from "#/common/widget/dialog_routes";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { DashedLinePainter } from "#/common/widget/ticket_view";
+import { ExpiredDate, MyRewardContainer } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
+import { TopupCateType } from "#/entity/topup/resources/enum";
+import { TopupHistoryCubit } from "#/feature/topup_imedia/bloc/topup_history/topup_history_cubit";
+import type { TopUpHistoryItem } from "#/feature/topup_imedia/model/topup_history_model";
 import styles from "../../pages/topup_history.module.css";
 import { TopUpHistoryFilter } from "../topup_history_filter/topup_history_filter";
 
