@@ -1,73 +1,10 @@
-import { type DevApi, expect, type Page, test } from "./fixtures";
+import { expect, type Page, test } from "./fixtures";
+import { seedSession } from "./member_session";
 
 // The theme is the first request the app makes (no token needed); the daily-login action is the first
 // with the member's token.
 const THEME = "/api/theme/get-current-theme";
 const DAILY_LOGIN = "/api/Rewards/InputAction";
-const API_KEY = "demo-kelvra-api-key";
-
-/** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
-function expiryInAnHour(): string {
-  const d = new Date(Date.now() + 3600_000 + 7 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
-
-/**
- * A member signed in on this device: the app's preferences and Firebase's own saved user, as a real
- * sign-in leaves them, so that the page's Firebase SDK can renew the token against the emulator.
- */
-async function signedInDevice(page: Page, dev: DevApi): Promise<string> {
-  const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
-    "/__dev/session",
-    { memberCode: "KV10000001" },
-  );
-  const res = await fetch(
-    `${dev.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=${API_KEY}`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ token: session.customToken, returnSecureToken: true }),
-    },
-  );
-  const auth = (await res.json()) as { idToken: string; refreshToken: string; expiresIn: string };
-  expect(auth.idToken).toBeTruthy();
-  const prefs = {
-    TOKEN: { t: "s", v: auth.idToken },
-    EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
-    LOGIN: { t: "i", v: 1 },
-    INTRO: { t: "i", v: 1 },
-    MEMBER_CODE: { t: "s", v: session.memberCode },
-    PHONE_NUMBER: { t: "s", v: session.phoneNumber },
-    // The home tab's first-start welcome is a road of its own.
-    FIRST_TIME_OPEN_APP: { t: "b", v: false },
-  };
-  const firebaseUser = {
-    uid: session.memberCode,
-    emailVerified: false,
-    isAnonymous: false,
-    providerData: [],
-    stsTokenManager: {
-      refreshToken: auth.refreshToken,
-      accessToken: auth.idToken,
-      expirationTime: Date.now() + Number(auth.expiresIn) * 1000,
-    },
-    apiKey: API_KEY,
-    appName: "[DEFAULT]",
-  };
-  await page.addInitScript(
-    ({ entries, user, userKey }) => {
-      if (sessionStorage.getItem("kelvra.e2e.seeded")) return;
-      sessionStorage.setItem("kelvra.e2e.seeded", "1");
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`kelvra.pref.${key}`, JSON.stringify(value));
-      localStorage.setItem(userKey, JSON.stringify(user));
-    },
-    { entries: prefs, user: firebaseUser, userKey: `firebase:authUser:${API_KEY}:[DEFAULT]` },
-  );
-  return auth.idToken;
-}
-
 async function openInspector(page: Page) {
   const button = page.getByRole("button", { name: "HTTP inspector" });
   await expect(button).toBeVisible();
@@ -85,7 +22,8 @@ test.describe("HTTP client against the stand-in", () => {
     dev,
     snap,
   }) => {
-    await signedInDevice(page, dev);
+    // The greeting stays as it was on a device signed in by hand.
+    await seedSession(page, dev, "KV10000001", {}, { greeting: true });
     await dev.fault({ path: DAILY_LOGIN, status: 401, body: { success: false }, count: 1 });
     const renewal = page.waitForRequest((request) => request.url().includes("securetoken.googleapis.com"));
     await page.goto("/");

@@ -1,8 +1,9 @@
-// A seeded member signed in before the app starts: the stand-in mints a custom token, the Auth Emulator
-// turns it into an ID token, and the preferences the app reads at start are seeded with it.
+// A seeded member signed in before the app starts, as a sign-in in the app leaves them: the stand-in
+// mints a custom token, the Auth Emulator signs it in, the sign-in library keeps that user, and the
+// preferences the app reads at start hold its ID token.
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { DevApi } from "./fixtures";
-import { PREF, type Pref, seedPreferences } from "./sign_in_helpers";
+import { type Pref, seedPreferences } from "./sign_in_helpers";
 
 /** "yyyy-MM-dd HH:mm" in Vietnam's time, an hour from now. */
 export function expiryInAnHour(): string {
@@ -14,11 +15,6 @@ export function expiryInAnHour(): string {
 export interface SessionOptions {
   /** Lets the home's greeting pop-up show; other roads keep it quiet, since it can cover what they tap. */
   greeting?: boolean;
-  /**
-   * The sign-in library holds the member too, as it keeps a sign-in made in the app: for roads that act
-   * on the library's user itself (linking a number to it, its ID token as the bearer).
-   */
-  libraryUser?: boolean;
 }
 
 const API_KEY = "demo-kelvra-api-key";
@@ -29,7 +25,7 @@ export async function seedSession(
   dev: Pick<DevApi, "post" | "auth">,
   memberCode = "KV10000001",
   extra: Record<string, Pref> = {},
-  { greeting = false, libraryUser = false }: SessionOptions = {},
+  { greeting = false }: SessionOptions = {},
 ): Promise<string> {
   if (!greeting) await dev.post("/__dev/home-popup/off", { memberCode });
   const session = await dev.post<{ customToken: string; memberCode: string; phoneNumber: string }>(
@@ -50,7 +46,9 @@ export async function seedSession(
     expiresIn: string;
   };
   expect(idToken).toBeTruthy();
-  if (libraryUser) await seedLibraryUser(page, idToken, refreshToken, Number(expiresIn));
+  // Without the library's user a renewal has nobody to renew: a refused token would end the session
+  // where a member who signed in gets a new token and carries on.
+  await seedLibraryUser(page, idToken, refreshToken, Number(expiresIn));
   await seedPreferences(page, {
     TOKEN: { t: "s", v: idToken },
     EXPIRED_TIME: { t: "s", v: expiryInAnHour() },
@@ -63,19 +61,6 @@ export async function seedSession(
     FIRST_TIME_OPEN_APP: { t: "b", v: false },
     ...extra,
   });
-  // The app keeps the bearer token in memory only and takes it from the sign-in library after a reload;
-  // this session never went through that library, so the token is handed again at each load while the
-  // member stays signed in.
-  await page.addInitScript(
-    ({ key, token, login }) => {
-      // Only for the app's own page: frames and the partner's return page do not read the preferences.
-      const ownPage = !location.pathname.endsWith(".html") || location.pathname.endsWith("/index.html");
-      if (window !== window.top || !ownPage) return;
-      if (localStorage.getItem(login) !== null)
-        localStorage.setItem(key, JSON.stringify({ t: "s", v: token }));
-    },
-    { key: `${PREF}TOKEN`, token: idToken, login: `${PREF}LOGIN` },
-  );
   return session.memberCode;
 }
 

@@ -158,7 +158,7 @@ test.describe("the profile", () => {
     page,
     dev,
   }) => {
-    await seedSession(page, dev, "KV10000010", {}, { libraryUser: true });
+    await seedSession(page, dev, "KV10000010");
     await openProfile(page);
     await expect(row(page, "Số điện thoại")).toContainText("Chưa cập nhật");
     await page.locator(VIEW).getByRole("button", { name: "Sửa Số điện thoại" }).click();

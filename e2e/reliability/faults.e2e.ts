@@ -69,6 +69,11 @@ async function runCases(
   return found;
 }
 
+/** Seeded roads whose main call is refused once for its token: the member stays signed in. */
+const SEEDED_KEEP_SESSION = new Set(["home", "notifications", "point history"]);
+/** What a member reads when the app ends the session for them. */
+const SESSION_ENDED = /Phiên đăng nhập.*hết hạn|đăng nhập trên một thiết bị khác|Vui lòng đăng nhập lại/;
+
 for (const road of ROADS) {
   const main: Call = { method: road.main === road.spend ? "POST" : "GET", path: road.main };
 
@@ -95,6 +100,27 @@ for (const road of ROADS) {
       const cases = mainFaults.map((fault): [Call, FaultKind][] => [[main, fault]]);
       expect(await runCases(browser, baseURL ?? "", dev, road, cases, true)).toEqual([]);
     });
+
+    if (SEEDED_KEEP_SESSION.has(road.name))
+      test("refused token renewed", async ({ page, dev }) => {
+        await dev.fault({
+          path: main.path,
+          method: main.method,
+          status: 401,
+          body: { error: "Unauthorized" },
+        });
+        // The app renews the member's token with the sign-in library and asks again, as for a member who
+        // signed in; a session the library does not know has nothing to renew.
+        const renewed = page.waitForResponse((r) => r.url().includes("securetoken.googleapis.com") && r.ok());
+        await road.open(page, dev);
+        for (const step of road.steps) {
+          await expect(step.ready(page).first()).toBeVisible();
+          await step.act?.(page, dev);
+        }
+        await renewed;
+        await expect(page.locator('[data-route="/signIn"]')).toHaveCount(0);
+        await expect(page.getByText(SESSION_ENDED)).toHaveCount(0);
+      });
 
     test("every other call once with its telling fault", async ({ page, dev, browser, baseURL }) => {
       test.setTimeout(120_000);
