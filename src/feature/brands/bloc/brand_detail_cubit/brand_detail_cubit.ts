@@ -2,8 +2,8 @@
 // tells the favourites page when the service takes it.
 import { Cubit } from "#/common/base/bloc";
 import { RxHandler } from "#/common/util/rx_handler";
-import { BrandRepository } from "#/entity/brand/resource/brand_repository";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
+import { BrandRepository } from "#/entity/gift_catalogue/resources/brand_repository";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { BrandDetailState } from "./brand_detail_state";
 

@@ -1,10 +1,10 @@
-import { PrefKey } from "../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "../../common/http/api_test_kit";
-import { initTranslations } from "../../platform/i18n/translations";
-import { BrandItem } from "../gift/model/brand_item";
-import { BrandDetailResponseModel } from "./model/brand_detail_model";
-import { BrandResponseModel } from "./model/brand_model";
-import { BrandRepository } from "./resource/brand_repository";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "#/common/http/api_test_kit";
+import { initTranslations } from "#/platform/i18n/translations";
+import { BrandItem } from "../../gift/model/brand_item";
+import { BrandDetailResponseModel } from "../model/brand_detail_model";
+import { BrandResponseModel } from "../model/brand_model";
+import { BrandRepository } from "./brand_repository";
 
 describe("the brand replies", () => {
   it("tell an absent list from an empty one", () => {
