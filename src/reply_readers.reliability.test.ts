@@ -383,7 +383,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SearchSuggestionResult",
   ],
   [
-    "entity/gift_transfer/model/gift_transfer_models.ts",
+    "feature/gift_transfer/model/gift_transfer_models.ts",
     [
       get(`/api/GiftPhotoCard/GetAll?Status=A&SkipCount=0&MaxResultCount=100`),
       post("/api/Member/GetFriendName", { phoneNumber: "0903456780" }),

@@ -58,7 +58,7 @@ export type { PointHistory } from "../point_history/model/point_history";
 // Top-up and e-vouchers.
 export type { EVoucherModel, TopUpModel } from "../evoucher/model/evoucher_models";
 // Gift transfer and referrals.
-export type { GiftTransferInfoArgument } from "../gift_transfer/model/gift_transfer_models";
+export type { GiftTransferInfoArgument } from "../reward/model/gift_transfer_info";
 
 // Spirituality corner.
 // The lent holders stay opaque: a holder reaches the HTTP client, which reaches these arguments.

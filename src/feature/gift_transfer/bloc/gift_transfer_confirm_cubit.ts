@@ -11,7 +11,7 @@ import {
   type GiftTransferInfoArgument,
   NO_RESULT,
   sendTimeText,
-} from "#/entity/gift_transfer/model/gift_transfer_models";
+} from "#/entity/reward/model/gift_transfer_info";
 import { GiftTransferResponseModel } from "#/entity/reward/model/gift_transfer_response_model";
 import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
 import { tr } from "#/platform/i18n/translations";
