@@ -676,7 +676,18 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "VerifyPinCodeModel",
   ],
   [
-    "entity/spirituality/model/spirituality_models.ts",
+    "entity/route_arguments/spirituality_records.ts",
+    [
+      get(
+        "/api/astrologee/get-document?Type=PRAYERTEXT&AppliedLunarDate=20250101&skipCount=0&maxResultCount=100",
+      ),
+      get("/api/mini-app/wheel/get-list-system-wheel"),
+    ],
+    "WheelListItemModel",
+    "WorshipItemModel",
+  ],
+  [
+    "feature/spirituality/models/spirituality_models.ts",
     [
       get("/api/astrologee/now"),
       get("/api/astrologee/list-years"),
@@ -697,10 +708,9 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SpiritualGiftGroupModel",
     "SpiritualGiftGroupResultModel",
     "WorshipDocumentResponse",
-    "WorshipItemModel",
   ],
   [
-    "entity/spirituality/model/wheel_models.ts",
+    "feature/spirituality/models/wheel_models.ts",
     [
       get("/api/mini-app/wheel/get-list-system-wheel"),
       get("/api/mini-app/wheel/get-one?WheelId=3"),
@@ -715,7 +725,6 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "WheelHistorytReponse",
     "WheelItem",
     "WheelItemResponseModel",
-    "WheelListItemModel",
     "WheelOption",
     "WheelResultModel",
     "WheelResultReponse",
@@ -825,7 +834,7 @@ it.each([
   ["common/util/topup_helpers.ts", "TopupCardSyntaxModel", { PrePaid: 1e308, PostPaid: "*1#" }],
   ["common/util/topup_helpers.ts", "TopupDataSyntaxModel", { Syntax: 9007199254740994, ToNumber: "9123" }],
   [
-    "entity/spirituality/model/wheel_models.ts",
+    "feature/spirituality/models/wheel_models.ts",
     "WheelHistoryItem",
     { wheelId: 1, memberCode: "KV10000001", optionId: 3, optionLabel: "Sức khỏe", creationTime: "" },
   ],

@@ -64,11 +64,7 @@ export type { GiftTransferInfoArgument } from "../reward/model/gift_transfer_inf
 // The lent holders stay opaque: a holder reaches the HTTP client, which reaches these arguments.
 export type SpiritualityCubit = unknown;
 export type WheelCubit = unknown;
-export type {
-  WorshipItemModel,
-  WorshipType,
-} from "../spirituality/model/spirituality_models";
-export type { WheelListItemModel } from "../spirituality/model/wheel_models";
+export type { WheelListItemModel, WorshipItemModel, WorshipType } from "./spirituality_records";
 
 import type { Location as AddressLocation } from "../location/model/location_model";
 
