@@ -12,7 +12,12 @@ import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
 import type { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { learnServiceTime } from "#/platform/clock";
 import { calendarDay } from "../models/calendar_day";
-import { DayInfoCollection, DayInfoResponseModel, SpiritualGiftGroupModel, WorshipDocumentResponse } from "../models/spirituality_models";
+import {
+  DayInfoCollection,
+  DayInfoResponseModel,
+  SpiritualGiftGroupModel,
+  WorshipDocumentResponse,
+} from "../models/spirituality_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { formatDateKey, lunarKey, SpiritualityCubit } from "./spirituality_cubit";
 import type { SpiritualityState } from "./spirituality_state";

@@ -5,7 +5,11 @@ import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_progr
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import type { WorshipItemModel } from "#/entity/route_arguments/spirituality_records";
 import type { CalendarDay } from "../models/calendar_day";
-import type { DayInfoResponseModel, LunarYearCollection, SpiritualGiftGroupResultModel } from "../models/spirituality_models";
+import type {
+  DayInfoResponseModel,
+  LunarYearCollection,
+  SpiritualGiftGroupResultModel,
+} from "../models/spirituality_models";
 
 export enum SpiritTab {
   dayCalendar = 0,

@@ -6,7 +6,13 @@ import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit"
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
 import { WheelListItemModel } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualGiftGroupModel } from "../models/spirituality_models";
-import { WheelHistorytReponse, WheelItemResponseModel, WheelResultModel, WheelResultReponse, WheelsResponseModel } from "../models/wheel_models";
+import {
+  WheelHistorytReponse,
+  WheelItemResponseModel,
+  WheelResultModel,
+  WheelResultReponse,
+  WheelsResponseModel,
+} from "../models/wheel_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { WheelCubit, WheelState } from "./wheel_cubit";
 

@@ -9,8 +9,19 @@ import { FlashSaleProgramResponseModel } from "#/entity/gift/model/flash_sale_pr
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
 import type { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { tr } from "#/platform/i18n/translations";
-import { DayInfoCollection, DayInfoResponseModel, LunarYearCollection, SpiritualGiftGroupModel, WorshipDocumentResponse } from "../models/spirituality_models";
-import { WheelHistorytReponse, WheelItemResponseModel, WheelResultReponse, WheelsResponseModel } from "../models/wheel_models";
+import {
+  DayInfoCollection,
+  DayInfoResponseModel,
+  LunarYearCollection,
+  SpiritualGiftGroupModel,
+  WorshipDocumentResponse,
+} from "../models/spirituality_models";
+import {
+  WheelHistorytReponse,
+  WheelItemResponseModel,
+  WheelResultReponse,
+  WheelsResponseModel,
+} from "../models/wheel_models";
 import { SpiritualityApiProvider } from "./spirituality_api_provider";
 
 function tryAgain<T>(): DataResponse<T> {

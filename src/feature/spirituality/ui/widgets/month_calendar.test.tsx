@@ -12,7 +12,12 @@ import {
 } from "#/common/route/testing/navigator_test_kit";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { calendarDay } from "../../models/calendar_day";
-import { DayInfoCollection, DayInfoResponseModel, LunarYearCollection, LunarYearInfo } from "../../models/spirituality_models";
+import {
+  DayInfoCollection,
+  DayInfoResponseModel,
+  LunarYearCollection,
+  LunarYearInfo,
+} from "../../models/spirituality_models";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
 import { MonthCalendarTab } from "./month_calendar";
 
