@@ -84,7 +84,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "TopupDataSyntaxModel",
   ],
   [
-    "entity/gift_catalogue/model/brand_detail_model.ts",
+    "feature/brands/model/brand_detail_model.ts",
     [get(`/api/GiftInfos/GetGiftsByBrand?MemberCode=${A}&${page}&BrandId=31`)],
     "BrandDetailResponseModel",
     "BrandDetailResultModel",
