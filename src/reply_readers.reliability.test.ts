@@ -84,7 +84,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "TopupDataSyntaxModel",
   ],
   [
-    "entity/brand/model/brand_detail_model.ts",
+    "feature/brands/model/brand_detail_model.ts",
     [get(`/api/GiftInfos/GetGiftsByBrand?MemberCode=${A}&${page}&BrandId=31`)],
     "BrandDetailResponseModel",
     "BrandDetailResultModel",
@@ -92,13 +92,13 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "BrandInformation",
   ],
   [
-    "entity/brand/model/brand_model.ts",
+    "entity/gift_catalogue/model/brand_model.ts",
     [get(`/api/Brand/GetAllBrandByCategoryCode?MemberCode=${A}&${page}`)],
     "BrandResponseModel",
     "BrandResultModel",
   ],
   [
-    "entity/campaign/model/campaign_models.ts",
+    "feature/qr/model/campaign_models.ts",
     [
       post("/api/campaign-gift/check-campaign-gift", {
         type: "ScanCampaignQRCode",
@@ -115,7 +115,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SubmitCampaignQrCodeModel",
   ],
   [
-    "entity/casa/model/casa_models.ts",
+    "entity/member/model/casa_models.ts",
     [
       get("/api/LoyaltyCampaignGiveCoin/GetActiveCampaign"),
       get("/api/LoyaltyCampaignGiveCoin/GetMemberByCif?CIF=CIF0033001&MemberCode=KV10000003", "KV10000003"),
@@ -358,14 +358,14 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "GiftCardListResponseModel",
   ],
   [
-    "entity/gift_search/model/keyword_response_model.ts",
+    "entity/gift_catalogue/model/search/keyword_response_model.ts",
     [get(`/api/SearchBar/GetAll?MemberCode=${A}&${page}`)],
     "HotKeyword",
     "HotKeywordResponseModel",
     "HotKeywordResultModel",
   ],
   [
-    "entity/gift_search/model/search_result_model.ts",
+    "entity/gift_catalogue/model/search/search_result_model.ts",
     [get(`/api/GiftInfos/SearchGiftAndGiftGroupAndBrand?MemberCode=${A}&Keyword=qu%C3%A0&${page}`)],
     "GiftItem",
     "ListBrand",
@@ -377,13 +377,13 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SearchGiftResultModel",
   ],
   [
-    "entity/gift_search/model/search_suggestion_model.ts",
+    "entity/gift_catalogue/model/search/search_suggestion_model.ts",
     [get(`/api/GiftInfos/GetListSuggest?MemberCode=${A}&Keyword=qu`)],
     "SearchSuggestionModel",
     "SearchSuggestionResult",
   ],
   [
-    "entity/gift_transfer/model/gift_transfer_models.ts",
+    "feature/gift_transfer/model/gift_transfer_models.ts",
     [
       get(`/api/GiftPhotoCard/GetAll?Status=A&SkipCount=0&MaxResultCount=100`),
       post("/api/Member/GetFriendName", { phoneNumber: "0903456780" }),
@@ -396,7 +396,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "PhotoCardModel",
   ],
   [
-    "entity/gift_transfer/model/gift_transfer_response_model.ts",
+    "entity/reward/model/gift_transfer_response_model.ts",
     [
       {
         ...get(
@@ -664,7 +664,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "TokenTransDetailModel",
     "Vendor",
   ],
-  ["entity/qr/model/redeem_response.ts", [REDEEM], "EGift", "RedeemItem", "RedeemResponse"],
+  ["entity/gift_catalogue/model/redeem_response.ts", [REDEEM], "EGift", "RedeemItem", "RedeemResponse"],
   [
     "common/http/phone_check.ts",
     [post("/api/User/IsExisted", { phoneNumber: "+84901234567", deviceId: "d" })],
@@ -676,7 +676,18 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "VerifyPinCodeModel",
   ],
   [
-    "entity/spirituality/model/spirituality_models.ts",
+    "entity/route_arguments/spirituality_records.ts",
+    [
+      get(
+        "/api/astrologee/get-document?Type=PRAYERTEXT&AppliedLunarDate=20250101&skipCount=0&maxResultCount=100",
+      ),
+      get("/api/mini-app/wheel/get-list-system-wheel"),
+    ],
+    "WheelListItemModel",
+    "WorshipItemModel",
+  ],
+  [
+    "feature/spirituality/models/spirituality_models.ts",
     [
       get("/api/astrologee/now"),
       get("/api/astrologee/list-years"),
@@ -697,10 +708,9 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "SpiritualGiftGroupModel",
     "SpiritualGiftGroupResultModel",
     "WorshipDocumentResponse",
-    "WorshipItemModel",
   ],
   [
-    "entity/spirituality/model/wheel_models.ts",
+    "feature/spirituality/models/wheel_models.ts",
     [
       get("/api/mini-app/wheel/get-list-system-wheel"),
       get("/api/mini-app/wheel/get-one?WheelId=3"),
@@ -715,7 +725,6 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "WheelHistorytReponse",
     "WheelItem",
     "WheelItemResponseModel",
-    "WheelListItemModel",
     "WheelOption",
     "WheelResultModel",
     "WheelResultReponse",
@@ -825,7 +834,7 @@ it.each([
   ["common/util/topup_helpers.ts", "TopupCardSyntaxModel", { PrePaid: 1e308, PostPaid: "*1#" }],
   ["common/util/topup_helpers.ts", "TopupDataSyntaxModel", { Syntax: 9007199254740994, ToNumber: "9123" }],
   [
-    "entity/spirituality/model/wheel_models.ts",
+    "feature/spirituality/models/wheel_models.ts",
     "WheelHistoryItem",
     { wheelId: 1, memberCode: "KV10000001", optionId: 3, optionLabel: "Sức khỏe", creationTime: "" },
   ],

@@ -6,7 +6,7 @@ import { RxHandler } from "../../common/util/rx_handler";
 import { ToastPresenter } from "../../common/widget/toast";
 import { type FakeClock, getClock, learnServiceTime } from "../../platform/clock";
 import { Vintrel } from "../../plugins/mmp/vintrel";
-import { ActiveCASA } from "../casa/model/casa_models";
+import { ActiveCASA } from "../member/model/casa_models";
 import { AppWebViewArgument, SimpleWebViewArgument } from "../route_arguments/app_arguments";
 import {
   AllGiftPageArgument,

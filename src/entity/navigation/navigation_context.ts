@@ -5,7 +5,7 @@ import type { TabScreenCubit } from "../../common/bloc/tab_screen_cubit";
 import { appNavigatorKey } from "../../common/route/navigator_keys";
 import type { NavigatorState } from "../../common/route/navigator_state";
 import type { ShortcutContext } from "../../common/util/navigation_shortcuts";
-import type { ActiveCASA } from "../casa/model/casa_models";
+import type { ActiveCASA } from "../member/model/casa_models";
 
 /** What screen codes ask of the home tab's state holder. */
 export interface HomeNavigationHolder {

@@ -10,7 +10,7 @@ import { shortcutArguments } from "../../common/util/navigation_shortcuts";
 import { ReporterHelper } from "../../common/util/reporter_helper";
 import { setUrlOpener } from "../../platform/url_launcher";
 import { installTestPlatform, type TestPlatform } from "../../test_platform";
-import type { ActiveCASA } from "../casa/model/casa_models";
+import type { ActiveCASA } from "../member/model/casa_models";
 import type { HomeNavigationHolder, NavigationContext } from "./navigation_context";
 import { shortcutRouteArguments } from "./shortcut_arguments";
 

@@ -1,7 +1,6 @@
 // The records the route arguments carry, gathered from the entity rooms that own them, so an argument
 // class names a record without reaching into a feature.
 
-export type { ActiveCASA } from "../casa/model/casa_models";
 export type { BrandItem } from "../gift/model/brand_item";
 export type {
   ExchangeTransactionGift,
@@ -14,6 +13,7 @@ export type { GiftFilterModel } from "../gift/model/gift_filter_model";
 export type { GiftInfoItem } from "../gift/model/gift_info_model";
 export type { GiftToPayModel } from "../gift/model/gift_to_pay_model";
 export type { GiftCardInfo } from "../gift_card/model/gift_card_info";
+export type { RedeemResponse } from "../gift_catalogue/model/redeem_response";
 export type { CSTicketResult } from "../help_center/model/cs_ticket_models";
 export type { FAQ, FAQItem, Faq } from "../help_center/model/faq_models";
 export type {
@@ -24,6 +24,7 @@ export type {
   PurchasedInsuranceItem as InsuranceContract,
 } from "../insurance/model/insurance_models";
 export type { Location } from "../location/model/location_model";
+export type { ActiveCASA } from "../member/model/casa_models";
 export type { AddressLevel } from "../member/model/member_enums";
 export type { UserInfoModel } from "../member/model/user_info_model";
 export type { ViewPointVerify } from "../member/model/view_point_model";
@@ -37,7 +38,6 @@ export type {
   MerchantConnectVertifyModel,
   MerchantQR,
 } from "../merchant/model/merchant_replies";
-export type { RedeemResponse } from "../qr/model/redeem_response";
 // Records whose features have landed.
 export type { InviteFriendCampainInfoModel } from "../referral/model/invite_friend_campain_info_model";
 export type { HistoryRefferalItem } from "../referral/model/list_history_refferal_model";
@@ -58,17 +58,13 @@ export type { PointHistory } from "../point_history/model/point_history";
 // Top-up and e-vouchers.
 export type { EVoucherModel, TopUpModel } from "../evoucher/model/evoucher_models";
 // Gift transfer and referrals.
-export type { GiftTransferInfoArgument } from "../gift_transfer/model/gift_transfer_models";
+export type { GiftTransferInfoArgument } from "../reward/model/gift_transfer_info";
 
 // Spirituality corner.
 // The lent holders stay opaque: a holder reaches the HTTP client, which reaches these arguments.
 export type SpiritualityCubit = unknown;
 export type WheelCubit = unknown;
-export type {
-  WorshipItemModel,
-  WorshipType,
-} from "../spirituality/model/spirituality_models";
-export type { WheelListItemModel } from "../spirituality/model/wheel_models";
+export type { WheelListItemModel, WorshipItemModel, WorshipType } from "./spirituality_records";
 
 import type { Location as AddressLocation } from "../location/model/location_model";
 

@@ -1,7 +1,7 @@
 import { AlertModel } from "../../common/base/alert_model";
 import { DataResponse } from "../../common/base/data_response";
-import { BrandResponseModel } from "../../entity/brand/model/brand_model";
 import { EffectiveGiftModel } from "../../entity/gift/model/gift_info_model";
+import { BrandResponseModel } from "../../entity/gift_catalogue/model/brand_model";
 import { AllGiftCubit, type AllGiftServices, shuffled } from "../../entity/home_feed/bloc/all_gift_cubit";
 import type { AllGiftState } from "../../entity/home_feed/bloc/all_gift_state";
 import {

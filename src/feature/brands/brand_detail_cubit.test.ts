@@ -1,11 +1,11 @@
 import { AlertModel } from "../../common/base/alert_model";
 import { DataResponse } from "../../common/base/data_response";
 import { RxHandler } from "../../common/util/rx_handler";
-import { BrandDetailResponseModel } from "../../entity/brand/model/brand_detail_model";
 import { BrandItem } from "../../entity/gift/model/brand_item";
 import { GiftSorting } from "../../entity/gift/model/gift_filter_model";
 import { installTestPlatform } from "../../test_platform";
 import { BrandDetailCubit } from "./bloc/brand_detail_cubit/brand_detail_cubit";
+import { BrandDetailResponseModel } from "./model/brand_detail_model";
 import { brandGiftFilter, sortPill } from "./ui/pages/brand_detail_page";
 
 const failure = <T>() => DataResponse.error<T>(new AlertModel({ message: "x" }));

@@ -1,10 +1,10 @@
 import { AlertModel } from "../../common/base/alert_model";
 import { DataResponse } from "../../common/base/data_response";
 import { RxHandler } from "../../common/util/rx_handler";
-import { BrandResponseModel } from "../../entity/brand/model/brand_model";
 import { BrandItem } from "../../entity/gift/model/brand_item";
 import { GiftCategory } from "../../entity/gift/model/gift_category_model";
 import { GiftCateHome2RowsV2Model } from "../../entity/gift/model/gift_category_replies";
+import { BrandResponseModel } from "../../entity/gift_catalogue/model/brand_model";
 import { installTestPlatform } from "../../test_platform";
 import { BrandListCubit } from "./bloc/brand_list_cubit/brand_list_cubit";
 

@@ -3,8 +3,11 @@ import { installRouteTable } from "../../app/routes/route_table";
 import { PLACEHOLDER_ROUTES } from "../../common/route/placeholder_routes";
 import { RouteGenerator, resolveRoute } from "../../common/route/route_generator";
 import * as args from "../../entity/route_arguments";
-import { WorshipItemModel, WorshipType } from "../../entity/spirituality/model/spirituality_models";
-import { WheelListItemModel } from "../../entity/spirituality/model/wheel_models";
+import {
+  WheelListItemModel,
+  WorshipItemModel,
+  WorshipType,
+} from "../../entity/route_arguments/spirituality_records";
 import { SpiritualityCubit } from "./bloc/spirituality_cubit";
 import { WheelCubit } from "./bloc/wheel_cubit";
 

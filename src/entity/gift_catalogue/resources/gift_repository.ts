@@ -6,7 +6,6 @@ import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
 import { asObject, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { tr } from "#/platform/i18n/translations";
-import { BrandResponseModel } from "../../brand/model/brand_model";
 import {
   CustomerInfoFromTransactionModel,
   CustomerQuorbaInforResponse,
@@ -32,11 +31,12 @@ import {
   repositoryCall,
   tryAgainAlert,
 } from "../../gift/resources/data_call";
-import { HotKeywordResponseModel } from "../../gift_search/model/keyword_response_model";
-import { SearchGiftModel } from "../../gift_search/model/search_result_model";
-import { SearchSuggestionModel } from "../../gift_search/model/search_suggestion_model";
 import { HomeGiftInfoResponseModelV2 } from "../../home_sections/model/home_models";
-import { REDEEM_SUCCESS, RedeemResponse } from "../../qr/model/redeem_response";
+import { BrandResponseModel } from "../model/brand_model";
+import { REDEEM_SUCCESS, RedeemResponse } from "../model/redeem_response";
+import { HotKeywordResponseModel } from "../model/search/keyword_response_model";
+import { SearchGiftModel } from "../model/search/search_result_model";
+import { SearchSuggestionModel } from "../model/search/search_suggestion_model";
 import { GiftApiProvider, type RedeemOptions } from "./gift_api_provider";
 
 const TAG = "gift_repository";

@@ -11,6 +11,7 @@ import {
   writeCountedPage,
   writeList,
 } from "#/common/util/json_record";
+import { Article } from "../../home_sections/model/home_models";
 
 const FAQ_PLAIN = tableRecord({ lastModifierUserName: "text", questionParent: "text" } as const);
 const CODE = tableRecord({ code: "text" } as const);
@@ -165,30 +166,6 @@ export class FAQAdvanceModel extends BaseModel {
     return this.result ? { result: this.result.toJson() } : {};
   }
 }
-
-const ARTICLE_FIELDS = {
-  id: "int",
-  code: "text",
-  name: "text",
-  description: "text",
-  content: "text",
-  avatar: "text",
-  linkAvatar: "text",
-  status: "text",
-  fromDate: "text",
-  toDate: "text",
-  tags: "text",
-  updatedByUser: "text",
-  tenantId: "text",
-  requiredReadingTime: "int",
-  rewardedCoin: "int",
-  actionCode: "text",
-  ordinal: "int",
-  creationTime: "text",
-} as const;
-
-/** The article of the terms and privacy replies (not the news feature's record of the same name). */
-export class Article extends tableRecord(ARTICLE_FIELDS) {}
 
 export class ArticleItem {
   article: Article | null = null;

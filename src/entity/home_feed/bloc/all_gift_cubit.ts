@@ -2,9 +2,9 @@
 // (shuffled) and the header and button state. Each `initPage` is a round: a reply of an older round
 // still in flight is dropped, so an older answer never replaces a newer one.
 import { Cubit } from "#/common/base/bloc";
-import { BrandResponseModel } from "../../brand/model/brand_model";
-import { BrandRepository } from "../../brand/resource/brand_repository";
 import { EffectiveGiftModel } from "../../gift/model/gift_info_model";
+import { BrandResponseModel } from "../../gift_catalogue/model/brand_model";
+import { BrandRepository } from "../../gift_catalogue/resources/brand_repository";
 import { GiftRepository } from "../../gift_catalogue/resources/gift_repository";
 import {
   HomeGiftInfoResponseModel,

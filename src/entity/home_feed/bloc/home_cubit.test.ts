@@ -6,7 +6,6 @@ import { RxHandler } from "#/common/util/rx_handler";
 import { FakeClock, setClock } from "#/platform/clock";
 import { getOneSignal, type LocalOneSignal } from "#/platform/push/one_signal";
 import { installTestPlatform } from "#/test_platform";
-import { ActiveCASA, MemberByCIF } from "../../casa/model/casa_models";
 import { EffectiveGiftModel, type GiftInfoItem } from "../../gift/model/gift_info_model";
 import { CASAStatus, EVoucherLockStatus, type HomeState } from "../../home_sections/bloc/home_state";
 import {
@@ -14,6 +13,7 @@ import {
   HomeNewsAndBannerModel,
   PopupModel,
 } from "../../home_sections/model/home_models";
+import { ActiveCASA, MemberByCIF } from "../../member/model/casa_models";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import { ViewPointVerify } from "../../member/model/view_point_model";
 import { MerchantCustom } from "../../merchant/model/merchant_model";
@@ -622,7 +622,7 @@ describe("the campaign checks and the pop-up", () => {
 describe("the game launch", () => {
   it("opens with the key stored earlier when the refresh fails, and with none stored opens nothing", async () => {
     const { KelvraGami, KelvraGamiPlatform } = await import("#/plugins/gami");
-    const { GameRepository } = await import("../../game_hub/resources/game_repository");
+    const { GameRepository } = await import("../game_hub/resources/game_repository");
     const opened: { token: string; environment: string }[] = [];
     class Platform extends KelvraGamiPlatform {
       async openGame(data: { token: string; environment: string }): Promise<void> {

@@ -11,11 +11,7 @@ import { warmPicture } from "#/common/widget/picture_warmup";
 import { getClock } from "#/platform/clock";
 import { getOneSignal } from "#/platform/push/one_signal";
 import { Vintrel } from "#/plugins/mmp/vintrel";
-import { ActiveCASA, MemberByCIF } from "../../casa/model/casa_models";
-import { CASARepository } from "../../casa/resources/casa_repository";
 import { EVoucherRepository } from "../../evoucher/resources/evoucher_repository";
-import { openGameSdk } from "../../game_hub/game_hub_launcher";
-import { GameRepository } from "../../game_hub/resources/game_repository";
 import { EffectiveGiftModel, type GiftInfoItem } from "../../gift/model/gift_info_model";
 import { GiftRepository } from "../../gift_catalogue/resources/gift_repository";
 import { CASAStatus, EVoucherLockStatus, HomeState } from "../../home_sections/bloc/home_state";
@@ -30,10 +26,14 @@ import {
   PopupModel,
 } from "../../home_sections/model/home_models";
 import { HomeRepository } from "../../home_sections/resources/home_repository";
+import { ActiveCASA, MemberByCIF } from "../../member/model/casa_models";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import { ViewPointVerify } from "../../member/model/view_point_model";
+import { CASARepository } from "../../member/resources/casa_repository";
 import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import { ListMerchantRepository } from "../../merchant_link/resources/list_merchant_repository";
+import { openGameSdk } from "../game_hub/game_hub_launcher";
+import { GameRepository } from "../game_hub/resources/game_repository";
 
 export const QUEST_POPUP_PICTURE = "assets/images/mirel_popup.gif";
 export const CASA_DAILY_CAMPAIGN_CODE = "CASA2023";

@@ -2,8 +2,8 @@
 // group, the recommended gifts, the greeting pop-up, the current-account campaign outcome and whether the
 // top of the page (balance, banners, gift groups) has had its first answers and has been drawn.
 import { Equatable } from "#/common/base/equatable";
-import type { ActiveCASA } from "../../casa/model/casa_models";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
+import type { ActiveCASA } from "../../member/model/casa_models";
 import type { UserInfoModel } from "../../member/model/user_info_model";
 import type { ViewPointVerify } from "../../member/model/view_point_model";
 import type { BannerItemModel, HomeGiftInfoModel, HomePopupModel } from "../model/home_models";

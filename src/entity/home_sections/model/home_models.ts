@@ -162,7 +162,7 @@ const ARTICLE_FIELDS = {
 
 export type ArticleFields = Partial<TableFields<typeof ARTICLE_FIELDS>>;
 
-/** A news article or a banner; extraType is a banner's navigation kind. */
+/** A news article, a banner, or the terms and privacy texts; extraType is a banner's navigation kind. */
 export class Article extends tableRecord(ARTICLE_FIELDS) {
   constructor(fields: ArticleFields = {}) {
     super();

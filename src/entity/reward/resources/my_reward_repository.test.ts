@@ -5,8 +5,8 @@ import { EGift, GiftTransaction } from "../../gift/model/gift_transaction_model"
 import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "../../gift/model/my_reward_enums";
 import { GiftType, MyRewardFilterModel } from "../../gift/model/my_reward_filter_model";
 import { VerifyPhoneModel } from "../../gift/model/my_reward_models";
-import { GiftTransferResponseModel } from "../../gift_transfer/model/gift_transfer_response_model";
 import { ok, type SignInTestKit, setUpSignInTest } from "../../sign_in/sign_in_test_kit";
+import { GiftTransferResponseModel } from "../model/gift_transfer_response_model";
 import { MyRewardRepository } from "./my_reward_repository";
 
 const CODE = "KV10000001";

@@ -11,8 +11,8 @@ import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import type { MyRewardTab } from "../../gift/model/my_reward_enums";
 import type { MyRewardFilterModel } from "../../gift/model/my_reward_filter_model";
 import { GetAllWithEgift, VerifyPhoneModel } from "../../gift/model/my_reward_models";
-import { GiftTransferResponseModel } from "../../gift_transfer/model/gift_transfer_response_model";
 import { logFailure } from "../../sign_in/resources/sign_in_support";
+import { GiftTransferResponseModel } from "../model/gift_transfer_response_model";
 import { MyRewardApiProvider, tabStatus } from "./my_reward_api_provider";
 
 const TAG = "my_reward_repository--";

@@ -5,10 +5,10 @@ import { DataResponse } from "#/common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { RefreshController } from "#/common/widget/refresh_list";
-import { BrandResponseModel } from "#/entity/brand/model/brand_model";
 import { GiftCateHome2RowsV2Model } from "#/entity/gift/model/gift_category_replies";
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
 import { GiftCubit, type GiftCubitRepository } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
+import { BrandResponseModel } from "#/entity/gift_catalogue/model/brand_model";
 import { AllGiftCubit } from "#/entity/home_feed/bloc/all_gift_cubit";
 import { AllGiftList } from "#/entity/home_feed/ui/widget/all_gift_list";
 import {

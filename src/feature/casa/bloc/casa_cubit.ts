@@ -4,9 +4,9 @@ import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
-import { ActiveCASA, CASARegisterStatus, MemberByCIF } from "#/entity/casa/model/casa_models";
-import { CASARepository } from "#/entity/casa/resources/casa_repository";
+import { ActiveCASA, CASARegisterStatus, MemberByCIF } from "#/entity/member/model/casa_models";
 import { UserInfoModel } from "#/entity/member/model/user_info_model";
+import { CASARepository } from "#/entity/member/resources/casa_repository";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 
 export interface CASAFields {

@@ -5,7 +5,7 @@ import {
   CASARegisterStatus,
   CampaignTransactionModel,
   MemberByCIF,
-} from "#/entity/casa/model/casa_models";
+} from "#/entity/member/model/casa_models";
 import { UserInfoModel } from "#/entity/member/model/user_info_model";
 import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
 import { buttonLabel, sheetTexts } from "../ui/pages/casa_page";

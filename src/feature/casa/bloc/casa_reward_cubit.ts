@@ -1,8 +1,8 @@
 // The programme's achievements: the member's entries by day.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
-import { type CampaignTransactionList, CampaignTransactionModel } from "#/entity/casa/model/casa_models";
-import { CASARepository } from "#/entity/casa/resources/casa_repository";
+import { type CampaignTransactionList, CampaignTransactionModel } from "#/entity/member/model/casa_models";
+import { CASARepository } from "#/entity/member/resources/casa_repository";
 
 export class CASARewardState extends Equatable {
   constructor(

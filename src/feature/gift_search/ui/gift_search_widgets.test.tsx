@@ -6,12 +6,12 @@ import { DataResponse } from "#/common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { TypeAheadField } from "#/common/widget/type_ahead_field";
-import { BrandResponseModel } from "#/entity/brand/model/brand_model";
 import { GiftFilterModel, GiftType } from "#/entity/gift/model/gift_filter_model";
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
-import { HotKeywordResponseModel } from "#/entity/gift_search/model/keyword_response_model";
-import { GiftItem, SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
-import { SearchSuggestionModel } from "#/entity/gift_search/model/search_suggestion_model";
+import { BrandResponseModel } from "#/entity/gift_catalogue/model/brand_model";
+import { HotKeywordResponseModel } from "#/entity/gift_catalogue/model/search/keyword_response_model";
+import { GiftItem, SearchGiftModel } from "#/entity/gift_catalogue/model/search/search_result_model";
+import { SearchSuggestionModel } from "#/entity/gift_catalogue/model/search/search_suggestion_model";
 import { AllGiftCubit } from "#/entity/home_feed/bloc/all_gift_cubit";
 import {
   HomeGiftInfoResponseModel,

@@ -4,7 +4,7 @@ import { RxHandler } from "#/common/util/rx_handler";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { EGift, GiftTransaction } from "#/entity/gift/model/gift_transaction_model";
 import { ImageLink } from "#/entity/gift/model/image_link";
-import { GiftTransferInfoArgument, NO_RESULT } from "#/entity/gift_transfer/model/gift_transfer_models";
+import { GiftTransferInfoArgument, NO_RESULT } from "#/entity/reward/model/gift_transfer_info";
 import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { GiftTransferConfirmCubit, type LoadingOverlay } from "./gift_transfer_confirm_cubit";
 

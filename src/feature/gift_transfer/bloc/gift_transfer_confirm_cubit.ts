@@ -11,8 +11,8 @@ import {
   type GiftTransferInfoArgument,
   NO_RESULT,
   sendTimeText,
-} from "#/entity/gift_transfer/model/gift_transfer_models";
-import { GiftTransferResponseModel } from "#/entity/gift_transfer/model/gift_transfer_response_model";
+} from "#/entity/reward/model/gift_transfer_info";
+import { GiftTransferResponseModel } from "#/entity/reward/model/gift_transfer_response_model";
 import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
 import { tr } from "#/platform/i18n/translations";
 import { devLine } from "../model/dev_line";

@@ -2,7 +2,8 @@ import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { setUpApiTest } from "#/common/http/api_test_kit";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { FriendInfo, FriendInfoModel, NO_RESULT } from "#/entity/gift_transfer/model/gift_transfer_models";
+import { NO_RESULT } from "#/entity/reward/model/gift_transfer_info";
+import { FriendInfo, FriendInfoModel } from "../model/gift_transfer_models";
 import { NO_ANSWER } from "../resources/gift_transfer_repository";
 import { type FriendNameRepository, GiftTransferCubit } from "./gift_transfer_cubit";
 

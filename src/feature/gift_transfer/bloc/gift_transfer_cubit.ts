@@ -6,12 +6,9 @@ import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { FormValidator } from "#/common/util/validators";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import {
-  FriendInfoModel,
-  GiftTransferInfoArgument,
-  NO_RESULT,
-} from "#/entity/gift_transfer/model/gift_transfer_models";
+import { GiftTransferInfoArgument, NO_RESULT } from "#/entity/reward/model/gift_transfer_info";
 import { devLine } from "../model/dev_line";
+import { FriendInfoModel } from "../model/gift_transfer_models";
 import { GiftTransferRepository, isUnanswered } from "../resources/gift_transfer_repository";
 
 export interface GiftTransferFields {

@@ -1,6 +1,7 @@
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
-import { GiftTransferInfoArgument, PhotoCardModel } from "#/entity/gift_transfer/model/gift_transfer_models";
+import { GiftTransferInfoArgument } from "#/entity/reward/model/gift_transfer_info";
+import { PhotoCardModel } from "../model/gift_transfer_models";
 import { PhotoCardCubit, type PhotoCardRepository } from "./photo_card_cubit";
 
 const themes = [

@@ -3,11 +3,8 @@
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import type { ImageLink } from "#/entity/gift/model/image_link";
-import {
-  type GiftPhotoCardItem,
-  GiftTransferInfoArgument,
-  PhotoCardModel,
-} from "#/entity/gift_transfer/model/gift_transfer_models";
+import { GiftTransferInfoArgument } from "#/entity/reward/model/gift_transfer_info";
+import { type GiftPhotoCardItem, PhotoCardModel } from "../model/gift_transfer_models";
 import { GiftTransferRepository } from "../resources/gift_transfer_repository";
 
 export interface PhotoCardFields {

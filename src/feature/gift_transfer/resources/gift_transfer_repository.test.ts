@@ -1,12 +1,8 @@
 import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { ImageLink } from "#/entity/gift/model/image_link";
-import {
-  FriendInfoModel,
-  GiftTransferInfoArgument,
-  type PhotoCardModel,
-  sendTimeText,
-} from "#/entity/gift_transfer/model/gift_transfer_models";
+import { GiftTransferInfoArgument, sendTimeText } from "#/entity/reward/model/gift_transfer_info";
 import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { FriendInfoModel, type PhotoCardModel } from "../model/gift_transfer_models";
 import { GiftTransferRepository } from "./gift_transfer_repository";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";

@@ -4,9 +4,9 @@ import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { asObject, type JsonObject } from "#/common/util/json_reader";
-import { FriendInfoModel, PhotoCardModel } from "#/entity/gift_transfer/model/gift_transfer_models";
 import { logFailure } from "#/entity/sign_in/resources/sign_in_support";
 import { tr } from "#/platform/i18n/translations";
+import { FriendInfoModel, PhotoCardModel } from "../model/gift_transfer_models";
 import { GiftTransferProvider } from "./gift_transfer_provider";
 
 const TAG = "gift_transfer_repository--";

@@ -9,15 +9,15 @@ import {
   FlashSaleProgramResponseModel,
 } from "#/entity/gift/model/flash_sale_program_model";
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
+import type { WorshipType } from "#/entity/route_arguments/spirituality_records";
+import { learnServiceTime } from "#/platform/clock";
+import { calendarDay } from "../models/calendar_day";
 import {
   DayInfoCollection,
   DayInfoResponseModel,
   SpiritualGiftGroupModel,
   WorshipDocumentResponse,
-  type WorshipType,
-} from "#/entity/spirituality/model/spirituality_models";
-import { learnServiceTime } from "#/platform/clock";
-import { calendarDay } from "../models/calendar_day";
+} from "../models/spirituality_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { formatDateKey, lunarKey, SpiritualityCubit } from "./spirituality_cubit";
 import type { SpiritualityState } from "./spirituality_state";

@@ -8,10 +8,11 @@ import { convertSolar2Lunar } from "#/common/util/lunar_solar_utils";
 import { parseProgramTime } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
-import { type DayInfoResponseModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { serviceMillis } from "#/platform/clock";
 import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { type CalendarDay, dayOfItem, sameDay, today } from "../models/calendar_day";
+import type { DayInfoResponseModel } from "../models/spirituality_models";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 import {
   type SpiritDisplayTabModel,

@@ -3,13 +3,13 @@ import { Equatable } from "#/common/base/equatable";
 import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { WorshipItemModel } from "#/entity/route_arguments/spirituality_records";
+import type { CalendarDay } from "../models/calendar_day";
 import type {
   DayInfoResponseModel,
   LunarYearCollection,
   SpiritualGiftGroupResultModel,
-  WorshipItemModel,
-} from "#/entity/spirituality/model/spirituality_models";
-import type { CalendarDay } from "../models/calendar_day";
+} from "../models/spirituality_models";
 
 export enum SpiritTab {
   dayCalendar = 0,

@@ -4,15 +4,15 @@ import { DataResponse } from "#/common/base/data_response";
 import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
-import { SpiritualGiftGroupModel } from "#/entity/spirituality/model/spirituality_models";
+import { WheelListItemModel } from "#/entity/route_arguments/spirituality_records";
+import { SpiritualGiftGroupModel } from "../models/spirituality_models";
 import {
   WheelHistorytReponse,
   WheelItemResponseModel,
-  WheelListItemModel,
   WheelResultModel,
   WheelResultReponse,
   WheelsResponseModel,
-} from "#/entity/spirituality/model/wheel_models";
+} from "../models/wheel_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { WheelCubit, WheelState } from "./wheel_cubit";
 

@@ -7,15 +7,11 @@ import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
 import { showToastWith } from "#/common/widget/app_toast";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import type { SpiritualGiftGroupResultModel } from "#/entity/spirituality/model/spirituality_models";
-import {
-  type WheelHistory,
-  type WheelItem,
-  type WheelListItemModel,
-  WheelResultModel,
-} from "#/entity/spirituality/model/wheel_models";
+import type { WheelListItemModel } from "#/entity/route_arguments/spirituality_records";
 import { tr } from "#/platform/i18n/translations";
 import type { PreferencesStore } from "#/platform/preferences/preferences_store";
+import type { SpiritualGiftGroupResultModel } from "../models/spirituality_models";
+import { type WheelHistory, type WheelItem, WheelResultModel } from "../models/wheel_models";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 
 /** A wheel suggests at most one page of gifts. */

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
-import { WorshipDocumentResponse, WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { WorshipType } from "#/entity/route_arguments/spirituality_records";
+import { WorshipDocumentResponse } from "../models/spirituality_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
 import { parseHtmlString, removeAllHtmlTags, WorshipDetailCubit } from "./worship_detail_cubit";
 

@@ -3,7 +3,7 @@
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import type { WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import type { WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 
 const RELATED_PAGE_SIZE = 100;

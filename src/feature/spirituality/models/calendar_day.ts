@@ -1,8 +1,8 @@
 // A calendar day as plain year, month and day. The corner's "today" is the day at UTC+7 by the clock,
 // so neither the host's zone nor a date read in it ever shifts a card, a weekday or the year line.
 
-import type { DayInfoResponseModel } from "#/entity/spirituality/model/spirituality_models";
 import { getClock } from "#/platform/clock";
+import type { DayInfoResponseModel } from "./spirituality_models";
 
 const VIETNAM_OFFSET_MS = 7 * 3_600_000;
 

@@ -6,7 +6,7 @@ import { ApiProvider } from "#/common/http/api_provider";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import { JsonTypeError } from "#/common/util/json_reader";
 import { QueryBuilder, withQuery } from "#/common/util/query_builder";
-import { type WorshipType, worshipTypeValue } from "#/entity/spirituality/model/spirituality_models";
+import { type WorshipType, worshipTypeValue } from "#/entity/route_arguments/spirituality_records";
 import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 
 export type SpiritualityApiClient = Pick<ApiProvider, "get" | "post" | "delete">;

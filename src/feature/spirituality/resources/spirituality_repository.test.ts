@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
-import { WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualityRepository } from "./spirituality_repository";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";

@@ -7,21 +7,21 @@ import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_
 import { asObject, type JsonObject } from "#/common/util/json_reader";
 import { FlashSaleProgramResponseModel } from "#/entity/gift/model/flash_sale_program_model";
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
+import type { WorshipType } from "#/entity/route_arguments/spirituality_records";
+import { tr } from "#/platform/i18n/translations";
 import {
   DayInfoCollection,
   DayInfoResponseModel,
   LunarYearCollection,
   SpiritualGiftGroupModel,
   WorshipDocumentResponse,
-  type WorshipType,
-} from "#/entity/spirituality/model/spirituality_models";
+} from "../models/spirituality_models";
 import {
   WheelHistorytReponse,
   WheelItemResponseModel,
   WheelResultReponse,
   WheelsResponseModel,
-} from "#/entity/spirituality/model/wheel_models";
-import { tr } from "#/platform/i18n/translations";
+} from "../models/wheel_models";
 import { SpiritualityApiProvider } from "./spirituality_api_provider";
 
 function tryAgain<T>(): DataResponse<T> {

@@ -8,8 +8,8 @@ import {
   Range,
   SearchType,
 } from "#/entity/gift/model/gift_filter_model";
-import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
-import { SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
+import { GiftSearchResultTab } from "../../model/search/search_kinds";
+import { SearchGiftModel } from "../../model/search/search_result_model";
 import { GiftSearchTabCubit } from "./gift_search_tab_cubit";
 import type { GiftSearchTabState } from "./gift_search_tab_state";
 

@@ -3,8 +3,8 @@
 // an older one is dropped when it arrives.
 import { Cubit } from "#/common/base/bloc";
 import { GiftFilterModel, GiftSorting, narrowsList, SearchType } from "#/entity/gift/model/gift_filter_model";
-import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
-import type { SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
+import { GiftSearchResultTab } from "../../model/search/search_kinds";
+import type { SearchGiftModel } from "../../model/search/search_result_model";
 import { GiftRepository } from "../../resources/gift_repository";
 import { type GiftSearchTabFields, GiftSearchTabState } from "./gift_search_tab_state";
 

@@ -1,10 +1,6 @@
 import { valueEquals } from "#/common/base/equatable";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
-import type {
-  GiftItem,
-  ListBrandItem,
-  ListGiftGroupElement,
-} from "#/entity/gift_search/model/search_result_model";
+import type { GiftItem, ListBrandItem, ListGiftGroupElement } from "../../model/search/search_result_model";
 
 export interface GiftSearchTabFields {
   listBrand: readonly ListBrandItem[];

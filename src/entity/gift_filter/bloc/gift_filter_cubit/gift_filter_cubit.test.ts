@@ -2,7 +2,6 @@ import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { OptionModel } from "#/common/base/option_model";
 import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
-import { BrandResponseModel } from "#/entity/brand/model/brand_model";
 import { BrandItem } from "#/entity/gift/model/brand_item";
 import { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftCateAndInfo, GiftCateHome2RowsV2Model } from "#/entity/gift/model/gift_category_replies";
@@ -14,6 +13,7 @@ import {
   SearchType,
 } from "#/entity/gift/model/gift_filter_model";
 import { PersonalGiftCateModel } from "#/entity/gift/model/personal_gift_cate";
+import { BrandResponseModel } from "#/entity/gift_catalogue/model/brand_model";
 import { GiftFilterCubit } from "./gift_filter_cubit";
 import type { GiftFilterState } from "./gift_filter_state";
 

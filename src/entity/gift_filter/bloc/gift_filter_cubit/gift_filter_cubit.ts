@@ -7,7 +7,6 @@ import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { NUMBER_LOCALE } from "#/common/util/input_formatters";
 import { TextEditingController } from "#/common/widget/form/app_form";
-import { BrandRepository } from "#/entity/brand/resource/brand_repository";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import {
@@ -17,6 +16,7 @@ import {
   Range,
   SearchType,
 } from "#/entity/gift/model/gift_filter_model";
+import { BrandRepository } from "#/entity/gift_catalogue/resources/brand_repository";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { GiftFilterState } from "./gift_filter_state";
 

@@ -6,8 +6,8 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { RefreshController } from "#/common/widget/refresh_list";
 import { GiftFilterModel, GiftSorting } from "#/entity/gift/model/gift_filter_model";
 import { GiftSearchTabCubit } from "#/entity/gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
-import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
-import { SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
+import { GiftSearchResultTab } from "#/entity/gift_catalogue/model/search/search_kinds";
+import { SearchGiftModel } from "#/entity/gift_catalogue/model/search/search_result_model";
 import { installTestPlatform } from "#/test_platform";
 import { GiftFilterSearchResult } from "./gift_filter_search_result";
 

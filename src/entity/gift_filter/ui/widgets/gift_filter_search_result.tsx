@@ -5,7 +5,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import type { RefreshController } from "#/common/widget/refresh_list";
 import { GiftSorting } from "#/entity/gift/model/gift_filter_model";
 import { GiftSearchTabCubit } from "#/entity/gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
-import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
+import { GiftSearchResultTab } from "#/entity/gift_catalogue/model/search/search_kinds";
 import { showGiftFilterPage } from "../pages/gift_filter_page";
 import { FilterSortBar } from "./filter_sort_bar";
 

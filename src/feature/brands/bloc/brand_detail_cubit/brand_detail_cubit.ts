@@ -2,24 +2,24 @@
 // tells the favourites page when the service takes it.
 import { Cubit } from "#/common/base/bloc";
 import { RxHandler } from "#/common/util/rx_handler";
-import { BrandRepository } from "#/entity/brand/resource/brand_repository";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
+import { BrandDetailRepository } from "../../resources/brand_detail_repository";
 import { BrandDetailState } from "./brand_detail_state";
 
 export class BrandDetailCubit extends Cubit<BrandDetailState> {
   readonly giftRepository: Pick<GiftRepository, "updateGift">;
-  readonly brandRepository: Pick<BrandRepository, "getBrandDetail">;
+  readonly brandRepository: Pick<BrandDetailRepository, "getBrandDetail">;
 
   constructor(
     deps: {
       giftRepository?: Pick<GiftRepository, "updateGift">;
-      brandRepository?: Pick<BrandRepository, "getBrandDetail">;
+      brandRepository?: Pick<BrandDetailRepository, "getBrandDetail">;
     } = {},
   ) {
     super(new BrandDetailState());
     this.giftRepository = deps.giftRepository ?? new GiftRepository();
-    this.brandRepository = deps.brandRepository ?? new BrandRepository();
+    this.brandRepository = deps.brandRepository ?? new BrandDetailRepository();
   }
 
   #patch(values: Parameters<BrandDetailState["copyWith"]>[0]): void {

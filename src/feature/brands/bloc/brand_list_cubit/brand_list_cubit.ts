@@ -3,9 +3,9 @@
 import type { Subscription } from "rxjs";
 import { Cubit } from "#/common/base/bloc";
 import { RxHandler } from "#/common/util/rx_handler";
-import { BrandRepository } from "#/entity/brand/resource/brand_repository";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import { GiftCategory } from "#/entity/gift/model/gift_category_model";
+import { BrandRepository } from "#/entity/gift_catalogue/resources/brand_repository";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { shuffled } from "#/entity/home_feed/bloc/all_gift_cubit";
 import { BrandListState } from "./brand_list_state";

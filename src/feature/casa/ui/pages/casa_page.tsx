@@ -25,7 +25,7 @@ import {
   MerchantListPageArguments,
 } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
-import { type ActiveCASA, CASARegisterStatus } from "#/entity/casa/model/casa_models";
+import { type ActiveCASA, CASARegisterStatus } from "#/entity/member/model/casa_models";
 import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import { CASACubit, type CASAState } from "../../bloc/casa_cubit";
 import styles from "./casa_pages.module.css";

@@ -6,7 +6,7 @@ import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import type { CASARewardPageArgument } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
-import type { CampaignTransactionList } from "#/entity/casa/model/casa_models";
+import type { CampaignTransactionList } from "#/entity/member/model/casa_models";
 import { EmptyView } from "#/entity/point_history/ui/widgets/empty_view";
 import { PointTransactionShimmerItem } from "#/entity/point_history/ui/widgets/point_transaction_item";
 import { CASARewardCubit } from "../../bloc/casa_reward_cubit";

@@ -19,26 +19,26 @@ import {
 } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import { FAQTouchPointArgument, type GiftDetailArguments } from "#/entity/route_arguments";
 import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/quorba/tier_look";
-import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
-import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
-import styles from "./gift_detail_page_v2.module.css";
 import {
   animateScrollTo,
   detailTabs,
   hasStickyBar,
   SECTION_REST_OFFSET,
   TAB_SCROLL_MS,
-} from "./gift_detail_rules";
+} from "../../detail/gift_detail_rules";
+import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
+import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
+import styles from "./gift_detail_page_v2.module.css";
 import { TierGiftDetail } from "./quorba/quorba_gift_detail_page";
 
-export type { DetailTab } from "./gift_detail_rules";
+export type { DetailTab } from "../../detail/gift_detail_rules";
 export {
   animateScrollTo,
   detailTabs,
   hasStickyBar,
   SECTION_REST_OFFSET,
   TAB_SCROLL_MS,
-} from "./gift_detail_rules";
+} from "../../detail/gift_detail_rules";
 
 export function GiftDetailPage({ argument }: { argument: GiftDetailArguments }) {
   return (

@@ -13,7 +13,7 @@ import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { UsageAddressRow } from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import type { GiftUsageLocationArgument } from "#/entity/route_arguments";
-import { UsageLocationCubit } from "../../bloc/usage_location_cubit/usage_location_cubit";
+import { UsageLocationCubit } from "../../detail/usage_location_cubit";
 import styles from "./gift_usage_location_page.module.css";
 
 export const SEARCH_DEBOUNCE_MS = 1000;

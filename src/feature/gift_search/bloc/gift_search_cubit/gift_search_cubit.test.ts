@@ -4,10 +4,10 @@ import { DataResponse } from "#/common/base/data_response";
 import { OptionModel } from "#/common/base/option_model";
 import { GiftFilterModel, GiftSorting, GiftType } from "#/entity/gift/model/gift_filter_model";
 import { EffectiveGiftModel, type GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { HotKeywordResponseModel } from "#/entity/gift_search/model/keyword_response_model";
-import { SearchViewType } from "#/entity/gift_search/model/search_kinds";
-import { SearchGiftModel } from "#/entity/gift_search/model/search_result_model";
-import { SearchSuggestionModel } from "#/entity/gift_search/model/search_suggestion_model";
+import { HotKeywordResponseModel } from "#/entity/gift_catalogue/model/search/keyword_response_model";
+import { SearchViewType } from "#/entity/gift_catalogue/model/search/search_kinds";
+import { SearchGiftModel } from "#/entity/gift_catalogue/model/search/search_result_model";
+import { SearchSuggestionModel } from "#/entity/gift_catalogue/model/search/search_suggestion_model";
 import { MemoryStorage, WebPreferencesStore } from "#/platform/preferences/preferences_store";
 import { appendPersonalPage, GiftSearchCubit, type GiftSearchRepository, tabsOf } from "./gift_search_cubit";
 

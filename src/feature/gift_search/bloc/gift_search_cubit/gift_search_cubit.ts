@@ -9,11 +9,14 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { SearchHistory } from "#/common/util/search_history";
 import { GiftFilterModel, GiftSorting, narrowsList } from "#/entity/gift/model/gift_filter_model";
 import { EffectiveGiftModel, type GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { HotKeywordResponseModel } from "#/entity/gift_catalogue/model/search/keyword_response_model";
+import { SearchViewType } from "#/entity/gift_catalogue/model/search/search_kinds";
+import {
+  SearchGiftModel,
+  type SearchGiftResultModel,
+} from "#/entity/gift_catalogue/model/search/search_result_model";
+import { SearchSuggestionModel } from "#/entity/gift_catalogue/model/search/search_suggestion_model";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
-import { HotKeywordResponseModel } from "#/entity/gift_search/model/keyword_response_model";
-import { SearchViewType } from "#/entity/gift_search/model/search_kinds";
-import { SearchGiftModel, type SearchGiftResultModel } from "#/entity/gift_search/model/search_result_model";
-import { SearchSuggestionModel } from "#/entity/gift_search/model/search_suggestion_model";
 import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { GiftSearchState } from "./gift_search_state";
 

@@ -3,9 +3,9 @@
 import { Equatable } from "#/common/base/equatable";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import type { HotKeyword } from "#/entity/gift_search/model/keyword_response_model";
-import { SearchViewType } from "#/entity/gift_search/model/search_kinds";
-import type { SearchGiftResultModel } from "#/entity/gift_search/model/search_result_model";
+import type { HotKeyword } from "#/entity/gift_catalogue/model/search/keyword_response_model";
+import { SearchViewType } from "#/entity/gift_catalogue/model/search/search_kinds";
+import type { SearchGiftResultModel } from "#/entity/gift_catalogue/model/search/search_result_model";
 
 interface Fields {
   tabs: readonly string[];

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { HeaderTabBar } from "#/common/widget/header_tab_bar";
 import { useKeyboardInset } from "#/common/widget/keyboard_inset";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
-import { SearchViewType } from "#/entity/gift_search/model/search_kinds";
+import { SearchViewType } from "#/entity/gift_catalogue/model/search/search_kinds";
 import { AllGiftCubit } from "#/entity/home_feed/bloc/all_gift_cubit";
 import { AllGiftList } from "#/entity/home_feed/ui/widget/all_gift_list";
 import { PersonalReccommendedGiftsSection } from "#/entity/home_feed/ui/widgets/home_gift_strips";

@@ -12,12 +12,12 @@ import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
 import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { BrandItem } from "#/entity/gift/model/brand_item";
-import rowStyles from "#/entity/gift_catalogue/ui/widgets/gift_item.module.css";
 import type {
   GiftItem,
   ListBrandItem,
   ListGiftGroupElement,
-} from "#/entity/gift_search/model/search_result_model";
+} from "#/entity/gift_catalogue/model/search/search_result_model";
+import rowStyles from "#/entity/gift_catalogue/ui/widgets/gift_item.module.css";
 import { GiftCard } from "#/entity/home_feed/ui/widgets/home_gift_strips";
 import section from "#/entity/home_feed/ui/widgets/home_section.module.css";
 import {

@@ -12,9 +12,9 @@ import { AppDivider } from "#/common/widget/ticket_view";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid, VirtualList } from "#/common/widget/virtual_list";
 import { GiftSearchTabCubit } from "#/entity/gift_catalogue/bloc/gift_search_tab_cubit/gift_search_tab_cubit";
+import { GiftSearchResultTab } from "#/entity/gift_catalogue/model/search/search_kinds";
+import type { GiftItem, ListBrandItem } from "#/entity/gift_catalogue/model/search/search_result_model";
 import { GiftFilterSearchResult } from "#/entity/gift_filter/ui/widgets/gift_filter_search_result";
-import { GiftSearchResultTab } from "#/entity/gift_search/model/search_kinds";
-import type { GiftItem, ListBrandItem } from "#/entity/gift_search/model/search_result_model";
 import {
   GiftSearchCubit,
   TAB_BRAND,

@@ -14,7 +14,7 @@ import {
   type GiftTransferInfoArgument,
   NO_RESULT,
   wallClockText,
-} from "#/entity/gift_transfer/model/gift_transfer_models";
+} from "#/entity/reward/model/gift_transfer_info";
 import {
   type GiftTransferConfirmArgument,
   GiftTransferSuccessArgument,

@@ -18,7 +18,7 @@ import { isLoadablePictureUrl } from "#/common/widget/network_image";
 import { RefreshController } from "#/common/widget/refresh_list";
 import { ActivitySpinner } from "#/common/widget/spinners";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { NO_RESULT, wallClockText } from "#/entity/gift_transfer/model/gift_transfer_models";
+import { NO_RESULT, wallClockText } from "#/entity/reward/model/gift_transfer_info";
 import {
   type GiftTransferArguments,
   GiftTransferPostCardArguments,

@@ -16,13 +16,14 @@ import { showModalBottomSheet } from "#/common/widget/dialog_routes";
 import { ActivitySpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { ImageLink } from "#/entity/gift/model/image_link";
-import { type GiftPhotoCardItem, NO_RESULT } from "#/entity/gift_transfer/model/gift_transfer_models";
+import { NO_RESULT } from "#/entity/reward/model/gift_transfer_info";
 import {
   GiftTransferConfirmArgument,
   type GiftTransferPostCardArguments,
 } from "#/entity/route_arguments/gift_transfer_arguments";
 import { PhotoCardCubit } from "../../bloc/photo_card_cubit";
 import { devLine } from "../../model/dev_line";
+import type { GiftPhotoCardItem } from "../../model/gift_transfer_models";
 import { showPreviewDialog } from "../widgets/preview_dialog";
 import { senderAvatar, senderName } from "../widgets/sender";
 import { SheetHeader } from "../widgets/sheet_header";

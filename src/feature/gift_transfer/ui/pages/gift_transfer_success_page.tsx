@@ -19,7 +19,7 @@ import {
   type GiftTransferInfoArgument,
   NO_RESULT,
   wallClockText,
-} from "#/entity/gift_transfer/model/gift_transfer_models";
+} from "#/entity/reward/model/gift_transfer_info";
 import {
   GiftTransferArguments,
   GiftTransferDetailArgument,

@@ -1,6 +1,6 @@
 import { setUpApiTest } from "#/common/http/api_test_kit";
 import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
-import { GiftTransferInfoArgument, NO_RESULT } from "#/entity/gift_transfer/model/gift_transfer_models";
+import { GiftTransferInfoArgument, NO_RESULT } from "#/entity/reward/model/gift_transfer_info";
 import { tr } from "#/platform/i18n/translations";
 import { GiftTransferCubit } from "../../bloc/gift_transfer_cubit";
 import { displayName, groupPhone, shareText } from "../widgets/sender";

@@ -2,7 +2,7 @@
 // the texts the transfer pages build from the record.
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
-import { type GiftTransferInfoArgument, NO_RESULT } from "#/entity/gift_transfer/model/gift_transfer_models";
+import { type GiftTransferInfoArgument, NO_RESULT } from "#/entity/reward/model/gift_transfer_info";
 
 export function senderPhone(): string {
   const prefs = CommonFunctions.shared.localStorage;

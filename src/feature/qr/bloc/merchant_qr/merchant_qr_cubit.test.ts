@@ -3,8 +3,6 @@ import { DataResponse } from "#/common/base/data_response";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import type { RxHandler } from "#/common/util/rx_handler";
-import { CheckCampaignGiftPayload } from "#/entity/campaign/model/campaign_models";
-import { CampaignRepository } from "#/entity/campaign/resource/campaign_repository";
 import { GiftToPayModel } from "#/entity/gift/model/gift_to_pay_model";
 import { GetGiftRedeemTransactionCodePayload } from "#/entity/gift/model/pay_with_gift_models";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
@@ -13,6 +11,8 @@ import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_re
 import { type MerchantTestKit, setUpMerchantTest } from "#/entity/merchant_link/resources/merchant_test_kit";
 import { ok } from "#/entity/sign_in/sign_in_test_kit";
 import { FakeClock, resetClock, setClock } from "#/platform/clock";
+import { CheckCampaignGiftPayload } from "../../model/campaign_models";
+import { CampaignRepository } from "../../resources/campaign_repository";
 import { MerchantQRCubit, qrTimeStamp } from "./merchant_qr_cubit";
 import { CampainGiftStatus, GiftQRStatus, type MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
 
@@ -297,7 +297,7 @@ describe("campaign codes", () => {
   ])("a claim answering %j", async (reply, status) => {
     kit.reply(ok(reply));
     const { cubit } = makeCubit({ campaignRepository: new CampaignRepository() });
-    const { SubmitCampaignQrCodePayload } = await import("#/entity/campaign/model/campaign_models");
+    const { SubmitCampaignQrCodePayload } = await import("../../model/campaign_models");
     await cubit.submitCampaignQrCode(
       new SubmitCampaignQrCodePayload({ type: "ActionX", campaignGiveGiftCode: "G1" }),
     );

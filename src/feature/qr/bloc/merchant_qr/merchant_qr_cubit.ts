@@ -9,11 +9,6 @@ import { asObject, type JsonObject } from "#/common/util/json_reader";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
 import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
-import type {
-  CheckCampaignGiftPayload,
-  SubmitCampaignQrCodePayload,
-} from "#/entity/campaign/model/campaign_models";
-import { CampaignRepository } from "#/entity/campaign/resource/campaign_repository";
 import type { GetGiftRedeemTransactionCodePayload } from "#/entity/gift/model/pay_with_gift_models";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
@@ -22,6 +17,8 @@ import { MerchantModel } from "#/entity/merchant/model/merchant_model";
 import { ListMerchantApiProvider } from "#/entity/merchant/resources/list_merchant_api_provider";
 import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 import { getClock } from "#/platform/clock";
+import type { CheckCampaignGiftPayload, SubmitCampaignQrCodePayload } from "../../model/campaign_models";
+import { CampaignRepository } from "../../resources/campaign_repository";
 import { CampainGiftStatus, GiftQRStatus, MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
 
 const TAG = "merchant_qr_cubit";

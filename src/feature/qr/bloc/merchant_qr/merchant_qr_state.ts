@@ -2,11 +2,11 @@
 // outcomes of gift-transfer and campaign codes, and the scanner's tab.
 import { Equatable } from "#/common/base/equatable";
 import type { JsonObject } from "#/common/util/json_reader";
-import type { CheckCampaignGiftModel } from "#/entity/campaign/model/campaign_models";
+import type { RedeemResponse } from "#/entity/gift_catalogue/model/redeem_response";
 import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import type { Merchant, StoreList } from "#/entity/merchant/model/merchant_model";
 import type { MerchantQR } from "#/entity/merchant/model/merchant_replies";
-import type { RedeemResponse } from "#/entity/qr/model/redeem_response";
+import type { CheckCampaignGiftModel } from "../../model/campaign_models";
 
 export enum MerchantQRStatus {
   initial = "initial",

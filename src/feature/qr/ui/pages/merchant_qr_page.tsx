@@ -25,10 +25,6 @@ import type { JsonObject } from "#/common/util/json_reader";
 import { showToastWith } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
 import { EasyLoading } from "#/common/widget/easy_loading";
-import {
-  CheckCampaignGiftPayload,
-  SubmitCampaignQrCodePayload,
-} from "#/entity/campaign/model/campaign_models";
 import { GetGiftRedeemTransactionCodePayload } from "#/entity/gift/model/pay_with_gift_models";
 import { tr } from "#/platform/i18n/translations";
 import { getPhotoLibrary } from "#/platform/photo_library";
@@ -41,6 +37,7 @@ import {
   type MerchantQRState,
   MerchantQRStatus,
 } from "../../bloc/merchant_qr/merchant_qr_state";
+import { CheckCampaignGiftPayload, SubmitCampaignQrCodePayload } from "../../model/campaign_models";
 import { routeScannedText, type ScanSource, stopsCamera, storeRouteFor } from "../../model/qr_scan_rules";
 import styles from "../widgets/qr_pages.module.css";
 import {

@@ -9,9 +9,9 @@ import {
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
 import { SpiritualityDayDetailPageArgument } from "#/entity/route_arguments/spirituality_arguments";
-import { LuckyHourItem } from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { calendarDay, dayToDate } from "../../models/calendar_day";
+import { LuckyHourItem } from "../../models/spirituality_models";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
 import { yearZodiacImage } from "../widgets/month_calendar";
 import { luckyHourText, SpiritualityDayDetailPage, zodiacHourImage } from "./spirituality_day_detail_page";

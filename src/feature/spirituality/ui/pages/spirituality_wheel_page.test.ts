@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { WheelItem, WheelListItemModel } from "#/entity/spirituality/model/wheel_models";
+import { WheelListItemModel } from "#/entity/route_arguments/spirituality_records";
 import { WheelState } from "../../bloc/wheel_cubit";
+import { WheelItem } from "../../models/wheel_models";
 import { fortunesOf, wheelNameOf } from "./spirituality_wheel_page";
 
 const loaded = (wheelId: number, wheelName: string, labels: string[]) =>

@@ -20,12 +20,9 @@ import {
 import "#/common/util/app_style_v2.css";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { showModalBottomSheet } from "#/common/widget/dialog_routes";
-import {
-  type WheelItem,
-  type WheelListItemModel,
-  WheelResultModel,
-} from "#/entity/spirituality/model/wheel_models";
+import type { WheelListItemModel } from "#/entity/route_arguments/spirituality_records";
 import { WheelCubit, type WheelState } from "../../bloc/wheel_cubit";
+import { type WheelItem, WheelResultModel } from "../../models/wheel_models";
 import { SpiritualityBackground } from "../spirituality_page";
 import styles from "../widgets/spirituality.module.css";
 import { WheelImage } from "../widgets/wheel_assets";

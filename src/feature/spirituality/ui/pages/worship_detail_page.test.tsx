@@ -8,7 +8,7 @@ import {
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
 import { WorshipDetailArgument } from "#/entity/route_arguments/spirituality_arguments";
-import { WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { WorshipDetailPage } from "./worship_detail_page";
 
 describe("WorshipDetailPage", () => {

@@ -9,7 +9,7 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { WorshipDetailArgument } from "#/entity/route_arguments/spirituality_arguments";
-import { type WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { type WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "#/platform/share";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { WorshipDetailCubit } from "../../bloc/worship_detail_cubit";

@@ -6,7 +6,7 @@ import "#/common/util/app_style_v2.css";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { useHorizontalSwipe } from "#/common/util/touch_gestures";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
-import { WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { WorshipCubit } from "../../bloc/worship_cubit";
 import { SpiritEmptyView } from "../widgets/spirit_components";
 import styles from "../widgets/worship.module.css";

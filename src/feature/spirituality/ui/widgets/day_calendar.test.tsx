@@ -8,9 +8,9 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
-import { DayInfoCollection, DayInfoResponseModel } from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { calendarDay } from "../../models/calendar_day";
+import { DayInfoCollection, DayInfoResponseModel } from "../../models/spirituality_models";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
 import { DateDetailContainer, lunarLine, serratedPath } from "./day_calendar";
 

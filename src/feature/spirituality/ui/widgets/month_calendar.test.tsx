@@ -10,14 +10,14 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
+import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
+import { calendarDay } from "../../models/calendar_day";
 import {
   DayInfoCollection,
   DayInfoResponseModel,
   LunarYearCollection,
   LunarYearInfo,
-} from "#/entity/spirituality/model/spirituality_models";
-import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
-import { calendarDay } from "../../models/calendar_day";
+} from "../../models/spirituality_models";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
 import { MonthCalendarTab } from "./month_calendar";
 

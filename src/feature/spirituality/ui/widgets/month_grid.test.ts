@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DayInfoResponseModel, LunarYearInfo } from "#/entity/spirituality/model/spirituality_models";
 import { calendarDay } from "../../models/calendar_day";
+import { DayInfoResponseModel, LunarYearInfo } from "../../models/spirituality_models";
 import { checkIsHoliday, formatWeekday, monthWeeks, pickerYear, shiftMonth, weekOf } from "./month_grid";
 
 const key = (d: { year: number; month: number; day: number }) => `${d.year}-${d.month}-${d.day}`;

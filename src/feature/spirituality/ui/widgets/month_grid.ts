@@ -1,8 +1,8 @@
 // The month grid's arithmetic on plain year-month-day values: weeks start on Monday, the range is
 // 1900 to 2099, and a day is a holiday only when the service names one for it.
 
-import type { DayInfoResponseModel, LunarYearInfo } from "#/entity/spirituality/model/spirituality_models";
 import { type CalendarDay, calendarDay, dateToDay, dayToDate } from "../../models/calendar_day";
+import type { DayInfoResponseModel, LunarYearInfo } from "../../models/spirituality_models";
 
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2099;

@@ -10,8 +10,8 @@ import {
 } from "#/common/route/testing/navigator_test_kit";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { SpiritualityWheelPageArgument } from "#/entity/route_arguments/spirituality_arguments";
-import { WheelHistoryItem, WheelsResponseModel } from "#/entity/spirituality/model/wheel_models";
 import { WheelCubit } from "../../bloc/wheel_cubit";
+import { WheelHistoryItem, WheelsResponseModel } from "../../models/wheel_models";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
 import { maskDate, SpiritualityListWheel } from "./spirituality_list_wheel";
 import { historyRows } from "./wheel_sheets";

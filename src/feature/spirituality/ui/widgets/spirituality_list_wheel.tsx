@@ -11,7 +11,7 @@ import {
 import "#/common/util/app_style_v2.css";
 import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import type { WheelListItemModel } from "#/entity/spirituality/model/wheel_models";
+import type { WheelListItemModel } from "#/entity/route_arguments/spirituality_records";
 import { WheelCubit } from "../../bloc/wheel_cubit";
 import styles from "./spirituality.module.css";
 import wheel from "./wheel.module.css";

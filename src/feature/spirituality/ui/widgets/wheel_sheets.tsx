@@ -11,9 +11,9 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin";
 import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import type { WheelHistoryItem } from "#/entity/spirituality/model/wheel_models";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { WheelCubit } from "../../bloc/wheel_cubit";
+import type { WheelHistoryItem } from "../../models/wheel_models";
 import { WheelImage } from "./wheel_assets";
 import sheet from "./wheel_sheets.module.css";
 

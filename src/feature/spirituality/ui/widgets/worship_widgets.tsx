@@ -7,7 +7,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh, dv } from "#/common/widget/css_units";
-import { type WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
+import { type WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import { SpiritChildContainer } from "./spirit_components";
 import styles from "./worship.module.css";

@@ -62,6 +62,12 @@ import {
 } from "#/entity/route_arguments";
 import { TierAppBar, TierBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import {
+  animateScrollTo,
+  hasStickyBar,
+  SECTION_REST_OFFSET,
+  TAB_SCROLL_MS,
+} from "#/feature/gift/detail/gift_detail_rules";
 import { getClipboard } from "#/platform/clipboard";
 import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
@@ -72,7 +78,6 @@ import {
   priceBarView,
 } from "../../widgets/gift_detail/price_bar_rules";
 import { QuorbaDiamondDialog, QuorbaPrivateDialog, tierDialog } from "../../widgets/quorba/quorba_dialog";
-import { animateScrollTo, hasStickyBar, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "../gift_detail_rules";
 import styles from "./quorba_gift_detail_page.module.css";
 
 export interface TierTab {

@@ -5,6 +5,7 @@ import { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import { hasStickyBar } from "#/feature/gift/detail/gift_detail_rules";
 import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   SORT_OPTIONS,
@@ -12,7 +13,6 @@ import {
   tierPopupButtons,
   tierPopupTexts,
 } from "../../widgets/quorba/quorba_dialog";
-import { hasStickyBar } from "../gift_detail_rules";
 import { tierCanApply, tierPresets } from "./quorba_filter_page";
 import { eligibleFor, mailLink, showsContact, tierDetailTabs } from "./quorba_gift_detail_page";
 import {

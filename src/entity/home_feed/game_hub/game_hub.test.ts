@@ -1,12 +1,12 @@
-import { Environment } from "../../common/config/environment";
-import { PreProductionConfig } from "../../common/config/pre_production_config";
-import { ProductionConfig } from "../../common/config/production_config";
-import { UatConfig } from "../../common/config/uat_config";
-import { PrefKey } from "../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "../../common/http/api_test_kit";
-import { setLoadingOverlayPort } from "../../common/http/loading_overlay_port";
-import { initTranslations } from "../../platform/i18n/translations";
-import { DataGame, type GamiEventHandler, KelvraGami, KelvraGamiPlatform } from "../../plugins/gami";
+import { Environment } from "#/common/config/environment";
+import { PreProductionConfig } from "#/common/config/pre_production_config";
+import { ProductionConfig } from "#/common/config/production_config";
+import { UatConfig } from "#/common/config/uat_config";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "#/common/http/api_test_kit";
+import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { initTranslations } from "#/platform/i18n/translations";
+import { DataGame, type GamiEventHandler, KelvraGami, KelvraGamiPlatform } from "#/plugins/gami";
 import { openGameSdk } from "./game_hub_launcher";
 import { GameRepository } from "./resources/game_repository";
 

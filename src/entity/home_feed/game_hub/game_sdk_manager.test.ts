@@ -1,11 +1,11 @@
-import { PrefKey } from "../../common/constant/pref_keys";
-import { CommonFunctions } from "../../common/util/common_functions";
-import { InviteFriendPageArgument } from "../../entity/route_arguments/gift_transfer_arguments";
-import { MyRewardDetailArguments } from "../../entity/route_arguments/rewards_arguments";
-import { DataGame, GAMI_CHANNEL_NAME, KelvraGami, MethodChannelKelvraGami } from "../../plugins/gami";
-import { LocalGamiNative } from "../../plugins/gami/local_gami_native";
-import { registerNativeSide } from "../../plugins/mmp/method_channel";
-import { flushEvents, installNavigationKit, type NavigationKit } from "../navigation/navigation_test_kit";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { DataGame, GAMI_CHANNEL_NAME, KelvraGami, MethodChannelKelvraGami } from "#/plugins/gami";
+import { LocalGamiNative } from "#/plugins/gami/local_gami_native";
+import { registerNativeSide } from "#/plugins/mmp/method_channel";
+import { flushEvents, installNavigationKit, type NavigationKit } from "../../navigation/navigation_test_kit";
+import { InviteFriendPageArgument } from "../../route_arguments/gift_transfer_arguments";
+import { MyRewardDetailArguments } from "../../route_arguments/rewards_arguments";
 import { registerGameHubReceiver } from "./game_hub_events";
 import { GameSDKManager } from "./game_sdk_manager";
 

@@ -1,10 +1,9 @@
-import { PrefKey } from "../../common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "../../common/http/api_test_kit";
-import { initTranslations } from "../../platform/i18n/translations";
-import { BrandItem } from "../gift/model/brand_item";
-import { BrandDetailResponseModel } from "./model/brand_detail_model";
-import { BrandResponseModel } from "./model/brand_model";
-import { BrandRepository } from "./resource/brand_repository";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "#/common/http/api_test_kit";
+import { initTranslations } from "#/platform/i18n/translations";
+import { BrandItem } from "../../gift/model/brand_item";
+import { BrandResponseModel } from "../model/brand_model";
+import { BrandRepository } from "./brand_repository";
 
 describe("the brand replies", () => {
   it("tell an absent list from an empty one", () => {
@@ -12,26 +11,6 @@ describe("the brand replies", () => {
     expect(BrandResponseModel.fromJson({ result: {} }).result?.items).toBeNull();
     expect(BrandResponseModel.fromJson({ result: { items: [] } }).result?.items).toEqual([]);
     expect(() => BrandResponseModel.fromJson({ result: { items: [{ id: "1" }] } })).toThrow();
-  });
-
-  it("read the detail's gift count from 'gifts' and write both blocks as JSON texts", () => {
-    const model = BrandDetailResponseModel.fromJson({
-      result: {
-        totalCount: 3,
-        brandInfor: { id: 7, name: "Phố" },
-        gifts: { totalCount: 12 },
-        brandGifts: { totalCount: 1 },
-      },
-    });
-    expect(model.result?.brandGifts?.totalCount).toBe(12);
-    expect(model.result?.toJson()).toEqual({
-      totalCount: 3,
-      brandInfor: JSON.stringify(model.result?.brandInfor?.toJson()),
-      gifts: '{"totalCount":12}',
-    });
-    expect(BrandDetailResponseModel.fromJson({ result: { totalCount: 1 } }).result?.toJson().gifts).toBe(
-      "null",
-    );
   });
 
   it("copy a brand keeping what is left out, equal when only the cover changes", () => {
@@ -74,14 +53,5 @@ describe("the brand calls", () => {
     const result = await new BrandRepository().getListProminentBrand(10, true);
     expect(result.isSuccess).toBe(false);
     expect(result.alert?.message).toBe(message);
-  });
-
-  it("ask for one brand without the cache", async () => {
-    kit.transport.reply({ status: 200, json: { success: true, result: { gifts: { totalCount: 2 } } } });
-    const result = await new BrandRepository().getBrandDetail(31);
-    expect(result.data?.result?.brandGifts?.totalCount).toBe(2);
-    expect(kit.transport.requests[0].url).toBe(
-      `${TEST_BASE_URL}/api/GiftInfos/GetGiftsByBrand?MemberCode=KV01&SkipCount=0&MaxResultCount=0&BrandId=31`,
-    );
   });
 });

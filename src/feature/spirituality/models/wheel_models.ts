@@ -10,6 +10,7 @@ import {
   type JsonObject,
   JsonTypeError,
 } from "#/common/util/json_reader";
+import { WheelListItemModel } from "#/entity/route_arguments/spirituality_records";
 
 function text(json: JsonObject, key: string): string {
   return json[key] == null ? "" : asString(json[key], key);
@@ -21,48 +22,6 @@ function int(json: JsonObject, key: string): number {
 
 function records<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
   return asList(json[key], key, (item, field) => read(asObject(item, field)));
-}
-
-export class WheelListItemModel {
-  constructor(
-    readonly id: number = 0,
-    readonly code: string = "",
-    readonly name: string = "",
-    readonly status: string = "",
-    readonly description: string = "",
-    readonly type: string = "",
-    readonly memberCode: string = "",
-    readonly trackSpinHistory: boolean = false,
-    readonly wheelSize: number = 0,
-    readonly logo: string = "",
-  ) {}
-
-  static fromJson(json: JsonObject): WheelListItemModel {
-    return new WheelListItemModel(
-      int(json, "id"),
-      text(json, "code"),
-      text(json, "name"),
-      text(json, "status"),
-      text(json, "description"),
-      text(json, "type"),
-      text(json, "memberCode"),
-      json.trackSpinHistory == null ? false : asBool(json.trackSpinHistory, "trackSpinHistory"),
-      int(json, "wheelSize"),
-      text(json, "logo"),
-    );
-  }
-
-  get isSystem(): boolean {
-    return this.type === "SYSTEM";
-  }
-
-  toJson(): JsonObject {
-    return { ...this } as unknown as JsonObject;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WheelListItemModel && JSON.stringify(other) === JSON.stringify(this);
-  }
 }
 
 export class WheelsModel {

@@ -3,7 +3,6 @@
 import type { DataResponse } from "#/common/base/data_response";
 import type { JsonObject } from "#/common/util/json_reader";
 import { repositoryCall } from "../../gift/resources/data_call";
-import { BrandDetailResponseModel } from "../model/brand_detail_model";
 import { BrandResponseModel } from "../model/brand_model";
 import { BrandApiProvider } from "./brand_api_provider";
 
@@ -11,7 +10,7 @@ export class BrandRepository {
   constructor(
     readonly provider: Pick<
       BrandApiProvider,
-      "getAllBrand" | "getListProminentBrand" | "getBrandDetail"
+      "getAllBrand" | "getListProminentBrand"
     > = new BrandApiProvider(),
   ) {}
 
@@ -36,14 +35,6 @@ export class BrandRepository {
       "getListProminentBrand",
       () => this.provider.getListProminentBrand(count, loadFromCache),
       BrandResponseModel.fromJson,
-    );
-  }
-
-  getBrandDetail(brandId: number): Promise<DataResponse<BrandDetailResponseModel>> {
-    return this.#run(
-      "getBrandDetail",
-      () => this.provider.getBrandDetail(brandId),
-      BrandDetailResponseModel.fromJson,
     );
   }
 }

@@ -1,10 +1,10 @@
 // Opening the game hub, as the home tab's holder does it: the loading overlay while the key is asked
 // for, the new key kept (a refusal keeps the last one), then the hub opens when there is a key. The
 // member sees nothing of a failure but the overlay going away.
-import { PrefKey } from "../../common/constant/pref_keys";
-import { loadingOverlay, safely } from "../../common/http/loading_overlay_port";
-import { CommonFunctions, errorText } from "../../common/util/common_functions";
-import { DataGame, KelvraGami } from "../../plugins/gami";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { DataGame, KelvraGami } from "#/plugins/gami";
 import { installLocalGameHubPage } from "./game_hub_events";
 import { GameRepository } from "./resources/game_repository";
 

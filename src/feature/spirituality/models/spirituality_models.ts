@@ -13,7 +13,8 @@ import {
   type JsonObject,
 } from "#/common/util/json_reader";
 import { listOf, nested, tableRecord, writeList } from "#/common/util/json_record";
-import { GiftInfoItem } from "../../gift/model/gift_info_model";
+import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { WorshipItemModel } from "#/entity/route_arguments/spirituality_records";
 
 const LUCKY_HOUR_FIELDS = { name: "text" } as const;
 
@@ -110,33 +111,6 @@ export class LunarYearCollection {
   }
 }
 
-const WORSHIP_ITEM_FIELDS = {
-  id: "int",
-  lastModificationTime: "text",
-  creationTime: "text",
-  deletedTime: "text",
-  status: "text",
-  title: "text",
-  type: "text",
-  content: "text",
-  relatedGiftGroupCode: "text",
-  appliedLunarDate: "int",
-  imageLink: "text",
-  relatedOfferingsId: "text",
-} as const;
-
-export class WorshipItemModel extends tableRecord(WORSHIP_ITEM_FIELDS) {
-  static fromJson(json: JsonObject): WorshipItemModel {
-    return WorshipItemModel.read(json);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof WorshipItemModel && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson())
-    );
-  }
-}
-
 /** The reply of "get-document", read at its top level. */
 export class WorshipDocumentResponse {
   items: WorshipItemModel[] | null = null;
@@ -185,16 +159,4 @@ export class SpiritualGiftGroupModel extends BaseModel {
     model.result = nested(json, "result", SpiritualGiftGroupResultModel.fromJson);
     return model;
   }
-}
-
-/** The kind of a worship document; index 0 asks for prayers, any other for offerings. */
-export const WorshipType = { prayer: 0, offerings: 1 } as const;
-export type WorshipType = (typeof WorshipType)[keyof typeof WorshipType];
-
-export function worshipTypeValue(type: WorshipType): string {
-  return type === 0 ? "PRAYERTEXT" : "OFFERINGS";
-}
-
-export function worshipTypeText(type: WorshipType): string {
-  return `WorshipType.${type === 0 ? "prayer" : "offerings"}`;
 }

@@ -1,6 +1,6 @@
 // The records of a campaign QR code: the check and claim bodies and their replies.
 import { asBoolOrNull, asIntOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
-import { GetGiftRedeemTransactionCodePayload } from "../../gift/model/pay_with_gift_models";
+import { GetGiftRedeemTransactionCodePayload } from "#/entity/gift/model/pay_with_gift_models";
 
 /** The body of a check: the scanned code's "type" and "data" and the member code, as a transfer's. */
 export class CheckCampaignGiftPayload extends GetGiftRedeemTransactionCodePayload {}

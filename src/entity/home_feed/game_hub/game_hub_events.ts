@@ -2,10 +2,10 @@
 // receiver of the hub's events; the latest registration wins. The local run also installs the tester
 // page that stands in for the hub.
 import { createElement } from "react";
-import { appNavigatorKey } from "../../common/route/navigator_keys";
-import { PageRoute } from "../../common/route/route";
-import { KelvraGami, setLocalGameHubOpener } from "../../plugins/gami";
-import type { NavigationContext } from "../navigation/navigation_context";
+import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { PageRoute } from "#/common/route/route";
+import { KelvraGami, setLocalGameHubOpener } from "#/plugins/gami";
+import type { NavigationContext } from "../../navigation/navigation_context";
 import { GameSDKManager } from "./game_sdk_manager";
 
 /** Registers `context` and the event receiver (each time the home page's dependencies change). */

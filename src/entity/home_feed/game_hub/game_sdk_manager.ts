@@ -2,17 +2,17 @@
 // programme, the event article, or one of the member's rewards. Events that do not read, and events
 // while no screen is there to open them on, are only logged.
 import { createElement } from "react";
-import { PrefKey } from "../../common/constant/pref_keys";
-import { PageRoute } from "../../common/route/route";
-import { CommonFunctions, errorText } from "../../common/util/common_functions";
-import { formatPhoneWithoutZone } from "../../common/util/phone_helpers";
-import { InviteFriendPageArgument } from "../../entity/route_arguments/gift_transfer_arguments";
-import { MyRewardDetailArguments } from "../../entity/route_arguments/rewards_arguments";
+import { PrefKey } from "#/common/constant/pref_keys";
+import { PageRoute } from "#/common/route/route";
+import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
 import {
   contextNavigatorOf,
   isContextMounted,
   type NavigationContext,
-} from "../navigation/navigation_context";
+} from "../../navigation/navigation_context";
+import { InviteFriendPageArgument } from "../../route_arguments/gift_transfer_arguments";
+import { MyRewardDetailArguments } from "../../route_arguments/rewards_arguments";
 import { NewsWebViewPage } from "./ui/pages/news_web_view_page";
 
 export interface GameEvent {
