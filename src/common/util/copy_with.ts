@@ -1,0 +1,33 @@
+// The one way a record or a state is copied with a few fields changed.
+
+/** The data fields of a record: its own values, not its methods. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/** A change: a key given a value (null included) replaces the field; an absent or undefined key keeps it. */
+export type Patch<T> = Partial<FieldsOf<T>>;
+
+/** The record's own fields with the patch laid over them. */
+export function patchedFields<T extends object>(record: T, patch: Patch<T>): FieldsOf<T> {
+  const fields: Record<string, unknown> = { ...record };
+  for (const [key, value] of Object.entries(patch)) {
+    if (value !== undefined) fields[key] = value;
+  }
+  return fields as FieldsOf<T>;
+}
+
+/**
+ * A copy of `record` with `patch` laid over it, of the same class. With `build`, the copy comes from the
+ * class's own constructor (for records that derive fields or hold private ones); without it, the fields are
+ * copied onto a new object of the record's prototype.
+ */
+export function copyWith<T extends object>(
+  record: T,
+  patch: Patch<T>,
+  build?: (fields: FieldsOf<T>) => T,
+): T {
+  const fields = patchedFields(record, patch);
+  if (build) return build(fields);
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, fields);
+}
