@@ -18,7 +18,7 @@ class Derived {
     this.upper = (this.name ?? "").toUpperCase();
   }
   copyWith(patch: { name?: string | null }): Derived {
-    return copyWith(this, patch, (fields) => new Derived(fields));
+    return copyWith<Derived>(this, patch, (fields) => new Derived(fields));
   }
 }
 

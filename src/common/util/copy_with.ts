@@ -10,7 +10,7 @@ export type Patch<T> = Partial<FieldsOf<T>>;
 
 /** The record's own fields with the patch laid over them. */
 export function patchedFields<T extends object>(record: T, patch: Patch<T>): FieldsOf<T> {
-  const fields: Record<string, unknown> = { ...record };
+  const fields = { ...record } as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
     if (value !== undefined) fields[key] = value;
   }
@@ -30,4 +30,11 @@ export function copyWith<T extends object>(
   const fields = patchedFields(record, patch);
   if (build) return build(fields);
   return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, fields);
+}
+
+/** For a caller whose values may be null where null means "no change": the patch without those keys. */
+export function withoutNulls<T extends object>(patch: T): { [K in keyof T]?: Exclude<T[K], null> } {
+  return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== null)) as {
+    [K in keyof T]?: Exclude<T[K], null>;
+  };
 }
