@@ -32,6 +32,9 @@ export function copyWith<T extends object>(
   return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, fields);
 }
 
+/** A change to a record that reads null as "no change". */
+export type NullKeeps<T> = { [K in keyof FieldsOf<T>]?: FieldsOf<T>[K] | null };
+
 /** For a caller whose values may be null where null means "no change": the patch without those keys. */
 export function withoutNulls<T extends object>(patch: T): { [K in keyof T]?: Exclude<T[K], null> } {
   return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== null)) as {

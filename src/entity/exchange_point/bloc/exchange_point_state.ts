@@ -81,7 +81,6 @@ export class ExchangePointState extends Equatable implements ExchangePointStateF
     ];
   }
 
-  /** A field left out (or given as null) keeps its current value. */
   copyWith(patch: Patch<ExchangePointState>): ExchangePointState {
     return copyWith<ExchangePointState>(this, patch, (fields) => new ExchangePointState(fields));
   }

@@ -156,7 +156,6 @@ export class GiftFilterModel {
     Object.freeze(this);
   }
 
-  /** Replaces only the search text, search type and sort; the rest is set by building a new model. */
   copyWith(patch: Patch<GiftFilterModel> = {}): GiftFilterModel {
     return copyWith<GiftFilterModel>(this, patch, (fields) => new GiftFilterModel(fields));
   }

@@ -35,7 +35,6 @@ export class MyRewardFilterModel {
 
   static readonly empty = new MyRewardFilterModel();
 
-  /** Only the transfer history sets the receive side; the other fields stay. */
   copyWith(patch: Patch<MyRewardFilterModel> = {}): MyRewardFilterModel {
     return copyWith<MyRewardFilterModel>(this, patch, (fields) => new MyRewardFilterModel(fields));
   }

@@ -109,7 +109,6 @@ export class HomeState extends Equatable implements HomeStateFields {
     });
   }
 
-  /** A value left out (or null) keeps the current one, so a field can be set but never cleared here. */
   copyWith(patch: Patch<HomeState>): HomeState {
     return copyWith<HomeState>(this, patch, (fields) => new HomeState(fields));
   }

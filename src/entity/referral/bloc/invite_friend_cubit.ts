@@ -74,7 +74,6 @@ export class InviteFriendState extends Equatable {
     Object.assign(this, INITIAL, fields);
   }
 
-  /** A missing or null value keeps the current one. */
   copyWith(patch: Patch<InviteFriendState>): InviteFriendState {
     return copyWith<InviteFriendState>(this, patch, (fields) => new InviteFriendState(fields));
   }

@@ -89,7 +89,6 @@ export class FlashSaleState extends Equatable implements FlashSaleFields {
     ];
   }
 
-  /** A field not given keeps its value; none can be set back to null. */
   copyWith(patch: Patch<FlashSaleState>): FlashSaleState {
     return copyWith<FlashSaleState>(this, patch, (fields) => new FlashSaleState(fields));
   }

@@ -87,7 +87,6 @@ export class GiftState extends Equatable implements GiftStateFields {
     });
   }
 
-  /** A value left out (or null) keeps the current one, so a field can be set but never cleared here. */
   copyWith(patch: Patch<GiftState>): GiftState {
     return copyWith<GiftState>(this, patch, (fields) => new GiftState(fields));
   }

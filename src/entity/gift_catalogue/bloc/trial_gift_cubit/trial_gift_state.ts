@@ -24,7 +24,6 @@ export class TrialGiftState extends Equatable implements TrialGiftFields {
     this.isLoading = fields.isLoading ?? false;
   }
 
-  /** A value not given (or given as undefined) keeps the old one. */
   copyWith(patch: Patch<TrialGiftState>): TrialGiftState {
     return copyWith<TrialGiftState>(this, patch, (fields) => new TrialGiftState(fields));
   }

@@ -80,7 +80,6 @@ export class GiftDetailState extends Equatable implements GiftDetailFields {
     ];
   }
 
-  /** A field left out (or given as undefined) keeps its value; none can be set back to absent here. */
   copyWith(patch: Patch<GiftDetailState>): GiftDetailState {
     return copyWith<GiftDetailState>(this, patch, (fields) => new GiftDetailState(fields));
   }

@@ -102,7 +102,6 @@ export class MyRewardState extends Equatable implements MyRewardFields {
     ];
   }
 
-  /** A field not given keeps its value; `eGiftCode` given as null clears it. */
   copyWith(patch: Patch<Omit<MyRewardState, "tab">>): MyRewardState {
     return copyWith<MyRewardState>(this, patch, (fields) => new MyRewardState(fields));
   }

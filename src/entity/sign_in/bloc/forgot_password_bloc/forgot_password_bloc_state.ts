@@ -49,7 +49,6 @@ export class ForgotPasswordBlocState extends Equatable implements ForgotPassword
   }
 
   /** The number, action and road are kept when not given; the status falls back to initial and the alert goes. */
-  /** A change that names no status or alert starts again from the initial status and no alert. */
   copyWith(patch: Patch<ForgotPasswordBlocState> = {}): ForgotPasswordBlocState {
     const reset = { status: patch.status ?? FormStatus.initial, alert: patch.alert ?? null };
     return copyWith<ForgotPasswordBlocState>(
