@@ -4,6 +4,7 @@ import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { ActiveCASA, CASARegisterStatus, MemberByCIF } from "#/entity/casa/model/casa_models";
 import { CASARepository } from "#/entity/casa/resources/casa_repository";
 import { UserInfoModel } from "#/entity/member/model/user_info_model";
@@ -52,8 +53,8 @@ export class CASAState extends Equatable implements CASAFields {
     });
   }
 
-  copyWith(fields: Partial<CASAFields>): CASAState {
-    return new CASAState({ ...this, ...fields });
+  copyWith(patch: Patch<CASAState>): CASAState {
+    return copyWith<CASAState>(this, patch, (fields) => new CASAState(fields));
   }
 
   protected get props(): readonly unknown[] {
