@@ -1,6 +1,7 @@
 // One worship tab's paged list: prayers or offerings, ten a page, appended in the server's order.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { WorshipItemModel, WorshipType } from "#/entity/spirituality/model/spirituality_models";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 
@@ -27,13 +28,8 @@ export class WorshipState extends Equatable implements Readonly<WorshipStateFiel
     this.totalCount = fields.totalCount ?? 0;
   }
 
-  copyWith(values: Partial<WorshipStateFields>): WorshipState {
-    return new WorshipState({
-      isLoading: values.isLoading ?? this.isLoading,
-      isLoadMore: values.isLoadMore ?? this.isLoadMore,
-      worshipItems: values.worshipItems ?? this.worshipItems,
-      totalCount: values.totalCount ?? this.totalCount,
-    });
+  copyWith(patch: Patch<WorshipState>): WorshipState {
+    return copyWith<WorshipState>(this, patch, (fields) => new WorshipState(fields));
   }
 
   protected get props(): readonly unknown[] {
