@@ -1,6 +1,7 @@
 // The programme's achievements: the member's entries by day.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import { type CampaignTransactionList, CampaignTransactionModel } from "#/entity/casa/model/casa_models";
 import { CASARepository } from "#/entity/casa/resources/casa_repository";
 
@@ -17,10 +18,7 @@ export class CASARewardState extends Equatable {
     isLoading: boolean,
     campaignTransactionList?: readonly CampaignTransactionList[] | null,
   ): CASARewardState {
-    return new CASARewardState(
-      isLoading,
-      campaignTransactionList === undefined ? this.campaignTransactionList : campaignTransactionList,
-    );
+    return copyWith<CASARewardState>(this, { isLoading, campaignTransactionList });
   }
 
   protected get props(): readonly unknown[] {
