@@ -1,7 +1,9 @@
 // The gift-giving replies (a friend's name, the photo-card themes) and the transfer record that travels
 // from the form through the card page and the confirmation to the success page.
+
 import { BaseModel } from "#/common/base/base_model";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import {
   asIntOrNull,
   asList,
@@ -246,16 +248,9 @@ export class GiftTransferInfoArgument extends Equatable {
       photoCard?: () => ImageLink | null;
     } = {},
   ): GiftTransferInfoArgument {
-    return new GiftTransferInfoArgument({
-      giftInfo: this.giftInfo,
-      receiverName: this.receiverName,
-      receiverNumber: this.receiverNumber,
-      sendTime: this.sendTime,
-      themeCode: changes.themeCode ?? this.themeCode,
-      message: changes.message ?? this.message,
-      giftLink: changes.giftLink ?? this.giftLink,
-      photoCard: changes.photoCard ? changes.photoCard() : this.photoCard,
-    });
+    const { photoCard, ...rest } = changes;
+    const patch = { ...rest, photoCard: photoCard?.() };
+    return copyWith<GiftTransferInfoArgument>(this, patch, (all) => new GiftTransferInfoArgument(all));
   }
 
   toJson(): JsonObject {
