@@ -39,8 +39,9 @@ import {
   originOf,
   pictureUrl,
 } from "./gift_catalogue";
-import { applyDetailExtras, flashSaleOnlyGift, type PremiumTier, premiumTierOf } from "./gift_detail";
+import { applyDetailExtras, flashSaleOnlyGift } from "./gift_detail_extras";
 import { memberDataSlice } from "./member_data";
+import { type PremiumTier, premiumTierOf } from "./member_tier";
 import { agreesWith, badRequest, memberCodeMismatch, membersSlice, readBody, requireMember } from "./members";
 import { findTopupGift, readTopupDescription, topupSlice } from "./topup_catalogue";
 

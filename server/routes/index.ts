@@ -10,7 +10,6 @@ import { registerEVoucherRoutes } from "./evoucher";
 import { registerFlashSaleRoutes } from "./flash_sale";
 import { registerGameHubRoutes } from "./game_hub";
 import { registerGiftCardRoutes } from "./gift_cards";
-import { registerGiftDetailRoutes } from "./gift_detail";
 import { registerGiftSearchRoutes } from "./gift_search";
 import { registerGiftTransferRoutes } from "./gift_transfer";
 import { registerGiftRoutes } from "./gifts";
@@ -19,6 +18,7 @@ import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
 import { registerInsuranceRoutes } from "./insurance";
 import { registerMemberDataRoutes } from "./member_data";
+import { registerMemberTierRoutes } from "./member_tier";
 import { registerMemberRoutes } from "./members";
 import { registerMerchantLinkRoutes } from "./merchant_link";
 import { registerMerchantRoutes } from "./merchants";
@@ -59,7 +59,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerNotificationStatusRoutes,
   registerNotificationRoutes,
   registerGiftRoutes,
-  registerGiftDetailRoutes,
+  registerMemberTierRoutes,
   registerGiftSearchRoutes,
   registerBrandRoutes,
   registerHomeRoutes,

@@ -5,6 +5,7 @@ import type { PreferencesStore } from "../../platform/preferences/preferences_st
 import { Cubit } from "../base/bloc";
 import { PrefKey } from "../constant/pref_keys";
 import { appPreferences } from "../util/app_preferences";
+import { copyWith, type Patch } from "../util/copy_with";
 import { Pair, RxHandler } from "../util/rx_handler";
 
 /** Tab indices: 0 home, 1 my rewards, 2 history, 3 notifications, 4 account. */
@@ -43,12 +44,8 @@ export class TabScreenState {
     return this.selectedPageOptions?.first ?? TabIndex.home;
   }
 
-  copyWith(fields: TabScreenStateFields = {}): TabScreenState {
-    return new TabScreenState({
-      selectedPageOptions:
-        "selectedPageOptions" in fields ? fields.selectedPageOptions : this.selectedPageOptions,
-      unreadNoti: fields.unreadNoti ?? this.unreadNoti,
-    });
+  copyWith(patch: Patch<TabScreenState> = {}): TabScreenState {
+    return copyWith<TabScreenState>(this, patch, (fields) => new TabScreenState(fields));
   }
 
   /** Equal pairs hold the same index and the very same parameter map. */

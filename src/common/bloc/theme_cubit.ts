@@ -13,6 +13,7 @@ import { Equatable } from "../base/equatable";
 import { KelvraConfig } from "../config/kelvra_config";
 import { PrefKey } from "../constant/pref_keys";
 import { ApiProvider } from "../http/api_provider";
+import { copyWith, type Patch } from "../util/copy_with";
 import { logHelperDebug, logHelperFailure } from "../util/helper_log";
 import { helperPreferences } from "../util/helper_preferences";
 import { ThemeApiProvider } from "./theme_api_provider";
@@ -87,8 +88,8 @@ export class ThemeState extends Equatable implements Readonly<ThemeStateFields> 
     this.insuranceScreen = f.insuranceScreen ?? "";
   }
 
-  copyWith(f: Partial<ThemeStateFields>): ThemeState {
-    return new ThemeState({ ...this.toJson(), ...f });
+  copyWith(patch: Patch<ThemeState>): ThemeState {
+    return copyWith<ThemeState>(this, patch, (fields) => new ThemeState(fields));
   }
 
   toJson(): ThemeStateFields {

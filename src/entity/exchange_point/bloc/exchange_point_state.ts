@@ -1,6 +1,7 @@
 // The state of every exchange page: the amount with its field's controller, the balance that bounds
 // it, the quick picks and the miles form's fields.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 
 /** What the amount field shows when the amount is set from outside it; a new one replaces the text. */
 export class AmountController {
@@ -80,30 +81,7 @@ export class ExchangePointState extends Equatable implements ExchangePointStateF
     ];
   }
 
-  /** A field left out (or given as null) keeps its current value. */
-  copyWith(
-    fields: { [K in keyof ExchangePointStateFields]?: ExchangePointStateFields[K] | null },
-  ): ExchangePointState {
-    const next: Partial<ExchangePointStateFields> = {};
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== null && value !== undefined) Object.assign(next, { [key]: value });
-    }
-    return new ExchangePointState({ ...this.#fields(), ...next });
-  }
-
-  #fields(): ExchangePointStateFields {
-    return {
-      exchangePoint: this.exchangePoint,
-      authUrl: this.authUrl,
-      isLoading: this.isLoading,
-      sliderValue: this.sliderValue,
-      merchantBalance: this.merchantBalance,
-      isEditing: this.isEditing,
-      surname: this.surname,
-      name: this.name,
-      partnerMemberCode: this.partnerMemberCode,
-      controller: this.controller,
-      suggestedValues: this.suggestedValues,
-    };
+  copyWith(patch: Patch<ExchangePointState>): ExchangePointState {
+    return copyWith<ExchangePointState>(this, patch, (fields) => new ExchangePointState(fields));
   }
 }

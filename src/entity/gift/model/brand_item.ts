@@ -1,6 +1,7 @@
 // A brand of the brand directory, the filters and the all-gifts strip. It is an option whose id is its
 // code and whose name is its name; the gift filters send its numeric id to the gift lists.
 import { OptionModel } from "#/common/base/option_model";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import type { JsonObject } from "#/common/util/json_reader";
 import { readValues, type TableFields, writeTable } from "#/common/util/json_record";
 
@@ -62,30 +63,8 @@ export class BrandItem extends OptionModel {
   }
 
   /** A value left out or null keeps the current one; the option pair follows the code and name. */
-  copyWith(
-    values: {
-      isFavourite?: boolean | null;
-      id?: number | null;
-      name?: string | null;
-      code?: string | null;
-      brandLinkLogo?: string | null;
-      numberOfGifts?: number | null;
-      coverPhoto?: string | null;
-    } = {},
-  ): BrandItem {
-    return new BrandItem({
-      id: values.id ?? this.id,
-      name: values.name ?? this.name,
-      code: values.code ?? this.code,
-      isActive: this.isActive,
-      giftCategoryCode: this.giftCategoryCode,
-      brandLinkLogo: values.brandLinkLogo ?? this.brandLinkLogo,
-      brandDescription: this.brandDescription,
-      brandAddress: this.brandAddress,
-      numberOfGifts: values.numberOfGifts ?? this.numberOfGifts,
-      isFavourite: values.isFavourite ?? this.isFavourite,
-      coverPhoto: values.coverPhoto ?? this.coverPhoto,
-    });
+  copyWith(changes: BrandItemFields = {}): BrandItem {
+    return copyWith<BrandItem>(this, withoutNulls(changes), (fields) => new BrandItem(fields));
   }
 
   override equals(other: unknown): boolean {

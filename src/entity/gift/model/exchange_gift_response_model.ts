@@ -1,6 +1,7 @@
 // What a redemption answers, and the records the exchange confirmations build around one: the
 // receiver of a physical gift, a payment source and the kind of a gift card.
 import { BaseModel } from "#/common/base/base_model";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { JsonObject } from "#/common/util/json_reader";
 import { listOf, nestedIfObject, readValues, writeList } from "#/common/util/json_record";
 import type { Location } from "../../location/model/location_model";
@@ -194,8 +195,8 @@ export class PaymentTypeModel {
     readonly expiryDate: string | null = null,
   ) {}
 
-  copyWith(values: { balance?: number } = {}): PaymentTypeModel {
-    return new PaymentTypeModel(this.id, values.balance ?? this.balance, this.type, this.expiryDate);
+  copyWith(patch: Patch<PaymentTypeModel> = {}): PaymentTypeModel {
+    return copyWith<PaymentTypeModel>(this, patch);
   }
 }
 

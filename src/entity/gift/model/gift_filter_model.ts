@@ -3,6 +3,7 @@
 
 import { valueEquals } from "#/common/base/equatable";
 import type { OptionModel } from "#/common/base/option_model";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { BrandItem } from "./brand_item";
 import type { GiftCategory } from "./gift_category_model";
 
@@ -155,16 +156,8 @@ export class GiftFilterModel {
     Object.freeze(this);
   }
 
-  /** Replaces only the search text, search type and sort; the rest is set by building a new model. */
-  copyWith(
-    values: { searchText?: string; searchType?: SearchType; sorting?: GiftSorting } = {},
-  ): GiftFilterModel {
-    return new GiftFilterModel({
-      ...this,
-      searchText: values.searchText ?? this.searchText,
-      searchType: values.searchType ?? this.searchType,
-      sorting: values.sorting ?? this.sorting,
-    });
+  copyWith(patch: Patch<GiftFilterModel> = {}): GiftFilterModel {
+    return copyWith<GiftFilterModel>(this, patch, (fields) => new GiftFilterModel(fields));
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,7 @@
 // The wallet's filter: one per wallet tab, and the transfer history's. Its gift kinds are the wallet's
 // own; the catalogue's filter has a gift type of the same name with other members.
+
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { ExpireType, GiftReceiveType, GiftTransType } from "./my_reward_enums";
 
 export const GiftType = { egift: "egift", physicalGift: "physicalGift", none: "none" } as const;
@@ -33,12 +35,8 @@ export class MyRewardFilterModel {
 
   static readonly empty = new MyRewardFilterModel();
 
-  /** Only the transfer history sets the receive side; the other fields stay. */
-  copyWith(values: { giftReceiveType?: GiftReceiveType } = {}): MyRewardFilterModel {
-    return new MyRewardFilterModel({
-      ...this,
-      giftReceiveType: values.giftReceiveType ?? this.giftReceiveType,
-    });
+  copyWith(patch: Patch<MyRewardFilterModel> = {}): MyRewardFilterModel {
+    return copyWith<MyRewardFilterModel>(this, patch, (fields) => new MyRewardFilterModel(fields));
   }
 
   get props(): readonly string[] {

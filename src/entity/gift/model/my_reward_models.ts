@@ -1,6 +1,7 @@
 // The wallet's reply records: a page of owned rewards (list and detail share it), the receiver check,
 // a gift category's description text and the delivery summary of a physical reward.
 import { BaseModel } from "#/common/base/base_model";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { asIntOrNull, asObjectOrNull, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
 import { listOf, writeList } from "#/common/util/json_record";
 import { GiftInfoItem } from "./gift_info_model";
@@ -140,14 +141,8 @@ export class PhysicalRewardModel {
     Object.freeze(this);
   }
 
-  copyWith(fields: PhysicalRewardFields): PhysicalRewardModel {
-    return new PhysicalRewardModel({
-      receiverName: fields.receiverName ?? this.receiverName,
-      phoneNumber: fields.phoneNumber ?? this.phoneNumber,
-      address: fields.address ?? this.address,
-      note: fields.note ?? this.note,
-      exchangeDate: fields.exchangeDate ?? this.exchangeDate,
-    });
+  copyWith(patch: Patch<PhysicalRewardModel>): PhysicalRewardModel {
+    return copyWith<PhysicalRewardModel>(this, patch, (fields) => new PhysicalRewardModel(fields));
   }
 }
 

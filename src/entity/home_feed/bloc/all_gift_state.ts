@@ -1,4 +1,5 @@
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { BrandItem } from "../../gift/model/brand_item";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import type { HomeGiftInfoModel } from "../../home_sections/model/home_models";
@@ -52,8 +53,8 @@ export class AllGiftState extends Equatable implements AllGiftFields {
     this.isMyRewardButtonShown = all.isMyRewardButtonShown;
   }
 
-  copyWith(fields: Partial<AllGiftFields>): AllGiftState {
-    return new AllGiftState({ ...this, ...fields });
+  copyWith(patch: Patch<AllGiftState>): AllGiftState {
+    return copyWith<AllGiftState>(this, patch, (fields) => new AllGiftState(fields));
   }
 
   protected get props(): readonly unknown[] {

@@ -330,7 +330,11 @@ export class HomeCubit extends Cubit<HomeState> {
     // picture a long frame or two later: the top waits for it a moment, while its other answers come.
     await Promise.race([picture, delay(BANNER_PICTURE_WAIT_MS)]);
     if (!latest()) return;
-    await this.#queue({ isLoadingBanner: false, news, banners: [...serviceBanners, ...adBanners] });
+    await this.#queue({
+      isLoadingBanner: false,
+      news: news ?? undefined,
+      banners: [...serviceBanners, ...adBanners],
+    });
   }
 
   async getListGiftInfoV2({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {

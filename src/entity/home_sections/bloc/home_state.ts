@@ -2,6 +2,7 @@
 // group, the recommended gifts, the greeting pop-up, the current-account campaign outcome and whether the
 // top of the page (balance, banners, gift groups) has had its first answers and has been drawn.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "../../gift/model/gift_info_model";
 import type { ActiveCASA } from "../../member/model/casa_models";
 import type { UserInfoModel } from "../../member/model/user_info_model";
@@ -108,13 +109,8 @@ export class HomeState extends Equatable implements HomeStateFields {
     });
   }
 
-  /** A value left out (or null) keeps the current one, so a field can be set but never cleared here. */
-  copyWith(values: { [K in keyof HomeStateFields]?: HomeStateFields[K] | null }): HomeState {
-    const next: Record<string, unknown> = { ...(this as HomeStateFields) };
-    for (const [key, value] of Object.entries(values)) {
-      if (value !== null && value !== undefined) next[key] = value;
-    }
-    return new HomeState(next as unknown as HomeStateFields);
+  copyWith(patch: Patch<HomeState>): HomeState {
+    return copyWith<HomeState>(this, patch, (fields) => new HomeState(fields));
   }
 
   protected get props(): readonly unknown[] {

@@ -1,6 +1,7 @@
 // The insurance programmes and products: the main screen's holder for the home page's products, and
 // the list page's own one for its programme tab. A reload drops the reply of the load it replaced.
 import { Cubit } from "#/common/base/bloc";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { InsuranceProduct, InsuranceProgram } from "../model/insurance_models";
 import { InsuranceRepository } from "../resources/insurance_repository";
 
@@ -14,14 +15,8 @@ export class InsuranceListState {
     readonly error: string = "",
   ) {}
 
-  copyWith(values: Partial<InsuranceListState>): InsuranceListState {
-    return new InsuranceListState(
-      values.products ?? this.products,
-      values.total ?? this.total,
-      values.isLoading ?? this.isLoading,
-      values.programs ?? this.programs,
-      values.error ?? this.error,
-    );
+  copyWith(patch: Patch<InsuranceListState>): InsuranceListState {
+    return copyWith<InsuranceListState>(this, patch);
   }
 }
 

@@ -2,6 +2,7 @@
 // nothing; a purchase or an insurance push on the bus starts the list again from its first page.
 import type { Subscription } from "rxjs";
 import { Cubit } from "#/common/base/bloc";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import type { PurchasedInsuranceItem } from "../model/insurance_models";
 import { InsuranceRepository } from "../resources/insurance_repository";
@@ -16,14 +17,8 @@ export class PurchasedInsuranceState {
     readonly error: string = "",
   ) {}
 
-  copyWith(values: Partial<PurchasedInsuranceState>): PurchasedInsuranceState {
-    return new PurchasedInsuranceState(
-      values.purchasedInsurances ?? this.purchasedInsurances,
-      values.totalCount ?? this.totalCount,
-      values.isLoading ?? this.isLoading,
-      values.isLoaded ?? this.isLoaded,
-      values.error ?? this.error,
-    );
+  copyWith(patch: Patch<PurchasedInsuranceState>): PurchasedInsuranceState {
+    return copyWith<PurchasedInsuranceState>(this, patch);
   }
 
   get hasMore(): boolean {

@@ -7,6 +7,7 @@ import { shareLinkSettings } from "#/common/config/share_link_settings";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
 import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import { tr } from "#/platform/i18n/translations";
 import {
@@ -73,15 +74,8 @@ export class InviteFriendState extends Equatable {
     Object.assign(this, INITIAL, fields);
   }
 
-  /** A missing or null value keeps the current one. */
-  copyWith(
-    fields: { [K in keyof InviteFriendStateFields]?: InviteFriendStateFields[K] | null },
-  ): InviteFriendState {
-    const next: Record<string, unknown> = {};
-    for (const key of Object.keys(INITIAL) as (keyof InviteFriendStateFields)[]) {
-      next[key] = fields[key] ?? this[key];
-    }
-    return new InviteFriendState(next as Partial<InviteFriendStateFields>);
+  copyWith(patch: Patch<InviteFriendState>): InviteFriendState {
+    return copyWith<InviteFriendState>(this, patch, (fields) => new InviteFriendState(fields));
   }
 
   protected get props(): readonly unknown[] {

@@ -1,6 +1,7 @@
 // The transfer being made, as it travels from the gift-giving form through the card page and the
 // confirmation to the success page, and the texts it is written with.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import type { JsonObject } from "#/common/util/json_reader";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import type { ImageLink } from "#/entity/gift/model/image_link";
@@ -94,16 +95,9 @@ export class GiftTransferInfoArgument extends Equatable {
       photoCard?: () => ImageLink | null;
     } = {},
   ): GiftTransferInfoArgument {
-    return new GiftTransferInfoArgument({
-      giftInfo: this.giftInfo,
-      receiverName: this.receiverName,
-      receiverNumber: this.receiverNumber,
-      sendTime: this.sendTime,
-      themeCode: changes.themeCode ?? this.themeCode,
-      message: changes.message ?? this.message,
-      giftLink: changes.giftLink ?? this.giftLink,
-      photoCard: changes.photoCard ? changes.photoCard() : this.photoCard,
-    });
+    const { photoCard, ...rest } = changes;
+    const patch = { ...rest, photoCard: photoCard?.() };
+    return copyWith<GiftTransferInfoArgument>(this, patch, (all) => new GiftTransferInfoArgument(all));
   }
 
   toJson(): JsonObject {

@@ -4,6 +4,7 @@
 import type { PhoneAuthCredential } from "firebase/auth";
 import type { AlertModel } from "#/common/base/alert_model";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import { REDACTED, redactValue } from "#/common/util/redaction";
 import { OTPCode } from "./otp_code";
 import { OTPType } from "./otp_type";
@@ -77,11 +78,11 @@ export class OtpVertificationState extends Equatable implements OtpVertification
 
   /** A field given null or left out keeps its current value, so copyWith never clears a field. */
   copyWith(changes: Partial<OtpVertificationFields>): OtpVertificationState {
-    const next: OtpVertificationFields = { ...this.fields() };
-    for (const [key, value] of Object.entries(changes) as [keyof OtpVertificationFields, unknown][]) {
-      if (value !== null && value !== undefined) (next as unknown as Record<string, unknown>)[key] = value;
-    }
-    return new OtpVertificationState(next);
+    return copyWith<OtpVertificationState>(
+      this,
+      withoutNulls(changes),
+      (fields) => new OtpVertificationState(fields),
+    );
   }
 
   protected get props(): readonly unknown[] {
@@ -100,24 +101,6 @@ export class OtpVertificationState extends Equatable implements OtpVertification
       this.verificationId,
       this.isVisible,
     ];
-  }
-
-  private fields(): OtpVertificationFields {
-    return {
-      otpCode: this.otpCode,
-      phoneNumb: this.phoneNumb,
-      otpType: this.otpType,
-      status: this.status,
-      alert: this.alert,
-      sessionId: this.sessionId,
-      checksum: this.checksum,
-      checksumForget: this.checksumForget,
-      firebaseId: this.firebaseId,
-      hasPinCode: this.hasPinCode,
-      phoneAuthCredential: this.phoneAuthCredential,
-      verificationId: this.verificationId,
-      isVisible: this.isVisible,
-    };
   }
 
   /** The text form for logs: the code, sessions and checksums are masked. */

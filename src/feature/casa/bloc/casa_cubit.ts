@@ -5,6 +5,7 @@ import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { ActiveCASA, CASARegisterStatus, MemberByCIF } from "#/entity/member/model/casa_models";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { UserInfoModel } from "#/entity/member/model/user_info_model";
 import { CASARepository } from "#/entity/member/resources/casa_repository";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
@@ -52,8 +53,8 @@ export class CASAState extends Equatable implements CASAFields {
     });
   }
 
-  copyWith(fields: Partial<CASAFields>): CASAState {
-    return new CASAState({ ...this, ...fields });
+  copyWith(patch: Patch<CASAState>): CASAState {
+    return copyWith<CASAState>(this, patch, (fields) => new CASAState(fields));
   }
 
   protected get props(): readonly unknown[] {

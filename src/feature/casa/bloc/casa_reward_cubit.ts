@@ -3,6 +3,7 @@ import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { type CampaignTransactionList, CampaignTransactionModel } from "#/entity/member/model/casa_models";
 import { CASARepository } from "#/entity/member/resources/casa_repository";
+import { copyWith } from "#/common/util/copy_with";
 
 export class CASARewardState extends Equatable {
   constructor(
@@ -17,10 +18,7 @@ export class CASARewardState extends Equatable {
     isLoading: boolean,
     campaignTransactionList?: readonly CampaignTransactionList[] | null,
   ): CASARewardState {
-    return new CASARewardState(
-      isLoading,
-      campaignTransactionList === undefined ? this.campaignTransactionList : campaignTransactionList,
-    );
+    return copyWith<CASARewardState>(this, { isLoading, campaignTransactionList });
   }
 
   protected get props(): readonly unknown[] {

@@ -1,6 +1,7 @@
 // The earning tips' state holder: the partners with tips, and one partner's rules.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import {
   type EarningRuleMerchantItemModel,
   EarningRuleMerchantModel,
@@ -36,7 +37,7 @@ export class EarningRuleState extends Equatable implements EarningRuleFields {
   }
 
   copyWith(isLoading: boolean, fields: Partial<Omit<EarningRuleFields, "isLoading">> = {}): EarningRuleState {
-    return new EarningRuleState({ ...this, ...fields, isLoading });
+    return copyWith<EarningRuleState>(this, { ...fields, isLoading }, (all) => new EarningRuleState(all));
   }
 
   protected get props(): readonly unknown[] {

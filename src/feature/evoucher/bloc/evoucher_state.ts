@@ -1,4 +1,5 @@
 // The code screen's state. The code is worth points: the state's text forms leave it out.
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import type { JsonObject } from "#/common/util/json_reader";
 import type { EVoucherModel, TopUpModel } from "#/entity/evoucher/model/evoucher_models";
 
@@ -44,8 +45,7 @@ export class EVoucherState implements EVoucherStateFields {
 
   /** Every given value replaces the old one; an absent one keeps it. */
   copyWith(fields: Partial<EVoucherStateFields>): EVoucherState {
-    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null));
-    return new EVoucherState({ ...this, ...given });
+    return copyWith<EVoucherState>(this, withoutNulls(fields), (all) => new EVoucherState(all));
   }
 
   toJson(): JsonObject {
@@ -70,6 +70,6 @@ export class EVoucherSuccessState {
   constructor(readonly tokenBalance: number | null = null) {}
 
   copyWith(fields: { tokenBalance?: number | null }): EVoucherSuccessState {
-    return new EVoucherSuccessState(fields.tokenBalance ?? this.tokenBalance);
+    return copyWith<EVoucherSuccessState>(this, withoutNulls(fields));
   }
 }

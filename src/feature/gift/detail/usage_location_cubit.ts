@@ -2,6 +2,7 @@
 // or a pull-down starts a new query; a reply of an older query is dropped.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftUsageLocationItem } from "#/entity/gift/model/gift_usage_location";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 
@@ -47,13 +48,9 @@ export class UsageLocationState extends Equatable implements UsageLocationFields
     ];
   }
 
-  copyWith(changes: Partial<UsageLocationFields>): UsageLocationState {
-    return new UsageLocationState({ ...this, ...stripUndefined(changes) });
+  copyWith(patch: Patch<UsageLocationState>): UsageLocationState {
+    return copyWith<UsageLocationState>(this, patch, (fields) => new UsageLocationState(fields));
   }
-}
-
-function stripUndefined<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
 export class UsageLocationCubit extends Cubit<UsageLocationState> {

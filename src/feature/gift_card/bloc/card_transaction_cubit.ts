@@ -2,6 +2,7 @@
 // loads and a reply of an older one is dropped.
 import { Cubit } from "#/common/base/bloc";
 import type { DataResponse } from "#/common/base/data_response";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { CardTransactionInfo, CardTransactionResponse } from "#/entity/gift_card/model/card_transaction";
 import { GiftCardRepository, VezIzadiRepository } from "#/entity/gift_card/resources/card_repository";
 
@@ -40,8 +41,8 @@ export class CardTransactionState implements CardTransactionFields {
     return this.transactions;
   }
 
-  copyWith(changes: Partial<CardTransactionFields>): CardTransactionState {
-    return new CardTransactionState({ ...this, ...changes }, this.label);
+  copyWith(patch: Patch<CardTransactionState>): CardTransactionState {
+    return copyWith<CardTransactionState>(this, patch, (all) => new CardTransactionState(all, this.label));
   }
 
   equals(other: unknown): boolean {

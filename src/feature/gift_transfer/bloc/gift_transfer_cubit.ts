@@ -1,9 +1,11 @@
 // The form's holder: the receiver's number and who owns it, the chosen gift and the schedule. A name
 // lookup applies its reply only while the field still holds the number it asked about.
+
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith } from "#/common/util/copy_with";
 import { FormValidator } from "#/common/util/validators";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftTransferInfoArgument, NO_RESULT } from "#/entity/reward/model/gift_transfer_info";
@@ -84,12 +86,8 @@ export class GiftTransferState extends Equatable implements GiftTransferFields {
   }
 
   copyWith({ selectedGift, sendTime, ...rest }: Changes): GiftTransferState {
-    return new GiftTransferState({
-      ...(this as GiftTransferFields),
-      ...rest,
-      selectedGift: selectedGift ? selectedGift() : this.selectedGift,
-      sendTime: sendTime ? sendTime() : this.sendTime,
-    });
+    const patch = { ...rest, selectedGift: selectedGift?.(), sendTime: sendTime?.() };
+    return copyWith<GiftTransferState>(this, patch, (all) => new GiftTransferState(all));
   }
 
   /** "Tiếp tục" is enabled. */

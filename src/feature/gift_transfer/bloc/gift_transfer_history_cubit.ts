@@ -2,6 +2,7 @@
 // The page to ask for follows from the rows held; once all are held no request is sent.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "#/entity/gift/model/my_reward_enums";
 import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
@@ -71,8 +72,8 @@ export class GiftTransferHistoryState extends Equatable implements GiftTransferH
     ];
   }
 
-  copyWith(changes: Partial<GiftTransferHistoryFields>): GiftTransferHistoryState {
-    return new GiftTransferHistoryState({ ...(this as GiftTransferHistoryFields), ...changes });
+  copyWith(patch: Patch<GiftTransferHistoryState>): GiftTransferHistoryState {
+    return copyWith<GiftTransferHistoryState>(this, patch, (fields) => new GiftTransferHistoryState(fields));
   }
 }
 

@@ -3,6 +3,7 @@
 // that the page can say so and try again.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
 
@@ -25,7 +26,11 @@ export class GiftTransferHistoryDetailState extends Equatable {
     giftInfo?: GiftInfoItem | null,
     isFailed = false,
   ): GiftTransferHistoryDetailState {
-    return new GiftTransferHistoryDetailState(giftInfo ?? this.giftInfo, isLoading, isFailed);
+    return copyWith<GiftTransferHistoryDetailState>(this, {
+      isLoading,
+      giftInfo: giftInfo ?? undefined,
+      isFailed,
+    });
   }
 }
 

@@ -1,7 +1,9 @@
 // The card page's holder: the themes, the chosen theme and card picture, and the wish, each written
 // into the transfer record as it changes.
+
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import type { ImageLink } from "#/entity/gift/model/image_link";
 import { GiftTransferInfoArgument } from "#/entity/reward/model/gift_transfer_info";
 import { type GiftPhotoCardItem, PhotoCardModel } from "../model/gift_transfer_models";
@@ -66,12 +68,8 @@ export class PhotoCardState extends Equatable implements PhotoCardFields {
   }
 
   copyWith({ selectedTheme, selectedPhotoCard, ...rest }: Changes): PhotoCardState {
-    return new PhotoCardState({
-      ...(this as PhotoCardFields),
-      ...rest,
-      selectedTheme: selectedTheme ? selectedTheme() : this.selectedTheme,
-      selectedPhotoCard: selectedPhotoCard ? selectedPhotoCard() : this.selectedPhotoCard,
-    });
+    const patch = { ...rest, selectedTheme: selectedTheme?.(), selectedPhotoCard: selectedPhotoCard?.() };
+    return copyWith<PhotoCardState>(this, patch, (all) => new PhotoCardState(all));
   }
 }
 

@@ -2,6 +2,7 @@
 // for follows from the rows held; a receiver without member only gets gifts up to one million points.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "#/entity/gift/model/my_reward_enums";
 import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
@@ -37,8 +38,8 @@ export class SelectGiftState extends Equatable implements SelectGiftFields {
     return [this.isInitLoading, this.isMoreLoading, this.totalCount, this.giftList];
   }
 
-  copyWith(changes: Partial<SelectGiftFields>): SelectGiftState {
-    return new SelectGiftState({ ...(this as SelectGiftFields), ...changes });
+  copyWith(patch: Patch<SelectGiftState>): SelectGiftState {
+    return copyWith<SelectGiftState>(this, patch, (fields) => new SelectGiftState(fields));
   }
 }
 

@@ -2,6 +2,7 @@
 // allowed only for a moment strictly after now, on Vietnam's wall clock.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import { wallClockNow } from "../model/wall_clock";
 
 export interface TimePickerFields {
@@ -36,18 +37,22 @@ export class TimePickerState extends Equatable implements TimePickerFields {
     ];
   }
 
-  copyWith(changes: {
+  /** A date or time is given as a function so that it can be set to none. */
+  copyWith({
+    date,
+    time,
+    ...rest
+  }: {
     date?: () => Date | null;
     time?: () => Date | null;
     isDateFocused?: boolean;
     isTimeFocused?: boolean;
   }): TimePickerState {
-    return new TimePickerState({
-      date: changes.date ? changes.date() : this.date,
-      time: changes.time ? changes.time() : this.time,
-      isDateFocused: changes.isDateFocused ?? this.isDateFocused,
-      isTimeFocused: changes.isTimeFocused ?? this.isTimeFocused,
-    });
+    return copyWith<TimePickerState>(
+      this,
+      { ...rest, date: date?.(), time: time?.() },
+      (all) => new TimePickerState(all),
+    );
   }
 }
 

@@ -3,6 +3,7 @@
 // shown as one, never as a reward of +0.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { PointHistory } from "#/entity/point_history/model/point_history";
 import type { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
 import { PointTransactionRepository } from "#/entity/point_history/resources/point_transaction_repository";
@@ -42,12 +43,12 @@ export class InviteFriendHistoryDetailState extends Equatable implements InviteF
     return [this.isLoading, this.tokenTransDetail, this.tokenTransID, this.pointHistoryItem, this.isFailed];
   }
 
-  copyWith(changes: Partial<InviteFriendHistoryDetailFields>): InviteFriendHistoryDetailState {
-    const next = { ...(this as InviteFriendHistoryDetailFields) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && value !== null) Object.assign(next, { [key]: value });
-    }
-    return new InviteFriendHistoryDetailState(next);
+  copyWith(patch: Patch<InviteFriendHistoryDetailState>): InviteFriendHistoryDetailState {
+    return copyWith<InviteFriendHistoryDetailState>(
+      this,
+      patch,
+      (fields) => new InviteFriendHistoryDetailState(fields),
+    );
   }
 }
 

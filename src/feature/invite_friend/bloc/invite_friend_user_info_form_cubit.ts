@@ -5,6 +5,7 @@ import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 
@@ -18,18 +19,8 @@ export class InviteFriendUserInfoFormState extends Equatable {
     super();
   }
 
-  copyWith(fields: {
-    isLoading?: boolean;
-    name?: string;
-    email?: string;
-    userInfoModel?: UserInfoModel;
-  }): InviteFriendUserInfoFormState {
-    return new InviteFriendUserInfoFormState(
-      fields.isLoading ?? this.isLoading,
-      fields.name ?? this.name,
-      fields.email ?? this.email,
-      fields.userInfoModel ?? this.userInfoModel,
-    );
+  copyWith(patch: Patch<InviteFriendUserInfoFormState>): InviteFriendUserInfoFormState {
+    return copyWith<InviteFriendUserInfoFormState>(this, patch);
   }
 
   protected get props(): readonly unknown[] {

@@ -1,6 +1,7 @@
 // The news list (paged up to the server's total) and one article.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { Article } from "#/entity/home_sections/model/home_models";
 import { type ArticleItem, NewDetailInfoModel, NewsInfoModel } from "../models/news_models";
 import { NewsRepository } from "../resources/news_repository";
@@ -17,20 +18,8 @@ export class NewsListState extends Equatable {
     super();
   }
 
-  copyWith(v: {
-    newsList?: readonly ArticleItem[];
-    totalCount?: number;
-    isLoading?: boolean;
-    isLoadMore?: boolean;
-    isFailed?: boolean;
-  }) {
-    return new NewsListState(
-      v.newsList ?? this.newsList,
-      v.totalCount ?? this.totalCount,
-      v.isLoading ?? this.isLoading,
-      v.isLoadMore ?? this.isLoadMore,
-      v.isFailed ?? this.isFailed,
-    );
+  copyWith(patch: Patch<NewsListState>): NewsListState {
+    return copyWith<NewsListState>(this, patch);
   }
 
   protected get props(): readonly unknown[] {
@@ -96,7 +85,7 @@ export class NewsDetailState extends Equatable {
   }
 
   copyWith(isLoading: boolean, article?: Article | null): NewsDetailState {
-    return new NewsDetailState(isLoading, article ?? this.article);
+    return copyWith<NewsDetailState>(this, { isLoading, article: article ?? undefined });
   }
 
   protected get props(): readonly unknown[] {

@@ -1,4 +1,5 @@
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { NotificationItem } from "#/entity/notification/models/notification_models";
 
 export class NotificationTabState extends Equatable {
@@ -14,18 +15,8 @@ export class NotificationTabState extends Equatable {
     super();
   }
 
-  copyWith(values: {
-    notiList?: readonly NotificationItem[];
-    isLoading?: boolean;
-    isShowNotiTooltip?: boolean;
-    isFailed?: boolean;
-  }): NotificationTabState {
-    return new NotificationTabState(
-      values.notiList ?? this.notiList,
-      values.isLoading ?? this.isLoading,
-      values.isShowNotiTooltip ?? this.isShowNotiTooltip,
-      values.isFailed ?? this.isFailed,
-    );
+  copyWith(patch: Patch<NotificationTabState>): NotificationTabState {
+    return copyWith<NotificationTabState>(this, patch);
   }
 
   protected get props(): readonly unknown[] {

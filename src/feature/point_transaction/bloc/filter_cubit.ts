@@ -2,6 +2,7 @@
 // is choosing). Nothing reaches the list until the sheet's apply or clear.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 
 export interface FilterFields {
   fromDateFilter: string;
@@ -35,8 +36,8 @@ export class FilterState extends Equatable implements FilterFields {
     });
   }
 
-  copyWith(fields: Partial<FilterFields>): FilterState {
-    return new FilterState({ ...this.#fields(), ...fields });
+  copyWith(patch: Patch<FilterState>): FilterState {
+    return copyWith<FilterState>(this, patch, (fields) => new FilterState(fields));
   }
 
   #fields(): FilterFields {

@@ -2,6 +2,7 @@
 // the balance record the expiring notice reads.
 import type { AlertModel } from "#/common/base/alert_model";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import type { PointHistory } from "#/entity/point_history/model/point_history";
 
@@ -64,8 +65,8 @@ export class ListPointHistoryState extends Equatable implements ListPointHistory
     return !!this.fromDateFilter && !!this.toDateFilter;
   }
 
-  copyWith(fields: Partial<ListPointHistoryFields>): ListPointHistoryState {
-    return new ListPointHistoryState({ ...this.#fields(), ...fields });
+  copyWith(patch: Patch<ListPointHistoryState>): ListPointHistoryState {
+    return copyWith<ListPointHistoryState>(this, patch, (fields) => new ListPointHistoryState(fields));
   }
 
   #fields(): ListPointHistoryFields {

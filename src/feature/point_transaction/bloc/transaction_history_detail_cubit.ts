@@ -2,6 +2,7 @@
 // make (the record by its order code, the detail, the related detail), one after another. Every
 // outcome ends the loading; a detail that cannot be had marks the state failed.
 import { Cubit } from "#/common/base/bloc";
+import { withoutNulls } from "#/common/util/copy_with";
 import type { Merchant } from "#/entity/merchant/model/merchant_model";
 import { type PointHistory, PointHistoryModel } from "#/entity/point_history/model/point_history";
 import { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
@@ -53,7 +54,9 @@ export class TransactionHistoryDetailCubit extends Cubit<TransactionHistoryDetai
     // An empty type is as good as none.
     const given = type || null;
     this.emit(
-      this.state.copyWith({ pointHistoryItem, orderCode, type: given, cardTransactionId, isLoading: true }),
+      this.state.copyWith(
+        withoutNulls({ pointHistoryItem, orderCode, type: given, cardTransactionId, isLoading: true }),
+      ),
     );
     if (isRelated) {
       this.setTokenTransID(pointHistoryItem?.tokenTransID ?? "");
@@ -137,6 +140,6 @@ export class TransactionHistoryDetailCubit extends Cubit<TransactionHistoryDetai
 
   /** A refusal keeps the service's own words; anything else says to try again. */
   #fail(message: string | null = null): void {
-    this.emit(this.state.copyWith({ isLoading: false, failed: true, failureMessage: message }));
+    this.emit(this.state.copyWith({ isLoading: false, failed: true, failureMessage: message ?? undefined }));
   }
 }

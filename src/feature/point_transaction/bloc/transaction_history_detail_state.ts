@@ -1,6 +1,7 @@
 // The transaction detail page: what it was opened with, the detail and its related transaction as they
 // arrive, and whether the load failed.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { Merchant } from "#/entity/merchant/model/merchant_model";
 import type { PointHistory } from "#/entity/point_history/model/point_history";
 import type { TokenTransDetailModel } from "#/entity/point_history/model/token_trans_detail_model";
@@ -60,9 +61,12 @@ export class TransactionHistoryDetailState extends Equatable implements Transact
   }
 
   /** Replaces the given fields; an absent value leaves the field as it was. */
-  copyWith(fields: Partial<TransactionHistoryDetailFields>): TransactionHistoryDetailState {
-    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== null && v !== undefined));
-    return new TransactionHistoryDetailState({ ...this.#fields(), ...given });
+  copyWith(patch: Patch<TransactionHistoryDetailState>): TransactionHistoryDetailState {
+    return copyWith<TransactionHistoryDetailState>(
+      this,
+      patch,
+      (fields) => new TransactionHistoryDetailState(fields),
+    );
   }
 
   #fields(): TransactionHistoryDetailFields {

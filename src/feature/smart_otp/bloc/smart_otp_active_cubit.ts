@@ -1,6 +1,7 @@
 // The activation offer's state: the SMS code asked for the member's phone, under a new session id.
 import { Cubit } from "#/common/base/bloc";
 import type { HasEquals } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { SmartOTPRegisterStatus, smartOtpSessionId } from "#/entity/smart_otp/smart_otp_register_status";
 import { KelvraSmartOTPRepository } from "#/entity/smart_otp/smart_otp_repository";
 
@@ -12,13 +13,8 @@ export class SmartOTPActiveState implements HasEquals {
     readonly errorText = "",
   ) {}
 
-  copyWith(values: Partial<Omit<SmartOTPActiveState, "copyWith" | "equals">>): SmartOTPActiveState {
-    return new SmartOTPActiveState(
-      values.status ?? this.status,
-      values.isLoading ?? this.isLoading,
-      values.sessionId ?? this.sessionId,
-      values.errorText ?? this.errorText,
-    );
+  copyWith(patch: Patch<SmartOTPActiveState>): SmartOTPActiveState {
+    return copyWith<SmartOTPActiveState>(this, patch);
   }
 
   equals(other: unknown): boolean {

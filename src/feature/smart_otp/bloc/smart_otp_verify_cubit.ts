@@ -4,6 +4,7 @@
 import { Cubit } from "#/common/base/bloc";
 import type { HasEquals } from "#/common/base/equatable";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { smartOtpSessionId } from "#/entity/smart_otp/smart_otp_register_status";
 import { KelvraSmartOTPRepository } from "#/entity/smart_otp/smart_otp_repository";
 import { SmartOTPSdk } from "#/smartotp_sdk/src/smart_otp/smart_otp_sdk";
@@ -25,14 +26,8 @@ export class SmartOTPVerifyState implements HasEquals {
     readonly codeVerified = false,
   ) {}
 
-  copyWith(values: Partial<Omit<SmartOTPVerifyState, "copyWith" | "equals">>): SmartOTPVerifyState {
-    return new SmartOTPVerifyState(
-      values.sessionId ?? this.sessionId,
-      values.status ?? this.status,
-      values.isLoading ?? this.isLoading,
-      values.message ?? this.message,
-      values.codeVerified ?? this.codeVerified,
-    );
+  copyWith(patch: Patch<SmartOTPVerifyState>): SmartOTPVerifyState {
+    return copyWith<SmartOTPVerifyState>(this, patch);
   }
 
   equals(other: unknown): boolean {

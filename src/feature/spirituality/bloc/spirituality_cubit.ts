@@ -4,6 +4,7 @@
 import { Cubit } from "#/common/base/bloc";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import type { NullKeeps } from "#/common/util/copy_with";
 import { convertSolar2Lunar } from "#/common/util/lunar_solar_utils";
 import { parseProgramTime } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
@@ -49,7 +50,7 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
     super(new SpiritualityState());
   }
 
-  #set(values: Partial<SpiritualityStateFields>): void {
+  #set(values: NullKeeps<SpiritualityState>): void {
     this.emit(this.state.copyWith(values));
   }
 

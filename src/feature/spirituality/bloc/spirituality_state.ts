@@ -1,5 +1,6 @@
 // The spirituality corner's shared state, and its tab table.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type NullKeeps, withoutNulls } from "#/common/util/copy_with";
 import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -167,11 +168,13 @@ export class SpiritualityState extends Equatable implements Readonly<Spiritualit
     Object.assign(this, INITIAL, fields);
   }
 
-  /** An absent or null value keeps the current one, so no field goes back to null this way. */
-  copyWith(values: Partial<SpiritualityStateFields>): SpiritualityState {
-    const next: Partial<Record<keyof SpiritualityStateFields, unknown>> = {};
-    for (const key of KEYS) next[key] = values[key] ?? this[key];
-    return new SpiritualityState(next as Partial<SpiritualityStateFields>);
+  /** A null keeps the field: the answers behind it hand over nulls for what they leave out. */
+  copyWith(changes: NullKeeps<SpiritualityState>): SpiritualityState {
+    return copyWith<SpiritualityState>(
+      this,
+      withoutNulls(changes),
+      (fields) => new SpiritualityState(fields),
+    );
   }
 
   protected get props(): readonly unknown[] {

@@ -1,9 +1,11 @@
 // The lucky wheels: the list (system wheels first, then the member's own), the opened wheel with its
 // suggested gifts, own wheels' create, change and delete, a system wheel's spin and the spin history.
+
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
 import { showToastWith } from "#/common/widget/app_toast";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -76,11 +78,9 @@ export class WheelState extends Equatable implements Readonly<WheelStateFields> 
 
   /** Every field but the result keeps its value when not given; the result is never carried over. */
   copyWith(values: Partial<WheelStateFields>): WheelState {
-    const next: Partial<Record<keyof WheelStateFields, unknown>> = {};
-    for (const key of KEYS) next[key] = values[key] ?? this[key];
     const result = values.wheelResult;
-    next.wheelResult = result && !result.isEmpty ? result : null;
-    return new WheelState(next as Partial<WheelStateFields>);
+    const patch = { ...withoutNulls(values), wheelResult: result && !result.isEmpty ? result : null };
+    return copyWith<WheelState>(this, patch, (all) => new WheelState(all));
   }
 
   protected get props(): readonly unknown[] {

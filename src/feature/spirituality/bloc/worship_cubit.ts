@@ -2,6 +2,7 @@
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import type { WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 
 const PAGE_SIZE = 10;
@@ -27,13 +28,8 @@ export class WorshipState extends Equatable implements Readonly<WorshipStateFiel
     this.totalCount = fields.totalCount ?? 0;
   }
 
-  copyWith(values: Partial<WorshipStateFields>): WorshipState {
-    return new WorshipState({
-      isLoading: values.isLoading ?? this.isLoading,
-      isLoadMore: values.isLoadMore ?? this.isLoadMore,
-      worshipItems: values.worshipItems ?? this.worshipItems,
-      totalCount: values.totalCount ?? this.totalCount,
-    });
+  copyWith(patch: Patch<WorshipState>): WorshipState {
+    return copyWith<WorshipState>(this, patch, (fields) => new WorshipState(fields));
   }
 
   protected get props(): readonly unknown[] {

@@ -2,6 +2,7 @@
 // plain text that sharing sends.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import type { WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
@@ -29,26 +30,13 @@ export class WorshopDetailState extends Equatable implements Readonly<WorshopDet
     this.relatedWorshipList = fields.relatedWorshipList ?? [];
   }
 
-  copyWith(values: Partial<WorshopDetailStateFields>): WorshopDetailState {
-    return new WorshopDetailState({ ...this.#fields(), ...stripUndefined(values) });
-  }
-
-  #fields(): WorshopDetailStateFields {
-    return {
-      isLoadingWorshipDocument: this.isLoadingWorshipDocument,
-      isLoadingGift: this.isLoadingGift,
-      offeringsGifts: this.offeringsGifts,
-      relatedWorshipList: this.relatedWorshipList,
-    };
+  copyWith(patch: Patch<WorshopDetailState>): WorshopDetailState {
+    return copyWith<WorshopDetailState>(this, patch, (fields) => new WorshopDetailState(fields));
   }
 
   protected get props(): readonly unknown[] {
     return [this.isLoadingWorshipDocument, this.isLoadingGift, this.offeringsGifts, this.relatedWorshipList];
   }
-}
-
-function stripUndefined<T extends object>(values: T): Partial<T> {
-  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
 /** Every markup tag dropped: from a "<" up to the next ">", across line breaks. */

@@ -1,6 +1,7 @@
 // What a screen knows about the current flash sale: the programme, its computed status and countdown,
 // the paged gift list with its categories and order, and whether the list page's floating bar shows.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { FlashSaleSorting, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
 import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
@@ -88,46 +89,7 @@ export class FlashSaleState extends Equatable implements FlashSaleFields {
     ];
   }
 
-  /** A field not given keeps its value; none can be set back to null. */
-  copyWith(changes: Partial<FlashSaleFields>): FlashSaleState {
-    const next: Record<string, unknown> = { ...this.#fields() };
-    for (const [key, value] of Object.entries(changes))
-      if (value !== undefined && value !== null) next[key] = value;
-    return new FlashSaleState(next as unknown as FlashSaleFields);
-  }
-
-  #fields(): FlashSaleFields {
-    const {
-      isLoadingCategories,
-      isLoadingFlashSaleProgram,
-      categories,
-      gifts,
-      totalCount,
-      selectedCode,
-      flashSaleProgramInfo,
-      sorting,
-      isListGiftLoading,
-      isListGiftLoadmore,
-      isLoadFailed,
-      flashSaleStatus,
-      duration,
-      isFilterButtonShown,
-    } = this;
-    return {
-      isLoadingCategories,
-      isLoadingFlashSaleProgram,
-      categories,
-      gifts,
-      totalCount,
-      selectedCode,
-      flashSaleProgramInfo,
-      sorting,
-      isListGiftLoading,
-      isListGiftLoadmore,
-      isLoadFailed,
-      flashSaleStatus,
-      duration,
-      isFilterButtonShown,
-    };
+  copyWith(patch: Patch<FlashSaleState>): FlashSaleState {
+    return copyWith<FlashSaleState>(this, patch, (fields) => new FlashSaleState(fields));
   }
 }

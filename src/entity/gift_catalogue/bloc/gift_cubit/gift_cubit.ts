@@ -240,7 +240,7 @@ export class GiftCubit extends Cubit<GiftState> {
     this.#patch({
       giftFilterModel: this.state.giftFilterModel.copyWith({ sorting: GiftSorting.displayOrder }),
     });
-    this.emit(this.state.emptied().copyWith({ selectedCode: code, selectedType }));
+    this.emit(this.state.emptied().copyWith({ selectedCode: code, selectedType: selectedType ?? undefined }));
     this.#debug(`setSelectedCode ${code}`);
     // The diamond tier's own category has its page; no list is loaded for it here.
     if (code !== this.localStorage.getString(PrefKey.QUORBA_DIAMOND_CODE)) {

@@ -1,6 +1,7 @@
 // The state of a gift catalogue: the paged list of the selected category under its filter, the two
 // category rows, the recommended group, a premium tier's sub-categories and the display flags.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftFilterModel, GiftSorting } from "#/entity/gift/model/gift_filter_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -86,22 +87,13 @@ export class GiftState extends Equatable implements GiftStateFields {
     });
   }
 
-  /** A value left out (or null) keeps the current one, so a field can be set but never cleared here. */
-  copyWith(values: { [K in keyof GiftStateFields]?: GiftStateFields[K] | null }): GiftState {
-    const next: Record<string, unknown> = { ...this.#fields() };
-    for (const [key, value] of Object.entries(values)) {
-      if (value !== null && value !== undefined) next[key] = value;
-    }
-    return new GiftState(next as unknown as GiftStateFields);
+  copyWith(patch: Patch<GiftState>): GiftState {
+    return copyWith<GiftState>(this, patch, (fields) => new GiftState(fields));
   }
 
   /** The list emptied so that paging starts over. */
   emptied(): GiftState {
     return this.copyWith({ gifts: [], totalCount: 0 });
-  }
-
-  #fields(): GiftStateFields {
-    return { ...this } as GiftStateFields;
   }
 
   protected get props(): readonly unknown[] {

@@ -1,5 +1,6 @@
 // The gifts of one gift group, ten a page: what a card's detail page lists.
 import { Cubit } from "#/common/base/bloc";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftRepository } from "../../resources/gift_repository";
 
@@ -34,8 +35,8 @@ export class GiftListByGroupState implements GiftListByGroupFields {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<GiftListByGroupFields>): GiftListByGroupState {
-    return new GiftListByGroupState({ ...this, ...changes });
+  copyWith(patch: Patch<GiftListByGroupState>): GiftListByGroupState {
+    return copyWith<GiftListByGroupState>(this, patch, (fields) => new GiftListByGroupState(fields));
   }
 }
 

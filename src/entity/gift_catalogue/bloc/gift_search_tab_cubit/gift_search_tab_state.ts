@@ -1,4 +1,5 @@
 import { valueEquals } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import type { GiftItem, ListBrandItem, ListGiftGroupElement } from "../../model/search/search_result_model";
 
@@ -35,8 +36,8 @@ export class GiftSearchTabState implements GiftSearchTabFields {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<GiftSearchTabFields>): GiftSearchTabState {
-    return new GiftSearchTabState({ ...this, ...changes });
+  copyWith(patch: Patch<GiftSearchTabState>): GiftSearchTabState {
+    return copyWith<GiftSearchTabState>(this, patch, (fields) => new GiftSearchTabState(fields));
   }
 
   equals(other: unknown): boolean {

@@ -1,3 +1,4 @@
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -45,7 +46,7 @@ export class PersonalGiftState implements PersonalGiftFields {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<PersonalGiftFields>): PersonalGiftState {
-    return new PersonalGiftState({ ...this, ...changes });
+  copyWith(patch: Patch<PersonalGiftState>): PersonalGiftState {
+    return copyWith<PersonalGiftState>(this, patch, (fields) => new PersonalGiftState(fields));
   }
 }

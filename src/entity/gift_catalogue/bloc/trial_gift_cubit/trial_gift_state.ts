@@ -1,6 +1,7 @@
 // What the Diamond trial's form holds: the identity card or passport number, the phone, the current
 // address, and whether an earlier request is being read back.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 
 export interface TrialGiftFields {
   idCard: string;
@@ -23,15 +24,8 @@ export class TrialGiftState extends Equatable implements TrialGiftFields {
     this.isLoading = fields.isLoading ?? false;
   }
 
-  /** A value not given (or given as undefined) keeps the old one. */
-  copyWith(changes: Partial<TrialGiftFields>): TrialGiftState {
-    const keep = <K extends keyof TrialGiftFields>(key: K) => changes[key] ?? this[key];
-    return new TrialGiftState({
-      idCard: keep("idCard"),
-      phoneNumber: keep("phoneNumber"),
-      address: keep("address"),
-      isLoading: keep("isLoading"),
-    });
+  copyWith(patch: Patch<TrialGiftState>): TrialGiftState {
+    return copyWith<TrialGiftState>(this, patch, (fields) => new TrialGiftState(fields));
   }
 
   protected get props(): readonly unknown[] {

@@ -1,10 +1,12 @@
 // The state holder of one gift's detail page (and of the premium tiers' detail pages): loads the gift
 // and the balance, keeps the favourite flags, the quantity, the sticky tab bar and the flash-sale error
 // type, and answers the tier check and the validity text.
+
 import { Cubit } from "#/common/base/bloc";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { loadingOverlay } from "#/common/http/loading_overlay_port";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import type { Patch } from "#/common/util/copy_with";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
 import { describeValidity } from "#/common/util/format_helpers";
 import { RxHandler } from "#/common/util/rx_handler";
@@ -17,7 +19,7 @@ import { catalogueTiers } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cub
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
-import { type GiftDetailFields, GiftDetailState, SegementType } from "./gift_detail_state";
+import { GiftDetailState, SegementType } from "./gift_detail_state";
 
 export { GiftDetailState, SegementType };
 
@@ -65,7 +67,7 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
     this.#showError = dependencies.showError ?? ((message) => void showBottomDialog(message));
   }
 
-  #set(changes: Partial<GiftDetailFields>): void {
+  #set(changes: Patch<GiftDetailState>): void {
     this.emit(this.state.copyWith(changes));
   }
 

@@ -1,6 +1,7 @@
 // What the gift detail page shows and has chosen: the loaded gift, the favourite flags, the quantity,
 // the premium-tier flags, the sticky tab bar and why a flash-sale price no longer applies.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { FlashSaleErrorType } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 
@@ -79,29 +80,7 @@ export class GiftDetailState extends Equatable implements GiftDetailFields {
     ];
   }
 
-  /** A field left out (or given as undefined) keeps its value; none can be set back to absent here. */
-  copyWith(changes: Partial<GiftDetailFields>): GiftDetailState {
-    const next: Partial<GiftDetailFields> = { ...this.#fields() };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
-    }
-    return new GiftDetailState(next);
-  }
-
-  #fields(): GiftDetailFields {
-    return {
-      giftInfo: this.giftInfo,
-      isLoading: this.isLoading,
-      isFavoriteGift: this.isFavoriteGift,
-      quantity: this.quantity,
-      isLoadingMemberInfor: this.isLoadingMemberInfor,
-      isQuorbaDiamond: this.isQuorbaDiamond,
-      isQuorbaPrivate: this.isQuorbaPrivate,
-      isShowTabHeader: this.isShowTabHeader,
-      flashSaleErrorType: this.flashSaleErrorType,
-      balance: this.balance,
-      isBrandFavorite: this.isBrandFavorite,
-      faqCode: this.faqCode,
-    };
+  copyWith(patch: Patch<GiftDetailState>): GiftDetailState {
+    return copyWith<GiftDetailState>(this, patch, (fields) => new GiftDetailState(fields));
   }
 }

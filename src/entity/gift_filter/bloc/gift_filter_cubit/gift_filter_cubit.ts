@@ -1,10 +1,12 @@
 // The working choices of one open filter sheet: price bounds and presets, the suitable-price flag,
 // categories, brands, cities and gift type. It loads the form's options and builds the applied
 // filter; the list that opened the sheet loads the gifts.
+
 import { Cubit } from "#/common/base/bloc";
 import type { OptionModel } from "#/common/base/option_model";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
+import type { Patch } from "#/common/util/copy_with";
 import { NUMBER_LOCALE } from "#/common/util/input_formatters";
 import { TextEditingController } from "#/common/widget/form/app_form";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
@@ -41,7 +43,7 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
     super(new GiftFilterState());
   }
 
-  #patch(changes: Partial<GiftFilterState>): void {
+  #patch(changes: Patch<GiftFilterState>): void {
     this.emit(this.state.copyWith(changes));
   }
 

@@ -1,5 +1,6 @@
 import { valueEquals } from "#/common/base/equatable";
 import type { OptionModel } from "#/common/base/option_model";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { TextEditingController } from "#/common/widget/form/app_form";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
@@ -78,9 +79,8 @@ export class GiftFilterState implements GiftFilterFields {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<GiftFilterFields>): GiftFilterState {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined && v !== null));
-    return new GiftFilterState({ ...this, ...kept });
+  copyWith(patch: Patch<GiftFilterState>): GiftFilterState {
+    return copyWith<GiftFilterState>(this, patch, (fields) => new GiftFilterState(fields));
   }
 
   equals(other: unknown): boolean {

@@ -3,6 +3,7 @@
 import { Cubit } from "#/common/base/bloc";
 import { Status } from "#/common/base/data_response";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { FeedbackSuggestion, type FeedbackSuggestionItem } from "../../model/feedback_suggestion_model";
 import { UserInfoRepository } from "../../resources/user_info_repository";
 
@@ -42,13 +43,8 @@ export class AppFeedbackState extends Equatable {
     this.isLoading = fields.isLoading ?? false;
   }
 
-  copyWith(fields: AppFeedbackStateFields): AppFeedbackState {
-    return new AppFeedbackState({ ...this.#fields(), ...definedOnly(fields) });
-  }
-
-  #fields(): AppFeedbackStateFields {
-    const { suggestions, starRate, ratingText, starIcon, selectedFeedback, comment, type, isLoading } = this;
-    return { suggestions, starRate, ratingText, starIcon, selectedFeedback, comment, type, isLoading };
+  copyWith(patch: Patch<AppFeedbackState>): AppFeedbackState {
+    return copyWith<AppFeedbackState>(this, patch, (fields) => new AppFeedbackState(fields));
   }
 
   protected get props(): readonly unknown[] {
@@ -63,10 +59,6 @@ export class AppFeedbackState extends Equatable {
       this.isLoading,
     ];
   }
-}
-
-function definedOnly<T extends object>(fields: T): Partial<T> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
 /** The rating of each star index: stars, word, picture and group. */

@@ -1,8 +1,10 @@
 // The wallet's lists: owned and used rewards page by page, a filter per tab, the floating filter bar
 // and the e-voucher lock check. Each tab's loads carry a generation; a refresh, a filter, a reload from
 // the bus or the filter reset starts a new one, and a page of an older one is dropped.
+
 import type { Subscription } from "rxjs";
 import { Cubit } from "#/common/base/bloc";
+import type { Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import { EVoucherRepository } from "#/entity/evoucher/resources/evoucher_repository";
 import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
@@ -10,7 +12,7 @@ import { MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model"
 import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
 import { PAGE_SIZE } from "../../resources/my_reward_api_provider";
 import { MyRewardRepository } from "../../resources/my_reward_repository";
-import { type MyRewardChanges, MyRewardState } from "./my_reward_state";
+import { MyRewardState } from "./my_reward_state";
 
 export type RewardListRepository = Pick<MyRewardRepository, "getListEgift">;
 export type LockRepository = Pick<EVoucherRepository, "checkBlocked">;
@@ -63,7 +65,7 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
     );
   }
 
-  #patch(changes: MyRewardChanges): void {
+  #patch(changes: Patch<Omit<MyRewardState, "tab">>): void {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 

@@ -1,6 +1,7 @@
 // The wallet's two lists with their counts and loading flags, one filter per tab, whether the floating
 // filter bar may show, and the e-voucher lock check. The code to prefill takes no part in equality.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
 import { MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
@@ -101,15 +102,8 @@ export class MyRewardState extends Equatable implements MyRewardFields {
     ];
   }
 
-  /** A field not given keeps its value; `eGiftCode` given as null clears it. */
-  copyWith(changes: MyRewardChanges): MyRewardState {
-    const next: MyRewardFields = { ...this };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && (value !== null || key === "eGiftCode")) {
-        (next as unknown as Record<string, unknown>)[key] = value;
-      }
-    }
-    return new MyRewardState(next);
+  copyWith(patch: Patch<Omit<MyRewardState, "tab">>): MyRewardState {
+    return copyWith<MyRewardState>(this, patch, (fields) => new MyRewardState(fields));
   }
 
   listOf(tab: MyRewardTab): readonly GiftInfoItem[] {

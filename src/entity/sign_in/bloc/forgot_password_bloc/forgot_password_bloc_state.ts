@@ -2,6 +2,7 @@
 // the code went out on.
 import type { AlertModel } from "#/common/base/alert_model";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { FormStatus, Phone } from "../../model/phone";
 import {
   enumText,
@@ -48,15 +49,13 @@ export class ForgotPasswordBlocState extends Equatable implements ForgotPassword
   }
 
   /** The number, action and road are kept when not given; the status falls back to initial and the alert goes. */
-  copyWith(changes: Partial<ForgotPasswordFields> = {}): ForgotPasswordBlocState {
-    return new ForgotPasswordBlocState({
-      phone: changes.phone ?? this.phone,
-      status: changes.status ?? FormStatus.initial,
-      action: changes.action ?? this.action,
-      firebaseResult: changes.firebaseResult ?? this.firebaseResult,
-      alert: changes.alert ?? null,
-      sessionId: changes.sessionId ?? this.sessionId,
-    });
+  copyWith(patch: Patch<ForgotPasswordBlocState> = {}): ForgotPasswordBlocState {
+    const reset = { status: patch.status ?? FormStatus.initial, alert: patch.alert ?? null };
+    return copyWith<ForgotPasswordBlocState>(
+      this,
+      { ...patch, ...reset },
+      (fields) => new ForgotPasswordBlocState(fields),
+    );
   }
 
   protected get props(): readonly unknown[] {

@@ -2,6 +2,7 @@
 // the session values a forgotten PIN brings along.
 import type { AlertModel } from "#/common/base/alert_model";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import { REDACTED } from "#/common/util/redaction";
 import { PinCode, type PinCodeType, type PinCodeVerificationSuccessType } from "../../model/pin_code";
 
@@ -91,27 +92,14 @@ export class PinCodeVerificationState extends Equatable implements PinCodeVerifi
    * A field not given keeps its value, except `alert`, which is always replaced (so leaving it out
    * clears it), and `isLoading`, which is false unless given.
    */
+  /** A null keeps the field; a change that names no alert or loading clears them. */
   copyWith(changes: PinCodeVerificationChanges = {}): PinCodeVerificationState {
-    const keep = <K extends keyof PinCodeVerificationFields>(key: K): PinCodeVerificationFields[K] =>
-      (changes[key] ?? this[key]) as PinCodeVerificationFields[K];
-    return new PinCodeVerificationState({
-      pincode: keep("pincode"),
-      pinCodeType: keep("pinCodeType"),
-      phoneNumber: keep("phoneNumber"),
-      count: keep("count"),
-      errorText: keep("errorText"),
-      title: keep("title"),
-      status: keep("status"),
-      alert: changes.alert ?? null,
-      isLoading: changes.isLoading ?? false,
-      isSymmetricAvailable: keep("isSymmetricAvailable"),
-      isFaceIDAvailable: keep("isFaceIDAvailable"),
-      sessionId: keep("sessionId"),
-      checksum: keep("checksum"),
-      firebaseId: keep("firebaseId"),
-      retryCount: keep("retryCount"),
-      canGoBack: keep("canGoBack"),
-    });
+    const reset = { alert: changes.alert ?? null, isLoading: changes.isLoading ?? false };
+    return copyWith<PinCodeVerificationState>(
+      this,
+      { ...withoutNulls(changes), ...reset },
+      (fields) => new PinCodeVerificationState(fields),
+    );
   }
 
   protected get props(): readonly unknown[] {

@@ -1,3 +1,4 @@
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 
 export interface BrandDetailFields {
@@ -21,7 +22,7 @@ export class BrandDetailState implements BrandDetailFields {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<BrandDetailFields>): BrandDetailState {
-    return new BrandDetailState({ ...this, ...changes });
+  copyWith(patch: Patch<BrandDetailState>): BrandDetailState {
+    return copyWith<BrandDetailState>(this, patch, (fields) => new BrandDetailState(fields));
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 
@@ -29,7 +30,7 @@ export class BrandListState implements BrandListFields {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<BrandListFields>): BrandListState {
-    return new BrandListState({ ...this, ...changes });
+  copyWith(patch: Patch<BrandListState>): BrandListState {
+    return copyWith<BrandListState>(this, patch, (fields) => new BrandListState(fields));
   }
 }

@@ -1,5 +1,6 @@
 // The support-request form: the anonymous phone number, up to five photos and the trimmed description.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 
 export const MAX_TICKET_PHOTOS = 5;
 
@@ -29,7 +30,7 @@ export class CreateTicketState extends Equatable implements CreateTicketStateFie
     return [this.phoneNumber, this.imageList, this.content];
   }
 
-  copyWith(values: Partial<CreateTicketStateFields>): CreateTicketState {
-    return new CreateTicketState({ ...this, ...values } as CreateTicketStateFields);
+  copyWith(patch: Patch<CreateTicketState>): CreateTicketState {
+    return copyWith<CreateTicketState>(this, patch, (fields) => new CreateTicketState(fields));
   }
 }

@@ -1,5 +1,6 @@
 // A category's tree (or a touch point's questions) and the loading flag of the question pages.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import type { FAQ, FAQItem } from "#/entity/help_center/model/faq_models";
 
 export interface FAQQuestionStateFields {
@@ -39,11 +40,10 @@ export class FAQQuestionState extends Equatable implements FAQQuestionStateField
       errorText?: string | null;
     } = {},
   ): FAQQuestionState {
-    return new FAQQuestionState({
-      isLoading,
-      faqList: values.faqList ?? this.faqList,
-      faqs: values.faqs ?? this.faqs,
-      errorText: values.errorText ?? this.errorText,
-    });
+    return copyWith<FAQQuestionState>(
+      this,
+      { ...withoutNulls(values), isLoading },
+      (all) => new FAQQuestionState(all),
+    );
   }
 }

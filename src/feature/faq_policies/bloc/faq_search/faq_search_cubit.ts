@@ -5,6 +5,7 @@ import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { removeDiacritics } from "#/common/extension/string_extension";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { type FAQ, FAQsModel } from "#/entity/help_center/model/faq_models";
 import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { FAQRepository } from "../../resource/faq_repository";
@@ -74,25 +75,8 @@ export class FAQSearchState extends Equatable implements Fields {
     ];
   }
 
-  copyWith(values: { [K in keyof Fields]?: Fields[K] | null }): FAQSearchState {
-    const next = { ...this.#fields() };
-    for (const [key, value] of Object.entries(values)) {
-      if (value !== null && value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    return new FAQSearchState(next);
-  }
-
-  #fields(): Fields {
-    return {
-      searchHistory: this.searchHistory,
-      searchResults: this.searchResults,
-      searchText: this.searchText,
-      errorText: this.errorText,
-      searchViewType: this.searchViewType,
-      isLoading: this.isLoading,
-      isSearchHistoryExpanded: this.isSearchHistoryExpanded,
-      isFailed: this.isFailed,
-    };
+  copyWith(patch: Patch<FAQSearchState>): FAQSearchState {
+    return copyWith<FAQSearchState>(this, patch, (fields) => new FAQSearchState(fields));
   }
 }
 
@@ -237,7 +221,11 @@ export class FAQSearchCubit extends Cubit<FAQSearchState> {
       this.emit(this.state.copyWith({ isLoading: false, searchResults: reply.data.result?.items ?? [] }));
     } else {
       this.emit(
-        this.state.copyWith({ isLoading: false, isFailed: true, errorText: reply.alert?.message ?? null }),
+        this.state.copyWith({
+          isLoading: false,
+          isFailed: true,
+          errorText: reply.alert?.message ?? undefined,
+        }),
       );
     }
   }

@@ -24,7 +24,7 @@ export class HelpCenterCubit extends Cubit<HelpCenterState> {
     const response = await this.#repository.getFAQ("1", { loadFromCache: false });
     if (response.isSuccess && response.data instanceof FAQsModel) {
       // A success without "result" ends loading on the empty grid.
-      this.emit(this.state.copyWith({ isLoading: false, faqs: response.data.result?.items ?? null }));
+      this.emit(this.state.copyWith({ isLoading: false, faqs: response.data.result?.items ?? undefined }));
     } else {
       // A failed load says so where the categories would be, even when the reply carried no message.
       const errorText = response.alert?.message || tr("systemMessages.error-tryAgain");

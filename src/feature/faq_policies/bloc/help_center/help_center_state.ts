@@ -1,5 +1,6 @@
 // The help centre's categories, its two scroll-driven flags and the text of the last failure.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { FAQ } from "#/entity/help_center/model/faq_models";
 
 export interface HelpCenterStateFields {
@@ -40,16 +41,8 @@ export class HelpCenterState extends Equatable implements HelpCenterStateFields 
     return [this.faqs, this.headerOpacity, this.isLoading, this.isFilterButtonShown, this.errorText];
   }
 
-  copyWith(
-    values: { [K in keyof HelpCenterStateFields]?: HelpCenterStateFields[K] | null },
-  ): HelpCenterState {
-    return new HelpCenterState({
-      faqs: values.faqs ?? this.faqs,
-      headerOpacity: values.headerOpacity ?? this.headerOpacity,
-      isLoading: values.isLoading ?? this.isLoading,
-      isFilterButtonShown: values.isFilterButtonShown ?? this.isFilterButtonShown,
-      errorText: values.errorText ?? this.errorText,
-    });
+  copyWith(patch: Patch<HelpCenterState>): HelpCenterState {
+    return copyWith<HelpCenterState>(this, patch, (fields) => new HelpCenterState(fields));
   }
 
   override toString(): string {

@@ -3,6 +3,7 @@
 import { Cubit } from "#/common/base/bloc";
 import type { DataResponse } from "#/common/base/data_response";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import { NewsInfoModel } from "#/entity/help_center/model/faq_models";
 import { FAQRepository } from "../../resource/faq_repository";
 
@@ -31,13 +32,8 @@ export class PoliciesState extends Equatable {
   copyWith(
     isLoading: boolean,
     values: { header?: string | null; policies?: string | null; errorText?: string | null } = {},
-  ) {
-    return new PoliciesState(
-      values.header ?? this.header,
-      values.policies ?? this.policies,
-      isLoading,
-      values.errorText ?? this.errorText,
-    );
+  ): PoliciesState {
+    return copyWith<PoliciesState>(this, { ...withoutNulls(values), isLoading });
   }
 }
 

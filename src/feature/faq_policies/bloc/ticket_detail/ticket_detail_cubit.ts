@@ -4,6 +4,7 @@
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import { CSTicket, SyncModel } from "#/entity/help_center/model/cs_ticket_models";
 import { FAQRepository } from "../../resource/faq_repository";
@@ -30,8 +31,11 @@ export class TicketDetailState extends Equatable {
     return [this.ticket, this.isLoading, this.errorText];
   }
 
-  copyWith(isLoading: boolean, values: { ticket?: CSTicket | null; errorText?: string | null } = {}) {
-    return new TicketDetailState(values.ticket ?? this.ticket, isLoading, values.errorText ?? this.errorText);
+  copyWith(
+    isLoading: boolean,
+    values: { ticket?: CSTicket | null; errorText?: string | null } = {},
+  ): TicketDetailState {
+    return copyWith<TicketDetailState>(this, { ...withoutNulls(values), isLoading });
   }
 }
 

@@ -4,6 +4,7 @@
 import type { Subscription } from "rxjs";
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import {
   type CSTicket,
@@ -72,16 +73,8 @@ export class TicketHistoryState extends Equatable implements Fields {
     ];
   }
 
-  copyWith(values: { [K in keyof Fields]?: Fields[K] | null }): TicketHistoryState {
-    return new TicketHistoryState({
-      ticketList: values.ticketList ?? this.ticketList,
-      totalCount: values.totalCount ?? this.totalCount,
-      status: values.status ?? this.status,
-      isLoading: values.isLoading ?? this.isLoading,
-      isLoadMore: values.isLoadMore ?? this.isLoadMore,
-      isFilterButtonShown: values.isFilterButtonShown ?? this.isFilterButtonShown,
-      errorText: values.errorText ?? this.errorText,
-    });
+  copyWith(patch: Patch<TicketHistoryState>): TicketHistoryState {
+    return copyWith<TicketHistoryState>(this, patch, (fields) => new TicketHistoryState(fields));
   }
 }
 
@@ -101,7 +94,7 @@ export class TicketHistoryCubit extends Cubit<TicketHistoryState> {
   }
 
   init(status: TicketStatus | null): void {
-    this.emit(this.state.copyWith({ status }));
+    this.emit(this.state.copyWith({ status: status ?? undefined }));
     void this.getTicketList();
   }
 
@@ -127,7 +120,11 @@ export class TicketHistoryCubit extends Cubit<TicketHistoryState> {
       return ticketList.length < totalCount;
     }
     this.emit(
-      this.state.copyWith({ isLoading: false, isLoadMore: false, errorText: reply.alert?.message ?? null }),
+      this.state.copyWith({
+        isLoading: false,
+        isLoadMore: false,
+        errorText: reply.alert?.message ?? undefined,
+      }),
     );
     return true;
   }

@@ -7,6 +7,7 @@ import { GIFTTRANSACTION } from "#/common/constant/endpoints";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
 import { CommonFunctions } from "#/common/util/common_functions";
+import type { NullKeeps } from "#/common/util/copy_with";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
 import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
@@ -70,7 +71,7 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
     return CommonFunctions.shared.localStorage;
   }
 
-  #set(changes: Partial<ExchangeGiftConfirmFields>): void {
+  #set(changes: NullKeeps<ExchangeGiftConfirmState>): void {
     this.emit(this.state.copyWith(changes));
   }
 

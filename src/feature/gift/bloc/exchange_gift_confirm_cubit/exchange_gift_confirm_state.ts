@@ -1,6 +1,7 @@
 // What the exchange confirmation holds: the balance it measures against, the quantity, the cash-out
 // fee, the receiver and address of a physical gift, the help code and the payment sources.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type NullKeeps, withoutNulls } from "#/common/util/copy_with";
 import type { PaymentTypeModel } from "#/entity/gift/model/exchange_gift_response_model";
 import type { Location } from "#/entity/location/model/location_model";
 
@@ -79,13 +80,12 @@ export class ExchangeGiftConfirmState extends Equatable implements ExchangeGiftC
     ];
   }
 
-  /** An absent or null value keeps the field: nothing goes back to absent. */
-  copyWith(changes: Partial<ExchangeGiftConfirmFields>): ExchangeGiftConfirmState {
-    const next: Record<string, unknown> = {};
-    for (const key of Object.keys(INITIAL)) next[key] = this[key as keyof ExchangeGiftConfirmFields];
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && value !== null) next[key] = value;
-    }
-    return new ExchangeGiftConfirmState(next as Partial<ExchangeGiftConfirmFields>);
+  /** A null keeps the field: the answers behind it hand over nulls for what they leave out. */
+  copyWith(changes: NullKeeps<ExchangeGiftConfirmState>): ExchangeGiftConfirmState {
+    return copyWith<ExchangeGiftConfirmState>(
+      this,
+      withoutNulls(changes),
+      (fields) => new ExchangeGiftConfirmState(fields),
+    );
   }
 }

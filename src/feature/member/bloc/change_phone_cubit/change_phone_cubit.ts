@@ -3,6 +3,7 @@
 import { AlertModel } from "#/common/base/alert_model";
 import { Cubit } from "#/common/base/bloc";
 import { type DataResponse, Status } from "#/common/base/data_response";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { formatPhoneWithZone } from "#/common/util/phone_helpers";
 import {
   ChangePhoneStatus,
@@ -32,9 +33,8 @@ export class ChangePhoneState {
     Object.freeze(this);
   }
 
-  copyWith(values: Partial<PhoneFields>): ChangePhoneState {
-    const given = Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
-    return new ChangePhoneState({ ...this, ...given });
+  copyWith(patch: Patch<ChangePhoneState>): ChangePhoneState {
+    return copyWith<ChangePhoneState>(this, patch, (fields) => new ChangePhoneState(fields));
   }
 
   /** The previous road's outcome, gone before a new request chooses its road. */

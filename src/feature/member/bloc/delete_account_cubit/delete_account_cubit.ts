@@ -1,6 +1,7 @@
 // The account deletion's state: the agreement box of the confirmation sheet, and the settings page's
 // status, set once the PIN page has deleted the account.
 import { Cubit } from "#/common/base/bloc";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 
 export enum DeleteAccountStatus {
   initial = "initial",
@@ -13,11 +14,8 @@ export class DeleteAccountState {
     readonly deleteAccountStatus = DeleteAccountStatus.initial,
   ) {}
 
-  copyWith(values: { isAgreed?: boolean; deleteAccountStatus?: DeleteAccountStatus }): DeleteAccountState {
-    return new DeleteAccountState(
-      values.isAgreed ?? this.isAgreed,
-      values.deleteAccountStatus ?? this.deleteAccountStatus,
-    );
+  copyWith(patch: Patch<DeleteAccountState>): DeleteAccountState {
+    return copyWith<DeleteAccountState>(this, patch);
   }
 
   equals(other: unknown): boolean {

@@ -7,6 +7,7 @@ import { type DataResponse, Status } from "#/common/base/data_response";
 import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import type { FavoriteBrandItemModel } from "#/entity/member/model/favorite_brand_model";
@@ -91,9 +92,12 @@ export class FavoriteState extends Equatable {
   }
 
   /** The page numbers and `isLoading` are accepted and ignored. */
-  copyWith(fields: FavoriteStateFields): FavoriteState {
-    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
-    return new FavoriteState({ ...this, ...given });
+  copyWith(changes: FavoriteStateFields): FavoriteState {
+    return copyWith<FavoriteState>(
+      this,
+      changes as Patch<FavoriteState>,
+      (fields) => new FavoriteState(fields),
+    );
   }
 
   protected get props(): readonly unknown[] {

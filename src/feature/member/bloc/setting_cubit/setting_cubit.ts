@@ -6,6 +6,7 @@ import { getBiometricService } from "#/common/helpers/local_auth/biometric_servi
 import type { BiometricType } from "#/common/helpers/local_auth/biometric_types";
 import { customLog } from "#/common/util/app_log";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { CryptoFunctions } from "#/common/util/crypto_handle";
 import { SmartOTPRegisterStatus, smartOtpSessionId } from "#/entity/smart_otp/smart_otp_register_status";
 import { KelvraSmartOTPRepository } from "#/entity/smart_otp/smart_otp_repository";
@@ -39,17 +40,8 @@ export class SettingState {
     readonly sessionId = "",
   ) {}
 
-  copyWith(values: Partial<SettingFields>): SettingState {
-    return new SettingState(
-      values.isFingerprint ?? this.isFingerprint,
-      values.fingerprintAvailableStatus ?? this.fingerprintAvailableStatus,
-      values.isPinCodeAvailable ?? this.isPinCodeAvailable,
-      values.smartOTPRegisterStatus ?? this.smartOTPRegisterStatus,
-      values.isSmartOTPOn ?? this.isSmartOTPOn,
-      values.smartOTPErrorText ?? this.smartOTPErrorText,
-      values.isLoading ?? this.isLoading,
-      values.sessionId ?? this.sessionId,
-    );
+  copyWith(patch: Patch<SettingState>): SettingState {
+    return copyWith<SettingState>(this, patch);
   }
 
   equals(other: unknown): boolean {

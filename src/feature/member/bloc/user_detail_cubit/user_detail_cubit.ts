@@ -2,6 +2,7 @@
 // reloads the member whenever the bus announces a profile change.
 import type { Subscription } from "rxjs";
 import { Cubit } from "#/common/base/bloc";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import { Location, LocationsModel } from "#/entity/location/model/location_model";
 import { AddressLevel, addressLevelName } from "#/entity/member/model/member_enums";
@@ -47,8 +48,8 @@ export class UserDetailState {
     this.processedUserInfo = values.processedUserInfo ?? null;
   }
 
-  copyWith(values: Partial<DetailFields>): UserDetailState {
-    return new UserDetailState({ ...this, ...stripUndefined(values) });
+  copyWith(patch: Patch<UserDetailState>): UserDetailState {
+    return copyWith<UserDetailState>(this, patch, (fields) => new UserDetailState(fields));
   }
 
   equals(other: unknown): boolean {
@@ -71,10 +72,6 @@ export class UserDetailState {
       other.processedUserInfo === this.processedUserInfo
     );
   }
-}
-
-function stripUndefined<T extends object>(values: T): Partial<T> {
-  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
 const LEVEL_FIELD = {

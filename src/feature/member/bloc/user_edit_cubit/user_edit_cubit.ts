@@ -1,6 +1,7 @@
 // The profile form's state: the fields being edited, the address chain (a city's districts, a district's
 // wards) with a loading flag per level, and the outcome of the save.
 import { Cubit } from "#/common/base/bloc";
+import { copyWith, type NullKeeps, withoutNulls } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import { emailReg } from "#/common/util/validators";
 import { Location, LocationsModel } from "#/entity/location/model/location_model";
@@ -47,10 +48,9 @@ export class UserEditState {
     Object.freeze(this);
   }
 
-  /** A value given replaces its field; absent values keep theirs, so nothing goes back to absent. */
-  copyWith(values: Partial<EditFields>): UserEditState {
-    const given = Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined && v !== null));
-    return new UserEditState({ ...this, ...given });
+  /** A null keeps the field: the answers behind it hand over nulls for what they leave out. */
+  copyWith(changes: NullKeeps<UserEditState>): UserEditState {
+    return copyWith<UserEditState>(this, withoutNulls(changes), (fields) => new UserEditState(fields));
   }
 
   equals(other: unknown): boolean {
@@ -110,7 +110,7 @@ export class UserEditCubit extends Cubit<UserEditState> {
     super(new UserEditState());
   }
 
-  #emit(values: Partial<EditFields>): void {
+  #emit(values: NullKeeps<UserEditState>): void {
     if (!this.isClosed) this.emit(this.state.copyWith(values));
   }
 

@@ -7,6 +7,7 @@ import { Equatable } from "#/common/base/equatable";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { parseLocalSecondsText } from "#/common/util/app_time";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import type { Info } from "#/entity/member/model/user_info_model";
 import { UserInfoModel } from "#/entity/member/model/user_info_model";
@@ -48,16 +49,8 @@ export class UserInfoState extends Equatable {
   }
 
   /** An absent argument keeps its field, so no field goes back to absent. */
-  copyWith(fields: UserInfoStateFields): UserInfoState {
-    return new UserInfoState({
-      userInfo: fields.userInfo ?? this.userInfo,
-      viewPointVerify: fields.viewPointVerify ?? this.viewPointVerify,
-      isLoading: fields.isLoading ?? this.isLoading,
-      isInitial: fields.isInitial ?? this.isInitial,
-      showFeedback: fields.showFeedback ?? this.showFeedback,
-      avatarFromBase64String: fields.avatarFromBase64String ?? this.avatarFromBase64String,
-      isShowToolTip: fields.isShowToolTip ?? this.isShowToolTip,
-    });
+  copyWith(patch: Patch<UserInfoState>): UserInfoState {
+    return copyWith<UserInfoState>(this, patch, (fields) => new UserInfoState(fields));
   }
 
   /** The text form logs carry: the picture only by its length, the profile not at all. */

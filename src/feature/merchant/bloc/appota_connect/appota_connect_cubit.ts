@@ -4,6 +4,7 @@
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { APPOTA_MERCHANT_ID } from "#/common/config/partner_settings";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 import { MerchantAppotaConnect } from "#/entity/merchant/model/merchant_enums";
 import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
@@ -55,8 +56,8 @@ export class AppotaConnectState extends Equatable implements AppotaConnectFields
     });
   }
 
-  copyWith(fields: Partial<AppotaConnectFields>): AppotaConnectState {
-    return new AppotaConnectState({ ...this.fields(), ...fields });
+  copyWith(patch: Patch<AppotaConnectState>): AppotaConnectState {
+    return copyWith<AppotaConnectState>(this, patch, (fields) => new AppotaConnectState(fields));
   }
 
   fields(): AppotaConnectFields {

@@ -3,6 +3,7 @@
 // is reported, so that the page can offer to try again.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 import { MerchantConnectStatus } from "#/entity/merchant/model/merchant_enums";
@@ -47,8 +48,8 @@ export class MerchantConnectState extends Equatable implements MerchantConnectFi
     });
   }
 
-  copyWith(fields: Partial<MerchantConnectFields>): MerchantConnectState {
-    return new MerchantConnectState({ ...this, ...fields });
+  copyWith(patch: Patch<MerchantConnectState>): MerchantConnectState {
+    return copyWith<MerchantConnectState>(this, patch, (fields) => new MerchantConnectState(fields));
   }
 
   protected get props(): readonly unknown[] {

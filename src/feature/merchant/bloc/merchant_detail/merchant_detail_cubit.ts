@@ -2,6 +2,7 @@
 // e-wallet sign-in address and unlinking.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import { EarningRuleModel, type EarningRuleResult } from "#/entity/earning_rule/model/earning_rule_models";
 import { EarningRuleRepository } from "#/entity/earning_rule/resources/earning_rule_repository";
@@ -49,9 +50,8 @@ export class MerchantDetailState extends Equatable implements MerchantDetailFiel
     });
   }
 
-  copyWith(fields: Partial<MerchantDetailFields>): MerchantDetailState {
-    const defined = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
-    return new MerchantDetailState({ ...this, ...defined });
+  copyWith(patch: Patch<MerchantDetailState>): MerchantDetailState {
+    return copyWith<MerchantDetailState>(this, patch, (fields) => new MerchantDetailState(fields));
   }
 
   protected get props(): readonly unknown[] {

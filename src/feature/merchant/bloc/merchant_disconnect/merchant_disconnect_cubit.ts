@@ -2,6 +2,7 @@
 // feedback when the unlink is confirmed.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 
 /** Feedback key and text of each reason, by index; the last is the typed text. */
@@ -23,8 +24,8 @@ export class MerchantDisconnectState extends Equatable {
     Object.freeze(this);
   }
 
-  copyWith(fields: { picked?: readonly number[]; otherReason?: string }): MerchantDisconnectState {
-    return new MerchantDisconnectState(fields.picked ?? this.picked, fields.otherReason ?? this.otherReason);
+  copyWith(patch: Patch<MerchantDisconnectState>): MerchantDisconnectState {
+    return copyWith<MerchantDisconnectState>(this, patch);
   }
 
   protected get props(): readonly unknown[] {

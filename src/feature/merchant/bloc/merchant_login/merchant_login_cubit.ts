@@ -4,6 +4,7 @@ import type { AlertModel } from "#/common/base/alert_model";
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { MerchantLoginStatus } from "#/entity/merchant/model/merchant_enums";
 import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
 import { otpSessionId, validateIdCard, validatePhone } from "../../resources/merchant_link_rules";
@@ -54,8 +55,8 @@ export class MerchantLoginState extends Equatable implements MerchantLoginFields
     });
   }
 
-  copyWith(fields: Partial<MerchantLoginFields>): MerchantLoginState {
-    return new MerchantLoginState({ ...this, ...fields });
+  copyWith(patch: Patch<MerchantLoginState>): MerchantLoginState {
+    return copyWith<MerchantLoginState>(this, patch, (fields) => new MerchantLoginState(fields));
   }
 
   protected get props(): readonly unknown[] {

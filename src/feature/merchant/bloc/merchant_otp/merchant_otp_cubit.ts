@@ -3,6 +3,7 @@
 // partner whose loyalty programme changed.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 import { MerchantOTPStatus, MerchantOTPType } from "#/entity/merchant/model/merchant_enums";
@@ -46,8 +47,8 @@ export class MerchantOTPState extends Equatable implements MerchantOTPFields {
     });
   }
 
-  copyWith(fields: Partial<MerchantOTPFields>): MerchantOTPState {
-    return new MerchantOTPState({ ...this, ...fields });
+  copyWith(patch: Patch<MerchantOTPState>): MerchantOTPState {
+    return copyWith<MerchantOTPState>(this, patch, (fields) => new MerchantOTPState(fields));
   }
 
   protected get props(): readonly unknown[] {

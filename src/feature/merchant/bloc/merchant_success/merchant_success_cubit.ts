@@ -2,6 +2,7 @@
 // unless the point card is hidden, and the home gift groups the page suggests gifts from.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { HomeGiftInfoModel } from "#/entity/home_sections/model/home_models";
 import { HomeRepository } from "#/entity/home_sections/resources/home_repository";
 import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
@@ -32,8 +33,8 @@ export class MerchantSuccessState extends Equatable implements MerchantSuccessFi
     });
   }
 
-  copyWith(fields: Partial<MerchantSuccessFields>): MerchantSuccessState {
-    return new MerchantSuccessState({ ...this, ...fields });
+  copyWith(patch: Patch<MerchantSuccessState>): MerchantSuccessState {
+    return copyWith<MerchantSuccessState>(this, patch, (fields) => new MerchantSuccessState(fields));
   }
 
   protected get props(): readonly unknown[] {

@@ -1,6 +1,7 @@
 // The partner list page: the upper list (linked partners and those that need no link), the suggestions,
 // the member's profile and balance, and the progress of the loads and of a wallet sign-in address.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { MerchantAppotaURL, MerchantDeleteStatus } from "#/entity/merchant/model/merchant_enums";
@@ -73,8 +74,8 @@ export class MerchantsBlocState extends Equatable implements MerchantsBlocFields
     });
   }
 
-  copyWith(fields: Partial<MerchantsBlocFields>): MerchantsBlocState {
-    return new MerchantsBlocState({ ...this.fields(), ...fields });
+  copyWith(patch: Patch<MerchantsBlocState>): MerchantsBlocState {
+    return copyWith<MerchantsBlocState>(this, patch, (fields) => new MerchantsBlocState(fields));
   }
 
   fields(): MerchantsBlocFields {

@@ -4,6 +4,7 @@ import type { AlertModel } from "#/common/base/alert_model";
 import { Cubit } from "#/common/base/bloc";
 import { Status } from "#/common/base/data_response";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { MerchantLoginStatus } from "#/entity/merchant/model/merchant_enums";
 import type { MerchantVnAirlineModel } from "#/entity/merchant/model/merchant_replies";
 import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_repository";
@@ -75,8 +76,8 @@ export class VnAirlineLoginState extends Equatable implements VnAirlineLoginFiel
     });
   }
 
-  copyWith(fields: Partial<VnAirlineLoginFields>): VnAirlineLoginState {
-    return new VnAirlineLoginState({ ...this, ...fields });
+  copyWith(patch: Patch<VnAirlineLoginState>): VnAirlineLoginState {
+    return copyWith<VnAirlineLoginState>(this, patch, (fields) => new VnAirlineLoginState(fields));
   }
 
   /** Every field is filled and valid. */

@@ -5,6 +5,7 @@ import { Cubit } from "#/common/base/bloc";
 import { Status } from "#/common/base/data_response";
 import { Equatable } from "#/common/base/equatable";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import { MerchantVnAirlineRegisterStatus } from "#/entity/merchant/model/merchant_enums";
 import type {
@@ -103,8 +104,8 @@ export class VnAirlineRegisterState extends Equatable implements VnAirlineRegist
     });
   }
 
-  copyWith(fields: Partial<VnAirlineRegisterFields>): VnAirlineRegisterState {
-    return new VnAirlineRegisterState({ ...this, ...fields });
+  copyWith(patch: Patch<VnAirlineRegisterState>): VnAirlineRegisterState {
+    return copyWith<VnAirlineRegisterState>(this, patch, (fields) => new VnAirlineRegisterState(fields));
   }
 
   get isComplete(): boolean {

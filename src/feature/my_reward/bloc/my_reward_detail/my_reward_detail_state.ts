@@ -1,6 +1,7 @@
 // One owned reward's detail: the loaded reward, a physical gift's receiver and address, the header's
 // opacity, the status change in flight and the e-voucher lock check. Absent values keep the old ones.
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import type { PhysicalRewardModel } from "#/entity/gift/model/my_reward_models";
 import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
@@ -50,12 +51,13 @@ export class MyRewardDetailState extends Equatable implements MyRewardDetailFiel
     });
   }
 
+  /** A null keeps the field. */
   copyWith(changes: MyRewardDetailChanges): MyRewardDetailState {
-    const next = { ...(this as MyRewardDetailFields) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
-    }
-    return new MyRewardDetailState(next);
+    return copyWith<MyRewardDetailState>(
+      this,
+      withoutNulls(changes),
+      (fields) => new MyRewardDetailState(fields),
+    );
   }
 
   protected get props(): readonly unknown[] {

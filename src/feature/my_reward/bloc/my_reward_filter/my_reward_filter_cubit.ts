@@ -1,6 +1,7 @@
 // The wallet filter sheet's choices while it is open; "Áp dụng" turns them into the tab's filter.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { ExpireType, GiftReceiveType, GiftTransType } from "#/entity/gift/model/my_reward_enums";
 import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
 
@@ -30,8 +31,8 @@ export class MyRewardFilterState extends Equatable implements FilterFields {
     return [this.giftType, this.expireType, this.giftReceiveType, this.giftTransType];
   }
 
-  copyWith(fields: Partial<FilterFields>): MyRewardFilterState {
-    return new MyRewardFilterState({ ...this, ...fields });
+  copyWith(patch: Patch<MyRewardFilterState>): MyRewardFilterState {
+    return copyWith<MyRewardFilterState>(this, patch, (fields) => new MyRewardFilterState(fields));
   }
 
   toFilter(): MyRewardFilterModel {

@@ -2,6 +2,7 @@
 // brand, so narrowing and widening the phrase both give the right rows.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { StoreList } from "#/entity/merchant/model/merchant_model";
 
 export interface MerchantAddressFields {
@@ -27,14 +28,8 @@ export class MerchantAddressState extends Equatable implements MerchantAddressFi
     return [this.searchPhrase, this.stores, this.initialStores];
   }
 
-  copyWith(
-    changes: { [K in keyof MerchantAddressFields]?: MerchantAddressFields[K] | null },
-  ): MerchantAddressState {
-    return new MerchantAddressState({
-      searchPhrase: changes.searchPhrase ?? this.searchPhrase,
-      stores: changes.stores ?? this.stores,
-      initialStores: changes.initialStores ?? this.initialStores,
-    });
+  copyWith(patch: Patch<MerchantAddressState>): MerchantAddressState {
+    return copyWith<MerchantAddressState>(this, patch, (fields) => new MerchantAddressState(fields));
   }
 }
 

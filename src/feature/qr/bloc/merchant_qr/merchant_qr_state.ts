@@ -1,6 +1,7 @@
 // The QR payment flow's state: the store found for a scanned code, the payment with points, the
 // outcomes of gift-transfer and campaign codes, and the scanner's tab.
 import { Equatable } from "#/common/base/equatable";
+import { patchedFields, withoutNulls } from "#/common/util/copy_with";
 import type { JsonObject } from "#/common/util/json_reader";
 import type { RedeemResponse } from "#/entity/gift_catalogue/model/redeem_response";
 import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
@@ -144,14 +145,9 @@ export class MerchantQRState extends Equatable {
     return this.fields.redeemResponse;
   }
 
-  /** A field given as none keeps its value: no step puts a field back to none. */
+  /** A null keeps the field. */
   copyWith(changes: Partial<MerchantQRFields>): MerchantQRState {
-    const next: MerchantQRFields = { ...this.fields };
-    for (const key of KEYS) {
-      const value = changes[key];
-      if (value !== undefined && value !== null) (next as unknown as Record<string, unknown>)[key] = value;
-    }
-    return new MerchantQRState(next);
+    return new MerchantQRState(patchedFields(this.fields, withoutNulls(changes)));
   }
 
   /** The spendable balance, 0 while the record, its items or the balance are missing. */

@@ -2,6 +2,7 @@
 // The point-of-sale page shares the record; its fields for the voucher bill stay at their start here.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { patchedFields, withoutNulls } from "#/common/util/copy_with";
 import type { JsonObject } from "#/common/util/json_reader";
 import { GiftToPayModel } from "#/entity/gift/model/gift_to_pay_model";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
@@ -100,13 +101,9 @@ export class MerchantQRInputState extends Equatable {
     return this.amount > 0 && this.amount <= this.balance;
   }
 
+  /** A null keeps the field. */
   copyWith(changes: Partial<MerchantQRInputFields> & { errorCount?: number }): MerchantQRInputState {
-    const next: MerchantQRInputFields = { ...this.fields };
-    for (const key of Object.keys(INITIAL) as (keyof MerchantQRInputFields)[]) {
-      const value = changes[key];
-      if (value !== undefined && value !== null) (next as unknown as Record<string, unknown>)[key] = value;
-    }
-    return new MerchantQRInputState(next);
+    return new MerchantQRInputState(patchedFields(this.fields, withoutNulls(changes)));
   }
 }
 

@@ -2,6 +2,7 @@
 // of the last press of "Tiếp tục".
 import type { AlertModel } from "#/common/base/alert_model";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 
 export enum ReferralStatus {
@@ -75,29 +76,8 @@ export class ReferralState extends Equatable implements ReferralFields {
   }
 
   /** Replaces each field that is given and keeps every other one. */
-  copyWith(changes: Partial<ReferralFields>): ReferralState {
-    const next = { ...this.#fields() };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    return new ReferralState(next);
-  }
-
-  #fields(): ReferralFields {
-    return {
-      isInit: this.isInit,
-      phoneNumber: this.phoneNumber,
-      name: this.name,
-      email: this.email,
-      originalName: this.originalName,
-      originalEmail: this.originalEmail,
-      refCode: this.refCode,
-      status: this.status,
-      alert: this.alert,
-      isLoading: this.isLoading,
-      isEmailValid: this.isEmailValid,
-      userInfoModel: this.userInfoModel,
-    };
+  copyWith(patch: Patch<ReferralState>): ReferralState {
+    return copyWith<ReferralState>(this, patch, (fields) => new ReferralState(fields));
   }
 
   protected get props(): readonly unknown[] {

@@ -1,6 +1,7 @@
 // The sign-in page's first step: the typed number, what to show and which step comes next.
 import type { AlertModel } from "#/common/base/alert_model";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith, withoutNulls } from "#/common/util/copy_with";
 import { REDACTED } from "#/common/util/redaction";
 import { FormStatus, Phone } from "#/entity/sign_in/model/phone";
 import {
@@ -72,13 +73,7 @@ export class SignInState extends Equatable implements SignInFields {
 
   /** isLoading is always given; any other field left out (or null) keeps its value. */
   copyWith(changes: Changes): SignInState {
-    const next: SignInFields = { ...this.#fields(), isLoading: changes.isLoading ?? this.isLoading };
-    for (const [key, value] of Object.entries(changes)) {
-      if (key !== "isLoading" && value !== null && value !== undefined) {
-        (next as unknown as Record<string, unknown>)[key] = value;
-      }
-    }
-    return new SignInState(next);
+    return copyWith<SignInState>(this, withoutNulls(changes), (all) => new SignInState(all));
   }
 
   /** The same state without the code road of an earlier number: no Firebase result, no session id. */

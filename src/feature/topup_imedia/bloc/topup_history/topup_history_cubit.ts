@@ -1,8 +1,10 @@
 // One history tab's state holder: its carriers for the filter, its pages of purchases and its filter.
 // A page answer overtaken by a refresh, a filter or the top-up signal is dropped, and the signal is
 // listened to only while the holder lives.
+
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import { RxHandler } from "#/common/util/rx_handler";
 import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
 import { TopupCateType, TopupUsageStatus } from "#/entity/topup/resources/enum";
@@ -82,12 +84,8 @@ export class TopupHistoryState extends Equatable implements TopupHistoryFields {
     },
   ): TopupHistoryState {
     const { selectedBrand, ...rest } = fields;
-    const given = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
-    return new TopupHistoryState({
-      ...this.#fields(),
-      ...given,
-      selectedBrand: selectedBrand ? selectedBrand() : this.selectedBrand,
-    });
+    const patch = { ...rest, selectedBrand: selectedBrand?.() };
+    return copyWith<TopupHistoryState>(this, patch, (all) => new TopupHistoryState(all));
   }
 
   #fields(): TopupHistoryFields {

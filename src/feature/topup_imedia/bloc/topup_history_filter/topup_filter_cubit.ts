@@ -1,8 +1,10 @@
 // The history filter sheet's working copy: status, period and carrier. Dates are stored as ISO texts
 // ending in "Z" that carry the Vietnamese calendar day: a start at 00:00:00.000 and an end at
 // 23:59:59.000, whether the day was picked in the calendar or typed, so the end day is always included.
+
 import { Cubit } from "#/common/base/bloc";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith } from "#/common/util/copy_with";
 import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
 import { TopupUsageStatus } from "#/entity/topup/resources/enum";
 import { TopUpHistoryFilterModel } from "../../model/topup_history_filter_model";
@@ -73,12 +75,8 @@ export class TopUpFilterState implements TopUpFilterFields {
     },
   ): TopUpFilterState {
     const { selectedBrand, ...rest } = fields;
-    const given = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
-    return new TopUpFilterState({
-      ...this,
-      ...given,
-      selectedBrand: selectedBrand ? selectedBrand() : this.selectedBrand,
-    });
+    const patch = { ...rest, selectedBrand: selectedBrand?.() };
+    return copyWith<TopUpFilterState>(this, patch, (all) => new TopUpFilterState(all));
   }
 
   /** "Áp dụng": both dates, a status or a carrier. */

@@ -1,5 +1,6 @@
 // What one top-up form shows: the carriers and the chosen one, the number with its label, the
 // denominations in groups, the discounted strip, the recent top-ups, the balance and the points missing.
+import { copyWith } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
 import { OperationType, TopupCateType, TopupPaidType } from "#/entity/topup/resources/enum";
@@ -95,8 +96,7 @@ export class TopupImediaState implements Readonly<TopupImediaFields> {
     fields: Partial<Omit<TopupImediaFields, "selectedGift">> & { selectedGift?: () => GiftInfoItem | null },
   ): TopupImediaState {
     const { selectedGift, ...rest } = fields;
-    const next: Partial<TopupImediaFields> = { ...this, ...rest };
-    if (selectedGift) next.selectedGift = selectedGift();
-    return new TopupImediaState(next);
+    const patch = { ...rest, selectedGift: selectedGift?.() };
+    return copyWith<TopupImediaState>(this, patch, (all) => new TopupImediaState(all));
   }
 }

@@ -5,6 +5,7 @@ import { Cubit } from "#/common/base/bloc";
 import { GIFTTRANSACTION } from "#/common/constant/endpoints";
 import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { copyWith, type Patch } from "#/common/util/copy_with";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
 import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
@@ -28,13 +29,8 @@ export class TopupImediaConfirmState {
     readonly isBalanceLoading: boolean = false,
   ) {}
 
-  copyWith(fields: Partial<TopupImediaConfirmState>): TopupImediaConfirmState {
-    return new TopupImediaConfirmState(
-      fields.infoModel ?? this.infoModel,
-      fields.balance ?? this.balance,
-      fields.quantity ?? this.quantity,
-      fields.isBalanceLoading ?? this.isBalanceLoading,
-    );
+  copyWith(patch: Patch<TopupImediaConfirmState>): TopupImediaConfirmState {
+    return copyWith<TopupImediaConfirmState>(this, patch);
   }
 }
 

@@ -1,30 +1,9 @@
 // What the stand-in's gift detail adds over the catalogue's gift: the member's brand favourite, the
-// flash sale the gift is in and the seeded detail keys; and the partner bank's view of a member.
-import type { Hono } from "hono";
-import { requireToken, type ServerContext } from "../context";
+// flash sale the gift is in and the seeded detail keys, and the gifts that only a flash sale lists.
+import type { ServerContext } from "../context";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import { flashSaleSlice, programJson, vietnamWallClock } from "./flash_sale";
 import { memberDataSlice } from "./member_data";
-import { requireMember } from "./members";
-
-/** The partner bank's segment of a member; anyone else is an ordinary customer. */
-const SEGMENTS: Readonly<Record<string, string>> = {
-  KV10000002: "AF",
-  KV10000003: "private",
-  KV10000061: "AF",
-  KV10000062: "private",
-  KV10000041: "AF",
-};
-
-export type PremiumTier = "diamond" | "private";
-
-/** The premium tier a member belongs to, or null for an ordinary customer. */
-export function premiumTierOf(memberCode: string): PremiumTier | null {
-  const segment = SEGMENTS[memberCode];
-  if (segment === "AF") return "diamond";
-  if (segment === "private") return "private";
-  return null;
-}
 
 /** Sets the detail-only keys on a gift item built by `giftInfoItemJson`. */
 export function applyDetailExtras(
@@ -111,27 +90,4 @@ export function flashSaleOnlyGift(
     return { gift, programme };
   }
   return null;
-}
-
-export function registerGiftDetailRoutes(app: Hono, ctx: ServerContext): void {
-  const token = requireToken(ctx);
-  const member = requireMember(ctx);
-
-  app.get("/api/Member/GetMemberQuorbaInfor", token, member, (c) => {
-    const m = c.get("member");
-    const code = c.req.query("MemberCode");
-    if (code !== undefined && code !== m.memberCode)
-      return c.json({ success: false, message: "Thành viên không hợp lệ" }, 403);
-    const segment = SEGMENTS[m.memberCode] ?? "regular";
-    return c.json({
-      success: true,
-      result: {
-        memberInfor: {
-          cif: `CIF${m.memberCode.slice(2)}`,
-          segment,
-          vipCode: segment === "regular" ? "" : "VIP1",
-        },
-      },
-    });
-  });
 }
