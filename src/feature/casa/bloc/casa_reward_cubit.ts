@@ -1,9 +1,9 @@
 // The programme's achievements: the member's entries by day.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { copyWith } from "#/common/util/copy_with";
 import { type CampaignTransactionList, CampaignTransactionModel } from "#/entity/member/model/casa_models";
 import { CASARepository } from "#/entity/member/resources/casa_repository";
-import { copyWith } from "#/common/util/copy_with";
 
 export class CASARewardState extends Equatable {
   constructor(

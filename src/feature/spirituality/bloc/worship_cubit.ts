@@ -1,8 +1,8 @@
 // One worship tab's paged list: prayers or offerings, ten a page, appended in the server's order.
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
-import type { WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { copyWith, type Patch } from "#/common/util/copy_with";
+import type { WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 
 const PAGE_SIZE = 10;
