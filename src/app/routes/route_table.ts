@@ -289,8 +289,8 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
   [
     "PinCodeScreenV2",
     lazyPage(
-      () => import("../../feature/signin_signup/ui/pages/pin_code_screen_v2"),
-      (m) => m.PinCodeScreenV2,
+      () => import("../../feature/signin_signup/ui/pages/pin_code_screen"),
+      (m) => m.PinCodeScreen,
     ),
   ],
   [
