@@ -268,14 +268,14 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
   [
     "OTPCodeVerificationPage",
     lazyPage(
-      () => import("../../feature/signin_signup/ui/pages/otp_verify_page_v2"),
+      () => import("../../feature/signin_signup/ui/pages/otp_verify_page"),
       (m) => m.OTPCodeVerificationPage,
     ),
   ],
   [
     "OTPVertifyPage",
     lazyPage(
-      () => import("../../feature/signin_signup/ui/pages/otp_vertify_page"),
+      () => import("../../feature/signin_signup/ui/pages/otp_verify_page"),
       (m) => m.OTPCodeVerificationPage,
     ),
   ],

@@ -1,8 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { StateHolder } from "#/common/base/bloc";
-import { BlocProvider } from "#/common/base/bloc_react";
-import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
 import { setBiometricService } from "#/common/helpers/local_auth/biometric_service";
 import {
   loadTestTranslations,
@@ -26,10 +23,6 @@ function answerWith(fields: Partial<Parameters<PinCodeVerificationState["copyWit
   });
 }
 
-// The page signs in on other roads; this one never reaches the holder.
-const fakeAuth = { add: vi.fn() } as unknown as AuthenticationBloc & StateHolder<unknown>;
-Object.assign(fakeAuth, { state: null, isClosed: false, subscribe: () => () => {}, close: async () => {} });
-
 describe("the create-PIN page", () => {
   let kit: SignInTestKit;
   let nav: NavigatorTestKit;
@@ -46,11 +39,7 @@ describe("the create-PIN page", () => {
     });
     nav = renderWithNavigator({
       "/": () => <h1>profile</h1>,
-      "/pincode": () => (
-        <BlocProvider type={AuthenticationBloc} value={fakeAuth}>
-          <PinCodeScreen argument={argument} />
-        </BlocProvider>
-      ),
+      "/pincode": () => <PinCodeScreen argument={argument} />,
     });
     const app = nav.app;
     await waitFor(() => void app.pushNamed("/pincode"));

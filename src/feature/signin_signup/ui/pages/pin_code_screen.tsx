@@ -4,7 +4,7 @@
 // "/pincode" is the same page for the first PIN of a number just put on the account: its own title
 // row and look, no keyboard before the member's tap, and the kept PIN closes every page above the first.
 import { useState } from "react";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { BlocListener, BlocProvider, useBloc, useBlocReader, useBlocState } from "#/common/base/bloc_react";
 import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
 import { useNavigator } from "#/common/route/navigator";
 import { RoutePredicates } from "#/common/route/navigator_state";
@@ -104,7 +104,8 @@ function PinScreenBody({
   addedNumber: boolean;
 }) {
   const cubit = useBloc(PinCodeVerificationCubit);
-  const auth = useBloc(AuthenticationBloc);
+  // Read only when the road signs in: the added number's page may stand where no sign-in holder is.
+  const readAuth = useBlocReader(AuthenticationBloc);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -121,7 +122,8 @@ function PinScreenBody({
     clearAndFocus();
   };
 
-  const signIn = () => endSignIn({ auth, navigator, replaceStack: true, onlyWhenSwitchedOn: true });
+  const signIn = () =>
+    endSignIn({ auth: readAuth(), navigator, replaceStack: true, onlyWhenSwitchedOn: true });
 
   const firstPinDone = () => {
     if (argument.changePhoneCallback) {
