@@ -40,8 +40,7 @@ import { AppFormBuilderTextField } from "../../common/widget/form/app_form_build
 import { FormCheckBoxButtonGroup } from "../../common/widget/form/form_check_box_button_group_v2";
 import { FormRadioButtonGroups } from "../../common/widget/form/form_radio_button_group";
 import { SharedViewKitSections } from "../../common/widget/html_view/kit_sections";
-import { KelvraCoin as KelvraCoinV1 } from "../../common/widget/kelv_id_coin";
-import { KelvraCoin } from "../../common/widget/kelv_id_coin_v2";
+import { BOLD_ORANGE_COIN, KelvraCoin } from "../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../common/widget/kelv_id_discount_v2";
 import { LoadMoreFooter, LoadState } from "../../common/widget/load_more_footer";
 import { showLostConnectionDialog } from "../../common/widget/lost_connection_dialog";
@@ -296,7 +295,7 @@ function PointsSection() {
     <Section title="Điểm">
       <div className={styles.stack}>
         <div className={styles.row}>
-          <KelvraCoinV1 amount={1250000} />
+          <KelvraCoin {...BOLD_ORANGE_COIN} amount={1250000} />
           <KelvraCoin amount={1500} />
           <KelvraCoin amount={0} text="Miễn phí" textFirst />
         </div>
