@@ -17,11 +17,7 @@ import {
 import { formatPhoneWithZone } from "../../common/util/phone_helpers";
 import { AppBottomButtons as PlainBar } from "../../common/widget/app_bottom_buttons";
 import { AppBottomButtons } from "../../common/widget/app_bottom_buttons_v2";
-import { AppCachedNetworkImage } from "../../common/widget/app_cache_network_image";
-import {
-  AppCachedNetworkImage as AppCachedNetworkImageV2,
-  RoundedCornerSide,
-} from "../../common/widget/app_cache_network_image_v2";
+import { AppCachedNetworkImage, RoundedCornerSide } from "../../common/widget/app_cache_network_image_v2";
 import { AppDialog } from "../../common/widget/app_dialog";
 import { showFloatingToast, showSuccessToast, showToastWith } from "../../common/widget/app_toast";
 import { AssetImage } from "../../common/widget/asset_image";
@@ -317,6 +313,7 @@ function ImageSection() {
             radius={12}
             backgroundColor="#f6eefc"
             fit="contain"
+            placeholderFit="contain"
             placeholder="assets/images/img_default_logo.png"
           />
         </div>
@@ -328,7 +325,7 @@ function ImageSection() {
           />
         </div>
         <div className={styles.imageBox}>
-          <AppCachedNetworkImageV2
+          <AppCachedNetworkImage
             url=""
             radius={12}
             cornerSide={RoundedCornerSide.left}
