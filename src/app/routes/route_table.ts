@@ -268,14 +268,14 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
   [
     "OTPCodeVerificationPage",
     lazyPage(
-      () => import("../../feature/signin_signup/ui/pages/otp_verify_page_v2"),
+      () => import("../../feature/signin_signup/ui/pages/otp_verify_page"),
       (m) => m.OTPCodeVerificationPage,
     ),
   ],
   [
     "OTPVertifyPage",
     lazyPage(
-      () => import("../../feature/signin_signup/ui/pages/otp_vertify_page"),
+      () => import("../../feature/signin_signup/ui/pages/otp_verify_page"),
       (m) => m.OTPCodeVerificationPage,
     ),
   ],
@@ -289,8 +289,8 @@ const BUILT_PAGES: ReadonlyMap<string, TablePage> = new Map<string, TablePage>([
   [
     "PinCodeScreenV2",
     lazyPage(
-      () => import("../../feature/signin_signup/ui/pages/pin_code_screen_v2"),
-      (m) => m.PinCodeScreenV2,
+      () => import("../../feature/signin_signup/ui/pages/pin_code_screen"),
+      (m) => m.PinCodeScreen,
     ),
   ],
   [

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { useNavigator } from "../route/navigator";
 import { renderWithNavigator } from "../route/testing/navigator_test_kit";
 import { DH } from "../util/dh";
-import { KelvraCoin as CoinV1 } from "./kelv_id_coin";
-import { KelvraCoin } from "./kelv_id_coin_v2";
+import { BOLD_ORANGE_COIN, KelvraCoin } from "./kelv_id_coin_v2";
 import { DiscountSmallView, KelvraDiscount } from "./kelv_id_discount_v2";
 import { KelvraAppBar, kelvraAppBarPreferredHeight } from "./new_app_bar";
 
@@ -81,7 +80,7 @@ describe("point amounts", () => {
     expect(screen.getByText("Miễn phí")).toBeInTheDocument();
     rerender(<KelvraCoin amount={1500} />);
     expect(screen.getByText("1.500")).toBeInTheDocument();
-    rerender(<CoinV1 amount={1250000} />);
+    rerender(<KelvraCoin {...BOLD_ORANGE_COIN} amount={1250000} />);
     expect(screen.getByText("1.250.000")).toBeInTheDocument();
   });
 

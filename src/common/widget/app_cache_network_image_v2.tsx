@@ -1,4 +1,4 @@
-// A network picture that rounds only the corners its side names.
+// A network picture that rounds the corners its side names (all by default).
 import type { ImageFit } from "./asset_image";
 import { NetworkImageBox, RoundedCornerSide } from "./network_image";
 

@@ -1,4 +1,5 @@
-// An amount of points beside the coin icon, 4 apart; grey t12r by default.
+// An amount of points beside the coin icon, 4 apart and grey t12r by default; BOLD_ORANGE_COIN is the
+// look 8 apart in orange t14sb.
 import type { CSSProperties } from "react";
 import "../util/app_style_v2.css";
 import { NumberFormatter } from "../util/input_formatters";
@@ -20,7 +21,13 @@ export interface KelvraCoinProps {
   iconSize?: number;
   /** The text's Element Timing name (text is timed on the block that holds it: this label). */
   elementTiming?: string;
+  /** Pixels between the icon and the text. */
+  gap?: number;
+  /** The text style class when no textStyle is given. */
+  textClassName?: string;
 }
+
+export const BOLD_ORANGE_COIN = { gap: 8, textClassName: "t14sb", textColor: AppColors.orange } as const;
 
 export function KelvraCoin({
   amount = 0,
@@ -30,10 +37,12 @@ export function KelvraCoin({
   textStyle,
   iconSize = 16,
   elementTiming,
+  gap = 4,
+  textClassName = "t12r",
 }: KelvraCoinProps) {
   const label = (
     <span
-      className={textStyle ? styles.label : `${styles.label} t12r`}
+      className={textStyle ? styles.label : `${styles.label} ${textClassName}`}
       style={textStyle ?? { color: textColor ?? AppColors.coinGrey }}
       elementtiming={elementTiming}
     >
@@ -42,7 +51,7 @@ export function KelvraCoin({
   );
   const icon = <AssetImage name={COIN_ICON} width={dh(iconSize)} height={dh(iconSize)} />;
   return (
-    <span className={styles.coin} style={{ gap: 4 }}>
+    <span className={styles.coin} style={{ gap }}>
       {textFirst ? label : icon}
       {textFirst ? icon : label}
     </span>

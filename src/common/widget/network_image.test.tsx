@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { EmptyView } from "../../entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftArguments } from "../../entity/route_arguments/gift_catalogue_arguments";
 import { renderWithNavigator } from "../route/testing/navigator_test_kit";
-import { AppCachedNetworkImage } from "./app_cache_network_image";
-import { AppCachedNetworkImage as ImageV2, RoundedCornerSide } from "./app_cache_network_image_v2";
+import {
+  AppCachedNetworkImage,
+  AppCachedNetworkImage as ImageV2,
+  RoundedCornerSide,
+} from "./app_cache_network_image_v2";
 import { EmptyView as EmptyViewV2 } from "./empty_view_v2";
 import { LoadMoreFooter, LoadState } from "./load_more_footer";
 import { isLoadablePictureUrl, NetworkImageBox } from "./network_image";

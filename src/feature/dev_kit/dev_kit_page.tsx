@@ -17,11 +17,7 @@ import {
 import { formatPhoneWithZone } from "../../common/util/phone_helpers";
 import { AppBottomButtons as PlainBar } from "../../common/widget/app_bottom_buttons";
 import { AppBottomButtons } from "../../common/widget/app_bottom_buttons_v2";
-import { AppCachedNetworkImage } from "../../common/widget/app_cache_network_image";
-import {
-  AppCachedNetworkImage as AppCachedNetworkImageV2,
-  RoundedCornerSide,
-} from "../../common/widget/app_cache_network_image_v2";
+import { AppCachedNetworkImage, RoundedCornerSide } from "../../common/widget/app_cache_network_image_v2";
 import { AppDialog } from "../../common/widget/app_dialog";
 import { showFloatingToast, showSuccessToast, showToastWith } from "../../common/widget/app_toast";
 import { AssetImage } from "../../common/widget/asset_image";
@@ -40,8 +36,7 @@ import { AppFormBuilderTextField } from "../../common/widget/form/app_form_build
 import { FormCheckBoxButtonGroup } from "../../common/widget/form/form_check_box_button_group_v2";
 import { FormRadioButtonGroups } from "../../common/widget/form/form_radio_button_group";
 import { SharedViewKitSections } from "../../common/widget/html_view/kit_sections";
-import { KelvraCoin as KelvraCoinV1 } from "../../common/widget/kelv_id_coin";
-import { KelvraCoin } from "../../common/widget/kelv_id_coin_v2";
+import { BOLD_ORANGE_COIN, KelvraCoin } from "../../common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "../../common/widget/kelv_id_discount_v2";
 import { LoadMoreFooter, LoadState } from "../../common/widget/load_more_footer";
 import { showLostConnectionDialog } from "../../common/widget/lost_connection_dialog";
@@ -296,7 +291,7 @@ function PointsSection() {
     <Section title="Điểm">
       <div className={styles.stack}>
         <div className={styles.row}>
-          <KelvraCoinV1 amount={1250000} />
+          <KelvraCoin {...BOLD_ORANGE_COIN} amount={1250000} />
           <KelvraCoin amount={1500} />
           <KelvraCoin amount={0} text="Miễn phí" textFirst />
         </div>
@@ -318,6 +313,7 @@ function ImageSection() {
             radius={12}
             backgroundColor="#f6eefc"
             fit="contain"
+            placeholderFit="contain"
             placeholder="assets/images/img_default_logo.png"
           />
         </div>
@@ -329,7 +325,7 @@ function ImageSection() {
           />
         </div>
         <div className={styles.imageBox}>
-          <AppCachedNetworkImageV2
+          <AppCachedNetworkImage
             url=""
             radius={12}
             cornerSide={RoundedCornerSide.left}

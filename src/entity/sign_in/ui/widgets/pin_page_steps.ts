@@ -20,11 +20,14 @@ export interface PinSetupValues {
   checksum?: string | null;
 }
 
-/** Starts the holder for the page's values and focuses the field a moment after the page came in. */
+/**
+ * Starts the holder for the page's values and focuses the field a moment after the page came in;
+ * without a focus node the keyboard waits for the member's tap.
+ */
 export function useInitialPinSetup(
   cubit: PinCodeVerificationCubit,
   values: PinSetupValues,
-  focusNode: FocusNode,
+  focusNode: FocusNode | null,
   logTag: string,
 ): void {
   useEffect(() => {
@@ -43,6 +46,7 @@ export function useInitialPinSetup(
           error,
         }),
       );
+    if (!focusNode) return;
     const timer = setTimeout(() => focusNode.requestFocus(), PIN_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [cubit, values, focusNode, logTag]);

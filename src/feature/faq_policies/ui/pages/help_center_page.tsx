@@ -8,7 +8,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { showHomeTutorial } from "#/common/util/dialog_helpers";
 import { backToHome, openUrl, useShortcutContext } from "#/common/util/navigation_shortcuts";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
@@ -189,7 +189,9 @@ function FAQCate() {
               label={item.faq?.question ?? ""}
             >
               <span className={styles.disc}>
-                {item.faq && <AppCachedNetworkImage url={item.faq.iconLink} fit="contain" />}
+                {item.faq && (
+                  <AppCachedNetworkImage url={item.faq.iconLink} fit="contain" placeholderFit="contain" />
+                )}
               </span>
               <span className={`t12r ${styles.cellName}`}>{item.faq?.question ?? ""}</span>
             </CustomInkWell>

@@ -5,7 +5,7 @@ import { BlocProvider, useBloc } from "#/common/base/bloc_react";
 import { useNavigator, useRoute } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button";
 import { BottomButtonSize } from "#/common/widget/bottom_button_v2";

@@ -7,7 +7,7 @@ import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { withKeys } from "#/common/util/list_keys";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { HeaderTabBar } from "#/common/widget/header_tab_bar";
 import { LoadFailedView } from "#/common/widget/load_failed_view";

@@ -8,7 +8,7 @@ import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { formatFieldInPlace, memberMultilineFormatter } from "#/common/util/input_formatters";
 import { withKeys } from "#/common/util/list_keys";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button";
 import { BottomButtonSize } from "#/common/widget/bottom_button_v2";

@@ -2,7 +2,7 @@
 // SkyJoy's balance, "Xem chi tiết" and the action button whose text follows the partner's link state.
 import { NumberFormatter } from "#/common/util/input_formatters";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import { isSpecialId } from "#/entity/merchant_link/resources/list_merchant_repository";

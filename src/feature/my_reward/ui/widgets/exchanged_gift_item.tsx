@@ -2,7 +2,7 @@
 // the expiry of an e-voucher, "Quà tặng" for a received one and the status of a physical gift.
 import { memo } from "react";
 import "#/common/util/app_style_v2.css";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";

@@ -2,7 +2,7 @@
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";

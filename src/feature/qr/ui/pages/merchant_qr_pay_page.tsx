@@ -17,7 +17,7 @@ import type { JsonObject } from "#/common/util/json_reader";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button_v2";
 import { EasyLoading } from "#/common/widget/easy_loading";
-import { KelvraCoin } from "#/common/widget/kelv_id_coin";
+import { BOLD_ORANGE_COIN, KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { tr } from "#/platform/i18n/translations";
@@ -110,7 +110,7 @@ function PayContent() {
               Điểm khả dụng
             </span>
             <span data-testid="pay-balance">
-              <KelvraCoin amount={state.balance} />
+              <KelvraCoin {...BOLD_ORANGE_COIN} amount={state.balance} />
             </span>
           </div>
           <div className={styles.accountRow}>
@@ -132,6 +132,7 @@ function PayContent() {
           <span className={styles.totalValue} data-testid="pay-total">
             {bill && total != null ? (
               <KelvraCoin
+                {...BOLD_ORANGE_COIN}
                 amount={total}
                 iconSize={24}
                 textStyle={{ fontSize: 28, fontWeight: 700, color: "#242424" }}

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import "#/common/util/app_style_v2.css";
 import { AssetImage } from "#/common/widget/asset_image";
-import { KelvraCoin } from "#/common/widget/kelv_id_coin";
+import { BOLD_ORANGE_COIN, KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { ShimmerBox } from "#/common/widget/shimmer";
 import { type VourcherInfo, voucherBadge } from "#/entity/gift/model/gift_to_pay_model";
 import { isSafeImageUrl } from "#/platform/url_launcher";
@@ -82,7 +82,7 @@ export function VoucherCardItem({
           <div className={styles.column}>
             <span className={`t12sb ${styles.brand}`}>{(brandName ?? "").toUpperCase()}</span>
             <span className={`t16sb ${styles.giftName}`}>{voucher.giftName ?? ""}</span>
-            <KelvraCoin amount={voucher.requiredCoin ?? 0} />
+            <KelvraCoin {...BOLD_ORANGE_COIN} amount={voucher.requiredCoin ?? 0} />
           </div>
         </div>
       </VoucherCardContainer>
@@ -122,6 +122,7 @@ export function VoucherCardStandardItem({ voucher, isFull }: { voucher: Vourcher
       <span className={styles.standardText}>
         <span className={`t12sb ${styles.giftName}`}>{voucher.giftName ?? ""}</span>
         <KelvraCoin
+          {...BOLD_ORANGE_COIN}
           amount={voucher.requiredCoin ?? 0}
           iconSize={12}
           textStyle={{ fontSize: 12, color: "#8c8c8c" }}

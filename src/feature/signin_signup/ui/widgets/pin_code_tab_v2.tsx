@@ -22,7 +22,7 @@ import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dial
 import { SymmetricLogin } from "#/entity/sign_in/ui/widgets/symmetric_login_button_v2";
 import { tr } from "#/platform/i18n/translations";
 import { showLockDialog } from "./lock_dialog";
-import { ErrorPinCodeText, LoginButton, PinCodeInput } from "./pin_code_input_v2";
+import { ErrorPinCodeText, LoginButton, PinCodeInput } from "./pin_code_input";
 
 export interface PinCodeTabV2Props {
   pinCodeType: PinCodeType;

@@ -1,6 +1,6 @@
 // The sign-in page's headers: a returning member's avatar and name with a button that forgets them, or
 // the guest animation for a first visit.
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";

@@ -12,7 +12,7 @@ import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
-import { KelvraCoin } from "#/common/widget/kelv_id_coin";
+import { BOLD_ORANGE_COIN, KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
 import {
   countdownParts,
@@ -130,7 +130,7 @@ function SpiritualityGiftItem(props: {
         </span>
         <span className={styles.grow} />
         <span className={styles.priceRow}>
-          <KelvraCoin amount={p.price} iconSize={12} textStyle={COIN_TEXT} />
+          <KelvraCoin {...BOLD_ORANGE_COIN} amount={p.price} iconSize={12} textStyle={COIN_TEXT} />
           {p.percent >= 1 && <FlashSaleFullPrice price={p.fullPrice} />}
         </span>
         {bar && (
@@ -287,7 +287,12 @@ function FlashGiftItem({ gift, width }: { gift: FlashSaleListGiftItem; width: st
         <span className={`t12sb ${styles.name} ${styles.stripName}`}>{gift.giftName ?? ""}</span>
         <span className={styles.grow} />
         <span className={styles.priceRow}>
-          <KelvraCoin amount={gift.salePrice ?? 0} iconSize={12} textStyle={COIN_TEXT} />
+          <KelvraCoin
+            {...BOLD_ORANGE_COIN}
+            amount={gift.salePrice ?? 0}
+            iconSize={12}
+            textStyle={COIN_TEXT}
+          />
           <FlashSaleFullPrice price={gift.originalPrice ?? 0} />
         </span>
         <span style={{ marginTop: 4 }}>

@@ -8,7 +8,7 @@ import { SpiritualityGiftListDetailArguments } from "#/entity/route_arguments/sp
 import "#/common/util/app_style_v2.css";
 import type { Fortune } from "#/common/helpers/wheel/lib/src/models/fortune";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { KelvraCoin } from "#/common/widget/kelv_id_coin";
+import { BOLD_ORANGE_COIN, KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
@@ -168,7 +168,7 @@ function WheelGiftItem({ gift, navigation }: { gift: GiftInfoItem; navigation: S
         </span>
         <span className={sheet.giftText}>
           <span className={`t13m ${sheet.giftName}`}>{gift.giftInfor?.name ?? ""}</span>
-          <KelvraCoin amount={price} textStyle={{ color: "#837E85", fontSize: 12 }} />
+          <KelvraCoin {...BOLD_ORANGE_COIN} amount={price} textStyle={{ color: "#837E85", fontSize: 12 }} />
         </span>
       </button>
     </li>

@@ -4,7 +4,7 @@ import { useNavigator } from "#/common/route/navigator";
 import { WorshipDetailArgument } from "#/entity/route_arguments/spirituality_arguments";
 import "#/common/util/app_style_v2.css";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh, dv } from "#/common/widget/css_units";
 import { type WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
@@ -45,7 +45,13 @@ function RowContent({ item, icon }: { item: WorshipItemModel; icon: string }) {
     <span className={styles.rowContent}>
       <span className={styles.iconCircle}>
         <span className={styles.icon}>
-          <AppCachedNetworkImage url={item.imageLink} radius={8} placeholder={icon} fit="contain" />
+          <AppCachedNetworkImage
+            url={item.imageLink}
+            radius={8}
+            placeholder={icon}
+            fit="contain"
+            placeholderFit="contain"
+          />
         </span>
       </span>
       <span style={{ width: dh(12) }} />

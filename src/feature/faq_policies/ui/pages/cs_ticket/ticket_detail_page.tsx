@@ -7,7 +7,7 @@ import { useNavigator } from "#/common/route/navigator";
 import { PageRoute } from "#/common/route/route";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { showFloatingToast } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";

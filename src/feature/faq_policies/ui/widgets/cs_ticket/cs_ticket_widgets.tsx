@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "#/common/route/navigator";
 import { PageRoute } from "#/common/route/route";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
 import { DashedLinePainter } from "#/common/widget/ticket_view";

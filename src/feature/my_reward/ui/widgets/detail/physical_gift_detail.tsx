@@ -3,7 +3,7 @@
 import { type Ref, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { CommonFunctions } from "#/common/util/common_functions";
-import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image";
+import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { TicketCard } from "#/common/widget/ticket_view";
 import type { GiftInfoItem, ImageLink, VendorInfo } from "#/entity/gift/model/gift_info_model";

@@ -18,7 +18,7 @@ import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_ve
 import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
 import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { fakeUser } from "#/platform/auth/fake_phone_auth_service";
-import { PinCodeScreenV2 } from "./pin_code_screen_v2";
+import { PinCodeScreen } from "./pin_code_screen";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 
@@ -45,7 +45,7 @@ function openPage(argument: PinCodeScreenV2Arguments): NavigatorTestKit {
   return renderWithNavigator({
     "/": () => (
       <BlocProvider type={AuthenticationBloc} value={fakeAuth}>
-        <PinCodeScreenV2 argument={argument} />
+        <PinCodeScreen argument={argument} />
       </BlocProvider>
     ),
     "/referral": () => <h1>referral page</h1>,
@@ -58,7 +58,7 @@ function openOver(below: string, argument: PinCodeScreenV2Arguments): NavigatorT
     "/": () => <h1>{below}</h1>,
     "/pin": () => (
       <BlocProvider type={AuthenticationBloc} value={fakeAuth}>
-        <PinCodeScreenV2 argument={argument} />
+        <PinCodeScreen argument={argument} />
       </BlocProvider>
     ),
   });
@@ -228,7 +228,7 @@ describe("the PIN page", () => {
     });
     nav = openPage(authenticate());
     await waitFor(() =>
-      expect(kit.errorLogs().some((l) => l.startsWith("pin_code_screen_v2--initialSetup"))).toBe(true),
+      expect(kit.errorLogs().some((l) => l.startsWith("pin_code_screen--initialSetup"))).toBe(true),
     );
     expect(screen.queryByRole("button", { name: "Vân tay" })).toBeNull();
     expect(screen.getByText("Quên mã PIN")).toBeInTheDocument();

@@ -1,6 +1,8 @@
 // "/otp_v2": the one-time-code page over another page, for a new member's registration, a forgotten
 // PIN and a phone number changed or added. It owns its OtpVertificationCubit; on success it opens the
-// PIN page the road needs, or closes after a phone change.
+// PIN page the road needs, or closes after a phone change. "/otp" is the same page for the
+// forgotten-PIN dialog: on a dark ground with its own title row and entry, the keyboard at once, and
+// only the forgotten PIN's answers heard.
 import { useEffect, useState } from "react";
 import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
 import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
@@ -13,14 +15,17 @@ import { showSuccessToast } from "#/common/widget/app_toast";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import { TextEditingController } from "#/common/widget/form/app_form";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
-import { PinCodeScreenArguments } from "#/entity/route_arguments/code_page_arguments";
+import {
+  type OTPCodeVerificationScreenArguments as ForgotPinOtpArguments,
+  PinCodeScreenArguments,
+} from "#/entity/route_arguments/code_page_arguments";
 import {
   type OTPCodeVerificationScreenArguments,
   PinCodeScreenV2Arguments,
 } from "#/entity/route_arguments/sign_in_arguments";
 import "#/common/util/app_style_v2.css";
 import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
-import { isTelcoForgetType, OTPType } from "#/entity/sign_in/model/otp_type";
+import { isTelcoForgetType, isWhenAuthType, OTPType } from "#/entity/sign_in/model/otp_type";
 import {
   OTPVertificationSuccessType,
   type OtpVertificationState,
@@ -30,6 +35,7 @@ import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
   CountdownText,
   countdownBase,
+  countdownText,
   isLockAlert,
   OTPInput,
   OtpErrorText,
@@ -42,16 +48,30 @@ import { scheduleAutoFill } from "#/entity/sign_in/ui/widgets/otp_shared";
 import { callSupport, SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
 import { tr } from "#/platform/i18n/translations";
 import { showLockDialog } from "../widgets/lock_dialog";
+import {
+  OTPInput as ForgotPinOTPInput,
+  ResendCodeButton as ForgotPinResendButton,
+  SubmitOTPButton as ForgotPinSubmitButton,
+  OTPHeader,
+} from "../widgets/otp_vertify_widgets";
+import forgotStyles from "./otp_vertify_page.module.css";
 import styles from "./pages.module.css";
 
 export const PHONE_CHANGED_TOAST = "Đổi số điện thoại thành công";
 
 export interface OTPCodeVerificationPageProps {
-  argument: OTPCodeVerificationScreenArguments;
+  argument: OTPCodeVerificationScreenArguments | ForgotPinOtpArguments;
   /** "" when the argument has none. */
-  oldPhoneNumber: string;
+  oldPhoneNumber?: string;
   /** "" when the argument has none. */
   verificationId: string;
+}
+
+/** The forgotten-PIN dialog's argument carries its caller's flag; the other roads' carry none. */
+function isForgotPinDialog(
+  argument: OTPCodeVerificationPageProps["argument"],
+): argument is ForgotPinOtpArguments {
+  return typeof (argument as { flag?: unknown }).flag === "boolean";
 }
 
 function pageTitle(type: OTPType): string {
@@ -73,18 +93,22 @@ function showServiceInterrupted(): Promise<void> {
   });
 }
 
-function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerificationPageProps) {
+function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeVerificationPageProps) {
   const cubit = useBloc(OtpVertificationCubit);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const countdown = useCountdown(() => countdownBase(argument.sessionId));
   const telcoForget = isTelcoForgetType(argument.otpType);
+  const forgotDialog = isForgotPinDialog(argument);
+  const onBack = forgotDialog ? undefined : argument.onBack;
 
   useEffect(() => {
+    // The dialog's page takes the keyboard as it opens (after its first frame).
+    if (forgotDialog) return focusNode.requestFocus();
     const timer = setTimeout(() => focusNode.requestFocus(), 400);
     return () => clearTimeout(timer);
-  }, [focusNode]);
+  }, [focusNode, forgotDialog]);
 
   useEffect(() => scheduleAutoFill(argument.phoneAuthCredential ?? null, controller), [argument, controller]);
 
@@ -95,7 +119,7 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
 
   const leave = () => {
     navigator.pop();
-    argument.onBack?.();
+    onBack?.();
   };
 
   const replaceWithPin = (values: Partial<ConstructorParameters<typeof PinCodeScreenV2Arguments>[0]>) =>
@@ -105,7 +129,7 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
         phoneNumber: argument.phoneNumber,
         newMemberFlag: 0,
         pinCodeType: PinCodeType.createPIN,
-        onBack: argument.onBack,
+        onBack,
         skipPhoneUpdate: false,
         hideLoadingOnAuth: true,
         isWhenAuth: false,
@@ -123,7 +147,9 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
         return;
       case OTPVertificationSuccessType.request_error:
         refocus();
-        if (alert?.title === TELCO_ALERT_TITLE) {
+        if (forgotDialog) {
+          if (isLockAlert(alert)) void showLockDialog(() => focusNode.requestFocus());
+        } else if (alert?.title === TELCO_ALERT_TITLE) {
           if (isLockAlert(alert)) void showLockDialog(leave);
           else if (alert.message === "AccountHasBeenBanned") void showServiceInterrupted();
         }
@@ -131,16 +157,30 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
       case OTPVertificationSuccessType.forget_pass:
         replaceWithPin({
           // Signed in already (either road): the new PIN returns to the PIN page that asked.
-          changePassWhenAuthCallback:
-            telcoForget || argument.otpType === OTPType.verifyPhoneWhenAuth
-              ? () => navigator.pop()
-              : undefined,
+          changePassWhenAuthCallback: (
+            forgotDialog
+              ? isWhenAuthType(argument.otpType)
+              : telcoForget || argument.otpType === OTPType.verifyPhoneWhenAuth
+          )
+            ? () => navigator.pop()
+            : undefined,
           checksum: s.checksumForget ?? undefined,
           firebaseId: s.firebaseId ?? undefined,
           sessionId: s.sessionId ?? undefined,
           isWhenAuth: telcoForget,
+          ...(forgotDialog ? { phoneNumber: s.phoneNumb ?? argument.phoneNumber } : {}),
         });
         return;
+      default:
+        if (!forgotDialog) answerRoad(s);
+        return;
+    }
+  };
+
+  // The answers of the registration and phone-change roads.
+  const answerRoad = (s: OtpVertificationState) => {
+    const alert = s.alert;
+    switch (s.status) {
       case OTPVertificationSuccessType.register_then_login_success:
         if (s.phoneNumb) replaceWithPin({ phoneNumber: s.phoneNumb, newMemberFlag: 1 });
         return;
@@ -189,6 +229,41 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
     verificationId,
     credential: argument.phoneAuthCredential ?? null,
   };
+  if (forgotDialog) {
+    return (
+      <BlocListener bloc={cubit} listenWhen={changed} listener={onState}>
+        <div className={forgotStyles.page}>
+          <OTPHeader
+            title={tr("login.otp-input")}
+            onBack={() => {
+              unfocusAll();
+              navigator.pop();
+            }}
+          />
+          <p className={`t14r ${forgotStyles.intro}`}>
+            {tr("pincode.enter-OTP")}{" "}
+            <span className={`t14sb ${forgotStyles.intro}`}>
+              {formatPhoneWithoutZone(argument.phoneNumber)}
+            </span>
+          </p>
+          <ForgotPinOTPInput target={target} controller={controller} focusNode={focusNode} />
+          <OtpErrorText view="tab" />
+          <div className={forgotStyles.grow} />
+          <div className={forgotStyles.countdownRow}>
+            <span className={`t14r ${forgotStyles.countdown}`} data-testid="otp-countdown">
+              {countdownText(countdown.remaining)}
+            </span>
+            <ForgotPinResendButton
+              phoneNumber={argument.phoneNumber}
+              isChangePhone={argument.otpType === OTPType.changePhone}
+              isForgetPin={telcoForget}
+            />
+          </div>
+          <ForgotPinSubmitButton target={target} focusNode={focusNode} />
+        </div>
+      </BlocListener>
+    );
+  }
   return (
     <BlocListener bloc={cubit} listenWhen={changed} listener={onState}>
       <div className={styles.page}>
@@ -238,7 +313,7 @@ export function OTPCodeVerificationPage(props: OTPCodeVerificationPageProps) {
       create={() => {
         const cubit = new OtpVertificationCubit();
         cubit.sessionIdChange(props.argument.sessionId);
-        cubit.checksumChange(props.argument.checksum);
+        if (!isForgotPinDialog(props.argument)) cubit.checksumChange(props.argument.checksum);
         return cubit;
       }}
     >

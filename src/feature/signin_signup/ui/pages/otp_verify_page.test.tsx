@@ -11,7 +11,7 @@ import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_c
 import { OTPType } from "#/entity/sign_in/model/otp_type";
 import { OTPVertificationSuccessType as S } from "#/entity/sign_in/model/otp_vertification_state";
 import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
-import { OTPCodeVerificationPage, PHONE_CHANGED_TOAST } from "./otp_verify_page_v2";
+import { OTPCodeVerificationPage, PHONE_CHANGED_TOAST } from "./otp_verify_page";
 
 /** The code check answers with `status` (and `alert`), as the state holder would after its request. */
 function answerWith(status: S, alert: AlertModel | null = null) {
