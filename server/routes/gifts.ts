@@ -14,6 +14,13 @@ import {
   termsOf,
 } from "../ledger";
 import { memberJsonText } from "../member_text";
+import {
+  type FlashSaleAsk,
+  type FlashTaken,
+  flashSaleRefusal,
+  flashSaleUsed,
+  takeAtSalePrice,
+} from "../rules/flash_sale_allowance";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
@@ -59,7 +66,7 @@ export interface GiftsState {
   redemptions: RedemptionRecord[];
   nextTransaction: number;
   /** Gifts taken at a flash-sale price, by "member|programme|gift code". */
-  flashRedeemed: Map<string, number>;
+  flashRedeemed: FlashTaken;
   /** Members whose exchanges are suspended. */
   banned: Set<string>;
 }
@@ -76,19 +83,6 @@ export const giftsSlice = defineSlice<GiftsState>("gifts", () => ({
   flashRedeemed: new Map([[`${FLASH_LIMIT_MEMBER}|${RUNNING_DETAIL_SALE}|GIFT_DETAIL_9104`, 2]]),
   banned: new Set([BANNED_MEMBER]),
 }));
-
-/** What a member took at a programme's price: of one gift, and of the whole programme. */
-export function flashSaleUsed(
-  state: GiftsState,
-  memberCode: string,
-  programme: string,
-  giftCode: string,
-): { gift: number; programme: number } {
-  const prefix = `${memberCode}|${programme}|`;
-  let inProgramme = 0;
-  for (const [key, count] of state.flashRedeemed) if (key.startsWith(prefix)) inProgramme += count;
-  return { gift: state.flashRedeemed.get(`${prefix}${giftCode}`) ?? 0, programme: inProgramme };
-}
 
 /** Gift codes that the service refuses with one code each (the last two: an unknown code, no code). */
 export const REFUSING_GIFTS: Readonly<Record<string, { code?: string; message: string }>> = {
@@ -459,7 +453,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const programmeCode = (item.flashSaleProgramInfor as { code?: unknown } | null | undefined)?.code;
     const discount = item.giftDiscountInfor as Record<string, unknown> | null;
     if (discount && typeof programmeCode === "string") {
-      const used = flashSaleUsed(state(), m.memberCode, programmeCode, gift.code);
+      const used = flashSaleUsed(state().flashRedeemed, m.memberCode, programmeCode, gift.code);
       discount.redeemGiftQuantity = used.gift;
       discount.redeemFlashSaleQuantity = used.programme;
     }
@@ -536,17 +530,21 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const programme = typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : "";
     // The sale price only with the programme's keys, and only while that programme runs.
     let unit = gift.requiredCoin;
-    const flashKey = `${m.memberCode}|${programme}|${giftCode}`;
+    let flashAsk: FlashSaleAsk | null = null;
     if (programme !== "") {
       const sale = catalogue().detailOverrides?.get(gift.id)?.flashSale;
       const running = sale?.code === programme && sale.startInMs <= 0 && sale.endInMs > 0;
       if (!running || !gift.discount)
         return c.json({ success: false, code: "1104", message: "Flash sale has ended" });
-      const used = flashSaleUsed(state(), m.memberCode, programme, giftCode);
-      if (gift.discount.maxAmountRedeem > 0 && used.gift + count > gift.discount.maxAmountRedeem)
-        return c.json({ success: false, code: "1103", message: "Flash sale limit reached" });
-      if (sale.maxGiftPerCustomer > 0 && used.programme + count > sale.maxGiftPerCustomer)
-        return c.json({ success: false, code: "1103", message: "Flash sale programme limit reached" });
+      flashAsk = {
+        memberCode: m.memberCode,
+        programme,
+        giftCode,
+        giftMaximum: gift.discount.maxAmountRedeem,
+        programmeMaximum: sale.maxGiftPerCustomer,
+      };
+      const refusal = flashSaleRefusal(state().flashRedeemed, flashAsk, count);
+      if (refusal) return c.json({ success: false, ...refusal });
       unit = gift.discount.salePrice;
     }
     const total = unit * count;
@@ -580,8 +578,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     );
     if (last && ctx.now() - Date.parse(last.date) < REPEAT_WINDOW_MS)
       return c.json({ success: false, code: "1111", message: "Too many requests" });
-    if (programme !== "")
-      state().flashRedeemed.set(flashKey, (state().flashRedeemed.get(flashKey) ?? 0) + count);
+    if (flashAsk) takeAtSalePrice(state().flashRedeemed, flashAsk, count);
     gift.usedQuantity += count;
     const transactionCode = `GT${String(state().nextTransaction++).padStart(8, "0")}`;
     const at = new Date(ctx.now()).toISOString();

@@ -9,6 +9,7 @@ import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { RxHandler } from "#/common/util/rx_handler";
 import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
+import { flashSaleCountsOf, flashSaleLeftAfterRefusal } from "#/entity/flash_sale/allowance";
 import {
   type ExchangeTransactionGift,
   type ReceiverInfoModel,
@@ -125,18 +126,7 @@ export function errorAnswer(text: string, road: Road): ErrorAnswer {
  * gift's own or the programme's, never below 0, and fewer than were asked, since the refusal says so.
  */
 export function exchangesLeft(gift: GiftInfoItem, quantity: number): { remaining: number; maximum: number } {
-  const discount = gift.giftDiscountInfor;
-  const limits = [
-    { maximum: n(discount?.maxAmountRedeem), used: n(discount?.redeemGiftQuantity) },
-    {
-      maximum: n(gift.flashSaleProgramInfor?.maxGiftPerCustomer),
-      used: n(discount?.redeemFlashSaleQuantity),
-    },
-  ].filter((l) => l.maximum > 0);
-  if (limits.length === 0) return { remaining: 0, maximum: 0 };
-  const binding = limits.reduce((a, b) => (b.maximum - b.used < a.maximum - a.used ? b : a));
-  const left = Math.min(binding.maximum - binding.used, quantity - 1);
-  return { remaining: Math.max(left, 0), maximum: binding.maximum };
+  return flashSaleLeftAfterRefusal(flashSaleCountsOf(gift), quantity);
 }
 
 // --- the road -------------------------------------------------------------------------------------

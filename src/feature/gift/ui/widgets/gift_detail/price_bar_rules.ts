@@ -1,6 +1,7 @@
 // What the gift detail's price bar shows and where its taps lead, as plain functions of the gift, the
 // state holder's values, the flash-sale status and the stored balance.
 
+import { flashSaleBreach, flashSaleCountsOf } from "#/entity/flash_sale/allowance";
 import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -115,18 +116,16 @@ export function exchangeTap(input: PriceBarInput, programme: FlashSaleProgramInf
     input.flashSaleStatus === FlashSaleStatus.in_flash_sale &&
     input.flashSaleErrorType === FlashSaleErrorType.none
   ) {
-    const m = n(discount?.maxAmountRedeem);
-    const r = n(discount?.redeemGiftQuantity);
-    const f = n(discount?.redeemFlashSaleQuantity);
-    const p = n(programme?.maxGiftPerCustomer);
-    if (m > 0 && r + input.quantity > m)
-      return { kind: "limit", type: FlashSaleErrorType.max_gift_in_storage, remaining: m - r, maximum: m };
-    if (p > 0 && f + input.quantity > p)
+    const breach = flashSaleBreach(flashSaleCountsOf(input.gift, programme), input.quantity);
+    if (breach)
       return {
         kind: "limit",
-        type: FlashSaleErrorType.max_gift_in_flash_sale_program,
-        remaining: p - f,
-        maximum: p,
+        type:
+          breach.limit === "gift"
+            ? FlashSaleErrorType.max_gift_in_storage
+            : FlashSaleErrorType.max_gift_in_flash_sale_program,
+        remaining: breach.remaining,
+        maximum: breach.maximum,
       };
   }
   return { kind: "open" };
