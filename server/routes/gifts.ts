@@ -14,6 +14,8 @@ import {
   termsOf,
 } from "../ledger";
 import { memberJsonText } from "../member_text";
+import { coversSpend } from "../rules/balance_check";
+import { cashOutAllowanceOf, cashOutCovered } from "../rules/cash_out_allowance";
 import {
   type FlashSaleAsk,
   type FlashTaken,
@@ -382,7 +384,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
         .map((g) => giftInfoItemJson(origin, catalogue(), g, wished.has(g.id)));
       const result: Record<string, unknown> = { totalCount: gifts.length, items };
       if ((c.req.query("CategoryTypeCode") ?? "").toUpperCase() === "CASHOUT") {
-        result.balanceAbleToCashout = m.tokenBalance;
+        result.balanceAbleToCashout = cashOutAllowanceOf(m);
       }
       return c.json({ success: true, result });
     });
@@ -553,7 +555,8 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     if (gift.totalQuantity - gift.usedQuantity < count) {
       return c.json({ success: false, code: "GiftOutOfStock", message: "Out of stock" });
     }
-    if (m.tokenBalance < total) {
+    // A cash-out is held to the member's cash-out allowance, any other gift to the balance.
+    if (gift.kind === "CashOut" ? !cashOutCovered(m, total) : !coversSpend(m, total)) {
       return c.json({
         success: false,
         code: "BalanceNotEnough",

@@ -28,6 +28,7 @@ import {
   FlashSaleStatus,
 } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceFallsShort } from "#/entity/gift/rules/balance_check";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftDetailCubit, SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
@@ -335,7 +336,7 @@ function TierDetailHeaderInfo({ look, values }: { look: TierLook; values: Header
             <TierHintButton tint={look.hintTint} />
           </div>
         )}
-        {balance !== null && balance < price && (
+        {balance !== null && balanceFallsShort(balance, price) && (
           <p className="t12r" style={{ margin: 0, color: look.tier === "diamond" ? "#a7a7b3" : "#405d5a" }}>
             Bạn cần thêm {NumberFormatter.formatter(price - balance)} điểm để đổi ưu đãi này
           </p>

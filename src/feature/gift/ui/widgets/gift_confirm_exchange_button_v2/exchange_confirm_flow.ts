@@ -18,6 +18,8 @@ import {
 } from "#/entity/gift/model/exchange_gift_response_model";
 import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceCovers } from "#/entity/gift/rules/balance_check";
+import { isCashOutGift } from "#/entity/gift/rules/cash_out_allowance";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 import {
   FAQTouchPointArgument,
@@ -89,10 +91,8 @@ export function confirmCheck(
 ): CheckResult {
   const price = buyAgain ? requiredPoints(input.gift) : unitPriceOf(input);
   if (!buyAgain && stockOf(input) < input.quantity) return { kind: "toast", message: STOCK_TOAST };
-  if (Math.trunc(price) * input.quantity > input.available) {
-    return input.gift.giftCategoryTypeCode === "CashOut"
-      ? { kind: "cashOut" }
-      : { kind: "toast", message: BALANCE_TOAST };
+  if (!balanceCovers(input.available, Math.trunc(price), input.quantity)) {
+    return isCashOutGift(input.gift) ? { kind: "cashOut" } : { kind: "toast", message: BALANCE_TOAST };
   }
   if (input.gift.giftInfor?.isEGift === true) return { kind: "pin", isEGift: true };
   const district = input.receiver?.district?.code ?? "";

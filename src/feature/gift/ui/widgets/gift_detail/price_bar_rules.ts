@@ -5,6 +5,8 @@ import { flashSaleBreach, flashSaleCountsOf } from "#/entity/flash_sale/allowanc
 import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceCovers, balanceFallsShort } from "#/entity/gift/rules/balance_check";
+import { cashOutCovers, isCashOutGift } from "#/entity/gift/rules/cash_out_allowance";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 
 export interface PriceBarInput {
@@ -28,9 +30,7 @@ export interface PriceBarView {
 
 const n = (value: number | null | undefined) => value ?? 0;
 
-export function isCashOut(gift: GiftInfoItem | null): boolean {
-  return gift?.giftCategoryTypeCode === "CashOut";
-}
+export const isCashOut = (gift: GiftInfoItem | null): boolean => isCashOutGift(gift);
 
 export function flashPriceApplies(status: FlashSaleStatus, errorType: FlashSaleErrorType): boolean {
   return status !== FlashSaleStatus.none && errorType === FlashSaleErrorType.none;
@@ -56,13 +56,11 @@ function limits(gift: GiftInfoItem | null) {
 
 export function hasEnoughPoints(input: PriceBarInput): boolean {
   const required = n(input.gift?.giftInfor?.requiredCoin);
-  let enough = false;
-  if (input.storedBalance === null) enough = false;
-  else if (!isCashOut(input.gift)) enough = input.storedBalance >= effectivePriceOf(input);
-  else enough = required <= n(input.gift?.balanceAbleToCashout);
   // A gift card pays alone, whatever the balance.
-  if (input.giftCardInfo) enough = required <= n(input.giftCardInfo.remainingAmount);
-  return enough;
+  if (input.giftCardInfo) return balanceCovers(n(input.giftCardInfo.remainingAmount), required);
+  if (input.storedBalance === null) return false;
+  if (isCashOut(input.gift)) return cashOutCovers(input.gift, input.gift?.balanceAbleToCashout);
+  return balanceCovers(input.storedBalance, effectivePriceOf(input));
 }
 
 export function priceBarView(input: PriceBarInput): PriceBarView {
@@ -91,8 +89,7 @@ export function plusWarning(input: PriceBarInput): string | null {
   const next = input.quantity + 1;
   const required = n(input.gift?.giftInfor?.requiredCoin);
   const { allowed, perExchange, used } = limits(input.gift);
-  if (input.storedBalance !== null && next * required > input.storedBalance)
-    return "Số dư điểm Kelvra của bạn không đủ";
+  if (balanceFallsShort(input.storedBalance, required, next)) return "Số dư điểm Kelvra của bạn không đủ";
   if (perExchange > 0 && perExchange < next) return `Bạn chỉ được đổi tối đa ${perExchange} quà/ lượt đổi`;
   if (used > 0 && allowed > 0 && allowed - used < next)
     return `Bạn chỉ có thể đổi thêm tối đa ${allowed - used} quà`;
@@ -151,7 +148,7 @@ export function openConfirmStep(input: PriceBarInput, stored: StoredAddress): Op
       !stored.address;
     if (noAddress) return "shipping";
   }
-  if (isCashOut(gift) && n(gift?.giftInfor?.requiredCoin) * input.quantity > n(gift?.balanceAbleToCashout))
+  if (isCashOut(gift) && !cashOutCovers(gift, gift?.balanceAbleToCashout, input.quantity))
     return "cashOutDialog";
   return "confirm";
 }
