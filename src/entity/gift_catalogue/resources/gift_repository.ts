@@ -377,7 +377,9 @@ export class GiftRepository {
       }
       const message = asStringOrNull(reply.message, "message") ?? "";
       const code = asStringOrNull(reply.code, "code") ?? "";
-      return DataResponse.error(new AlertModel({ message: redeemRefusalMessage(code, message), code: code || null }));
+      return DataResponse.error(
+        new AlertModel({ message: redeemRefusalMessage(code, message), code: code || null }),
+      );
     } catch (error) {
       logFailure(TAG, "redeemGiftTransaction", error);
       return DataResponse.error(tryAgainAlert());
