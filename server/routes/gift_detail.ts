@@ -1,6 +1,7 @@
 // What the stand-in's gift detail adds over the catalogue's gift: the member's brand favourite, the
 // flash sale the gift is in and the seeded detail keys; and the partner bank's view of a member.
 import type { Hono } from "hono";
+import { type PremiumTier, tierOfSegment } from "../../src/entity/gift/rules/tier_gate";
 import { requireToken, type ServerContext } from "../context";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import { flashSaleSlice, programJson, vietnamWallClock } from "./flash_sale";
@@ -16,14 +17,11 @@ const SEGMENTS: Readonly<Record<string, string>> = {
   KV10000041: "AF",
 };
 
-export type PremiumTier = "diamond" | "private";
+export type { PremiumTier };
 
 /** The premium tier a member belongs to, or null for an ordinary customer. */
 export function premiumTierOf(memberCode: string): PremiumTier | null {
-  const segment = SEGMENTS[memberCode];
-  if (segment === "AF") return "diamond";
-  if (segment === "private") return "private";
-  return null;
+  return tierOfSegment(SEGMENTS[memberCode]);
 }
 
 /** Sets the detail-only keys on a gift item built by `giftInfoItemJson`. */

@@ -23,16 +23,15 @@ import {
   flashSaleUsed,
   takeAtSalePrice,
 } from "../rules/flash_sale_allowance";
+import { tierRefusing } from "../rules/tier_gate";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
   DEFAULT_CATEGORY_CODE,
-  DIAMOND_CATEGORY_CODE,
   FIRST_LEVEL,
   HOME_ROW1,
   HOME_ROW2,
   MINI_APPS,
-  PRIVATE_CATEGORY_CODE,
   RECOMMENDED_CATEGORIES,
   TIER_CHILDREN,
 } from "../seed/gift_categories";
@@ -197,24 +196,9 @@ const NOT_IN_TIER: Readonly<Record<PremiumTier, string>> = {
   private: "Ưu đãi này dành riêng cho khách hàng Quorba Private.",
 };
 
-/** The tier whose catalogue holds a category, or null for an ordinary one. */
-function tierOfCategory(code: string): PremiumTier | null {
-  const within = (parent: string) =>
-    code === parent || (TIER_CHILDREN[parent] ?? []).some((child) => child.code === code);
-  if (within(DIAMOND_CATEGORY_CODE)) return "diamond";
-  if (within(PRIVATE_CATEGORY_CODE)) return "private";
-  return null;
-}
-
-/** Diamond gifts go to Diamond and Private members, Private gifts to Private members only. */
-function mayRedeemTier(member: PremiumTier | null, gift: PremiumTier): boolean {
-  return member === "private" || (member === "diamond" && gift === "diamond");
-}
-
 /** Whether a member sees a gift at all: another tier's gifts are not shown outside their catalogue. */
 export function visibleTo(member: PremiumTier | null, gift: GiftRecord): boolean {
-  const tier = tierOfCategory(gift.categoryCode);
-  return tier === null || mayRedeemTier(member, tier);
+  return tierRefusing(member, gift.categoryCode) === null;
 }
 
 /** What a member is recommended: the gifts the member sees, those within the balance first. */
@@ -513,9 +497,8 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     if (!gift || count < 1)
       return c.json({ success: false, code: "GiftNotFound", message: "Quà tặng không tồn tại" });
     // A tier gift is an access right of the tier's members, whatever the app checked before.
-    const tier = tierOfCategory(gift.categoryCode);
-    if (tier && !mayRedeemTier(premiumTierOf(m.memberCode), tier))
-      return c.json({ success: false, code: "MemberNotInTier", message: NOT_IN_TIER[tier] });
+    const tier = tierRefusing(premiumTierOf(m.memberCode), gift.categoryCode);
+    if (tier) return c.json({ success: false, code: "MemberNotInTier", message: NOT_IN_TIER[tier] });
     // A top-up says what it buys: a card code, or a top-up of one number (which buys one at a time).
     if (topup) {
       const info = readTopupDescription(body.description);
