@@ -23,6 +23,7 @@ import {
   flashSaleUsed,
   takeAtSalePrice,
 } from "../rules/flash_sale_allowance";
+import { allowanceRefusal, memberAllowance } from "../rules/redemption_allowance";
 import { tierRefusing } from "../rules/tier_gate";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
@@ -208,17 +209,6 @@ function recommendedFor(member: MemberRecord, gifts: GiftRecord[], sorted: boole
   const affordable = seen.filter((g) => priceOf(g) <= member.tokenBalance);
   const beyond = seen.filter((g) => priceOf(g) > member.tokenBalance).sort((a, b) => priceOf(a) - priceOf(b));
   return [...affordable, ...beyond];
-}
-
-/** The per-member limits the detail shows for a gift (0: none). */
-function memberLimits(catalogue: GiftCatalogue, gift: GiftRecord): { allowed: number; perExchange: number } {
-  const infor = catalogue.detailOverrides?.get(gift.id)?.infor ?? {};
-  const read = (key: string, fallback: number) =>
-    typeof infor[key] === "number" ? (infor[key] as number) : fallback;
-  return {
-    allowed: read("maxAllowedRedemptionOfUser", 5),
-    perExchange: read("maxQuantityPerRedemptionOfUser", 2),
-  };
 }
 
 function wishedIds(ctx: ServerContext, memberCode: string): Set<number> {
@@ -434,6 +424,13 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const max = intParam(c, "MaxItem", 5) ?? 5;
     const item = giftInfoItemJson(origin, catalogue(), gift, wishedIds(ctx, m.memberCode).has(gift.id));
     applyDetailExtras(ctx, catalogue(), gift, m.memberCode, item);
+    // The count the bar judges is the one the redemption is held to.
+    (item.giftInfor as Record<string, unknown>).totalRedeemedOfUser = memberAllowance(
+      catalogue(),
+      gift,
+      state().redemptions,
+      m.memberCode,
+    ).used;
     if (flashOnly) item.flashSaleProgramInfor = flashOnly.programme;
     // The limits the detail checks are this member's own: what they took of the gift and of the programme.
     const programmeCode = (item.flashSaleProgramInfor as { code?: unknown } | null | undefined)?.code;
@@ -546,18 +543,11 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
         message: "Số dư Kelvra Coin của bạn không đủ để đổi quà này",
       });
     }
-    const limits = topup ? { allowed: 0, perExchange: 0 } : memberLimits(catalogue(), gift);
-    if (limits.perExchange > 0 && count > limits.perExchange)
-      return c.json({
-        success: false,
-        code: "RedeemLimitPerExchange",
-        message: `Tối đa ${limits.perExchange} quà/ lượt đổi`,
-      });
-    const redeemed = state()
-      .redemptions.filter((r) => r.memberCode === m.memberCode && r.giftCode === giftCode)
-      .reduce((sum, r) => sum + r.quantity, 0);
-    if (limits.allowed > 0 && redeemed + count > limits.allowed)
-      return c.json({ success: false, code: "RedeemLimitReached", message: "Bạn đã hết lượt đổi quà này" });
+    // A top-up has no per-member limits.
+    const beyond = topup
+      ? null
+      : allowanceRefusal(memberAllowance(catalogue(), gift, state().redemptions, m.memberCode), count);
+    if (beyond) return c.json({ success: false, ...beyond });
     // A second spend of the same gift hard on the heels of the first is taken for a repeated tap.
     const last = state().redemptions.findLast(
       (r) => r.memberCode === m.memberCode && r.giftCode === giftCode,

@@ -7,6 +7,12 @@ import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_progr
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { balanceCovers, balanceFallsShort } from "#/entity/gift/rules/balance_check";
 import { cashOutCovers, isCashOutGift } from "#/entity/gift/rules/cash_out_allowance";
+import {
+  allowanceUsedUp,
+  allowanceWarning,
+  exchangesLeftOf,
+  redemptionAllowanceOf,
+} from "#/entity/gift/rules/redemption_allowance";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 
 export interface PriceBarInput {
@@ -42,18 +48,6 @@ export function effectivePriceOf(input: PriceBarInput): number {
   return flashPriceApplies(input.flashSaleStatus, input.flashSaleErrorType) ? sale : required;
 }
 
-function limits(gift: GiftInfoItem | null) {
-  const data = gift?.giftInfor;
-  const allowed = n(data?.maxAllowedRedemptionOfUser);
-  const used = n(data?.totalRedeemedOfUser);
-  return {
-    allowed,
-    perExchange: n(data?.maxQuantityPerRedemptionOfUser),
-    used,
-    left: Math.max(0, allowed - used),
-  };
-}
-
 export function hasEnoughPoints(input: PriceBarInput): boolean {
   const required = n(input.gift?.giftInfor?.requiredCoin);
   // A gift card pays alone, whatever the balance.
@@ -66,7 +60,9 @@ export function hasEnoughPoints(input: PriceBarInput): boolean {
 export function priceBarView(input: PriceBarInput): PriceBarView {
   const remaining = n(input.gift?.giftInfor?.remainingQuantity);
   const effectivePrice = effectivePriceOf(input);
-  const { allowed, perExchange, left } = limits(input.gift);
+  const allowance = redemptionAllowanceOf(input.gift);
+  const { allowed, perExchange } = allowance;
+  const left = exchangesLeftOf(allowance);
   let exchangesLine: string | null = null;
   if (allowed > 0) {
     exchangesLine =
@@ -79,7 +75,7 @@ export function priceBarView(input: PriceBarInput): PriceBarView {
     exchangesLine,
     showQuantity: isCashOut(input.gift),
     buttonText: effectivePrice !== 0 ? "Đổi ngay" : "Lấy code",
-    enabled: hasEnoughPoints(input) && !(allowed > 0 && left < 1),
+    enabled: hasEnoughPoints(input) && !allowanceUsedUp(allowance),
     effectivePrice,
   };
 }
@@ -88,12 +84,8 @@ export function priceBarView(input: PriceBarInput): PriceBarView {
 export function plusWarning(input: PriceBarInput): string | null {
   const next = input.quantity + 1;
   const required = n(input.gift?.giftInfor?.requiredCoin);
-  const { allowed, perExchange, used } = limits(input.gift);
   if (balanceFallsShort(input.storedBalance, required, next)) return "Số dư điểm Kelvra của bạn không đủ";
-  if (perExchange > 0 && perExchange < next) return `Bạn chỉ được đổi tối đa ${perExchange} quà/ lượt đổi`;
-  if (used > 0 && allowed > 0 && allowed - used < next)
-    return `Bạn chỉ có thể đổi thêm tối đa ${allowed - used} quà`;
-  return null;
+  return allowanceWarning(redemptionAllowanceOf(input.gift), next, { onlyOnceUsed: true });
 }
 
 export type ExchangeTap =
