@@ -1,6 +1,8 @@
 // The confirmation's state holder: the balance, the number of codes, and the payment behind the PIN.
 // One payment at a time: a second "Xác nhận" or PIN success while one is open or on its way does
 // nothing, and the overlay the PIN page leaves up comes down on every outcome.
+
+import { type Refusal, refusalFrom } from "#/common/base/alert_model";
 import { Cubit } from "#/common/base/bloc";
 import { GIFTTRANSACTION } from "#/common/constant/endpoints";
 import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
@@ -129,7 +131,7 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
   }
 
   async redeemGiftTransaction(
-    onError: (message: string) => void,
+    onError: (refusal: Refusal) => void,
     onSuccess: (
       gift: ExchangeTransactionGift | null,
       transactionCode: string | null,
@@ -162,11 +164,13 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
         if (info.operationType === OperationType.topup) void this.savePhone();
         onSuccess(first, res.data.result?.transactionCode ?? null, quantity);
       } else {
-        onError(outcome.kind === "unknown" ? spendUnknownText() : (res.alert?.message ?? ""));
+        onError(
+          outcome.kind === "unknown" ? { code: null, message: spendUnknownText() } : refusalFrom(res.alert),
+        );
       }
     } catch (error) {
       this.addError(error);
-      onError("");
+      onError({ code: null, message: "" });
     } finally {
       safely(() => loadingOverlay().dismiss());
       this.#busy = false;
