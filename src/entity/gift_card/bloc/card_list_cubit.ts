@@ -9,7 +9,7 @@ import { Cubit } from "#/common/base/bloc";
 import type { DataResponse } from "#/common/base/data_response";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import { settleSpend, spendUnknownRefusal } from "#/common/util/settle_spend";
 import { getClock } from "#/platform/clock";
 import {
   ExchangeGiftReponseModel,
@@ -298,9 +298,7 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
       request.onSuccess(first, total, request.quantity);
       return;
     }
-    request.onError(
-      outcome.kind === "unknown" ? { code: null, message: spendUnknownText() } : refusalFrom(res.alert),
-    );
+    request.onError(outcome.kind === "unknown" ? spendUnknownRefusal() : refusalFrom(res.alert));
   }
 
   override async close(): Promise<void> {

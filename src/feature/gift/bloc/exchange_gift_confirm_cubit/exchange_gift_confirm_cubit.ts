@@ -11,7 +11,7 @@ import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import { settleSpend, spendUnknownRefusal } from "#/common/util/settle_spend";
 import {
   ExchangeGiftReponseModel,
   type ExchangeTransactionGift,
@@ -243,9 +243,7 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
       request.onSuccess(first, total, quantity);
       return;
     }
-    request.onError(
-      outcome.kind === "unknown" ? { code: null, message: spendUnknownText() } : refusalFrom(res.alert),
-    );
+    request.onError(outcome.kind === "unknown" ? spendUnknownRefusal() : refusalFrom(res.alert));
   }
 
   override async close(): Promise<void> {

@@ -9,7 +9,7 @@ import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import { settleSpend, spendUnknownRefusal } from "#/common/util/settle_spend";
 import type { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
@@ -164,9 +164,7 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
         if (info.operationType === OperationType.topup) void this.savePhone();
         onSuccess(first, res.data.result?.transactionCode ?? null, quantity);
       } else {
-        onError(
-          outcome.kind === "unknown" ? { code: null, message: spendUnknownText() } : refusalFrom(res.alert),
-        );
+        onError(outcome.kind === "unknown" ? spendUnknownRefusal() : refusalFrom(res.alert));
       }
     } catch (error) {
       this.addError(error);

@@ -4,6 +4,7 @@ import { markSessionEnded } from "#/common/bloc/session_end_hooks";
 import { RouteNames } from "#/common/route/route_names";
 import type { RouteArgument } from "#/common/route/route_settings";
 import { RxHandler } from "#/common/util/rx_handler";
+import { spendUnknownRefusal, spendUnknownTitle } from "#/common/util/settle_spend";
 import {
   ExchangeGiftReponseModel,
   ReceiverInfoModel,
@@ -386,6 +387,15 @@ describe("the exchange road", () => {
     ],
   ] as const)("answers %s by the refusal's code", (_, refusal, road, expected) => {
     expect(errorAnswer(refusal, road)).toEqual(expected);
+  });
+
+  it("answers an outcome that could not be learnt by its code, with its own title", () => {
+    const refusal = spendUnknownRefusal();
+    expect(errorAnswer(refusal, "points")).toEqual({
+      kind: "error",
+      message: refusal.message,
+      title: spendUnknownTitle(),
+    });
   });
 
   it("answers 1104 with the ended dialog whose home ends the sale and whose help opens the touch point", async () => {

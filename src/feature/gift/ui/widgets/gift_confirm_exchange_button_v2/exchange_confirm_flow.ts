@@ -9,7 +9,7 @@ import type { RouteArgument } from "#/common/route/route_settings";
 import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { RxHandler } from "#/common/util/rx_handler";
-import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
+import { SPEND_UNKNOWN_CODE, spendUnknownTitle } from "#/common/util/settle_spend";
 import { flashSaleCountsOf, flashSaleLeftAfterRefusal } from "#/entity/flash_sale/allowance";
 import {
   type ExchangeTransactionGift,
@@ -119,7 +119,7 @@ export function errorAnswer(refusal: Refusal, road: Road): ErrorAnswer {
   if (code === "1104" && (road === "points" || road === "diamond")) return { kind: "ended" };
   if (code === "1104" && road === "card") return { kind: "cardEnded" };
   if (road === "diamond") return { kind: "diamondError", message: text };
-  if (text === spendUnknownText()) return { kind: "error", message: text, title: spendUnknownTitle() };
+  if (code === SPEND_UNKNOWN_CODE) return { kind: "error", message: text, title: spendUnknownTitle() };
   return { kind: "error", message: text, title: text === PROVIDER_MESSAGE ? PROVIDER_TITLE : null };
 }
 
