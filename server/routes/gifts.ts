@@ -24,7 +24,7 @@ import {
   takeAtSalePrice,
 } from "../rules/flash_sale_allowance";
 import { allowanceRefusal, memberAllowance } from "../rules/redemption_allowance";
-import { tierRefusing } from "../rules/tier_gate";
+import { NOT_IN_TIER, tierRefusing } from "../rules/tier_gate";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
@@ -191,11 +191,6 @@ function readList(
     .sort(SORTS[sorting] ?? byDisplayOrder);
   return { gifts, skip, take };
 }
-
-const NOT_IN_TIER: Readonly<Record<PremiumTier, string>> = {
-  diamond: "Ưu đãi này dành riêng cho khách hàng Quorba Diamond.",
-  private: "Ưu đãi này dành riêng cho khách hàng Quorba Private.",
-};
 
 /** Whether a member sees a gift at all: another tier's gifts are not shown outside their catalogue. */
 export function visibleTo(member: PremiumTier | null, gift: GiftRecord): boolean {

@@ -3,6 +3,12 @@
 import { mayTakeTierGift, type PremiumTier } from "../../src/entity/gift/rules/tier_gate";
 import { DIAMOND_CATEGORY_CODE, PRIVATE_CATEGORY_CODE, TIER_CHILDREN } from "../seed/gift_categories";
 
+/** What a member outside the tier is told. */
+export const NOT_IN_TIER: Readonly<Record<PremiumTier, string>> = {
+  diamond: "Ưu đãi này dành riêng cho khách hàng Quorba Diamond.",
+  private: "Ưu đãi này dành riêng cho khách hàng Quorba Private.",
+};
+
 /** The tier whose catalogue holds a category, or null for an ordinary one. */
 export function tierOfCategory(code: string): PremiumTier | null {
   const within = (parent: string) =>
