@@ -100,4 +100,22 @@ describe("the stand-in's member cards", () => {
     );
     expect(detail.body.isSuccess).toBe(true);
   });
+
+  it("sells a tier's gift by card to the tier's members only, as by points", async () => {
+    const kit = setUp();
+    // KV10000002 is a Diamond member: a Private gift is not theirs, whatever pays for it.
+    const card = (await kit.list("KV10000002", true, 0)).items[1];
+    const res = await kit.call("POST", REDEEM, kit.as("KV10000002"), {
+      moneyCardCodes: [card.cardCode],
+      pinCode: CARD_PIN,
+      deviceId: "d",
+      memberCode: "KV10000002",
+      quantity: 1,
+      giftCode: "TIER_PRIVATE_9631",
+      date: "d1",
+      totalAmount: 180000,
+    });
+    expect(res.body).toMatchObject({ success: false, code: "MemberNotInTier" });
+    expect((await kit.list("KV10000002", true, 0)).items[1].remainingAmount).toBe(card.remainingAmount);
+  });
 });

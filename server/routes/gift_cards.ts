@@ -3,8 +3,11 @@
 // with a card, which checks the card's PIN, owner and remaining amount and spends once. A card is only
 // ever answered to its owner.
 import type { Context, Hono } from "hono";
+import { balanceCovers } from "../../src/entity/gift/rules/balance_check";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, termsOf } from "../ledger";
+import { allowanceRefusal, memberAllowance } from "../rules/redemption_allowance";
+import { NOT_IN_TIER, tierRefusing } from "../rules/tier_gate";
 import {
   type CardSeed,
   type CardTransactionSeed,
@@ -16,6 +19,7 @@ import { type CardTransRecord, walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { giftCatalogueSlice, originOf } from "./gift_catalogue";
 import { giftsSlice, REFUSING_GIFTS, redeemedItems } from "./gifts";
+import { premiumTierOf } from "./member_tier";
 import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
 
 export interface GiftCardsState {
@@ -203,6 +207,9 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
       return c.json({ success: false, code: "MoneyCardPinInvalid", message: "Mã PIN thẻ không chính xác" });
     const gift = giftCatalogueSlice.get(ctx.state).gifts.find((g) => g.code === giftCode && g.status === "A");
     if (!gift) return c.json({ success: false, code: "GiftNotFound", message: "Quà tặng không tồn tại" });
+    // A card buys a tier gift only for the tier's members too.
+    const tier = tierRefusing(premiumTierOf(m.memberCode), gift.categoryCode);
+    if (tier) return c.json({ success: false, code: "MemberNotInTier", message: NOT_IN_TIER[tier] });
     // A card pays the gift's full price; a programme sent with it must still be running.
     const programme = typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : "";
     if (programme !== "") {
@@ -221,8 +228,13 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
     const total = gift.requiredCoin * count;
     if (total !== totalAmount)
       return c.json({ success: false, code: "InvalidAmount", message: "Số điểm không khớp" });
-    if (card.remainingAmount < total)
+    if (!balanceCovers(card.remainingAmount, total))
       return c.json({ success: false, code: "BalanceNotEnough", message: "Card balance not enough" });
+    const beyond = allowanceRefusal(
+      memberAllowance(giftCatalogueSlice.get(ctx.state), gift, gifts.redemptions, m.memberCode),
+      count,
+    );
+    if (beyond) return c.json({ success: false, ...beyond });
     if (gift.totalQuantity - gift.usedQuantity < count)
       return c.json({ success: false, code: "GiftOutOfStock", message: "Out of stock" });
     const last = gifts.redemptions.findLast((r) => r.memberCode === m.memberCode && r.giftCode === giftCode);

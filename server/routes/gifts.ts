@@ -14,16 +14,25 @@ import {
   termsOf,
 } from "../ledger";
 import { memberJsonText } from "../member_text";
+import { coversSpend } from "../rules/balance_check";
+import { cashOutAllowanceOf, cashOutCovered } from "../rules/cash_out_allowance";
+import {
+  type FlashSaleAsk,
+  type FlashTaken,
+  flashSaleRefusal,
+  flashSaleUsed,
+  takeAtSalePrice,
+} from "../rules/flash_sale_allowance";
+import { allowanceRefusal, memberAllowance } from "../rules/redemption_allowance";
+import { NOT_IN_TIER, tierRefusing } from "../rules/tier_gate";
 import type { GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import {
   type CategorySeed,
   DEFAULT_CATEGORY_CODE,
-  DIAMOND_CATEGORY_CODE,
   FIRST_LEVEL,
   HOME_ROW1,
   HOME_ROW2,
   MINI_APPS,
-  PRIVATE_CATEGORY_CODE,
   RECOMMENDED_CATEGORIES,
   TIER_CHILDREN,
 } from "../seed/gift_categories";
@@ -60,7 +69,7 @@ export interface GiftsState {
   redemptions: RedemptionRecord[];
   nextTransaction: number;
   /** Gifts taken at a flash-sale price, by "member|programme|gift code". */
-  flashRedeemed: Map<string, number>;
+  flashRedeemed: FlashTaken;
   /** Members whose exchanges are suspended. */
   banned: Set<string>;
 }
@@ -77,19 +86,6 @@ export const giftsSlice = defineSlice<GiftsState>("gifts", () => ({
   flashRedeemed: new Map([[`${FLASH_LIMIT_MEMBER}|${RUNNING_DETAIL_SALE}|GIFT_DETAIL_9104`, 2]]),
   banned: new Set([BANNED_MEMBER]),
 }));
-
-/** What a member took at a programme's price: of one gift, and of the whole programme. */
-export function flashSaleUsed(
-  state: GiftsState,
-  memberCode: string,
-  programme: string,
-  giftCode: string,
-): { gift: number; programme: number } {
-  const prefix = `${memberCode}|${programme}|`;
-  let inProgramme = 0;
-  for (const [key, count] of state.flashRedeemed) if (key.startsWith(prefix)) inProgramme += count;
-  return { gift: state.flashRedeemed.get(`${prefix}${giftCode}`) ?? 0, programme: inProgramme };
-}
 
 /** Gift codes that the service refuses with one code each (the last two: an unknown code, no code). */
 export const REFUSING_GIFTS: Readonly<Record<string, { code?: string; message: string }>> = {
@@ -197,29 +193,9 @@ function readList(
   return { gifts, skip, take };
 }
 
-const NOT_IN_TIER: Readonly<Record<PremiumTier, string>> = {
-  diamond: "Ưu đãi này dành riêng cho khách hàng Quorba Diamond.",
-  private: "Ưu đãi này dành riêng cho khách hàng Quorba Private.",
-};
-
-/** The tier whose catalogue holds a category, or null for an ordinary one. */
-function tierOfCategory(code: string): PremiumTier | null {
-  const within = (parent: string) =>
-    code === parent || (TIER_CHILDREN[parent] ?? []).some((child) => child.code === code);
-  if (within(DIAMOND_CATEGORY_CODE)) return "diamond";
-  if (within(PRIVATE_CATEGORY_CODE)) return "private";
-  return null;
-}
-
-/** Diamond gifts go to Diamond and Private members, Private gifts to Private members only. */
-function mayRedeemTier(member: PremiumTier | null, gift: PremiumTier): boolean {
-  return member === "private" || (member === "diamond" && gift === "diamond");
-}
-
 /** Whether a member sees a gift at all: another tier's gifts are not shown outside their catalogue. */
 export function visibleTo(member: PremiumTier | null, gift: GiftRecord): boolean {
-  const tier = tierOfCategory(gift.categoryCode);
-  return tier === null || mayRedeemTier(member, tier);
+  return tierRefusing(member, gift.categoryCode) === null;
 }
 
 /** What a member is recommended: the gifts the member sees, those within the balance first. */
@@ -229,17 +205,6 @@ function recommendedFor(member: MemberRecord, gifts: GiftRecord[], sorted: boole
   const affordable = seen.filter((g) => priceOf(g) <= member.tokenBalance);
   const beyond = seen.filter((g) => priceOf(g) > member.tokenBalance).sort((a, b) => priceOf(a) - priceOf(b));
   return [...affordable, ...beyond];
-}
-
-/** The per-member limits the detail shows for a gift (0: none). */
-function memberLimits(catalogue: GiftCatalogue, gift: GiftRecord): { allowed: number; perExchange: number } {
-  const infor = catalogue.detailOverrides?.get(gift.id)?.infor ?? {};
-  const read = (key: string, fallback: number) =>
-    typeof infor[key] === "number" ? (infor[key] as number) : fallback;
-  return {
-    allowed: read("maxAllowedRedemptionOfUser", 5),
-    perExchange: read("maxQuantityPerRedemptionOfUser", 2),
-  };
 }
 
 function wishedIds(ctx: ServerContext, memberCode: string): Set<number> {
@@ -389,7 +354,7 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
         .map((g) => giftInfoItemJson(origin, catalogue(), g, wished.has(g.id)));
       const result: Record<string, unknown> = { totalCount: gifts.length, items };
       if ((c.req.query("CategoryTypeCode") ?? "").toUpperCase() === "CASHOUT") {
-        result.balanceAbleToCashout = m.tokenBalance;
+        result.balanceAbleToCashout = cashOutAllowanceOf(m);
       }
       return c.json({ success: true, result });
     });
@@ -455,12 +420,19 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const max = intParam(c, "MaxItem", 5) ?? 5;
     const item = giftInfoItemJson(origin, catalogue(), gift, wishedIds(ctx, m.memberCode).has(gift.id));
     applyDetailExtras(ctx, catalogue(), gift, m.memberCode, item);
+    // The count the bar judges is the one the redemption is held to.
+    (item.giftInfor as Record<string, unknown>).totalRedeemedOfUser = memberAllowance(
+      catalogue(),
+      gift,
+      state().redemptions,
+      m.memberCode,
+    ).used;
     if (flashOnly) item.flashSaleProgramInfor = flashOnly.programme;
     // The limits the detail checks are this member's own: what they took of the gift and of the programme.
     const programmeCode = (item.flashSaleProgramInfor as { code?: unknown } | null | undefined)?.code;
     const discount = item.giftDiscountInfor as Record<string, unknown> | null;
     if (discount && typeof programmeCode === "string") {
-      const used = flashSaleUsed(state(), m.memberCode, programmeCode, gift.code);
+      const used = flashSaleUsed(state().flashRedeemed, m.memberCode, programmeCode, gift.code);
       discount.redeemGiftQuantity = used.gift;
       discount.redeemFlashSaleQuantity = used.programme;
     }
@@ -518,9 +490,8 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     if (!gift || count < 1)
       return c.json({ success: false, code: "GiftNotFound", message: "Quà tặng không tồn tại" });
     // A tier gift is an access right of the tier's members, whatever the app checked before.
-    const tier = tierOfCategory(gift.categoryCode);
-    if (tier && !mayRedeemTier(premiumTierOf(m.memberCode), tier))
-      return c.json({ success: false, code: "MemberNotInTier", message: NOT_IN_TIER[tier] });
+    const tier = tierRefusing(premiumTierOf(m.memberCode), gift.categoryCode);
+    if (tier) return c.json({ success: false, code: "MemberNotInTier", message: NOT_IN_TIER[tier] });
     // A top-up says what it buys: a card code, or a top-up of one number (which buys one at a time).
     if (topup) {
       const info = readTopupDescription(body.description);
@@ -537,17 +508,21 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     const programme = typeof body.flashSaleProgramCode === "string" ? body.flashSaleProgramCode : "";
     // The sale price only with the programme's keys, and only while that programme runs.
     let unit = gift.requiredCoin;
-    const flashKey = `${m.memberCode}|${programme}|${giftCode}`;
+    let flashAsk: FlashSaleAsk | null = null;
     if (programme !== "") {
       const sale = catalogue().detailOverrides?.get(gift.id)?.flashSale;
       const running = sale?.code === programme && sale.startInMs <= 0 && sale.endInMs > 0;
       if (!running || !gift.discount)
         return c.json({ success: false, code: "1104", message: "Flash sale has ended" });
-      const used = flashSaleUsed(state(), m.memberCode, programme, giftCode);
-      if (gift.discount.maxAmountRedeem > 0 && used.gift + count > gift.discount.maxAmountRedeem)
-        return c.json({ success: false, code: "1103", message: "Flash sale limit reached" });
-      if (sale.maxGiftPerCustomer > 0 && used.programme + count > sale.maxGiftPerCustomer)
-        return c.json({ success: false, code: "1103", message: "Flash sale programme limit reached" });
+      flashAsk = {
+        memberCode: m.memberCode,
+        programme,
+        giftCode,
+        giftMaximum: gift.discount.maxAmountRedeem,
+        programmeMaximum: sale.maxGiftPerCustomer,
+      };
+      const refusal = flashSaleRefusal(state().flashRedeemed, flashAsk, count);
+      if (refusal) return c.json({ success: false, ...refusal });
       unit = gift.discount.salePrice;
     }
     const total = unit * count;
@@ -556,33 +531,26 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
     if (gift.totalQuantity - gift.usedQuantity < count) {
       return c.json({ success: false, code: "GiftOutOfStock", message: "Out of stock" });
     }
-    if (m.tokenBalance < total) {
+    // A cash-out is held to the member's cash-out allowance, any other gift to the balance.
+    if (gift.kind === "CashOut" ? !cashOutCovered(m, total) : !coversSpend(m, total)) {
       return c.json({
         success: false,
         code: "BalanceNotEnough",
         message: "Số dư Kelvra Coin của bạn không đủ để đổi quà này",
       });
     }
-    const limits = topup ? { allowed: 0, perExchange: 0 } : memberLimits(catalogue(), gift);
-    if (limits.perExchange > 0 && count > limits.perExchange)
-      return c.json({
-        success: false,
-        code: "RedeemLimitPerExchange",
-        message: `Tối đa ${limits.perExchange} quà/ lượt đổi`,
-      });
-    const redeemed = state()
-      .redemptions.filter((r) => r.memberCode === m.memberCode && r.giftCode === giftCode)
-      .reduce((sum, r) => sum + r.quantity, 0);
-    if (limits.allowed > 0 && redeemed + count > limits.allowed)
-      return c.json({ success: false, code: "RedeemLimitReached", message: "Bạn đã hết lượt đổi quà này" });
+    // A top-up has no per-member limits.
+    const beyond = topup
+      ? null
+      : allowanceRefusal(memberAllowance(catalogue(), gift, state().redemptions, m.memberCode), count);
+    if (beyond) return c.json({ success: false, ...beyond });
     // A second spend of the same gift hard on the heels of the first is taken for a repeated tap.
     const last = state().redemptions.findLast(
       (r) => r.memberCode === m.memberCode && r.giftCode === giftCode,
     );
     if (last && ctx.now() - Date.parse(last.date) < REPEAT_WINDOW_MS)
       return c.json({ success: false, code: "1111", message: "Too many requests" });
-    if (programme !== "")
-      state().flashRedeemed.set(flashKey, (state().flashRedeemed.get(flashKey) ?? 0) + count);
+    if (flashAsk) takeAtSalePrice(state().flashRedeemed, flashAsk, count);
     gift.usedQuantity += count;
     const transactionCode = `GT${String(state().nextTransaction++).padStart(8, "0")}`;
     const at = new Date(ctx.now()).toISOString();

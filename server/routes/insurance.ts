@@ -6,6 +6,7 @@ import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, rowsOf, termsOf } from "../ledger";
 import { memberLine } from "../member_text";
 import { textPdf } from "../pdf_text";
+import { coversSpend } from "../rules/balance_check";
 import {
   INSURANCE_PACKAGES,
   INSURANCE_PRODUCTS,
@@ -201,7 +202,7 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
     const first = firstSuccess(ctx, "insurance", m.memberCode, requestKey, terms);
     if (first === KEY_REUSED) return refuse(c, 400, "RequestKeyReused", KEY_REUSED_TEXT);
     if (first) return c.json(first);
-    if (m.tokenBalance < pack.points) {
+    if (!coversSpend(m, pack.points)) {
       return refuse(c, 400, "BalanceNotEnough", "Số dư Kelvra Coin của bạn không đủ để mua gói bảo hiểm này");
     }
     const at = new Date(ctx.now()).toISOString();

@@ -4,6 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { memberParagraph } from "../member_text";
+import { cashOutAllowanceOf } from "../rules/cash_out_allowance";
 import { type FeedbackSuggestionRecord, seedFeedbackSuggestions } from "../seed/feedback_suggestions";
 import { seedGiftCatalogue } from "../seed/gift_catalogue";
 import { DETAIL_GIFT_IDS } from "../seed/gift_detail";
@@ -157,7 +158,7 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
       const gift = catalogue().gifts.find((g) => g.id === wish.id);
       return gift ? wishItemJson(origin, catalogue(), gift) : null;
     });
-    return c.json(abp({ totalCount: list.length, balanceAbleToCashout: m.tokenBalance, items }));
+    return c.json(abp({ totalCount: list.length, balanceAbleToCashout: cashOutAllowanceOf(m), items }));
   });
 
   app.get("/api/GiftInfos/GetBrandWishlistByMember", token, member, (c) => {

@@ -1,6 +1,7 @@
 // The partner bank's view of a member: the segment that puts a member in a premium tier, and the route
 // that answers it.
 import type { Hono } from "hono";
+import { type PremiumTier, tierOfSegment } from "../../src/entity/gift/rules/tier_gate";
 import { requireToken, type ServerContext } from "../context";
 import { requireMember } from "./members";
 
@@ -13,14 +14,11 @@ const SEGMENTS: Readonly<Record<string, string>> = {
   KV10000041: "AF",
 };
 
-export type PremiumTier = "diamond" | "private";
+export type { PremiumTier };
 
 /** The premium tier a member belongs to, or null for an ordinary customer. */
 export function premiumTierOf(memberCode: string): PremiumTier | null {
-  const segment = SEGMENTS[memberCode];
-  if (segment === "AF") return "diamond";
-  if (segment === "private") return "private";
-  return null;
+  return tierOfSegment(SEGMENTS[memberCode]);
 }
 
 export function registerMemberTierRoutes(app: Hono, ctx: ServerContext): void {

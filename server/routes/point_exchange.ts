@@ -7,6 +7,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
+import { coversSpend } from "../rules/balance_check";
 import type { MemberRecord } from "../seed/members";
 import { AIRLINE_ID, type PartnerRecord, SKYJOY_ID } from "../seed/merchants";
 import { defineSlice } from "../state";
@@ -217,7 +218,7 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
     if (!isPositiveInt(b.amount, 100_000_000)) return fail("EX003", "Số điểm không hợp lệ");
     if (b.amount < (partner.minExchangePerTime ?? 100)) return fail("EX009", "Số điểm quá nhỏ");
     if (b.amount > (partner.limitExchangePerTime ?? 1_000_000)) return fail("EX008", "Số điểm quá lớn");
-    if (b.amount > m.tokenBalance) return fail("EX005", "Không đủ số dư");
+    if (!coversSpend(m, b.amount)) return fail("EX005", "Không đủ số dư");
     state().transactionCodes.add(txCode);
     const partnerPoints = Math.floor((b.amount * partner.redeemExchangeRate) / partner.merchantUnit);
     link.balance += partnerPoints;
@@ -285,7 +286,7 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
         message: "Không tìm thấy hội viên với thông tin đã nhập",
       });
     }
-    if (total > m.tokenBalance)
+    if (!coversSpend(m, total))
       return c.json({ success: false, code: "EX005", message: "Bạn không đủ số dư" });
     const code = orderCode();
     record(

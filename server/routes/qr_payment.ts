@@ -4,6 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
+import { coversSpend } from "../rules/balance_check";
 import { SCANNED_TRANSFER_GIFT_CODE, scannedTransferGift } from "../seed/my_reward";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
@@ -98,7 +99,7 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
     const first = firstSuccess(ctx, "storePayment", m.memberCode, key, terms);
     if (first === KEY_REUSED) return refuse(c, "RequestKeyReused", KEY_REUSED_TEXT);
     if (first) return c.json(first);
-    if (m.tokenBalance < amount) return refuse(c, "BalanceNotEnough", "Số dư không đủ");
+    if (!coversSpend(m, amount)) return refuse(c, "BalanceNotEnough", "Số dư không đủ");
     const orderCode = `PBT${String(state().nextOrder++).padStart(8, "0")}`;
     post(ctx, m, {
       orderCode,

@@ -3,6 +3,7 @@
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, keepSuccess, post, termsOf } from "../ledger";
+import { coversSpend } from "../rules/balance_check";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { readBody, requireMember } from "./members";
@@ -118,7 +119,7 @@ export function registerQrVoucherPaymentRoutes(app: Hono, ctx: ServerContext): v
     const first = firstSuccess(ctx, "billPayment", m.memberCode, id, terms);
     if (first === KEY_REUSED) return c.json({ messages: "RequestKeyReused", successedRedeem: false });
     if (first) return c.json(first);
-    if (m.tokenBalance < total) return c.json({ messages: "NotEnoughBalance", isNotEnoughBalance: true });
+    if (!coversSpend(m, total)) return c.json({ messages: "NotEnoughBalance", isNotEnoughBalance: true });
     const transactionCode = `RCV${String(state().nextCode++).padStart(8, "0")}`;
     state().paidBy.set(id, m.memberCode);
     post(ctx, m, {

@@ -113,4 +113,29 @@ describe("the stand-in's redemption", () => {
     expect((await redeem("KV10000007", { totalAmount: 45000, ...SALE })).body.code).toBe("1103");
     expect((await redeem("KV10000007", { totalAmount: 90000 })).body.success).toBe(true);
   });
+
+  it("reports on the detail the count the redemption is held to, the seeded one and this member's since", async () => {
+    const { redeem, call, as } = setUp();
+    // Seeded: three exchanges allowed, one made, two gifts per exchange, 45.000 points each.
+    const detail = async () => {
+      const res = await call("GET", "/api/GiftInfos/GetByIdAndRelatedGift?GiftId=9101", as("KV10000007"));
+      const infor = (res.body.result as { giftInfor: Record<string, number> }).giftInfor;
+      return [
+        infor.totalRedeemedOfUser,
+        infor.maxAllowedRedemptionOfUser,
+        infor.maxQuantityPerRedemptionOfUser,
+      ];
+    };
+    const take = (quantity: number) =>
+      redeem("KV10000007", { giftCode: "GIFT_DETAIL_9101", quantity, totalAmount: 45000 * quantity });
+    expect(await detail()).toEqual([1, 3, 2]);
+    expect((await take(1)).body.success).toBe(true);
+    expect(await detail()).toEqual([2, 3, 2]);
+    clock += 5000;
+    expect((await take(2)).body.code).toBe("RedeemLimitReached");
+    expect((await take(1)).body.success).toBe(true);
+    expect(await detail()).toEqual([3, 3, 2]);
+    clock += 5000;
+    expect((await take(1)).body.code).toBe("RedeemLimitReached");
+  });
 });

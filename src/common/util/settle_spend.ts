@@ -21,6 +21,14 @@ export function spendUnknownText(): string {
   return tr(SPEND_UNKNOWN_KEY);
 }
 
+/** The code that marks that answer where a road answers refusals by their codes. */
+export const SPEND_UNKNOWN_CODE = "SpendOutcomeUnknown";
+
+/** That answer as a refusal with its code. */
+export function spendUnknownRefusal(): { code: string; message: string } {
+  return { code: SPEND_UNKNOWN_CODE, message: spendUnknownText() };
+}
+
 /** The title over it, where a failure would have had one. */
 export function spendUnknownTitle(): string {
   return tr(SPEND_UNKNOWN_TITLE_KEY);

@@ -3,6 +3,7 @@
 // the continue button may be pressed.
 import { getIdSkyjoy } from "#/common/extension/merchant_extension";
 import { NumberFormatter } from "#/common/util/input_formatters";
+import { balanceCovers } from "../../gift/rules/balance_check";
 import type { Merchant } from "../../merchant/model/merchant_model";
 
 /** A known SkyJoy id (never 0, the unknown one) equal to the partner's. */
@@ -132,6 +133,6 @@ export function isEnableAirlineContinue(merchant: Merchant, amount: number, appB
     amount >= 1 &&
     amount >= merchant.minExchangePerTime &&
     amount <= merchant.limitExchangePerTime &&
-    amount <= appBalance
+    balanceCovers(appBalance, amount)
   );
 }

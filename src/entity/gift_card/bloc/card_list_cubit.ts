@@ -2,12 +2,14 @@
 // detail fetch and the redemption paid with a card. Each tab's loads carry a generation: a refresh
 // (the tab's own or the kind's refresh signal) starts a new one and a reply of an older one is dropped,
 // and a tab never has two loads of one generation in flight, so no card is ever listed twice.
+
 import type { Observable, Subscription } from "rxjs";
+import { type Refusal, refusalFrom } from "#/common/base/alert_model";
 import { Cubit } from "#/common/base/bloc";
 import type { DataResponse } from "#/common/base/data_response";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import { settleSpend, spendUnknownRefusal } from "#/common/util/settle_spend";
 import { getClock } from "#/platform/clock";
 import {
   ExchangeGiftReponseModel,
@@ -133,7 +135,7 @@ export interface CardRedeemArguments {
   flashSaleProgramInfo: FlashSaleProgramInfor | null | undefined;
   giftCode: string;
   moneyCardCodes: string[];
-  onError: (message: string) => void;
+  onError: (refusal: Refusal) => void;
   onSuccess: RedeemSuccessCallback;
   pinCode: string;
   quantity: number;
@@ -296,7 +298,7 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
       request.onSuccess(first, total, request.quantity);
       return;
     }
-    request.onError(outcome.kind === "unknown" ? spendUnknownText() : (res.alert?.message ?? ""));
+    request.onError(outcome.kind === "unknown" ? spendUnknownRefusal() : refusalFrom(res.alert));
   }
 
   override async close(): Promise<void> {

@@ -300,6 +300,8 @@ describe("the redemption with a card", () => {
       input(),
     );
     expect(res.alert?.message).toBe(message);
+    const code = (reply as { code?: unknown }).code;
+    expect(res.alert?.code).toBe(typeof code === "string" ? code : null);
     expect(dismissed).toBe(1);
   });
 

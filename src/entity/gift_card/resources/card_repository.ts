@@ -116,7 +116,9 @@ export class CardRepository<C extends CardRecord, D extends CardRecord> {
       }
       const message = asStringOrNull(reply.message, "message") ?? "";
       const code = asStringOrNull(reply.code, "code") ?? "";
-      return DataResponse.error(new AlertModel({ message: cardRedeemMessage(code, message) }));
+      return DataResponse.error(
+        new AlertModel({ message: cardRedeemMessage(code, message), code: code || null }),
+      );
     } catch (error) {
       log(this.readers.tags.redeem, error);
       return tryAgain();

@@ -359,5 +359,17 @@ describe("the gift data layer", () => {
       expect(res.alert?.message).toBe(message);
       expect(revenue).not.toHaveBeenCalled();
     });
+
+    it.each([
+      [{ success: false, code: "1103", message: "Limit" }, "1103"],
+      [{ success: false, code: "1111", message: "x" }, "1111"],
+      [{ success: false, message: "1104" }, null],
+    ])("hands the refusal %j on with its code %j beside its message", async (reply, code) => {
+      const { repository } = redeemer(reply);
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      const pending = repository.redeemGiftTransaction("G1", 1, 100);
+      await vi.advanceTimersByTimeAsync(500);
+      expect((await pending).alert?.code).toBe(code);
+    });
   });
 });

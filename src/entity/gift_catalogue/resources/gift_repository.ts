@@ -44,7 +44,7 @@ const TAG = "gift_repository";
 /** How long a redemption waits before it is sent. */
 export const REDEEM_WAIT_MS = 500;
 
-/** The refusal codes whose message is fixed; "1103", "1104" and a ban travel as the message itself. */
+/** The refusal codes whose message is fixed; "1103", "1104" and a ban are answered by their code. */
 const REDEEM_MESSAGES: ReadonlyMap<string, string> = new Map([
   ["1101", "Số lượng khuyến mãi đã hết, bạn hãy đón chờ các ưu đãi tiếp theo nhé"],
   ["1103", "1103"],
@@ -377,7 +377,9 @@ export class GiftRepository {
       }
       const message = asStringOrNull(reply.message, "message") ?? "";
       const code = asStringOrNull(reply.code, "code") ?? "";
-      return DataResponse.error(new AlertModel({ message: redeemRefusalMessage(code, message) }));
+      return DataResponse.error(
+        new AlertModel({ message: redeemRefusalMessage(code, message), code: code || null }),
+      );
     } catch (error) {
       logFailure(TAG, "redeemGiftTransaction", error);
       return DataResponse.error(tryAgainAlert());

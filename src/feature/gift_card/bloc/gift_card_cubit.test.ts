@@ -246,11 +246,11 @@ describe("the redemption with a card", () => {
     const ok = request();
     await cubit.redeemGiftTransactionByGiftCard(ok);
     expect(ok.onSuccess).toHaveBeenCalledWith(null, 3000, 2);
-    fake.setRedeemReply(DataResponse.error(new AlertModel({ message: "1104" })));
+    fake.setRedeemReply(DataResponse.error(new AlertModel({ message: "1104", code: "1104" })));
     const spy = vi.spyOn(RxHandler.shared, "updateViewPoint");
     const refused = request();
     await cubit.redeemGiftTransactionByGiftCard(refused);
-    expect(refused.onError).toHaveBeenCalledWith("1104");
+    expect(refused.onError).toHaveBeenCalledWith({ code: "1104", message: "1104" });
     expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,7 @@ import { GiftCateAndInfoOptimizeModel } from "#/entity/gift/model/gift_category_
 import { type GiftDiscountInfor, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftInfoModel } from "#/entity/gift/model/gift_info_response_model";
 import { MemberQuorbaInforResponse } from "#/entity/gift/model/member_quorba_infor";
+import { tierOfSegment } from "#/entity/gift/rules/tier_gate";
 import { catalogueTiers } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
@@ -176,10 +177,10 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
         onError(res.alert?.message ?? "");
         return;
       }
-      const segment = (res.data.memberInfor?.segment ?? "").toLowerCase();
-      if (segment === "private" || segment === "af") {
+      const tier = tierOfSegment(res.data.memberInfor?.segment);
+      if (tier !== null) {
         loadingOverlay().dismiss();
-        onResult(segment === "private" ? SegementType.Private : SegementType.Diamomd, true);
+        onResult(tier === "private" ? SegementType.Private : SegementType.Diamomd, true);
         return;
       }
       const trialId = this.#store.getString(PrefKey.TRIAL_GIFT_ID) ?? "";

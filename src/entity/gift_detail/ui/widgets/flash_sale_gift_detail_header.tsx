@@ -18,6 +18,7 @@ import {
 import { flashSalePicture } from "#/entity/flash_sale/ui/widgets/flash_sale_picture";
 import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceFallsShort, balanceShortfall } from "#/entity/gift/rules/balance_check";
 import { EarnMoreContent } from "./gift_detail/earn_more_content";
 
 export interface DetailHeaderValues {
@@ -74,7 +75,7 @@ export function FlashSaleGiftDetailHeader({
   const status = useBlocState(cubit, (s) => s.flashSaleStatus);
   const values = detailHeaderValues(gift);
   const balance = CommonFunctions.shared.localStorage.getInt(PrefKey.USER_COIN);
-  const missing = balance !== null && balance !== undefined && values.salePrice > balance;
+  const missing = balance !== null && balance !== undefined && balanceFallsShort(balance, values.salePrice);
   return (
     <div className={styles.header}>
       <div className={styles.headerPicture} style={{ height: dh(375 / 2) }}>
@@ -123,7 +124,9 @@ export function FlashSaleGiftDetailHeader({
             </span>
           </div>
         )}
-        {missing && <EarnMoreContent points={NumberFormatter.formatter(values.salePrice - balance)} />}
+        {missing && (
+          <EarnMoreContent points={NumberFormatter.formatter(balanceShortfall(balance, values.salePrice))} />
+        )}
       </div>
     </div>
   );

@@ -161,18 +161,23 @@ describe("ExchangeGiftConfirmCubit", () => {
   });
 
   it("hands a refusal's text to the error callback and publishes nothing", async () => {
-    const { deps } = fakes(DataResponse.error(new AlertModel({ message: "1103" })));
+    const { deps } = fakes(DataResponse.error(new AlertModel({ message: "1103", code: "1103" })));
     cubit = new ExchangeGiftConfirmCubit(deps);
     const published: unknown[] = [];
     RxHandler.shared.viewPoint.subject.subscribe((v) => published.push(v));
     const errors: string[] = [];
+    const codes: (string | null)[] = [];
     await cubit.redeemGiftTransaction({
       giftCode: "G1",
       unitPrice: 100,
-      onError: (m) => errors.push(m),
+      onError: (m) => {
+        errors.push(m.message);
+        codes.push(m.code);
+      },
       onSuccess: () => errors.push("success"),
     });
     expect(errors).toEqual(["1103"]);
+    expect(codes).toEqual(["1103"]);
     expect(published).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 // The state holder of the exchange confirmation (and of the premium tiers' confirmations): the balance,
 // the quantity, the cash-out fee, the remembered address and receiver, the payment sources, and the
 // exchange paid with points.
+
 import type { Subscription } from "rxjs";
+import { type Refusal, refusalFrom } from "#/common/base/alert_model";
 import { Cubit } from "#/common/base/bloc";
 import { GIFTTRANSACTION } from "#/common/constant/endpoints";
 import { PrefKey } from "#/common/constant/pref_keys";
@@ -10,7 +12,7 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import type { NullKeeps } from "#/common/util/copy_with";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import { settleSpend, spendUnknownRefusal } from "#/common/util/settle_spend";
 import {
   ExchangeGiftReponseModel,
   type ExchangeTransactionGift,
@@ -40,7 +42,7 @@ export type RedeemSuccess = (item: ExchangeTransactionGift | null, total: number
 export interface RedeemRequest {
   flashSaleProgramInfor?: FlashSaleProgramInfor | null;
   giftCode: string;
-  onError: (message: string) => void;
+  onError: (refusal: Refusal) => void;
   onSuccess: RedeemSuccess;
   receiverInfo?: ReceiverInfoModel | null;
   unitPrice: number;
@@ -242,7 +244,7 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
       request.onSuccess(first, total, quantity);
       return;
     }
-    request.onError(outcome.kind === "unknown" ? spendUnknownText() : (res.alert?.message ?? ""));
+    request.onError(outcome.kind === "unknown" ? spendUnknownRefusal() : refusalFrom(res.alert));
   }
 
   override async close(): Promise<void> {

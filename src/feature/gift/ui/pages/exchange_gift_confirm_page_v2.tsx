@@ -23,6 +23,9 @@ import {
   ReceiverInfoModel,
 } from "#/entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceCovers } from "#/entity/gift/rules/balance_check";
+import { isCashOutGift } from "#/entity/gift/rules/cash_out_allowance";
+import { allowanceWarning, redemptionAllowanceOf } from "#/entity/gift/rules/redemption_allowance";
 import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
 import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
 import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
@@ -48,7 +51,7 @@ import styles from "./exchange_gift_confirm_page_v2.module.css";
 
 const WARNING_ORANGE = "#F47B20";
 
-export const isCashOutGift = (gift: GiftInfoItem) => gift.giftCategoryTypeCode === "CashOut";
+export { isCashOutGift };
 
 /** One line of the points block. */
 export interface CoinModel {
@@ -90,20 +93,14 @@ export function plusWarning(
   unit: number,
 ): string | null {
   const next = state.quantity + 1;
-  if ((state.selectedPaymentType?.balance ?? 0) < next * unit)
+  if (!balanceCovers(state.selectedPaymentType?.balance ?? 0, unit, next))
     return "Nguồn điểm Kelvra của bạn không đủ\n vui lòng chọn nguồn điểm khác";
   return limitWarning(gift, next);
 }
 
 /** The per-exchange, then the per-member limit that a quantity of `next` passes, or null. */
 export function limitWarning(gift: GiftInfoItem, next: number): string | null {
-  const data = gift.giftInfor;
-  const perExchange = data?.maxQuantityPerRedemptionOfUser ?? 0;
-  if (perExchange > 0 && perExchange < next) return `Bạn chỉ được đổi tối đa ${perExchange} quà/ lượt đổi`;
-  const allowed = data?.maxAllowedRedemptionOfUser ?? 0;
-  const left = allowed - (data?.totalRedeemedOfUser ?? 0);
-  if (allowed > 0 && left < next) return `Bạn chỉ có thể đổi thêm tối đa ${left} quà`;
-  return null;
+  return allowanceWarning(redemptionAllowanceOf(gift), next);
 }
 
 /** Street, ward, district and city, each when it has text. */

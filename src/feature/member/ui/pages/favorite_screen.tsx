@@ -21,6 +21,7 @@ import { CircularSpinner } from "#/common/widget/spinners";
 import { TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
 import { BrandItem } from "#/entity/gift/model/brand_item";
 import { GiftInfoItem, GiftInfor } from "#/entity/gift/model/gift_info_model";
+import { balanceCovers } from "#/entity/gift/rules/balance_check";
 import type { FavoriteBrandItemModel } from "#/entity/member/model/favorite_brand_model";
 import type { WishItem } from "#/entity/member/model/wish_list_model";
 import {
@@ -502,7 +503,7 @@ function ItemDescription({
           />
         </div>
       )}
-      {price <= balance ? (
+      {balanceCovers(balance, price) ? (
         <span className={`t14m ${styles.exchange}`}>Đổi ngay</span>
       ) : (
         <div>

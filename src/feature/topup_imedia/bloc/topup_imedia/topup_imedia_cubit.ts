@@ -12,6 +12,7 @@ import { showBottomDialogTwoChoices } from "#/common/util/dialog_helpers";
 import { RxHandler } from "#/common/util/rx_handler";
 import { FormValidator } from "#/common/util/validators";
 import { type EffectiveGiftModel, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceShortfall } from "#/entity/gift/rules/balance_check";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
 import type { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
 import { OperationType, TopupCateType, TopupPaidType } from "#/entity/topup/resources/enum";
@@ -60,8 +61,7 @@ export function groupGifts(cate: TopupCateType, gifts: readonly GiftInfoItem[]):
 
 /** The points still missing for a gift at a balance; 0 when enough. */
 export function coinNeededFor(gift: GiftInfoItem | null, balance: number): number {
-  const price = gift?.giftInfor?.requiredCoin;
-  return price !== null && price !== undefined && price > balance ? price - balance : 0;
+  return balanceShortfall(balance, gift?.giftInfor?.requiredCoin);
 }
 
 export interface TopupImediaDeps {

@@ -167,7 +167,7 @@ describe("TopupImediaConfirmCubit", () => {
 
   it("answers a refusal with its message, keeps the state and takes the overlay down", async () => {
     const refused = DataResponse.error<ExchangeGiftReponseModel>(
-      new AlertModel({ message: "AccountHasBeenBanned" }),
+      new AlertModel({ message: "AccountHasBeenBanned", code: "AccountHasBeenBanned" }),
     );
     const { cubit } = setUp({ operationType: "purchase", giftInfo: card("IMEDIA") }, refused);
     cubit.onPlus();
@@ -175,7 +175,7 @@ describe("TopupImediaConfirmCubit", () => {
     const before = cubit.state;
     const onError = vi.fn();
     await cubit.redeemGiftTransaction(onError, () => undefined);
-    expect(onError).toHaveBeenCalledWith("AccountHasBeenBanned");
+    expect(onError).toHaveBeenCalledWith({ code: "AccountHasBeenBanned", message: "AccountHasBeenBanned" });
     expect(cubit.state).toBe(before);
     expect(dismiss).toHaveBeenCalled();
     expect(cubit.beginPayment()).toBe(true);

@@ -1,6 +1,8 @@
 // The confirmation's state holder: the balance, the number of codes, and the payment behind the PIN.
 // One payment at a time: a second "Xác nhận" or PIN success while one is open or on its way does
 // nothing, and the overlay the PIN page leaves up comes down on every outcome.
+
+import { type Refusal, refusalFrom } from "#/common/base/alert_model";
 import { Cubit } from "#/common/base/bloc";
 import { GIFTTRANSACTION } from "#/common/constant/endpoints";
 import { loadingOverlay, safely } from "#/common/http/loading_overlay_port";
@@ -8,7 +10,7 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import { copyWith, type Patch } from "#/common/util/copy_with";
 import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
-import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
+import { settleSpend, spendUnknownRefusal } from "#/common/util/settle_spend";
 import type { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
@@ -125,7 +127,7 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
   }
 
   async redeemGiftTransaction(
-    onError: (message: string) => void,
+    onError: (refusal: Refusal) => void,
     onSuccess: (
       gift: ExchangeTransactionGift | null,
       transactionCode: string | null,
@@ -158,11 +160,11 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
         if (info.operationType === OperationType.topup) void this.savePhone();
         onSuccess(first, res.data.result?.transactionCode ?? null, quantity);
       } else {
-        onError(outcome.kind === "unknown" ? spendUnknownText() : (res.alert?.message ?? ""));
+        onError(outcome.kind === "unknown" ? spendUnknownRefusal() : refusalFrom(res.alert));
       }
     } catch (error) {
       this.addError(error);
-      onError("");
+      onError({ code: null, message: "" });
     } finally {
       safely(() => loadingOverlay().dismiss());
       this.#busy = false;

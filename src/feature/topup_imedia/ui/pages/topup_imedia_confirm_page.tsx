@@ -12,6 +12,7 @@ import {
   TopupImediaSuccessPageArgument,
 } from "#/entity/route_arguments/topup_arguments";
 import "#/common/util/app_style_v2.css";
+import type { Refusal } from "#/common/base/alert_model";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
 import { NumberFormatter } from "#/common/util/input_formatters";
@@ -195,8 +196,8 @@ function ConfirmButton() {
   // The success takes this page's place: back from it never reopens a top-up already paid.
   const route = useRoute();
 
-  const onError = (message: string) => {
-    if (message === BANNED) {
+  const onError = ({ code, message }: Refusal) => {
+    if (code === BANNED) {
       void showDialogTwoChoices("Vui lòng liên hệ chăm sóc khách hàng để biết thêm thông tin chi tiết.", {
         title: "Tính năng, dịch vụ tạm thời bị gián đoạn!",
         cancelText: "Đóng",

@@ -24,6 +24,7 @@ import {
   FlashSaleStatus,
 } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem, ImageLink } from "#/entity/gift/model/gift_info_model";
+import { balanceFallsShort } from "#/entity/gift/rules/balance_check";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 import { GiftDetailCubit } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
@@ -170,13 +171,13 @@ export function GiftDetailHeaderInfo(props: GiftDetailHeaderInfoProps) {
   const priceStyle = { color: "#f47b20", fontWeight: 600, fontSize: dh(18) };
   let hint = null;
   if (props.feeText !== "") {
-    if (required !== null && required > props.cashOutBalance)
+    if (required !== null && balanceFallsShort(props.cashOutBalance, required))
       hint = <EarnCashOutView points={NumberFormatter.formatter(required - props.cashOutBalance)} />;
   } else if (
     balance !== null &&
     props.fullPrice !== null &&
     required !== null &&
-    required > balance &&
+    balanceFallsShort(balance, required) &&
     !props.giftCardInfo
   ) {
     hint = <EarnMoreContent points={NumberFormatter.formatter(required - balance)} />;

@@ -20,6 +20,7 @@ import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_
 import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { type FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceFallsShort } from "#/entity/gift/rules/balance_check";
 import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
 import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
 import {
@@ -129,7 +130,7 @@ export function tierPlusWarning(
   storedCoin: number | null,
 ): string | null {
   const next = quantity + 1;
-  if (storedCoin !== null && next * price > storedCoin) return "Số dư điểm Kelvra của bạn không đủ";
+  if (balanceFallsShort(storedCoin, price, next)) return "Số dư điểm Kelvra của bạn không đủ";
   return limitWarning(gift, next);
 }
 

@@ -28,6 +28,8 @@ import {
   FlashSaleStatus,
 } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceFallsShort } from "#/entity/gift/rules/balance_check";
+import { mayTakeTierGift } from "#/entity/gift/rules/tier_gate";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftDetailCubit, SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
@@ -96,8 +98,9 @@ export function tierDetailTabs(gift: GiftInfoItem | null): TierTab[] {
 
 /** Who may exchange a tier gift: Diamond takes both premium segments, Private only its own. */
 export function eligibleFor(look: TierLook, segment: SegementType): boolean {
-  if (look.tier === "private") return segment === SegementType.Private;
-  return segment === SegementType.Private || segment === SegementType.Diamomd;
+  const member =
+    segment === SegementType.Private ? "private" : segment === SegementType.Diamomd ? "diamond" : null;
+  return mayTakeTierGift(member, look.tier);
 }
 
 /** The contact block shows for a contact e-mail or a contact hotline. */
@@ -340,7 +343,7 @@ function TierDetailHeaderInfo({ look, values }: { look: TierLook; values: Header
             <TierHintButton tint={look.hintTint} />
           </div>
         )}
-        {balance !== null && balance < price && (
+        {balance !== null && balanceFallsShort(balance, price) && (
           <p className="t12r" style={{ margin: 0, color: look.tier === "diamond" ? "#a7a7b3" : "#405d5a" }}>
             Bạn cần thêm {NumberFormatter.formatter(price - balance)} điểm để đổi ưu đãi này
           </p>

@@ -4,6 +4,7 @@ import { markSessionEnded } from "#/common/bloc/session_end_hooks";
 import { RouteNames } from "#/common/route/route_names";
 import type { RouteArgument } from "#/common/route/route_settings";
 import { RxHandler } from "#/common/util/rx_handler";
+import { spendUnknownRefusal, spendUnknownTitle } from "#/common/util/settle_spend";
 import {
   ExchangeGiftReponseModel,
   ReceiverInfoModel,
@@ -303,7 +304,10 @@ describe("the exchange road", () => {
   });
 
   it("after 1103 shows the exchanges left and buys again at the full price without the programme", async () => {
-    const h = harness({ quantity: 2, replies: [DataResponse.error(new AlertModel({ message: "1103" }))] });
+    const h = harness({
+      quantity: 2,
+      replies: [DataResponse.error(new AlertModel({ message: "1103", code: "1103" }))],
+    });
     await h.start();
     h.flow.onTapConfirm();
     await h.acceptPin();
@@ -323,7 +327,7 @@ describe("the exchange road", () => {
     const h = harness({
       quantity: 2,
       balance: 20000,
-      replies: [DataResponse.error(new AlertModel({ message: "1103" }))],
+      replies: [DataResponse.error(new AlertModel({ message: "1103", code: "1103" }))],
     });
     await h.start();
     h.flow.onTapConfirm();
@@ -347,11 +351,55 @@ describe("the exchange road", () => {
     ],
     ["Hết quà", "diamond", { kind: "diamondError", message: "Hết quà" }],
   ] as const)("answers %s on the %s road", (text, road, expected) => {
-    expect(errorAnswer(text, road)).toEqual(expected);
+    const code = text === "1104" || text === "AccountHasBeenBanned" ? text : null;
+    expect(errorAnswer({ code, message: text }, road)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "a limit code whatever its text",
+      { code: "1103", message: "Đã đạt giới hạn" },
+      "points",
+      { kind: "outOfGift" },
+    ],
+    ["an ended sale whatever its text", { code: "1104", message: "Hết giờ" }, "diamond", { kind: "ended" }],
+    [
+      "a ban whatever its text",
+      { code: "AccountHasBeenBanned", message: "Bị khoá" },
+      "points",
+      { kind: "banned" },
+    ],
+    [
+      "a text that reads like a code, with another code",
+      { code: "GiftServiceMaintenance", message: "1104" },
+      "points",
+      { kind: "error", message: "1104", title: null },
+    ],
+    [
+      "a text that reads like a ban, without a code",
+      { code: null, message: "AccountHasBeenBanned" },
+      "card",
+      {
+        kind: "error",
+        message: "AccountHasBeenBanned",
+        title: null,
+      },
+    ],
+  ] as const)("answers %s by the refusal's code", (_, refusal, road, expected) => {
+    expect(errorAnswer(refusal, road)).toEqual(expected);
+  });
+
+  it("answers an outcome that could not be learnt by its code, with its own title", () => {
+    const refusal = spendUnknownRefusal();
+    expect(errorAnswer(refusal, "points")).toEqual({
+      kind: "error",
+      message: refusal.message,
+      title: spendUnknownTitle(),
+    });
   });
 
   it("answers 1104 with the ended dialog whose home ends the sale and whose help opens the touch point", async () => {
-    const h = harness({ replies: [DataResponse.error(new AlertModel({ message: "1104" }))] });
+    const h = harness({ replies: [DataResponse.error(new AlertModel({ message: "1104", code: "1104" }))] });
     await h.start();
     h.cubit.getFAQCode(gift());
     h.flow.onTapConfirm();

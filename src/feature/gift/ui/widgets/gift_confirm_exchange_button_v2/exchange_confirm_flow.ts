@@ -1,6 +1,7 @@
 // The road of one exchange from the tap on "Xác nhận": the checks in their order, the PIN page, the
 // redemption paid with points or with a card, and the answer to each refusal. A second tap, or a second
 // PIN completion, is ignored while a PIN page is open or a redemption is in flight.
+import type { Refusal } from "#/common/base/alert_model";
 import { sessionEndCount } from "#/common/bloc/session_end_hooks";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { RouteNames } from "#/common/route/route_names";
@@ -8,7 +9,8 @@ import type { RouteArgument } from "#/common/route/route_settings";
 import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { RxHandler } from "#/common/util/rx_handler";
-import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
+import { SPEND_UNKNOWN_CODE, spendUnknownTitle } from "#/common/util/settle_spend";
+import { flashSaleCountsOf, flashSaleLeftAfterRefusal } from "#/entity/flash_sale/allowance";
 import {
   type ExchangeTransactionGift,
   type ReceiverInfoModel,
@@ -16,6 +18,8 @@ import {
 } from "#/entity/gift/model/exchange_gift_response_model";
 import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceCovers } from "#/entity/gift/rules/balance_check";
+import { isCashOutGift } from "#/entity/gift/rules/cash_out_allowance";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 import {
   FAQTouchPointArgument,
@@ -87,10 +91,8 @@ export function confirmCheck(
 ): CheckResult {
   const price = buyAgain ? requiredPoints(input.gift) : unitPriceOf(input);
   if (!buyAgain && stockOf(input) < input.quantity) return { kind: "toast", message: STOCK_TOAST };
-  if (Math.trunc(price) * input.quantity > input.available) {
-    return input.gift.giftCategoryTypeCode === "CashOut"
-      ? { kind: "cashOut" }
-      : { kind: "toast", message: BALANCE_TOAST };
+  if (!balanceCovers(input.available, Math.trunc(price), input.quantity)) {
+    return isCashOutGift(input.gift) ? { kind: "cashOut" } : { kind: "toast", message: BALANCE_TOAST };
   }
   if (input.gift.giftInfor?.isEGift === true) return { kind: "pin", isEGift: true };
   const district = input.receiver?.district?.code ?? "";
@@ -109,14 +111,15 @@ export type ErrorAnswer =
   | { kind: "diamondError"; message: string }
   | { kind: "error"; message: string; title: string | null };
 
-/** How a refusal is answered on each road. */
-export function errorAnswer(text: string, road: Road): ErrorAnswer {
-  if (text === "AccountHasBeenBanned") return { kind: "banned" };
-  if (text === "1103" && (road === "points" || road === "diamond")) return { kind: "outOfGift" };
-  if (text === "1104" && (road === "points" || road === "diamond")) return { kind: "ended" };
-  if (text === "1104" && road === "card") return { kind: "cardEnded" };
+/** How a refusal is answered on each road: by its code where it has one of the known ones, else its text. */
+export function errorAnswer(refusal: Refusal, road: Road): ErrorAnswer {
+  const { code, message: text } = refusal;
+  if (code === "AccountHasBeenBanned") return { kind: "banned" };
+  if (code === "1103" && (road === "points" || road === "diamond")) return { kind: "outOfGift" };
+  if (code === "1104" && (road === "points" || road === "diamond")) return { kind: "ended" };
+  if (code === "1104" && road === "card") return { kind: "cardEnded" };
   if (road === "diamond") return { kind: "diamondError", message: text };
-  if (text === spendUnknownText()) return { kind: "error", message: text, title: spendUnknownTitle() };
+  if (code === SPEND_UNKNOWN_CODE) return { kind: "error", message: text, title: spendUnknownTitle() };
   return { kind: "error", message: text, title: text === PROVIDER_MESSAGE ? PROVIDER_TITLE : null };
 }
 
@@ -125,18 +128,7 @@ export function errorAnswer(text: string, road: Road): ErrorAnswer {
  * gift's own or the programme's, never below 0, and fewer than were asked, since the refusal says so.
  */
 export function exchangesLeft(gift: GiftInfoItem, quantity: number): { remaining: number; maximum: number } {
-  const discount = gift.giftDiscountInfor;
-  const limits = [
-    { maximum: n(discount?.maxAmountRedeem), used: n(discount?.redeemGiftQuantity) },
-    {
-      maximum: n(gift.flashSaleProgramInfor?.maxGiftPerCustomer),
-      used: n(discount?.redeemFlashSaleQuantity),
-    },
-  ].filter((l) => l.maximum > 0);
-  if (limits.length === 0) return { remaining: 0, maximum: 0 };
-  const binding = limits.reduce((a, b) => (b.maximum - b.used < a.maximum - a.used ? b : a));
-  const left = Math.min(binding.maximum - binding.used, quantity - 1);
-  return { remaining: Math.max(left, 0), maximum: binding.maximum };
+  return flashSaleLeftAfterRefusal(flashSaleCountsOf(gift), quantity);
 }
 
 // --- the road -------------------------------------------------------------------------------------
@@ -146,7 +138,7 @@ export interface CardRedeemRequest {
   flashSaleProgramInfo: GiftInfoItem["flashSaleProgramInfor"];
   giftCode: string;
   moneyCardCodes: string[];
-  onError: (message: string) => void;
+  onError: (refusal: Refusal) => void;
   onSuccess: RedeemSuccess;
   pinCode: string;
   quantity: number;
@@ -340,10 +332,10 @@ export class ExchangeConfirmFlow {
   async #redeem(road: Road): Promise<void> {
     const fullPrice = road === "buyAgain";
     const session = sessionEndCount();
-    const refused = (text: string) => {
+    const refused = (refusal: Refusal) => {
       // A redemption refused because the session ended: the sign-in lock, now on top, speaks for it.
       if (sessionEndCount() !== session) return;
-      this.#refused(text, road);
+      this.#refused(refusal, road);
     };
     try {
       await this.#deps.cubit.redeemGiftTransaction({
@@ -356,7 +348,7 @@ export class ExchangeConfirmFlow {
       });
     } catch {
       // Nothing was charged when the road broke before an answer; the member may try again.
-      refused(tr(TRY_AGAIN_KEY));
+      refused({ code: null, message: tr(TRY_AGAIN_KEY) });
     } finally {
       // The tier PIN page leaves the overlay up for the redemption; no outcome may keep it.
       if (road === "diamond") this.#deps.ui.dismissOverlay();
@@ -379,7 +371,7 @@ export class ExchangeConfirmFlow {
       // A card pays the full price, whatever the sale.
       unitPrice: Math.trunc(requiredPoints(this.input.gift)),
       onSuccess: (item, total, quantity) => this.#succeeded(item, total, quantity, isVez ? "vez" : "card"),
-      onError: (text) => this.#refused(text, "card"),
+      onError: (refusal) => this.#refused(refusal, "card"),
     };
     ui.showOverlay();
     try {
@@ -387,7 +379,7 @@ export class ExchangeConfirmFlow {
         await this.#deps.vezIzadi.redeemGiftTransactionByVezIzadiCard(request);
       else if (!isVez && this.#deps.giftCard)
         await this.#deps.giftCard.redeemGiftTransactionByGiftCard(request);
-      else this.#refused(tr(TRY_AGAIN_KEY), "card");
+      else this.#refused({ code: null, message: tr(TRY_AGAIN_KEY) }, "card");
     } finally {
       ui.dismissOverlay();
       this.#busy = false;
@@ -419,13 +411,13 @@ export class ExchangeConfirmFlow {
     );
   }
 
-  #refused(text: string, road: Road): void {
+  #refused(refusal: Refusal, road: Road): void {
     const ui = this.#deps.ui;
     const required = requiredPoints(this.input.gift);
     // After a buy-again the flash-sale answers no longer apply: only the last rows do.
     const answer = errorAnswer(
-      text,
-      road === "buyAgain" && (text === "1103" || text === "1104") ? "buyAgain" : road,
+      refusal,
+      road === "buyAgain" && (refusal.code === "1103" || refusal.code === "1104") ? "buyAgain" : road,
     );
     switch (answer.kind) {
       case "outOfGift": {

@@ -1,9 +1,18 @@
 // What the gift detail's price bar shows and where its taps lead, as plain functions of the gift, the
 // state holder's values, the flash-sale status and the stored balance.
 
+import { flashSaleBreach, flashSaleCountsOf } from "#/entity/flash_sale/allowance";
 import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import { balanceCovers, balanceFallsShort } from "#/entity/gift/rules/balance_check";
+import { cashOutCovers, isCashOutGift } from "#/entity/gift/rules/cash_out_allowance";
+import {
+  allowanceUsedUp,
+  allowanceWarning,
+  exchangesLeftOf,
+  redemptionAllowanceOf,
+} from "#/entity/gift/rules/redemption_allowance";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 
 export interface PriceBarInput {
@@ -27,9 +36,7 @@ export interface PriceBarView {
 
 const n = (value: number | null | undefined) => value ?? 0;
 
-export function isCashOut(gift: GiftInfoItem | null): boolean {
-  return gift?.giftCategoryTypeCode === "CashOut";
-}
+export const isCashOut = (gift: GiftInfoItem | null): boolean => isCashOutGift(gift);
 
 export function flashPriceApplies(status: FlashSaleStatus, errorType: FlashSaleErrorType): boolean {
   return status !== FlashSaleStatus.none && errorType === FlashSaleErrorType.none;
@@ -41,33 +48,21 @@ export function effectivePriceOf(input: PriceBarInput): number {
   return flashPriceApplies(input.flashSaleStatus, input.flashSaleErrorType) ? sale : required;
 }
 
-function limits(gift: GiftInfoItem | null) {
-  const data = gift?.giftInfor;
-  const allowed = n(data?.maxAllowedRedemptionOfUser);
-  const used = n(data?.totalRedeemedOfUser);
-  return {
-    allowed,
-    perExchange: n(data?.maxQuantityPerRedemptionOfUser),
-    used,
-    left: Math.max(0, allowed - used),
-  };
-}
-
 export function hasEnoughPoints(input: PriceBarInput): boolean {
   const required = n(input.gift?.giftInfor?.requiredCoin);
-  let enough = false;
-  if (input.storedBalance === null) enough = false;
-  else if (!isCashOut(input.gift)) enough = input.storedBalance >= effectivePriceOf(input);
-  else enough = required <= n(input.gift?.balanceAbleToCashout);
   // A gift card pays alone, whatever the balance.
-  if (input.giftCardInfo) enough = required <= n(input.giftCardInfo.remainingAmount);
-  return enough;
+  if (input.giftCardInfo) return balanceCovers(n(input.giftCardInfo.remainingAmount), required);
+  if (input.storedBalance === null) return false;
+  if (isCashOut(input.gift)) return cashOutCovers(input.gift, input.gift?.balanceAbleToCashout);
+  return balanceCovers(input.storedBalance, effectivePriceOf(input));
 }
 
 export function priceBarView(input: PriceBarInput): PriceBarView {
   const remaining = n(input.gift?.giftInfor?.remainingQuantity);
   const effectivePrice = effectivePriceOf(input);
-  const { allowed, perExchange, left } = limits(input.gift);
+  const allowance = redemptionAllowanceOf(input.gift);
+  const { allowed, perExchange } = allowance;
+  const left = exchangesLeftOf(allowance);
   let exchangesLine: string | null = null;
   if (allowed > 0) {
     exchangesLine =
@@ -80,7 +75,7 @@ export function priceBarView(input: PriceBarInput): PriceBarView {
     exchangesLine,
     showQuantity: isCashOut(input.gift),
     buttonText: effectivePrice !== 0 ? "Đổi ngay" : "Lấy code",
-    enabled: hasEnoughPoints(input) && !(allowed > 0 && left < 1),
+    enabled: hasEnoughPoints(input) && !allowanceUsedUp(allowance),
     effectivePrice,
   };
 }
@@ -89,13 +84,8 @@ export function priceBarView(input: PriceBarInput): PriceBarView {
 export function plusWarning(input: PriceBarInput): string | null {
   const next = input.quantity + 1;
   const required = n(input.gift?.giftInfor?.requiredCoin);
-  const { allowed, perExchange, used } = limits(input.gift);
-  if (input.storedBalance !== null && next * required > input.storedBalance)
-    return "Số dư điểm Kelvra của bạn không đủ";
-  if (perExchange > 0 && perExchange < next) return `Bạn chỉ được đổi tối đa ${perExchange} quà/ lượt đổi`;
-  if (used > 0 && allowed > 0 && allowed - used < next)
-    return `Bạn chỉ có thể đổi thêm tối đa ${allowed - used} quà`;
-  return null;
+  if (balanceFallsShort(input.storedBalance, required, next)) return "Số dư điểm Kelvra của bạn không đủ";
+  return allowanceWarning(redemptionAllowanceOf(input.gift), next, { onlyOnceUsed: true });
 }
 
 export type ExchangeTap =
@@ -115,18 +105,16 @@ export function exchangeTap(input: PriceBarInput, programme: FlashSaleProgramInf
     input.flashSaleStatus === FlashSaleStatus.in_flash_sale &&
     input.flashSaleErrorType === FlashSaleErrorType.none
   ) {
-    const m = n(discount?.maxAmountRedeem);
-    const r = n(discount?.redeemGiftQuantity);
-    const f = n(discount?.redeemFlashSaleQuantity);
-    const p = n(programme?.maxGiftPerCustomer);
-    if (m > 0 && r + input.quantity > m)
-      return { kind: "limit", type: FlashSaleErrorType.max_gift_in_storage, remaining: m - r, maximum: m };
-    if (p > 0 && f + input.quantity > p)
+    const breach = flashSaleBreach(flashSaleCountsOf(input.gift, programme), input.quantity);
+    if (breach)
       return {
         kind: "limit",
-        type: FlashSaleErrorType.max_gift_in_flash_sale_program,
-        remaining: p - f,
-        maximum: p,
+        type:
+          breach.limit === "gift"
+            ? FlashSaleErrorType.max_gift_in_storage
+            : FlashSaleErrorType.max_gift_in_flash_sale_program,
+        remaining: breach.remaining,
+        maximum: breach.maximum,
       };
   }
   return { kind: "open" };
@@ -152,7 +140,7 @@ export function openConfirmStep(input: PriceBarInput, stored: StoredAddress): Op
       !stored.address;
     if (noAddress) return "shipping";
   }
-  if (isCashOut(gift) && n(gift?.giftInfor?.requiredCoin) * input.quantity > n(gift?.balanceAbleToCashout))
+  if (isCashOut(gift) && !cashOutCovers(gift, gift?.balanceAbleToCashout, input.quantity))
     return "cashOutDialog";
   return "confirm";
 }

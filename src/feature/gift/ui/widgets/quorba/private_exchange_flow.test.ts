@@ -214,7 +214,7 @@ describe("the Private confirm road", () => {
   });
 
   it.each([
-    ["a refusal", DataResponse.error(new AlertModel({ message: "1104" })), "1104"],
+    ["a refusal", DataResponse.error(new AlertModel({ message: "1104", code: "1104" })), "1104"],
     ["a redemption that breaks before any answer", new Error("closed"), null],
   ])("after %s shows the pop-up, drops the overlay and frees the bar", async (_, reply, message) => {
     const h = harness({ replies: [reply as Reply] });
@@ -263,7 +263,7 @@ describe("the Private refusal pop-up", () => {
     ["", "", { confirmText: "Thử lại", cancelText: "Trợ giúp" }, "cancelAction", "faq"],
   ] as const)("for %j", (text, message, options, action, opens) => {
     const { opened, actions: a } = actions();
-    const popup = privateRefusal(text, a);
+    const popup = privateRefusal({ code: text === "AccountHasBeenBanned" ? text : null, message: text }, a);
     expect(popup.message).toBe(message);
     expect(popup.options).toMatchObject(options);
     if (text !== PROVIDER_MESSAGE) expect(popup.options.title).toBeUndefined();

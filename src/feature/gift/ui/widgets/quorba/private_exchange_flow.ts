@@ -1,6 +1,7 @@
 // The Private tier's road from "Xác nhận" to the redemption: the checks in their order, the Private PIN
 // page, the redemption at the full price and the Private answer to each refusal. One road at a time:
 // a second tap, a second PIN success or a second redemption is ignored while one is under way.
+import type { Refusal } from "#/common/base/alert_model";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { RouteNames } from "#/common/route/route_names";
 import type { RouteArgument } from "#/common/route/route_settings";
@@ -33,10 +34,11 @@ export const BANNED_MESSAGE = "Vui lòng liên hệ chăm sóc khách hàng đ�
 
 /** The Private pop-up for a refused redemption: its message and options, the actions left to wire. */
 export function privateRefusal(
-  text: string,
+  refusal: Refusal,
   actions: { openHelpCenter: () => void; openFaq: () => void },
 ): { message: string; options: TierPopupOptions } {
-  if (text === "AccountHasBeenBanned") {
+  const text = refusal.message;
+  if (refusal.code === "AccountHasBeenBanned") {
     return {
       message: BANNED_MESSAGE,
       options: { isError: true, cancelText: "Đóng", confirmAction: actions.openHelpCenter },
@@ -170,11 +172,11 @@ export class PrivateExchangeFlow {
           );
           this.input.onSuccess(item, total, quantity);
         },
-        onError: (text) => this.#refused(text),
+        onError: (refusal) => this.#refused(refusal),
       });
     } catch {
       // Nothing was charged when the road broke before an answer; the member may try again.
-      this.#refused(tr(TRY_AGAIN_KEY));
+      this.#refused({ code: null, message: tr(TRY_AGAIN_KEY) });
     } finally {
       // The PIN page leaves the overlay up for the redemption; no outcome may keep it.
       this.ui.dismissOverlay();
@@ -182,8 +184,8 @@ export class PrivateExchangeFlow {
     }
   }
 
-  #refused(text: string): void {
-    const { message, options } = privateRefusal(text, {
+  #refused(refusal: Refusal): void {
+    const { message, options } = privateRefusal(refusal, {
       openHelpCenter: () =>
         void this.ui.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
       openFaq: () =>
