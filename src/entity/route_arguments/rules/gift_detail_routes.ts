@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/gift_detail_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.giftDetailContentV2, args.GiftDetailArguments, "GiftDetailPage"),
   takes(
     RouteNames.exchangeGiftConfirmV2,
@@ -13,4 +13,4 @@ export const RULES: readonly RouteRule[] = [
   ),
   takes(RouteNames.exchangeGiftSuccess, args.ExchangeGiftSuccessArguments, "ExchangeGiftSuccessPage"),
   takes(RouteNames.giftUsageLocation, args.GiftUsageLocationArgument, "GiftUsageLocationPage"),
-];
+] satisfies readonly RouteRule[];

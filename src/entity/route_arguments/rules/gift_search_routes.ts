@@ -7,7 +7,7 @@ import * as args from "#/entity/route_arguments/gift_search_arguments";
 /** The search starts from the page's own default filter when it is given none. */
 const DEFAULT_GIFT_FILTER = null;
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   // Without the argument: no programme and the general sales channel.
   orElse(
     RouteNames.flashSaleGiftList,
@@ -24,4 +24,4 @@ export const RULES: readonly RouteRule[] = [
     (argument) => ({ argument, filterModel: argument ? argument.filterModel : DEFAULT_GIFT_FILTER }),
     { fullscreenDialog: true },
   ),
-];
+] satisfies readonly RouteRule[];

@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/gift_transfer_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.invite, args.InviteFriendPageArgument, "InviteFriendPage"),
   takes(RouteNames.giftTransferPage, args.GiftTransferArguments, "GiftTransferPage"),
   takes(RouteNames.giftTransferPostCardPage, args.GiftTransferPostCardArguments, "GiftTransferPostCardPage"),
@@ -37,4 +37,4 @@ export const RULES: readonly RouteRule[] = [
     "InviteFriendMyRewardPage",
     (argument) => ({ argument, flag: false }),
   ),
-];
+] satisfies readonly RouteRule[];

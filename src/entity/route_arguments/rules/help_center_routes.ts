@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/help_center_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.helpCenter, args.HelpCenterArgument, "HelpCenterPage", (argument) => ({
     argument,
     flag: true,
@@ -23,4 +23,4 @@ export const RULES: readonly RouteRule[] = [
   takes(RouteNames.createTicket, args.CreateTicketArgument, "CreateTicketPage"),
   takes(RouteNames.createTicketSuccess, args.CreateTicketSuccessArgument, "CreateTicketSuccessPage"),
   takes(RouteNames.deletePolicy, args.DeletePolicyPageArgument, "DeletePolicyPage"),
-];
+] satisfies readonly RouteRule[];

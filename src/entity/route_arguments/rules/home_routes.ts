@@ -4,6 +4,6 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/home_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.newsDetail, args.NewsDetailPageArgument, "NewsDetailPage"),
-];
+] satisfies readonly RouteRule[];

@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { orElse, type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/insurance_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.insuranceOpesForm, args.InsuranceOpesFormPageArguments, "InsuranceOpesFormPage"),
   // Every creator of the argument asks for the purchased tab; anything else opens the first one.
   orElse(RouteNames.insuranceList, args.InsuranceListPageArgument, "InsuranceListPage", (argument) => ({
@@ -16,4 +16,4 @@ export const RULES: readonly RouteRule[] = [
   takes(RouteNames.insuranceSuccess, args.InsurranceSuccessArguments, "InsuranceSuccessPage"),
   takes(RouteNames.insuranceHtmlView, args.InsuranceHtmlPageArguments, "InsuranceHtmlPage"),
   takes(RouteNames.insuranceCertificate, args.InsuranceCertificateArguments, "InsuranceCertificatePage"),
-];
+] satisfies readonly RouteRule[];

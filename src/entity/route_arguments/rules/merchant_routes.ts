@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/merchant_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.merchantList, args.MerchantListPageArguments, "MerchantListPage"),
   takes(RouteNames.merchantDetail, args.MerchantDetailPageArguments, "MerchantDetailPage"),
   takes(
@@ -30,4 +30,4 @@ export const RULES: readonly RouteRule[] = [
     args.MerchantConnectErrorsPageArgument,
     "MerchantConnectErrorPage",
   ),
-];
+] satisfies readonly RouteRule[];

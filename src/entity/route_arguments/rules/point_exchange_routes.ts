@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/point_exchange_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(
     RouteNames.merchantVnAirlineLogin,
     args.MerchantVnAirlineLoginPageArguments,
@@ -45,4 +45,4 @@ export const RULES: readonly RouteRule[] = [
   ),
   takes(RouteNames.exchangePoint, args.ExchangePointArguments, "ExchangePointPage"),
   takes(RouteNames.exchangePointSuccess, args.ExchangePointSuccessArguments, "ExchangePointSuccessPage"),
-];
+] satisfies readonly RouteRule[];

@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/point_history_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(
     RouteNames.transactionHistoryDetail,
     args.TransactionHistoryDetailPageArguments,
@@ -22,4 +22,4 @@ export const RULES: readonly RouteRule[] = [
     args.VezIzadiCardTransactionPageArgument,
     "VezIzadiCardTransactionPage",
   ),
-];
+] satisfies readonly RouteRule[];

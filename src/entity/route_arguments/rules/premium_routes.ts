@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/premium_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(
     RouteNames.diamondGiftDetail,
     args.QuorbaDiamondGiftDetailArguments,
@@ -92,4 +92,4 @@ export const RULES: readonly RouteRule[] = [
     "DiamondActivationSuccessPage",
   ),
   takes(RouteNames.diamondTrialInfo, args.DiamondTrialInfoArgument, "DiamondTrialInfoPage"),
-];
+] satisfies readonly RouteRule[];

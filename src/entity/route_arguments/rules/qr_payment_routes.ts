@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/qr_payment_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.merchantScanner, args.MerchantQRPageArgument, "MerchantQRPage"),
   takes(RouteNames.merchantQrInput, args.MerchantQRInputPageArgument, "MerchantQRInputPage"),
   takes(RouteNames.merchantQrConfirm, args.MerchantQRConfirmPageArgument, "MerchantQRConfirmPage"),
@@ -21,4 +21,4 @@ export const RULES: readonly RouteRule[] = [
     args.MerchantQRVoucherSuccessPageArgument,
     "MerchantQRVoucherSuccessPage",
   ),
-];
+] satisfies readonly RouteRule[];

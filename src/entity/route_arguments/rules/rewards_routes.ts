@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/rewards_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.myRewardDetail, args.MyRewardDetailArguments, "MyRewardDetailPage"),
   takes(RouteNames.rewardShippingInfoV2, args.SendRewardShippingV2PageArgument, "SendRewardShippingPageV2"),
   takes(RouteNames.topupImediaDetail, args.TopupImediaDetailArguments, "TopupImediaDetailPage"),
@@ -14,4 +14,4 @@ export const RULES: readonly RouteRule[] = [
     args.ReceiveGiftCampainSuccessArgument,
     "ReceiveGiftCampainSuccessPage",
   ),
-];
+] satisfies readonly RouteRule[];

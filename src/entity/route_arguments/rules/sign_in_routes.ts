@@ -6,7 +6,7 @@ import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as codeArgs from "#/entity/route_arguments/code_page_arguments";
 import * as args from "#/entity/route_arguments/sign_in_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.signIn, args.SignInPageArgument, "SignInPage"),
   takes(RouteNames.pincodeV2, args.PinCodeScreenV2Arguments, "PinCodeScreenV2"),
   takes(RouteNames.otpV2, args.OTPCodeVerificationScreenArguments, "OTPCodeVerificationPage", (argument) => ({
@@ -20,4 +20,4 @@ export const RULES: readonly RouteRule[] = [
   })),
   takes(RouteNames.pincode, codeArgs.PinCodeScreenArguments, "PinCodeScreen"),
   takes(RouteNames.referral, args.ReferralPageArgument, "ReferralPage"),
-];
+] satisfies readonly RouteRule[];

@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/smart_otp_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.smartOtpActive, args.SmartOTPActivePageArgument, "SmartOTPActivePage"),
   takes(RouteNames.smartOtpVerifyOtp, args.SmartOTPOTPVerifyPageArguments, "SmartOTPOTPVerifyPage"),
   takes(
@@ -12,4 +12,4 @@ export const RULES: readonly RouteRule[] = [
     args.SmartOTPRegisterSuccessPageArgument,
     "SmartOTPRegisterSuccessPage",
   ),
-];
+] satisfies readonly RouteRule[];

@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/spirituality_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(
     RouteNames.spiritualityCountdownPage,
     args.SpiritualityCountdownArgument,
@@ -28,4 +28,4 @@ export const RULES: readonly RouteRule[] = [
     "SpiritualityWheelSettingsPage",
   ),
   takes(RouteNames.worshipDetail, args.WorshipDetailArgument, "WorshipDetailPage"),
-];
+] satisfies readonly RouteRule[];

@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { type RouteRule, takes } from "#/common/route/route_rule";
 import * as args from "#/entity/route_arguments/topup_arguments";
 
-export const RULES: readonly RouteRule[] = [
+export const RULES = [
   takes(RouteNames.evoucherInput, args.EVoucherInputScreenArgument, "EVoucherInputScreen"),
   takes(
     RouteNames.evoucherSuccess,
@@ -18,4 +18,4 @@ export const RULES: readonly RouteRule[] = [
   takes(RouteNames.topupImediaConfirm, args.TopupImediaConfirmArgument, "TopupImediaConfirmPage"),
   takes(RouteNames.topupImediaSuccess, args.TopupImediaSuccessPageArgument, "TopupImediaSuccessPage"),
   takes(RouteNames.topupImediaPurchaseHistory, args.TopUpHistoryArguments, "TopUpHistoryPage"),
-];
+] satisfies readonly RouteRule[];
