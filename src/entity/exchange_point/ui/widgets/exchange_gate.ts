@@ -55,7 +55,7 @@ export interface ExchangeConfirmation {
 
 /** The page's means: its navigator, its state holder and the way home. */
 export interface ExchangeGateContext {
-  navigator: Pick<NavigatorState, "pushNamed" | "popUntil" | "pop">;
+  navigator: Pick<NavigatorState, "push" | "pushNamed" | "popUntil" | "pop">;
   cubit: ExchangePointCubit;
   backToHome(): void;
 }

@@ -219,7 +219,7 @@ export function extraInfo(item: GiftInfoItem): { color: string | null; text: str
 }
 
 /** Where a tap on a reward leads, by its vendor. */
-export function giftItemNavigate(item: GiftInfoItem, navigator: Pick<NavigatorState, "pushNamed">): void {
+export function giftItemNavigate(item: GiftInfoItem, navigator: Pick<NavigatorState, "push" | "pushNamed">): void {
   const code = item.giftTransaction?.code ?? "";
   const vendor = item.vendorInfo?.type;
   if (vendor === "Insurance") {
