@@ -2,6 +2,7 @@
 // programme, the event article, or one of the member's rewards. Events that do not read, and events
 // while no screen is there to open them on, are only logged.
 import { createElement } from "react";
+import { RouteNames } from "#/common/route/route_names";
 import { PrefKey } from "../../common/constant/pref_keys";
 import { PageRoute } from "../../common/route/route";
 import { CommonFunctions, errorText } from "../../common/util/common_functions";
@@ -70,8 +71,8 @@ export class GameSDKManager {
           const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER);
           if (phone === null) throw new Error("no stored phone number");
           log("GameSDKManager: Navigating to invite.");
-          void contextNavigatorOf(context).pushNamed(
-            "/invite",
+          void contextNavigatorOf(context).push(
+            RouteNames.invite,
             new InviteFriendPageArgument({ code: formatPhoneWithoutZone(phone), campainInfo: null }),
           );
         });
@@ -85,8 +86,8 @@ export class GameSDKManager {
         return;
       case "OpenVoucher":
         this.#navigate((context) => {
-          void contextNavigatorOf(context).pushNamed(
-            "/my_reward_detail",
+          void contextNavigatorOf(context).push(
+            RouteNames.myRewardDetail,
             new MyRewardDetailArguments({ code: event.callbackValue, source: "other" }),
           );
         });

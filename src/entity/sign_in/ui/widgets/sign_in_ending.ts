@@ -61,7 +61,7 @@ export async function endSignIn({
       const argument = new SmartOTPActivePageArgument({ isFromTransaction: false });
       if (replaceStack)
         void navigator.pushNamedAndRemoveUntil(RouteNames.smartOtpActive, RoutePredicates.none, argument);
-      else void navigator.pushNamed(RouteNames.smartOtpActive, argument);
+      else void navigator.push(RouteNames.smartOtpActive, argument);
       return;
     }
   }

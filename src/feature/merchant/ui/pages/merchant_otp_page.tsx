@@ -22,6 +22,7 @@ import {
 } from "#/entity/route_arguments";
 import { getOneSignal } from "#/platform/push/one_signal";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { MerchantOTPStatus, MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
@@ -157,7 +158,7 @@ function Content({ argument }: Props) {
             cancelText: "Đóng",
             confirmText: "Liên hệ ngay",
             confirmAction: () =>
-              void navigator.pushNamed("/help_center", new HelpCenterArgument({ flag: true })),
+              void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
           });
         } else showError(s.errorText, clearCode);
         break;

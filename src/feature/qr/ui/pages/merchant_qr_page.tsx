@@ -285,7 +285,7 @@ function ScannerContent() {
     }
     if (state.giftStatus === GiftQRStatus.trans_give_friend_success) {
       stop();
-      void navigator.pushNamed(
+      void navigator.push(
         RouteNames.receivingGiftPage,
         new ReceivingGiftArgument({ code: state.giftRedeemtransactionCode }),
       );
