@@ -91,4 +91,20 @@ describe("the typed push", () => {
     void navigator.push("/no_such_page", undefined);
     expect(navigator.routes).toHaveLength(5);
   });
+
+  it("replaces, or clears down to a page, as the untyped calls do, and as strictly", () => {
+    const navigator = new NavigatorState({ onGenerateRoute: factory, initialRoute: "/" });
+    const signIn = new args.SignInPageArgument({ focusPhone: true, stayOnPhone: false });
+    const help = new args.HelpCenterArgument({ flag: true });
+    void navigator.push(RouteNames.notiList);
+    void navigator.pushReplacement(RouteNames.signIn, signIn);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/", "/signIn"]);
+    void navigator.pushAndRemoveUntil(RouteNames.newsList, () => false);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/news_list"]);
+    // @ts-expect-error the sign-in takes its own argument class
+    void navigator.pushReplacement(RouteNames.signIn, "phone");
+    // @ts-expect-error nor another route's argument
+    void navigator.pushAndRemoveUntil(RouteNames.signIn, () => true, help);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/signIn", "/signIn"]);
+  });
 });

@@ -126,7 +126,16 @@ export class NavigatorState implements RouteHost {
   }
 
   /** Replaces the current route; it completes with `result`. */
-  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
+  /** The route of the table's name in place of the current one, with the argument its rule accepts. */
+  pushReplacement<N extends RouteName, T = unknown>(
+    name: N,
+    ...argument: PushArguments<N>
+  ): Promise<T | undefined>;
+  pushReplacement<T = unknown>(target: Route<T> | RouteName, second?: unknown): Promise<T | undefined> {
+    if (typeof target === "string") return this.pushReplacementNamed<T>(target, second);
+    const route = target;
+    const result = second;
     const old = this.#liveEntry(this.currentRoute);
     if (!old) return this.push(route);
     this.#append(route as Route);
@@ -147,7 +156,20 @@ export class NavigatorState implements RouteHost {
   }
 
   /** Pushes the route, then removes the routes under it, top down, until `predicate` keeps one. */
-  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined>;
+  /** The same with the route of the table's name and the argument its rule accepts. */
+  pushAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...argument: PushArguments<N>
+  ): Promise<T | undefined>;
+  pushAndRemoveUntil<T = unknown>(
+    target: Route<T> | RouteName,
+    predicate: RoutePredicate,
+    argument?: unknown,
+  ): Promise<T | undefined> {
+    if (typeof target === "string") return this.pushNamedAndRemoveUntil<T>(target, predicate, argument);
+    const route = target;
     const previous = this.currentRoute;
     const below = this.#entries.filter((e) => e.status === "entering" || e.status === "idle");
     this.#append(route as Route);

@@ -10,7 +10,13 @@ describe("the end of a sign-in road", () => {
   const auth = { add: vi.fn() };
   const pushNamed = vi.fn();
   // The page pushes typed; both pushes are one recorder.
-  const navigator = { push: pushNamed, pushNamed, pushNamedAndRemoveUntil: vi.fn() };
+  const pushNamedAndRemoveUntil = vi.fn();
+  const navigator = {
+    push: pushNamed,
+    pushNamed,
+    pushAndRemoveUntil: pushNamedAndRemoveUntil,
+    pushNamedAndRemoveUntil,
+  };
   const end = (options: { replaceStack: boolean; onlyWhenSwitchedOn: boolean; failureSignsIn?: boolean }) =>
     endSignIn({
       auth: auth as unknown as AuthenticationBloc,
