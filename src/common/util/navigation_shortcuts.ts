@@ -91,8 +91,8 @@ function blurFocus(): void {
 
 function rebuildMainScreen(): void {
   RxHandler.shared.updateTabHome();
-  void pageNavigator().pushNamedAndRemoveUntil(
-    "/main_tab",
+  void pageNavigator().pushAndRemoveUntil(
+    RouteNames.mainTab,
     RoutePredicates.none,
     shortcutArguments.get().mainScreen(),
   );

@@ -45,10 +45,7 @@ function ConfirmContent() {
   const purchase = async () => {
     const result = await cubit.purchase();
     if (result) {
-      void navigator.pushReplacementNamed(
-        RouteNames.insuranceSuccess,
-        new InsurranceSuccessArguments({ result }),
-      );
+      void navigator.pushReplacement(RouteNames.insuranceSuccess, new InsurranceSuccessArguments({ result }));
       return;
     }
     const failure = cubit.state.failure;

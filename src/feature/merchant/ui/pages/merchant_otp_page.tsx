@@ -107,8 +107,8 @@ function Content({ argument }: Props) {
     });
 
   const success = (hidePointInfo: boolean) =>
-    void navigator.pushReplacementNamed(
-      "/merchant_connect_success",
+    void navigator.pushReplacement(
+      RouteNames.merchantConnectSuccess,
       new MerchantConnectSuccessArguments({
         merchant: argument.merchant,
         userInfo: argument.userInfo,
@@ -133,8 +133,8 @@ function Content({ argument }: Props) {
             argument.userInfo,
           );
         } else if (s.verifyOTP) {
-          void navigator.pushReplacementNamed(
-            "/merchant_connect",
+          void navigator.pushReplacement(
+            RouteNames.merchantConnect,
             new MerchantConnectPageArguments({
               phoneNumber: argument.phoneNumber,
               merchant: argument.merchant,

@@ -148,7 +148,7 @@ function ScannerContent() {
           return;
         case "pointOfSale":
           if (source === "gallery") {
-            void navigator.pushReplacementNamed(
+            void navigator.pushReplacement(
               RouteNames.merchantQrPayPage,
               new MerchantQRPayArgument({ qrData: action.payload }),
             );
@@ -210,17 +210,14 @@ function ScannerContent() {
     const merchantName = state.merchantName ?? "";
     const route = storeRouteFor(qrData);
     if (route === "pay") {
-      void navigator.pushReplacementNamed(
-        RouteNames.merchantQrPayPage,
-        new MerchantQRPayArgument({ qrData }),
-      );
+      void navigator.pushReplacement(RouteNames.merchantQrPayPage, new MerchantQRPayArgument({ qrData }));
     } else if (store && route === "confirm") {
-      void navigator.pushReplacementNamed(
+      void navigator.pushReplacement(
         RouteNames.merchantQrConfirm,
         new MerchantQRConfirmPageArgument({ store, qrData, merchantName }),
       );
     } else if (store) {
-      void navigator.pushReplacementNamed(
+      void navigator.pushReplacement(
         RouteNames.merchantQrInput,
         new MerchantQRInputPageArgument({ store, qrData, merchantName }),
       );

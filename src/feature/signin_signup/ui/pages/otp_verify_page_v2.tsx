@@ -99,7 +99,7 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
   };
 
   const replaceWithPin = (values: Partial<ConstructorParameters<typeof PinCodeScreenV2Arguments>[0]>) =>
-    void navigator.pushReplacementNamed(
+    void navigator.pushReplacement(
       RouteNames.pincodeV2,
       new PinCodeScreenV2Arguments({
         phoneNumber: argument.phoneNumber,
@@ -152,7 +152,7 @@ function OtpPageBody({ argument, oldPhoneNumber, verificationId }: OTPCodeVerifi
           showSuccessToast(PHONE_CHANGED_TOAST);
         } else {
           // A number added to an account without one: its first PIN, on the create-PIN page.
-          void navigator.pushReplacementNamed(
+          void navigator.pushReplacement(
             RouteNames.pincode,
             new PinCodeScreenArguments({
               phoneNumber: s.phoneNumb ?? argument.phoneNumber,

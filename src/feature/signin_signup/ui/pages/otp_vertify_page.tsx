@@ -68,7 +68,7 @@ function OtpPageBody({ argument, verificationId }: OTPCodeVerificationPageProps)
         if (isLockAlert(s.alert)) void showLockDialog(() => focusNode.requestFocus());
         return;
       case OTPVertificationSuccessType.forget_pass:
-        void navigator.pushReplacementNamed(
+        void navigator.pushReplacement(
           RouteNames.pincodeV2,
           new PinCodeScreenV2Arguments({
             phoneNumber: s.phoneNumb ?? argument.phoneNumber,

@@ -102,7 +102,7 @@ function PinScreenBody({ argument }: PinCodeScreenV2Props) {
       RxHandler.shared.updateUserInfo(argument.phoneNumber);
     } else if (!argument.changePassWhenAuthCallback) {
       if (argument.newMemberFlag === 1) {
-        void navigator.pushReplacementNamed(
+        void navigator.pushReplacement(
           RouteNames.referral,
           new ReferralPageArgument({ phoneNumber: argument.phoneNumber }),
         );

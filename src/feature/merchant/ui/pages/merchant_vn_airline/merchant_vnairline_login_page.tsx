@@ -74,8 +74,8 @@ function Content({ argument }: Props) {
         s.name,
       );
     } else if (outcome.kind === "linkFailed") {
-      void navigator.pushReplacementNamed(
-        "/merchant_vn_airline_connect_error",
+      void navigator.pushReplacement(
+        RouteNames.merchantVnAirlineConnectError,
         new MerchantVnAirlineConnectErrorsPageArgument({ merchantCustom: argument.merchantCustom }),
       );
     } else if (outcome.kind === "dialog") {
