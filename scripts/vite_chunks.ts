@@ -28,7 +28,7 @@ export const START_STAGES: readonly Stage[] = [
     // The signed-in main screen: the tab screen and the home page.
     name: "main",
     roots: [
-      /\/src\/app\/routes\/rules\/app_routes\.ts$/,
+      /\/src\/entity\/route_arguments\/rules\/app_routes\.ts$/,
       /\/src\/app\/main_tab\/ui\/pages\/tabs_screen\.tsx$/,
       /\/src\/feature\/home\/ui\/pages\/home_page_v3\.tsx$/,
     ],

@@ -2,6 +2,7 @@
 // index.html paints the same markup on a first visit (the global classes of base.css), so this page
 // takes it over in place; a tap on that copy before the app ran is kept and answered here.
 import { useCallback, useEffect, useRef } from "react";
+import { RouteNames } from "#/common/route/route_names";
 import { PrefKey } from "../../common/constant/pref_keys";
 import { useNavigator } from "../../common/route/navigator";
 import type { NavigatorState } from "../../common/route/navigator_state";
@@ -57,8 +58,8 @@ function markSeen(): void {
 }
 
 function openSignIn(navigator: NavigatorState): void {
-  void navigator.pushReplacementNamed(
-    "/signIn",
+  void navigator.pushReplacement(
+    RouteNames.signIn,
     new SignInPageArgument({ focusPhone: true, stayOnPhone: false }),
   );
 }

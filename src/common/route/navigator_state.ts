@@ -3,6 +3,8 @@
 import type { NavigatorObserver } from "./navigator_observer";
 import { installPageFlights, popInFlight, pushInFlight } from "./page_flight";
 import { PageRoute, type Route, type RouteHost, routeAnimations } from "./route";
+import type { PushArguments } from "./route_argument_map";
+import type { RouteName } from "./route_names";
 import type { RouteFactory, RouteSettings } from "./route_settings";
 
 export type RoutePredicate = (route: Route) => boolean;
@@ -102,7 +104,12 @@ export class NavigatorState implements RouteHost {
 
   // --- pushing -------------------------------------------------------------------------------------
 
-  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+  push<T = unknown>(route: Route<T>): Promise<T | undefined>;
+  /** The route of the table's name, with the argument its rule accepts (a wrong one does not compile). */
+  push<N extends RouteName, T = unknown>(name: N, ...argument: PushArguments<N>): Promise<T | undefined>;
+  push<T = unknown>(target: Route<T> | RouteName, argument?: unknown): Promise<T | undefined> {
+    if (typeof target === "string") return this.pushNamed<T>(target, argument);
+    const route = target;
     const previous = this.currentRoute;
     this.#append(route as Route);
     for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
@@ -113,12 +120,22 @@ export class NavigatorState implements RouteHost {
     return route.popped;
   }
 
+  /** The untyped push, for a name that comes from outside (a deep link, a push payload, a screen code). */
   pushNamed<T = unknown>(name: string | null, argument?: unknown): Promise<T | undefined> {
     return this.push(this.#generate<T>(name, argument));
   }
 
   /** Replaces the current route; it completes with `result`. */
-  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
+  /** The route of the table's name in place of the current one, with the argument its rule accepts. */
+  pushReplacement<N extends RouteName, T = unknown>(
+    name: N,
+    ...argument: PushArguments<N>
+  ): Promise<T | undefined>;
+  pushReplacement<T = unknown>(target: Route<T> | RouteName, second?: unknown): Promise<T | undefined> {
+    if (typeof target === "string") return this.pushReplacementNamed<T>(target, second);
+    const route = target;
+    const result = second;
     const old = this.#liveEntry(this.currentRoute);
     if (!old) return this.push(route);
     this.#append(route as Route);
@@ -139,7 +156,20 @@ export class NavigatorState implements RouteHost {
   }
 
   /** Pushes the route, then removes the routes under it, top down, until `predicate` keeps one. */
-  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined>;
+  /** The same with the route of the table's name and the argument its rule accepts. */
+  pushAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...argument: PushArguments<N>
+  ): Promise<T | undefined>;
+  pushAndRemoveUntil<T = unknown>(
+    target: Route<T> | RouteName,
+    predicate: RoutePredicate,
+    argument?: unknown,
+  ): Promise<T | undefined> {
+    if (typeof target === "string") return this.pushNamedAndRemoveUntil<T>(target, predicate, argument);
+    const route = target;
     const previous = this.currentRoute;
     const below = this.#entries.filter((e) => e.status === "entering" || e.status === "idle");
     this.#append(route as Route);

@@ -2,6 +2,7 @@
 // scanner with its camera permission, and phone calls. Links only ever open through the URL launcher's
 // allow-list; phone targets are reduced to dialable characters there.
 import { createElement, type ReactNode } from "react";
+import { RouteNames } from "#/common/route/route_names";
 import { canLaunchUrl, launchUrl } from "../../platform/url_launcher";
 import { stackOf } from "../base/bloc";
 import { useBloc } from "../base/bloc_react";
@@ -90,8 +91,8 @@ function blurFocus(): void {
 
 function rebuildMainScreen(): void {
   RxHandler.shared.updateTabHome();
-  void pageNavigator().pushNamedAndRemoveUntil(
-    "/main_tab",
+  void pageNavigator().pushAndRemoveUntil(
+    RouteNames.mainTab,
     RoutePredicates.none,
     shortcutArguments.get().mainScreen(),
   );
@@ -226,7 +227,7 @@ export const CAMERA_PERMISSION_MESSAGE =
 
 export async function openScanner(context: ShortcutContext): Promise<void> {
   const openPage = () =>
-    void contextNavigator(context).pushNamed("/merchant_scanner", shortcutArguments.get().scanner());
+    void contextNavigator(context).push(RouteNames.merchantScanner, shortcutArguments.get().scanner());
   if ((await cameraPermission.status()) === "granted") {
     openPage();
     return;

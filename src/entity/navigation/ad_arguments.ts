@@ -2,6 +2,7 @@
 // route that may be opened this way has a builder that takes exactly its named values, checks their
 // kinds and builds the route's argument class. Anything else fails the construction.
 
+import { RouteNames } from "#/common/route/route_names";
 import type { RouteArgument } from "../../common/route/route_settings";
 import { asObject, asObjectOrNull } from "../../common/util/json_reader";
 import {
@@ -160,7 +161,7 @@ const CONVERTERS: Readonly<Record<string, Converter>> = {
   supportCallback: (context, _route, value) => {
     if (value === null || value === NO_VALUE) return undefined;
     return () =>
-      void contextNavigatorOf(context).pushNamed("/help_center", new HelpCenterArgument({ flag: true }));
+      void contextNavigatorOf(context).push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
   },
   type: (_context, route, value) => {
     if (value === NO_VALUE) throw new Error("type needs a value");

@@ -179,7 +179,7 @@ function SignInSection() {
         <TryButton
           label="Tạo mã PIN (/pincode)"
           onTap={() =>
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.pincode,
               new PinCodeScreenArguments({
                 phoneNumber: formatPhoneWithZone(storedPhone(), true),

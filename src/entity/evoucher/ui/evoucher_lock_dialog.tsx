@@ -56,7 +56,7 @@ export async function showEVoucherErrorDialog(navigator: NavigatorState): Promis
   await showEVoucherAlert(
     LOCK_TITLE,
     LOCK_MESSAGE,
-    () => void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument()),
+    () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument()),
   );
 }
 

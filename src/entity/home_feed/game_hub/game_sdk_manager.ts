@@ -6,6 +6,7 @@ import { PrefKey } from "#/common/constant/pref_keys";
 import { PageRoute } from "#/common/route/route";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
+import { RouteNames } from "#/common/route/route_names";
 import {
   contextNavigatorOf,
   isContextMounted,
@@ -70,8 +71,8 @@ export class GameSDKManager {
           const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER);
           if (phone === null) throw new Error("no stored phone number");
           log("GameSDKManager: Navigating to invite.");
-          void contextNavigatorOf(context).pushNamed(
-            "/invite",
+          void contextNavigatorOf(context).push(
+            RouteNames.invite,
             new InviteFriendPageArgument({ code: formatPhoneWithoutZone(phone), campainInfo: null }),
           );
         });
@@ -85,8 +86,8 @@ export class GameSDKManager {
         return;
       case "OpenVoucher":
         this.#navigate((context) => {
-          void contextNavigatorOf(context).pushNamed(
-            "/my_reward_detail",
+          void contextNavigatorOf(context).push(
+            RouteNames.myRewardDetail,
             new MyRewardDetailArguments({ code: event.callbackValue, source: "other" }),
           );
         });

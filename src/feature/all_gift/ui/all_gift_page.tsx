@@ -7,6 +7,7 @@ import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from "#/common
 import { ThemeCubit } from "#/common/bloc/theme_cubit";
 import { assetUrl } from "#/common/constant/assets";
 import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import { DH } from "#/common/util/dh";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { RxHandler } from "#/common/util/rx_handler";
@@ -106,8 +107,8 @@ function AllGiftHeader({ max }: { max: number }) {
               screen_name: "all_gift",
               service_name: "searching",
             });
-            void navigator.pushNamed(
-              "/gift_search",
+            void navigator.push(
+              RouteNames.giftSearch,
               new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
             );
           }}
@@ -119,7 +120,9 @@ function AllGiftHeader({ max }: { max: number }) {
           className={styles.heart}
           style={{ width: dh(40), height: dh(40) }}
           label="Yêu thích"
-          onTap={() => void navigator.pushNamed("/favorite", new FavoriteScreenArgument({ initialTab: 0 }))}
+          onTap={() =>
+            void navigator.push(RouteNames.favorite, new FavoriteScreenArgument({ initialTab: 0 }))
+          }
         >
           <AssetImage name="assets/images/ic_heart_outline_bold.png" width={22} height={22} />
         </CustomInkWell>
@@ -164,7 +167,7 @@ function MyRewardButton() {
           service_name: "use_gift",
           screen_name: "all_gift",
         });
-        void navigator.pushNamed("/invite_my_reward", new InviteFriendMyRewardPageArgument({ flag: false }));
+        void navigator.push(RouteNames.inviteMyReward, new InviteFriendMyRewardPageArgument({ flag: false }));
       }}
     >
       <AssetImage name="assets/images/ic_my_reward_button.png" width={22} height={22} />

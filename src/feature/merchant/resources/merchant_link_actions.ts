@@ -4,6 +4,7 @@ import { AppShellSettings } from "#/common/config/app_shell_settings";
 import { MERCHANT_LINK_FAQ_CODE } from "#/common/config/partner_settings";
 import { appNavigator } from "#/common/route/navigator_keys";
 import { RoutePredicates } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
 import { openUrl } from "#/common/util/navigation_shortcuts";
 import { FAQTouchPointArgument, HelpCenterArgument } from "#/entity/route_arguments";
 import { buildTelUrl } from "#/platform/url_launcher";
@@ -13,15 +14,15 @@ export function popToFirstPage(): void {
 }
 
 export function openLinkFaq(): void {
-  void appNavigator().pushNamed(
-    "/faq_touch_point",
+  void appNavigator().push(
+    RouteNames.faqTouchPoint,
     new FAQTouchPointArgument({ faqCode: MERCHANT_LINK_FAQ_CODE, title: "" }),
   );
 }
 
 /** Completes when the member is back from the help centre. */
 export async function openHelpCenter(): Promise<void> {
-  await appNavigator().pushNamed("/help_center", new HelpCenterArgument({ flag: true }));
+  await appNavigator().push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
 }
 
 export function callHotline(): void {

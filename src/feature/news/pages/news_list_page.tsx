@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { NewsDetailPageArgument } from "#/entity/route_arguments/home_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { DH } from "#/common/util/dh";
 import { withKeys } from "#/common/util/list_keys";
@@ -100,8 +101,8 @@ const NewsItem = memo(function NewsItem({ article }: { article: Article | null }
       className={styles.item}
       label={article?.name ?? ""}
       onTap={() =>
-        void navigator.pushNamed(
-          "/news_detail",
+        void navigator.push(
+          RouteNames.newsDetail,
           new NewsDetailPageArgument({
             code: id === null || id === undefined ? "" : String(id),
             isBanner: false,

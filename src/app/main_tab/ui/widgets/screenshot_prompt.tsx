@@ -4,6 +4,7 @@ import { type PointerEvent, type ReactNode, useEffect, useRef } from "react";
 import "#/common/util/app_style_v2.css";
 import { appNavigatorKey } from "#/common/route/navigator_keys";
 import { rootBoundaryKey } from "#/common/route/root_app_globals";
+import { RouteNames } from "#/common/route/route_names";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
@@ -46,7 +47,7 @@ function presentOverTabs(card: (close: () => void) => ReactNode): Promise<unknow
 }
 
 function pushSupport(argument: CreateTicketArgument): void {
-  void appNavigatorKey.currentState?.pushNamed("/create_ticket", argument);
+  void appNavigatorKey.currentState?.push(RouteNames.createTicket, argument);
 }
 
 /** idle → capturing → shown → closed → idle; a screenshot while capturing or shown is ignored. */

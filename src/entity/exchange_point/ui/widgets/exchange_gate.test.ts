@@ -70,17 +70,19 @@ function context(): ExchangeGateContext {
     exchangePoint: run("points"),
     exchangeMiles: run("miles"),
   } as unknown as ExchangePointCubit;
+  const push = async (name: string | null, argument?: unknown) => {
+    pushed.push([name ?? "", argument]);
+    if (argument instanceof PinCodeScreenV2Arguments && pinAccepted) argument.onSuccess?.("123456");
+    if (argument instanceof SmartOTPActivePageArgument && activation !== null)
+      argument.callback?.(activation);
+    return undefined;
+  };
   return {
     cubit,
     backToHome: () => log.push("home"),
     navigator: {
-      pushNamed: async (name: string | null, argument?: unknown) => {
-        pushed.push([name ?? "", argument]);
-        if (argument instanceof PinCodeScreenV2Arguments && pinAccepted) argument.onSuccess?.("123456");
-        if (argument instanceof SmartOTPActivePageArgument && activation !== null)
-          argument.callback?.(activation);
-        return undefined;
-      },
+      push: (name: string | null, argument?: unknown) => push(name, argument),
+      pushNamed: (name: string | null, argument?: unknown) => push(name, argument),
       popUntil: () => log.push("popUntil"),
       pop: () => {
         log.push("pop");

@@ -55,7 +55,7 @@ export interface ExchangeConfirmation {
 
 /** The page's means: its navigator, its state holder and the way home. */
 export interface ExchangeGateContext {
-  navigator: Pick<NavigatorState, "pushNamed" | "popUntil" | "pop">;
+  navigator: Pick<NavigatorState, "push" | "pushNamed" | "popUntil" | "pop">;
   cubit: ExchangePointCubit;
   backToHome(): void;
 }
@@ -119,7 +119,7 @@ export function setGateServices(next: GateServices | null): void {
 
 function openPartnerList(ctx: ExchangeGateContext): void {
   ctx.navigator.popUntil(RoutePredicates.isFirst);
-  void ctx.navigator.pushNamed(
+  void ctx.navigator.push(
     RouteNames.merchantList,
     new MerchantListPageArguments({
       pageType: MerchantPageType.connect,
@@ -135,7 +135,7 @@ function showFailureDialog(ctx: ExchangeGateContext, message: string): void {
   void services.failureDialog(
     message,
     () => {
-      void ctx.navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+      void ctx.navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
     },
     title,
   );
@@ -156,7 +156,7 @@ function openSuccess(
   miles: boolean,
 ): void {
   if (c.airline === true) {
-    void ctx.navigator.pushNamed(
+    void ctx.navigator.push(
       RouteNames.merchantVnAirlineExchangePointsSuccess,
       new MerchantVnAirlineExchangePointSuccessArguments({
         amount: c.amount,
@@ -176,7 +176,7 @@ function openSuccess(
     : isSkyJoy(c.merchant)
       ? ExchangeType.myPointToOther
       : ExchangeType.otherToMyPoint;
-  void ctx.navigator.pushNamed(
+  void ctx.navigator.push(
     RouteNames.exchangePointSuccess,
     new ExchangePointSuccessArguments({
       amount: c.amount,
@@ -238,7 +238,7 @@ export async function handleExchangePoint(ctx: ExchangeGateContext, c: ExchangeC
     } else {
       const activated = await new Promise<boolean | null>((resolve) => {
         void ctx.navigator
-          .pushNamed(
+          .push(
             RouteNames.smartOtpActive,
             new SmartOTPActivePageArgument({ callback: (ok) => resolve(ok), isFromTransaction: true }),
           )
@@ -303,7 +303,7 @@ export async function handleExchangeWithoutSmartOTP(
   c: ExchangeConfirmation,
 ): Promise<void> {
   let accepted = false;
-  await ctx.navigator.pushNamed(
+  await ctx.navigator.push(
     RouteNames.pincodeV2,
     new PinCodeScreenV2Arguments({
       phoneNumber: c.userInfo?.items?.phoneNumber ?? "",

@@ -46,7 +46,7 @@ export function EmptyView({
               backgroundColor={AppColors.purple}
               textColor={AppColors.white}
               height={dh(40)}
-              onTap={() => void navigator?.pushNamed(GIFT_LIST_ROUTE, new GiftArguments({ code: "" }))}
+              onTap={() => void navigator?.push(GIFT_LIST_ROUTE, new GiftArguments({ code: "" }))}
             />
           </div>
         </>

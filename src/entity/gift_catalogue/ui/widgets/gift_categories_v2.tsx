@@ -134,9 +134,9 @@ export function GiftCategories({ refreshController, scrollController }: GiftCate
     });
     refreshController.refreshCompleted();
     if (category.categoryTypeCode === "Diamond") {
-      void navigator.pushNamed(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
+      void navigator.push(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
     } else {
-      void navigator.pushNamed(RouteNames.quorbaPrivateGiftList, new QuorbaPrivateGiftArguments());
+      void navigator.push(RouteNames.quorbaPrivateGiftList, new QuorbaPrivateGiftArguments());
     }
   };
   return (

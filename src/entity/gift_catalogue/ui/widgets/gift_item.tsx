@@ -119,7 +119,7 @@ export const GiftItem = memo(function GiftItem({
   const showDiscount = values.discountPercent >= 1;
   const onTap = () => {
     sendGiftTapEvents(gift, fromSource);
-    void navigator?.pushNamed(
+    void navigator?.push(
       RouteNames.giftDetailContentV2,
       new GiftDetailArguments({
         giftId: text(gift.giftInfor?.id),

@@ -4,6 +4,7 @@ import { memo } from "react";
 import "#/common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import { DH } from "#/common/util/dh";
 import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
@@ -93,8 +94,8 @@ const GiftItem = memo(function GiftItem({
             screen_name: "search_suggestion",
           });
         }
-        void navigator.pushNamed(
-          "/gift_detail_content_v2",
+        void navigator.push(
+          RouteNames.giftDetailContentV2,
           new GiftDetailArguments({
             giftId: text(infor?.id),
             imageLink: item.fullLink ?? undefined,
@@ -135,8 +136,8 @@ function GiftList({ group, source }: { group: HomeCustomGiftInfoModel; source: A
                 gift_type: group.groupName,
               });
             }
-            void navigator.pushNamed(
-              "/gift_list_by_group",
+            void navigator.push(
+              RouteNames.giftListByGroup,
               new GiftListByGroupPageArguments({
                 groupCode: group.groupCode,
                 groupName: group.groupName,

@@ -6,6 +6,7 @@ import { useNavigator } from "#/common/route/navigator";
 import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
 import { FlashSaleGiftListArgument } from "#/entity/route_arguments/gift_search_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { DH } from "#/common/util/dh";
 import { withKeys } from "#/common/util/list_keys";
 import { cx } from "#/common/widget/css_units";
@@ -56,8 +57,8 @@ const FlashSaleGiftItem = memo(function FlashSaleGiftItem({
         discount.isSoldOut = gift.isSoldOut;
         const info = new GiftInfoItem();
         info.giftDiscountInfor = discount;
-        void navigator.pushNamed(
-          "/gift_detail_content_v2",
+        void navigator.push(
+          RouteNames.giftDetailContentV2,
           new GiftDetailArguments({ giftId: text(gift.giftId), giftInfo: info, source: "/home" }),
         );
       }}
@@ -113,8 +114,8 @@ export function HomeFlashSale({ isHome }: { isHome: boolean }) {
               button_name: "watchmore_flashsale",
               campaign_detail: "",
             });
-            void navigator.pushNamed(
-              "/flash_sale_gift_list",
+            void navigator.push(
+              RouteNames.flashSaleGiftList,
               new FlashSaleGiftListArgument({ flashSaleProgramInfo: program, channelCode: "" }),
             );
           }}

@@ -11,6 +11,7 @@ import {
 } from "#/entity/route_arguments/gift_catalogue_arguments";
 import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { DH } from "#/common/util/dh";
 import { withKeys } from "#/common/util/list_keys";
 import { AssetImage } from "#/common/widget/asset_image";
@@ -153,8 +154,8 @@ const GroupGiftItem = memo(function GroupGiftItem({
           gift_price: decimal(price),
           gift_category: infor?.fullGiftCategoryCode ?? "",
         });
-        void navigator.pushNamed(
-          "/gift_detail_content_v2",
+        void navigator.push(
+          RouteNames.giftDetailContentV2,
           new GiftDetailArguments({
             giftId: text(infor?.id),
             imageLink: item.fullLink ?? undefined,
@@ -185,8 +186,8 @@ function GiftList({ group, first }: { group: HomeCustomGiftInfoModel; first: boo
               service_name: "explore_gift",
               button_name: "watchmore_giftgroup",
             });
-            void navigator.pushNamed(
-              "/gift_list_by_group",
+            void navigator.push(
+              RouteNames.giftListByGroup,
               new GiftListByGroupPageArguments({
                 groupCode: group.groupCode,
                 groupName: group.groupName,
@@ -312,8 +313,8 @@ const HomeRecommendedGiftItem = memo(function HomeRecommendedGiftItem({
         send("click_gift", { source: "home_page", isEGift: infor?.isEGift === true ? "true" : "false" });
         send("test", { version: "2.1.16" });
         recommendedCardEvent(gift, sourceRoute);
-        void navigator.pushNamed(
-          "/gift_detail_content_v2",
+        void navigator.push(
+          RouteNames.giftDetailContentV2,
           new GiftDetailArguments({
             giftId: text(infor?.id),
             imageLink: picture ?? undefined,
@@ -363,7 +364,7 @@ export function PersonalReccommendedGiftsSection({
             const extra = VIEW_MORE_EVENTS[sourceRoute];
             if (extra)
               send(extra[0], { ...extra[1], button_name: "viewmore_persona", title: "Dành cho bạn" });
-            void navigator.pushNamed("/personal_gift_list", new PersonalGiftArguments());
+            void navigator.push(RouteNames.personalGiftList, new PersonalGiftArguments());
           }}
         >
           Xem thêm

@@ -11,6 +11,7 @@ import {
 import { UserDetailPageArguments } from "#/entity/route_arguments/profile_arguments";
 import { MerchantQRPageArgument } from "#/entity/route_arguments/qr_payment_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { NumberFormatter } from "#/common/util/input_formatters";
 import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
 import { ReporterHelper } from "#/common/util/reporter_helper";
@@ -90,7 +91,7 @@ export function CoinSuggestButton({ isHome }: { isHome: boolean }) {
       onTap={() => {
         if (isHome) send("roothome_service_clicked", { service_name: "earn_points_tips" });
         else send("service_button_clicked", { button_name: "earn_points_tips", screen_name: "my_account" });
-        void navigator.pushNamed("/earning_rule_home_page", new EarningRuleHomePageArgument());
+        void navigator.push(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument());
       }}
     >
       Mẹo tích điểm
@@ -163,7 +164,7 @@ function MerchantConnectedContent() {
           label="Liên kết"
           onTap={() => {
             send("roothome_service_clicked", { service_name: "connect_merchant", user_type: "existing" });
-            void navigator.pushNamed("/merchant_list", merchantList(MerchantPageType.connect));
+            void navigator.push(RouteNames.merchantList, merchantList(MerchantPageType.connect));
           }}
         />
         <HomeButtonMerchantConnected
@@ -171,13 +172,13 @@ function MerchantConnectedContent() {
           label="Đổi điểm"
           onTap={() => {
             send("roothome_service_clicked", { service_name: "exchange_point" });
-            void navigator.pushNamed("/merchant_list", merchantList(MerchantPageType.exchange));
+            void navigator.push(RouteNames.merchantList, merchantList(MerchantPageType.exchange));
           }}
         />
         <HomeButtonMerchantConnected
           icon="assets/images/ic_gift_card.png"
           label="Thẻ quà"
-          onTap={() => void navigator.pushNamed("/gift_card_page")}
+          onTap={() => void navigator.push(RouteNames.giftCardPage)}
         />
       </div>
     </div>
@@ -195,8 +196,8 @@ function HeaderButtons({ strength }: { strength: number }) {
         label="Tìm kiếm"
         onTap={() => {
           send("roothome_component_clicked", { service_name: "searching", component_name: "search_icon" });
-          void navigator.pushNamed(
-            "/gift_search",
+          void navigator.push(
+            RouteNames.giftSearch,
             new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
           );
         }}
@@ -209,7 +210,7 @@ function HeaderButtons({ strength }: { strength: number }) {
         label="Quét mã QR"
         onTap={() => {
           send("roothome_service_clicked", { service_name: "scan_qr" });
-          void navigator.pushNamed("/merchant_scanner", new MerchantQRPageArgument());
+          void navigator.push(RouteNames.merchantScanner, new MerchantQRPageArgument());
         }}
       >
         <AssetImage name="assets/images/ic_home_header_qr.png" width={20} height={20} />
@@ -258,8 +259,8 @@ export function HomePageHeaderV3({ scrollTop, expandedHeight, topInset = 0 }: Ho
               onTap={() => {
                 send("roothome_component_clicked", { component_name: "avatar_icon" });
                 if (state.userInfo && state.viewPointVerify) {
-                  void navigator.pushNamed(
-                    "/user_info_view",
+                  void navigator.push(
+                    RouteNames.userInfoView,
                     new UserDetailPageArguments({
                       userInfo: state.userInfo,
                       viewPointVerify: state.viewPointVerify,

@@ -71,7 +71,7 @@ export const PointTransactionItem = memo(function PointTransactionItem({
   const amount = signedAmount(record.tokenAmount, walletSign(record.userAddress, record.toWalletAddress));
   const open = () => {
     if (record.actionCode === "Referee" || record.actionCode === "Referrer") {
-      void navigator.pushNamed(
+      void navigator.push(
         RouteNames.inviteFriendHistoryDetail,
         new InviteFriendHistoryDetailArguments({
           orderCode: record.orderCode ?? undefined,
@@ -80,7 +80,7 @@ export const PointTransactionItem = memo(function PointTransactionItem({
       );
       return;
     }
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.transactionHistoryDetail,
       new TransactionHistoryDetailPageArguments({ pointHistoryItem: record }),
     );

@@ -219,18 +219,18 @@ export function extraInfo(item: GiftInfoItem): { color: string | null; text: str
 }
 
 /** Where a tap on a reward leads, by its vendor. */
-export function giftItemNavigate(item: GiftInfoItem, navigator: Pick<NavigatorState, "pushNamed">): void {
+export function giftItemNavigate(
+  item: GiftInfoItem,
+  navigator: Pick<NavigatorState, "push" | "pushNamed">,
+): void {
   const code = item.giftTransaction?.code ?? "";
   const vendor = item.vendorInfo?.type;
   if (vendor === "Insurance") {
-    void navigator.pushNamed(RouteNames.insuranceDetail, new InsuranceDetailArguments({ code }));
+    void navigator.push(RouteNames.insuranceDetail, new InsuranceDetailArguments({ code }));
   } else if (vendor === "TopupPhone") {
-    void navigator.pushNamed(RouteNames.topupImediaDetail, new TopupImediaDetailArguments({ code }));
+    void navigator.push(RouteNames.topupImediaDetail, new TopupImediaDetailArguments({ code }));
   } else {
-    void navigator.pushNamed(
-      RouteNames.myRewardDetail,
-      new MyRewardDetailArguments({ code, source: "other" }),
-    );
+    void navigator.push(RouteNames.myRewardDetail, new MyRewardDetailArguments({ code, source: "other" }));
   }
 }
 

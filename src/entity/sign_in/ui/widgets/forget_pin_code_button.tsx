@@ -115,7 +115,7 @@ function ForgetPinCodeLink(props: ForgetPinCodeButtonProps) {
     if (state.status === FormStatus.inProgress) EasyLoading.show();
     else void EasyLoading.dismiss();
     if (state.action === ForgetPasswordSuccess.go_to_vertify_otp) {
-      void appNavigatorKey.currentState?.pushNamed(
+      void appNavigatorKey.currentState?.push(
         RouteNames.otpV2,
         forgotPinCodeArguments(state, props.pinCodeType, props.onBack),
       );

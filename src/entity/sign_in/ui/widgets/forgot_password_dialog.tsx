@@ -100,7 +100,7 @@ export function ForgotPassword({ phoneNumber, close }: { phoneNumber: string; cl
     if (codeWasSent(previous, current)) {
       // Dialogs stand above every page of the app's navigator: the page could not cover this one.
       close();
-      void appNavigatorKey.currentState?.pushNamed(RouteNames.otp, forgotPasswordOtpArguments(current));
+      void appNavigatorKey.currentState?.push(RouteNames.otp, forgotPasswordOtpArguments(current));
     }
   };
   return (

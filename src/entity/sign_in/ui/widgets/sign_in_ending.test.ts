@@ -8,7 +8,15 @@ import { endSignIn } from "./sign_in_ending";
 describe("the end of a sign-in road", () => {
   let kit: SignInTestKit;
   const auth = { add: vi.fn() };
-  const navigator = { pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() };
+  const pushNamed = vi.fn();
+  // The page pushes typed; both pushes are one recorder.
+  const pushNamedAndRemoveUntil = vi.fn();
+  const navigator = {
+    push: pushNamed,
+    pushNamed,
+    pushAndRemoveUntil: pushNamedAndRemoveUntil,
+    pushNamedAndRemoveUntil,
+  };
   const end = (options: { replaceStack: boolean; onlyWhenSwitchedOn: boolean; failureSignsIn?: boolean }) =>
     endSignIn({
       auth: auth as unknown as AuthenticationBloc,

@@ -60,8 +60,8 @@ export async function endSignIn({
     if (offersSmartOtp(status) && !failed) {
       const argument = new SmartOTPActivePageArgument({ isFromTransaction: false });
       if (replaceStack)
-        void navigator.pushNamedAndRemoveUntil(RouteNames.smartOtpActive, RoutePredicates.none, argument);
-      else void navigator.pushNamed(RouteNames.smartOtpActive, argument);
+        void navigator.pushAndRemoveUntil(RouteNames.smartOtpActive, RoutePredicates.none, argument);
+      else void navigator.push(RouteNames.smartOtpActive, argument);
       return;
     }
   }

@@ -17,10 +17,7 @@ export function DiamondTrialActivatedView({ reward }: { reward: GiftInfoItem }) 
       type="button"
       className={styles.card}
       onClick={() =>
-        void navigator.pushNamed(
-          RouteNames.diamondTrialInfo,
-          new DiamondTrialInfoArgument({ giftInfo: reward }),
-        )
+        void navigator.push(RouteNames.diamondTrialInfo, new DiamondTrialInfoArgument({ giftInfo: reward }))
       }
     >
       <span className="t14sb">{TRIAL_REQUEST_RECEIVED}</span>

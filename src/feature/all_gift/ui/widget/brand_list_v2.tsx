@@ -4,6 +4,7 @@ import { memo } from "react";
 import "#/common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import { withKeys } from "#/common/util/list_keys";
 import { cx, dh, dv } from "#/common/widget/css_units";
 import { NetworkImageBox } from "#/common/widget/network_image";
@@ -27,7 +28,7 @@ export const BrandAllGiftItem = memo(function BrandAllGiftItem({ brand }: { bran
         className={styles.brandLogo}
         style={{ width: dh(48), height: dh(48) }}
         label={brand.name ?? ""}
-        onTap={() => void navigator.pushNamed("/brand_detail", new BrandDetailPageArgument({ brand }))}
+        onTap={() => void navigator.push(RouteNames.brandDetail, new BrandDetailPageArgument({ brand }))}
       >
         <NetworkImageBox
           url={brand.brandLinkLogo}
@@ -57,8 +58,8 @@ export function AllGiftBrandList() {
           className={cx("t14r", section.more)}
           label="Tất cả thương hiệu"
           onTap={() =>
-            void navigator.pushNamed(
-              "/brand_list",
+            void navigator.push(
+              RouteNames.brandList,
               new BrandListPageArgument({ categories: [...categories] }),
             )
           }

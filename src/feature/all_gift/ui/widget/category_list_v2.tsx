@@ -4,6 +4,7 @@ import { memo, type RefObject, useEffect, useState } from "react";
 import "#/common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import { DH } from "#/common/util/dh";
 import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
@@ -168,12 +169,9 @@ export function CategoryList({
                   });
                   reset();
                   if (type === "Diamond")
-                    void navigator.pushNamed(
-                      "/quorba_diamond_gift_list_v2",
-                      new QuorbaDiamondGiftArguments(),
-                    );
+                    void navigator.push(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
                   else
-                    void navigator.pushNamed("/quorba_private_gift_list", new QuorbaPrivateGiftArguments());
+                    void navigator.push(RouteNames.quorbaPrivateGiftList, new QuorbaPrivateGiftArguments());
                 }}
               />
             );
@@ -187,8 +185,8 @@ export function CategoryList({
               onTap={() => {
                 ReporterHelper.shared.sendAnalyticsEvents("click_category", { category: c.name ?? "empty" });
                 reset();
-                void navigator.pushNamed(
-                  "/gift_list",
+                void navigator.push(
+                  RouteNames.giftList,
                   new GiftArguments({ code: c.code ?? "", selectedType: c.categoryTypeCode ?? undefined }),
                 );
               }}

@@ -289,7 +289,7 @@ function BrandDetailGiftItem({ gift, favouriteBrand }: { gift: GiftInfoItem; fav
       add_fav_brand: favouriteBrand,
       screen_name: "brand_gift_list",
     });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftDetailContentV2,
       new GiftDetailArguments({
         giftId: infor?.id != null ? String(infor.id) : "",

@@ -65,7 +65,7 @@ function BrandListContainer() {
       screen_name: "all_brand",
       service_name: "searching",
     });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftSearch,
       new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
     );
@@ -86,7 +86,7 @@ function BrandListContainer() {
               className={styles.iconButton}
               label="Yêu thích"
               onTap={() =>
-                void navigator.pushNamed(RouteNames.favorite, new FavoriteScreenArgument({ initialTab: 0 }))
+                void navigator.push(RouteNames.favorite, new FavoriteScreenArgument({ initialTab: 0 }))
               }
             >
               <AssetImage
@@ -271,7 +271,7 @@ function BrandList({ snack }: { snack: SnackBarPresenter }) {
               service_name: "explore_gift",
               ...brandEventValues(b),
             });
-            void navigator.pushNamed(RouteNames.brandDetail, new BrandDetailPageArgument({ brand: b }));
+            void navigator.push(RouteNames.brandDetail, new BrandDetailPageArgument({ brand: b }));
           }}
         />
       ))}
@@ -291,8 +291,7 @@ export function showBrandFavoriteSnackBar(
       actionText={added ? "Xem ngay" : "Tải lại trang"}
       onAction={() => {
         snack.hide();
-        if (added)
-          void navigator?.pushNamed(RouteNames.favorite, new FavoriteScreenArgument({ initialTab: 0 }));
+        if (added) void navigator?.push(RouteNames.favorite, new FavoriteScreenArgument({ initialTab: 0 }));
         else reload();
       }}
     />,

@@ -25,6 +25,7 @@ import {
   MerchantListPageArguments,
 } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { type ActiveCASA, CASARegisterStatus } from "#/entity/member/model/casa_models";
 import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import { CASACubit, type CASAState } from "../../bloc/casa_cubit";
@@ -56,7 +57,7 @@ function popupEvent(buttonName: "yes" | "no"): void {
 
 export function handleButton(state: CASAState, navigator: NavigatorState, cubit: CASACubit): void {
   if (state.isInCampaign) {
-    void navigator.pushNamed("/casa_reward", new CASARewardPageArgument());
+    void navigator.push(RouteNames.casaReward, new CASARewardPageArgument());
     return;
   }
   ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
@@ -71,8 +72,8 @@ export function handleButton(state: CASAState, navigator: NavigatorState, cubit:
       popupEvent("yes");
       closeTopDialog();
       if (linked) {
-        void navigator.pushNamed(
-          "/casa_detail",
+        void navigator.push(
+          RouteNames.casaDetail,
           new CASADetailPageArguments({
             pdfUrl: state.activeCASA?.pdfFileUrl ?? "",
             isShowRegister: true,
@@ -80,8 +81,8 @@ export function handleButton(state: CASAState, navigator: NavigatorState, cubit:
           }),
         );
       } else {
-        void navigator.pushNamed(
-          "/merchant_list",
+        void navigator.push(
+          RouteNames.merchantList,
           new MerchantListPageArguments({
             pageType: MerchantPageType.connect,
             deepLinkMerchantId: bankMerchantId(),
@@ -173,8 +174,8 @@ function CampaignContent({ campaign }: { campaign: ActiveCASA }) {
           type="button"
           className={`t14sb ${styles.link}`}
           onClick={() =>
-            void navigator.pushNamed(
-              "/casa_detail",
+            void navigator.push(
+              RouteNames.casaDetail,
               new CASADetailPageArguments({ pdfUrl: campaign.pdfFileUrl ?? "", isShowRegister: false }),
             )
           }
@@ -206,7 +207,7 @@ function CASAScreenContent() {
         builder: (close) => (
           <CASApprovedDialog
             close={close}
-            onConfirm={() => void navigator.pushNamed("/gift_list", new GiftArguments())}
+            onConfirm={() => void navigator.push(RouteNames.giftList, new GiftArguments())}
           />
         ),
       });

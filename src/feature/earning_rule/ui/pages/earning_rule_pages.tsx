@@ -11,6 +11,7 @@ import {
   type EarningRuleHomePageArgument,
 } from "#/entity/route_arguments/merchant_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import type { EarningRuleMerchantItemModel } from "#/entity/earning_rule/model/earning_rule_models";
 import {
   EarningRuleBottomButton,
@@ -40,8 +41,8 @@ export function EarningRuleMerchantCard({ item }: { item: EarningRuleMerchantIte
       aria-label={`Đối tác ${name ?? ""}`}
       onClick={() => {
         if (name)
-          void navigator.pushNamed(
-            "/earning_rule_detail",
+          void navigator.push(
+            RouteNames.earningRuleDetail,
             new EarningRuleDetailArgument({ merchantName: name }),
           );
       }}

@@ -169,7 +169,7 @@ function useStateListener(
           cancelText: "Đóng",
           confirmText: "Liên hệ ngay",
           confirmAction: () =>
-            void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
+            void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
         });
       } else if (state.eVoucherStatus === EVoucherStatus.loaded) {
         void showExchangeDialog(cubit, state);

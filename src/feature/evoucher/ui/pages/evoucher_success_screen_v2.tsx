@@ -24,11 +24,11 @@ const GREEN = "#34C759";
 /** To the first route, then a fresh code page. */
 export function enterAnotherCode(navigator: NavigatorState): void {
   navigator.popUntil(RoutePredicates.isFirst);
-  void navigator.pushNamed(
+  void navigator.push(
     RouteNames.evoucherInput,
     new EVoucherInputScreenArgument({
       supportCallback: () =>
-        void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
+        void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
     }),
   );
 }
@@ -79,7 +79,7 @@ function SuccessBody({ topUpModel }: { topUpModel: TopUpModel }) {
                 type="button"
                 className={`t14sb ${styles.link}`}
                 onClick={() =>
-                  void navigator.pushNamed(
+                  void navigator.push(
                     RouteNames.transactionHistoryDetail,
                     new TransactionHistoryDetailPageArguments({ orderCode: transactionCode }),
                   )

@@ -80,7 +80,7 @@ function Receipt({
                 type="button"
                 className={`t14sb ${styles.detail}`}
                 onClick={() =>
-                  void navigator.pushNamed(
+                  void navigator.push(
                     RouteNames.transactionHistoryDetail,
                     new TransactionHistoryDetailPageArguments({ orderCode, type: texts.detailType }),
                   )
@@ -106,7 +106,7 @@ function Receipt({
             borderWidth={1}
             onTap={() => {
               navigator.popUntil(RoutePredicates.isFirst);
-              void navigator.pushNamed(
+              void navigator.push(
                 RouteNames.merchantList,
                 new MerchantListPageArguments({ pageType: MerchantPageType.exchange, loadFromCache: true }),
               );
@@ -117,7 +117,7 @@ function Receipt({
             size={BottomButtonSize.medium}
             onTap={() => {
               navigator.popUntil(RoutePredicates.isFirst);
-              if (texts.opensGifts) void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument());
+              if (texts.opensGifts) void navigator.push(RouteNames.allGift, new AllGiftPageArgument());
             }}
           />
         </div>

@@ -59,7 +59,7 @@ export function FAQAnswerPage({ argument }: { argument: FAQAnswerPageArgument })
   const [derived] = useState(() => deriveAnswer(argument));
   const askForHelp = () => {
     sendButton({ faq_id: derived.faqId ?? "", button_name: "ticket_request" });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.createTicket,
       new CreateTicketArgument({ from: "/faq", title: derived.title }),
     );
@@ -70,7 +70,7 @@ export function FAQAnswerPage({ argument }: { argument: FAQAnswerPageArgument })
         title={derived.title}
         trailingIcon="assets/images/ic_search_v2.png"
         trailingLabel="Tìm kiếm"
-        onTrailing={() => void navigator.pushNamed(RouteNames.faqSearch, new FAQSearchArgument())}
+        onTrailing={() => void navigator.push(RouteNames.faqSearch, new FAQSearchArgument())}
       />
       <div className={styles.answerBody}>
         <h1 className={`t16sb ${styles.question}`}>{derived.question}</h1>

@@ -57,7 +57,7 @@ function QuestionPageBody({ name, code }: { name: string; code: string }) {
   const list = useBlocState(cubit, (s) => s.faqList);
   const search = () => {
     send({ component_name: "search_bar" });
-    void navigator.pushNamed(RouteNames.faqSearch, new FAQSearchArgument({ categoryCode: code }));
+    void navigator.push(RouteNames.faqSearch, new FAQSearchArgument({ categoryCode: code }));
   };
   let body = null;
   if (isLoading) body = <FAQQuestionListShimmer />;
@@ -102,7 +102,7 @@ function FAQ2Level({ name, list }: { name: string; list: readonly FAQItem[] }) {
   const navigator = useNavigator();
   const open = (item: FAQItem) => {
     send({ component_name: "faq", component_value: item.id ?? "" });
-    void navigator.pushNamed(RouteNames.faqAnswer, new FAQAnswerPageArgument({ faqItem: item, title: name }));
+    void navigator.push(RouteNames.faqAnswer, new FAQAnswerPageArgument({ faqItem: item, title: name }));
   };
   return (
     <div className={styles.body}>
@@ -116,7 +116,7 @@ function FAQSection({ topic, index }: { topic: FAQItem; index: number }) {
   const navigator = useNavigator();
   const open = (item: FAQItem) => {
     send({ component_name: "faq", component_value: item.id ?? 0 });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.faqAnswer,
       new FAQAnswerPageArgument({ faqItem: item, title: topic.question ?? "" }),
     );

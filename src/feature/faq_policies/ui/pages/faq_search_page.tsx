@@ -172,7 +172,7 @@ function SearchContent() {
                 component_name: "faq",
                 component_value: faq.faq?.id ?? 0,
               });
-              void navigator.pushNamed(RouteNames.faqAnswer, new FAQAnswerPageArgument({ faq }));
+              void navigator.push(RouteNames.faqAnswer, new FAQAnswerPageArgument({ faq }));
             }}
           />
         )}

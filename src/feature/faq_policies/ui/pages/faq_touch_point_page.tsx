@@ -44,7 +44,7 @@ function TouchPointBody({ argument }: { argument: FAQTouchPointArgument }) {
       gift_id: giftInfo?.giftInfor?.id ?? "",
       button_name: "ticket_request",
     });
-    void navigator.pushNamed(RouteNames.createTicket, new CreateTicketArgument({ giftInfo, from: "/faq" }));
+    void navigator.push(RouteNames.createTicket, new CreateTicketArgument({ giftInfo, from: "/faq" }));
   };
   return (
     <div className={styles.page} data-testid="faq-touch-point-page">
@@ -60,7 +60,7 @@ function TouchPointBody({ argument }: { argument: FAQTouchPointArgument }) {
         <FAQRows
           heading="Bạn gặp vấn đề gì?"
           faqs={faqs}
-          onTap={(faq) => void navigator.pushNamed(RouteNames.faqAnswer, new FAQAnswerPageArgument({ faq }))}
+          onTap={(faq) => void navigator.push(RouteNames.faqAnswer, new FAQAnswerPageArgument({ faq }))}
         />
       )}
       <div className={styles.bottomPanel}>

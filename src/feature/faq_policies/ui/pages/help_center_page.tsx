@@ -73,12 +73,12 @@ function HelpCenterContent() {
 
   const openSearch = () => {
     send("service_component_clicked", { component_name: "search_bar" });
-    void navigator.pushNamed(RouteNames.faqSearch, new FAQSearchArgument());
+    void navigator.push(RouteNames.faqSearch, new FAQSearchArgument());
   };
 
   const openHistory = () => {
     send("service_component_clicked", { component_name: "ticket_history" });
-    void navigator.pushNamed(RouteNames.ticketHistory, new TicketHistoryArgument());
+    void navigator.push(RouteNames.ticketHistory, new TicketHistoryArgument());
   };
 
   const background = assetUrl("assets/images/bg_header_home_v2.png");
@@ -152,10 +152,7 @@ function FAQCate() {
       component_name: "faq_category",
       component_value: item.faq?.question ?? "",
     });
-    void navigator.pushNamed(
-      RouteNames.faqQuestion,
-      new FAQQuestionPageArgument({ faq: item.faq ?? new Faq() }),
-    );
+    void navigator.push(RouteNames.faqQuestion, new FAQQuestionPageArgument({ faq: item.faq ?? new Faq() }));
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -241,10 +238,10 @@ function SupportView() {
   };
   const terms = () => {
     send("service_button_clicked", { button_name: "tnc" });
-    void navigator.pushNamed(RouteNames.termsConditions, new TermsNConditionsArgument());
+    void navigator.push(RouteNames.termsConditions, new TermsNConditionsArgument());
   };
   const earning = () =>
-    void navigator.pushNamed(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument());
+    void navigator.push(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument());
   const rows: ContactRowProps[] = [
     {
       icon: "assets/images/ic_phone_v2.png",

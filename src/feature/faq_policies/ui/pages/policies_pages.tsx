@@ -93,12 +93,12 @@ export function TermsNConditionsPage() {
     {
       icon: "assets/images/ic_terms_v2.png",
       label: "Điều khoản & Điều kiện",
-      tap: () => void navigator.pushNamed(RouteNames.policies, new PoliciesPageArgument({ isTerms: true })),
+      tap: () => void navigator.push(RouteNames.policies, new PoliciesPageArgument({ isTerms: true })),
     },
     {
       icon: "assets/images/ic_insurance_v2.png",
       label: "Chính sách bảo mật thông tin của Kelvra",
-      tap: () => void navigator.pushNamed(RouteNames.policies, new PoliciesPageArgument({ isTerms: false })),
+      tap: () => void navigator.push(RouteNames.policies, new PoliciesPageArgument({ isTerms: false })),
     },
     {
       icon: "assets/images/ic_rule_v2.png",

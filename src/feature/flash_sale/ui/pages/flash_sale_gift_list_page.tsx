@@ -4,6 +4,7 @@ import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { FLASH_SALE_PAGE_ADDRESS } from "#/common/config/shared_settings";
 import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import { DH } from "#/common/util/dh";
 import { backToHomeOrPop, forceBackToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
 import { ReporterHelper } from "#/common/util/reporter_helper";
@@ -320,7 +321,7 @@ const FlashSaleGiftItem = memo(function FlashSaleGiftItem({ gift }: { gift: Flas
       screen_name: "flashsale",
       is_flashsale: "true",
     });
-    void navigator.pushNamed("/gift_detail_content_v2", giftDetailArgumentsOf(gift));
+    void navigator.push(RouteNames.giftDetailContentV2, giftDetailArgumentsOf(gift));
   };
   return (
     <CustomInkWell onTap={open} className={styles.tile} label={gift.giftName ?? ""}>

@@ -235,7 +235,7 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
           <ReceiverInfo
             state={state}
             onEdit={() =>
-              void navigator?.pushNamed(
+              void navigator?.push(
                 RouteNames.rewardShippingInfoV2,
                 new SendRewardShippingV2PageArgument(
                   shippingValues(cubit, state, gift, argument.from, argument.flashSaleErrorType),

@@ -80,7 +80,7 @@ function Buttons({
         <BottomButton
           title="Theo dõi đơn hàng"
           onTap={() =>
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.myRewardDetail,
               new MyRewardDetailArguments({ code, source: "other" }),
             )
@@ -103,7 +103,7 @@ function Buttons({
             isEGift: String(giftInfo.giftInfor?.isEGift ?? false),
           });
           send("send_gift");
-          void navigator.pushNamed(
+          void navigator.push(
             RouteNames.giftTransferPage,
             new GiftTransferArguments({ gift: transferGiftOf(giftInfo, transactionGift) }),
           );
@@ -113,7 +113,7 @@ function Buttons({
         title="Sử dụng ngay"
         onTap={() => {
           send("use_now");
-          void navigator.pushNamed(
+          void navigator.push(
             RouteNames.myRewardDetail,
             new MyRewardDetailArguments({ gift: giftInfo, code, source: "other" }),
           );
@@ -142,7 +142,7 @@ export function ExchangeGiftSuccessPage({ argument }: { argument: ExchangeGiftSu
       ticketColor="#f4f4f7"
       head={<SuccessHead height={NOTCH_TOP} tickSize={64} title={SUCCESS_TITLE} />}
       onDetail={() =>
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.transactionHistoryDetail,
           new TransactionHistoryDetailPageArguments({
             pointHistoryItem: new PointHistory(),

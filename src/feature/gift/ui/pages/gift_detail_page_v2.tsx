@@ -112,7 +112,7 @@ function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
   };
 
   const openHelp = () =>
-    void navigator?.pushNamed(
+    void navigator?.push(
       RouteNames.faqTouchPoint,
       new FAQTouchPointArgument({ faqCode: cubit.state.faqCode, giftInfo: gift ?? undefined, title: "" }),
     );

@@ -49,7 +49,7 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
       screen_name: argument.isFromAllGiftList ? "giftcategory_list" : "giftgroup_list",
       service_name: "searching",
     });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftSearch,
       new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
     );

@@ -67,7 +67,7 @@ function GiftListContainer() {
       screen_name: "giftcategory_list",
       service_name: "searching",
     });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftSearch,
       new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
     );
@@ -162,7 +162,7 @@ export function NoCashOutView() {
           đặc biệt của Kelvra
         </p>
         <CustomInkWell
-          onTap={() => void navigator.pushNamed(RouteNames.casa, new CASAPageArgument())}
+          onTap={() => void navigator.push(RouteNames.casa, new CASAPageArgument())}
           className={styles.join}
         >
           <span className="t16sb">Tham gia ngay</span>
@@ -215,7 +215,7 @@ function GiftList({
     ReporterHelper.shared.sendAnalyticsEvents("click_view_all", {
       groupCode: group?.giftGroup?.code || "empty",
     });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftListByGroup,
       new GiftListByGroupPageArguments({
         groupCode: group?.giftGroup?.code ?? "",

@@ -144,7 +144,7 @@ function PersonalGiftCategories({
     ReporterHelper.shared.sendAnalyticsEvents("click_category", { category: "Diamond" });
     refreshController.loadComplete();
     refreshController.refreshCompleted();
-    void navigator.pushNamed(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
+    void navigator.push(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
   };
   return (
     <div

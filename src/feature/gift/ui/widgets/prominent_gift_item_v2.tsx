@@ -22,7 +22,7 @@ export const ProminentGiftItem = memo(function ProminentGiftItem({ item }: { ite
       isEGift: gift?.isEGift === true ? "true" : "false",
     });
     reporter.sendAnalyticsEvents("test", { version: "1.9.30" });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftDetailContentV2,
       new GiftDetailArguments({
         giftId: gift?.id === null || gift?.id === undefined ? "" : String(gift.id),

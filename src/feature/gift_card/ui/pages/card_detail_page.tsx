@@ -137,7 +137,7 @@ export function GiftCardDetailPage({ argument }: { argument: GiftCardDetailPageA
       // The argument's card goes to the tiles as it came.
       tileCard={() => argument.card}
       openHistory={(card) =>
-        void navigator?.pushNamed(
+        void navigator?.push(
           RouteNames.giftCardTransactionPage,
           new GiftCardTransactionPageArgument({ cardCode: card.cardCode ?? "", note: argument.note }),
         )
@@ -162,7 +162,7 @@ export function VezIzadiCardDetailPage({ argument }: { argument: VezIzadiCardDet
       signal={RxHandler.shared.vezIzadiCardRefresh}
       tileCard={() => card.toGiftCardInfo()}
       openHistory={(shown) =>
-        void navigator?.pushNamed(
+        void navigator?.push(
           RouteNames.vezIzadiCardTransactionPage,
           new VezIzadiCardTransactionPageArgument({ cardCode: shown.cardCode ?? "", note: shown.note ?? "" }),
         )

@@ -105,7 +105,7 @@ function TransactionRow({
   const incoming = isIncoming(transaction);
   const amount = amountText(transaction);
   const onTap = () =>
-    void navigator?.pushNamed(
+    void navigator?.push(
       RouteNames.transactionHistoryDetail,
       new TransactionHistoryDetailPageArguments({
         pointHistoryItem: PointHistory.of({ actionType: transaction.actionType }),

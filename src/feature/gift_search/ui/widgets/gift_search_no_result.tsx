@@ -60,7 +60,7 @@ const VerticalGiftItem = memo(function VerticalGiftItem({ gift, tag }: { gift: G
       gift_category: text(infor?.fullGiftCategoryCode),
     });
     reporter.sendAnalyticsEvents("test", { version: "1.9.30" });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftDetailContentV2,
       new GiftDetailArguments({
         giftId: text(infor?.id),

@@ -59,7 +59,7 @@ const SearchGiftCard = memo(function SearchGiftCard({ gift }: { gift: GiftItem }
       width={width}
       height={(width * 162) / 185}
       onTap={() => {
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.giftDetailContentV2,
           new GiftDetailArguments({
             giftId: idText(gift.id),
@@ -88,7 +88,7 @@ export function SearchGiftGroupRow({ group }: { group: ListGiftGroupElement }) {
           className={cx("t14r", section.more)}
           label={`Xem thêm ${name}`}
           onTap={() => {
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.giftListByGroup,
               new GiftListByGroupPageArguments({
                 groupCode: group.groupCode ?? "",
@@ -120,7 +120,7 @@ export const GiftResultItem = memo(function GiftResultItem({ gift }: { gift: Gif
       className={cx(rowStyles.card, rowStyles.row)}
       label={name || "Quà tặng"}
       onTap={() => {
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.giftDetailContentV2,
           new GiftDetailArguments({ giftId: idText(gift.id), source: "other" }),
         );
@@ -166,10 +166,7 @@ function BrandLogo({ brand, size }: { brand: ListBrandItem; size: number }) {
 function useOpenBrand(brand: ListBrandItem): () => void {
   const navigator = useNavigator();
   return () => {
-    void navigator.pushNamed(
-      RouteNames.brandDetail,
-      new BrandDetailPageArgument({ brand: brandItemOf(brand) }),
-    );
+    void navigator.push(RouteNames.brandDetail, new BrandDetailPageArgument({ brand: brandItemOf(brand) }));
   };
 }
 

@@ -25,7 +25,7 @@ export function GiftGivingHeader() {
         <CustomInkWell
           label="Lịch sử tặng quà"
           onTap={() =>
-            void navigator.pushNamed(RouteNames.giftTransferHistoryPage, new GiftTransferHistoryArgument())
+            void navigator.push(RouteNames.giftTransferHistoryPage, new GiftTransferHistoryArgument())
           }
         >
           <AssetImage name="assets/images/ic_history_v2.png" width={24} height={24} tint="#ffffff" />

@@ -70,8 +70,7 @@ function ConfirmBody({ record }: { record: GiftTransferInfoArgument }) {
   const navigator = useNavigator();
   // The success takes this page's place: back from it never reopens a gift already sent.
   const route = useRoute();
-  const openHelp = () =>
-    void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+  const openHelp = () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
   const onError = (message: string) =>
     void showDialogTwoChoices(message, {
       confirmText: "Thử lại",

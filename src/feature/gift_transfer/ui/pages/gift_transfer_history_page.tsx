@@ -79,7 +79,7 @@ export function GiftTransferList({ giftList }: { giftList: readonly GiftInfoItem
   const columns: ReactNode[][] = [[], []];
   withKeys(giftList, (g) => g.giftTransaction?.code).forEach(({ key, item: gift }, i) => {
     const open = () =>
-      void navigator.pushNamed(
+      void navigator.push(
         RouteNames.giftTransferDetailPage,
         new GiftTransferDetailArgument({
           code: gift.giftTransaction?.code ?? undefined,

@@ -333,7 +333,7 @@ function GiftTransferBody() {
             size={BottomButtonSize.medium}
             enabled={state.canContinue}
             onTap={() =>
-              void navigator.pushNamed(
+              void navigator.push(
                 RouteNames.giftTransferPostCardPage,
                 new GiftTransferPostCardArguments({ infoArgument: cubit.state.toInfoArgument() }),
               )

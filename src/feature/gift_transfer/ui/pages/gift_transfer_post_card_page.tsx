@@ -236,7 +236,7 @@ function SendButton({ field }: { field: React.RefObject<HTMLTextAreaElement | nu
           size={BottomButtonSize.medium}
           enabled={!state.isLoading}
           onTap={() =>
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.giftTransferConfirmPage,
               new GiftTransferConfirmArgument({ infoArgument: cubit.state.infoArgument }),
             )

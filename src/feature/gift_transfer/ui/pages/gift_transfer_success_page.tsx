@@ -129,7 +129,7 @@ function Buttons({ record }: { record: GiftTransferInfoArgument }) {
           className={`t14sb ${styles.outlineButton}`}
           onClick={() => {
             backToHome(shortcuts);
-            void shortcuts.navigator?.pushNamed(RouteNames.giftTransferPage, new GiftTransferArguments());
+            void shortcuts.navigator?.push(RouteNames.giftTransferPage, new GiftTransferArguments());
           }}
         >
           Tặng quà khác
@@ -184,7 +184,7 @@ export function GiftTransferSuccessPage({ argument }: { argument: GiftTransferSu
                 type="button"
                 className={`t14sb ${styles.link}`}
                 onClick={() =>
-                  void navigator.pushNamed(
+                  void navigator.push(
                     RouteNames.giftTransferDetailPage,
                     new GiftTransferDetailArgument({ code: transaction?.code ?? undefined, isSent: true }),
                   )

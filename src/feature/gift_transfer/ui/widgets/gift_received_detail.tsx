@@ -77,10 +77,7 @@ export function GiftReceivedDetail({
   const sender = giftInfo?.memberNameFrom ?? "";
   const wish = t?.transferMessage ?? "";
   const openGift = () =>
-    void navigator.pushNamed(
-      RouteNames.myRewardDetail,
-      new MyRewardDetailArguments({ code, source: "other" }),
-    );
+    void navigator.push(RouteNames.myRewardDetail, new MyRewardDetailArguments({ code, source: "other" }));
   return (
     <div className={styles.page} data-testid="received-card">
       <div className={styles.area} ref={area}>
@@ -118,7 +115,7 @@ export function GiftReceivedDetail({
               text: "Gửi cảm ơn",
               onTap: () => {
                 backToHome(shortcuts);
-                void shortcuts.navigator?.pushNamed(RouteNames.giftTransferPage, new GiftTransferArguments());
+                void shortcuts.navigator?.push(RouteNames.giftTransferPage, new GiftTransferArguments());
               },
             },
             { text: "Chia sẻ", filled: true, onTap: () => void shareCard(area.current) },

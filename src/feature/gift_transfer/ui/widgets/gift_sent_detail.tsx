@@ -34,7 +34,7 @@ export function GiftSentDetail({ giftInfo }: { giftInfo: GiftInfoItem | null }) 
   const link = t?.giftSharingUrl ?? "";
   const gift = giftInfo ?? new GiftInfoItem();
   const openGift = () =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.myRewardDetail,
       new MyRewardDetailArguments({ gift: giftInfo ?? undefined, source: "other" }),
     );

@@ -91,7 +91,7 @@ function GiftList({
             onTap={() => {
               // Pages lie under the sheets: the sheet goes first so that the catalogue is seen.
               onClose();
-              void shortcuts.navigator?.pushNamed(RouteNames.allGift, new AllGiftPageArgument());
+              void shortcuts.navigator?.push(RouteNames.allGift, new AllGiftPageArgument());
             }}
           />
         </div>
@@ -117,7 +117,7 @@ export function SelectGiftSheet(props: SelectGiftSheetProps) {
           onClick={() => {
             onClose();
             backToHome(shortcuts);
-            void shortcuts.navigator?.pushNamed(RouteNames.allGift, new AllGiftPageArgument());
+            void shortcuts.navigator?.push(RouteNames.allGift, new AllGiftPageArgument());
           }}
         >
           Tất cả ưu đãi

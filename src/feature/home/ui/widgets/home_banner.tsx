@@ -9,6 +9,7 @@ import { BaseNavigator, VINTREL_CODE_PREFIX } from "#/entity/navigation/base_nav
 import type { NavigationContext } from "#/entity/navigation/navigation_context";
 import { NewsDetailPageArgument } from "#/entity/route_arguments/home_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { DH } from "#/common/util/dh";
 import { formateDate2 } from "#/common/util/format_helpers";
 import { withKeys } from "#/common/util/list_keys";
@@ -200,7 +201,7 @@ const NewsItem = memo(function NewsItem({ article, width }: { article: Article |
           component_name: "news",
           component_value: id,
         });
-        void navigator.pushNamed("/news_detail", new NewsDetailPageArgument({ code: id, isBanner: false }));
+        void navigator.push(RouteNames.newsDetail, new NewsDetailPageArgument({ code: id, isBanner: false }));
       }}
     >
       <div style={{ height: width / 2, flexShrink: 0 }}>
@@ -235,7 +236,7 @@ export function HomeNewsList() {
                 service_name: "watch_news",
                 button_name: "watchmore_news",
               });
-              void navigator.pushNamed("/news_list");
+              void navigator.push(RouteNames.newsList);
             }}
           >
             Xem thêm

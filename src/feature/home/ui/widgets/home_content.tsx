@@ -13,6 +13,7 @@ import { HelpCenterArgument } from "#/entity/route_arguments/help_center_argumen
 import { CASAPageArgument } from "#/entity/route_arguments/point_history_arguments";
 import { EVoucherInputScreenArgument } from "#/entity/route_arguments/topup_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { importWhenOnline } from "#/common/util/import_when_online";
 import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
@@ -74,10 +75,10 @@ function useEVoucherLockListener(navigator: NavigatorState) {
           m.showEVoucherErrorDialog(navigator),
         );
       } else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
-        void navigator.pushNamed(
-          "/evoucher_input",
+        void navigator.push(
+          RouteNames.evoucherInput,
           new EVoucherInputScreenArgument({
-            supportCallback: () => void navigator.pushNamed("/help_center", new HelpCenterArgument()),
+            supportCallback: () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument()),
           }),
         );
       }
@@ -191,7 +192,7 @@ export function HomeCategoriesV3({
                 service_name: "explore_gift",
                 button_name: "watchmore_category",
               });
-              void navigator?.pushNamed("/all_gift", new AllGiftPageArgument());
+              void navigator?.push(RouteNames.allGift, new AllGiftPageArgument());
             }}
           >
             Xem thêm
@@ -234,7 +235,7 @@ export function FloatingButton({ onClose, navigator }: { onClose: () => void; na
             component_name: "floating_icon",
             component_value: activeCASA.code ?? "",
           });
-          void navigator.pushNamed("/casa", new CASAPageArgument({ activeCASA }));
+          void navigator.push(RouteNames.casa, new CASAPageArgument({ activeCASA }));
         }}
       >
         {stored !== "" ? (

@@ -45,10 +45,7 @@ function ConfirmContent() {
   const purchase = async () => {
     const result = await cubit.purchase();
     if (result) {
-      void navigator.pushReplacementNamed(
-        RouteNames.insuranceSuccess,
-        new InsurranceSuccessArguments({ result }),
-      );
+      void navigator.pushReplacement(RouteNames.insuranceSuccess, new InsurranceSuccessArguments({ result }));
       return;
     }
     const failure = cubit.state.failure;
@@ -58,7 +55,7 @@ function ConfirmContent() {
   const onBuy = () => {
     if (!cubit.beginAuthorisation()) return;
     void navigator
-      .pushNamed<boolean>(
+      .push<typeof RouteNames.pincodeV2, boolean>(
         RouteNames.pincodeV2,
         new PinCodeScreenV2Arguments({
           phoneNumber: cubit.phoneNumber(),
@@ -105,7 +102,7 @@ function ConfirmContent() {
             type="button"
             className={styles.link}
             onClick={() =>
-              void navigator.pushNamed(RouteNames.policies, new PoliciesPageArgument({ isTerms: false }))
+              void navigator.push(RouteNames.policies, new PoliciesPageArgument({ isTerms: false }))
             }
           >
             Chính sách bảo mật thông tin của Kelvra

@@ -59,7 +59,7 @@ function DetailContent() {
             title="Xem giấy chứng nhận"
             size={BottomButtonSize.big}
             onTap={() =>
-              void navigator.pushNamed(
+              void navigator.push(
                 RouteNames.insuranceCertificate,
                 new InsuranceCertificateArguments({ url: contract.certificateUrl }),
               )

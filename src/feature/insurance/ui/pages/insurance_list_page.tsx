@@ -85,7 +85,7 @@ function ProductCard({ product }: { product: InsuranceProduct }) {
       className={styles.card}
       label={product.name}
       onTap={() =>
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.insuranceOpesForm,
           new InsuranceOpesFormPageArguments({ product, targetId: product.code }),
         )
@@ -201,7 +201,7 @@ function PurchasedTab() {
               <ContractCard
                 contract={contract}
                 onTap={() =>
-                  void navigator.pushNamed(
+                  void navigator.push(
                     RouteNames.insuranceDetail,
                     new InsuranceDetailArguments({ contract, code: contract.contractCode }),
                   )

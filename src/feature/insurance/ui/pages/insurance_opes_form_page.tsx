@@ -134,7 +134,7 @@ function MotorbikeForm({
   const valid = Object.keys(validateInsuranceForm(values)).length === 0 && chosen !== null;
 
   const openText = (title: string, html: string) =>
-    void navigator.pushNamed(RouteNames.insuranceHtmlView, new InsuranceHtmlPageArguments({ title, html }));
+    void navigator.push(RouteNames.insuranceHtmlView, new InsuranceHtmlPageArguments({ title, html }));
 
   const pickDate = () => {
     const today = vietnamToday();
@@ -153,7 +153,7 @@ function MotorbikeForm({
 
   const onContinue = () => {
     if (!valid || !chosen || !form.validate()) return;
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.insuranceConfirm,
       new InsuranceConfirmArguments({
         product,

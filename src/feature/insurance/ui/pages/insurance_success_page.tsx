@@ -38,7 +38,7 @@ export function InsuranceSuccessPage({ argument }: { argument: InsurranceSuccess
           title="Xem hợp đồng"
           size={BottomButtonSize.big}
           onTap={() =>
-            void navigator.pushReplacementNamed(
+            void navigator.pushReplacement(
               RouteNames.insuranceDetail,
               new InsuranceDetailArguments({
                 contract: result.contract ?? undefined,

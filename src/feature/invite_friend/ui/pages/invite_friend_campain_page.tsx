@@ -43,8 +43,7 @@ function Content({ campainInfo }: { campainInfo: InviteFriendCampainInfoModel })
     void cubit.registerCampaignFriendReferral(
       campaignId ?? -1,
       (message) => void AppDialog.shared.dialogSingleChoiceV2(message),
-      () =>
-        void navigator.pushNamed(RouteNames.inviteFriendUserInfoForm, new InviteFriendUserInfoFormArgument()),
+      () => void navigator.push(RouteNames.inviteFriendUserInfoForm, new InviteFriendUserInfoFormArgument()),
     );
   };
 

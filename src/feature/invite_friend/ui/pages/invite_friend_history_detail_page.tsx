@@ -122,7 +122,7 @@ function DetailScreen() {
               <CustomInkWell
                 className={styles.help}
                 onTap={() =>
-                  void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }))
+                  void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }))
                 }
               >
                 <AssetImage name="assets/images/ic_faq_v2.png" width={24} height={24} />

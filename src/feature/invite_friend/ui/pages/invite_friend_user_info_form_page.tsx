@@ -76,7 +76,7 @@ function Content() {
     }
     void cubit.editUserInfo(
       () =>
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.invite,
           new InviteFriendPageArgument({ code: "", fromRoute: RouteNames.inviteFriendUserInfoForm }),
         ),

@@ -106,7 +106,7 @@ export function InviteFriendInfoTab() {
       button_name: "view_regulation",
       campaign_id: campaignId ?? "",
     });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.inviteFriendRules,
       new InviteFriendRulesPageArguments({ linkReferralRules }),
     );
@@ -162,7 +162,7 @@ function DescriptionTab() {
           <CustomInkWell
             className={`t14sb ${styles.moreLink}`}
             onTap={() =>
-              void navigator.pushNamed(
+              void navigator.push(
                 RouteNames.inviteFriendDescription,
                 new InviteFriendDescriptionArguments({ campainInfo: state.campainInfo }),
               )
@@ -205,7 +205,7 @@ function HistoryListTab() {
         <CustomInkWell
           className={`t14sb ${styles.historyMore}`}
           onTap={() =>
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.inviteFriendHistory,
               new InviteFriendHistoryArguments({ inviteList, inviteLink, refferalCode }),
             )
@@ -309,22 +309,19 @@ export function InviteFriendHistoryItem({
         });
         return;
       case "historyDetail":
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.inviteFriendHistoryDetail,
           new InviteFriendHistoryDetailArguments({ orderCode: tap.orderCode }),
         );
         return;
       case "rewardDetail":
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.myRewardDetail,
           new MyRewardDetailArguments({ code: tap.code, source: "other" }),
         );
         return;
       case "rewards":
-        void navigator.pushNamed(
-          RouteNames.inviteMyReward,
-          new InviteFriendMyRewardPageArgument({ flag: false }),
-        );
+        void navigator.push(RouteNames.inviteMyReward, new InviteFriendMyRewardPageArgument({ flag: false }));
         return;
       case "sheet":
         void InviteFriendDialog.shared.showInviteInstruction(item, dateText, refferalCode, inviteLink);

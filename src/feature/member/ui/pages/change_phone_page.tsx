@@ -92,7 +92,7 @@ function ChangePhoneContent() {
         }
         void EasyLoading.dismiss();
         if (s.status === ChangePhoneStatus.success) {
-          void navigator.pushNamed(RouteNames.otpV2, otpArguments(s));
+          void navigator.push(RouteNames.otpV2, otpArguments(s));
         } else if (s.status === ChangePhoneStatus.failed && !s.alert?.title && s.alert?.message) {
           // A refusal without a title has no line of its own on the page: its message is shown here.
           void showBottomDialog(s.alert.message);

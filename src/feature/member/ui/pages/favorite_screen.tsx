@@ -4,6 +4,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import "#/common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { showBottomDialog, showDialogTwoChoices } from "#/common/util/dialog_helpers";
 import { withKeys } from "#/common/util/list_keys";
@@ -324,7 +325,7 @@ export function FavoriteGiftTab() {
       emptyView={
         <FavoriteEmpty
           message="Bạn chưa có voucher yêu thích nào"
-          onButton={() => void navigator.pushNamed("/all_gift", new AllGiftPageArgument())}
+          onButton={() => void navigator.push(RouteNames.allGift, new AllGiftPageArgument())}
         />
       }
       isSelectedAll={s.isSelectedAllGift}
@@ -423,7 +424,7 @@ export function FavoriteItem({
       gift_category: info?.fullGiftCategoryCode ?? "",
       screen_name: "all_fav_gift",
     });
-    void navigator.pushNamed("/gift_detail_content_v2", new GiftDetailArguments({ giftId, source: "other" }));
+    void navigator.push(RouteNames.giftDetailContentV2, new GiftDetailArguments({ giftId, source: "other" }));
   };
   return (
     // The card holds the heart button: its name is the card's button (a tap card).
@@ -540,7 +541,7 @@ export function FavoriteBrandTab() {
       emptyView={
         <FavoriteEmpty
           message={"Danh sách yêu thích của bạn\nđang trống"}
-          onButton={() => void navigator.pushNamed("/brand_list", new BrandListPageArgument())}
+          onButton={() => void navigator.push(RouteNames.brandList, new BrandListPageArgument())}
         />
       }
       isSelectedAll={s.isSelectedAllBrand}
@@ -597,7 +598,7 @@ export function FavoriteBrandItem({
     });
     const record = BrandItem.fromJson({ ...brand.toJson(), isFavourite: isFavorite });
     if (import.meta.env.DEV) CommonFunctions.shared.customLog({ message: `favorite brand: ${record.name}` });
-    void navigator.pushNamed("/brand_detail", new BrandDetailPageArgument({ brand: record }));
+    void navigator.push(RouteNames.brandDetail, new BrandDetailPageArgument({ brand: record }));
   };
   return (
     // The card holds the heart button: its name is the card's button (a tap card).

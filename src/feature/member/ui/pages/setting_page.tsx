@@ -74,7 +74,7 @@ function SettingBody({ argument }: { argument: SettingPageArgument }) {
       listener={(s) => {
         if (followLoading(s.isLoading)) return;
         if (s.smartOTPRegisterStatus === SmartOTPRegisterStatus.get_otp_done) {
-          void navigator.pushNamed(
+          void navigator.push(
             RouteNames.smartOtpVerifyOtp,
             new SmartOTPOTPVerifyPageArguments({
               phoneNumber,
@@ -161,7 +161,7 @@ export function ChangePinCodeButton({
       needPhone("Để đổi Pin Code, cần cập nhật số điện thoại");
       return;
     }
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.pincodeV2,
       new PinCodeScreenV2Arguments({
         phoneNumber,
@@ -247,7 +247,7 @@ FingerprintButton.onToggle = (
     needPhone("Để sử dụng sinh trắc học, cần cập nhật số điện thoại");
     return;
   }
-  void navigator.pushNamed(
+  void navigator.push(
     RouteNames.pincodeV2,
     new PinCodeScreenV2Arguments({
       phoneNumber,

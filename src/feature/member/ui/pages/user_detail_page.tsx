@@ -63,7 +63,7 @@ function Divider() {
 /** Straight to the change-phone page without a number, otherwise after the PIN. */
 export function changePhoneNumber(navigator: NavigatorState, phoneNumber: string | null | undefined): void {
   const open = () =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.changePhone,
       new ChangePhonePageArgument({ phoneNumber: phoneNumber ?? "" }),
     );
@@ -71,7 +71,7 @@ export function changePhoneNumber(navigator: NavigatorState, phoneNumber: string
     open();
     return;
   }
-  void navigator.pushNamed(
+  void navigator.push(
     RouteNames.pincodeV2,
     new PinCodeScreenV2Arguments({
       phoneNumber,
@@ -101,7 +101,7 @@ function UserDetail({ argument }: { argument: UserDetailPageArguments }) {
     void cubit.setUp(argument.userInfo);
   }, [cubit, argument]);
   const edit = () =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.userInfoEdit,
       new UserEditPageArguments({ userInfo: cubit.state.processedUserInfo ?? argument.userInfo }),
     );

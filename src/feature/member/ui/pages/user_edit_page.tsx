@@ -130,7 +130,7 @@ function UserInfoEdit({ argument }: { argument: UserEditPageArguments }) {
     level: AddressLevel,
     onSelected: (l: Location) => void,
   ) =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.addressList,
       new AddressListPageArguments({
         title,

@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { useNavigator } from "#/common/route/navigator";
 import type { NavigatorState } from "#/common/route/navigator_state";
+import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { closeTopDialog, showBottomDialog, showBottomDialogTwoChoices } from "#/common/util/dialog_helpers";
 import { getCameraPermission } from "#/common/util/navigation_shortcuts";
@@ -130,8 +131,8 @@ export function UserInfoPage() {
 function openProfile(navigator: NavigatorState, cubit: UserInfoCubit): void {
   const { userInfo, viewPointVerify } = cubit.state;
   if (!userInfo || !viewPointVerify) return;
-  void navigator.pushNamed(
-    "/user_info_view",
+  void navigator.push(
+    RouteNames.userInfoView,
     new UserDetailPageArguments({ userInfo, viewPointVerify, callback: () => void cubit.getUserInfo() }),
   );
 }
@@ -376,7 +377,7 @@ function UtilitySection() {
         sendClick({ service_name: "connect_merchant" });
         guarded("Để liên kết đối tác, cần cập nhật số điện thoại", () => {
           ReporterHelper.shared.sendAnalyticsEvents("click_connect_merchant");
-          void navigator.pushNamed("/merchant_list", merchantList(MerchantPageType.connect));
+          void navigator.push(RouteNames.merchantList, merchantList(MerchantPageType.connect));
         })();
       },
     },
@@ -387,7 +388,7 @@ function UtilitySection() {
         sendClick({ service_name: "exchange_point" });
         guarded("Để đổi điểm, cần cập nhật số điện thoại", () => {
           ReporterHelper.shared.sendAnalyticsEvents("click_exchange_point");
-          void navigator.pushNamed("/merchant_list", merchantList(MerchantPageType.exchange));
+          void navigator.push(RouteNames.merchantList, merchantList(MerchantPageType.exchange));
         })();
       },
     },
@@ -424,7 +425,7 @@ function UtilitySection() {
 /** The camera scan: straight to the scanner with the permission, else the prompt first. */
 export async function scanQr(navigator: NavigatorState, isMounted: () => boolean): Promise<void> {
   const permission = getCameraPermission();
-  const openScanner = () => void navigator.pushNamed("/merchant_scanner", new MerchantQRPageArgument());
+  const openScanner = () => void navigator.push(RouteNames.merchantScanner, new MerchantQRPageArgument());
   const status = await permission.status();
   if (!isMounted()) return;
   if (status === "granted") {
@@ -483,7 +484,7 @@ export function PersonalSection() {
     {
       icon: "assets/images/ic_present.png",
       label: "Gửi tặng bạn bè",
-      onTap: () => void navigator.pushNamed("/gift_transfer_page", new GiftTransferArguments()),
+      onTap: () => void navigator.push(RouteNames.giftTransferPage, new GiftTransferArguments()),
     },
   ];
   if (hasInsurance) {
@@ -492,7 +493,7 @@ export function PersonalSection() {
       label: "Giấy chứng nhận bảo hiểm online",
       onTap: () => {
         sendClick({ button_name: "purchased_insurance" });
-        void navigator.pushNamed("/insurance_list", new InsuranceListPageArgument({ initialIndex: 1 }));
+        void navigator.push(RouteNames.insuranceList, new InsuranceListPageArgument({ initialIndex: 1 }));
       },
     });
   }
@@ -502,7 +503,7 @@ export function PersonalSection() {
       label: "Thương hiệu, quà yêu thích",
       onTap: () => {
         sendClick({ button_name: "favourite_list" });
-        void navigator.pushNamed("/favorite", new FavoriteScreenArgument({ initialTab: 0 }));
+        void navigator.push(RouteNames.favorite, new FavoriteScreenArgument({ initialTab: 0 }));
       },
     },
     {
@@ -514,16 +515,16 @@ export function PersonalSection() {
         void invite.getInforCampaignRef(
           (campainInfo, isOpenCampainPage) => {
             if (isOpenCampainPage) {
-              void navigator.pushNamed(
-                "invite_friend_user_info_form",
+              void navigator.push(
+                RouteNames.inviteFriendCampain,
                 new InviteFriendCampainArguments({ campainInfo }),
               );
             } else {
-              void navigator.pushNamed("/invite", new InviteFriendPageArgument({ code, campainInfo }));
+              void navigator.push(RouteNames.invite, new InviteFriendPageArgument({ code, campainInfo }));
             }
           },
           () =>
-            void navigator.pushNamed("/invite", new InviteFriendPageArgument({ code, campainInfo: null })),
+            void navigator.push(RouteNames.invite, new InviteFriendPageArgument({ code, campainInfo: null })),
         );
       },
     },
@@ -544,8 +545,8 @@ function SettingSection() {
           onTap: () => {
             sendClick({ button_name: "setting" });
             const { userInfo, viewPointVerify } = cubit.state;
-            void navigator.pushNamed(
-              "/settings",
+            void navigator.push(
+              RouteNames.settings,
               new SettingPageArgument({
                 phoneNumber: userInfo?.items?.phoneNumber ?? "",
                 hasPinCode: userInfo?.items?.hasPinCode ?? false,
@@ -559,7 +560,7 @@ function SettingSection() {
           label: "Trung tâm trợ giúp",
           onTap: () => {
             sendClick({ button_name: "help_center" });
-            void navigator.pushNamed("/help_center", new HelpCenterArgument({ flag: true }));
+            void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
           },
         },
       ]}

@@ -80,7 +80,7 @@ DeleteAccountButton.deleteAccount = (
 function startDeleteAccount(navigator: NavigatorState, pageCubit: DeleteAccountCubit, close: () => void) {
   const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
   close();
-  void navigator.pushNamed(
+  void navigator.push(
     RouteNames.pincodeV2,
     new PinCodeScreenV2Arguments({
       phoneNumber: phone,
@@ -139,7 +139,7 @@ export function DeleteAccountDialogContent({ viewPointVerify }: { viewPointVerif
       <button
         type="button"
         className={styles.link}
-        onClick={() => void navigator.pushNamed(RouteNames.ownedReward, new OwnedRewardPageArgument())}
+        onClick={() => void navigator.push(RouteNames.ownedReward, new OwnedRewardPageArgument())}
       >
         Quà chưa sử dụng
       </button>
@@ -177,7 +177,7 @@ export function DeletePolicy() {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator.pushNamed(RouteNames.deletePolicy, new DeletePolicyPageArgument())}
+          onClick={() => void navigator.push(RouteNames.deletePolicy, new DeletePolicyPageArgument())}
         >
           Điều khoản Xóa tài khoản của Kelvra
         </button>

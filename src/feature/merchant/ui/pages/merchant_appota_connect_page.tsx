@@ -16,6 +16,7 @@ import {
   MerchantConnectSuccessArguments,
 } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { MerchantAppotaConnect } from "#/entity/merchant/model/merchant_enums";
 import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import { AppotaConnectCubit, type AppotaConnectState } from "../../bloc/appota_connect/appota_connect_cubit";
@@ -44,8 +45,8 @@ function Content({ argument }: { argument: MerchantAppotaConnectPageArgument }) 
   const listener = (state: AppotaConnectState) => {
     if (state.merchantAppotaConnect === MerchantAppotaConnect.failed) {
       navigator
-        .pushReplacementNamed(
-          "./merchant_connect_error_page",
+        .pushReplacement(
+          RouteNames.merchantConnectErrorPage,
           new MerchantConnectErrorsPageArgument({ merchant: argument.merchant }),
         )
         .catch((error: unknown) =>
@@ -58,8 +59,8 @@ function Content({ argument }: { argument: MerchantAppotaConnectPageArgument }) 
         service_name: "connect_merchant",
         screen_name: "earning_merchant_detail",
       });
-      void navigator.pushReplacementNamed(
-        "/merchant_connect_success",
+      void navigator.pushReplacement(
+        RouteNames.merchantConnectSuccess,
         new MerchantConnectSuccessArguments({
           merchant: argument.merchant,
           userInfo: argument.userInfo,

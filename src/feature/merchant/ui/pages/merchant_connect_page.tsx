@@ -15,6 +15,7 @@ import { CircularSpinner } from "#/common/widget/spinners";
 import { type MerchantConnectPageArguments, MerchantConnectSuccessArguments } from "#/entity/route_arguments";
 import { tr } from "#/platform/i18n/translations";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { MerchantConnectStatus } from "#/entity/merchant/model/merchant_enums";
 import {
   MerchantConnectCubit,
@@ -79,8 +80,8 @@ function Content({ argument }: Props) {
     switch (s.merchantConnectStatus) {
       case MerchantConnectStatus.update_caching_success:
         ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_success");
-        void navigator.pushReplacementNamed(
-          "/merchant_connect_success",
+        void navigator.pushReplacement(
+          RouteNames.merchantConnectSuccess,
           new MerchantConnectSuccessArguments({
             merchant: argument.merchant,
             userInfo: argument.userInfo,

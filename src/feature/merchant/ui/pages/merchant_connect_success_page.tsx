@@ -19,6 +19,7 @@ import {
   MerchantListPageArguments,
 } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import { MerchantSuccessCubit } from "../../bloc/merchant_success/merchant_success_cubit";
@@ -49,7 +50,7 @@ function backToCasa(navigator: NavigatorState, onConnected?: () => void): void {
 
 function openPartnerList(navigator: NavigatorState, pageType: MerchantPageType, merchant?: MerchantCustom) {
   navigator.popUntil(RoutePredicates.isFirst);
-  void navigator.pushNamed("/merchant_list", new MerchantListPageArguments({ pageType, merchant }));
+  void navigator.push(RouteNames.merchantList, new MerchantListPageArguments({ pageType, merchant }));
 }
 
 export function CircleLogo({ url }: { url: string | null | undefined }) {
@@ -189,7 +190,7 @@ function SuccessContent({ argument }: Props) {
                 navigator.popUntil(RoutePredicates.isFirst);
                 if (argument.hidePointInfo) {
                   successEvent("watch_gift");
-                  void navigator.pushNamed("/all_gift", new AllGiftPageArgument());
+                  void navigator.push(RouteNames.allGift, new AllGiftPageArgument());
                 } else {
                   successEvent("exchange_point");
                   openPartnerList(navigator, MerchantPageType.exchange, argument.merchant);

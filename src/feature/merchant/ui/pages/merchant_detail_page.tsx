@@ -30,6 +30,7 @@ import {
   MerchantVnAirlineLoginPageArguments,
 } from "#/entity/route_arguments/point_exchange_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import type { EarningRuleResult } from "#/entity/earning_rule/model/earning_rule_models";
 import {
   RulePages,
@@ -235,8 +236,8 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
     const skyJoy = skyJoyMerchantId();
     if (variant === "airline") {
       ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_start");
-      void navigator.pushNamed(
-        "/merchant_vn_airline_login",
+      void navigator.push(
+        RouteNames.merchantVnAirlineLogin,
         new MerchantVnAirlineLoginPageArguments({
           merchantCustom: record,
           pageType: MerchantPageType.connect,
@@ -246,8 +247,8 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
       );
     } else if (m?.id !== APPOTA_MERCHANT_ID && !(skyJoy !== 0 && m?.id === skyJoy)) {
       ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_start");
-      void navigator.pushNamed(
-        "/merchant_login",
+      void navigator.push(
+        RouteNames.merchantLogin,
         new MerchantLoginPageArguments({
           merchant: record,
           pageType: MerchantPageType.connect,
@@ -265,8 +266,8 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
 
   const exchange = () => {
     if (!m) return;
-    void navigator.pushNamed(
-      "/exchange_point",
+    void navigator.push(
+      RouteNames.exchangePoint,
       new ExchangePointArguments({ merchant: m, ...member, flag: false }),
     );
   };
@@ -277,8 +278,8 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
     } else if (s.merchantRemoveStatus === MerchantRemoveStatus.success && !s.isLoading) {
       showSuccessToast("Hủy liên kết thành công");
       navigator.popUntil(RoutePredicates.isFirst);
-      void navigator.pushNamed(
-        "/merchant_list",
+      void navigator.push(
+        RouteNames.merchantList,
         new MerchantListPageArguments({
           pageType: MerchantPageType.connect,
           loadFromCache: false,
@@ -291,8 +292,8 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
     if (s.merchantAppotaURL === MerchantAppotaURL.success && !s.isLoading && s.appotaURLData) {
       const [partner, address] = s.appotaURLData;
       void openAppotaBrowser(`${address}&login_by=account`, (code) => {
-        void navigator.pushNamed(
-          "/appota_connect_page",
+        void navigator.push(
+          RouteNames.appotaConnectPage,
           new MerchantAppotaConnectPageArgument({ code, ...member, merchant: partner }),
         );
       });

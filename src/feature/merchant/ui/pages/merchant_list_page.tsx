@@ -27,6 +27,7 @@ import {
   MerchantVnAirlineMethodExchangePointsPageArguments,
 } from "#/entity/route_arguments/point_exchange_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import {
@@ -112,9 +113,9 @@ function openDetail(
   if (!member) return;
   const values = { merchant: record, ...member, isConnected };
   if ((record.merchantInfo?.id ?? 0) === vnaMerchantId()) {
-    void navigator.pushNamed("/merchant_vn_airline_detail", new MerchantVnAirlineDetailPageArguments(values));
+    void navigator.push(RouteNames.merchantVnAirlineDetail, new MerchantVnAirlineDetailPageArguments(values));
   } else {
-    void navigator.pushNamed("/merchant_detail", new MerchantDetailPageArguments(values));
+    void navigator.push(RouteNames.merchantDetail, new MerchantDetailPageArguments(values));
   }
 }
 
@@ -124,14 +125,14 @@ function onTapConnected(navigator: Navigator, state: MerchantsBlocState, record:
   if (!member) return;
   if (m?.isChangedLoyalty === true && !isSpecialId(m.id, skyJoyMerchantId())) {
     if ((m.isVerified ?? "Removed") === "Unconfirmed") {
-      void navigator.pushNamed("/merchant_login", loginArguments(record, member, true));
+      void navigator.push(RouteNames.merchantLogin, loginArguments(record, member, true));
     }
     return;
   }
   event("exchange_point_start");
   if (isSpecialId(m?.id, vnaMerchantId())) {
-    void navigator.pushNamed(
-      "/merchant_vn_airline_method_exchange_points",
+    void navigator.push(
+      RouteNames.merchantVnAirlineMethodExchangePoints,
       new MerchantVnAirlineMethodExchangePointsPageArguments({
         merchantCustom: record,
         pageType: MerchantPageType.connect,
@@ -141,7 +142,7 @@ function onTapConnected(navigator: Navigator, state: MerchantsBlocState, record:
     return;
   }
   const argument = exchangeArguments(record, member);
-  if (argument) void navigator.pushNamed("/exchange_point", argument);
+  if (argument) void navigator.push(RouteNames.exchangePoint, argument);
 }
 
 function onTapSuggestion(navigator: Navigator, cubit: MerchantsBlocCubit, record: MerchantCustom) {
@@ -151,8 +152,8 @@ function onTapSuggestion(navigator: Navigator, cubit: MerchantsBlocCubit, record
   const isAirline = isSpecialId(m?.id, vnaMerchantId());
   if (m?.isConnectedToRedeemExchange === false) {
     if (m.partnerPointExchangeType !== "MILE" && isAirline) {
-      void navigator.pushNamed(
-        "/merchant_vn_airline_method_exchange_points",
+      void navigator.push(
+        RouteNames.merchantVnAirlineMethodExchangePoints,
         new MerchantVnAirlineMethodExchangePointsPageArguments({
           merchantCustom: record,
           pageType: MerchantPageType.exchange,
@@ -161,7 +162,7 @@ function onTapSuggestion(navigator: Navigator, cubit: MerchantsBlocCubit, record
       );
     } else {
       const argument = exchangeArguments(record, member);
-      if (argument) void navigator.pushNamed("/exchange_point", argument);
+      if (argument) void navigator.push(RouteNames.exchangePoint, argument);
     }
     return;
   }
@@ -171,8 +172,8 @@ function onTapSuggestion(navigator: Navigator, cubit: MerchantsBlocCubit, record
   }
   event("connect_merchant_start");
   if (isAirline) {
-    void navigator.pushNamed(
-      "/merchant_vn_airline_login",
+    void navigator.push(
+      RouteNames.merchantVnAirlineLogin,
       new MerchantVnAirlineLoginPageArguments({
         merchantCustom: record,
         pageType: MerchantPageType.connect,
@@ -182,7 +183,7 @@ function onTapSuggestion(navigator: Navigator, cubit: MerchantsBlocCubit, record
     );
     return;
   }
-  void navigator.pushNamed("/merchant_login", loginArguments(record, member, false));
+  void navigator.push(RouteNames.merchantLogin, loginArguments(record, member, false));
 }
 
 /** Pull down at the top of the list to reload it. */
@@ -247,7 +248,8 @@ function MerchantListPageContent({ argument }: ContentProps) {
         title: INTERRUPTED_TITLE,
         cancelText: "Đóng",
         confirmText: "Liên hệ ngay",
-        confirmAction: () => void navigator.pushNamed("/help_center", new HelpCenterArgument({ flag: true })),
+        confirmAction: () =>
+          void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
       });
     }
     if (noticeShown) cubit.noticesShown();
@@ -276,14 +278,14 @@ function MerchantListPageContent({ argument }: ContentProps) {
       const target = found ? exchangeArguments(found, member) : null;
       if (target) {
         exchangeOpened.current = true;
-        void navigator.pushNamed("/exchange_point", target);
+        void navigator.push(RouteNames.exchangePoint, target);
       }
     }
     if (s.merchantAppotaURL === MerchantAppotaURL.success && !s.isLoading && s.appotaURLData && member) {
       const [record, address] = s.appotaURLData;
       void openAppotaBrowser(address, (code) => {
-        void navigator.pushNamed(
-          "/appota_connect_page",
+        void navigator.push(
+          RouteNames.appotaConnectPage,
           new MerchantAppotaConnectPageArgument({ code, ...member, merchant: record }),
         );
       }).then((opened) => {
@@ -298,8 +300,8 @@ function MerchantListPageContent({ argument }: ContentProps) {
       const found = linked ? undefined : s.listMerchants.find((r) => r.merchantInfo?.id === deepLinkId);
       deepLinkOpened.current = true;
       if (found) {
-        void navigator.pushNamed(
-          "/merchant_login",
+        void navigator.push(
+          RouteNames.merchantLogin,
           loginArguments(found, member, false, argument.isFromCASA, argument.onConnectSuccess),
         );
       }

@@ -19,6 +19,7 @@ import {
   MerchantOTPPageArguments,
 } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import {
   MerchantLoginStatus,
   MerchantOTPType,
@@ -84,8 +85,8 @@ function Content({ argument }: Props) {
   useEffect(() => () => void EasyLoading.dismiss(), []);
 
   const openOtp = (s: MerchantLoginState, unconfirmed: boolean) =>
-    void navigator.pushNamed(
-      "/merchant_otp",
+    void navigator.push(
+      RouteNames.merchantOtp,
       new MerchantOTPPageArguments({
         phoneNumber: s.phoneNumber,
         merchant: argument.merchant,
@@ -168,8 +169,8 @@ function Content({ argument }: Props) {
           trailingIcon="assets/images/ic_faq_v2.png"
           trailingLabel="Câu hỏi thường gặp"
           onTrailing={() =>
-            void navigator.pushNamed(
-              "/faq_touch_point",
+            void navigator.push(
+              RouteNames.faqTouchPoint,
               new FAQTouchPointArgument({ faqCode: MERCHANT_LINK_FAQ_CODE, title: "" }),
             )
           }
@@ -211,7 +212,7 @@ function Content({ argument }: Props) {
                 type="button"
                 className={`t14sb ${styles.support}`}
                 onClick={() =>
-                  void navigator.pushNamed("/help_center", new HelpCenterArgument({ flag: true }))
+                  void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }))
                 }
               >
                 <AssetImage name="assets/images/ic_phone.png" width={18} height={18} />

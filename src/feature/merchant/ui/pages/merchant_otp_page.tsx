@@ -22,6 +22,7 @@ import {
 } from "#/entity/route_arguments";
 import { getOneSignal } from "#/platform/push/one_signal";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { MerchantOTPStatus, MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
@@ -106,8 +107,8 @@ function Content({ argument }: Props) {
     });
 
   const success = (hidePointInfo: boolean) =>
-    void navigator.pushReplacementNamed(
-      "/merchant_connect_success",
+    void navigator.pushReplacement(
+      RouteNames.merchantConnectSuccess,
       new MerchantConnectSuccessArguments({
         merchant: argument.merchant,
         userInfo: argument.userInfo,
@@ -132,8 +133,8 @@ function Content({ argument }: Props) {
             argument.userInfo,
           );
         } else if (s.verifyOTP) {
-          void navigator.pushReplacementNamed(
-            "/merchant_connect",
+          void navigator.pushReplacement(
+            RouteNames.merchantConnect,
             new MerchantConnectPageArguments({
               phoneNumber: argument.phoneNumber,
               merchant: argument.merchant,
@@ -157,7 +158,7 @@ function Content({ argument }: Props) {
             cancelText: "Đóng",
             confirmText: "Liên hệ ngay",
             confirmAction: () =>
-              void navigator.pushNamed("/help_center", new HelpCenterArgument({ flag: true })),
+              void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
           });
         } else showError(s.errorText, clearCode);
         break;

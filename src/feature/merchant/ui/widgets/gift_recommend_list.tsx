@@ -7,6 +7,7 @@ import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { GiftDetailArguments, GiftListByGroupPageArguments } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { ListGiftByGroupItem } from "#/entity/home_sections/model/home_models";
 import { LoadingHomeList } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import type { MerchantSuccessState } from "../../bloc/merchant_success/merchant_success_cubit";
@@ -53,8 +54,8 @@ function VerticalGiftItem({ item, groupCode }: { item: ListGiftByGroupItem; grou
       component_name: "gift_name",
       component_value: info?.name ?? "",
     });
-    void navigator.pushNamed(
-      "/gift_detail_content_v2",
+    void navigator.push(
+      RouteNames.giftDetailContentV2,
       new GiftDetailArguments({
         giftId: info?.id === null || info?.id === undefined ? "" : String(info.id),
         imageLink: item.fullLink ?? undefined,
@@ -92,8 +93,8 @@ function GiftList({ group }: { group: HomeCustomGiftInfoModel }) {
           className={`t14sb ${styles.more}`}
           onClick={() => {
             ReporterHelper.shared.sendAnalyticsEvents("click_view_all", { groupCode: group.code });
-            void navigator.pushNamed(
-              "/gift_list_by_group",
+            void navigator.push(
+              RouteNames.giftListByGroup,
               new GiftListByGroupPageArguments({
                 groupCode: group.code,
                 groupName: group.name,

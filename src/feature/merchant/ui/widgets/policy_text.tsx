@@ -3,13 +3,14 @@ import { useTranslation } from "react-i18next";
 import { useNavigator } from "#/common/route/navigator";
 import { PoliciesPageArgument } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import styles from "../pages/merchant_link_pages.module.css";
 
 export function PolicyText({ className }: { className?: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const open = (isTerms: boolean) =>
-    void navigator.pushNamed("/policies", new PoliciesPageArgument({ isTerms }));
+    void navigator.push(RouteNames.policies, new PoliciesPageArgument({ isTerms }));
   return (
     <p className={`t12r ${styles.policy}${className ? ` ${className}` : ""}`}>
       {t("login.policy_one")}

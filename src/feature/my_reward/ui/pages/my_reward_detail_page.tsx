@@ -39,11 +39,10 @@ function useLockListener(cubit: MyRewardDetailCubit, navigator: NavigatorState) 
         return;
       }
       void EasyLoading.dismiss();
-      const help = () =>
-        void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+      const help = () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
       if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
       else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.evoucherInput,
           new EVoucherInputScreenArgument({
             supportCallback: help,

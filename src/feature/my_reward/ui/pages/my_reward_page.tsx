@@ -55,10 +55,10 @@ function useEVoucherLockListener(cubit: MyRewardCubit, navigator: NavigatorState
       void EasyLoading.dismiss();
       if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
       else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.evoucherInput,
           new EVoucherInputScreenArgument({
-            supportCallback: () => void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument()),
+            supportCallback: () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument()),
             prefillCode: state.eGiftCode ?? undefined,
           }),
         );
@@ -173,7 +173,7 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
             topSpace={60}
             showButton={!applied}
             buttonTitle="Khám phá ngay"
-            onButton={() => void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument())}
+            onButton={() => void navigator.push(RouteNames.allGift, new AllGiftPageArgument())}
           />
         )}
       </RefreshList>

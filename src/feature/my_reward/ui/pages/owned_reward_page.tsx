@@ -77,7 +77,7 @@ function OwnedRewardBody() {
           message={OWNED_EMPTY}
           showButton
           buttonTitle="Khám phá ngay"
-          onButton={() => void navigator.pushNamed(RouteNames.giftList, new GiftArguments({ code: "" }))}
+          onButton={() => void navigator.push(RouteNames.giftList, new GiftArguments({ code: "" }))}
         />
       </RefreshList>
     );

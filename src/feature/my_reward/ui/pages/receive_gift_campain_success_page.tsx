@@ -37,7 +37,7 @@ export function ReceiveGiftCampainSuccessPage({ argument }: { argument: ReceiveG
           {
             text: "Nhận ngay",
             onTap: () =>
-              void navigator.pushNamed(
+              void navigator.push(
                 RouteNames.myRewardDetail,
                 new MyRewardDetailArguments({ code: argument.giftTransactionCode, source: "other" }),
               ),

@@ -103,7 +103,7 @@ function useReorder(gift: GiftInfoItem) {
   const navigator = useNavigator();
   return () => {
     const info = readTopupRedeemInfo(gift.giftTransaction?.description);
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.topupImediaList,
       new TopupImediaListArgument({
         type: categoryOf(gift),
@@ -242,7 +242,7 @@ function RedeemButton({ gift, onReorder }: { gift: GiftInfoItem; onReorder: () =
   const topupPhone = useTopupPhone(gift);
   const openSendReward = () => {
     serviceEvent("give_friend");
-    void navigator.pushNamed(RouteNames.giftTransferPage, new GiftTransferArguments({ gift }));
+    void navigator.push(RouteNames.giftTransferPage, new GiftTransferArguments({ gift }));
   };
   const kinds = redeemButtons(gift);
   const actions: Record<RedeemButtonKind, { text: string; onTap: () => void }> = {

@@ -164,7 +164,7 @@ describe("where a tap leads", () => {
     ["no transaction code", {}, RouteNames.myRewardDetail, { code: "", source: "other" }],
   ] as const)("%s", (_name, json, route, fields) => {
     const pushNamed = vi.fn(async () => undefined);
-    giftItemNavigate(reward(json), { pushNamed } as never);
+    giftItemNavigate(reward(json), { push: pushNamed, pushNamed } as never);
     expect(pushNamed).toHaveBeenCalledWith(route, expect.objectContaining(fields));
   });
 });

@@ -190,8 +190,8 @@ function TabEmptyView({ index }: { index: number }) {
   const { message, button } = EMPTY_MESSAGES[index];
   const act = () => {
     if (index === 0) tabs.changeCurrentTab(tabSelection(TabIndex.home));
-    else if (index === 3) void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument());
-    else void navigator.pushNamed(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument());
+    else if (index === 3) void navigator.push(RouteNames.allGift, new AllGiftPageArgument());
+    else void navigator.push(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument());
   };
   return (
     <EmptyView

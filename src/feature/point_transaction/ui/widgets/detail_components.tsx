@@ -86,12 +86,9 @@ export function GiftDetail({ gift }: { gift: GiftInforItem }) {
   const code = gift.giftRedeemTransactionCode ?? "";
   const open = () => {
     if (gift.vendor?.type === "TopupPhone") {
-      void navigator.pushNamed(RouteNames.topupImediaDetail, new TopupImediaDetailArguments({ code }));
+      void navigator.push(RouteNames.topupImediaDetail, new TopupImediaDetailArguments({ code }));
     } else {
-      void navigator.pushNamed(
-        RouteNames.myRewardDetail,
-        new MyRewardDetailArguments({ code, source: "other" }),
-      );
+      void navigator.push(RouteNames.myRewardDetail, new MyRewardDetailArguments({ code, source: "other" }));
     }
   };
   const expiry = gift.eGiftExpiredDate;
@@ -137,7 +134,7 @@ export function RelatedTransactionDetail({
   const navigator = useNavigator();
   const amount = signedAmount(detail.amount, walletSign(detail.walletAddress, detail.toWalletAddress));
   const open = () =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.transactionHistoryDetail,
       new TransactionHistoryDetailPageArguments({
         pointHistoryItem: PointHistory.of({ tokenTransID: relatedId }),
@@ -169,7 +166,7 @@ export function SupportButton() {
   return (
     <CustomInkWell
       className={styles.support}
-      onTap={() => void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }))}
+      onTap={() => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }))}
     >
       <AssetImage name="assets/images/ic_faq_v2.png" width={24} height={24} tint="#663692" />
       <span className={`t14r ${styles.grow}`}>Liên hệ trợ giúp</span>

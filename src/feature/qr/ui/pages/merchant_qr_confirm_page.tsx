@@ -27,7 +27,7 @@ const DEFAULT_ERROR_TITLE = "Đã có lỗi xảy ra";
 const EMPTY_ERROR_MESSAGE = "Có lỗi trong quá trình kết nối bạn vui lòng thực hiện lại nhé.";
 
 function openHelpCenter(): void {
-  void appNavigatorKey.currentState?.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+  void appNavigatorKey.currentState?.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
 }
 
 /** The page's own error card; a tap beside the card closes it. */

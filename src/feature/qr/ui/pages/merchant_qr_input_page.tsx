@@ -79,7 +79,7 @@ function InputContent({ argument }: { argument: MerchantQRInputPageArgument }) {
 
   const next = () => {
     qrData.amount = cubit.state.amount;
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.merchantQrConfirm,
       new MerchantQRConfirmPageArgument({ store, qrData, merchantName }),
     );

@@ -34,7 +34,7 @@ export function MerchantQRMerchantPage() {
                 className={styles.merchantCard}
                 label={m.merchantName ?? ""}
                 onTap={() =>
-                  void navigator.pushNamed(
+                  void navigator.push(
                     RouteNames.merchantQrAddress,
                     new MerchantQRAddressPageArgument({ stores: m.storeList ?? [] }),
                   )

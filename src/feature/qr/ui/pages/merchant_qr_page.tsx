@@ -145,7 +145,7 @@ function ScannerContent() {
           return;
         case "pointOfSale":
           if (source === "gallery") {
-            void navigator.pushReplacementNamed(
+            void navigator.pushReplacement(
               RouteNames.merchantQrPayPage,
               new MerchantQRPayArgument({ qrData: action.payload }),
             );
@@ -207,17 +207,14 @@ function ScannerContent() {
     const merchantName = state.merchantName ?? "";
     const route = storeRouteFor(qrData);
     if (route === "pay") {
-      void navigator.pushReplacementNamed(
-        RouteNames.merchantQrPayPage,
-        new MerchantQRPayArgument({ qrData }),
-      );
+      void navigator.pushReplacement(RouteNames.merchantQrPayPage, new MerchantQRPayArgument({ qrData }));
     } else if (store && route === "confirm") {
-      void navigator.pushReplacementNamed(
+      void navigator.pushReplacement(
         RouteNames.merchantQrConfirm,
         new MerchantQRConfirmPageArgument({ store, qrData, merchantName }),
       );
     } else if (store) {
-      void navigator.pushReplacementNamed(
+      void navigator.pushReplacement(
         RouteNames.merchantQrInput,
         new MerchantQRInputPageArgument({ store, qrData, merchantName }),
       );
@@ -282,7 +279,7 @@ function ScannerContent() {
     }
     if (state.giftStatus === GiftQRStatus.trans_give_friend_success) {
       stop();
-      void navigator.pushNamed(
+      void navigator.push(
         RouteNames.receivingGiftPage,
         new ReceivingGiftArgument({ code: state.giftRedeemtransactionCode }),
       );

@@ -34,7 +34,7 @@ export const INSUFFICIENT_TEXT = "Số dư Kelvra không đủ để thực hi�
 export const CANNOT_PAY_TITLE = "Không thể thực hiện giao dịch";
 
 function openHelpCenter(): void {
-  void appNavigatorKey.currentState?.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+  void appNavigatorKey.currentState?.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
 }
 
 /** The two-choice error dialog of the bill pages: help, or close. */
@@ -90,7 +90,7 @@ function PayContent() {
       void showBillError(CANNOT_PAY_TITLE, INSUFFICIENT_TEXT);
       return;
     }
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.merchantQrConfirmPageSpeedpos,
       new MerchantQRSpeedposConfirmPageArgument({ giftToPay: current.giftData }),
     );

@@ -105,7 +105,7 @@ export function QrReceipt({ amountText, picture, picturePlaceholder, name, addre
               className={`t14sb ${styles.linkButton}`}
               style={{ marginTop: 12 }}
               onClick={() =>
-                void navigator.pushNamed(
+                void navigator.push(
                   RouteNames.transactionHistoryDetail,
                   new TransactionHistoryDetailPageArguments({ orderCode: code }),
                 )
@@ -135,7 +135,7 @@ export function QrReceipt({ amountText, picture, picturePlaceholder, name, addre
           size={BottomButtonSize.medium}
           onTap={() => {
             toFirst();
-            void navigator.pushNamed(RouteNames.merchantScanner, new MerchantQRPageArgument());
+            void navigator.push(RouteNames.merchantScanner, new MerchantQRPageArgument());
           }}
         />
       </div>

@@ -50,7 +50,7 @@ export function usePinToPay(
     const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
     pinOpen.current = true;
     void navigator
-      .pushNamed(
+      .push(
         RouteNames.pincodeV2,
         new PinCodeScreenV2Arguments({
           phoneNumber: phone,

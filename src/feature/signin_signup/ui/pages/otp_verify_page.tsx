@@ -123,7 +123,7 @@ function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeV
   };
 
   const replaceWithPin = (values: Partial<ConstructorParameters<typeof PinCodeScreenV2Arguments>[0]>) =>
-    void navigator.pushReplacementNamed(
+    void navigator.pushReplacement(
       RouteNames.pincodeV2,
       new PinCodeScreenV2Arguments({
         phoneNumber: argument.phoneNumber,
@@ -192,7 +192,7 @@ function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeV
           showSuccessToast(PHONE_CHANGED_TOAST);
         } else {
           // A number added to an account without one: its first PIN, on the create-PIN page.
-          void navigator.pushReplacementNamed(
+          void navigator.pushReplacement(
             RouteNames.pincode,
             new PinCodeScreenArguments({
               phoneNumber: s.phoneNumb ?? argument.phoneNumber,

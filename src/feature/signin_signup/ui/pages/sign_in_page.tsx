@@ -172,10 +172,7 @@ function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
         ? { verificationId: result.value }
         : { phoneAuthCredential: result.credential ?? undefined }
       : { sessionId: s.sessionId ?? undefined };
-    void navigator.pushNamed(
-      RouteNames.otpV2,
-      new OTPCodeVerificationScreenArguments({ ...values, ...road }),
-    );
+    void navigator.push(RouteNames.otpV2, new OTPCodeVerificationScreenArguments({ ...values, ...road }));
   };
 
   const onPressBackPincode = () => {

@@ -20,7 +20,7 @@ export function openSupportTicket(): void {
     component_name: "popup_lock_account",
     button_name: "help_center",
   });
-  void appNavigatorKey.currentState?.pushNamed(
+  void appNavigatorKey.currentState?.push(
     RouteNames.createTicket,
     new CreateTicketArgument({ from: "/onboarding" }),
   );

@@ -76,7 +76,7 @@ export function OTPCodeVerificationTabV2({ onBack, focusNode }: OTPCodeVerificat
       });
       return;
     }
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.pincodeV2,
       new PinCodeScreenV2Arguments({
         phoneNumber: s.phoneNumb ?? "",

@@ -125,7 +125,7 @@ export function PhoneNumberInput({
 export function PolicyText() {
   const navigator = useNavigator();
   const open = (isTerms: boolean) =>
-    void navigator.pushNamed(RouteNames.policies, new PoliciesPageArgument({ isTerms }));
+    void navigator.push(RouteNames.policies, new PoliciesPageArgument({ isTerms }));
   const link = (key: string, isTerms: boolean) => (
     <button type="button" className={`t14sb ${styles.policyLink}`} onClick={() => open(isTerms)}>
       {tr(key)}

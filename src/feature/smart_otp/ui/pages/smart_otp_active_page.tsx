@@ -66,7 +66,7 @@ function ActiveBody({ argument }: { argument: SmartOTPActivePageArgument }) {
         if (followLoading(state.isLoading)) return;
         if (state.status === SmartOTPRegisterStatus.get_otp_done) {
           cubit.handled();
-          void navigator.pushNamed(
+          void navigator.push(
             RouteNames.smartOtpVerifyOtp,
             new SmartOTPOTPVerifyPageArguments({
               phoneNumber: phone(),

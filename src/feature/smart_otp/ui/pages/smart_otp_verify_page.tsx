@@ -69,7 +69,7 @@ function VerifyBody({ argument }: { argument: SmartOTPOTPVerifyPageArguments }) 
             navigator.pop(true);
             argument.callback();
           } else {
-            void navigator.pushReplacementNamed(
+            void navigator.pushReplacement(
               RouteNames.smartOtpRegisterSuccess,
               new SmartOTPRegisterSuccessPageArgument({ callback: argument.callback }),
             );

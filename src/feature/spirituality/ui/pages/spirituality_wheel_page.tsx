@@ -199,7 +199,7 @@ function WheelBody({ item, cubit }: { item: WheelListItemModel; cubit: WheelCubi
 
   const edit = () => {
     event("edit");
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.spiritualityWheelSettingsPage,
       new SpiritualityWheelSettingsPageArgument({
         // The current name, the one the title shows: a second edit keeps the first one's rename.

@@ -72,7 +72,7 @@ function Content({ worship, type }: { worship: WorshipItemModel; type: WorshipTy
       component_value: item.title ?? "",
     });
     // The related document takes this page's place, so back returns to where the first one was opened.
-    void navigator.pushReplacementNamed(
+    void navigator.pushReplacement(
       WORSHIP_DETAIL_ROUTE,
       new WorshipDetailArgument({ worship: item, type: relatedType }),
     );

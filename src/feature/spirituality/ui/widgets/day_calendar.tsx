@@ -37,7 +37,7 @@ export function useOpenDay(isFromMonthCalendar = false) {
   const navigator = useNavigator();
   return (day: CalendarDay) => {
     cubit.onDaySelected(day);
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.spiritualityDayDetailPage,
       new SpiritualityDayDetailPageArgument({
         date: dayToDate(day),

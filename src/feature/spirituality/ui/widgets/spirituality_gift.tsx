@@ -8,6 +8,7 @@ import { GiftDetailArguments } from "#/entity/route_arguments/gift_detail_argume
 import { FlashSaleGiftListArgument } from "#/entity/route_arguments/gift_search_arguments";
 import { SpiritualityGiftListDetailArguments } from "#/entity/route_arguments/spirituality_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
@@ -153,8 +154,8 @@ function useOpenSpiritualGift(screenName: string) {
       screen_name: screenName,
       component_value: giftId(gift),
     });
-    void navigator.pushNamed(
-      "/gift_detail_content_v2",
+    void navigator.push(
+      RouteNames.giftDetailContentV2,
       new GiftDetailArguments({
         giftId: giftId(gift),
         imageLink: gift.imageLinks?.[0]?.fullLink ?? undefined,
@@ -193,7 +194,7 @@ export function SpiritualityGiftList(props: {
         <MorePill
           label={`Xem thêm ${props.title}`.trim()}
           onTap={() =>
-            void navigator.pushNamed(
+            void navigator.push(
               SPIRITUALITY_GIFT_LIST_DETAIL_ROUTE,
               new SpiritualityGiftListDetailArguments({
                 spiritualityCubit: props.spiritualityCubit,
@@ -270,7 +271,7 @@ function FlashGiftItem({ gift, width }: { gift: FlashSaleListGiftItem; width: st
           component_name: "gift_flash_sale_name",
           component_value: gift.giftName ?? "",
         });
-        void navigator.pushNamed("/gift_detail_content_v2", flashSaleGiftDetailArguments(gift, "/home"));
+        void navigator.push(RouteNames.giftDetailContentV2, flashSaleGiftDetailArguments(gift, "/home"));
       }}
     >
       <span className={styles.picture} style={{ height: `calc(${width} / 2)` }}>
@@ -327,8 +328,8 @@ export function SpiritualityFlashSale() {
                 service_name: "redeem_gift",
                 button_name: "watchmore_flashsale",
               });
-              void navigator.pushNamed(
-                "/flash_sale_gift_list",
+              void navigator.push(
+                RouteNames.flashSaleGiftList,
                 new FlashSaleGiftListArgument({
                   flashSaleProgramInfo: cubit.state.flashSaleProgramInfo,
                   channelCode: SPIRITUALITY_FLASH_SALE_CHANNEL,

@@ -42,7 +42,7 @@ export function SpiritualityListWheel() {
       button_name: "create_new",
     });
     blurFocus();
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.spiritualityWheelSettingsPage,
       new SpiritualityWheelSettingsPageArgument({
         question: "",
@@ -123,7 +123,7 @@ export function WheelListItem({ item }: { item: WheelListItemModel }) {
       component_value: item.name,
       type: item.isSystem ? "admin" : "user",
     });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.spiritualityWheelDetail,
       new SpiritualityWheelPageArgument({ wheel: item, wheelCubit: cubit }),
     );

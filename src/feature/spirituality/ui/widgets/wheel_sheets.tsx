@@ -108,7 +108,7 @@ export function ListSuggestGift({ navigation }: { navigation: SheetNavigation })
     const s = cubit.state;
     const own = s.currentWheel?.giftGroupCode ?? "";
     const groupCode = own !== "" ? own : (s.spiritualityGiftGroup?.items?.[0]?.groupCode ?? "");
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.spiritualityGiftListDetail,
       new SpiritualityGiftListDetailArguments({ spiritualityCubit: new SpiritualityCubit(), groupCode }),
     );
@@ -143,7 +143,7 @@ function WheelGiftItem({ gift, navigation }: { gift: GiftInfoItem; navigation: S
       component_value: id,
     });
     navigation.close();
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftDetailContentV2,
       new GiftDetailArguments({
         giftId: id,

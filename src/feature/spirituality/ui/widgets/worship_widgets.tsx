@@ -93,7 +93,7 @@ export function useOpenWorship(screenName: string) {
       screen_name: screenName,
       component_value: item.title ?? "",
     });
-    void navigator.pushNamed(WORSHIP_DETAIL_ROUTE, new WorshipDetailArgument({ worship: item, type }));
+    void navigator.push(WORSHIP_DETAIL_ROUTE, new WorshipDetailArgument({ worship: item, type }));
   };
 }
 

@@ -203,7 +203,7 @@ function ConfirmButton() {
         cancelText: "Đóng",
         confirmText: "Liên hệ ngay",
         confirmAction: () =>
-          void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
+          void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
       });
       return;
     }
@@ -211,7 +211,7 @@ function ConfirmButton() {
       confirmText: "Thử lại",
       cancelText: "Trợ giúp",
       cancelAction: () =>
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.faqTouchPoint,
           new FAQTouchPointArgument({
             faqCode: FAILURE_FAQ_CODE,
@@ -228,7 +228,7 @@ function ConfirmButton() {
     let accepted = false;
     const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
     void navigator
-      .pushNamed(
+      .push(
         RouteNames.pincodeV2,
         new PinCodeScreenV2Arguments({
           phoneNumber: phone,

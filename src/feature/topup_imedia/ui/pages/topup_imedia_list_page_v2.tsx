@@ -225,7 +225,7 @@ export function TopupImediaListPage({ argument }: { argument: TopupImediaListArg
         trailingIcon="assets/images/ic_history_v2.png"
         trailingLabel="Lịch sử nạp"
         onTrailing={() =>
-          void navigator.pushNamed(RouteNames.topupImediaPurchaseHistory, new TopUpHistoryArguments())
+          void navigator.push(RouteNames.topupImediaPurchaseHistory, new TopUpHistoryArguments())
         }
       />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the background only hides the keyboard. */}

@@ -76,7 +76,7 @@ function GiftInfoContainer({ argument }: { argument: TopupImediaSuccessPageArgum
           className={styles.giftCard}
           data-testid="topup-bought-item"
           onClick={() =>
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.topupImediaDetail,
               new TopupImediaDetailArguments({ code: exchangedGift?.code ?? "" }),
             )
@@ -117,9 +117,7 @@ function ReceiptView() {
         <button
           type="button"
           className={styles.receiptButton}
-          onClick={() =>
-            void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }))
-          }
+          onClick={() => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }))}
         >
           <span className="t14r" style={{ color: "#261F28" }}>
             Để xuất hóa đơn vui lòng{" "}
@@ -153,7 +151,7 @@ function Buttons({ argument }: { argument: TopupImediaSuccessPageArgument }) {
         onTap={() => {
           backToHome(shortcuts);
           if (isCard && argument.confirmInfo.giftInfo) {
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.giftTransferPage,
               new GiftTransferArguments({
                 gift: transferGiftOf(argument.confirmInfo.giftInfo, argument.exchangedGift),
@@ -223,7 +221,7 @@ export function TopupImediaSuccessPage({ argument }: { argument: TopupImediaSucc
       dotsClassName={styles.dots}
       detailClassName={styles.detailLink}
       onDetail={() =>
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.transactionHistoryDetail,
           new TransactionHistoryDetailPageArguments({
             orderCode: tokenTransactionId(transactionCode),

@@ -59,7 +59,7 @@ export function TopupMediaBottomButton() {
               type="button"
               className={`t14sb ${styles.link}`}
               onClick={() =>
-                void navigator.pushNamed(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument())
+                void navigator.push(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument())
               }
             >
               Khám phá ngay.
@@ -75,7 +75,7 @@ export function TopupMediaBottomButton() {
         disabledTextColor="#4e5d78"
         enabled={cubit.isEnableButton()}
         onTap={() =>
-          void navigator.pushNamed(
+          void navigator.push(
             RouteNames.topupImediaConfirm,
             new TopupImediaConfirmArgument({ infoModel: confirmInfoOf(state) }),
           )

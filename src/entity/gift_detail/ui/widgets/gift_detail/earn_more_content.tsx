@@ -3,6 +3,7 @@
 
 import { useMaybeNavigator } from "#/common/route/navigator";
 import { appNavigatorKey } from "#/common/route/navigator_keys";
+import { RouteNames } from "#/common/route/route_names";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
@@ -18,7 +19,7 @@ export function EarnMoreContent({ points }: { points: string }) {
       button_name: "explore_now",
       screen_name: "gift_detail",
     });
-    void navigator?.pushNamed("/earning_rule_home_page", new EarningRuleHomePageArgument());
+    void navigator?.push(RouteNames.earningRuleHomePage, new EarningRuleHomePageArgument());
   };
   return (
     <div className={styles.box}>
@@ -44,7 +45,7 @@ export function EarnCashOutView({ points }: { points: string }) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator?.pushNamed("/casa", new CASAPageArgument())}
+          onClick={() => void navigator?.push(RouteNames.casa, new CASAPageArgument())}
         >
           Tham gia ngay.
         </button>

@@ -111,7 +111,7 @@ function CreateTicketBody({ argument }: { argument: CreateTicketArgument }) {
 
   const onError = (message: string) => void showDialogTwoChoices(message);
   const onSuccess = (origin: string) => (result: CSTicketResult | null) =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.createTicketSuccess,
       new CreateTicketSuccessArgument({ from: origin, result: result ?? new CSTicketResult() }),
     );

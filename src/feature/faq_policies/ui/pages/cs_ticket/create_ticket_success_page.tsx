@@ -183,12 +183,12 @@ function Buttons({ result }: { result: CSTicketResult }) {
   const helpCenter = () => {
     sendEvent({ button_name: "help_center" });
     navigator.popUntil(RoutePredicates.isFirst);
-    void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
+    void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
   };
   const detail = () => {
     if (result.ticketCode === null || result.id === null) return;
     sendEvent({ ticket_id: result.ticketCode, button_name: "detail_ticket" });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.ticketDetail,
       new TicketDetailArgument({ ticketId: result.ticketCode, id: result.id }),
     );

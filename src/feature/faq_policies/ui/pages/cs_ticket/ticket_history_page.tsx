@@ -131,11 +131,11 @@ function TicketHistoryTab() {
   };
   const create = () => {
     send({ component_name: "ticket_request" });
-    void navigator.pushNamed(RouteNames.createTicket, new CreateTicketArgument({ from: "/faq" }));
+    void navigator.push(RouteNames.createTicket, new CreateTicketArgument({ from: "/faq" }));
   };
   const open = (ticket: CSTicket) => {
     send({ ticket_id: ticket.code ?? "", component_name: "ticket" });
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.ticketDetail,
       new TicketDetailArgument({ ticketId: ticket.code ?? "", id: ticket.id ?? 0 }),
     );

@@ -226,15 +226,9 @@ function ExchangeGiftConfirm({ look, argument }: { look: TierLook; argument: Con
   const onEdit = () => {
     const shipping = shippingValues(cubit, state, gift, SOURCE, argument.flashSaleErrorType);
     if (tier === "diamond")
-      void navigator?.pushNamed(
-        RouteNames.diamondRewardShippingInfoV2,
-        new DiamondShippingPageArgument(shipping),
-      );
+      void navigator?.push(RouteNames.diamondRewardShippingInfoV2, new DiamondShippingPageArgument(shipping));
     else
-      void navigator?.pushNamed(
-        RouteNames.privateRewardShippingInfo,
-        new PrivateShippingPageArgument(shipping),
-      );
+      void navigator?.push(RouteNames.privateRewardShippingInfo, new PrivateShippingPageArgument(shipping));
   };
 
   return (

@@ -193,7 +193,7 @@ export function TierGiftDetail({ look, argument }: { look: TierLook; argument: D
     );
   };
   const openHelp = () =>
-    void navigator?.pushNamed(
+    void navigator?.push(
       RouteNames.faqTouchPoint,
       new FAQTouchPointArgument({
         faqCode: look.faqCode,
@@ -538,18 +538,18 @@ function TierTabContainer({
   const openLocations = () => {
     const code = data?.code ?? "";
     if (isPrivate)
-      void navigator?.pushNamed(
+      void navigator?.push(
         RouteNames.quorbaPrivateUsageLocation,
         new QuorbaPrivateGiftUsageLocationArgument({ code }),
       );
     else
-      void navigator?.pushNamed(
+      void navigator?.push(
         RouteNames.quorbaDiamondUsageLocation,
         new QuorbaDiamondGiftUsageLocationArgument({ code }),
       );
   };
   const openHelp = () =>
-    void navigator?.pushNamed(
+    void navigator?.push(
       RouteNames.faqTouchPoint,
       new FAQTouchPointArgument({ faqCode: look.faqCode, giftInfo: gift, title: "" }),
     );
@@ -557,7 +557,7 @@ function TierTabContainer({
   const brandName = brandId === null ? "Thương hiệu khác" : (data?.brandName ?? "");
   const openBrand = () => {
     sendViewBrandEvent(gift);
-    void navigator?.pushNamed(
+    void navigator?.push(
       RouteNames.brandDetail,
       new BrandDetailPageArgument({
         brand: new BrandItem({
@@ -823,12 +823,12 @@ function goOn(
   };
   const confirm = (receiver: { note?: string; name?: string; phoneNumber?: string } = {}) => {
     if (look.tier === "diamond")
-      void navigator?.pushNamed(
+      void navigator?.push(
         RouteNames.quorbaDiamondConfirm,
         new QuorbaDiamondConfirmArguments({ ...values, ...receiver }),
       );
     else
-      void navigator?.pushNamed(
+      void navigator?.push(
         RouteNames.quorbaPrivateConfirm,
         new QuorbaPrivateConfirmArguments({ ...values, ...receiver }),
       );
@@ -852,15 +852,8 @@ function goOn(
     ) => confirm({ note, name, phoneNumber: phone }),
   };
   if (look.tier === "diamond")
-    void navigator?.pushNamed(
-      RouteNames.diamondRewardShippingInfoV2,
-      new DiamondShippingPageArgument(shipping),
-    );
-  else
-    void navigator?.pushNamed(
-      RouteNames.privateRewardShippingInfo,
-      new PrivateShippingPageArgument(shipping),
-    );
+    void navigator?.push(RouteNames.diamondRewardShippingInfoV2, new DiamondShippingPageArgument(shipping));
+  else void navigator?.push(RouteNames.privateRewardShippingInfo, new PrivateShippingPageArgument(shipping));
 }
 
 /** The tier bar's favourite note stays five seconds. */
@@ -903,7 +896,7 @@ function TierExchangeBar({ look }: { look: TierLook }) {
           // The trial offer opens the trial gift itself, which the member exchanges like any other.
           void QuorbaDiamondDialog.shared.showExchangeGiftPopup(trialAvailable, () => {
             const trialId = CommonFunctions.shared.localStorage.getString(PrefKey.TRIAL_GIFT_ID) ?? "";
-            void navigator?.pushNamed(
+            void navigator?.push(
               RouteNames.giftDetailContentV2,
               new GiftDetailArguments({ giftId: trialId, source: "other" }),
             );

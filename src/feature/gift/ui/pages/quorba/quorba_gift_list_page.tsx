@@ -171,7 +171,7 @@ function GiftListContent({ look }: { look: TierLook }) {
     else controllers.refresh.loadNoData();
   };
   const onSearch = () =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.giftSearch,
       new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
     );

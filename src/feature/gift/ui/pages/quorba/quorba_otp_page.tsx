@@ -147,8 +147,7 @@ export function TierOtpView({ tier, argument, verificationId }: TierOtpViewProps
       isError: false,
       confirmText: "Trợ giúp",
       cancelText: "Bỏ qua",
-      confirmAction: () =>
-        void navigator.pushNamed(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
+      confirmAction: () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
       cancelAction: () => focusNode.requestFocus(),
     });
 

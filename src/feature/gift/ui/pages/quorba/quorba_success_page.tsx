@@ -164,7 +164,7 @@ function Content({ tier, argument }: { tier: Tier; argument: SuccessArguments })
         <SuccessHead height={NOTCH_TOP} tickSize={100} title={SUCCESS_TITLE} titleClassName={styles.main} />
       }
       onDetail={() =>
-        void navigator.pushNamed(
+        void navigator.push(
           RouteNames.transactionHistoryDetail,
           // The reference is the order's code: the detail finds its point transaction by it.
           new TransactionHistoryDetailPageArguments({
@@ -311,19 +311,16 @@ function Buttons({
   const code = transaction?.code ?? "";
   const actions: Record<string, () => void> = {
     "Theo dõi đơn hàng": () =>
-      void navigator.pushNamed(
-        RouteNames.myRewardDetail,
-        new MyRewardDetailArguments({ code, source: SOURCE }),
-      ),
+      void navigator.push(RouteNames.myRewardDetail, new MyRewardDetailArguments({ code, source: SOURCE })),
     "Sử dụng ngay": () =>
-      void navigator.pushNamed(
+      void navigator.push(
         RouteNames.myRewardDetail,
         new MyRewardDetailArguments({ gift, code, source: SOURCE }),
       ),
     "Tặng bạn bè": () => {
       // Leaves the exchange road (this page, which took the confirmation's place, and the gift detail).
       for (let i = 0; i < 2; i++) navigator.pop();
-      void navigator.pushNamed(
+      void navigator.push(
         RouteNames.giftTransferPage,
         new GiftTransferArguments({ gift: transferGiftOf(gift, transaction) }),
       );

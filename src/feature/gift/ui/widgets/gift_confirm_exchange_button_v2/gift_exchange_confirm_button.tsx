@@ -84,7 +84,7 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
     pushNamed: (name, argument) => navigator?.pushNamed(name, argument) ?? Promise.resolve(undefined),
     toast: (message) => showToastWith(message, { icon: "assets/images/ic_big_warning.png" }),
     cashOutSheet: () =>
-      showCashOutDialog(() => void navigator?.pushNamed(RouteNames.casa, new CASAPageArgument())),
+      showCashOutDialog(() => void navigator?.push(RouteNames.casa, new CASAPageArgument())),
     outOfGiftDialog: (price, remaining, maximum, onBuyNow) =>
       void FlashSaleDialog.shared.showDialogFlashsaleConfirm(
         onBuyNow,

@@ -109,7 +109,7 @@ export function BrandSection({ gift, isBrandFavorite }: { gift: GiftInfoItem; is
   const openBrand = () => {
     sendViewBrandEvent(gift);
     const name = brandId === null ? OTHER_BRAND : brandName;
-    void navigator?.pushNamed(
+    void navigator?.push(
       RouteNames.brandDetail,
       new BrandDetailPageArgument({
         brand: new BrandItem({ id: brandId ?? -1, name, brandLinkLogo: data?.brandLinkLogo ?? "" }),
@@ -288,7 +288,7 @@ export function GiftDetailTabContainer({
               <CustomInkWell
                 className={styles.more}
                 onTap={() =>
-                  void navigator?.pushNamed(
+                  void navigator?.push(
                     RouteNames.giftUsageLocation,
                     new GiftUsageLocationArgument({ code: data?.code ?? "" }),
                   )
@@ -304,7 +304,7 @@ export function GiftDetailTabContainer({
       )}
       <HelpSection
         onTap={() =>
-          void navigator?.pushNamed(
+          void navigator?.push(
             RouteNames.faqTouchPoint,
             new FAQTouchPointArgument({ faqCode: cubit.state.faqCode, giftInfo: gift, title: "" }),
           )

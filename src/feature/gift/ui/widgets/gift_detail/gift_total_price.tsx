@@ -81,7 +81,7 @@ export function showFavoriteSnackBar(
           className={`t14sb ${styles.snackLink}`}
           onClick={() => {
             presenter.hide();
-            void navigator?.pushNamed(RouteNames.favorite, new FavoriteScreenArgument({ initialTab: 1 }));
+            void navigator?.push(RouteNames.favorite, new FavoriteScreenArgument({ initialTab: 1 }));
           }}
         >
           Xem ngay
@@ -112,7 +112,7 @@ export async function showCashOutDialog(navigator: NavigatorState | null): Promi
       </div>
     ),
   });
-  if (choice === "join") void navigator?.pushNamed(RouteNames.casa, new CASAPageArgument());
+  if (choice === "join") void navigator?.push(RouteNames.casa, new CASAPageArgument());
 }
 
 function warn(message: string): void {
@@ -188,7 +188,7 @@ export function GiftTotalPrice({
       address: store.getString(PrefKey.USER_ADDRESS),
     });
     const confirm = (receiver: { note?: string; name?: string; phoneNumber?: string } = {}) =>
-      void navigator?.pushNamed(
+      void navigator?.push(
         RouteNames.exchangeGiftConfirmV2,
         new ExchangeGiftConfirmPageV2Arguments({
           giftInfo: gift,
@@ -200,7 +200,7 @@ export function GiftTotalPrice({
         }),
       );
     if (step === "shipping") {
-      void navigator?.pushNamed(
+      void navigator?.push(
         RouteNames.rewardShippingInfoV2,
         new SendRewardShippingV2PageArgument({
           giftInfo: gift,

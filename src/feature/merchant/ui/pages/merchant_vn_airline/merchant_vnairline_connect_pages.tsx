@@ -11,6 +11,7 @@ import {
   type MerchantVnAirlineConnectSuccessArguments,
 } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { showToastWith } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
@@ -39,8 +40,8 @@ export function airlineGreeting(
 
 function relink(navigator: NavigatorState): void {
   navigator.popUntil(RoutePredicates.isFirst);
-  void navigator.pushNamed(
-    "/merchant_list",
+  void navigator.push(
+    RouteNames.merchantList,
     new MerchantListPageArguments({ pageType: MerchantPageType.connect }),
   );
 }
@@ -114,7 +115,7 @@ function SuccessContent({ argument }: SuccessProps) {
           onTap={() => {
             navigator.popUntil(RoutePredicates.isFirst);
             successEvent("watch_gift");
-            void navigator.pushNamed("/all_gift", new AllGiftPageArgument());
+            void navigator.push(RouteNames.allGift, new AllGiftPageArgument());
           }}
         />
       </div>

@@ -7,6 +7,7 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { MerchantVnAirlineConnectSuccessArguments } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
+import { RouteNames } from "#/common/route/route_names";
 import { formatFieldInPlace, memberTextFormatter } from "#/common/util/input_formatters";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
@@ -245,8 +246,8 @@ export function openLinkedPage(
   name: string,
 ): void {
   ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_login");
-  void navigator.pushReplacementNamed(
-    "/merchant_vn_airline_connect_success",
+  void navigator.pushReplacement(
+    RouteNames.merchantVnAirlineConnectSuccess,
     new MerchantVnAirlineConnectSuccessArguments({ ...values, fullName: `${subName} ${name}` }),
   );
 }

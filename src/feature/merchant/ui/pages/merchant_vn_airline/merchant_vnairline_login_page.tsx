@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator, useWillPop } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
@@ -73,8 +74,8 @@ function Content({ argument }: Props) {
         s.name,
       );
     } else if (outcome.kind === "linkFailed") {
-      void navigator.pushReplacementNamed(
-        "/merchant_vn_airline_connect_error",
+      void navigator.pushReplacement(
+        RouteNames.merchantVnAirlineConnectError,
         new MerchantVnAirlineConnectErrorsPageArgument({ merchantCustom: argument.merchantCustom }),
       );
     } else if (outcome.kind === "dialog") {
@@ -125,8 +126,8 @@ function Content({ argument }: Props) {
           <>
             <RegisterText
               onTap={() =>
-                void navigator.pushNamed(
-                  "/merchant_vn_airline_register",
+                void navigator.push(
+                  RouteNames.merchantVnAirlineRegister,
                   new MerchantVnAirlineRegisterPageArguments({
                     merchantCustom: argument.merchantCustom,
                     pageType: MerchantPageType.connect,

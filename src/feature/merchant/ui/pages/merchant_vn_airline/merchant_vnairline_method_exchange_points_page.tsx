@@ -78,8 +78,7 @@ function MethodContent(props: MethodProps) {
     if (address === "" || s.isLoading) return;
     // Only an http(s) page goes to the in-app web page; anything else opens nothing.
     const url = safeWebAddress(address);
-    if (url)
-      void navigator.pushNamed(RouteNames.appWebview, new AppWebViewArgument({ url, title: partnerName }));
+    if (url) void navigator.push(RouteNames.appWebview, new AppWebViewArgument({ url, title: partnerName }));
   };
 
   return (
@@ -94,7 +93,7 @@ function MethodContent(props: MethodProps) {
           caption={`Điểm Kelvra sang dặm ${programme}`}
           onTap={() => {
             if (!merchant) return;
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.merchantVnAirlineExchangePoints,
               new MerchantVnAirlineExchangePointArguments({
                 merchant,

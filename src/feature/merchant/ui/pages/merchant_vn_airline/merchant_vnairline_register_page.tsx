@@ -4,6 +4,7 @@
 import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
+import { RouteNames } from "#/common/route/route_names";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
@@ -61,8 +62,8 @@ function Content({ argument }: Props) {
         s.name,
       );
     } else if (outcome.kind === "linkFailed") {
-      void navigator.pushReplacementNamed(
-        "/merchant_vn_airline_connect_error",
+      void navigator.pushReplacement(
+        RouteNames.merchantVnAirlineConnectError,
         new MerchantVnAirlineConnectErrorsPageArgument({ merchantCustom: argument.merchantCustom }),
       );
     } else if (outcome.kind === "dialog") {

@@ -51,7 +51,7 @@ export function DiamondActivationSuccessPage({ argument }: { argument: DiamondAc
             title="Khám phá kho quà"
             onTap={() => {
               backToHome(shortcuts);
-              void navigator.pushNamed(RouteNames.allGift, new AllGiftPageArgument());
+              void navigator.push(RouteNames.allGift, new AllGiftPageArgument());
             }}
           />
         </div>

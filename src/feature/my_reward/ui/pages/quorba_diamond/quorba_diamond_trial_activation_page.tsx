@@ -91,7 +91,7 @@ function ActivationForm({ argument }: { argument: DiamondTrialActivationArgument
       (found) => {
         if (found) {
           argument.onActivated();
-          void navigator.pushNamed(
+          void navigator.push(
             RouteNames.diamondActivationSuccess,
             new DiamondActivationSuccessArguments({ code: argument.code }),
           );

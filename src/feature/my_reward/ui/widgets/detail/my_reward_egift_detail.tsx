@@ -331,7 +331,7 @@ export function UseButton({
   };
   const navigator = useNavigator();
   const activate = () =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.diamondTrialActivation,
       new DiamondTrialActivationArguments({
         code: gift.giftTransaction?.code ?? "",
@@ -368,7 +368,7 @@ export function GiveFriendButton({ gift, inRow }: { gift: GiftInfoItem; inRow: b
         onTap={() => {
           report("click_send_egift_detail", { isEGift: isEGiftText(gift) });
           serviceEvent("give_friend");
-          void navigator.pushNamed(RouteNames.giftTransferPage, new GiftTransferArguments({ gift }));
+          void navigator.push(RouteNames.giftTransferPage, new GiftTransferArguments({ gift }));
         }}
       />
     </div>
@@ -386,7 +386,7 @@ export function ReOrderButton({ gift }: { gift: GiftInfoItem }) {
           report("click_repurchase", { isEGift: isEGiftText(gift) });
           serviceEvent("redeem_more", "used_gift_detail");
           const giftId = gift.giftTransaction?.giftId;
-          void navigator.pushNamed(
+          void navigator.push(
             RouteNames.giftDetailContentV2,
             new GiftDetailArguments({ giftId: giftId != null ? String(giftId) : "", source: "other" }),
           );

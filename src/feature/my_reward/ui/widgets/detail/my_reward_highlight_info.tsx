@@ -58,7 +58,7 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
   // A top-up's carrier comes with its id but no name; the title still needs words to show and read.
   const name = (known && brand?.brandName?.trim()) || "Thương hiệu khác";
   const open = () =>
-    void navigator.pushNamed(
+    void navigator.push(
       RouteNames.brandDetail,
       new BrandDetailPageArgument({
         brand: new BrandItem({
@@ -127,7 +127,7 @@ function UsageAddresses({
           type="button"
           className={`t14sb ${styles.more}`}
           onClick={() =>
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.giftUsageLocation,
               new GiftUsageLocationArgument({ code: giftCode }),
             )

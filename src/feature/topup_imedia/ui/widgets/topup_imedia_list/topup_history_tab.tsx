@@ -38,7 +38,7 @@ export function PurchaseCard({ item }: { item: TopUpHistoryItem }) {
           className={styles.card}
           data-testid="topup-history-card"
           onClick={() =>
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.topupImediaDetail,
               new TopupImediaDetailArguments({ code: item.code ?? "" }),
             )
@@ -83,7 +83,7 @@ function EmptyView({ applied, tabIndex }: { applied: boolean; tabIndex: number }
           onTap={() => {
             backToHome(shortcuts);
             const data = tabIndex !== 0;
-            void navigator.pushNamed(
+            void navigator.push(
               RouteNames.topupImediaList,
               new TopupImediaListArgument({
                 type: data ? TopupCateType.data : TopupCateType.phone,

@@ -1,0 +1,27 @@
+// The routes of this feature: each name with its page and the module of rules its argument is tested by
+// (fetched beside the page). The app's route table joins them.
+import { lazyPage } from "#/common/route/lazy_page";
+import type { RouteDeclaration } from "#/common/route/route_declaration";
+import { RouteNames } from "#/common/route/route_names";
+import { RULE_MODULES } from "#/entity/route_arguments/rules/rule_modules";
+
+export const ROUTES: readonly RouteDeclaration[] = [
+  {
+    name: RouteNames.evoucherInput,
+    pageName: "EVoucherInputScreen",
+    rules: RULE_MODULES.topup,
+    page: lazyPage(
+      () => import("./ui/pages/evoucher_input_screen_v2"),
+      (m) => m.EVoucherInputScreen,
+    ),
+  },
+  {
+    name: RouteNames.evoucherSuccess,
+    pageName: "EVoucherSuccessScreen",
+    rules: RULE_MODULES.topup,
+    page: lazyPage(
+      () => import("./ui/pages/evoucher_success_screen_v2"),
+      (m) => m.EVoucherSuccessScreen,
+    ),
+  },
+];

@@ -1,0 +1,25 @@
+// The routes of this feature: each name with its page and the module of rules its argument is tested by
+// (fetched beside the page). The app's route table joins them.
+import { lazyPage } from "#/common/route/lazy_page";
+import type { RouteDeclaration } from "#/common/route/route_declaration";
+import { RouteNames } from "#/common/route/route_names";
+import { refused } from "#/common/route/route_rule";
+import { RULE_MODULES } from "#/entity/route_arguments/rules/rule_modules";
+
+export const ROUTES: readonly RouteDeclaration[] = [
+  {
+    name: RouteNames.transactionHistoryDetail,
+    pageName: "TransactionHistoryDetailPage",
+    rules: RULE_MODULES.pointHistory,
+    page: lazyPage(
+      () => import("./ui/pages/transaction_history_detail_page"),
+      (m) => m.TransactionHistoryDetailPage,
+    ),
+  },
+  {
+    rule: refused(RouteNames.transactionFilter),
+  },
+  {
+    rule: refused(RouteNames.filteredTransaction),
+  },
+];
