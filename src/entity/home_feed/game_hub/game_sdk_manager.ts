@@ -4,9 +4,9 @@
 import { createElement } from "react";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { PageRoute } from "#/common/route/route";
+import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
-import { RouteNames } from "#/common/route/route_names";
 import {
   contextNavigatorOf,
   isContextMounted,

@@ -132,7 +132,7 @@ function PinScreenBody({
       RxHandler.shared.updateUserInfo(argument.phoneNumber);
     } else if (!argument.changePassWhenAuthCallback) {
       if (argument.newMemberFlag === 1) {
-        void navigator.pushReplacementNamed(
+        void navigator.pushReplacement(
           RouteNames.referral,
           new ReferralPageArgument({ phoneNumber: argument.phoneNumber }),
         );
