@@ -21,6 +21,12 @@ export interface TierLook {
   /** Headings and text on framed pages. */
   framedText: string;
   framedIcon: string;
+  /** Cards on framed pages (the brand, the private help entry). */
+  cardFill: string;
+  /** Taps that read as links on framed pages: a favourite, "Xem thêm". */
+  linkText: string;
+  /** The type of a sub-heading in the detail's description. */
+  subTitleType: "t14sb" | "t16sb";
   divider: string;
   tabSelected: string;
   tabOther: string;
@@ -53,6 +59,9 @@ export const DIAMOND_LOOK: TierLook = {
   appBarTitle: "#e9b161",
   framedText: "#ffffff",
   framedIcon: "#a7a7b3",
+  cardFill: "#332d2e",
+  linkText: "#e9b161",
+  subTitleType: "t16sb",
   divider: "#1f1f1f",
   tabSelected: "#e9b161",
   tabOther: "#ffffff",
@@ -82,6 +91,9 @@ export const PRIVATE_LOOK: TierLook = {
   appBarTitle: "#ffffff",
   framedText: "#002b2c",
   framedIcon: "#405d5a",
+  cardFill: "#f4f2ec",
+  linkText: "#002b2c",
+  subTitleType: "t14sb",
   divider: "#f4f2ec",
   tabSelected: "#c3b17a",
   tabOther: "rgba(255, 255, 255, 0.85)",

@@ -14,20 +14,18 @@ import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcu
 import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { showToastWith } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
-import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
 import { ShimmerBox } from "#/common/widget/shimmer";
-import { CustomInkWell, TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
+import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { FlashSaleDialog } from "#/entity/flash_sale/ui/widgets/flash_sale_dialog";
-import { BrandItem } from "#/entity/gift/model/brand_item";
 import {
   FlashSaleErrorType,
   FlashSaleFromScreen,
   FlashSaleStatus,
 } from "#/entity/gift/model/flash_sale_enum";
-import type { GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftDetailCubit, SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import {
@@ -41,30 +39,18 @@ import {
   HINT_TEXT,
 } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import {
-  addressRowText,
-  MAP_QUESTION,
-  MAP_QUESTION_TITLE,
-  mapDirectionsLink,
-} from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
-import { HelpSection } from "#/entity/help_center/ui/widgets/help_section";
-import {
-  BrandDetailPageArgument,
   DiamondShippingPageArgument,
   FAQTouchPointArgument,
   GiftDetailArguments,
   PrivateShippingPageArgument,
   QuorbaDiamondConfirmArguments,
   type QuorbaDiamondGiftDetailArguments,
-  QuorbaDiamondGiftUsageLocationArgument,
   QuorbaPrivateConfirmArguments,
   type QuorbaPrivateGiftDetailArguments,
-  QuorbaPrivateGiftUsageLocationArgument,
 } from "#/entity/route_arguments";
 import { TierAppBar, TierBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
-import { getClipboard } from "#/platform/clipboard";
-import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
-import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
+import { GiftDetailTabContainer } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   exchangeTap,
   openConfirmStep,
@@ -93,19 +79,6 @@ export function tierDetailTabs(gift: GiftInfoItem | null): TierTab[] {
 export function eligibleFor(look: TierLook, segment: SegementType): boolean {
   if (look.tier === "private") return segment === SegementType.Private;
   return segment === SegementType.Private || segment === SegementType.Diamomd;
-}
-
-/** The contact block shows for a contact e-mail or a contact hotline. */
-export function showsContact(gift: GiftInfoItem): boolean {
-  const data = gift.giftInfor;
-  return (data?.contactEmail ?? "") !== "" || (data?.contactHotline ?? "") !== "";
-}
-
-const WELL_FORMED_EMAIL = /^[^\s@<>()"',;:]+@[^\s@<>()"',;:]+\.[^\s@<>()"',;:]+$/;
-
-/** A mail link only for an address that is one well-formed address, so no header can ride along. */
-export function mailLink(email: string): string | null {
-  return WELL_FORMED_EMAIL.test(email) ? `mailto:${email}` : null;
 }
 
 /** What the tier body needs of its route argument; the ordinary detail's argument has it too. */
@@ -462,330 +435,15 @@ function TierDetailBody({
       <EmptyView picture={look.emptyDetailPicture} message={look.emptyDetailText} messageColor="#8a94a6" />
     );
   return (
-    <TierTabContainer
-      look={look}
-      gift={gift}
-      isBrandFavorite={isBrandFavorite}
-      conditionsRef={conditionsRef}
-      locationsRef={locationsRef}
-    />
-  );
-}
-
-function SeperateLine({ look, margin = 0 }: { look: TierLook; margin?: number }) {
-  return (
-    <div
-      className={styles.line}
-      style={{ background: look.tier === "diamond" ? "#37363a" : "#e4e1d7", margin: `0 ${margin}px` }}
-    />
-  );
-}
-
-function WebviewContentSection({
-  look,
-  html,
-  title,
-  sectionRef,
-  small = false,
-}: {
-  look: TierLook;
-  html: string;
-  title: string;
-  sectionRef?: RefObject<HTMLElement | null>;
-  small?: boolean;
-}) {
-  const colour = look.framedText;
-  return (
-    <section ref={sectionRef} className={styles.block} aria-label={title}>
-      <h3 className={`${small ? "t14sb" : "t16sb"} ${styles.blockTitle}`} style={{ color: colour }}>
-        {title}
-      </h3>
-      <AppHtmlView html={html} textColor={look.tier === "diamond" ? 0xffffffff : 0xff002b2c} />
-    </section>
-  );
-}
-
-function TierTabContainer({
-  look,
-  gift,
-  isBrandFavorite,
-  conditionsRef,
-  locationsRef,
-}: {
-  look: TierLook;
-  gift: GiftInfoItem;
-  isBrandFavorite: boolean;
-  conditionsRef: RefObject<HTMLElement | null>;
-  locationsRef: RefObject<HTMLElement | null>;
-}) {
-  const cubit = useBloc(GiftDetailCubit);
-  const navigator = useMaybeNavigator();
-  const data = gift.giftInfor;
-  const description = data?.description ?? "";
-  const introduce = data?.introduce ?? "";
-  const condition = data?.condition ?? "";
-  const addresses = gift.giftUsageAddress ?? [];
-  const isPrivate = look.tier === "private";
-  const band = <div className={styles.divider} style={{ background: look.divider }} />;
-  const openLocations = () => {
-    const code = data?.code ?? "";
-    if (isPrivate)
-      void navigator?.pushNamed(
-        RouteNames.quorbaPrivateUsageLocation,
-        new QuorbaPrivateGiftUsageLocationArgument({ code }),
-      );
-    else
-      void navigator?.pushNamed(
-        RouteNames.quorbaDiamondUsageLocation,
-        new QuorbaDiamondGiftUsageLocationArgument({ code }),
-      );
-  };
-  const openHelp = () =>
-    void navigator?.pushNamed(
-      RouteNames.faqTouchPoint,
-      new FAQTouchPointArgument({ faqCode: look.faqCode, giftInfo: gift, title: "" }),
-    );
-  const brandId = data?.brandId ?? null;
-  const brandName = brandId === null ? "Thương hiệu khác" : (data?.brandName ?? "");
-  const openBrand = () => {
-    sendViewBrandEvent(gift);
-    void navigator?.pushNamed(
-      RouteNames.brandDetail,
-      new BrandDetailPageArgument({
-        brand: new BrandItem({
-          id: brandId ?? -1,
-          name: brandName,
-          brandLinkLogo: data?.brandLinkLogo ?? "",
-        }),
-      }),
-    );
-  };
-  return (
     <div>
-      <h2 className={`t16sb ${styles.heading}`} style={{ color: look.framedText }}>
-        Mô tả chung
-      </h2>
-      {description !== "" && (
-        <>
-          <WebviewContentSection look={look} html={description} title="Giới thiệu" small={isPrivate} />
-          <SeperateLine look={look} margin={16} />
-        </>
-      )}
-      {introduce !== "" && (
-        <>
-          <WebviewContentSection look={look} html={introduce} title="Hướng dẫn sử dụng" small={isPrivate} />
-          <SeperateLine look={look} margin={16} />
-        </>
-      )}
-      <section className={styles.block} aria-label="Thông tin thương hiệu">
-        <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: look.framedText }}>
-          Thông tin thương hiệu
-        </h3>
-        <TapCard className={styles.brandCard} style={{ background: isPrivate ? "#f4f2ec" : "#332d2e" }}>
-          <div className={styles.logo}>
-            <AppCachedNetworkImage
-              url={data?.brandLinkLogo ?? ""}
-              fit="cover"
-              radius={999}
-              placeholder="assets/images/img_default_logo.png"
-            />
-          </div>
-          <div className={styles.brandTexts}>
-            <TapCardTitle label={`Thương hiệu ${brandName}`} onTap={openBrand}>
-              <span className="t14sb" style={{ color: look.framedText }}>
-                {brandName}
-              </span>
-            </TapCardTitle>
-            {brandId !== null && (
-              <button
-                type="button"
-                className={styles.fav}
-                style={{ color: look.tier === "diamond" ? "#e9b161" : "#002b2c" }}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  sendBrandFavouriteEvent(gift);
-                  void cubit.updateFavorite();
-                }}
-              >
-                {isBrandFavorite ? "Đã yêu thích" : "Yêu thích"}
-              </button>
-            )}
-          </div>
-        </TapCard>
-      </section>
-      {showsContact(gift) && (
-        <>
-          <SeperateLine look={look} margin={16} />
-          <ContactSection look={look} email={data?.contactEmail ?? ""} hotline={data?.contactHotline ?? ""} />
-        </>
-      )}
-      {band}
-      {condition !== "" && (
-        <>
-          <WebviewContentSection
-            look={look}
-            html={condition}
-            title="Điều kiện áp dụng"
-            sectionRef={conditionsRef}
-          />
-          {band}
-        </>
-      )}
-      {addresses.length > 0 && (
-        <>
-          <ListAddressContentSection look={look} addresses={addresses} sectionRef={locationsRef} />
-          {addresses.length >= 3 && (
-            <CustomInkWell className={styles.more} onTap={openLocations} label="Xem thêm địa điểm">
-              <span className="t14sb" style={{ color: isPrivate ? "#002b2c" : "#e9b161" }}>
-                Xem thêm
-              </span>
-              <AssetImage
-                name="assets/images/ic_arrow_right.png"
-                width={16}
-                height={16}
-                tint={isPrivate ? "#002b2c" : "#e9b161"}
-              />
-            </CustomInkWell>
-          )}
-          {band}
-        </>
-      )}
-      {isPrivate ? <PrivateHelpSection onTap={openHelp} /> : <HelpSection dark onTap={openHelp} />}
+      <GiftDetailTabContainer
+        look={look}
+        gift={gift}
+        isBrandFavorite={isBrandFavorite}
+        conditionsRef={conditionsRef}
+        locationsRef={locationsRef}
+      />
     </div>
-  );
-}
-
-function ContactSection({ look, email, hotline }: { look: TierLook; email: string; hotline: string }) {
-  const mail = mailLink(email);
-  return (
-    <section className={styles.block} aria-label="Liên hệ">
-      <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: look.framedText }}>
-        Liên hệ
-      </h3>
-      <p className={`t14r ${styles.contact}`} style={{ color: look.framedText }}>
-        {"Nếu bạn có thắc mắc nào xin vui lòng liên hệ\n"}
-        {email !== "" && (
-          <>
-            <b>Email: </b>
-            {mail ? (
-              <button
-                type="button"
-                className={styles.link}
-                style={{ color: look.framedText }}
-                onClick={() => void launchUrl(mail, "externalApplication")}
-              >
-                {email}
-              </button>
-            ) : (
-              email
-            )}
-            {"\n"}
-          </>
-        )}
-        {hotline !== "" && (
-          <>
-            <b>Hotline: </b>
-            <button
-              type="button"
-              className={styles.link}
-              style={{ color: look.framedText }}
-              onClick={() => CommonFunctions.handlePhoneCall(null, hotline)}
-            >
-              {hotline}
-            </button>
-          </>
-        )}
-      </p>
-    </section>
-  );
-}
-
-/** Copies the address, then offers the directions in the tier's own dialog when the link can open. */
-export async function copyTierAddress(look: TierLook, address: string): Promise<void> {
-  await getClipboard().setText(address);
-  const link = mapDirectionsLink(address);
-  if (!canLaunchUrl(link)) return;
-  await tierDialog(look).showPopupDialog(MAP_QUESTION, {
-    title: MAP_QUESTION_TITLE,
-    icon: look.mapIcon,
-    confirmText: "Đồng ý",
-    cancelText: "Hủy",
-    confirmAction: () => void launchUrl(link, "externalApplication"),
-  });
-}
-
-export function TierAddressRow({
-  look,
-  name,
-  address,
-}: {
-  look: TierLook;
-  name?: string | null;
-  address?: string | null;
-}) {
-  const icon = look.tier === "diamond" ? "#a7a7b3" : "#405d5a";
-  return (
-    <div className={styles.row}>
-      <AssetImage name="assets/images/ic_location.png" width={24} height={24} tint={icon} />
-      <p
-        className={`t14r ${styles.rowText}`}
-        style={{ color: look.tier === "diamond" ? "#ffffff" : "#002b2c" }}
-      >
-        {addressRowText(name, address)}
-      </p>
-      <CustomInkWell
-        className={styles.copy}
-        label="Sao chép địa chỉ"
-        onTap={() => void copyTierAddress(look, address ?? "")}
-      >
-        <AssetImage name="assets/images/ic_copy_new.png" width={24} height={24} tint={icon} />
-      </CustomInkWell>
-    </div>
-  );
-}
-
-function ListAddressContentSection({
-  look,
-  addresses,
-  sectionRef,
-}: {
-  look: TierLook;
-  addresses: readonly GiftAddressItem[];
-  sectionRef: RefObject<HTMLElement | null>;
-}) {
-  return (
-    <section ref={sectionRef} className={styles.block} aria-label="Địa điểm áp dụng">
-      <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: look.framedText }}>
-        Địa điểm áp dụng
-      </h3>
-      {addresses.map((item, i) => (
-        <div key={item.id ?? `at-${i}`}>
-          {i > 0 && <SeperateLine look={look} />}
-          <TierAddressRow look={look} name={item.name} address={item.address} />
-        </div>
-      ))}
-    </section>
-  );
-}
-
-function PrivateHelpSection({ onTap }: { onTap: () => void }) {
-  return (
-    <section className={styles.block} aria-label="Trợ giúp">
-      <h3 className={`t16sb ${styles.blockTitle}`} style={{ color: "#002b2c" }}>
-        Bạn có thắc mắc cần giải đáp?
-      </h3>
-      <CustomInkWell
-        className={styles.brandCard}
-        style={{ background: "#f4f2ec" }}
-        onTap={onTap}
-        label="Trợ giúp"
-      >
-        <AssetImage name="assets/images/ic_faq_v2.png" width={24} height={24} tint="#002b2c" />
-        <span className="t14sb" style={{ color: "#002b2c" }}>
-          Trợ giúp
-        </span>
-      </CustomInkWell>
-    </section>
   );
 }
 

@@ -5,7 +5,12 @@ import { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/quorba/tier_look";
-import { sendBrandFavouriteEvent, sendViewBrandEvent } from "../../widgets/gift_detail/gift_detail_tabs";
+import {
+  mailLink,
+  sendBrandFavouriteEvent,
+  sendViewBrandEvent,
+  showsContact,
+} from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   SORT_OPTIONS,
   sortApplyEnabled,
@@ -14,7 +19,7 @@ import {
 } from "../../widgets/quorba/quorba_dialog";
 import { hasStickyBar } from "../gift_detail_rules";
 import { tierCanApply, tierPresets } from "./quorba_filter_page";
-import { eligibleFor, mailLink, showsContact, tierDetailTabs } from "./quorba_gift_detail_page";
+import { eligibleFor, tierDetailTabs } from "./quorba_gift_detail_page";
 import {
   cateDescription,
   headerPicture,

@@ -18,8 +18,8 @@ import type {
 import { TierScaffold } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
 import { UsageLocationCubit } from "#/feature/gift/bloc/usage_location_cubit/usage_location_cubit";
+import { TierAddressRow } from "../../widgets/gift_detail/gift_detail_tabs";
 import { SEARCH_DEBOUNCE_MS } from "../gift_usage_location_page";
-import { TierAddressRow } from "./quorba_gift_detail_page";
 import styles from "./quorba_usage_location_page.module.css";
 
 export function QuorbaDiamondGiftUsageLocationPage({
