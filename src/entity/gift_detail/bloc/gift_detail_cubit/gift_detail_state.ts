@@ -18,8 +18,8 @@ export interface GiftDetailFields {
   /** Never below 1. */
   quantity: number;
   isLoadingMemberInfor: boolean;
-  isQuorbaDiamond: boolean;
-  isQuorbaPrivate: boolean;
+  isTierDiamond: boolean;
+  isTierPrivate: boolean;
   isShowTabHeader: boolean;
   flashSaleErrorType: FlashSaleErrorType;
   /** As last loaded; the price bar decides on the stored balance instead. */
@@ -34,8 +34,8 @@ const INITIAL: GiftDetailFields = {
   isFavoriteGift: false,
   quantity: 1,
   isLoadingMemberInfor: false,
-  isQuorbaDiamond: false,
-  isQuorbaPrivate: false,
+  isTierDiamond: false,
+  isTierPrivate: false,
   isShowTabHeader: false,
   flashSaleErrorType: FlashSaleErrorType.none,
   balance: 0,
@@ -49,8 +49,8 @@ export class GiftDetailState extends Equatable implements GiftDetailFields {
   readonly isFavoriteGift!: boolean;
   readonly quantity!: number;
   readonly isLoadingMemberInfor!: boolean;
-  readonly isQuorbaDiamond!: boolean;
-  readonly isQuorbaPrivate!: boolean;
+  readonly isTierDiamond!: boolean;
+  readonly isTierPrivate!: boolean;
   readonly isShowTabHeader!: boolean;
   readonly flashSaleErrorType!: FlashSaleErrorType;
   readonly balance!: number;
@@ -69,8 +69,8 @@ export class GiftDetailState extends Equatable implements GiftDetailFields {
       this.isFavoriteGift,
       this.quantity,
       this.isLoadingMemberInfor,
-      this.isQuorbaDiamond,
-      this.isQuorbaPrivate,
+      this.isTierDiamond,
+      this.isTierPrivate,
       this.isShowTabHeader,
       this.flashSaleErrorType,
       this.balance,
@@ -95,8 +95,8 @@ export class GiftDetailState extends Equatable implements GiftDetailFields {
       isFavoriteGift: this.isFavoriteGift,
       quantity: this.quantity,
       isLoadingMemberInfor: this.isLoadingMemberInfor,
-      isQuorbaDiamond: this.isQuorbaDiamond,
-      isQuorbaPrivate: this.isQuorbaPrivate,
+      isTierDiamond: this.isTierDiamond,
+      isTierPrivate: this.isTierPrivate,
       isShowTabHeader: this.isShowTabHeader,
       flashSaleErrorType: this.flashSaleErrorType,
       balance: this.balance,

@@ -18,8 +18,8 @@ import styles from "#/entity/home_feed/ui/widget/all_gift_widgets.module.css";
 import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import { GiftArguments } from "#/entity/route_arguments/gift_catalogue_arguments";
 import {
-  QuorbaDiamondGiftArguments,
-  QuorbaPrivateGiftArguments,
+  TierDiamondGiftArguments,
+  TierPrivateGiftArguments,
 } from "#/entity/route_arguments/premium_arguments";
 
 export const SPECIAL_CATEGORY_TYPES: readonly string[] = ["Diamond", "Private"];
@@ -168,12 +168,8 @@ export function CategoryList({
                   });
                   reset();
                   if (type === "Diamond")
-                    void navigator.pushNamed(
-                      "/quorba_diamond_gift_list_v2",
-                      new QuorbaDiamondGiftArguments(),
-                    );
-                  else
-                    void navigator.pushNamed("/quorba_private_gift_list", new QuorbaPrivateGiftArguments());
+                    void navigator.pushNamed("/quorba_diamond_gift_list_v2", new TierDiamondGiftArguments());
+                  else void navigator.pushNamed("/quorba_private_gift_list", new TierPrivateGiftArguments());
                 }}
               />
             );

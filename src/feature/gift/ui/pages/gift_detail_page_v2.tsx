@@ -18,7 +18,7 @@ import {
   sendBackEvent,
 } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import { FAQTouchPointArgument, type GiftDetailArguments } from "#/entity/route_arguments";
-import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
 import styles from "./gift_detail_page_v2.module.css";
@@ -29,7 +29,7 @@ import {
   SECTION_REST_OFFSET,
   TAB_SCROLL_MS,
 } from "./gift_detail_rules";
-import { TierGiftDetail } from "./quorba/quorba_gift_detail_page";
+import { TierGiftDetail } from "./tier/tier_gift_detail_page";
 
 export type { DetailTab } from "./gift_detail_rules";
 export {
@@ -60,8 +60,8 @@ export function GiftDetailPage({ argument }: { argument: GiftDetailArguments }) 
 function GiftDetailContent({ argument }: { argument: GiftDetailArguments }) {
   const cubit = useBloc(GiftDetailCubit);
   // A premium tier's gift shows that tier's body; this is the one place that chooses.
-  const isDiamond = useBlocState(cubit, (s) => s.isQuorbaDiamond);
-  const isPrivate = useBlocState(cubit, (s) => s.isQuorbaPrivate);
+  const isDiamond = useBlocState(cubit, (s) => s.isTierDiamond);
+  const isPrivate = useBlocState(cubit, (s) => s.isTierPrivate);
   if (isDiamond || argument.source === DIAMOND_LOOK.sourceTag)
     return <TierGiftDetail look={DIAMOND_LOOK} argument={argument} />;
   if (isPrivate || argument.source === PRIVATE_LOOK.sourceTag)

@@ -6,7 +6,7 @@ import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { type PersonalGiftArguments, QuorbaDiamondGiftArguments } from "#/entity/route_arguments";
+import { type PersonalGiftArguments, TierDiamondGiftArguments } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
 import { AssetImage } from "#/common/widget/asset_image";
 import { cx } from "#/common/widget/css_units";
@@ -144,7 +144,7 @@ function PersonalGiftCategories({
     ReporterHelper.shared.sendAnalyticsEvents("click_category", { category: "Diamond" });
     refreshController.loadComplete();
     refreshController.refreshCompleted();
-    void navigator.pushNamed(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
+    void navigator.pushNamed(RouteNames.tierDiamondGiftListV2, new TierDiamondGiftArguments());
   };
   return (
     <div
@@ -155,7 +155,7 @@ function PersonalGiftCategories({
     >
       {withKeys(categories, (c) => c.code).map(({ key, item }) =>
         item.name === "Diamond" ? (
-          <QuorbaDiamondCate key={key} category={item} onTap={onDiamond} />
+          <TierDiamondCate key={key} category={item} onTap={onDiamond} />
         ) : (
           <GiftCateItem
             key={key}
@@ -207,7 +207,7 @@ function GiftCateItem({
   );
 }
 
-function QuorbaDiamondCate({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
+function TierDiamondCate({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
   const link = category.fullLink ?? "";
   return (
     // A tab of the strip like the others (only tabs belong in a tab list); it opens the tier's page.

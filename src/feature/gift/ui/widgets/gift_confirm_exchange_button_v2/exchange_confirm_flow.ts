@@ -22,7 +22,7 @@ import {
   HelpCenterArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
-  QuorbaDiamondPinCodeArguments,
+  TierDiamondPinCodeArguments,
 } from "#/entity/route_arguments";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import type {
@@ -185,7 +185,7 @@ export interface ExchangeFlowInput {
   flashSaleStatus: FlashSaleStatus;
   flashSaleErrorType: FlashSaleErrorType;
   giftCardInfo: GiftCardInfo | null;
-  isQuorbaDiamond: boolean;
+  isTierDiamond: boolean;
   onSuccess: RedeemSuccess;
 }
 
@@ -240,7 +240,7 @@ export class ExchangeConfirmFlow {
     if (this.#busy) return;
     const { gift } = this.input;
     const data = gift.giftInfor;
-    if (this.input.isQuorbaDiamond) {
+    if (this.input.isTierDiamond) {
       this.#check("diamond");
       return;
     }
@@ -303,7 +303,7 @@ export class ExchangeConfirmFlow {
     };
     const argument =
       route === RouteNames.diamondPincode
-        ? new QuorbaDiamondPinCodeArguments({
+        ? new TierDiamondPinCodeArguments({
             phoneNumber: this.#phone(),
             pinCodeType: PinCodeType.exchange_gift,
             onSuccess: once,

@@ -27,13 +27,13 @@ import {
   BrandDetailPageArgument,
   FAQTouchPointArgument,
   GiftUsageLocationArgument,
-  QuorbaDiamondGiftUsageLocationArgument,
-  QuorbaPrivateGiftUsageLocationArgument,
+  TierDiamondGiftUsageLocationArgument,
+  TierPrivateGiftUsageLocationArgument,
 } from "#/entity/route_arguments";
-import type { TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import type { TierLook } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { getClipboard } from "#/platform/clipboard";
 import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
-import { tierDialog } from "../quorba/quorba_dialog";
+import { tierDialog } from "../tier/tier_dialog";
 import styles from "./gift_detail_tabs.module.css";
 import tierStyles from "./tier_detail_body.module.css";
 
@@ -473,13 +473,13 @@ export function GiftDetailTabs(props: GiftDetailTabsProps) {
 function openLocationsOf(navigator: NavigatorState | null, code: string, look?: TierLook): void {
   if (look?.tier === "private")
     void navigator?.pushNamed(
-      RouteNames.quorbaPrivateUsageLocation,
-      new QuorbaPrivateGiftUsageLocationArgument({ code }),
+      RouteNames.tierPrivateUsageLocation,
+      new TierPrivateGiftUsageLocationArgument({ code }),
     );
   else if (look)
     void navigator?.pushNamed(
-      RouteNames.quorbaDiamondUsageLocation,
-      new QuorbaDiamondGiftUsageLocationArgument({ code }),
+      RouteNames.tierDiamondUsageLocation,
+      new TierDiamondGiftUsageLocationArgument({ code }),
     );
   else void navigator?.pushNamed(RouteNames.giftUsageLocation, new GiftUsageLocationArgument({ code }));
 }
