@@ -246,7 +246,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
         `/api/Member/GetQuorbaCustomerInfo?MemberCode=${A}&LegalID=001099012345&RecipientPhone=0912345678&Code=1`,
       ),
       get(`/api/GiftTransactions/GetCustomerInfoFromTransaction?MemberCode=${A}&TransactionId=9002`),
-      { seed: "quorba_customers" },
+      { seed: "tier_customers" },
     ],
     "CustomerInfoFromTransactionModel",
     "CustomerInfoResult",
