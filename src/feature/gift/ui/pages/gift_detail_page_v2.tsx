@@ -1,6 +1,6 @@
 // "/gift_detail_content_v2": one gift as a long column (header, sections, help), a tab bar that sticks
 // to the top once the member scrolls, and the price bar fixed at the bottom.
-import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useEffect, useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
@@ -22,13 +22,8 @@ import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/tier/tier_l
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
 import styles from "./gift_detail_page_v2.module.css";
-import {
-  animateScrollTo,
-  detailTabs,
-  hasStickyBar,
-  SECTION_REST_OFFSET,
-  TAB_SCROLL_MS,
-} from "./gift_detail_rules";
+import { detailTabs, hasStickyBar } from "./gift_detail_rules";
+import { useDetailScroll } from "./gift_detail_scroll";
 import { TierGiftDetail } from "./tier/tier_gift_detail_page";
 
 export type { DetailTab } from "./gift_detail_rules";
@@ -77,39 +72,10 @@ function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
   const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
   const programme = useBlocState(flashSale, (s) => s.flashSaleProgramInfo);
   const navigator = useMaybeNavigator();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const conditionsRef = useRef<HTMLElement | null>(null);
-  const locationsRef = useRef<HTMLElement | null>(null);
-  const [selected, setSelected] = useState(0);
   const snackBar = useMemo(() => new SnackBarPresenter(), []);
   useEffect(() => () => snackBar.hide(), [snackBar]);
   const tabs = detailTabs(gift);
-
-  const onScroll = () => {
-    const offset = scrollRef.current?.scrollTop ?? 0;
-    const showing = cubit.state.isShowTabHeader;
-    if (offset > 0 && !showing) cubit.onToggleTabHeader();
-    else if (offset <= 0 && showing) {
-      setSelected(0);
-      cubit.onToggleTabHeader();
-    }
-  };
-
-  const onTabChanged = (index: number) => {
-    setSelected(index);
-    const scroller = scrollRef.current;
-    const tab = tabs[index];
-    if (!scroller || !tab) return;
-    if (tab.target === "top") {
-      animateScrollTo(scroller, -1, TAB_SCROLL_MS);
-      return;
-    }
-    const section: RefObject<HTMLElement | null> = tab.target === "conditions" ? conditionsRef : locationsRef;
-    const element = section.current;
-    if (!element?.isConnected) return;
-    const target = scroller.scrollTop + element.getBoundingClientRect().top - SECTION_REST_OFFSET;
-    animateScrollTo(scroller, target, TAB_SCROLL_MS);
-  };
+  const { scrollRef, conditionsRef, locationsRef, selected, onScroll, onTabChanged } = useDetailScroll(tabs);
 
   const openHelp = () =>
     void navigator?.pushNamed(

@@ -34,8 +34,8 @@ import {
 } from "#/entity/gift_detail/ui/widgets/flash_sale_end_popup";
 import { FlashSaleGiftDetailHeader } from "#/entity/gift_detail/ui/widgets/flash_sale_gift_detail_header";
 import {
+  GiftDetailHeaderFrame,
   GiftPictureCarousel,
-  HeaderButton,
   HINT_TEXT,
 } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import {
@@ -58,7 +58,8 @@ import {
   priceBarView,
 } from "../../widgets/gift_detail/price_bar_rules";
 import { TierDiamondDialog, TierPrivateDialog, tierDialog } from "../../widgets/tier/tier_dialog";
-import { animateScrollTo, hasStickyBar, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "../gift_detail_rules";
+import { hasStickyBar } from "../gift_detail_rules";
+import { useDetailScroll } from "../gift_detail_scroll";
 import styles from "./tier_gift_detail_page.module.css";
 
 export interface TierTab {
@@ -125,38 +126,8 @@ export function TierGiftDetail({ look, argument }: { look: TierLook; argument: D
   const isShowTabHeader = useBlocState(cubit, (s) => s.isShowTabHeader);
   const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
   const navigator = useMaybeNavigator();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const conditionsRef = useRef<HTMLElement | null>(null);
-  const locationsRef = useRef<HTMLElement | null>(null);
-  const [selected, setSelected] = useState(0);
   const tabs = tierDetailTabs(gift);
-
-  const onScroll = () => {
-    const offset = scrollRef.current?.scrollTop ?? 0;
-    const showing = cubit.state.isShowTabHeader;
-    if (offset > 0 && !showing) cubit.onToggleTabHeader();
-    else if (offset <= 0 && showing) {
-      setSelected(0);
-      cubit.onToggleTabHeader();
-    }
-  };
-  const onTabChanged = (index: number) => {
-    setSelected(index);
-    const scroller = scrollRef.current;
-    const tab = tabs[index];
-    if (!scroller || !tab) return;
-    if (tab.target === "top") {
-      animateScrollTo(scroller, -1, TAB_SCROLL_MS);
-      return;
-    }
-    const element = (tab.target === "conditions" ? conditionsRef : locationsRef).current;
-    if (!element?.isConnected) return;
-    animateScrollTo(
-      scroller,
-      scroller.scrollTop + element.getBoundingClientRect().top - SECTION_REST_OFFSET,
-      TAB_SCROLL_MS,
-    );
-  };
+  const { scrollRef, conditionsRef, locationsRef, selected, onScroll, onTabChanged } = useDetailScroll(tabs);
   const openHelp = () =>
     void navigator?.pushNamed(
       RouteNames.faqTouchPoint,
@@ -342,7 +313,6 @@ function TierDetailHeader({
   const gift = useBlocState(cubit, (s) => s.giftInfo);
   const errorType = useBlocState(cubit, (s) => s.flashSaleErrorType);
   const navigator = useMaybeNavigator();
-  const shortcuts = useShortcutContext();
   const close = () => void navigator?.maybePop();
   let block: React.ReactNode;
   if (cubit.state.isLoading && !gift && argument.giftName) {
@@ -388,30 +358,15 @@ function TierDetailHeader({
       />
     );
   }
-  const required = gift?.giftInfor?.requiredCoin ?? 0;
   return (
-    <div className={styles.header}>
+    <GiftDetailHeaderFrame
+      flashSaleStatus={flashSaleStatus}
+      onBack={close}
+      className={styles.header}
+      backClassName={styles.back}
+    >
       {block}
-      {gift?.giftInfor && (
-        <>
-          <FlashSaleEndPopup
-            price={required}
-            fromScreen={FlashSaleFromScreen.gift_detail}
-            confirmText="Trang chủ"
-            onTryAgain={() => backToHome(shortcuts)}
-          />
-          <FlashSaleOutOfStockPopup
-            price={required}
-            remainingQuantityFlashSale={gift.giftDiscountInfor?.remainingQuantityFlashSale}
-            flashSaleStatus={flashSaleStatus}
-            onLeave={close}
-          />
-        </>
-      )}
-      <div className={styles.back}>
-        <HeaderButton icon="assets/images/ic_arrow_left.png" onTap={close} />
-      </div>
-    </div>
+    </GiftDetailHeaderFrame>
   );
 }
 

@@ -1,0 +1,50 @@
+// The detail page's scroll: the sticky bar shows once the body leaves the top, and a tab jumps to
+// its section. The ordinary and the premium-tier detail share it.
+import { type RefObject, useRef, useState } from "react";
+import { useBloc } from "#/common/base/bloc_react";
+import { GiftDetailCubit } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { animateScrollTo, type DetailTab, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "./gift_detail_rules";
+
+export interface DetailScroll {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  conditionsRef: RefObject<HTMLElement | null>;
+  locationsRef: RefObject<HTMLElement | null>;
+  selected: number;
+  onScroll: () => void;
+  onTabChanged: (index: number) => void;
+}
+
+export function useDetailScroll(tabs: DetailTab[]): DetailScroll {
+  const cubit = useBloc(GiftDetailCubit);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const conditionsRef = useRef<HTMLElement | null>(null);
+  const locationsRef = useRef<HTMLElement | null>(null);
+  const [selected, setSelected] = useState(0);
+
+  const onScroll = () => {
+    const offset = scrollRef.current?.scrollTop ?? 0;
+    const showing = cubit.state.isShowTabHeader;
+    if (offset > 0 && !showing) cubit.onToggleTabHeader();
+    else if (offset <= 0 && showing) {
+      setSelected(0);
+      cubit.onToggleTabHeader();
+    }
+  };
+
+  const onTabChanged = (index: number) => {
+    setSelected(index);
+    const scroller = scrollRef.current;
+    const tab = tabs[index];
+    if (!scroller || !tab) return;
+    if (tab.target === "top") {
+      animateScrollTo(scroller, -1, TAB_SCROLL_MS);
+      return;
+    }
+    const element = (tab.target === "conditions" ? conditionsRef : locationsRef).current;
+    if (!element?.isConnected) return;
+    const target = scroller.scrollTop + element.getBoundingClientRect().top - SECTION_REST_OFFSET;
+    animateScrollTo(scroller, target, TAB_SCROLL_MS);
+  };
+
+  return { scrollRef, conditionsRef, locationsRef, selected, onScroll, onTabChanged };
+}
