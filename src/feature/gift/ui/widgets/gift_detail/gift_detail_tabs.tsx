@@ -1,6 +1,6 @@
 // The gift detail's body: description, usage guide, brand, contacts, conditions, usage addresses and
 // the help entry. The conditions and the locations sections carry the page's refs so a tab can find them.
-import type { RefObject } from "react";
+import type { ReactNode, RefObject } from "react";
 import { useBloc } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import type { NavigatorState } from "#/common/route/navigator_state";
@@ -101,6 +101,30 @@ export function WebviewContentSubSection({
   );
 }
 
+/** A body section under its heading; a tier's heading is one level lower on its framed page. */
+function TitledSection({
+  title,
+  sectionRef,
+  look,
+  children,
+}: {
+  title: string;
+  sectionRef?: RefObject<HTMLElement | null>;
+  look?: TierLook;
+  children: ReactNode;
+}) {
+  const css = cssOf(look);
+  const Heading = look ? "h3" : "h2";
+  return (
+    <section ref={sectionRef} className={css.section} aria-label={title}>
+      <Heading className={`t16sb ${css.heading}`} style={{ color: look?.framedText }}>
+        {title}
+      </Heading>
+      {children}
+    </section>
+  );
+}
+
 export function WebviewContentSection({
   html,
   title,
@@ -112,15 +136,10 @@ export function WebviewContentSection({
   sectionRef?: RefObject<HTMLElement | null>;
   look?: TierLook;
 }) {
-  const css = cssOf(look);
-  const Heading = look ? "h3" : "h2";
   return (
-    <section ref={sectionRef} className={css.section} aria-label={title}>
-      <Heading className={`t16sb ${css.heading}`} style={{ color: look?.framedText }}>
-        {title}
-      </Heading>
+    <TitledSection title={title} sectionRef={sectionRef} look={look}>
       <AppHtmlView html={html} textColor={htmlColour(look)} />
-    </section>
+    </TitledSection>
   );
 }
 
@@ -371,13 +390,8 @@ export function ListAddressContentSection({
   sectionRef?: RefObject<HTMLElement | null>;
   look?: TierLook;
 }) {
-  const css = cssOf(look);
-  const Heading = look ? "h3" : "h2";
   return (
-    <section ref={sectionRef} className={css.section} aria-label={title}>
-      <Heading className={`t16sb ${css.heading}`} style={{ color: look?.framedText }}>
-        {title}
-      </Heading>
+    <TitledSection title={title} sectionRef={sectionRef} look={look}>
       {addresses.map((item, i) => (
         <div key={item.id ?? `at-${i}`}>
           {i > 0 && <SeperateLine look={look} />}
@@ -388,7 +402,7 @@ export function ListAddressContentSection({
           )}
         </div>
       ))}
-    </section>
+    </TitledSection>
   );
 }
 
