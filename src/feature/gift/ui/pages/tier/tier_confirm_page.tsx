@@ -16,12 +16,9 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { type FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
 import {
   DiamondShippingPageArgument,
   PrivateShippingPageArgument,
