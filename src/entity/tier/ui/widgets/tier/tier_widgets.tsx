@@ -18,8 +18,15 @@ export interface TierButton {
   enabled?: boolean;
 }
 
-/** Diamond: one gold button (dimmed and inert when disabled) or an outlined-plus-gold pair. */
-export function TierDiamondBottomButtons({ buttons }: { buttons: readonly TierButton[] }) {
+/** How a tier paints its bar: a lone button (enabled or not), and the two of a pair. */
+interface BarPaint {
+  single: (enabled: boolean) => CSSProperties;
+  first: CSSProperties;
+  second: CSSProperties;
+}
+
+/** One button (inert when disabled) or a pair; nothing for any other count. */
+function TierButtonBar({ buttons, paint }: { buttons: readonly TierButton[]; paint: BarPaint }) {
   if (buttons.length === 1) {
     const [b] = buttons;
     const enabled = b.enabled !== false;
@@ -29,7 +36,7 @@ export function TierDiamondBottomButtons({ buttons }: { buttons: readonly TierBu
           type="button"
           className={styles.button}
           disabled={!enabled}
-          style={{ background: GOLD_GRADIENT, color: "#fff", opacity: enabled ? 1 : 0.6 }}
+          style={paint.single(enabled)}
           onClick={enabled ? b.onTap : undefined}
         >
           {b.text}
@@ -40,24 +47,25 @@ export function TierDiamondBottomButtons({ buttons }: { buttons: readonly TierBu
   if (buttons.length !== 2) return null;
   return (
     <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.button}
-        style={{ background: "transparent", color: "#e9b161", borderColor: "#e9b161" }}
-        onClick={buttons[0].onTap}
-      >
+      <button type="button" className={styles.button} style={paint.first} onClick={buttons[0].onTap}>
         {buttons[0].text}
       </button>
-      <button
-        type="button"
-        className={styles.button}
-        style={{ background: GOLD_GRADIENT, color: "#fff" }}
-        onClick={buttons[1].onTap}
-      >
+      <button type="button" className={styles.button} style={paint.second} onClick={buttons[1].onTap}>
         {buttons[1].text}
       </button>
     </div>
   );
+}
+
+const DIAMOND_PAINT: BarPaint = {
+  single: (enabled) => ({ background: GOLD_GRADIENT, color: "#fff", opacity: enabled ? 1 : 0.6 }),
+  first: { background: "transparent", color: "#e9b161", borderColor: "#e9b161" },
+  second: { background: GOLD_GRADIENT, color: "#fff" },
+};
+
+/** Diamond: one gold button (dimmed and inert when disabled) or an outlined-plus-gold pair. */
+export function TierDiamondBottomButtons({ buttons }: { buttons: readonly TierButton[] }) {
+  return <TierButtonBar buttons={buttons} paint={DIAMOND_PAINT} />;
 }
 
 export interface PrivateButtonColours {
@@ -78,47 +86,15 @@ export function TierPrivateBottomButtons({
   disabledColor = "rgba(20, 60, 61, 0.6)",
   disabledTextColor = "#ffffff",
 }: { buttons: readonly TierButton[] } & PrivateButtonColours) {
-  if (buttons.length === 1) {
-    const [b] = buttons;
-    const enabled = b.enabled !== false;
-    return (
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.button}
-          disabled={!enabled}
-          style={{
-            background: enabled ? firstColor : disabledColor,
-            color: enabled ? firstTextColor : disabledTextColor,
-          }}
-          onClick={enabled ? b.onTap : undefined}
-        >
-          {b.text}
-        </button>
-      </div>
-    );
-  }
-  if (buttons.length !== 2) return null;
-  return (
-    <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.button}
-        style={{ background: "transparent", color: firstTextColor, borderColor: firstColor }}
-        onClick={buttons[0].onTap}
-      >
-        {buttons[0].text}
-      </button>
-      <button
-        type="button"
-        className={styles.button}
-        style={{ background: secondColor, color: secondTextColor }}
-        onClick={buttons[1].onTap}
-      >
-        {buttons[1].text}
-      </button>
-    </div>
-  );
+  const paint: BarPaint = {
+    single: (enabled) => ({
+      background: enabled ? firstColor : disabledColor,
+      color: enabled ? firstTextColor : disabledTextColor,
+    }),
+    first: { background: "transparent", color: firstTextColor, borderColor: firstColor },
+    second: { background: secondColor, color: secondTextColor },
+  };
+  return <TierButtonBar buttons={buttons} paint={paint} />;
 }
 
 /** The tier's own bar, so callers need not pick. */
