@@ -1,9 +1,35 @@
-// The detail page's scroll: the sticky bar shows once the body leaves the top, and a tab jumps to
-// its section. The ordinary and the premium-tier detail share it.
-import { type RefObject, useRef, useState } from "react";
-import { useBloc } from "#/common/base/bloc_react";
+// What the ordinary and the premium-tier detail share around their bodies: the holders they run on,
+// and the scroll (the sticky bar shows once the body leaves the top, a tab jumps to its section).
+import { type ReactNode, type RefObject, useRef, useState } from "react";
+import { BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftDetailCubit } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import { animateScrollTo, type DetailTab, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "./gift_detail_rules";
+
+/** The detail's holders, its page started for the gift the route names. */
+export function GiftDetailHolders({
+  argument,
+  children,
+}: {
+  argument: { giftId: string; giftInfo?: GiftInfoItem };
+  children: ReactNode;
+}) {
+  return (
+    <BlocProvider
+      type={GiftDetailCubit}
+      create={() => {
+        const cubit = new GiftDetailCubit();
+        cubit.initPage(argument.giftInfo?.giftDiscountInfor, argument.giftId);
+        return cubit;
+      }}
+    >
+      <BlocProvider type={FlashSaleCubit} create={() => new FlashSaleCubit()}>
+        {children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
 
 export interface DetailScroll {
   scrollRef: RefObject<HTMLDivElement | null>;

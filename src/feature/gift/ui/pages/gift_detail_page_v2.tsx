@@ -1,7 +1,7 @@
 // "/gift_detail_content_v2": one gift as a long column (header, sections, help), a tab bar that sticks
 // to the top once the member scrolls, and the price bar fixed at the bottom.
 import { type RefObject, useEffect, useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { AssetImage } from "#/common/widget/asset_image";
@@ -21,9 +21,9 @@ import { FAQTouchPointArgument, type GiftDetailArguments } from "#/entity/route_
 import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
+import { GiftDetailHolders, useDetailScroll } from "./gift_detail_frame";
 import styles from "./gift_detail_page_v2.module.css";
 import { detailTabs, hasStickyBar } from "./gift_detail_rules";
-import { useDetailScroll } from "./gift_detail_scroll";
 import { TierGiftDetail } from "./tier/tier_gift_detail_page";
 
 export type { DetailTab } from "./gift_detail_rules";
@@ -37,18 +37,9 @@ export {
 
 export function GiftDetailPage({ argument }: { argument: GiftDetailArguments }) {
   return (
-    <BlocProvider
-      type={GiftDetailCubit}
-      create={() => {
-        const cubit = new GiftDetailCubit();
-        cubit.initPage(argument.giftInfo?.giftDiscountInfor, argument.giftId);
-        return cubit;
-      }}
-    >
-      <BlocProvider type={FlashSaleCubit} create={() => new FlashSaleCubit()}>
-        <GiftDetailContent argument={argument} />
-      </BlocProvider>
-    </BlocProvider>
+    <GiftDetailHolders argument={argument}>
+      <GiftDetailContent argument={argument} />
+    </GiftDetailHolders>
   );
 }
 

@@ -2,15 +2,14 @@
 // description, brand, contact, conditions, locations, help), a tab bar that appears once the body is
 // scrolled and jumps to its sections, and the tier exchange bar. Runs on GiftDetailCubit and
 // FlashSaleCubit like the ordinary detail.
-import { type RefObject, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { type RefObject, useState } from "react";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import type { NavigatorState } from "#/common/route/navigator_state";
 import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { NumberFormatter } from "#/common/util/input_formatters";
-import { backToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
 import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { showToastWith } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
@@ -28,10 +27,6 @@ import {
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftDetailCubit, SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
-import {
-  FlashSaleEndPopup,
-  FlashSaleOutOfStockPopup,
-} from "#/entity/gift_detail/ui/widgets/flash_sale_end_popup";
 import { FlashSaleGiftDetailHeader } from "#/entity/gift_detail/ui/widgets/flash_sale_gift_detail_header";
 import {
   GiftDetailHeaderFrame,
@@ -58,8 +53,8 @@ import {
   priceBarView,
 } from "../../widgets/gift_detail/price_bar_rules";
 import { TierDiamondDialog, TierPrivateDialog, tierDialog } from "../../widgets/tier/tier_dialog";
+import { GiftDetailHolders, useDetailScroll } from "../gift_detail_frame";
 import { hasStickyBar } from "../gift_detail_rules";
-import { useDetailScroll } from "../gift_detail_scroll";
 import styles from "./tier_gift_detail_page.module.css";
 
 export interface TierTab {
@@ -103,18 +98,9 @@ export function TierPrivateGiftDetailPage({ argument }: { argument: TierPrivateG
 
 function TierGiftDetailPage({ look, argument }: { look: TierLook; argument: DetailArguments }) {
   return (
-    <BlocProvider
-      type={GiftDetailCubit}
-      create={() => {
-        const cubit = new GiftDetailCubit();
-        cubit.initPage(argument.giftInfo?.giftDiscountInfor, argument.giftId);
-        return cubit;
-      }}
-    >
-      <BlocProvider type={FlashSaleCubit} create={() => new FlashSaleCubit()}>
-        <TierGiftDetail look={look} argument={argument} />
-      </BlocProvider>
-    </BlocProvider>
+    <GiftDetailHolders argument={argument}>
+      <TierGiftDetail look={look} argument={argument} />
+    </GiftDetailHolders>
   );
 }
 
