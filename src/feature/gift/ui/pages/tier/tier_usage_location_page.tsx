@@ -1,13 +1,12 @@
 // "/quorba_diamond_usage_location" and "/quorba_private_usage_location": every place a tier gift can be
 // used, ten at a time, searched by name after a pause in typing; each row copies its address and offers
 // the map's directions in the tier's dialog.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { CommonFunctions } from "#/common/util/common_functions";
-import { Debouncer } from "#/common/util/debouncer";
 import { AssetImage } from "#/common/widget/asset_image";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
-import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { RefreshList } from "#/common/widget/refresh_list";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
@@ -19,7 +18,7 @@ import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widg
 import { TierScaffold } from "#/entity/tier/ui/widgets/tier/tier_widgets";
 import { UsageLocationCubit } from "#/feature/gift/bloc/usage_location_cubit/usage_location_cubit";
 import { TierAddressRow } from "../../widgets/gift_detail/gift_detail_tabs";
-import { SEARCH_DEBOUNCE_MS } from "../gift_usage_location_page";
+import { useLocationSearch } from "../gift_usage_location_page";
 import styles from "./tier_usage_location_page.module.css";
 
 export function TierDiamondGiftUsageLocationPage({
@@ -58,52 +57,17 @@ function TierUsageLocationPage({ look, giftCode }: { look: TierLook; giftCode: s
 function Body({ look, giftCode }: { look: TierLook; giftCode: string }) {
   const cubit = useBloc(UsageLocationCubit);
   const state = useBlocState(cubit);
-  const [text, setText] = useState("");
-  const refresh = useMemo(() => new RefreshController(), []);
-  const scroll = useMemo(() => new ListScrollController(), []);
-  const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
   const inputRef = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    const pending = debouncer.current;
-    return () => pending.cancel();
-  }, []);
   const isDiamond = look.tier === "diamond";
   const secondary = isDiamond ? "#a7a7b3" : "#405d5a";
 
-  const onChanged = (value: string) => {
-    setText(value);
-    debouncer.current.run(() => {
+  const { text, refresh, scroll, onChanged, onClear, onRefresh, onLoading } = useLocationSearch(giftCode, {
+    onEdit: (value) => {
       if (isDiamond) CommonFunctions.shared.customLog({ message: `editing: ${value}`, logLevel: "debug" });
-      refresh.resetNoData();
-      cubit.setSearchPhrase(value);
-      cubit.refreshLocationList();
-      void cubit.getUsageLocation(giftCode, { name: value, loadFromCache: false });
-    });
-  };
-  const onClear = () => {
-    debouncer.current.cancel();
-    setText("");
-    refresh.resetNoData();
-    cubit.clearSearchPhrase();
-    inputRef.current?.focus();
-    cubit.refreshLocationList();
-    void cubit.getUsageLocation(giftCode, { name: "", loadFromCache: false });
-  };
-  const onRefresh = async () => {
-    cubit.refreshLocationList();
-    await cubit.getUsageLocation(giftCode, { name: cubit.state.searchPhrase, loadFromCache: false });
-    refresh.refreshCompleted();
-    refresh.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.getUsageLocation(giftCode, {
-      name: cubit.state.searchPhrase,
-      loadFromCache: true,
-    });
-    CommonFunctions.shared.customLog({ message: `loadMore: ${more}`, logLevel: "debug" });
-    if (more) refresh.loadComplete();
-    else refresh.loadNoData();
-  };
+    },
+    onMore: (more) => CommonFunctions.shared.customLog({ message: `loadMore: ${more}`, logLevel: "debug" }),
+    afterClear: () => inputRef.current?.focus(),
+  });
   const emptyColour = isDiamond ? "#ffffff" : "#002b2c";
   return (
     <div
