@@ -14,7 +14,7 @@ import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
-import { useScrollElement, VirtualGrid } from "#/common/widget/virtual_list";
+import { useScrollElement } from "#/common/widget/virtual_list";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { PersonalGiftCubit } from "#/entity/gift_catalogue/bloc/personal_gift_cubit/personal_gift_cubit";
@@ -23,6 +23,7 @@ import { GiftItem } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import { PersonalGiftFilterCategoryView } from "#/entity/gift_filter/ui/widgets/personal_gift_filter_category_view";
 import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import { GiftShimmerItem } from "#/entity/reward/ui/widgets/gift_shimmer";
+import { GiftGrid } from "../widgets/gift_grid";
 import styles from "./personal_gift_list_page_v2.module.css";
 
 export const PERSONAL_GIFT_TITLE = "Dành cho bạn";
@@ -234,8 +235,6 @@ function TierDiamondCate({ category, onTap }: { category: GiftCategory; onTap: (
   );
 }
 
-const personalKey = (gift: GiftInfoItem, i: number) =>
-  `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? ""}-${i}`;
 const personalCell = (gift: GiftInfoItem) => <GiftItem gift={gift} fromSource="categories" isGrid />;
 
 function PersonalGiftGrid({
@@ -271,17 +270,13 @@ function PersonalGiftGrid({
     );
   }
   return (
-    <div className={styles.gridTop}>
-      <VirtualGrid
-        items={gifts}
-        columns={2}
-        rowHeight={280}
-        getKey={personalKey}
-        renderCell={personalCell}
-        scrollElement={element}
-        rowClassName={styles.gridRow}
-        listLabel={{ label: "Quà tặng" }}
-      />
-    </div>
+    <GiftGrid
+      gifts={gifts}
+      renderCell={personalCell}
+      scrollElement={element}
+      className={styles.gridTop}
+      rowClassName={styles.gridRow}
+      label="Quà tặng"
+    />
   );
 }

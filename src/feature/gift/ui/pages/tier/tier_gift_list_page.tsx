@@ -15,7 +15,7 @@ import { showModalBottomSheet } from "#/common/widget/dialog_routes";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
-import { useScrollElement, VirtualGrid } from "#/common/widget/virtual_list";
+import { useScrollElement } from "#/common/widget/virtual_list";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftFilterModel, GiftSorting, sortingApiText } from "#/entity/gift/model/gift_filter_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -31,6 +31,7 @@ import {
   type TierLook,
 } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { TierGiftItem, TierListShimmer, tierStyles } from "#/entity/tier/ui/widgets/tier/tier_widgets";
+import { GiftGrid } from "../../widgets/gift_grid";
 import { tierDialog } from "../../widgets/tier/tier_dialog";
 import { TierFilterPage } from "./tier_filter_page";
 import styles from "./tier_gift_list_page.module.css";
@@ -320,9 +321,6 @@ function CateInfo() {
   );
 }
 
-const tierGiftKey = (gift: GiftInfoItem, i: number) =>
-  `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? ""}-${i}`;
-
 function GiftList({
   look,
   scrollController,
@@ -363,18 +361,14 @@ function GiftList({
     );
   }
   return (
-    <div className={gridClass}>
-      <VirtualGrid
-        items={gifts}
-        columns={2}
-        rowHeight={280}
-        getKey={tierGiftKey}
-        renderCell={renderCell}
-        scrollElement={element}
-        rowClassName={tierStyles.gridRow}
-        listLabel={{ label: "Ưu đãi" }}
-      />
-    </div>
+    <GiftGrid
+      gifts={gifts}
+      renderCell={renderCell}
+      scrollElement={element}
+      className={gridClass}
+      rowClassName={tierStyles.gridRow}
+      label="Ưu đãi"
+    />
   );
 }
 
