@@ -1,10 +1,12 @@
 // What the ordinary and the premium-tier detail share around their bodies: the holders they run on,
 // and the scroll (the sticky bar shows once the body leaves the top, a tab jumps to its section).
 import { type ReactNode, type RefObject, useRef, useState } from "react";
-import { BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftDetailCubit } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import type { TierLook } from "#/entity/tier/ui/widgets/tier/tier_look";
+import { GiftDetailTabContainer, GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { animateScrollTo, type DetailTab, SECTION_REST_OFFSET, TAB_SCROLL_MS } from "./gift_detail_rules";
 
 /** The detail's holders, its page started for the gift the route names. */
@@ -73,4 +75,34 @@ export function useDetailScroll(tabs: DetailTab[]): DetailScroll {
   };
 
   return { scrollRef, conditionsRef, locationsRef, selected, onScroll, onTabChanged };
+}
+
+/** The body under the header: a placeholder while the gift loads, what the page shows when no gift
+ * came (failed or empty), else its sections in the ordinary or the tier's look. */
+export function GiftDetailBody({
+  look,
+  conditionsRef,
+  locationsRef,
+  placeholder,
+  empty,
+}: {
+  look?: TierLook;
+  conditionsRef: RefObject<HTMLElement | null>;
+  locationsRef: RefObject<HTMLElement | null>;
+  placeholder: ReactNode;
+  empty: ReactNode;
+}) {
+  const cubit = useBloc(GiftDetailCubit);
+  const gift = useBlocState(cubit, (s) => s.giftInfo);
+  const isLoading = useBlocState(cubit, (s) => s.isLoading);
+  const isBrandFavorite = useBlocState(cubit, (s) => s.isBrandFavorite);
+  if (isLoading && !gift) return placeholder;
+  if (!gift?.giftInfor) return empty;
+  const sections = { gift, conditionsRef, locationsRef, isBrandFavorite };
+  if (!look) return <GiftDetailTabs {...sections} />;
+  return (
+    <div>
+      <GiftDetailTabContainer look={look} {...sections} />
+    </div>
+  );
 }

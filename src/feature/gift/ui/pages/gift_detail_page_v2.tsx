@@ -1,6 +1,6 @@
 // "/gift_detail_content_v2": one gift as a long column (header, sections, help), a tab bar that sticks
 // to the top once the member scrolls, and the price bar fixed at the bottom.
-import { type RefObject, useEffect, useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
@@ -19,9 +19,8 @@ import {
 } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import { FAQTouchPointArgument, type GiftDetailArguments } from "#/entity/route_arguments";
 import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/tier/tier_look";
-import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
-import { GiftDetailHolders, useDetailScroll } from "./gift_detail_frame";
+import { GiftDetailBody, GiftDetailHolders, useDetailScroll } from "./gift_detail_frame";
 import styles from "./gift_detail_page_v2.module.css";
 import { detailTabs, hasStickyBar } from "./gift_detail_rules";
 import { TierGiftDetail } from "./tier/tier_gift_detail_page";
@@ -128,7 +127,14 @@ function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
             openedWith={framePictureOf(argument)?.url}
           />
           <div className={styles.divider} />
-          <GiftDetailBody conditionsRef={conditionsRef} locationsRef={locationsRef} />
+          <GiftDetailBody
+            conditionsRef={conditionsRef}
+            locationsRef={locationsRef}
+            placeholder={<GiftDetailShimmer />}
+            empty={
+              <EmptyView picture="assets/images/ic_gift_empty.png" message="Không tìm thấy dữ liệu ưu đãi" />
+            }
+          />
         </div>
         <SnackBarHost presenter={snackBar} bottom={80} />
         <div className={styles.bottom}>
@@ -141,29 +147,5 @@ function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
         </div>
       </div>
     </SnackBarContext.Provider>
-  );
-}
-
-function GiftDetailBody({
-  conditionsRef,
-  locationsRef,
-}: {
-  conditionsRef: RefObject<HTMLElement | null>;
-  locationsRef: RefObject<HTMLElement | null>;
-}) {
-  const cubit = useBloc(GiftDetailCubit);
-  const gift = useBlocState(cubit, (s) => s.giftInfo);
-  const isLoading = useBlocState(cubit, (s) => s.isLoading);
-  const isBrandFavorite = useBlocState(cubit, (s) => s.isBrandFavorite);
-  if (isLoading && !gift) return <GiftDetailShimmer />;
-  if (!gift?.giftInfor)
-    return <EmptyView picture="assets/images/ic_gift_empty.png" message="Không tìm thấy dữ liệu ưu đãi" />;
-  return (
-    <GiftDetailTabs
-      gift={gift}
-      conditionsRef={conditionsRef}
-      locationsRef={locationsRef}
-      isBrandFavorite={isBrandFavorite}
-    />
   );
 }

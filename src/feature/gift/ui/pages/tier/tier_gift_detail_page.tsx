@@ -2,7 +2,7 @@
 // description, brand, contact, conditions, locations, help), a tab bar that appears once the body is
 // scrolled and jumps to its sections, and the tier exchange bar. Runs on GiftDetailCubit and
 // FlashSaleCubit like the ordinary detail.
-import { type RefObject, useState } from "react";
+import { useState } from "react";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { useMaybeNavigator } from "#/common/route/navigator";
@@ -45,7 +45,6 @@ import {
 } from "#/entity/route_arguments";
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { TierAppBar, TierBottomButtons } from "#/entity/tier/ui/widgets/tier/tier_widgets";
-import { GiftDetailTabContainer } from "../../widgets/gift_detail/gift_detail_tabs";
 import {
   exchangeTap,
   openConfirmStep,
@@ -53,7 +52,7 @@ import {
   priceBarView,
 } from "../../widgets/gift_detail/price_bar_rules";
 import { TierDiamondDialog, TierPrivateDialog, tierDialog } from "../../widgets/tier/tier_dialog";
-import { GiftDetailHolders, useDetailScroll } from "../gift_detail_frame";
+import { GiftDetailBody, GiftDetailHolders, useDetailScroll } from "../gift_detail_frame";
 import { hasStickyBar } from "../gift_detail_rules";
 import styles from "./tier_gift_detail_page.module.css";
 
@@ -173,7 +172,20 @@ export function TierGiftDetail({ look, argument }: { look: TierLook; argument: D
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="tier-detail-scroll">
         <TierDetailHeader look={look} argument={argument} flashSaleStatus={flashSaleStatus} />
         <div className={styles.divider} style={{ background: look.divider }} />
-        <TierDetailBody look={look} conditionsRef={conditionsRef} locationsRef={locationsRef} />
+        <GiftDetailBody
+          look={look}
+          conditionsRef={conditionsRef}
+          locationsRef={locationsRef}
+          placeholder={<TierDetailShimmer />}
+          // A load that ended without a gift (failed or empty) shows the empty body, never the placeholder.
+          empty={
+            <EmptyView
+              picture={look.emptyDetailPicture}
+              message={look.emptyDetailText}
+              messageColor="#8a94a6"
+            />
+          }
+        />
       </div>
       <TierExchangeBar look={look} />
     </div>
@@ -353,38 +365,6 @@ function TierDetailHeader({
     >
       {block}
     </GiftDetailHeaderFrame>
-  );
-}
-
-function TierDetailBody({
-  look,
-  conditionsRef,
-  locationsRef,
-}: {
-  look: TierLook;
-  conditionsRef: RefObject<HTMLElement | null>;
-  locationsRef: RefObject<HTMLElement | null>;
-}) {
-  const cubit = useBloc(GiftDetailCubit);
-  const gift = useBlocState(cubit, (s) => s.giftInfo);
-  const isLoading = useBlocState(cubit, (s) => s.isLoading);
-  const isBrandFavorite = useBlocState(cubit, (s) => s.isBrandFavorite);
-  if (isLoading && !gift) return <TierDetailShimmer />;
-  // A load that ended without a gift (failed or empty) shows the empty body, never the placeholder.
-  if (!gift?.giftInfor)
-    return (
-      <EmptyView picture={look.emptyDetailPicture} message={look.emptyDetailText} messageColor="#8a94a6" />
-    );
-  return (
-    <div>
-      <GiftDetailTabContainer
-        look={look}
-        gift={gift}
-        isBrandFavorite={isBrandFavorite}
-        conditionsRef={conditionsRef}
-        locationsRef={locationsRef}
-      />
-    </div>
   );
 }
 
