@@ -13,6 +13,7 @@ import {
   CITY_OPTIONS,
   GIFT_TYPE_OPTIONS,
   InputCoin,
+  RangeChoices,
   toggled,
 } from "#/entity/gift_filter/ui/widgets/gift_filter_sections";
 import type { TierLook } from "#/entity/tier/ui/widgets/tier/tier_look";
@@ -165,25 +166,12 @@ function TierFilterPrice({ look }: { look: TierLook }) {
           disabled={state.isSuitablePrice}
         />
       </div>
-      <div className={styles.presets}>
-        {presets.map((range) => {
-          const chosen = range.id === state.selectedRange.id;
-          return (
-            <button
-              key={range.id}
-              type="button"
-              className={styles.preset}
-              aria-pressed={chosen}
-              onClick={() => {
-                blur();
-                cubit.setSelectedRange(chosen ? new Range() : range);
-              }}
-            >
-              {range.label}
-            </button>
-          );
-        })}
-      </div>
+      <RangeChoices
+        ranges={presets}
+        state={state}
+        className={styles.presets}
+        buttonClassName={styles.preset}
+      />
       <CheckRow
         label="Giá phù hợp nhất với bạn"
         on={state.isSuitablePrice}
