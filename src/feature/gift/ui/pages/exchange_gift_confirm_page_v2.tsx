@@ -17,14 +17,11 @@ import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import {
   type ExchangeTransactionGift,
   ReceiverInfoModel,
 } from "#/entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
 import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import {
   type ExchangeGiftConfirmPageV2Arguments,
@@ -38,7 +35,7 @@ import {
   ConfirmFrame,
   ConfirmHolders,
   type ConfirmLook,
-  ReceiverBlock,
+  ConfirmReceiver,
   shippingValues,
   useConfirmHolders,
 } from "../widgets/exchange_confirm_frame";
@@ -349,28 +346,13 @@ function GiftCoinInfo({ lines }: { lines: CoinModel[] }) {
 }
 
 function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmState; onEdit: () => void }) {
-  const store = CommonFunctions.shared.localStorage;
-  const name = state.name || store.getString(PrefKey.ADDRESS_USERNAME) || "";
-  const phone = state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER) || "";
   return (
-    <ReceiverBlock
-      name={name}
-      phone={phone}
+    <ConfirmReceiver
+      state={state}
       address={getFullAddress(state)}
-      note={state.note}
       onEdit={onEdit}
-      classes={{ block: styles.block, heading: styles.headingRow, edit: styles.link }}
-      row={(icon, text) => <IconRow icon={icon} text={text} />}
+      classes={{ block: styles.block, heading: styles.headingRow, edit: styles.link, row: styles.iconRow }}
     />
-  );
-}
-
-function IconRow({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className={styles.iconRow}>
-      <AssetImage name={icon} width={18} height={18} />
-      <span className="t14r">{text}</span>
-    </div>
   );
 }
 

@@ -44,7 +44,7 @@ import {
   ConfirmFrame,
   ConfirmHolders,
   type ConfirmLook,
-  ReceiverBlock,
+  ConfirmReceiver,
   shippingValues,
   useConfirmHolders,
 } from "../../widgets/exchange_confirm_frame";
@@ -367,30 +367,18 @@ function GiftCoinInfo({ lines }: { lines: CoinModel[] }) {
 }
 
 export function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmState; onEdit: () => void }) {
-  const store = CommonFunctions.shared.localStorage;
   // Only an absent name or phone falls back to the remembered one here; the bar's receiver also
   // replaces an empty one.
-  const name = state.name ?? store.getString(PrefKey.ADDRESS_USERNAME) ?? "";
-  const phone = state.phoneNumber ?? store.getString(PrefKey.ADDRESS_PHONE_NUMBER) ?? "";
   return (
-    <ReceiverBlock
-      name={name}
-      phone={phone}
+    <ConfirmReceiver
+      state={state}
       address={getFullAddress(state)}
-      note={state.note}
       onEdit={onEdit}
-      classes={{ block: styles.block, heading: styles.row, edit: styles.accent }}
-      row={(icon, text) => <IconRow icon={icon} text={text} />}
+      keepEmpty
+      classes={{ block: styles.block, heading: styles.row, edit: styles.accent, row: styles.iconRow }}
+      iconTint="var(--accent)"
+      textClassName={`t14r ${styles.main}`}
     />
-  );
-}
-
-function IconRow({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className={styles.iconRow}>
-      <AssetImage name={icon} width={18} height={18} tint="var(--accent)" />
-      <span className={`t14r ${styles.main}`}>{text}</span>
-    </div>
   );
 }
 
