@@ -2,10 +2,8 @@
 // the receiver and address of a physical gift, the exchange date, the hotline, the card paying, and
 // the confirm bar.
 import { useMemo } from "react";
-import { PrefKey } from "#/common/constant/pref_keys";
 import { useRoute } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { CommonFunctions } from "#/common/util/common_functions";
 import { formatAtVietnamTime, formateDate2 } from "#/common/util/format_helpers";
 import { handlePhoneCall } from "#/common/util/navigation_shortcuts";
 import { ReporterHelper } from "#/common/util/reporter_helper";
@@ -17,10 +15,7 @@ import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
-import {
-  type ExchangeTransactionGift,
-  ReceiverInfoModel,
-} from "#/entity/gift/model/exchange_gift_response_model";
+import type { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import {
@@ -36,6 +31,7 @@ import {
   ConfirmHolders,
   type ConfirmLook,
   ConfirmReceiver,
+  receiverOf,
   shippingValues,
   useConfirmHolders,
 } from "../widgets/exchange_confirm_frame";
@@ -174,18 +170,7 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
     unitPriceOf({ gift, state, flashSaleStatus, flashSaleErrorType: argument.flashSaleErrorType }),
   );
   const isEGift = data?.isEGift === true;
-  const store = CommonFunctions.shared.localStorage;
-  const receiver = isEGift
-    ? null
-    : new ReceiverInfoModel({
-        fullname: state.name || store.getString(PrefKey.ADDRESS_USERNAME),
-        phone: state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER),
-        city: state.selectedCity,
-        district: state.selectedDistrict,
-        ward: state.selectedWard,
-        shipAddress: state.streetDetail,
-        note: state.note,
-      });
+  const receiver = isEGift ? null : receiverOf(state);
 
   const onBack = () => {
     ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {

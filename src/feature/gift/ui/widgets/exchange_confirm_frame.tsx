@@ -237,3 +237,17 @@ export function ConfirmReceiver({
     />
   );
 }
+
+/** The receiver an exchange is redeemed for: the state's name and phone, else the remembered ones. */
+export function receiverOf(state: ExchangeGiftConfirmState): ReceiverInfoModel {
+  const store = CommonFunctions.shared.localStorage;
+  return new ReceiverInfoModel({
+    fullname: state.name || store.getString(PrefKey.ADDRESS_USERNAME),
+    phone: state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER),
+    city: state.selectedCity,
+    district: state.selectedDistrict,
+    ward: state.selectedWard,
+    shipAddress: state.streetDetail,
+    note: state.note,
+  });
+}

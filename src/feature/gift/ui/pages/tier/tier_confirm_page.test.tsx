@@ -6,11 +6,11 @@ import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { Location } from "#/entity/location/model/location_model";
 import { ExchangeGiftConfirmState } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_state";
 import { installTestPlatform } from "#/test_platform";
+import { receiverOf } from "../../widgets/exchange_confirm_frame";
 import {
   coinUnitOf,
   headerPriceOf,
   ReceiverInfo,
-  receiverOf,
   showsQuantityRow,
   tierCoinLines,
   tierPlusWarning,

@@ -16,7 +16,6 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
-import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { type FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
@@ -45,6 +44,7 @@ import {
   ConfirmHolders,
   type ConfirmLook,
   ConfirmReceiver,
+  receiverOf,
   shippingValues,
   useConfirmHolders,
 } from "../../widgets/exchange_confirm_frame";
@@ -143,20 +143,6 @@ export function tierCoinLines(
     cashOut ? (gift.feeInfor ?? null) : null,
     false,
   );
-}
-
-/** The receiver the bar redeems for: the state's name and phone, else the remembered ones. */
-export function receiverOf(state: ExchangeGiftConfirmState): ReceiverInfoModel {
-  const store = CommonFunctions.shared.localStorage;
-  return new ReceiverInfoModel({
-    fullname: state.name || store.getString(PrefKey.ADDRESS_USERNAME),
-    phone: state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER),
-    city: state.selectedCity,
-    district: state.selectedDistrict,
-    ward: state.selectedWard,
-    shipAddress: state.streetDetail,
-    note: state.note,
-  });
 }
 
 type ConfirmArguments = TierDiamondConfirmArguments | TierPrivateConfirmArguments;
