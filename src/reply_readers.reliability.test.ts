@@ -240,13 +240,13 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
     "BrandItem",
   ],
   [
-    "entity/gift/model/customer_quorba_infor.ts",
+    "entity/gift/model/customer_tier_infor.ts",
     [
       get(
         `/api/Member/GetQuorbaCustomerInfo?MemberCode=${A}&LegalID=001099012345&RecipientPhone=0912345678&Code=1`,
       ),
       get(`/api/GiftTransactions/GetCustomerInfoFromTransaction?MemberCode=${A}&TransactionId=9002`),
-      { seed: "quorba_customers" },
+      { seed: "tier_customers" },
     ],
     "CustomerInfoFromTransactionModel",
     "CustomerInfoResult",
@@ -323,7 +323,7 @@ const TABLE: [string, SeedSource[], ...string[]][] = [
   ],
   ["entity/gift/model/image_link.ts", [get("/api/GiftInfos/GetAllEffectiveCategory_v1")], "ImageLink"],
   [
-    "entity/gift/model/member_quorba_infor.ts",
+    "entity/gift/model/member_tier_infor.ts",
     [get("/api/Member/GetMemberQuorbaInfor?MemberCode=KV10000009", "KV10000009")],
     "MemberQuorbaInfor",
     "MemberQuorbaInforResponse",

@@ -30,13 +30,13 @@ import { registerPointExchangeRoutes } from "./point_exchange";
 import { registerPointHistoryRoutes } from "./point_history";
 import { registerQrPaymentRoutes } from "./qr_payment";
 import { registerQrVoucherPaymentRoutes } from "./qr_voucher_payment";
-import { registerQuorbaCustomerRoutes } from "./quorba_customer";
 import { registerReferralRoutes } from "./referral";
 import { registerReferralCampaignRoutes } from "./referral_campaign";
 import { registerSignInRoutes } from "./sign_in";
 import { registerSmartOtpRoutes } from "./smart_otp";
 import { registerSpiritualityRoutes } from "./spirituality";
 import { registerThemeRoutes } from "./theme";
+import { registerTierCustomerRoutes } from "./tier_customer";
 import { registerTopupHistoryRoutes } from "./topup_history";
 import { registerTopupImediaRoutes } from "./topup_imedia";
 import { registerVnAirlineRoutes } from "./vn_airline";
@@ -72,7 +72,7 @@ export const featureRoutes: RegisterRoutes[] = [
   registerSpiritualityRoutes,
   registerQrPaymentRoutes,
   registerQrVoucherPaymentRoutes,
-  registerQuorbaCustomerRoutes,
+  registerTierCustomerRoutes,
   registerGiftCardRoutes,
   registerMyRewardRoutes,
   registerGiftTransferRoutes,

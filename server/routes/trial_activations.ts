@@ -1,11 +1,11 @@
 // The trial rewards the partner bank's check has activated, by reward code: the wallet answers a later
 // used mark of one of them as done, and the trial's information page reads the request back.
-import type { QuorbaCustomerSeed } from "../seed/quorba_customers";
+import type { TierCustomerSeed } from "../seed/tier_customers";
 import { defineSlice } from "../state";
 
 export interface TrialActivation {
   memberCode: string;
-  customer: QuorbaCustomerSeed;
+  customer: TierCustomerSeed;
   recipientLegalId: string;
   recipientPhone: string;
   recipientAddress: string;

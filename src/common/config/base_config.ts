@@ -7,9 +7,9 @@ import {
   PIN_STORE_IV_TEXT,
   PIN_STORE_KEY_TEXT,
   QR_LINK_SCRAMBLING_KEY,
-  QUORBA_ACCOUNT_OPENING_URL,
   REFERRAL_PAGE_ADDRESS,
   TEST_DEFAULT_GIFT_CATEGORY_CODE,
+  TIER_ACCOUNT_OPENING_URL,
 } from "./shared_settings";
 
 export const EnvType = {
@@ -78,7 +78,7 @@ export abstract class BaseConfig {
   /** The key scrambled web-link QR codes are made with. */
   readonly qrLinkScramblingKey: string = QR_LINK_SCRAMBLING_KEY;
   /** The partner bank's account-opening page of the Diamond trial's not-eligible pop-up. */
-  readonly quorbaAccountOpeningUrl: string = QUORBA_ACCOUNT_OPENING_URL;
+  readonly tierAccountOpeningUrl: string = TIER_ACCOUNT_OPENING_URL;
 }
 
 export function trimTrailingSlash(url: string): string {

@@ -37,4 +37,4 @@ export const STORE_LISTING_ADDRESS = "https://play.google.com/store/apps/details
 export const APP_INVITATION_LINK = "https://kelvra.page.link/tai-app";
 
 /** The partner bank's account-opening page, offered to a trial holder the bank does not know. */
-export const QUORBA_ACCOUNT_OPENING_URL = "https://quorba.com.vn/mo-tai-khoan";
+export const TIER_ACCOUNT_OPENING_URL = "https://quorba.com.vn/mo-tai-khoan";

@@ -34,8 +34,8 @@ export function diamondCodes(): readonly string[] {
 
 /** The hotlines of the tier result pages' contact blocks, shown and dialled as written. */
 export const TIER_HOTLINES = {
-  quorba: "1900 545 415",
-  quorbaDiamond: "1800 545 426",
+  tier: "1900 545 415",
+  tierDiamond: "1800 545 426",
   kelvra: "1900 636 690",
-  quorbaPrivate: "1800 545 468",
+  tierPrivate: "1800 545 468",
 } as const;

@@ -23,7 +23,7 @@ import {
   MerchantListPageArguments,
 } from "../route_arguments/merchant_arguments";
 import { CASAPageArgument } from "../route_arguments/point_history_arguments";
-import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "../route_arguments/premium_arguments";
+import { TierDiamondGiftArguments, TierPrivateGiftArguments } from "../route_arguments/premium_arguments";
 import {
   SpiritualityArgument,
   SpiritualityCountdownArgument,
@@ -106,8 +106,8 @@ describe("the screen-code table", () => {
       "x",
       ["/topup_imedia_list", TopupImediaListArgument, { type: "data", initialIndex: 1 }],
     ],
-    ["Diamond", "x", ["/quorba_diamond_gift_list_v2", QuorbaDiamondGiftArguments]],
-    ["Private", "x", ["/quorba_private_gift_list", QuorbaPrivateGiftArguments]],
+    ["Diamond", "x", ["/quorba_diamond_gift_list_v2", TierDiamondGiftArguments]],
+    ["Private", "x", ["/quorba_private_gift_list", TierPrivateGiftArguments]],
     [
       "Normal",
       link({ code: "Normal", categoryCode: "CAT1" }),

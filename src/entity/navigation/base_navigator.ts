@@ -28,7 +28,7 @@ import {
   MerchantListPageArguments,
 } from "../route_arguments/merchant_arguments";
 import { CASAPageArgument } from "../route_arguments/point_history_arguments";
-import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "../route_arguments/premium_arguments";
+import { TierDiamondGiftArguments, TierPrivateGiftArguments } from "../route_arguments/premium_arguments";
 import {
   SpiritualityArgument,
   SpiritualityCountdownArgument,
@@ -189,8 +189,8 @@ const SCREEN_CODE_TABLE: ReadonlyMap<string, Action> = new Map<string, Action>([
   ["MyGift", (context) => backToMyReward(context)],
   ["TopUpPhone", (context) => push(context, "/topup_imedia_list", topupList(TopupCateType.phone))],
   ["TopUpData", (context) => push(context, "/topup_imedia_list", topupList(TopupCateType.data))],
-  ["Diamond", (context) => push(context, "/quorba_diamond_gift_list_v2", new QuorbaDiamondGiftArguments())],
-  ["Private", (context) => push(context, "/quorba_private_gift_list", new QuorbaPrivateGiftArguments())],
+  ["Diamond", (context) => push(context, "/quorba_diamond_gift_list_v2", new TierDiamondGiftArguments())],
+  ["Private", (context) => push(context, "/quorba_private_gift_list", new TierPrivateGiftArguments())],
   [
     "Normal",
     (context, target) =>

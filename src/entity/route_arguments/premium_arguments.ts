@@ -129,25 +129,25 @@ const TierSuccess = routeArgument<{
 }>()({ giftInfo: given, exchangedGift: given, total: given, quantity: given, source: given });
 
 /** "/diamond_gift_detail". */
-export class QuorbaDiamondGiftDetailArguments extends TierGiftDetail {}
+export class TierDiamondGiftDetailArguments extends TierGiftDetail {}
 
 /** "/quorba_diamond_gift_list_v2": carries nothing. */
-export class QuorbaDiamondGiftArguments extends RouteArgument {}
+export class TierDiamondGiftArguments extends RouteArgument {}
 
 /** "/quorba_private_gift_list": carries nothing. */
-export class QuorbaPrivateGiftArguments extends RouteArgument {}
+export class TierPrivateGiftArguments extends RouteArgument {}
 
 /** "/private_gift_detail". */
-export class QuorbaPrivateGiftDetailArguments extends TierGiftDetail {}
+export class TierPrivateGiftDetailArguments extends TierGiftDetail {}
 
 /** "/quorba_private_usage_location": the gift code. */
-export class QuorbaPrivateGiftUsageLocationArgument extends TierGiftCode {}
+export class TierPrivateGiftUsageLocationArgument extends TierGiftCode {}
 
 /** "/quorba_private_confirm". */
-export class QuorbaPrivateConfirmArguments extends TierConfirm {}
+export class TierPrivateConfirmArguments extends TierConfirm {}
 
 /** "/private_pincode". */
-export class QuorbaPrivatePinCodeArguments extends TierPinCode {}
+export class TierPrivatePinCodeArguments extends TierPinCode {}
 
 /** "private_reward_shipping_info". */
 export class PrivateShippingPageArgument extends TierShipping {}
@@ -159,22 +159,22 @@ export class PrivateOTPPageArguments extends TierOtp {}
 export class PrivateAddressListPageArguments extends TierAddressList {}
 
 /** "/quorba_private_success". */
-export class QuorbaPrivateExchangeGiftSuccessArguments extends TierSuccess {}
+export class TierPrivateExchangeGiftSuccessArguments extends TierSuccess {}
 
 /** "/quorba_diamond_confirm". */
-export class QuorbaDiamondConfirmArguments extends TierConfirm {}
+export class TierDiamondConfirmArguments extends TierConfirm {}
 
 /** "/quorba_diamond_success". */
-export class QuorbaDiamondExchangeGiftSuccessArguments extends TierSuccess {}
+export class TierDiamondExchangeGiftSuccessArguments extends TierSuccess {}
 
 /** "/diamond_pincode". */
-export class QuorbaDiamondPinCodeArguments extends TierPinCode {}
+export class TierDiamondPinCodeArguments extends TierPinCode {}
 
 /** "/diamond_otp". */
 export class DiamondOTPPageArguments extends TierOtp {}
 
 /** "/quorba_diamond_usage_location": the gift code. */
-export class QuorbaDiamondGiftUsageLocationArgument extends TierGiftCode {}
+export class TierDiamondGiftUsageLocationArgument extends TierGiftCode {}
 
 /** "/diamond_trial_activation". */
 export class DiamondTrialActivationArguments extends routeArgument<{

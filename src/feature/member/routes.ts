@@ -38,7 +38,7 @@ export const ROUTES: readonly RouteDeclaration[] = [
     pageName: "DiamondAddressListPage",
     rules: RULE_MODULES.premium,
     page: lazyPage(
-      () => import("./ui/pages/quorba_address_list_page"),
+      () => import("./ui/pages/tier_address_list_page"),
       (m) => m.DiamondAddressListPage,
     ),
   },
@@ -74,7 +74,7 @@ export const ROUTES: readonly RouteDeclaration[] = [
     pageName: "PrivateAddressListPage",
     rules: RULE_MODULES.premium,
     page: lazyPage(
-      () => import("./ui/pages/quorba_address_list_page"),
+      () => import("./ui/pages/tier_address_list_page"),
       (m) => m.PrivateAddressListPage,
     ),
   },

@@ -30,7 +30,7 @@ export const ROUTES: readonly RouteDeclaration[] = [
     pageName: "DiamondShippingPage",
     rules: RULE_MODULES.premium,
     page: lazyPage(
-      () => import("./ui/pages/quorba_diamond/quorba_diamond_shipping_page_v2"),
+      () => import("./ui/pages/tier_diamond/tier_diamond_shipping_page_v2"),
       (m) => m.DiamondShippingPage,
     ),
   },
@@ -39,7 +39,7 @@ export const ROUTES: readonly RouteDeclaration[] = [
     pageName: "PrivateShippingPage",
     rules: RULE_MODULES.premium,
     page: lazyPage(
-      () => import("./ui/pages/quorba_private/quorba_private_shipping_page"),
+      () => import("./ui/pages/tier_private/tier_private_shipping_page"),
       (m) => m.PrivateShippingPage,
     ),
   },
@@ -48,7 +48,7 @@ export const ROUTES: readonly RouteDeclaration[] = [
     pageName: "DiamondTrialActivationPage",
     rules: RULE_MODULES.premium,
     page: lazyPage(
-      () => import("./ui/pages/quorba_diamond/quorba_diamond_trial_activation_page"),
+      () => import("./ui/pages/tier_diamond/tier_diamond_trial_activation_page"),
       (m) => m.DiamondTrialActivationPage,
     ),
   },
@@ -57,7 +57,7 @@ export const ROUTES: readonly RouteDeclaration[] = [
     pageName: "DiamondActivationSuccessPage",
     rules: RULE_MODULES.premium,
     page: lazyPage(
-      () => import("./ui/pages/quorba_diamond/quorba_diamond_activation_success_page"),
+      () => import("./ui/pages/tier_diamond/tier_diamond_activation_success_page"),
       (m) => m.DiamondActivationSuccessPage,
     ),
   },
@@ -66,7 +66,7 @@ export const ROUTES: readonly RouteDeclaration[] = [
     pageName: "DiamondTrialInfoPage",
     rules: RULE_MODULES.premium,
     page: lazyPage(
-      () => import("./ui/pages/quorba_diamond/quorba_diamond_trial_info_page"),
+      () => import("./ui/pages/tier_diamond/tier_diamond_trial_info_page"),
       (m) => m.DiamondTrialInfoPage,
     ),
   },

@@ -82,7 +82,7 @@ export class Range {
   }
 
   /** The diamond tier's presets. */
-  static quorbaDiamondPricelist(): Range[] {
+  static tierDiamondPricelist(): Range[] {
     return presets([
       ["0", "2000000", "< 2 triệu"],
       ["2000000", "5000000", "2 - 5 triệu"],
@@ -91,7 +91,7 @@ export class Range {
   }
 
   /** The private tier's presets: its last range ends at ten million. */
-  static quorbaPrivatePricelist(): Range[] {
+  static tierPrivatePricelist(): Range[] {
     return presets([
       ["0", "2000000", "< 2 triệu"],
       ["2000000", "5000000", "2 - 5 triệu"],

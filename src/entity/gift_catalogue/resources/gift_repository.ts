@@ -9,7 +9,7 @@ import { tr } from "#/platform/i18n/translations";
 import {
   CustomerInfoFromTransactionModel,
   CustomerQuorbaInforResponse,
-} from "../../gift/model/customer_quorba_infor";
+} from "../../gift/model/customer_tier_infor";
 import { ExchangeGiftReponseModel } from "../../gift/model/exchange_gift_response_model";
 import {
   GiftCateAndInfo,
@@ -22,7 +22,7 @@ import { EffectiveGiftModel } from "../../gift/model/gift_info_model";
 import { GiftInfoModel } from "../../gift/model/gift_info_response_model";
 import { GiftToPayModel } from "../../gift/model/gift_to_pay_model";
 import { GiftUsageLocation, type GiftUsageLocationItem } from "../../gift/model/gift_usage_location";
-import { MemberQuorbaInforResponse } from "../../gift/model/member_quorba_infor";
+import { MemberQuorbaInforResponse } from "../../gift/model/member_tier_infor";
 import type { GetGiftRedeemTransactionCodePayload } from "../../gift/model/pay_with_gift_models";
 import { PersonalGiftCateModel } from "../../gift/model/personal_gift_cate";
 import {

@@ -18,7 +18,7 @@ export interface CASAFields {
   activeCASA: ActiveCASA | null;
   userInfo: UserInfoModel | null;
   isInCampaign: boolean;
-  isQuorbaConnected: boolean;
+  isTierConnected: boolean;
   casaRegisterStatus: CASARegisterStatus;
 }
 
@@ -30,7 +30,7 @@ export class CASAState extends Equatable implements CASAFields {
   readonly activeCASA!: ActiveCASA | null;
   readonly userInfo!: UserInfoModel | null;
   readonly isInCampaign!: boolean;
-  readonly isQuorbaConnected!: boolean;
+  readonly isTierConnected!: boolean;
   readonly casaRegisterStatus!: CASARegisterStatus;
 
   constructor(fields: CASAFields) {
@@ -48,7 +48,7 @@ export class CASAState extends Equatable implements CASAFields {
       activeCASA: null,
       userInfo: null,
       isInCampaign: false,
-      isQuorbaConnected: false,
+      isTierConnected: false,
       casaRegisterStatus: CASARegisterStatus.initial,
     });
   }
@@ -66,14 +66,14 @@ export class CASAState extends Equatable implements CASAFields {
       this.activeCASA,
       this.userInfo,
       this.isInCampaign,
-      this.isQuorbaConnected,
+      this.isTierConnected,
       this.casaRegisterStatus,
     ];
   }
 
   /** Never the member's bank record. */
   override toString(): string {
-    return `CASAState(isLoading: ${this.isLoading}, isCampaignLoading: ${this.isCampaignLoading}, isInCampaign: ${this.isInCampaign}, isQuorbaConnected: ${this.isQuorbaConnected}, casaRegisterStatus: ${this.casaRegisterStatus})`;
+    return `CASAState(isLoading: ${this.isLoading}, isCampaignLoading: ${this.isCampaignLoading}, isInCampaign: ${this.isInCampaign}, isQuorbaConnected: ${this.isTierConnected}, casaRegisterStatus: ${this.casaRegisterStatus})`;
   }
 }
 
@@ -137,7 +137,7 @@ export class CASACubit extends Cubit<CASAState> {
   async getMemberByCif(): Promise<void> {
     const record = this.state.memberByCIF;
     const cif = record?.cif ?? "";
-    this.#patch({ isCampaignLoading: true, isQuorbaConnected: cif !== "" });
+    this.#patch({ isCampaignLoading: true, isTierConnected: cif !== "" });
     const r = await this.repository.getMemberByCif(cif, record?.memberCode ?? "");
     if (r.isSuccess && r.data instanceof MemberByCIF) {
       const active = CommonFunctions.shared.localStorage.getString(PrefKey.ACTIVE_CAMPAIGN_CODE) ?? "";
@@ -154,7 +154,7 @@ export class CASACubit extends Cubit<CASAState> {
     this.#patch({ casaRegisterStatus: CASARegisterStatus.initial, isLoading: true });
     const record = this.state.memberByCIF ?? new MemberByCIF();
     record.campaignCode = this.state.activeCASA?.code ?? null;
-    record.kelvraStatusConnect = this.state.isQuorbaConnected ? "Confirmed" : "NULL";
+    record.kelvraStatusConnect = this.state.isTierConnected ? "Confirmed" : "NULL";
     record.phoneNumberKelvra = this.state.userInfo?.items?.phoneNumber ?? "NULL";
     const r = await this.repository.registerCampaign(record);
     if (r.isSuccess && r.data === true) {

@@ -47,10 +47,10 @@ async function settle(cubit: CASACubit): Promise<void> {
 
 describe("the programme holder", () => {
   it.each([
-    ["not linked", "", null, { isQuorbaConnected: false, isInCampaign: false }],
-    ["linked, not registered", "CIF1", null, { isQuorbaConnected: true, isInCampaign: false }],
-    ["registered for an earlier campaign", "CIF1", "OLD", { isQuorbaConnected: true, isInCampaign: false }],
-    ["registered", "CIF1", "C1", { isQuorbaConnected: true, isInCampaign: true }],
+    ["not linked", "", null, { isTierConnected: false, isInCampaign: false }],
+    ["linked, not registered", "CIF1", null, { isTierConnected: true, isInCampaign: false }],
+    ["registered for an earlier campaign", "CIF1", "OLD", { isTierConnected: true, isInCampaign: false }],
+    ["registered", "CIF1", "C1", { isTierConnected: true, isInCampaign: true }],
   ])("%s", async (_, cif, code, expected) => {
     const cubit = new CASACubit(source(cif, code), profile);
     cubit.init(null);

@@ -385,14 +385,14 @@ describe("GiftCubit", () => {
       };
       make();
       cubit.setParentCode();
-      await cubit.getListCateQuorbaDiamond();
-      expect(cubit.state.quorbaDiamondCategories.map((c) => c.code)).toEqual(["P,A;P,B", "A", "B"]);
+      await cubit.getListCateTierDiamond();
+      expect(cubit.state.tierDiamondCategories.map((c) => c.code)).toEqual(["P,A;P,B", "A", "B"]);
       expect(cubit.state.selectedCode).toBe("P;P,A;P,B");
       expect(repo.listCalls[0]).toMatchObject({
         loadFromCache: true,
         options: { code: "P;P,A;P,B", parentCode: "P" },
       });
-      const [, a] = cubit.state.quorbaDiamondCategories;
+      const [, a] = cubit.state.tierDiamondCategories;
       cubit.setSelectedDiamondCode("A", a);
       expect(cubit.state.selectedCode).toBe("P,A");
       cubit.setSelectedDiamondCode("A", a);
@@ -404,18 +404,18 @@ describe("GiftCubit", () => {
       repo.tierFails = true;
       make();
       cubit.setParentCodePrivate();
-      await cubit.getListCateQuorbaPrivate();
+      await cubit.getListCateTierPrivate();
       expect([
         cubit.state.isInitLoading,
         cubit.state.isListFailed,
-        cubit.state.quorbaDiamondCategories,
+        cubit.state.tierDiamondCategories,
         repo.listCalls,
       ]).toEqual([false, true, [], []]);
       repo.tierFails = false;
       repo.tier = { success: true, result: { items: [{ giftCategory: { code: "A", name: "Ăn uống" } }] } };
-      await cubit.getListCateQuorbaPrivate();
+      await cubit.getListCateTierPrivate();
       await flush();
-      expect(cubit.state.quorbaDiamondCategories.map((c) => c.name)).toEqual(["Tất cả", "Ăn uống"]);
+      expect(cubit.state.tierDiamondCategories.map((c) => c.name)).toEqual(["Tất cả", "Ăn uống"]);
       expect(repo.listCalls).toHaveLength(1);
       expect(cubit.state.isListFailed).toBe(false);
     });
@@ -425,9 +425,9 @@ describe("GiftCubit", () => {
       repo.tier = { success: true, result: { items: [] } };
       make();
       cubit.setParentCodePrivate();
-      await cubit.getListCateQuorbaPrivate();
+      await cubit.getListCateTierPrivate();
       expect(cubit.state.selectedCode).toBe("PRV;");
-      expect(cubit.state.quorbaDiamondCategories.map((c) => [c.code, c.name, c.fullLink])).toEqual([
+      expect(cubit.state.tierDiamondCategories.map((c) => [c.code, c.name, c.fullLink])).toEqual([
         ["", "Tất cả", "all_categories"],
       ]);
     });
@@ -437,8 +437,8 @@ describe("GiftCubit", () => {
     const firstLevel = (items: Record<string, unknown>[]) => ({ success: true, result: { items } });
 
     it.each([
-      ["Private", () => cubit.getListCateQuorbaPrivate(), "QUORBA_PRIAVATE_CODE"],
-      ["Diamond", () => cubit.getListCateQuorbaDiamond(), "QUORBA_DIAMOND_CODE"],
+      ["Private", () => cubit.getListCateTierPrivate(), "QUORBA_PRIAVATE_CODE"],
+      ["Diamond", () => cubit.getListCateTierDiamond(), "QUORBA_DIAMOND_CODE"],
     ] as const)("%s learns it from the first-level categories before listing", async (type, load, key) => {
       repo.firstLevel = firstLevel([{ code: "TIER", name: "Hạng", categoryTypeCode: type }]);
       repo.tier = { success: true, result: { items: [{ giftCategory: { code: "A", name: "Ăn uống" } }] } };
@@ -458,9 +458,9 @@ describe("GiftCubit", () => {
       repo.firstLevel = firstLevel([{ code: "N", name: "Ẩm thực", categoryTypeCode: "Normal" }]);
       make();
       cubit.setParentCodePrivate();
-      await cubit.getListCateQuorbaPrivate();
+      await cubit.getListCateTierPrivate();
       await flush();
-      expect([cubit.state.isInitLoading, cubit.state.quorbaDiamondCategories, repo.listCalls]).toEqual([
+      expect([cubit.state.isInitLoading, cubit.state.tierDiamondCategories, repo.listCalls]).toEqual([
         false,
         [],
         [],

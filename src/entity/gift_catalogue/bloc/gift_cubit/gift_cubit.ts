@@ -442,11 +442,11 @@ export class GiftCubit extends Cubit<GiftState> {
     this.#patch({ parentCode: this.localStorage.getString(PrefKey.QUORBA_PRIAVATE_CODE) ?? "" });
   }
 
-  getListCateQuorbaDiamond(): Promise<void> {
+  getListCateTierDiamond(): Promise<void> {
     return this.#loadTierCategories(PrefKey.QUORBA_DIAMOND_CODE);
   }
 
-  getListCateQuorbaPrivate(): Promise<void> {
+  getListCateTierPrivate(): Promise<void> {
     return this.#loadTierCategories(PrefKey.QUORBA_PRIAVATE_CODE);
   }
 
@@ -469,7 +469,7 @@ export class GiftCubit extends Cubit<GiftState> {
   ): Promise<void> {
     const parentCode = await this.#tierParentCode(key);
     if (parentCode === "") {
-      this.#patch({ parentCode, isInitLoading: false, quorbaDiamondCategories: [] });
+      this.#patch({ parentCode, isInitLoading: false, tierDiamondCategories: [] });
       return;
     }
     if (parentCode !== this.state.parentCode) this.#patch({ parentCode });
@@ -492,7 +492,7 @@ export class GiftCubit extends Cubit<GiftState> {
       this.emit(this.state.emptied());
       void this.getListGift({ loadFromCache: true });
     }
-    this.#patch({ quorbaDiamondCategories: list });
+    this.#patch({ tierDiamondCategories: list });
   }
 
   #storeTopupCodes(): void {

@@ -23,7 +23,7 @@ export interface GiftStateFields {
   isFilterButtonShown: boolean;
   recommendGifts: readonly HomeGiftInfoModel[];
   isLoadingRecommendGifts: boolean;
-  quorbaDiamondCategories: readonly GiftCategory[];
+  tierDiamondCategories: readonly GiftCategory[];
   parentCode: string | null;
   isShowPrivateHeader: boolean;
   balanceAbleToCashout: number | null;
@@ -50,7 +50,7 @@ export class GiftState extends Equatable implements GiftStateFields {
   readonly isFilterButtonShown!: boolean;
   readonly recommendGifts!: readonly HomeGiftInfoModel[];
   readonly isLoadingRecommendGifts!: boolean;
-  readonly quorbaDiamondCategories!: readonly GiftCategory[];
+  readonly tierDiamondCategories!: readonly GiftCategory[];
   readonly parentCode!: string | null;
   readonly isShowPrivateHeader!: boolean;
   readonly balanceAbleToCashout!: number | null;
@@ -79,7 +79,7 @@ export class GiftState extends Equatable implements GiftStateFields {
       isFilterButtonShown: true,
       recommendGifts: [],
       isLoadingRecommendGifts: true,
-      quorbaDiamondCategories: [],
+      tierDiamondCategories: [],
       parentCode: null,
       isShowPrivateHeader: false,
       balanceAbleToCashout: null,
@@ -113,7 +113,7 @@ export class GiftState extends Equatable implements GiftStateFields {
       this.isFilterButtonShown,
       this.recommendGifts,
       this.isLoadingRecommendGifts,
-      this.quorbaDiamondCategories,
+      this.tierDiamondCategories,
       this.parentCode,
       this.isShowPrivateHeader,
       this.balanceAbleToCashout,

@@ -7,7 +7,7 @@ import { EasyLoading } from "#/common/widget/easy_loading";
 import {
   CustomerInfoFromTransactionModel,
   CustomerQuorbaInforResponse,
-} from "#/entity/gift/model/customer_quorba_infor";
+} from "#/entity/gift/model/customer_tier_infor";
 import { installTestPlatform } from "#/test_platform";
 import {
   isTrialFormComplete,

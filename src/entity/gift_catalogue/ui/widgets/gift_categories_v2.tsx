@@ -12,7 +12,7 @@ import type { ListScrollController, RefreshController } from "#/common/widget/re
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
-import { QuorbaDiamondGiftArguments, QuorbaPrivateGiftArguments } from "#/entity/route_arguments";
+import { TierDiamondGiftArguments, TierPrivateGiftArguments } from "#/entity/route_arguments";
 import { GiftCubit } from "../../bloc/gift_cubit/gift_cubit";
 import styles from "./gift_categories_v2.module.css";
 
@@ -134,9 +134,9 @@ export function GiftCategories({ refreshController, scrollController }: GiftCate
     });
     refreshController.refreshCompleted();
     if (category.categoryTypeCode === "Diamond") {
-      void navigator.push(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
+      void navigator.push(RouteNames.tierDiamondGiftListV2, new TierDiamondGiftArguments());
     } else {
-      void navigator.push(RouteNames.quorbaPrivateGiftList, new QuorbaPrivateGiftArguments());
+      void navigator.push(RouteNames.tierPrivateGiftList, new TierPrivateGiftArguments());
     }
   };
   return (

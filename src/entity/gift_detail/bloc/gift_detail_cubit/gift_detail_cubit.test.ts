@@ -9,7 +9,7 @@ import type { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_progr
 import { GiftCateAndInfoOptimizeModel } from "#/entity/gift/model/gift_category_replies";
 import { GiftDiscountInfor, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftInfoModel } from "#/entity/gift/model/gift_info_response_model";
-import { MemberQuorbaInforResponse } from "#/entity/gift/model/member_quorba_infor";
+import { MemberQuorbaInforResponse } from "#/entity/gift/model/member_tier_infor";
 import type { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { FAQ_CODES, faqCodeOf, GiftDetailCubit, SegementType } from "./gift_detail_cubit";
@@ -23,7 +23,7 @@ class FakeGifts {
   detail: Record<string, unknown> | null = { giftInfor: { id: 7, code: "G7", name: "Quà 7" } };
   detailFails = false;
   update: DataResponse<boolean> = DataResponse.success(true);
-  quorba: DataResponse<MemberQuorbaInforResponse> = DataResponse.success(new MemberQuorbaInforResponse());
+  tier: DataResponse<MemberQuorbaInforResponse> = DataResponse.success(new MemberQuorbaInforResponse());
   categories: Record<string, unknown>[] = [];
   categoryCalls = 0;
   readonly detailCalls: string[] = [];
@@ -38,7 +38,7 @@ class FakeGifts {
     return this.update;
   }
   async getMemberQuorbaInfor() {
-    return this.quorba;
+    return this.tier;
   }
   async getGiftListCategoriesOptimize() {
     this.categoryCalls++;
@@ -215,7 +215,7 @@ describe("GiftDetailCubit", () => {
       gifts.categories = categories;
       gifts.detail = { giftInfor: { id: 7, fullGiftCategoryCode: category } };
       await cubit.getGiftDetail("7");
-      expect([cubit.state.isQuorbaDiamond, cubit.state.isQuorbaPrivate]).toEqual(flags);
+      expect([cubit.state.isTierDiamond, cubit.state.isTierPrivate]).toEqual(flags);
       expect(gifts.categoryCalls).toBe(asked);
     },
   );
@@ -243,7 +243,7 @@ describe("GiftDetailCubit", () => {
   ])(
     "answers the tier check of the segment %s (trial id %s)",
     async (segment, trialId, answer, detailCalls) => {
-      gifts.quorba = segmentReply(segment);
+      gifts.tier = segmentReply(segment);
       if (trialId !== null) await kit.prefs.setString(PrefKey.TRIAL_GIFT_ID, trialId);
       const results: unknown[] = [];
       await cubit.getMemberQuorbaInfor(
@@ -257,13 +257,13 @@ describe("GiftDetailCubit", () => {
   );
 
   it("passes a refused tier check's message on, and a trial gift without data is not available", async () => {
-    gifts.quorba = refused("Hệ thống ngân hàng bận");
+    gifts.tier = refused("Hệ thống ngân hàng bận");
     const results: unknown[] = [];
     await cubit.getMemberQuorbaInfor(
       (message) => results.push(message),
       () => results.push("result"),
     );
-    gifts.quorba = segmentReply("regular");
+    gifts.tier = segmentReply("regular");
     await kit.prefs.setString(PrefKey.TRIAL_GIFT_ID, "9108");
     gifts.detail = null;
     await cubit.getMemberQuorbaInfor(

@@ -14,7 +14,7 @@ import { FlashSaleErrorType } from "#/entity/gift/model/flash_sale_enum";
 import { GiftCateAndInfoOptimizeModel } from "#/entity/gift/model/gift_category_replies";
 import { type GiftDiscountInfor, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftInfoModel } from "#/entity/gift/model/gift_info_response_model";
-import { MemberQuorbaInforResponse } from "#/entity/gift/model/member_quorba_infor";
+import { MemberQuorbaInforResponse } from "#/entity/gift/model/member_tier_infor";
 import { tierOfSegment } from "#/entity/gift/rules/tier_gate";
 import { catalogueTiers } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
@@ -147,20 +147,20 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
     this.#set({ giftInfo: gift });
     // The gift record carries its category path as fullGiftCategoryCode ("P;P,CHILD").
     const category = gift.giftInfor?.fullGiftCategoryCode ?? "";
-    this.setIsQuorbaDiamond(inTier(category, this.#store.getString(PrefKey.QUORBA_DIAMOND_CODE) ?? ""));
-    this.setIsQuorbaPrivate(inTier(category, this.#store.getString(PrefKey.QUORBA_PRIAVATE_CODE) ?? ""));
+    this.setIsTierDiamond(inTier(category, this.#store.getString(PrefKey.QUORBA_DIAMOND_CODE) ?? ""));
+    this.setIsTierPrivate(inTier(category, this.#store.getString(PrefKey.QUORBA_PRIAVATE_CODE) ?? ""));
   }
 
   getFAQCode(): void {
     this.#set({ faqCode: faqCodeOf(this.state.giftInfo) });
   }
 
-  setIsQuorbaDiamond(value: boolean): void {
-    this.#set({ isQuorbaDiamond: value });
+  setIsTierDiamond(value: boolean): void {
+    this.#set({ isTierDiamond: value });
   }
 
-  setIsQuorbaPrivate(value: boolean): void {
-    this.#set({ isQuorbaPrivate: value });
+  setIsTierPrivate(value: boolean): void {
+    this.#set({ isTierPrivate: value });
   }
 
   /** The tier check before a premium-tier exchange; the overlay covers it. */

@@ -19,8 +19,8 @@ export interface GiftDetailFields {
   /** Never below 1. */
   quantity: number;
   isLoadingMemberInfor: boolean;
-  isQuorbaDiamond: boolean;
-  isQuorbaPrivate: boolean;
+  isTierDiamond: boolean;
+  isTierPrivate: boolean;
   isShowTabHeader: boolean;
   flashSaleErrorType: FlashSaleErrorType;
   /** As last loaded; the price bar decides on the stored balance instead. */
@@ -35,8 +35,8 @@ const INITIAL: GiftDetailFields = {
   isFavoriteGift: false,
   quantity: 1,
   isLoadingMemberInfor: false,
-  isQuorbaDiamond: false,
-  isQuorbaPrivate: false,
+  isTierDiamond: false,
+  isTierPrivate: false,
   isShowTabHeader: false,
   flashSaleErrorType: FlashSaleErrorType.none,
   balance: 0,
@@ -50,8 +50,8 @@ export class GiftDetailState extends Equatable implements GiftDetailFields {
   readonly isFavoriteGift!: boolean;
   readonly quantity!: number;
   readonly isLoadingMemberInfor!: boolean;
-  readonly isQuorbaDiamond!: boolean;
-  readonly isQuorbaPrivate!: boolean;
+  readonly isTierDiamond!: boolean;
+  readonly isTierPrivate!: boolean;
   readonly isShowTabHeader!: boolean;
   readonly flashSaleErrorType!: FlashSaleErrorType;
   readonly balance!: number;
@@ -70,8 +70,8 @@ export class GiftDetailState extends Equatable implements GiftDetailFields {
       this.isFavoriteGift,
       this.quantity,
       this.isLoadingMemberInfor,
-      this.isQuorbaDiamond,
-      this.isQuorbaPrivate,
+      this.isTierDiamond,
+      this.isTierPrivate,
       this.isShowTabHeader,
       this.flashSaleErrorType,
       this.balance,

@@ -146,17 +146,17 @@ describe("GiftFilterCubit", () => {
     cubit.setToCoin("5000000");
     cubit.setFromCoin("2000000");
     expect(cubit.state.selectedRange.id).toBe("");
-    cubit.setIsQuorbaDiamond();
+    cubit.setIsTierDiamond();
     cubit.setFromCoin("");
     cubit.setFromCoin("2000000");
-    expect(cubit.state.selectedRange).toEqual(Range.quorbaDiamondPricelist()[1]);
+    expect(cubit.state.selectedRange).toEqual(Range.tierDiamondPricelist()[1]);
     cubit.setToCoin("5000001");
     expect(cubit.state.selectedRange.id).toBe("");
     cubit.setFilterModel(
       new GiftFilterModel({
         fromCoin: "5000000",
         toCoin: "7000000",
-        range: Range.quorbaDiamondPricelist()[2],
+        range: Range.tierDiamondPricelist()[2],
       }),
     );
     expect(cubit.state.selectedRange.id).toBe("3");
@@ -164,13 +164,13 @@ describe("GiftFilterCubit", () => {
 
   it("matches a typed pair against the Private presets on the Private sheet", () => {
     make();
-    cubit.setIsQuorbaPrivate();
-    expect(cubit.state.isQuorbaDiamond).toBe(true);
+    cubit.setIsTierPrivate();
+    expect(cubit.state.isTierDiamond).toBe(true);
     cubit.setFromCoin("5000000");
     cubit.setToCoin("7000000");
     expect(cubit.state.selectedRange.id).toBe("");
     cubit.setToCoin("10000000");
-    expect(cubit.state.selectedRange).toEqual(Range.quorbaPrivatePricelist()[2]);
+    expect(cubit.state.selectedRange).toEqual(Range.tierPrivatePricelist()[2]);
   });
 
   it("chooses a preset with its prices shown grouped, and clears them with the empty range", () => {
@@ -255,7 +255,7 @@ describe("GiftFilterCubit", () => {
 
   it("reloads the brands of the chosen categories in premium mode", async () => {
     make();
-    cubit.setIsQuorbaDiamond();
+    cubit.setIsTierDiamond();
     cubit.setSelectedCates([new GiftCategory({ code: "C7" })]);
     await settle();
     expect(fake.brandAsks).toEqual([["D1,C7", true]]);
@@ -312,7 +312,7 @@ describe("GiftFilterCubit", () => {
       };
       await settleAll(() => cubit.getGiftListCategoriesOptimize());
       await settleAll(() => cubit.getRecommendedCategories(listFilter));
-      await settleAll(() => cubit.getListCateQuorbaDiamond(listFilter));
+      await settleAll(() => cubit.getListCateTierDiamond(listFilter));
       await settleAll(() => cubit.getListBrand());
       await settleAll(() => cubit.getListProminentBrand());
     },
@@ -320,7 +320,7 @@ describe("GiftFilterCubit", () => {
 
   it.each<[string, (c: GiftFilterCubit, f: GiftFilterModel) => Promise<void>, string[]]>([
     ["the personal categories", (c, f) => c.getRecommendedCategories(f), ["-1", "LAM_DEP"]],
-    ["the diamond sub-categories", (c, f) => c.getListCateQuorbaDiamond(f), ["C7", "C9"]],
+    ["the diamond sub-categories", (c, f) => c.getListCateTierDiamond(f), ["C7", "C9"]],
   ])("takes over the list's filter after %s, also when they fail", async (_name, load, codes) => {
     make();
     await load(cubit, listFilter);

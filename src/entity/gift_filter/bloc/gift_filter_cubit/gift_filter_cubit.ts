@@ -119,7 +119,7 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
   }
 
   /** The diamond tier's sub-categories; the filter is taken over on every outcome, as above. */
-  async getListCateQuorbaDiamond(model: GiftFilterModel): Promise<void> {
+  async getListCateTierDiamond(model: GiftFilterModel): Promise<void> {
     const parentCode = this.#diamondCode();
     await this.#loadingCates(async () => {
       try {
@@ -133,16 +133,16 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
     });
   }
 
-  setIsQuorbaDiamond(): void {
-    this.#patch({ isQuorbaDiamond: true });
-    this.#matching = Range.quorbaDiamondPricelist();
+  setIsTierDiamond(): void {
+    this.#patch({ isTierDiamond: true });
+    this.#matching = Range.tierDiamondPricelist();
   }
 
   /** The Private sheet: the tier flag on, typed prices matched against the Private presets and the
    * categories and brands taken under the Private parent. */
-  setIsQuorbaPrivate(): void {
-    this.setIsQuorbaDiamond();
-    this.#matching = Range.quorbaPrivatePricelist();
+  setIsTierPrivate(): void {
+    this.setIsTierDiamond();
+    this.#matching = Range.tierPrivatePricelist();
     this.#tierCodeKey = PrefKey.QUORBA_PRIAVATE_CODE;
   }
 
@@ -179,7 +179,7 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
 
   setSelectedCates(list: readonly GiftCategory[]): void {
     this.#patch({ selectedCates: list });
-    if (this.state.isQuorbaDiamond) void this.getListBrand();
+    if (this.state.isTierDiamond) void this.getListBrand();
   }
 
   setCategories(list: readonly GiftCategory[]): void {

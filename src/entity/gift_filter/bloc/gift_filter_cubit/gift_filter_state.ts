@@ -19,7 +19,7 @@ export interface GiftFilterFields {
   fromCoinController: TextEditingController | null;
   selectedCates: readonly GiftCategory[];
   categories: readonly GiftCategory[];
-  isQuorbaDiamond: boolean;
+  isTierDiamond: boolean;
   sorting: GiftSorting;
   isLoadingCates: boolean;
   isCateExpand: boolean;
@@ -44,7 +44,7 @@ export class GiftFilterState implements GiftFilterFields {
   readonly fromCoinController: TextEditingController | null;
   readonly selectedCates: readonly GiftCategory[];
   readonly categories: readonly GiftCategory[];
-  readonly isQuorbaDiamond: boolean;
+  readonly isTierDiamond: boolean;
   readonly sorting: GiftSorting;
   readonly isLoadingCates: boolean;
   readonly isCateExpand: boolean;
@@ -67,7 +67,7 @@ export class GiftFilterState implements GiftFilterFields {
     this.fromCoinController = fields.fromCoinController ?? null;
     this.selectedCates = fields.selectedCates ?? [];
     this.categories = fields.categories ?? [];
-    this.isQuorbaDiamond = fields.isQuorbaDiamond ?? false;
+    this.isTierDiamond = fields.isTierDiamond ?? false;
     this.sorting = fields.sorting ?? GiftSorting.lastest;
     this.isLoadingCates = fields.isLoadingCates ?? false;
     this.isCateExpand = fields.isCateExpand ?? false;

@@ -90,16 +90,38 @@ export function InputCoin({
 }
 
 function RangeCoin({ state }: { state: GiftFilterState }) {
+  return (
+    <RangeChoices
+      ranges={Range.list()}
+      state={state}
+      className={styles.ranges}
+      buttonClassName={`t12r ${styles.range}`}
+    />
+  );
+}
+
+/** The price ranges to pick from; a second tap on the chosen one lets it go. */
+export function RangeChoices({
+  ranges,
+  state,
+  className,
+  buttonClassName,
+}: {
+  ranges: readonly Range[];
+  state: GiftFilterState;
+  className: string;
+  buttonClassName: string;
+}) {
   const cubit = useBloc(GiftFilterCubit);
   return (
-    <div className={styles.ranges}>
-      {Range.list().map((range) => {
+    <div className={className}>
+      {ranges.map((range) => {
         const chosen = range.id === state.selectedRange.id;
         return (
           <button
             key={range.id}
             type="button"
-            className={`t12r ${styles.range}`}
+            className={buttonClassName}
             aria-pressed={chosen}
             onClick={() => {
               blur();

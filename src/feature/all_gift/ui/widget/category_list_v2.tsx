@@ -19,8 +19,8 @@ import styles from "#/entity/home_feed/ui/widget/all_gift_widgets.module.css";
 import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import { GiftArguments } from "#/entity/route_arguments/gift_catalogue_arguments";
 import {
-  QuorbaDiamondGiftArguments,
-  QuorbaPrivateGiftArguments,
+  TierDiamondGiftArguments,
+  TierPrivateGiftArguments,
 } from "#/entity/route_arguments/premium_arguments";
 
 export const SPECIAL_CATEGORY_TYPES: readonly string[] = ["Diamond", "Private"];
@@ -169,9 +169,8 @@ export function CategoryList({
                   });
                   reset();
                   if (type === "Diamond")
-                    void navigator.push(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
-                  else
-                    void navigator.push(RouteNames.quorbaPrivateGiftList, new QuorbaPrivateGiftArguments());
+                    void navigator.push(RouteNames.tierDiamondGiftListV2, new TierDiamondGiftArguments());
+                  else void navigator.push(RouteNames.tierPrivateGiftList, new TierPrivateGiftArguments());
                 }}
               />
             );

@@ -41,8 +41,8 @@ export function buttonLabel(state: Pick<CASAState, "isInCampaign">): string {
 }
 
 /** The confirmation sheet's texts for a linked and a not-linked member. */
-export function sheetTexts(isQuorbaConnected: boolean): { message: string; confirm: string; cancel: string } {
-  return isQuorbaConnected
+export function sheetTexts(isTierConnected: boolean): { message: string; confirm: string; cancel: string } {
+  return isTierConnected
     ? { message: JOIN_MESSAGE, confirm: "Tham gia chương trình", cancel: "Để sau" }
     : { message: NOT_LINKED_MESSAGE, confirm: "Kết nối", cancel: "Để sau" };
 }
@@ -65,7 +65,7 @@ export function handleButton(state: CASAState, navigator: NavigatorState, cubit:
     screen_name: "register",
     button_name: "register",
   });
-  const linked = state.isQuorbaConnected;
+  const linked = state.isTierConnected;
   const texts = sheetTexts(linked);
   void showBottomDialogTwoChoices(
     () => {

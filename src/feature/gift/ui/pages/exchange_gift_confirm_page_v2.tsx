@@ -2,10 +2,8 @@
 // the receiver and address of a physical gift, the exchange date, the hotline, the card paying, and
 // the confirm bar.
 import { useMemo } from "react";
-import { PrefKey } from "#/common/constant/pref_keys";
 import { useRoute } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { CommonFunctions } from "#/common/util/common_functions";
 import { formatAtVietnamTime, formateDate2 } from "#/common/util/format_helpers";
 import { handlePhoneCall } from "#/common/util/navigation_shortcuts";
 import { ReporterHelper } from "#/common/util/reporter_helper";
@@ -17,11 +15,7 @@ import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { QuantityGift } from "#/common/widget/quantity_gift/quantity_gift";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
-import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import {
-  type ExchangeTransactionGift,
-  ReceiverInfoModel,
-} from "#/entity/gift/model/exchange_gift_response_model";
+import type { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { balanceCovers } from "#/entity/gift/rules/balance_check";
 import { isCashOutGift } from "#/entity/gift/rules/cash_out_allowance";
@@ -41,7 +35,8 @@ import {
   ConfirmFrame,
   ConfirmHolders,
   type ConfirmLook,
-  ReceiverBlock,
+  ConfirmReceiver,
+  receiverOf,
   shippingValues,
   useConfirmHolders,
 } from "../widgets/exchange_confirm_frame";
@@ -174,18 +169,7 @@ function ConfirmBody({ argument }: { argument: ExchangeGiftConfirmPageV2Argument
     unitPriceOf({ gift, state, flashSaleStatus, flashSaleErrorType: argument.flashSaleErrorType }),
   );
   const isEGift = data?.isEGift === true;
-  const store = CommonFunctions.shared.localStorage;
-  const receiver = isEGift
-    ? null
-    : new ReceiverInfoModel({
-        fullname: state.name || store.getString(PrefKey.ADDRESS_USERNAME),
-        phone: state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER),
-        city: state.selectedCity,
-        district: state.selectedDistrict,
-        ward: state.selectedWard,
-        shipAddress: state.streetDetail,
-        note: state.note,
-      });
+  const receiver = isEGift ? null : receiverOf(state);
 
   const onBack = () => {
     ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
@@ -346,28 +330,13 @@ function GiftCoinInfo({ lines }: { lines: CoinModel[] }) {
 }
 
 function ReceiverInfo({ state, onEdit }: { state: ExchangeGiftConfirmState; onEdit: () => void }) {
-  const store = CommonFunctions.shared.localStorage;
-  const name = state.name || store.getString(PrefKey.ADDRESS_USERNAME) || "";
-  const phone = state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER) || "";
   return (
-    <ReceiverBlock
-      name={name}
-      phone={phone}
+    <ConfirmReceiver
+      state={state}
       address={getFullAddress(state)}
-      note={state.note}
       onEdit={onEdit}
-      classes={{ block: styles.block, heading: styles.headingRow, edit: styles.link }}
-      row={(icon, text) => <IconRow icon={icon} text={text} />}
+      classes={{ block: styles.block, heading: styles.headingRow, edit: styles.link, row: styles.iconRow }}
     />
-  );
-}
-
-function IconRow({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className={styles.iconRow}>
-      <AssetImage name={icon} width={18} height={18} />
-      <span className="t14r">{text}</span>
-    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 // "/gift_detail_content_v2": one gift as a long column (header, sections, help), a tab bar that sticks
 // to the top once the member scrolls, and the price bar fixed at the bottom.
-import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { useEffect, useMemo } from "react";
+import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { AssetImage } from "#/common/widget/asset_image";
@@ -18,18 +18,12 @@ import {
   sendBackEvent,
 } from "#/entity/gift_detail/ui/widgets/gift_detail/gift_detail_header";
 import { FAQTouchPointArgument, type GiftDetailArguments } from "#/entity/route_arguments";
-import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/quorba/tier_look";
-import {
-  animateScrollTo,
-  detailTabs,
-  hasStickyBar,
-  SECTION_REST_OFFSET,
-  TAB_SCROLL_MS,
-} from "../../detail/gift_detail_rules";
-import { GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
+import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/tier/tier_look";
+import { detailTabs, hasStickyBar } from "#/feature/gift/detail/gift_detail_rules";
 import { GiftTotalPrice, SnackBarContext } from "../widgets/gift_detail/gift_total_price";
+import { GiftDetailBody, GiftDetailHolders, useDetailScroll } from "./gift_detail_frame";
 import styles from "./gift_detail_page_v2.module.css";
-import { TierGiftDetail } from "./quorba/quorba_gift_detail_page";
+import { TierGiftDetail } from "./tier/tier_gift_detail_page";
 
 export type { DetailTab } from "../../detail/gift_detail_rules";
 export {
@@ -42,26 +36,17 @@ export {
 
 export function GiftDetailPage({ argument }: { argument: GiftDetailArguments }) {
   return (
-    <BlocProvider
-      type={GiftDetailCubit}
-      create={() => {
-        const cubit = new GiftDetailCubit();
-        cubit.initPage(argument.giftInfo?.giftDiscountInfor, argument.giftId);
-        return cubit;
-      }}
-    >
-      <BlocProvider type={FlashSaleCubit} create={() => new FlashSaleCubit()}>
-        <GiftDetailContent argument={argument} />
-      </BlocProvider>
-    </BlocProvider>
+    <GiftDetailHolders argument={argument}>
+      <GiftDetailContent argument={argument} />
+    </GiftDetailHolders>
   );
 }
 
 function GiftDetailContent({ argument }: { argument: GiftDetailArguments }) {
   const cubit = useBloc(GiftDetailCubit);
   // A premium tier's gift shows that tier's body; this is the one place that chooses.
-  const isDiamond = useBlocState(cubit, (s) => s.isQuorbaDiamond);
-  const isPrivate = useBlocState(cubit, (s) => s.isQuorbaPrivate);
+  const isDiamond = useBlocState(cubit, (s) => s.isTierDiamond);
+  const isPrivate = useBlocState(cubit, (s) => s.isTierPrivate);
   if (isDiamond || argument.source === DIAMOND_LOOK.sourceTag)
     return <TierGiftDetail look={DIAMOND_LOOK} argument={argument} />;
   if (isPrivate || argument.source === PRIVATE_LOOK.sourceTag)
@@ -77,39 +62,10 @@ function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
   const flashSaleStatus = useBlocState(flashSale, (s) => s.flashSaleStatus);
   const programme = useBlocState(flashSale, (s) => s.flashSaleProgramInfo);
   const navigator = useMaybeNavigator();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const conditionsRef = useRef<HTMLElement | null>(null);
-  const locationsRef = useRef<HTMLElement | null>(null);
-  const [selected, setSelected] = useState(0);
   const snackBar = useMemo(() => new SnackBarPresenter(), []);
   useEffect(() => () => snackBar.hide(), [snackBar]);
   const tabs = detailTabs(gift);
-
-  const onScroll = () => {
-    const offset = scrollRef.current?.scrollTop ?? 0;
-    const showing = cubit.state.isShowTabHeader;
-    if (offset > 0 && !showing) cubit.onToggleTabHeader();
-    else if (offset <= 0 && showing) {
-      setSelected(0);
-      cubit.onToggleTabHeader();
-    }
-  };
-
-  const onTabChanged = (index: number) => {
-    setSelected(index);
-    const scroller = scrollRef.current;
-    const tab = tabs[index];
-    if (!scroller || !tab) return;
-    if (tab.target === "top") {
-      animateScrollTo(scroller, -1, TAB_SCROLL_MS);
-      return;
-    }
-    const section: RefObject<HTMLElement | null> = tab.target === "conditions" ? conditionsRef : locationsRef;
-    const element = section.current;
-    if (!element?.isConnected) return;
-    const target = scroller.scrollTop + element.getBoundingClientRect().top - SECTION_REST_OFFSET;
-    animateScrollTo(scroller, target, TAB_SCROLL_MS);
-  };
+  const { scrollRef, conditionsRef, locationsRef, selected, onScroll, onTabChanged } = useDetailScroll(tabs);
 
   const openHelp = () =>
     void navigator?.push(
@@ -171,7 +127,14 @@ function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
             openedWith={framePictureOf(argument)?.url}
           />
           <div className={styles.divider} />
-          <GiftDetailBody conditionsRef={conditionsRef} locationsRef={locationsRef} />
+          <GiftDetailBody
+            conditionsRef={conditionsRef}
+            locationsRef={locationsRef}
+            placeholder={<GiftDetailShimmer />}
+            empty={
+              <EmptyView picture="assets/images/ic_gift_empty.png" message="Không tìm thấy dữ liệu ưu đãi" />
+            }
+          />
         </div>
         <SnackBarHost presenter={snackBar} bottom={80} />
         <div className={styles.bottom}>
@@ -184,29 +147,5 @@ function GiftDetail({ argument }: { argument: GiftDetailArguments }) {
         </div>
       </div>
     </SnackBarContext.Provider>
-  );
-}
-
-function GiftDetailBody({
-  conditionsRef,
-  locationsRef,
-}: {
-  conditionsRef: RefObject<HTMLElement | null>;
-  locationsRef: RefObject<HTMLElement | null>;
-}) {
-  const cubit = useBloc(GiftDetailCubit);
-  const gift = useBlocState(cubit, (s) => s.giftInfo);
-  const isLoading = useBlocState(cubit, (s) => s.isLoading);
-  const isBrandFavorite = useBlocState(cubit, (s) => s.isBrandFavorite);
-  if (isLoading && !gift) return <GiftDetailShimmer />;
-  if (!gift?.giftInfor)
-    return <EmptyView picture="assets/images/ic_gift_empty.png" message="Không tìm thấy dữ liệu ưu đãi" />;
-  return (
-    <GiftDetailTabs
-      gift={gift}
-      conditionsRef={conditionsRef}
-      locationsRef={locationsRef}
-      isBrandFavorite={isBrandFavorite}
-    />
   );
 }

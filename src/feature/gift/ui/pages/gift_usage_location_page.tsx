@@ -33,9 +33,16 @@ export function GiftUsageLocationPage({ argument }: { argument: GiftUsageLocatio
   );
 }
 
-function UsageLocationBody({ giftCode }: { giftCode: string }) {
+/** What a place search does around the cubit; the tiers add their own logs and focus. */
+export interface LocationSearchHooks {
+  onEdit?: (value: string) => void;
+  onMore?: (more: boolean) => void;
+  afterClear?: () => void;
+}
+
+/** The search box after a pause in typing, its clear, the pull and the next page of places. */
+export function useLocationSearch(giftCode: string, hooks: LocationSearchHooks = {}) {
   const cubit = useBloc(UsageLocationCubit);
-  const state = useBlocState(cubit);
   const [text, setText] = useState("");
   const refresh = useMemo(() => new RefreshController(), []);
   const scroll = useMemo(() => new ListScrollController(), []);
@@ -48,6 +55,7 @@ function UsageLocationBody({ giftCode }: { giftCode: string }) {
   const onChanged = (value: string) => {
     setText(value);
     debouncer.current.run(() => {
+      hooks.onEdit?.(value);
       refresh.resetNoData();
       cubit.setSearchPhrase(value);
       cubit.refreshLocationList();
@@ -61,6 +69,7 @@ function UsageLocationBody({ giftCode }: { giftCode: string }) {
     setText("");
     refresh.resetNoData();
     cubit.clearSearchPhrase();
+    hooks.afterClear?.();
     cubit.refreshLocationList();
     void cubit.getUsageLocation(giftCode);
   };
@@ -77,9 +86,18 @@ function UsageLocationBody({ giftCode }: { giftCode: string }) {
       name: cubit.state.searchPhrase,
       loadFromCache: true,
     });
+    hooks.onMore?.(more);
     if (more) refresh.loadComplete();
     else refresh.loadNoData();
   };
+
+  return { text, refresh, scroll, onChanged, onClear, onRefresh, onLoading };
+}
+
+function UsageLocationBody({ giftCode }: { giftCode: string }) {
+  const cubit = useBloc(UsageLocationCubit);
+  const state = useBlocState(cubit);
+  const { text, refresh, scroll, onChanged, onClear, onRefresh, onLoading } = useLocationSearch(giftCode);
 
   return (
     <div className={styles.page}>

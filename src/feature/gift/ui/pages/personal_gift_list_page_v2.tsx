@@ -6,7 +6,7 @@ import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { type PersonalGiftArguments, QuorbaDiamondGiftArguments } from "#/entity/route_arguments";
+import { type PersonalGiftArguments, TierDiamondGiftArguments } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
 import { AssetImage } from "#/common/widget/asset_image";
 import { cx } from "#/common/widget/css_units";
@@ -14,7 +14,7 @@ import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
-import { useScrollElement, VirtualGrid } from "#/common/widget/virtual_list";
+import { useScrollElement } from "#/common/widget/virtual_list";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { PersonalGiftCubit } from "#/entity/gift_catalogue/bloc/personal_gift_cubit/personal_gift_cubit";
@@ -23,6 +23,7 @@ import { GiftItem } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import { PersonalGiftFilterCategoryView } from "#/entity/gift_filter/ui/widgets/personal_gift_filter_category_view";
 import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
 import { GiftShimmerItem } from "#/entity/reward/ui/widgets/gift_shimmer";
+import { GiftGrid } from "../widgets/gift_grid";
 import styles from "./personal_gift_list_page_v2.module.css";
 
 export const PERSONAL_GIFT_TITLE = "Dành cho bạn";
@@ -144,7 +145,7 @@ function PersonalGiftCategories({
     ReporterHelper.shared.sendAnalyticsEvents("click_category", { category: "Diamond" });
     refreshController.loadComplete();
     refreshController.refreshCompleted();
-    void navigator.push(RouteNames.quorbaDiamondGiftListV2, new QuorbaDiamondGiftArguments());
+    void navigator.push(RouteNames.tierDiamondGiftListV2, new TierDiamondGiftArguments());
   };
   return (
     <div
@@ -155,7 +156,7 @@ function PersonalGiftCategories({
     >
       {withKeys(categories, (c) => c.code).map(({ key, item }) =>
         item.name === "Diamond" ? (
-          <QuorbaDiamondCate key={key} category={item} onTap={onDiamond} />
+          <TierDiamondCate key={key} category={item} onTap={onDiamond} />
         ) : (
           <GiftCateItem
             key={key}
@@ -207,7 +208,7 @@ function GiftCateItem({
   );
 }
 
-function QuorbaDiamondCate({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
+function TierDiamondCate({ category, onTap }: { category: GiftCategory; onTap: () => void }) {
   const link = category.fullLink ?? "";
   return (
     // A tab of the strip like the others (only tabs belong in a tab list); it opens the tier's page.
@@ -234,8 +235,6 @@ function QuorbaDiamondCate({ category, onTap }: { category: GiftCategory; onTap:
   );
 }
 
-const personalKey = (gift: GiftInfoItem, i: number) =>
-  `${gift.giftInfor?.code ?? gift.giftInfor?.id ?? ""}-${i}`;
 const personalCell = (gift: GiftInfoItem) => <GiftItem gift={gift} fromSource="categories" isGrid />;
 
 function PersonalGiftGrid({
@@ -271,17 +270,13 @@ function PersonalGiftGrid({
     );
   }
   return (
-    <div className={styles.gridTop}>
-      <VirtualGrid
-        items={gifts}
-        columns={2}
-        rowHeight={280}
-        getKey={personalKey}
-        renderCell={personalCell}
-        scrollElement={element}
-        rowClassName={styles.gridRow}
-        listLabel={{ label: "Quà tặng" }}
-      />
-    </div>
+    <GiftGrid
+      gifts={gifts}
+      renderCell={personalCell}
+      scrollElement={element}
+      className={styles.gridTop}
+      rowClassName={styles.gridRow}
+      label="Quà tặng"
+    />
   );
 }

@@ -3,7 +3,10 @@
 // the hotline, the paying card) over the confirm bar. Each page draws the blocks in its own look.
 import type { CSSProperties, ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { PrefKey } from "#/common/constant/pref_keys";
 import { useMaybeNavigator } from "#/common/route/navigator";
+import { CommonFunctions } from "#/common/util/common_functions";
+import { AssetImage } from "#/common/widget/asset_image";
 import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import type { FlashSaleErrorType } from "#/entity/gift/model/flash_sale_enum";
@@ -193,4 +196,58 @@ export function ReceiverBlock({
       {note ? row("assets/images/ic_shipping_note.png", note) : null}
     </section>
   );
+}
+
+/** The receiver block of a confirmation, from its state: a name or phone the state lacks is the
+ * remembered one; with `keepEmpty` (the tier page) an empty one stays empty, as the bar fills it. */
+export function ConfirmReceiver({
+  state,
+  address,
+  onEdit,
+  keepEmpty = false,
+  classes,
+  iconTint,
+  textClassName = "t14r",
+}: {
+  state: Pick<ExchangeGiftConfirmState, "name" | "phoneNumber" | "note">;
+  address: string;
+  onEdit: () => void;
+  keepEmpty?: boolean;
+  classes: { block: string; heading: string; edit: string; row: string };
+  iconTint?: string;
+  textClassName?: string;
+}) {
+  const store = CommonFunctions.shared.localStorage;
+  const remembered = (value: string | null | undefined, key: string) =>
+    (keepEmpty ? (value ?? store.getString(key)) : value || store.getString(key)) ?? "";
+  return (
+    <ReceiverBlock
+      name={remembered(state.name, PrefKey.ADDRESS_USERNAME)}
+      phone={remembered(state.phoneNumber, PrefKey.ADDRESS_PHONE_NUMBER)}
+      address={address}
+      note={state.note}
+      onEdit={onEdit}
+      classes={classes}
+      row={(icon, text) => (
+        <div className={classes.row}>
+          <AssetImage name={icon} width={18} height={18} tint={iconTint} />
+          <span className={textClassName}>{text}</span>
+        </div>
+      )}
+    />
+  );
+}
+
+/** The receiver an exchange is redeemed for: the state's name and phone, else the remembered ones. */
+export function receiverOf(state: ExchangeGiftConfirmState): ReceiverInfoModel {
+  const store = CommonFunctions.shared.localStorage;
+  return new ReceiverInfoModel({
+    fullname: state.name || store.getString(PrefKey.ADDRESS_USERNAME),
+    phone: state.phoneNumber || store.getString(PrefKey.ADDRESS_PHONE_NUMBER),
+    city: state.selectedCity,
+    district: state.selectedDistrict,
+    ward: state.selectedWard,
+    shipAddress: state.streetDetail,
+    note: state.note,
+  });
 }

@@ -17,10 +17,10 @@ import {
 import {
   DiamondAddressListPage,
   PrivateAddressListPage,
-} from "#/feature/member/ui/pages/quorba_address_list_page";
+} from "#/feature/member/ui/pages/tier_address_list_page";
 import { installTestPlatform } from "#/test_platform";
 import { SendRewardShippingCubit } from "../../bloc/send_reward_shipping/send_reward_shipping_cubit";
-import { PrivateShippingPage } from "./quorba_private/quorba_private_shipping_page";
+import { PrivateShippingPage } from "./tier_private/tier_private_shipping_page";
 
 const PLACES: Record<string, [string, string][]> = {
   "City|-1": [["1", "Hà Nội"]],

@@ -8,8 +8,8 @@ import { TextEditingController } from "#/common/widget/form/app_form";
 import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { AddressLevel } from "#/entity/member/model/member_enums";
 import type { ShippingContinue } from "#/entity/route_arguments/model_types";
-import { TierScaffold } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
-import type { TierLook } from "#/entity/tier/ui/widgets/quorba/tier_look";
+import type { TierLook } from "#/entity/tier/ui/widgets/tier/tier_look";
+import { TierScaffold } from "#/entity/tier/ui/widgets/tier/tier_widgets";
 import {
   SendRewardShippingCubit,
   type SendRewardShippingState,

@@ -349,7 +349,6 @@ export function GiftDetailHeader({
   // Continuing past a flash-sale limit changes the price the header shows.
   const errorType = useBlocState(cubit, (s) => s.flashSaleErrorType);
   const navigator = useMaybeNavigator();
-  const shortcuts = useShortcutContext();
   const flashStyle = flashSaleStatus !== FlashSaleStatus.none && errorType === FlashSaleErrorType.none;
   const close = () => void navigator?.maybePop();
 
@@ -374,10 +373,41 @@ export function GiftDetailHeader({
       <GiftDetailHeaderInfo {...values} mainPicture={picture} pictures={ready ? values.pictures : []} />
     );
   }
+  return (
+    <GiftDetailHeaderFrame
+      flashSaleStatus={flashSaleStatus}
+      onBack={() => {
+        sendBackEvent();
+        close();
+      }}
+    >
+      {block}
+    </GiftDetailHeaderFrame>
+  );
+}
+
+/** Around a detail header's picture block: the flash-sale end and sold-out popups and the back button. */
+export function GiftDetailHeaderFrame({
+  flashSaleStatus,
+  onBack,
+  className = styles.header,
+  backClassName = styles.back,
+  children,
+}: {
+  flashSaleStatus: FlashSaleStatus;
+  onBack: () => void;
+  className?: string;
+  backClassName?: string;
+  children: ReactNode;
+}) {
+  const cubit = useBloc(GiftDetailCubit);
+  const gift = useBlocState(cubit, (s) => s.giftInfo);
+  const navigator = useMaybeNavigator();
+  const shortcuts = useShortcutContext();
   const required = gift?.giftInfor?.requiredCoin ?? 0;
   return (
-    <div className={styles.header}>
-      {block}
+    <div className={className}>
+      {children}
       {gift?.giftInfor && (
         <>
           <FlashSaleEndPopup
@@ -390,18 +420,12 @@ export function GiftDetailHeader({
             price={required}
             remainingQuantityFlashSale={gift.giftDiscountInfor?.remainingQuantityFlashSale}
             flashSaleStatus={flashSaleStatus}
-            onLeave={close}
+            onLeave={() => void navigator?.maybePop()}
           />
         </>
       )}
-      <div className={styles.back}>
-        <HeaderButton
-          icon="assets/images/ic_arrow_left.png"
-          onTap={() => {
-            sendBackEvent();
-            close();
-          }}
-        />
+      <div className={backClassName}>
+        <HeaderButton icon="assets/images/ic_arrow_left.png" onTap={onBack} />
       </div>
     </div>
   );

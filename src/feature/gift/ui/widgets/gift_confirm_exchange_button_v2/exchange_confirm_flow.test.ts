@@ -19,7 +19,7 @@ import type {
   FAQTouchPointArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
-  QuorbaDiamondPinCodeArguments,
+  TierDiamondPinCodeArguments,
 } from "#/entity/route_arguments";
 import { ExchangeGiftConfirmCubit } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import { installTestPlatform } from "#/test_platform";
@@ -146,7 +146,7 @@ function harness(
       flashSaleStatus: options.status ?? FlashSaleStatus.in_flash_sale,
       flashSaleErrorType: FlashSaleErrorType.none,
       giftCardInfo: options.card ?? null,
-      isQuorbaDiamond: options.diamond ?? false,
+      isTierDiamond: options.diamond ?? false,
       onSuccess: (...args) => successes.push(args),
     },
     {
@@ -490,7 +490,7 @@ describe("the exchange road", () => {
     await h.start();
     h.flow.onTapConfirm();
     expect(h.pushes.map((p) => p.name)).toEqual([RouteNames.diamondPincode]);
-    const pin = h.pushes[0]?.argument as QuorbaDiamondPinCodeArguments;
+    const pin = h.pushes[0]?.argument as TierDiamondPinCodeArguments;
     pin.onSuccess?.();
     pin.onSuccess?.();
     await h.answer();

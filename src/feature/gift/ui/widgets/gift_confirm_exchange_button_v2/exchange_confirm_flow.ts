@@ -26,7 +26,7 @@ import {
   HelpCenterArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
-  QuorbaDiamondPinCodeArguments,
+  TierDiamondPinCodeArguments,
 } from "#/entity/route_arguments";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import type {
@@ -177,7 +177,7 @@ export interface ExchangeFlowInput {
   flashSaleStatus: FlashSaleStatus;
   flashSaleErrorType: FlashSaleErrorType;
   giftCardInfo: GiftCardInfo | null;
-  isQuorbaDiamond: boolean;
+  isTierDiamond: boolean;
   onSuccess: RedeemSuccess;
 }
 
@@ -232,7 +232,7 @@ export class ExchangeConfirmFlow {
     if (this.#busy) return;
     const { gift } = this.input;
     const data = gift.giftInfor;
-    if (this.input.isQuorbaDiamond) {
+    if (this.input.isTierDiamond) {
       this.#check("diamond");
       return;
     }
@@ -295,7 +295,7 @@ export class ExchangeConfirmFlow {
     };
     const argument =
       route === RouteNames.diamondPincode
-        ? new QuorbaDiamondPinCodeArguments({
+        ? new TierDiamondPinCodeArguments({
             phoneNumber: this.#phone(),
             pinCodeType: PinCodeType.exchange_gift,
             onSuccess: once,

@@ -21,12 +21,12 @@ import {
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
 import { CASAPageArgument } from "#/entity/route_arguments";
-import { QuorbaDiamondBottomButtons } from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
+import { TierDiamondBottomButtons } from "#/entity/tier/ui/widgets/tier/tier_widgets";
 import {
   ExchangeGiftConfirmCubit,
   type RedeemSuccess,
 } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
-import { QuorbaDiamondDialog } from "../quorba/quorba_dialog";
+import { TierDiamondDialog } from "../tier/tier_dialog";
 import {
   ExchangeConfirmFlow,
   type ExchangeFlowUi,
@@ -53,7 +53,7 @@ export interface GiftExchangeConfirmButtonProps {
   giftInfo: GiftInfoItem;
   receiver: ReceiverInfoModel | null;
   onSuccess: RedeemSuccess;
-  isQuorbaDiamond?: boolean;
+  isTierDiamond?: boolean;
   from: string;
   flashSaleStatus: FlashSaleStatus;
   flashSaleCubit: FlashSaleCubit;
@@ -76,7 +76,7 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
     flashSaleStatus: props.flashSaleStatus,
     flashSaleErrorType: props.flashSaleErrorType,
     giftCardInfo: props.giftCardInfo,
-    isQuorbaDiamond: props.isQuorbaDiamond ?? false,
+    isTierDiamond: props.isTierDiamond ?? false,
     onSuccess: props.onSuccess,
   };
   const programme = props.giftInfo.flashSaleProgramInfor;
@@ -122,7 +122,7 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
         dismissAction: onHelp,
       }),
     diamondErrorPopup: (message, onHelp) =>
-      void QuorbaDiamondDialog.shared.showPopupDialog(message, {
+      void TierDiamondDialog.shared.showPopupDialog(message, {
         isError: true,
         cancelText: "Trợ giúp",
         cancelAction: onHelp,
@@ -143,10 +143,10 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
   flow.current.input = input;
   flow.current.setDeps(deps);
 
-  if (props.isQuorbaDiamond) {
+  if (props.isTierDiamond) {
     return (
       <div className={styles.diamondBar}>
-        <QuorbaDiamondBottomButtons
+        <TierDiamondBottomButtons
           buttons={[{ text: "Xác nhận", onTap: () => flow.current?.onTapConfirm() }]}
         />
       </div>

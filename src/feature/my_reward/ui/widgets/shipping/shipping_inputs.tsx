@@ -25,11 +25,11 @@ import {
   PrivateAddressListPageArguments,
 } from "#/entity/route_arguments";
 import type { ShippingContinue } from "#/entity/route_arguments/model_types";
+import type { Tier } from "#/entity/tier/ui/widgets/tier/tier_look";
 import {
-  QuorbaDiamondBottomButtons,
-  QuorbaPrivateBottomButtons,
-} from "#/entity/tier/ui/widgets/quorba/quorba_widgets";
-import type { Tier } from "#/entity/tier/ui/widgets/quorba/tier_look";
+  TierDiamondBottomButtons,
+  TierPrivateBottomButtons,
+} from "#/entity/tier/ui/widgets/tier/tier_widgets";
 import {
   canContinue,
   rememberAddress,
@@ -345,7 +345,7 @@ export function ContinueButton({ onContinue, tier }: { onContinue: ShippingConti
     );
   };
   const button = { text: t("login.continue"), enabled, onTap: () => void onTap() };
-  if (tier === "diamond") return <QuorbaDiamondBottomButtons buttons={[button]} />;
-  if (tier === "private") return <QuorbaPrivateBottomButtons buttons={[button]} />;
+  if (tier === "diamond") return <TierDiamondBottomButtons buttons={[button]} />;
+  if (tier === "private") return <TierPrivateBottomButtons buttons={[button]} />;
   return <BottomButton title={button.text} enabled={enabled} onTap={button.onTap} />;
 }
