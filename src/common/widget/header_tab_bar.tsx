@@ -9,18 +9,20 @@ export interface HeaderTabBarProps {
   onSelect: (index: number) => void;
   /** The accessible name of the row. */
   label: string;
+  /** A page's own look for the row and its tabs, in place of the equal tabs. */
+  classes?: { readonly tabBar?: string; readonly tab?: string };
 }
 
-export function HeaderTabBar({ labels, selected, onSelect, label }: HeaderTabBarProps) {
+export function HeaderTabBar({ labels, selected, onSelect, label, classes = styles }: HeaderTabBarProps) {
   return (
-    <div className={styles.tabBar} role="tablist" aria-label={label}>
+    <div className={classes.tabBar} role="tablist" aria-label={label}>
       {labels.map((text, i) => (
         <button
           key={text}
           type="button"
           role="tab"
           aria-selected={i === selected}
-          className={`t14r ${styles.tab}`}
+          className={`t14r ${classes.tab}`}
           onClick={() => onSelect(i)}
         >
           {text}

@@ -7,28 +7,26 @@ import { ToastPresenter } from "../../common/widget/toast";
 import { type FakeClock, getClock, learnServiceTime } from "../../platform/clock";
 import { Vintrel } from "../../plugins/mmp/vintrel";
 import { ActiveCASA } from "../member/model/casa_models";
-import { AppWebViewArgument, SimpleWebViewArgument } from "../route_arguments/app_arguments";
 import {
   AllGiftPageArgument,
+  AppWebViewArgument,
   BrandDetailPageArgument,
+  CASAPageArgument,
+  EarningRuleHomePageArgument,
+  EVoucherInputScreenArgument,
   GiftArguments,
   GiftListByGroupPageArguments,
-  PersonalGiftArguments,
-} from "../route_arguments/gift_catalogue_arguments";
-import { GiftTransferArguments } from "../route_arguments/gift_transfer_arguments";
-import { HelpCenterArgument } from "../route_arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../route_arguments/home_arguments";
-import {
-  EarningRuleHomePageArgument,
+  GiftTransferArguments,
+  HelpCenterArgument,
   MerchantListPageArguments,
-} from "../route_arguments/merchant_arguments";
-import { CASAPageArgument } from "../route_arguments/point_history_arguments";
-import { TierDiamondGiftArguments, TierPrivateGiftArguments } from "../route_arguments/premium_arguments";
-import {
+  NewsDetailPageArgument,
+  PersonalGiftArguments,
+  SimpleWebViewArgument,
   SpiritualityArgument,
   SpiritualityCountdownArgument,
-} from "../route_arguments/spirituality_arguments";
-import { EVoucherInputScreenArgument, TopupImediaListArgument } from "../route_arguments/topup_arguments";
+  TopupImediaListArgument,
+} from "../route_arguments";
+import { TierDiamondGiftArguments, TierPrivateGiftArguments } from "../route_arguments/premium_arguments";
 import { BaseNavigator, SCREEN_CODE_NAMES } from "./base_navigator";
 import {
   Article,

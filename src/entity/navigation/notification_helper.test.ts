@@ -10,27 +10,24 @@ import { RxHandler } from "../../common/util/rx_handler";
 import { OSNotification } from "../../platform/push/push_notification";
 import {
   AllGiftPageArgument,
+  FavoriteScreenArgument,
   GiftArguments,
+  GiftDetailArguments,
   GiftListByGroupPageArguments,
-} from "../route_arguments/gift_catalogue_arguments";
-import { GiftDetailArguments } from "../route_arguments/gift_detail_arguments";
-import { ReceivingGiftArgument } from "../route_arguments/gift_transfer_arguments";
-import { TicketDetailArgument, TicketHistoryArgument } from "../route_arguments/help_center_arguments";
-import { NewsDetailPageArgument } from "../route_arguments/home_arguments";
-import {
   InsuranceDetailArguments,
   InsuranceListPageArgument,
   InsuranceOpesFormPageArguments,
-} from "../route_arguments/insurance_arguments";
-import { MerchantListPageArguments } from "../route_arguments/merchant_arguments";
-import { TransactionHistoryDetailPageArguments } from "../route_arguments/point_history_arguments";
-import { FavoriteScreenArgument } from "../route_arguments/profile_arguments";
-import {
+  MerchantListPageArguments,
   MyRewardDetailArguments,
+  NewsDetailPageArgument,
   ReceiveGiftCampainSuccessArgument,
+  ReceivingGiftArgument,
+  TicketDetailArgument,
+  TicketHistoryArgument,
   TopupImediaDetailArguments,
-} from "../route_arguments/rewards_arguments";
-import { TopupImediaListArgument } from "../route_arguments/topup_arguments";
+  TopupImediaListArgument,
+  TransactionHistoryDetailPageArguments,
+} from "../route_arguments";
 import { flushEvents, installNavigationKit, type NavigationKit } from "./navigation_test_kit";
 import { NotificationHelper } from "./notification_helper";
 

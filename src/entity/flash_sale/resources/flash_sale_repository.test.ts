@@ -1,5 +1,4 @@
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
-import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { apiTestFixture, signedIn } from "#/common/http/api_test_fixture";
 import { FlashSaleSorting } from "../../gift/model/flash_sale_enum";
 import { FlashSaleRepository } from "./flash_sale_repository";
 
@@ -16,15 +15,9 @@ const gift = (giftId: number, extra: Record<string, unknown> = {}) => ({
 });
 
 describe("the flash-sale data layer", () => {
-  let kit: ApiTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-    kit.signIn();
-  });
-  afterEach(() => kit.dispose());
+  const fx = apiTestFixture(signedIn);
 
-  const query = (i = 0) => new URL(kit.transport.requests[i]?.url ?? "").search;
+  const query = (i = 0) => new URL(fx.kit.transport.requests[i]?.url ?? "").search;
 
   it.each([
     [
@@ -49,16 +42,16 @@ describe("the flash-sale data layer", () => {
       "?MaxItemFlashSaleProgram=1&MaxItemGiftFlashSale=1&Channel=a%26b%3Dc",
     ],
   ])("asks for the programme with %s", async (_, code, channel, max, search) => {
-    if (code !== null) await kit.prefs.setString("MEMBER_CODE", code);
-    kit.transport.reply({ status: 200, json: { success: true, result: { items: [] } } });
+    if (code !== null) await fx.kit.prefs.setString("MEMBER_CODE", code);
+    fx.kit.transport.reply({ status: 200, json: { success: true, result: { items: [] } } });
     const res = await new FlashSaleRepository().getAllFlashSaleProgramOptimize(channel, false, max);
     expect(res.isSuccess).toBe(true);
     expect(query()).toBe(search);
   });
 
   it("asks for a page of gifts and the categories with the keys in order", async () => {
-    await kit.prefs.setString("MEMBER_CODE", "KV1");
-    kit.transport.reply(
+    await fx.kit.prefs.setString("MEMBER_CODE", "KV1");
+    fx.kit.transport.reply(
       { status: 200, json: { success: true, result: { totalCount: 0 } } },
       { status: 200, json: { success: true, result: { totalCount: 0 } } },
       { status: 200, json: { success: true, result: { totalCount: 0 } } },
@@ -76,17 +69,17 @@ describe("the flash-sale data layer", () => {
 
   it("lets a stored reply answer only when the cache is allowed", async () => {
     const reply = { status: 200, json: { success: true, result: { items: [] } } };
-    kit.transport.reply(reply, reply);
+    fx.kit.transport.reply(reply, reply);
     const repo = new FlashSaleRepository();
     await repo.getAllFlashSaleGiftCate("FS1", true);
     await repo.getAllFlashSaleGiftCate("FS1", true);
-    expect(kit.transport.requests).toHaveLength(1);
+    expect(fx.kit.transport.requests).toHaveLength(1);
     await repo.getAllFlashSaleGiftCate("FS1", false);
-    expect(kit.transport.requests).toHaveLength(2);
+    expect(fx.kit.transport.requests).toHaveLength(2);
   });
 
   it("reads programmes, their embedded gifts and the lenient discount", async () => {
-    kit.transport.reply({
+    fx.kit.transport.reply({
       status: 200,
       json: {
         success: true,
@@ -134,18 +127,18 @@ describe("the flash-sale data layer", () => {
     ["a gift that is no object", { success: true, result: { items: [7] } }, TRY_AGAIN],
     ["a missing total", { success: true, result: { items: null } }, null],
   ])("answers %s", async (_, json, message) => {
-    kit.transport.reply({ status: 200, json });
+    fx.kit.transport.reply({ status: 200, json });
     const res = await new FlashSaleRepository().getListGiftByFlashSaleProgram("FS1", "", false, 0, 0);
     expect(res.alert?.message ?? null).toBe(message);
     if (message === TRY_AGAIN && json.success === true) {
       expect(
-        kit.errorLogs().some((l) => l.startsWith("flash_sale_repository--getListGiftByFlashSaleProgram ")),
+        fx.kit.errorLogs().some((l) => l.startsWith("flash_sale_repository--getListGiftByFlashSaleProgram ")),
       ).toBe(true);
     }
   });
 
   it("answers a failed request with the try-again text", async () => {
-    kit.transport.reply({ status: 500, json: {} }, { status: 500, json: {} });
+    fx.kit.transport.reply({ status: 500, json: {} }, { status: 500, json: {} });
     const res = await new FlashSaleRepository().getAllFlashSaleProgramOptimize("", false, 0);
     expect(res.isSuccess).toBe(false);
     expect(res.alert?.message).toBe(TRY_AGAIN);

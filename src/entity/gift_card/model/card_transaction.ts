@@ -2,55 +2,37 @@
 // twenty-two keys.
 import { asIntOrNull, asList, asObject, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
 
-const TEXT_KEYS = [
-  "createdAt",
-  "updatedAt",
-  "expiryDate",
-  "actionType",
-  "userAddress",
-  "orderCode",
-  "fromWalletAddress",
-  "toWalletAddress",
-  "reason",
-  "originalId",
-  "status",
-  "baselineStatus",
-  "memberCode",
-  "merchantId",
-  "phoneNumber",
-  "cardCode",
-  "refCode",
-] as const;
-const INT_KEYS = ["id", "cardId", "tokenAmount", "remainingAmount", "campaignID"] as const;
-/** The service's key order. */
-const KEY_ORDER = [
-  "id",
-  "createdAt",
-  "updatedAt",
-  "expiryDate",
-  "cardId",
-  "actionType",
-  "userAddress",
-  "orderCode",
-  "fromWalletAddress",
-  "tokenAmount",
-  "toWalletAddress",
-  "reason",
-  "originalId",
-  "status",
-  "baselineStatus",
-  "memberCode",
-  "merchantId",
-  "phoneNumber",
-  "cardCode",
-  "refCode",
-  "remainingAmount",
-  "campaignID",
-] as const;
+/** Each key with its kind, in the service's key order. */
+const FIELDS = {
+  id: "int",
+  createdAt: "text",
+  updatedAt: "text",
+  expiryDate: "text",
+  cardId: "int",
+  actionType: "text",
+  userAddress: "text",
+  orderCode: "text",
+  fromWalletAddress: "text",
+  tokenAmount: "int",
+  toWalletAddress: "text",
+  reason: "text",
+  originalId: "text",
+  status: "text",
+  baselineStatus: "text",
+  memberCode: "text",
+  merchantId: "text",
+  phoneNumber: "text",
+  cardCode: "text",
+  refCode: "text",
+  remainingAmount: "int",
+  campaignID: "int",
+} as const;
+const KEY_ORDER = Object.keys(FIELDS) as FieldKey[];
 
-type TextKey = (typeof TEXT_KEYS)[number];
-type IntKey = (typeof INT_KEYS)[number];
-export type CardTransactionFields = { [K in TextKey]: string | null } & { [K in IntKey]: number | null };
+type FieldKey = keyof typeof FIELDS;
+export type CardTransactionFields = {
+  [K in FieldKey]: (typeof FIELDS)[K] extends "int" ? number | null : string | null;
+};
 
 export class CardTransactionInfo {
   readonly values: Readonly<CardTransactionFields>;
@@ -62,10 +44,11 @@ export class CardTransactionInfo {
   }
 
   static fromJson(json: JsonObject): CardTransactionInfo {
-    const values: Partial<CardTransactionFields> = {};
-    for (const key of TEXT_KEYS) values[key] = asStringOrNull(json[key], key);
-    for (const key of INT_KEYS) values[key] = asIntOrNull(json[key], key);
-    return new CardTransactionInfo(values);
+    const values: Record<string, unknown> = {};
+    // Texts are read before numbers, so a reply wrong in both reports a text key first.
+    for (const key of KEY_ORDER) if (FIELDS[key] === "text") values[key] = asStringOrNull(json[key], key);
+    for (const key of KEY_ORDER) if (FIELDS[key] === "int") values[key] = asIntOrNull(json[key], key);
+    return new CardTransactionInfo(values as Partial<CardTransactionFields>);
   }
 
   get id() {

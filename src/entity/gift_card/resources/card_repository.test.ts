@@ -1,3 +1,4 @@
+import { scriptedReplies } from "#/common/http/api_test_fixture";
 import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { installTestPlatform, TEST_DEVICE_ID, type TestPlatform } from "#/test_platform";
@@ -14,11 +15,7 @@ const noWait = () => Promise.resolve();
 /** A scripted API: each call answers the next reply (or throws it when it is an Error). */
 function fakeApi(...replies: unknown[]) {
   const calls: { method: "get" | "post"; path: string; body?: Record<string, unknown> }[] = [];
-  const next = async () => {
-    const reply = replies.shift();
-    if (reply instanceof Error) throw reply;
-    return reply as Record<string, unknown>;
-  };
+  const next = scriptedReplies<Record<string, unknown>>(replies);
   const api = {
     get: (path: string) => {
       calls.push({ method: "get", path });

@@ -1,8 +1,7 @@
 import { DataResponse } from "#/common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { apiTestFixture, scriptedReplies, withMemberCode } from "#/common/http/api_test_fixture";
 import { FetchDataException } from "#/common/http/custom_exception";
 import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
-import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { ReceiverInfoModel } from "../../gift/model/exchange_gift_response_model";
 import { FlashSaleProgramInfor } from "../../gift/model/flash_sale_program_model";
@@ -24,11 +23,7 @@ interface Call {
 /** An API client that records each call and answers the next scripted reply (an Error is thrown). */
 function fakeApi(...replies: unknown[]) {
   const calls: Call[] = [];
-  const next = async () => {
-    const reply = replies.shift();
-    if (reply instanceof Error) throw reply;
-    return reply;
-  };
+  const next = scriptedReplies(replies);
   const api: GiftApiClient = {
     get: async (path, _token, options) => {
       calls.push({ method: "get", path, cacheDuration: options?.cacheDuration });
@@ -62,13 +57,7 @@ function repo(api: GiftApiClient, pointSource: PointSource = points(0)) {
 const query = (call: Call) => decodeURIComponent(call.path.slice(call.path.indexOf("?") + 1));
 
 describe("the gift data layer", () => {
-  let kit: ApiTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-    await kit.prefs.setString("MEMBER_CODE", "KV10000001");
-  });
-  afterEach(() => kit.dispose());
+  const fx = apiTestFixture(withMemberCode);
 
   describe("the gift list", () => {
     it("reads a page and its count, and asks the five-minute cache only when allowed", async () => {
@@ -119,7 +108,7 @@ describe("the gift data layer", () => {
       const r = repo(api);
       await r.getListGift(new GiftFilterModel(), false, 0);
       await r.getListGift(new GiftFilterModel(), false, 0);
-      expect(kit.errorLogs()).toEqual([
+      expect(fx.kit.errorLogs()).toEqual([
         expect.stringMatching(/^gift_repository--getListGift /),
         expect.stringMatching(/^gift_api_provider--getListGift /),
         expect.stringMatching(/^gift_repository--getListGift Error: Failed to load getListGift /),
@@ -130,7 +119,7 @@ describe("the gift data layer", () => {
       const { api, calls } = fakeApi(new FetchDataException("No Internet connection"));
       const res = await repo(api).getListGiftInfoV2();
       expect(res.alert?.message).toBe(TRY_AGAIN);
-      expect(kit.errorLogs()).toEqual([expect.stringMatching(/^gift_repository--getListGiftInfo /)]);
+      expect(fx.kit.errorLogs()).toEqual([expect.stringMatching(/^gift_repository--getListGiftInfo /)]);
       expect([calls[0].cacheDuration, query(calls[0])]).toEqual([
         5,
         "MemberCode=KV10000001&MaxItem=5&MaxResultCount=10&GiftGroupTypeFilter=0&SimplifiedResponse=true",
@@ -204,7 +193,7 @@ describe("the gift data layer", () => {
       const { api } = fakeApi({ success: true, result: {} });
       const res = await repo(api).getFeeCashOut(1, 10);
       expect(res.alert?.message).toBe(TRY_AGAIN);
-      expect(kit.errorLogs()).toEqual([expect.stringMatching(/^gift_repository--getFeeCashOut /)]);
+      expect(fx.kit.errorLogs()).toEqual([expect.stringMatching(/^gift_repository--getFeeCashOut /)]);
     });
   });
 
@@ -213,7 +202,7 @@ describe("the gift data layer", () => {
       const { api, calls } = fakeApi({ success: true }, { success: true }, { items: [] }, { success: true });
       const r = repo(api);
       await r.getGiftListCategoriesInTwoRows(true);
-      await kit.prefs.remove("MEMBER_CODE");
+      await fx.kit.prefs.remove("MEMBER_CODE");
       await r.getGiftListCategoriesInTwoRows(false);
       await r.getMiniApp(false);
       await r.getListCateAndInfoData("P 1");

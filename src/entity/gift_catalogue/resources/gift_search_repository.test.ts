@@ -1,7 +1,6 @@
 import { DataResponse } from "#/common/base/data_response";
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { apiTestFixture, withMemberCode } from "#/common/http/api_test_fixture";
 import { FetchDataException } from "#/common/http/custom_exception";
-import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { GiftFilterModel } from "../../gift/model/gift_filter_model";
 import { type GiftApiClient, GiftApiProvider, type PointSource } from "./gift_api_provider";
 import { GiftRepository } from "./gift_repository";
@@ -89,13 +88,7 @@ const OPS: [string, Op, string, unknown, number | undefined, "M" | "H"][] = [
 ];
 
 describe("the search, top-up and brand-list calls", () => {
-  let kit: ApiTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-    await kit.prefs.setString("MEMBER_CODE", "KV10000001");
-  });
-  afterEach(() => kit.dispose());
+  const fx = apiTestFixture(withMemberCode);
 
   it.each(OPS)("%s reads a success", async (_name, op, path, reply, cache) => {
     const { repo, calls } = setUp([reply]);
@@ -118,7 +111,7 @@ describe("the search, top-up and brand-list calls", () => {
       const { repo } = setUp([broken, new FetchDataException("No Internet connection")]);
       expect((await op(repo)).alert?.message).toBe(TRY_AGAIN);
       expect((await op(repo)).alert?.message).toBe(TRY_AGAIN);
-      const logs = kit.errorLogs();
+      const logs = fx.kit.errorLogs();
       expect(logs[0]).toMatch(new RegExp(`^gift_repository--${name} `));
       if (form === "M") {
         expect(logs.slice(1)).toEqual([

@@ -1,17 +1,12 @@
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { apiTestFixture, scriptedReplies, withMemberCode } from "#/common/http/api_test_fixture";
 import { FetchDataException } from "#/common/http/custom_exception";
-import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { type HomeApiClient, HomeApiProvider } from "./home_api_provider";
 import { HomeRepository } from "./home_repository";
 
 function fakeApi(...replies: unknown[]) {
   const paths: string[] = [];
   const bodies: unknown[] = [];
-  const next = async () => {
-    const reply = replies.shift();
-    if (reply instanceof Error) throw reply;
-    return reply;
-  };
+  const next = scriptedReplies(replies);
   const api = {
     get: async (path: string) => {
       paths.push(path);
@@ -27,22 +22,16 @@ function fakeApi(...replies: unknown[]) {
 }
 
 describe("the home data layer", () => {
-  let kit: ApiTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-    await kit.prefs.setString("MEMBER_CODE", "KV10000001");
-  });
-  afterEach(() => kit.dispose());
+  const fx = apiTestFixture(withMemberCode);
 
   it("asks the pop-up and the news with the phone in its local form, or an empty one", async () => {
-    await kit.prefs.setString("PHONE_NUMBER", "+84901234567");
+    await fx.kit.prefs.setString("PHONE_NUMBER", "+84901234567");
     const { repository, paths } = fakeApi(
       { success: true, result: { code: "P1", extraType: "GiftCategory", targetID: "C1" } },
       { result: [{ type: 1, resultDto: { totalCount: 1, items: [{ article: { id: 3 } }] } }, { type: 0 }] },
     );
     const popup = await repository.getPopup();
-    await kit.prefs.remove("PHONE_NUMBER");
+    await fx.kit.prefs.remove("PHONE_NUMBER");
     const news = await repository.getNewsAndBannerOptimize();
     expect(popup.data?.result?.targetID).toBe("C1");
     expect(news.isSuccess).toBe(false);

@@ -1,3 +1,4 @@
+import { scriptedReplies } from "#/common/http/api_test_fixture";
 import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { CSTicket, TicketStatus } from "#/entity/help_center/model/cs_ticket_models";
@@ -19,11 +20,7 @@ interface Call {
 /** An API client that records each call and answers the next scripted reply (an Error is thrown). */
 function fakeApi(...replies: unknown[]) {
   const calls: Call[] = [];
-  const next = async () => {
-    const reply = replies.shift();
-    if (reply instanceof Error) throw reply;
-    return reply;
-  };
+  const next = scriptedReplies(replies);
   const api: FAQApiClient = {
     get: async (path, withToken, options) => {
       calls.push({ method: "get", path, withToken, cacheDuration: options?.cacheDuration });

@@ -4,7 +4,7 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
-import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { recordOpenedUrls, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { setUrlOpener } from "#/platform/url_launcher";
 import { MerchantErrorDialog as OlderDialog } from "./merchant_error_dialog";
 import { MerchantErrorDialog } from "./merchant_error_dialog_v2";
@@ -16,13 +16,7 @@ describe("the partner-link error dialogs", () => {
   beforeAll(loadTestTranslations);
   beforeEach(async () => {
     kit = await setUpSignInTest();
-    dialled = [];
-    setUrlOpener({
-      open: (url) => {
-        dialled.push(url);
-        return true;
-      },
-    });
+    dialled = recordOpenedUrls();
     nav = renderWithNavigator({
       "/": () => <h1>home</h1>,
       "/merchant_login": () => <h1>sign-in</h1>,

@@ -1,36 +1,24 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { WorshipDocumentResponse } from "../models/spirituality_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
+import { down, worshipDocuments } from "../testing/spirituality_test_kit";
 import { WorshipCubit } from "./worship_cubit";
-
-type Call = { take: number; cache: boolean; skip: number; type: WorshipType; options: unknown };
 
 /** Serves `total` documents ten a page; `withTotal` false leaves the total out of each reply. */
 function repository(total: number, { withTotal = true, failAt = -1 } = {}) {
-  const calls: Call[] = [];
-  const repo = {
-    async getWorshipDocumentList(
-      take: number,
-      cache: boolean,
-      skip: number,
-      type: WorshipType,
-      options = {},
-    ) {
-      calls.push({ take, cache, skip, type, options });
-      if (calls.length - 1 === failAt) return DataResponse.error(new AlertModel({ message: "down" }));
-      const items = Array.from({ length: Math.max(0, Math.min(take, total - skip)) }, (_, i) => ({
-        id: skip + i + 1,
-        title: `Văn khấn ${skip + i + 1}`,
-      }));
-      return DataResponse.success(
-        WorshipDocumentResponse.fromJson(withTotal ? { items, totalCount: total } : { items }),
-      );
-    },
-  };
-  return { calls, repo: repo as unknown as SpiritualityRepository };
+  const { calls, getWorshipDocumentList } = worshipDocuments(({ take, skip }, index) => {
+    if (index === failAt) return down();
+    const items = Array.from({ length: Math.max(0, Math.min(take, total - skip)) }, (_, i) => ({
+      id: skip + i + 1,
+      title: `Văn khấn ${skip + i + 1}`,
+    }));
+    return DataResponse.success(
+      WorshipDocumentResponse.fromJson(withTotal ? { items, totalCount: total } : { items }),
+    );
+  });
+  return { calls, repo: { getWorshipDocumentList } as unknown as SpiritualityRepository };
 }
 
 describe("WorshipCubit", () => {

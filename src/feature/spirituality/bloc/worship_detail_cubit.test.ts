@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { WorshipDocumentResponse } from "../models/spirituality_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
+import { down, worshipDocuments } from "../testing/spirituality_test_kit";
 import { parseHtmlString, removeAllHtmlTags, WorshipDetailCubit } from "./worship_detail_cubit";
 
 describe("the worship detail's plain text", () => {
@@ -32,25 +32,17 @@ describe("the worship detail's plain text", () => {
   });
 });
 
-type DocCall = { take: number; cache: boolean; skip: number; type: WorshipType; options: unknown };
-
 function repository({ failDocuments = false } = {}) {
-  const documents: DocCall[] = [];
+  const { calls: documents, getWorshipDocumentList } = worshipDocuments(() =>
+    failDocuments
+      ? down()
+      : DataResponse.success(
+          WorshipDocumentResponse.fromJson({ items: [{ id: 7, title: "Mâm lễ" }], totalCount: 1 }),
+        ),
+  );
   const gifts: [string, number][] = [];
   const repo = {
-    async getWorshipDocumentList(
-      take: number,
-      cache: boolean,
-      skip: number,
-      type: WorshipType,
-      options = {},
-    ) {
-      documents.push({ take, cache, skip, type, options });
-      if (failDocuments) return DataResponse.error(new AlertModel({ message: "down" }));
-      return DataResponse.success(
-        WorshipDocumentResponse.fromJson({ items: [{ id: 7, title: "Mâm lễ" }], totalCount: 1 }),
-      );
-    },
+    getWorshipDocumentList,
     async getListGiftByGroup(code: string, skip: number) {
       gifts.push([code, skip]);
       return DataResponse.success(

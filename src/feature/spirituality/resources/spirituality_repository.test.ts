@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
-import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
+import { describe, expect, it } from "vitest";
+import { apiTestFixture, signedIn } from "#/common/http/api_test_fixture";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualityRepository } from "./spirituality_repository";
 
@@ -8,16 +7,10 @@ const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 const ok = (json: unknown) => ({ status: 200, json });
 
 describe("the spirituality data layer", () => {
-  let kit: ApiTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-    kit.signIn();
-  });
-  afterEach(() => kit.dispose());
+  const fx = apiTestFixture(signedIn);
 
   const sent = (i = 0) => {
-    const url = new URL(kit.transport.requests[i]?.url ?? "");
+    const url = new URL(fx.kit.transport.requests[i]?.url ?? "");
     return `${url.pathname}${url.search}`;
   };
 
@@ -45,23 +38,23 @@ describe("the spirituality data layer", () => {
       "/api/astrologee/get-document?Type=OFFERINGS&RelatedOfferingsId&skipCount=20&maxResultCount=10",
     ],
   ])("asks for %s and caches it for five minutes", async (_, call, json, path) => {
-    kit.transport.reply(ok(json), ok(json));
+    fx.kit.transport.reply(ok(json), ok(json));
     const repo = new SpiritualityRepository();
     expect((await call(repo)).isSuccess).toBe(true);
     expect(sent()).toBe(path);
     await call(repo);
-    expect(kit.transport.requests).toHaveLength(1);
+    expect(fx.kit.transport.requests).toHaveLength(1);
   });
 
   it("never caches worship asked without the cache, gifts or flash sales", async () => {
     const reply = ok({ success: true, result: {} });
-    kit.transport.reply(reply, reply, reply, reply, reply, reply);
+    fx.kit.transport.reply(reply, reply, reply, reply, reply, reply);
     const repo = new SpiritualityRepository();
     await repo.getWorshipDocumentList(5, false, 0, WorshipType.prayer);
     await repo.getWorshipDocumentList(5, false, 0, WorshipType.prayer);
     await repo.getAllFlashSaleProgramV2();
     await repo.getAllFlashSaleProgramV2();
-    expect(kit.transport.requests).toHaveLength(4);
+    expect(fx.kit.transport.requests).toHaveLength(4);
   });
 
   it.each([
@@ -78,9 +71,9 @@ describe("the spirituality data layer", () => {
       "/api/GiftInfos/GetGiftByCateType_V2?MemberCode=KV1&GroupTypeFilter=10&SkipCount=0&MaxResultCount=10&ChannelCode=MiniApp_TamKelv",
     ],
   ])("builds the gift queries with the member code %s", async (code, list, flash, groups) => {
-    if (code) await kit.prefs.setString("MEMBER_CODE", code);
+    if (code) await fx.kit.prefs.setString("MEMBER_CODE", code);
     const reply = ok({ success: true, result: {} });
-    kit.transport.reply(reply, reply, reply);
+    fx.kit.transport.reply(reply, reply, reply);
     const repo = new SpiritualityRepository();
     await repo.getListGiftByGroup("G 1", 0);
     await repo.getAllFlashSaleProgramV2();
@@ -92,7 +85,7 @@ describe("the spirituality data layer", () => {
     ["success as text", { success: "true", message: "Hết quà" }, "Hết quà"],
     ["no success", { message: "" }, TRY_AGAIN],
   ])("takes a gift reply with %s as a failure", async (_, json, message) => {
-    kit.transport.reply(ok(json), ok(json));
+    fx.kit.transport.reply(ok(json), ok(json));
     const repo = new SpiritualityRepository();
     for (const res of [await repo.getListGiftByGroup("G", 0), await repo.getAllFlashSaleProgramV2()]) {
       expect(res.isSuccess).toBe(false);
@@ -101,13 +94,13 @@ describe("the spirituality data layer", () => {
   });
 
   it("gives a gift-group failure's detail", async () => {
-    kit.transport.reply(ok({ success: false, messageDetail: "Nhóm quà tạm ngưng" }));
+    fx.kit.transport.reply(ok({ success: false, messageDetail: "Nhóm quà tạm ngưng" }));
     const res = await new SpiritualityRepository().getGiftByGroupType();
     expect(res.alert?.message).toBe("Nhóm quà tạm ngưng");
   });
 
   it("reads bare day lists, keeping an absent list absent", async () => {
-    kit.transport.reply(
+    fx.kit.transport.reply(
       ok([]),
       ok([{ solarDateNumber: 1, luckyHours: [{ name: "Tý", time: [23, 1] }] }, { solarDateNumber: 2 }]),
     );
@@ -126,7 +119,7 @@ describe("the spirituality data layer", () => {
       [{ year: "2025", lunarYearName: "Ất Tỵ", zodiacSign: "Tỵ", isLeapLunarYear: true }],
     ],
   ])("fails the lunar years on %s", async (_, json) => {
-    kit.transport.reply(ok(json));
+    fx.kit.transport.reply(ok(json));
     const res = await new SpiritualityRepository().getListYear();
     expect(res.isSuccess).toBe(false);
     expect(res.alert?.message).toBe(TRY_AGAIN);
@@ -134,7 +127,7 @@ describe("the spirituality data layer", () => {
 
   it("sends the wheel requests as the service expects", async () => {
     const reply = ok({ success: true, result: null });
-    kit.transport.reply(reply, reply, reply, reply, reply);
+    fx.kit.transport.reply(reply, reply, reply, reply, reply);
     const repo = new SpiritualityRepository();
     await repo.getAllWheel(false);
     await repo.createOrUpdateWheelById({
@@ -146,7 +139,7 @@ describe("the spirituality data layer", () => {
     await repo.createOrUpdateWheelById({ wheelId: 3, wheelName: "Ăn gì", glstWheelOption: [] });
     await repo.removeWheelBy("W3", 3);
     await repo.spinWheelByCode("SYS1");
-    const requests = kit.transport.requests;
+    const requests = fx.kit.transport.requests;
     expect(requests.map((r) => `${r.method} ${new URL(r.url).pathname}${new URL(r.url).search}`)).toEqual([
       "GET /api/mini-app/wheel/get-list",
       "POST /api/mini-app/wheel/create",
@@ -160,7 +153,7 @@ describe("the spirituality data layer", () => {
   });
 
   it("fails a spin result without its option id even when the reply succeeded", async () => {
-    kit.transport.reply(
+    fx.kit.transport.reply(
       ok({
         success: true,
         result: {

@@ -5,7 +5,7 @@ import {
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
 import { setUrlOpener } from "#/platform/url_launcher";
-import { type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
+import { recordOpenedUrls, type SignInTestKit, setUpSignInTest } from "../../sign_in_test_kit";
 import { SignupErrorDialog } from "./signup_error_dialog";
 
 describe("the sign-up error dialog", () => {
@@ -15,13 +15,7 @@ describe("the sign-up error dialog", () => {
   beforeAll(loadTestTranslations);
   beforeEach(async () => {
     kit = await setUpSignInTest();
-    dialled = [];
-    setUrlOpener({
-      open: (url) => {
-        dialled.push(url);
-        return true;
-      },
-    });
+    dialled = recordOpenedUrls();
     nav = renderWithNavigator({ "/": () => <h1>sign-in</h1>, "/beneath": () => <h1>deletion</h1> });
   });
   afterEach(() => {

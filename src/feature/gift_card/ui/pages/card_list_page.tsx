@@ -6,6 +6,7 @@ import { useBlocState } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { AssetImage } from "#/common/widget/asset_image";
+import { HeaderTabBar } from "#/common/widget/header_tab_bar";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
@@ -126,20 +127,13 @@ function CardTabList({ cubit, view, isActive }: { cubit: AnyCardCubit; view: Kin
 function CardListBody({ cubit, view, title }: { cubit: AnyCardCubit | null; view: KindView; title: string }) {
   const [selected, setSelected] = useState(0);
   const tabBar = (
-    <div className={styles.tabBar} role="tablist" aria-label={title}>
-      {TABS.map((tab, i) => (
-        <button
-          key={tab.title}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className={`t14r ${styles.tab}`}
-          onClick={() => setSelected(i)}
-        >
-          {tab.title}
-        </button>
-      ))}
-    </div>
+    <HeaderTabBar
+      labels={TABS.map((tab) => tab.title)}
+      selected={selected}
+      onSelect={setSelected}
+      label={title}
+      classes={styles}
+    />
   );
   return (
     <div className={styles.page}>

@@ -1,21 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
-import {
-  loadTestTranslations,
-  type NavigatorTestKit,
-  renderWithNavigator,
-} from "#/common/route/testing/navigator_test_kit";
+import type { NavigatorTestKit } from "#/common/route/testing/navigator_test_kit";
 import { HomeGiftInfoResponseModel } from "#/entity/home_sections/model/home_models";
 import { UserInfoModel } from "#/entity/member/model/user_info_model";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import { MerchantConnectVertifyModel, MerchantViewPoint } from "#/entity/merchant/model/merchant_replies";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-  storeSpecialIds,
-} from "#/entity/merchant_link/resources/merchant_test_kit";
 import {
   CASAPageArgument,
   MerchantConnectPageArguments,
@@ -26,11 +17,12 @@ import { MerchantConnectCubit } from "../../bloc/merchant_connect/merchant_conne
 import { MerchantOTPCubit } from "../../bloc/merchant_otp/merchant_otp_cubit";
 import { MerchantSuccessCubit } from "../../bloc/merchant_success/merchant_success_cubit";
 import { record, SKYJOY } from "../../bloc/merchants_bloc/merchants_test_fakes";
+import { merchantPageFixture } from "../../testing/merchant_page_fixture";
 import { MerchantConnectPage } from "./merchant_connect_page";
 import { MerchantConnectSuccess } from "./merchant_connect_success_page";
 import { MerchantOTPPage } from "./merchant_otp_page";
 
-let kit: MerchantTestKit;
+const fx = merchantPageFixture({ skyJoyId: SKYJOY });
 let nav: NavigatorTestKit | null = null;
 const userInfo = (name?: string) =>
   UserInfoModel.fromJson({ result: 200, items: name === undefined ? {} : { name } });
@@ -47,19 +39,8 @@ const lists = {
   },
 };
 
-beforeAll(loadTestTranslations);
-beforeEach(async () => {
-  kit = await setUpMerchantTest();
-  await storeSpecialIds(kit, { skyJoyId: SKYJOY });
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  kit.dispose();
-});
-
 function openOver(page: () => React.ReactNode, below: Record<string, () => React.ReactNode> = {}) {
-  nav = renderWithNavigator({ "/": () => <h1>home</h1>, ...below, "/page": page });
+  nav = fx.render({ "/": () => <h1>home</h1>, ...below, "/page": page });
   act(() => void nav?.app.pushNamed("/page"));
   return nav;
 }
@@ -88,7 +69,7 @@ describe("the link success page", () => {
   });
 
   it("system back leaves for the app's first page", async () => {
-    nav = renderWithNavigator({
+    nav = fx.render({
       "/": () => <h1>home</h1>,
       "/list": () => <h1>list</h1>,
       "/page": success({}),
@@ -114,7 +95,7 @@ describe("the link success page", () => {
 
   it("from the current-account programme only Trang chủ, which returns there and runs the action", async () => {
     const onConnected = vi.fn();
-    nav = renderWithNavigator({
+    nav = fx.render({
       "/": () => <h1>home</h1>,
       "/casa": () => <h1>casa</h1>,
       "/merchant_list": () => <h1>list</h1>,

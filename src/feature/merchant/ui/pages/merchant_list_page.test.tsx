@@ -2,43 +2,27 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
-import {
-  loadTestTranslations,
-  type NavigatorTestKit,
-  renderWithNavigator,
-} from "#/common/route/testing/navigator_test_kit";
+import type { NavigatorTestKit } from "#/common/route/testing/navigator_test_kit";
 import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
-import {
-  type MerchantTestKit,
-  setUpMerchantTest,
-  storeSpecialIds,
-} from "#/entity/merchant_link/resources/merchant_test_kit";
 import { MerchantListPageArguments } from "#/entity/route_arguments";
 import { MerchantsBlocCubit } from "../../bloc/merchants_bloc/merchants_bloc_cubit";
 import { FakeMembers, FakePartners, record, SKYJOY } from "../../bloc/merchants_bloc/merchants_test_fakes";
+import { merchantPageFixture } from "../../testing/merchant_page_fixture";
 import { buttonText } from "../widgets/merchant_item";
 import { INTERRUPTED_TITLE, MerchantListPage, RELINK_TITLE } from "./merchant_list_page";
 
-let kit: MerchantTestKit;
+const fx = merchantPageFixture({ skyJoyId: SKYJOY, vnaId: 302 });
 let nav: NavigatorTestKit | null = null;
 let partners: FakePartners;
 let cubit: MerchantsBlocCubit;
 
-beforeAll(loadTestTranslations);
-beforeEach(async () => {
-  kit = await setUpMerchantTest();
-  await storeSpecialIds(kit, { skyJoyId: SKYJOY, vnaId: 302 });
+beforeEach(() => {
   partners = new FakePartners();
   cubit = new MerchantsBlocCubit(partners, new FakeMembers(partners.calls));
 });
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  kit.dispose();
-});
 
 function open(argument: MerchantListPageArguments) {
-  nav = renderWithNavigator({
+  nav = fx.render({
     "/": () => <MerchantListPage argument={argument} createCubit={() => cubit} />,
     "/exchange_point": () => <h1>exchange page</h1>,
   });

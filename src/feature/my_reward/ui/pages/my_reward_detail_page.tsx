@@ -1,16 +1,13 @@
 // "/my_reward_detail": one owned reward — an e-voucher card or a physical gift with its receiver —
 // under a transparent header; a titled header appears once the content has scrolled past it.
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import type { NavigatorState } from "#/common/route/navigator_state";
 import { RouteNames } from "#/common/route/route_names";
-import { DH } from "#/common/util/dh";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { AssetImage } from "#/common/widget/asset_image";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import { EmptyView } from "#/common/widget/empty_view_v2";
-import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { showEVoucherErrorDialog } from "#/entity/evoucher/ui/evoucher_lock_dialog";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
@@ -21,11 +18,9 @@ import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detai
 import { MyRewardDetailLoading, MyRewardEGiftDetail } from "../widgets/detail/my_reward_egift_detail";
 import { MyRewardHighlightInfo } from "../widgets/detail/my_reward_highlight_info";
 import { DetailInfo, MyRewardPhysicalGiftDetail, ReceiverInfo } from "../widgets/detail/physical_gift_detail";
-import styles from "./my_reward_detail_page.module.css";
+import { RewardDetailFrame } from "./reward_detail_frame";
 
 export const NO_REWARD_FOUND = "Không tìm thấy dữ liệu quà tặng";
-
-const headerHeight = () => DH.shared.appBarHeight;
 
 /** The page's answer to the end of a lock check: the dialog, or the entry page with the code. */
 function useLockListener(cubit: MyRewardDetailCubit, navigator: NavigatorState) {
@@ -58,7 +53,6 @@ function MyRewardDetailContent({ gift }: { gift?: GiftInfoItem }) {
   const cubit = useBloc(MyRewardDetailCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const scroller = useRef<HTMLDivElement>(null);
   useLockListener(cubit, navigator);
 
   const back = () => {
@@ -97,28 +91,14 @@ function MyRewardDetailContent({ gift }: { gift?: GiftInfoItem }) {
     );
   }
   return (
-    <div className={styles.page}>
-      <div
-        ref={scroller}
-        className={styles.scroll}
-        onScroll={(e) => cubit.setHeaderOpacity(e.currentTarget.scrollTop / headerHeight() > 1 ? 1 : 0)}
-        data-loading={state.isLoading}
-      >
-        <AssetImage name="assets/images/bg_header_home_v2.png" className={styles.background} fit="cover" />
-        <div style={{ height: `calc(${headerHeight()}px + env(safe-area-inset-top, 0px))` }} />
-        <div className={styles.content}>{content}</div>
-      </div>
-      <div className={styles.headers}>
-        <KelvraAppBar plain onLeading={back} />
-        <div
-          className={styles.titled}
-          style={{ opacity: state.headerOpacity }}
-          aria-hidden={state.headerOpacity === 0}
-        >
-          <KelvraAppBar title="Chi tiết ưu đãi" onLeading={back} />
-        </div>
-      </div>
-    </div>
+    <RewardDetailFrame
+      loading={state.isLoading}
+      headerOpacity={state.headerOpacity}
+      onScroll={(bars) => cubit.setHeaderOpacity(bars > 1 ? 1 : 0)}
+      onBack={back}
+    >
+      {content}
+    </RewardDetailFrame>
   );
 }
 

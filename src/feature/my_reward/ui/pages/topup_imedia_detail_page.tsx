@@ -5,7 +5,6 @@ import { PrefKey } from "#/common/constant/pref_keys";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions } from "#/common/util/common_functions";
-import { DH } from "#/common/util/dh";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import {
@@ -20,7 +19,6 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button_v2";
 import { showDialog, showModalBottomSheet } from "#/common/widget/dialog_routes";
 import { EmptyView } from "#/common/widget/empty_view_v2";
-import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { TicketCard } from "#/common/widget/ticket_view";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { RewardUsedStatus, WhyHaveRewardType } from "#/entity/gift/model/my_reward_enums";
@@ -42,7 +40,7 @@ import {
   UseDialog,
 } from "../widgets/detail/my_reward_egift_detail";
 import { MyRewardHighlightInfo } from "../widgets/detail/my_reward_highlight_info";
-import detailStyles from "./my_reward_detail_page.module.css";
+import { RewardDetailFrame } from "./reward_detail_frame";
 import styles from "./topup_imedia_detail_page.module.css";
 
 const HEADER_HEIGHT = 138;
@@ -317,7 +315,6 @@ function TopupImediaDetailContent() {
   const cubit = useBloc(MyRewardDetailCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const header = DH.shared.appBarHeight;
   const back = () => navigator.pop();
   const gift = state.giftInfo;
   let content = <EmptyView picture="assets/images/ic_gift_empty.png" message={NO_REWARD} topSpace={100} />;
@@ -331,35 +328,18 @@ function TopupImediaDetailContent() {
     );
   }
   return (
-    <div className={detailStyles.page}>
-      <div
-        className={detailStyles.scroll}
-        data-loading={state.isLoading}
-        onScroll={(e) => {
-          e.stopPropagation();
-          const next = topupHeaderOpacity(e.currentTarget.scrollTop / header);
-          if (next !== null) cubit.setHeaderOpacity(next);
-        }}
-      >
-        <AssetImage
-          name="assets/images/bg_header_home_v2.png"
-          className={detailStyles.background}
-          fit="cover"
-        />
-        <div style={{ height: `calc(${header}px + env(safe-area-inset-top, 0px))` }} />
-        <div className={detailStyles.content}>{content}</div>
-      </div>
-      <div className={detailStyles.headers}>
-        <KelvraAppBar plain onLeading={back} />
-        <div
-          className={detailStyles.titled}
-          style={{ opacity: state.headerOpacity }}
-          aria-hidden={state.headerOpacity === 0}
-        >
-          <KelvraAppBar title="Chi tiết ưu đãi" onLeading={back} />
-        </div>
-      </div>
-    </div>
+    <RewardDetailFrame
+      loading={state.isLoading}
+      headerOpacity={state.headerOpacity}
+      onScroll={(bars, e) => {
+        e.stopPropagation();
+        const next = topupHeaderOpacity(bars);
+        if (next !== null) cubit.setHeaderOpacity(next);
+      }}
+      onBack={back}
+    >
+      {content}
+    </RewardDetailFrame>
   );
 }
 

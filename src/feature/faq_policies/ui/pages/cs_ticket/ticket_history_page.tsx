@@ -8,6 +8,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { useHorizontalSwipe } from "#/common/util/touch_gestures";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
+import { HeaderTabBar } from "#/common/widget/header_tab_bar";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ActivitySpinner } from "#/common/widget/spinners";
@@ -58,20 +59,13 @@ export function TicketHistory() {
     if (next >= 0 && next < TICKET_TABS.length) select(next);
   }, SWIPE_MIN);
   const tabBar = (
-    <div className={styles.tabBar} role="tablist" aria-label="Trạng thái yêu cầu">
-      {TICKET_TABS.map((tab, i) => (
-        <button
-          key={tab.title}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className={`t14r ${styles.tab}`}
-          onClick={() => select(i)}
-        >
-          {tab.title}
-        </button>
-      ))}
-    </div>
+    <HeaderTabBar
+      labels={TICKET_TABS.map((tab) => tab.title)}
+      selected={selected}
+      onSelect={select}
+      label="Trạng thái yêu cầu"
+      classes={styles}
+    />
   );
   return (
     <div className={styles.page} data-testid="ticket-history-page">
