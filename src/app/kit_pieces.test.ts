@@ -34,7 +34,7 @@ describe("the shortcuts' route arguments", () => {
     const given = shortcutArguments.get();
     expect(given.mainScreen()).toBeInstanceOf(TabsScreenArgument);
     expect(given.scanner()).toBeInstanceOf(MerchantQRPageArgument);
-    expect(given.invitePage("0901234567", null)).toMatchObject({ code: "0901234567", campainInfo: null });
+    expect(given.invitePage("0901234567", null)).toMatchObject({ code: "0901234567", campaignInfo: null });
     expect(given.invitePage("0901234567", null)).toBeInstanceOf(InviteFriendPageArgument);
   });
 });

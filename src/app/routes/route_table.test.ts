@@ -10,7 +10,7 @@ import type { RouteRule } from "../../common/route/route_rule";
 import { RouteArgument } from "../../common/route/route_settings";
 import { GiftFilterModel } from "../../entity/gift/model/gift_filter_model";
 import { MerchantCustom } from "../../entity/merchant/model/merchant_model";
-import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
+import { InviteFriendCampaignInfoModel } from "../../entity/referral/model/invite_friend_campaign_info_model";
 import * as args from "../../entity/route_arguments";
 import * as codeArgs from "../../entity/route_arguments/code_page_arguments";
 import { OTPType } from "../../entity/sign_in/model/otp_type";
@@ -73,8 +73,8 @@ const ANY_ARGUMENT = [
 const WITH_FALLBACK = ["/insurance_list", "/flash_sale_gift_list", "/gift_search"];
 
 const signIn = new args.SignInPageArgument({ focusPhone: true, stayOnPhone: false });
-const campaign = new args.InviteFriendCampainArguments({
-  campainInfo: InviteFriendCampainInfoModel.fromJson({ campaignId: 7 }),
+const campaign = new args.InviteFriendCampaignArguments({
+  campaignInfo: InviteFriendCampaignInfoModel.fromJson({ campaignId: 7 }),
 });
 
 describe("RouteGenerator route selection", () => {
@@ -98,7 +98,7 @@ describe("RouteGenerator route selection", () => {
       "the campaign route is written without a slash",
       "invite_friend_user_info_form",
       campaign,
-      { page: "InviteFriendCampainPage" },
+      { page: "InviteFriendCampaignPage" },
     ],
     [
       "its slashed namesake takes another class",

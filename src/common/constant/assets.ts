@@ -77,7 +77,7 @@ import icClock from "../../assets/images/ic_clock.svg";
 import icClockV2 from "../../assets/images/ic_clock_v2.svg";
 import icClose from "../../assets/images/ic_close.svg";
 import icCloseCircle from "../../assets/images/ic_close_circle.svg";
-import icConnectMarchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
+import icConnectMerchantV2 from "../../assets/images/ic_connect_marchant_v2.svg";
 import icConnectMerchant from "../../assets/images/ic_connect_merchant.svg";
 import icContacts from "../../assets/images/ic_contacts.svg";
 import icCopyBold from "../../assets/images/ic_copy_bold.svg";
@@ -124,7 +124,7 @@ import icGiftCard1 from "../../assets/images/ic_gift_card1.svg";
 import icGiftDefault from "../../assets/images/ic_gift_default.svg";
 import icGiftEmpty from "../../assets/images/ic_gift_empty.svg";
 import icGiftPlaceholderWhite from "../../assets/images/ic_gift_placeholder_white.svg";
-import icGreenSucessTick from "../../assets/images/ic_green_sucess_tick.svg";
+import icGreenSuccessTick from "../../assets/images/ic_green_sucess_tick.svg";
 import icHeartGiftDetail from "../../assets/images/ic_heart.svg";
 import icHeartOutlineGiftDetail from "../../assets/images/ic_heart_outline.svg";
 import icHeartOutlineBoldAccount from "../../assets/images/ic_heart_outline_bold.svg";
@@ -304,7 +304,7 @@ import imgPimloFailed from "../../assets/images/img_pimlo_failed.svg";
 import imgPimloFeedbackAccount from "../../assets/images/img_pimlo_feedback.svg";
 import imgPimloUpcomingEvent from "../../assets/images/img_pimlo_upcoming_event.svg";
 import imgQrTab from "../../assets/images/img_qr_tab.svg";
-import imgReceivedGiftCampain from "../../assets/images/img_received_gift_campain.svg";
+import imgReceivedGiftCampaign from "../../assets/images/img_received_gift_campain.svg";
 import imgSearchEmpty from "../../assets/images/img_search_empty.svg";
 import imgSplash from "../../assets/images/img_splash.svg";
 import imgStoreReviewAccount from "../../assets/images/img_store_review.svg";
@@ -436,7 +436,7 @@ export const ASSETS = {
   "assets/images/ic_add_photo.png": icAddPhoto,
   "assets/images/ic_back_cancel.png": icBackCancel,
   "assets/images/ic_home_black.png": icHomeBlack,
-  "assets/images/ic_green_sucess_tick.png": icGreenSucessTick,
+  "assets/images/ic_green_sucess_tick.png": icGreenSuccessTick,
   "assets/images/ic_copy_bold.png": icCopyBold,
   "assets/images/ic_copy.png": icCopyBold,
   "assets/images/ic_arrow_right_alt.png": icArrowRightAlt,
@@ -465,7 +465,7 @@ export const ASSETS = {
   "assets/images/ic_home_eye_off.png": icHomeEyeOff,
   "assets/images/ic_home_header_search.png": icHomeHeaderSearch,
   "assets/images/ic_home_header_qr.png": icHomeHeaderQr,
-  "assets/images/ic_connect_marchant_v2.png": icConnectMarchantV2,
+  "assets/images/ic_connect_marchant_v2.png": icConnectMerchantV2,
   "assets/images/ic_exchange_point_v2.png": icExchangePointV2,
   "assets/images/ic_gift_card.png": icGiftCard,
   "assets/images/ic_category_game.png": icCategoryGame,
@@ -578,7 +578,7 @@ export const ASSETS = {
   "assets/images/ic_use_gift_slide.png": icUseGiftSlide,
   "assets/images/ic_voucher.png": icVoucher,
   "assets/images/ic_tooltip.png": icRewardTooltip,
-  "assets/images/img_received_gift_campain.png": imgReceivedGiftCampain,
+  "assets/images/img_received_gift_campain.png": imgReceivedGiftCampaign,
   "assets/images/ic_address.png": icAddressReward,
   "assets/images/ic_address_note.png": icAddressNoteReward,
   "assets/images/ic_address_phone.png": icAddressPhoneReward,

@@ -30,7 +30,7 @@ export const PrefKeys = {
   ID_CARD: spec("ID_CARD", "string"),
   MEMBER_ID: spec("MEMBER_ID", "string"),
   /** The key has a blank inside it. */
-  REFFERAL_CODE: spec("REFFERAL_CO DE", "string"),
+  REFERRAL_CODE: spec("REFFERAL_CO DE", "string"),
   USER_COIN: spec("USER_COIN", "int"),
   SEARCH_HISTORY_NOTI: spec("SEARCH_HISTORY_NOTI", "stringList", true),
   UNREAD_NOTI: spec("UNREAD_NOTI", "int", true),
@@ -58,7 +58,7 @@ export const PrefKeys = {
   TOPUP_DATA_CATE_CODE: spec("TOPUP_DATA_CATE_CODE", "string"),
   QUORBA_DIAMOND_CODE: spec("QUORBA_DIAMOND_CODE", "string"),
   /** Spelt so. */
-  QUORBA_PRIAVATE_CODE: spec("QUORBA_PRIAVATE_CODE", "string"),
+  QUORBA_PRIVATE_CODE: spec("QUORBA_PRIAVATE_CODE", "string"),
   ACTIVE_CAMPAIGN_CODE: spec("ACTIVE_CAMPAIGN_CODE", "string"),
   CASA_DAILY_CHECK: spec("CASA_DAILY_CHECK", "double"),
   CASA_WEEKLY_CHECK: spec("CASA_WEEKLY_CHECK", "double"),
@@ -108,7 +108,7 @@ export const PrefKeys = {
 
 export type PrefKeyName = keyof typeof PrefKeys;
 
-/** The stored key texts by name: `PrefKey.TOKEN === "TOKEN"`, `PrefKey.REFFERAL_CODE === "REFFERAL_CO DE"`. */
+/** The stored key texts by name: `PrefKey.TOKEN === "TOKEN"`, `PrefKey.REFERRAL_CODE === "REFFERAL_CO DE"`. */
 export const PrefKey = Object.freeze(
   Object.fromEntries(Object.entries(PrefKeys).map(([name, s]) => [name, s.key])),
 ) as { readonly [N in PrefKeyName]: (typeof PrefKeys)[N]["key"] };

@@ -141,7 +141,7 @@ export const RouteNames = {
   inviteFriendHistory: "/invite_friend_history",
   inviteFriendHistoryDetail: "/invite_friend_history_detail",
   inviteFriendUserInfoForm: "/invite_friend_user_info_form",
-  inviteFriendCampain: "invite_friend_user_info_form",
+  inviteFriendCampaign: "invite_friend_user_info_form",
   game: "/game",
   worshipDetail: "worship_detail",
   myReward: "/my_reward",

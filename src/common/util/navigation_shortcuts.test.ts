@@ -1,8 +1,8 @@
 import { shortcutRouteArguments } from "../../entity/navigation/shortcut_arguments";
-import { InviteFriendCampainInfoModel } from "../../entity/referral/model/invite_friend_campain_info_model";
+import { InviteFriendCampaignInfoModel } from "../../entity/referral/model/invite_friend_campaign_info_model";
 import { TabsScreenArgument } from "../../entity/route_arguments/app_arguments";
 import {
-  InviteFriendCampainArguments,
+  InviteFriendCampaignArguments,
   type InviteFriendPageArgument,
 } from "../../entity/route_arguments/gift_transfer_arguments";
 import { WebPreferencesStore } from "../../platform/preferences/preferences_store";
@@ -175,14 +175,14 @@ describe("back to the tabs", () => {
 
 describe("openInvite", () => {
   beforeEach(() => {
-    void CommonFunctions.shared.localStorage.setString(PrefKey.REFFERAL_CODE, "+84901234567");
+    void CommonFunctions.shared.localStorage.setString(PrefKey.REFERRAL_CODE, "+84901234567");
   });
 
   it("opens the campaign page when the campaign says so", () => {
-    const info = InviteFriendCampainInfoModel.fromJson({ campaignId: 1 });
+    const info = InviteFriendCampaignInfoModel.fromJson({ campaignId: 1 });
     openInvite(context({ inviteFriendCubit: { getInforCampaignRef: (ok) => ok(info, true) } }));
     expect(requests.at(-1)?.name).toBe("invite_friend_user_info_form");
-    expect(requests.at(-1)?.arguments).toBeInstanceOf(InviteFriendCampainArguments);
+    expect(requests.at(-1)?.arguments).toBeInstanceOf(InviteFriendCampaignArguments);
   });
 
   it.each([

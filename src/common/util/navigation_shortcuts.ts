@@ -35,9 +35,9 @@ export interface ShortcutArguments {
   /** "/main_tab". */
   mainScreen(): RouteArgument;
   /** "/invite": the referral code without the country code, and the campaign when there is one. */
-  invitePage(code: string, campainInfo: ReferralCampaign | null): RouteArgument;
+  invitePage(code: string, campaignInfo: ReferralCampaign | null): RouteArgument;
   /** "invite_friend_user_info_form". */
-  inviteCampaign(campainInfo: ReferralCampaign): RouteArgument;
+  inviteCampaign(campaignInfo: ReferralCampaign): RouteArgument;
   /** "/merchant_scanner". */
   scanner(): RouteArgument;
 }
@@ -139,11 +139,11 @@ export function isValidUrl(text: string | null | undefined): boolean {
 
 /** Opens the referral programme: the campaign page when the campaign says so, else the invite page. */
 export function openInvite(context: ShortcutContext): void {
-  const code = appPreferences().getString(PrefKey.REFFERAL_CODE) ?? "";
-  const invitePage = (campainInfo: ReferralCampaign | null) =>
+  const code = appPreferences().getString(PrefKey.REFERRAL_CODE) ?? "";
+  const invitePage = (campaignInfo: ReferralCampaign | null) =>
     void contextNavigator(context).pushNamed(
       "/invite",
-      shortcutArguments.get().invitePage(formatPhoneWithoutZone(code), campainInfo),
+      shortcutArguments.get().invitePage(formatPhoneWithoutZone(code), campaignInfo),
     );
   try {
     const holder = context.inviteFriendCubit;

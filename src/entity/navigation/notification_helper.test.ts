@@ -20,7 +20,7 @@ import {
   MerchantListPageArguments,
   MyRewardDetailArguments,
   NewsDetailPageArgument,
-  ReceiveGiftCampainSuccessArgument,
+  ReceiveGiftCampaignSuccessArgument,
   ReceivingGiftArgument,
   TicketDetailArgument,
   TicketHistoryArgument,
@@ -150,7 +150,7 @@ describe("a tapped notification", () => {
       },
       [
         "/receive_gift_transaction_success",
-        ReceiveGiftCampainSuccessArgument,
+        ReceiveGiftCampaignSuccessArgument,
         { content: "Bạn vừa nhận được quà", giftTransactionCode: "TX3" },
       ],
     ],

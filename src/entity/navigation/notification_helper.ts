@@ -39,7 +39,7 @@ import { TransactionHistoryDetailPageArguments } from "../route_arguments/point_
 import { FavoriteScreenArgument } from "../route_arguments/profile_arguments";
 import {
   MyRewardDetailArguments,
-  ReceiveGiftCampainSuccessArgument,
+  ReceiveGiftCampaignSuccessArgument,
   TopupImediaDetailArguments,
 } from "../route_arguments/rewards_arguments";
 import { SpiritualityArgument } from "../route_arguments/spirituality_arguments";
@@ -296,7 +296,7 @@ export class NotificationHelper {
         push(
           context,
           "/receive_gift_transaction_success",
-          new ReceiveGiftCampainSuccessArgument({ content, giftTransactionCode: code }),
+          new ReceiveGiftCampaignSuccessArgument({ content, giftTransactionCode: code }),
         );
         return;
       case "GiftTransfer":

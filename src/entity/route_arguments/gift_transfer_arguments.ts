@@ -4,8 +4,8 @@ import { RouteArgument } from "../../common/route/route_settings";
 import type {
   GiftInfoItem,
   GiftTransferInfoArgument,
-  HistoryRefferalItem,
-  InviteFriendCampainInfoModel,
+  HistoryReferralItem,
+  InviteFriendCampaignInfoModel,
 } from "./model_types";
 
 /** "/gift_transfer_page": the owned e-gift to preselect, none for an empty page. */
@@ -48,14 +48,14 @@ export class ReceivingGiftArgument extends routeArgument<{
 export class InviteFriendPageArgument extends routeArgument<{
   /** The member's referral code. */
   code: string;
-  campainInfo: InviteFriendCampainInfoModel | null;
+  campaignInfo: InviteFriendCampaignInfoModel | null;
   fromRoute: string | null;
-}>()({ code: given, campainInfo: null, fromRoute: null }) {}
+}>()({ code: given, campaignInfo: null, fromRoute: null }) {}
 
 /** "/invite_friend_description". */
 export class InviteFriendDescriptionArguments extends routeArgument<{
-  campainInfo: InviteFriendCampainInfoModel | null;
-}>()({ campainInfo: null }) {}
+  campaignInfo: InviteFriendCampaignInfoModel | null;
+}>()({ campaignInfo: null }) {}
 
 /** "/invite_friend_rules": the rules address. */
 export class InviteFriendRulesPageArguments extends routeArgument<{
@@ -64,10 +64,10 @@ export class InviteFriendRulesPageArguments extends routeArgument<{
 
 /** "/invite_friend_history". */
 export class InviteFriendHistoryArguments extends routeArgument<{
-  inviteList: readonly HistoryRefferalItem[];
+  inviteList: readonly HistoryReferralItem[];
   inviteLink: string;
-  refferalCode: string;
-}>()({ inviteList: given, inviteLink: given, refferalCode: given }) {}
+  referralCode: string;
+}>()({ inviteList: given, inviteLink: given, referralCode: given }) {}
 
 /** "/invite_friend_history_detail": the referral reward's transaction. */
 export class InviteFriendHistoryDetailArguments extends routeArgument<{
@@ -79,9 +79,9 @@ export class InviteFriendHistoryDetailArguments extends routeArgument<{
 export class InviteFriendUserInfoFormArgument extends RouteArgument {}
 
 /** "invite_friend_user_info_form" (no leading slash): the campaign to join. */
-export class InviteFriendCampainArguments extends routeArgument<{
-  campainInfo: InviteFriendCampainInfoModel;
-}>()({ campainInfo: given }) {}
+export class InviteFriendCampaignArguments extends routeArgument<{
+  campaignInfo: InviteFriendCampaignInfoModel;
+}>()({ campaignInfo: given }) {}
 
 /** "/invite_my_reward". */
 export class InviteFriendMyRewardPageArgument extends routeArgument<{

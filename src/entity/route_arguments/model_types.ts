@@ -39,8 +39,8 @@ export type {
   MerchantQR,
 } from "../merchant/model/merchant_replies";
 // Records whose features have landed.
-export type { InviteFriendCampainInfoModel } from "../referral/model/invite_friend_campain_info_model";
-export type { HistoryRefferalItem } from "../referral/model/list_history_refferal_model";
+export type { InviteFriendCampaignInfoModel } from "../referral/model/invite_friend_campaign_info_model";
+export type { HistoryReferralItem } from "../referral/model/list_history_referral_model";
 export type { PinCodeType } from "../sign_in/model/pin_code";
 export type { TopupConfirmInfoArg } from "../topup/model/topup_confirm_info_arg";
 export type { TopupCateType } from "../topup/resources/enum";

@@ -38,7 +38,7 @@ export class TopupImediaDetailArguments extends routeArgument<{
 export class OwnedRewardPageArgument extends RouteArgument {}
 
 /** "/receive_gift_transaction_success". */
-export class ReceiveGiftCampainSuccessArgument extends routeArgument<{
+export class ReceiveGiftCampaignSuccessArgument extends routeArgument<{
   /** The notification's text. */
   content: string;
   giftTransactionCode: string;

@@ -61,12 +61,12 @@ export const ROUTES: readonly RouteDeclaration[] = [
     ),
   },
   {
-    name: RouteNames.inviteFriendCampain,
-    pageName: "InviteFriendCampainPage",
+    name: RouteNames.inviteFriendCampaign,
+    pageName: "InviteFriendCampaignPage",
     rules: RULE_MODULES.giftTransfer,
     page: lazyPage(
-      () => import("./ui/pages/invite_friend_campain_page"),
-      (m) => m.InviteFriendCampainPage,
+      () => import("./ui/pages/invite_friend_campaign_page"),
+      (m) => m.InviteFriendCampaignPage,
     ),
   },
 ];

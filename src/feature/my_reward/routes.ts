@@ -90,11 +90,11 @@ export const ROUTES: readonly RouteDeclaration[] = [
   },
   {
     name: RouteNames.receiveGiftTransactionSuccess,
-    pageName: "ReceiveGiftCampainSuccessPage",
+    pageName: "ReceiveGiftCampaignSuccessPage",
     rules: RULE_MODULES.rewards,
     page: lazyPage(
-      () => import("./ui/pages/receive_gift_campain_success_page"),
-      (m) => m.ReceiveGiftCampainSuccessPage,
+      () => import("./ui/pages/receive_gift_campaign_success_page"),
+      (m) => m.ReceiveGiftCampaignSuccessPage,
     ),
   },
   {

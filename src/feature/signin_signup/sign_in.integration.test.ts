@@ -21,10 +21,10 @@ import { PrefKey } from "../../common/constant/pref_keys";
 import { ApiProvider } from "../../common/http/api_provider";
 import { type ApiTestKit, setUpApiTest } from "../../common/http/api_test_kit";
 import { setHttpTransport } from "../../common/http/http_transport";
-import { OtpVertificationCubit } from "../../entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "../../entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import { PinCodeVerificationCubit } from "../../entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import { OTPType } from "../../entity/sign_in/model/otp_type";
-import { OTPVertificationSuccessType } from "../../entity/sign_in/model/otp_vertification_state";
+import { OTPVerificationSuccessType } from "../../entity/sign_in/model/otp_verification_state";
 import { PinCodeType, PinCodeVerificationSuccessType } from "../../entity/sign_in/model/pin_code";
 import {
   BeginLoginSuccess,
@@ -153,7 +153,7 @@ it("registers a new number on the Firebase road with the emulator's code, then c
   const verificationId = bloc.state.firebaseResult?.value;
   expect(verificationId).toBeTruthy();
 
-  const otp = new OtpVertificationCubit();
+  const otp = new OtpVerificationCubit();
   otp.beginStep({ phoneNumber: phone, otpType: OTPType.newPhone, verificationId });
   await otp.handleOTP({
     code: await emulatorCode(phone),
@@ -161,7 +161,7 @@ it("registers a new number on the Firebase road with the emulator's code, then c
     otpType: OTPType.newPhone,
     verificationId,
   });
-  expect(otp.state.status).toBe(OTPVertificationSuccessType.register_then_login_success);
+  expect(otp.state.status).toBe(OTPVerificationSuccessType.register_then_login_success);
   const memberCode = kit.prefs.getString(PrefKey.MEMBER_CODE) ?? "";
   expect(memberCode).toBe(auth.currentUser?.uid);
   expect(member(memberCode)?.phoneNumber).toBe(phone);
@@ -196,7 +196,7 @@ it("changes a signed-in member's number by a Firebase code", async () => {
   const sent = await new AuthRepository().verifyPhoneNumberFirebase(fresh);
   const verificationId = sent.data?.value;
 
-  const otp = new OtpVertificationCubit();
+  const otp = new OtpVerificationCubit();
   otp.beginStep({ phoneNumber: fresh, otpType: OTPType.changePhone, verificationId });
   await otp.handleOTP({
     code: await emulatorCode(fresh),
@@ -205,7 +205,7 @@ it("changes a signed-in member's number by a Firebase code", async () => {
     otpType: OTPType.changePhone,
     verificationId,
   });
-  expect(otp.state.status).toBe(OTPVertificationSuccessType.change_phone_success);
+  expect(otp.state.status).toBe(OTPVerificationSuccessType.change_phone_success);
   expect(member("KV10000001")?.phoneNumber).toBe(fresh);
   expect(kit.prefs.getString(PrefKey.PHONE_NUMBER)).toBe(fresh);
 });
@@ -233,10 +233,10 @@ it("signs in on the operator road with the stand-in's code", async () => {
   const sessionId = bloc.state.sessionId ?? "";
   expect(sessionId).toMatch(/^QUO\d+$/);
 
-  const otp = new OtpVertificationCubit();
+  const otp = new OtpVerificationCubit();
   otp.beginStep({ phoneNumber: phone, otpType: OTPType.verifyPhone, sessionId, hasPinCode: false });
   await otp.handleOTP({ code: await standInCode(phone), phoneNumber: phone, otpType: OTPType.verifyPhone });
-  expect(otp.state.status).toBe(OTPVertificationSuccessType.forget_pass);
+  expect(otp.state.status).toBe(OTPVerificationSuccessType.forget_pass);
   expect(kit.prefs.getInt(PrefKey.LOGIN)).toBe(1);
   expect(auth.currentUser?.uid).toBe("KV10000008");
   expect(member("KV10000008")?.deviceId).toBe("device-1");
@@ -252,7 +252,7 @@ it("signs a member in on a new device by a Firebase code, the session written as
   });
   const verificationId = bloc.state.firebaseResult?.value;
 
-  const otp = new OtpVertificationCubit();
+  const otp = new OtpVerificationCubit();
   otp.beginStep({ phoneNumber: phone, otpType: OTPType.verifyPhone, verificationId, hasPinCode: true });
   await otp.handleOTP({
     code: await emulatorCode(phone),
@@ -260,7 +260,7 @@ it("signs a member in on a new device by a Firebase code, the session written as
     otpType: OTPType.verifyPhone,
     verificationId,
   });
-  expect(otp.state.status).toBe(OTPVertificationSuccessType.forget_pass);
+  expect(otp.state.status).toBe(OTPVerificationSuccessType.forget_pass);
   expect(auth.currentUser?.uid).toBe("KV10000003");
   expect(kit.prefs.getInt(PrefKey.LOGIN)).toBe(1);
   expect(member("KV10000003")?.deviceId).toBe("device-1");
@@ -277,14 +277,14 @@ it("resets a forgotten PIN on the operator road and signs in with the new one", 
   const request = await new AuthRepositoryTelco().requestOtpForgetPinCode(phone);
   const sessionId = (request.data as ForgetPasswordPair).road as string;
 
-  const otp = new OtpVertificationCubit();
+  const otp = new OtpVerificationCubit();
   otp.beginStep({ phoneNumber: phone, otpType: OTPType.verifyPhoneForgetTelco, sessionId });
   await otp.handleOTP({
     code: await standInCode(phone),
     phoneNumber: phone,
     otpType: OTPType.verifyPhoneForgetTelco,
   });
-  expect(otp.state.status).toBe(OTPVertificationSuccessType.forget_pass);
+  expect(otp.state.status).toBe(OTPVerificationSuccessType.forget_pass);
 
   const pin = new PinCodeVerificationCubit();
   await pin.initialSetup({

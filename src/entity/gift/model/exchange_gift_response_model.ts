@@ -118,11 +118,11 @@ export class ExchangeGiftResultModel {
 }
 
 /** The redemption's answer (so named by the service's clients: "Reponse"). */
-export class ExchangeGiftReponseModel extends BaseModel {
+export class ExchangeGiftResponseModel extends BaseModel {
   result: ExchangeGiftResultModel | null = null;
 
-  static override fromJson(json: JsonObject): ExchangeGiftReponseModel {
-    const model = new ExchangeGiftReponseModel();
+  static override fromJson(json: JsonObject): ExchangeGiftResponseModel {
+    const model = new ExchangeGiftResponseModel();
     model.result = nestedIfObject(json, "result", ExchangeGiftResultModel.fromJson);
     return model;
   }

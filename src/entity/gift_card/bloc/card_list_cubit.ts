@@ -12,7 +12,7 @@ import { RxHandler } from "#/common/util/rx_handler";
 import { settleSpend, spendUnknownRefusal } from "#/common/util/settle_spend";
 import { getClock } from "#/platform/clock";
 import {
-  ExchangeGiftReponseModel,
+  ExchangeGiftResponseModel,
   type ExchangeTransactionGift,
   type ReceiverInfoModel,
 } from "../../gift/model/exchange_gift_response_model";
@@ -28,7 +28,7 @@ export interface CardListFields<C> {
   isExpiredInitLoading: boolean;
   isExpiredMoreLoading: boolean;
   activeCount: number;
-  expiredAcount: number;
+  expiredAccount: number;
   errorText: string;
   isInitial: boolean;
   detail: C | null;
@@ -45,7 +45,7 @@ export const INITIAL_CARD_LIST: CardListFields<never> = {
   isExpiredInitLoading: true,
   isExpiredMoreLoading: false,
   activeCount: 0,
-  expiredAcount: 0,
+  expiredAccount: 0,
   errorText: "",
   isInitial: true,
   detail: null,
@@ -65,7 +65,7 @@ export abstract class CardListState<C extends CardRecord> implements CardListFie
   readonly isExpiredInitLoading!: boolean;
   readonly isExpiredMoreLoading!: boolean;
   readonly activeCount!: number;
-  readonly expiredAcount!: number;
+  readonly expiredAccount!: number;
   readonly errorText!: string;
   readonly isInitial!: boolean;
   readonly detail!: C | null;
@@ -104,7 +104,7 @@ export abstract class CardListState<C extends CardRecord> implements CardListFie
       this.isExpiredInitLoading === other.isExpiredInitLoading &&
       this.isExpiredMoreLoading === other.isExpiredMoreLoading &&
       this.activeCount === other.activeCount &&
-      this.expiredAcount === other.expiredAcount &&
+      this.expiredAccount === other.expiredAccount &&
       this.errorText === other.errorText &&
       this.isInitial === other.isInitial &&
       this.isActiveFailed === other.isActiveFailed &&
@@ -119,7 +119,7 @@ export abstract class CardListState<C extends CardRecord> implements CardListFie
       `${l.name} { ${l.active}: ${listText(this.active)}, isActiveInitLoading: ${this.isActiveInitLoading}` +
       `, isActiveMoreLoading: ${this.isActiveMoreLoading}, ${l.expired}: ${listText(this.expired)}` +
       `, isExpiredInitLoading: ${this.isExpiredInitLoading}, isExpiredMoreLoading: ${this.isExpiredMoreLoading}` +
-      `, activeCount: ${this.activeCount}, expiredAcount: ${this.expiredAcount}, errorText: ${this.errorText}` +
+      `, activeCount: ${this.activeCount}, expiredAcount: ${this.expiredAccount}, errorText: ${this.errorText}` +
       `, isInitial: ${this.isInitial} }`
     );
   }
@@ -147,7 +147,7 @@ export interface CardRedeemArguments {
 export interface CardListSource<C, D> {
   list(availableRedeem: boolean, skipCount: number): Promise<DataResponse<[C[], number]>>;
   detail(cardCode: string): Promise<DataResponse<D>>;
-  redeem(input: CardRedeemInput): Promise<DataResponse<ExchangeGiftReponseModel>>;
+  redeem(input: CardRedeemInput): Promise<DataResponse<ExchangeGiftResponseModel>>;
 }
 
 type Tab = "active" | "expired";
@@ -207,7 +207,7 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
       this.state.copyWith(
         isActive
           ? { isActiveInitLoading: true, activeCount: 0, active: [], isActiveFailed: false }
-          : { isExpiredInitLoading: true, expiredAcount: 0, expired: [], isExpiredFailed: false },
+          : { isExpiredInitLoading: true, expiredAccount: 0, expired: [], isExpiredFailed: false },
       ),
     );
   }
@@ -226,7 +226,7 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
   async #load(tab: Tab): Promise<boolean> {
     const isActive = tab === "active";
     const list = () => (isActive ? this.state.active : this.state.expired);
-    const count = () => (isActive ? this.state.activeCount : this.state.expiredAcount);
+    const count = () => (isActive ? this.state.activeCount : this.state.expiredAccount);
     const flags = (init: boolean, more: boolean): Partial<CardListFields<C>> =>
       isActive
         ? { isActiveInitLoading: init, isActiveMoreLoading: more }
@@ -253,7 +253,7 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
       this.state.copyWith({
         ...flags(false, false),
         ...failed(false),
-        ...(isActive ? { active: next, activeCount: total } : { expired: next, expiredAcount: total }),
+        ...(isActive ? { active: next, activeCount: total } : { expired: next, expiredAccount: total }),
       }),
     );
     return next.length < total;
@@ -283,10 +283,10 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
           receiverInfo: request.receiverInfo,
           totalAmount: total,
         }),
-      (r) => r.isSuccess && r.data instanceof ExchangeGiftReponseModel,
+      (r) => r.isSuccess && r.data instanceof ExchangeGiftResponseModel,
     );
     const res = outcome.reply;
-    if (outcome.kind === "paid" && res.data instanceof ExchangeGiftReponseModel) {
+    if (outcome.kind === "paid" && res.data instanceof ExchangeGiftResponseModel) {
       this.#requestTime.settle();
       const first = res.data.result?.items?.[0] ?? null;
       const bus = RxHandler.shared;

@@ -1,7 +1,7 @@
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { FakeClock, resetClock, setClock } from "#/platform/clock";
-import { ExchangeGiftReponseModel } from "../../gift/model/exchange_gift_response_model";
+import { ExchangeGiftResponseModel } from "../../gift/model/exchange_gift_response_model";
 import type { CardRedeemInput } from "../resources/card_provider";
 import { GiftCardCubit } from "./gift_card_cubit";
 
@@ -20,7 +20,7 @@ describe("a payment with cards", () => {
         sent.push(input.requestTime);
         clock.advance(1000);
         return outcomes.shift()
-          ? DataResponse.success(ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [] } }))
+          ? DataResponse.success(ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [] } }))
           : DataResponse.error(new AlertModel({ message: "x" }));
       },
     });

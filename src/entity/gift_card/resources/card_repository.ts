@@ -8,7 +8,7 @@ import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_
 import { asObject, asStringOrNull, type JsonObject } from "#/common/util/json_reader";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { tr } from "#/platform/i18n/translations";
-import { ExchangeGiftReponseModel } from "../../gift/model/exchange_gift_response_model";
+import { ExchangeGiftResponseModel } from "../../gift/model/exchange_gift_response_model";
 import type { CardRecord } from "../model/card_record";
 import { CardTransactionResponse } from "../model/card_transaction";
 import { GiftCardDetailInfo, type GiftCardInfo, GiftCardListResponseModel } from "../model/gift_card_info";
@@ -106,13 +106,13 @@ export class CardRepository<C extends CardRecord, D extends CardRecord> {
     }
   }
 
-  protected async redeem(input: CardRedeemInput): Promise<DataResponse<ExchangeGiftReponseModel>> {
+  protected async redeem(input: CardRedeemInput): Promise<DataResponse<ExchangeGiftResponseModel>> {
     try {
       await this.wait(CARD_REDEEM_WAIT_MS);
       const reply = asObject(await this.calls.redeem(input), "reply");
       if (reply.success === true) {
         this.#reportRevenue(reply, input.totalAmount);
-        return DataResponse.success(ExchangeGiftReponseModel.fromJson(reply));
+        return DataResponse.success(ExchangeGiftResponseModel.fromJson(reply));
       }
       const message = asStringOrNull(reply.message, "message") ?? "";
       const code = asStringOrNull(reply.code, "code") ?? "";

@@ -10,7 +10,7 @@ import {
   CustomerInfoFromTransactionModel,
   CustomerQuorbaInforResponse,
 } from "../../gift/model/customer_tier_infor";
-import { ExchangeGiftReponseModel } from "../../gift/model/exchange_gift_response_model";
+import { ExchangeGiftResponseModel } from "../../gift/model/exchange_gift_response_model";
 import {
   GiftCateAndInfo,
   GiftCateAndInfoOptimizeModel,
@@ -364,7 +364,7 @@ export class GiftRepository {
     quantity: number,
     totalAmount: number,
     options: RedeemOptions = {},
-  ): Promise<DataResponse<ExchangeGiftReponseModel>> {
+  ): Promise<DataResponse<ExchangeGiftResponseModel>> {
     try {
       await this.wait(REDEEM_WAIT_MS);
       const reply = asObject(
@@ -373,7 +373,7 @@ export class GiftRepository {
       );
       if (reply.success === true) {
         this.#reportRevenue(reply, totalAmount);
-        return DataResponse.success(ExchangeGiftReponseModel.fromJson(reply));
+        return DataResponse.success(ExchangeGiftResponseModel.fromJson(reply));
       }
       const message = asStringOrNull(reply.message, "message") ?? "";
       const code = asStringOrNull(reply.code, "code") ?? "";

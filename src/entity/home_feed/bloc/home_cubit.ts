@@ -363,7 +363,7 @@ export class HomeCubit extends Cubit<HomeState> {
       items?.id === null || items?.id === undefined ? "" : String(items.id),
     );
     void prefs.setString(PrefKey.ID_CARD, items?.idCard ?? "");
-    void prefs.setString(PrefKey.REFFERAL_CODE, items?.referralCode ?? "");
+    void prefs.setString(PrefKey.REFERRAL_CODE, items?.referralCode ?? "");
     await this.#queue({ userInfo: response.data });
   }
 

@@ -40,7 +40,7 @@ describe("the hub's events", () => {
     manager.handleSDKEvent(event({ callbackType: "GMG", callbackValue: "" }));
     expect(kit.pushed()[0].name).toBe("/invite");
     expect(kit.pushed()[0].argument).toEqual(
-      new InviteFriendPageArgument({ code: "0901234567", campainInfo: null }),
+      new InviteFriendPageArgument({ code: "0901234567", campaignInfo: null }),
     );
   });
 

@@ -73,7 +73,7 @@ export class GameSDKManager {
           log("GameSDKManager: Navigating to invite.");
           void contextNavigatorOf(context).push(
             RouteNames.invite,
-            new InviteFriendPageArgument({ code: formatPhoneWithoutZone(phone), campainInfo: null }),
+            new InviteFriendPageArgument({ code: formatPhoneWithoutZone(phone), campaignInfo: null }),
           );
         });
         return;

@@ -12,15 +12,15 @@ import { installTestPlatform } from "#/test_platform";
 import { UserInfoModel } from "../../member/model/user_info_model";
 import type { ReferralRepository } from "../../member/resources/referral_repository";
 import type { UserInfoRepository } from "../../member/resources/user_info_repository";
-import { InviteFriendCampainInfoModel } from "../model/invite_friend_campain_info_model";
-import { HistoryRefferalItem } from "../model/list_history_refferal_model";
+import { InviteFriendCampaignInfoModel } from "../model/invite_friend_campaign_info_model";
+import { HistoryReferralItem } from "../model/list_history_referral_model";
 import type { InviteFriendRepository } from "../resources/invite_friend_repository";
 import { HOW_TO_DESCRIPTION, InviteFriendCubit, type InviteFriendState } from "./invite_friend_cubit";
 import { MAX_INVITER_CODE, ReferralVerification } from "./referral_verification";
 
-const campaign = InviteFriendCampainInfoModel.fromJson({ campaignId: 7, description: "<p>Mời bạn</p>" });
+const campaign = InviteFriendCampaignInfoModel.fromJson({ campaignId: 7, description: "<p>Mời bạn</p>" });
 
-function holder(info: DataResponse<InviteFriendCampainInfoModel>, registered: boolean) {
+function holder(info: DataResponse<InviteFriendCampaignInfoModel>, registered: boolean) {
   const asked: number[] = [];
   const repo = {
     getInforCampaignRef: async () => info,
@@ -53,11 +53,11 @@ describe("the referral campaign", () => {
     const { cubit, asked } = holder(DataResponse.success(campaign), registered);
     const onSuccess = vi.fn();
     const loading = cubit.getInforCampaignRef(onSuccess, () => {});
-    expect(cubit.state.isLoadingCampain).toBe(true);
+    expect(cubit.state.isLoadingCampaign).toBe(true);
     await loading;
     expect(onSuccess).toHaveBeenCalledWith(campaign, openCampaign);
     expect(asked).toEqual([7]);
-    expect(cubit.state).toMatchObject({ isLoadingCampain: false, description: "<p>Mời bạn</p>" });
+    expect(cubit.state).toMatchObject({ isLoadingCampaign: false, description: "<p>Mời bạn</p>" });
   });
 
   it("a failed read calls onFailed and clears the flag", async () => {
@@ -65,7 +65,7 @@ describe("the referral campaign", () => {
     const onFailed = vi.fn();
     await cubit.getInforCampaignRef(() => {}, onFailed);
     expect(onFailed).toHaveBeenCalledOnce();
-    expect(cubit.state.isLoadingCampain).toBe(false);
+    expect(cubit.state.isLoadingCampaign).toBe(false);
   });
 });
 
@@ -117,8 +117,8 @@ describe("verifying an inviter's code", () => {
     expect(sent).toEqual([["+84912345678", "GT000001"]]);
     expect(a.state).toMatchObject({
       isInvited: true,
-      updateRefferalError: "",
-      isLoadingRequestRefferalCode: false,
+      updateReferralError: "",
+      isLoadingRequestReferralCode: false,
     });
     expect(CommonFunctions.shared.localStorage.getBool(PrefKey.IS_INVITED)).toBe(true);
     await b.requestVerifyReferral("GT000001");
@@ -131,7 +131,7 @@ describe("verifying an inviter's code", () => {
     ]);
     const cubit = make();
     await cubit.requestVerifyReferral("GT000001");
-    expect(cubit.state).toMatchObject({ isInvited: false, updateRefferalError: "Mã không hợp lệ" });
+    expect(cubit.state).toMatchObject({ isInvited: false, updateReferralError: "Mã không hợp lệ" });
     await cubit.requestVerifyReferral("GT000001");
     expect(sent).toHaveLength(2);
     expect(cubit.state.isInvited).toBe(true);
@@ -142,8 +142,8 @@ describe("verifying an inviter's code", () => {
     const cubit = make();
     await cubit.requestVerifyReferral("GT000001");
     expect(cubit.state).toMatchObject({
-      updateRefferalError: TRY_AGAIN,
-      isLoadingRequestRefferalCode: false,
+      updateReferralError: TRY_AGAIN,
+      isLoadingRequestReferralCode: false,
     });
   });
 
@@ -197,21 +197,21 @@ describe("the invite page's state", () => {
   it.each([
     ["a stored code and IS_INVITED", "GT000009", true, ["history", "campaign"], "GT000009"],
     ["neither", null, false, ["profile", "invited", "campaign", "history"], "GT000002"],
-  ])("initPage with %s", async (_name, code, invited, expected, refferalCode) => {
+  ])("initPage with %s", async (_name, code, invited, expected, referralCode) => {
     const prefs = CommonFunctions.shared.localStorage;
-    if (code) await prefs.setString(PrefKey.REFFERAL_CODE, code);
+    if (code) await prefs.setString(PrefKey.REFERRAL_CODE, code);
     if (invited) await prefs.setBool(PrefKey.IS_INVITED, true);
     const { cubit, calls } = pageHolder();
     cubit.initPage(null);
     expect(cubit.state.description).toBe(HOW_TO_DESCRIPTION);
     await vi.waitFor(() => expect(new Set(calls)).toEqual(new Set(expected)));
-    await vi.waitFor(() => expect(cubit.state).toMatchObject({ refferalCode, isInvited: true }));
+    await vi.waitFor(() => expect(cubit.state).toMatchObject({ referralCode, isInvited: true }));
   });
 
   it("initPage with a campaign keeps its description and rules and reads no campaign", async () => {
-    await CommonFunctions.shared.localStorage.setString(PrefKey.REFFERAL_CODE, "GT000009");
+    await CommonFunctions.shared.localStorage.setString(PrefKey.REFERRAL_CODE, "GT000009");
     const { cubit, calls } = pageHolder();
-    const given = InviteFriendCampainInfoModel.fromJson({
+    const given = InviteFriendCampaignInfoModel.fromJson({
       description: "",
       linkReferralRules: "https://x/r.pdf",
     });
@@ -220,7 +220,7 @@ describe("the invite page's state", () => {
       description: HOW_TO_DESCRIPTION,
       linkReferralRules: "https://x/r.pdf",
     });
-    expect(cubit.initialCampainInfo).toBe(given);
+    expect(cubit.initialCampaignInfo).toBe(given);
     expect(calls).not.toContain("campaign");
   });
 
@@ -230,7 +230,10 @@ describe("the invite page's state", () => {
     ["the how-to is never cut", "", 900, 900],
   ])("%s", (_name, description, measured, height) => {
     const { cubit } = pageHolder();
-    put(cubit, cubit.state.copyWith({ campainInfo: InviteFriendCampainInfoModel.fromJson({ description }) }));
+    put(
+      cubit,
+      cubit.state.copyWith({ campaignInfo: InviteFriendCampaignInfoModel.fromJson({ description }) }),
+    );
     cubit.setDescriptionWebViewHeight(measured);
     expect(cubit.state.heightOfTabView).toBe(height);
     // Measured once: a later height leaves the tab's area alone.
@@ -242,7 +245,7 @@ describe("the invite page's state", () => {
     const { cubit } = pageHolder();
     cubit.setHistoryListHeight(120);
     expect(cubit.state).toMatchObject({ historyListHeight: 350, heightOfTabView: 350 });
-    put(cubit, cubit.state.copyWith({ inviteList: [HistoryRefferalItem.fromJson({ status: "S" })] }));
+    put(cubit, cubit.state.copyWith({ inviteList: [HistoryReferralItem.fromJson({ status: "S" })] }));
     cubit.setHistoryListHeight(161);
     expect(cubit.state).toMatchObject({ historyListHeight: 161, heightOfTabView: 161 });
     cubit.setCurrentTabIndex(1);

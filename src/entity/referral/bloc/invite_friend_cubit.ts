@@ -20,27 +20,27 @@ import { ReferralRepository } from "../../member/resources/referral_repository";
 import { storedMemberCode } from "../../member/resources/user_info_api_provider";
 import { UserInfoRepository } from "../../member/resources/user_info_repository";
 import { logFailure } from "../../sign_in/resources/sign_in_support";
-import type { InviteFriendCampainInfoModel } from "../model/invite_friend_campain_info_model";
-import type { HistoryRefferalItem } from "../model/list_history_refferal_model";
+import type { InviteFriendCampaignInfoModel } from "../model/invite_friend_campaign_info_model";
+import type { HistoryReferralItem } from "../model/list_history_referral_model";
 import { InviteFriendRepository } from "../resources/invite_friend_repository";
 import { cleanInviterCode, ReferralVerification } from "./referral_verification";
 
 const INITIAL = {
   headerOpacity: 0,
   inviteLink: "",
-  refferalCode: "",
+  referralCode: "",
   isLoadingHistory: false,
   isLoadingUserInfo: false,
   description: "",
   linkReferralRules: "",
-  isLoadingRequestRefferalCode: false,
-  inviteList: [] as readonly HistoryRefferalItem[],
+  isLoadingRequestReferralCode: false,
+  inviteList: [] as readonly HistoryReferralItem[],
   /** The friends list failed to load and none is shown: the tab says so rather than "0 friends". */
   isHistoryFailed: false,
   isInvited: false,
-  updateRefferalError: "",
-  isLoadingCampain: false,
-  campainInfo: null as InviteFriendCampainInfoModel | null,
+  updateReferralError: "",
+  isLoadingCampaign: false,
+  campaignInfo: null as InviteFriendCampaignInfoModel | null,
   heightOfTabView: 0,
   descriptionWebViewHeight: 0,
   historyListHeight: 0,
@@ -52,18 +52,18 @@ export type InviteFriendStateFields = typeof INITIAL;
 export class InviteFriendState extends Equatable {
   readonly headerOpacity!: number;
   readonly inviteLink!: string;
-  readonly refferalCode!: string;
+  readonly referralCode!: string;
   readonly isLoadingHistory!: boolean;
   readonly isLoadingUserInfo!: boolean;
   readonly description!: string;
   readonly linkReferralRules!: string;
-  readonly isLoadingRequestRefferalCode!: boolean;
-  readonly inviteList!: readonly HistoryRefferalItem[];
+  readonly isLoadingRequestReferralCode!: boolean;
+  readonly inviteList!: readonly HistoryReferralItem[];
   readonly isHistoryFailed!: boolean;
   readonly isInvited!: boolean;
-  readonly updateRefferalError!: string;
-  readonly isLoadingCampain!: boolean;
-  readonly campainInfo!: InviteFriendCampainInfoModel | null;
+  readonly updateReferralError!: string;
+  readonly isLoadingCampaign!: boolean;
+  readonly campaignInfo!: InviteFriendCampaignInfoModel | null;
   readonly heightOfTabView!: number;
   readonly descriptionWebViewHeight!: number;
   readonly historyListHeight!: number;
@@ -98,7 +98,7 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
   static readonly appWideName = "InviteFriendCubit";
   readonly #invitedCodes;
   /** The campaign the invite page was opened with; its analytics read it. */
-  initialCampainInfo: InviteFriendCampainInfoModel | null = null;
+  initialCampaignInfo: InviteFriendCampaignInfoModel | null = null;
 
   constructor(
     readonly repository: InviteFriendRepository = new InviteFriendRepository(),
@@ -112,22 +112,22 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
   }
 
   /** Starts the invite page's reads; nothing here is awaited. */
-  initPage(campainInfo: InviteFriendCampainInfoModel | null): void {
-    this.initialCampainInfo = campainInfo;
+  initPage(campaignInfo: InviteFriendCampaignInfoModel | null): void {
+    this.initialCampaignInfo = campaignInfo;
     const prefs = CommonFunctions.shared.localStorage;
-    const code = prefs.getString(PrefKey.REFFERAL_CODE) ?? "";
+    const code = prefs.getString(PrefKey.REFERRAL_CODE) ?? "";
     this.#patch({ description: HOW_TO_DESCRIPTION });
     if (code !== "") this.setRefferCode(code);
     else void this.getUserInfo();
     if (prefs.getBool(PrefKey.IS_INVITED) === true) this.setIsInvited(true);
     else void this.checkMemberHasInvited();
-    if (!campainInfo) {
+    if (!campaignInfo) {
       void this.getInforCampaignRef();
       return;
     }
-    this.#patch({ campainInfo });
-    if (campainInfo.description) this.#patch({ description: campainInfo.description });
-    if (campainInfo.linkReferralRules) this.#patch({ linkReferralRules: campainInfo.linkReferralRules });
+    this.#patch({ campaignInfo });
+    if (campaignInfo.description) this.#patch({ description: campaignInfo.description });
+    if (campaignInfo.linkReferralRules) this.#patch({ linkReferralRules: campaignInfo.linkReferralRules });
   }
 
   async checkMemberHasInvited(): Promise<void> {
@@ -153,7 +153,7 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
   }
 
   setRefferCode(code: string): void {
-    this.#patch({ refferalCode: code });
+    this.#patch({ referralCode: code });
     void this.getInviteLink(code);
     void this.getListHistoryReferral();
   }
@@ -187,8 +187,8 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
     this.#patch({ isLoadingUserInfo: false });
   }
 
-  setUpdateRefferalError(text: string): void {
-    this.#patch({ updateRefferalError: text });
+  setUpdateReferralError(text: string): void {
+    this.#patch({ updateReferralError: text });
   }
 
   setIsInvited(isInvited: boolean): void {
@@ -209,7 +209,7 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
     const s = this.state;
     let height = s.historyListHeight;
     if (index === 0) {
-      height = s.campainInfo?.description
+      height = s.campaignInfo?.description
         ? Math.min(s.descriptionWebViewHeight, DESCRIPTION_HEIGHT_LIMIT)
         : s.descriptionWebViewHeight;
     }
@@ -242,7 +242,7 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
     if (code === "") return;
     const key = `${storedMemberCode() ?? ""}|${code}`;
     if (!ReferralVerification.claim(key)) return;
-    this.#patch({ isLoadingRequestRefferalCode: true });
+    this.#patch({ isLoadingRequestReferralCode: true });
     let ok = false;
     try {
       const prefs = CommonFunctions.shared.localStorage;
@@ -254,17 +254,17 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
       ok = result.status === Status.Success && typeof result.data === "boolean";
       if (ok) {
         await prefs.setBool(PrefKey.IS_INVITED, true);
-        this.#patch({ isInvited: true, updateRefferalError: "" });
+        this.#patch({ isInvited: true, updateReferralError: "" });
       } else {
-        this.#patch({ updateRefferalError: result.alert?.message ?? "" });
+        this.#patch({ updateReferralError: result.alert?.message ?? "" });
       }
     } catch (error) {
       // No reply at all (offline): told as the usual try-again text.
       logFailure("requestVerifyReferral", error);
-      this.#patch({ updateRefferalError: tr(TRY_AGAIN_KEY) });
+      this.#patch({ updateReferralError: tr(TRY_AGAIN_KEY) });
     } finally {
       ReferralVerification.settle(key, ok);
-      this.#patch({ isLoadingRequestRefferalCode: false });
+      this.#patch({ isLoadingRequestReferralCode: false });
     }
   }
 
@@ -273,16 +273,16 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
   }
 
   async getInforCampaignRef(
-    onSuccess?: (campainInfo: InviteFriendCampainInfoModel, isOpenCampainPage: boolean) => void,
+    onSuccess?: (campaignInfo: InviteFriendCampaignInfoModel, isOpenCampaignPage: boolean) => void,
     onFailed?: () => void,
   ): Promise<void> {
     safely(() => loadingOverlay().show());
-    this.#patch({ isLoadingCampain: true });
+    this.#patch({ isLoadingCampaign: true });
     try {
       const result = await this.repository.getInforCampaignRef();
       const campaign = result.data;
       if (result.status === Status.Success && campaign) {
-        this.#patch({ campainInfo: campaign });
+        this.#patch({ campaignInfo: campaign });
         if (campaign.description) this.#patch({ description: campaign.description });
         if (campaign.linkReferralRules) this.#patch({ linkReferralRules: campaign.linkReferralRules });
         const registered = await this.checkMemberRegisterCampaign(campaign.campaignId ?? -1);
@@ -292,7 +292,7 @@ export class InviteFriendCubit extends Cubit<InviteFriendState> {
       }
     } finally {
       safely(() => loadingOverlay().dismiss());
-      this.#patch({ isLoadingCampain: false });
+      this.#patch({ isLoadingCampaign: false });
     }
   }
 

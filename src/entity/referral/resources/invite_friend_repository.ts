@@ -5,8 +5,8 @@ import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { asObject } from "#/common/util/json_reader";
 import { tr } from "#/platform/i18n/translations";
 import { logFailure } from "../../sign_in/resources/sign_in_support";
-import { InviteFriendCampainInfoModel } from "../model/invite_friend_campain_info_model";
-import { ListHistoryRefferalModel } from "../model/list_history_refferal_model";
+import { InviteFriendCampaignInfoModel } from "../model/invite_friend_campaign_info_model";
+import { ListHistoryReferralModel } from "../model/list_history_referral_model";
 import { InviteFriendApiProvider } from "./invite_friend_api_provider";
 
 export class InviteFriendRepository {
@@ -18,10 +18,10 @@ export class InviteFriendRepository {
   }
 
   /** A campaign counts only with a description. */
-  async getInforCampaignRef(): Promise<DataResponse<InviteFriendCampainInfoModel>> {
+  async getInforCampaignRef(): Promise<DataResponse<InviteFriendCampaignInfoModel>> {
     try {
       const reply = asObject(await this.provider.getInforCampaignRef(), "reply");
-      const campaign = InviteFriendCampainInfoModel.fromJson(reply);
+      const campaign = InviteFriendCampaignInfoModel.fromJson(reply);
       if ((campaign.description ?? "") === "") return CommonFunctions.shared.handleError(reply);
       return DataResponse.success(campaign);
     } catch (error) {
@@ -63,11 +63,11 @@ export class InviteFriendRepository {
     }
   }
 
-  async getListHistoryReferral(): Promise<DataResponse<ListHistoryRefferalModel>> {
+  async getListHistoryReferral(): Promise<DataResponse<ListHistoryReferralModel>> {
     try {
       const reply = asObject(await this.provider.getListHistoryReferral(), "reply");
       if (reply.success !== true) return CommonFunctions.shared.handleError(reply);
-      return DataResponse.success(ListHistoryRefferalModel.fromJson(reply));
+      return DataResponse.success(ListHistoryReferralModel.fromJson(reply));
     } catch (error) {
       return this.#failed("getListHistoryReferral", error);
     }

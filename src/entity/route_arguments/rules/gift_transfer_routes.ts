@@ -30,7 +30,7 @@ export const RULES = [
     args.InviteFriendUserInfoFormArgument,
     "InviteFriendUserInfoFormPage",
   ),
-  takes(RouteNames.inviteFriendCampain, args.InviteFriendCampainArguments, "InviteFriendCampainPage"),
+  takes(RouteNames.inviteFriendCampaign, args.InviteFriendCampaignArguments, "InviteFriendCampaignPage"),
   takes(
     RouteNames.inviteMyReward,
     args.InviteFriendMyRewardPageArgument,

@@ -11,7 +11,7 @@ export const RULES = [
   takes(RouteNames.ownedReward, args.OwnedRewardPageArgument, "OwnedRewardPage"),
   takes(
     RouteNames.receiveGiftTransactionSuccess,
-    args.ReceiveGiftCampainSuccessArgument,
-    "ReceiveGiftCampainSuccessPage",
+    args.ReceiveGiftCampaignSuccessArgument,
+    "ReceiveGiftCampaignSuccessPage",
   ),
 ] satisfies readonly RouteRule[];

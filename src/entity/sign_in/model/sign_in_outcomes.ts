@@ -18,7 +18,7 @@ export enum BeginRegisterSuccess {
   go_to_vertify_otp = "go_to_vertify_otp",
 }
 
-export enum VertificationFirebaseOutPut {
+export enum VerificationFirebaseOutPut {
   sms_code = "sms_code",
   verificationId = "verificationId",
 }
@@ -43,9 +43,9 @@ export function enumText(enumName: string, member: string): string {
 /** The code Firebase is assumed to have used when an automatic verification carries none. */
 export const AUTO_VERIFIED_CODE = "abcdef";
 
-export class FirebaseVertificationResult extends Equatable {
+export class FirebaseVerificationResult extends Equatable {
   constructor(
-    readonly type: VertificationFirebaseOutPut,
+    readonly type: VerificationFirebaseOutPut,
     /** The verification id (verificationId), or the credential's SMS code (sms_code). */
     readonly value: string,
     readonly credential: PhoneAuthCredential | null = null,
@@ -53,13 +53,13 @@ export class FirebaseVertificationResult extends Equatable {
     super();
   }
 
-  static codeSent(verificationId: string): FirebaseVertificationResult {
-    return new FirebaseVertificationResult(VertificationFirebaseOutPut.verificationId, verificationId);
+  static codeSent(verificationId: string): FirebaseVerificationResult {
+    return new FirebaseVerificationResult(VerificationFirebaseOutPut.verificationId, verificationId);
   }
 
-  static completed(credential: PhoneAuthCredential, smsCode: string | null): FirebaseVertificationResult {
-    return new FirebaseVertificationResult(
-      VertificationFirebaseOutPut.sms_code,
+  static completed(credential: PhoneAuthCredential, smsCode: string | null): FirebaseVerificationResult {
+    return new FirebaseVerificationResult(
+      VerificationFirebaseOutPut.sms_code,
       smsCode ?? AUTO_VERIFIED_CODE,
       credential,
     );
@@ -71,12 +71,12 @@ export class FirebaseVertificationResult extends Equatable {
 
   // The id and the code are secrets of the sign-in: never in a text form.
   override toString(): string {
-    return `FirebaseVertificationResult(${enumText("VertificationFirebaseOutPut", this.type)}, ${REDACTED})`;
+    return `FirebaseVertificationResult(${enumText("VerificationFirebaseOutPut", this.type)}, ${REDACTED})`;
   }
 }
 
 /** How a code reached the member: a Firebase verification, or the operator's session id. */
-export type CodeRoad = FirebaseVertificationResult | string;
+export type CodeRoad = FirebaseVerificationResult | string;
 
 /** Next step of an existing member with the code that was sent: pair (BeginLoginSuccess, road). */
 export class BeginLoginPair extends Equatable {

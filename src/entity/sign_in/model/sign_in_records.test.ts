@@ -2,14 +2,14 @@ import { AlertModel } from "#/common/base/alert_model";
 import { JsonTypeError } from "#/common/util/json_reader";
 import { OTPCode } from "./otp_code";
 import { OTPType } from "./otp_type";
-import { OTPVertificationSuccessType, OtpVertificationState } from "./otp_vertification_state";
+import { OTPVerificationSuccessType, OtpVerificationState } from "./otp_verification_state";
 import { PhoneCheck } from "./phone_check";
 
-describe("OtpVertificationState", () => {
+describe("OtpVerificationState", () => {
   it("compares by value, with alerts by identity", () => {
     const alert = new AlertModel({ message: "Sai mã" });
-    const a = OtpVertificationState.initial().copyWith({ otpCode: OTPCode.dirty("12"), alert });
-    expect(a.equals(OtpVertificationState.initial().copyWith({ otpCode: OTPCode.dirty("12"), alert }))).toBe(
+    const a = OtpVerificationState.initial().copyWith({ otpCode: OTPCode.dirty("12"), alert });
+    expect(a.equals(OtpVerificationState.initial().copyWith({ otpCode: OTPCode.dirty("12"), alert }))).toBe(
       true,
     );
     expect(a.equals(a.copyWith({ alert: new AlertModel({ message: "Sai mã" }) }))).toBe(false);
@@ -18,19 +18,19 @@ describe("OtpVertificationState", () => {
   });
 
   it("keeps a field that copyWith is given as absent", () => {
-    const state = OtpVertificationState.initial().copyWith({ sessionId: "S-1", checksum: "C-1" });
+    const state = OtpVerificationState.initial().copyWith({ sessionId: "S-1", checksum: "C-1" });
     const next = state.copyWith({
       sessionId: null,
       checksum: undefined,
-      status: OTPVertificationSuccessType.forget_pass,
+      status: OTPVerificationSuccessType.forget_pass,
     });
     expect(next.sessionId).toBe("S-1");
     expect(next.checksum).toBe("C-1");
-    expect(next.status).toBe(OTPVertificationSuccessType.forget_pass);
+    expect(next.status).toBe(OTPVerificationSuccessType.forget_pass);
   });
 
   it("never shows the code, the session or the checksums in its text form", () => {
-    const text = OtpVertificationState.initial()
+    const text = OtpVerificationState.initial()
       .copyWith({
         otpCode: OTPCode.dirty("482913"),
         sessionId: "sess-7781",

@@ -6,9 +6,9 @@ import {
   BeginLoginPair,
   BeginLoginSuccess,
   BeginRegisterPair,
-  FirebaseVertificationResult,
+  FirebaseVerificationResult,
   NewDeviceTriple,
-  VertificationFirebaseOutPut,
+  VerificationFirebaseOutPut,
 } from "../model/sign_in_outcomes";
 import { ok, type SignInTestKit, setUpSignInTest } from "../sign_in_test_kit";
 import { AuthRepository } from "./auth_repository";
@@ -62,7 +62,7 @@ describe("the begin-login decision", () => {
       "a new number on the Firebase road",
       { isExisted: false },
       "firebase",
-      (d) => expect((d as BeginRegisterPair).road).toEqual(FirebaseVertificationResult.codeSent("vid-1")),
+      (d) => expect((d as BeginRegisterPair).road).toEqual(FirebaseVerificationResult.codeSent("vid-1")),
       null,
     ],
     [
@@ -80,7 +80,7 @@ describe("the begin-login decision", () => {
         expect(d).toEqual(
           new BeginLoginPair(
             BeginLoginSuccess.go_to_vertify_otp,
-            FirebaseVertificationResult.codeSent("vid-1"),
+            FirebaseVerificationResult.codeSent("vid-1"),
           ),
         ),
       "KV2",
@@ -170,7 +170,7 @@ describe("Firebase phone verification", () => {
     t.phoneAuth.lastVerification.callbacks.codeSent("late", 1);
     const res = await pending;
     expect(res.data).toEqual(
-      new FirebaseVertificationResult(VertificationFirebaseOutPut.sms_code, "abcdef", credential),
+      new FirebaseVerificationResult(VerificationFirebaseOutPut.sms_code, "abcdef", credential),
     );
   });
 

@@ -18,7 +18,7 @@ import {
   BeginLoginSuccess,
   BeginRegisterPair,
   BeginRegisterSuccess,
-  FirebaseVertificationResult,
+  FirebaseVerificationResult,
   ForgetPasswordPair,
   ForgetPasswordSuccess,
   NewDeviceTriple,
@@ -111,7 +111,7 @@ export class AuthRepository {
   async beginRegister(phone: string): Promise<DataResponse<BeginRegisterPair>> {
     try {
       const res = await this.verifyPhoneNumberFirebase(phone);
-      if (res.isSuccess && res.data instanceof FirebaseVertificationResult) {
+      if (res.isSuccess && res.data instanceof FirebaseVerificationResult) {
         return DataResponse.success(new BeginRegisterPair(BeginRegisterSuccess.go_to_vertify_otp, res.data));
       }
       return DataResponse.error(res.alert);
@@ -126,26 +126,26 @@ export class AuthRepository {
   async verifyExistedPhone(phone: string, isTelco: boolean): Promise<DataResponse<BeginLoginPair>> {
     if (isTelco) return this.telco.verifyCurrentAccountOTP(phone);
     const res = await this.verifyPhoneNumberFirebase(phone);
-    if (res.isSuccess && res.data instanceof FirebaseVertificationResult) {
+    if (res.isSuccess && res.data instanceof FirebaseVerificationResult) {
       return DataResponse.success(new BeginLoginPair(BeginLoginSuccess.go_to_vertify_otp, res.data));
     }
     return DataResponse.error(res.alert);
   }
 
   /** Starts a Firebase phone verification; the first deciding answer gives the result. */
-  async verifyPhoneNumberFirebase(phone: string): Promise<DataResponse<FirebaseVertificationResult>> {
-    let settle: (res: DataResponse<FirebaseVertificationResult>) => void = () => undefined;
-    const pending = new Promise<DataResponse<FirebaseVertificationResult>>((resolve) => {
+  async verifyPhoneNumberFirebase(phone: string): Promise<DataResponse<FirebaseVerificationResult>> {
+    let settle: (res: DataResponse<FirebaseVerificationResult>) => void = () => undefined;
+    const pending = new Promise<DataResponse<FirebaseVerificationResult>>((resolve) => {
       settle = resolve;
     });
     let given = false;
-    const give = (res: DataResponse<FirebaseVertificationResult>) => {
+    const give = (res: DataResponse<FirebaseVerificationResult>) => {
       if (given) return;
       given = true;
       settle(res);
     };
     const failure = (messageKey: string) =>
-      DataResponse.error<FirebaseVertificationResult>(
+      DataResponse.error<FirebaseVerificationResult>(
         new AlertModel({ title: tr("loginMessages.title"), message: tr(messageKey) }),
       );
     try {
@@ -155,10 +155,10 @@ export class AuthRepository {
         callbacks: {
           codeSent: (verificationId, resendToken) => {
             rememberedResendToken = resendToken ?? 0;
-            give(DataResponse.success(FirebaseVertificationResult.codeSent(verificationId)));
+            give(DataResponse.success(FirebaseVerificationResult.codeSent(verificationId)));
           },
           verificationCompleted: (credential, smsCode) => {
-            give(DataResponse.success(FirebaseVertificationResult.completed(credential, smsCode)));
+            give(DataResponse.success(FirebaseVerificationResult.completed(credential, smsCode)));
           },
           verificationFailed: (error) => {
             reportFailure(error, phone);
@@ -231,7 +231,7 @@ export class AuthRepository {
     try {
       const res = await this.verifyPhoneNumberFirebase(phone);
       if (!res.isSuccess) return DataResponse.error(res.alert);
-      if (res.data instanceof FirebaseVertificationResult) {
+      if (res.data instanceof FirebaseVerificationResult) {
         return DataResponse.success(
           new ForgetPasswordPair(ForgetPasswordSuccess.go_to_vertify_otp, res.data),
         );

@@ -8,7 +8,7 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AuthServiceError } from "#/platform/auth/auth_service";
 import { getPhoneAuthService, type PhoneAuthService } from "#/platform/auth/phone_auth_service";
-import type { FirebaseVertificationResult } from "../model/sign_in_outcomes";
+import type { FirebaseVerificationResult } from "../model/sign_in_outcomes";
 import { createApiClient } from "./api_client";
 import { AuthRepository, claimText } from "./auth_repository";
 import { PINCODE_ROUTE, storeCodeSignInSession } from "./auth_repository_telco";
@@ -165,7 +165,7 @@ export class OTPRepository {
   }
 
   /** The Firebase verification again, with the remembered resend token. */
-  async resendCode(phone: string): Promise<DataResponse<FirebaseVertificationResult>> {
+  async resendCode(phone: string): Promise<DataResponse<FirebaseVerificationResult>> {
     try {
       return await this.authRepository.verifyPhoneNumberFirebase(phone);
     } catch (error) {

@@ -1,7 +1,7 @@
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { RxHandler } from "#/common/util/rx_handler";
-import { ExchangeGiftReponseModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { ExchangeGiftResponseModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftCardCubit, GiftCardState, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
 import { CardTransactionInfo, CardTransactionResponse } from "#/entity/gift_card/model/card_transaction";
 import { GiftCardDetailInfo, GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
@@ -16,8 +16,8 @@ type Page = [GiftCardInfo[], number];
 function fakeRepository(totals: { active: number; expired: number }) {
   const asks: { available: boolean; skip: number; release: (ok?: boolean) => void }[] = [];
   const redeems: CardRedeemInput[] = [];
-  let redeemReply: DataResponse<ExchangeGiftReponseModel> = DataResponse.success(
-    ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [{ code: "T1" }] } }),
+  let redeemReply: DataResponse<ExchangeGiftResponseModel> = DataResponse.success(
+    ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [{ code: "T1" }] } }),
   );
   const cards = (available: boolean, skip: number) => {
     const total = available ? totals.active : totals.expired;
@@ -29,7 +29,7 @@ function fakeRepository(totals: { active: number; expired: number }) {
   return {
     asks,
     redeems,
-    setRedeemReply: (reply: DataResponse<ExchangeGiftReponseModel>) => {
+    setRedeemReply: (reply: DataResponse<ExchangeGiftResponseModel>) => {
       redeemReply = reply;
     },
     repository: {
@@ -111,7 +111,7 @@ describe("the card list holder", () => {
     fake.asks[0].release();
     await flush();
     expect([cubit.state.activeGiftCardList.length, cubit.state.expiredGiftCardList.length]).toEqual([3, 2]);
-    expect([cubit.state.activeCount, cubit.state.expiredAcount, cubit.state.isInitial]).toEqual([
+    expect([cubit.state.activeCount, cubit.state.expiredAccount, cubit.state.isInitial]).toEqual([
       3,
       2,
       false,
@@ -242,7 +242,7 @@ describe("the redemption with a card", () => {
   it("a success without items calls back without a gift; a refusal publishes nothing", async () => {
     const fake = fakeRepository({ active: 0, expired: 0 });
     cubit = new GiftCardCubit(fake.repository);
-    fake.setRedeemReply(DataResponse.success(ExchangeGiftReponseModel.fromJson({ success: true })));
+    fake.setRedeemReply(DataResponse.success(ExchangeGiftResponseModel.fromJson({ success: true })));
     const ok = request();
     await cubit.redeemGiftTransactionByGiftCard(ok);
     expect(ok.onSuccess).toHaveBeenCalledWith(null, 3000, 2);

@@ -5,7 +5,7 @@ import { DataResponse } from "#/common/base/data_response";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { PhoneCheck } from "#/entity/sign_in/model/phone_check";
-import { ChangePhoneStatus, FirebaseVertificationResult } from "#/entity/sign_in/model/sign_in_outcomes";
+import { ChangePhoneStatus, FirebaseVerificationResult } from "#/entity/sign_in/model/sign_in_outcomes";
 import { createApiClient } from "#/entity/sign_in/resources/api_client";
 import { AuthApiProvider } from "#/entity/sign_in/resources/auth_api_provider";
 import { logFailure, reportFailure } from "#/entity/sign_in/resources/sign_in_support";
@@ -15,7 +15,7 @@ import { tr } from "#/platform/i18n/translations";
 const TAG = "settings_repository--";
 const TRY_AGAIN = "systemMessages.error-tryAgain";
 
-export type ChangePhonePair = readonly [status: ChangePhoneStatus, result: FirebaseVertificationResult];
+export type ChangePhonePair = readonly [status: ChangePhoneStatus, result: FirebaseVerificationResult];
 
 export class SettingsRepository {
   constructor(readonly authApi: AuthApiProvider = new AuthApiProvider(createApiClient())) {}
@@ -29,7 +29,7 @@ export class SettingsRepository {
       }
       // The answer's member code is the new number's, never the signed-in member's: it is not stored.
       const res = await this.verifyPhoneNumberFirebase(phone);
-      if (res.isSuccess && res.data instanceof FirebaseVertificationResult) {
+      if (res.isSuccess && res.data instanceof FirebaseVerificationResult) {
         return DataResponse.success<ChangePhonePair>([ChangePhoneStatus.success, res.data]);
       }
       return DataResponse.error(res.alert);
@@ -43,9 +43,9 @@ export class SettingsRepository {
   }
 
   /** The first of Firebase's answers settles the request; later ones are ignored. */
-  async verifyPhoneNumberFirebase(phone: string): Promise<DataResponse<FirebaseVertificationResult>> {
-    let give: (res: DataResponse<FirebaseVertificationResult>) => void = () => undefined;
-    const pending = new Promise<DataResponse<FirebaseVertificationResult>>((resolve) => {
+  async verifyPhoneNumberFirebase(phone: string): Promise<DataResponse<FirebaseVerificationResult>> {
+    let give: (res: DataResponse<FirebaseVerificationResult>) => void = () => undefined;
+    const pending = new Promise<DataResponse<FirebaseVerificationResult>>((resolve) => {
       let given = false;
       give = (res) => {
         if (given) return;
@@ -54,7 +54,7 @@ export class SettingsRepository {
       };
     });
     const failure = (messageKey: string) =>
-      DataResponse.error<FirebaseVertificationResult>(
+      DataResponse.error<FirebaseVerificationResult>(
         new AlertModel({ title: tr("loginMessages.title"), message: tr(messageKey) }),
       );
     try {
@@ -63,9 +63,9 @@ export class SettingsRepository {
         forceResendingToken: null,
         callbacks: {
           codeSent: (verificationId) =>
-            give(DataResponse.success(FirebaseVertificationResult.codeSent(verificationId))),
+            give(DataResponse.success(FirebaseVerificationResult.codeSent(verificationId))),
           verificationCompleted: (credential, smsCode) =>
-            give(DataResponse.success(FirebaseVertificationResult.completed(credential, smsCode))),
+            give(DataResponse.success(FirebaseVerificationResult.completed(credential, smsCode))),
           verificationFailed: (error) => {
             reportFailure(error, phone);
             ReporterHelper.shared.sendAnalyticsEvents("handle_firebase_exception", {

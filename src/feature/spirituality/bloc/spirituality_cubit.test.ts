@@ -148,7 +148,7 @@ describe("SpiritualityCubit", () => {
 
   it("ends the splash when every load fails, and then has no selected day to give", async () => {
     repo.failAll = true;
-    await cubit.getCalenderInfo();
+    await cubit.getCalendarInfo();
     expect(cubit.state.isLoading).toBe(false);
     expect(cubit.selectedDayInfo()).toBeNull();
   });

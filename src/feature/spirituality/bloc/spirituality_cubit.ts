@@ -58,12 +58,12 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
     const showPicker = this.preferences().getBool(PrefKey.IS_SPIRITUALITY_SHOW_YEAR_MONTH_PICKER) ?? true;
     if (this.state.selectedSpiritTab === SpiritTab.dayCalendar) this.setIsShowDetail(true);
     this.#set({ isShowYearMonthPicker: showPicker });
-    void this.getCalenderInfo();
+    void this.getCalendarInfo();
     void this.getSpiritualitydGiftGroup();
     void this.getAllFlashSaleProgramV2();
   }
 
-  async getCalenderInfo(): Promise<void> {
+  async getCalendarInfo(): Promise<void> {
     const now = today();
     this.#set({
       currentSelectedDateInDayCalendar: now,

@@ -7,10 +7,10 @@ import { EffectiveGiftModel } from "#/entity/gift/model/gift_info_model";
 import { WheelListItemModel } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualGiftGroupModel } from "../models/spirituality_models";
 import {
-  WheelHistorytReponse,
+  WheelHistoryResponse,
   WheelItemResponseModel,
   WheelResultModel,
-  WheelResultReponse,
+  WheelResultResponse,
   WheelsResponseModel,
 } from "../models/wheel_models";
 import type { SpiritualityRepository } from "../resources/spirituality_repository";
@@ -34,7 +34,7 @@ class FakeRepository {
   system = wheels();
   own = wheels();
   removeOk = true;
-  spin: DataResponse<WheelResultReponse> = DataResponse.success(new WheelResultReponse());
+  spin: DataResponse<WheelResultResponse> = DataResponse.success(new WheelResultResponse());
   giftCalls: number[] = [];
   async getAllWheel(isSystem: boolean) {
     return isSystem ? this.system : this.own;
@@ -48,7 +48,7 @@ class FakeRepository {
     return this.spin;
   }
   async getHistoryByWheelCode() {
-    return DataResponse.success(WheelHistorytReponse.fromJson({ result: { totalCount: 0, items: [] } }));
+    return DataResponse.success(WheelHistoryResponse.fromJson({ result: { totalCount: 0, items: [] } }));
   }
   async getWheelByWheelId(id: number) {
     return DataResponse.success(
@@ -129,7 +129,7 @@ describe("WheelCubit", () => {
   });
 
   it("keeps a received result through other changes until the wheel has taken it", async () => {
-    repo.spin = DataResponse.success(WheelResultReponse.fromJson({ result: result("Phở").toJson() }));
+    repo.spin = DataResponse.success(WheelResultResponse.fromJson({ result: result("Phở").toJson() }));
     const outcome = await cubit.spinWheelByCode("S1");
     expect(outcome.kind).toBe("result");
     cubit.setCurrentWheelType("SYSTEM");
@@ -145,7 +145,7 @@ describe("WheelCubit", () => {
     expect(await cubit.spinWheelByCode("S1")).toEqual({ kind: "failure", message: TRY_AGAIN });
     expect(dialogs).toEqual([TRY_AGAIN]);
     expect(cubit.state.wheelResult).toBeNull();
-    repo.spin = DataResponse.success(new WheelResultReponse());
+    repo.spin = DataResponse.success(new WheelResultResponse());
     expect(await cubit.spinWheelByCode("S1")).toEqual({ kind: "none" });
   });
 

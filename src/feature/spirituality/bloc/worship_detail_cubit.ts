@@ -9,20 +9,20 @@ import { SpiritualityRepository } from "../resources/spirituality_repository";
 
 const RELATED_PAGE_SIZE = 100;
 
-interface WorshopDetailStateFields {
+interface WorshipDetailStateFields {
   isLoadingWorshipDocument: boolean;
   isLoadingGift: boolean;
   offeringsGifts: readonly GiftInfoItem[];
   relatedWorshipList: readonly WorshipItemModel[];
 }
 
-export class WorshopDetailState extends Equatable implements Readonly<WorshopDetailStateFields> {
+export class WorshipDetailState extends Equatable implements Readonly<WorshipDetailStateFields> {
   readonly isLoadingWorshipDocument: boolean;
   readonly isLoadingGift: boolean;
   readonly offeringsGifts: readonly GiftInfoItem[];
   readonly relatedWorshipList: readonly WorshipItemModel[];
 
-  constructor(fields: Partial<WorshopDetailStateFields> = {}) {
+  constructor(fields: Partial<WorshipDetailStateFields> = {}) {
     super();
     this.isLoadingWorshipDocument = fields.isLoadingWorshipDocument ?? false;
     this.isLoadingGift = fields.isLoadingGift ?? false;
@@ -30,8 +30,8 @@ export class WorshopDetailState extends Equatable implements Readonly<WorshopDet
     this.relatedWorshipList = fields.relatedWorshipList ?? [];
   }
 
-  copyWith(patch: Patch<WorshopDetailState>): WorshopDetailState {
-    return copyWith<WorshopDetailState>(this, patch, (fields) => new WorshopDetailState(fields));
+  copyWith(patch: Patch<WorshipDetailState>): WorshipDetailState {
+    return copyWith<WorshipDetailState>(this, patch, (fields) => new WorshipDetailState(fields));
   }
 
   protected get props(): readonly unknown[] {
@@ -55,9 +55,9 @@ export function parseHtmlString(htmlText: string): string {
   return parser.parseFromString(once, "text/html").documentElement.textContent ?? "";
 }
 
-export class WorshipDetailCubit extends Cubit<WorshopDetailState> {
+export class WorshipDetailCubit extends Cubit<WorshipDetailState> {
   constructor(readonly repository: SpiritualityRepository = new SpiritualityRepository()) {
-    super(new WorshopDetailState());
+    super(new WorshipDetailState());
   }
 
   async getWorshipDocument(relatedOfferingsId: string, type: WorshipType): Promise<void> {

@@ -248,21 +248,21 @@ export class WheelItemResponseModel extends BaseModel {
   }
 }
 
-export class WheelResultReponse extends BaseModel {
+export class WheelResultResponse extends BaseModel {
   result: WheelResultModel | null = null;
 
-  static override fromJson(json: JsonObject): WheelResultReponse {
-    const model = new WheelResultReponse();
+  static override fromJson(json: JsonObject): WheelResultResponse {
+    const model = new WheelResultResponse();
     model.result = envelope(json, WheelResultModel.fromJson);
     return model;
   }
 }
 
-export class WheelHistorytReponse extends BaseModel {
+export class WheelHistoryResponse extends BaseModel {
   result: WheelHistory | null = null;
 
-  static override fromJson(json: JsonObject): WheelHistorytReponse {
-    const model = new WheelHistorytReponse();
+  static override fromJson(json: JsonObject): WheelHistoryResponse {
+    const model = new WheelHistoryResponse();
     model.result = envelope(json, WheelHistory.fromJson);
     return model;
   }

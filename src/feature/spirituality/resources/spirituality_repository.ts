@@ -17,9 +17,9 @@ import {
   WorshipDocumentResponse,
 } from "../models/spirituality_models";
 import {
-  WheelHistorytReponse,
+  WheelHistoryResponse,
   WheelItemResponseModel,
-  WheelResultReponse,
+  WheelResultResponse,
   WheelsResponseModel,
 } from "../models/wheel_models";
 import { SpiritualityApiProvider } from "./spirituality_api_provider";
@@ -144,11 +144,11 @@ export class SpiritualityRepository {
     );
   }
 
-  getHistoryByWheelCode(wheelCode: string): Promise<DataResponse<WheelHistorytReponse>> {
+  getHistoryByWheelCode(wheelCode: string): Promise<DataResponse<WheelHistoryResponse>> {
     return this.#enveloped(
       "getHistoryByWheelCode",
       () => this.provider.getHistoryByWheelCode(wheelCode),
-      WheelHistorytReponse.fromJson,
+      WheelHistoryResponse.fromJson,
     );
   }
 
@@ -160,11 +160,11 @@ export class SpiritualityRepository {
     );
   }
 
-  spinWheelByCode(wheelCode: string): Promise<DataResponse<WheelResultReponse>> {
+  spinWheelByCode(wheelCode: string): Promise<DataResponse<WheelResultResponse>> {
     return this.#enveloped(
       "spinWheelByCode",
       () => this.provider.spinWheelByCode(wheelCode),
-      WheelResultReponse.fromJson,
+      WheelResultResponse.fromJson,
     );
   }
 

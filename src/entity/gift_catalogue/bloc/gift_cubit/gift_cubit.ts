@@ -416,7 +416,7 @@ export class GiftCubit extends Cubit<GiftState> {
     if (response.isSuccess && response.data instanceof GiftCateAndInfoOptimizeModel) {
       const { diamond, privateTier } = catalogueTiers(response.data.result?.items ?? []);
       if (diamond) void this.localStorage.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond.code ?? "");
-      if (privateTier) void this.localStorage.setString(PrefKey.QUORBA_PRIAVATE_CODE, privateTier.code ?? "");
+      if (privateTier) void this.localStorage.setString(PrefKey.QUORBA_PRIVATE_CODE, privateTier.code ?? "");
       this.#storeTopupCodes();
     }
     this.#patch({ isLoadingCategories: false });
@@ -439,7 +439,7 @@ export class GiftCubit extends Cubit<GiftState> {
   }
 
   setParentCodePrivate(): void {
-    this.#patch({ parentCode: this.localStorage.getString(PrefKey.QUORBA_PRIAVATE_CODE) ?? "" });
+    this.#patch({ parentCode: this.localStorage.getString(PrefKey.QUORBA_PRIVATE_CODE) ?? "" });
   }
 
   getListCateTierDiamond(): Promise<void> {
@@ -447,7 +447,7 @@ export class GiftCubit extends Cubit<GiftState> {
   }
 
   getListCateTierPrivate(): Promise<void> {
-    return this.#loadTierCategories(PrefKey.QUORBA_PRIAVATE_CODE);
+    return this.#loadTierCategories(PrefKey.QUORBA_PRIVATE_CODE);
   }
 
   /**
@@ -456,7 +456,7 @@ export class GiftCubit extends Cubit<GiftState> {
    * page learns the code itself and, failing that, lists nothing.
    */
   async #tierParentCode(
-    key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE,
+    key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIVATE_CODE,
   ): Promise<string> {
     const known = this.state.parentCode || (this.localStorage.getString(key) ?? "");
     if (known !== "") return known;
@@ -465,7 +465,7 @@ export class GiftCubit extends Cubit<GiftState> {
   }
 
   async #loadTierCategories(
-    key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE,
+    key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIVATE_CODE,
   ): Promise<void> {
     const parentCode = await this.#tierParentCode(key);
     if (parentCode === "") {

@@ -12,7 +12,7 @@ import { GiftInfoModel } from "#/entity/gift/model/gift_info_response_model";
 import { MemberQuorbaInforResponse } from "#/entity/gift/model/member_tier_infor";
 import type { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
-import { FAQ_CODES, faqCodeOf, GiftDetailCubit, SegementType } from "./gift_detail_cubit";
+import { FAQ_CODES, faqCodeOf, GiftDetailCubit, SegmentType } from "./gift_detail_cubit";
 
 const detailReply = (result: Record<string, unknown> | null) =>
   DataResponse.success(GiftInfoModel.fromJson({ success: true, result }));
@@ -211,7 +211,7 @@ describe("GiftDetailCubit", () => {
     "sets the tier flags from the stored codes: %s",
     async (_, diamond, privateCode, categories, category, flags, asked) => {
       await kit.prefs.setString(PrefKey.QUORBA_DIAMOND_CODE, diamond);
-      await kit.prefs.setString(PrefKey.QUORBA_PRIAVATE_CODE, privateCode);
+      await kit.prefs.setString(PrefKey.QUORBA_PRIVATE_CODE, privateCode);
       gifts.categories = categories;
       gifts.detail = { giftInfor: { id: 7, fullGiftCategoryCode: category } };
       await cubit.getGiftDetail("7");
@@ -235,11 +235,11 @@ describe("GiftDetailCubit", () => {
   });
 
   it.each([
-    ["private", null, [SegementType.Private, true], 0],
-    ["AF", null, [SegementType.Diamomd, true], 0],
-    ["regular", "9108", [SegementType.Regular, true], 1],
-    [null, "9108", [SegementType.Regular, true], 1],
-    ["regular", "", [SegementType.Regular, false], 0],
+    ["private", null, [SegmentType.Private, true], 0],
+    ["AF", null, [SegmentType.Diamond, true], 0],
+    ["regular", "9108", [SegmentType.Regular, true], 1],
+    [null, "9108", [SegmentType.Regular, true], 1],
+    ["regular", "", [SegmentType.Regular, false], 0],
   ])(
     "answers the tier check of the segment %s (trial id %s)",
     async (segment, trialId, answer, detailCalls) => {
@@ -270,7 +270,7 @@ describe("GiftDetailCubit", () => {
       (message) => results.push(message),
       (type, available) => results.push([type, available]),
     );
-    expect(results).toEqual(["Hệ thống ngân hàng bận", [SegementType.Regular, false]]);
+    expect(results).toEqual(["Hệ thống ngân hàng bận", [SegmentType.Regular, false]]);
   });
 
   it.each([

@@ -20,9 +20,9 @@ import { catalogueTiers } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cub
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
-import { GiftDetailState, SegementType } from "./gift_detail_state";
+import { GiftDetailState, SegmentType } from "./gift_detail_state";
 
-export { GiftDetailState, SegementType };
+export { GiftDetailState, SegmentType };
 
 /** Help-centre codes of the gift kinds. */
 export const FAQ_CODES = {
@@ -128,15 +128,15 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
    */
   async #tierCodes(): Promise<void> {
     const store = this.#store;
-    const known = (key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE) =>
+    const known = (key: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIVATE_CODE) =>
       (store.getString(key) ?? "") !== "";
-    if (known(PrefKey.QUORBA_DIAMOND_CODE) && known(PrefKey.QUORBA_PRIAVATE_CODE)) return;
+    if (known(PrefKey.QUORBA_DIAMOND_CODE) && known(PrefKey.QUORBA_PRIVATE_CODE)) return;
     const res = await this.giftRepository.getGiftListCategoriesOptimize();
     if (!res.isSuccess || !(res.data instanceof GiftCateAndInfoOptimizeModel)) return;
     const { diamond, privateTier } = catalogueTiers(res.data.result?.items ?? []);
     for (const [tier, key] of [
       [diamond, PrefKey.QUORBA_DIAMOND_CODE],
-      [privateTier, PrefKey.QUORBA_PRIAVATE_CODE],
+      [privateTier, PrefKey.QUORBA_PRIVATE_CODE],
     ] as const) {
       const code = tier?.code ?? "";
       if (code !== "" && !known(key)) await store.setString(key, code);
@@ -148,7 +148,7 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
     // The gift record carries its category path as fullGiftCategoryCode ("P;P,CHILD").
     const category = gift.giftInfor?.fullGiftCategoryCode ?? "";
     this.setIsTierDiamond(inTier(category, this.#store.getString(PrefKey.QUORBA_DIAMOND_CODE) ?? ""));
-    this.setIsTierPrivate(inTier(category, this.#store.getString(PrefKey.QUORBA_PRIAVATE_CODE) ?? ""));
+    this.setIsTierPrivate(inTier(category, this.#store.getString(PrefKey.QUORBA_PRIVATE_CODE) ?? ""));
   }
 
   getFAQCode(): void {
@@ -166,7 +166,7 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
   /** The tier check before a premium-tier exchange; the overlay covers it. */
   async getMemberQuorbaInfor(
     onError: (message: string) => void,
-    onResult: (type: SegementType, available: boolean) => void,
+    onResult: (type: SegmentType, available: boolean) => void,
   ): Promise<void> {
     loadingOverlay().show();
     this.#set({ isLoadingMemberInfor: true });
@@ -180,7 +180,7 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
       const tier = tierOfSegment(res.data.memberInfor?.segment);
       if (tier !== null) {
         loadingOverlay().dismiss();
-        onResult(tier === "private" ? SegementType.Private : SegementType.Diamomd, true);
+        onResult(tier === "private" ? SegmentType.Private : SegmentType.Diamond, true);
         return;
       }
       const trialId = this.#store.getString(PrefKey.TRIAL_GIFT_ID) ?? "";
@@ -190,7 +190,7 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
         available = trial.isSuccess && trial.data instanceof GiftInfoModel && !!trial.data.result?.giftInfor;
       }
       loadingOverlay().dismiss();
-      onResult(SegementType.Regular, available);
+      onResult(SegmentType.Regular, available);
     } finally {
       if (!this.isClosed) this.#set({ isLoadingMemberInfor: false });
     }

@@ -6,8 +6,8 @@ import { FlashSaleErrorType } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 
 /** The partner bank's tier of a member; the names are the service's own spelling. */
-export enum SegementType {
-  Diamomd = "Diamomd",
+export enum SegmentType {
+  Diamond = "Diamomd",
   Private = "Private",
   Regular = "Regular",
 }

@@ -66,7 +66,7 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
   }
 
   /** The preference holding the tier's parent category: the Private sheet reads its own. */
-  #tierCodeKey: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIAVATE_CODE =
+  #tierCodeKey: typeof PrefKey.QUORBA_DIAMOND_CODE | typeof PrefKey.QUORBA_PRIVATE_CODE =
     PrefKey.QUORBA_DIAMOND_CODE;
 
   #diamondCode(): string {
@@ -143,7 +143,7 @@ export class GiftFilterCubit extends Cubit<GiftFilterState> {
   setIsTierPrivate(): void {
     this.setIsTierDiamond();
     this.#matching = Range.tierPrivatePricelist();
-    this.#tierCodeKey = PrefKey.QUORBA_PRIAVATE_CODE;
+    this.#tierCodeKey = PrefKey.QUORBA_PRIVATE_CODE;
   }
 
   async getListProminentBrand(): Promise<void> {

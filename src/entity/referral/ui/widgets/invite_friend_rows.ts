@@ -1,11 +1,11 @@
 // What a referral history row shows and opens: the friend's name, the accept time at UTC+7 and the
 // step a tap leads to by the friend's status.
 import { formatAtVietnamTime } from "#/common/util/format_helpers";
-import type { HistoryRefferalItem } from "../../model/list_history_refferal_model";
+import type { HistoryReferralItem } from "../../model/list_history_referral_model";
 import { InviteFriendStatus } from "../../resources/enum";
 
 /** The name, else the phone, else nothing. */
-export function friendName(item: HistoryRefferalItem): string {
+export function friendName(item: HistoryReferralItem): string {
   return item.invitedName || item.invitedPhone || "";
 }
 
@@ -31,7 +31,7 @@ export type FriendTap =
   | { kind: "sheet" }
   | { kind: "none" };
 
-export function friendTap(item: HistoryRefferalItem): FriendTap {
+export function friendTap(item: HistoryReferralItem): FriendTap {
   if (item.inviteStatus === InviteFriendStatus.over) return { kind: "over" };
   if (item.inviteStatus !== InviteFriendStatus.success) return { kind: "sheet" };
   // A present but empty text is one empty code.

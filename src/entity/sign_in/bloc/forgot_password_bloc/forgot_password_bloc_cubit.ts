@@ -4,7 +4,7 @@ import { Cubit } from "#/common/base/bloc";
 import { formatPhoneWithZone } from "#/common/util/phone_helpers";
 import { FormStatus, Phone } from "../../model/phone";
 import {
-  FirebaseVertificationResult,
+  FirebaseVerificationResult,
   ForgetPasswordPair,
   ForgetPasswordSuccess,
 } from "../../model/sign_in_outcomes";
@@ -46,7 +46,7 @@ export class ForgotPasswordBlocCubit extends Cubit<ForgotPasswordBlocState> {
         ? await this.authRepository.forgetPincode(phone)
         : await this.telco.requestOtpForgetPinCode(phone);
       const pair = res.isSuccess && res.data instanceof ForgetPasswordPair ? res.data : null;
-      if (pair && firebaseRoad && pair.road instanceof FirebaseVertificationResult) {
+      if (pair && firebaseRoad && pair.road instanceof FirebaseVerificationResult) {
         this.emit(this.state.copyWith({ action: pair.action, firebaseResult: pair.road }));
       } else if (pair && !firebaseRoad && typeof pair.road === "string") {
         this.emit(this.state.copyWith({ action: pair.action, sessionId: pair.road }));

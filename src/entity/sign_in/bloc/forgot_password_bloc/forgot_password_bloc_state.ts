@@ -6,7 +6,7 @@ import { copyWith, type Patch } from "#/common/util/copy_with";
 import { FormStatus, Phone } from "../../model/phone";
 import {
   enumText,
-  type FirebaseVertificationResult,
+  type FirebaseVerificationResult,
   ForgetPasswordSuccess,
 } from "../../model/sign_in_outcomes";
 
@@ -14,7 +14,7 @@ export interface ForgotPasswordFields {
   phone: Phone;
   status: FormStatus;
   action: ForgetPasswordSuccess;
-  firebaseResult: FirebaseVertificationResult | null;
+  firebaseResult: FirebaseVerificationResult | null;
   alert: AlertModel | null;
   sessionId: string | null;
 }
@@ -23,7 +23,7 @@ export class ForgotPasswordBlocState extends Equatable implements ForgotPassword
   readonly phone: Phone;
   readonly status: FormStatus;
   readonly action: ForgetPasswordSuccess;
-  readonly firebaseResult: FirebaseVertificationResult | null;
+  readonly firebaseResult: FirebaseVerificationResult | null;
   readonly alert: AlertModel | null;
   readonly sessionId: string | null;
 

@@ -17,7 +17,7 @@ import { PinCodeVerificationCubit } from "../../bloc/pin_code_verification_cubit
 import { OTPType } from "../../model/otp_type";
 import { FormStatus } from "../../model/phone";
 import { PinCodeType } from "../../model/pin_code";
-import { ForgetPasswordSuccess, VertificationFirebaseOutPut } from "../../model/sign_in_outcomes";
+import { ForgetPasswordSuccess, VerificationFirebaseOutPut } from "../../model/sign_in_outcomes";
 import { sendClick } from "./analytics";
 import type { FocusNode } from "./focus_node";
 import { SignupErrorDialog } from "./signup_error_dialog";
@@ -50,7 +50,7 @@ export function forgotPinCodeArguments(
   const auth = whenAuth(pinCodeType);
   if (result) {
     const firebaseType = auth ? OTPType.verifyPhoneWhenAuth : OTPType.verifyPhone;
-    return result.type === VertificationFirebaseOutPut.verificationId
+    return result.type === VerificationFirebaseOutPut.verificationId
       ? new OTPCodeVerificationScreenArguments({
           phoneNumber,
           onBack,

@@ -3,8 +3,8 @@ import { OTPType } from "../../model/otp_type";
 import { FormStatus, Phone } from "../../model/phone";
 import {
   ForgetPasswordSuccess as A,
-  FirebaseVertificationResult,
-  VertificationFirebaseOutPut,
+  FirebaseVerificationResult,
+  VerificationFirebaseOutPut,
 } from "../../model/sign_in_outcomes";
 import { codeWasSent, forgotPasswordOtpArguments } from "./forgot_password_dialog";
 
@@ -29,7 +29,7 @@ describe("the forgotten-PIN dialog", () => {
 
   it("hands the code page the number, the Firebase verification id and the type verifyPhone", () => {
     const sent = state(FormStatus.success, A.go_to_vertify_otp).copyWith({
-      firebaseResult: new FirebaseVertificationResult(VertificationFirebaseOutPut.verificationId, "vid-9"),
+      firebaseResult: new FirebaseVerificationResult(VerificationFirebaseOutPut.verificationId, "vid-9"),
     });
     expect(forgotPasswordOtpArguments(sent)).toMatchObject({
       phoneNumber: "+84901234567",

@@ -1,6 +1,6 @@
 // The blocks of the sign-in code step and of "/otp_v2" ("/otp" has copies of its own): the code entry,
 // the Continue button, the resend link, the step's header, the countdown and the inline error line.
-// They talk to the view's OtpVertificationCubit.
+// They talk to the view's OtpVerificationCubit.
 import type { PhoneAuthCredential } from "firebase/auth";
 import { useEffect, useRef, useState } from "react";
 import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
@@ -15,9 +15,9 @@ import "#/common/util/app_style_v2.css";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { getClock } from "#/platform/clock";
 import { tr } from "#/platform/i18n/translations";
-import { OtpVertificationCubit } from "../../bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "../../bloc/otp_verification_cubit/otp_verification_cubit";
 import type { OTPType } from "../../model/otp_type";
-import { OTPVertificationSuccessType } from "../../model/otp_vertification_state";
+import { OTPVerificationSuccessType } from "../../model/otp_verification_state";
 import { sendClick } from "./analytics";
 import type { FocusNode } from "./focus_node";
 import { DARK_BACK_ICON } from "./pin_code_header_v2";
@@ -38,7 +38,7 @@ export interface OtpTarget {
 }
 
 /** The latest road: what a resend produced (kept in the state), else what the view started with. */
-export function latestRoad(cubit: OtpVertificationCubit, target: OtpTarget) {
+export function latestRoad(cubit: OtpVerificationCubit, target: OtpTarget) {
   const state = cubit.state;
   return {
     credential: state.phoneAuthCredential ?? target.credential,
@@ -46,7 +46,7 @@ export function latestRoad(cubit: OtpVertificationCubit, target: OtpTarget) {
   };
 }
 
-function submit(cubit: OtpVertificationCubit, target: OtpTarget, view: OtpView, code: string): Promise<void> {
+function submit(cubit: OtpVerificationCubit, target: OtpTarget, view: OtpView, code: string): Promise<void> {
   EasyLoading.show();
   const road = latestRoad(cubit, target);
   return cubit.handleOTP({
@@ -69,7 +69,7 @@ export interface OTPInputProps {
 }
 
 export function OTPInput({ view, target, controller, focusNode, isForgetPin = false }: OTPInputProps) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   return (
     <SixCellField
       kind="otp"
@@ -99,7 +99,7 @@ export function SubmitOTPButton({
   target: OtpTarget;
   focusNode: FocusNode;
 }) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   const code = useBlocState(cubit, (s) => s.otpCode.value);
   return (
     <BottomButton
@@ -125,7 +125,7 @@ export interface ResendCodeButtonProps {
 }
 
 export function ResendCodeButton(props: ResendCodeButtonProps) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   return (
     <CustomInkWell
       onTap={async () => {
@@ -247,12 +247,12 @@ export function isLockAlert(alert: { title: string | null; message: string } | n
 
 /** The red line under the code entry while the check failed; none for the lock codes. */
 export function OtpErrorText({ view }: { view: OtpView }) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   const status = useBlocState(cubit, (s) => s.status);
   const alert = useBlocState(cubit, (s) => s.alert);
   const failed =
-    status === OTPVertificationSuccessType.request_error ||
-    (view === "page" && status === OTPVertificationSuccessType.change_phone_error);
+    status === OTPVerificationSuccessType.request_error ||
+    (view === "page" && status === OTPVerificationSuccessType.change_phone_error);
   if (!failed || !alert || isLockAlert(alert)) return null;
   return (
     <p className="t14r" style={{ color: "#f5574e", textAlign: "center", margin: 0 }} role="alert">

@@ -5,7 +5,7 @@ import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { RxHandler } from "#/common/util/rx_handler";
 import {
-  ExchangeGiftReponseModel,
+  ExchangeGiftResponseModel,
   ExchangeType,
   PaymentTypeModel,
 } from "#/entity/gift/model/exchange_gift_response_model";
@@ -34,7 +34,7 @@ const CATALOGUE: Record<string, { code: string; name: string; parentCode: string
   "Ward|-1": [],
 };
 
-function fakes(redeemReply?: DataResponse<ExchangeGiftReponseModel>) {
+function fakes(redeemReply?: DataResponse<ExchangeGiftResponseModel>) {
   const addressCalls: string[] = [];
   const redeemCalls: unknown[][] = [];
   const deps: ExchangeGiftConfirmDependencies = {
@@ -56,7 +56,7 @@ function fakes(redeemReply?: DataResponse<ExchangeGiftReponseModel>) {
         return (
           redeemReply ??
           DataResponse.success(
-            ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [{ code: "GT1-1" }] } }),
+            ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [{ code: "GT1-1" }] } }),
           )
         );
       },
@@ -202,7 +202,7 @@ describe("ExchangeGiftConfirmCubit", () => {
       ) => {
         lost.redeemCalls.push(args);
         return DataResponse.success(
-          ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [] } }),
+          ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [] } }),
         );
       };
       await cubit.redeemGiftTransaction(request);

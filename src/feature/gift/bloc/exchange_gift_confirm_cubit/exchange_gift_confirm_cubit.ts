@@ -14,7 +14,7 @@ import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
 import { settleSpend, spendUnknownRefusal } from "#/common/util/settle_spend";
 import {
-  ExchangeGiftReponseModel,
+  ExchangeGiftResponseModel,
   type ExchangeTransactionGift,
   ExchangeType,
   PaymentTypeModel,
@@ -230,10 +230,10 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
           flashSaleProgramInfo: request.flashSaleProgramInfor ?? null,
           requestTime,
         }),
-      (r) => r.isSuccess && r.data instanceof ExchangeGiftReponseModel,
+      (r) => r.isSuccess && r.data instanceof ExchangeGiftResponseModel,
     );
     const res = outcome.reply;
-    if (outcome.kind === "paid" && res.data instanceof ExchangeGiftReponseModel) {
+    if (outcome.kind === "paid" && res.data instanceof ExchangeGiftResponseModel) {
       this.#requestTime.settle();
       const first = res.data.firstItem;
       const bus = RxHandler.shared;

@@ -12,7 +12,7 @@ import {
   SECTION_REST_OFFSET,
   TAB_SCROLL_MS,
 } from "#/feature/gift/detail/gift_detail_rules";
-import { GiftDetailTabContainer, GiftDetailTabs } from "../widgets/gift_detail/gift_detail_tabs";
+import { GiftDetailSections, GiftDetailTabContainer } from "../widgets/gift_detail/gift_detail_body";
 
 /** The detail's holders, its page started for the gift the route names. */
 export function GiftDetailHolders({
@@ -104,7 +104,7 @@ export function GiftDetailBody({
   if (isLoading && !gift) return placeholder;
   if (!gift?.giftInfor) return empty;
   const sections = { gift, conditionsRef, locationsRef, isBrandFavorite };
-  if (!look) return <GiftDetailTabs {...sections} />;
+  if (!look) return <GiftDetailSections {...sections} />;
   return (
     <div>
       <GiftDetailTabContainer look={look} {...sections} />

@@ -5,11 +5,11 @@ import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import type { InviteFriendDescriptionArguments } from "#/entity/route_arguments";
-import { CAMPAIGN_PICTURE_PLACEHOLDER } from "./invite_friend_campain_page";
+import { CAMPAIGN_PICTURE_PLACEHOLDER } from "./invite_friend_campaign_page";
 import styles from "./invite_friend_pages.module.css";
 
 export function InviteFriendDescriptionPage({ argument }: { argument: InviteFriendDescriptionArguments }) {
-  const campaign = argument.campainInfo;
+  const campaign = argument.campaignInfo;
   return (
     <div className={styles.page}>
       <KelvraAppBar title="Giới thiệu bạn bè" />

@@ -6,13 +6,13 @@ import { FriendRows, HistorySummary } from "../widgets/invite_friend_info_tab";
 import styles from "./invite_friend_pages.module.css";
 
 export function InviteFriendHistoryPage({ argument }: { argument: InviteFriendHistoryArguments }) {
-  const { inviteList, inviteLink, refferalCode } = argument;
+  const { inviteList, inviteLink, referralCode } = argument;
   return (
     <div className={styles.page}>
       <KelvraAppBar title="Lịch sử mời" />
       <div className={styles.historyBody}>
         <HistorySummary count={inviteList.length} />
-        <FriendRows inviteList={inviteList} inviteLink={inviteLink} refferalCode={refferalCode} />
+        <FriendRows inviteList={inviteList} inviteLink={inviteLink} referralCode={referralCode} />
       </div>
     </div>
   );

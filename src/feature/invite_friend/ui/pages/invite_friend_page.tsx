@@ -34,7 +34,7 @@ export function InviteFriendPage({ argument }: { argument: InviteFriendPageArgum
       type={InviteFriendCubit}
       create={() => {
         const cubit = new InviteFriendCubit();
-        cubit.initPage(argument.campainInfo);
+        cubit.initPage(argument.campaignInfo);
         return cubit;
       }}
     >
@@ -48,7 +48,7 @@ function Content() {
   const loading = useBlocState(cubit, (s) => s.isLoadingHistory || s.isLoadingUserInfo);
   const headerOpacity = useBlocState(cubit, (s) => s.headerOpacity);
   const inviteLink = useBlocState(cubit, (s) => s.inviteLink);
-  const refferalCode = useBlocState(cubit, (s) => s.refferalCode);
+  const referralCode = useBlocState(cubit, (s) => s.referralCode);
   const navigator = useNavigator();
   const topInset = useRef<HTMLDivElement>(null);
 
@@ -80,7 +80,7 @@ function Content() {
         <AssetImage name="assets/images/bg_invite_friend.png" className={styles.background} fit="cover" />
         <div className={styles.content}>
           <Header onBack={onBack} />
-          <InviteCode inviteLink={inviteLink} refferalCode={refferalCode} />
+          <InviteCode inviteLink={inviteLink} referralCode={referralCode} />
           <InviteFriendInfoTab />
           <div className={styles.bottomRoom} />
         </div>
@@ -142,22 +142,22 @@ function InviteQrCode({ text }: { text: string }) {
   );
 }
 
-function InviteCode({ inviteLink, refferalCode }: { inviteLink: string; refferalCode: string }) {
+function InviteCode({ inviteLink, referralCode }: { inviteLink: string; referralCode: string }) {
   const cubit = useBloc(InviteFriendCubit);
   const share = () => {
-    const campaign = cubit.initialCampainInfo;
+    const campaign = cubit.initialCampaignInfo;
     ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
       service_name: "referral",
       button_name: "share",
       screen_name: campaign ? "referral_campaign" : "referral_nocampaign",
       ...(campaign ? { campaign_id: String(campaign.campaignId) } : {}),
     });
-    void shareInvitation(refferalCode, inviteLink);
+    void shareInvitation(referralCode, inviteLink);
   };
   return (
     <section className={styles.codeCard} aria-label="Mã giới thiệu của bạn">
       <InviteQrCode text={inviteLink} />
-      <RowInfo label="Mã giới thiệu" value={refferalCode} componentName="copy_code" />
+      <RowInfo label="Mã giới thiệu" value={referralCode} componentName="copy_code" />
       <hr className={styles.divider} />
       <RowInfo label="Link giới thiệu" value={inviteLink} componentName="copy_link" />
       <div className={styles.shareButton}>
@@ -170,7 +170,7 @@ function InviteCode({ inviteLink, refferalCode }: { inviteLink: string; refferal
 function RowInfo({ label, value, componentName }: { label: string; value: string; componentName: string }) {
   const cubit = useBloc(InviteFriendCubit);
   const copy = () => {
-    const id = cubit.initialCampainInfo?.campaignId;
+    const id = cubit.initialCampaignInfo?.campaignId;
     ReporterHelper.shared.sendAnalyticsEvents("service_component_clicked", {
       service_name: "referral",
       component_name: componentName,

@@ -8,7 +8,7 @@ import { type ClosePopup, showModalBottomSheet } from "#/common/widget/dialog_ro
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
-import type { HistoryRefferalItem } from "#/entity/referral/model/list_history_refferal_model";
+import type { HistoryReferralItem } from "#/entity/referral/model/list_history_referral_model";
 import { CurrentStep, InviteFriendStatus, InviteFriendStatusExt } from "#/entity/referral/resources/enum";
 import { friendName } from "#/entity/referral/ui/widgets/invite_friend_rows";
 import styles from "./invite_friend_widgets.module.css";
@@ -34,9 +34,9 @@ export class InviteFriendDialog {
   static readonly shared = new InviteFriendDialog();
 
   async showInviteInstruction(
-    item: HistoryRefferalItem,
+    item: HistoryReferralItem,
     dateText: string,
-    refferalCode: string,
+    referralCode: string,
     inviteLink: string,
   ): Promise<void> {
     await showModalBottomSheet<void>({
@@ -46,7 +46,7 @@ export class InviteFriendDialog {
         <Sheet
           item={item}
           dateText={dateText}
-          refferalCode={refferalCode}
+          referralCode={referralCode}
           inviteLink={inviteLink}
           close={close}
         />
@@ -58,13 +58,13 @@ export class InviteFriendDialog {
 function Sheet({
   item,
   dateText,
-  refferalCode,
+  referralCode,
   inviteLink,
   close,
 }: {
-  item: HistoryRefferalItem;
+  item: HistoryReferralItem;
   dateText: string;
-  refferalCode: string;
+  referralCode: string;
   inviteLink: string;
   close: ClosePopup<void>;
 }) {
@@ -75,7 +75,7 @@ function Sheet({
       component_name: "remind_step",
       button_name: "remind",
     });
-    void shareInvitation(refferalCode, inviteLink);
+    void shareInvitation(referralCode, inviteLink);
   };
   const expired = item.inviteStatus === InviteFriendStatus.expired;
   return (
@@ -91,7 +91,7 @@ function Sheet({
         <FriendInfoItem item={item} dateText={dateText} />
         {expired ? (
           <>
-            <ExpiredCampain />
+            <ExpiredCampaign />
             <BottomButton title="Đóng" size={BottomButtonSize.medium} onTap={() => close()} />
           </>
         ) : (
@@ -114,7 +114,7 @@ export function FriendAvatar({ url }: { url: string | null }) {
   );
 }
 
-export function FriendStatusText({ item }: { item: HistoryRefferalItem }) {
+export function FriendStatusText({ item }: { item: HistoryReferralItem }) {
   return (
     <span
       className={`t12sb ${styles.status}`}
@@ -125,7 +125,7 @@ export function FriendStatusText({ item }: { item: HistoryRefferalItem }) {
   );
 }
 
-function FriendInfoItem({ item, dateText }: { item: HistoryRefferalItem; dateText: string }) {
+function FriendInfoItem({ item, dateText }: { item: HistoryReferralItem; dateText: string }) {
   return (
     <div className={styles.friendBox} data-testid="friend-info">
       <FriendAvatar url={item.invitedAvatar} />
@@ -145,7 +145,7 @@ function FriendInfoItem({ item, dateText }: { item: HistoryRefferalItem; dateTex
   );
 }
 
-export function ExpiredCampain() {
+export function ExpiredCampaign() {
   return (
     <div className={styles.expired}>
       <AssetImage name="assets/images/ic_dialog_error.png" width={dh(96)} />

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { BlocProvider } from "#/common/base/bloc_react";
 import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { InviteFriendCubit, type InviteFriendState } from "#/entity/referral/bloc/invite_friend_cubit";
-import { InviteFriendCampainInfoModel } from "#/entity/referral/model/invite_friend_campain_info_model";
-import { HistoryRefferalItem } from "#/entity/referral/model/list_history_refferal_model";
+import { InviteFriendCampaignInfoModel } from "#/entity/referral/model/invite_friend_campaign_info_model";
+import { HistoryReferralItem } from "#/entity/referral/model/list_history_referral_model";
 import type { InviteFriendRepository } from "#/entity/referral/resources/invite_friend_repository";
 import { installTestPlatform } from "#/test_platform";
 import { InviteFriendInfoTab } from "./invite_friend_info_tab";
@@ -55,7 +55,7 @@ const description = '<p>Mời bạn</p><img src="https://kelvra.vn/images/banner
 it("measures the description once its pictures have loaded, then cuts it at 350 with Xem thêm", async () => {
   const cubit = mount({
     description,
-    campainInfo: InviteFriendCampainInfoModel.fromJson({ description }),
+    campaignInfo: InviteFriendCampaignInfoModel.fromJson({ description }),
   });
   const picture = await screen.findByRole("img", { name: "Ảnh chương trình" });
   await act(async () => {});
@@ -70,7 +70,7 @@ it("measures the description once its pictures have loaded, then cuts it at 350 
 
 it("the history tab shows five of six friends with Xem thêm and asks for its height plus 41", async () => {
   const friends = Array.from({ length: 6 }, (_, i) =>
-    HistoryRefferalItem.fromJson({ invitedName: `Bạn ${i + 1}`, status: "S" }),
+    HistoryReferralItem.fromJson({ invitedName: `Bạn ${i + 1}`, status: "S" }),
   );
   const cubit = mount({
     description: "<p>Hướng dẫn</p>",
@@ -89,7 +89,10 @@ it("the history tab shows five of six friends with Xem thêm and asks for its he
 it("a picture that never loads holds the measurement back 3 seconds at most", async () => {
   vi.useFakeTimers({ toFake: ["setTimeout"] });
   try {
-    const cubit = mount({ description, campainInfo: InviteFriendCampainInfoModel.fromJson({ description }) });
+    const cubit = mount({
+      description,
+      campaignInfo: InviteFriendCampaignInfoModel.fromJson({ description }),
+    });
     await act(async () => {});
     expect(cubit.state.descriptionWebViewHeight).toBe(0);
     await act(async () => {

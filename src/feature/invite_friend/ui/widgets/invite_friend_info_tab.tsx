@@ -13,7 +13,7 @@ import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
-import type { HistoryRefferalItem } from "#/entity/referral/model/list_history_refferal_model";
+import type { HistoryReferralItem } from "#/entity/referral/model/list_history_referral_model";
 import { friendDateText, friendName, friendTap } from "#/entity/referral/ui/widgets/invite_friend_rows";
 import {
   InviteFriendDescriptionArguments,
@@ -96,7 +96,7 @@ export function InviteFriendInfoTab() {
   const heightOfTabView = useBlocState(cubit, (s) => s.heightOfTabView);
   const tabIndex = useBlocState(cubit, (s) => s.tabIndex);
   const linkReferralRules = useBlocState(cubit, (s) => s.linkReferralRules);
-  const campaignId = useBlocState(cubit, (s) => s.campainInfo?.campaignId ?? null);
+  const campaignId = useBlocState(cubit, (s) => s.campaignInfo?.campaignId ?? null);
   const navigator = useNavigator();
 
   const openRules = () => {
@@ -164,7 +164,7 @@ function DescriptionTab() {
             onTap={() =>
               void navigator.push(
                 RouteNames.inviteFriendDescription,
-                new InviteFriendDescriptionArguments({ campainInfo: state.campainInfo }),
+                new InviteFriendDescriptionArguments({ campaignInfo: state.campaignInfo }),
               )
             }
           >
@@ -185,7 +185,7 @@ function HistoryListTab() {
   const cubit = useBloc(InviteFriendCubit);
   const inviteList = useBlocState(cubit, (s) => s.inviteList);
   const inviteLink = useBlocState(cubit, (s) => s.inviteLink);
-  const refferalCode = useBlocState(cubit, (s) => s.refferalCode);
+  const referralCode = useBlocState(cubit, (s) => s.referralCode);
   const failed = useBlocState(cubit, (s) => s.isHistoryFailed);
   const navigator = useNavigator();
   // With no friends shown the tab keeps the description's area, room enough for the failure.
@@ -198,7 +198,7 @@ function HistoryListTab() {
       <InviteFriendHistoryList
         inviteList={inviteList}
         inviteLink={inviteLink}
-        refferalCode={refferalCode}
+        referralCode={referralCode}
         onMeasured={(height) => cubit.setHistoryListHeight(height)}
       />
       {inviteList.length > HISTORY_TAB_ROWS && (
@@ -207,7 +207,7 @@ function HistoryListTab() {
           onTap={() =>
             void navigator.push(
               RouteNames.inviteFriendHistory,
-              new InviteFriendHistoryArguments({ inviteList, inviteLink, refferalCode }),
+              new InviteFriendHistoryArguments({ inviteList, inviteLink, referralCode }),
             )
           }
         >
@@ -230,12 +230,12 @@ export function HistorySummary({ count }: { count: number }) {
 export function InviteFriendHistoryList({
   inviteList,
   inviteLink,
-  refferalCode,
+  referralCode,
   onMeasured,
 }: {
-  inviteList: readonly HistoryRefferalItem[];
+  inviteList: readonly HistoryReferralItem[];
   inviteLink: string;
-  refferalCode: string;
+  referralCode: string;
   onMeasured: (height: number) => void;
 }) {
   const column = useRef<HTMLDivElement>(null);
@@ -252,7 +252,7 @@ export function InviteFriendHistoryList({
         <FriendRows
           inviteList={inviteList.slice(0, HISTORY_TAB_ROWS)}
           inviteLink={inviteLink}
-          refferalCode={refferalCode}
+          referralCode={referralCode}
         />
       )}
     </div>
@@ -262,11 +262,11 @@ export function InviteFriendHistoryList({
 export function FriendRows({
   inviteList,
   inviteLink,
-  refferalCode,
+  referralCode,
 }: {
-  inviteList: readonly HistoryRefferalItem[];
+  inviteList: readonly HistoryReferralItem[];
   inviteLink: string;
-  refferalCode: string;
+  referralCode: string;
 }) {
   return (
     <ul className={styles.historyRows} aria-label="Bạn bè đã mời">
@@ -276,7 +276,7 @@ export function FriendRows({
           key={i}
           item={item}
           inviteLink={inviteLink}
-          refferalCode={refferalCode}
+          referralCode={referralCode}
         />
       ))}
     </ul>
@@ -290,11 +290,11 @@ const OVER_MESSAGE =
 export function InviteFriendHistoryItem({
   item,
   inviteLink,
-  refferalCode,
+  referralCode,
 }: {
-  item: HistoryRefferalItem;
+  item: HistoryReferralItem;
   inviteLink: string;
-  refferalCode: string;
+  referralCode: string;
 }) {
   const navigator = useNavigator();
   const dateText = friendDateText(item.acceptDate);
@@ -324,7 +324,7 @@ export function InviteFriendHistoryItem({
         void navigator.push(RouteNames.inviteMyReward, new InviteFriendMyRewardPageArgument({ flag: false }));
         return;
       case "sheet":
-        void InviteFriendDialog.shared.showInviteInstruction(item, dateText, refferalCode, inviteLink);
+        void InviteFriendDialog.shared.showInviteInstruction(item, dateText, referralCode, inviteLink);
         return;
       case "none":
         return;

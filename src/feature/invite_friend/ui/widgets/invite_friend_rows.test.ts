@@ -1,4 +1,4 @@
-import { HistoryRefferalItem } from "#/entity/referral/model/list_history_refferal_model";
+import { HistoryReferralItem } from "#/entity/referral/model/list_history_referral_model";
 import { CurrentStep, InviteFriendStatus, InviteFriendStatusExt } from "#/entity/referral/resources/enum";
 import {
   friendDateText,
@@ -8,7 +8,7 @@ import {
 } from "#/entity/referral/ui/widgets/invite_friend_rows";
 import { inviteShareText } from "./invite_share";
 
-const friend = (json: Record<string, unknown>) => HistoryRefferalItem.fromJson(json);
+const friend = (json: Record<string, unknown>) => HistoryReferralItem.fromJson(json);
 
 describe("a status letter", () => {
   it.each([

@@ -4,15 +4,15 @@
 import { showToastWith } from "#/common/widget/app_toast";
 import { COPIED_MESSAGE, getShareService, SHARE_FAILED_MESSAGE } from "#/platform/share";
 
-export function inviteShareText(refferalCode: string, inviteLink: string): string {
+export function inviteShareText(referralCode: string, inviteLink: string): string {
   return (
     "Săn quà khủng cùng bạn bè\nTận hưởng ngàn ưu đãi từ 1000+ thương hiệu xịn trên Kelvra, tải app và nhập mã giới thiệu " +
-    `${refferalCode} bạn nhé! ${inviteLink}`
+    `${referralCode} bạn nhé! ${inviteLink}`
   );
 }
 
-export async function shareInvitation(refferalCode: string, inviteLink: string): Promise<void> {
-  const outcome = await getShareService().shareText(inviteShareText(refferalCode, inviteLink));
+export async function shareInvitation(referralCode: string, inviteLink: string): Promise<void> {
+  const outcome = await getShareService().shareText(inviteShareText(referralCode, inviteLink));
   if (outcome === "copied") showToastWith(COPIED_MESSAGE);
   else if (outcome === "failed") showToastWith(SHARE_FAILED_MESSAGE);
 }

@@ -5,7 +5,7 @@ import { PhoneCheck } from "#/entity/sign_in/model/phone_check";
 import {
   ChangePhoneStatus,
   ChangePhoneTriple,
-  FirebaseVertificationResult,
+  FirebaseVerificationResult,
 } from "#/entity/sign_in/model/sign_in_outcomes";
 import type { AuthRepository } from "#/entity/sign_in/resources/auth_repository";
 import type { AuthRepositoryTelco } from "#/entity/sign_in/resources/auth_repository_telco";
@@ -35,7 +35,7 @@ function cubitWith({
   check,
   firebase = DataResponse.success<ChangePhonePair>([
     ChangePhoneStatus.success,
-    FirebaseVertificationResult.codeSent("VID-1"),
+    FirebaseVerificationResult.codeSent("VID-1"),
   ]),
   operator = DataResponse.success(new ChangePhoneTriple(ChangePhoneStatus.success, "S-1", "CS-1")),
 }: {

@@ -8,7 +8,7 @@ import { formatPhoneWithZone } from "#/common/util/phone_helpers";
 import {
   ChangePhoneStatus,
   ChangePhoneTriple,
-  FirebaseVertificationResult,
+  FirebaseVerificationResult,
 } from "#/entity/sign_in/model/sign_in_outcomes";
 import { AuthRepository } from "#/entity/sign_in/resources/auth_repository";
 import { AuthRepositoryTelco } from "#/entity/sign_in/resources/auth_repository_telco";
@@ -23,7 +23,7 @@ export class ChangePhoneState {
   readonly isLoading: boolean = false;
   readonly isPhoneValid: boolean = false;
   readonly status: ChangePhoneStatus = ChangePhoneStatus.initial;
-  readonly firebaseResult: FirebaseVertificationResult | null = null;
+  readonly firebaseResult: FirebaseVerificationResult | null = null;
   readonly alert: AlertModel | null = null;
   readonly sessionId: string | null = null;
   readonly checksum: string | null = null;
@@ -111,7 +111,7 @@ export class ChangePhoneCubit extends Cubit<ChangePhoneState> {
       const response = await this.settings.beginLogin(phone);
       if (this.#failedOn(response)) return;
       const pair = response.data;
-      if (response.isSuccess && pair && pair[1] instanceof FirebaseVertificationResult) {
+      if (response.isSuccess && pair && pair[1] instanceof FirebaseVerificationResult) {
         this.#emit({ status: pair[0], firebaseResult: pair[1], isLoading: false });
       } else {
         this.#emit({ isLoading: false });

@@ -14,7 +14,7 @@ import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import type { ChangePhonePageArgument } from "#/entity/route_arguments";
 import { OTPCodeVerificationScreenArguments } from "#/entity/route_arguments/sign_in_arguments";
 import { OTPType } from "#/entity/sign_in/model/otp_type";
-import { ChangePhoneStatus, VertificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
+import { ChangePhoneStatus, VerificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
 import { maskPhone } from "#/entity/sign_in/ui/widgets/phone_mask";
 import { ChangePhoneCubit, type ChangePhoneState } from "../../bloc/change_phone_cubit/change_phone_cubit";
 import styles from "../widgets/profile/change_phone.module.css";
@@ -42,13 +42,13 @@ const loadingChanged = (a: ChangePhoneState, b: ChangePhoneState) => a.isLoading
 /** What the code page needs on the road that was taken. */
 export function otpArguments(s: ChangePhoneState): OTPCodeVerificationScreenArguments {
   const firebase = s.firebaseResult;
-  const byCredential = firebase?.type === VertificationFirebaseOutPut.sms_code;
+  const byCredential = firebase?.type === VerificationFirebaseOutPut.sms_code;
   return new OTPCodeVerificationScreenArguments({
     phoneNumber: s.phoneNumber,
     oldPhoneNumber: s.oldPhoneNumber,
     otpType: OTPType.changePhone,
     verificationId:
-      firebase?.type === VertificationFirebaseOutPut.verificationId ? (firebase.value ?? "") : undefined,
+      firebase?.type === VerificationFirebaseOutPut.verificationId ? (firebase.value ?? "") : undefined,
     sessionId: byCredential ? undefined : (s.sessionId ?? undefined),
     checksum: byCredential ? undefined : (s.checksum ?? undefined),
     phoneAuthCredential: byCredential ? (firebase?.credential ?? undefined) : undefined,

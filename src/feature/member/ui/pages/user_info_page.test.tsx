@@ -91,7 +91,7 @@ describe("the personal rows", () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: /Giới thiệu bạn bè/ }));
     expect(ask).toHaveBeenCalledOnce();
-    Object.defineProperty(invite, "state", { value: invite.state.copyWith({ isLoadingCampain: true }) });
+    Object.defineProperty(invite, "state", { value: invite.state.copyWith({ isLoadingCampaign: true }) });
     await user.click(screen.getByRole("button", { name: /Giới thiệu bạn bè/ }));
     expect(ask).toHaveBeenCalledOnce();
     await user.click(screen.getByRole("button", { name: /Thương hiệu, quà yêu thích/ }));

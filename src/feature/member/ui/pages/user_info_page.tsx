@@ -31,7 +31,7 @@ import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
 import {
   GiftTransferArguments,
-  InviteFriendCampainArguments,
+  InviteFriendCampaignArguments,
   InviteFriendPageArgument,
 } from "#/entity/route_arguments/gift_transfer_arguments";
 import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
@@ -510,21 +510,24 @@ export function PersonalSection() {
       icon: "assets/images/ic_share_v2.png",
       label: "Giới thiệu bạn bè",
       onTap: () => {
-        if (invite.state.isLoadingCampain) return;
+        if (invite.state.isLoadingCampaign) return;
         const code = formatPhoneWithoutZone(cubit.state.userInfo?.items?.referralCode ?? "");
         void invite.getInforCampaignRef(
-          (campainInfo, isOpenCampainPage) => {
-            if (isOpenCampainPage) {
+          (campaignInfo, isOpenCampaignPage) => {
+            if (isOpenCampaignPage) {
               void navigator.push(
-                RouteNames.inviteFriendCampain,
-                new InviteFriendCampainArguments({ campainInfo }),
+                RouteNames.inviteFriendCampaign,
+                new InviteFriendCampaignArguments({ campaignInfo }),
               );
             } else {
-              void navigator.push(RouteNames.invite, new InviteFriendPageArgument({ code, campainInfo }));
+              void navigator.push(RouteNames.invite, new InviteFriendPageArgument({ code, campaignInfo }));
             }
           },
           () =>
-            void navigator.push(RouteNames.invite, new InviteFriendPageArgument({ code, campainInfo: null })),
+            void navigator.push(
+              RouteNames.invite,
+              new InviteFriendPageArgument({ code, campaignInfo: null }),
+            ),
         );
       },
     },

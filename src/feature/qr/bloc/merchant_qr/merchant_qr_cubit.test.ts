@@ -14,7 +14,12 @@ import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { CheckCampaignGiftPayload } from "../../model/campaign_models";
 import { CampaignRepository } from "../../resources/campaign_repository";
 import { MerchantQRCubit, qrTimeStamp } from "./merchant_qr_cubit";
-import { CampainGiftStatus, GiftQRStatus, type MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
+import {
+  CampaignGiftStatus,
+  GiftQRStatus,
+  type MerchantQRState,
+  MerchantQRStatus,
+} from "./merchant_qr_state";
 
 const PAY = "/api/PayByTokenTransaction/Create";
 const PARTNERS = {
@@ -255,26 +260,26 @@ describe("campaign codes", () => {
     [
       "a gift with its picture",
       { popUpImageLink: "https://x/p.png", result: 400 },
-      CampainGiftStatus.check_campaign_qrcode_success,
+      CampaignGiftStatus.check_campaign_qrcode_success,
       "",
     ],
     [
       "a 400 with its message",
       { result: 400, message: "Hết quà" },
-      CampainGiftStatus.check_campaign_qrcode_failed,
+      CampaignGiftStatus.check_campaign_qrcode_failed,
       "Hết quà",
     ],
-    ["a 400 without a message", { result: 400 }, CampainGiftStatus.check_campaign_qrcode_failed, ""],
+    ["a 400 without a message", { result: 400 }, CampaignGiftStatus.check_campaign_qrcode_failed, ""],
     [
       "an unknown reply",
       { result: 404 },
-      CampainGiftStatus.check_campaign_qrcode_failed,
+      CampaignGiftStatus.check_campaign_qrcode_failed,
       "Mã QR không hợp lệ hoặc bạn đã nhận quà trước đó vui lòng thử lại nhé.",
     ],
     [
       "a field of the wrong kind",
       { popUpImageLink: 5 },
-      CampainGiftStatus.check_campaign_qrcode_failed,
+      CampaignGiftStatus.check_campaign_qrcode_failed,
       "Đã có lỗi xảy ra. Vui lòng thử lại sau.",
     ],
   ])("a check answering %s", async (_n, reply, status, message) => {
@@ -282,7 +287,7 @@ describe("campaign codes", () => {
     const { cubit, states } = makeCubit({ campaignRepository: new CampaignRepository() });
     await cubit.checkCampaignGift(new CheckCampaignGiftPayload({ type: "ScanCampaignQRCode", data: "C1" }));
     expect(states[0]).toMatchObject({ isLoading: true, time: qrTimeStamp() });
-    expect(cubit.state.campainGiftStatus).toBe(status);
+    expect(cubit.state.campaignGiftStatus).toBe(status);
     expect(cubit.state.errorText).toBe(message);
     expect(kit.body("/api/campaign-gift/check-campaign-gift")).toEqual({
       type: "ScanCampaignQRCode",
@@ -292,8 +297,8 @@ describe("campaign codes", () => {
   });
 
   it.each([
-    [{ isSuccess: true }, CampainGiftStatus.submit_campaign_qrcode_success],
-    [{ isSuccess: "true", exception: "Sai" }, CampainGiftStatus.submit_campaign_qrcode_failed],
+    [{ isSuccess: true }, CampaignGiftStatus.submit_campaign_qrcode_success],
+    [{ isSuccess: "true", exception: "Sai" }, CampaignGiftStatus.submit_campaign_qrcode_failed],
   ])("a claim answering %j", async (reply, status) => {
     kit.reply(ok(reply));
     const { cubit } = makeCubit({ campaignRepository: new CampaignRepository() });
@@ -301,7 +306,7 @@ describe("campaign codes", () => {
     await cubit.submitCampaignQrCode(
       new SubmitCampaignQrCodePayload({ type: "ActionX", campaignGiveGiftCode: "G1" }),
     );
-    expect(cubit.state.campainGiftStatus).toBe(status);
+    expect(cubit.state.campaignGiftStatus).toBe(status);
     expect(kit.body("/api/campaign-gift/submit-campaign-qrcode")).toMatchObject({ type: "ActionX" });
   });
 });

@@ -19,7 +19,7 @@ import { MerchantRepository } from "#/entity/merchant_link/resources/merchant_re
 import { getClock } from "#/platform/clock";
 import type { CheckCampaignGiftPayload, SubmitCampaignQrCodePayload } from "../../model/campaign_models";
 import { CampaignRepository } from "../../resources/campaign_repository";
-import { CampainGiftStatus, GiftQRStatus, MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
+import { CampaignGiftStatus, GiftQRStatus, MerchantQRState, MerchantQRStatus } from "./merchant_qr_state";
 
 const TAG = "merchant_qr_cubit";
 
@@ -107,7 +107,7 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       isLoading: true,
       status: MerchantQRStatus.initial,
       giftStatus: GiftQRStatus.initial,
-      campainGiftStatus: CampainGiftStatus.initial,
+      campaignGiftStatus: CampaignGiftStatus.initial,
       time,
       ...extra,
     });
@@ -137,7 +137,7 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       isLoading: true,
       status: MerchantQRStatus.initial,
       giftStatus: GiftQRStatus.initial,
-      campainGiftStatus: CampainGiftStatus.initial,
+      campaignGiftStatus: CampaignGiftStatus.initial,
     });
     await this.getAllMerchant({ loadFromCache: true });
     this.#set({ qrData: payload });
@@ -165,7 +165,7 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       qrData: payload,
       status: MerchantQRStatus.get_store_success,
       giftStatus: GiftQRStatus.initial,
-      campainGiftStatus: CampainGiftStatus.initial,
+      campaignGiftStatus: CampaignGiftStatus.initial,
     });
   }
 
@@ -249,14 +249,14 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
     if (response.isSuccess && response.data) {
       this.#set({
         isLoading: false,
-        campainGiftStatus: CampainGiftStatus.check_campaign_qrcode_success,
+        campaignGiftStatus: CampaignGiftStatus.check_campaign_qrcode_success,
         checkCampaignGiftModel: response.data,
       });
       return;
     }
     this.#set({
       isLoading: false,
-      campainGiftStatus: CampainGiftStatus.check_campaign_qrcode_failed,
+      campaignGiftStatus: CampaignGiftStatus.check_campaign_qrcode_failed,
       errorText: response.alert?.message ?? "",
     });
   }
@@ -265,12 +265,12 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
     this.#start();
     const response = await this.#campaigns.submitCampaignQrCode(payload);
     if (response.isSuccess) {
-      this.#set({ isLoading: false, campainGiftStatus: CampainGiftStatus.submit_campaign_qrcode_success });
+      this.#set({ isLoading: false, campaignGiftStatus: CampaignGiftStatus.submit_campaign_qrcode_success });
       return;
     }
     this.#set({
       isLoading: false,
-      campainGiftStatus: CampainGiftStatus.submit_campaign_qrcode_failed,
+      campaignGiftStatus: CampaignGiftStatus.submit_campaign_qrcode_failed,
       errorText: response.alert?.message ?? "",
     });
   }

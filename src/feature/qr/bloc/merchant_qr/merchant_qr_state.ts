@@ -24,7 +24,7 @@ export enum GiftQRStatus {
   trans_give_friend_failed = "trans_give_friend_failed",
 }
 
-export enum CampainGiftStatus {
+export enum CampaignGiftStatus {
   initial = "initial",
   check_campaign_qrcode_success = "check_campaign_qrcode_success",
   check_campaign_qrcode_failed = "check_campaign_qrcode_failed",
@@ -47,7 +47,7 @@ export interface MerchantQRFields {
   currentTab: number;
   storeMerchants: readonly Merchant[];
   checkCampaignGiftModel: CheckCampaignGiftModel | null;
-  campainGiftStatus: CampainGiftStatus;
+  campaignGiftStatus: CampaignGiftStatus;
   giftRedeemtransactionCode: string;
   giftStatus: GiftQRStatus;
   /** The voucher payment's reply; its record comes with the point-of-sale payment. */
@@ -69,7 +69,7 @@ const INITIAL: MerchantQRFields = {
   currentTab: 0,
   storeMerchants: [],
   checkCampaignGiftModel: null,
-  campainGiftStatus: CampainGiftStatus.initial,
+  campaignGiftStatus: CampaignGiftStatus.initial,
   giftRedeemtransactionCode: "",
   giftStatus: GiftQRStatus.initial,
   redeemResponse: null,
@@ -132,8 +132,8 @@ export class MerchantQRState extends Equatable {
   get checkCampaignGiftModel() {
     return this.fields.checkCampaignGiftModel;
   }
-  get campainGiftStatus() {
-    return this.fields.campainGiftStatus;
+  get campaignGiftStatus() {
+    return this.fields.campaignGiftStatus;
   }
   get giftRedeemtransactionCode() {
     return this.fields.giftRedeemtransactionCode;

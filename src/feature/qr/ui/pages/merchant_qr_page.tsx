@@ -32,7 +32,7 @@ import { createQrCamera, type QrCamera, type QrCameraState, readQrFromFile } fro
 import { launchUrl } from "#/platform/url_launcher";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import {
-  CampainGiftStatus,
+  CampaignGiftStatus,
   GiftQRStatus,
   type MerchantQRState,
   MerchantQRStatus,
@@ -86,7 +86,7 @@ export function MerchantQRPage(_props: { argument: MerchantQRPageArgument }) {
 const listenWhen = (p: MerchantQRState, c: MerchantQRState) =>
   p.isLoading !== c.isLoading ||
   p.status !== c.status ||
-  p.campainGiftStatus !== c.campainGiftStatus ||
+  p.campaignGiftStatus !== c.campaignGiftStatus ||
   p.giftStatus !== c.giftStatus;
 
 function ScannerContent() {
@@ -249,8 +249,8 @@ function ScannerContent() {
         },
       });
     }
-    switch (state.campainGiftStatus) {
-      case CampainGiftStatus.check_campaign_qrcode_success:
+    switch (state.campaignGiftStatus) {
+      case CampaignGiftStatus.check_campaign_qrcode_success:
         claimed.current = false;
         void showCampaignQrCodePopup(state.checkCampaignGiftModel?.popUpImageLink ?? "", claim, start).then(
           () => {
@@ -259,10 +259,10 @@ function ScannerContent() {
           },
         );
         break;
-      case CampainGiftStatus.check_campaign_qrcode_failed:
+      case CampaignGiftStatus.check_campaign_qrcode_failed:
         showFailure("Nhận quà thất bại");
         break;
-      case CampainGiftStatus.submit_campaign_qrcode_success:
+      case CampaignGiftStatus.submit_campaign_qrcode_success:
         showDialogSuccess({
           onClosed: start,
           onViewGift: () => {
@@ -271,7 +271,7 @@ function ScannerContent() {
           },
         });
         break;
-      case CampainGiftStatus.submit_campaign_qrcode_failed:
+      case CampaignGiftStatus.submit_campaign_qrcode_failed:
         showFailure("Có lỗi xảy ra");
         break;
       default:

@@ -6,7 +6,7 @@ import {
   BeginLoginSuccess,
   BeginRegisterPair,
   BeginRegisterSuccess,
-  FirebaseVertificationResult,
+  FirebaseVerificationResult,
   NewDeviceTriple,
 } from "#/entity/sign_in/model/sign_in_outcomes";
 import { AuthRepository } from "#/entity/sign_in/resources/auth_repository";
@@ -19,7 +19,7 @@ import {
 } from "./sign_in_event";
 import type { SignInState } from "./sign_in_state";
 
-const vid = FirebaseVertificationResult.codeSent("vid-secret-1");
+const vid = FirebaseVerificationResult.codeSent("vid-secret-1");
 
 function setup() {
   const repo = new AuthRepository();

@@ -8,7 +8,7 @@ import {
   BeginLoginSuccess,
   BeginRegisterSuccess,
   enumText,
-  type FirebaseVertificationResult,
+  type FirebaseVerificationResult,
 } from "#/entity/sign_in/model/sign_in_outcomes";
 
 export interface SignInFields {
@@ -19,7 +19,7 @@ export interface SignInFields {
   isLoading: boolean | null;
   action: BeginLoginSuccess;
   registerAction: BeginRegisterSuccess;
-  firebaseResult: FirebaseVertificationResult | null;
+  firebaseResult: FirebaseVerificationResult | null;
   sessionId: string | null;
   isTelco: boolean;
   hasPinCode: boolean;
@@ -35,7 +35,7 @@ export class SignInState extends Equatable implements SignInFields {
   readonly isLoading: boolean | null;
   readonly action: BeginLoginSuccess;
   readonly registerAction: BeginRegisterSuccess;
-  readonly firebaseResult: FirebaseVertificationResult | null;
+  readonly firebaseResult: FirebaseVerificationResult | null;
   readonly sessionId: string | null;
   readonly isTelco: boolean;
   readonly hasPinCode: boolean;

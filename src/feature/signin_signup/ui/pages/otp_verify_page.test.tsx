@@ -7,16 +7,16 @@ import {
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
 import { OTPCodeVerificationScreenArguments } from "#/entity/route_arguments/sign_in_arguments";
-import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import { OTPType } from "#/entity/sign_in/model/otp_type";
-import { OTPVertificationSuccessType as S } from "#/entity/sign_in/model/otp_vertification_state";
+import { OTPVerificationSuccessType as S } from "#/entity/sign_in/model/otp_verification_state";
 import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { OTPCodeVerificationPage, PHONE_CHANGED_TOAST } from "./otp_verify_page";
 
 /** The code check answers with `status` (and `alert`), as the state holder would after its request. */
 function answerWith(status: S, alert: AlertModel | null = null) {
-  vi.spyOn(OtpVertificationCubit.prototype, "handleOTP").mockImplementation(async function (
-    this: OtpVertificationCubit,
+  vi.spyOn(OtpVerificationCubit.prototype, "handleOTP").mockImplementation(async function (
+    this: OtpVerificationCubit,
   ) {
     const self = this as unknown as { emit(s: unknown): void };
     self.emit(this.state.copyWith({ status, alert, phoneNumb: "+84912000111" }));

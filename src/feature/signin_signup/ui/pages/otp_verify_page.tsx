@@ -1,5 +1,5 @@
 // "/otp_v2": the one-time-code page over another page, for a new member's registration, a forgotten
-// PIN and a phone number changed or added. It owns its OtpVertificationCubit; on success it opens the
+// PIN and a phone number changed or added. It owns its OtpVerificationCubit; on success it opens the
 // PIN page the road needs, or closes after a phone change. "/otp" is the same page for the
 // forgotten-PIN dialog: on a dark ground with its own title row and entry, the keyboard at once, and
 // only the forgotten PIN's answers heard.
@@ -24,12 +24,12 @@ import {
   PinCodeScreenV2Arguments,
 } from "#/entity/route_arguments/sign_in_arguments";
 import "#/common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import { isTelcoForgetType, isWhenAuthType, OTPType } from "#/entity/sign_in/model/otp_type";
 import {
-  OTPVertificationSuccessType,
-  type OtpVertificationState,
-} from "#/entity/sign_in/model/otp_vertification_state";
+  OTPVerificationSuccessType,
+  type OtpVerificationState,
+} from "#/entity/sign_in/model/otp_verification_state";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
@@ -80,7 +80,7 @@ function pageTitle(type: OTPType): string {
   return tr("login.otp-input");
 }
 
-function changed(previous: OtpVertificationState, current: OtpVertificationState): boolean {
+function changed(previous: OtpVerificationState, current: OtpVerificationState): boolean {
   return previous.status !== current.status || previous.alert !== current.alert;
 }
 
@@ -94,7 +94,7 @@ function showServiceInterrupted(): Promise<void> {
 }
 
 function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeVerificationPageProps) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -137,15 +137,15 @@ function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeV
       }),
     );
 
-  const onState = (s: OtpVertificationState) => {
-    if (s.status === OTPVertificationSuccessType.initial) return;
+  const onState = (s: OtpVerificationState) => {
+    if (s.status === OTPVerificationSuccessType.initial) return;
     void EasyLoading.dismiss();
     const alert = s.alert;
     switch (s.status) {
-      case OTPVertificationSuccessType.resend_code_success:
+      case OTPVerificationSuccessType.resend_code_success:
         countdown.restart();
         return;
-      case OTPVertificationSuccessType.request_error:
+      case OTPVerificationSuccessType.request_error:
         refocus();
         if (forgotDialog) {
           if (isLockAlert(alert)) void showLockDialog(() => focusNode.requestFocus());
@@ -154,7 +154,7 @@ function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeV
           else if (alert.message === "AccountHasBeenBanned") void showServiceInterrupted();
         }
         return;
-      case OTPVertificationSuccessType.forget_pass:
+      case OTPVerificationSuccessType.forget_pass:
         replaceWithPin({
           // Signed in already (either road): the new PIN returns to the PIN page that asked.
           changePassWhenAuthCallback: (
@@ -178,13 +178,13 @@ function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeV
   };
 
   // The answers of the registration and phone-change roads.
-  const answerRoad = (s: OtpVertificationState) => {
+  const answerRoad = (s: OtpVerificationState) => {
     const alert = s.alert;
     switch (s.status) {
-      case OTPVertificationSuccessType.register_then_login_success:
+      case OTPVerificationSuccessType.register_then_login_success:
         if (s.phoneNumb) replaceWithPin({ phoneNumber: s.phoneNumb, newMemberFlag: 1 });
         return;
-      case OTPVertificationSuccessType.change_phone_success:
+      case OTPVerificationSuccessType.change_phone_success:
         if (oldPhoneNumber !== "") {
           RxHandler.shared.updateUserInfo(s.phoneNumb ?? argument.phoneNumber);
           navigator.pop();
@@ -201,7 +201,7 @@ function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeV
           );
         }
         return;
-      case OTPVertificationSuccessType.change_phone_error: {
+      case OTPVerificationSuccessType.change_phone_error: {
         const again = () => {
           controller.text = "";
           cubit.otpCodeChanged("");
@@ -309,9 +309,9 @@ function OtpPageBody({ argument, oldPhoneNumber = "", verificationId }: OTPCodeV
 export function OTPCodeVerificationPage(props: OTPCodeVerificationPageProps) {
   return (
     <BlocProvider
-      type={OtpVertificationCubit}
+      type={OtpVerificationCubit}
       create={() => {
-        const cubit = new OtpVertificationCubit();
+        const cubit = new OtpVerificationCubit();
         cubit.sessionIdChange(props.argument.sessionId);
         if (!isForgotPinDialog(props.argument)) cubit.checksumChange(props.argument.checksum);
         return cubit;

@@ -17,11 +17,11 @@ import {
   OTPCodeVerificationScreenArguments,
   type SignInPageArgument,
 } from "#/entity/route_arguments/sign_in_arguments";
-import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import { OTPType } from "#/entity/sign_in/model/otp_type";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
-import { VertificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
+import { VerificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
 import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
 import { SignInBloc } from "../../bloc/sign_in_bloc/sign_in_bloc";
 import { OTPCodeVerificationTabV2 } from "../widgets/otp_verify_tab_v2";
@@ -81,7 +81,7 @@ function logLater(tag: string, action: () => void): () => void {
 
 function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
   const signIn = useBloc(SignInBloc);
-  const otp = useBloc(OtpVertificationCubit);
+  const otp = useBloc(OtpVerificationCubit);
   const pin = useBloc(PinCodeVerificationCubit);
   const navigator = useNavigator();
   const loginPicture = useLoginPicture();
@@ -125,7 +125,7 @@ function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
     const result = s.firebaseResult;
     if (result) {
       otp.beginStep(
-        result.type === VertificationFirebaseOutPut.verificationId
+        result.type === VerificationFirebaseOutPut.verificationId
           ? { ...base, verificationId: result.value }
           : { ...base, phoneAuthCredential: result.credential },
       );
@@ -168,7 +168,7 @@ function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
       otpType: OTPType.newPhone,
     };
     const road = result
-      ? result.type === VertificationFirebaseOutPut.verificationId
+      ? result.type === VerificationFirebaseOutPut.verificationId
         ? { verificationId: result.value }
         : { phoneAuthCredential: result.credential ?? undefined }
       : { sessionId: s.sessionId ?? undefined };
@@ -315,7 +315,7 @@ function SignInPageBody({ argument }: { argument: SignInPageArgument }) {
 export function SignInPage({ argument }: { argument: SignInPageArgument }) {
   return (
     <BlocProvider type={SignInBloc} create={() => new SignInBloc()}>
-      <BlocProvider type={OtpVertificationCubit} create={() => new OtpVertificationCubit()}>
+      <BlocProvider type={OtpVerificationCubit} create={() => new OtpVerificationCubit()}>
         <BlocProvider type={PinCodeVerificationCubit} create={() => new PinCodeVerificationCubit()}>
           <SignInPageBody argument={argument} />
         </BlocProvider>

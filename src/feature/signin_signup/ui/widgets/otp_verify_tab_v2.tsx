@@ -13,12 +13,12 @@ import { EasyLoading } from "#/common/widget/easy_loading";
 import { TextEditingController } from "#/common/widget/form/app_form";
 import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
 import "#/common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import { isWhenAuthType, OTPType } from "#/entity/sign_in/model/otp_type";
 import {
-  OTPVertificationSuccessType,
-  type OtpVertificationState,
-} from "#/entity/sign_in/model/otp_vertification_state";
+  OTPVerificationSuccessType,
+  type OtpVerificationState,
+} from "#/entity/sign_in/model/otp_verification_state";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { SERVICE_FIELD_INPUTED, sendEvent } from "#/entity/sign_in/ui/widgets/analytics";
 import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
@@ -45,12 +45,12 @@ export interface OTPCodeVerificationTabV2Props {
   focusNode: FocusNode;
 }
 
-function changed(previous: OtpVertificationState, current: OtpVertificationState): boolean {
+function changed(previous: OtpVerificationState, current: OtpVerificationState): boolean {
   return previous.status !== current.status || previous.alert !== current.alert;
 }
 
 export function OTPCodeVerificationTabV2({ onBack, focusNode }: OTPCodeVerificationTabV2Props) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   const auth = useBloc(AuthenticationBloc);
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
@@ -60,7 +60,7 @@ export function OTPCodeVerificationTabV2({ onBack, focusNode }: OTPCodeVerificat
   // The credential is the one the step started with.
   useEffect(() => scheduleAutoFill(cubit.state.phoneAuthCredential, controller), [cubit, controller]);
 
-  const finish = (s: OtpVertificationState) => {
+  const finish = (s: OtpVerificationState) => {
     if (s.hasPinCode === true) {
       sendEvent(SERVICE_FIELD_INPUTED, {
         service_name: "sign_in",
@@ -94,17 +94,17 @@ export function OTPCodeVerificationTabV2({ onBack, focusNode }: OTPCodeVerificat
     );
   };
 
-  const onState = (s: OtpVertificationState) => {
-    if (s.status === OTPVertificationSuccessType.initial) {
+  const onState = (s: OtpVerificationState) => {
+    if (s.status === OTPVerificationSuccessType.initial) {
       focusNode.requestFocus();
       return;
     }
     void EasyLoading.dismiss();
     switch (s.status) {
-      case OTPVertificationSuccessType.resend_code_success:
+      case OTPVerificationSuccessType.resend_code_success:
         countdown.restart();
         break;
-      case OTPVertificationSuccessType.request_error:
+      case OTPVerificationSuccessType.request_error:
         sendEvent(SERVICE_FIELD_INPUTED, {
           service_name: "sign_in",
           screen_name: "fill_OTP",
@@ -114,7 +114,7 @@ export function OTPCodeVerificationTabV2({ onBack, focusNode }: OTPCodeVerificat
         focusNode.requestFocus();
         if (isLockAlert(s.alert)) void showLockDialog(() => focusNode.requestFocus());
         break;
-      case OTPVertificationSuccessType.forget_pass:
+      case OTPVerificationSuccessType.forget_pass:
         finish(s);
         break;
       default:

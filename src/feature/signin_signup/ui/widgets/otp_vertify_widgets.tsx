@@ -1,6 +1,6 @@
 // The blocks of the "/otp" page (reached from the forgotten-PIN dialog): a plain six-character code
 // field, the pink resend link, the big single-colour Continue button and the title row with its back
-// arrow. They talk to the page's OtpVertificationCubit; this page sends no analytics events.
+// arrow. They talk to the page's OtpVerificationCubit; this page sends no analytics events.
 import { type ChangeEvent, useEffect, useRef, useSyncExternalStore } from "react";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { AssetImage } from "#/common/widget/asset_image";
@@ -11,7 +11,7 @@ import { EasyLoading } from "#/common/widget/easy_loading";
 import type { TextEditingController } from "#/common/widget/form/app_form";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import "#/common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import { latestRoad, type OtpTarget } from "#/entity/sign_in/ui/widgets/otp_components";
 import { DARK_BACK_ICON } from "#/entity/sign_in/ui/widgets/pin_code_header_v2";
@@ -27,7 +27,7 @@ export function clampCode(text: string): string {
 }
 
 /** "/otp" checks the code with no old number. */
-function submit(cubit: OtpVertificationCubit, target: OtpTarget, code: string): Promise<void> {
+function submit(cubit: OtpVerificationCubit, target: OtpTarget, code: string): Promise<void> {
   EasyLoading.show();
   const road = latestRoad(cubit, target);
   return cubit.handleOTP({
@@ -102,7 +102,7 @@ export function OTPInput({
   controller: TextEditingController;
   focusNode: FocusNode;
 }) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   return (
     <OTPCodeInput
       controller={controller}
@@ -114,7 +114,7 @@ export function OTPInput({
 }
 
 export function SubmitOTPButton({ target, focusNode }: { target: OtpTarget; focusNode: FocusNode }) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   const code = useBlocState(cubit, (s) => s.otpCode.value);
   return (
     <BottomButton
@@ -139,7 +139,7 @@ export function ResendCodeButton({
   isChangePhone: boolean;
   isForgetPin: boolean;
 }) {
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   return (
     <CustomInkWell
       onTap={async () => {

@@ -85,10 +85,10 @@ function TabbedPage() {
 
 export function WorshipTabContiner({ type }: { type: WorshipType }) {
   const controller = useMemo(() => new RefreshController(), []);
-  return <WorshopList controller={controller} type={type} />;
+  return <WorshipList controller={controller} type={type} />;
 }
 
-export function WorshopList({ controller, type }: { controller: RefreshController; type: WorshipType }) {
+export function WorshipList({ controller, type }: { controller: RefreshController; type: WorshipType }) {
   const cubit = useBloc(WorshipCubit);
   const state = useBlocState(cubit, (s) => s);
   const scroll = useMemo(() => new ListScrollController(), []);

@@ -4,7 +4,7 @@ import { PrefKey } from "#/common/constant/pref_keys";
 import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { RxHandler } from "#/common/util/rx_handler";
-import { ExchangeGiftReponseModel } from "#/entity/gift/model/exchange_gift_response_model";
+import { ExchangeGiftResponseModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { TopupBrandItem } from "#/entity/topup/model/topup_brands_model";
@@ -53,7 +53,7 @@ describe("the remembered numbers", () => {
   });
 });
 
-function setUp(info: Partial<TopupConfirmInfoArg>, reply: DataResponse<ExchangeGiftReponseModel>) {
+function setUp(info: Partial<TopupConfirmInfoArg>, reply: DataResponse<ExchangeGiftResponseModel>) {
   const sent: { code: string; quantity: number; total: number; topup: TopupRedeemInfo | null | undefined }[] =
     [];
   const gifts = {
@@ -88,7 +88,7 @@ const card = (vendor: string) =>
   });
 const brand = TopupBrandItem.fromJson({ brandMapping: { brandId: 103, brandName: "Mobifone" } });
 const ok = DataResponse.success(
-  ExchangeGiftReponseModel.fromJson({
+  ExchangeGiftResponseModel.fromJson({
     success: true,
     result: { transactionCode: "GT1_1", items: [{ code: "GT1-1", requiredCoin: 20000 }] },
   }),
@@ -166,7 +166,7 @@ describe("TopupImediaConfirmCubit", () => {
   });
 
   it("answers a refusal with its message, keeps the state and takes the overlay down", async () => {
-    const refused = DataResponse.error<ExchangeGiftReponseModel>(
+    const refused = DataResponse.error<ExchangeGiftResponseModel>(
       new AlertModel({ message: "AccountHasBeenBanned", code: "AccountHasBeenBanned" }),
     );
     const { cubit } = setUp({ operationType: "purchase", giftInfo: card("IMEDIA") }, refused);

@@ -28,7 +28,7 @@ import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { balanceFallsShort } from "#/entity/gift/rules/balance_check";
 import { mayTakeTierGift } from "#/entity/gift/rules/tier_gate";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
-import { GiftDetailCubit, SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { GiftDetailCubit, SegmentType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import { FlashSaleGiftDetailHeader } from "#/entity/gift_detail/ui/widgets/flash_sale_gift_detail_header";
 import {
   GiftDetailHeaderFrame,
@@ -73,9 +73,9 @@ export function tierDetailTabs(gift: GiftInfoItem | null): TierTab[] {
 }
 
 /** Who may exchange a tier gift: Diamond takes both premium segments, Private only its own. */
-export function eligibleFor(look: TierLook, segment: SegementType): boolean {
+export function eligibleFor(look: TierLook, segment: SegmentType): boolean {
   const member =
-    segment === SegementType.Private ? "private" : segment === SegementType.Diamomd ? "diamond" : null;
+    segment === SegmentType.Private ? "private" : segment === SegmentType.Diamond ? "diamond" : null;
   return mayTakeTierGift(member, look.tier);
 }
 

@@ -13,12 +13,12 @@ import {
   PrivateOTPPageArguments,
   type TierDiamondPinCodeArguments,
 } from "#/entity/route_arguments";
-import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import { OTPType } from "#/entity/sign_in/model/otp_type";
 import {
-  OTPVertificationSuccessType as O,
-  type OtpVertificationFields,
-} from "#/entity/sign_in/model/otp_vertification_state";
+  OTPVerificationSuccessType as O,
+  type OtpVerificationFields,
+} from "#/entity/sign_in/model/otp_verification_state";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
 import { BLOCKED_MESSAGE, type TierOtpArguments, TierOtpView } from "./tier_otp_page";
@@ -26,18 +26,18 @@ import { BLOCKED_MESSAGE, type TierOtpArguments, TierOtpView } from "./tier_otp_
 const GENERIC = "Lỗi này là do chúng mình, không phải bạn đâu. Thông cảm và quay lại sau nhé!";
 
 function openOtp(argument: TierOtpArguments, tier: "diamond" | "private" = "diamond") {
-  const cubit = new OtpVertificationCubit();
+  const cubit = new OtpVerificationCubit();
   cubit.sessionIdChange(argument.sessionId);
   const nav: NavigatorTestKit = renderWithNavigator({
     "/": () => <h1>trang mã PIN</h1>,
     "/otp": () => (
-      <BlocProvider type={OtpVertificationCubit} value={cubit}>
+      <BlocProvider type={OtpVerificationCubit} value={cubit}>
         <TierOtpView tier={tier} argument={argument} verificationId={argument.verificationId ?? ""} />
       </BlocProvider>
     ),
   });
   act(() => void nav.app.pushNamed("/otp"));
-  const emit = (changes: Partial<OtpVertificationFields>) =>
+  const emit = (changes: Partial<OtpVerificationFields>) =>
     act(() => {
       (cubit as unknown as { emit(s: unknown): void }).emit(cubit.state.copyWith(changes));
     });

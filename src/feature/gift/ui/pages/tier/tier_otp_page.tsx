@@ -19,12 +19,12 @@ import {
   TierPrivatePinCodeArguments,
 } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
-import { OtpVertificationCubit } from "#/entity/sign_in/bloc/otp_vertification_cubit/otp_vertification_cubit";
+import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import { isTelcoForgetType, OTPType } from "#/entity/sign_in/model/otp_type";
 import {
-  OTPVertificationSuccessType as O,
-  type OtpVertificationState,
-} from "#/entity/sign_in/model/otp_vertification_state";
+  OTPVerificationSuccessType as O,
+  type OtpVerificationState,
+} from "#/entity/sign_in/model/otp_verification_state";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
 import { countdownBase, countdownText, useCountdown } from "#/entity/sign_in/ui/widgets/otp_components";
@@ -43,19 +43,19 @@ export const BLOCKED_TITLE = "Tài khoản bị khóa";
 export const BLOCKED_MESSAGE =
   "Số điện thoại của bạn tạm thời bị khóa do nhập OTP quá số lần quy định. Vui lòng thử lại sau nhé";
 
-function isBlocked(state: OtpVertificationState): boolean {
+function isBlocked(state: OtpVerificationState): boolean {
   return state.alert?.title === TELCO_ALERT_TITLE && state.alert.message === "PhoneNumberBlocked";
 }
 
 /** The line under the field: the sign-in texts of the alert's code (the general text without one). */
-export function codeErrorLine(state: OtpVertificationState): string | null {
+export function codeErrorLine(state: OtpVerificationState): string | null {
   if (state.status !== O.request_error || isBlocked(state)) return null;
   const extra = state.alert?.extra;
   const retries = typeof extra === "number" ? extra : null;
   return SignupErrorDialog.shared.getError(state.alert?.message ?? "", { numberOfRetries: retries })[1];
 }
 
-function changed(previous: OtpVertificationState, current: OtpVertificationState): boolean {
+function changed(previous: OtpVerificationState, current: OtpVerificationState): boolean {
   return previous.status !== current.status || previous.alert !== current.alert;
 }
 
@@ -69,7 +69,7 @@ export interface TierOtpViewProps {
 export function TierOtpView({ tier, argument, verificationId }: TierOtpViewProps) {
   const look = lookOf(tier);
   const code = codeLookOf(tier);
-  const cubit = useBloc(OtpVertificationCubit);
+  const cubit = useBloc(OtpVerificationCubit);
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   const [controller] = useState(() => new TextEditingController());
@@ -151,7 +151,7 @@ export function TierOtpView({ tier, argument, verificationId }: TierOtpViewProps
       cancelAction: () => focusNode.requestFocus(),
     });
 
-  const onState = (s: OtpVertificationState) => {
+  const onState = (s: OtpVerificationState) => {
     if (s.status === O.initial) return;
     const alert = s.alert;
     switch (s.status) {
@@ -277,9 +277,9 @@ export function TierOtpView({ tier, argument, verificationId }: TierOtpViewProps
 function TierOtpPage(props: TierOtpViewProps) {
   return (
     <BlocProvider
-      type={OtpVertificationCubit}
+      type={OtpVerificationCubit}
       create={() => {
-        const cubit = new OtpVertificationCubit();
+        const cubit = new OtpVerificationCubit();
         cubit.sessionIdChange(props.argument.sessionId);
         return cubit;
       }}

@@ -3,7 +3,7 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { SegementType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
+import { SegmentType } from "#/entity/gift_detail/bloc/gift_detail_cubit/gift_detail_cubit";
 import { DIAMOND_LOOK, PRIVATE_LOOK } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { hasStickyBar } from "#/feature/gift/detail/gift_detail_rules";
 import {
@@ -11,7 +11,7 @@ import {
   sendBrandFavouriteEvent,
   sendViewBrandEvent,
   showsContact,
-} from "../../widgets/gift_detail/gift_detail_tabs";
+} from "../../widgets/gift_detail/gift_detail_body";
 import {
   SORT_OPTIONS,
   sortApplyEnabled,
@@ -176,11 +176,11 @@ describe("the tier gift detail", () => {
   });
 
   it.each([
-    [DIAMOND_LOOK, SegementType.Diamomd, true],
-    [DIAMOND_LOOK, SegementType.Private, true],
-    [DIAMOND_LOOK, SegementType.Regular, false],
-    [PRIVATE_LOOK, SegementType.Private, true],
-    [PRIVATE_LOOK, SegementType.Diamomd, false],
+    [DIAMOND_LOOK, SegmentType.Diamond, true],
+    [DIAMOND_LOOK, SegmentType.Private, true],
+    [DIAMOND_LOOK, SegmentType.Regular, false],
+    [PRIVATE_LOOK, SegmentType.Private, true],
+    [PRIVATE_LOOK, SegmentType.Diamond, false],
   ])("the %s exchange bar lets segment %s on: %s", (look, segment, expected) => {
     expect(eligibleFor(look, segment)).toBe(expected);
   });

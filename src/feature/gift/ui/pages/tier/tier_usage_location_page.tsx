@@ -17,7 +17,7 @@ import type {
 import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { TierScaffold } from "#/entity/tier/ui/widgets/tier/tier_widgets";
 import { UsageLocationCubit } from "#/feature/gift/detail/usage_location_cubit";
-import { TierAddressRow } from "../../widgets/gift_detail/gift_detail_tabs";
+import { TierAddressRow } from "../../widgets/gift_detail/gift_detail_body";
 import { useLocationSearch } from "../gift_usage_location_page";
 import styles from "./tier_usage_location_page.module.css";
 

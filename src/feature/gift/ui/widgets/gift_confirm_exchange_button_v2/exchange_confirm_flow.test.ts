@@ -6,7 +6,7 @@ import type { RouteArgument } from "#/common/route/route_settings";
 import { RxHandler } from "#/common/util/rx_handler";
 import { spendUnknownRefusal, spendUnknownTitle } from "#/common/util/settle_spend";
 import {
-  ExchangeGiftReponseModel,
+  ExchangeGiftResponseModel,
   ReceiverInfoModel,
   TypeGiftCard,
 } from "#/entity/gift/model/exchange_gift_response_model";
@@ -77,7 +77,7 @@ function harness(
     status?: FlashSaleStatus;
     receiver?: ReceiverInfoModel | null;
     card?: GiftCardInfo | null;
-    replies?: DataResponse<ExchangeGiftReponseModel>[];
+    replies?: DataResponse<ExchangeGiftResponseModel>[];
     diamond?: boolean;
   } = {},
 ) {
@@ -109,7 +109,7 @@ function harness(
         });
         return (
           replies.shift() ??
-          DataResponse.success(ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [] } }))
+          DataResponse.success(ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [] } }))
         );
       },
     } as never,
@@ -479,11 +479,11 @@ describe("the exchange road", () => {
   it.each([
     [
       "a success",
-      DataResponse.success(ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [] } })),
+      DataResponse.success(ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [] } })),
     ],
     [
       "a refusal",
-      DataResponse.error(new AlertModel({ message: "Hết quà" })) as DataResponse<ExchangeGiftReponseModel>,
+      DataResponse.error(new AlertModel({ message: "Hết quà" })) as DataResponse<ExchangeGiftResponseModel>,
     ],
   ])("takes the tier PIN page's overlay down after %s of the Diamond redemption", async (_, reply) => {
     const h = harness({ diamond: true, replies: [reply] });

@@ -4,7 +4,7 @@ import { RouteNames } from "#/common/route/route_names";
 import type { RouteArgument } from "#/common/route/route_settings";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import {
-  ExchangeGiftReponseModel,
+  ExchangeGiftResponseModel,
   ReceiverInfoModel,
 } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -53,7 +53,7 @@ const receiver = (district: string | null, street: string | null) =>
     shipAddress: street,
   });
 
-type Reply = DataResponse<ExchangeGiftReponseModel> | Error;
+type Reply = DataResponse<ExchangeGiftResponseModel> | Error;
 
 function harness(
   options: {
@@ -91,7 +91,7 @@ function harness(
         });
         const reply =
           replies.shift() ??
-          DataResponse.success(ExchangeGiftReponseModel.fromJson({ success: true, result: { items: [] } }));
+          DataResponse.success(ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [] } }));
         if (reply instanceof Error) throw reply;
         return reply;
       },

@@ -3,12 +3,12 @@ import { ForgotPasswordBlocState } from "#/entity/sign_in/bloc/forgot_password_b
 import { OTPType } from "#/entity/sign_in/model/otp_type";
 import { Phone } from "#/entity/sign_in/model/phone";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
-import { FirebaseVertificationResult } from "#/entity/sign_in/model/sign_in_outcomes";
+import { FirebaseVerificationResult } from "#/entity/sign_in/model/sign_in_outcomes";
 import { tierOtpArguments } from "./tier_code_widgets";
 
 interface Road {
   sessionId?: string;
-  firebase?: FirebaseVertificationResult;
+  firebase?: FirebaseVerificationResult;
 }
 
 const sent = (road: Road) =>
@@ -25,13 +25,13 @@ describe("the tier forgotten-PIN link's code page argument", () => {
     [PinCodeType.deleteAccount, { sessionId: "S-1" }, OTPType.verifyPhoneForgetTelcoWhenAuth],
     [
       PinCodeType.exchange_gift,
-      { firebase: FirebaseVertificationResult.codeSent("V-1") },
+      { firebase: FirebaseVerificationResult.codeSent("V-1") },
       OTPType.verifyPhone,
     ],
-    [PinCodeType.login, { firebase: FirebaseVertificationResult.codeSent("V-1") }, OTPType.verifyPhone],
+    [PinCodeType.login, { firebase: FirebaseVerificationResult.codeSent("V-1") }, OTPType.verifyPhone],
     [
       PinCodeType.authenticate,
-      { firebase: FirebaseVertificationResult.codeSent("V-1") },
+      { firebase: FirebaseVerificationResult.codeSent("V-1") },
       OTPType.verifyPhoneWhenAuth,
     ],
   ])("for the purpose %s and the road %o is of the type %s", (type, road, otpType) => {

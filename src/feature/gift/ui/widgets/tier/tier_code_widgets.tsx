@@ -18,7 +18,7 @@ import type { ForgotPasswordBlocState } from "#/entity/sign_in/bloc/forgot_passw
 import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import { OTPType } from "#/entity/sign_in/model/otp_type";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
-import { ForgetPasswordSuccess, VertificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
+import { ForgetPasswordSuccess, VerificationFirebaseOutPut } from "#/entity/sign_in/model/sign_in_outcomes";
 import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
   clearAfterForgotDialog,
@@ -165,7 +165,7 @@ export function tierOtpArguments(
   const result = state.firebaseResult;
   if (result) {
     const otpType = auth ? OTPType.verifyPhoneWhenAuth : OTPType.verifyPhone;
-    return result.type === VertificationFirebaseOutPut.verificationId
+    return result.type === VerificationFirebaseOutPut.verificationId
       ? new Arguments({ phoneNumber, onBack, otpType, verificationId: result.value })
       : new Arguments({ phoneNumber, onBack, otpType, phoneAuthCredential: result.credential ?? undefined });
   }

@@ -12,7 +12,7 @@ const FIELDS = {
   linkReferralRules: "text",
 } as const;
 
-export class InviteFriendCampainInfoModel {
+export class InviteFriendCampaignInfoModel {
   campaignId: number | null = null;
   description: string | null = null;
   effectiveFrom: string | null = null;
@@ -20,12 +20,12 @@ export class InviteFriendCampainInfoModel {
   campaignName: string | null = null;
   linkReferralRules: string | null = null;
 
-  static fromJson(json: unknown): InviteFriendCampainInfoModel {
+  static fromJson(json: unknown): InviteFriendCampaignInfoModel {
     const map = asObject(json, "campaign");
     // The end date is checked for its type and not kept.
     asStringOrNull(map.effectiveTo, "effectiveTo");
     const { effectiveTo: _unused, ...values } = readValues(FIELDS, map);
-    return Object.assign(new InviteFriendCampainInfoModel(), values);
+    return Object.assign(new InviteFriendCampaignInfoModel(), values);
   }
 
   toJson(): JsonObject {

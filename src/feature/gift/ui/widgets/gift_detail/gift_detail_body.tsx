@@ -34,7 +34,7 @@ import type { TierLook } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { getClipboard } from "#/platform/clipboard";
 import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import { tierDialog } from "../tier/tier_dialog";
-import styles from "./gift_detail_tabs.module.css";
+import styles from "./gift_detail_body.module.css";
 import tierStyles from "./tier_detail_body.module.css";
 
 const OTHER_BRAND = "Thương hiệu khác";
@@ -65,7 +65,7 @@ function htmlColour(look?: TierLook): number {
   return look ? (0xff000000 | Number.parseInt(look.framedText.slice(1), 16)) >>> 0 : HTML_GREY;
 }
 
-export function SeperateLine({ margin = 0, look }: { margin?: number; look?: TierLook }) {
+export function SeparateLine({ margin = 0, look }: { margin?: number; look?: TierLook }) {
   const style = look
     ? { background: look.line, margin: `0 ${margin}px` }
     : { marginLeft: dh(margin), marginRight: dh(margin) };
@@ -394,7 +394,7 @@ export function ListAddressContentSection({
     <TitledSection title={title} sectionRef={sectionRef} look={look}>
       {addresses.map((item, i) => (
         <div key={item.id ?? `at-${i}`}>
-          {i > 0 && <SeperateLine look={look} />}
+          {i > 0 && <SeparateLine look={look} />}
           {look ? (
             <TierAddressRow look={look} name={item.name} address={item.address} />
           ) : (
@@ -466,7 +466,7 @@ function carriesContact(gift: GiftInfoItem): boolean {
   );
 }
 
-export interface GiftDetailTabsProps {
+export interface GiftDetailSectionsProps {
   gift: GiftInfoItem;
   conditionsRef: RefObject<HTMLElement | null>;
   locationsRef: RefObject<HTMLElement | null>;
@@ -475,7 +475,7 @@ export interface GiftDetailTabsProps {
   look?: TierLook;
 }
 
-export function GiftDetailTabs(props: GiftDetailTabsProps) {
+export function GiftDetailSections(props: GiftDetailSectionsProps) {
   return (
     <div className={styles.tabs}>
       <GiftDetailTabContainer {...props} />
@@ -504,7 +504,7 @@ export function GiftDetailTabContainer({
   locationsRef,
   isBrandFavorite,
   look,
-}: GiftDetailTabsProps) {
+}: GiftDetailSectionsProps) {
   const cubit = useBloc(GiftDetailCubit);
   const navigator = useMaybeNavigator();
   const css = cssOf(look);
@@ -527,19 +527,19 @@ export function GiftDetailTabContainer({
       {description !== "" && (
         <>
           <WebviewContentSubSection look={look} html={description} title="Giới thiệu" />
-          <SeperateLine look={look} margin={16} />
+          <SeparateLine look={look} margin={16} />
         </>
       )}
       {introduce !== "" && (
         <>
           <WebviewContentSubSection look={look} html={introduce} title="Hướng dẫn sử dụng" />
-          <SeperateLine look={look} margin={16} />
+          <SeparateLine look={look} margin={16} />
         </>
       )}
       <BrandSection look={look} gift={gift} isBrandFavorite={isBrandFavorite} />
       {hasContact && (
         <>
-          <SeperateLine look={look} margin={16} />
+          <SeparateLine look={look} margin={16} />
           <ContactSection look={look} email={data?.contactEmail ?? ""} hotline={data?.contactHotline ?? ""} />
         </>
       )}

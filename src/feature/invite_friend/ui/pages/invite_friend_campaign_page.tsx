@@ -11,27 +11,27 @@ import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
-import type { InviteFriendCampainInfoModel } from "#/entity/referral/model/invite_friend_campain_info_model";
+import type { InviteFriendCampaignInfoModel } from "#/entity/referral/model/invite_friend_campaign_info_model";
 import {
-  type InviteFriendCampainArguments,
+  type InviteFriendCampaignArguments,
   InviteFriendUserInfoFormArgument,
 } from "#/entity/route_arguments";
 import styles from "./invite_friend_pages.module.css";
 
 export const CAMPAIGN_PICTURE_PLACEHOLDER = "assets/images/error_image_v2.png";
 
-export function InviteFriendCampainPage({ argument }: { argument: InviteFriendCampainArguments }) {
+export function InviteFriendCampaignPage({ argument }: { argument: InviteFriendCampaignArguments }) {
   return (
     <BlocProvider type={InviteFriendCubit} create={() => new InviteFriendCubit()}>
-      <Content campainInfo={argument.campainInfo} />
+      <Content campaignInfo={argument.campaignInfo} />
     </BlocProvider>
   );
 }
 
-function Content({ campainInfo }: { campainInfo: InviteFriendCampainInfoModel }) {
+function Content({ campaignInfo }: { campaignInfo: InviteFriendCampaignInfoModel }) {
   const cubit = useBloc(InviteFriendCubit);
   const navigator = useNavigator();
-  const campaignId = campainInfo.campaignId;
+  const campaignId = campaignInfo.campaignId;
 
   const join = () => {
     ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
@@ -53,14 +53,14 @@ function Content({ campainInfo }: { campainInfo: InviteFriendCampainInfoModel })
       <div className={styles.body}>
         <div style={{ height: dh(187) }}>
           <NetworkImageBox
-            url={campainInfo.imageLink}
+            url={campaignInfo.imageLink}
             placeholder={CAMPAIGN_PICTURE_PLACEHOLDER}
             fit="cover"
           />
         </div>
-        {campainInfo.campaignName ? <h2 className={styles.title}>{campainInfo.campaignName}</h2> : null}
+        {campaignInfo.campaignName ? <h2 className={styles.title}>{campaignInfo.campaignName}</h2> : null}
         <div className={styles.description}>
-          <AppHtmlView html={campainInfo.description ?? ""} inviteFriendCubit={cubit} />
+          <AppHtmlView html={campaignInfo.description ?? ""} inviteFriendCubit={cubit} />
         </div>
       </div>
       <div className={styles.bottomBar}>

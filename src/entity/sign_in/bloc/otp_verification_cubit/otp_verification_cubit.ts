@@ -7,17 +7,17 @@ import type { DataResponse } from "#/common/base/data_response";
 import { OTPCode } from "../../model/otp_code";
 import { isTelcoForgetType, OTPType } from "../../model/otp_type";
 import {
-  OTPVertificationSuccessType,
-  type OtpVertificationFields,
-  OtpVertificationState,
-} from "../../model/otp_vertification_state";
+  OTPVerificationSuccessType,
+  type OtpVerificationFields,
+  OtpVerificationState,
+} from "../../model/otp_verification_state";
 import {
   BeginLoginPair,
   ChangePhoneTriple,
-  FirebaseVertificationResult,
+  FirebaseVerificationResult,
   ForgetPasswordPair,
   ForgetPinPair,
-  VertificationFirebaseOutPut,
+  VerificationFirebaseOutPut,
 } from "../../model/sign_in_outcomes";
 import { AuthRepositoryTelco } from "../../resources/auth_repository_telco";
 import { OTPRepository } from "../../resources/otp_repository";
@@ -52,15 +52,15 @@ export interface CodeStepArgs {
   isVisible?: boolean;
 }
 
-export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
+export class OtpVerificationCubit extends Cubit<OtpVerificationState> {
   constructor(
     readonly otpRepository: OTPRepository = new OTPRepository(),
     readonly telco: AuthRepositoryTelco = new AuthRepositoryTelco(),
   ) {
-    super(OtpVertificationState.initial());
+    super(OtpVerificationState.initial());
   }
 
-  #set(changes: Partial<OtpVertificationFields>): void {
+  #set(changes: Partial<OtpVerificationFields>): void {
     this.emit(this.state.copyWith(changes));
   }
 
@@ -73,13 +73,13 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
   otpCodeChanged(code: string): void {
     const status = this.state.status;
     const failed =
-      status === OTPVertificationSuccessType.request_error ||
-      status === OTPVertificationSuccessType.change_phone_error;
+      status === OTPVerificationSuccessType.request_error ||
+      status === OTPVerificationSuccessType.change_phone_error;
     if (failed && code === "") {
       this.clearOTP();
       return;
     }
-    this.#set({ otpCode: OTPCode.dirty(code), status: OTPVertificationSuccessType.initial });
+    this.#set({ otpCode: OTPCode.dirty(code), status: OTPVerificationSuccessType.initial });
   }
 
   /** Shows or hides the code step, as the sign-in pager moves to it or away. */
@@ -105,11 +105,11 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
    */
   beginStep(args: CodeStepArgs): void {
     this.emit(
-      new OtpVertificationState({
+      new OtpVerificationState({
         otpCode: OTPCode.pure(),
         phoneNumb: args.phoneNumber,
         otpType: args.otpType,
-        status: OTPVertificationSuccessType.initial,
+        status: OTPVerificationSuccessType.initial,
         hasPinCode: args.hasPinCode ?? null,
         verificationId: args.verificationId ?? null,
         phoneAuthCredential: args.phoneAuthCredential ?? null,
@@ -159,17 +159,17 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
         if (res.data instanceof ForgetPinPair) {
           this.#set({ checksumForget: res.data.checksum, firebaseId: res.data.firebaseId });
         }
-        this.#set({ status: OTPVertificationSuccessType.forget_pass, phoneNumb: phoneNumber });
+        this.#set({ status: OTPVerificationSuccessType.forget_pass, phoneNumb: phoneNumber });
       } else {
         this.#set({
-          status: OTPVertificationSuccessType.request_error,
+          status: OTPVerificationSuccessType.request_error,
           alert: res.alert ?? new AlertModel(),
         });
       }
     } catch (error) {
       logFailure("otp_vertification_cubit--handleOTP", error);
       this.#set({
-        status: OTPVertificationSuccessType.request_error,
+        status: OTPVerificationSuccessType.request_error,
         alert: new AlertModel({ message: tryAgainText() }),
       });
     }
@@ -187,9 +187,9 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
       ? await this.telco.verifyOTPAndRegister(code, phoneNumber, sessionId)
       : await this.otpRepository.vertifyNewUserPhone(code, credential, phoneNumber, verificationId);
     if (res.isSuccess) {
-      this.#set({ status: OTPVertificationSuccessType.register_then_login_success, phoneNumb: phoneNumber });
+      this.#set({ status: OTPVerificationSuccessType.register_then_login_success, phoneNumb: phoneNumber });
     } else {
-      this.#set({ status: OTPVertificationSuccessType.request_error, alert: res.alert ?? new AlertModel() });
+      this.#set({ status: OTPVerificationSuccessType.request_error, alert: res.alert ?? new AlertModel() });
     }
   }
 
@@ -226,10 +226,10 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
           );
     }
     if (res.isSuccess) {
-      this.#set({ status: OTPVertificationSuccessType.change_phone_success, phoneNumb: phoneNumber });
+      this.#set({ status: OTPVerificationSuccessType.change_phone_success, phoneNumb: phoneNumber });
     } else {
       this.#set({
-        status: OTPVertificationSuccessType.change_phone_error,
+        status: OTPVerificationSuccessType.change_phone_error,
         alert: res.alert ?? new AlertModel(),
       });
     }
@@ -243,7 +243,7 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
     oldPhoneNumber = "",
     phoneNumber,
   }: ResendCodeArgs): Promise<void> {
-    this.#set({ status: OTPVertificationSuccessType.initial });
+    this.#set({ status: OTPVerificationSuccessType.initial });
     try {
       let res: DataResponse<unknown>;
       if (this.#sessionId) {
@@ -262,13 +262,13 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
       }
       if (!res.isSuccess) {
         this.#set({
-          status: OTPVertificationSuccessType.request_error,
+          status: OTPVerificationSuccessType.request_error,
           alert: res.alert ?? new AlertModel({ message: tryAgainText() }),
         });
         return;
       }
       const data = res.data;
-      const resent = OTPVertificationSuccessType.resend_code_success;
+      const resent = OTPVerificationSuccessType.resend_code_success;
       if (
         (data instanceof BeginLoginPair || data instanceof ForgetPasswordPair) &&
         typeof data.road === "string"
@@ -276,8 +276,8 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
         this.#set({ sessionId: data.road, status: resent });
       } else if (data instanceof ChangePhoneTriple) {
         this.#set({ sessionId: data.sessionId, checksum: data.checksum, status: resent });
-      } else if (data instanceof FirebaseVertificationResult) {
-        if (data.type === VertificationFirebaseOutPut.verificationId) {
+      } else if (data instanceof FirebaseVerificationResult) {
+        if (data.type === VerificationFirebaseOutPut.verificationId) {
           this.#set({ verificationId: data.value, status: resent });
         } else {
           this.#set({ phoneAuthCredential: data.credential, status: resent });
@@ -288,7 +288,7 @@ export class OtpVertificationCubit extends Cubit<OtpVertificationState> {
     } catch (error) {
       logFailure("otp_vertification_cubit--resendCode", error);
       this.#set({
-        status: OTPVertificationSuccessType.request_error,
+        status: OTPVerificationSuccessType.request_error,
         alert: new AlertModel({ message: tryAgainText() }),
       });
     }

@@ -21,13 +21,13 @@ const ITEM_FIELDS = {
   giftTransactionCode: "text",
 } as const;
 
-export class HistoryRefferalItem extends tableRecord(ITEM_FIELDS) {
+export class HistoryReferralItem extends tableRecord(ITEM_FIELDS) {
   detail: Detail | null = null;
   inviteStatus: InviteFriendStatus | null = null;
 
-  static fromJson(json: unknown): HistoryRefferalItem {
+  static fromJson(json: unknown): HistoryReferralItem {
     const map = asObject(json, "item");
-    const item = HistoryRefferalItem.read(map);
+    const item = HistoryReferralItem.read(map);
     const detail = asObjectOrNull(map.detail, "detail");
     item.detail = detail ? Detail.fromJson(detail) : null;
     item.inviteStatus = inviteStatusOf(item.status);
@@ -35,12 +35,12 @@ export class HistoryRefferalItem extends tableRecord(ITEM_FIELDS) {
   }
 }
 
-export class HistoryRefferalResult {
-  constructor(readonly items: HistoryRefferalItem[] | null = null) {}
+export class HistoryReferralResult {
+  constructor(readonly items: HistoryReferralItem[] | null = null) {}
 
-  static fromJson(json: unknown): HistoryRefferalResult {
+  static fromJson(json: unknown): HistoryReferralResult {
     const map = asObject(json, "result");
-    return new HistoryRefferalResult(asListOrNull(map.items, (item) => HistoryRefferalItem.fromJson(item)));
+    return new HistoryReferralResult(asListOrNull(map.items, (item) => HistoryReferralItem.fromJson(item)));
   }
 
   toJson(): JsonObject {
@@ -48,19 +48,19 @@ export class HistoryRefferalResult {
   }
 }
 
-export class ListHistoryRefferalModel extends BaseModel {
+export class ListHistoryReferralModel extends BaseModel {
   constructor(
     fields: BaseModelFields,
-    readonly result: HistoryRefferalResult | null = null,
+    readonly result: HistoryReferralResult | null = null,
   ) {
     super(fields);
   }
 
-  static override fromJson(json: JsonObject): ListHistoryRefferalModel {
+  static override fromJson(json: JsonObject): ListHistoryReferralModel {
     const result = asObjectOrNull(json.result, "result");
-    return new ListHistoryRefferalModel(
+    return new ListHistoryReferralModel(
       BaseModel.readFields(json),
-      result ? HistoryRefferalResult.fromJson(result) : null,
+      result ? HistoryReferralResult.fromJson(result) : null,
     );
   }
 

@@ -3,22 +3,22 @@ import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { OTPType } from "../../model/otp_type";
 import {
-  type OtpVertificationState,
-  OTPVertificationSuccessType as S,
-} from "../../model/otp_vertification_state";
+  type OtpVerificationState,
+  OTPVerificationSuccessType as S,
+} from "../../model/otp_verification_state";
 import {
   BeginLoginPair,
   BeginLoginSuccess,
   ChangePhoneStatus,
   ChangePhoneTriple,
-  FirebaseVertificationResult,
+  FirebaseVerificationResult,
   ForgetPasswordPair,
   ForgetPasswordSuccess,
   ForgetPinPair,
 } from "../../model/sign_in_outcomes";
 import { AuthRepositoryTelco } from "../../resources/auth_repository_telco";
 import { OTPRepository } from "../../resources/otp_repository";
-import { OtpVertificationCubit } from "./otp_vertification_cubit";
+import { OtpVerificationCubit } from "./otp_verification_cubit";
 
 const PHONE = "+84967890123";
 const credential = PhoneAuthCredential.fromJSON({
@@ -34,10 +34,10 @@ type OtpName = keyof OTPRepository;
 function setup(sessionId: string | null = null) {
   const otp = new OTPRepository();
   const telco = new AuthRepositoryTelco();
-  const cubit = new OtpVertificationCubit(otp, telco);
+  const cubit = new OtpVerificationCubit(otp, telco);
   if (sessionId) cubit.sessionIdChange(sessionId);
   cubit.checksumChange("chk-1");
-  const states: OtpVertificationState[] = [];
+  const states: OtpVerificationState[] = [];
   cubit.subscribe((s) => states.push(s));
   const stubTelco = (name: TelcoName, res: DataResponse<unknown>) =>
     vi.spyOn(telco, name as "verifyOTPAndLogin").mockResolvedValue(res as DataResponse<null>);
@@ -233,12 +233,12 @@ describe("a new code", () => {
     const t = setup();
     const resend = t.stubOtp(
       "resendCode",
-      DataResponse.success(FirebaseVertificationResult.codeSent("vid-2")),
+      DataResponse.success(FirebaseVerificationResult.codeSent("vid-2")),
     );
     await t.cubit.resendCode({ isChangePhone: false, isForgetTelco: false, phoneNumber: PHONE });
     expect(t.cubit.state).toMatchObject({ status: S.resend_code_success, verificationId: "vid-2" });
     resend.mockResolvedValueOnce(
-      DataResponse.success(FirebaseVertificationResult.completed(credential, null)) as never,
+      DataResponse.success(FirebaseVerificationResult.completed(credential, null)) as never,
     );
     await t.cubit.resendCode({ isChangePhone: false, isForgetTelco: false, phoneNumber: PHONE });
     expect(t.cubit.state.phoneAuthCredential).toBe(credential);

@@ -9,9 +9,9 @@ import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { NotificationContent } from "#/entity/notification/models/notification_models";
 import {
   MyRewardDetailArguments,
-  type ReceiveGiftCampainSuccessArgument,
+  type ReceiveGiftCampaignSuccessArgument,
 } from "#/entity/route_arguments/rewards_arguments";
-import styles from "./receive_gift_campain_success_page.module.css";
+import styles from "./receive_gift_campaign_success_page.module.css";
 
 /** The message of a stored content list, or the text itself when it is not one. */
 export function campaignMessage(content: string): string {
@@ -22,7 +22,11 @@ export function campaignMessage(content: string): string {
   }
 }
 
-export function ReceiveGiftCampainSuccessPage({ argument }: { argument: ReceiveGiftCampainSuccessArgument }) {
+export function ReceiveGiftCampaignSuccessPage({
+  argument,
+}: {
+  argument: ReceiveGiftCampaignSuccessArgument;
+}) {
   const navigator = useNavigator();
   return (
     <div className={styles.page}>

@@ -9,7 +9,7 @@ import { REDACTED, redactValue } from "#/common/util/redaction";
 import { OTPCode } from "./otp_code";
 import { OTPType } from "./otp_type";
 
-export enum OTPVertificationSuccessType {
+export enum OTPVerificationSuccessType {
   initial = "initial",
   change_phone_success = "change_phone_success",
   change_phone_error = "change_phone_error",
@@ -19,11 +19,11 @@ export enum OTPVertificationSuccessType {
   forget_pass = "forget_pass",
 }
 
-export interface OtpVertificationFields {
+export interface OtpVerificationFields {
   otpCode: OTPCode;
   phoneNumb?: string | null;
   otpType: OTPType;
-  status: OTPVertificationSuccessType;
+  status: OTPVerificationSuccessType;
   alert?: AlertModel | null;
   sessionId?: string | null;
   checksum?: string | null;
@@ -35,11 +35,11 @@ export interface OtpVertificationFields {
   isVisible: boolean;
 }
 
-export class OtpVertificationState extends Equatable implements OtpVertificationFields {
+export class OtpVerificationState extends Equatable implements OtpVerificationFields {
   readonly otpCode: OTPCode;
   readonly phoneNumb: string | null;
   readonly otpType: OTPType;
-  readonly status: OTPVertificationSuccessType;
+  readonly status: OTPVerificationSuccessType;
   readonly alert: AlertModel | null;
   readonly sessionId: string | null;
   readonly checksum: string | null;
@@ -50,7 +50,7 @@ export class OtpVertificationState extends Equatable implements OtpVertification
   readonly verificationId: string | null;
   readonly isVisible: boolean;
 
-  constructor(fields: OtpVertificationFields) {
+  constructor(fields: OtpVerificationFields) {
     super();
     this.otpCode = fields.otpCode;
     this.phoneNumb = fields.phoneNumb ?? null;
@@ -67,21 +67,21 @@ export class OtpVertificationState extends Equatable implements OtpVertification
     this.isVisible = fields.isVisible;
   }
 
-  static initial(): OtpVertificationState {
-    return new OtpVertificationState({
+  static initial(): OtpVerificationState {
+    return new OtpVerificationState({
       otpCode: OTPCode.pure(),
       otpType: OTPType.newPhone,
-      status: OTPVertificationSuccessType.initial,
+      status: OTPVerificationSuccessType.initial,
       isVisible: true,
     });
   }
 
   /** A field given null or left out keeps its current value, so copyWith never clears a field. */
-  copyWith(changes: Partial<OtpVertificationFields>): OtpVertificationState {
-    return copyWith<OtpVertificationState>(
+  copyWith(changes: Partial<OtpVerificationFields>): OtpVerificationState {
+    return copyWith<OtpVerificationState>(
       this,
       withoutNulls(changes),
-      (fields) => new OtpVertificationState(fields),
+      (fields) => new OtpVerificationState(fields),
     );
   }
 

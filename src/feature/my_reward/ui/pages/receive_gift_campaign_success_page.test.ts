@@ -1,4 +1,4 @@
-import { campaignMessage } from "./receive_gift_campain_success_page";
+import { campaignMessage } from "./receive_gift_campaign_success_page";
 
 it.each([
   ["a push body in plain text", "Bạn nhận được quà", "Bạn nhận được quà"],
