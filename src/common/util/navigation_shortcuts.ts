@@ -12,6 +12,7 @@ import { PrefKey } from "../constant/pref_keys";
 import { useMaybeNavigator } from "../route/navigator";
 import { appNavigatorKey } from "../route/navigator_keys";
 import { type NavigatorState, RoutePredicates } from "../route/navigator_state";
+import type { RouteArgumentOf } from "../route/route_argument_map";
 import type { RouteArgument } from "../route/route_settings";
 import { showModalBottomSheet } from "../widget/dialog_routes";
 import { customLog, errorText } from "./app_log";
@@ -35,9 +36,9 @@ export interface ShortcutArguments {
   /** "/main_tab". */
   mainScreen(): RouteArgument;
   /** "/invite": the referral code without the country code, and the campaign when there is one. */
-  invitePage(code: string, campaignInfo: ReferralCampaign | null): RouteArgument;
+  invitePage(code: string, campaignInfo: ReferralCampaign | null): RouteArgumentOf<typeof RouteNames.invite>;
   /** "invite_friend_user_info_form". */
-  inviteCampaign(campaignInfo: ReferralCampaign): RouteArgument;
+  inviteCampaign(campaignInfo: ReferralCampaign): RouteArgumentOf<typeof RouteNames.inviteFriendCampaign>;
   /** "/merchant_scanner". */
   scanner(): RouteArgument;
 }
@@ -141,8 +142,8 @@ export function isValidUrl(text: string | null | undefined): boolean {
 export function openInvite(context: ShortcutContext): void {
   const code = appPreferences().getString(PrefKey.REFERRAL_CODE) ?? "";
   const invitePage = (campaignInfo: ReferralCampaign | null) =>
-    void contextNavigator(context).pushNamed(
-      "/invite",
+    void contextNavigator(context).push(
+      RouteNames.invite,
       shortcutArguments.get().invitePage(formatPhoneWithoutZone(code), campaignInfo),
     );
   try {
@@ -151,8 +152,8 @@ export function openInvite(context: ShortcutContext): void {
     void holder.getInforCampaignRef(
       (info, openCampaign) => {
         if (openCampaign && info !== null && info !== undefined) {
-          void contextNavigator(context).pushNamed(
-            "invite_friend_user_info_form",
+          void contextNavigator(context).push(
+            RouteNames.inviteFriendCampaign,
             shortcutArguments.get().inviteCampaign(info),
           );
         } else {
