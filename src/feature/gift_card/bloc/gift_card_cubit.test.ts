@@ -70,6 +70,17 @@ afterEach(async () => {
   await cubit?.close();
 });
 
+/** A holder over 25 active and 3 expired cards whose first page of each tab has arrived. */
+async function bothTabsLoaded() {
+  const fake = fakeRepository({ active: 25, expired: 3 });
+  cubit = new GiftCardCubit(fake.repository);
+  cubit.initPage();
+  fake.asks[0].release();
+  fake.asks[1].release();
+  await flush();
+  return fake;
+}
+
 describe("the card list holder", () => {
   it("pages 23 active cards by ten, skipping those held, and asks nothing once all are held", async () => {
     const fake = fakeRepository({ active: 23, expired: 0 });
@@ -119,12 +130,7 @@ describe("the card list holder", () => {
   });
 
   it("a per-tab refresh empties that tab only and drops the reply it superseded", async () => {
-    const fake = fakeRepository({ active: 25, expired: 3 });
-    cubit = new GiftCardCubit(fake.repository);
-    cubit.initPage();
-    fake.asks[0].release();
-    fake.asks[1].release();
-    await flush();
+    const fake = await bothTabsLoaded();
     const more = cubit.getActiveGiftCardList();
     cubit.refresh(true);
     expect(cubit.state.activeGiftCardList).toHaveLength(0);
@@ -141,12 +147,7 @@ describe("the card list holder", () => {
   });
 
   it("the refresh signal empties and reloads both tabs, never listing a card twice", async () => {
-    const fake = fakeRepository({ active: 25, expired: 3 });
-    cubit = new GiftCardCubit(fake.repository);
-    cubit.initPage();
-    fake.asks[0].release();
-    fake.asks[1].release();
-    await flush();
+    const fake = await bothTabsLoaded();
     void cubit.getActiveGiftCardList();
     // A second call while a page is on its way joins it.
     void cubit.getActiveGiftCardList();

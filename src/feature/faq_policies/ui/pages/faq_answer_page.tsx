@@ -4,9 +4,7 @@ import { useState } from "react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
-import { dh } from "#/common/widget/css_units";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import type { FAQ, FAQItem } from "#/entity/help_center/model/faq_models";
@@ -16,6 +14,7 @@ import {
   FAQSearchArgument,
 } from "#/entity/route_arguments/help_center_arguments";
 import styles from "./faq_pages.module.css";
+import { FeedbackVotes } from "./feedback_votes";
 
 export interface DerivedAnswer {
   title: string;
@@ -92,29 +91,11 @@ export function FAQFeedback({ faqId }: { faqId: number | null }) {
     setRated(true);
   };
   return (
-    <section className={styles.feedback} aria-label="Đánh giá câu trả lời">
-      <h2 className={`t16sb ${styles.feedbackTitle}`}>Thông tin có hữu ích với bạn?</h2>
-      {isRated ? (
-        <p className={`t14sb ${styles.thanks}`}>
-          <AssetImage name="assets/images/ic_green_sucess_tick.png" width={dh(20)} height={dh(20)} />
-          Cảm ơn bạn đã đánh giá
-        </p>
-      ) : (
-        <div className={styles.votes}>
-          <button type="button" className={styles.vote} onClick={() => rate("yes")}>
-            <AssetImage name="assets/images/ic_upvote.png" width={dh(20)} height={dh(20)} />
-            <span className="t14sb" style={{ color: "#34c759" }}>
-              Có
-            </span>
-          </button>
-          <button type="button" className={styles.vote} onClick={() => rate("no")}>
-            <AssetImage name="assets/images/ic_downvote.png" width={dh(20)} height={dh(20)} />
-            <span className="t14sb" style={{ color: "#f5574e" }}>
-              Không
-            </span>
-          </button>
-        </div>
-      )}
-    </section>
+    <FeedbackVotes
+      label="Đánh giá câu trả lời"
+      title="Thông tin có hữu ích với bạn?"
+      answered={isRated}
+      onAnswer={rate}
+    />
   );
 }

@@ -1,11 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
-import {
-  loadTestTranslations,
-  type NavigatorTestKit,
-  renderWithNavigator,
-} from "#/common/route/testing/navigator_test_kit";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { CSTicket } from "#/entity/help_center/model/cs_ticket_models";
 import { HelpSection } from "#/entity/help_center/ui/widgets/help_section";
 import {
@@ -15,23 +10,13 @@ import {
 } from "#/entity/route_arguments/help_center_arguments";
 import { asksForRating, replyDateLines, TicketDetailPage } from "./cs_ticket/ticket_detail_page";
 import { FAQTouchPointPage } from "./faq_touch_point_page";
+import { helpPageSuite } from "./help_page_suite";
 import { DeletePolicyPage, PoliciesPage, TermsNConditionsPage } from "./policies_pages";
 
-let kit: ApiTestKit;
-let nav: NavigatorTestKit | null = null;
-beforeAll(loadTestTranslations);
-beforeEach(async () => {
-  kit = await setUpApiTest();
-  kit.signIn();
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  kit.dispose();
-});
+const suite = helpPageSuite((kit) => kit.signIn());
 
 const show = (page: () => React.ReactNode) => {
-  nav = renderWithNavigator({ "/": page });
+  suite.nav = renderWithNavigator({ "/": page });
 };
 
 const SOLVED = {
@@ -64,7 +49,7 @@ describe("the request detail", () => {
   });
 
   const openSolved = (react: { status: number; json: unknown }) => {
-    kit.transport.reply(
+    suite.kit.transport.reply(
       { status: 200, json: { isSuccessful: true, oldStatus: "S", newStatus: "S" } },
       { status: 200, json: SOLVED },
       react,
@@ -79,19 +64,22 @@ describe("the request detail", () => {
     expect(screen.getByText("23:30 - 23/12/2026")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Không" }));
     expect(await screen.findByText("Cảm ơn bạn đã đánh giá")).toBeInTheDocument();
-    expect(JSON.parse(String(kit.transport.requests.at(-1)?.body))).toMatchObject({ id: 7, react: "D" });
+    expect(JSON.parse(String(suite.kit.transport.requests.at(-1)?.body))).toMatchObject({
+      id: 7,
+      react: "D",
+    });
   });
 
   it("keeps both buttons when the rating was not stored", async () => {
     openSolved({ status: 200, json: { isSuccess: false } });
     await userEvent.click(await screen.findByRole("button", { name: "Có" }));
-    await waitFor(() => expect(kit.transport.pending).toBe(0));
+    await waitFor(() => expect(suite.kit.transport.pending).toBe(0));
     expect(screen.getByRole("button", { name: "Có" })).toBeEnabled();
     expect(screen.queryByText("Cảm ơn bạn đã đánh giá")).toBeNull();
   });
 
   it("shows a request without a readable time, and a short code whole", async () => {
-    kit.transport.reply(
+    suite.kit.transport.reply(
       { status: 200, json: { isSuccessful: true } },
       { status: 200, json: { id: 8, code: "AB12", status: "P", creationTime: "hôm qua" } },
     );
@@ -106,7 +94,7 @@ describe("the touch point and its help block", () => {
   it.each(["FAQ_20240311085039101_3351", "FAQ_20240311081922112_7844"])(
     "asks for the questions filed under %s",
     async (faqCode) => {
-      kit.transport.reply({
+      suite.kit.transport.reply({
         status: 200,
         json: {
           success: true,
@@ -115,7 +103,7 @@ describe("the touch point and its help block", () => {
       });
       show(() => <FAQTouchPointPage argument={new FAQTouchPointArgument({ faqCode })} />);
       expect(await screen.findByRole("button", { name: "Câu hỏi một?" })).toBeInTheDocument();
-      const url = new URL(kit.transport.requests[0]!.url);
+      const url = new URL(suite.kit.transport.requests[0]!.url);
       expect(url.searchParams.get("ParentCodeFilter")).toBe(faqCode);
       expect(url.searchParams.get("LevelFilter")).toBe("3");
       expect(screen.getByRole("button", { name: "Gửi yêu cầu hỗ trợ" })).toBeInTheDocument();
@@ -123,9 +111,9 @@ describe("the touch point and its help block", () => {
   );
 
   it("shows the heading alone when the reply has no result", async () => {
-    kit.transport.reply({ status: 200, json: { success: true } });
+    suite.kit.transport.reply({ status: 200, json: { success: true } });
     show(() => <FAQTouchPointPage argument={new FAQTouchPointArgument({ faqCode: "X" })} />);
-    await waitFor(() => expect(kit.transport.pending).toBe(0));
+    await waitFor(() => expect(suite.kit.transport.pending).toBe(0));
     await waitFor(() => expect(screen.queryByRole("status", { name: "Đang tải câu hỏi" })).toBeNull());
     expect(screen.getByText("Bạn gặp vấn đề gì?")).toBeInTheDocument();
     expect(screen.getAllByRole("button").map((b) => b.textContent)).not.toContain("Câu hỏi một?");
@@ -172,11 +160,11 @@ describe("the policies pages", () => {
     [{ success: true }, ""],
     [{ success: true, result: { items: [{}] } }, ""],
   ])("shows the first article's name, or an empty page (%j)", async (json, header) => {
-    kit.transport.reply({ status: 200, json });
+    suite.kit.transport.reply({ status: 200, json });
     show(() => <PoliciesPage argument={new PoliciesPageArgument({ isTerms: true })} />);
     await waitFor(() => expect(screen.queryByTestId("policies-shimmer")).toBeNull());
     await waitFor(() => expect(screen.getByRole("heading", { level: 1, name: header })).toBeInTheDocument());
-    expect(kit.transport.requests[0]!.url).toContain("/api/Article/GetTermsAndConditions");
+    expect(suite.kit.transport.requests[0]!.url).toContain("/api/Article/GetTermsAndConditions");
   });
 
   it("shows the deletion terms in the fenced browser frame", () => {

@@ -9,6 +9,7 @@ import { EarningRuleRepository } from "#/entity/earning_rule/resources/earning_r
 import { MerchantAppotaURL, MerchantRemoveStatus } from "#/entity/merchant/model/merchant_enums";
 import type { Merchant, MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import { ListMerchantRepository } from "#/entity/merchant_link/resources/list_merchant_repository";
+import { appotaURLAnswered, appotaURLAsked } from "../appota_url_patches";
 
 export interface MerchantDetailFields {
   earningRules: readonly EarningRuleResult[];
@@ -110,26 +111,11 @@ export class MerchantDetailCubit extends Cubit<MerchantDetailState> {
 
   async appotaGetLoginURL(record: MerchantCustom): Promise<void> {
     await Promise.resolve();
-    this.#patch({
-      isLoading: true,
-      appotaURLData: [record, ""],
-      merchantAppotaURL: MerchantAppotaURL.initial,
-    });
+    this.#patch(appotaURLAsked(record));
     const m = record.merchantInfo;
     const r = await this.lists.appotaGetLoginURL(m?.id ?? 0, m?.merchantName ?? "");
-    if (r.isSuccess && typeof r.data === "string") {
-      this.#patch({
-        isLoading: false,
-        merchantAppotaURL: MerchantAppotaURL.success,
-        appotaURLData: [record, r.data],
-      });
-    } else {
-      this.#patch({
-        isLoading: false,
-        merchantAppotaURL: MerchantAppotaURL.failed,
-        errorText: r.alert?.message ?? "",
-      });
-    }
+    const url = r.isSuccess && typeof r.data === "string" ? r.data : null;
+    this.#patch(appotaURLAnswered(record, url, r.alert?.message ?? ""));
   }
 
   async removeMerchant(merchant: Merchant): Promise<void> {

@@ -11,6 +11,7 @@ import {
   ListMerchantRepository,
   skyJoyMerchantId,
 } from "#/entity/merchant_link/resources/list_merchant_repository";
+import { appotaURLAnswered, appotaURLAsked } from "../appota_url_patches";
 import { MerchantsBlocState } from "./merchants_bloc_state";
 
 export type MemberReads = Pick<UserInfoRepository, "getUserInfo" | "getUserPoint">;
@@ -142,29 +143,14 @@ export class MerchantsBlocCubit extends Cubit<MerchantsBlocState> {
 
   async appotaGetLoginURL(record: MerchantCustom): Promise<void> {
     await nextTurn();
-    this.#patch({
-      isLoading: true,
-      appotaURLData: [record, ""],
-      merchantAppotaURL: MerchantAppotaURL.initial,
-    });
+    this.#patch(appotaURLAsked(record));
     const id = record.merchantInfo?.id;
     const name = record.merchantInfo?.merchantName;
     // The address request needs both; a record without them fails like a refused request.
     const r =
       id === null || id === undefined || !name ? null : await this.partners.appotaGetLoginURL(id, name);
-    if (r?.isSuccess && r.data) {
-      this.#patch({
-        isLoading: false,
-        merchantAppotaURL: MerchantAppotaURL.success,
-        appotaURLData: [record, r.data],
-      });
-    } else {
-      this.#patch({
-        isLoading: false,
-        merchantAppotaURL: MerchantAppotaURL.failed,
-        errorText: r?.alert?.message ?? "",
-      });
-    }
+    const url = r?.isSuccess && r.data ? r.data : null;
+    this.#patch(appotaURLAnswered(record, url, r?.alert?.message ?? ""));
   }
 
   /** The relink sheet or the interruption dialog has been shown: it is not shown again for this load. */

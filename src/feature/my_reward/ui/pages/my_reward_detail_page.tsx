@@ -1,16 +1,11 @@
 // "/my_reward_detail": one owned reward — an e-voucher card or a physical gift with its receiver —
 // under a transparent header; a titled header appears once the content has scrolled past it.
-import { useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
-import type { NavigatorState } from "#/common/route/navigator_state";
 import { RouteNames } from "#/common/route/route_names";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { EasyLoading } from "#/common/widget/easy_loading";
 import { EmptyView } from "#/common/widget/empty_view_v2";
-import { showEVoucherErrorDialog } from "#/entity/evoucher/ui/evoucher_lock_dialog";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
 import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
 import type { MyRewardDetailArguments } from "#/entity/route_arguments/rewards_arguments";
 import { EVoucherInputScreenArgument } from "#/entity/route_arguments/topup_arguments";
@@ -18,42 +13,25 @@ import { MyRewardDetailCubit } from "../../bloc/my_reward_detail/my_reward_detai
 import { MyRewardDetailLoading, MyRewardEGiftDetail } from "../widgets/detail/my_reward_egift_detail";
 import { MyRewardHighlightInfo } from "../widgets/detail/my_reward_highlight_info";
 import { DetailInfo, MyRewardPhysicalGiftDetail, ReceiverInfo } from "../widgets/detail/physical_gift_detail";
+import { useEVoucherLockListener } from "./evoucher_lock_listener";
 import { RewardDetailFrame } from "./reward_detail_frame";
 
 export const NO_REWARD_FOUND = "Không tìm thấy dữ liệu quà tặng";
-
-/** The page's answer to the end of a lock check: the dialog, or the entry page with the code. */
-function useLockListener(cubit: MyRewardDetailCubit, navigator: NavigatorState) {
-  useEffect(() => {
-    let previous = cubit.state.isShowScreenLoading;
-    return cubit.subscribe((state) => {
-      if (state.isShowScreenLoading === previous) return;
-      previous = state.isShowScreenLoading;
-      if (state.isShowScreenLoading) {
-        EasyLoading.show();
-        return;
-      }
-      void EasyLoading.dismiss();
-      const help = () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
-      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
-      else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
-        void navigator.push(
-          RouteNames.evoucherInput,
-          new EVoucherInputScreenArgument({
-            supportCallback: help,
-            prefillCode: state.giftInfo?.eGift?.code ?? undefined,
-          }),
-        );
-      }
-    });
-  }, [cubit, navigator]);
-}
 
 function MyRewardDetailContent({ gift }: { gift?: GiftInfoItem }) {
   const cubit = useBloc(MyRewardDetailCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  useLockListener(cubit, navigator);
+  useEVoucherLockListener(
+    cubit,
+    navigator,
+    (checked) =>
+      new EVoucherInputScreenArgument({
+        supportCallback: () =>
+          void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
+        prefillCode: checked.giftInfo?.eGift?.code ?? undefined,
+      }),
+  );
 
   const back = () => {
     ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {

@@ -5,22 +5,18 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import "#/common/util/app_style_v2.css";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
-import type { NavigatorState } from "#/common/route/navigator_state";
 import { RouteNames } from "#/common/route/route_names";
 import { RxHandler } from "#/common/util/rx_handler";
 import { usePaintedOnce } from "#/common/util/use_painted_once";
-import { EasyLoading } from "#/common/widget/easy_loading";
 import { EmptyView } from "#/common/widget/empty_view_v2";
 import { HeaderTabBar } from "#/common/widget/header_tab_bar";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { TALL_ROW_OVERSCAN, useScrollElement, VirtualList } from "#/common/widget/virtual_list";
-import { showEVoucherErrorDialog } from "#/entity/evoucher/ui/evoucher_lock_dialog";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { ExpireType, GiftTransType, MyRewardTab } from "#/entity/gift/model/my_reward_enums";
 import { GiftType } from "#/entity/gift/model/my_reward_filter_model";
-import { EVoucherLockStatus } from "#/entity/home_sections/bloc/home_state";
 import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
 import type { MyRewardState } from "#/entity/reward/bloc/my_reward/my_reward_state";
 import { ExchangedGiftItem } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
@@ -30,6 +26,7 @@ import { HelpCenterArgument } from "#/entity/route_arguments/help_center_argumen
 import { EVoucherInputScreenArgument } from "#/entity/route_arguments/topup_arguments";
 import { tr } from "#/platform/i18n/translations";
 import { MyRewardFilterView } from "../widgets/my_reward_filter_view";
+import { useEVoucherLockListener } from "./evoucher_lock_listener";
 import styles from "./my_reward_page.module.css";
 
 export const EMPTY_PICTURE = "assets/images/img_search_empty.png";
@@ -39,32 +36,6 @@ export const NO_REWARD = "Bạn chưa có ưu đãi nào. Khám phá kho quà Ke
 /** A tab's label: the title, and the count in brackets when it shows one. */
 export function tabHeaderLabel(title: string, count: number, showCount: boolean): string {
   return showCount ? `${title} (${count})` : title;
-}
-
-/** The page's answer to the end of a lock check: the dialog, or the entry page with the code. */
-function useEVoucherLockListener(cubit: MyRewardCubit, navigator: NavigatorState) {
-  useEffect(() => {
-    let previous = cubit.state.isShowScreenLoading;
-    return cubit.subscribe((state) => {
-      if (state.isShowScreenLoading === previous) return;
-      previous = state.isShowScreenLoading;
-      if (state.isShowScreenLoading) {
-        EasyLoading.show();
-        return;
-      }
-      void EasyLoading.dismiss();
-      if (state.eVoucherLockStatus === EVoucherLockStatus.locked) void showEVoucherErrorDialog(navigator);
-      else if (state.eVoucherLockStatus === EVoucherLockStatus.unlocked) {
-        void navigator.push(
-          RouteNames.evoucherInput,
-          new EVoucherInputScreenArgument({
-            supportCallback: () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument()),
-            prefillCode: state.eGiftCode ?? undefined,
-          }),
-        );
-      }
-    });
-  }, [cubit, navigator]);
 }
 
 /** Only the rows near the screen are drawn, so a long wallet scrolls as lightly as a short one. */
@@ -212,7 +183,15 @@ export function MyRewardPage({ hideBack = true }: { hideBack?: boolean } = {}) {
   const views = useRef<HTMLDivElement>(null);
   // While a tap's scroll runs, the tabs it passes are not selections.
   const heading = useRef<number | null>(null);
-  useEVoucherLockListener(cubit, navigator);
+  useEVoucherLockListener(
+    cubit,
+    navigator,
+    (state) =>
+      new EVoucherInputScreenArgument({
+        supportCallback: () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument()),
+        prefillCode: state.eGiftCode ?? undefined,
+      }),
+  );
 
   const labels = [
     tabHeaderLabel(tr("myReward.owned-reward"), ownedCount, true),

@@ -1,24 +1,18 @@
 import { screen, waitFor } from "@testing-library/react";
-import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { OwnedRewardPageArgument } from "#/entity/route_arguments/rewards_arguments";
-import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { ok } from "#/entity/sign_in/sign_in_test_kit";
+import { signedInMemberSuite } from "#/entity/sign_in/signed_in_member_suite";
 import { OWNED_EMPTY, OwnedRewardPage } from "./owned_reward_page";
 
-let kit: SignInTestKit;
-beforeAll(loadTestTranslations);
-beforeEach(async () => {
-  kit = await setUpSignInTest();
-  kit.signIn();
-  await kit.prefs.setString("MEMBER_CODE", "KV10000001");
-});
-afterEach(() => kit.dispose());
+const suite = signedInMemberSuite();
 
 const open = () =>
   renderWithNavigator({ "/": () => <OwnedRewardPage argument={new OwnedRewardPageArgument()} /> });
 
 describe("the page of unused gifts", () => {
   it("lists the owned rewards of the first page, asked without the cache", async () => {
-    kit.reply(
+    suite.kit.reply(
       ok({
         success: true,
         result: {
@@ -40,14 +34,14 @@ describe("the page of unused gifts", () => {
     expect(screen.getByText("Hạn sử dụng: 10/03/2026")).toBeTruthy();
     expect(screen.getByText("Chờ huỷ")).toBeTruthy();
     expect(screen.getByText("x2")).toBeTruthy();
-    const url = new URL(kit.request("/api/GiftTransactions/GetAllWithEGift").url);
+    const url = new URL(suite.kit.request("/api/GiftTransactions/GetAllWithEGift").url);
     expect(url.searchParams.get("EgiftStatusFilter")).toBe("R");
     expect(url.searchParams.get("SkipCount")).toBe("0");
     nav.unmount();
   });
 
   it("without rewards shows its empty view", async () => {
-    kit.reply(ok({ success: true, result: { totalCount: 0, items: [] } }));
+    suite.kit.reply(ok({ success: true, result: { totalCount: 0, items: [] } }));
     const nav = open();
     await waitFor(() => expect(screen.getByText(/Bạn chưa có quà tặng nào\./)).toBeTruthy());
     expect(screen.getByText(/Bạn chưa có quà tặng nào\./).textContent).toBe(OWNED_EMPTY);

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { TopupImediaDetailArguments } from "#/entity/route_arguments/rewards_arguments";
-import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { ok } from "#/entity/sign_in/sign_in_test_kit";
+import { signedInMemberSuite } from "#/entity/sign_in/signed_in_member_suite";
 import { readTopupRedeemInfo } from "#/entity/topup/model/topup_redeem_info";
 import { issueDateLine } from "../widgets/detail/egift_parts";
 import {
@@ -112,21 +113,15 @@ describe("the top-up record", () => {
 });
 
 describe("using a card", () => {
-  let kit: SignInTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpSignInTest();
-    kit.signIn();
-    await kit.prefs.setString("MEMBER_CODE", "KV10000001");
+  const suite = signedInMemberSuite(async (kit) => {
     await kit.prefs.setString("TOPUP_PHONE_CATE_CODE", "P");
     await kit.prefs.setString("TOPUP_DATA_CATE_CODE", "D");
   });
-  afterEach(() => kit.dispose());
 
   it("reports nothing when the code cannot be used on this carrier", async () => {
     const json = card({ introduce: "*100*1#" }).toJson();
     (json.brandInfo as unknown) = { brandId: 7, brandName: "Mạng lạ" };
-    kit.reply(ok({ success: true, result: { totalCount: 1, items: [json] } }));
+    suite.kit.reply(ok({ success: true, result: { totalCount: 1, items: [json] } }));
     const nav = renderWithNavigator({
       "/": () => <TopupImediaDetailPage argument={new TopupImediaDetailArguments({ code: "GT1" })} />,
     });
@@ -136,7 +131,7 @@ describe("using a card", () => {
     fireEvent.pointerMove(thumb, { clientX: 280, pointerId: 1 });
     await waitFor(() => expect(screen.queryByRole("slider")).toBeNull());
     await waitFor(() => expect(screen.getByText("Tính năng đang update")).toBeTruthy());
-    expect(kit.transport.requests.some((r) => r.url.includes("UpdateGiftStatus"))).toBe(false);
+    expect(suite.kit.transport.requests.some((r) => r.url.includes("UpdateGiftStatus"))).toBe(false);
     nav.unmount();
   });
 });

@@ -1,25 +1,19 @@
 import { screen } from "@testing-library/react";
-import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { PointHistory } from "#/entity/point_history/model/point_history";
 import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";
-import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { ok } from "#/entity/sign_in/sign_in_test_kit";
+import { signedInMemberSuite } from "#/entity/sign_in/signed_in_member_suite";
 import { TransactionHistoryDetailPage } from "./transaction_history_detail_page";
 
-let kit: SignInTestKit;
-beforeAll(loadTestTranslations);
-beforeEach(async () => {
-  kit = await setUpSignInTest();
-  kit.signIn();
-  await kit.prefs.setString("MEMBER_CODE", "KV10000001");
-});
-afterEach(() => kit.dispose());
+const suite = signedInMemberSuite();
 
 const open = (argument: TransactionHistoryDetailPageArguments) =>
   renderWithNavigator({ "/": () => <TransactionHistoryDetailPage argument={argument} /> });
 
 describe("the transaction detail page", () => {
   it("shows the detail with its sign, code and lines", async () => {
-    kit.reply(
+    suite.kit.reply(
       ok({
         isSuccess: true,
         result: {
@@ -50,7 +44,7 @@ describe("the transaction detail page", () => {
   });
 
   it("opened with just an order code finds its record, a cash-out one first, then shows its detail", async () => {
-    kit.reply(
+    suite.kit.reply(
       ok({
         result: 200,
         totalCount: 2,
@@ -66,16 +60,16 @@ describe("the transaction detail page", () => {
     );
     const nav = open(new TransactionHistoryDetailPageArguments({ orderCode: "ORD-CASHOUT-0001" }));
     expect(await screen.findByRole("heading", { name: "Rút điểm thành công" })).toBeInTheDocument();
-    expect(new URL(kit.transport.requests[1].url).searchParams.get("TokenTransId")).toBe("TT-8");
+    expect(new URL(suite.kit.transport.requests[1].url).searchParams.get("TokenTransId")).toBe("TT-8");
     nav.unmount();
   });
 
   it("offers to try again, with the help link, when the detail cannot be had", async () => {
-    kit.reply({ error: new TypeError("Failed to fetch") }, { error: new TypeError("Failed to fetch") });
+    suite.kit.reply({ error: new TypeError("Failed to fetch") }, { error: new TypeError("Failed to fetch") });
     const nav = open(new TransactionHistoryDetailPageArguments({ orderCode: "ORD-1", type: "" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
     expect(screen.getByText("Liên hệ trợ giúp")).toBeInTheDocument();
-    expect(new URL(kit.transport.requests[0].url).searchParams.get("OrderCodeFilter")).toBe("ORD-1");
+    expect(new URL(suite.kit.transport.requests[0].url).searchParams.get("OrderCodeFilter")).toBe("ORD-1");
     nav.unmount();
   });
 });

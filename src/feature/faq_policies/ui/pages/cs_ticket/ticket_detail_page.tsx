@@ -27,7 +27,7 @@ import {
   ticketDate,
   ticketTime,
 } from "../../widgets/cs_ticket/ticket_texts";
-import faqStyles from "../faq_pages.module.css";
+import { FeedbackVotes } from "../feedback_votes";
 import styles from "./ticket_detail_page.module.css";
 
 export const COPIED_CODE_TOAST = "Đã sao chép mã yêu cầu";
@@ -281,39 +281,12 @@ export function TicketFeedback({ id }: { id: number }) {
     else showFloatingToast(tr(TRY_AGAIN_KEY));
   };
   return (
-    <section className={faqStyles.feedback} aria-label="Đánh giá hỗ trợ">
-      <h2 className={`t16sb ${faqStyles.feedbackTitle}`}>Bạn có hài lòng với trải nghiệm vừa rồi không?</h2>
-      {answered ? (
-        <p className={`t14sb ${faqStyles.thanks}`}>
-          <AssetImage name="assets/images/ic_green_sucess_tick.png" width={dh(20)} height={dh(20)} />
-          Cảm ơn bạn đã đánh giá
-        </p>
-      ) : (
-        <div className={faqStyles.votes}>
-          <button
-            type="button"
-            className={faqStyles.vote}
-            disabled={sending}
-            onClick={() => void answer("yes")}
-          >
-            <AssetImage name="assets/images/ic_upvote.png" width={dh(20)} height={dh(20)} />
-            <span className="t14sb" style={{ color: "#34c759" }}>
-              Có
-            </span>
-          </button>
-          <button
-            type="button"
-            className={faqStyles.vote}
-            disabled={sending}
-            onClick={() => void answer("no")}
-          >
-            <AssetImage name="assets/images/ic_downvote.png" width={dh(20)} height={dh(20)} />
-            <span className="t14sb" style={{ color: "#f5574e" }}>
-              Không
-            </span>
-          </button>
-        </div>
-      )}
-    </section>
+    <FeedbackVotes
+      label="Đánh giá hỗ trợ"
+      title="Bạn có hài lòng với trải nghiệm vừa rồi không?"
+      answered={answered}
+      disabled={sending}
+      onAnswer={(value) => void answer(value)}
+    />
   );
 }

@@ -3,39 +3,26 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { BlocProvider } from "#/common/base/bloc_react";
 import { TabScreenCubit } from "#/common/bloc/tab_screen_cubit";
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
-import {
-  loadTestTranslations,
-  type NavigatorTestKit,
-  renderWithNavigator,
-} from "#/common/route/testing/navigator_test_kit";
+import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { CSTicketResult } from "#/entity/help_center/model/cs_ticket_models";
 import {
   CreateTicketArgument,
   CreateTicketSuccessArgument,
 } from "#/entity/route_arguments/help_center_arguments";
+import { helpPageSuite } from "../help_page_suite";
 import { CreateTicketPage } from "./create_ticket_page";
 import { CreateTicketSuccessPage } from "./create_ticket_success_page";
 
-let kit: ApiTestKit;
-let nav: NavigatorTestKit | null = null;
-beforeAll(loadTestTranslations);
-beforeEach(async () => {
-  kit = await setUpApiTest();
+const suite = helpPageSuite(() => {
   URL.createObjectURL ??= () => "blob:test";
   URL.revokeObjectURL ??= () => undefined;
 });
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  kit.dispose();
-});
 
 function show(page: () => React.ReactNode) {
-  const tabs = new TabScreenCubit(kit.prefs);
+  const tabs = new TabScreenCubit(suite.kit.prefs);
   // Strict mode runs every effect twice, as a page drawn again would.
-  nav = renderWithNavigator(
+  suite.nav = renderWithNavigator(
     { "/": page },
     {
       wrap: (host) => (

@@ -148,7 +148,8 @@ describe("the slide to confirm", () => {
   });
 });
 
-describe("the card by the voucher's state", () => {
+/** A fresh kit whose stored trial gift is 9108, for the card and activation suites. */
+function withTrialGiftStored() {
   let kit: SignInTestKit;
   beforeAll(loadTestTranslations);
   beforeEach(async () => {
@@ -156,6 +157,10 @@ describe("the card by the voucher's state", () => {
     await kit.prefs.setString("TRIAL_GIFT_ID", "9108");
   });
   afterEach(() => kit.dispose());
+}
+
+describe("the card by the voucher's state", () => {
+  withTrialGiftStored();
 
   async function show(item: GiftInfoItem) {
     const cubit = new MyRewardDetailCubit({
@@ -218,13 +223,7 @@ describe("the card by the voucher's state", () => {
 });
 
 describe("the trial gift's activation", () => {
-  let kit: SignInTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpSignInTest();
-    await kit.prefs.setString("TRIAL_GIFT_ID", "9108");
-  });
-  afterEach(() => kit.dispose());
+  withTrialGiftStored();
 
   it("opens the activation page, whose callback marks the trial used", async () => {
     const item = gift({ code: "GT9" }, { usedStatus: "R", giftId: 9108 });
