@@ -20,6 +20,7 @@ import { cx, dh, dv } from "#/common/widget/css_units";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "#/common/widget/snack_bar";
 import { CircularSpinner } from "#/common/widget/spinners";
@@ -187,17 +188,11 @@ function BrandListPageContent({ refreshController, scrollController, snack }: Co
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
   const empty = useBlocState(cubit, (s) => s.filteredBrands.length === 0);
   const failed = useBlocState(cubit, (s) => s.isFailed);
-  const onRefresh = async () => {
-    cubit.refresh();
-    await cubit.loadSelected();
-    refreshController.refreshCompleted();
-    refreshController.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.loadSelected();
-    if (more) refreshController.loadComplete();
-    else refreshController.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    refreshController,
+    () => cubit.refresh(),
+    () => cubit.loadSelected(),
+  );
   return (
     <div className={styles.content}>
       {isLoading ? (

@@ -9,6 +9,7 @@ import { type GiftListByGroupPageArguments, GiftSearchArguments } from "#/entity
 import "#/common/util/app_style_v2.css";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { GiftListByGroupCubit } from "#/entity/gift_catalogue/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
@@ -54,17 +55,11 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
       new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
     );
   };
-  const onRefresh = async () => {
-    cubit.refresh();
-    await cubit.getListByGroup();
-    controllers.refresh.refreshCompleted();
-    controllers.refresh.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.getListByGroup();
-    if (more) controllers.refresh.loadComplete();
-    else controllers.refresh.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    controllers.refresh,
+    () => cubit.refresh(),
+    () => cubit.getListByGroup(),
+  );
   return (
     <main className={styles.page}>
       <KelvraAppBar

@@ -17,6 +17,7 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
@@ -96,17 +97,11 @@ function GiftListContent({ refreshController, scrollController }: ControllersPro
   const balance = useBlocState(cubit, (s) => s.balanceAbleToCashout);
   const showBar = useBlocState(cubit, (s) => s.isFilterButtonShown && !s.isInitLoading);
   const hasGifts = useBlocState(cubit, (s) => s.gifts.length > 0);
-  const onRefresh = async () => {
-    cubit.refresh();
-    await cubit.getListGift();
-    refreshController.refreshCompleted();
-    refreshController.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.getListGift();
-    if (more) refreshController.loadComplete();
-    else refreshController.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    refreshController,
+    () => cubit.refresh(),
+    () => cubit.getListGift(),
+  );
   return (
     <>
       <GiftCategories refreshController={refreshController} scrollController={scrollController} />

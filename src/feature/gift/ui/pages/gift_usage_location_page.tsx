@@ -7,6 +7,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { finishLoad } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
@@ -88,8 +89,7 @@ export function useLocationSearch(giftCode: string, hooks: LocationSearchHooks =
       loadFromCache: true,
     });
     hooks.onMore?.(more);
-    if (more) refresh.loadComplete();
-    else refresh.loadNoData();
+    finishLoad(refresh, more);
   };
 
   return { text, refresh, scroll, onChanged, onClear, onRefresh, onLoading };

@@ -13,6 +13,7 @@ import { cx } from "#/common/widget/css_units";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { useScrollElement } from "#/common/widget/virtual_list";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
@@ -63,17 +64,11 @@ function PersonalGiftListContainer() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     navigator.pop();
   };
-  const onRefresh = async () => {
-    cubit.refresh();
-    await cubit.getRecommendedGifts();
-    controllers.refresh.refreshCompleted();
-    controllers.refresh.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.getRecommendedGifts();
-    if (more) controllers.refresh.loadComplete();
-    else controllers.refresh.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    controllers.refresh,
+    () => cubit.refresh(),
+    () => cubit.getRecommendedGifts(),
+  );
   return (
     <main className={styles.page}>
       <KelvraAppBar
