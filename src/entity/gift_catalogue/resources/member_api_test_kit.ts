@@ -1,0 +1,18 @@
+// The catalogue calls' tests: each test with a fresh fake API, the translations and a signed-in
+// member whose stored code is KV01.
+import { PrefKey } from "#/common/constant/pref_keys";
+import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
+import { initTranslations } from "#/platform/i18n/translations";
+
+/** Sets the kit up around each test of the describe it is called in; the getter gives the current one. */
+export function useMemberApiTest(): () => ApiTestKit {
+  let kit: ApiTestKit;
+  beforeEach(async () => {
+    kit = await setUpApiTest();
+    await initTranslations();
+    kit.signIn();
+    await kit.prefs.setString(PrefKey.MEMBER_CODE, "KV01");
+  });
+  afterEach(() => kit.dispose());
+  return () => kit;
+}
