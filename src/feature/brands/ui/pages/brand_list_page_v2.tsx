@@ -28,6 +28,7 @@ import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
+import { CategoryChipPicture } from "#/entity/gift_catalogue/ui/widgets/category_chip_picture";
 import { tr } from "#/platform/i18n/translations";
 import { ALL_BRAND_CATEGORIES_LINK, BrandListCubit } from "../../bloc/brand_list_cubit/brand_list_cubit";
 import styles from "../widgets/brand_widgets.module.css";
@@ -158,19 +159,12 @@ function BrandCategoryItem({
       style={{ border: "none" }}
     >
       <span className={cx(styles.plate, selected && styles.plateSelected)}>
-        {isAll ? (
-          <AssetImage name="assets/images/ic_all_categories.png" width={48} height={48} />
-        ) : (
-          <span className={styles.plateInset}>
-            <NetworkImageBox
-              url={category.fullLink}
-              fit="contain"
-              placeholder="assets/images/ic_pimlo_default.png"
-              placeholderFit="contain"
-            />
-          </span>
-        )}
-        {category.categoryTypeCode === "CashOut" && <span className={styles.badge}>MỚI</span>}
+        <CategoryChipPicture
+          category={category}
+          isAll={isAll}
+          allSize={48}
+          insetClassName={styles.plateInset}
+        />
       </span>
       <span className={cx("t12r", styles.chipName)}>{category.name ?? ""}</span>
     </button>

@@ -18,6 +18,7 @@ import { useScrollElement } from "#/common/widget/virtual_list";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { PersonalGiftCubit } from "#/entity/gift_catalogue/bloc/personal_gift_cubit/personal_gift_cubit";
+import { CategoryChipPicture } from "#/entity/gift_catalogue/ui/widgets/category_chip_picture";
 import { GiftItem } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import { PersonalGiftFilterCategoryView } from "#/entity/gift_filter/ui/widgets/personal_gift_filter_category_view";
 import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
@@ -182,19 +183,7 @@ function GiftCateItem({
       onClick={onTap}
     >
       <span className={styles.circle}>
-        {isAll ? (
-          <AssetImage name="assets/images/ic_all_categories.png" width="100%" height="100%" />
-        ) : (
-          <span className={styles.inset}>
-            <NetworkImageBox
-              url={category.fullLink}
-              fit="contain"
-              placeholder="assets/images/ic_pimlo_default.png"
-              placeholderFit="contain"
-            />
-          </span>
-        )}
-        {category.categoryTypeCode === "CashOut" && <span className={styles.badge}>MỚI</span>}
+        <CategoryChipPicture category={category} isAll={isAll} allSize="100%" insetClassName={styles.inset} />
       </span>
       <span className={cx("t12r", styles.chipName)}>{category.name ?? ""}</span>
     </button>
