@@ -1,9 +1,8 @@
-import { PrefKey } from "#/common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "#/common/http/api_test_kit";
-import { initTranslations } from "#/platform/i18n/translations";
+import { TEST_BASE_URL } from "#/common/http/api_test_kit";
 import { BrandItem } from "../../gift/model/brand_item";
 import { BrandResponseModel } from "../model/brand_model";
 import { BrandRepository } from "./brand_repository";
+import { useMemberApiTest } from "./member_api_test_kit";
 
 describe("the brand replies", () => {
   it("tell an absent list from an empty one", () => {
@@ -23,23 +22,16 @@ describe("the brand replies", () => {
 });
 
 describe("the brand calls", () => {
-  let kit: ApiTestKit;
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-    await initTranslations();
-    kit.signIn();
-    await kit.prefs.setString(PrefKey.MEMBER_CODE, "KV01");
-  });
-  afterEach(() => kit.dispose());
+  const api = useMemberApiTest();
 
   it.each([
     ["", 20, "MemberCode=KV01&SkipCount=20&MaxResultCount=10"],
     ["AM THUC&x", 0, "MemberCode=KV01&SkipCount=0&MaxResultCount=10&CategoryCodeFilter=AM%20THUC%26x"],
   ])("ask for the category %j from %d with an encoded query", async (code, skip, query) => {
-    kit.transport.reply({ status: 200, json: { success: true, result: { totalCount: 0, items: [] } } });
+    api().transport.reply({ status: 200, json: { success: true, result: { totalCount: 0, items: [] } } });
     const result = await new BrandRepository().getAllBrand(code, false, skip);
     expect(result.isSuccess).toBe(true);
-    expect(kit.transport.requests[0].url).toBe(
+    expect(api().transport.requests[0].url).toBe(
       `${TEST_BASE_URL}/api/Brand/GetAllBrandByCategoryCode?${query}`,
     );
   });
@@ -49,7 +41,7 @@ describe("the brand calls", () => {
     [{ success: "true" }, "Đã có lỗi xảy ra. Vui lòng thử lại sau."],
     [{ success: true, result: { totalCount: "1" } }, "Đã có lỗi xảy ra. Vui lòng thử lại sau."],
   ])("answer an error for %j", async (json, message) => {
-    kit.transport.reply({ status: 200, json });
+    api().transport.reply({ status: 200, json });
     const result = await new BrandRepository().getListProminentBrand(10, true);
     expect(result.isSuccess).toBe(false);
     expect(result.alert?.message).toBe(message);

@@ -1,8 +1,7 @@
 import { PrefKey } from "#/common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
-import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { type GiftApiClient, GiftApiProvider } from "./gift_api_provider";
 import { GiftRepository } from "./gift_repository";
+import { useApiTest } from "./member_api_test_kit";
 
 /** Records each GET and answers the reply given, or throws it when it is an Error. */
 function recordingApi(reply: unknown) {
@@ -24,12 +23,7 @@ const repository = (api: GiftApiClient) =>
   );
 
 describe("the partner bank's view of the member", () => {
-  let kit: ApiTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-  });
-  afterEach(() => kit.dispose());
+  const fake = useApiTest();
 
   it.each([
     ["both stored", "KV1", "42", "?MemberCode=KV1&MemberId=42"],
@@ -37,8 +31,8 @@ describe("the partner bank's view of the member", () => {
     ["neither", "", "", "?"],
     ["a code needing escapes", "KV 1&#", "", "?MemberCode=KV%201%26%23"],
   ])("asks with %s, cached five minutes", async (_, code, id, query) => {
-    await kit.prefs.setString(PrefKey.MEMBER_CODE, code);
-    await kit.prefs.setString(PrefKey.MEMBER_ID, id);
+    await fake().prefs.setString(PrefKey.MEMBER_CODE, code);
+    await fake().prefs.setString(PrefKey.MEMBER_ID, id);
     const { api, calls } = recordingApi({ success: true, result: { memberInfor: { segment: "AF" } } });
     const res = await repository(api).getMemberQuorbaInfor();
     expect(res.data?.memberInfor?.segment).toBe("AF");
@@ -52,8 +46,10 @@ describe("the partner bank's view of the member", () => {
     expect(refused.alert?.message).toBe("Không tìm thấy khách hàng");
     const failed = await repository(recordingApi(new Error("offline")).api).getMemberQuorbaInfor();
     expect(failed.alert?.message).toBe("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
-    expect(kit.errorLogs().some((line) => line.startsWith("gift_repository--getMemberQuorbaInfor "))).toBe(
-      true,
-    );
+    expect(
+      fake()
+        .errorLogs()
+        .some((line) => line.startsWith("gift_repository--getMemberQuorbaInfor ")),
+    ).toBe(true);
   });
 });

@@ -1,9 +1,8 @@
-import { type ApiTestKit, setUpApiTest } from "#/common/http/api_test_kit";
 import { FetchDataException } from "#/common/http/custom_exception";
-import { loadTestTranslations } from "#/common/route/testing/navigator_test_kit";
 import { GetGiftRedeemTransactionCodePayload } from "../../gift/model/pay_with_gift_models";
 import { type GiftApiClient, GiftApiProvider } from "./gift_api_provider";
 import { GiftRepository } from "./gift_repository";
+import { useApiTest } from "./member_api_test_kit";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 
@@ -21,19 +20,14 @@ function lookup(reply: unknown) {
 }
 
 describe("the gift-transfer lookup", () => {
-  let kit: ApiTestKit;
-  beforeAll(loadTestTranslations);
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-  });
-  afterEach(() => kit.dispose());
+  const fake = useApiTest();
 
   it.each([
     ["a code", { giftRedeemTransactionCode: "GT1", success: false }, true, "GT1"],
     ["no code", { success: true }, false, "Mã QR không hợp lệ"],
     ["no connection", new FetchDataException("offline"), false, TRY_AGAIN],
   ])("an answer with %s", async (_n, reply, ok, expected) => {
-    await kit.prefs.setString("MEMBER_CODE", "KV10000001");
+    await fake().prefs.setString("MEMBER_CODE", "KV10000001");
     const { repo, bodies } = lookup(reply);
     const r = await repo.getGiftRedeemTransactionCode(
       new GetGiftRedeemTransactionCodePayload({ type: "TransactionHistoryGiveToFriends", data: "D" }),

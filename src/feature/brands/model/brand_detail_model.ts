@@ -2,16 +2,9 @@
 import { BaseModel } from "#/common/base/base_model";
 import { asObjectOrNull, type JsonObject } from "#/common/util/json_reader";
 import { nested, readField, readValues, type TableFields, writeTable } from "#/common/util/json_record";
+import { BRAND_FIELDS } from "#/entity/gift_catalogue/model/search/search_result_model";
 
-const INFORMATION_FIELDS = {
-  id: "int",
-  code: "text",
-  name: "text",
-  linkLogo: "text",
-  isFavourite: "bool",
-  coverPhoto: "text",
-  displayOrder: "int",
-} as const;
+const INFORMATION_FIELDS = BRAND_FIELDS;
 
 export type BrandInformationFields = Partial<TableFields<typeof INFORMATION_FIELDS>>;
 

@@ -1,6 +1,5 @@
-import { PrefKey } from "#/common/constant/pref_keys";
-import { type ApiTestKit, setUpApiTest, TEST_BASE_URL } from "#/common/http/api_test_kit";
-import { initTranslations } from "#/platform/i18n/translations";
+import { TEST_BASE_URL } from "#/common/http/api_test_kit";
+import { useMemberApiTest } from "#/entity/gift_catalogue/resources/member_api_test_kit";
 import { BrandDetailResponseModel } from "../model/brand_detail_model";
 import { BrandDetailRepository } from "./brand_detail_repository";
 
@@ -27,20 +26,13 @@ describe("the brand detail reply", () => {
 });
 
 describe("the brand detail call", () => {
-  let kit: ApiTestKit;
-  beforeEach(async () => {
-    kit = await setUpApiTest();
-    await initTranslations();
-    kit.signIn();
-    await kit.prefs.setString(PrefKey.MEMBER_CODE, "KV01");
-  });
-  afterEach(() => kit.dispose());
+  const api = useMemberApiTest();
 
   it("ask for one brand without the cache", async () => {
-    kit.transport.reply({ status: 200, json: { success: true, result: { gifts: { totalCount: 2 } } } });
+    api().transport.reply({ status: 200, json: { success: true, result: { gifts: { totalCount: 2 } } } });
     const result = await new BrandDetailRepository().getBrandDetail(31);
     expect(result.data?.result?.brandGifts?.totalCount).toBe(2);
-    expect(kit.transport.requests[0].url).toBe(
+    expect(api().transport.requests[0].url).toBe(
       `${TEST_BASE_URL}/api/GiftInfos/GetGiftsByBrand?MemberCode=KV01&SkipCount=0&MaxResultCount=0&BrandId=31`,
     );
   });

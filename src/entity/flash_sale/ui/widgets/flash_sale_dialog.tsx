@@ -25,6 +25,37 @@ const ERROR_ICON = "assets/images/ic_dialog_error.png";
 const MAX_GIFT_ICON = "assets/images/ic_flash_sale_max_gift_error.png";
 const CHEER_UP = "Chăm ghé app để nhận các chương trình khuyến mãi tiếp theo bạn nhé!";
 
+/** A sheet's main button over a plain link; either one closes the sheet first. */
+function ConfirmOrLink(props: {
+  confirm: string;
+  link: ReactNode;
+  close: () => void;
+  onConfirm: () => void;
+  onLink: () => void;
+}) {
+  return (
+    <>
+      <BottomButton
+        title={props.confirm}
+        onTap={() => {
+          props.close();
+          props.onConfirm();
+        }}
+      />
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => {
+          props.close();
+          props.onLink();
+        }}
+      >
+        {props.link}
+      </button>
+    </>
+  );
+}
+
 /** A price in a message: 16 semi-bold orange, the amount before or after the coin. */
 function Price({ price, amountFirst }: { price: number; amountFirst: boolean }) {
   return (
@@ -183,23 +214,13 @@ export class FlashSaleDialog {
                 {texts.message} nguyên giá là <Price price={price} amountFirst /> nhé
               </p>
               <Gap h={8} />
-              <BottomButton
-                title={texts.button}
-                onTap={() => {
-                  close();
-                  onConfirm();
-                }}
+              <ConfirmOrLink
+                confirm={texts.button}
+                link={texts.link}
+                close={close}
+                onConfirm={onConfirm}
+                onLink={() => options.onRetry?.()}
               />
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => {
-                  close();
-                  options.onRetry?.();
-                }}
-              >
-                {texts.link}
-              </button>
             </>
           )}
         </div>
@@ -302,23 +323,13 @@ export class FlashSaleDialog {
             Bạn có đồng ý đổi quà với nguyên giá là <Price price={price} amountFirst /> không?
           </p>
           <Gap h={8} />
-          <BottomButton
-            title="Đồng ý"
-            onTap={() => {
-              close();
-              onConfirm();
-            }}
+          <ConfirmOrLink
+            confirm="Đồng ý"
+            link="Thử lại sau"
+            close={close}
+            onConfirm={onConfirm}
+            onLink={onTryLater}
           />
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              close();
-              onTryLater();
-            }}
-          >
-            Thử lại sau
-          </button>
         </div>
       ),
     });

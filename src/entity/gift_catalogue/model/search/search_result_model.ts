@@ -14,7 +14,8 @@ const GIFT_ITEM_FIELDS = {
   giftImageLink: "text",
 } as const;
 
-const BRAND_ITEM_FIELDS = {
+/** A brand's own fields, as the search and the brand's detail both send them. */
+export const BRAND_FIELDS = {
   id: "int",
   code: "text",
   name: "text",
@@ -22,8 +23,9 @@ const BRAND_ITEM_FIELDS = {
   isFavourite: "bool",
   coverPhoto: "text",
   displayOrder: "int",
-  totalCountVoucher: "int",
 } as const;
+
+const BRAND_ITEM_FIELDS = { ...BRAND_FIELDS, totalCountVoucher: "int" } as const;
 
 function requiredList<R>(json: JsonObject, key: string, reader: (item: JsonObject) => R): R[] {
   return asList(json[key], key, (item, field) => reader(asObject(item, field)));

@@ -14,6 +14,7 @@ import { cx, dh } from "#/common/widget/css_units";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
 import { NetworkImageBox } from "#/common/widget/network_image";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
@@ -106,17 +107,11 @@ function BrandDetailContent() {
       </div>
     );
   }
-  const onRefresh = async () => {
-    gifts.refresh();
-    await gifts.getListGift();
-    controllers.refresh.refreshCompleted();
-    controllers.refresh.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await gifts.getListGift();
-    if (more) controllers.refresh.loadComplete();
-    else controllers.refresh.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    controllers.refresh,
+    () => gifts.refresh(),
+    () => gifts.getListGift(),
+  );
   return (
     <div className={styles.page} ref={pageRef} data-testid="brand-detail-page">
       {collapsed && <CollapsedHeader />}

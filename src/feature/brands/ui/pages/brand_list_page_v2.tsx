@@ -20,6 +20,7 @@ import { cx, dh, dv } from "#/common/widget/css_units";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "#/common/widget/snack_bar";
 import { CircularSpinner } from "#/common/widget/spinners";
@@ -27,6 +28,7 @@ import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
+import { CategoryChipPicture } from "#/entity/gift_catalogue/ui/widgets/category_chip_picture";
 import { tr } from "#/platform/i18n/translations";
 import { ALL_BRAND_CATEGORIES_LINK, BrandListCubit } from "../../bloc/brand_list_cubit/brand_list_cubit";
 import styles from "../widgets/brand_widgets.module.css";
@@ -157,19 +159,12 @@ function BrandCategoryItem({
       style={{ border: "none" }}
     >
       <span className={cx(styles.plate, selected && styles.plateSelected)}>
-        {isAll ? (
-          <AssetImage name="assets/images/ic_all_categories.png" width={48} height={48} />
-        ) : (
-          <span className={styles.plateInset}>
-            <NetworkImageBox
-              url={category.fullLink}
-              fit="contain"
-              placeholder="assets/images/ic_pimlo_default.png"
-              placeholderFit="contain"
-            />
-          </span>
-        )}
-        {category.categoryTypeCode === "CashOut" && <span className={styles.badge}>MỚI</span>}
+        <CategoryChipPicture
+          category={category}
+          isAll={isAll}
+          allSize={48}
+          insetClassName={styles.plateInset}
+        />
       </span>
       <span className={cx("t12r", styles.chipName)}>{category.name ?? ""}</span>
     </button>
@@ -187,17 +182,11 @@ function BrandListPageContent({ refreshController, scrollController, snack }: Co
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
   const empty = useBlocState(cubit, (s) => s.filteredBrands.length === 0);
   const failed = useBlocState(cubit, (s) => s.isFailed);
-  const onRefresh = async () => {
-    cubit.refresh();
-    await cubit.loadSelected();
-    refreshController.refreshCompleted();
-    refreshController.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.loadSelected();
-    if (more) refreshController.loadComplete();
-    else refreshController.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    refreshController,
+    () => cubit.refresh(),
+    () => cubit.loadSelected(),
+  );
   return (
     <div className={styles.content}>
       {isLoading ? (

@@ -7,14 +7,14 @@ import { RouteNames } from "#/common/route/route_names";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { type GiftListByGroupPageArguments, GiftSearchArguments } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
-import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { GiftListByGroupCubit } from "#/entity/gift_catalogue/bloc/gift_list_by_group_cubit/gift_list_by_group_cubit";
-import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
 import { GiftCardsList } from "../widgets/gift_cards_list";
+import { giftListStandIn } from "../widgets/gift_list_stand_in";
 import styles from "./gift_list_page_v2.module.css";
 
 export function GiftListByGroupPage({ argument }: { argument: GiftListByGroupPageArguments }) {
@@ -54,17 +54,11 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
       new GiftSearchArguments({ filterModel: new GiftFilterModel() }),
     );
   };
-  const onRefresh = async () => {
-    cubit.refresh();
-    await cubit.getListByGroup();
-    controllers.refresh.refreshCompleted();
-    controllers.refresh.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.getListByGroup();
-    if (more) controllers.refresh.loadComplete();
-    else controllers.refresh.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    controllers.refresh,
+    () => cubit.refresh(),
+    () => cubit.getListByGroup(),
+  );
   return (
     <main className={styles.page}>
       <KelvraAppBar
@@ -107,17 +101,14 @@ function GroupGiftList({
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
   const gifts = useBlocState(cubit, (s) => s.gifts);
   const failed = useBlocState(cubit, (s) => s.isFailed);
-  if (isInitLoading) return <GiftShimmer />;
-  if (gifts.length === 0 && failed) return <LoadFailedView onRetry={onRetry} />;
-  if (gifts.length === 0) {
-    return (
-      <EmptyView
-        picture="assets/images/img_search_empty.png"
-        message="Không tìm thấy kết quả"
-        messageColor="#837e85"
-      />
-    );
-  }
+  const standIn = giftListStandIn({
+    loading: isInitLoading,
+    empty: gifts.length === 0,
+    failed: failed,
+    onRetry,
+    placeholder: <GiftShimmer />,
+  });
+  if (standIn) return standIn;
   return (
     <div style={{ paddingTop: 16 }}>
       <GiftCardsList

@@ -15,18 +15,18 @@ import {
 import "#/common/util/app_style_v2.css";
 import { AssetImage } from "#/common/widget/asset_image";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
-import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { GiftCubit } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_cubit";
 import { ALL_CATEGORIES_CODE } from "#/entity/gift_catalogue/bloc/gift_cubit/gift_state";
-import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftCategories } from "#/entity/gift_catalogue/ui/widgets/gift_categories_v2";
 import { GiftFilterCategoryView } from "#/entity/gift_filter/ui/widgets/gift_filter_category_view";
 import { GiftShimmerItem } from "#/entity/reward/ui/widgets/gift_shimmer";
 import { GiftCardsList } from "../widgets/gift_cards_list";
+import { GiftShimmerRows, giftListStandIn } from "../widgets/gift_list_stand_in";
 import { ProminentGiftItem } from "../widgets/prominent_gift_item_v2";
 import styles from "./gift_list_page_v2.module.css";
 
@@ -96,17 +96,11 @@ function GiftListContent({ refreshController, scrollController }: ControllersPro
   const balance = useBlocState(cubit, (s) => s.balanceAbleToCashout);
   const showBar = useBlocState(cubit, (s) => s.isFilterButtonShown && !s.isInitLoading);
   const hasGifts = useBlocState(cubit, (s) => s.gifts.length > 0);
-  const onRefresh = async () => {
-    cubit.refresh();
-    await cubit.getListGift();
-    refreshController.refreshCompleted();
-    refreshController.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.getListGift();
-    if (more) refreshController.loadComplete();
-    else refreshController.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    refreshController,
+    () => cubit.refresh(),
+    () => cubit.getListGift(),
+  );
   return (
     <>
       <GiftCategories refreshController={refreshController} scrollController={scrollController} />
@@ -188,26 +182,14 @@ function GiftList({
   const selectedCode = useBlocState(cubit, (s) => s.selectedCode);
   const isLoadingRecommend = useBlocState(cubit, (s) => s.isLoadingRecommendGifts);
   const group = useBlocState(cubit, (s) => s.recommendGifts[0] ?? null);
-  if (isInitLoading) {
-    return (
-      <div className={styles.shimmer}>
-        {Array.from({ length: 10 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
-          <GiftShimmerItem key={i} />
-        ))}
-      </div>
-    );
-  }
-  if (gifts.length === 0 && failed) return <LoadFailedView onRetry={onRetry} />;
-  if (gifts.length === 0) {
-    return (
-      <EmptyView
-        picture="assets/images/img_search_empty.png"
-        message="Không tìm thấy kết quả"
-        messageColor="#837e85"
-      />
-    );
-  }
+  const standIn = giftListStandIn({
+    loading: isInitLoading,
+    empty: gifts.length === 0,
+    failed: failed,
+    onRetry,
+    placeholder: <GiftShimmerRows className={styles.shimmer} />,
+  });
+  if (standIn) return standIn;
   const showProminent =
     (selectedCode === ALL_CATEGORIES_CODE || selectedCode === "all") &&
     (isLoadingRecommend || (group?.gifts?.length ?? 0) > 0);

@@ -1,15 +1,17 @@
 // "/gift_usage_location": every place one gift can be used, ten at a time, with a name search,
 // pull-to-refresh and load-more; each row copies its address and offers the map's directions.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { Debouncer } from "#/common/util/debouncer";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { finishLoad } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
+import type { GiftUsageLocationItem } from "#/entity/gift/model/gift_usage_location";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { UsageAddressRow } from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import type { GiftUsageLocationArgument } from "#/entity/route_arguments";
@@ -87,11 +89,50 @@ export function useLocationSearch(giftCode: string, hooks: LocationSearchHooks =
       loadFromCache: true,
     });
     hooks.onMore?.(more);
-    if (more) refresh.loadComplete();
-    else refresh.loadNoData();
+    finishLoad(refresh, more);
   };
 
   return { text, refresh, scroll, onChanged, onClear, onRefresh, onLoading };
+}
+
+/** The places as a pull-to-refresh list, or the failed or empty view when there are none. */
+export function LocationRefreshList({
+  search,
+  className,
+  emptyPicture,
+  messageColor,
+  renderRow,
+}: {
+  search: Pick<ReturnType<typeof useLocationSearch>, "refresh" | "scroll" | "onRefresh" | "onLoading">;
+  className: string;
+  emptyPicture: string;
+  messageColor?: string;
+  renderRow: (item: GiftUsageLocationItem, index: number) => ReactNode;
+}) {
+  const state = useBlocState(useBloc(UsageLocationCubit));
+  const { refresh, scroll, onRefresh, onLoading } = search;
+  return (
+    <RefreshList
+      controller={refresh}
+      scrollController={scroll}
+      onRefresh={() => void onRefresh()}
+      // An empty list does not page on: after a failed first page that would ask again without end.
+      enablePullUp={state.listGiftUsageLocation.length > 0}
+      onLoading={() => void onLoading()}
+      className={className}
+      label="Địa điểm áp dụng"
+    >
+      {state.listGiftUsageLocation.length === 0 && state.isListFailed ? (
+        <LoadFailedView onRetry={() => void onRefresh()} messageColor={messageColor} />
+      ) : state.listGiftUsageLocation.length === 0 ? (
+        <EmptyView picture={emptyPicture} message="Không tìm thấy kết quả" messageColor={messageColor} />
+      ) : (
+        state.listGiftUsageLocation.map((item, i) => (
+          <Fragment key={item.id ?? `at-${i}`}>{renderRow(item, i)}</Fragment>
+        ))
+      )}
+    </RefreshList>
+  );
 }
 
 function UsageLocationBody({ giftCode }: { giftCode: string }) {
@@ -130,28 +171,16 @@ function UsageLocationBody({ giftCode }: { giftCode: string }) {
           <CircularSpinner size={28} strokeWidth={3} color="#971ACC" />
         </div>
       ) : (
-        <RefreshList
-          controller={refresh}
-          scrollController={scroll}
-          onRefresh={() => void onRefresh()}
-          // An empty list does not page on: after a failed first page that would ask again without end.
-          enablePullUp={state.listGiftUsageLocation.length > 0}
-          onLoading={() => void onLoading()}
+        <LocationRefreshList
+          search={{ refresh, scroll, onRefresh, onLoading }}
           className={styles.list}
-          label="Địa điểm áp dụng"
-        >
-          {state.listGiftUsageLocation.length === 0 && state.isListFailed ? (
-            <LoadFailedView onRetry={() => void onRefresh()} />
-          ) : state.listGiftUsageLocation.length === 0 ? (
-            <EmptyView picture="assets/images/ic_pimlo_empty.png" message="Không tìm thấy kết quả" />
-          ) : (
-            state.listGiftUsageLocation.map((item, i) => (
-              <div key={item.id ?? `at-${i}`} className={styles.row}>
-                <UsageAddressRow name={item.name} address={item.address} screenName="address_list" />
-              </div>
-            ))
+          emptyPicture="assets/images/ic_pimlo_empty.png"
+          renderRow={(item) => (
+            <div className={styles.row}>
+              <UsageAddressRow name={item.name} address={item.address} screenName="address_list" />
+            </div>
           )}
-        </RefreshList>
+        />
       )}
     </div>
   );

@@ -10,20 +10,20 @@ import { type PersonalGiftArguments, TierDiamondGiftArguments } from "#/entity/r
 import "#/common/util/app_style_v2.css";
 import { AssetImage } from "#/common/widget/asset_image";
 import { cx } from "#/common/widget/css_units";
-import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { useScrollElement } from "#/common/widget/virtual_list";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { PersonalGiftCubit } from "#/entity/gift_catalogue/bloc/personal_gift_cubit/personal_gift_cubit";
-import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
+import { CategoryChipPicture } from "#/entity/gift_catalogue/ui/widgets/category_chip_picture";
 import { GiftItem } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import { PersonalGiftFilterCategoryView } from "#/entity/gift_filter/ui/widgets/personal_gift_filter_category_view";
 import { GiftCateShimmer } from "#/entity/home_sections/ui/widgets/loading_placeholders";
-import { GiftShimmerItem } from "#/entity/reward/ui/widgets/gift_shimmer";
 import { GiftGrid } from "../widgets/gift_grid";
+import { GiftShimmerRows, giftListStandIn } from "../widgets/gift_list_stand_in";
 import styles from "./personal_gift_list_page_v2.module.css";
 
 export const PERSONAL_GIFT_TITLE = "Dành cho bạn";
@@ -63,17 +63,11 @@ function PersonalGiftListContainer() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     navigator.pop();
   };
-  const onRefresh = async () => {
-    cubit.refresh();
-    await cubit.getRecommendedGifts();
-    controllers.refresh.refreshCompleted();
-    controllers.refresh.loadComplete();
-  };
-  const onLoading = async () => {
-    const more = await cubit.getRecommendedGifts();
-    if (more) controllers.refresh.loadComplete();
-    else controllers.refresh.loadNoData();
-  };
+  const { onRefresh, onLoading } = pagedRefresh(
+    controllers.refresh,
+    () => cubit.refresh(),
+    () => cubit.getRecommendedGifts(),
+  );
   return (
     <main className={styles.page}>
       <KelvraAppBar
@@ -189,19 +183,7 @@ function GiftCateItem({
       onClick={onTap}
     >
       <span className={styles.circle}>
-        {isAll ? (
-          <AssetImage name="assets/images/ic_all_categories.png" width="100%" height="100%" />
-        ) : (
-          <span className={styles.inset}>
-            <NetworkImageBox
-              url={category.fullLink}
-              fit="contain"
-              placeholder="assets/images/ic_pimlo_default.png"
-              placeholderFit="contain"
-            />
-          </span>
-        )}
-        {category.categoryTypeCode === "CashOut" && <span className={styles.badge}>MỚI</span>}
+        <CategoryChipPicture category={category} isAll={isAll} allSize="100%" insetClassName={styles.inset} />
       </span>
       <span className={cx("t12r", styles.chipName)}>{category.name ?? ""}</span>
     </button>
@@ -249,26 +231,14 @@ function PersonalGiftGrid({
   const gifts = useBlocState(cubit, (s) => s.gifts);
   const isFailed = useBlocState(cubit, (s) => s.isListFailed);
   const element = useScrollElement(scrollController.ref);
-  if (isInitLoading) {
-    return (
-      <div className={styles.shimmer}>
-        {Array.from({ length: 10 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
-          <GiftShimmerItem key={i} />
-        ))}
-      </div>
-    );
-  }
-  if (gifts.length === 0 && isFailed) return <LoadFailedView onRetry={onRetry} />;
-  if (gifts.length === 0) {
-    return (
-      <EmptyView
-        picture="assets/images/img_search_empty.png"
-        message="Không tìm thấy kết quả"
-        messageColor="#837e85"
-      />
-    );
-  }
+  const standIn = giftListStandIn({
+    loading: isInitLoading,
+    empty: gifts.length === 0,
+    failed: isFailed,
+    onRetry,
+    placeholder: <GiftShimmerRows className={styles.shimmer} />,
+  });
+  if (standIn) return standIn;
   return (
     <GiftGrid
       gifts={gifts}

@@ -5,11 +5,8 @@ import { useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { AssetImage } from "#/common/widget/asset_image";
-import { LoadFailedView } from "#/common/widget/load_failed_view";
-import { RefreshList } from "#/common/widget/refresh_list";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
-import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import type {
   TierDiamondGiftUsageLocationArgument,
   TierPrivateGiftUsageLocationArgument,
@@ -18,7 +15,7 @@ import { DIAMOND_LOOK, PRIVATE_LOOK, type TierLook } from "#/entity/tier/ui/widg
 import { TierScaffold } from "#/entity/tier/ui/widgets/tier/tier_widgets";
 import { UsageLocationCubit } from "#/feature/gift/detail/usage_location_cubit";
 import { TierAddressRow } from "../../widgets/gift_detail/gift_detail_body";
-import { useLocationSearch } from "../gift_usage_location_page";
+import { LocationRefreshList, useLocationSearch } from "../gift_usage_location_page";
 import styles from "./tier_usage_location_page.module.css";
 
 export function TierDiamondGiftUsageLocationPage({
@@ -130,32 +127,17 @@ function Body({ look, giftCode }: { look: TierLook; giftCode: string }) {
           <CircularSpinner size={28} strokeWidth={3} color={isDiamond ? "#ffffff" : "#002b2c"} />
         </div>
       ) : (
-        <RefreshList
-          controller={refresh}
-          scrollController={scroll}
-          onRefresh={() => void onRefresh()}
-          // An empty list does not page on: after a failed first page that would ask again without end.
-          enablePullUp={state.listGiftUsageLocation.length > 0}
-          onLoading={() => void onLoading()}
-          label="Địa điểm áp dụng"
+        <LocationRefreshList
+          search={{ refresh, scroll, onRefresh, onLoading }}
           className="tier-location-list"
-        >
-          {state.listGiftUsageLocation.length === 0 && state.isListFailed ? (
-            <LoadFailedView onRetry={() => void onRefresh()} messageColor={emptyColour} />
-          ) : state.listGiftUsageLocation.length === 0 ? (
-            <EmptyView
-              picture="assets/images/img_empty_diamond.png"
-              message="Không tìm thấy kết quả"
-              messageColor={emptyColour}
-            />
-          ) : (
-            state.listGiftUsageLocation.map((item, i) => (
-              <div key={item.id ?? `at-${i}`} style={{ borderTop: i > 0 ? "1px solid #37363a" : undefined }}>
-                <TierAddressRow look={look} name={item.name} address={item.address} />
-              </div>
-            ))
+          emptyPicture="assets/images/img_empty_diamond.png"
+          messageColor={emptyColour}
+          renderRow={(item, i) => (
+            <div style={{ borderTop: i > 0 ? "1px solid #37363a" : undefined }}>
+              <TierAddressRow look={look} name={item.name} address={item.address} />
+            </div>
           )}
-        </RefreshList>
+        />
       )}
     </div>
   );

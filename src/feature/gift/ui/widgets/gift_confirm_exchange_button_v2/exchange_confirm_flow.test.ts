@@ -2,26 +2,27 @@ import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { markSessionEnded } from "#/common/bloc/session_end_hooks";
 import { RouteNames } from "#/common/route/route_names";
-import type { RouteArgument } from "#/common/route/route_settings";
 import { RxHandler } from "#/common/util/rx_handler";
 import { spendUnknownRefusal, spendUnknownTitle } from "#/common/util/settle_spend";
 import {
   ExchangeGiftResponseModel,
-  ReceiverInfoModel,
+  type ReceiverInfoModel,
   TypeGiftCard,
 } from "#/entity/gift/model/exchange_gift_response_model";
 import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
-import { Location } from "#/entity/location/model/location_model";
-import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import type {
   FAQTouchPointArgument,
   PinCodeGiftCardPageArgument,
   PinCodeScreenV2Arguments,
   TierDiamondPinCodeArguments,
 } from "#/entity/route_arguments";
-import { ExchangeGiftConfirmCubit } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import {
+  confirmCubitKit,
+  receiverIn,
+  recordedUi,
+} from "#/feature/gift/bloc/exchange_gift_confirm_cubit/confirm_cubit_test_kit";
 import { installTestPlatform } from "#/test_platform";
 import {
   ADDRESS_TOAST,
@@ -58,16 +59,7 @@ function gift(values: { eGift?: boolean; cashOut?: boolean; stock?: number; sale
   });
 }
 
-const receiverWith = (district: string | null, street: string | null) =>
-  new ReceiverInfoModel({
-    fullname: "An",
-    phone: "0901234567",
-    city: new Location({ code: "79", name: "Hồ Chí Minh" }),
-    district: district === null ? null : new Location({ code: district }),
-    shipAddress: street,
-  });
-
-type Recorded = { call: string; args: unknown[] };
+const receiverWith = receiverIn("An", "0901234567");
 
 function harness(
   options: {
@@ -81,49 +73,12 @@ function harness(
     diamond?: boolean;
   } = {},
 ) {
-  const calls: Recorded[] = [];
-  const pushes: { name: string; argument: RouteArgument; close: () => void }[] = [];
-  const redeemCalls: { giftCode: string; quantity: number; total: number; programme: unknown }[] = [];
+  const { calls, pushes, record, pushNamed } = recordedUi();
   const cardCalls: CardRedeemRequest[] = [];
-  let releaseRedeem: (() => void) | null = null;
-  const replies = [...(options.replies ?? [])];
-  const cubit = new ExchangeGiftConfirmCubit({
-    userInfoRepository: {
-      getUserPoint: async () =>
-        DataResponse.success(
-          ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: options.balance ?? 30000 } }),
-        ),
-      getAddress: async () => DataResponse.error(null),
-    },
-    giftRepository: {
-      getFeeCashOut: async () => DataResponse.error(null),
-      redeemGiftTransaction: async (
-        giftCode: string,
-        quantity: number,
-        total: number,
-        opts: { flashSaleProgramInfo?: unknown },
-      ) => {
-        redeemCalls.push({ giftCode, quantity, total, programme: opts.flashSaleProgramInfo ?? null });
-        await new Promise<void>((resolve) => {
-          releaseRedeem = resolve;
-        });
-        return (
-          replies.shift() ??
-          DataResponse.success(ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [] } }))
-        );
-      },
-    } as never,
-  });
-  const record =
-    (call: string) =>
-    (...args: unknown[]) => {
-      calls.push({ call, args });
-    };
+  const kit = confirmCubitKit(options);
+  const { cubit, redeemCalls, held, settle, answer } = kit;
   const ui: ExchangeFlowUi = {
-    pushNamed: (name, argument) =>
-      new Promise((resolve) => {
-        pushes.push({ name, argument, close: () => resolve(undefined) });
-      }),
+    pushNamed,
     toast: record("toast"),
     cashOutSheet: record("cashOutSheet"),
     outOfGiftDialog: record("outOfGiftDialog"),
@@ -155,9 +110,7 @@ function harness(
       giftCard: {
         redeemGiftTransactionByGiftCard: async (request) => {
           cardCalls.push(request);
-          await new Promise<void>((resolve) => {
-            releaseRedeem = resolve;
-          });
+          await held();
           request.onSuccess(null, request.unitPrice * request.quantity, request.quantity);
         },
       },
@@ -165,22 +118,13 @@ function harness(
       ui,
     },
   );
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  const start = async () => {
-    await cubit.getUserPoint(null, false);
-    cubit.setQuantity(options.quantity ?? 1);
-  };
+  const start = () => kit.start(options.quantity);
   /** Accepts the PIN on the open PIN page, closing it as the page does. */
   const acceptPin = async () => {
     const pin = pushes.at(-1);
     if (!pin) throw new Error("no PIN page is open");
     pin.close();
     (pin.argument as PinCodeScreenV2Arguments).onSuccess?.("123456");
-    await settle();
-  };
-  const answer = async () => {
-    releaseRedeem?.();
-    await settle();
     await settle();
   };
   return {

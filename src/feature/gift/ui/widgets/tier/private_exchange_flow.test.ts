@@ -1,17 +1,16 @@
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { RouteNames } from "#/common/route/route_names";
-import type { RouteArgument } from "#/common/route/route_settings";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
-import {
-  ExchangeGiftResponseModel,
-  ReceiverInfoModel,
-} from "#/entity/gift/model/exchange_gift_response_model";
+import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { Location } from "#/entity/location/model/location_model";
-import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import type { FAQTouchPointArgument, TierPrivatePinCodeArguments } from "#/entity/route_arguments";
-import { ExchangeGiftConfirmCubit } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
+import {
+  confirmCubitKit,
+  type RedeemReply,
+  receiverIn,
+  recordedUi,
+} from "#/feature/gift/bloc/exchange_gift_confirm_cubit/confirm_cubit_test_kit";
 import { tr } from "#/platform/i18n/translations";
 import { installTestPlatform } from "#/test_platform";
 import {
@@ -44,16 +43,7 @@ function gift(values: { eGift?: boolean; cashOut?: boolean; stock?: number } = {
   });
 }
 
-const receiver = (district: string | null, street: string | null) =>
-  new ReceiverInfoModel({
-    fullname: "Hà",
-    phone: "0908123462",
-    city: new Location({ code: "79", name: "Hồ Chí Minh" }),
-    district: district === null ? null : new Location({ code: district }),
-    shipAddress: street,
-  });
-
-type Reply = DataResponse<ExchangeGiftResponseModel> | Error;
+const receiver = receiverIn("Hà", "0908123462");
 
 function harness(
   options: {
@@ -61,52 +51,14 @@ function harness(
     balance?: number;
     quantity?: number;
     receiver?: ReceiverInfoModel;
-    replies?: Reply[];
+    replies?: RedeemReply[];
   } = {},
 ) {
-  const calls: { call: string; args: unknown[] }[] = [];
-  const pushes: { name: string; argument: RouteArgument; close: () => void }[] = [];
-  const redeemCalls: { giftCode: string; quantity: number; total: number; programme: unknown }[] = [];
-  const replies = [...(options.replies ?? [])];
-  let release: (() => void) | null = null;
-  const cubit = new ExchangeGiftConfirmCubit({
-    userInfoRepository: {
-      getUserPoint: async () =>
-        DataResponse.success(
-          ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: options.balance ?? 30000 } }),
-        ),
-      getAddress: async () => DataResponse.error(null),
-    },
-    giftRepository: {
-      getFeeCashOut: async () => DataResponse.error(null),
-      redeemGiftTransaction: async (
-        giftCode: string,
-        quantity: number,
-        total: number,
-        opts: { flashSaleProgramInfo?: unknown },
-      ) => {
-        redeemCalls.push({ giftCode, quantity, total, programme: opts.flashSaleProgramInfo ?? null });
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        const reply =
-          replies.shift() ??
-          DataResponse.success(ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [] } }));
-        if (reply instanceof Error) throw reply;
-        return reply;
-      },
-    } as never,
-  });
-  const record =
-    (call: string) =>
-    (...args: unknown[]) => {
-      calls.push({ call, args });
-    };
+  const { calls, pushes, record, pushNamed } = recordedUi();
+  const kit = confirmCubitKit(options);
+  const { cubit, redeemCalls, settle, answer } = kit;
   const ui: PrivateFlowUi = {
-    pushNamed: (name, argument) =>
-      new Promise((resolve) => {
-        pushes.push({ name, argument, close: () => resolve(undefined) });
-      }),
+    pushNamed,
     toast: record("toast"),
     cashOutSheet: record("cashOutSheet"),
     popup: record("popup"),
@@ -123,7 +75,6 @@ function harness(
     cubit,
     ui,
   );
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     flow,
     cubit,
@@ -131,10 +82,7 @@ function harness(
     pushes,
     redeemCalls,
     successes,
-    start: async () => {
-      await cubit.getUserPoint(null, false);
-      cubit.setQuantity(options.quantity ?? 1);
-    },
+    start: () => kit.start(options.quantity),
     /** Accepts the PIN on the open PIN page, closing it as the page does. */
     acceptPin: async () => {
       const pin = pushes.at(-1);
@@ -143,11 +91,7 @@ function harness(
       (pin.argument as TierPrivatePinCodeArguments).onSuccess?.();
       await settle();
     },
-    answer: async () => {
-      release?.();
-      await settle();
-      await settle();
-    },
+    answer,
   };
 }
 
@@ -217,7 +161,7 @@ describe("the Private confirm road", () => {
     ["a refusal", DataResponse.error(new AlertModel({ message: "1104", code: "1104" })), "1104"],
     ["a redemption that breaks before any answer", new Error("closed"), null],
   ])("after %s shows the pop-up, drops the overlay and frees the bar", async (_, reply, message) => {
-    const h = harness({ replies: [reply as Reply] });
+    const h = harness({ replies: [reply as RedeemReply] });
     await h.start();
     h.flow.onConfirm();
     await h.acceptPin();
