@@ -21,6 +21,7 @@ import { MemoryHttpInspector } from "./platform/http_inspector/http_inspector";
 import { initTranslations } from "./platform/i18n/translations";
 import { setPreferencesFactory, WebPreferencesStore } from "./platform/preferences/preferences_store";
 import { LocalOneSignal, setOneSignal } from "./platform/push/one_signal";
+import { type LaunchKind, setUrlOpener } from "./platform/url_launcher";
 
 export const TEST_BASE_URL = "http://127.0.0.1:8787/uat-api";
 export const TEST_DEVICE_ID = "00000000-0000-4000-8000-000000000001";
@@ -102,3 +103,15 @@ export async function installTestPlatform(options: TestPlatformOptions = {}) {
 }
 
 export type TestPlatform = Awaited<ReturnType<typeof installTestPlatform>>;
+
+/** Installs an opener that records each address it is handed and answers that it opened it. */
+export function recordOpenedUrls(): { url: string; kind: LaunchKind }[] {
+  const opened: { url: string; kind: LaunchKind }[] = [];
+  setUrlOpener({
+    open: (url, kind) => {
+      opened.push({ url, kind });
+      return true;
+    },
+  });
+  return opened;
+}

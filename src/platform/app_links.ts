@@ -15,8 +15,8 @@ function currentHref(): string | null {
   }
 }
 
-/** An address opened the app with a link when it names more than the root path. */
-export function appLinkOf(href: string | null): string | null {
+/** The address as a web URL; null when it is missing, malformed or not http(s). */
+export function webUrlOf(href: string | null | undefined): URL | null {
   if (!href) return null;
   let url: URL;
   try {
@@ -24,7 +24,13 @@ export function appLinkOf(href: string | null): string | null {
   } catch {
     return null;
   }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+  return url.protocol === "http:" || url.protocol === "https:" ? url : null;
+}
+
+/** An address opened the app with a link when it names more than the root path. */
+export function appLinkOf(href: string | null): string | null {
+  const url = webUrlOf(href);
+  if (!url) return null;
   if (url.pathname === "" || url.pathname === "/") return null;
   return `${url.origin}${url.pathname}`;
 }

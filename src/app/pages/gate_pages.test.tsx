@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
+import { recordOpenedUrls } from "#/test_platform";
 import { BlocProvider } from "../../common/base/bloc_react";
 import { ThemeCubit } from "../../common/bloc/theme_cubit";
 import { AppShellSettings } from "../../common/config/app_shell_settings";
@@ -48,13 +49,7 @@ beforeEach(async () => {
   routeAnimations.enabled = false;
   CommonFunctions.reset();
   await CommonFunctions.shared.initLocalStorage(async () => WebPreferencesStore.inMemory());
-  opened = [];
-  setUrlOpener({
-    open: (url, kind) => {
-      opened.push({ url, kind });
-      return true;
-    },
-  });
+  opened = recordOpenedUrls();
 });
 
 afterEach(() => {

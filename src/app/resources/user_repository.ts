@@ -5,24 +5,13 @@ import { stackOf } from "../../common/base/bloc";
 import { REWARD } from "../../common/constant/endpoints";
 import { PrefKey } from "../../common/constant/pref_keys";
 import { ApiProvider } from "../../common/http/api_provider";
+import { timeStampId } from "../../common/util/app_time";
 import { CommonFunctions, errorText } from "../../common/util/common_functions";
 import { getClock } from "../../platform/clock";
 
-const APP_UTC_OFFSET_MS = 7 * 3600_000;
-
 /** "KELVRA" and the local year, month, day, hour, minute, second and millisecond, without zeros in front. */
 export function dailyLoginTransactionCode(now: Date): string {
-  const d = new Date(now.getTime() + APP_UTC_OFFSET_MS);
-  const parts = [
-    d.getUTCFullYear(),
-    d.getUTCMonth() + 1,
-    d.getUTCDate(),
-    d.getUTCHours(),
-    d.getUTCMinutes(),
-    d.getUTCSeconds(),
-    d.getUTCMilliseconds(),
-  ];
-  return `KELVRA${parts.join("")}`;
+  return timeStampId("KELVRA", now);
 }
 
 export class UserRepository {

@@ -1,3 +1,4 @@
+import { recordOpenedUrls } from "#/test_platform";
 import { shortcutRouteArguments } from "../../entity/navigation/shortcut_arguments";
 import { InviteFriendCampaignInfoModel } from "../../entity/referral/model/invite_friend_campaign_info_model";
 import { TabsScreenArgument } from "../../entity/route_arguments/app_arguments";
@@ -45,13 +46,7 @@ beforeEach(async () => {
   CommonFunctions.reset();
   RxHandler.reset();
   await CommonFunctions.shared.initLocalStorage(async () => WebPreferencesStore.inMemory());
-  opened = [];
-  setUrlOpener({
-    open: (url, kind) => {
-      opened.push({ url, kind });
-      return true;
-    },
-  });
+  opened = recordOpenedUrls();
   requests = [];
   app = new NavigatorState({
     label: "app",

@@ -1,17 +1,12 @@
 // The gradient bar of one or two buttons at the bottom of a page or dialog.
 
+import type { ButtonModel } from "./app_bottom_buttons";
 import { BottomButton, BottomButtonSize } from "./bottom_button_v2";
 import styles from "./buttons.module.css";
 import { AppColors } from "./colors";
 import { dv } from "./css_units";
 
-export interface ButtonModel {
-  onTap?: () => void;
-  text: string;
-  enabled?: boolean;
-  filled?: boolean;
-  size?: BottomButtonSize;
-}
+export type { ButtonModel };
 
 export interface AppBottomButtonsProps {
   buttons: readonly ButtonModel[];

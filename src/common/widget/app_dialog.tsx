@@ -25,24 +25,21 @@ export interface DialogSingleChoiceOptions {
   titleColor?: string;
 }
 
-export interface DialogTwoChoicesOptions {
+interface TwoChoices {
   message: string;
   title: string;
   confirmText: string;
   cancelText: string;
   confirmAction?: () => void;
   cancelAction?: () => void;
+}
+
+export interface DialogTwoChoicesOptions extends TwoChoices {
   isDismissible: boolean;
   isPopInAction: boolean;
 }
 
-export interface DialogTwoChoicesV2Options {
-  message: string;
-  title: string;
-  confirmText: string;
-  cancelText: string;
-  confirmAction?: () => void;
-  cancelAction?: () => void;
+export interface DialogTwoChoicesV2Options extends TwoChoices {
   icon?: string;
   isPopInAction?: boolean;
   onClose?: () => void;

@@ -2,15 +2,13 @@
 // a loading indicator in place of the title while a request runs.
 import type { CSSProperties, ReactNode } from "react";
 import "../util/app_style_v2.css";
+import { BottomButtonSize } from "./bottom_button";
 import styles from "./buttons.module.css";
 import { AppColors } from "./colors";
 import { cx, dh, dv } from "./css_units";
 
-export enum BottomButtonSize {
-  small = "small",
-  medium = "medium",
-  big = "big",
-}
+// One size scale for both bars; only the heights differ.
+export { BottomButtonSize };
 
 /** Heights in design units, height-scaled. */
 export const GRADIENT_BUTTON_HEIGHTS: Record<BottomButtonSize, number> = { small: 40, medium: 44, big: 56 };

@@ -1,6 +1,8 @@
 // A marketing link that opens the web app carries its parameters in the address's query
 // ("?code=Home&kelvra_uid=…"). The local marketing plug-in hands it to the app as its deep link, as the
 // native side does on a phone; the address bar keeps only app-link paths afterwards.
+
+import { webUrlOf } from "#/platform/app_links";
 import { localVintrelNative } from "#/plugins/mmp/local_vintrel_native";
 import { Vintrel } from "#/plugins/mmp/vintrel";
 
@@ -8,14 +10,8 @@ const MARKETING_PARAMS = ["code", "categoryCode", "kelvra_uid"];
 
 /** The link, when the address carries marketing parameters; else null. */
 export function marketingLinkOf(href: string | null | undefined): string | null {
-  if (!href) return null;
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+  const url = webUrlOf(href);
+  if (!url) return null;
   return MARKETING_PARAMS.some((name) => url.searchParams.has(name)) ? url.href : null;
 }
 

@@ -32,30 +32,34 @@ export interface DatePickerRequest {
   onDateTimeChanged: (date: Date) => void;
 }
 
-function WheelSheet({
-  request,
-  remember,
-  onChoose,
-}: {
+interface SheetProps {
   request: DatePickerRequest;
   remember: (date: Date) => void;
-  onChoose: () => void;
-}) {
+}
+
+/** The wheel starts at the request's date and remembers each turn. */
+function RequestWheel({ request, remember }: SheetProps) {
   const [shown, setShown] = useState(request.initialDate);
+  return (
+    <DateWheel
+      value={shown}
+      min={request.minDate}
+      max={request.maxDate}
+      onChanged={(date) => {
+        setShown(date);
+        remember(date);
+      }}
+    />
+  );
+}
+
+function WheelSheet({ request, remember, onChoose }: SheetProps & { onChoose: () => void }) {
   return (
     <div className={styles.plainSheet} style={{ height: "calc(100vh / 3 + 30px)" }}>
       <CustomInkWell className={`t16r ${styles.choose}`} onTap={onChoose}>
         Chọn
       </CustomInkWell>
-      <DateWheel
-        value={shown}
-        min={request.minDate}
-        max={request.maxDate}
-        onChanged={(date) => {
-          setShown(date);
-          remember(date);
-        }}
-      />
+      <RequestWheel request={request} remember={remember} />
     </div>
   );
 }
@@ -65,13 +69,7 @@ function BirthdaySheet({
   remember,
   onAgree,
   onClose,
-}: {
-  request: DatePickerRequest;
-  remember: (date: Date) => void;
-  onAgree: () => void;
-  onClose: () => void;
-}) {
-  const [shown, setShown] = useState(request.initialDate);
+}: SheetProps & { onAgree: () => void; onClose: () => void }) {
   return (
     <div className={styles.birthdaySheet}>
       <CustomInkWell className={styles.close} onTap={onClose} label="Đóng">
@@ -79,15 +77,7 @@ function BirthdaySheet({
       </CustomInkWell>
       <h2 className={`t18sb ${styles.birthdayTitle}`}>Ngày sinh</h2>
       <div className={styles.divider} />
-      <DateWheel
-        value={shown}
-        min={request.minDate}
-        max={request.maxDate}
-        onChanged={(date) => {
-          setShown(date);
-          remember(date);
-        }}
-      />
+      <RequestWheel request={request} remember={remember} />
       <div className={styles.birthdayButton}>
         <BottomButton title="Đồng ý" size={BottomButtonSize.medium} radius={8} onTap={onAgree} />
       </div>

@@ -66,27 +66,38 @@ export function QuantityGift({
   gold = false,
   tierPrivate = false,
 }: QuantityGiftProps) {
+  const look = { gold, tierPrivate };
   return (
     <div className={styles.stepper}>
-      <CustomInkWell onTap={onMinus} label="Giảm số lượng">
-        <span
-          className={`t16sb ${styles.circle}`}
-          data-gold={gold ? "true" : undefined}
-          data-private={tierPrivate ? "true" : undefined}
-        >
-          -
-        </span>
-      </CustomInkWell>
+      <StepButton onTap={onMinus} label="Giảm số lượng" sign="-" {...look} />
       <FlipCounter value={quantity} color={argb(counterColor)} />
-      <CustomInkWell onTap={onPlus} label="Tăng số lượng">
-        <span
-          className={`t16sb ${styles.circle}`}
-          data-gold={gold ? "true" : undefined}
-          data-private={tierPrivate ? "true" : undefined}
-        >
-          +
-        </span>
-      </CustomInkWell>
+      <StepButton onTap={onPlus} label="Tăng số lượng" sign="+" {...look} />
     </div>
+  );
+}
+
+function StepButton({
+  onTap,
+  label,
+  sign,
+  gold,
+  tierPrivate,
+}: {
+  onTap: () => void;
+  label: string;
+  sign: string;
+  gold: boolean;
+  tierPrivate: boolean;
+}) {
+  return (
+    <CustomInkWell onTap={onTap} label={label}>
+      <span
+        className={`t16sb ${styles.circle}`}
+        data-gold={gold ? "true" : undefined}
+        data-private={tierPrivate ? "true" : undefined}
+      >
+        {sign}
+      </span>
+    </CustomInkWell>
   );
 }

@@ -6,11 +6,11 @@ import { AssetImage } from "../asset_image";
 import { BrowserView, ProgressBar, useBrowserController } from "./browser_view";
 import styles from "./web_view.module.css";
 
-function Chevron({ direction }: { direction: "left" | "right" }) {
+function StrokeIcon({ d }: { d: string }) {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
       <path
-        d={direction === "left" ? "M15 5l-7 7 7 7" : "M9 5l7 7-7 7"}
+        d={d}
         fill="none"
         stroke="currentColor"
         strokeWidth="2"
@@ -21,19 +21,12 @@ function Chevron({ direction }: { direction: "left" | "right" }) {
   );
 }
 
+function Chevron({ direction }: { direction: "left" | "right" }) {
+  return <StrokeIcon d={direction === "left" ? "M15 5l-7 7 7 7" : "M9 5l7 7-7 7"} />;
+}
+
 function ReloadIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
-      <path
-        d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <StrokeIcon d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" />;
 }
 
 export function SimpleWebView({ url }: { url: string }) {

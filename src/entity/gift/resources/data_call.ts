@@ -83,3 +83,13 @@ export async function repositoryCall<T>(call: RepositoryCall<T>): Promise<DataRe
     return DataResponse.error<T>(tryAgainAlert());
   }
 }
+
+/** A form-H call bound to one repository's tag, for repositories that name their own success test. */
+export function formHCaller(tag: string) {
+  return <T>(
+    method: string,
+    request: () => Promise<unknown>,
+    succeeded: (reply: JsonObject) => boolean,
+    read: (reply: JsonObject) => T,
+  ): Promise<DataResponse<T>> => repositoryCall({ tag, method, form: "H", request, read, succeeded });
+}

@@ -1,31 +1,17 @@
 // The current-account programme's replies turned into records and DataResponse values.
 import type { DataResponse } from "#/common/base/data_response";
-import { asList, asObject, type JsonObject } from "#/common/util/json_reader";
-import { repositoryCall } from "../../gift/resources/data_call";
+import { asList, asObject } from "#/common/util/json_reader";
+import { formHCaller } from "../../gift/resources/data_call";
 import { ActiveCASA, CampaignTransactionModel, MemberByCIF } from "../model/casa_models";
 import { CASAProvider } from "./casa_provider";
+
+const run = formHCaller("casa_repository");
 
 export class CASARepository {
   constructor(readonly provider: CASAProvider = new CASAProvider()) {}
 
-  #run<T>(
-    operation: string,
-    send: () => Promise<unknown>,
-    passes: (reply: JsonObject) => boolean,
-    read: (reply: JsonObject) => T,
-  ): Promise<DataResponse<T>> {
-    return repositoryCall({
-      tag: "casa_repository",
-      method: operation,
-      form: "H",
-      request: send,
-      read,
-      succeeded: passes,
-    });
-  }
-
   getActiveCampaign(): Promise<DataResponse<ActiveCASA>> {
-    return this.#run(
+    return run(
       "getActiveCampaign",
       () => this.provider.getActiveCampaign(),
       (r) => r.success === true,
@@ -39,7 +25,7 @@ export class CASARepository {
   }
 
   getListRegisteredCampaign(): Promise<DataResponse<MemberByCIF[]>> {
-    return this.#run(
+    return run(
       "getListRegisteredCampaign",
       () => this.provider.getListRegisteredCampaign(),
       (r) => r.success === true,
@@ -51,7 +37,7 @@ export class CASARepository {
   }
 
   getMemberByCif(cif: string, memberCode: string): Promise<DataResponse<MemberByCIF>> {
-    return this.#run(
+    return run(
       "getMemberByCif",
       () => this.provider.getMemberByCif(cif, memberCode),
       (r) => r.success === true,
@@ -61,7 +47,7 @@ export class CASARepository {
 
   /** This reply carries "status", not "success". */
   getCifByNationalId(): Promise<DataResponse<MemberByCIF>> {
-    return this.#run(
+    return run(
       "getCifByNationalId",
       () => this.provider.getCifByNationalId(),
       (r) => r.status === true,
@@ -70,7 +56,7 @@ export class CASARepository {
   }
 
   registerCampaign(record: MemberByCIF): Promise<DataResponse<boolean>> {
-    return this.#run(
+    return run(
       "registerCampaign",
       () => this.provider.registerCampaign(record),
       (r) => r.success === true,
@@ -79,7 +65,7 @@ export class CASARepository {
   }
 
   getTransactionForCampaign(): Promise<DataResponse<CampaignTransactionModel>> {
-    return this.#run(
+    return run(
       "getTransactionForCampaign",
       () => this.provider.getTransactionForCampaign(),
       (r) => r.success === true,

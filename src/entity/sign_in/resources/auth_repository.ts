@@ -30,6 +30,7 @@ import { AuthRepositoryTelco } from "./auth_repository_telco";
 import {
   asReply,
   expiryText,
+  firstAnswer,
   genericAlert,
   logFailure,
   preferences,
@@ -37,6 +38,7 @@ import {
   savePin,
   timeStampId,
   tryAgainText,
+  verificationFailure,
 } from "./sign_in_support";
 
 const TAG = "auth_repository--";
@@ -134,20 +136,7 @@ export class AuthRepository {
 
   /** Starts a Firebase phone verification; the first deciding answer gives the result. */
   async verifyPhoneNumberFirebase(phone: string): Promise<DataResponse<FirebaseVerificationResult>> {
-    let settle: (res: DataResponse<FirebaseVerificationResult>) => void = () => undefined;
-    const pending = new Promise<DataResponse<FirebaseVerificationResult>>((resolve) => {
-      settle = resolve;
-    });
-    let given = false;
-    const give = (res: DataResponse<FirebaseVerificationResult>) => {
-      if (given) return;
-      given = true;
-      settle(res);
-    };
-    const failure = (messageKey: string) =>
-      DataResponse.error<FirebaseVerificationResult>(
-        new AlertModel({ title: tr("loginMessages.title"), message: tr(messageKey) }),
-      );
+    const { pending, give } = firstAnswer<DataResponse<FirebaseVerificationResult>>();
     try {
       await (await getPhoneAuthService()).verifyPhoneNumber({
         phoneNumber: phone,
@@ -163,17 +152,17 @@ export class AuthRepository {
           verificationFailed: (error) => {
             reportFailure(error, phone);
             if (!TOO_MANY_REQUESTS.has(error.code)) {
-              give(failure("systemMessages.error-tryAgain"));
+              give(verificationFailure("systemMessages.error-tryAgain"));
               return;
             }
             try {
-              give(failure("loginMessages.block-request"));
+              give(verificationFailure("loginMessages.block-request"));
             } catch (buildError) {
               logFailure(`${TAG}verifyPhoneNumberFirebase-too-many-requests`, buildError);
-              give(failure("systemMessages.error-tryAgain"));
+              give(verificationFailure("systemMessages.error-tryAgain"));
             }
           },
-          codeAutoRetrievalTimeout: () => give(failure("systemMessages.error-tryAgain")),
+          codeAutoRetrievalTimeout: () => give(verificationFailure("systemMessages.error-tryAgain")),
         },
       });
     } catch (error) {

@@ -71,6 +71,23 @@ export function storeCodeSignInSession(result: IdTokenResultLike, phone: string)
   void prefs.setInt(PrefKey.LOGIN, 1);
 }
 
+/** Keeps a new member's session on the phone, then reports the first login. */
+export async function storeRegisteredSession(
+  result: IdTokenResultLike,
+  phone: string,
+  reportFirstLogin: (result: IdTokenResultLike, deviceName: string) => Promise<unknown>,
+): Promise<void> {
+  const prefs = preferences();
+  void prefs.setString(PrefKey.TOKEN, result.token);
+  void prefs.setString(PrefKey.EXPIRED_TIME, expiryText(result.expirationTime));
+  void prefs.setString(PrefKey.PHONE_NUMBER, phone);
+  void CommonFunctions.shared.setDataFirebasePref(result).catch(() => undefined);
+  CommonFunctions.shared.setPhoneNumberPref(result);
+  const deviceName = await CommonFunctions.getDeviceName();
+  // Logged where it fails; the registration stands either way.
+  reportFirstLogin(result, deviceName).catch(() => undefined);
+}
+
 export interface AuthRepositoryTelcoOptions {
   authApi?: AuthApiProvider;
   api?: ApiClient;
@@ -205,15 +222,9 @@ export class AuthRepositoryTelco {
       if (!result) return DataResponse.error(genericAlert());
       // A member code left on the phone by an earlier member must not name the new one.
       await this.getMemberCodeByFirebaseID(result, itemMemberCode(reply), { registering: true });
-      const prefs = preferences();
-      void prefs.setString(PrefKey.TOKEN, result.token);
-      void prefs.setString(PrefKey.EXPIRED_TIME, expiryText(result.expirationTime));
-      void prefs.setString(PrefKey.PHONE_NUMBER, phone);
-      void CommonFunctions.shared.setDataFirebasePref(result).catch(() => undefined);
-      CommonFunctions.shared.setPhoneNumberPref(result);
-      const deviceName = await CommonFunctions.getDeviceName();
-      // Logged where it fails; the registration stands either way.
-      this.sendFirstLoginInputAction(result, deviceName).catch(() => undefined);
+      await storeRegisteredSession(result, phone, (r, deviceName) =>
+        this.sendFirstLoginInputAction(r, deviceName),
+      );
       return DataResponse.success(true);
     } catch (error) {
       return this.#failed("verifyOTPAndRegister", error, phone);

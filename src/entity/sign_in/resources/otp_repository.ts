@@ -11,9 +11,9 @@ import { getPhoneAuthService, type PhoneAuthService } from "#/platform/auth/phon
 import type { FirebaseVerificationResult } from "../model/sign_in_outcomes";
 import { createApiClient } from "./api_client";
 import { AuthRepository, claimText } from "./auth_repository";
-import { PINCODE_ROUTE, storeCodeSignInSession } from "./auth_repository_telco";
+import { PINCODE_ROUTE, storeCodeSignInSession, storeRegisteredSession } from "./auth_repository_telco";
 import { OtpApiProvider } from "./otp_api_provider";
-import { asReply, expiryText, genericAlert, logFailure, preferences, reportFailure } from "./sign_in_support";
+import { asReply, genericAlert, logFailure, preferences, reportFailure } from "./sign_in_support";
 
 const TAG = "otp_repository--";
 
@@ -119,15 +119,9 @@ export class OTPRepository {
       )
         return DataResponse.error(genericAlert());
       await this.authRepository.getMemberCodeByFirebaseID(result);
-      const prefs = preferences();
-      void prefs.setString(PrefKey.TOKEN, result.token);
-      void prefs.setString(PrefKey.EXPIRED_TIME, expiryText(result.expirationTime));
-      void prefs.setString(PrefKey.PHONE_NUMBER, phone);
-      void CommonFunctions.shared.setDataFirebasePref(result).catch(() => undefined);
-      CommonFunctions.shared.setPhoneNumberPref(result);
-      const deviceName = await CommonFunctions.getDeviceName();
-      // Logged where it fails; the registration stands either way.
-      this.authRepository.sendFirstLoginInputAction(result, deviceName).catch(() => undefined);
+      await storeRegisteredSession(result, phone, (r, deviceName) =>
+        this.authRepository.sendFirstLoginInputAction(r, deviceName),
+      );
       return DataResponse.success(true);
     } catch (error) {
       return this.#failed("vertifyNewUserPhone", error, phone);

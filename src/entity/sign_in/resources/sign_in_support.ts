@@ -1,6 +1,7 @@
 // Small pieces the sign-in providers and repositories share: logging a failure under its tag,
 // reporting it, the ids built from the clock, the reward-action body and the success test.
 import { AlertModel, TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { DataResponse } from "#/common/base/data_response";
 import { timeStampId } from "#/common/util/app_time";
 import { CommonFunctions, errorText, TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { JsonTypeError } from "#/common/util/json_reader";
@@ -129,4 +130,23 @@ export async function savePin(pin: string): Promise<void> {
 export function expiryText(expirationTime: string | null | undefined): string {
   const date = expirationTime ? new Date(expirationTime) : null;
   return CommonFunctions.formatExpiredTime(date && !Number.isNaN(date.getTime()) ? date : getClock().now());
+}
+
+/** A phone verification's answer: the first one given settles it, later ones are ignored. */
+export function firstAnswer<T>(): { pending: Promise<T>; give: (answer: T) => void } {
+  let give: (answer: T) => void = () => undefined;
+  const pending = new Promise<T>((resolve) => {
+    let given = false;
+    give = (answer) => {
+      if (given) return;
+      given = true;
+      resolve(answer);
+    };
+  });
+  return { pending, give };
+}
+
+/** A failed phone verification: the sign-in title and the named message. */
+export function verificationFailure<T>(messageKey: string): DataResponse<T> {
+  return DataResponse.error<T>(new AlertModel({ title: tr("loginMessages.title"), message: tr(messageKey) }));
 }

@@ -1,6 +1,5 @@
 // One tab of the transfer history: the member's sent and received e-gifts, ten a page, newest first.
 // The page to ask for follows from the rows held; once all are held no request is sent.
-import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -8,6 +7,7 @@ import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "#/entit
 import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
 import { PAGE_SIZE } from "#/entity/reward/resources/my_reward_api_provider";
 import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
+import { GiftPageCubit } from "./gift_page_cubit";
 
 export interface HistoryTab {
   label: string;
@@ -88,9 +88,7 @@ function filterOf(tabIndex: number): MyRewardFilterModel {
   });
 }
 
-export class GiftTransferHistoryCubit extends Cubit<GiftTransferHistoryState> {
-  #generation = 0;
-
+export class GiftTransferHistoryCubit extends GiftPageCubit<GiftTransferHistoryState> {
   constructor(readonly repository: HistoryRepository = new MyRewardRepository()) {
     super(GiftTransferHistoryState.initial());
   }
@@ -103,15 +101,8 @@ export class GiftTransferHistoryCubit extends Cubit<GiftTransferHistoryState> {
   /** Loads the next page; answers whether more entries remain on the server. */
   async getGiftList(tabIndex: number): Promise<boolean> {
     const held = this.state.giftList;
-    if (held.length === 0) {
-      this.emit(this.state.copyWith({ isInitLoading: true, isFailed: false }));
-    } else if (held.length >= this.state.totalCount) {
-      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
-      return false;
-    } else {
-      this.emit(this.state.copyWith({ isMoreLoading: true }));
-    }
-    const generation = this.#generation;
+    if (!this.beginPage(() => this.state.copyWith({ isInitLoading: true, isFailed: false }))) return false;
+    const generation = this.generation;
     const response = await this.repository.getListEgift(
       false,
       filterOf(tabIndex),
@@ -121,7 +112,7 @@ export class GiftTransferHistoryCubit extends Cubit<GiftTransferHistoryState> {
     );
     if (this.isClosed) return false;
     // A pull-down since the request started: its reply belongs to the list that was dropped.
-    if (generation !== this.#generation) {
+    if (generation !== this.generation) {
       this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
       return false;
     }
@@ -131,14 +122,6 @@ export class GiftTransferHistoryCubit extends Cubit<GiftTransferHistoryState> {
       );
       return false;
     }
-    const giftList = [...this.state.giftList, ...response.data.items];
-    const totalCount = response.data.total;
-    this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false, totalCount, giftList }));
-    return giftList.length < totalCount;
-  }
-
-  refresh(): void {
-    this.#generation += 1;
-    this.emit(this.state.copyWith({ totalCount: 0, giftList: [] }));
+    return this.appendPage(response.data);
   }
 }

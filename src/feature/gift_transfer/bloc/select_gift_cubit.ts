@@ -1,6 +1,5 @@
 // The gift picker's holder: the member's giftable e-vouchers, ten a page, newest first. The page to ask
 // for follows from the rows held; a receiver without member only gets gifts up to one million points.
-import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { copyWith, type Patch } from "#/common/util/copy_with";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -8,6 +7,7 @@ import { ExpireType, GiftReceiveType, GiftTransType, MyRewardTab } from "#/entit
 import { GiftType, MyRewardFilterModel } from "#/entity/gift/model/my_reward_filter_model";
 import { PAGE_SIZE } from "#/entity/reward/resources/my_reward_api_provider";
 import { MyRewardRepository } from "#/entity/reward/resources/my_reward_repository";
+import { GiftPageCubit } from "./gift_page_cubit";
 
 export const NON_MEMBER_MAX_COIN = 1_000_000.0;
 
@@ -52,9 +52,7 @@ const GIFTABLE_FILTER = new MyRewardFilterModel({
   giftTransType: GiftTransType.none,
 });
 
-export class SelectGiftCubit extends Cubit<SelectGiftState> {
-  #generation = 0;
-
+export class SelectGiftCubit extends GiftPageCubit<SelectGiftState> {
   constructor(readonly repository: GiftListRepository = new MyRewardRepository()) {
     super(SelectGiftState.initial());
   }
@@ -62,15 +60,8 @@ export class SelectGiftCubit extends Cubit<SelectGiftState> {
   /** Loads the next page; answers whether more gifts remain on the server. */
   async getGiftList(isReceiverNotMember: boolean): Promise<boolean> {
     const held = this.state.giftList;
-    if (held.length === 0) {
-      this.emit(this.state.copyWith({ isInitLoading: true }));
-    } else if (held.length >= this.state.totalCount) {
-      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
-      return false;
-    } else {
-      this.emit(this.state.copyWith({ isMoreLoading: true }));
-    }
-    const generation = this.#generation;
+    if (!this.beginPage(() => this.state.copyWith({ isInitLoading: true }))) return false;
+    const generation = this.generation;
     const page = Math.floor(held.length / PAGE_SIZE);
     const response = await this.repository.getListEgift(
       false,
@@ -84,19 +75,11 @@ export class SelectGiftCubit extends Cubit<SelectGiftState> {
     );
     if (this.isClosed) return false;
     // A pull-down since the request started: its reply belongs to the list that was dropped.
-    if (generation !== this.#generation) return false;
+    if (generation !== this.generation) return false;
     if (!response.isSuccess || !response.data) {
       this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
       return false;
     }
-    const giftList = [...this.state.giftList, ...response.data.items];
-    const totalCount = response.data.total;
-    this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false, totalCount, giftList }));
-    return giftList.length < totalCount;
-  }
-
-  refresh(): void {
-    this.#generation += 1;
-    this.emit(this.state.copyWith({ totalCount: 0, giftList: [] }));
+    return this.appendPage(response.data);
   }
 }

@@ -8,7 +8,12 @@ import { PhoneCheck } from "#/entity/sign_in/model/phone_check";
 import { ChangePhoneStatus, FirebaseVerificationResult } from "#/entity/sign_in/model/sign_in_outcomes";
 import { createApiClient } from "#/entity/sign_in/resources/api_client";
 import { AuthApiProvider } from "#/entity/sign_in/resources/auth_api_provider";
-import { logFailure, reportFailure } from "#/entity/sign_in/resources/sign_in_support";
+import {
+  firstAnswer,
+  logFailure,
+  reportFailure,
+  verificationFailure,
+} from "#/entity/sign_in/resources/sign_in_support";
 import { getPhoneAuthService } from "#/platform/auth/phone_auth_service";
 import { tr } from "#/platform/i18n/translations";
 
@@ -44,19 +49,7 @@ export class SettingsRepository {
 
   /** The first of Firebase's answers settles the request; later ones are ignored. */
   async verifyPhoneNumberFirebase(phone: string): Promise<DataResponse<FirebaseVerificationResult>> {
-    let give: (res: DataResponse<FirebaseVerificationResult>) => void = () => undefined;
-    const pending = new Promise<DataResponse<FirebaseVerificationResult>>((resolve) => {
-      let given = false;
-      give = (res) => {
-        if (given) return;
-        given = true;
-        resolve(res);
-      };
-    });
-    const failure = (messageKey: string) =>
-      DataResponse.error<FirebaseVerificationResult>(
-        new AlertModel({ title: tr("loginMessages.title"), message: tr(messageKey) }),
-      );
+    const { pending, give } = firstAnswer<DataResponse<FirebaseVerificationResult>>();
     try {
       await (await getPhoneAuthService()).verifyPhoneNumber({
         phoneNumber: phone,
@@ -74,16 +67,18 @@ export class SettingsRepository {
               phoneNumber: phone,
             });
             give(
-              failure(error.code === "auth/too-many-requests" ? "loginMessages.block-request" : TRY_AGAIN),
+              verificationFailure(
+                error.code === "auth/too-many-requests" ? "loginMessages.block-request" : TRY_AGAIN,
+              ),
             );
           },
-          codeAutoRetrievalTimeout: () => give(failure(TRY_AGAIN)),
+          codeAutoRetrievalTimeout: () => give(verificationFailure(TRY_AGAIN)),
         },
       });
     } catch (error) {
       logFailure(`${TAG}verifyPhoneNumberFirebase`, error);
       reportFailure(error, phone);
-      give(failure(TRY_AGAIN));
+      give(verificationFailure(TRY_AGAIN));
     }
     return pending;
   }

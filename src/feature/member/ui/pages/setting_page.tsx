@@ -14,7 +14,6 @@ import { CustomSwitch } from "#/common/widget/custom_switch";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import type { SettingPageArgument } from "#/entity/route_arguments";
-import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
 import { SmartOTPOTPVerifyPageArguments } from "#/entity/route_arguments/smart_otp_arguments";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { followLoading, smartOtpFailureText } from "#/entity/smart_otp/smart_otp_failures";
@@ -27,6 +26,7 @@ import {
   SettingCubit,
   type SettingState,
 } from "../../bloc/setting_cubit/setting_cubit";
+import { askPin } from "../widgets/ask_pin";
 import { DeleteAccountButton } from "../widgets/delete_account_button";
 import { SettingRow } from "../widgets/setting_row";
 import styles from "./setting_page.module.css";
@@ -161,15 +161,7 @@ export function ChangePinCodeButton({
       needPhone("Để đổi Pin Code, cần cập nhật số điện thoại");
       return;
     }
-    void navigator.push(
-      RouteNames.pincodeV2,
-      new PinCodeScreenV2Arguments({
-        phoneNumber,
-        newMemberFlag: 0,
-        pinCodeType: PinCodeType.changePIN,
-        onSuccess: () => {},
-      }),
-    );
+    askPin(navigator, phoneNumber, PinCodeType.changePIN, () => {});
   };
   return (
     <SettingRow
@@ -247,13 +239,7 @@ FingerprintButton.onToggle = (
     needPhone("Để sử dụng sinh trắc học, cần cập nhật số điện thoại");
     return;
   }
-  void navigator.push(
-    RouteNames.pincodeV2,
-    new PinCodeScreenV2Arguments({
-      phoneNumber,
-      newMemberFlag: 0,
-      pinCodeType: PinCodeType.authenticate,
-      onSuccess: (pin) => void switchBiometrics(cubit, !current, pin, phoneNumber),
-    }),
-  );
+  askPin(navigator, phoneNumber, PinCodeType.authenticate, (pin) => {
+    void switchBiometrics(cubit, !current, pin, phoneNumber);
+  });
 };

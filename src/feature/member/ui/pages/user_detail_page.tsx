@@ -15,10 +15,10 @@ import {
   type UserDetailPageArguments,
   UserEditPageArguments,
 } from "#/entity/route_arguments";
-import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { UserDetailCubit, type UserDetailState } from "../../bloc/user_detail_cubit/user_detail_cubit";
 import { genderLabel } from "../../bloc/user_edit_cubit/gender_option";
+import { askPin } from "../widgets/ask_pin";
 import styles from "../widgets/profile/profile.module.css";
 import { UserInfoDialog } from "../widgets/profile/user_info_dialog";
 
@@ -71,16 +71,7 @@ export function changePhoneNumber(navigator: NavigatorState, phoneNumber: string
     open();
     return;
   }
-  void navigator.push(
-    RouteNames.pincodeV2,
-    new PinCodeScreenV2Arguments({
-      phoneNumber,
-      newMemberFlag: 0,
-      pinCodeType: PinCodeType.authenticate,
-      hideLoadingOnAuth: true,
-      onSuccess: open,
-    }),
-  );
+  askPin(navigator, phoneNumber, PinCodeType.authenticate, open, { hideLoadingOnAuth: true });
 }
 
 export function UserDetailPage({ argument }: { argument: UserDetailPageArguments }) {

@@ -17,13 +17,13 @@ import { showModalBottomSheet } from "#/common/widget/dialog_routes";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { DeletePolicyPageArgument, OwnedRewardPageArgument } from "#/entity/route_arguments";
-import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_arguments";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import {
   DeleteAccountCubit,
   type DeleteAccountState,
   DeleteAccountStatus,
 } from "../../bloc/delete_account_cubit/delete_account_cubit";
+import { askPin } from "./ask_pin";
 import styles from "./delete_account_button.module.css";
 import { SettingRow } from "./setting_row";
 
@@ -80,16 +80,9 @@ DeleteAccountButton.deleteAccount = (
 function startDeleteAccount(navigator: NavigatorState, pageCubit: DeleteAccountCubit, close: () => void) {
   const phone = CommonFunctions.shared.localStorage.getString(PrefKey.PHONE_NUMBER) ?? "";
   close();
-  void navigator.push(
-    RouteNames.pincodeV2,
-    new PinCodeScreenV2Arguments({
-      phoneNumber: phone,
-      newMemberFlag: 0,
-      pinCodeType: PinCodeType.deleteAccount,
-      showLoadingOnSuccess: true,
-      onSuccess: () => void pageCubit.deleteAccount(),
-    }),
-  );
+  askPin(navigator, phone, PinCodeType.deleteAccount, () => void pageCubit.deleteAccount(), {
+    showLoadingOnSuccess: true,
+  });
 }
 
 function DeleteAccountDialog({

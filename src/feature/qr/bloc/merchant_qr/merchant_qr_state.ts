@@ -1,6 +1,6 @@
 // The QR payment flow's state: the store found for a scanned code, the payment with points, the
 // outcomes of gift-transfer and campaign codes, and the scanner's tab.
-import { Equatable } from "#/common/base/equatable";
+
 import { patchedFields, withoutNulls } from "#/common/util/copy_with";
 import type { JsonObject } from "#/common/util/json_reader";
 import type { RedeemResponse } from "#/entity/gift_catalogue/model/redeem_response";
@@ -8,6 +8,7 @@ import type { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import type { Merchant, StoreList } from "#/entity/merchant/model/merchant_model";
 import type { MerchantQR } from "#/entity/merchant/model/merchant_replies";
 import type { CheckCampaignGiftModel } from "../../model/campaign_models";
+import { FieldsState } from "../fields_state";
 
 export enum MerchantQRStatus {
   initial = "initial",
@@ -77,13 +78,9 @@ const INITIAL: MerchantQRFields = {
 
 const KEYS = Object.keys(INITIAL) as (keyof MerchantQRFields)[];
 
-export class MerchantQRState extends Equatable {
-  readonly fields: Readonly<MerchantQRFields>;
-
+export class MerchantQRState extends FieldsState<MerchantQRFields> {
   constructor(fields: MerchantQRFields = INITIAL) {
-    super();
-    this.fields = Object.freeze({ ...fields });
-    Object.freeze(this);
+    super(fields);
   }
 
   protected get props(): readonly unknown[] {
@@ -95,15 +92,6 @@ export class MerchantQRState extends Equatable {
   }
   get storeList() {
     return this.fields.storeList;
-  }
-  get isLoading() {
-    return this.fields.isLoading;
-  }
-  get status() {
-    return this.fields.status;
-  }
-  get errorText() {
-    return this.fields.errorText;
   }
   get viewPointVerify() {
     return this.fields.viewPointVerify;

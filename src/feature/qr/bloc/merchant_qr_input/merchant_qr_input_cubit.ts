@@ -1,13 +1,13 @@
 // The amount page's state: the amount typed or fixed by the code, the balance and the suggested amounts.
 // The point-of-sale page shares the record; its fields for the voucher bill stay at their start here.
 import { Cubit } from "#/common/base/bloc";
-import { Equatable } from "#/common/base/equatable";
 import { patchedFields, withoutNulls } from "#/common/util/copy_with";
 import type { JsonObject } from "#/common/util/json_reader";
 import { GiftToPayModel } from "#/entity/gift/model/gift_to_pay_model";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
+import { FieldsState } from "../fields_state";
 import { MerchantQRStatus } from "../merchant_qr/merchant_qr_state";
 
 export interface MerchantQRInputFields {
@@ -34,13 +34,9 @@ const INITIAL: MerchantQRInputFields = {
   giftData: null,
 };
 
-export class MerchantQRInputState extends Equatable {
-  readonly fields: Readonly<MerchantQRInputFields>;
-
+export class MerchantQRInputState extends FieldsState<MerchantQRInputFields> {
   constructor(fields: MerchantQRInputFields = INITIAL) {
-    super();
-    this.fields = Object.freeze({ ...fields });
-    Object.freeze(this);
+    super(fields);
   }
 
   /** Every field but the voucher bill. */
@@ -72,15 +68,6 @@ export class MerchantQRInputState extends Equatable {
   }
   get viewPointVerify() {
     return this.fields.viewPointVerify;
-  }
-  get isLoading() {
-    return this.fields.isLoading;
-  }
-  get status() {
-    return this.fields.status;
-  }
-  get errorText() {
-    return this.fields.errorText;
   }
   get giftData() {
     return this.fields.giftData;

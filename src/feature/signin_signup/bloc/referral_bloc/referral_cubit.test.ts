@@ -29,6 +29,14 @@ describe("the referral step", () => {
   });
 
   const paths = () => kit.transport.requests.map((r) => new URL(r.url).pathname);
+  /** Loads the profile, fills it in as Lý Văn Tài with the code, and sends it. */
+  const sendAsTai = async (code: string) => {
+    await cubit.getUserInfo();
+    cubit.onNameChanged("Lý Văn Tài");
+    cubit.onEmailChanged("tai@example.vn");
+    cubit.onRefCodeChanged(code);
+    await cubit.startReferral();
+  };
 
   it("loads the profile and the code a marketing link brought", async () => {
     const { CommonFunctions } = await import("#/common/util/common_functions");
@@ -75,11 +83,7 @@ describe("the referral step", () => {
 
   it("refuses an unknown code without saving, then lets the member through with the profile alone", async () => {
     kit.reply(profile({}), ok({ result: 200, items: { isExisted: false } }));
-    await cubit.getUserInfo();
-    cubit.onNameChanged("Lý Văn Tài");
-    cubit.onEmailChanged("tai@example.vn");
-    cubit.onRefCodeChanged("KHONGCO");
-    await cubit.startReferral();
+    await sendAsTai("KHONGCO");
     expect(cubit.state.status).toBe(ReferralStatus.referral_invalid);
     expect(cubit.state.alert?.message).toBe("400");
     expect(paths()).not.toContain("/api/Member/Update");
@@ -108,11 +112,7 @@ describe("the referral step", () => {
     "shows the try-again text, not the code's line, when %s, and checks the code again next time",
     async (_n, replies) => {
       kit.reply(profile({}), ...(replies as Parameters<typeof kit.reply>));
-      await cubit.getUserInfo();
-      cubit.onNameChanged("Lý Văn Tài");
-      cubit.onEmailChanged("tai@example.vn");
-      cubit.onRefCodeChanged("GT000001");
-      await cubit.startReferral();
+      await sendAsTai("GT000001");
       expect(cubit.state.status).toBe(ReferralStatus.referral_error);
       const checks = paths().filter((p) => p === "/api/Member/CheckReferralCodeExistance").length;
       kit.reply(...codeAccepted());
@@ -123,11 +123,7 @@ describe("the referral step", () => {
 
   it("checks an edited code afresh and applies it before saving", async () => {
     kit.reply(profile({}), ok({ result: 200, items: { isExisted: false } }));
-    await cubit.getUserInfo();
-    cubit.onNameChanged("Lý Văn Tài");
-    cubit.onEmailChanged("tai@example.vn");
-    cubit.onRefCodeChanged("KHONGCO");
-    await cubit.startReferral();
+    await sendAsTai("KHONGCO");
     cubit.onRefCodeChanged("GT000001");
     expect(cubit.state.status).toBe(ReferralStatus.initial);
     kit.reply(...codeAccepted());
