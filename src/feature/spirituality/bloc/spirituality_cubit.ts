@@ -7,7 +7,7 @@ import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import type { NullKeeps } from "#/common/util/copy_with";
 import { convertSolar2Lunar } from "#/common/util/lunar_solar_utils";
 import { parseProgramTime } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { countdownPhase, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { serviceMillis } from "#/platform/clock";
@@ -287,19 +287,9 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
     const now = serviceMillis() + VIETNAM_OFFSET_MS;
     const untilStart = Math.trunc((start - now) / 1000);
     const untilEnd = Math.trunc((end - now) / 1000);
-    if (untilStart > 0) {
-      this.setFlashSaleStatus(FlashSaleStatus.upcoming_flash_sale);
-      this.setFlashSaleDuration(untilStart);
-    } else if (untilEnd > 0) {
-      this.setFlashSaleStatus(FlashSaleStatus.in_flash_sale);
-      this.setFlashSaleDuration(untilEnd);
-    } else if (untilEnd === 0) {
-      this.setFlashSaleStatus(FlashSaleStatus.end);
-      this.setFlashSaleDuration(0);
-    } else {
-      this.setFlashSaleStatus(FlashSaleStatus.none);
-      this.setFlashSaleDuration(0);
-    }
+    const phase = countdownPhase(untilStart, untilEnd);
+    this.setFlashSaleStatus(phase.status);
+    this.setFlashSaleDuration(phase.seconds);
   }
 
   setFlashSaleStatus(status: FlashSaleStatus): void {

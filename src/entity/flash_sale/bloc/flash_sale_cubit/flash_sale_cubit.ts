@@ -4,7 +4,12 @@ import type { Subscription } from "rxjs";
 import { Cubit, stackOf } from "#/common/base/bloc";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import { RxHandler } from "#/common/util/rx_handler";
-import { FlashSaleFromScreen, FlashSaleStatus, sortingOfLabel } from "#/entity/gift/model/flash_sale_enum";
+import {
+  countdownPhase,
+  FlashSaleFromScreen,
+  FlashSaleStatus,
+  sortingOfLabel,
+} from "#/entity/gift/model/flash_sale_enum";
 import type { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
 import {
   FlashSaleProgramInfor,
@@ -248,19 +253,9 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
     const now = serviceMillis() + VIETNAM_OFFSET_MS;
     const toStart = Math.trunc((start - now) / 1000);
     const toEnd = Math.trunc((end - now) / 1000);
-    if (toStart >= 1) {
-      this.setFlashSaleStatus(FlashSaleStatus.upcoming_flash_sale);
-      this.setFlashSaleDuration(toStart);
-    } else if (toEnd >= 1) {
-      this.setFlashSaleStatus(FlashSaleStatus.in_flash_sale);
-      this.setFlashSaleDuration(toEnd);
-    } else if (toEnd === 0) {
-      this.setFlashSaleStatus(FlashSaleStatus.end);
-      this.setFlashSaleDuration(0);
-    } else {
-      this.setFlashSaleStatus(FlashSaleStatus.none);
-      this.setFlashSaleDuration(0);
-    }
+    const phase = countdownPhase(toStart, toEnd);
+    this.setFlashSaleStatus(phase.status);
+    this.setFlashSaleDuration(phase.seconds);
   }
 
   setFlashSaleDuration(seconds: number): void {
