@@ -6,11 +6,10 @@ import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import type { NullKeeps } from "#/common/util/copy_with";
 import { convertSolar2Lunar } from "#/common/util/lunar_solar_utils";
-import { parseProgramTime } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
-import { countdownPhase, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
+import { programmePhase } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
-import { serviceMillis } from "#/platform/clock";
 import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { type CalendarDay, dayOfItem, sameDay, today } from "../models/calendar_day";
 import type { DayInfoResponseModel } from "../models/spirituality_models";
@@ -24,7 +23,6 @@ import {
 } from "./spirituality_state";
 
 const DAY_CARDS_PER_LOAD = 100;
-const VIETNAM_OFFSET_MS = 25_200_000;
 
 /** "yyyyMMdd" of a solar day. */
 export function formatDateKey(year: number, month: number, day: number): string {
@@ -271,11 +269,9 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
       this.setFlashSaleStatus(FlashSaleStatus.none);
       return;
     }
-    let start: number;
-    let end: number;
+    let phase: ReturnType<typeof programmePhase>;
     try {
-      start = parseProgramTime(programme.startTime ?? "");
-      end = parseProgramTime(programme.endTime ?? "");
+      phase = programmePhase(programme);
     } catch (error) {
       CommonFunctions.shared.customLog({
         message: `spirituality_cubit--handleDisplayCountDownTimer ${errorText(error)}`,
@@ -284,10 +280,6 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
       });
       return;
     }
-    const now = serviceMillis() + VIETNAM_OFFSET_MS;
-    const untilStart = Math.trunc((start - now) / 1000);
-    const untilEnd = Math.trunc((end - now) / 1000);
-    const phase = countdownPhase(untilStart, untilEnd);
     this.setFlashSaleStatus(phase.status);
     this.setFlashSaleDuration(phase.seconds);
   }

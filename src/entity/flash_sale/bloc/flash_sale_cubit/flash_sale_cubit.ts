@@ -41,6 +41,17 @@ export function parseProgramTime(text: string): number {
   return millis;
 }
 
+/** The programme's phase by the service's clock; throws when either of its times cannot be read. */
+export function programmePhase(programme: FlashSaleProgramInfor): {
+  status: FlashSaleStatus;
+  seconds: number;
+} {
+  const start = parseProgramTime(programme.startTime ?? "");
+  const end = parseProgramTime(programme.endTime ?? "");
+  const now = serviceMillis() + VIETNAM_OFFSET_MS;
+  return countdownPhase(Math.trunc((start - now) / 1000), Math.trunc((end - now) / 1000));
+}
+
 export const ALL_CATEGORIES_CODE = "-1";
 
 /** The all-categories chip that leads the category strip. */
@@ -241,19 +252,13 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
       this.setFlashSaleStatus(FlashSaleStatus.none);
       return;
     }
-    let start: number;
-    let end: number;
+    let phase: ReturnType<typeof programmePhase>;
     try {
-      start = parseProgramTime(programme.startTime ?? "");
-      end = parseProgramTime(programme.endTime ?? "");
+      phase = programmePhase(programme);
     } catch (error) {
       logError("handleDisplayCountDownTimer", error);
       return;
     }
-    const now = serviceMillis() + VIETNAM_OFFSET_MS;
-    const toStart = Math.trunc((start - now) / 1000);
-    const toEnd = Math.trunc((end - now) / 1000);
-    const phase = countdownPhase(toStart, toEnd);
     this.setFlashSaleStatus(phase.status);
     this.setFlashSaleDuration(phase.seconds);
   }
