@@ -269,17 +269,14 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
       this.setFlashSaleStatus(FlashSaleStatus.none);
       return;
     }
-    let phase: ReturnType<typeof programmePhase>;
-    try {
-      phase = programmePhase(programme);
-    } catch (error) {
+    const phase = programmePhase(programme, (error) =>
       CommonFunctions.shared.customLog({
         message: `spirituality_cubit--handleDisplayCountDownTimer ${errorText(error)}`,
         logLevel: "error",
         error,
-      });
-      return;
-    }
+      }),
+    );
+    if (!phase) return;
     this.setFlashSaleStatus(phase.status);
     this.setFlashSaleDuration(phase.seconds);
   }

@@ -41,13 +41,20 @@ export function parseProgramTime(text: string): number {
   return millis;
 }
 
-/** The programme's phase by the service's clock; throws when either of its times cannot be read. */
-export function programmePhase(programme: FlashSaleProgramInfor): {
-  status: FlashSaleStatus;
-  seconds: number;
-} {
-  const start = parseProgramTime(programme.startTime ?? "");
-  const end = parseProgramTime(programme.endTime ?? "");
+/** The programme's phase by the service's clock; null, told to `onError`, when a time cannot be read. */
+export function programmePhase(
+  programme: FlashSaleProgramInfor,
+  onError: (error: unknown) => void,
+): { status: FlashSaleStatus; seconds: number } | null {
+  let start: number;
+  let end: number;
+  try {
+    start = parseProgramTime(programme.startTime ?? "");
+    end = parseProgramTime(programme.endTime ?? "");
+  } catch (error) {
+    onError(error);
+    return null;
+  }
   const now = serviceMillis() + VIETNAM_OFFSET_MS;
   return countdownPhase(Math.trunc((start - now) / 1000), Math.trunc((end - now) / 1000));
 }
@@ -252,13 +259,8 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
       this.setFlashSaleStatus(FlashSaleStatus.none);
       return;
     }
-    let phase: ReturnType<typeof programmePhase>;
-    try {
-      phase = programmePhase(programme);
-    } catch (error) {
-      logError("handleDisplayCountDownTimer", error);
-      return;
-    }
+    const phase = programmePhase(programme, (error) => logError("handleDisplayCountDownTimer", error));
+    if (!phase) return;
     this.setFlashSaleStatus(phase.status);
     this.setFlashSaleDuration(phase.seconds);
   }
