@@ -1,17 +1,8 @@
 // Arguments of the gift detail and exchange pages.
 import { given, routeArgument } from "../../common/route/route_argument_class";
 import type { FramePicture, OffersFramePicture } from "../../common/widget/page_frame";
-import type { ExchangeTransactionGift, FlashSaleErrorType, GiftCardInfo, GiftInfoItem } from "./model_types";
-
-/** An exchange to confirm: the gift, how many, and the receiver where the gift is sent. */
-export type ExchangeOrderFields = {
-  giftInfo: GiftInfoItem;
-  quantity: number;
-  note?: string;
-  name?: string;
-  phoneNumber?: string;
-  flashSaleErrorType: FlashSaleErrorType;
-};
+import { EXCHANGE_ORDER_GIVEN, type ExchangeOrderFields } from "./exchange_order_fields";
+import type { ExchangeTransactionGift, GiftCardInfo, GiftInfoItem } from "./model_types";
 
 /** "/gift_detail_content_v2": the gift to open, with what the caller already shows of it. */
 export class GiftDetailArguments
@@ -63,12 +54,7 @@ export class ExchangeGiftConfirmPageV2Arguments extends routeArgument<
     giftCardInfo?: GiftCardInfo;
   }
 >()({
-  giftInfo: given,
-  quantity: given,
-  note: given,
-  name: given,
-  phoneNumber: given,
-  flashSaleErrorType: given,
+  ...EXCHANGE_ORDER_GIVEN,
   from: given,
   giftCardInfo: given,
 }) {}

@@ -4,7 +4,7 @@ import type { PhoneAuthCredential } from "firebase/auth";
 import { given, routeArgument } from "../../common/route/route_argument_class";
 import { RouteArgument } from "../../common/route/route_settings";
 import type { OTPType } from "../sign_in/model/otp_type";
-import type { ExchangeOrderFields } from "./gift_detail_arguments";
+import { EXCHANGE_ORDER_GIVEN, type ExchangeOrderFields } from "./exchange_order_fields";
 import type {
   AddressLevel,
   ExchangeTransactionGift,
@@ -37,12 +37,7 @@ const TierConfirm = routeArgument<
     source: string;
   }
 >()({
-  giftInfo: given,
-  quantity: given,
-  note: given,
-  name: given,
-  phoneNumber: given,
-  flashSaleErrorType: given,
+  ...EXCHANGE_ORDER_GIVEN,
   source: given,
 });
 

@@ -1,6 +1,7 @@
 // Test drivers for the sign-in roads: the HTTP client's test kit (scripted transport, in-memory
 // preferences, fake clock and recorders) plus a scripted phone-auth service, a local push service and
 // a log of preference writes in the order they were made.
+import { setBiometricService } from "../../common/helpers/local_auth/biometric_service";
 import { type ApiTestKit, type ScriptedReply, setUpApiTest } from "../../common/http/api_test_kit";
 import type { HttpRequest } from "../../common/http/http_transport";
 import { setAuthService } from "../../platform/auth/auth_service";
@@ -67,6 +68,13 @@ export async function setUpSignInTest(): Promise<SignInTestKit> {
       resetResendToken();
     },
   };
+}
+
+/** The sign-in kit on a phone without biometrics, as the PIN pages' tests start. */
+export async function setUpPinTest(): Promise<SignInTestKit> {
+  const kit = await setUpSignInTest();
+  setBiometricService({ getAvailableBiometrics: async () => [], authenticate: async () => false });
+  return kit;
 }
 
 export const ok = (json: unknown): ScriptedReply => ({ status: 200, json });

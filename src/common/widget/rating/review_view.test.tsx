@@ -4,34 +4,14 @@ import { rootNavigatorKey } from "../../route/navigator_keys";
 import { NavigatorState } from "../../route/navigator_state";
 import { ComponentRoute, routeAnimations } from "../../route/route";
 import { type FeedbackFormProps, ReviewView, setFeedbackForm } from "./review_view";
+import { fakeFeedbackForm } from "./testing/fake_feedback_form";
 
 let root: NavigatorState;
 let seen: FeedbackFormProps[];
 
-function FakeForm(props: FeedbackFormProps) {
-  seen.push(props);
-  return (
-    <div>
-      <button type="button" onClick={props.close}>
-        Huỷ góp ý
-      </button>
-      <button
-        type="button"
-        onClick={() => {
-          props.close();
-          props.onSent();
-        }}
-      >
-        Gửi
-      </button>
-    </div>
-  );
-}
-
 beforeEach(() => {
   routeAnimations.enabled = false;
-  seen = [];
-  setFeedbackForm(FakeForm);
+  seen = fakeFeedbackForm();
   root = new NavigatorState({ label: "root", initialRoute: new ComponentRoute({ name: "/" }, () => null) });
   rootNavigatorKey.currentState = root;
 });

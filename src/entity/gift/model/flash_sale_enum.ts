@@ -46,6 +46,13 @@ export enum FlashSaleStatus {
   none = 4,
 }
 
+/** Where the clock stands against a programme, with the seconds its countdown shows. */
+export function countdownPhase(toStart: number, toEnd: number): { status: FlashSaleStatus; seconds: number } {
+  if (toStart >= 1) return { status: FlashSaleStatus.upcoming_flash_sale, seconds: toStart };
+  if (toEnd >= 1) return { status: FlashSaleStatus.in_flash_sale, seconds: toEnd };
+  return { status: toEnd === 0 ? FlashSaleStatus.end : FlashSaleStatus.none, seconds: 0 };
+}
+
 /** Why a flash-sale exchange is blocked. */
 export enum FlashSaleErrorType {
   out_of_stock = 0,

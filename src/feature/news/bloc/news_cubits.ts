@@ -1,7 +1,9 @@
 // The news list (paged up to the server's total) and one article.
+
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { copyWith, type Patch } from "#/common/util/copy_with";
+import { pageStart } from "#/common/util/page_start";
 import type { Article } from "#/entity/home_sections/model/home_models";
 import { type ArticleItem, NewDetailInfoModel, NewsInfoModel } from "../models/news_models";
 import { NewsRepository } from "../resources/news_repository";
@@ -41,14 +43,9 @@ export class NewsListCubit extends Cubit<NewsListState> {
   async getNewsList(isCache: boolean, { limit = 10 }: { limit?: number } = {}): Promise<boolean> {
     const generation = this.#generation;
     const current = this.state.newsList;
-    if (current.length === 0) {
-      this.emit(this.state.copyWith({ isLoading: true }));
-    } else if (current.length >= this.state.totalCount) {
-      this.emit(this.state.copyWith({ isLoadMore: false, isLoading: false }));
-      return false;
-    } else {
-      this.emit(this.state.copyWith({ isLoadMore: true }));
-    }
+    const start = pageStart(current.length, this.state.totalCount);
+    this.emit(this.state.copyWith(start.flags));
+    if (start.complete) return false;
     const response = await this.repository.getNewsInfoData(limit, isCache, current.length);
     if (generation !== this.#generation) return true;
     if (response.isSuccess && response.data instanceof NewsInfoModel) {

@@ -6,11 +6,10 @@ import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import type { NullKeeps } from "#/common/util/copy_with";
 import { convertSolar2Lunar } from "#/common/util/lunar_solar_utils";
-import { parseProgramTime } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
+import { programmePhase } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
-import { serviceMillis } from "#/platform/clock";
 import type { PreferencesStore } from "#/platform/preferences/preferences_store";
 import { type CalendarDay, dayOfItem, sameDay, today } from "../models/calendar_day";
 import type { DayInfoResponseModel } from "../models/spirituality_models";
@@ -24,7 +23,6 @@ import {
 } from "./spirituality_state";
 
 const DAY_CARDS_PER_LOAD = 100;
-const VIETNAM_OFFSET_MS = 25_200_000;
 
 /** "yyyyMMdd" of a solar day. */
 export function formatDateKey(year: number, month: number, day: number): string {
@@ -271,35 +269,16 @@ export class SpiritualityCubit extends Cubit<SpiritualityState> {
       this.setFlashSaleStatus(FlashSaleStatus.none);
       return;
     }
-    let start: number;
-    let end: number;
-    try {
-      start = parseProgramTime(programme.startTime ?? "");
-      end = parseProgramTime(programme.endTime ?? "");
-    } catch (error) {
+    const phase = programmePhase(programme, (error) =>
       CommonFunctions.shared.customLog({
         message: `spirituality_cubit--handleDisplayCountDownTimer ${errorText(error)}`,
         logLevel: "error",
         error,
-      });
-      return;
-    }
-    const now = serviceMillis() + VIETNAM_OFFSET_MS;
-    const untilStart = Math.trunc((start - now) / 1000);
-    const untilEnd = Math.trunc((end - now) / 1000);
-    if (untilStart > 0) {
-      this.setFlashSaleStatus(FlashSaleStatus.upcoming_flash_sale);
-      this.setFlashSaleDuration(untilStart);
-    } else if (untilEnd > 0) {
-      this.setFlashSaleStatus(FlashSaleStatus.in_flash_sale);
-      this.setFlashSaleDuration(untilEnd);
-    } else if (untilEnd === 0) {
-      this.setFlashSaleStatus(FlashSaleStatus.end);
-      this.setFlashSaleDuration(0);
-    } else {
-      this.setFlashSaleStatus(FlashSaleStatus.none);
-      this.setFlashSaleDuration(0);
-    }
+      }),
+    );
+    if (!phase) return;
+    this.setFlashSaleStatus(phase.status);
+    this.setFlashSaleDuration(phase.seconds);
   }
 
   setFlashSaleStatus(status: FlashSaleStatus): void {

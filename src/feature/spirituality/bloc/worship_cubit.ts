@@ -1,7 +1,9 @@
 // One worship tab's paged list: prayers or offerings, ten a page, appended in the server's order.
+
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { copyWith, type Patch } from "#/common/util/copy_with";
+import { pageStart } from "#/common/util/page_start";
 import type { WorshipItemModel, WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { SpiritualityRepository } from "../resources/spirituality_repository";
 
@@ -48,14 +50,9 @@ export class WorshipCubit extends Cubit<WorshipState> {
   /** Loads the next page; true when more may follow (or the load failed and may be retried). */
   async getWorshipDocumentList(type: WorshipType, { loadFromCache = true } = {}): Promise<boolean> {
     const held = this.state.worshipItems;
-    if (held.length === 0) {
-      this.emit(this.state.copyWith({ isLoading: true }));
-    } else if (held.length >= this.state.totalCount) {
-      this.emit(this.state.copyWith({ isLoadMore: false, isLoading: false }));
-      return false;
-    } else {
-      this.emit(this.state.copyWith({ isLoadMore: true }));
-    }
+    const start = pageStart(held.length, this.state.totalCount);
+    this.emit(this.state.copyWith(start.flags));
+    if (start.complete) return false;
     const generation = this.#generation;
     const res = await this.repository.getWorshipDocumentList(PAGE_SIZE, loadFromCache, held.length, type);
     if (this.isClosed) return false;

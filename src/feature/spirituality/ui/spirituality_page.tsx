@@ -21,6 +21,7 @@ import {
 import { MonthCalendarTab } from "./widgets/month_calendar";
 import styles from "./widgets/spirituality.module.css";
 import { SpiritualityBackground } from "./widgets/spirituality_background";
+import { SpiritualityIconButton } from "./widgets/spirituality_icon_button";
 import { SpiritualityListWheel } from "./widgets/spirituality_list_wheel";
 
 const TITLES: Partial<Record<SpiritTab, string>> = {
@@ -96,14 +97,11 @@ function SpiritualityBody() {
       <SpiritualityBackground />
       <div className={styles.column}>
         <header className={styles.header}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Đóng"
-            onClick={() => navigator.pop()}
-          >
-            <img src={assetUrl("assets/images/ic_spirit_close.png")} alt="" width={32} height={32} />
-          </button>
+          <SpiritualityIconButton
+            label="Đóng"
+            icon="assets/images/ic_spirit_close.png"
+            onTap={() => navigator.pop()}
+          />
           {title ? <h1 className={`t18sb ${styles.title}`}>{title}</h1> : null}
           <span className={styles.iconButton} aria-hidden="true" />
         </header>

@@ -4,7 +4,12 @@ import type { Subscription } from "rxjs";
 import { Cubit, stackOf } from "#/common/base/bloc";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
 import { RxHandler } from "#/common/util/rx_handler";
-import { FlashSaleFromScreen, FlashSaleStatus, sortingOfLabel } from "#/entity/gift/model/flash_sale_enum";
+import {
+  countdownPhase,
+  FlashSaleFromScreen,
+  FlashSaleStatus,
+  sortingOfLabel,
+} from "#/entity/gift/model/flash_sale_enum";
 import type { FlashSaleListGiftItem } from "#/entity/gift/model/flash_sale_gift_list_model";
 import {
   FlashSaleProgramInfor,
@@ -34,6 +39,24 @@ export function parseProgramTime(text: string): number {
   const millis = Date.parse(match[1] ? iso : `${iso}Z`);
   if (Number.isNaN(millis)) throw new RangeError(`not a date-time: "${trimmed.slice(0, 40)}"`);
   return millis;
+}
+
+/** The programme's phase by the service's clock; null, told to `onError`, when a time cannot be read. */
+export function programmePhase(
+  programme: FlashSaleProgramInfor,
+  onError: (error: unknown) => void,
+): { status: FlashSaleStatus; seconds: number } | null {
+  let start: number;
+  let end: number;
+  try {
+    start = parseProgramTime(programme.startTime ?? "");
+    end = parseProgramTime(programme.endTime ?? "");
+  } catch (error) {
+    onError(error);
+    return null;
+  }
+  const now = serviceMillis() + VIETNAM_OFFSET_MS;
+  return countdownPhase(Math.trunc((start - now) / 1000), Math.trunc((end - now) / 1000));
 }
 
 export const ALL_CATEGORIES_CODE = "-1";
@@ -236,31 +259,10 @@ export class FlashSaleCubit extends Cubit<FlashSaleState> {
       this.setFlashSaleStatus(FlashSaleStatus.none);
       return;
     }
-    let start: number;
-    let end: number;
-    try {
-      start = parseProgramTime(programme.startTime ?? "");
-      end = parseProgramTime(programme.endTime ?? "");
-    } catch (error) {
-      logError("handleDisplayCountDownTimer", error);
-      return;
-    }
-    const now = serviceMillis() + VIETNAM_OFFSET_MS;
-    const toStart = Math.trunc((start - now) / 1000);
-    const toEnd = Math.trunc((end - now) / 1000);
-    if (toStart >= 1) {
-      this.setFlashSaleStatus(FlashSaleStatus.upcoming_flash_sale);
-      this.setFlashSaleDuration(toStart);
-    } else if (toEnd >= 1) {
-      this.setFlashSaleStatus(FlashSaleStatus.in_flash_sale);
-      this.setFlashSaleDuration(toEnd);
-    } else if (toEnd === 0) {
-      this.setFlashSaleStatus(FlashSaleStatus.end);
-      this.setFlashSaleDuration(0);
-    } else {
-      this.setFlashSaleStatus(FlashSaleStatus.none);
-      this.setFlashSaleDuration(0);
-    }
+    const phase = programmePhase(programme, (error) => logError("handleDisplayCountDownTimer", error));
+    if (!phase) return;
+    this.setFlashSaleStatus(phase.status);
+    this.setFlashSaleDuration(phase.seconds);
   }
 
   setFlashSaleDuration(seconds: number): void {

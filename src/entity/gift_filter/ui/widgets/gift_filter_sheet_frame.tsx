@@ -7,10 +7,9 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppBottomButtons } from "#/common/widget/app_bottom_buttons";
 import { showToastWith } from "#/common/widget/app_toast";
-import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButtonSize } from "#/common/widget/bottom_button";
 import { SheetScrollArea } from "#/common/widget/dialog_routes";
-import sheetStyles from "#/common/widget/filter_sheet.module.css";
+import { FilterSheetHeader } from "#/common/widget/filter_sheet_header";
 import { useKeyboardInset } from "#/common/widget/keyboard_inset";
 import type { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { GiftFilterCubit } from "../../bloc/gift_filter_cubit/gift_filter_cubit";
@@ -63,21 +62,13 @@ export function GiftFilterSheetFrame({
   };
   return (
     <div className={styles.sheet} data-testid="gift-filter-sheet">
-      <div className={sheetStyles.header}>
-        <button
-          type="button"
-          className={sheetStyles.close}
-          aria-label="Đóng"
-          onClick={() => {
-            send(analytics.close);
-            close();
-          }}
-        >
-          <AssetImage name="assets/images/ic_back_cancel.png" width={40} height={40} tint="#000" />
-        </button>
-        <h2 className={`t16sb ${sheetStyles.title}`}>Bộ lọc</h2>
-      </div>
-      <div className={sheetStyles.line} />
+      <FilterSheetHeader
+        tint="#000"
+        onClose={() => {
+          send(analytics.close);
+          close();
+        }}
+      />
       <SheetScrollArea className={styles.scroll}>
         {/* A tap outside a text field puts the keyboard away. */}
         <div

@@ -1,5 +1,6 @@
 // "Quên mã PIN" under a PIN entry: asks which road the number takes, has a code sent and opens the
 // one-time-code page for the new PIN. Its request holder lives as long as the link.
+import type { ReactNode } from "react";
 import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
 import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
 import { appNavigatorKey } from "#/common/route/navigator_keys";
@@ -129,10 +130,24 @@ function ForgetPinCodeLink(props: ForgetPinCodeButtonProps) {
     }
   };
 
+  return <ForgetPinLinkText color="#663692" onTap={onTap} onAction={onAction} />;
+}
+
+/** "Quên mã PIN" in the page's colour, answering each new action of the request holder. */
+export function ForgetPinLinkText({
+  color,
+  onTap,
+  onAction,
+}: {
+  color: string;
+  onTap: () => Promise<void>;
+  onAction: (state: ForgotPasswordBlocState) => void;
+}) {
+  const forgot = useBloc(ForgotPasswordBlocCubit);
   return (
     <BlocListener bloc={forgot} listenWhen={(a, b) => a.action !== b.action} listener={onAction}>
       <CustomInkWell onTap={() => void onTap()}>
-        <span className="t14sb" style={{ color: "#663692" }}>
+        <span className="t14sb" style={{ color }}>
           Quên mã PIN
         </span>
       </CustomInkWell>
@@ -140,10 +155,19 @@ function ForgetPinCodeLink(props: ForgetPinCodeButtonProps) {
   );
 }
 
-export function ForgetPinCodeButton(props: ForgetPinCodeButtonProps) {
+/** A request holder that lives as long as the link inside it. */
+export function WithForgotPassword({ children }: { children: ReactNode }) {
   return (
     <BlocProvider type={ForgotPasswordBlocCubit} create={() => new ForgotPasswordBlocCubit()}>
-      <ForgetPinCodeLink {...props} />
+      {children}
     </BlocProvider>
+  );
+}
+
+export function ForgetPinCodeButton(props: ForgetPinCodeButtonProps) {
+  return (
+    <WithForgotPassword>
+      <ForgetPinCodeLink {...props} />
+    </WithForgotPassword>
   );
 }

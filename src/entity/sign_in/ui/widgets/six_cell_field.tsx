@@ -2,9 +2,10 @@
 // cells, so the phone's number keyboard, the SMS code suggestion (for a code, never for a PIN) and
 // pasting all work. Every change of the controller's text, typed or set by the screen, is reported once; a text
 // of six digits is also reported as complete.
-import { type ChangeEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ChangeEvent, useState } from "react";
 import { cx } from "#/common/widget/css_units";
 import type { TextEditingController } from "#/common/widget/form/app_form";
+import { useCodeText } from "./code_text";
 import type { FocusNode } from "./focus_node";
 import styles from "./six_cell_field.module.css";
 
@@ -48,23 +49,8 @@ export function SixCellField({
   testId,
   className,
 }: SixCellFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const text = useCodeText(controller, CELL_COUNT, onChanged, onCompleted);
   const [focused, setFocused] = useState(false);
-  const changed = useRef(onChanged);
-  changed.current = onChanged;
-  const completed = useRef(onCompleted);
-  completed.current = onCompleted;
-
-  useEffect(() => {
-    let last = controller.text;
-    return controller.subscribe(() => {
-      const next = controller.text;
-      if (next === last) return;
-      last = next;
-      changed.current?.(next);
-      if (next.length >= CELL_COUNT) completed.current?.(next);
-    });
-  }, [controller]);
 
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;

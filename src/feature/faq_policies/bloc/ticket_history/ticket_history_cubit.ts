@@ -1,10 +1,12 @@
 // One tab of the request history: pages of ten of the member's requests for the tab's status filter.
 // A status change found by a request's detail reloads every open tab from its first page; each load
 // carries a generation, so a page answer overtaken by a pull-down or such a reload is dropped.
+
 import type { Subscription } from "rxjs";
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
 import { copyWith, type Patch } from "#/common/util/copy_with";
+import { pageStart } from "#/common/util/page_start";
 import { RxHandler } from "#/common/util/rx_handler";
 import {
   type CSTicket,
@@ -102,14 +104,9 @@ export class TicketHistoryCubit extends Cubit<TicketHistoryState> {
   async getTicketList(): Promise<boolean> {
     const generation = this.#generation;
     const held = this.state.ticketList;
-    if (held.length === 0) {
-      this.emit(this.state.copyWith({ isLoading: true }));
-    } else if (held.length >= this.state.totalCount) {
-      this.emit(this.state.copyWith({ isLoadMore: false, isLoading: false }));
-      return false;
-    } else {
-      this.emit(this.state.copyWith({ isLoadMore: true }));
-    }
+    const start = pageStart(held.length, this.state.totalCount);
+    this.emit(this.state.copyWith(start.flags));
+    if (start.complete) return false;
     const page = Math.floor(held.length / TICKET_PAGE_SIZE);
     const reply = await this.#repository.getTicketList(page, statusFilter(this.state.status));
     if (generation !== this.#generation || this.isClosed) return true;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { type FeedbackFormProps, setFeedbackForm } from "#/common/widget/rating/review_view";
+import { fakeFeedbackForm } from "#/common/widget/rating/testing/fake_feedback_form";
 import { orderCodeOf, transferGiftOf } from "#/entity/gift/exchanged_gift";
 import { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -16,25 +17,9 @@ const gift = (isEGift: boolean) =>
   });
 
 let seen: FeedbackFormProps[];
-function FakeForm(props: FeedbackFormProps) {
-  seen.push(props);
-  return (
-    <button
-      type="button"
-      onClick={() => {
-        props.close();
-        props.onSent();
-      }}
-    >
-      Gửi
-    </button>
-  );
-}
-
 beforeAll(loadTestTranslations);
 beforeEach(() => {
-  seen = [];
-  setFeedbackForm(FakeForm);
+  seen = fakeFeedbackForm();
 });
 afterEach(() => setFeedbackForm(null));
 

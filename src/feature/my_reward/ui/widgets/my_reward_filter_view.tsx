@@ -8,7 +8,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { SheetScrollArea, showModalBottomSheet } from "#/common/widget/dialog_routes";
-import sheetStyles from "#/common/widget/filter_sheet.module.css";
+import { FilterSheetHeader } from "#/common/widget/filter_sheet_header";
 import { FormCheckBoxButtonGroup } from "#/common/widget/form/form_check_box_button_group_v2";
 import { AppDivider } from "#/common/widget/ticket_view";
 import {
@@ -113,13 +113,7 @@ function FilterSheet({
   const some = (o: OptionModel | null) => (o ? [o] : []);
   return (
     <div className={styles.sheet}>
-      <div className={sheetStyles.header}>
-        <button type="button" className={sheetStyles.close} onClick={close} aria-label="Đóng">
-          <AssetImage name="assets/images/ic_back_cancel.png" width={40} height={40} />
-        </button>
-        <h2 className={`t16sb ${sheetStyles.title}`}>Bộ lọc</h2>
-      </div>
-      <div className={sheetStyles.line} />
+      <FilterSheetHeader onClose={close} />
       <SheetScrollArea className={styles.scroll}>
         <GiftSection title="Loại ưu đãi">
           <FormCheckBoxButtonGroup

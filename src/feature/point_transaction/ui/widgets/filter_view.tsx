@@ -9,7 +9,7 @@ import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { AssetImage } from "#/common/widget/asset_image";
 import { SheetScrollArea, showModalBottomSheet } from "#/common/widget/dialog_routes";
-import sheetStyles from "#/common/widget/filter_sheet.module.css";
+import { FilterSheetHeader } from "#/common/widget/filter_sheet_header";
 import { FormRadioButtonGroups } from "#/common/widget/form/form_radio_button_group";
 import {
   boundDayText,
@@ -243,13 +243,7 @@ function SheetBody({
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the sheet's empty space only hides the keyboard.
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above.
     <div className={styles.sheet} style={{ height }} onClick={blurOnEmpty}>
-      <div className={sheetStyles.header}>
-        <button type="button" className={sheetStyles.close} onClick={onClose} aria-label="Đóng">
-          <AssetImage name="assets/images/ic_back_cancel.png" width={40} height={40} />
-        </button>
-        <h2 className={`t16sb ${sheetStyles.title}`}>Bộ lọc</h2>
-      </div>
-      <div className={sheetStyles.line} />
+      <FilterSheetHeader onClose={onClose} />
       <SheetScrollArea className={styles.scroll}>
         <FormRadioButtonGroups
           label="Khoảng thời gian"

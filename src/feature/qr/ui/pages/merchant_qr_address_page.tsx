@@ -2,20 +2,13 @@
 // be copied and opened as map directions.
 import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
-import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
 import { AssetImage } from "#/common/widget/asset_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
-import {
-  MAP_QUESTION,
-  MAP_QUESTION_TITLE,
-  mapDirectionsLink,
-} from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
+import { copyAndOfferMap } from "#/entity/gift_detail/ui/widgets/gift_detail/usage_address";
 import type { StoreList } from "#/entity/merchant/model/merchant_model";
 import type { MerchantQRAddressPageArgument } from "#/entity/route_arguments/qr_payment_arguments";
-import { getClipboard } from "#/platform/clipboard";
-import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import { MerchantAddressCubit } from "../../bloc/merchant_address/merchant_address_cubit";
 import styles from "../widgets/merchant_address.module.css";
 import { NO_RESULT_TEXT } from "./merchant_qr_merchant_page";
@@ -38,18 +31,7 @@ export function MerchantQRAddressPage({ argument }: { argument: MerchantQRAddres
 /** Copies the address; when the directions link can be opened, offers to open it. */
 async function copyStoreAddress(store: StoreList): Promise<void> {
   const address = store.address ?? "";
-  await getClipboard().setText(address);
-  const link = mapDirectionsLink(address);
-  if (!canLaunchUrl(link)) return;
-  await showDialogTwoChoices(MAP_QUESTION, {
-    title: MAP_QUESTION_TITLE,
-    icon: "assets/images/ic_open_map.png",
-    isError: false,
-    cancelText: "Hủy",
-    confirmText: "Đồng ý",
-    msgPadding: 0,
-    confirmAction: () => void launchUrl(link, "externalApplication"),
-  });
+  await copyAndOfferMap(address);
 }
 
 function AddressBody() {

@@ -10,7 +10,7 @@ import { PinCodeScreenArguments } from "#/entity/route_arguments/code_page_argum
 import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
 import { PinCode, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { type SignInTestKit, setUpPinTest } from "#/entity/sign_in/sign_in_test_kit";
 import { RETRY_RED } from "../widgets/pin_code_input";
 import { PinCodeScreen } from "./pin_code_screen";
 
@@ -29,8 +29,7 @@ describe("the create-PIN page", () => {
   const onDone = vi.fn();
   beforeAll(loadTestTranslations);
   beforeEach(async () => {
-    kit = await setUpSignInTest();
-    setBiometricService({ getAvailableBiometrics: async () => [], authenticate: async () => false });
+    kit = await setUpPinTest();
     onDone.mockReset();
     const argument = new PinCodeScreenArguments({
       phoneNumber: "+84933222111",

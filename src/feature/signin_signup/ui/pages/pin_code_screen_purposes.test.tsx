@@ -16,7 +16,7 @@ import { PinCodeScreenV2Arguments } from "#/entity/route_arguments/sign_in_argum
 import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
 import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
-import { ok, type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { ok, type SignInTestKit, setUpPinTest } from "#/entity/sign_in/sign_in_test_kit";
 import { fakeUser } from "#/platform/auth/fake_phone_auth_service";
 import { PinCodeScreen } from "./pin_code_screen";
 
@@ -77,8 +77,7 @@ describe("the PIN page", () => {
   let nav: NavigatorTestKit | null = null;
   beforeAll(loadTestTranslations);
   beforeEach(async () => {
-    kit = await setUpSignInTest();
-    setBiometricService({ getAvailableBiometrics: async () => [], authenticate: async () => false });
+    kit = await setUpPinTest();
   });
   afterEach(() => {
     nav?.unmount();

@@ -1,7 +1,7 @@
 // The blocks of the "/otp" page (reached from the forgotten-PIN dialog): a plain six-character code
 // field, the pink resend link, the big single-colour Continue button and the title row with its back
 // arrow. They talk to the page's OtpVerificationCubit; this page sends no analytics events.
-import { type ChangeEvent, useEffect, useRef, useSyncExternalStore } from "react";
+import type { ChangeEvent } from "react";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
@@ -12,6 +12,7 @@ import type { TextEditingController } from "#/common/widget/form/app_form";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import "#/common/util/app_style_v2.css";
 import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
+import { useCodeText } from "#/entity/sign_in/ui/widgets/code_text";
 import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import { latestRoad, type OtpTarget } from "#/entity/sign_in/ui/widgets/otp_components";
 import { DARK_BACK_ICON } from "#/entity/sign_in/ui/widgets/pin_code_header_v2";
@@ -52,25 +53,10 @@ export interface OTPCodeInputProps {
  * code of a verified number), is reported once; six characters also drop the keyboard and complete.
  */
 export function OTPCodeInput({ controller, focusNode, onChanged, onCompleted }: OTPCodeInputProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const changed = useRef(onChanged);
-  changed.current = onChanged;
-  const completed = useRef(onCompleted);
-  completed.current = onCompleted;
-
-  useEffect(() => {
-    let last = controller.text;
-    return controller.subscribe(() => {
-      const next = controller.text;
-      if (next === last) return;
-      last = next;
-      changed.current(next);
-      if (next.length > OTP_LENGTH - 1) {
-        focusNode.unfocus();
-        completed.current(next);
-      }
-    });
-  }, [controller, focusNode]);
+  const text = useCodeText(controller, OTP_LENGTH, onChanged, (code) => {
+    focusNode.unfocus();
+    onCompleted(code);
+  });
 
   return (
     <input

@@ -13,7 +13,7 @@ import {
 import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationState } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
 import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { type SignInTestKit, setUpPinTest } from "#/entity/sign_in/sign_in_test_kit";
 import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import { PinCodeTabV2 } from "./pin_code_tab_v2";
 
@@ -35,8 +35,7 @@ describe("the sign-in PIN step", () => {
   const clearCallback = vi.fn();
   beforeAll(loadTestTranslations);
   beforeEach(async () => {
-    kit = await setUpSignInTest();
-    setBiometricService({ getAvailableBiometrics: async () => [], authenticate: async () => false });
+    kit = await setUpPinTest();
     clearCallback.mockReset();
     (fakeAuth.add as ReturnType<typeof vi.fn>).mockReset();
     nav = renderWithNavigator({

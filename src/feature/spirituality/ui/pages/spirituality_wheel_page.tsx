@@ -3,7 +3,6 @@
 // open the result sheet; the history sheet lists the server's spins or this visit's own results.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBlocState } from "#/common/base/bloc_react";
-import { assetUrl } from "#/common/constant/assets";
 import { Fortune, type Wheel } from "#/common/helpers/wheel/lib/src/models/fortune";
 import {
   BackgroundPainterController,
@@ -25,6 +24,7 @@ import { WheelCubit, type WheelState } from "../../bloc/wheel_cubit";
 import { type WheelItem, WheelResultModel } from "../../models/wheel_models";
 import { SpiritualityBackground } from "../spirituality_page";
 import styles from "../widgets/spirituality.module.css";
+import { SpiritualityIconButton } from "../widgets/spirituality_icon_button";
 import { WheelImage } from "../widgets/wheel_assets";
 import page from "../widgets/wheel_page.module.css";
 import { SpiritualityWheelHistoryPage, SpiritualityWheelResultPage } from "../widgets/wheel_sheets";
@@ -219,14 +219,11 @@ function WheelBody({ item, cubit }: { item: WheelListItemModel; cubit: WheelCubi
       <SpiritualityBackground />
       <div className={styles.column}>
         <header className={styles.header}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Quay lại"
-            onClick={() => navigator.pop()}
-          >
-            <img src={assetUrl("assets/images/ic_spirituality_back.png")} alt="" width={32} height={32} />
-          </button>
+          <SpiritualityIconButton
+            label="Quay lại"
+            icon="assets/images/ic_spirituality_back.png"
+            onTap={() => navigator.pop()}
+          />
           <span className={page.actions}>
             {!isSystem && (
               <button type="button" className={styles.iconButton} aria-label="Chỉnh sửa" onClick={edit}>

@@ -1,7 +1,6 @@
 // "/spirituality_wheel_settings_page": the own wheel's form, a question and 2 to 8 answers. It checks
 // the entries, hands the accepted ones to the caller and closes; the caller sends the request.
 import { useEffect, useRef, useState } from "react";
-import { assetUrl } from "#/common/constant/assets";
 import { useNavigator } from "#/common/route/navigator";
 import type { SpiritualityWheelSettingsPageArgument } from "#/entity/route_arguments/spirituality_arguments";
 import "#/common/util/app_style_v2.css";
@@ -11,6 +10,7 @@ import { showToastWith } from "#/common/widget/app_toast";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
 import { SpiritualityBackground } from "../spirituality_page";
 import styles from "../widgets/spirituality.module.css";
+import { SpiritualityIconButton } from "../widgets/spirituality_icon_button";
 import { WheelImage } from "../widgets/wheel_assets";
 import form from "../widgets/wheel_settings.module.css";
 
@@ -135,17 +135,14 @@ export function SpiritualityWheelSettingsPage({
         }}
       >
         <header className={styles.header}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Quay lại"
-            onClick={() => {
+          <SpiritualityIconButton
+            label="Quay lại"
+            icon="assets/images/ic_spirituality_back.png"
+            onTap={() => {
               blurFocus();
               navigator.pop();
             }}
-          >
-            <img src={assetUrl("assets/images/ic_spirituality_back.png")} alt="" width={32} height={32} />
-          </button>
+          />
           <h1 className={`t18sb ${styles.title}`}>{isCreate ? "Tạo vòng quay" : "Chỉnh sửa"}</h1>
           <span className={styles.iconButton} aria-hidden="true" />
         </header>

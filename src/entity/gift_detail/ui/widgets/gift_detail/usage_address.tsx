@@ -36,12 +36,7 @@ export function addressRowText(name: string | null | undefined, address: string 
 }
 
 /** Copies the address, then asks whether to open its directions when the link can be opened. */
-export async function copyAddressAndOfferMap(address: string, screenName: string): Promise<void> {
-  ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
-    service_name: "redeem_gift",
-    button_name: "copy_address",
-    screen_name: screenName,
-  });
+export async function copyAndOfferMap(address: string): Promise<void> {
   await getClipboard().setText(address);
   const link = mapDirectionsLink(address);
   if (!canLaunchUrl(link)) return;
@@ -54,6 +49,16 @@ export async function copyAddressAndOfferMap(address: string, screenName: string
     msgPadding: 0,
     confirmAction: () => void launchUrl(link, "externalApplication"),
   });
+}
+
+/** As above, reported as the gift's address copy. */
+export async function copyAddressAndOfferMap(address: string, screenName: string): Promise<void> {
+  ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
+    service_name: "redeem_gift",
+    button_name: "copy_address",
+    screen_name: screenName,
+  });
+  await copyAndOfferMap(address);
 }
 
 export interface UsageAddressRowProps {

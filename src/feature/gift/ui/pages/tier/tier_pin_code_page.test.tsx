@@ -17,7 +17,7 @@ import { TierDiamondPinCodeArguments, TierPrivatePinCodeArguments } from "#/enti
 import { PinCodeVerificationCubit } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_cubit";
 import type { PinCodeVerificationChanges } from "#/entity/sign_in/bloc/pin_code_verification_cubit/pin_code_verification_state";
 import { PinCode, PinCodeType, PinCodeVerificationSuccessType as S } from "#/entity/sign_in/model/pin_code";
-import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { type SignInTestKit, setUpPinTest } from "#/entity/sign_in/sign_in_test_kit";
 import { SmartOTPSdk, SmartOTPStatusType } from "#/smartotp_sdk/src";
 import { type TierPinCodeArguments, TierPinCodeView } from "./tier_pin_code_page";
 
@@ -65,8 +65,7 @@ describe("the tier PIN page", () => {
   let nav: NavigatorTestKit | null = null;
   beforeAll(loadTestTranslations);
   beforeEach(async () => {
-    kit = await setUpSignInTest();
-    setBiometricService({ getAvailableBiometrics: async () => [], authenticate: async () => false });
+    kit = await setUpPinTest();
     vi.mocked(fakeAuth.add).mockClear();
   });
   afterEach(async () => {

@@ -101,6 +101,29 @@ export function confirmCheck(
   return { kind: "toast", message: ADDRESS_TOAST };
 }
 
+/** Shows a refused check; a passed one is reported as the confirmed tap. True when the PIN step follows. */
+export function answerCheck(
+  result: CheckResult,
+  ui: { toast(message: string): void; cashOutSheet(): void },
+  from: string,
+): boolean {
+  if (result.kind === "toast") {
+    ui.toast(result.message);
+    return false;
+  }
+  if (result.kind === "cashOut") {
+    ui.cashOutSheet();
+    return false;
+  }
+  const reporter = ReporterHelper.shared;
+  reporter.sendAnalyticsEvents(result.isEGift ? "exchange_egift_confirm" : "exchange_gift_confirm");
+  reporter.sendAnalyticsEvents("click_redeem_confirm", {
+    from,
+    isEGift: result.isEGift ? "true" : "false",
+  });
+  return true;
+}
+
 export type Road = "points" | "buyAgain" | "card" | "diamond";
 
 export type ErrorAnswer =
@@ -261,21 +284,7 @@ export class ExchangeConfirmFlow {
       },
       { buyAgain: road === "buyAgain" },
     );
-    const ui = this.#deps.ui;
-    if (result.kind === "toast") {
-      ui.toast(result.message);
-      return;
-    }
-    if (result.kind === "cashOut") {
-      ui.cashOutSheet();
-      return;
-    }
-    const reporter = ReporterHelper.shared;
-    reporter.sendAnalyticsEvents(result.isEGift ? "exchange_egift_confirm" : "exchange_gift_confirm");
-    reporter.sendAnalyticsEvents("click_redeem_confirm", {
-      from: this.input.from,
-      isEGift: result.isEGift ? "true" : "false",
-    });
+    if (!answerCheck(result, this.#deps.ui, this.input.from)) return;
     if (road === "card") this.#openCardPin();
     else if (road === "diamond") this.#openPin(RouteNames.diamondPincode, () => this.#redeem("diamond"));
     else this.#openPin(RouteNames.pincodeV2, () => this.#redeem(road));

@@ -23,6 +23,7 @@ import type {
 } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/exchange_gift_confirm_cubit";
 import { tr } from "#/platform/i18n/translations";
 import {
+  answerCheck,
   confirmCheck,
   PROVIDER_MESSAGE,
   PROVIDER_TITLE,
@@ -116,20 +117,7 @@ export class PrivateExchangeFlow {
       available: state.balance,
       receiver: this.input.receiver,
     });
-    if (result.kind === "toast") {
-      this.ui.toast(result.message);
-      return;
-    }
-    if (result.kind === "cashOut") {
-      this.ui.cashOutSheet();
-      return;
-    }
-    const reporter = ReporterHelper.shared;
-    reporter.sendAnalyticsEvents(result.isEGift ? "exchange_egift_confirm" : "exchange_gift_confirm");
-    reporter.sendAnalyticsEvents("click_redeem_confirm", {
-      from: this.input.from,
-      isEGift: result.isEGift ? "true" : "false",
-    });
+    if (!answerCheck(result, this.ui, this.input.from)) return;
     this.openPrivatePinCode();
   }
 

@@ -2,7 +2,7 @@
 // PIN field and the tier "Quên mã PIN" link, which has a code sent and opens the tier's code page.
 import type { CSSProperties } from "react";
 import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
-import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
+import { useBloc } from "#/common/base/bloc_react";
 import { appNavigatorKey } from "#/common/route/navigator_keys";
 import { RouteNames } from "#/common/route/route_names";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
@@ -10,7 +10,6 @@ import { showBottomDialog } from "#/common/util/dialog_helpers";
 import { formatPhoneWithZone } from "#/common/util/phone_helpers";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import type { TextEditingController } from "#/common/widget/form/app_form";
-import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { DiamondOTPPageArguments, PrivateOTPPageArguments } from "#/entity/route_arguments";
 import "#/common/util/app_style_v2.css";
 import { ForgotPasswordBlocCubit } from "#/entity/sign_in/bloc/forgot_password_bloc/forgot_password_bloc_cubit";
@@ -22,7 +21,9 @@ import { ForgetPasswordSuccess, VerificationFirebaseOutPut } from "#/entity/sign
 import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import {
   clearAfterForgotDialog,
+  ForgetPinLinkText,
   requestForgotPinCode,
+  WithForgotPassword,
 } from "#/entity/sign_in/ui/widgets/forget_pin_code_button";
 import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
 import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
@@ -214,22 +215,14 @@ function ForgetPinCodeLink(props: ForgetPinCodeButtonProps) {
     }
   };
 
-  return (
-    <BlocListener bloc={forgot} listenWhen={(a, b) => a.action !== b.action} listener={onAction}>
-      <CustomInkWell onTap={() => void onTap()}>
-        <span className="t14sb" style={{ color: props.look.forgetLink }}>
-          Quên mã PIN
-        </span>
-      </CustomInkWell>
-    </BlocListener>
-  );
+  return <ForgetPinLinkText color={props.look.forgetLink} onTap={onTap} onAction={onAction} />;
 }
 
 /** "Quên mã PIN" of the tier PIN page; its request holder lives as long as the link. */
 export function ForgetPinCodeButton(props: ForgetPinCodeButtonProps) {
   return (
-    <BlocProvider type={ForgotPasswordBlocCubit} create={() => new ForgotPasswordBlocCubit()}>
+    <WithForgotPassword>
       <ForgetPinCodeLink {...props} />
-    </BlocProvider>
+    </WithForgotPassword>
   );
 }
