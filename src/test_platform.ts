@@ -104,14 +104,17 @@ export async function installTestPlatform(options: TestPlatformOptions = {}) {
 
 export type TestPlatform = Awaited<ReturnType<typeof installTestPlatform>>;
 
-/** Installs an opener that records each address it is handed and answers that it opened it. */
-export function recordOpenedUrls(): { url: string; kind: LaunchKind }[] {
-  const opened: { url: string; kind: LaunchKind }[] = [];
+/** Installs an opener that records each address it is handed, as `entry` shapes it, and answers that it opened it. */
+export function recordOpenedAs<T>(entry: (url: string, kind: LaunchKind) => T): T[] {
+  const opened: T[] = [];
   setUrlOpener({
     open: (url, kind) => {
-      opened.push({ url, kind });
+      opened.push(entry(url, kind));
       return true;
     },
   });
   return opened;
 }
+
+/** Records each address opened with how it was opened. */
+export const recordOpenedUrls = () => recordOpenedAs((url, kind) => ({ url, kind }));

@@ -7,7 +7,7 @@ import type { HttpRequest } from "../../common/http/http_transport";
 import { setAuthService } from "../../platform/auth/auth_service";
 import { FakePhoneAuthService } from "../../platform/auth/fake_phone_auth_service";
 import { LocalOneSignal, setOneSignal } from "../../platform/push/one_signal";
-import { setUrlOpener } from "../../platform/url_launcher";
+import { recordOpenedAs } from "../../test_platform";
 import { resetResendToken } from "./resources/auth_repository";
 
 export type PrefWrite = [key: string, value: unknown];
@@ -81,12 +81,5 @@ export const ok = (json: unknown): ScriptedReply => ({ status: 200, json });
 
 /** Sends every link the app opens (calls, pages) to the list returned, opening nothing. */
 export function recordOpenedUrls(): string[] {
-  const opened: string[] = [];
-  setUrlOpener({
-    open: (url) => {
-      opened.push(url);
-      return true;
-    },
-  });
-  return opened;
+  return recordOpenedAs((url) => url);
 }
