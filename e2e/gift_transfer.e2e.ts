@@ -312,16 +312,20 @@ test.describe("giving a gift", () => {
     await confirm.getByRole("button", { name: "Xác nhận" }).tap();
     await dialog.getByRole("button", { name: "Thử lại" }).tap();
     await expect(dialog).toHaveCount(0);
-    // Back closes the failure and leaves the member on the confirmation, not in the help centre.
+    // Back on the failure does what its "Trợ giúp" does; back from the help centre returns to the
+    // confirmation.
+    const helpCentre = page.locator('[data-route="/help_center"]');
     await confirm.getByRole("button", { name: "Xác nhận" }).tap();
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
+    await expect(helpCentre).toBeVisible();
+    await page.goBack();
+    await expect(helpCentre).toHaveCount(0);
     await expect(confirm).toBeVisible();
-    await expect(page.locator('[data-route="/help_center"]')).toHaveCount(0);
     await confirm.getByRole("button", { name: "Xác nhận" }).tap();
     await dialog.getByRole("button", { name: "Trợ giúp" }).tap();
-    await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
+    await expect(helpCentre).toBeVisible();
     expect(bodies).toHaveLength(3);
   });
 

@@ -185,21 +185,34 @@ describe("the two-choice card", () => {
   });
 
   it.each([
-    ["a help cancel button", { cancelText: "Trợ giúp", confirmText: "Đóng" }],
-    ["a help confirm button and a dismissal action", { cancelText: "Thử lại", confirmText: "Trợ giúp" }],
-  ])("closes on back and runs nothing, with %s", async (_label, texts) => {
-    const actions = { cancelAction: vi.fn(), confirmAction: vi.fn(), dismissAction: vi.fn() };
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = showDialogTwoChoices("Có lỗi xảy ra", { ...texts, ...actions });
-    });
-    expect(dialogs()).toHaveLength(1);
-    await act(async () => {
-      await rootNavigatorKey.currentState?.maybePop();
-    });
-    await act(() => done);
-    await waitFor(() => expect(dialogs()).toHaveLength(0));
-    for (const action of Object.values(actions)) expect(action).not.toHaveBeenCalled();
+    ["a tap outside", () => act(() => tapOutside())],
+    [
+      "back",
+      () =>
+        act(async () => {
+          await rootNavigatorKey.currentState?.maybePop();
+        }),
+    ],
+  ])("runs the cancel action on %s, or the dismissal action when it has one", async (_way, close) => {
+    for (const withDismiss of [false, true]) {
+      const actions = { cancelAction: vi.fn(), confirmAction: vi.fn(), dismissAction: vi.fn() };
+      const { dismissAction, ...withoutDismiss } = actions;
+      let done: Promise<void> = Promise.resolve();
+      act(() => {
+        done = showDialogTwoChoices("Có lỗi xảy ra", {
+          cancelText: "Bỏ qua",
+          confirmText: "Trợ giúp",
+          ...(withDismiss ? actions : withoutDismiss),
+        });
+      });
+      expect(dialogs()).toHaveLength(1);
+      await close();
+      await act(() => done);
+      await waitFor(() => expect(dialogs()).toHaveLength(0));
+      expect(actions.cancelAction).toHaveBeenCalledTimes(withDismiss ? 0 : 1);
+      expect(dismissAction).toHaveBeenCalledTimes(withDismiss ? 1 : 0);
+      expect(actions.confirmAction).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -206,13 +206,13 @@ export interface DialogTwoChoicesOptions {
   confirmText?: string;
   confirmAction?: () => void;
   cancelAction?: () => void;
-  /** A tap outside; the cancel action when not given. Back only closes the card. */
+  /** A tap outside or back; the cancel action when not given. */
   dismissAction?: () => void;
   /** Design units on both sides of the message; 16 by default. */
   msgPadding?: number;
 }
 
-type Choice = "confirm" | "cancel" | "outside";
+type Choice = "confirm" | "cancel";
 
 function TwoChoicesCard({
   message,
@@ -262,10 +262,9 @@ function TwoChoicesCard({
 }
 
 /**
- * The yes-or-no card. Either button closes it first and then runs its action; a tap outside runs the
- * dismiss (else the cancel) action. Back closes it and runs nothing: a member backing out of a failure
- * must not land in the help centre that a "Trợ giúp" button would open. Completes when the card has
- * closed.
+ * The yes-or-no card. Either button closes it first and then runs its action; a tap outside and back
+ * both run the dismiss (else the cancel) action, so a member who backs out of an answer still gets the
+ * answer's way out. Completes when the card has closed.
  */
 export async function showDialogTwoChoices(
   message: string,
@@ -274,11 +273,10 @@ export async function showDialogTwoChoices(
   const choice = await showDialog<Choice>({
     builder: (close) => <TwoChoicesCard message={message} options={options} close={close} />,
     barrierDismissible: true,
-    barrierResult: "outside",
   });
   if (choice === "confirm") options.confirmAction?.();
   else if (choice === "cancel") options.cancelAction?.();
-  else if (choice === "outside") (options.dismissAction ?? options.cancelAction)?.();
+  else (options.dismissAction ?? options.cancelAction)?.();
 }
 
 // --- the picture pop-up --------------------------------------------------------------------------

@@ -218,8 +218,6 @@ export function SheetScrollArea({ children, className }: { children: ReactNode; 
 export interface DialogOptions<T> extends PopupCommon<T> {
   /** A tap on the barrier closes it; true by default. */
   barrierDismissible?: boolean;
-  /** What a tap on the barrier closes it with (none by default); back always closes it with none. */
-  barrierResult?: T;
 }
 
 export class DialogRoute<T = unknown> extends PopupRoute<T> {
@@ -255,7 +253,7 @@ function DialogChrome({ options }: { options: DialogOptions<unknown> }) {
         className={styles.centre}
         data-status={status}
         onClick={(e) => {
-          if (dismissible && e.target === e.currentTarget) close(options.barrierResult);
+          if (dismissible && e.target === e.currentTarget) close();
         }}
       >
         <div ref={ref} className={styles.dialog} role="dialog" aria-modal="true" {...name} tabIndex={-1}>

@@ -219,7 +219,6 @@ function ConfirmButton() {
             title: "",
           }),
         ),
-      dismissAction: () => undefined,
     });
   };
 
