@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
+import { focusWhenLive } from "../util/focus_later";
 import { showDialog } from "../widget/dialog_routes";
 import { useNavigator, useWillPop } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
@@ -109,6 +110,31 @@ describe("Navigator", () => {
     fireEvent.keyDown(window, { key: "Escape" });
     await waitFor(() => expect(isDialogShowing()).toBe(false));
     expect(document.activeElement).toBe(opener);
+    kit.unmount();
+  });
+
+  it("gives a page the field it asked for while its dialog was closing, not the control that opened it", async () => {
+    const kit = renderWithNavigator({
+      "/": () => (
+        <>
+          <Home />
+          <input aria-label="Số điện thoại" />
+        </>
+      ),
+    });
+    const opener = screen.getByRole("button", { name: "Thanh toán" });
+    const field = screen.getByRole("textbox", { name: "Số điện thoại" });
+    opener.focus();
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = showDialog({ builder: () => <p>Có lỗi</p>, label: "Lỗi" }).then(() => focusWhenLive(field));
+    });
+    await waitFor(() => expect(field.closest("[inert]")).not.toBeNull());
+    fireEvent.keyDown(window, { key: "Escape" });
+    await act(() => closed);
+    await waitFor(() => expect(isDialogShowing()).toBe(false));
+    expect(field.closest("[inert]")).toBeNull();
+    expect(document.activeElement).toBe(field);
     kit.unmount();
   });
 

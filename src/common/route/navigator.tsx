@@ -1,5 +1,6 @@
 // Draws a navigator's stack: every route stays mounted while it is in the stack, the ones under the top
-// are hidden from sight, from assistive technology and from input, and the top one gets the focus.
+// are hidden from sight, from assistive technology and from input, and the top one gets the focus:
+// the one it asked for while it was covered, else the one it had, else its own.
 import {
   createContext,
   memo,
@@ -12,6 +13,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { afterNextPaint } from "../util/after_paint";
+import { takeWaitingFocus } from "../util/focus_later";
 import styles from "./navigator.module.css";
 import { rootNavigatorKey } from "./navigator_keys";
 import type { RouteAware, RouteObserver } from "./navigator_observer";
@@ -68,6 +70,12 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
     if (el.closest("[inert]")) return;
     const saved = lastFocused.current;
     lastFocused.current = null;
+    // What the page asked for while it was covered (a field, as its error sheet closed) comes first.
+    const asked = takeWaitingFocus(el);
+    if (asked) {
+      asked.focus({ preventScroll: true });
+      return;
+    }
     if (saved?.isConnected && el.contains(saved)) {
       saved.focus({ preventScroll: true });
       return;

@@ -22,3 +22,38 @@ export function focusAfterFirstFrame(target: Target): () => void {
 export function useFocusOnOpen(ref: RefObject<HTMLElement | null>, enabled = true): void {
   useEffect(() => (enabled ? focusAfterFirstFrame(() => ref.current) : undefined), [ref, enabled]);
 }
+
+// A focus asked of a page that is still covered: a sheet or card that has just closed leaves the page
+// below inert until the navigator draws it on top again, and the browser drops a focus asked meanwhile.
+let waiting: HTMLElement | null = null;
+
+/**
+ * Focuses `element` (without scrolling to it) now, or, while its page is still covered, as soon as the
+ * navigator makes that page live again. A later request, or a removal of the focus, supersedes it.
+ */
+export function focusWhenLive(element: HTMLElement): void {
+  if (element.closest("[inert]")) {
+    waiting = element;
+    return;
+  }
+  waiting = null;
+  element.focus({ preventScroll: true });
+}
+
+/** Forgets the waiting focus (of `element` only, when given). */
+export function dropWaitingFocus(element?: HTMLElement): void {
+  if (!element || waiting === element) waiting = null;
+}
+
+/** For the navigator: the focus a page asked for while covered, once the page inside `live` is live. */
+export function takeWaitingFocus(live: HTMLElement): HTMLElement | null {
+  const element = waiting;
+  if (!element) return null;
+  if (!element.isConnected) {
+    waiting = null;
+    return null;
+  }
+  if (!live.contains(element) || element.closest("[inert]")) return null;
+  waiting = null;
+  return element;
+}

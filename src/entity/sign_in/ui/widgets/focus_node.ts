@@ -1,7 +1,7 @@
 // A field's keyboard focus held outside the field, so that a page can move the focus between the
 // fields of its steps. A request made before the field is on screen is kept until it is.
 
-import { focusAfterFirstFrame } from "#/common/util/focus_later";
+import { dropWaitingFocus, focusAfterFirstFrame, focusWhenLive } from "#/common/util/focus_later";
 
 export class FocusNode {
   #element: HTMLElement | null = null;
@@ -32,17 +32,20 @@ export class FocusNode {
       return;
     }
     this.#pending = false;
-    element.focus({ preventScroll: true });
+    // Asked as a sheet over the page closes, it waits for the page to be live again.
+    focusWhenLive(element);
   }
 
   unfocus(): void {
     this.#pending = false;
+    if (this.#element) dropWaitingFocus(this.#element);
     if (this.hasFocus) this.#element?.blur();
   }
 }
 
 /** Removes the keyboard focus from whatever field holds it. */
 export function unfocusAll(doc: Document = document): void {
+  dropWaitingFocus();
   const active = doc.activeElement;
   if (active instanceof HTMLElement && active !== doc.body) active.blur();
 }

@@ -5,7 +5,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
-import { focusAfterFirstFrame } from "#/common/util/focus_later";
+import { focusAfterFirstFrame, focusWhenLive } from "#/common/util/focus_later";
 import { RxHandler } from "#/common/util/rx_handler";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
@@ -66,7 +66,9 @@ function ChangePhoneContent() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const subscription = RxHandler.shared.focusChangePhone.stream.subscribe(() => {
       clearTimeout(timer);
-      timer = setTimeout(() => inputRef.current?.focus(), REFOCUS_MS);
+      timer = setTimeout(() => {
+        if (inputRef.current) focusWhenLive(inputRef.current);
+      }, REFOCUS_MS);
     });
     return () => {
       cancelFocus();
