@@ -5,6 +5,8 @@ import { seedSession } from "./member_session";
 // with the member's token.
 const THEME = "/api/theme/get-current-theme";
 const DAILY_LOGIN = "/api/Rewards/InputAction";
+// The home's first load, the member's linked partners, leaves before the main screen renders.
+const PARTNERS = "/api/Merchant/GetListExchangeMerchantByMember";
 async function openInspector(page: Page) {
   const button = page.getByRole("button", { name: "HTTP inspector" });
   await expect(button).toBeVisible();
@@ -43,6 +45,22 @@ test.describe("HTTP client against the stand-in", () => {
     await page.getByRole("button", { name: "Đóng" }).click();
     await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
     await expect(page.locator('[data-route="/signIn"]')).toHaveCount(0);
+  });
+
+  test("a token refused again on the home's first load ends the session on the sign-in page", async ({
+    page,
+    dev,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    // Refused, its renewal refused, refused again: the existence check then ends the session, most often
+    // before the main screen stands.
+    await dev.fault({ path: PARTNERS, status: 401, body: { success: false }, count: 2 });
+    await page.route("**/securetoken.googleapis.com/**", (route) => route.abort("failed"));
+    const checked = page.waitForResponse((response) => response.url().includes("/api/User/IsExisted"));
+    await page.goto("/");
+    await checked;
+    await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
+    await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(0);
   });
 
   test("a refused untokened request is sent once more, and the app carries on", async ({

@@ -57,6 +57,7 @@ import { captureLaunchLink } from "../platform/app_links";
 import { loadAuthService } from "../platform/auth/auth_service";
 import { UserInfo } from "../plugins/mmp/user_info";
 import { Vintrel } from "../plugins/mmp/vintrel";
+import { holdLogoutEvents } from "./main_tab/logout_relay";
 import { UserRepository } from "./resources/user_repository";
 import styles from "./root_app.module.css";
 import { installRouteTable } from "./routes/route_table";
@@ -174,6 +175,8 @@ export function navigateApp(state: AuthenticationState): void {
   } else if (state instanceof AuthenticationMaintenance) {
     replaceStack("/maintenance");
   } else if (state instanceof AuthenticationAuthenticated) {
+    // Before the home's first loads leave: a logout they end in must reach the main screen.
+    holdLogoutEvents();
     void prefs.setBool(PrefKey.HOME_POPUP, true);
     // The home's first loads leave once the screen's code is here, before the screen renders: the
     // push waits for the home's top (briefly). Whatever goes wrong there, the screen makes its own

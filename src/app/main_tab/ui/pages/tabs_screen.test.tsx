@@ -20,6 +20,7 @@ import { InviteFriendCubit } from "#/entity/referral/bloc/invite_friend_cubit";
 import { TabsScreenArgument } from "#/entity/route_arguments/app_arguments";
 import { WebPreferencesStore } from "#/platform/preferences/preferences_store";
 import { FakeRemoteConfig } from "#/platform/remote_config";
+import { holdLogoutEvents } from "../../logout_relay";
 import { LOGOUT_SUCCESS_TEXT, startHomeLoads, TabsScreen } from "./tabs_screen";
 
 // The home and the wallet pages belong to their features; the shell's tests stand them in, counting
@@ -241,6 +242,14 @@ describe("TabsScreen", () => {
     expect(added).toEqual([new LoggedOut({ isUserLogout: true })]);
     expect(tabs.state.selectedIndex).toBe(0);
     expect(screen.getByText(LOGOUT_SUCCESS_TEXT)).toBeInTheDocument();
+  });
+
+  it("hands on a logout heard after the landing and before the screen stands", async () => {
+    holdLogoutEvents();
+    act(() => RxHandler.shared.logout({ isForceLogout: true, message: "Phiên đăng nhập đã hết hạn" }));
+    await flush();
+    await mount();
+    expect(added).toEqual([new LoggedOut({ isForce: true, message: "Phiên đăng nhập đã hết hạn" })]);
   });
 
   it("a forced logout shows no thanks", async () => {

@@ -50,6 +50,7 @@ import { HistoryHolders } from "#/feature/point_transaction/bloc/history_holders
 import { getOneSignal } from "#/platform/push/one_signal";
 import { createScreenshotEvents } from "#/platform/screenshot";
 import { appLinkRoute } from "../../app_link_route";
+import { takeLogoutEvents } from "../../logout_relay";
 import { MainTabBar, TAB_ITEMS } from "../widgets/main_tab_bar";
 import { ScreenshotPrompt } from "../widgets/screenshot_prompt";
 import styles from "./tabs_screen.module.css";
@@ -584,18 +585,23 @@ function TabsScreenBody({ appInvite }: { argument: TabsScreenArgument; appInvite
     };
   }, []);
 
+  // The session's logout events, those heard since its landing first (the home's first loads began then).
+  useEffect(
+    () =>
+      takeLogoutEvents((event: AuthenticationEvent) => {
+        APICacheHelper.shared.clearReloadAPITimer();
+        if (!mounted.current) return;
+        const { authBloc: bloc, tabCubit: tabs } = latest.current;
+        bloc.add(event);
+        tabs.changeCurrentTab(TabScreenCubit.homeTab);
+        if (event instanceof LoggedOut && event.isUserLogout) showSuccessToast(LOGOUT_SUCCESS_TEXT);
+      }),
+    [],
+  );
+
   useEffect(() => {
     if (setUpDone.current) return;
     setUpDone.current = true;
-    // Left subscribed: the bus ends this channel at the logout, and a late event still clears the timers.
-    RxHandler.shared.authEvent.stream.subscribe((event: AuthenticationEvent) => {
-      APICacheHelper.shared.clearReloadAPITimer();
-      if (!mounted.current) return;
-      const { authBloc: bloc, tabCubit: tabs } = latest.current;
-      bloc.add(event);
-      tabs.changeCurrentTab(TabScreenCubit.homeTab);
-      if (event instanceof LoggedOut && event.isUserLogout) showSuccessToast(LOGOUT_SUCCESS_TEXT);
-    });
     checkOneSignal().catch((error: unknown) =>
       CommonFunctions.shared.customLog({
         message: `tabs_screen--checkOneSignal ${String(error)}`,
