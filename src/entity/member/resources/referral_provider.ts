@@ -75,7 +75,7 @@ export class ReferralProvider {
     } catch (error) {
       if (!isProgrammingError(error)) throw error;
       logFailure("referral_provider--checkReferenceCode", error);
-      throw new Error(`Failed to checkReferenceCode ${errorText(error)}`);
+      throw new Error(`Failed to checkReferenceCode ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -93,7 +93,7 @@ export class ReferralProvider {
     } catch (error) {
       if (!isProgrammingError(error)) throw error;
       logFailure("referral_provider--verifyReferenceCode", error);
-      throw new Error(`Failed to verifyReferenceCode ${errorText(error)}`);
+      throw new Error(`Failed to verifyReferenceCode ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -111,7 +111,7 @@ export class ReferralProvider {
       });
     } catch (error) {
       logFailure("referral_provider--editUserInfo", error);
-      throw new Error(`Failed to load editUserInfo ${errorText(error)}`);
+      throw new Error(`Failed to load editUserInfo ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -129,7 +129,7 @@ export class ReferralProvider {
       });
     } catch (error) {
       logFailure("referral_provider--sendUserInfoChangeInputAction", error);
-      throw new Error(`Failed to load sendUserInfoChangeInputAction ${errorText(error)}`);
+      throw new Error(`Failed to load sendUserInfoChangeInputAction ${errorText(error)}`, { cause: error });
     }
   }
 
