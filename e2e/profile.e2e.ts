@@ -98,6 +98,26 @@ test.describe("the profile", () => {
     await expect(row(page, "Phường/Xã")).toContainText("Chưa cập nhật");
   });
 
+  test("a refused save shows the service's own words and keeps the form", async ({ page, dev }) => {
+    await seedSession(page, dev, "KV10000001");
+    await openProfile(page);
+    await page.locator(VIEW).getByRole("button", { name: "Sửa Thông tin chung" }).tap();
+    const edit = page.locator(EDIT);
+    await edit.locator('input[name="name"]').fill("Nguyễn Văn Anh");
+    await dev.fault({
+      path: "/api/Member/Update",
+      status: 500,
+      body: { result: 500, success: false, message: "Tên không hợp lệ" },
+    });
+    await edit.getByRole("button", { name: "Lưu" }).tap();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Tên không hợp lệ");
+    await expect(dialog).not.toContainText("Đã có lỗi xảy ra");
+    await dialog.getByRole("button").first().tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(edit.locator('input[name="name"]')).toHaveValue("Nguyễn Văn Anh");
+  });
+
   test("changes the phone on the Firebase road after the warning and the PIN", async ({
     page,
     dev,
