@@ -178,6 +178,22 @@ test.describe("the transaction detail", () => {
     await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
   });
 
+  test("a referral reward's row and its detail both name the referral programme", async ({ page, dev }) => {
+    await seedSession(page, dev, "KV10000030");
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Lịch sử" }).tap();
+    const panel = page.getByRole("tabpanel", { name: "history-tab-0" });
+    const reward = panel.locator(ROWS).filter({ hasText: "+5.000" });
+    await expect(reward).toHaveCount(1);
+    await expect(reward.locator('[class*="title"]')).toHaveText(
+      "Nhận thưởng từ Chương trình Giới thiệu bạn bè",
+    );
+    await reward.getByRole("button").tap();
+    const detail = page.locator('[data-route="/invite_friend_history_detail"]').getByTestId("reward-detail");
+    await expect(detail.getByText("Thưởng điểm người giới thiệu")).toBeVisible();
+    await expect(detail.getByTestId("reward-amount")).toHaveText("+5.000");
+  });
+
   test("a point-change push opens the detail of its transaction", async ({ page, dev }) => {
     await openSignedIn(page, dev);
     const payload = {
