@@ -273,7 +273,7 @@ export function PointSuggestionButton({ amount, onPicked }: { amount: number; on
         onPicked();
       }}
     >
-      {grouped(amount)}
+      {String(amount)}
     </button>
   );
 }
