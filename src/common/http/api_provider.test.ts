@@ -470,6 +470,18 @@ describe("refusals read by a success-flag reader", () => {
     await expect(replyOrRefusal(api.get("/api/News", false))).resolves.toEqual(body);
   });
 
+  it("reads a refusal that a provider wrapped in its own failure, however deep", async () => {
+    const wrap = (call: Promise<unknown>) =>
+      call.catch((error: unknown) => {
+        throw new Error(`Failed to load getNews ${String(error)}`, { cause: error });
+      });
+    kit.transport.reply({ status: 500, json: { success: false, message: "Tên không hợp lệ" } });
+    await expect(replyOrRefusal(wrap(wrap(api.get("/api/News", false))))).resolves.toEqual({
+      success: false,
+      message: "Tên không hợp lệ",
+    });
+  });
+
   it.each([
     ["a body that claims success", { status: 500, json: { success: true, result: { items: [] } } }],
     ["an HTML page", { status: 502, raw: "<html>Bad gateway</html>" }],
