@@ -178,7 +178,11 @@ test.describe("the transaction detail", () => {
     await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
   });
 
-  test("a referral reward's row and its detail both name the referral programme", async ({ page, dev }) => {
+  test("a referral reward's row and its detail both name the referral programme", async ({
+    page,
+    dev,
+    snap,
+  }) => {
     await seedSession(page, dev, "KV10000030");
     await page.goto("/");
     await page.getByRole("tab", { name: "Lịch sử" }).tap();
@@ -188,6 +192,9 @@ test.describe("the transaction detail", () => {
     await expect(reward.locator('[class*="title"]')).toHaveText(
       "Nhận thưởng từ Chương trình Giới thiệu bạn bè",
     );
+    await snap("history-referral-row");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await snap("history-referral-row-360");
     await reward.getByRole("button").tap();
     const detail = page.locator('[data-route="/invite_friend_history_detail"]').getByTestId("reward-detail");
     await expect(detail.getByText("Thưởng điểm người giới thiệu")).toBeVisible();

@@ -98,7 +98,7 @@ test.describe("the profile", () => {
     await expect(row(page, "Phường/Xã")).toContainText("Chưa cập nhật");
   });
 
-  test("a refused save shows the service's own words and keeps the form", async ({ page, dev }) => {
+  test("a refused save shows the service's own words and keeps the form", async ({ page, dev, snap }) => {
     await seedSession(page, dev, "KV10000001");
     await openProfile(page);
     await page.locator(VIEW).getByRole("button", { name: "Sửa Thông tin chung" }).tap();
@@ -113,6 +113,11 @@ test.describe("the profile", () => {
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("Tên không hợp lệ");
     await expect(dialog).not.toContainText("Đã có lỗi xảy ra");
+    await settled(page);
+    await snap("profile-save-refused");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await settled(page);
+    await snap("profile-save-refused-360");
     await dialog.getByRole("button").first().tap();
     await expect(dialog).toHaveCount(0);
     await expect(edit.locator('input[name="name"]')).toHaveValue("Nguyễn Văn Anh");
