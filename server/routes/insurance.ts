@@ -176,7 +176,7 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
     if (!pack) return refuse(c, 404, "PackageNotFound", "Gói bảo hiểm không tồn tại");
     const insuredName = text(body, "insuredName", 120, memberLine);
     const phone = text(body, "phone", 15);
-    const email = text(body, "email");
+    const email = text(body, "email", undefined, memberLine);
     const plate = text(body, "plate", 15)?.toUpperCase() ?? null;
     const frame = text(body, "frameOrEngineNumber", 30);
     const startDay = text(body, "startDate", 10);

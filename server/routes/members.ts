@@ -405,7 +405,7 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
       ...blankMember(claims.uid, phone),
       referralCode: uniqueReferralCode(ctx, claims.uid),
       name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
-      email: typeof body.email === "string" ? body.email.slice(0, 100) : "",
+      email: typeof body.email === "string" ? memberLine(body.email).trim().slice(0, 100) : "",
       gender,
     };
     membersOf(ctx).members.set(record.memberCode, record);

@@ -106,8 +106,8 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     const other = findByCode(ctx, body.nationalId);
     if ((other && other !== m) || !agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const name = textOf(memberLine(body.name), m.name);
-    const email = textOf(body.email, m.email);
-    const idCard = textOf(body.idCard, m.idCard);
+    const email = textOf(memberLine(body.email), m.email);
+    const idCard = textOf(memberLine(body.idCard), m.idCard);
     const streetDetail = textOf(memberLine(body.streetDetail), m.streetDetail);
     const dob = textOf(body.dob, m.dob ?? "");
     const cityId = idOf(body.cityId, m.cityId);
