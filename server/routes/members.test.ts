@@ -251,8 +251,12 @@ describe("sessions", () => {
     expect(await balance(t, confirmed)).toBe(401);
     expect(await balance(t, elsewhere)).toBe(200);
     // Said again, or by a token the stand-in never issued, a logout is answered the same.
-    expect((await t.call("POST", "/api/Member/Logout", confirmed, { memberCode: code })).body.result).toBe(200);
-    expect((await t.call("POST", "/api/Member/Logout", "forged", { memberCode: code })).body.result).toBe(200);
+    expect((await t.call("POST", "/api/Member/Logout", confirmed, { memberCode: code })).body.result).toBe(
+      200,
+    );
+    expect((await t.call("POST", "/api/Member/Logout", "forged", { memberCode: code })).body.result).toBe(
+      200,
+    );
     expect((await t.call("POST", "/api/Member/Logout", null, { memberCode: "" })).body.result).toBe(200);
     expect(await balance(t, elsewhere)).toBe(200);
   });
