@@ -2,6 +2,7 @@
 // the phone change on the Firebase road, on the operator road, and for an account without a number.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { openProfile } from "./session_helpers";
 import { international, settled, signOutAndRestart, typeDigits } from "./sign_in_helpers";
 
 const VIEW = '[data-route="/user_info_view"]';
@@ -10,15 +11,6 @@ const PICKER = '[data-route="/address_list"]';
 const CHANGE = '[data-route="/change_phone"]';
 const OTP_PAGE = '[data-route="/otp_v2"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
-
-async function openProfile(page: Page): Promise<void> {
-  await page.goto("/");
-  // The avatar opens the profile once home holds the member and the balance.
-  await expect(async () => {
-    await page.getByTestId("home-page").getByRole("button", { name: "Ảnh đại diện" }).click();
-    await expect(page.locator(VIEW)).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-}
 
 /** The code once it has gone out. */
 async function codeFor(read: () => Promise<string>): Promise<string> {

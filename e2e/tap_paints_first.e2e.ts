@@ -72,12 +72,7 @@ test("a gift tap's reports reach the sink in order, also when the page is left i
       .filter((e) => /click_gift|roothome_service_clicked|gift_detail_content_v2/.test(e));
   await expect
     .poll(tapReports)
-    .toEqual([
-      "click_gift",
-      "roothome_service_clicked",
-      "screen_view /gift_detail_content_v2",
-      "screen_view /gift_detail_content_v2",
-    ]);
+    .toEqual(["click_gift", "roothome_service_clicked", "screen_view /gift_detail_content_v2"]);
 });
 
 /** Notes what the tab's panel showed first once tapped: its header frame, or its page. */

@@ -4,6 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
+import { readBody } from "../request_body";
 import {
   ERROR_EVOUCHERS,
   EVOUCHER_BANNED_MEMBERS,
@@ -14,7 +15,7 @@ import {
 } from "../seed/evoucher";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 
 interface EVoucherState {
   wrongTries: Map<string, number>;
@@ -56,7 +57,6 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/topup-evoucher/check-if-member-blocked", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     return c.json({ success: true, result: { isBlock: isLocked(m.memberCode) } });
   });
@@ -64,7 +64,7 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/topup-evoucher/check-code", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.eGiftCode !== "string") return badRequest(c);
+    if (typeof body.eGiftCode !== "string") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const s = state();
     if (isLocked(m.memberCode)) return failure(c, LOCKED, { result: { count: EVOUCHER_MAX_TRIES + 1 } });
@@ -113,7 +113,7 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/topup-evoucher/topup", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.eGiftCode !== "string") return badRequest(c);
+    if (typeof body.eGiftCode !== "string") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const s = state();
     const code = body.eGiftCode;

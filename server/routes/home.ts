@@ -2,9 +2,10 @@
 // progress and action, and the news with the banners (banners with screen codes and one without).
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { readBody } from "../request_body";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 
 export const HOME_QUEST_CODE = "GmQuestV2_20240923111238455_4593";
 const QUEST_STEPS = 3;
@@ -62,7 +63,7 @@ export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
   // Development: no greeting pop-up for this member until the next reset.
   app.post("/__dev/home-popup/off", async (c) => {
     const body = await readBody(c);
-    if (typeof body?.memberCode !== "string") return badRequest(c);
+    if (typeof body.memberCode !== "string") return badRequest(c);
     homeSlice.get(ctx.state).quietMembers.add(body.memberCode);
     return c.json({ ok: true });
   });
@@ -75,7 +76,7 @@ export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
       async (c) => {
         const m = c.get("member");
         const body = await readBody(c);
-        if (!body || body.questCode !== HOME_QUEST_CODE) return badRequest(c);
+        if (body.questCode !== HOME_QUEST_CODE) return badRequest(c);
         if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
         const progress = homeSlice.get(ctx.state).questProgress;
         // A quiet member's quest counts as done, so no quest pop-up greets them either.

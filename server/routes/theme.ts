@@ -3,6 +3,7 @@
 // they stay reachable through any proxy or port the companions run behind.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
+import { noBody } from "../request_body";
 import { defineSlice } from "../state";
 
 export type ThemePictureKey =
@@ -164,7 +165,9 @@ export function registerThemeRoutes(app: Hono, ctx: ServerContext): void {
     return c.json({ success: true, message: "", result });
   });
 
-  app.post("/api/Member/TokenTrans/GetTokenTransDetailTemplate", (c) => {
+  // The app sends no body here.
+  app.post("/api/Member/TokenTrans/GetTokenTransDetailTemplate", async (c) => {
+    await noBody(c);
     themeSlice.get(ctx.state).templateRequests += 1;
     return c.json({ success: true, message: "", result: null });
   });
