@@ -1,6 +1,8 @@
 // A floating snack bar over the bottom of a page: one at a time, a new one replaces the one on screen,
 // each leaves by itself after its time. Unlike a toast it takes taps, for its action link.
 import { type ReactNode, useSyncExternalStore } from "react";
+import { tr } from "../../platform/i18n/translations";
+import { TRY_AGAIN_KEY } from "../util/common_functions";
 import { AssetImage } from "./asset_image";
 import styles from "./snack_bar.module.css";
 
@@ -85,4 +87,9 @@ export function ActionSnackBarContent({
       </button>
     </>
   );
+}
+
+/** A change the member asked for on the page was refused: the try-again text, for a short while. */
+export function showTryAgainSnackBar(presenter: SnackBarPresenter): void {
+  presenter.show(<span className={`t14r ${styles.text}`}>{tr(TRY_AGAIN_KEY)}</span>, 3000);
 }

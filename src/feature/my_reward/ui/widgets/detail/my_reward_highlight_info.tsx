@@ -3,7 +3,8 @@
 import { useBloc } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { CommonFunctions } from "#/common/util/common_functions";
+import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { showFloatingToast } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
@@ -14,6 +15,7 @@ import { UsageAddressRow } from "#/entity/gift_detail/ui/widgets/gift_detail/usa
 import { BrandDetailPageArgument } from "#/entity/route_arguments/gift_catalogue_arguments";
 import { GiftUsageLocationArgument } from "#/entity/route_arguments/gift_detail_arguments";
 import { MyRewardDetailCubit } from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
+import { tr } from "#/platform/i18n/translations";
 import styles from "./my_reward_highlight_info.module.css";
 
 const textOf = (json: Record<string, unknown>, key: string): string | null => {
@@ -88,7 +90,9 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
             className={`t13r ${styles.link}`}
             onClick={(e) => {
               e.stopPropagation();
-              void cubit.updateFavorite();
+              void cubit.updateFavorite().then((taken) => {
+                if (!taken && !cubit.isClosed) showFloatingToast(tr(TRY_AGAIN_KEY));
+              });
             }}
           >
             {brand?.isBrandFavourite === true ? "Đã yêu thích" : "Yêu thích"}
