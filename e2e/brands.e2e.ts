@@ -3,6 +3,7 @@
 // opened from home and paged to its end.
 import type { Locator, Page } from "@playwright/test";
 import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
+import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
 import { GIFTINFO } from "../src/common/constant/endpoints";
 import { boxOf, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
 import { expect, test } from "./fixtures";
@@ -39,6 +40,16 @@ const BRAND_FAVOURITES: { name: string; open(page: Page): Promise<Locator> }[] =
       (await openGiftDetail(page)).getByRole("button", { name: /yêu thích thương hiệu$/i }),
   },
   {
+    name: "a Diamond gift's brand block",
+    open: async (page) => {
+      await page.goto(`/gift/${TIER_GIFT_IDS.diamondFirst}/kelvra.vn`);
+      return page
+        .locator("[data-tier]")
+        .getByRole("region", { name: "Thông tin thương hiệu" })
+        .getByRole("button", { name: FAVOURITE_TEXT });
+    },
+  },
+  {
     name: "a reward's brand row",
     open: async (page) => {
       await page.getByRole("tab", { name: "Quà của tôi" }).tap();
@@ -51,20 +62,25 @@ const BRAND_FAVOURITES: { name: string; open(page: Page): Promise<Locator> }[] =
 
 test.describe("a refused brand favourite turns back and says so, as the brand directory does", () => {
   for (const place of BRAND_FAVOURITES) {
-    test(`${place.name}: the try-again words, and the favourite as it was`, async ({ page, dev }) => {
+    test(`${place.name}: the try-again words, and the favourite as it was`, async ({ page, dev, snap }) => {
       await openSignedIn(page, dev);
       const control = await place.open(page);
       await expect(control).toHaveText(FAVOURITE_TEXT);
       await settled(page);
       const was = ((await control.textContent()) ?? "").trim();
-      await dev.fault({
-        path: GIFTINFO.shared.updateWishlist,
-        status: 500,
-        body: { error: { code: 0, message: "Internal Server Error" } },
-      });
-      await control.tap();
-      await expect(page.getByText(TRY_AGAIN, { exact: true })).toBeVisible();
-      await expect(control).toHaveText(was);
+      const shot = place.name.replace(/[^a-z]+/gi, "-");
+      for (const width of [390, 360]) {
+        if (width === 360) await page.setViewportSize({ width: 360, height: 740 });
+        await dev.fault({
+          path: GIFTINFO.shared.updateWishlist,
+          status: 500,
+          body: { error: { code: 0, message: "Internal Server Error" } },
+        });
+        await control.tap();
+        await expect(page.getByText(TRY_AGAIN, { exact: true })).toBeVisible();
+        await expect(control).toHaveText(was);
+        await snap(`brand-favourite-refused-${shot}-${width}`);
+      }
     });
   }
 });

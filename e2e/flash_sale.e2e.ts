@@ -139,6 +139,7 @@ test.describe("flash sales", () => {
   test("a flash-sale gift's detail shows the brand that sells it: its logo, its name, the member's favourite", async ({
     page,
     dev,
+    snap,
   }) => {
     await openFlashSale(page, dev);
     await tiles(page).first().tap();
@@ -157,6 +158,12 @@ test.describe("flash sales", () => {
     // The default member follows the brands this sale's gifts come from.
     await expect(detail.getByRole("button", { name: "Đã yêu thích thương hiệu" })).toBeVisible();
     await expect(detail.locator(`img[src*="/brand-${brand.id}."]`)).toBeVisible();
+    await settled(page);
+    await snap("flash-sale-gift-brand-390");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await brandLine.scrollIntoViewIfNeeded();
+    await settled(page);
+    await snap("flash-sale-gift-brand-360");
     await brandLine.tap();
     await expect(
       page

@@ -5,10 +5,9 @@ import { useBloc } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import type { NavigatorState } from "#/common/route/navigator_state";
 import { RouteNames } from "#/common/route/route_names";
-import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { CommonFunctions } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
-import { showFloatingToast } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh, dv } from "#/common/widget/css_units";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
@@ -34,7 +33,6 @@ import {
 } from "#/entity/route_arguments";
 import type { TierLook } from "#/entity/tier/ui/widgets/tier/tier_look";
 import { getClipboard } from "#/platform/clipboard";
-import { tr } from "#/platform/i18n/translations";
 import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import { tierDialog } from "../tier/tier_dialog";
 import styles from "./gift_detail_body.module.css";
@@ -193,8 +191,7 @@ function useBrandActions(gift: GiftInfoItem, look?: TierLook) {
     void cubit.updateFavorite().then((taken) => {
       // The text is back as it was; the member is told, as on the brand directory.
       if (taken || cubit.isClosed) return;
-      if (look) showFloatingToast(tr(TRY_AGAIN_KEY));
-      else showTryAgainSnackBar(snackBar);
+      showTryAgainSnackBar(look ? undefined : snackBar);
     });
   };
   return { brandId, line, logo: data?.brandLinkLogo ?? "", openBrand, toggle };

@@ -3,11 +3,11 @@
 import { useBloc } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
-import { showFloatingToast } from "#/common/widget/app_toast";
+import { CommonFunctions } from "#/common/util/common_functions";
 import { AssetImage } from "#/common/widget/asset_image";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
+import { showTryAgainSnackBar } from "#/common/widget/snack_bar";
 import { TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
 import { BrandItem } from "#/entity/gift/model/brand_item";
 import type { BrandInfo, GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -15,7 +15,6 @@ import { UsageAddressRow } from "#/entity/gift_detail/ui/widgets/gift_detail/usa
 import { BrandDetailPageArgument } from "#/entity/route_arguments/gift_catalogue_arguments";
 import { GiftUsageLocationArgument } from "#/entity/route_arguments/gift_detail_arguments";
 import { MyRewardDetailCubit } from "#/feature/my_reward/bloc/my_reward_detail/my_reward_detail_cubit";
-import { tr } from "#/platform/i18n/translations";
 import styles from "./my_reward_highlight_info.module.css";
 
 const textOf = (json: Record<string, unknown>, key: string): string | null => {
@@ -91,7 +90,7 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
             onClick={(e) => {
               e.stopPropagation();
               void cubit.updateFavorite().then((taken) => {
-                if (!taken && !cubit.isClosed) showFloatingToast(tr(TRY_AGAIN_KEY));
+                if (!taken && !cubit.isClosed) showTryAgainSnackBar();
               });
             }}
           >
