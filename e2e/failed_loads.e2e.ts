@@ -78,6 +78,21 @@ const ROWS: Row[] = [
     rows: (region) => region.locator('[data-testid^="PointTransactionItem_"]'),
   },
   {
+    name: "a history row's detail",
+    path: REWARDMEMBER.shared.getTxDetail,
+    before: async (page) => {
+      await tap(page.getByRole("tab", { name: "Lịch sử" }));
+      await expect(
+        page.getByRole("tabpanel", { name: "history-tab-0" }).getByTestId("PointTransactionItem_0"),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(page.getByRole("tabpanel", { name: "history-tab-0" }).getByTestId("PointTransactionItem_0"));
+      return route(page, "/transaction_history_detail");
+    },
+    rows: (region) => region.getByTestId("detail-amount"),
+  },
+  {
     name: "the rewards tab",
     path: GIFTTRANSACTION.shared.getAllWithEGift,
     open: async (page) => {
