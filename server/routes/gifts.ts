@@ -414,7 +414,9 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/GiftInfos/GetByIdAndRelatedGift", token, member, (c) => {
     const m = c.get("member");
     const id = Number(c.req.query("GiftId"));
-    const flashOnly = catalogue().gifts.some((g) => g.id === id) ? null : flashSaleOnlyGift(ctx, id);
+    const flashOnly = catalogue().gifts.some((g) => g.id === id)
+      ? null
+      : flashSaleOnlyGift(ctx, catalogue(), id);
     const gift = catalogue().gifts.find((g) => g.id === id) ?? flashOnly?.gift;
     if (!gift) return c.json({ success: false, message: "Quà tặng không tồn tại hoặc đã hết hạn" });
     const origin = originOf(c);

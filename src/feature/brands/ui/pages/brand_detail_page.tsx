@@ -16,6 +16,7 @@ import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { SnackBarHost, SnackBarPresenter, showTryAgainSnackBar } from "#/common/widget/snack_bar";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid } from "#/common/widget/virtual_list";
@@ -76,9 +77,14 @@ function BrandDetailContent() {
   const gifts = useBloc(GiftCubit);
   const hasBrand = useBlocState(detail, (s) => s.brand !== null);
   const controllers = useMemo(
-    () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
+    () => ({
+      refresh: new RefreshController(),
+      scroll: new ListScrollController(),
+      snack: new SnackBarPresenter(),
+    }),
     [],
   );
+  useEffect(() => () => controllers.snack.hide(), [controllers]);
   const pageRef = useRef<HTMLDivElement>(null);
   const [collapsed, setCollapsed] = useState(false);
 
@@ -124,7 +130,7 @@ function BrandDetailContent() {
           onScrollDirection={(direction) => gifts.setIsFilterButtonShown(direction < 0)}
           label="Quà của thương hiệu"
         >
-          <BrandDetailHeader />
+          <BrandDetailHeader snack={controllers.snack} />
           {/* At least a screen high, so the header can always scroll away as a pinned header would. */}
           <div style={{ minHeight: "100dvh" }}>
             <BrandDetailGiftList scrollController={controllers.scroll} />
@@ -132,6 +138,7 @@ function BrandDetailContent() {
         </RefreshList>
         <BrandGiftFilterView refreshController={controllers.refresh} />
       </div>
+      <SnackBarHost presenter={controllers.snack} />
     </div>
   );
 }
@@ -168,7 +175,7 @@ function CollapsedHeader() {
   );
 }
 
-function BrandDetailHeader() {
+function BrandDetailHeader({ snack }: { snack: SnackBarPresenter }) {
   const detail = useBloc(BrandDetailCubit);
   const brand = useBlocState(detail, (s) => s.brand);
   const isLoading = useBlocState(detail, (s) => s.isLoading);
@@ -197,7 +204,15 @@ function BrandDetailHeader() {
             <CircularSpinner />
           </span>
         ) : (
-          <FavoriteButton isFavourite={brand.isFavourite === true} onTap={() => void detail.updateGift()} />
+          <FavoriteButton
+            isFavourite={brand.isFavourite === true}
+            onTap={() =>
+              void detail.updateGift().then((taken) => {
+                // The heart is back as it was; the member is told, as on the brand directory.
+                if (!taken && !detail.isClosed) showTryAgainSnackBar(snack);
+              })
+            }
+          />
         ))}
     </section>
   );
