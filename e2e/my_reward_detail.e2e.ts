@@ -135,6 +135,12 @@ test.describe("the reward detail", () => {
     await expect(receiver).toContainText("45 Nguyễn Huệ, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh");
     await expect(receiver).toContainText("Gọi trước khi giao");
     await expect(detail.getByTestId("detail-info").getByText("Ngày đổi")).toBeVisible();
+    // The header picture lies behind the first card only: the sections under it are on the page's
+    // grey, with no band of the picture between them.
+    const picture = detail.locator('[data-asset="assets/images/bg_header_home_v2.png"]');
+    const pictureBottom = await picture.evaluate((el) => el.getBoundingClientRect().bottom);
+    const receiverTop = await receiver.evaluate((el) => el.getBoundingClientRect().top);
+    expect(pictureBottom).toBeLessThanOrEqual(receiverTop);
     await snap("reward-detail-physical-timeline");
 
     // The address assembled from the location codes.

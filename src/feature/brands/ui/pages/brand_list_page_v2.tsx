@@ -34,7 +34,11 @@ import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { CategoryChipPicture } from "#/entity/gift_catalogue/ui/widgets/category_chip_picture";
 import { ALL_BRAND_CATEGORIES_LINK, BrandListCubit } from "../../bloc/brand_list_cubit/brand_list_cubit";
+import { drawBrandDetailTop } from "../widgets/brand_detail_top";
 import styles from "../widgets/brand_widgets.module.css";
+
+// A brand's logo flies into its page's header, which the page's first frame draws from the argument.
+drawBrandDetailTop();
 
 export const BRAND_LIST_TITLE = "Tất cả thương hiệu";
 
@@ -296,7 +300,12 @@ const BrandListItem = memo(function BrandListItem({
   const favourite = brand.isFavourite === true;
   return (
     <li className={styles.card}>
-      <CustomInkWell className={styles.cardOpen} label={brand.name ?? ""} onTap={() => onOpen(brand)}>
+      <CustomInkWell
+        className={styles.cardOpen}
+        label={brand.name ?? ""}
+        onTap={() => onOpen(brand)}
+        flightTile
+      >
         <span className={styles.logo} data-flight={brand.id != null ? `brand-logo-${brand.id}` : undefined}>
           <NetworkImageBox url={brand.brandLinkLogo} placeholder="assets/images/img_default_logo.png" />
         </span>
