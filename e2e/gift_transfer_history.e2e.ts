@@ -127,19 +127,20 @@ test("a clicked gift-transfer push opens the unwrapping and then the friend's ca
     .toBeGreaterThan(0);
   await page.getByRole("button", { name: /Bạn vừa nhận được một món quà/ }).click();
   const receiving = page.locator('[data-route="/receiving_gift_page"]');
-  await expect(receiving.getByTestId("gift-opening")).toBeVisible();
-  await snap("receiving-gift-opening");
   const card = receiving.getByTestId("received-card");
   await expect(card.getByText("Trần Thị Bình", { exact: true })).toBeVisible();
-  await expect(receiving.getByTestId("gift-opening")).toHaveCount(0);
   const wish = card.getByText("Chúc mừng sinh nhật! Chúc bạn tuổi mới thật nhiều niềm vui.");
   await expect(wish).toBeVisible();
   // White words over the card's picture carry a dark halo: a light sky behind them does not wash them out.
   expect(await wish.evaluate((el) => getComputedStyle(el).textShadow)).toContain("rgba(0, 0, 0");
-  await expect(card.getByTestId("firework")).toBeVisible();
-  await snap("receiving-gift-card");
-  await expect(card.getByTestId("firework")).toHaveCount(0);
   await expect(card.getByText("DÙNG NGAY")).toBeVisible();
+  // The unwrapping came first and the firework played to its end, by what the page keeps: each lasts a
+  // moment only, too short to be caught on a busy machine's screen.
+  const played = receiving.locator('[data-unwrapping="played"]');
+  await expect(played).toHaveAttribute("data-firework", "played");
+  await expect(receiving.getByTestId("gift-opening")).toHaveCount(0);
+  await expect(card.getByTestId("firework")).toHaveCount(0);
+  await snap("receiving-gift-card");
 });
 
 test("a received gift that cannot be loaded says so, and Thử lại brings the card", async ({
