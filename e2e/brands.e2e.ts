@@ -4,6 +4,7 @@
 import { boxOf, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 
 test.describe("brands and gift groups", () => {
   test("a member browses the brand directory and a brand's gifts", async ({ page, dev, snap }) => {
@@ -58,15 +59,18 @@ test.describe("brands and gift groups", () => {
     const card = grid.getByRole("listitem").filter({ has: page.getByText(name, { exact: true }) });
     const heart = card.getByRole("button", { name: "Yêu thích", exact: true });
     const sent = page.waitForRequest((r) => r.url().includes("UpdateWishlist"));
+    await watchReactions(page);
     await heart.click();
     expect((await sent).postDataJSON()).toMatchObject({ action: "A", type: "B" });
     await expect(card.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
-    const snack = root.getByRole("status");
-    await expect(snack).toContainText("Đã thêm vào yêu thích");
-    await snap("brand-list-heart");
-    await snack.getByRole("button", { name: "Xem ngay" }).click();
+    // The snack bar leaves by itself after a few seconds: its action is tapped at once, and the list
+    // photographed after.
+    await expectToast(page, "Đã thêm vào yêu thích");
+    await root.getByRole("status").getByRole("button", { name: "Xem ngay" }).click();
     await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
     await page.goBack();
+    await expect(card.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
+    await snap("brand-list-heart");
 
     // A brand's detail: collapse the header, toggle the favourite, flip the price order. The card's count
     // is the number of gifts the brand's page lists.

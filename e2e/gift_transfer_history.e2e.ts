@@ -3,6 +3,7 @@
 // form; a "GiftTransfer" push that opens the receiving page, its unwrapping and then the card.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ["clipboard-read", "clipboard-write"] });
@@ -77,8 +78,9 @@ test.describe("the transfer history", () => {
     await expect(receipt.getByTestId("gift-link")).toContainText("kelvra.vn");
     await settled(page);
     await snap("transfer-detail-sent");
+    await watchReactions(page);
     await receipt.getByRole("button", { name: "Sao chép link quà" }).click();
-    await expect(page.getByText("Đã sao chép mã")).toBeVisible();
+    await expectToast(page, "Đã sao chép mã");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       "https://kelvra.vn/egift/rwgt0002?ref=gift-sharing-link",
     );
