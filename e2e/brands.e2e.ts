@@ -5,6 +5,7 @@ import { boxOf, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
+import { animationsDone } from "./sign_in_helpers";
 
 test.describe("brands and gift groups", () => {
   test("a member browses the brand directory and a brand's gifts", async ({ page, dev, snap }) => {
@@ -69,7 +70,9 @@ test.describe("brands and gift groups", () => {
     await root.getByRole("status").getByRole("button", { name: "Xem ngay" }).click();
     await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
     await page.goBack();
+    await expect(page.locator('[data-route="/favorite"]')).toHaveCount(0);
     await expect(card.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
+    await animationsDone(page);
     await snap("brand-list-heart");
 
     // A brand's detail: collapse the header, toggle the favourite, flip the price order. The card's count

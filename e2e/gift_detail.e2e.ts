@@ -8,6 +8,7 @@ import { type DevApi, expect, test } from "./fixtures";
 import { firstHomeGift } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
 import { signInSeededMember } from "./session_helpers";
+import { animationsDone } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -151,7 +152,9 @@ test("a member reads a gift, jumps through its sections, copies an address, like
   await screen.getByRole("button", { name: "Xem ngay" }).click();
   await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
   await page.goBack();
+  await expect(page.locator('[data-route="/favorite"]')).toHaveCount(0);
   await expect(screen.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
+  await animationsDone(page);
   await snap("gift-detail-favourite");
 
   // The brand card opens the brand page.
