@@ -10,7 +10,8 @@ import { firstPaint } from "./vite_first_paint";
 // An entry with a sheet of its own, a lazy page and, from it, a lazier one that uses the entry's code
 // and brings its own sheet: the lazier page's preload list is built from the entry's sheets too.
 const FILES: Record<string, string> = {
-  "index.html": '<html><head><title>t</title></head><body><script type="module" src="/main.ts"></script></body></html>',
+  "index.html":
+    '<html><head><title>t</title></head><body><script type="module" src="/main.ts"></script></body></html>',
   "main.ts": 'import "./base.css";\nexport const shared = () => "shared";\nimport("./page.ts");',
   "base.css": "body{color:rgb(1,2,3)}",
   "page.ts": 'export const page = 1;\nimport("./lazier.ts");',

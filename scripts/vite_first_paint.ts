@@ -132,7 +132,9 @@ export function firstPaint(): Plugin {
         for (const file of inlined) {
           const naming = chunks(bundle).filter((chunk) => chunk.code.includes(file));
           if (naming.length > 0)
-            this.error(`${file} is inline in index.html, yet ${naming.map((c) => c.fileName).join(", ")} would fetch it`);
+            this.error(
+              `${file} is inline in index.html, yet ${naming.map((c) => c.fileName).join(", ")} would fetch it`,
+            );
           delete bundle[file];
         }
       },

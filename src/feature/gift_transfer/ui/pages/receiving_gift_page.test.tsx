@@ -90,9 +90,9 @@ describe("opening a received gift", () => {
     expect(screen.getByTestId("received-card")).toBeTruthy();
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.queryByTestId("firework")).toBeNull();
-    expect((screen.getByTestId("received-card").closest("[data-firework]") as HTMLElement).dataset.firework).toBe(
-      "waiting",
-    );
+    expect(
+      (screen.getByTestId("received-card").closest("[data-firework]") as HTMLElement).dataset.firework,
+    ).toBe("waiting");
     await act(async () => {
       answer?.();
       await vi.advanceTimersByTimeAsync(0);
