@@ -8,7 +8,8 @@ import { GIFTINFO } from "../src/common/constant/endpoints";
 import { boxOf, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
-import { settled } from "./sign_in_helpers";
+import { expectToast, forgetReactions, watchReactions } from "./reactions";
+import { animationsDone, settled } from "./sign_in_helpers";
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 const FAVOURITE_TEXT = /^(Đã yêu thích|Yêu thích)$/;
@@ -64,6 +65,7 @@ test.describe("a refused brand favourite turns back and says so, as the brand di
   for (const place of BRAND_FAVOURITES) {
     test(`${place.name}: the try-again words, and the favourite as it was`, async ({ page, dev, snap }) => {
       await openSignedIn(page, dev);
+      await watchReactions(page);
       const control = await place.open(page);
       await expect(control).toHaveText(FAVOURITE_TEXT);
       await settled(page);
@@ -76,8 +78,9 @@ test.describe("a refused brand favourite turns back and says so, as the brand di
           status: 500,
           body: { error: { code: 0, message: "Internal Server Error" } },
         });
+        await forgetReactions(page);
         await control.tap();
-        await expect(page.getByText(TRY_AGAIN, { exact: true })).toBeVisible();
+        await expectToast(page, TRY_AGAIN);
         await expect(control).toHaveText(was);
         await snap(`brand-favourite-refused-${shot}-${width}`);
       }
@@ -138,15 +141,20 @@ test.describe("brands and gift groups", () => {
     const card = grid.getByRole("listitem").filter({ has: page.getByText(name, { exact: true }) });
     const heart = card.getByRole("button", { name: "Yêu thích", exact: true });
     const sent = page.waitForRequest((r) => r.url().includes("UpdateWishlist"));
+    await watchReactions(page);
     await heart.click();
     expect((await sent).postDataJSON()).toMatchObject({ action: "A", type: "B" });
     await expect(card.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
-    const snack = root.getByRole("status");
-    await expect(snack).toContainText("Đã thêm vào yêu thích");
-    await snap("brand-list-heart");
-    await snack.getByRole("button", { name: "Xem ngay" }).click();
+    // The snack bar leaves by itself after a few seconds: its action is tapped at once, and the list
+    // photographed after.
+    await expectToast(page, "Đã thêm vào yêu thích");
+    await root.getByRole("status").getByRole("button", { name: "Xem ngay" }).click();
     await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
     await page.goBack();
+    await expect(page.locator('[data-route="/favorite"]')).toHaveCount(0);
+    await expect(card.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
+    await animationsDone(page);
+    await snap("brand-list-heart");
 
     // A brand's detail: collapse the header, toggle the favourite, flip the price order. The card's count
     // is the number of gifts the brand's page lists.

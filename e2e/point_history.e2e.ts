@@ -2,6 +2,7 @@
 // pull-to-refresh, the date filter, the empty views, and a transaction's detail with its related one.
 import { expect, type Page, test } from "./fixtures";
 import { openSignedIn, seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { pullDown } from "./touch_helpers";
 
 const ROWS = '[data-testid^="PointTransactionItem_"]';
@@ -166,8 +167,9 @@ test.describe("the transaction detail", () => {
     await expect(detail.getByRole("heading", { name: "Giao dịch liên quan" })).toBeVisible();
     await snap("history-detail");
 
+    await watchReactions(page);
     await detail.getByRole("button", { name: /^Mã giao dịch/ }).click();
-    await expect(page.getByText("Đã sao chép mã giao dịch")).toBeVisible();
+    await expectToast(page, "Đã sao chép mã giao dịch");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("ORD-CASHOUT-0001");
 
     await detail.getByRole("button", { name: /Hoàn phí rút điểm/ }).click();

@@ -2,6 +2,7 @@
 // the phone change on the Firebase road, on the operator road, and for an account without a number.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { openProfile } from "./session_helpers";
 import { international, settled, signOutAndRestart, typeDigits } from "./sign_in_helpers";
 
@@ -80,8 +81,9 @@ test.describe("the profile", () => {
     await expect(edit.getByRole("button", { name: /^Quận\/Huyện: / })).toBeVisible();
     await settled(page);
     await snap("profile-edit");
+    await watchReactions(page);
     await edit.getByRole("button", { name: "Lưu" }).click();
-    await expect(page.getByText("Cập nhật thông tin thành công.")).toBeVisible();
+    await expectToast(page, "Cập nhật thông tin thành công.");
     await expect(page.locator(EDIT)).toHaveCount(0);
     await expect(row(page, "Họ và tên")).toContainText("Nguyễn Văn Anh");
     await expect(row(page, "Email")).toContainText("anh.nguyen@example.vn");
@@ -144,6 +146,7 @@ test.describe("the profile", () => {
     await settled(page);
     await snap("profile-change-phone");
     await change.getByRole("button", { name: "Tiếp tục" }).click();
+    await watchReactions(page);
     await expect(page.locator(OTP_PAGE)).toBeVisible();
     await typeDigits(
       page,
@@ -151,7 +154,7 @@ test.describe("the profile", () => {
       await codeFor(() => dev.emulatorCode(international("0909888777"))),
       OTP_PAGE,
     );
-    await expect(page.getByText("Đổi số điện thoại thành công")).toBeVisible();
+    await expectToast(page, "Đổi số điện thoại thành công");
     await expect(page.locator(CHANGE)).toHaveCount(0);
     await expect(row(page, "Số điện thoại")).toContainText("0909888777");
   });
@@ -165,9 +168,10 @@ test.describe("the profile", () => {
     const change = page.locator(CHANGE);
     await change.getByRole("textbox", { name: "Số điện thoại" }).pressSequentially("0777555444");
     await change.getByRole("button", { name: "Tiếp tục" }).click();
+    await watchReactions(page);
     await expect(page.locator(OTP_PAGE)).toBeVisible();
     await typeDigits(page, "otp-input", await codeFor(() => dev.lastCode()), OTP_PAGE);
-    await expect(page.getByText("Đổi số điện thoại thành công")).toBeVisible();
+    await expectToast(page, "Đổi số điện thoại thành công");
     await expect(row(page, "Số điện thoại")).toContainText("0777555444");
   });
 

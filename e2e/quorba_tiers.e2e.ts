@@ -7,6 +7,7 @@ import type { Page } from "@playwright/test";
 import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
 import { colourOf, WHITE } from "./boxes";
 import { type DevApi, expect, test } from "./fixtures";
+import { expectToast, watchReactions } from "./reactions";
 import { signInSeededMember } from "./session_helpers";
 import { settled } from "./sign_in_helpers";
 import { pullDown } from "./touch_helpers";
@@ -286,8 +287,9 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   await tiles.filter({ hasText: "Karaoke Giai Điệu" }).click();
   await expect(detail.getByRole("region", { name: "Giới thiệu" })).toBeVisible();
   // The bar's heart is named with its count; the brand block's own "Yêu thích" follows the brand.
+  await watchReactions(page);
   await detail.getByRole("button", { name: /^Yêu thích \d+$/ }).click();
-  await expect(page.getByText("Đã thêm vào yêu thích")).toBeVisible();
+  await expectToast(page, "Đã thêm vào yêu thích");
   await snap("diamond-favourite-note");
   await detail.getByRole("button", { name: "Đổi ngay" }).click();
   const confirm = page.getByRole("dialog", { name: "Flashsale chưa diễn ra" });

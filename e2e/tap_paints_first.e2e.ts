@@ -141,7 +141,8 @@ test.describe("a tab tapped on the home", () => {
       await held;
       await route.continue();
     });
-    await page.goto("/");
+    // Not waiting for the load event: a preload of the held code may be one of the things it waits for.
+    await page.goto("/", { waitUntil: "commit" });
     await expect(page.getByTestId("home-gift-group").first()).toBeVisible();
     await page.evaluate(() => {
       const seen = window as unknown as { framesAtAsk: number | null; frames: number };

@@ -7,6 +7,7 @@ import type { Browser, Locator, Page, Request, Route } from "@playwright/test";
 import { RELIABILITY_DIR } from "../../scripts/reliability_record";
 import * as endpoints from "../../src/common/constant/endpoints";
 import { type DevApi, expect } from "../fixtures";
+import { forgetReactions, REACTION_WATCH, reactionsNoted } from "../reactions";
 import { pointsOf } from "../spend_helpers";
 
 export type FaultKind =
@@ -114,23 +115,6 @@ const NO_NETWORK = "Không có kết nối mạng";
 /** What a member reads of a spend whose outcome the app could not learn. */
 const SPEND_UNKNOWN = "Chưa nhận được kết quả giao dịch";
 
-// Toasts and snack bars leave after a moment: the page itself notes every reaction the member saw.
-const REACTION_WATCH = `(() => {
-  const seen = (window.__faultReactions = []);
-  let queued = false;
-  const look = () => {
-    queued = false;
-    const live = (el) => !el.closest('[inert],[data-status="leaving"]');
-    for (const el of document.querySelectorAll('[role="dialog"],[role="alertdialog"]'))
-      if (live(el) && el.textContent.trim()) seen.push("dialog: " + el.textContent.trim().slice(0, 80));
-    for (const el of document.querySelectorAll('[role="status"],[role="alert"]'))
-      if (el.textContent.trim()) seen.push("toast: " + el.textContent.trim().slice(0, 80));
-  };
-  new MutationObserver(() => {
-    if (!queued) { queued = true; queueMicrotask(look); }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-})();`;
-
 /** What still says "loading" on the member's screen: overlays, progress bars, placeholders. */
 async function loadingLeft(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -166,9 +150,8 @@ async function loadingLeft(page: Page): Promise<string[]> {
 }
 
 async function reactions(page: Page): Promise<string[]> {
-  const noted = await page.evaluate(
-    () => (window as unknown as { __faultReactions?: string[] }).__faultReactions ?? [],
-  );
+  // Toasts and snack bars leave after a moment: the page itself notes every reaction the member saw.
+  const noted = await reactionsNoted(page);
   const texts = await page.evaluate(
     ([a, b]) => {
       const found = new Set<string>();
@@ -489,9 +472,7 @@ export async function runCase(
     // The page walked the road before: the member is back at its first step, nothing reloaded.
     session.injection.reset(plan);
     session.errors.length = 0;
-    await page.evaluate(() => {
-      (window as unknown as { __faultReactions?: string[] }).__faultReactions = [];
-    });
+    await forgetReactions(page);
     await session.injection.quiet();
     session.injection.active = true;
   } else {
