@@ -3,6 +3,8 @@
 // campaign codes, times near Vietnam's and UTC's midnights, zero amounts), and card transactions.
 // Times are laid out backwards from the day the stand-in starts, so the recent periods always hold some.
 
+import { keptInPast } from "./past_times";
+
 export const HISTORY_MEMBER = "KV10000001";
 /** A member with no transaction at all. */
 export const EMPTY_HISTORY_MEMBER = "KV10000002";
@@ -337,49 +339,53 @@ function titleOf(type: string, code: string | null): string {
 
 export function seedTokenTransactions(now: number): TokenTransRecord[] {
   const midnight = vietnamMidnight(now);
-  const records = ROWS.map(
-    ([day, at, actionType, actionCode, detailCode, incoming, amount, extra = {}], i) => {
+  const times = keptInPast(
+    ROWS.map(([day, at]) => {
       const [h, m] = at.split(":").map(Number);
-      const ms = midnight - day * DAY + (h * 60 + m) * 60_000;
-      const { detailLines, ...fields } = extra;
-      const id = `TT-${String(i + 1).padStart(4, "0")}`;
-      const record: TokenTransRecord = {
-        tokenTransID: id,
-        memberCode: HISTORY_MEMBER,
-        // Every fifth record is written with a blank, as some of the service's older records are.
-        time: i % 5 === 4 ? blankForm(ms) : iso(ms),
-        orderCode: `ORD-${id}`,
-        actionType,
-        actionCode,
-        actionCodeDetail: detailCode,
-        incoming,
-        tokenAmount: i % 7 === 3 ? String(amount) : amount,
-        fromName: "Kelvra",
-        toName: "Kelvra",
-        merchantId: null,
-        storeId: null,
-        storeName: null,
-        ...fields,
-        detail: {
-          title: titleOf(actionType, actionCode),
-          content: contentOf(actionType),
-          amountAsText: i % 4 === 1,
-          ...detailLines,
-        },
-      };
-      if (record.merchantId && PARTNER_NAMES[record.merchantId] && record.fromName === "Kelvra" && incoming) {
-        record.fromName = PARTNER_NAMES[record.merchantId];
-      }
-      if (record.merchantId && PARTNER_NAMES[record.merchantId] && !incoming && record.toName === "Kelvra") {
-        record.toName = PARTNER_NAMES[record.merchantId];
-      }
-      // An exchange is titled by its partner, whichever way the points went.
-      if (actionType === "Exchange" && record.merchantId && PARTNER_NAMES[record.merchantId]) {
-        record.fromName = PARTNER_NAMES[record.merchantId];
-      }
-      return record;
-    },
+      return midnight - day * DAY + (h * 60 + m) * 60_000;
+    }),
+    now,
   );
+  const records = ROWS.map(([, , actionType, actionCode, detailCode, incoming, amount, extra = {}], i) => {
+    const ms = times[i];
+    const { detailLines, ...fields } = extra;
+    const id = `TT-${String(i + 1).padStart(4, "0")}`;
+    const record: TokenTransRecord = {
+      tokenTransID: id,
+      memberCode: HISTORY_MEMBER,
+      // Every fifth record is written with a blank, as some of the service's older records are.
+      time: i % 5 === 4 ? blankForm(ms) : iso(ms),
+      orderCode: `ORD-${id}`,
+      actionType,
+      actionCode,
+      actionCodeDetail: detailCode,
+      incoming,
+      tokenAmount: i % 7 === 3 ? String(amount) : amount,
+      fromName: "Kelvra",
+      toName: "Kelvra",
+      merchantId: null,
+      storeId: null,
+      storeName: null,
+      ...fields,
+      detail: {
+        title: titleOf(actionType, actionCode),
+        content: contentOf(actionType),
+        amountAsText: i % 4 === 1,
+        ...detailLines,
+      },
+    };
+    if (record.merchantId && PARTNER_NAMES[record.merchantId] && record.fromName === "Kelvra" && incoming) {
+      record.fromName = PARTNER_NAMES[record.merchantId];
+    }
+    if (record.merchantId && PARTNER_NAMES[record.merchantId] && !incoming && record.toName === "Kelvra") {
+      record.toName = PARTNER_NAMES[record.merchantId];
+    }
+    // An exchange is titled by its partner, whichever way the points went.
+    if (actionType === "Exchange" && record.merchantId && PARTNER_NAMES[record.merchantId]) {
+      record.fromName = PARTNER_NAMES[record.merchantId];
+    }
+    return record;
+  });
   // The cash-out's related transaction: the refund of its fee.
   records.push({
     ...records[records.length - 1],
