@@ -138,9 +138,16 @@ export function vietnamEndOfDay(ms: number): string {
   return serverTime(day + DAY - VIETNAM - 1000);
 }
 
+/** A UTC time written "yyyy-MM-dd HH:mm:ss" or in ISO form, as the service writes them; NaN for any other text. */
+function utcMillis(text: string): number {
+  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}:\d{2})/.exec(text.trim());
+  return m ? Date.parse(`${m[1]}T${m[2]}Z`) : Number.NaN;
+}
+
 /**
  * A new reward's expiry: a validity of days counts from the redemption to the end of that Vietnam day;
- * otherwise the gift's own end, where a midnight written in UTC is the end of that day in Vietnam.
+ * a validity written as a time is the very end the gift promised; otherwise the gift's own end. Every
+ * time is UTC, so each page reads the same instant at UTC+7.
  */
 export function rewardExpiry(
   gift: { expireDuration: string; effectiveTo: string },
@@ -148,8 +155,9 @@ export function rewardExpiry(
 ): string {
   const days = /^\s*(\d+)\s*ngày\s*$/i.exec(gift.expireDuration);
   if (days) return vietnamEndOfDay(redeemedAt + Number(days[1]) * DAY);
-  const end = gift.effectiveTo.slice(0, 19);
-  return end.endsWith("T23:59:59") ? serverTime(Date.parse(`${end}Z`) - VIETNAM) : end;
+  const promised = utcMillis(gift.expireDuration);
+  if (!Number.isNaN(promised)) return serverTime(promised);
+  return gift.effectiveTo.slice(0, 19);
 }
 
 const BRANDS = [
