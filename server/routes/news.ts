@@ -72,7 +72,7 @@ export function registerNewsRoutes(app: Hono, ctx: ServerContext): void {
     const acceptExpired = c.req.query("AcceptExpiredArticle") === "true";
     const found = NEWS.find((a) => String(a.id) === id);
     if (!found || (found.id === EXPIRED_NEWS_ID && !acceptExpired)) {
-      return c.json({ success: false, error: { message: "Bài viết không tồn tại" } });
+      return c.json({ success: false, message: "Bài viết không tồn tại" });
     }
     return c.json({
       success: true,
