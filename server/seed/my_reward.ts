@@ -288,8 +288,29 @@ export function seedRewards(now: number): RewardRecord[] {
       }),
     ),
     ...transferHistory(now),
+    // The gifts the referral programme gave the inviting members, as their invite histories name them:
+    // the programme's own, not a friend's transfer, and used since.
+    ...REFERRAL_GIFT_MEMBERS.flatMap((memberCode) =>
+      REFERRAL_GIFTS.map(([code, giftName, at]) =>
+        make(memberCode, {
+          code,
+          giftName,
+          letter: "U",
+          eGiftUsedAt: serverTime(Date.parse(at) + DAY),
+          lastModified: Date.parse(at),
+        }),
+      ),
+    ),
   ];
 }
+
+/** The members whose invite histories list friends rewarded with gifts. */
+const REFERRAL_GIFT_MEMBERS = ["KV10000001", "KV10000030"] as const;
+const REFERRAL_GIFTS: readonly [code: string, giftName: string, at: string][] = [
+  ["GT-REF-001", "Voucher giới thiệu bạn bè 20.000đ", "2026-12-20T13:05:09Z"],
+  ["GT-REF-002", "Voucher giới thiệu bạn bè 30.000đ", "2026-12-20T13:05:09Z"],
+  ["GT-REF-003", "Voucher giới thiệu bạn bè 20.000đ", "2026-12-19T02:30:00Z"],
+];
 
 const FRIENDS = [
   { name: "Trần Thị Bình", phone: "+84912345678", avatar: "avatar-binh" },

@@ -397,13 +397,18 @@ export function seedTokenTransactions(now: number): TokenTransRecord[] {
     time: iso(midnight - 2 * DAY + 13 * HOUR),
     detail: { title: "Hoàn phí rút điểm", content: "Phí rút điểm đã được hoàn lại." },
   });
-  records.push(...referralRewards(midnight));
+  records.push(...REFERRAL_MEMBERS.flatMap((memberCode) => referralRewards(midnight, memberCode)));
   return records;
 }
 
-function referralRewards(midnight: number): TokenTransRecord[] {
+/** The inviting members whose histories hold the referral reward of the friend's order. */
+const REFERRAL_MEMBERS = [REFERRAL_MEMBER, HISTORY_MEMBER];
+
+function referralRewards(midnight: number, memberCode: string): TokenTransRecord[] {
+  // The first inviter keeps the seeded ids; another's are told apart by its code.
+  const id = (key: string) => (memberCode === REFERRAL_MEMBER ? key : `${key}-${memberCode.slice(-2)}`);
   const base = {
-    memberCode: REFERRAL_MEMBER,
+    memberCode,
     orderCode: REFERRAL_ORDER_CODE,
     actionCode: "Referrer",
     actionCodeDetail: null,
@@ -417,7 +422,7 @@ function referralRewards(midnight: number): TokenTransRecord[] {
   return [
     {
       ...base,
-      tokenTransID: "TT-REF-0003-NOTE",
+      tokenTransID: id("TT-REF-0003-NOTE"),
       time: iso(midnight - 3 * DAY + 10 * HOUR),
       actionType: "Action",
       tokenAmount: 0,
@@ -425,7 +430,7 @@ function referralRewards(midnight: number): TokenTransRecord[] {
     },
     {
       ...base,
-      tokenTransID: REFERRAL_TOKEN_TRANS_ID,
+      tokenTransID: id(REFERRAL_TOKEN_TRANS_ID),
       time: iso(midnight - 2 * DAY + 10 * HOUR),
       actionType: "CashedOut",
       tokenAmount: 5000,
