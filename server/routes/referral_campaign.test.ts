@@ -167,7 +167,11 @@ describe("the invite histories", () => {
           `/api/GiftTransactions/GetAllWithEGift?OwnerCodeFilter=${inviter}&GiftTransactionCode=${code}&Ver=next`,
           token,
         );
-        expect({ friend: friend.invitedName, code, found: reward.body.result.totalCount }).toEqual({
+        expect({
+          friend: friend.invitedName,
+          code,
+          found: (reward.body.result as { totalCount: number }).totalCount,
+        }).toEqual({
           friend: friend.invitedName,
           code,
           found: 1,
