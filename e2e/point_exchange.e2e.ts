@@ -334,3 +334,32 @@ test("with smart OTP on, an exchange is confirmed by the SDK, and three wrong PI
   await expect(page.locator(LIST)).toBeVisible();
   expect((await exchanges(dev)).records).toHaveLength(1);
 });
+
+test("back while an exchange is sent stays on its page: the receipt opens over it, and the next exchange asks the PIN", async ({
+  page,
+  dev,
+}) => {
+  await openPartnerList(page, dev);
+  await openExchange(page, "Ví Hoa Sen");
+  await confirm(page, { sentence: "Bạn xác nhận đổi 5.000 điểm Ví Hoa Sen sang 7.500 điểm Kelvra không?" });
+  // The exchange is slow to answer: the member presses back meanwhile.
+  await dev.fault({ path: FROM_PARTNER, delayMs: 4000 });
+  await typeDigits(page, "pin-input", PIN, PIN_PAGE);
+  await expect(page.locator(PIN_PAGE)).toHaveCount(0);
+  await page.goBack();
+  const receipt = page.locator(RECEIPT);
+  await expect(receipt.getByTestId("exchange-receipt-amount")).toHaveText("+7.500");
+  const stack = await page
+    .locator("[data-route]")
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route")));
+  expect(stack.slice(-3)).toEqual(["/merchant_list", "/exchange_point", "/exchange_point_success"]);
+  expect((await exchanges(dev)).records).toHaveLength(1);
+
+  // A further exchange is confirmed by the PIN again.
+  await receipt.getByRole("button", { name: "Đổi thêm điểm" }).click();
+  await openExchange(page, "SkyJoy");
+  await typeAmount(page, "Điểm Kelvra", "1000");
+  await confirm(page);
+  await expect(page.locator(PIN_PAGE)).toBeVisible();
+  await expect(page.locator(RECEIPT)).toHaveCount(0);
+});
