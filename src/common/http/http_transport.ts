@@ -39,9 +39,12 @@ export const fetchTransport: HttpTransport = async (request, signal) => {
     });
   } catch (error) {
     if (isAbort(error, signal)) throw error;
-    throw new NoReplyException(`Connection failed: ${error instanceof Error ? error.message : String(error)}`, {
-      cause: error,
-    });
+    throw new NoReplyException(
+      `Connection failed: ${error instanceof Error ? error.message : String(error)}`,
+      {
+        cause: error,
+      },
+    );
   }
   const headers: Record<string, string> = {};
   response.headers.forEach((value, key) => {

@@ -1,12 +1,7 @@
 // Notes the calls whose reply was lost on the way (none in time, none at all once the request was handed
 // over, a cut one, one that could not be read):
 // the service may have carried them out, which only asking again with the same request key can tell.
-import {
-  FormatException,
-  isConnectionClosed,
-  NoReplyException,
-  TimeoutException,
-} from "./http_errors";
+import { FormatException, isConnectionClosed, NoReplyException, TimeoutException } from "./http_errors";
 
 const lost = new Map<string, number>();
 
