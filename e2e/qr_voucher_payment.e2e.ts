@@ -148,7 +148,7 @@ test("a bill another member has paid is told as the service refused it, not as a
 
   await confirm.getByRole("button", { name: "Xác nhận" }).tap();
   await enterPin(page);
-  const told = page.getByRole("alertdialog", { name: "Không thể thực hiện giao dịch" });
+  const told = page.getByRole("dialog", { name: "Không thể thực hiện giao dịch" });
   await expect(told).toContainText("Hóa đơn này đã được thanh toán");
   await expect(page.getByText("Có lỗi trong quá trình kết nối", { exact: false })).toHaveCount(0);
   await snap("qr-pos-bill-paid-by-another");

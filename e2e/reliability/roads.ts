@@ -20,6 +20,8 @@ const live = (page: Page): Locator =>
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 const TRANSFER = "/api/GiftTransactions/GiftTransfer";
 const EXCHANGE_POINTS = "/api/3rd/Points/Exchange";
+const PAY_BILL = "/api/GiftTransactions/CreateRedeemTransactionCashVoucher";
+const EVOUCHER_TOPUP = "/api/topup-evoucher/topup";
 const OWNED = (page: Page) =>
   page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByTestId("reward-card");
 const HISTORY = (page: Page) =>
@@ -505,6 +507,69 @@ export const ROADS: Road[] = [
     spend: REDEEM,
     payer: "KV10000061",
     confirmation: (page) => top(page, "/quorba_diamond_confirm"),
+  },
+  {
+    name: "bill payment",
+    lean: true,
+    open: async (page, dev) => {
+      await page.addInitScript(
+        "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
+      );
+      await openHome(page, dev);
+    },
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("button", { name: "Quét mã QR" }).click() },
+      {
+        ready: (page) => top(page, "/merchant_scanner").getByRole("tab", { name: "Quét mã QR" }),
+        act: (page) => showCode(page, { type: "PaymentInfor", data: "BILL-1" }),
+      },
+      tap("./merchant_qr_pay_page", "Tiếp tục"),
+      tap("./merchant_qr_confirm_page_speedpos", "Xác nhận"),
+      pin("123456"),
+      {
+        ready: (page) =>
+          top(page, "./merchant_qr_voucher_success_page").getByRole("heading", {
+            name: "Giao dịch thành công",
+          }),
+      },
+    ],
+    main: PAY_BILL,
+    spend: PAY_BILL,
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "./merchant_qr_confirm_page_speedpos"),
+  },
+  {
+    name: "e-voucher code",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000002"),
+    steps: [
+      {
+        ready: home.ready,
+        act: (page) =>
+          live(page).getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).nth(1).click(),
+      },
+      {
+        ready: (page) => top(page, "/evoucher_input").getByLabel("Mã nhận điểm"),
+        act: async (page) => {
+          const input = top(page, "/evoucher_input");
+          await input.getByLabel("Mã nhận điểm").fill("KVEV20000001");
+          await input.getByRole("button", { name: "Tiếp tục" }).click();
+        },
+      },
+      {
+        ready: (page) =>
+          page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Xác nhận" }),
+        act: (page) =>
+          page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Xác nhận" }).click(),
+      },
+      {
+        ready: (page) =>
+          top(page, "/evoucher_success").getByRole("heading", { name: "Nhận điểm thành công" }),
+      },
+    ],
+    main: EVOUCHER_TOPUP,
+    spend: EVOUCHER_TOPUP,
+    payer: "KV10000002",
   },
   {
     name: "partner list",
