@@ -37,6 +37,10 @@ const DIAMOND_GIFT = (page: Page) =>
   top(page, "/quorba_diamond_gift_list_v2")
     .getByRole("list", { name: "Ưu đãi" })
     .getByRole("button", { name: "Voucher nghỉ dưỡng Diamond 200.000đ" });
+const PRIVATE_GIFT = (page: Page) =>
+  top(page, "/quorba_private_gift_list").getByRole("button", {
+    name: /Voucher phong cách Private 200\.000đ/,
+  });
 /** Home, then the page a push's screen code opens for its target. */
 const byTargetPush = (code: string, target: string, title: string): Step => ({
   ready: home.ready,
@@ -463,7 +467,7 @@ export const ROADS: Road[] = [
     confirmation: (page) => top(page, "/exchange_gift_confirm_v2"),
   },
   {
-    name: "tier exchange",
+    name: "Diamond tier exchange",
     lean: true,
     open: (page, dev) => openHome(page, dev, "KV10000061"),
     steps: [
@@ -507,6 +511,52 @@ export const ROADS: Road[] = [
     spend: REDEEM,
     payer: "KV10000061",
     confirmation: (page) => top(page, "/quorba_diamond_confirm"),
+  },
+  {
+    name: "Private tier exchange",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000062"),
+    steps: [
+      {
+        ready: home.ready,
+        act: (page) =>
+          live(page)
+            .getByTestId("home-page")
+            .getByRole("button", { name: "Quorba Private", exact: true })
+            .click(),
+      },
+      {
+        ready: (page) => top(page, "/quorba_private_gift_list").getByRole("button", { name: "Sắp xếp theo" }),
+        act: async (page) => {
+          await top(page, "/quorba_private_gift_list").getByRole("button", { name: "Sắp xếp theo" }).click();
+          await page
+            .getByRole("dialog", { name: "Sắp xếp theo" })
+            .getByRole("button", { name: "Giá rẻ nhất" })
+            .click();
+          await PRIVATE_GIFT(page).first().click();
+        },
+      },
+      tap("/private_gift_detail", "Đổi ngay"),
+      tap("/quorba_private_confirm", "Xác nhận"),
+      {
+        ready: (page) => top(page, "/private_pincode").getByRole("heading", { name: "Nhập mã PIN" }),
+        act: (page) =>
+          typeDigits(
+            page,
+            "pin-input",
+            "579135",
+            '[data-route="/private_pincode"]:not([inert], [inert] *, [data-status="leaving"])',
+          ),
+      },
+      {
+        ready: (page) =>
+          top(page, "/quorba_private_success").getByRole("heading", { name: "Đổi ưu đãi thành công" }),
+      },
+    ],
+    main: REDEEM,
+    spend: REDEEM,
+    payer: "KV10000062",
+    confirmation: (page) => top(page, "/quorba_private_confirm"),
   },
   {
     name: "bill payment",
