@@ -23,6 +23,8 @@ interface EVoucherState {
   /** Codes that passed the check, by member. */
   checked: Map<string, Set<string>>;
   used: Set<string>;
+  /** Who topped up with each used code. */
+  usedBy: Map<string, string>;
 }
 
 const evoucherSlice = defineSlice<EVoucherState>("evoucher", () => ({
@@ -30,6 +32,7 @@ const evoucherSlice = defineSlice<EVoucherState>("evoucher", () => ({
   lockedUntil: new Map(),
   checked: new Map(),
   used: new Set(),
+  usedBy: new Map(),
 }));
 
 const LOCKED = 7;
@@ -70,7 +73,9 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
     if (isLocked(m.memberCode)) return failure(c, LOCKED, { result: { count: EVOUCHER_MAX_TRIES + 1 } });
     const code = body.eGiftCode;
     const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
-    if (voucher && !s.used.has(code)) {
+    // The member whose top-up reply was lost checks the code again: it is theirs, and the top-up that
+    // follows answers its first success.
+    if (voucher && (!s.used.has(code) || s.usedBy.get(code) === m.memberCode)) {
       s.wrongTries.delete(m.memberCode);
       const mine = s.checked.get(m.memberCode) ?? new Set<string>();
       mine.add(code);
@@ -130,6 +135,7 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
     const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
     if (!voucher || s.used.has(code) || !s.checked.get(m.memberCode)?.has(code)) return failure(c, 4);
     s.used.add(code);
+    s.usedBy.set(code, m.memberCode);
     s.checked.get(m.memberCode)?.delete(code);
     const points = Math.trunc(voucher.amount);
     const transactionCode = post(ctx, m, {

@@ -13,6 +13,7 @@ import {
   ClientException,
   CONNECTION_CLOSED_MESSAGE,
   FormatException,
+  NoReplyException,
   SocketException,
   TimeoutException,
 } from "./http_errors";
@@ -381,6 +382,7 @@ describe("lost replies", () => {
     ["a reply cut off in transit is lost", { error: new ClientException(CONNECTION_CLOSED_MESSAGE) }, true],
     ["an unreadable body is lost", { status: 200, raw: "" }, true],
     ["an HTML error page is lost", { status: 502, raw: "<html></html>" }, true],
+    ["no reply once the request went out is lost", { error: new NoReplyException() }, true],
     [
       "a refused connection never reached the service",
       { error: new SocketException("Connection refused") },
