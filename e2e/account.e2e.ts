@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { png } from "./pictures";
+import { expectToast, watchReactions } from "./reactions";
 import { settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -84,6 +85,7 @@ test("the avatar changes to a picked picture; the app is rated from the feedback
   await sheet.getByRole("button", { name: "Chọn từ thư viện" }).click();
   // The library needs the member's consent once.
   const consent = page.getByRole("dialog").filter({ hasText: "Thư viện hình ảnh" });
+  await watchReactions(page);
   const chooser = page.waitForEvent("filechooser");
   await consent.getByRole("button", { name: "Đồng ý" }).click();
   await (await chooser).setFiles({
@@ -91,7 +93,7 @@ test("the avatar changes to a picked picture; the app is rated from the feedback
     mimeType: "image/png",
     buffer: png(1600, 1200, (x, y) => [(x * 7) % 256, (y * 3) % 256, 180]),
   });
-  await expect(page.getByText("Đổi ảnh đại diện thành công")).toBeVisible();
+  await expectToast(page, "Đổi ảnh đại diện thành công");
   await expect(tab.getByTestId("account-avatar")).toHaveAttribute(
     "data-src",
     /\/images\/avatars\/KV10000001-/,

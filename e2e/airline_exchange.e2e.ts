@@ -122,7 +122,7 @@ test("miles into app points open the airline's own page at the stand-in's addres
   await expect(page.locator(METHOD)).toBeVisible();
 });
 
-test("a tap on the miles field starts a new amount over its 0, and its picks read as points within the limit", async ({
+test("a tap on the miles field starts a new amount over its 0, and its picks are plain digits within the limit", async ({
   page,
   dev,
   snap,
@@ -137,15 +137,14 @@ test("a tap on the miles field starts a new amount over its 0, and its picks rea
   await expect(field).toBeFocused();
   await page.keyboard.type("2000");
   await expect(field).toHaveValue("2.000");
-  const picks = exchange.getByRole("button", { name: /^\d[\d.]*$/ });
-  await expect(picks.first()).toBeVisible();
-  for (const text of await picks.allTextContents()) {
-    expect(text).toMatch(/^\d{1,3}(\.\d{3})*$/);
-    expect(Number(text.replaceAll(".", ""))).toBeLessThanOrEqual(50_000);
-  }
+  // The balance would allow 200000 too; one exchange takes at most 50.000 points.
+  const picks = exchange.getByRole("group", { name: "Gợi ý số điểm" }).getByRole("button");
+  await expect(picks).toHaveText(["20000"]);
   await settled(page);
   await snap("airline-miles-typed");
   await page.setViewportSize({ width: 360, height: 740 });
   await settled(page);
   await snap("airline-miles-typed-360");
+  await picks.first().tap();
+  await expect(field).toHaveValue("20.000");
 });

@@ -5,6 +5,7 @@
 // link-error page.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ["clipboard-read", "clipboard-write"] });
@@ -183,8 +184,9 @@ test("a new account is created with the pickers, linked, and its member number c
   await expect(page.locator(REGISTER)).toHaveCount(0);
   await settled(page);
   await snap("airline-register-success");
+  await watchReactions(page);
   await success.getByRole("button", { name: "Sao chép mã hội viên" }).click();
-  await expect(page.getByText("Đã sao chép mã")).toBeVisible();
+  await expectToast(page, "Đã sao chép mã");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("7026000001");
 });
 

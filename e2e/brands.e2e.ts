@@ -1,9 +1,92 @@
 // The brand road from all gifts: the directory's chips, paging to the end, a heart with its snack bar,
 // a brand's detail with its collapsing header, favourite button and price order; and one gift group
 // opened from home and paged to its end.
+import type { Locator, Page } from "@playwright/test";
+import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
+import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
+import { GIFTINFO } from "../src/common/constant/endpoints";
 import { boxOf, expectLeftOf, expectNoSidewaysScroll } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
+import { expectToast, forgetReactions, watchReactions } from "./reactions";
+import { animationsDone, settled } from "./sign_in_helpers";
+
+const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
+const FAVOURITE_TEXT = /^(Đã yêu thích|Yêu thích)$/;
+
+/** A gift of a catalogue brand, on its detail page. */
+async function openGiftDetail(page: Page): Promise<Locator> {
+  await page.goto(`/gift/${DETAIL_GIFT_IDS.manyAddresses}/kelvra.vn`);
+  const detail = page.locator('[data-route="/gift_detail_content_v2"]');
+  await expect(detail.getByRole("heading", { name: "Thông tin thương hiệu" })).toBeVisible();
+  return detail;
+}
+
+/** The places where a member follows a brand, each opened to its favourite control. */
+const BRAND_FAVOURITES: { name: string; open(page: Page): Promise<Locator> }[] = [
+  {
+    name: "the brand page",
+    open: async (page) => {
+      const gift = await openGiftDetail(page);
+      await gift.getByRole("button", { name: /^Thương hiệu / }).tap();
+      return page
+        .locator('[data-route="/brand_detail"]')
+        .getByRole("region", { name: "Thương hiệu" })
+        .getByRole("button", { name: FAVOURITE_TEXT });
+    },
+  },
+  {
+    name: "a gift's brand block",
+    open: async (page) =>
+      (await openGiftDetail(page)).getByRole("button", { name: /yêu thích thương hiệu$/i }),
+  },
+  {
+    name: "a Diamond gift's brand block",
+    open: async (page) => {
+      await page.goto(`/gift/${TIER_GIFT_IDS.diamondFirst}/kelvra.vn`);
+      return page
+        .locator("[data-tier]")
+        .getByRole("region", { name: "Thông tin thương hiệu" })
+        .getByRole("button", { name: FAVOURITE_TEXT });
+    },
+  },
+  {
+    name: "a reward's brand row",
+    open: async (page) => {
+      await page.getByRole("tab", { name: "Quà của tôi" }).tap();
+      const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
+      await owned.getByTestId("reward-card").first().tap();
+      return page.locator('[data-route="/my_reward_detail"]').getByRole("button", { name: FAVOURITE_TEXT });
+    },
+  },
+];
+
+test.describe("a refused brand favourite turns back and says so, as the brand directory does", () => {
+  for (const place of BRAND_FAVOURITES) {
+    test(`${place.name}: the try-again words, and the favourite as it was`, async ({ page, dev, snap }) => {
+      await openSignedIn(page, dev);
+      await watchReactions(page);
+      const control = await place.open(page);
+      await expect(control).toHaveText(FAVOURITE_TEXT);
+      await settled(page);
+      const was = ((await control.textContent()) ?? "").trim();
+      const shot = place.name.replace(/[^a-z]+/gi, "-");
+      for (const width of [390, 360]) {
+        if (width === 360) await page.setViewportSize({ width: 360, height: 740 });
+        await dev.fault({
+          path: GIFTINFO.shared.updateWishlist,
+          status: 500,
+          body: { error: { code: 0, message: "Internal Server Error" } },
+        });
+        await forgetReactions(page);
+        await control.tap();
+        await expectToast(page, TRY_AGAIN);
+        await expect(control).toHaveText(was);
+        await snap(`brand-favourite-refused-${shot}-${width}`);
+      }
+    });
+  }
+});
 
 test.describe("brands and gift groups", () => {
   test("a member browses the brand directory and a brand's gifts", async ({ page, dev, snap }) => {
@@ -58,15 +141,20 @@ test.describe("brands and gift groups", () => {
     const card = grid.getByRole("listitem").filter({ has: page.getByText(name, { exact: true }) });
     const heart = card.getByRole("button", { name: "Yêu thích", exact: true });
     const sent = page.waitForRequest((r) => r.url().includes("UpdateWishlist"));
+    await watchReactions(page);
     await heart.click();
     expect((await sent).postDataJSON()).toMatchObject({ action: "A", type: "B" });
     await expect(card.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
-    const snack = root.getByRole("status");
-    await expect(snack).toContainText("Đã thêm vào yêu thích");
-    await snap("brand-list-heart");
-    await snack.getByRole("button", { name: "Xem ngay" }).click();
+    // The snack bar leaves by itself after a few seconds: its action is tapped at once, and the list
+    // photographed after.
+    await expectToast(page, "Đã thêm vào yêu thích");
+    await root.getByRole("status").getByRole("button", { name: "Xem ngay" }).click();
     await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
     await page.goBack();
+    await expect(page.locator('[data-route="/favorite"]')).toHaveCount(0);
+    await expect(card.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
+    await animationsDone(page);
+    await snap("brand-list-heart");
 
     // A brand's detail: collapse the header, toggle the favourite, flip the price order. The card's count
     // is the number of gifts the brand's page lists.

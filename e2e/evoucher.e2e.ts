@@ -57,6 +57,28 @@ test("a member redeems a code for points and opens a fresh code page", async ({ 
   await expect(route(page, "/evoucher_input").getByLabel("Mã nhận điểm")).toHaveValue("");
 });
 
+test("the success page's transaction link opens the top-up's own transaction", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  await seedSession(page, dev, "KV10000002", SEEN_WELCOME);
+  const input = await openCodePage(page);
+  await input.getByLabel("Mã nhận điểm").fill("KVEV20000001");
+  await input.getByRole("button", { name: "Tiếp tục" }).tap();
+  await page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Xác nhận" }).tap();
+  const success = route(page, "/evoucher_success");
+  await expect(success.getByRole("heading", { name: "Nhận điểm thành công" })).toBeVisible();
+  await success.getByRole("button", { name: "Chi tiết giao dịch" }).tap();
+  const detail = route(page, "/transaction_history_detail");
+  await expect(detail.getByText("Nạp điểm từ eVoucher")).toBeVisible();
+  await expect(detail.getByTestId("detail-amount")).toHaveText("+20.000");
+  await expect(detail.getByText("EV000001")).toBeVisible();
+  await expect(detail.getByRole("alert")).toHaveCount(0);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await snap("evoucher-transaction-detail");
+});
+
 test("an invalid code is told under the field, and repeated wrong codes lock the member", async ({
   page,
   dev,

@@ -1,7 +1,7 @@
 // The exchange road's refusals and faults: a flash-sale limit told on the detail and passed at the full
 // price, a suspended member's interruption dialog and its help link, repeated taps and a slow reply.
 import { CONFIRM, confirmWithPin, openGift, redemptions, SUCCESS } from "./exchange_helpers";
-import { expect, test } from "./fixtures";
+import { cutBeforeReply, expect, test } from "./fixtures";
 import { settled } from "./sign_in_helpers";
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
@@ -71,7 +71,7 @@ test.describe("exchange refusals", () => {
     expect((await redemptions(dev, "KV10000001")).redemptions).toHaveLength(1);
   });
 
-  test("an exchange whose reply was lost, confirmed again, is the same request and reaches its success page", async ({
+  test("an exchange whose reply was lost before its first byte is asked again as the same request and reaches its success page", async ({
     page,
     dev,
     snap,
@@ -82,24 +82,13 @@ test.describe("exchange refusals", () => {
     page.on("request", (r) => {
       if (r.url().includes(REDEEM)) times.push((r.postDataJSON() as { date: unknown }).date);
     });
-    // The exchange is carried out; its reply never comes back.
-    await page.route(
-      `**${REDEEM}`,
-      async (r) => {
-        await r.fetch();
-        await r.abort("connectionreset");
-      },
-      { times: 1 },
-    );
+    // The exchange is carried out; the connection drops before its reply's first byte.
+    await cutBeforeReply(page, REDEEM);
     await confirmWithPin(page, "123456");
-    await expect.poll(() => times.length).toBe(1);
-    await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
-    await snap("exchange-lost-reply");
-    const dialog = page.getByRole("dialog").filter({ hasText: "Đã có lỗi xảy ra" });
-    await dialog.getByRole("button", { name: "Thử lại" }).click();
-    await expect(dialog).toHaveCount(0);
-    await confirmWithPin(page, "123456");
+    // Asked again with the same request before the app speaks: the service answers the first success.
     await expect(page.locator(SUCCESS)).toBeVisible();
+    await expect(page.getByText("Đã có lỗi xảy ra")).toHaveCount(0);
+    await snap("exchange-lost-reply");
     expect(times).toHaveLength(2);
     expect(times[1]).toBe(times[0]);
     const after = await redemptions(dev, "KV10000001");

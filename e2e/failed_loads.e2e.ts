@@ -4,11 +4,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import {
+  CASA,
   FAQAPI,
   GIFTCARD,
   GIFTFLASHSALEPROGRAM,
   GIFTINFO,
   GIFTTRANSACTION,
+  LOYALTYARTICLES,
   LOYALTYBRAND,
   LOYALTYLOCATION,
   MEMBER,
@@ -24,6 +26,9 @@ import { settled } from "./sign_in_helpers";
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 const ERROR_BODY = { error: { code: 0, message: "Internal Server Error" } };
 
+/** A member who has joined the current-account programme and has achievements. */
+const CASA_MEMBER = "KV10000004";
+
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const tap = (target: Locator) => target.tap();
 
@@ -36,10 +41,15 @@ interface Row {
   before?(page: Page, dev: DevApi): Promise<void>;
   /** The step that makes the call; answers where the page shows its rows or its failure. */
   open(page: Page, dev: DevApi): Promise<Locator>;
-  /** The empty view's words, which a failure must never show. */
-  empty: string | RegExp;
+  /** The empty view's words, which a failure must never show (none for a page without an empty view). */
+  empty?: string | RegExp;
+  /** What else on the page would claim there is nothing, such as a count of 0 in a tab. */
+  claims?(page: Page): Locator;
   rows(region: Locator): Locator;
 }
+
+/** The wallet's owned tab, which counts the rewards only once the service has answered. */
+const ownedCountOfNone = (page: Page) => page.getByRole("tab", { name: "Chưa sử dụng (0)" });
 
 const accountTab = async (page: Page) => {
   await tap(page.getByRole("tab", { name: "Tài khoản" }));
@@ -68,6 +78,21 @@ const ROWS: Row[] = [
     rows: (region) => region.locator('[data-testid^="PointTransactionItem_"]'),
   },
   {
+    name: "a history row's detail",
+    path: REWARDMEMBER.shared.getTxDetail,
+    before: async (page) => {
+      await tap(page.getByRole("tab", { name: "Lịch sử" }));
+      await expect(
+        page.getByRole("tabpanel", { name: "history-tab-0" }).getByTestId("PointTransactionItem_0"),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(page.getByRole("tabpanel", { name: "history-tab-0" }).getByTestId("PointTransactionItem_0"));
+      return route(page, "/transaction_history_detail");
+    },
+    rows: (region) => region.getByTestId("detail-amount"),
+  },
+  {
     name: "the rewards tab",
     path: GIFTTRANSACTION.shared.getAllWithEGift,
     open: async (page) => {
@@ -75,6 +100,7 @@ const ROWS: Row[] = [
       return page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
     },
     empty: /Bạn chưa có ưu đãi nào/,
+    claims: ownedCountOfNone,
     rows: (region) => region.getByTestId("reward-card"),
   },
   {
@@ -89,7 +115,55 @@ const ROWS: Row[] = [
       return route(page, "/invite_my_reward").getByRole("tabpanel", { name: "Quà chưa sử dụng" });
     },
     empty: /Bạn chưa có ưu đãi nào/,
+    claims: ownedCountOfNone,
     rows: (region) => region.getByTestId("reward-card"),
+  },
+  {
+    name: "the gift-card history",
+    path: GIFTCARD.shared.getCardTransactionOfMember,
+    before: async (page, dev) => {
+      await openByPush(page, dev, "GiftCard", "Thẻ quà của bạn");
+      await tap(route(page, "/gift_card_page").locator('[data-testid^="GiftCardItem_"]').first());
+      await expect(
+        route(page, "/gift_card_detail_page").getByRole("button", { name: "Lịch sử đổi quà" }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/gift_card_detail_page").getByRole("button", { name: "Lịch sử đổi quà" }));
+      return route(page, "/gift_card_transaction_page");
+    },
+    empty: "Không tìm thấy kết quả",
+    rows: (region) => region.locator('[data-testid^="CardTransactionItem_"]'),
+  },
+  {
+    name: "the current-account achievements",
+    member: CASA_MEMBER,
+    path: CASA.shared.getTransactionForCampaign,
+    before: async (page, dev) => {
+      // The programme's button sits under the home's greeting until it is kept quiet.
+      await dev.post("/__dev/home-popup/off", { memberCode: CASA_MEMBER });
+      await openSignedIn(page, dev, CASA_MEMBER);
+      await tap(page.getByRole("button", { name: "Mở tài khoản Quorba, nhận 50.000 điểm" }));
+      await expect(route(page, "/casa").getByRole("button", { name: "Xem thành tích" })).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(route(page, "/casa").getByRole("button", { name: "Xem thành tích" }));
+      return route(page, "/casa_reward");
+    },
+    empty: "Bạn hiện chưa có thành tích nào",
+    rows: (region) => region.getByRole("row", { name: /Mở tài khoản thanh toán/ }),
+  },
+  {
+    name: "the news list",
+    path: LOYALTYARTICLES.shared.getAllArticleAndRelatedNews,
+    before: async (page) => {
+      await expect(page.getByRole("button", { name: "Xem thêm tin tức" })).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(page.getByRole("button", { name: "Xem thêm tin tức" }));
+      return route(page, "/news_list");
+    },
+    rows: (region) => region.getByRole("button", { name: "Cập nhật chính sách bảo mật thông tin" }),
   },
   {
     name: "a search",
@@ -395,7 +469,9 @@ test.describe("a failed load says so and tries again", () => {
       const region = await row.open(page, dev);
       const failure = region.getByRole("alert").filter({ hasText: TRY_AGAIN });
       await expect(failure).toBeVisible();
-      await expect(region.getByText(row.empty, { exact: typeof row.empty === "string" })).toHaveCount(0);
+      if (row.empty)
+        await expect(region.getByText(row.empty, { exact: typeof row.empty === "string" })).toHaveCount(0);
+      if (row.claims) await expect(row.claims(page)).toHaveCount(0);
       await expect(row.rows(region)).toHaveCount(0);
       await settled(page);
       const shot = row.name.replace(/[^a-z]+/gi, "-");

@@ -1,5 +1,5 @@
 // Shared end-to-end fixtures: each worker runs its own companions; each test starts from the seeded state.
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page, type Route } from "@playwright/test";
 import { type Companions, PROJECT_ID, portsForWorker, startCompanions } from "../scripts/companions";
 import { recordReliability } from "../scripts/reliability_record";
 import { checkLayout, describeFinding, type LayoutFinding, roadExempt } from "./layout_watch";
@@ -88,6 +88,29 @@ function devApi(companions: Companions): DevApi {
       return get<unknown[]>("/__dev/events");
     },
   };
+}
+
+/**
+ * Lets a call reach the stand-in (a spend is carried out), then resets the connection before any byte of
+ * its reply: what a member meets when the network drops mid-call. The stand-in's own cut sends the
+ * headers first, and a cut socket behind the preview proxy comes back as a 502.
+ */
+export async function resetBeforeReply(route: Route): Promise<void> {
+  await route.fetch().catch(() => undefined);
+  await route.abort("connectionreset");
+}
+
+/** The next `count` calls of `path` (a POST unless told) get `resetBeforeReply`. */
+export async function cutBeforeReply(page: Page, path: string, count = 1, method = "POST"): Promise<void> {
+  let left = count;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    (route) => {
+      if (left <= 0 || route.request().method() !== method) return route.fallback();
+      left -= 1;
+      return resetBeforeReply(route);
+    },
+  );
 }
 
 interface WorkerFixtures {

@@ -2,6 +2,8 @@
 // sorting, categories, pull to refresh and share, a tile to the gift detail, the sale's end, and a
 // channel without programme.
 import type { Page } from "@playwright/test";
+import { seedFlashSalePrograms } from "../server/seed/flash_sale";
+import { seedGiftCatalogue } from "../server/seed/gift_catalogue";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { settled } from "./sign_in_helpers";
@@ -98,7 +100,7 @@ test.describe("flash sales", () => {
     await sheet.getByText("Giá rẻ nhất").click();
     await cheapest;
     await expect(sheet).toHaveCount(0);
-    await expect(tiles(page).first()).toContainText("Trà đào Hiên Nhà");
+    await expect(tiles(page).first()).toContainText("Trà đào Cà phê Phố");
 
     const cafe = page.waitForResponse((r) => r.url().includes("FullGiftCategoryCode=CAFE"));
     await list.getByRole("button", { name: "Cà phê & Trà" }).click();
@@ -132,6 +134,43 @@ test.describe("flash sales", () => {
       .getByText("Kết thúc sau", { exact: true });
     await expect(label).toBeVisible();
     await expect(label).toHaveCSS("color", "rgb(255, 255, 255)");
+  });
+
+  test("a flash-sale gift's detail shows the brand that sells it: its logo, its name, the member's favourite", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openFlashSale(page, dev);
+    await tiles(page).first().tap();
+    const detail = page.locator('[data-route="/gift_detail_content_v2"]');
+    const heading = detail.getByRole("heading", { level: 1 });
+    await expect(heading).toHaveText(/\S/);
+    const title = (await heading.textContent()) ?? "";
+    const seed = seedFlashSalePrograms()
+      .flatMap((p) => p.gifts)
+      .find((g) => g.giftName === title.trim());
+    const brand = seedGiftCatalogue().brands.find((b) => b.code === seed?.brandCode);
+    if (!brand) throw new Error(`no brand for the tile "${title}"`);
+    const brandLine = detail.getByRole("button", { name: `Thương hiệu ${brand.name}` });
+    await brandLine.scrollIntoViewIfNeeded();
+    await expect(brandLine).toHaveText(brand.name);
+    // The default member follows the brands this sale's gifts come from.
+    await expect(detail.getByRole("button", { name: "Đã yêu thích thương hiệu" })).toBeVisible();
+    await expect(detail.locator(`img[src*="/brand-${brand.id}."]`)).toBeVisible();
+    await settled(page);
+    await snap("flash-sale-gift-brand-390");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await brandLine.scrollIntoViewIfNeeded();
+    await settled(page);
+    await snap("flash-sale-gift-brand-360");
+    await brandLine.tap();
+    await expect(
+      page
+        .locator('[data-route="/brand_detail"]')
+        .getByRole("region", { name: "Thương hiệu" })
+        .getByRole("heading", { level: 1, name: brand.name }),
+    ).toBeVisible();
   });
 
   test("the sale's end raises the dialog whose Trang chủ lands on the main screen", async ({

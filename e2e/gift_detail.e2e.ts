@@ -6,7 +6,9 @@ import type { Page } from "@playwright/test";
 import { DETAIL_GIFT_IDS } from "../server/seed/gift_detail";
 import { type DevApi, expect, test } from "./fixtures";
 import { firstHomeGift } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { signInSeededMember } from "./session_helpers";
+import { animationsDone } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -142,13 +144,18 @@ test("a member reads a gift, jumps through its sections, copies an address, like
   await expect(page.getByText("Truy cập Google Maps")).toHaveCount(0);
 
   // The favourite flips at once and the snack bar leads to the favourites.
+  // The snack bar leaves by itself after a few seconds: its action is tapped at once, and the page
+  // photographed after.
+  await watchReactions(page);
   await screen.getByRole("button", { name: /^Yêu thích \d+$/ }).click();
-  await expect(screen.getByText("Đã thêm vào yêu thích")).toBeVisible();
-  await expect(screen.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
-  await snap("gift-detail-favourite");
+  await expectToast(page, "Đã thêm vào yêu thích");
   await screen.getByRole("button", { name: "Xem ngay" }).click();
   await expect(page.locator('[data-route="/favorite"]')).toBeVisible();
   await page.goBack();
+  await expect(page.locator('[data-route="/favorite"]')).toHaveCount(0);
+  await expect(screen.getByRole("button", { name: "Bỏ yêu thích" })).toBeVisible();
+  await animationsDone(page);
+  await snap("gift-detail-favourite");
 
   // The brand card opens the brand page.
   await screen.getByRole("button", { name: "Thương hiệu Cà phê Phố" }).click();

@@ -4,6 +4,7 @@
 // a refused transfer whose dialog offers another try and the help centre.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { freshPage } from "./reliability/fault_table";
 import { settled, turnWheelTo } from "./sign_in_helpers";
 import { expectSpendShown, pointsOf } from "./spend_helpers";
@@ -144,8 +145,9 @@ test.describe("giving a gift", () => {
     expect(link).toMatch(/\/egift\/gt\d+$/);
     await settled(page);
     await snap("gift-transfer-success-member");
+    await watchReactions(page);
     await success.getByRole("button", { name: "Sao chép link quà" }).click();
-    await expect(page.getByText("Đã sao chép link quà")).toBeVisible();
+    await expectToast(page, "Đã sao chép link quà");
     await success.getByRole("button", { name: "Chia sẻ" }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))

@@ -3,6 +3,7 @@
 // form; a "GiftTransfer" push that opens the receiving page, its unwrapping and then the card.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ["clipboard-read", "clipboard-write"] });
@@ -77,8 +78,9 @@ test.describe("the transfer history", () => {
     await expect(receipt.getByTestId("gift-link")).toContainText("kelvra.vn");
     await settled(page);
     await snap("transfer-detail-sent");
+    await watchReactions(page);
     await receipt.getByRole("button", { name: "Sao chép link quà" }).click();
-    await expect(page.getByText("Đã sao chép mã")).toBeVisible();
+    await expectToast(page, "Đã sao chép mã");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       "https://kelvra.vn/egift/rwgt0002?ref=gift-sharing-link",
     );
@@ -127,19 +129,20 @@ test("a clicked gift-transfer push opens the unwrapping and then the friend's ca
     .toBeGreaterThan(0);
   await page.getByRole("button", { name: /Bạn vừa nhận được một món quà/ }).click();
   const receiving = page.locator('[data-route="/receiving_gift_page"]');
-  await expect(receiving.getByTestId("gift-opening")).toBeVisible();
-  await snap("receiving-gift-opening");
   const card = receiving.getByTestId("received-card");
   await expect(card.getByText("Trần Thị Bình", { exact: true })).toBeVisible();
-  await expect(receiving.getByTestId("gift-opening")).toHaveCount(0);
   const wish = card.getByText("Chúc mừng sinh nhật! Chúc bạn tuổi mới thật nhiều niềm vui.");
   await expect(wish).toBeVisible();
   // White words over the card's picture carry a dark halo: a light sky behind them does not wash them out.
   expect(await wish.evaluate((el) => getComputedStyle(el).textShadow)).toContain("rgba(0, 0, 0");
-  await expect(card.getByTestId("firework")).toBeVisible();
-  await snap("receiving-gift-card");
-  await expect(card.getByTestId("firework")).toHaveCount(0);
   await expect(card.getByText("DÙNG NGAY")).toBeVisible();
+  // The unwrapping came first and the firework played to its end, by what the page keeps: each lasts a
+  // moment only, too short to be caught on a busy machine's screen.
+  const played = receiving.locator('[data-unwrapping="played"]');
+  await expect(played).toHaveAttribute("data-firework", "played");
+  await expect(receiving.getByTestId("gift-opening")).toHaveCount(0);
+  await expect(card.getByTestId("firework")).toHaveCount(0);
+  await snap("receiving-gift-card");
 });
 
 test("a received gift that cannot be loaded says so, and Thử lại brings the card", async ({

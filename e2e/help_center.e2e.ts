@@ -6,6 +6,7 @@ import { type DevApi, expect, type Page, test } from "./fixtures";
 import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
 import { openSignedIn, screenshotPrompt } from "./member_session";
 import { photo } from "./pictures";
+import { expectToast, watchReactions } from "./reactions";
 import { openSignIn, settled, submitPhone, typeDigits } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ["clipboard-read", "clipboard-write"] });
@@ -155,8 +156,9 @@ test.describe("the help centre", () => {
     expect(ticket!.code).toMatch(/^KELVRA\d+$/);
     await expect(sent.getByText(`${ticket!.code.slice(0, 4)}...${ticket!.code.slice(-6)}`)).toBeVisible();
     await expect(sent.getByText(shownTime(ticket!.creationTime))).toBeVisible();
+    await watchReactions(page);
     await sent.getByRole("button", { name: /Sao chép mã/ }).click();
-    await expect(page.getByText("Đã sao chép mã yêu cầu")).toBeVisible();
+    await expectToast(page, "Đã sao chép mã yêu cầu");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ticket!.code);
     await expect(sent.getByRole("button", { name: "Chi tiết" })).toBeVisible();
     await settled(page);

@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { colourOf, expectUnclipped, WHITE } from "./boxes";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { forgetReactions, toastsShown, watchReactions } from "./reactions";
 import { type Pref, pullDown, settled } from "./sign_in_helpers";
 
 const SEEN_WELCOME: Record<string, Pref> = { FIRST_TIME_OPEN_APP: { t: "b", v: false } };
@@ -234,6 +235,7 @@ test.describe("the home tab", () => {
         .locator("[data-status][data-visible]")
         .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? "page"));
     const toast = page.getByRole("status").getByText("Tính năng đang update");
+    await watchReactions(page);
     // The landing page stays drawn while the main screen slides in: counted from after it has gone.
     await expect(page.locator('[data-status][data-route="/"]')).toHaveCount(0);
     const base = (await routes()).length;
@@ -261,10 +263,13 @@ test.describe("the home tab", () => {
         }),
       );
       for (const [i, name] of names.entries()) {
+        await forgetReactions(page);
         await tiles.nth(i).click();
-        // A page or dialog on top of the main screen, or the toast.
+        // A page or dialog on top of the main screen, or the toast (noted by the page: it stays a moment).
+        const toasted = async () =>
+          (await toastsShown(page)).some((t) => t.includes("Tính năng đang update"));
         await expect
-          .poll(async () => (await routes()).length > base || (await toast.count()) > 0, { message: name })
+          .poll(async () => (await routes()).length > base || (await toasted()), { message: name })
           .toBe(true);
         const top = (await routes()).slice(base).join(" > ");
         opened.push(`${name}: ${top || "toast"}`);

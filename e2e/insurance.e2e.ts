@@ -3,7 +3,7 @@
 // contracts, a contract opens from the list and from an insurance push, with its certificate; a refused
 // purchase shows its dialog and leaves the confirmation as it was.
 import type { Page } from "@playwright/test";
-import { type DevApi, expect, test } from "./fixtures";
+import { cutBeforeReply, type DevApi, expect, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { typeDigits } from "./sign_in_helpers";
 import { expectSpendShown } from "./spend_helpers";
@@ -116,7 +116,7 @@ test("the screen code opens the products; a member buys a motorbike package behi
   });
 });
 
-test("a purchase whose reply was lost is bought again as the same request and reaches its success page", async ({
+test("a purchase whose reply was lost before its first byte is asked again as the same request and reaches its success page", async ({
   page,
   dev,
   snap,
@@ -125,31 +125,18 @@ test("a purchase whose reply was lost is bought again as the same request and re
   const form = await fillForm(page, dev);
   await form.getByRole("button", { name: "Tiếp tục" }).click();
   const confirm = route(page, "/insurance_confirm");
-  // The purchase reaches the service and is carried out; its reply never comes back.
   const keys: unknown[] = [];
-  await page.route(
-    `**${PURCHASE}`,
-    async (r) => {
-      keys.push((r.request().postDataJSON() as { requestKey: unknown }).requestKey);
-      await r.fetch();
-      await r.abort("connectionreset");
-    },
-    { times: 1 },
-  );
   page.on("request", (r) => {
-    if (r.url().includes(PURCHASE) && keys.length === 1)
-      keys.push((r.postDataJSON() as { requestKey: unknown }).requestKey);
+    if (r.url().includes(PURCHASE)) keys.push((r.postDataJSON() as { requestKey: unknown }).requestKey);
   });
+  // The purchase reaches the service and is carried out; the connection drops before its reply.
+  await cutBeforeReply(page, PURCHASE);
   await confirm.getByRole("button", { name: "Mua ngay" }).click();
   await enterPin(page);
-  const dialog = page.getByRole("dialog");
-  await expect(dialog.getByText("Mua Bảo hiểm không thành công")).toBeVisible();
-  await snap("insurance-lost-reply");
-  await dialog.getByRole("button", { name: "Đóng" }).click();
-  await confirm.getByRole("button", { name: "Mua ngay" }).click();
-  await enterPin(page);
+  // Asked again with the same key before the app speaks: the service answers the first success.
   const success = route(page, "/insurance_success");
   await expect(success.getByRole("heading", { name: "Mua bảo hiểm thành công" })).toBeVisible();
+  await expect(page.getByText("Mua Bảo hiểm không thành công")).toHaveCount(0);
   await snap("insurance-lost-reply-success");
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);

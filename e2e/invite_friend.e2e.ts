@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { readPreference, settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -140,8 +141,9 @@ test("the invite page: code and link copied, shared, the description, the friend
   await expect(invite.getByTestId("invite-tab-area")).toHaveCSS("height", "350px");
   await settled(page);
   await snap("invite-page");
+  await watchReactions(page);
   await codeRow.click();
-  await expect(page.getByText("Sao chép thành công")).toBeVisible();
+  await expectToast(page, "Sao chép thành công");
   expect(await clipboard()).toBe("GT000001");
   await linkRow.click();
   await expect.poll(clipboard).toBe(link);

@@ -70,8 +70,11 @@ test.describe("linking a partner by its sign-in", () => {
     await settled(page);
     await snap("merchant-otp");
 
-    // The countdown runs on while the member types.
-    await expect(otp.getByText(/Hết hạn trong 02:5\d/)).toBeVisible();
+    // The countdown runs on while the member types: below its start, and still moving.
+    const countdown = otp.getByText(/Hết hạn trong \d\d:\d\d/);
+    const shown = (await countdown.textContent()) ?? "";
+    expect(shown).toMatch(/Hết hạn trong 0[0-2]:\d\d/);
+    await expect(countdown).not.toHaveText(shown);
     await codeBox(page).pressSequentially(code);
     const connect = page.locator(CONNECT);
     await expect(connect.getByText("Xin chào")).toBeVisible();

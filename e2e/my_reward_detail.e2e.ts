@@ -4,6 +4,7 @@
 // channel reported; a campaign-gift push opening its congratulation page and, from it, the reward.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { touchDrag } from "./touch_helpers";
 
 const DETAIL = '[data-route="/my_reward_detail"]';
@@ -98,8 +99,9 @@ test.describe("the reward detail", () => {
     await expect(detail.getByTestId("egift-qr")).toBeVisible();
     await expect(detail.getByTestId("egift-status")).toContainText("Đã dùng vào: ");
     await expect(detail.getByRole("button", { name: "Dùng ngay" })).toHaveCount(0);
+    await watchReactions(page);
     await code.click();
-    await expect(page.getByText("Sao chép thành công")).toBeVisible();
+    await expectToast(page, "Sao chép thành công");
     await snap("reward-detail-evoucher-used");
   });
 
@@ -135,6 +137,12 @@ test.describe("the reward detail", () => {
     await expect(receiver).toContainText("45 Nguyễn Huệ, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh");
     await expect(receiver).toContainText("Gọi trước khi giao");
     await expect(detail.getByTestId("detail-info").getByText("Ngày đổi")).toBeVisible();
+    // The header picture lies behind the first card only: the sections under it are on the page's
+    // grey, with no band of the picture between them.
+    const picture = detail.locator('[data-asset="assets/images/bg_header_home_v2.png"]');
+    const pictureBottom = await picture.evaluate((el) => el.getBoundingClientRect().bottom);
+    const receiverTop = await receiver.evaluate((el) => el.getBoundingClientRect().top);
+    expect(pictureBottom).toBeLessThanOrEqual(receiverTop);
     await snap("reward-detail-physical-timeline");
 
     // The address assembled from the location codes.
@@ -165,8 +173,9 @@ test.describe("the reward detail", () => {
 
     await detail.getByRole("button", { name: "Sao chép", exact: true }).click();
     const copySheet = page.getByRole("dialog", { name: "Sao chép" });
+    await watchReactions(page);
     await copySheet.getByRole("button", { name: /Sao chép số seri/ }).click();
-    await expect(page.getByText("Sao chép thành công")).toBeVisible();
+    await expectToast(page, "Sao chép thành công");
 
     await detail.getByRole("button", { name: "Nạp ngay" }).click();
     await slideToConfirm(page);

@@ -4,6 +4,7 @@
 import { expect, type Page, test } from "./fixtures";
 import { openedLinks, recordOpenedLinks } from "./link_helpers";
 import { openByPush, openSignedIn } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { settled } from "./sign_in_helpers";
 import { swipeAcross } from "./touch_helpers";
 
@@ -72,6 +73,7 @@ test.describe("the partner detail page", () => {
 
     const confirm = page.getByRole("dialog", { name: "Xác nhận hủy liên kết" });
     await expect(confirm.getByText("Bạn muốn chia tay Kelvra thật ư?")).toBeVisible();
+    await watchReactions(page);
     await confirm.getByRole("button", { name: "Xác nhận" }).click();
     const sent = JSON.parse((await feedback).postData() ?? "{}");
     expect(sent).toMatchObject({
@@ -79,7 +81,7 @@ test.describe("the partner detail page", () => {
       referenceCode: "401",
       type: "unlinkmerchant",
     });
-    await expect(page.getByText("Hủy liên kết thành công")).toBeVisible();
+    await expectToast(page, "Hủy liên kết thành công");
     await expect(page.locator(LIST)).toHaveCount(1);
     await expect(page.locator(LIST)).toBeVisible();
     await expect(page.locator(DETAIL)).toHaveCount(0);

@@ -2,7 +2,7 @@
 // Kelvra Coin after the PIN (once, also when a lost reply is tried again), Kelvra Coin go to SkyJoy, miles are bought with the member's airline
 // account (kept for the next visit), an expired partner session leads to linking again, and smart OTP
 // confirms an exchange until three wrong PINs end the gate.
-import { type DevApi, expect, type Page, test } from "./fixtures";
+import { cutBeforeReply, type DevApi, expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { international, settled, typeDigits } from "./sign_in_helpers";
 import { expectSpendShown } from "./spend_helpers";
@@ -134,7 +134,7 @@ test("a linked partner's points become Kelvra Coin after the PIN, and the receip
   });
 });
 
-test("a partner-points exchange whose reply was lost, tried again, credits once and reaches its receipt", async ({
+test("a partner-points exchange whose reply was lost before its first byte is asked again, credits once and reaches its receipt", async ({
   page,
   dev,
   snap,
@@ -146,31 +146,17 @@ test("a partner-points exchange whose reply was lost, tried again, credits once 
   page.on("request", (r) => {
     if (r.url().endsWith(FROM_PARTNER)) sent.push(r.postDataJSON() as Record<string, unknown>);
   });
-  // The exchange is carried out; its reply never comes back.
-  await page.route(
-    `**${FROM_PARTNER}`,
-    async (r) => {
-      await r.fetch();
-      await r.abort("connectionreset");
-    },
-    { times: 1 },
-  );
+  // The exchange is carried out; the connection drops before its reply's first byte.
+  await cutBeforeReply(page, FROM_PARTNER);
   await confirm(page);
   await typeDigits(page, "pin-input", PIN, PIN_PAGE);
-  const failed = page.getByRole("dialog").filter({ hasText: "Hệ thống tạm thời bị gián đoạn" });
-  await expect(failed).toBeVisible();
-  await settled(page);
-  await snap("exchange-point-lost-reply");
-  await failed.getByRole("button", { name: "Thử lại" }).click();
-  await expect(failed).toHaveCount(0);
-
-  await confirm(page);
-  await typeDigits(page, "pin-input", PIN, PIN_PAGE);
+  // Asked again with the same key before the app speaks: the service answers the first success.
   const receipt = page.locator(RECEIPT);
   await expect(receipt.getByTestId("exchange-receipt-amount")).toHaveText("+1.500");
-  // Each try renewed the partner token; the confirmed exchange's key stayed the same.
+  await expect(page.getByText("Hệ thống tạm thời bị gián đoạn")).toHaveCount(0);
+  await settled(page);
+  await snap("exchange-point-lost-reply");
   expect(sent).toHaveLength(2);
-  expect(sent[1].accessToken).not.toBe(sent[0].accessToken);
   expect(sent[1].requestKey).toBe(sent[0].requestKey);
   const state = await exchanges(dev);
   expect(state.records).toHaveLength(1);
@@ -333,4 +319,33 @@ test("with smart OTP on, an exchange is confirmed by the SDK, and three wrong PI
   await sheet.getByRole("button").click();
   await expect(page.locator(LIST)).toBeVisible();
   expect((await exchanges(dev)).records).toHaveLength(1);
+});
+
+test("back while an exchange is sent stays on its page: the receipt opens over it, and the next exchange asks the PIN", async ({
+  page,
+  dev,
+}) => {
+  await openPartnerList(page, dev);
+  await openExchange(page, "Ví Hoa Sen");
+  await confirm(page, { sentence: "Bạn xác nhận đổi 5.000 điểm Ví Hoa Sen sang 7.500 điểm Kelvra không?" });
+  // The exchange is slow to answer: the member presses back meanwhile.
+  await dev.fault({ path: FROM_PARTNER, delayMs: 4000 });
+  await typeDigits(page, "pin-input", PIN, PIN_PAGE);
+  await expect(page.locator(PIN_PAGE)).toHaveCount(0);
+  await page.goBack();
+  const receipt = page.locator(RECEIPT);
+  await expect(receipt.getByTestId("exchange-receipt-amount")).toHaveText("+7.500");
+  const stack = await page
+    .locator("[data-route]")
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route")));
+  expect(stack.slice(-3)).toEqual(["/merchant_list", "/exchange_point", "/exchange_point_success"]);
+  expect((await exchanges(dev)).records).toHaveLength(1);
+
+  // A further exchange is confirmed by the PIN again.
+  await receipt.getByRole("button", { name: "Đổi thêm điểm" }).click();
+  await openExchange(page, "SkyJoy");
+  await typeAmount(page, "Điểm Kelvra", "1000");
+  await confirm(page);
+  await expect(page.locator(PIN_PAGE)).toBeVisible();
+  await expect(page.locator(RECEIPT)).toHaveCount(0);
 });

@@ -2,6 +2,7 @@
 // pull-to-refresh, the date filter, the empty views, and a transaction's detail with its related one.
 import { expect, type Page, test } from "./fixtures";
 import { openSignedIn, seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { pullDown } from "./touch_helpers";
 
 const ROWS = '[data-testid^="PointTransactionItem_"]';
@@ -166,8 +167,9 @@ test.describe("the transaction detail", () => {
     await expect(detail.getByRole("heading", { name: "Giao dịch liên quan" })).toBeVisible();
     await snap("history-detail");
 
+    await watchReactions(page);
     await detail.getByRole("button", { name: /^Mã giao dịch/ }).click();
-    await expect(page.getByText("Đã sao chép mã giao dịch")).toBeVisible();
+    await expectToast(page, "Đã sao chép mã giao dịch");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("ORD-CASHOUT-0001");
 
     await detail.getByRole("button", { name: /Hoàn phí rút điểm/ }).click();
@@ -176,6 +178,29 @@ test.describe("the transaction detail", () => {
     await expect(related.getByRole("heading", { name: "Giao dịch liên quan" })).toHaveCount(0);
     await related.getByRole("button", { name: "Liên hệ trợ giúp" }).click();
     await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
+  });
+
+  test("a referral reward's row and its detail both name the referral programme", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000030");
+    await page.goto("/");
+    await page.getByRole("tab", { name: "Lịch sử" }).tap();
+    const panel = page.getByRole("tabpanel", { name: "history-tab-0" });
+    const reward = panel.locator(ROWS).filter({ hasText: "+5.000" });
+    await expect(reward).toHaveCount(1);
+    await expect(reward.locator('[class*="title"]')).toHaveText(
+      "Nhận thưởng từ Chương trình Giới thiệu bạn bè",
+    );
+    await snap("history-referral-row");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await snap("history-referral-row-360");
+    await reward.getByRole("button").tap();
+    const detail = page.locator('[data-route="/invite_friend_history_detail"]').getByTestId("reward-detail");
+    await expect(detail.getByText("Thưởng điểm người giới thiệu")).toBeVisible();
+    await expect(detail.getByTestId("reward-amount")).toHaveText("+5.000");
   });
 
   test("a point-change push opens the detail of its transaction", async ({ page, dev }) => {

@@ -2,6 +2,8 @@
 // the phone change on the Firebase road, on the operator road, and for an account without a number.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
+import { openProfile } from "./session_helpers";
 import { international, settled, signOutAndRestart, typeDigits } from "./sign_in_helpers";
 
 const VIEW = '[data-route="/user_info_view"]';
@@ -10,15 +12,6 @@ const PICKER = '[data-route="/address_list"]';
 const CHANGE = '[data-route="/change_phone"]';
 const OTP_PAGE = '[data-route="/otp_v2"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
-
-async function openProfile(page: Page): Promise<void> {
-  await page.goto("/");
-  // The avatar opens the profile once home holds the member and the balance.
-  await expect(async () => {
-    await page.getByTestId("home-page").getByRole("button", { name: "Ảnh đại diện" }).click();
-    await expect(page.locator(VIEW)).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-}
 
 /** The code once it has gone out. */
 async function codeFor(read: () => Promise<string>): Promise<string> {
@@ -88,14 +81,40 @@ test.describe("the profile", () => {
     await expect(edit.getByRole("button", { name: /^Quận\/Huyện: / })).toBeVisible();
     await settled(page);
     await snap("profile-edit");
+    await watchReactions(page);
     await edit.getByRole("button", { name: "Lưu" }).click();
-    await expect(page.getByText("Cập nhật thông tin thành công.")).toBeVisible();
+    await expectToast(page, "Cập nhật thông tin thành công.");
     await expect(page.locator(EDIT)).toHaveCount(0);
     await expect(row(page, "Họ và tên")).toContainText("Nguyễn Văn Anh");
     await expect(row(page, "Email")).toContainText("anh.nguyen@example.vn");
     await expect(row(page, "Giới tính")).toContainText("Khác");
     await expect(row(page, "Tỉnh/TP")).toContainText("Hà Nội");
     await expect(row(page, "Phường/Xã")).toContainText("Chưa cập nhật");
+  });
+
+  test("a refused save shows the service's own words and keeps the form", async ({ page, dev, snap }) => {
+    await seedSession(page, dev, "KV10000001");
+    await openProfile(page);
+    await page.locator(VIEW).getByRole("button", { name: "Sửa Thông tin chung" }).tap();
+    const edit = page.locator(EDIT);
+    await edit.locator('input[name="name"]').fill("Nguyễn Văn Anh");
+    await dev.fault({
+      path: "/api/Member/Update",
+      status: 500,
+      body: { result: 500, success: false, message: "Tên không hợp lệ" },
+    });
+    await edit.getByRole("button", { name: "Lưu" }).tap();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Tên không hợp lệ");
+    await expect(dialog).not.toContainText("Đã có lỗi xảy ra");
+    await settled(page);
+    await snap("profile-save-refused");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await settled(page);
+    await snap("profile-save-refused-360");
+    await dialog.getByRole("button").first().tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(edit.locator('input[name="name"]')).toHaveValue("Nguyễn Văn Anh");
   });
 
   test("changes the phone on the Firebase road after the warning and the PIN", async ({
@@ -127,6 +146,7 @@ test.describe("the profile", () => {
     await settled(page);
     await snap("profile-change-phone");
     await change.getByRole("button", { name: "Tiếp tục" }).click();
+    await watchReactions(page);
     await expect(page.locator(OTP_PAGE)).toBeVisible();
     await typeDigits(
       page,
@@ -134,7 +154,7 @@ test.describe("the profile", () => {
       await codeFor(() => dev.emulatorCode(international("0909888777"))),
       OTP_PAGE,
     );
-    await expect(page.getByText("Đổi số điện thoại thành công")).toBeVisible();
+    await expectToast(page, "Đổi số điện thoại thành công");
     await expect(page.locator(CHANGE)).toHaveCount(0);
     await expect(row(page, "Số điện thoại")).toContainText("0909888777");
   });
@@ -148,9 +168,10 @@ test.describe("the profile", () => {
     const change = page.locator(CHANGE);
     await change.getByRole("textbox", { name: "Số điện thoại" }).pressSequentially("0777555444");
     await change.getByRole("button", { name: "Tiếp tục" }).click();
+    await watchReactions(page);
     await expect(page.locator(OTP_PAGE)).toBeVisible();
     await typeDigits(page, "otp-input", await codeFor(() => dev.lastCode()), OTP_PAGE);
-    await expect(page.getByText("Đổi số điện thoại thành công")).toBeVisible();
+    await expectToast(page, "Đổi số điện thoại thành công");
     await expect(row(page, "Số điện thoại")).toContainText("0777555444");
   });
 

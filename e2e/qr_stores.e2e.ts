@@ -51,3 +51,50 @@ test("the brands tab leads to a brand's stores, searched, cleared and copied", a
   await page.getByRole("button", { name: "Hủy" }).click();
   await expect(page.getByText("Truy cập Google Maps")).toHaveCount(0);
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test(`at ${size.width}×${size.height} the switch lies on a plain band of the seasonal picture`, async ({
+    page,
+    dev,
+  }) => {
+    await page.setViewportSize(size);
+    await page.addInitScript(
+      "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
+    );
+    await openSignedIn(page, dev);
+    await page.getByRole("button", { name: "Quét mã QR" }).tap();
+    const scanner = route(page, "/merchant_scanner");
+    const picture = scanner.getByRole("navigation").locator("img");
+    await expect(picture).toHaveJSProperty("complete", true);
+    await expect(scanner.getByRole("tab")).toHaveCount(2);
+    // Pixels of the picture behind each tab that are not its plain red ground (the art's yellow and
+    // cream): the picture drawn at its size on the screen, read where the tabs lie.
+    const drawnUnderTabs = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const canvas = document.createElement("canvas");
+      canvas.width = Math.round(box.width);
+      canvas.height = Math.round(box.height);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(img, 0, 0, canvas.width, canvas.height);
+      const tabs = [...(img.closest("nav")?.querySelectorAll('[role="tab"]') ?? [])];
+      return tabs.map((tab) => {
+        const t = tab.getBoundingClientRect();
+        const x = Math.max(0, Math.round(t.left - box.left));
+        const y = Math.max(0, Math.round(t.top - box.top));
+        const w = Math.min(canvas.width - x, Math.round(t.width));
+        const h = Math.min(canvas.height - y, Math.round(t.height));
+        const data = context.getImageData(x, y, w, h).data;
+        let art = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i + 1] > 60 || data[i + 2] > 60) art += 1;
+        return { tab: tab.textContent, art };
+      });
+    });
+    expect(drawnUnderTabs).toEqual([
+      { tab: "Quét mã QR", art: 0 },
+      { tab: "Địa điểm áp dụng", art: 0 },
+    ]);
+  });
+}

@@ -14,14 +14,14 @@ const REDEEM = "/api/GiftTransactions/CreateRedeemTransactionCashVoucher";
 const balance = async (dev: Parameters<typeof openSignedIn>[1]) =>
   (await dev.get<{ tokenBalance: number }>("/__dev/qr-payment/KV10000001")).tokenBalance;
 
-async function enterPin(page: Page) {
+async function enterPin(page: Page, pin = "123456") {
   await expect(route(page, "/pincodeV2")).toBeVisible();
-  await typeDigits(page, "pin-input", "123456", '[data-route="/pincodeV2"]');
+  await typeDigits(page, "pin-input", pin, '[data-route="/pincodeV2"]');
 }
 
-async function scanBill(page: Page, dev: Parameters<typeof openSignedIn>[1], data: string) {
+async function scanBill(page: Page, dev: Parameters<typeof openSignedIn>[1], data: string, member?: string) {
   await withTestCamera(page);
-  await openSignedIn(page, dev);
+  await openSignedIn(page, dev, member);
   await page.getByRole("button", { name: "Quét mã QR" }).click();
   await expect(route(page, "/merchant_scanner")).toBeVisible();
   await showCode(page, { type: "PaymentInfor", data });
@@ -110,4 +110,50 @@ test("a bill the service cannot answer shows its error and cannot go on", async 
   await expect(pay.getByText("Không có voucher nào")).toBeVisible();
   await expect(pay.getByTestId("pay-total")).toHaveText("**********");
   await expect(pay.getByRole("button", { name: "Tiếp tục" })).toBeDisabled();
+});
+
+test("a bill another member has paid is told as the service refused it, not as a failed connection", async ({
+  page,
+  dev,
+  browser,
+  baseURL,
+  snap,
+}) => {
+  const pay = await scanBill(page, dev, "BILL-1");
+  await pay.getByRole("button", { name: "Tiếp tục" }).tap();
+  const confirm = route(page, "./merchant_qr_confirm_page_speedpos");
+  await expect(confirm.getByRole("button", { name: "Xác nhận" })).toBeVisible();
+  const before = await balance(dev);
+
+  // Meanwhile a second member pays the same bill on a phone of their own.
+  const other = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "vi-VN",
+    timezoneId: "Asia/Ho_Chi_Minh",
+  });
+  const second = await other.newPage();
+  const theirPay = await scanBill(second, dev, "BILL-1", "KV10000009");
+  await theirPay.getByRole("button", { name: "Tiếp tục" }).tap();
+  await route(second, "./merchant_qr_confirm_page_speedpos").getByRole("button", { name: "Xác nhận" }).tap();
+  await enterPin(second, "778899");
+  await expect(
+    route(second, "./merchant_qr_voucher_success_page").getByRole("heading", {
+      name: "Giao dịch thành công",
+    }),
+  ).toBeVisible();
+  await other.close();
+
+  await confirm.getByRole("button", { name: "Xác nhận" }).tap();
+  await enterPin(page);
+  const told = page.getByRole("dialog", { name: "Không thể thực hiện giao dịch" });
+  await expect(told).toContainText("Hóa đơn này đã được thanh toán");
+  await expect(page.getByText("Có lỗi trong quá trình kết nối", { exact: false })).toHaveCount(0);
+  await snap("qr-pos-bill-paid-by-another");
+  await told.getByRole("button", { name: "Đóng" }).tap();
+  await expect(confirm).toBeVisible();
+  expect(await balance(dev)).toBe(before);
+  expect((await dev.get<{ lines: string[] }>("/__dev/ledger")).lines).toEqual([]);
 });

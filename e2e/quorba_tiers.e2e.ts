@@ -7,6 +7,7 @@ import type { Page } from "@playwright/test";
 import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
 import { colourOf, WHITE } from "./boxes";
 import { type DevApi, expect, test } from "./fixtures";
+import { expectToast, watchReactions } from "./reactions";
 import { signInSeededMember } from "./session_helpers";
 import { settled } from "./sign_in_helpers";
 import { pullDown } from "./touch_helpers";
@@ -129,6 +130,43 @@ test("a Diamond member browses, filters and sorts the tier catalogue and takes a
   await expect(page.locator('[data-route="/quorba_diamond_confirm"]')).toBeVisible();
 });
 
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test(`at ${size.width}×${size.height} a tier tile shows its whole picture, and the name under it`, async ({
+    page,
+    dev,
+  }) => {
+    await page.setViewportSize(size);
+    await openDiamondFromHome(page, dev);
+    const tiles = page
+      .locator('[data-route="/quorba_diamond_gift_list_v2"]')
+      .getByRole("list", { name: "Ưu đãi" })
+      .getByRole("button");
+    await expect(tiles).toHaveCount(10);
+    for (const tile of (await tiles.all()).slice(0, 2)) {
+      await expect(tile.locator("img")).toHaveJSProperty("complete", true);
+      const shape = await tile.evaluate((el) => {
+        const img = el.querySelector("img") as HTMLImageElement;
+        const picture = el.firstElementChild!.getBoundingClientRect();
+        const name = el.querySelector("p")!.getBoundingClientRect();
+        const card = el.getBoundingClientRect();
+        return {
+          // A picture box of the picture's own proportions: covering it cuts nothing off its sides.
+          shapeOff: Math.abs(picture.width / picture.height / (img.naturalWidth / img.naturalHeight) - 1),
+          widthOff: Math.abs(picture.width - card.width),
+          nameBelow: name.top >= picture.bottom - 0.5,
+          nameInside: name.bottom <= card.bottom + 0.5,
+        };
+      });
+      expect(shape.shapeOff, "the picture box's proportions against the picture's").toBeLessThan(0.02);
+      expect(shape.widthOff).toBeLessThan(1);
+      expect(shape).toMatchObject({ nameBelow: true, nameInside: true });
+    }
+  });
+}
+
 test("a Private member's first use: the home's Private tile lists the Private gifts, even while the categories are slow", async ({
   page,
   dev,
@@ -249,8 +287,9 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   await tiles.filter({ hasText: "Karaoke Giai Điệu" }).click();
   await expect(detail.getByRole("region", { name: "Giới thiệu" })).toBeVisible();
   // The bar's heart is named with its count; the brand block's own "Yêu thích" follows the brand.
+  await watchReactions(page);
   await detail.getByRole("button", { name: /^Yêu thích \d+$/ }).click();
-  await expect(page.getByText("Đã thêm vào yêu thích")).toBeVisible();
+  await expectToast(page, "Đã thêm vào yêu thích");
   await snap("diamond-favourite-note");
   await detail.getByRole("button", { name: "Đổi ngay" }).click();
   const confirm = page.getByRole("dialog", { name: "Flashsale chưa diễn ra" });

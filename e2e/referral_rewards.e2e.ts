@@ -3,6 +3,7 @@
 // rewards page with its two tabs; a locked member's top-up e-voucher there brings the locked dialog.
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { openSignedIn, seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { settled } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ["clipboard-read", "clipboard-write"] });
@@ -37,8 +38,9 @@ test("a referral row opens its reward, and a row of several gifts the rewards pa
   await expect(detail.getByText("Lê Hoàng Nam")).toBeVisible();
   await settled(page);
   await snap("referral-reward-detail");
+  await watchReactions(page);
   await detail.getByRole("button", { name: "Sao chép mã giao dịch" }).click();
-  await expect(page.getByText("Đã sao chép mã giao dịch")).toBeVisible();
+  await expectToast(page, "Đã sao chép mã giao dịch");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("TT-REF-0003-PAID-01");
   await route(page, "/invite_friend_history_detail").getByRole("button", { name: "Quay lại" }).click();
 

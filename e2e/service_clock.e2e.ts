@@ -7,6 +7,10 @@ import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 
 const DAY = 86_400_000;
+// The stand-in's sales end five hours and start two hours after its reply, on the service's clock (the
+// phone's, a day ahead, would read them a day off): read within twenty minutes of that, however slow.
+const RUNNING_LEFT = /^04:[2-5]\d:\d\d$/;
+const COMING_IN = /^01:[2-5]\d:\d\d$/;
 
 /** The page's clock a day ahead of the machine's, running on from there. */
 async function dayAhead(page: Page): Promise<void> {
@@ -41,14 +45,14 @@ for (const size of [
     await dayAhead(page);
     const running = await openGift(page, dev, DETAIL_GIFT_IDS.runningFlashSale);
     await expect(running.getByText("Kết thúc sau")).toBeVisible();
-    await expect(running.getByRole("timer")).toHaveAttribute("aria-label", /^04:59:\d\d$/);
+    await expect(running.getByRole("timer")).toHaveAttribute("aria-label", RUNNING_LEFT);
     await expect(running.getByText("45.000").first()).toBeVisible();
     await snap(`day-ahead-running-sale-${size.width}`);
 
     await page.goto(`/gift/${DETAIL_GIFT_IDS.upcomingFlashSale}/kelvra.vn`);
     const coming = page.locator('[data-route="/gift_detail_content_v2"]');
     await expect(coming.getByText("Diễn ra sau")).toBeVisible();
-    await expect(coming.getByRole("timer")).toHaveAttribute("aria-label", /^01:59:\d\d$/);
+    await expect(coming.getByRole("timer")).toHaveAttribute("aria-label", COMING_IN);
     await snap(`day-ahead-coming-sale-${size.width}`);
   });
 }
@@ -75,10 +79,10 @@ test("a day-ahead phone shows the Diamond tier's running and coming sales on the
   await dayAhead(page);
   const running = await openGift(page, dev, TIER_GIFT_IDS.diamondRunningFlashSale, "KV10000002");
   await expect(running.getByText("Kết thúc sau")).toBeVisible();
-  await expect(running.getByRole("timer")).toHaveAttribute("aria-label", /^04:59:\d\d$/);
+  await expect(running.getByRole("timer")).toHaveAttribute("aria-label", RUNNING_LEFT);
   await snap("day-ahead-diamond-running-sale");
   await page.goto(`/gift/${TIER_GIFT_IDS.diamondUpcomingFlashSale}/kelvra.vn`);
   const coming = page.locator('[data-route="/gift_detail_content_v2"]');
   await expect(coming.getByText("Diễn ra sau")).toBeVisible();
-  await expect(coming.getByRole("timer")).toHaveAttribute("aria-label", /^01:59:\d\d$/);
+  await expect(coming.getByRole("timer")).toHaveAttribute("aria-label", COMING_IN);
 });

@@ -3,6 +3,7 @@
 // behind the terms box and the PIN.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { animationsDone, international, seedBiometrics, settled, typeDigits } from "./sign_in_helpers";
 
 const SETTINGS = '[data-route="/settings"]';
@@ -41,13 +42,14 @@ test.describe("the settings page", () => {
     await settled(page);
     await snap("settings-page");
 
+    await watchReactions(page);
     await settings.getByRole("button", { name: "Đổi mã PIN" }).click();
     await typeDigits(page, "pin-input", "123456", PIN_PAGE);
     await expect(page.locator(PIN_PAGE).getByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeVisible();
     await typeDigits(page, "pin-input", "975310", PIN_PAGE);
     await expect(page.locator(PIN_PAGE).getByRole("heading", { name: "Nhập lại mã PIN" })).toBeVisible();
     await typeDigits(page, "pin-input", "975310", PIN_PAGE);
-    await expect(page.getByText("Đổi mã PIN thành công")).toBeVisible();
+    await expectToast(page, "Đổi mã PIN thành công");
     await expect(page.locator(PIN_PAGE)).toHaveCount(0);
     await expect(page.locator(SETTINGS)).toBeVisible();
   });
@@ -58,6 +60,7 @@ test.describe("the settings page", () => {
   }) => {
     await seedSession(page, dev, "KV10000001");
     await openSettings(page);
+    await watchReactions(page);
     await page.locator(SETTINGS).getByRole("button", { name: "Đổi mã PIN" }).click();
     await page.locator(PIN_PAGE).getByText("Quên mã PIN").click();
     await expect(page.locator(OTP_PAGE)).toBeVisible();
@@ -68,7 +71,7 @@ test.describe("the settings page", () => {
     await typeDigits(page, "pin-input", "864200", TOP_PIN_PAGE);
     await expect(page.locator(TOP_PIN_PAGE).getByRole("heading", { name: "Nhập lại mã PIN" })).toBeVisible();
     await typeDigits(page, "pin-input", "864200", TOP_PIN_PAGE);
-    await expect(page.getByText("Đổi mã PIN thành công")).toBeVisible();
+    await expectToast(page, "Đổi mã PIN thành công");
     await expect(page.locator(OTP_PAGE)).toHaveCount(0);
     await expect(page.locator(PIN_PAGE)).toHaveCount(1);
     await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(1);

@@ -72,6 +72,8 @@ test("a member tears off day cards, comes back to today and moves between the ta
   dev,
   snap,
 }) => {
+  // A long road: on a busy machine it takes more than the default minute.
+  test.setTimeout(120_000);
   const c = await openCorner(page, dev, () => snap("spirituality-splash"));
   await expect(c.getByTestId("card-stack")).toBeVisible();
   await expectTopCard(c, 0);

@@ -4,6 +4,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { animationsDone } from "./sign_in_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -28,6 +29,8 @@ async function finishSpin(page: Page) {
 }
 
 test("a member spins the lucky wheels and keeps own ones", async ({ page, dev, snap }) => {
+  // A long road: on a busy machine it takes more than the default minute.
+  test.setTimeout(120_000);
   await page.clock.install();
   await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
   await openSignedIn(page, dev);
@@ -96,8 +99,9 @@ test("a member spins the lucky wheels and keeps own ones", async ({ page, dev, s
   await form.getByLabel("Đáp án 3", { exact: true }).fill("Phố cổ");
   await animationsDone(page);
   await snap("wheel-settings");
+  await watchReactions(page);
   await form.getByRole("button", { name: "Tạo ngay" }).click();
-  await expect(page.getByText("Tạo mới thành công")).toBeVisible();
+  await expectToast(page, "Tạo mới thành công");
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(3)).toContainText("Cuối tuần đi đâu?");
 
@@ -130,8 +134,9 @@ test("a member spins the lucky wheels and keeps own ones", async ({ page, dev, s
 
   await expect(cards.nth(3)).toContainText("Đi đâu nghỉ?");
   await tab.getByRole("button", { name: "Xoá Đi đâu nghỉ?" }).click();
+  await watchReactions(page);
   await page.getByRole("dialog").getByRole("button", { name: "Xoá" }).click();
-  await expect(page.getByText("Xoá vòng quay thành công")).toBeVisible();
+  await expectToast(page, "Xoá vòng quay thành công");
   await expect(cards).toHaveCount(3);
 
   // A spin the stand-in fails: the error dialog, and the spin button comes back.

@@ -53,6 +53,9 @@ test("a member pages the prayers, opens one and its offering, and shares it", as
   const body = detail.getByTestId("worship-detail");
   await expect(body.getByRole("heading", { name: "Văn khấn mùng Một hằng tháng" })).toBeVisible();
   await expect(body.getByRole("table")).toBeVisible();
+  // The closing word arrives with its bold tag written in references: it is read as markup.
+  await expect(body.locator("b", { hasText: "Cẩn cáo" })).toBeVisible();
+  await expect(body).not.toContainText("<b>");
   const related = body.getByTestId("related-worship").getByRole("button", { name: "Mâm lễ mùng Một" });
   await expect(related).toBeVisible();
   await animationsDone(page);

@@ -1,7 +1,11 @@
 import { expect, type Page, test } from "./fixtures";
 import { readPreference } from "./sign_in_helpers";
 
-/** Holds every script of the app until the returned release is called. */
+/**
+ * Holds every script of the app until the returned release is called. A page whose scripts are held
+ * is opened with `waitUntil: "commit"`: the entry script is added after the first frame, and whether
+ * that comes before the page's load event (which then waits for it) is the browser's timing.
+ */
 async function holdScripts(page: Page): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => {
@@ -103,7 +107,7 @@ test.describe("a first visit's introduction", () => {
       }).observe(document, { childList: true, subtree: true });
     });
     const release = await holdScripts(page);
-    await page.goto("/");
+    await page.goto("/", { waitUntil: "commit" });
     await expect(
       page.getByRole("heading", { name: "Trải nghiệm thế giới ưu đãi từ 1000+ thương hiệu." }),
     ).toBeVisible();
@@ -127,7 +131,7 @@ test.describe("a first visit's introduction", () => {
 
   test("a tap before the app runs is answered once it does", async ({ page }) => {
     const release = await holdScripts(page);
-    await page.goto("/");
+    await page.goto("/", { waitUntil: "commit" });
     await page.getByRole("button", { name: "Tận hưởng ngay" }).click();
     release();
     await expect(page.locator('[data-route="/signIn"]')).toBeVisible();

@@ -72,12 +72,7 @@ test("a gift tap's reports reach the sink in order, also when the page is left i
       .filter((e) => /click_gift|roothome_service_clicked|gift_detail_content_v2/.test(e));
   await expect
     .poll(tapReports)
-    .toEqual([
-      "click_gift",
-      "roothome_service_clicked",
-      "screen_view /gift_detail_content_v2",
-      "screen_view /gift_detail_content_v2",
-    ]);
+    .toEqual(["click_gift", "roothome_service_clicked", "screen_view /gift_detail_content_v2"]);
 });
 
 /** Notes what the tab's panel showed first once tapped: its header frame, or its page. */
@@ -146,7 +141,8 @@ test.describe("a tab tapped on the home", () => {
       await held;
       await route.continue();
     });
-    await page.goto("/");
+    // Not waiting for the load event: a preload of the held code may be one of the things it waits for.
+    await page.goto("/", { waitUntil: "commit" });
     await expect(page.getByTestId("home-gift-group").first()).toBeVisible();
     await page.evaluate(() => {
       const seen = window as unknown as { framesAtAsk: number | null; frames: number };

@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import { expectTextsApartInside } from "./boxes";
 import { expect, test } from "./fixtures";
 import { openByPush } from "./member_session";
+import { expectToast, watchReactions } from "./reactions";
 import { typeDigits } from "./sign_in_helpers";
 import { openTopup } from "./topup_helpers";
 
@@ -131,8 +132,9 @@ test("a member buys several card codes with the stepper and can give them to a f
   await expect(confirm.getByText("Nạp cho")).toHaveCount(0);
   const plus = confirm.getByRole("button", { name: "Tăng số lượng" });
   // 18.000 points a code against a balance of 125.000: six fit, a seventh does not.
+  await watchReactions(page);
   for (let i = 0; i < 6; i++) await plus.click();
-  await expect(page.getByText("Số dư điểm Kelvra của bạn không đủ")).toBeVisible();
+  await expectToast(page, "Số dư điểm Kelvra của bạn không đủ");
   await expect(confirm.getByText("108.000")).toBeVisible();
   for (let i = 0; i < 3; i++) await confirm.getByRole("button", { name: "Giảm số lượng" }).click();
   await expect(confirm.getByText("54.000")).toBeVisible();

@@ -1,6 +1,7 @@
 // The shared UI kit on a phone: a dialog, a bottom sheet, a toast and the loading overlay, each opened
 // from the kit page of test builds, photographed, and closed the way a member would.
 import { expect, test } from "./fixtures";
+import { expectToast, watchReactions } from "./reactions";
 import { animationsDone as settled } from "./sign_in_helpers";
 
 /** Where test builds mount the kit page. */
@@ -54,9 +55,10 @@ test.describe("UI kit", () => {
   });
 
   test("a toast shows at the top and goes by itself", async ({ page, snap }) => {
+    await watchReactions(page);
     await page.getByRole("button", { name: "Toast thành công" }).click();
     const toast = page.getByRole("status");
-    await expect(toast).toHaveText("Cập nhật hồ sơ thành công");
+    await expectToast(page, "Cập nhật hồ sơ thành công");
     await settled(page);
     await snap("ui-kit-toast");
     await expect(toast).toHaveText("", { timeout: 6000 });
@@ -71,12 +73,14 @@ test.describe("UI kit", () => {
     await page.getByRole("button", { name: "Hiện loading" }).click();
     const overlay = page.getByRole("progressbar", { name: "Đang tải" }).and(page.locator("[data-absorbs]"));
     await expect(overlay).toBeVisible();
-    await settled(page);
-    await snap("ui-kit-overlay");
 
-    // A tap straight at the counter lands on the overlay's mask.
+    // A tap straight at the counter lands on the overlay's mask, tried at once: the overlay stays a
+    // few seconds only, and is still up after the tap.
     await page.mouse.click(target!.x + target!.width / 2, target!.y + target!.height / 2);
     await page.keyboard.press("Enter");
+    await expect(overlay).toHaveCount(1);
+    await settled(page);
+    await snap("ui-kit-overlay");
     await expect(overlay).toHaveCount(0, { timeout: 6000 });
     await expect(counter).toHaveText("Đã bấm: 0");
 

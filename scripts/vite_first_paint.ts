@@ -68,9 +68,14 @@ export function introductionTexts(): Plugin {
 }
 
 export function firstPaint(): Plugin {
+  // The sheets written into the page, which no chunk may then ask for.
+  const inlined = new Set<string>();
   return {
     name: "kelvra-first-paint",
     apply: "build",
+    buildStart() {
+      inlined.clear();
+    },
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
@@ -81,11 +86,17 @@ export function firstPaint(): Plugin {
           (tag, file: string) => {
             const asset = bundle[file];
             if (asset?.type !== "asset") return tag;
-            // The disabled link is never fetched; it tells Vite's preload helper that this sheet is in
-            // already, or a lazy chunk depending on it would fetch it again, and its faces with it.
-            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${file}" disabled>`;
+            inlined.add(file);
+            return `<style>${String(asset.source).replaceAll("</", "<\\/")}</style>`;
           },
         );
+        // A lazy chunk importing the entry would otherwise list this sheet among its preloads and fetch
+        // it again, with its faces. Vite builds those lists from the chunks' imported sheets once the
+        // page is written, so the sheet leaves them here.
+        for (const item of Object.values(bundle)) {
+          if (item.type !== "chunk") continue;
+          for (const file of inlined) item.viteMetadata?.importedCss.delete(file);
+        }
         const files = Object.keys(bundle).sort();
         const built = (pattern: RegExp) =>
           JSON.stringify(files.filter((f) => pattern.test(f)).map((f) => `/${f}`));
@@ -113,6 +124,19 @@ export function firstPaint(): Plugin {
           },
         );
         return out.replace("</title>", `</title>\n    ${head.join("\n    ")}`);
+      },
+    },
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of inlined) {
+          const naming = chunks(bundle).filter((chunk) => chunk.code.includes(file));
+          if (naming.length > 0)
+            this.error(
+              `${file} is inline in index.html, yet ${naming.map((c) => c.fileName).join(", ")} would fetch it`,
+            );
+          delete bundle[file];
+        }
       },
     },
   };

@@ -15,18 +15,20 @@ type Kit = ReturnType<typeof standIn>;
 
 const ROUTES: [string, (t: Kit) => Promise<unknown>, unknown][] = [
   [
-    "a profile's name and street",
+    "a profile's name, street, e-mail and ID card",
     async (t) => {
       const token = t.as("KV10000001", "+84901234567");
       await t.call("POST", "/api/Member/Update", token, {
         name: HOSTILE,
         streetDetail: `12 Lê Lợi${HOSTILE}`,
+        email: "an\u202E.nguyen\u200B@example.vn\u0007\uDC00",
+        idCard: "0790\u2066900\u000001234\u202C",
       });
       const view = await t.call("GET", "/api/Member/View?MemberCode=KV10000001", token);
-      const items = view.body.items as { name: string; streetDetail: string };
-      return [items.name, items.streetDetail];
+      const items = view.body.items as { name: string; streetDetail: string; email: string; idCard: string };
+      return [items.name, items.streetDetail, items.email, items.idCard];
     },
-    [KEPT, `12 Lê Lợi${KEPT}`],
+    [KEPT, `12 Lê Lợi${KEPT}`, "an.nguyen@example.vn", "079090001234"],
   ],
   [
     "a gift's wish",

@@ -6,12 +6,14 @@ import { join } from "node:path";
 import type { Browser, Locator, Page, Request, Route } from "@playwright/test";
 import { RELIABILITY_DIR } from "../../scripts/reliability_record";
 import * as endpoints from "../../src/common/constant/endpoints";
-import { type DevApi, expect } from "../fixtures";
+import { type DevApi, expect, resetBeforeReply } from "../fixtures";
+import { forgetReactions, REACTION_WATCH, reactionsNoted } from "../reactions";
 import { pointsOf } from "../spend_helpers";
 
 export type FaultKind =
   | "network error"
   | "cut connection"
+  | "cut before headers"
   | "time-out"
   | "refused token"
   | "500"
@@ -23,6 +25,7 @@ export type FaultKind =
 export const FAULTS: readonly FaultKind[] = [
   "network error",
   "cut connection",
+  "cut before headers",
   "time-out",
   "refused token",
   "500",
@@ -31,6 +34,9 @@ export const FAULTS: readonly FaultKind[] = [
   "empty body",
   "HTML error page",
 ];
+
+/** The faults after which the service may have carried the call out. */
+export const LOST_REPLY: readonly FaultKind[] = ["cut connection", "cut before headers", "time-out"];
 
 /** One step of a road: wait until `ready` shows, then `act` (the last step's `ready` is the road's success). */
 export interface Step {
@@ -114,23 +120,6 @@ const NO_NETWORK = "Không có kết nối mạng";
 /** What a member reads of a spend whose outcome the app could not learn. */
 const SPEND_UNKNOWN = "Chưa nhận được kết quả giao dịch";
 
-// Toasts and snack bars leave after a moment: the page itself notes every reaction the member saw.
-const REACTION_WATCH = `(() => {
-  const seen = (window.__faultReactions = []);
-  let queued = false;
-  const look = () => {
-    queued = false;
-    const live = (el) => !el.closest('[inert],[data-status="leaving"]');
-    for (const el of document.querySelectorAll('[role="dialog"],[role="alertdialog"]'))
-      if (live(el) && el.textContent.trim()) seen.push("dialog: " + el.textContent.trim().slice(0, 80));
-    for (const el of document.querySelectorAll('[role="status"],[role="alert"]'))
-      if (el.textContent.trim()) seen.push("toast: " + el.textContent.trim().slice(0, 80));
-  };
-  new MutationObserver(() => {
-    if (!queued) { queued = true; queueMicrotask(look); }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-})();`;
-
 /** What still says "loading" on the member's screen: overlays, progress bars, placeholders. */
 async function loadingLeft(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -166,9 +155,8 @@ async function loadingLeft(page: Page): Promise<string[]> {
 }
 
 async function reactions(page: Page): Promise<string[]> {
-  const noted = await page.evaluate(
-    () => (window as unknown as { __faultReactions?: string[] }).__faultReactions ?? [],
-  );
+  // Toasts and snack bars leave after a moment: the page itself notes every reaction the member saw.
+  const noted = await reactionsNoted(page);
   const texts = await page.evaluate(
     ([a, b]) => {
       const found = new Set<string>();
@@ -301,8 +289,7 @@ class Injection {
     this.hits += 1;
     this.pending.add(request);
     // Only what reaches the stand-in can spend: a reply made up here was never carried out.
-    if (fault !== "cut connection" && fault !== "time-out" && path === this.spend)
-      this.spending.delete(request);
+    if (!LOST_REPLY.includes(fault) && path === this.spend) this.spending.delete(request);
     const json = { "content-type": "application/json" };
     switch (fault) {
       case "network error":
@@ -311,6 +298,9 @@ class Injection {
         // The call is carried out; its reply is cut on the way back.
         await this.dev.fault({ path, method: request.method(), closeConnection: true, carriedOut: true });
         return route.fallback();
+      case "cut before headers":
+        // The call is carried out; the connection drops before the reply's first byte.
+        return resetBeforeReply(route);
       case "time-out": {
         // The call reaches the stand-in (a spend is carried out); its reply never comes back.
         await route.fetch().catch(() => undefined);
@@ -489,9 +479,7 @@ export async function runCase(
     // The page walked the road before: the member is back at its first step, nothing reloaded.
     session.injection.reset(plan);
     session.errors.length = 0;
-    await page.evaluate(() => {
-      (window as unknown as { __faultReactions?: string[] }).__faultReactions = [];
-    });
+    await forgetReactions(page);
     await session.injection.quiet();
     session.injection.active = true;
   } else {
@@ -544,7 +532,7 @@ export async function runCase(
     problems.push(`no failure reaction at step ${walked.reachedStep}`);
   }
   // A spend whose reply was lost may have gone through: it is settled first, and never told as failed.
-  const lost = faults.some(([c, f]) => c.path === road.spend && (f === "time-out" || f === "cut connection"));
+  const lost = faults.some(([c, f]) => c.path === road.spend && LOST_REPLY.includes(f));
   // The settle step's second try may still be on its way when the walk stops: its word comes after.
   const told = lost
     ? ((await until(async () => {
@@ -683,8 +671,12 @@ async function recover(page: Page, dev: DevApi, road: Road): Promise<boolean> {
     await calm();
   }
   for (let back = 0; back < 6; back++) {
+    // A step whose button stays disabled is no way on (a bill the service could not answer): back.
     const furthest = await until(async () => {
-      for (let i = road.steps.length - 1; i >= 0; i--) if (await visible(road.steps[i].ready(page))) return i;
+      for (let i = road.steps.length - 1; i >= 0; i--) {
+        const ready = road.steps[i].ready(page).first();
+        if ((await ready.isVisible()) && (await ready.isEnabled().catch(() => false))) return i;
+      }
       return undefined;
     }, 3_000);
     if (furthest !== undefined) {

@@ -90,12 +90,13 @@ for (const road of ROADS) {
       return;
     }
 
-    const mainFaults = road.lean ? [tellingFault(main)] : FAULTS;
-    test(`${road.lean ? mainFaults[0] : "every fault"} on ${callName(main)}`, async ({
-      dev,
-      browser,
-      baseURL,
-    }) => {
+    // A spend's reply is lost both ways by default: cut after its headers or before its first byte.
+    const mainFaults = road.lean
+      ? [tellingFault(main), ...(road.spend ? (["cut connection", "cut before headers"] as const) : [])]
+      : FAULTS.filter((fault) => fault !== "cut before headers" || road.spend);
+    const mainTitle =
+      mainFaults.length === 1 ? mainFaults[0] : road.lean ? mainFaults.join(" and ") : "every fault";
+    test(`${mainTitle} on ${callName(main)}`, async ({ dev, browser, baseURL }) => {
       test.setTimeout(360_000);
       const cases = mainFaults.map((fault): [Call, FaultKind][] => [[main, fault]]);
       expect(await runCases(browser, baseURL ?? "", dev, road, cases, true)).toEqual([]);

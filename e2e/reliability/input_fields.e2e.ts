@@ -9,6 +9,7 @@ import { confirmWithPin, openGift, redemptions, SHIPPING, SUCCESS } from "../exc
 import { expect, test } from "../fixtures";
 import { openSignedIn, seedSession } from "../member_session";
 import { showCode, withTestCamera } from "../qr_helpers";
+import { openProfile } from "../session_helpers";
 import { openSignIn } from "../sign_in_helpers";
 
 const LONG_DIGITS = "9".repeat(10_000);
@@ -276,5 +277,42 @@ test("the gift wish and the support request show their counters and send what th
   await expect(page.locator('[data-route="/create_ticket_success"]')).toBeVisible();
   const [sent] = await dev.get<{ content: string }[]>("/__dev/cs-tickets");
   expect(sent?.content).toBe(lines(`${PASTED} không mở được quà`).trim());
+  expect(errors).toEqual([]);
+});
+
+test("the profile's name, e-mail and street drop what disguises them and are saved as shown", async ({
+  page,
+  dev,
+}) => {
+  const errors = pageErrors(page);
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/Member/Update") && r.method() === "POST")
+      bodies.push(JSON.parse(r.postData() ?? "{}"));
+  });
+  await seedSession(page, dev, "KV10000001");
+  await openProfile(page);
+  await page
+    .locator('[data-route="/user_info_view"]')
+    .getByRole("button", { name: "Sửa Thông tin chung" })
+    .tap();
+  const edit = page.locator('[data-route="/user_info_edit"]');
+  const email = "an.nguyen@example.vn";
+  for (const [name, value, shown] of [
+    ["name", DISGUISED, line(DISGUISED)],
+    ["email", `an\u202E.nguyen\u200B@example.vn\u0000`, email],
+    ["address", `12 Lê Lợi${DISGUISED}`, line(`12 Lê Lợi${DISGUISED}`)],
+  ] as const) {
+    const field = edit.locator(`input[name="${name}"]`);
+    await field.fill(value);
+    await expect(field).toHaveValue(shown);
+    recordValue(`profile ${name} (browser)`, value, errors);
+  }
+  await expect(edit.getByText("Email không đúng định dạng")).toHaveCount(0);
+  await edit.getByRole("button", { name: "Lưu" }).tap();
+  await expect(page.getByText("Cập nhật thông tin thành công.")).toBeVisible();
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatchObject({ email, name: line(DISGUISED).trim() });
+  await expect(page.locator('[data-route="/user_info_view"]')).toContainText(email);
   expect(errors).toEqual([]);
 });

@@ -20,6 +20,8 @@ const live = (page: Page): Locator =>
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 const TRANSFER = "/api/GiftTransactions/GiftTransfer";
 const EXCHANGE_POINTS = "/api/3rd/Points/Exchange";
+const PAY_BILL = "/api/GiftTransactions/CreateRedeemTransactionCashVoucher";
+const EVOUCHER_TOPUP = "/api/topup-evoucher/topup";
 const OWNED = (page: Page) =>
   page.getByRole("tabpanel", { name: "Quà chưa sử dụng" }).getByTestId("reward-card");
 const HISTORY = (page: Page) =>
@@ -35,6 +37,10 @@ const DIAMOND_GIFT = (page: Page) =>
   top(page, "/quorba_diamond_gift_list_v2")
     .getByRole("list", { name: "Ưu đãi" })
     .getByRole("button", { name: "Voucher nghỉ dưỡng Diamond 200.000đ" });
+const PRIVATE_GIFT = (page: Page) =>
+  top(page, "/quorba_private_gift_list").getByRole("button", {
+    name: /Voucher phong cách Private 200\.000đ/,
+  });
 /** Home, then the page a push's screen code opens for its target. */
 const byTargetPush = (code: string, target: string, title: string): Step => ({
   ready: home.ready,
@@ -461,7 +467,7 @@ export const ROADS: Road[] = [
     confirmation: (page) => top(page, "/exchange_gift_confirm_v2"),
   },
   {
-    name: "tier exchange",
+    name: "Diamond tier exchange",
     lean: true,
     open: (page, dev) => openHome(page, dev, "KV10000061"),
     steps: [
@@ -505,6 +511,115 @@ export const ROADS: Road[] = [
     spend: REDEEM,
     payer: "KV10000061",
     confirmation: (page) => top(page, "/quorba_diamond_confirm"),
+  },
+  {
+    name: "Private tier exchange",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000062"),
+    steps: [
+      {
+        ready: home.ready,
+        act: (page) =>
+          live(page)
+            .getByTestId("home-page")
+            .getByRole("button", { name: "Quorba Private", exact: true })
+            .click(),
+      },
+      {
+        ready: (page) => top(page, "/quorba_private_gift_list").getByRole("button", { name: "Sắp xếp theo" }),
+        act: async (page) => {
+          await top(page, "/quorba_private_gift_list").getByRole("button", { name: "Sắp xếp theo" }).click();
+          await page
+            .getByRole("dialog", { name: "Sắp xếp theo" })
+            .getByRole("button", { name: "Giá rẻ nhất" })
+            .click();
+          await PRIVATE_GIFT(page).first().click();
+        },
+      },
+      tap("/private_gift_detail", "Đổi ngay"),
+      tap("/quorba_private_confirm", "Xác nhận"),
+      {
+        ready: (page) => top(page, "/private_pincode").getByRole("heading", { name: "Nhập mã PIN" }),
+        act: (page) =>
+          typeDigits(
+            page,
+            "pin-input",
+            "579135",
+            '[data-route="/private_pincode"]:not([inert], [inert] *, [data-status="leaving"])',
+          ),
+      },
+      {
+        ready: (page) =>
+          top(page, "/quorba_private_success").getByRole("heading", { name: "Đổi ưu đãi thành công" }),
+      },
+    ],
+    main: REDEEM,
+    spend: REDEEM,
+    payer: "KV10000062",
+    confirmation: (page) => top(page, "/quorba_private_confirm"),
+  },
+  {
+    name: "bill payment",
+    lean: true,
+    open: async (page, dev) => {
+      await page.addInitScript(
+        "window.__kelvraTest = Object.assign(window.__kelvraTest || {}, { qrCamera: 'test' });",
+      );
+      await openHome(page, dev);
+    },
+    steps: [
+      { ready: home.ready, act: (page) => page.getByRole("button", { name: "Quét mã QR" }).click() },
+      {
+        ready: (page) => top(page, "/merchant_scanner").getByRole("tab", { name: "Quét mã QR" }),
+        act: (page) => showCode(page, { type: "PaymentInfor", data: "BILL-1" }),
+      },
+      tap("./merchant_qr_pay_page", "Tiếp tục"),
+      tap("./merchant_qr_confirm_page_speedpos", "Xác nhận"),
+      pin("123456"),
+      {
+        ready: (page) =>
+          top(page, "./merchant_qr_voucher_success_page").getByRole("heading", {
+            name: "Giao dịch thành công",
+          }),
+      },
+    ],
+    main: PAY_BILL,
+    spend: PAY_BILL,
+    payer: "KV10000001",
+    confirmation: (page) => top(page, "./merchant_qr_confirm_page_speedpos"),
+  },
+  {
+    name: "e-voucher code",
+    lean: true,
+    open: (page, dev) => openHome(page, dev, "KV10000002"),
+    steps: [
+      {
+        ready: home.ready,
+        act: (page) =>
+          live(page).getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).nth(1).click(),
+      },
+      {
+        ready: (page) => top(page, "/evoucher_input").getByLabel("Mã nhận điểm"),
+        act: async (page) => {
+          const input = top(page, "/evoucher_input");
+          await input.getByLabel("Mã nhận điểm").fill("KVEV20000001");
+          await input.getByRole("button", { name: "Tiếp tục" }).click();
+        },
+      },
+      {
+        ready: (page) =>
+          page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Xác nhận" }),
+        act: (page) =>
+          page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Xác nhận" }).click(),
+      },
+      {
+        ready: (page) =>
+          top(page, "/evoucher_success").getByRole("heading", { name: "Nhận điểm thành công" }),
+      },
+    ],
+    main: EVOUCHER_TOPUP,
+    spend: EVOUCHER_TOPUP,
+    payer: "KV10000002",
   },
   {
     name: "partner list",

@@ -4,13 +4,14 @@
 // for a seeded member without walking the sign-in road, for tests and for a newcomer's first look.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
-import { customTokenFor, findByCode, readBody } from "./members";
+import { readBody } from "../request_body";
+import { customTokenFor, findByCode } from "./members";
 
 export function registerAppShellRoutes(app: Hono, ctx: ServerContext): void {
   /** A custom token for a seeded, active member: `signInWithCustomToken` then gives an ID token. */
   app.post("/__dev/session", async (c) => {
     const body = await readBody(c);
-    const member = findByCode(ctx, body?.memberCode);
+    const member = findByCode(ctx, body.memberCode);
     if (!member?.active) return c.json({ error: "no such active member" }, 404);
     const customToken = await customTokenFor(ctx, member);
     return c.json({ memberCode: member.memberCode, phoneNumber: member.phoneNumber, customToken });

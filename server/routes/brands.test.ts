@@ -53,9 +53,19 @@ describe("the brand counts", () => {
       "/api/Brand/GetAllBrandByCategoryCode?MemberCode=KV10000001&SkipCount=0&MaxResultCount=100",
       token,
     );
-    const brands = result(directory).items as { id: number; name: string; numberOfGifts?: number }[];
-    // Every card tells its count: one left out reads "0 voucher" beside a page of gifts.
-    expect(brands.filter((b) => b.numberOfGifts === undefined)).toEqual([]);
+    const favourites = await call(
+      "GET",
+      "/api/GiftInfos/GetBrandWishlistByMember?MemberCode=KV10000001&SkipCount=0&MaxResultCount=100",
+      token,
+    );
+    const brands = [
+      ...(result(directory).items as { id: number; name: string; numberOfGifts?: number | null }[]),
+      ...(result(favourites).items as { id: number; name: string; numberOfGifts?: number | null }[]),
+    ];
+    expect(result(favourites).items.length).toBeGreaterThan(0);
+    // Every card tells its count, the directory's and the favourites' alike: one left out reads
+    // "0 voucher" beside a page of gifts.
+    expect(brands.filter((b) => b.numberOfGifts == null)).toEqual([]);
     for (const brand of brands) {
       const listed = await call(
         "GET",

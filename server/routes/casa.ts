@@ -3,11 +3,12 @@
 // with the campaign's picture and a small rules PDF of our own. The member is always the token's.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { readBody } from "../request_body";
 import { CASA_CAMPAIGN_CODE, seedCasa } from "../seed/casa";
 import type { MemberRecord } from "../seed/members";
 import { BANK_ID } from "../seed/merchants";
 import { defineSlice } from "../state";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 import { linksOf, merchantsOf } from "./merchants";
 
 const casaSlice = defineSlice("casa", seedCasa);
@@ -77,9 +78,11 @@ export function registerCasaRoutes(app: Hono, ctx: ServerContext): void {
     );
   });
 
-  app.post("/api/Member/GetCifByNationalId", token, member, (c) => {
+  app.post("/api/Member/GetCifByNationalId", token, member, async (c) => {
     const m = c.get("member");
-    if (!agreesWith(m, c.req.query("nationalId"))) return memberCodeMismatch(c);
+    const body = await readBody(c);
+    if (!agreesWith(m, c.req.query("nationalId")) || !agreesWith(m, body.nationalId))
+      return memberCodeMismatch(c);
     const cif = cifOf(m);
     return c.json({
       status: true,
@@ -123,7 +126,6 @@ export function registerCasaRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/LoyaltyCampaignGiveCoin/Create", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return badRequest(c);
     if (!agreesWith(m, b.memberCode) || !agreesWith(m, b.nationalId)) return memberCodeMismatch(c);
     const cif = cifOf(m);
     if (cif === "" || b.cif !== cif) {
@@ -168,7 +170,7 @@ export function registerCasaRoutes(app: Hono, ctx: ServerContext): void {
   // Development: stop or restart the campaign.
   app.post("/__dev/casa-campaign", async (c) => {
     const b = await readBody(c);
-    if (typeof b?.running !== "boolean") return c.json({ ok: false }, 400);
+    if (typeof b.running !== "boolean") return c.json({ ok: false }, 400);
     state().running = b.running;
     return c.json({ ok: true });
   });

@@ -2,9 +2,10 @@
 // The member is the token's; a member code naming anyone else is refused.
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { readBody } from "../request_body";
 import { seedEarningRules } from "../seed/earning_rules";
 import { defineSlice } from "../state";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 
 const rulesSlice = defineSlice("earning_rules", seedEarningRules);
 
@@ -15,7 +16,7 @@ export function registerEarningRuleRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/earning-rule/get-list", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.merchantName !== "string") return badRequest(c);
+    if (typeof body.merchantName !== "string") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const name = body.merchantName;
     const result = rulesSlice

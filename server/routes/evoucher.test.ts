@@ -25,6 +25,16 @@ describe("the e-voucher stand-in", () => {
     // The same code sent again answers its first top-up and adds nothing.
     expect((await call("POST", TOPUP, t, code)).body).toEqual(topUp.body);
     expect(await balance()).toBe((before as number) + 50000);
+    // Its member, confirming again after a lost reply, checks it again and is answered the first top-up;
+    // to anyone else it is used.
+    expect((await call("POST", CHECK, t, code)).body).toMatchObject({ success: true });
+    expect((await call("POST", TOPUP, t, code)).body).toEqual(topUp.body);
+    expect(await balance()).toBe((before as number) + 50000);
+    const other = { memberCode: "KV10000002", eGiftCode: "KVEV50000002" };
+    expect((await call("POST", CHECK, as("KV10000002"), other)).body).toMatchObject({
+      success: false,
+      result: { errorCode: "4" },
+    });
   });
 
   it.each([

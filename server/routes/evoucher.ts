@@ -4,6 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
+import { readBody } from "../request_body";
 import {
   ERROR_EVOUCHERS,
   EVOUCHER_BANNED_MEMBERS,
@@ -14,7 +15,7 @@ import {
 } from "../seed/evoucher";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 
 interface EVoucherState {
   wrongTries: Map<string, number>;
@@ -22,6 +23,8 @@ interface EVoucherState {
   /** Codes that passed the check, by member. */
   checked: Map<string, Set<string>>;
   used: Set<string>;
+  /** Who topped up with each used code. */
+  usedBy: Map<string, string>;
 }
 
 const evoucherSlice = defineSlice<EVoucherState>("evoucher", () => ({
@@ -29,6 +32,7 @@ const evoucherSlice = defineSlice<EVoucherState>("evoucher", () => ({
   lockedUntil: new Map(),
   checked: new Map(),
   used: new Set(),
+  usedBy: new Map(),
 }));
 
 const LOCKED = 7;
@@ -56,7 +60,6 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/topup-evoucher/check-if-member-blocked", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     return c.json({ success: true, result: { isBlock: isLocked(m.memberCode) } });
   });
@@ -64,13 +67,15 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/topup-evoucher/check-code", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.eGiftCode !== "string") return badRequest(c);
+    if (typeof body.eGiftCode !== "string") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const s = state();
     if (isLocked(m.memberCode)) return failure(c, LOCKED, { result: { count: EVOUCHER_MAX_TRIES + 1 } });
     const code = body.eGiftCode;
     const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
-    if (voucher && !s.used.has(code)) {
+    // The member whose top-up reply was lost checks the code again: it is theirs, and the top-up that
+    // follows answers its first success.
+    if (voucher && (!s.used.has(code) || s.usedBy.get(code) === m.memberCode)) {
       s.wrongTries.delete(m.memberCode);
       const mine = s.checked.get(m.memberCode) ?? new Set<string>();
       mine.add(code);
@@ -113,7 +118,7 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/topup-evoucher/topup", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.eGiftCode !== "string") return badRequest(c);
+    if (typeof body.eGiftCode !== "string") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const s = state();
     const code = body.eGiftCode;
@@ -130,6 +135,7 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
     const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
     if (!voucher || s.used.has(code) || !s.checked.get(m.memberCode)?.has(code)) return failure(c, 4);
     s.used.add(code);
+    s.usedBy.set(code, m.memberCode);
     s.checked.get(m.memberCode)?.delete(code);
     const points = Math.trunc(voucher.amount);
     const transactionCode = post(ctx, m, {

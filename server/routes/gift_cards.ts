@@ -6,6 +6,7 @@ import type { Context, Hono } from "hono";
 import { balanceCovers } from "../../src/entity/gift/rules/balance_check";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, termsOf } from "../ledger";
+import { readBody } from "../request_body";
 import { allowanceRefusal, memberAllowance } from "../rules/redemption_allowance";
 import { NOT_IN_TIER, tierRefusing } from "../rules/tier_gate";
 import {
@@ -20,7 +21,7 @@ import { defineSlice } from "../state";
 import { giftCatalogueSlice, originOf } from "./gift_catalogue";
 import { giftsSlice, REFUSING_GIFTS, redeemedItems } from "./gifts";
 import { premiumTierOf } from "./member_tier";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 
 export interface GiftCardsState {
   cards: CardSeed[];
@@ -177,7 +178,6 @@ export function registerGiftCardRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/GiftTransactions/RedeemWithMoneyCard", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const { giftCode, quantity, totalAmount, moneyCardCodes, pinCode, date } = body;
     if (

@@ -228,7 +228,8 @@ export function favoriteBrandJson(
     description: brand.description,
     address: brand.address,
     commissPercent: brand.commissPercent,
-    numberOfGifts: brandGiftCount(catalogue, brand),
+    // The favourites tell every count, as the directory does: a card without one reads "0 voucher".
+    numberOfGifts: brandGiftCount(catalogue, brand, true),
     coverPhoto: brand.cover ? pictureUrl(origin, brand.cover) : null,
     totalWish,
   };

@@ -1,3 +1,4 @@
+import { seedFlashSalePrograms } from "../seed/flash_sale";
 import { DETAIL_GIFT_IDS } from "../seed/gift_detail";
 import { TIER_GIFT_IDS } from "../seed/tier_gifts";
 import { standIn } from "../test_kit";
@@ -73,10 +74,29 @@ describe("the stand-in's gift detail", () => {
 
   it("opens a gift that only a flash sale lists, with its programme and sale price", async () => {
     const item = (await detail(setUp(), 7001)).result as Item;
-    expect(item.giftInfor.name).toBe("Voucher Phở Lan Chi 100.000đ");
+    expect(item.giftInfor.name).toBe("Voucher Phở Hà Thành 100.000đ");
     expect((item.giftDiscountInfor as Record<string, unknown>).salePrice).toBe(50000);
     expect((item.flashSaleProgramInfor as Record<string, unknown>).code).toBeTruthy();
     expect(item.flashSaleProgramInfor).not.toHaveProperty("giftInFlashSaleProgramForViews");
+  });
+
+  it("gives every gift that only a flash sale lists the catalogue brand that sells it", async () => {
+    const kit = setUp();
+    const ids = seedFlashSalePrograms().flatMap((p) => p.gifts.map((g) => g.giftId));
+    expect(ids.length).toBeGreaterThan(20);
+    for (const id of ids) {
+      const item = (await detail(kit, id)).result as Item;
+      const { brandId, brandName, brandLinkLogo } = item.giftInfor;
+      expect([id, typeof brandName, brandLinkLogo]).toEqual([
+        id,
+        "string",
+        expect.stringContaining(`brand-${brandId}`),
+      ]);
+      expect(item.brandInfo).toMatchObject({ brandId, brandName });
+    }
+    // The first member follows Phở Hà Thành: its flash-sale voucher says so.
+    const pho = (await detail(kit, 7001)).result as Item;
+    expect([pho.giftInfor.brandName, pho.giftInfor.isBrandFavourite]).toEqual(["Phở Hà Thành", true]);
   });
 
   it("reports the member's brand favourite and follows a change of it", async () => {

@@ -46,6 +46,7 @@ export function applyDetailExtras(
  */
 export function flashSaleOnlyGift(
   ctx: ServerContext,
+  catalogue: GiftCatalogue,
   id: number,
 ): { gift: GiftRecord; programme: Record<string, unknown> } | null {
   for (const program of flashSaleSlice.get(ctx.state).programs) {
@@ -60,7 +61,8 @@ export function flashSaleOnlyGift(
       condition: "<p>Mỗi hóa đơn dùng một mã.</p>",
       categoryCode: seed.categoryCode,
       kind: "Evoucher",
-      brandId: 0,
+      // The brand that sells it, so that the detail shows its logo, name and the member's favourite.
+      brandId: catalogue.brands.find((b) => b.code === seed.brandCode)?.id ?? 0,
       requiredCoin: seed.originalPrice,
       fullPrice: seed.originalPrice,
       discountPrice: 0,

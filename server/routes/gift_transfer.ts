@@ -6,6 +6,7 @@ import { AppShellSettings } from "../../src/common/config/app_shell_settings";
 import { bearerOf, requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, termsOf } from "../ledger";
 import { memberParagraph } from "../member_text";
+import { readBody } from "../request_body";
 import { CARD_THEMES } from "../seed/gift_transfer";
 import type { RewardDetailSeed, RewardRecord } from "../seed/my_reward";
 import { serverTime } from "../seed/my_reward";
@@ -18,7 +19,6 @@ import {
   findByPhone,
   memberCodeMismatch,
   normalisePhone,
-  readBody,
   requireMember,
 } from "./members";
 import { rewardsOf, walletSlice } from "./my_reward";
@@ -105,7 +105,7 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
 
   app.post("/api/Member/GetFriendName", token, member, async (c) => {
     const body = await readBody(c);
-    const phone = normalisePhone(body?.phoneNumber);
+    const phone = normalisePhone(body.phoneNumber);
     if (!phone) return c.json({ message: "Số điện thoại không hợp lệ", result: null });
     const friend = findByPhone(ctx, phone);
     if (!friend?.active) return c.json({ message: "Không tìm thấy thành viên", result: null });
@@ -128,8 +128,7 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
     const m = c.get("member");
     const body = await readBody(c);
     // The service wants the member's own access token in the body as well.
-    if (!body || body.token !== bearerOf(c))
-      return c.json({ code: "InvalidToken", message: "Token không hợp lệ" });
+    if (body.token !== bearerOf(c)) return c.json({ code: "InvalidToken", message: "Token không hợp lệ" });
     const phone = normalisePhone(body.phoneNumber);
     if (!phone) return c.json({ code: "InvalidPhoneNumber", message: "Số điện thoại không hợp lệ" });
     if (phone === m.phoneNumber)
@@ -150,7 +149,7 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/GiftTransactions/GiftTransfer", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.receiverCode !== "string" || typeof body.isTimer !== "boolean") {
+    if (typeof body.receiverCode !== "string" || typeof body.isTimer !== "boolean") {
       return badRequest(c);
     }
     if (!agreesWith(m, body.ownerCode)) return memberCodeMismatch(c);

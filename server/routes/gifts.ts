@@ -14,6 +14,7 @@ import {
   termsOf,
 } from "../ledger";
 import { memberJsonText } from "../member_text";
+import { readBody } from "../request_body";
 import { coversSpend } from "../rules/balance_check";
 import { cashOutAllowanceOf, cashOutCovered } from "../rules/cash_out_allowance";
 import {
@@ -51,7 +52,7 @@ import {
 import { applyDetailExtras, flashSaleOnlyGift } from "./gift_detail_extras";
 import { memberDataSlice } from "./member_data";
 import { type PremiumTier, premiumTierOf } from "./member_tier";
-import { agreesWith, badRequest, memberCodeMismatch, membersSlice, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, membersSlice, requireMember } from "./members";
 import { findTopupGift, readTopupDescription, topupSlice } from "./topup_catalogue";
 
 export interface RedemptionRecord {
@@ -413,7 +414,9 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/GiftInfos/GetByIdAndRelatedGift", token, member, (c) => {
     const m = c.get("member");
     const id = Number(c.req.query("GiftId"));
-    const flashOnly = catalogue().gifts.some((g) => g.id === id) ? null : flashSaleOnlyGift(ctx, id);
+    const flashOnly = catalogue().gifts.some((g) => g.id === id)
+      ? null
+      : flashSaleOnlyGift(ctx, catalogue(), id);
     const gift = catalogue().gifts.find((g) => g.id === id) ?? flashOnly?.gift;
     if (!gift) return c.json({ success: false, message: "Quà tặng không tồn tại hoặc đã hết hạn" });
     const origin = originOf(c);
@@ -474,7 +477,6 @@ export function registerGiftRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/GiftTransactions/CreateRedeemTransaction", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const { giftCode, quantity, totalAmount, date } = body;
     if (typeof giftCode !== "string" || !Number.isInteger(quantity) || !Number.isInteger(totalAmount)) {

@@ -6,11 +6,12 @@ import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { memberLine, memberParagraph } from "../member_text";
+import { readBody } from "../request_body";
 import { type SeedTicket, seedTickets, type TicketStatusCode } from "../seed/cs_tickets";
 import { type FaqRecord, seedFaqs } from "../seed/faq";
 import { defineSlice } from "../state";
 import { originOf } from "./gift_catalogue";
-import { readBody, requireMember } from "./members";
+import { requireMember } from "./members";
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const MAX_ATTACHMENTS = 5;
@@ -111,6 +112,8 @@ function childrenOf(all: FaqRecord[], code: string): FaqRecord[] {
 function failed(c: Context, message: string, status: 400 | 409 = 400) {
   return c.json({ status: "ERROR", message }, status);
 }
+
+const BAD_TICKET = { status: "ERROR", message: "Yêu cầu không hợp lệ" };
 
 const TICKET_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 const INTERNATIONAL_PHONE = /^\+84\d{9}$/;
@@ -283,8 +286,7 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
   });
 
   app.post("/api/cs-ticket/create", token, member, async (c) => {
-    const body = await readBody(c);
-    if (!body) return failed(c, "Yêu cầu không hợp lệ");
+    const body = await readBody(c, BAD_TICKET);
     const state = stateOf();
     const check = checkTicket(state, body, originOf(c));
     if (!check.ok) return failed(c, check.message);
@@ -304,8 +306,7 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
   });
 
   app.post("/api/cs-ticket/create-anonymously", async (c) => {
-    const body = await readBody(c);
-    if (!body) return failed(c, "Yêu cầu không hợp lệ");
+    const body = await readBody(c, BAD_TICKET);
     const state = stateOf();
     const check = checkTicket(state, body, originOf(c));
     if (!check.ok) return failed(c, check.message);
@@ -349,7 +350,7 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
   });
 
   app.post("/api/cs-ticket/sync-stringeex", token, member, async (c) => {
-    const body = (await readBody(c)) ?? {};
+    const body = await readBody(c);
     const code = typeof body.code === "string" ? body.code : "";
     const t = ownTicket(stateOf(), c.get("member").memberCode, code, Number(body.id));
     if (!t) return notFound(c);
@@ -359,7 +360,7 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
   });
 
   app.post("/api/cs-ticket/ReactCSTicket", token, member, async (c) => {
-    const body = (await readBody(c)) ?? {};
+    const body = await readBody(c);
     const t = ownTicket(stateOf(), c.get("member").memberCode, "", Number(body.id));
     if (!t) return notFound(c);
     if ((body.react !== "L" && body.react !== "D") || t.status !== "S" || t.isReacted === true) {
@@ -381,7 +382,7 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
 
   // The support platform moves a request on; the next sync copies the new status.
   app.post("/__dev/cs-tickets/move", async (c) => {
-    const body = (await readBody(c)) ?? {};
+    const body = await readBody(c);
     const t = stateOf().tickets.find((x) => x.id === Number(body.id));
     const status = body.status as TicketStatusCode;
     if (!t || !STATUS_CODES.includes(status)) return c.json({ ok: false }, 400);

@@ -2,9 +2,12 @@
 // progress and action, and the news with the banners (banners with screen codes and one without).
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { readBody } from "../request_body";
+import type { NewsSeed } from "../seed/news";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
+import { articleJson, newsArticles } from "./news";
 
 export const HOME_QUEST_CODE = "GmQuestV2_20240923111238455_4593";
 const QUEST_STEPS = 3;
@@ -22,16 +25,6 @@ export const homeSlice = defineSlice<{ questProgress: Map<string, number>; quiet
   "home",
   () => ({ questProgress: new Map(), quietMembers: new Set() }),
 );
-
-const ARTICLES: readonly { id: number; name: string; extraType: string | null; banner: boolean }[] = [
-  { id: 1, name: "Tuần lễ vàng: đổi quà giảm đến 50%", extraType: "FlashSale", banner: true },
-  { id: 2, name: "Khám phá kho quà Kelvra", extraType: "AllGifts", banner: true },
-  { id: 3, name: "Mời bạn bè, nhận ngay 20.000 điểm", extraType: "FriendReferral", banner: true },
-  { id: 4, name: "Kelvra đồng hành cùng mùa lễ hội", extraType: null, banner: true },
-  { id: 5, name: "5 mẹo tích điểm nhanh mỗi ngày", extraType: null, banner: false },
-  { id: 6, name: "Cách đổi điểm ra tiền về tài khoản Quorba", extraType: null, banner: false },
-  { id: 7, name: "Lịch bảo trì hệ thống cuối năm", extraType: null, banner: false },
-];
 
 export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
   const token = requireToken(ctx);
@@ -62,7 +55,7 @@ export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
   // Development: no greeting pop-up for this member until the next reset.
   app.post("/__dev/home-popup/off", async (c) => {
     const body = await readBody(c);
-    if (typeof body?.memberCode !== "string") return badRequest(c);
+    if (typeof body.memberCode !== "string") return badRequest(c);
     homeSlice.get(ctx.state).quietMembers.add(body.memberCode);
     return c.json({ ok: true });
   });
@@ -75,7 +68,7 @@ export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
       async (c) => {
         const m = c.get("member");
         const body = await readBody(c);
-        if (!body || body.questCode !== HOME_QUEST_CODE) return badRequest(c);
+        if (body.questCode !== HOME_QUEST_CODE) return badRequest(c);
         if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
         const progress = homeSlice.get(ctx.state).questProgress;
         // A quiet member's quest counts as done, so no quest pop-up greets them either.
@@ -101,37 +94,12 @@ export function registerHomeRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/Article/GetAllArticleAndRelatedNews_Optimize", token, member, (c) => {
     const m = c.get("member");
     if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);
-    const origin = originOf(c);
-    const article = (a: (typeof ARTICLES)[number], ordinal: number) => ({
-      article: {
-        id: a.id,
-        code: `ART${a.id}`,
-        name: a.name,
-        description: a.name,
-        content: `<p>${a.name}</p>`,
-        avatar: null,
-        linkAvatar: pictureUrl(origin, { name: `article-${a.id}`, label: a.name, width: 750, height: 375 }),
-        status: "A",
-        fromDate: "2026-12-01T00:00:00.000Z",
-        toDate: "2027-01-31T16:59:59.000Z",
-        tags: null,
-        updatedByUser: null,
-        tenantId: null,
-        requiredReadingTime: 2,
-        rewardedCoin: 0,
-        actionCode: null,
-        ordinal,
-        creationTime: "2026-12-01T02:00:00.000Z",
-        extraType: a.extraType,
-        scope: "All",
-        contentAlert: null,
-        contentButton: null,
-        link: null,
-      },
+    const article = (a: NewsSeed, ordinal: number) => ({
+      article: { ...articleJson(c, a), ordinal },
       createdByUser: { name: "Kelvra" },
     });
-    const banners = ARTICLES.filter((a) => a.banner);
-    const news = ARTICLES.filter((a) => !a.banner);
+    const banners = newsArticles().filter((a) => a.home === "banner");
+    const news = newsArticles().filter((a) => a.home === "news");
     return c.json({
       success: true,
       result: [

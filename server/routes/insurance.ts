@@ -6,6 +6,7 @@ import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, rowsOf, termsOf } from "../ledger";
 import { memberLine } from "../member_text";
 import { textPdf } from "../pdf_text";
+import { readBody } from "../request_body";
 import { coversSpend } from "../rules/balance_check";
 import {
   INSURANCE_PACKAGES,
@@ -17,7 +18,7 @@ import {
 } from "../seed/insurance";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
-import { findByCode, randomToken, readBody, requireMember, sameSecret } from "./members";
+import { findByCode, randomToken, requireMember, sameSecret } from "./members";
 
 export interface InsuranceLedgerEntry {
   memberCode: string;
@@ -169,14 +170,13 @@ export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {
   app.post(`${PATH}/purchase-package`, token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return refuse(c, 400, "InvalidRequest", "Yêu cầu không hợp lệ");
     const pack = INSURANCE_PACKAGES.find(
       (k) => k.code === body.packageCode && k.productCode === body.productCode,
     );
     if (!pack) return refuse(c, 404, "PackageNotFound", "Gói bảo hiểm không tồn tại");
     const insuredName = text(body, "insuredName", 120, memberLine);
     const phone = text(body, "phone", 15);
-    const email = text(body, "email");
+    const email = text(body, "email", undefined, memberLine);
     const plate = text(body, "plate", 15)?.toUpperCase() ?? null;
     const frame = text(body, "frameOrEngineNumber", 30);
     const startDay = text(body, "startDate", 10);

@@ -4,6 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { memberParagraph } from "../member_text";
+import { readBody } from "../request_body";
 import { cashOutAllowanceOf } from "../rules/cash_out_allowance";
 import { type FeedbackSuggestionRecord, seedFeedbackSuggestions } from "../seed/feedback_suggestions";
 import { seedGiftCatalogue } from "../seed/gift_catalogue";
@@ -12,7 +13,7 @@ import { type LocationRecord, seedLocations } from "../seed/locations";
 import type { MemberRecord } from "../seed/members";
 import { defineSlice } from "../state";
 import { favoriteBrandJson, giftCatalogueSlice, originOf, wishItemJson } from "./gift_catalogue";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 
 export interface Wish {
   id: number;
@@ -180,7 +181,6 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
   app.put("/api/GiftInfos/UpdateWishlist", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const { action, type } = body;
     if ((action !== "A" && action !== "R") || (type !== "G" && type !== "B")) return badRequest(c);
@@ -261,7 +261,6 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/GiveFeedback", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const { type } = body;
     const content = memberParagraph(body.content);

@@ -251,9 +251,13 @@ describe("sessions", () => {
     expect(await balance(t, confirmed)).toBe(401);
     expect(await balance(t, elsewhere)).toBe(200);
     // Said again, or by a token the stand-in never issued, a logout is answered the same.
-    expect((await t.call("POST", "/api/Member/Logout", confirmed)).body.result).toBe(200);
-    expect((await t.call("POST", "/api/Member/Logout", "forged")).body.result).toBe(200);
-    expect((await t.call("POST", "/api/Member/Logout", null)).body.result).toBe(200);
+    expect((await t.call("POST", "/api/Member/Logout", confirmed, { memberCode: code })).body.result).toBe(
+      200,
+    );
+    expect((await t.call("POST", "/api/Member/Logout", "forged", { memberCode: code })).body.result).toBe(
+      200,
+    );
+    expect((await t.call("POST", "/api/Member/Logout", null, { memberCode: "" })).body.result).toBe(200);
     expect(await balance(t, elsewhere)).toBe(200);
   });
 
@@ -271,7 +275,7 @@ describe("sessions", () => {
     const byCode = (authTime: number) =>
       t.as(code, phoneNumber, { firebase: { sign_in_provider: "phone" }, auth_time: authTime });
     const before = byCode(t.now() / 1000);
-    await t.call("POST", "/api/Member/Logout", before);
+    await t.call("POST", "/api/Member/Logout", before, { memberCode: code });
     expect(await balance(t, before)).toBe(401);
     t.advance(2000);
     expect(await balance(t, byCode(t.now() / 1000))).toBe(200);

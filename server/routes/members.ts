@@ -7,6 +7,7 @@ import type { TokenClaims } from "../auth";
 import { decodeJwt, mintCustomToken } from "../auth";
 import { bearerOf, requireToken, type ServerContext } from "../context";
 import { memberLine } from "../member_text";
+import { INVALID_REQUEST, readBody } from "../request_body";
 import { type MemberRecord, seedMembers } from "../seed/members";
 import { SESSION_CLAIM, type SessionRecord, sessionsOf } from "../sessions";
 import { defineSlice } from "../state";
@@ -254,15 +255,8 @@ export function uidsOf(ctx: ServerContext, memberCode: string): string[] {
   return uids;
 }
 
-export async function readBody(c: Context): Promise<Record<string, unknown> | null> {
-  const body = (await c.req.json().catch(() => null)) as unknown;
-  return typeof body === "object" && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
 export function badRequest(c: Context, code = "InvalidRequest") {
-  return c.json({ result: 400, success: false, code, message: "Yêu cầu không hợp lệ" }, 400);
+  return c.json({ ...INVALID_REQUEST, code }, 400);
 }
 
 export function memberCodeMismatch(c: Context) {
@@ -390,7 +384,6 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/Create", token, async (c) => {
     const claims = c.get("claims");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     const verified = normalisePhone(claims.phoneNumber);
     const phone = normalisePhone(body.phone);
     // The number comes from the token: a sign-up is only for the number the member just verified.
@@ -412,7 +405,7 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
       ...blankMember(claims.uid, phone),
       referralCode: uniqueReferralCode(ctx, claims.uid),
       name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
-      email: typeof body.email === "string" ? body.email.slice(0, 100) : "",
+      email: typeof body.email === "string" ? memberLine(body.email).trim().slice(0, 100) : "",
       gender,
     };
     membersOf(ctx).members.set(record.memberCode, record);
@@ -422,7 +415,6 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/UpdateDeviceId", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const deviceId = body.deviceId;
     if (typeof deviceId !== "string" || deviceId === "" || deviceId.length > 200) return badRequest(c);
@@ -433,7 +425,6 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/CreateOrUpdatePinCode", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     if (typeof body.pinCode !== "string" || !PIN_PATTERN.test(body.pinCode)) {
       return c.json({ result: 400, success: false, message: "Mã PIN phải gồm 6 chữ số" });
@@ -469,6 +460,7 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
   // Ends the session of the token it is sent with (and that device's earlier ones). The token alone
   // names the session, so an expired one can still end it; a logout is answered the same every time.
   app.post("/api/Member/Logout", async (c) => {
+    await readBody(c);
     const bearer = bearerOf(c);
     const claims = await ctx.verifier.verify(bearer).catch(() => null);
     const raw = claims?.raw ?? (bearer ? decodeJwt(bearer)?.payload : undefined);
@@ -484,7 +476,6 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
     const m = c.get("member");
     const claims = c.get("claims");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const verified = (await emulatorPhoneOf(ctx, claims.uid)) ?? normalisePhone(claims.phoneNumber);
     const wanted = body.phoneNumber === undefined ? verified : normalisePhone(body.phoneNumber);
@@ -508,7 +499,6 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/DeleteAccount", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const check = checkPin(ctx, m, body.pinCode);
     if (!check.ok) {
@@ -530,7 +520,7 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Rewards/InputAction", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    const actions = body?.actions;
+    const actions = body.actions;
     if (!Array.isArray(actions) || actions.length === 0) return badRequest(c);
     for (const action of actions) {
       if (typeof action !== "object" || action === null) return badRequest(c);

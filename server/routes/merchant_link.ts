@@ -5,9 +5,10 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
+import { readBody } from "../request_body";
 import { type PartnerCustomer, seedPartnerCustomers } from "../seed/merchant_link";
 import { defineSlice } from "../state";
-import { agreesWith, badRequest, memberCodeMismatch, randomToken, requireMember } from "./members";
+import { agreesWith, memberCodeMismatch, randomToken, requireMember } from "./members";
 import { addLink, linksOf, merchantsOf } from "./merchants";
 
 export const LINK_CODE_TTL_MS = 180_000;
@@ -36,17 +37,6 @@ const linkSlice = defineSlice<MerchantLinkState>("merchantLink", () => ({
 function localPhone(value: unknown): string {
   const text = typeof value === "string" ? value.trim() : "";
   return text.startsWith("+84") ? `0${text.slice(3)}` : text;
-}
-
-async function readBody(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const value: unknown = await c.req.json();
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 function sixDigits(): string {
@@ -115,7 +105,6 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/3rd/Verification/VerifyNationalId", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return badRequest(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const phone = localPhone(b.phoneNumber);
@@ -144,7 +133,6 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/3rd/Verification/VerifyOTP", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return badRequest(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const outcome = check(m.memberCode, merchantId, "link", b, "otpSession");
@@ -177,7 +165,6 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/3rd/Verification/SendOtpConfirmConnect", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return badRequest(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const session = typeof b.sessionId === "string" ? b.sessionId : "";
@@ -198,7 +185,6 @@ export function registerMerchantLinkRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/3rd/Verification/ConfirmConnect", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return badRequest(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const held = linksOf(merchantsOf(ctx), m.memberCode).find((l) => l.merchantId === merchantId);

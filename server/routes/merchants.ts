@@ -3,6 +3,7 @@
 // back to the app's callback with a one-time code), the code exchange, the partner caching and unlinking.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { readBody } from "../request_body";
 import {
   APPOTA_ID,
   type LinkRecord,
@@ -176,17 +177,6 @@ function removeLink(state: MerchantsState, memberCode: string, merchantId: numbe
   return true;
 }
 
-async function body(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const value: unknown = await c.req.json();
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
   const token = requireToken(ctx);
   const member = requireMember(ctx);
@@ -232,8 +222,7 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/3rd/Verification/RequestAccessToken", token, member, async (c) => {
     const m = c.get("member");
-    const b = await body(c);
-    if (!b) return badRequest(c);
+    const b = await readBody(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const linkRecord = linksOf(state(), m.memberCode).find((l) => l.merchantId === merchantId);
@@ -331,8 +320,7 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/3rd/ExchangeCodeForToken", token, member, async (c) => {
     const m = c.get("member");
-    const b = await body(c);
-    if (!b) return badRequest(c);
+    const b = await readBody(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     if (!takeCode(b.code, m.memberCode, APPOTA_ID)) {
       return c.json({ code: 400, message: "Mã xác thực không hợp lệ hoặc đã hết hạn" });
@@ -344,8 +332,7 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/3rd/UseCodeToConnectMerchant", token, member, async (c) => {
     const m = c.get("member");
-    const b = await body(c);
-    if (!b) return badRequest(c);
+    const b = await readBody(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     if (linksOf(state(), m.memberCode).some((l) => l.merchantId === merchantId)) {
@@ -364,8 +351,8 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/3rd/UpdatePartnerCaching", token, member, async (c) => {
     const m = c.get("member");
-    const b = await body(c);
-    if (!b || !Array.isArray(b.items)) return badRequest(c);
+    const b = await readBody(c);
+    if (!Array.isArray(b.items)) return badRequest(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     for (const item of b.items as Record<string, unknown>[]) {
       const merchantId = Number(item?.merchantId);
@@ -390,12 +377,12 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/Member/RemoveLienKet", token, member, async (c) => {
     const m = c.get("member");
-    const b = await body(c);
+    const b = await readBody(c);
     // The national id, when sent, is this system's member code: it may not name another member.
-    const other = findByCode(ctx, b?.nationalId);
+    const other = findByCode(ctx, b.nationalId);
     if (other && other !== m) return memberCodeMismatch(c);
-    const merchantId = Number(b?.merchantId);
-    if (!b || !Number.isInteger(merchantId))
+    const merchantId = Number(b.merchantId);
+    if (!Number.isInteger(merchantId))
       return c.json({ result: 400, success: false, message: "Thiếu đối tác" });
     if (!removeLink(state(), m.memberCode, merchantId)) {
       return c.json({ result: 400, success: false, message: "Đối tác chưa được liên kết" });
@@ -405,8 +392,8 @@ export function registerMerchantRoutes(app: Hono, ctx: ServerContext): void {
 
   // Development: suspend a member's partner service.
   app.post("/__dev/merchant-ban", async (c) => {
-    const b = await body(c);
-    if (typeof b?.memberCode !== "string") return c.json({ ok: false }, 400);
+    const b = await readBody(c);
+    if (typeof b.memberCode !== "string") return c.json({ ok: false }, 400);
     state().banned.add(b.memberCode);
     return c.json({ ok: true });
   });

@@ -3,6 +3,7 @@
 // only to its owner: an owner code other than the token's member is refused.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { readBody } from "../request_body";
 import {
   type RewardDetailSeed,
   type RewardRecord,
@@ -14,7 +15,7 @@ import { defineSlice } from "../state";
 import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { giftsSlice, itemCode, type RedemptionRecord } from "./gifts";
 import { memberDataSlice } from "./member_data";
-import { agreesWith, badRequest, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
 import { findTopupGift, readTopupDescription } from "./topup_catalogue";
 import { type PurchaseMarks, seededPurchasesOf } from "./topup_history";
 import { trialActivationsSlice } from "./trial_activations";
@@ -335,7 +336,7 @@ export function registerMyRewardRoutes(app: Hono, ctx: ServerContext): void {
   app.put("/api/EGiftInfors/UpdateGiftStatus", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.giftRedeemTransactionCode !== "string") return badRequest(c);
+    if (typeof body.giftRedeemTransactionCode !== "string") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const code = body.giftRedeemTransactionCode;
     const reward = rewardsOf(ctx, m.memberCode).find((r) => r.code === code && r.kind === "EGift");

@@ -44,6 +44,21 @@ describe("the articles", () => {
     expect((await call("GET", detail(EXPIRED_NEWS_ID, false), token)).body.success).toBe(false);
     expect((await call("GET", detail(""), token)).body.success).toBe(false);
   });
+
+  it("hold the home's banners and news strip: each opens by id as the home showed it", async () => {
+    const { as, call } = standIn();
+    const token = as("KV10000001");
+    const home = result(
+      await call("GET", "/api/Article/GetAllArticleAndRelatedNews_Optimize?MemberCode=KV10000001", token),
+    ) as { resultDto: { items: { article: { id: number; name: string; linkAvatar: string } }[] } }[];
+    const shown = home.flatMap((section) => section.resultDto.items.map((i) => i.article));
+    expect(shown.map((a) => a.name)).toContain("5 mẹo tích điểm nhanh mỗi ngày");
+    for (const a of shown) {
+      const reply = await call("GET", detail(a.id), token);
+      expect(reply.body.success).toBe(true);
+      expect(result(reply).article).toMatchObject({ id: a.id, name: a.name, linkAvatar: a.linkAvatar });
+    }
+  });
 });
 
 describe("the home tab's neighbours", () => {

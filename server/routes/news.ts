@@ -9,15 +9,20 @@ import { requireMember } from "./members";
 const NEWS = seedNews();
 const NOW_ISO = "2026-12-26T00:00:00.000Z";
 
-function articleJson(c: Context, a: NewsSeed) {
+/** The articles, the home's among them. */
+export function newsArticles(): readonly NewsSeed[] {
+  return NEWS;
+}
+
+export function articleJson(c: Context, a: NewsSeed) {
   return {
     id: a.id,
-    code: `NEWS${a.id}`,
+    code: a.code,
     name: a.name,
     description: a.description,
     content: a.content,
     avatar: null,
-    linkAvatar: pictureUrl(originOf(c), { name: `news-${a.id}`, label: a.name, width: 750, height: 375 }),
+    linkAvatar: pictureUrl(originOf(c), { name: a.picture, label: a.name, width: 750, height: 375 }),
     status: "A",
     fromDate: "2026-09-01T00:00:00.000Z",
     toDate: a.toDate,
@@ -29,7 +34,7 @@ function articleJson(c: Context, a: NewsSeed) {
     actionCode: null,
     ordinal: a.id,
     creationTime: a.creationTime,
-    extraType: null,
+    extraType: a.extraType,
     scope: a.scope,
     contentAlert: a.contentAlert,
     contentButton: a.contentButton,
@@ -67,7 +72,7 @@ export function registerNewsRoutes(app: Hono, ctx: ServerContext): void {
     const acceptExpired = c.req.query("AcceptExpiredArticle") === "true";
     const found = NEWS.find((a) => String(a.id) === id);
     if (!found || (found.id === EXPIRED_NEWS_ID && !acceptExpired)) {
-      return c.json({ success: false, error: { message: "Bài viết không tồn tại" } });
+      return c.json({ success: false, message: "Bài viết không tồn tại" });
     }
     return c.json({
       success: true,

@@ -2,13 +2,16 @@
 // member sends counts (the inbox of pushes is the notification feature's).
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { noBody } from "../request_body";
 import { defineSlice } from "../state";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 
 export const readNotifications = defineSlice<Map<string, Set<string>>>("notifications_read", () => new Map());
 
 export function registerNotificationStatusRoutes(app: Hono, ctx: ServerContext): void {
-  app.post("/api/notification-history-v2/mark-as-read", requireToken(ctx), requireMember(ctx), (c) => {
+  app.post("/api/notification-history-v2/mark-as-read", requireToken(ctx), requireMember(ctx), async (c) => {
+    // Its terms ride in the query; the app sends no body.
+    await noBody(c);
     const member = c.get("member");
     if (!agreesWith(member, c.req.query("MemberCode"))) return memberCodeMismatch(c);
     const id = c.req.query("idNotification") ?? "";

@@ -7,6 +7,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
+import { readBody } from "../request_body";
 import { coversSpend } from "../rules/balance_check";
 import type { MemberRecord } from "../seed/members";
 import { AIRLINE_ID, type PartnerRecord, SKYJOY_ID } from "../seed/merchants";
@@ -17,7 +18,6 @@ import {
   findByCode,
   memberCodeMismatch,
   randomToken,
-  readBody,
   requireMember,
 } from "./members";
 import { linksOf, merchantsOf } from "./merchants";
@@ -112,7 +112,6 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
   app.post("/api/3rd/Points/Exchange", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return badRequest(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const merchantId = Number(b.merchantId);
     const partner = partnerOf(merchantId);
@@ -197,7 +196,6 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
   app.post("/api/3rd/Points/ExchangeKelvraToPartnerPoint", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return badRequest(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const fail = (code: string, message: string) => c.json({ message, code });
     const merchantId = Number(b.merchantId);
@@ -252,7 +250,6 @@ export function registerPointExchangeRoutes(app: Hono, ctx: ServerContext): void
   app.post("/api/PartnerExchange/Exchange", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return badRequest(c);
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     // The confirmation's own key: a repeat of it is answered with the first success, never a second debit.
     const requestKey = typeof b.requestKey === "string" ? b.requestKey.trim() : "";

@@ -4,12 +4,13 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
+import { readBody } from "../request_body";
 import { coversSpend } from "../rules/balance_check";
 import { SCANNED_TRANSFER_GIFT_CODE, scannedTransferGift } from "../seed/my_reward";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { BANNED_MEMBER, giftsSlice } from "./gifts";
-import { findByCode, readBody, requireMember } from "./members";
+import { findByCode, requireMember } from "./members";
 import { merchantsOf } from "./merchants";
 import { walletSlice } from "./my_reward";
 
@@ -73,7 +74,7 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/PayByTokenTransaction/Create", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || body.nationalId !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
+    if (body.nationalId !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
     if (giftsSlice.get(ctx.state).banned.has(m.memberCode) || m.memberCode === BANNED_MEMBER) {
       return refuse(c, "AccountHasBeenBanned", "Tài khoản tạm thời bị khóa");
     }
@@ -133,7 +134,7 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/GiftTransactions/scan-qr-trans-give-friend", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || body.memberCode !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
+    if (body.memberCode !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
     const code = typeof body.data === "string" ? GIFT_TRANSFER_CODES[body.data] : undefined;
     if (body.type !== "TransactionHistoryGiveToFriends" || !code) {
       return c.json({ result: 400, success: false, message: "Mã QR không hợp lệ" });
@@ -151,7 +152,7 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/campaign-gift/check-campaign-gift", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || body.memberCode !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
+    if (body.memberCode !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
     const entry = typeof body.data === "string" ? CAMPAIGN_GIFTS[body.data] : undefined;
     if (!entry) return c.json({ result: 404, success: false });
     if ("result" in entry) return c.json(entry);
@@ -172,7 +173,7 @@ export function registerQrPaymentRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/campaign-gift/submit-campaign-qrcode", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || body.memberCode !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
+    if (body.memberCode !== m.memberCode) return refuse(c, "InvalidRequest", "Yêu cầu không hợp lệ");
     const gift = Object.values(CAMPAIGN_GIFTS).find(
       (g): g is CampaignGift =>
         "campaignGiveGiftCode" in g && g.campaignGiveGiftCode === body.campaignGiveGiftCode,

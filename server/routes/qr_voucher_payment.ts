@@ -3,10 +3,11 @@
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, keepSuccess, post, termsOf } from "../ledger";
+import { readBody } from "../request_body";
 import { coversSpend } from "../rules/balance_check";
 import { walletOf } from "../seed/point_history";
 import { defineSlice } from "../state";
-import { readBody, requireMember } from "./members";
+import { requireMember } from "./members";
 
 interface VoucherPaymentState {
   nextCode: number;
@@ -103,9 +104,9 @@ export function registerQrVoucherPaymentRoutes(app: Hono, ctx: ServerContext): v
   app.post("/api/GiftTransactions/CreateRedeemTransactionCashVoucher", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    const found = body && body.memberCode === m.memberCode ? billOf(body) : null;
+    const found = body.memberCode === m.memberCode ? billOf(body) : null;
     // The service checks the bill against its own record, never the total the app sends.
-    if (!found || body?.totalAmount !== found[1].totalAmount || found[1].totalAmount === undefined) {
+    if (!found || body.totalAmount !== found[1].totalAmount || found[1].totalAmount === undefined) {
       return c.json({ messages: "InvalidBill", successedRedeem: false });
     }
     const [id, bill] = found;
@@ -176,7 +177,7 @@ export function registerQrVoucherPaymentRoutes(app: Hono, ctx: ServerContext): v
   app.post("/api/GiftInfos/list-gift-to-pay", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || body.memberCode !== m.memberCode || body.type !== "PaymentInfor") {
+    if (body.memberCode !== m.memberCode || body.type !== "PaymentInfor") {
       return c.json({ result: 400, success: false, message: "Yêu cầu không hợp lệ" });
     }
     const bill = typeof body.data === "string" ? POS_BILLS[body.data] : undefined;

@@ -3,17 +3,10 @@
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { memberLine } from "../member_text";
+import { readBody } from "../request_body";
 import { defineSlice } from "../state";
 import { storeAvatar } from "./member_data";
-import {
-  agreesWith,
-  badRequest,
-  findByCode,
-  memberCodeMismatch,
-  membersOf,
-  readBody,
-  requireMember,
-} from "./members";
+import { agreesWith, badRequest, findByCode, memberCodeMismatch, membersOf, requireMember } from "./members";
 
 export interface ReferralState {
   /** Member code → the code of the member who referred them. */
@@ -57,7 +50,7 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/Member/CheckReferralCodeExistance", async (c) => {
     const body = await readBody(c);
-    if (!body || typeof body.referralCode !== "string") return badRequest(c);
+    if (typeof body.referralCode !== "string") return badRequest(c);
     return c.json({
       result: 200,
       success: true,
@@ -68,7 +61,6 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/VerifyReferralCode", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.nationalId)) return memberCodeMismatch(c);
     const referrer = ownerOf(ctx, body.referralCode);
     const state = referralSlice.get(ctx.state);
@@ -88,7 +80,7 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/VerifyReferralCode_v2", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.inviterRefCode !== "string") return badRequest(c);
+    if (typeof body.inviterRefCode !== "string") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const state = referralSlice.get(ctx.state);
     const current = state.referredBy.get(m.memberCode);
@@ -110,13 +102,12 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/Update", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     // The national id the app sends is this system's member code: it may not name another member.
     const other = findByCode(ctx, body.nationalId);
     if ((other && other !== m) || !agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const name = textOf(memberLine(body.name), m.name);
-    const email = textOf(body.email, m.email);
-    const idCard = textOf(body.idCard, m.idCard);
+    const email = textOf(memberLine(body.email), m.email);
+    const idCard = textOf(memberLine(body.idCard), m.idCard);
     const streetDetail = textOf(memberLine(body.streetDetail), m.streetDetail);
     const dob = textOf(body.dob, m.dob ?? "");
     const cityId = idOf(body.cityId, m.cityId);

@@ -138,3 +138,63 @@ describe("the referral campaign", () => {
     expect(referralSlice.get(ctx.state).referredBy.get("KV10000002")).toBe("KV10000001");
   });
 });
+
+describe("the invite histories", () => {
+  it.each(["KV10000001", "KV10000030"])("of %s open every rewarded friend's reward", async (inviter) => {
+    const { as, call } = standIn();
+    const token = as(inviter);
+    const list = await call(
+      "GET",
+      `/api/Member/GetListHistoryReferral?InviterCode=${inviter}&SkipCount=0&MaxResultCount=1000`,
+      token,
+    );
+    const friends = (
+      list.body.result as {
+        items: {
+          invitedName: string;
+          status: string;
+          transactionCode?: string;
+          giftTransactionCode?: string;
+        }[];
+      }
+    ).items.filter((f) => f.status === "S");
+    expect(friends.length).toBeGreaterThan(0);
+    for (const friend of friends) {
+      const gifts = friend.giftTransactionCode?.split(";") ?? [];
+      for (const code of gifts) {
+        const reward = await call(
+          "GET",
+          `/api/GiftTransactions/GetAllWithEGift?OwnerCodeFilter=${inviter}&GiftTransactionCode=${code}&Ver=next`,
+          token,
+        );
+        expect({
+          friend: friend.invitedName,
+          code,
+          found: (reward.body.result as { totalCount: number }).totalCount,
+        }).toEqual({
+          friend: friend.invitedName,
+          code,
+          found: 1,
+        });
+      }
+      if (gifts.length > 0 || !friend.transactionCode) continue;
+      const rows = await call(
+        "GET",
+        `/api/Member/TokenTrans/GetByMemberId?NationalId=${inviter}&OrderCodeFilter=${friend.transactionCode}&SkipCount=0&MaxResultCount=10`,
+        token,
+      );
+      const items = rows.body.items as { tokenTransID: string; actionName: string }[];
+      const paid = items.find((i) => i.actionName === "CashedOut");
+      expect({ friend: friend.invitedName, paid: paid !== undefined }).toEqual({
+        friend: friend.invitedName,
+        paid: true,
+      });
+      const detail = await call(
+        "GET",
+        `/api/notification-history-v2/get-tx-detail?MemberCode=${inviter}&Type=TOKEN&TokenTransId=${paid?.tokenTransID}`,
+        token,
+      );
+      expect(detail.body.isSuccess).toBe(true);
+    }
+  });
+});

@@ -3,11 +3,12 @@
 // member is always the one of the bearer token.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { readBody } from "../request_body";
 import { REFERRAL_MEMBER } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { rulesPdf } from "./casa";
 import { originOf } from "./gift_catalogue";
-import { agreesWith, badRequest, findByCode, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, badRequest, findByCode, memberCodeMismatch, requireMember } from "./members";
 import { referralSlice } from "./referral";
 
 export const RUNNING_CAMPAIGN_ID = 7;
@@ -150,7 +151,7 @@ export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): v
   app.post("/api/Member/CheckMemberRegisterCampaign", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.campaignId !== "number") return badRequest(c);
+    if (typeof body.campaignId !== "number") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const registered =
       body.campaignId === RUNNING_CAMPAIGN_ID &&
@@ -161,7 +162,7 @@ export function registerReferralCampaignRoutes(app: Hono, ctx: ServerContext): v
   app.post("/api/Member/RegisterCampaignFriendReferral", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || typeof body.campaignId !== "number") return badRequest(c);
+    if (typeof body.campaignId !== "number") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const state = referralCampaignSlice.get(ctx.state);
     if (!state.running || body.campaignId !== RUNNING_CAMPAIGN_ID) {

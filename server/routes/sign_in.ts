@@ -6,6 +6,7 @@ import { randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
+import { readBody } from "../request_body";
 import { type MemberRecord, OPERATOR_REGISTRATION_PREFIX } from "../seed/members";
 import { type SessionRecord, sessionsOf } from "../sessions";
 import { defineSlice } from "../state";
@@ -25,7 +26,6 @@ import {
   normalisePhone,
   PIN_PATTERN,
   randomToken,
-  readBody,
   requireMember,
   sameSecret,
   setPin,
@@ -202,7 +202,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/User/IsExisted", async (c) => {
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     const phone = normalisePhone(body.phoneNumber);
     if (!phone) return fail(c, { code: "InvalidFormatPhone" });
     const m = findByPhone(ctx, phone);
@@ -230,7 +229,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/User/GetOTP", async (c) => {
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (typeof body.phoneNumber !== "string" || body.phoneNumber === "") {
       return fail(c, { code: "CannotEmptyPhoneNumber" });
     }
@@ -245,7 +243,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/User/VerifyOTPAndLogin", async (c) => {
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     const phone = normalisePhone(body.phoneNumber);
     if (!phone) return fail(c, { code: "InvalidFormatPhone" });
     const m = findByPhone(ctx, phone);
@@ -259,7 +256,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/User/VerifyOTPAndRegister", async (c) => {
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     const phone = normalisePhone(body.phoneNumber);
     if (!phone) return fail(c, { code: "InvalidFormatPhone" });
     const failure = checkCode(ctx, findSession(ctx, body.sessionId, "sign_in", phone), body.otpCode);
@@ -280,7 +276,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/Member/VerifyPinCode", async (c) => {
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     const phone = normalisePhone(body.phoneNumber);
     const m = findByPhone(ctx, phone);
     if (!m) return c.json({ success: false, code: "MemberNotExits" });
@@ -310,7 +305,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
   // Forgotten PIN: the member is named by the member code alone; the code goes to the member's number.
   app.post("/api/Member/RequestOtpForgetPinCode", async (c) => {
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     const sessionId = c.req.header("OtpSessionId");
     if (!validSessionId(sessionId)) return badRequest(c, "InvalidSession");
     const m = findByCode(ctx, body.memberCode);
@@ -323,7 +317,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/Member/VerifyOtpForgetPinCode", async (c) => {
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     const m = findByCode(ctx, body.memberCode);
     if (!m?.active) return fail(c, { code: "MemberNotExits" });
     const session = findSession(ctx, c.req.header("OtpSessionId"), "forget_pin", m.memberCode);
@@ -340,7 +333,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/api/Member/UpdatePinCodeForget", async (c) => {
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     const m = findByCode(ctx, body.memberCode);
     if (!m?.active) return fail(c, { code: "MemberNotExits" });
     const session = findSession(ctx, body.sessionId, "forget_pin", m.memberCode);
@@ -366,7 +358,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/RequestOtpAddPhone", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const sessionId = c.req.header("OtpSessionId");
     if (!validSessionId(sessionId)) return badRequest(c, "InvalidSession");
@@ -382,7 +373,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/VerifyOtpAddPhone", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const session = phoneSession(c, m, body, "add_phone");
     if (!session) return fail(c, { code: "OtpExpired" });
@@ -392,7 +382,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/RequestOtpChangePhone", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const sessionId = c.req.header("OtpSessionId");
     if (!validSessionId(sessionId)) return badRequest(c, "InvalidSession");
@@ -410,7 +399,6 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/Member/VerifyOtpChangePhone", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const session = phoneSession(c, m, body, "change_phone");
     if (!session) return fail(c, { code: "OtpExpired" });

@@ -134,7 +134,7 @@ describe("the authenticator service", () => {
   it("refuses verify and register while locked, and retires with a right code", async () => {
     const t = setup();
     const { accessToken, secret } = await t.activate();
-    expect((await t.sdk("POST", "/v1/saas-sotp/lock", accessToken)).body.status).toBe("temporaryBlocked");
+    expect((await t.sdk("POST", "/v1/saas-sotp/lock", accessToken, {})).body.status).toBe("temporaryBlocked");
     expect((await t.sdk("GET", "/v1/saas-sotp/status", accessToken)).body.status).toBe("temporaryBlocked");
     expect((await t.sdk("POST", "/v1/saas-sotp/verify", accessToken, { otp: t.codeAt(secret) })).status).toBe(
       423,

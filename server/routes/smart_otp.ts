@@ -7,6 +7,7 @@ import { createHmac, randomBytes, randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
+import { readBody } from "../request_body";
 import type { MemberRecord } from "../seed/members";
 import { defineSlice } from "../state";
 import {
@@ -17,7 +18,6 @@ import {
   memberCodeMismatch,
   normalisePhone,
   randomToken,
-  readBody,
   requireMember,
   sameSecret,
 } from "./members";
@@ -92,6 +92,9 @@ function sdkFail(c: Context, status: 400 | 404 | 423, code: string, message: str
   return c.json({ code, message }, status);
 }
 
+/** The authenticator service's own wording of a body it cannot read. */
+const SDK_BAD_REQUEST = { code: "INVALID_REQUEST", message: "Yêu cầu không hợp lệ" };
+
 function validSessionId(value: unknown): value is string {
   return typeof value === "string" && value.length > 0 && value.length <= 64;
 }
@@ -117,7 +120,7 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/SmartOTP/GetOTP", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body || !validSessionId(body.sessionId)) return fail(c, "InvalidRequest", "Yêu cầu không hợp lệ");
+    if (!validSessionId(body.sessionId)) return fail(c, "InvalidRequest", "Yêu cầu không hợp lệ");
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     if (!m.phoneNumber || normalisePhone(body.phoneNumber) !== m.phoneNumber) {
       return fail(c, "PhoneNumberNotMatch", "Số điện thoại không khớp với tài khoản");
@@ -150,7 +153,6 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/SmartOTP/VerifyOTP", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return fail(c, "InvalidRequest", "Yêu cầu không hợp lệ");
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const session = validSessionId(body.sessionId)
       ? state().sessions.find((x) => x.memberCode === m.memberCode && x.sessionId === body.sessionId)
@@ -177,7 +179,6 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/SmartOTP/RegisterSmartOTPStatus", token, member, async (c) => {
     const m = c.get("member");
     const body = await readBody(c);
-    if (!body) return fail(c, "InvalidRequest", "Yêu cầu không hợp lệ");
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     state().recorded.set(m.memberCode, body.status ?? null);
     return c.json({ result: 200, success: true });
@@ -209,8 +210,8 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
 
   app.post("/v1/saas-sotp/register", token, member, async (c) => {
     const m = c.get("member");
-    const body = await readBody(c);
-    if (!body || typeof body.deviceId !== "string" || body.deviceId === "") {
+    const body = await readBody(c, SDK_BAD_REQUEST);
+    if (typeof body.deviceId !== "string" || body.deviceId === "") {
       return sdkFail(c, 400, "INVALID_REQUEST", "Yêu cầu không hợp lệ");
     }
     if (isBlocked(ctx, m.memberCode)) return sdkFail(c, 423, "TEMPORARY_BLOCKED", "Smart OTP đã bị tạm khóa");
@@ -248,11 +249,11 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
   /** A request that proves the authenticator with the current code: registered, not blocked, right code. */
   const withCode = (then: (c: Context, r: Registration) => Response) => async (c: Context<MemberEnv>) => {
     const m = c.get("member");
+    const body = await readBody(c, SDK_BAD_REQUEST);
     const r = registrationOf(c, m);
     if (!r) return sdkFail(c, 404, "TOKEN_NOT_FOUND", "Thiết bị chưa đăng ký");
     if (isBlocked(ctx, m.memberCode)) return sdkFail(c, 423, "TEMPORARY_BLOCKED", "Smart OTP đã bị tạm khóa");
-    const body = await readBody(c);
-    if (!codeMatches(r, body?.otp)) return sdkFail(c, 400, "OTP_INVALID", "Mã xác thực không đúng");
+    if (!codeMatches(r, body.otp)) return sdkFail(c, 400, "OTP_INVALID", "Mã xác thực không đúng");
     return then(c, r);
   };
 
@@ -263,7 +264,8 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
     withCode((c) => c.json({ code: "00", verified: true })),
   );
 
-  app.post("/v1/saas-sotp/lock", token, member, (c) => {
+  app.post("/v1/saas-sotp/lock", token, member, async (c) => {
+    await readBody(c, SDK_BAD_REQUEST);
     const m = c.get("member");
     if (!registrationOf(c, m)) return sdkFail(c, 404, "TOKEN_NOT_FOUND", "Thiết bị chưa đăng ký");
     state().blockedUntil.set(m.memberCode, ctx.now() + SOTP_BLOCK_MS);
@@ -284,7 +286,7 @@ export function registerSmartOtpRoutes(app: Hono, ctx: ServerContext): void {
   // other state, anything else is what the service answers for the member's registration.
   app.post("/__dev/sotp", async (c) => {
     const body = await readBody(c);
-    if (!body || typeof body.status !== "string" || body.status === "") {
+    if (typeof body.status !== "string" || body.status === "") {
       return c.json({ error: "a status is required" }, 400);
     }
     const m = findByCode(ctx, body.memberCode) ?? findByPhone(ctx, normalisePhone(body.phoneNumber));

@@ -4,6 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { memberLine } from "../member_text";
+import { readBody } from "../request_body";
 import { cardGroupGifts } from "../seed/gift_cards";
 import {
   dayItem,
@@ -19,7 +20,7 @@ import {
 import { defineSlice } from "../state";
 import { giftCatalogueSlice, giftInfoItemJson, originOf } from "./gift_catalogue";
 import { homeGroupGifts } from "./gifts";
-import { badRequest, readBody, requireMember } from "./members";
+import { badRequest, requireMember } from "./members";
 
 interface WheelsState {
   wheels: WheelSeed[];
@@ -267,8 +268,8 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
 
   app.post("/api/mini-app/wheel/create", token, member, async (c) => {
     const body = await readBody(c);
-    const labels = labelsOf(body?.glstWheelOption);
-    const name = nameOf(body?.wheelName);
+    const labels = labelsOf(body.glstWheelOption);
+    const name = nameOf(body.wheelName);
     if (!labels || name === "") return badRequest(c);
     const state = wheels();
     const id = state.nextId++;
@@ -287,9 +288,9 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
 
   app.post("/api/mini-app/wheel/update", token, member, async (c) => {
     const body = await readBody(c);
-    const id = typeof body?.wheelId === "number" ? body.wheelId : null;
-    const labels = labelsOf(body?.glstWheelOption);
-    const name = nameOf(body?.wheelName);
+    const id = typeof body.wheelId === "number" ? body.wheelId : null;
+    const labels = labelsOf(body.glstWheelOption);
+    const name = nameOf(body.wheelName);
     if (id === null || !labels || name === "") return badRequest(c);
     const w = visible(c.get("member").memberCode, id, null);
     if (!w) return notFound(c);
@@ -302,7 +303,7 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
   app.post("/api/mini-app/wheel/spin", token, member, async (c) => {
     const body = await readBody(c);
     const code = c.get("member").memberCode;
-    const w = visible(code, null, typeof body?.wheelCode === "string" ? body.wheelCode : "");
+    const w = visible(code, null, typeof body.wheelCode === "string" ? body.wheelCode : "");
     if (!w) return notFound(c);
     const state = wheels();
     const fixed = state.nextDraw === null ? -1 : w.options.indexOf(state.nextDraw);
@@ -331,7 +332,7 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
 
   app.delete("/api/mini-app/wheel/delete", token, member, async (c) => {
     const body = await readBody(c);
-    const id = typeof body?.wheelId === "number" ? body.wheelId : null;
+    const id = typeof body.wheelId === "number" ? body.wheelId : null;
     if (id === null) return badRequest(c);
     const w = visible(c.get("member").memberCode, id, null);
     if (!w) return notFound(c);
@@ -344,7 +345,7 @@ export function registerSpiritualityRoutes(app: Hono, ctx: ServerContext): void 
   // Development: fix the label the next spin draws.
   app.post("/__dev/wheel/next-draw", async (c) => {
     const b = await readBody(c);
-    if (typeof b?.label !== "string") return c.json({ ok: false }, 400);
+    if (typeof b.label !== "string") return c.json({ ok: false }, 400);
     wheels().nextDraw = b.label;
     return c.json({ ok: true });
   });

@@ -3,6 +3,7 @@
 // they stay reachable through any proxy or port the companions run behind.
 import type { Hono } from "hono";
 import type { ServerContext } from "../context";
+import { noBody } from "../request_body";
 import { defineSlice } from "../state";
 
 export type ThemePictureKey =
@@ -22,6 +23,8 @@ interface PictureArt {
   width: number;
   height: number;
   label: string;
+  /** The app draws its own controls over the picture from this height down: the art stays above. */
+  clearBelow?: number;
 }
 
 /** Each picture's size and caption, drawn by `themeSvg`. */
@@ -34,7 +37,8 @@ export const THEME_PICTURES: Record<ThemePictureKey, PictureArt> = {
   diamondScreen: { width: 375, height: 812, label: "Kim cương" },
   screen1: { width: 343, height: 120, label: "Ưu đãi riêng" },
   friendRefScreen: { width: 375, height: 400, label: "Mời bạn" },
-  backGroundQRScreen: { width: 375, height: 155, label: "Quét mã" },
+  // The scanner's switch lies over the lower half (30 to 70 units above the bottom).
+  backGroundQRScreen: { width: 375, height: 155, label: "Quét mã", clearBelow: 76 },
   giftCardScreen: { width: 375, height: 300, label: "Thẻ quà" },
   insuranceScreen: { width: 375, height: 300, label: "Bảo hiểm" },
 };
@@ -135,8 +139,28 @@ const escapeXml = (text: string): string =>
   );
 
 /** A festive red-and-gold picture with a caption, sized for its place on screen. */
+/** A flower and its caption side by side, in the band above `clearBelow`. */
+function bandArt(art: PictureArt & { clearBelow: number }): string {
+  const { width: w, clearBelow: band } = art;
+  const r = Math.round(band * 0.3);
+  const font = Math.round(band / 4);
+  const cy = Math.round(band / 2);
+  // The caption's width, at about half an em a letter.
+  const text = Math.round(art.label.length * font * 0.55);
+  const gap = Math.round(font / 2);
+  const cx = Math.round((w - (2 * r + gap + text)) / 2 + r);
+  const petals = Array.from({ length: 5 }, (_, i) => {
+    const a = (i * 2 * Math.PI) / 5 - Math.PI / 2;
+    const px = (cx + Math.cos(a) * r * 0.55).toFixed(1);
+    const py = (cy + Math.sin(a) * r * 0.55).toFixed(1);
+    return `<circle cx="${px}" cy="${py}" r="${(r * 0.42).toFixed(1)}" fill="#FFD54F"/>`;
+  }).join("");
+  return `${petals}<circle cx="${cx}" cy="${cy}" r="${(r * 0.22).toFixed(1)}" fill="#E65100"/><text x="${cx + r + gap}" y="${Math.round(cy + font * 0.35)}" font-family="sans-serif" font-weight="600" font-size="${font}" fill="#FFF8E1">${escapeXml(art.label)}</text>`;
+}
+
 export function themeSvg(art: PictureArt): string {
   const { width: w, height: h } = art;
+  if (art.clearBelow !== undefined) return pictureSvg(art, bandArt({ ...art, clearBelow: art.clearBelow }));
   const small = Math.min(w, h) < 100;
   const r = Math.round(Math.min(w, h) * (small ? 0.36 : 0.22));
   const cx = Math.round(w / 2);
@@ -151,8 +175,15 @@ export function themeSvg(art: PictureArt): string {
   const caption = small
     ? ""
     : `<text x="50%" y="${Math.round(cy + r + font * 1.6)}" text-anchor="middle" font-family="sans-serif" font-weight="600" font-size="${font}" fill="#FFF8E1">${escapeXml(art.label)}</text>`;
+  return pictureSvg(
+    art,
+    `${petals}<circle cx="${cx}" cy="${cy}" r="${(r * 0.22).toFixed(1)}" fill="#E65100"/>${caption}`,
+  );
+}
+
+function pictureSvg({ width: w, height: h }: PictureArt, art: string): string {
   // Slice: a page that stretches the picture over a box of other proportions sees it fill the box.
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C62828"/><stop offset="1" stop-color="#8E0000"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>${petals}<circle cx="${cx}" cy="${cy}" r="${(r * 0.22).toFixed(1)}" fill="#E65100"/>${caption}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C62828"/><stop offset="1" stop-color="#8E0000"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>${art}</svg>`;
 }
 
 export function registerThemeRoutes(app: Hono, ctx: ServerContext): void {
@@ -164,7 +195,9 @@ export function registerThemeRoutes(app: Hono, ctx: ServerContext): void {
     return c.json({ success: true, message: "", result });
   });
 
-  app.post("/api/Member/TokenTrans/GetTokenTransDetailTemplate", (c) => {
+  // The app sends no body here.
+  app.post("/api/Member/TokenTrans/GetTokenTransDetailTemplate", async (c) => {
+    await noBody(c);
     themeSlice.get(ctx.state).templateRequests += 1;
     return c.json({ success: true, message: "", result: null });
   });

@@ -79,10 +79,11 @@ describe("the referral reward", () => {
       isSuccess: true,
       result: { amount: 5000, campaignName: expect.any(String), invitedMember: "Lê Hoàng Nam" },
     });
+    // A member who invited nobody has no reward of the order.
     const none = await t.call(
       "GET",
-      `/api/Member/TokenTrans/GetByMemberId?NationalId=KV10000001&SkipCount=0&MaxResultCount=1&OrderCodeFilter=${REFERRAL_ORDER_CODE}`,
-      t.as("KV10000001", "+84901234567"),
+      `/api/Member/TokenTrans/GetByMemberId?NationalId=KV10000002&SkipCount=0&MaxResultCount=1&OrderCodeFilter=${REFERRAL_ORDER_CODE}`,
+      t.as("KV10000002", "+84912345678"),
     );
     expect(none.body).toMatchObject({ result: 200, totalCount: 0, items: [] });
   });

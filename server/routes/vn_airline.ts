@@ -4,10 +4,11 @@
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { memberLine } from "../member_text";
+import { readBody } from "../request_body";
 import { AIRLINE_ID } from "../seed/merchants";
 import { AIRLINE_COUNTRIES, type AirlineAccount, seedAirlineAccounts } from "../seed/vn_airline";
 import { defineSlice } from "../state";
-import { agreesWith, memberCodeMismatch, readBody, requireMember } from "./members";
+import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 import { addLink, merchantsOf } from "./merchants";
 
 interface AirlineState {
@@ -65,7 +66,6 @@ export function registerVnAirlineRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/PartnerExchange/connect-kelvra-member-to-vna", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return c.json({ result: 400, success: false, message: "Yêu cầu không hợp lệ" });
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     if (b.merchantId !== AIRLINE_ID) return c.json({ code: "05", message: "Đối tác không hỗ trợ" });
     const account = state().accounts.find((a) => a.memberNumber === text(b.bsvMemberCode));
@@ -84,7 +84,6 @@ export function registerVnAirlineRoutes(app: Hono, ctx: ServerContext): void {
   app.post("/api/PartnerExchange/create-account-vna", token, member, async (c) => {
     const m = c.get("member");
     const b = await readBody(c);
-    if (!b) return c.json({ result: 400, success: false, message: "Yêu cầu không hợp lệ" });
     if (!agreesWith(m, b.memberCode)) return memberCodeMismatch(c);
     const phone = airlinePhone(b.phoneNumber);
     const complete =

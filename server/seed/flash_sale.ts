@@ -6,6 +6,8 @@ export interface FlashSaleGiftSeed {
   giftCode: string;
   giftName: string;
   categoryCode: string;
+  /** The catalogue brand that sells the gift, by its code. */
+  brandCode: string;
   originalPrice: number;
   salePrice: number;
   amount: number;
@@ -42,35 +44,35 @@ export const FLASH_SALE_CATEGORIES: Record<string, { name: string; parent: strin
 
 const HOUR = 3_600_000;
 
-// name, category, full price, percent off, stock, used
-const GENERAL_GIFTS: [string, string, number, number, number, number][] = [
-  ["Voucher Phở Lan Chi 100.000đ", "AMTHUC", 100000, 50, 50, 45],
-  ["Combo gà rán Sao Vàng 2 người", "AMTHUC", 159000, 40, 80, 20],
-  ["Bánh mì Cô Ba 50.000đ", "AMTHUC", 50000, 30, 100, 100],
-  ["Lẩu nấm Rừng Xanh 300.000đ", "AMTHUC", 300000, 35, 20, 3],
-  ["Buffet nướng Than Hồng 2 người", "AMTHUC", 598000, 25, 30, 12],
-  ["Trà sữa Mây Trắng size L", "CAFE", 65000, 50, 200, 150],
-  ["Cà phê Gió Sớm 50.000đ", "CAFE", 50000, 20, 150, 60],
-  ["Trà đào Hiên Nhà", "CAFE", 55000, 45, 60, 58],
-  ["Cà phê Phố Cổ 100.000đ", "CAFE", 100000, 30, 0, 0],
-  ["Cà phê cốt dừa Ngõ Nhỏ", "CAFE", 45000, 15, 40, 10],
-  ["Áo thun Sóng Biển", "THOITRANG", 299000, 40, 25, 5],
-  ["Giày chạy bộ Bước Xa", "THOITRANG", 899000, 30, 10, 9],
-  ["Túi vải Lá Xanh", "THOITRANG", 199000, 50, 60, 30],
-  ["Kính mát Nắng Hạ 500.000đ", "THOITRANG", 500000, 20, 15, 15],
-  ["Voucher nhà thuốc An Tâm 200.000đ", "SUCKHOE", 200000, 25, 70, 20],
-  ["Gội đầu dưỡng sinh 60 phút", "SUCKHOE", 250000, 40, 30, 29],
-  ["Khám răng Nha khoa Nụ Cười", "SUCKHOE", 400000, 50, 12, 2],
-  ["Mặt nạ Hoa Sen hộp 10", "SUCKHOE", 180000, 35, 90, 40],
-  ["Vé công viên nước Biển Xanh", "DULICH", 950000, 20, 20, 18],
-  ["Phòng khách sạn Hải Âu", "DULICH", 1200000, 30, 8, 1],
-  ["Vé xe khách Đường Dài", "DULICH", 320000, 15, 50, 25],
-  ["Tour Cù Lao Chàm 1 ngày", "DULICH", 750000, 25, 10, 4],
-  ["Vé cáp treo Núi Mây", "DULICH", 850000, 10, 5, 5],
+// name, brand, category, full price, percent off, stock, used
+const GENERAL_GIFTS: [string, string, string, number, number, number, number][] = [
+  ["Voucher Phở Hà Thành 100.000đ", "PHOHATHANH", "AMTHUC", 100000, 50, 50, 45],
+  ["Combo Gà Rán Vàng 2 người", "GARANVANG", "AMTHUC", 159000, 40, 80, 20],
+  ["Bánh Mì Bà Tư 50.000đ", "BANHMIBATU", "AMTHUC", 50000, 30, 100, 100],
+  ["Lẩu Nấm Xanh 300.000đ", "LAUNAMXANH", "AMTHUC", 300000, 35, 20, 3],
+  ["Buffet Lẩu Nấm Xanh 2 người", "LAUNAMXANH", "AMTHUC", 598000, 25, 30, 12],
+  ["Trà Sữa Mây size L", "TRAMAY", "CAFE", 65000, 50, 200, 150],
+  ["Cà phê Phố 50.000đ", "CAPHEPHO", "CAFE", 50000, 20, 150, 60],
+  ["Trà đào Cà phê Phố", "CAPHEPHO", "CAFE", 55000, 45, 60, 58],
+  ["Cà phê Phố 100.000đ", "CAPHEPHO", "CAFE", 100000, 30, 0, 0],
+  ["Trà sữa cốt dừa Trà Sữa Mây", "TRAMAY", "CAFE", 45000, 15, 40, 10],
+  ["Áo thun Lụa Việt", "LUAVIET", "THOITRANG", 299000, 40, 25, 5],
+  ["Giày chạy bộ Bước Nhẹ", "BUOCNHE", "THOITRANG", 899000, 30, 10, 9],
+  ["Túi vải Lụa Việt", "LUAVIET", "THOITRANG", 199000, 50, 60, 30],
+  ["Kính mát Lụa Việt 500.000đ", "LUAVIET", "THOITRANG", 500000, 20, 15, 15],
+  ["Voucher Nhà thuốc An Khang 200.000đ", "ANKHANG", "SUCKHOE", 200000, 25, 70, 20],
+  ["Gội đầu dưỡng sinh 60 phút", "TOCXINH", "SUCKHOE", 250000, 40, 30, 29],
+  ["Liệu trình da Spa Hoa Sen", "HOASENSPA", "SUCKHOE", 400000, 50, 12, 2],
+  ["Mặt nạ Ngọc Trai hộp 10", "NGOCTRAI", "SUCKHOE", 180000, 35, 90, 40],
+  ["Vé công viên nước Biển Xanh", "BIENXANH", "DULICH", 950000, 20, 20, 18],
+  ["Phòng Khách sạn Biển Xanh", "BIENXANH", "DULICH", 1200000, 30, 8, 1],
+  ["Vé Xe khách Đường Dài", "DUONGDAI", "DULICH", 320000, 15, 50, 25],
+  ["Tour Cù Lao Chàm 1 ngày", "VIETDU", "DULICH", 750000, 25, 10, 4],
+  ["Vé cáp treo Núi Mây", "VIETDU", "DULICH", 850000, 10, 5, 5],
 ];
 
 function generalGifts(): FlashSaleGiftSeed[] {
-  return GENERAL_GIFTS.map(([giftName, categoryCode, originalPrice, off, amount, used], i) => {
+  return GENERAL_GIFTS.map(([giftName, brandCode, categoryCode, originalPrice, off, amount, used], i) => {
     const giftId = 7001 + i;
     const remaining = amount - used;
     return {
@@ -78,6 +80,7 @@ function generalGifts(): FlashSaleGiftSeed[] {
       giftCode: `GIFT_FS_${giftId}`,
       giftName,
       categoryCode,
+      brandCode,
       originalPrice,
       salePrice: Math.round((originalPrice * (100 - off)) / 100),
       amount,
@@ -126,6 +129,7 @@ export function seedFlashSalePrograms(): FlashSaleProgramSeed[] {
           giftCode: "GIFT_FS_7101",
           giftName: "Nhang trầm hương hộp 100 nén",
           categoryCode: "SUCKHOE",
+          brandCode: "SIEUTHIXANH",
           originalPrice: 120000,
           salePrice: 84000,
           amount: 40,
@@ -140,6 +144,7 @@ export function seedFlashSalePrograms(): FlashSaleProgramSeed[] {
           giftCode: "GIFT_FS_7102",
           giftName: "Vòng tay đá phong thủy",
           categoryCode: "THOITRANG",
+          brandCode: "NGOCTRAI",
           originalPrice: 350000,
           salePrice: 245000,
           amount: 20,

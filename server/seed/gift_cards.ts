@@ -4,6 +4,7 @@
 // amounts of 0 and times either side of UTC midnight.
 import type { GiftRecord } from "./gift_catalogue";
 import { PARTNER_GROUP_ID } from "./merchants";
+import { keptInPast } from "./past_times";
 
 export type CardKind = "gift" | "vez";
 
@@ -154,11 +155,17 @@ export function seedCardTransactions(cards: readonly CardSeed[], now: number): C
   const vnMidnight = Math.floor((now + 7 * HOUR) / DAY) * DAY - 7 * HOUR;
   for (const card of firstOfKind.values()) {
     const count = card.memberCode === CARD_MEMBERS.many ? 24 : 3;
+    // Pairs either side of UTC midnight, 00:30 and 23:30 UTC: both on one day at UTC+7.
+    const times = keptInPast(
+      Array.from(
+        { length: count },
+        (_, i) => vnMidnight - Math.floor(i / 2) * DAY + (i % 2 === 0 ? 7.5 : 6.5) * HOUR,
+      ),
+      now,
+    );
     for (let i = 0; i < count; i++) {
       const actionType = ACTIONS[i % ACTIONS.length];
-      // Pairs either side of UTC midnight, 00:30 and 23:30 UTC: both on one day at UTC+7.
-      const day = Math.floor(i / 2);
-      const at = vnMidnight - day * DAY + (i % 2 === 0 ? 7.5 : 6.5) * HOUR;
+      const at = times[i];
       out.push({
         id: id++,
         cardId: card.id,

@@ -20,7 +20,7 @@ export interface BrandRecord {
   address: string;
   logo: PictureRef;
   cover: PictureRef | null;
-  /** Whether the brand's replies tell its gift count (the live count of its listed gifts); some leave it out. */
+  /** Whether the brand counts among the prominent brands by its gifts; its cards always tell the count. */
   tellsGiftCount: boolean;
   commissPercent: number;
   isActive: boolean;

@@ -138,9 +138,16 @@ export function vietnamEndOfDay(ms: number): string {
   return serverTime(day + DAY - VIETNAM - 1000);
 }
 
+/** A UTC time written "yyyy-MM-dd HH:mm:ss" or in ISO form, as the service writes them; NaN for any other text. */
+function utcMillis(text: string): number {
+  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}:\d{2})/.exec(text.trim());
+  return m ? Date.parse(`${m[1]}T${m[2]}Z`) : Number.NaN;
+}
+
 /**
  * A new reward's expiry: a validity of days counts from the redemption to the end of that Vietnam day;
- * otherwise the gift's own end, where a midnight written in UTC is the end of that day in Vietnam.
+ * a validity written as a time is the very end the gift promised; otherwise the gift's own end. Every
+ * time is UTC, so each page reads the same instant at UTC+7.
  */
 export function rewardExpiry(
   gift: { expireDuration: string; effectiveTo: string },
@@ -148,8 +155,9 @@ export function rewardExpiry(
 ): string {
   const days = /^\s*(\d+)\s*ngày\s*$/i.exec(gift.expireDuration);
   if (days) return vietnamEndOfDay(redeemedAt + Number(days[1]) * DAY);
-  const end = gift.effectiveTo.slice(0, 19);
-  return end.endsWith("T23:59:59") ? serverTime(Date.parse(`${end}Z`) - VIETNAM) : end;
+  const promised = utcMillis(gift.expireDuration);
+  if (!Number.isNaN(promised)) return serverTime(promised);
+  return gift.effectiveTo.slice(0, 19);
 }
 
 const BRANDS = [
@@ -280,8 +288,29 @@ export function seedRewards(now: number): RewardRecord[] {
       }),
     ),
     ...transferHistory(now),
+    // The gifts the referral programme gave the inviting members, as their invite histories name them:
+    // the programme's own, not a friend's transfer, and used since.
+    ...REFERRAL_GIFT_MEMBERS.flatMap((memberCode) =>
+      REFERRAL_GIFTS.map(([code, giftName, at]) =>
+        make(memberCode, {
+          code,
+          giftName,
+          letter: "U",
+          eGiftUsedAt: serverTime(Date.parse(at) + DAY),
+          lastModified: Date.parse(at),
+        }),
+      ),
+    ),
   ];
 }
+
+/** The members whose invite histories list friends rewarded with gifts. */
+const REFERRAL_GIFT_MEMBERS = ["KV10000001", "KV10000030"] as const;
+const REFERRAL_GIFTS: readonly [code: string, giftName: string, at: string][] = [
+  ["GT-REF-001", "Voucher giới thiệu bạn bè 20.000đ", "2026-12-20T13:05:09Z"],
+  ["GT-REF-002", "Voucher giới thiệu bạn bè 30.000đ", "2026-12-20T13:05:09Z"],
+  ["GT-REF-003", "Voucher giới thiệu bạn bè 20.000đ", "2026-12-19T02:30:00Z"],
+];
 
 const FRIENDS = [
   { name: "Trần Thị Bình", phone: "+84912345678", avatar: "avatar-binh" },

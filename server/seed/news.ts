@@ -1,8 +1,12 @@
 // The programme's articles: a newest-first list over more than two pages, bodies of ordinary markup
 // (some carrying a script and event handlers, which the app must never run), one third-party article
-// with its warning, button and outside link, and one past its end date that is still served by id.
+// with its warning, button and outside link, and one past its end date that is still served by id. The
+// home's banners and news strip are articles of the same store, so each of them opens its detail.
 export interface NewsSeed {
   id: number;
+  code: string;
+  /** The picture's name among the stand-in's drawings. */
+  picture: string;
   name: string;
   description: string;
   content: string;
@@ -12,7 +16,22 @@ export interface NewsSeed {
   link: string | null;
   creationTime: string;
   toDate: string;
+  /** Where the home shows it: among the banners, in the news strip, or not at all. */
+  home: "banner" | "news" | null;
+  /** A banner's screen code. */
+  extraType: string | null;
 }
+
+/** The home's articles: the banners (three with a screen code) and the news strip. */
+const HOME_ARTICLES: readonly { id: number; name: string; extraType: string | null; banner: boolean }[] = [
+  { id: 1, name: "Tuần lễ vàng: đổi quà giảm đến 50%", extraType: "FlashSale", banner: true },
+  { id: 2, name: "Khám phá kho quà Kelvra", extraType: "AllGifts", banner: true },
+  { id: 3, name: "Mời bạn bè, nhận ngay 20.000 điểm", extraType: "FriendReferral", banner: true },
+  { id: 4, name: "Kelvra đồng hành cùng mùa lễ hội", extraType: null, banner: true },
+  { id: 5, name: "5 mẹo tích điểm nhanh mỗi ngày", extraType: null, banner: false },
+  { id: 6, name: "Cách đổi điểm ra tiền về tài khoản Quorba", extraType: null, banner: false },
+  { id: 7, name: "Lịch bảo trì hệ thống cuối năm", extraType: null, banner: false },
+];
 
 const TITLES = [
   "Kelvra ra mắt kho quà Tết 2027",
@@ -55,6 +74,8 @@ export function seedNews(): NewsSeed[] {
     const thirdParty = id === THIRD_PARTY_NEWS_ID;
     return {
       id,
+      code: `NEWS${id}`,
+      picture: `news-${id}`,
       name,
       description: `${name}. Xem ngay các ưu đãi hấp dẫn đang chờ bạn trên Kelvra.`,
       content: body(name, id),
@@ -66,10 +87,32 @@ export function seedNews(): NewsSeed[] {
       link: thirdParty ? "https://partner.example.vn/uu-dai" : null,
       creationTime: created,
       toDate: "2027-03-31T16:59:59.000Z",
+      home: null,
+      extraType: null,
     };
   });
+  for (const a of HOME_ARTICLES) {
+    list.push({
+      id: a.id,
+      code: `ART${a.id}`,
+      picture: `article-${a.id}`,
+      name: a.name,
+      description: a.name,
+      content: `<h3>${a.name}</h3><p>Chương trình dành cho mọi hội viên <strong>Kelvra</strong>.</p>`,
+      scope: "All",
+      contentAlert: null,
+      contentButton: null,
+      link: null,
+      creationTime: "2026-12-01T02:00:00.000Z",
+      toDate: "2027-01-31T16:59:59.000Z",
+      home: a.banner ? "banner" : "news",
+      extraType: a.extraType,
+    });
+  }
   list.push({
     id: EXPIRED_NEWS_ID,
+    code: `NEWS${EXPIRED_NEWS_ID}`,
+    picture: `news-${EXPIRED_NEWS_ID}`,
     name: "Chương trình đã kết thúc: quà mùa thu",
     description: "Chương trình đã kết thúc.",
     content: "<p>Chương trình này đã kết thúc ngày 30/11/2026.</p>",
@@ -79,6 +122,8 @@ export function seedNews(): NewsSeed[] {
     link: null,
     creationTime: "2026-09-01T03:00:00.000Z",
     toDate: "2026-11-30T16:59:59.000Z",
+    home: null,
+    extraType: null,
   });
   return list;
 }

@@ -3,6 +3,8 @@
 // campaign codes, times near Vietnam's and UTC's midnights, zero amounts), and card transactions.
 // Times are laid out backwards from the day the stand-in starts, so the recent periods always hold some.
 
+import { keptInPast } from "./past_times";
+
 export const HISTORY_MEMBER = "KV10000001";
 /** A member with no transaction at all. */
 export const EMPTY_HISTORY_MEMBER = "KV10000002";
@@ -337,49 +339,53 @@ function titleOf(type: string, code: string | null): string {
 
 export function seedTokenTransactions(now: number): TokenTransRecord[] {
   const midnight = vietnamMidnight(now);
-  const records = ROWS.map(
-    ([day, at, actionType, actionCode, detailCode, incoming, amount, extra = {}], i) => {
+  const times = keptInPast(
+    ROWS.map(([day, at]) => {
       const [h, m] = at.split(":").map(Number);
-      const ms = midnight - day * DAY + (h * 60 + m) * 60_000;
-      const { detailLines, ...fields } = extra;
-      const id = `TT-${String(i + 1).padStart(4, "0")}`;
-      const record: TokenTransRecord = {
-        tokenTransID: id,
-        memberCode: HISTORY_MEMBER,
-        // Every fifth record is written with a blank, as some of the service's older records are.
-        time: i % 5 === 4 ? blankForm(ms) : iso(ms),
-        orderCode: `ORD-${id}`,
-        actionType,
-        actionCode,
-        actionCodeDetail: detailCode,
-        incoming,
-        tokenAmount: i % 7 === 3 ? String(amount) : amount,
-        fromName: "Kelvra",
-        toName: "Kelvra",
-        merchantId: null,
-        storeId: null,
-        storeName: null,
-        ...fields,
-        detail: {
-          title: titleOf(actionType, actionCode),
-          content: contentOf(actionType),
-          amountAsText: i % 4 === 1,
-          ...detailLines,
-        },
-      };
-      if (record.merchantId && PARTNER_NAMES[record.merchantId] && record.fromName === "Kelvra" && incoming) {
-        record.fromName = PARTNER_NAMES[record.merchantId];
-      }
-      if (record.merchantId && PARTNER_NAMES[record.merchantId] && !incoming && record.toName === "Kelvra") {
-        record.toName = PARTNER_NAMES[record.merchantId];
-      }
-      // An exchange is titled by its partner, whichever way the points went.
-      if (actionType === "Exchange" && record.merchantId && PARTNER_NAMES[record.merchantId]) {
-        record.fromName = PARTNER_NAMES[record.merchantId];
-      }
-      return record;
-    },
+      return midnight - day * DAY + (h * 60 + m) * 60_000;
+    }),
+    now,
   );
+  const records = ROWS.map(([, , actionType, actionCode, detailCode, incoming, amount, extra = {}], i) => {
+    const ms = times[i];
+    const { detailLines, ...fields } = extra;
+    const id = `TT-${String(i + 1).padStart(4, "0")}`;
+    const record: TokenTransRecord = {
+      tokenTransID: id,
+      memberCode: HISTORY_MEMBER,
+      // Every fifth record is written with a blank, as some of the service's older records are.
+      time: i % 5 === 4 ? blankForm(ms) : iso(ms),
+      orderCode: `ORD-${id}`,
+      actionType,
+      actionCode,
+      actionCodeDetail: detailCode,
+      incoming,
+      tokenAmount: i % 7 === 3 ? String(amount) : amount,
+      fromName: "Kelvra",
+      toName: "Kelvra",
+      merchantId: null,
+      storeId: null,
+      storeName: null,
+      ...fields,
+      detail: {
+        title: titleOf(actionType, actionCode),
+        content: contentOf(actionType),
+        amountAsText: i % 4 === 1,
+        ...detailLines,
+      },
+    };
+    if (record.merchantId && PARTNER_NAMES[record.merchantId] && record.fromName === "Kelvra" && incoming) {
+      record.fromName = PARTNER_NAMES[record.merchantId];
+    }
+    if (record.merchantId && PARTNER_NAMES[record.merchantId] && !incoming && record.toName === "Kelvra") {
+      record.toName = PARTNER_NAMES[record.merchantId];
+    }
+    // An exchange is titled by its partner, whichever way the points went.
+    if (actionType === "Exchange" && record.merchantId && PARTNER_NAMES[record.merchantId]) {
+      record.fromName = PARTNER_NAMES[record.merchantId];
+    }
+    return record;
+  });
   // The cash-out's related transaction: the refund of its fee.
   records.push({
     ...records[records.length - 1],
@@ -391,13 +397,18 @@ export function seedTokenTransactions(now: number): TokenTransRecord[] {
     time: iso(midnight - 2 * DAY + 13 * HOUR),
     detail: { title: "Hoàn phí rút điểm", content: "Phí rút điểm đã được hoàn lại." },
   });
-  records.push(...referralRewards(midnight));
+  records.push(...REFERRAL_MEMBERS.flatMap((memberCode) => referralRewards(midnight, memberCode)));
   return records;
 }
 
-function referralRewards(midnight: number): TokenTransRecord[] {
+/** The inviting members whose histories hold the referral reward of the friend's order. */
+const REFERRAL_MEMBERS = [REFERRAL_MEMBER, HISTORY_MEMBER];
+
+function referralRewards(midnight: number, memberCode: string): TokenTransRecord[] {
+  // The first inviter keeps the seeded ids; another's are told apart by its code.
+  const id = (key: string) => (memberCode === REFERRAL_MEMBER ? key : `${key}-${memberCode.slice(-2)}`);
   const base = {
-    memberCode: REFERRAL_MEMBER,
+    memberCode,
     orderCode: REFERRAL_ORDER_CODE,
     actionCode: "Referrer",
     actionCodeDetail: null,
@@ -411,7 +422,7 @@ function referralRewards(midnight: number): TokenTransRecord[] {
   return [
     {
       ...base,
-      tokenTransID: "TT-REF-0003-NOTE",
+      tokenTransID: id("TT-REF-0003-NOTE"),
       time: iso(midnight - 3 * DAY + 10 * HOUR),
       actionType: "Action",
       tokenAmount: 0,
@@ -419,7 +430,7 @@ function referralRewards(midnight: number): TokenTransRecord[] {
     },
     {
       ...base,
-      tokenTransID: REFERRAL_TOKEN_TRANS_ID,
+      tokenTransID: id(REFERRAL_TOKEN_TRANS_ID),
       time: iso(midnight - 2 * DAY + 10 * HOUR),
       actionType: "CashedOut",
       tokenAmount: 5000,

@@ -278,7 +278,7 @@ describe("the delete-account toast", () => {
 describe("the navigator's observers", () => {
   afterEach(() => setEventRecorder(null));
 
-  it("are analytics' screen views, the reporter and the route observer, and each page change is a screen view", async () => {
+  it("are analytics' screen views, the reporter and the route observer, and each page change is one screen view", async () => {
     const recorder = new EventRecorder({ sinkURL: () => null, debugConsole: false });
     setEventRecorder(recorder);
     const observers = appNavigatorObservers();
@@ -294,13 +294,10 @@ describe("the navigator's observers", () => {
     navigator.pop();
     await Promise.resolve();
     flushAnalytics();
-    // Both analytics' own observer and the reporter send a view for every change.
+    // One view for every change: the reporter tells only the marketing plug-in.
     expect(recorder.ofKind("screen_view").map((e) => e.screenName)).toEqual([
       "/main_tab",
-      "/main_tab",
       "/webview",
-      "/webview",
-      "/main_tab",
       "/main_tab",
     ]);
   });

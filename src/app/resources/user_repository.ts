@@ -45,7 +45,7 @@ export class UserRepository {
         error,
         stackTrace: stackOf(error),
       });
-      throw new Error(`Failed to load post ${errorText(error)}`);
+      throw new Error(`Failed to load post ${errorText(error)}`, { cause: error });
     }
   }
 }

@@ -46,7 +46,12 @@ describe("the features' route declarations", () => {
     expect([...APP_ROUTE_TABLE.fullscreenDialogs]).toEqual([RouteNames.giftSearch]);
     expect([...APP_ROUTE_TABLE.instant]).toEqual([RouteNames.introduction]);
     expect([...(APP_ROUTE_TABLE.flights ?? [])].sort()).toEqual(
-      [RouteNames.giftDetailContentV2, RouteNames.merchantDetail, RouteNames.brandDetail].sort(),
+      [
+        RouteNames.giftDetailContentV2,
+        RouteNames.merchantDetail,
+        RouteNames.merchantVnAirlineDetail,
+        RouteNames.brandDetail,
+      ].sort(),
     );
   });
 });

@@ -13,6 +13,7 @@ import {
   ClientException,
   CONNECTION_CLOSED_MESSAGE,
   FormatException,
+  NoReplyException,
   SocketException,
   TimeoutException,
 } from "./http_errors";
@@ -381,6 +382,7 @@ describe("lost replies", () => {
     ["a reply cut off in transit is lost", { error: new ClientException(CONNECTION_CLOSED_MESSAGE) }, true],
     ["an unreadable body is lost", { status: 200, raw: "" }, true],
     ["an HTML error page is lost", { status: 502, raw: "<html></html>" }, true],
+    ["no reply once the request went out is lost", { error: new NoReplyException() }, true],
     [
       "a refused connection never reached the service",
       { error: new SocketException("Connection refused") },
@@ -468,6 +470,18 @@ describe("refusals read by a success-flag reader", () => {
   ] as const)("answers %s as its body", async (_, reply, body) => {
     kit.transport.reply(reply);
     await expect(replyOrRefusal(api.get("/api/News", false))).resolves.toEqual(body);
+  });
+
+  it("reads a refusal that a provider wrapped in its own failure, however deep", async () => {
+    const wrap = (call: Promise<unknown>) =>
+      call.catch((error: unknown) => {
+        throw new Error(`Failed to load getNews ${String(error)}`, { cause: error });
+      });
+    kit.transport.reply({ status: 500, json: { success: false, message: "Tên không hợp lệ" } });
+    await expect(replyOrRefusal(wrap(wrap(api.get("/api/News", false))))).resolves.toEqual({
+      success: false,
+      message: "Tên không hợp lệ",
+    });
   });
 
   it.each([

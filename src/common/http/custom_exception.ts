@@ -63,11 +63,17 @@ export class ServiceReplyException extends CustomException {
 /**
  * The body of a refused call when the service sent one as a JSON object that does not claim success,
  * for its own refusal text. It is never data: only a reader that checks the service's success flag
- * takes it, and reads it as the failure it is.
+ * takes it, and reads it as the failure it is. A provider that wraps the refusal in its own failure
+ * keeps it as the `cause`, which is followed here.
  */
 export function refusalOf(error: unknown): Record<string, unknown> | null {
-  if (!(error instanceof ServiceReplyException)) return null;
-  const body = error.body;
+  let reason = error;
+  for (let depth = 0; reason instanceof Error && !(reason instanceof ServiceReplyException); depth++) {
+    if (depth > 8) return null;
+    reason = reason.cause;
+  }
+  if (!(reason instanceof ServiceReplyException)) return null;
+  const body = reason.body;
   if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
   const reply = body as Record<string, unknown>;
   return reply.success === true || reply.isSuccess === true || reply.result === 200 ? null : reply;

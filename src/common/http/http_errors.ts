@@ -29,6 +29,17 @@ export class ClientException extends Error {
   }
 }
 
+/**
+ * The request was handed to the network and no reply came: a browser cannot tell a request never sent
+ * from a reply lost before its first byte, so the service may have carried it out.
+ */
+export class NoReplyException extends SocketException {
+  constructor(message = "Connection failed: no reply", options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "NoReplyException";
+  }
+}
+
 export const CONNECTION_CLOSED_MESSAGE = "Connection closed while receiving data";
 
 /** A body that is not valid JSON, or whose bytes are not valid in its character set. */

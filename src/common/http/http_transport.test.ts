@@ -1,6 +1,7 @@
 import { FakeClock, resetClock, serviceMillis, serviceOffset, setClock } from "../../platform/clock";
 import { ClientException, CONNECTION_CLOSED_MESSAGE, SocketException } from "./http_errors";
 import { getHttpTransport, setHttpTransport, xhrTransport } from "./http_transport";
+import { isLostReply } from "./lost_reply";
 
 /** A stand-in XMLHttpRequest the test drives: its reply, or where it fails. */
 class FakeXhr {
@@ -90,6 +91,8 @@ describe("the app's transport", () => {
     const error = await reply.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     if (afterHeaders) expect((error as Error).message).toBe(CONNECTION_CLOSED_MESSAGE);
+    // Sent either way: the service may have carried it out, and a spend is asked again before it is told.
+    expect(isLostReply(error)).toBe(true);
   });
 
   it("an abort through the signal stops the request and fails with the signal's reason", async () => {

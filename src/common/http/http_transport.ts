@@ -2,7 +2,7 @@
 // Node); tests install a fake. The caller owns the time-out and aborts through the signal.
 
 import { getClock, learnServiceTime } from "../../platform/clock";
-import { ClientException, CONNECTION_CLOSED_MESSAGE, SocketException } from "./http_errors";
+import { ClientException, CONNECTION_CLOSED_MESSAGE, NoReplyException } from "./http_errors";
 
 export interface HttpRequest {
   method: string;
@@ -39,7 +39,7 @@ export const fetchTransport: HttpTransport = async (request, signal) => {
     });
   } catch (error) {
     if (isAbort(error, signal)) throw error;
-    throw new SocketException(
+    throw new NoReplyException(
       `Connection failed: ${error instanceof Error ? error.message : String(error)}`,
       {
         cause: error,
@@ -105,11 +105,10 @@ export const xhrTransport: HttpTransport = (request, signal) =>
     };
     xhr.onerror = () => {
       settle();
-      // Cut after the headers came: the connection closed while the body was on its way.
+      // Cut after the headers came: the connection closed while the body was on its way. Before them the
+      // request had been handed over, and may have been carried out all the same.
       reject(
-        headersIn
-          ? new ClientException(CONNECTION_CLOSED_MESSAGE, request.url)
-          : new SocketException("Connection failed: the request could not be sent"),
+        headersIn ? new ClientException(CONNECTION_CLOSED_MESSAGE, request.url) : new NoReplyException(),
       );
     };
     xhr.onabort = () => {

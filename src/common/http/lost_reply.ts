@@ -1,12 +1,18 @@
-// Notes the calls whose reply was lost on the way (none in time, a cut one, one that could not be read):
+// Notes the calls whose reply was lost on the way (none in time, none at all once the request was handed
+// over, a cut one, one that could not be read):
 // the service may have carried them out, which only asking again with the same request key can tell.
-import { FormatException, isConnectionClosed, TimeoutException } from "./http_errors";
+import { FormatException, isConnectionClosed, NoReplyException, TimeoutException } from "./http_errors";
 
 const lost = new Map<string, number>();
 
 /** A failure after which the call may still have been carried out. */
 export function isLostReply(error: unknown): boolean {
-  if (error instanceof TimeoutException || error instanceof FormatException || isConnectionClosed(error)) {
+  if (
+    error instanceof TimeoutException ||
+    error instanceof NoReplyException ||
+    error instanceof FormatException ||
+    isConnectionClosed(error)
+  ) {
     return true;
   }
   // A server error says nothing of what the service did before it.

@@ -166,7 +166,7 @@ export async function checkExist(
   } catch (error) {
     if (isProgrammingError(error)) {
       log(`api_provider--checkExist ${errorText(error)}`, "error", error);
-      throw new Error(`Failed to check user existence: ${errorText(error)}`);
+      throw new Error(`Failed to check user existence: ${errorText(error)}`, { cause: error });
     }
     throw error;
   } finally {

@@ -20,6 +20,7 @@ import {
   rememberHeaderLook,
 } from "../widget/page_frame_memory";
 import { useMaybeNavigator, useRoute, useRouteStatus } from "./navigator";
+import { flightLanding } from "./page_flight";
 
 /** What a page is given; built pages take `{ argument }` plus the values the route fixes for them. */
 export type PageProps = Readonly<Record<string, unknown>>;
@@ -109,7 +110,8 @@ export function FrameFirst({
 }): ReactNode {
   const [showBody, setShowBody] = useState(false);
   // The body starts once the frame is painted: a render begun earlier (fetching the page's code adds
-  // its preload links in one go) could run before the browser draws the frame.
+  // its preload links in one go) could run before the browser draws the frame. A picture flying into
+  // the frame lands there first: the body taking the frame's place would stop it mid-air.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the code is asked for once
   useEffect(() => {
     if (showBody) return;
@@ -122,9 +124,7 @@ export function FrameFirst({
     // A failed fetch shows the body anyway: its own Suspense keeps the frame and waits for the connection.
     const cancel = afterNextPaint(
       () =>
-        void Promise.resolve(code?.())
-          .catch(() => undefined)
-          .then(reveal),
+        void Promise.all([Promise.resolve(code?.()).catch(() => undefined), flightLanding()]).then(reveal),
     );
     return () => {
       stopped = true;

@@ -1,15 +1,22 @@
 // A picture that flies from the tapped tile into the page it opens, and back on the way out, as a
 // same-document view transition. Only two elements carry the flight's name, and only while it runs:
 // the tapped tile's picture (`data-flight`) and the opened page's header picture (`data-flight-target`).
+// A tap anywhere on a tile (`data-flight-tile`: its name, its price, its own "details" button) flies
+// the tile's picture, not only a tap on the picture itself.
 // Where the browser has no view transitions, the page slides in as any other.
 import { flushSync } from "react-dom";
 
 export const FLIGHT_NAME = "kv-flight";
 
+/** Marks the root of a tile whose picture flies into the page the tile opens. */
+export const FLIGHT_TILE = { "data-flight-tile": "" } as const;
+
 /** A tap older than this opened nothing by itself (a push from a timer or a reply). */
 const TAP_FRESH_MS = 1000;
 
 let lastTap: { element: Element; at: number } | null = null;
+/** Ends when the running flight has landed (or was cut short). */
+let landing: Promise<void> | null = null;
 let listening = false;
 /** The tile each flown page came from, for the flight back. */
 const sources = new WeakMap<object, HTMLElement>();
@@ -38,7 +45,10 @@ function viewTransitions(): boolean {
 
 function tappedSource(): HTMLElement | null {
   if (!lastTap || performance.now() - lastTap.at > TAP_FRESH_MS) return null;
-  const source = lastTap.element.closest<HTMLElement>("[data-flight]");
+  const tapped = lastTap.element;
+  const source =
+    tapped.closest<HTMLElement>("[data-flight]") ??
+    tapped.closest("[data-flight-tile]")?.querySelector<HTMLElement>("[data-flight]");
   return source?.isConnected ? source : null;
 }
 
@@ -85,14 +95,25 @@ function fly(from: HTMLElement, apply: () => void, findTarget: () => HTMLElement
     const target = named(findTarget());
     if (target) flown.push(target);
   });
-  transition.finished
+  const landed: Promise<void> = transition.finished
     .catch(() => undefined)
     .finally(() => {
       release();
       root.removeAttribute("data-flight");
       for (const element of flown) unnamed(element);
+      if (landing === landed) landing = null;
     });
+  landing = landed;
   return flown;
+}
+
+/**
+ * The running flight's landing, null when none runs. A page's first frame holds the picture a flight
+ * lands on: the page's body takes the frame's place only after the landing, since a flight whose
+ * picture leaves the page stops where it is.
+ */
+export function flightLanding(): Promise<void> | null {
+  return landing;
 }
 
 export interface FlightPush {

@@ -280,12 +280,15 @@ export function formatFieldInPlace(
   field: HTMLInputElement | HTMLTextAreaElement,
   formatter: { formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue },
 ): string {
+  // An e-mail field has no caret to read or set (its selection is null, and setting it throws).
+  const hasCaret = field.selectionEnd !== null;
   const caret = field.selectionEnd ?? field.value.length;
   const typed: TextEditingValue = { text: field.value, selectionStart: caret, selectionEnd: caret };
   const next = formatter.formatEditUpdate(typed, typed);
   if (next.text !== field.value) {
     field.value = next.text;
-    if (document.activeElement === field) field.setSelectionRange(next.selectionEnd, next.selectionEnd);
+    if (hasCaret && document.activeElement === field)
+      field.setSelectionRange(next.selectionEnd, next.selectionEnd);
   }
   return next.text;
 }

@@ -147,10 +147,8 @@ describe("GlobalNavigatorObserver", () => {
     observer.didPop(route("/gift_detail_content_v2"), route("/main_tab"));
     await flush();
     expect(screens()).toEqual([{ screenName: "/gift_detail_content_v2" }, { screenName: "/main_tab" }]);
-    expect(recorder.ofKind("screen_view").map((e) => e.screenName)).toEqual([
-      "/gift_detail_content_v2",
-      "/main_tab",
-    ]);
+    // Analytics counts the screens through its own observer, once.
+    expect(recorder.ofKind("screen_view")).toEqual([]);
   });
 
   it("reports nothing for popping the last route, and 'null' for removing an unnamed one", async () => {

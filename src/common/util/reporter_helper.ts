@@ -133,9 +133,9 @@ function nameOf(route: ObservedRoute | null | undefined): string {
   return route?.settings.name ?? "null";
 }
 
+// Analytics' screen view is its own navigator observer's: a second one from here would count every page twice.
 function reportScreen(route: ObservedRoute | null | undefined): void {
   const name = nameOf(route);
-  toAnalytics((analytics) => analytics.logScreenView(name));
   toPlugin((plugin) => plugin.setCurrentScreen(name));
 }
 

@@ -1,9 +1,10 @@
 // The outcome of a spend before the app speaks of it. A spend whose reply was lost may have gone through,
 // so it is asked once more with the same request key, which the service answers with the first success;
 // when that reply is lost too, the member is told it may have gone through and where to look, never that
-// it failed.
+// it failed, and the balance is read again.
 import { tr } from "../../platform/i18n/translations";
 import { lostRepliesOf } from "../http/lost_reply";
+import { RxHandler } from "./rx_handler";
 
 export type SpendOutcome<R> =
   /** The service said it went through (first time or when asked again). */
@@ -50,5 +51,8 @@ export async function settleSpend<R>(
   lostBefore = lostRepliesOf(path);
   reply = await send();
   if (paid(reply)) return { kind: "paid", reply };
-  return { kind: lostRepliesOf(path) === lostBefore ? "refused" : "unknown", reply };
+  if (lostRepliesOf(path) === lostBefore) return { kind: "refused", reply };
+  // It may have gone through: every page that shows the balance reads it again.
+  RxHandler.shared.updateViewPoint(0);
+  return { kind: "unknown", reply };
 }

@@ -18,9 +18,17 @@ export interface LoadFailedViewProps {
   compact?: boolean;
   /** For a page on a dark or tinted ground. */
   messageColor?: string;
+  /** The service's own words for the refusal; the try-again text when none. */
+  message?: string;
 }
 
-export function LoadFailedView({ onRetry, topSpace, compact = false, messageColor }: LoadFailedViewProps) {
+export function LoadFailedView({
+  onRetry,
+  topSpace,
+  compact = false,
+  messageColor,
+  message,
+}: LoadFailedViewProps) {
   return (
     <div className={styles.column} data-load-failed="">
       <div style={{ height: dv(topSpace ?? (compact ? 24 : 60)) }} />
@@ -31,7 +39,7 @@ export function LoadFailedView({ onRetry, topSpace, compact = false, messageColo
         </>
       )}
       <p className={`t14r ${styles.message}`} role="alert" style={{ lineHeight: 1.5, color: messageColor }}>
-        {tr(TRY_AGAIN_KEY)}
+        {message || tr(TRY_AGAIN_KEY)}
       </p>
       <div style={{ height: dv(16) }} />
       <BottomButton

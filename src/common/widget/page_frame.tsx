@@ -1,7 +1,10 @@
 // A page's first frame: the page's white ground and its header as the page drew it last time (the
 // kit's header without a title the first time), drawn while the page's body is rendered. A page whose
 // top is a picture the caller already showed (a gift's tile) draws that picture here instead, where
-// the page will draw it: the picture is on the screen in the tap's own frame.
+// the page will draw it: the picture is on the screen in the tap's own frame. A road whose card opens a
+// page with the card's logo in its header hands the kit that page's top (`setPageTop`), drawn from the
+// route's argument, so the logo the card flies is there in the first frame too.
+import type { ReactNode } from "react";
 import { useMaybeNavigator, useRoute } from "../route/navigator";
 import { AssetImage } from "./asset_image";
 import { dh } from "./css_units";
@@ -35,13 +38,27 @@ export function framePictureOf(argument: unknown): FramePicture | null {
   }
 }
 
+/** A page's top drawn from its route's argument; null where the argument is not the page's. */
+export type PageTop = (argument: unknown) => ReactNode | null;
+
+const tops = new Map<string, PageTop>();
+
+/** The top the named page's first frame draws, handed by the road that opens it. */
+export function setPageTop(routeName: string, top: PageTop): void {
+  tops.set(routeName, top);
+}
+
 export function PageFrame({ routeName }: { routeName: string | null }) {
   const route = useRoute();
-  const picture = framePictureOf(route?.settings.arguments);
+  const argument = route?.settings.arguments;
+  const top = routeName ? (tops.get(routeName)?.(argument) ?? null) : null;
+  const picture = top ? null : framePictureOf(argument);
   const look = routeName ? headerLookOf(routeName) : undefined;
   return (
     <div className={styles.frame} data-testid="page-frame" data-page-frame aria-busy="true">
-      {picture ? (
+      {top ? (
+        top
+      ) : picture ? (
         <PictureHeader picture={picture} />
       ) : (
         look !== "none" && (

@@ -1,8 +1,11 @@
 // A floating snack bar over the bottom of a page: one at a time, a new one replaces the one on screen,
 // each leaves by itself after its time. Unlike a toast it takes taps, for its action link.
 import { type ReactNode, useSyncExternalStore } from "react";
+import { tr } from "../../platform/i18n/translations";
+import { TRY_AGAIN_KEY } from "../util/common_functions";
 import { AssetImage } from "./asset_image";
 import styles from "./snack_bar.module.css";
+import { ToastPresenter } from "./toast";
 
 interface ShownSnack {
   readonly id: number;
@@ -85,4 +88,26 @@ export function ActionSnackBarContent({
       </button>
     </>
   );
+}
+
+const TRY_AGAIN_MS = 3000;
+
+/**
+ * A change the member asked for was refused: the try-again words for a short while, in the page's snack
+ * bar, or, on a page without one, in the same dark bar over the bottom of the screen.
+ */
+export function showTryAgainSnackBar(presenter?: SnackBarPresenter): void {
+  const words = <span className={`t14r ${styles.text}`}>{tr(TRY_AGAIN_KEY)}</span>;
+  if (presenter) {
+    presenter.show(words, TRY_AGAIN_MS);
+    return;
+  }
+  const toasts = ToastPresenter.shared;
+  toasts.removeQueuedToasts();
+  toasts.show({
+    durationMs: TRY_AGAIN_MS,
+    gravity: "bottom",
+    sideInset: 16,
+    content: <div className={styles.bar}>{words}</div>,
+  });
 }

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { FLIGHT_TILE } from "../route/page_flight";
 import styles from "./buttons.module.css";
 import { cx } from "./css_units";
 
@@ -21,6 +22,8 @@ export interface CustomInkWellProps {
   /** The accessible name when the child shows no text (a picture only). */
   label?: string;
   disabled?: boolean;
+  /** A tile whose picture (`data-flight`) flies into the page it opens, wherever the tile is tapped. */
+  flightTile?: boolean;
 }
 
 const flat = (text: string) => text.replace(/\s+/g, " ").trim();
@@ -50,7 +53,15 @@ function shownTexts(el: HTMLElement | null): string[] {
   return parts;
 }
 
-export function CustomInkWell({ children, onTap, className, style, label, disabled }: CustomInkWellProps) {
+export function CustomInkWell({
+  children,
+  onTap,
+  className,
+  style,
+  label,
+  disabled,
+  flightTile = false,
+}: CustomInkWellProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [name, setName] = useState(label);
   // After every render: the shown text may change with the content. Without a label the area is
@@ -88,6 +99,7 @@ export function CustomInkWell({ children, onTap, className, style, label, disabl
       style={style}
       onClick={run}
       onKeyDown={onKeyDown}
+      {...(flightTile ? FLIGHT_TILE : {})}
     >
       {children}
     </div>

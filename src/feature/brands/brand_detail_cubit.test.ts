@@ -104,7 +104,7 @@ describe("the brand detail holder", () => {
     const sub = RxHandler.shared.favoriteBrand.stream.subscribe((p) => heard.push([p.first, p.second]));
     const change = cubit.updateGift();
     expect(cubit.state).toMatchObject({ isLoading: true, brand: { isFavourite: true } });
-    await change;
+    expect(await change).toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     sub.unsubscribe();
     expect(made.sent).toEqual([["7", false, true]]);
@@ -118,7 +118,8 @@ describe("the brand detail holder", () => {
     ({ cubit } = make({ update: () => Promise.resolve(failure<boolean>()) }));
     cubit.setBrand(brand.copyWith({ isFavourite: true }));
     await cubit.getBrandDetail(brand);
-    await cubit.updateGift();
+    // The page tells the member from this answer.
+    expect(await cubit.updateGift()).toBe(false);
     expect(cubit.state).toMatchObject({ isLoading: false, brand: { isFavourite: true } });
   });
 

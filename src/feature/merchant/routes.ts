@@ -34,6 +34,7 @@ export const ROUTES: readonly RouteDeclaration[] = [
       () => import("./ui/pages/merchant_detail_page"),
       (m) => m.MerchantVnAirlineDetailPage,
     ),
+    flight: true,
   },
   {
     name: RouteNames.merchantVnAirlineLogin,

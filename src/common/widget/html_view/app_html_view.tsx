@@ -10,7 +10,7 @@ import { PageRoute } from "../../route/route";
 import { openInvite, type ReferralCampaignHolder } from "../../util/navigation_shortcuts";
 import { argb } from "../css_units";
 import styles from "./app_html_view.module.css";
-import { sanitizeHtml } from "./html_sanitizer";
+import { sanitizeHtml, unescapeTags } from "./html_sanitizer";
 import { isViewablePicture, PhotoViewer } from "./photo_viewer";
 
 export const HTML_TEXT_COLOR = 0xff242424;
@@ -22,6 +22,8 @@ export interface AppHtmlViewProps {
   /** Opens the referral programme for links to the referral page. */
   inviteFriendCubit?: ReferralCampaignHolder | null;
   className?: string;
+  /** The document may write its tags with character references ("&lt;b&gt;"): they are read as tags. */
+  escapedTags?: boolean;
 }
 
 function referralAddress(): string {
@@ -35,9 +37,13 @@ export function AppHtmlView({
   textColor = HTML_TEXT_COLOR,
   inviteFriendCubit,
   className,
+  escapedTags = false,
 }: AppHtmlViewProps) {
   const navigator = useMaybeNavigator();
-  const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  const markup = useMemo(
+    () => ({ __html: sanitizeHtml(escapedTags ? unescapeTags(html) : html) }),
+    [html, escapedTags],
+  );
   const frame = useRef<HTMLDivElement>(null);
   // In the same task as the fragment's insertion, so no picture's failure comes before it. Error
   // events do not bubble: they are caught on the way down.

@@ -1,4 +1,4 @@
-import { removeInlineStyles, sanitizeHtml } from "./html_sanitizer";
+import { removeInlineStyles, sanitizeHtml, unescapeTags } from "./html_sanitizer";
 import { filterInlineStyle } from "./style_filter";
 
 function parse(html: string): HTMLElement {
@@ -163,5 +163,23 @@ describe("styles that survive the text step", () => {
     ["margin: 0 0 0 100px; padding: 1em 6em", "margin: 0 0 0 100px; padding: 1em 6em"],
   ])("filterInlineStyle(%j) is %j", (input, expected) => {
     expect(filterInlineStyle(input)).toBe(expected);
+  });
+});
+
+describe("tags written with character references", () => {
+  it.each([
+    ["<p>&lt;b&gt;Cẩn cáo&lt;/b&gt;</p>", "<p><b>Cẩn cáo</b></p>"],
+    ["dòng một&lt;br/&gt;dòng hai", "dòng một<br/>dòng hai"],
+    ['&lt;span class="x"&gt;chữ&lt;/span&gt;', '<span class="x">chữ</span>'],
+    // Other references stay as written.
+    ["1 &lt; 2 &amp;&amp; 3 &gt; 2", "1 &lt; 2 &amp;&amp; 3 &gt; 2"],
+  ])("%s reads as %s", (html, expected) => {
+    expect(unescapeTags(html)).toBe(expected);
+  });
+
+  it("are sanitised once read as tags", () => {
+    expect(sanitizeHtml(unescapeTags("&lt;script&gt;alert(1)&lt;/script&gt;&lt;b&gt;ok&lt;/b&gt;"))).toBe(
+      "<b>ok</b>",
+    );
   });
 });

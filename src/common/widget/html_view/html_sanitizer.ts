@@ -25,6 +25,17 @@ export function removeInlineStyles(html: string): string {
   return text;
 }
 
+// A tag written with character references: "&lt;b&gt;", "&lt;/p&gt;", "&lt;br/&gt;".
+const ESCAPED_TAG = /&lt;(\/?[a-zA-Z][a-zA-Z0-9]*(?:\s[^<>]*?)?\/?)&gt;/g;
+
+/**
+ * Turns tags written with character references back into tags, for documents that arrive so; any
+ * other reference stays as written. The result is markup like any other: it is sanitised after.
+ */
+export function unescapeTags(html: string): string {
+  return html.replace(ESCAPED_TAG, "<$1>");
+}
+
 // Elements that run code, embed other documents, submit data or restyle the whole app.
 const FORBID_TAGS = [
   "script",

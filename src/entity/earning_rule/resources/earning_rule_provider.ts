@@ -19,7 +19,7 @@ export class EarningRuleProvider {
         logLevel: "error",
         error,
       });
-      throw new Error(`Failed to load post ${errorText(error)}`);
+      throw new Error(`Failed to load post ${errorText(error)}`, { cause: error });
     }
   }
 

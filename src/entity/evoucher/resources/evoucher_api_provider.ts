@@ -32,7 +32,7 @@ export class EVoucherApiProvider {
         error,
         stackTrace: stackOf(error),
       });
-      throw new Error(`Failed to load post ${errorText(error)}`);
+      throw new Error(`Failed to load post ${errorText(error)}`, { cause: error });
     }
   }
 }

@@ -52,7 +52,7 @@ export class FlashSaleApiProvider {
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
-    return new Error(`${failure} ${errorText(error)}`);
+    return new Error(`${failure} ${errorText(error)}`, { cause: error });
   }
 
   getAllFlashSaleProgramOptimize(

@@ -44,7 +44,9 @@ export async function providerCall(
   } catch (error) {
     if (form === "B" && !isProgrammingError(error)) throw error;
     logFailure(tag, method, error);
-    throw new Error(`${form === "A" ? "Failed to load" : "Failed to"} ${method} ${errorText(error)}`);
+    throw new Error(`${form === "A" ? "Failed to load" : "Failed to"} ${method} ${errorText(error)}`, {
+      cause: error,
+    });
   }
 }
 

@@ -90,7 +90,7 @@ export class CardProvider {
       return await request();
     } catch (error) {
       CommonFunctions.shared.customLog({ message: `${tag}${errorText(error)}`, logLevel: "error", error });
-      throw new Error(`${prefix}${errorText(error)}`);
+      throw new Error(`${prefix}${errorText(error)}`, { cause: error });
     }
   }
 

@@ -7,6 +7,15 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The code of a bill the service refused in words of its own (another member paid it, say). */
+export const BILL_REFUSED = "BillRefused";
+
+/** The service's refusal when it is written for the member: a sentence, not one of its codes. */
+export function billRefusalText(reply: unknown): string | null {
+  const messages = isObject(reply) && typeof reply.messages === "string" ? reply.messages.trim() : "";
+  return /\s/.test(messages) ? messages : null;
+}
+
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** The voucher a redeemed line gave. */

@@ -24,7 +24,7 @@ export class BrandApiProvider {
         error,
         stackTrace: stackOf(error),
       });
-      throw new Error(`Failed to ${operation} ${errorText(error)}`);
+      throw new Error(`Failed to ${operation} ${errorText(error)}`, { cause: error });
     }
   }
 

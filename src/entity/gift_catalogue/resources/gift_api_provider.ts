@@ -376,7 +376,7 @@ export class GiftApiProvider {
       });
     } catch (error) {
       logFailure(TAG, "getGiftTransactionHistoryCode", error);
-      throw new Error(`Failed to load post ${errorText(error)}`);
+      throw new Error(`Failed to load post ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -389,7 +389,7 @@ export class GiftApiProvider {
       // Only a programming fault is this provider's; the HTTP client's failures go through as they are.
       if (!isProgrammingError(error)) throw error;
       logFailure(TAG, "getListGiftToPay", error);
-      throw new Error(`Failed to getListGiftToPay  ${errorText(error)}`);
+      throw new Error(`Failed to getListGiftToPay  ${errorText(error)}`, { cause: error });
     }
   }
 

@@ -33,7 +33,7 @@ import {
 } from "../../gift/resources/data_call";
 import { HomeGiftInfoResponseModelV2 } from "../../home_sections/model/home_models";
 import { BrandResponseModel } from "../model/brand_model";
-import { REDEEM_SUCCESS, RedeemResponse } from "../model/redeem_response";
+import { BILL_REFUSED, billRefusalText, REDEEM_SUCCESS, RedeemResponse } from "../model/redeem_response";
 import { HotKeywordResponseModel } from "../model/search/keyword_response_model";
 import { SearchGiftModel } from "../model/search/search_result_model";
 import { SearchSuggestionModel } from "../model/search/search_suggestion_model";
@@ -400,7 +400,11 @@ export class GiftRepository {
     }
   }
 
-  /** A bill paid with vouchers: "Success" in "messages" is a paid bill, whatever else the reply holds. */
+  /**
+   * A bill paid with vouchers: "Success" in "messages" is a paid bill, whatever else the reply holds. A
+   * refusal in the service's own words (a bill already paid) is told as it is, so the member does not try
+   * again; its codes are told as the try-again text.
+   */
   async createRedeemTransactionCashVoucher(
     body: Record<string, unknown>,
   ): Promise<DataResponse<RedeemResponse>> {
@@ -409,7 +413,10 @@ export class GiftRepository {
       const messages =
         typeof reply === "object" && reply !== null ? (reply as JsonObject).messages : undefined;
       if (messages === REDEEM_SUCCESS) return DataResponse.success(RedeemResponse.fromJson(reply));
-      return DataResponse.error(tryAgainAlert());
+      const refusal = billRefusalText(reply);
+      return DataResponse.error(
+        refusal ? new AlertModel({ code: BILL_REFUSED, message: refusal }) : tryAgainAlert(),
+      );
     } catch (error) {
       logFailure(TAG, "createRedeemTransactionCashVoucher", error);
       return DataResponse.error(tryAgainAlert());

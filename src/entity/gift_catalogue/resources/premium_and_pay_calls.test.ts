@@ -149,6 +149,12 @@ describe("the pay-with-gift calls", () => {
     expect([res.isSuccess, res.alert?.message ?? null]).toEqual([ok, ok ? null : TRY_AGAIN]);
   });
 
+  it("tells a bill the service refused in its own words as it said it", async () => {
+    const { repo } = fake({ messages: "Hóa đơn này đã được thanh toán", successedRedeem: false });
+    const res = await repo.createRedeemTransactionCashVoucher({ totalAmount: 1 });
+    expect([res.isSuccess, res.alert?.message]).toEqual([false, "Hóa đơn này đã được thanh toán"]);
+  });
+
   it("logs and raises each call's own texts", async () => {
     const typeFault = new TypeError("bad body");
     const { repo } = fake(

@@ -25,7 +25,7 @@ export class CASAProvider {
         logLevel: "error",
         error,
       });
-      throw new Error(`Failed to load post ${errorText(error)}`);
+      throw new Error(`Failed to load post ${errorText(error)}`, { cause: error });
     }
   }
 

@@ -3,6 +3,7 @@
 import { AUTH, MEMBER, REWARD } from "#/common/constant/endpoints";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions, errorText } from "#/common/util/common_functions";
+import { cleanMemberText } from "#/common/util/input_formatters";
 import { type ApiClient, createApiClient } from "../../sign_in/resources/api_client";
 import {
   isProgrammingError,
@@ -39,18 +40,21 @@ export function profileUpdateBody(update: ProfileUpdate, phone: string): Record<
   const cityId = locationId(update.cityId);
   const districtId = locationId(update.districtId);
   const wardId = locationId(update.wardId);
+  // What the member typed, and what the profile carried back (the ID card has no field), go out clean.
+  const name = cleanMemberText(update.name);
+  const email = cleanMemberText(update.email);
   const body: Record<string, unknown> = {};
-  if (update.name !== "") body.name = update.name;
-  if (update.email !== "") body.email = update.email;
+  if (name !== "") body.name = name;
+  if (email !== "") body.email = email;
   if (update.dob !== "") body.dob = update.dob;
   Object.assign(body, {
-    idCard: update.idCard,
+    idCard: cleanMemberText(update.idCard),
     pointUsingOrdinary: update.pointUsingOrdinary,
     phone,
     partnerPhoneNumber: update.partnerPhoneNumber,
     nationalId: update.nationalId,
     isIdCardVerified: update.isIdCardVerified,
-    streetDetail: update.streetDetail,
+    streetDetail: cleanMemberText(update.streetDetail),
     cityId,
     districtId,
     wardId,
@@ -75,7 +79,7 @@ export class ReferralProvider {
     } catch (error) {
       if (!isProgrammingError(error)) throw error;
       logFailure("referral_provider--checkReferenceCode", error);
-      throw new Error(`Failed to checkReferenceCode ${errorText(error)}`);
+      throw new Error(`Failed to checkReferenceCode ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -93,7 +97,7 @@ export class ReferralProvider {
     } catch (error) {
       if (!isProgrammingError(error)) throw error;
       logFailure("referral_provider--verifyReferenceCode", error);
-      throw new Error(`Failed to verifyReferenceCode ${errorText(error)}`);
+      throw new Error(`Failed to verifyReferenceCode ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -111,7 +115,7 @@ export class ReferralProvider {
       });
     } catch (error) {
       logFailure("referral_provider--editUserInfo", error);
-      throw new Error(`Failed to load editUserInfo ${errorText(error)}`);
+      throw new Error(`Failed to load editUserInfo ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -129,7 +133,7 @@ export class ReferralProvider {
       });
     } catch (error) {
       logFailure("referral_provider--sendUserInfoChangeInputAction", error);
-      throw new Error(`Failed to load sendUserInfoChangeInputAction ${errorText(error)}`);
+      throw new Error(`Failed to load sendUserInfoChangeInputAction ${errorText(error)}`, { cause: error });
     }
   }
 

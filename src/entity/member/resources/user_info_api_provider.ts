@@ -102,7 +102,7 @@ export class UserInfoApiProvider {
     } catch (error) {
       if (onlyProgramming && !isProgrammingError(error)) throw error;
       logFailure(`${TAG}${name}`, error);
-      throw new Error(`${prefix}${errorText(error)}`);
+      throw new Error(`${prefix}${errorText(error)}`, { cause: error });
     }
   }
 

@@ -303,6 +303,22 @@ describe("failures", () => {
     }
   });
 
+  it.each<[string, (r: UserInfoRepository) => Promise<unknown>]>([
+    ["getUserPoint", (r) => r.getUserPoint({ loadFromCache: false })],
+    ["getUserInfo", (r) => r.getUserInfo({ loadFromCache: false })],
+    ["getAddress", (r) => r.getAddress("City", "-1")],
+    ["getWishList", (r) => r.getWishList({ loadFromCache: false })],
+    ["getBrandWishList", (r) => r.getBrandWishList(0)],
+    ["changeFavoriteToWishList", (r) => r.changeFavoriteToWishList("1", "G")],
+    ["removeConnectMerchant", (r) => r.removeConnectMerchant(12, "")],
+    ["getFeedbackSuggestion", (r) => r.getFeedbackSuggestion("APP", false, "P")],
+    ["editUserInfo", (r) => r.editUserInfo(profile())],
+  ])("%s answers a refusal with the service's own words", async (_, call) => {
+    kit.reply({ status: 500, json: { result: 500, success: false, message: "Tên không hợp lệ" } });
+    const res = (await call(repo)) as { isSuccess: boolean; alert: { message: string } | null };
+    expect([res.isSuccess, res.alert?.message]).toEqual([false, "Tên không hợp lệ"]);
+  });
+
   it("sends feedback and answers whether the service took it; a failure is logged", async () => {
     await storeCode();
     kit.reply(ok({ success: false }), BROKEN, ok({ success: true }));

@@ -67,9 +67,9 @@ describe("the member data layer against the stand-in", () => {
       brands.push(...items);
     }
     expect(brands.map((b) => b.isFavourite)).toEqual(Array(22).fill(true));
-    expect(brands.some((b) => b.coverPhoto === null) && brands.some((b) => b.numberOfGifts === null)).toBe(
-      true,
-    );
+    expect(brands.some((b) => b.coverPhoto === null)).toBe(true);
+    // Each favourite tells its gift count, as its brand page lists them.
+    expect(brands.filter((b) => b.numberOfGifts === null)).toEqual([]);
   });
 
   it("takes a gift off the wish list and no longer reads it there", async () => {

@@ -34,7 +34,7 @@ function memberCode(): string {
 function rethrow(operation: string, error: unknown): never {
   if (!isProgrammingError(error)) throw error;
   logFailure(`${TAG}${operation}`, error);
-  throw new Error(`Failed to ${operation} ${errorText(error)}`);
+  throw new Error(`Failed to ${operation} ${errorText(error)}`, { cause: error });
 }
 
 export class TransactionApiProvider {

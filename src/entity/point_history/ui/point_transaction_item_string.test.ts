@@ -93,6 +93,24 @@ describe("the title of a record (test services)", () => {
     ).toBe(title);
   });
 
+  // The service's own codes get member words that fit the way the points went and what carried them.
+  it.each<[string, string | null, boolean, string]>([
+    ["CashedOut", null, false, "Rút điểm Kelvra"],
+    ["CashedOut", null, true, "Nhận điểm từ Kelvra"],
+    ["CashedOut", "Referrer", true, "Nhận thưởng từ Chương trình Giới thiệu bạn bè"],
+    ["CashedOut", "Referee", true, "Nhận thưởng từ Chương trình Giới thiệu bạn bè"],
+    ["Claim", "Referrer", true, "Nhận thưởng từ Chương trình Giới thiệu bạn bè"],
+    ["Deposit", "Referee", true, "Nhận thưởng từ Chương trình Giới thiệu bạn bè"],
+    ["CashedOutFee", null, false, "Phí rút điểm"],
+    ["RevertCashOutFee", null, true, "Hoàn phí rút điểm"],
+    // The Vietnamese titles stay as they are whatever the action code.
+    ["Redeem", "Referrer", false, "Đổi quà tại Kelvra"],
+    ["Transfer", "Referee", true, "Nhận điểm từ F"],
+  ])("%s / %s, into the wallet %s, gives %j", (actionType, actionCode, incoming, title) => {
+    const wallet = incoming ? { userAddress: "W1", toWalletAddress: "W1" } : { userAddress: "W1" };
+    expect(strings().handlePointHistoryType(record({ actionType, actionCode, ...wallet }))).toBe(title);
+  });
+
   it("a scripted campaign's stored title comes first; an empty one falls through", async () => {
     await kit.prefs.setString("C|123_title", "Quà Tết từ Kelvra");
     const scripted = record({ actionType: "Redeem", actionCodeDetail: "C|123|x" });

@@ -4,6 +4,7 @@ import { diamondCodes, primeCodes } from "#/common/config/tier_settings";
 import { CommonFunctions } from "#/common/util/common_functions";
 import type { Merchant } from "../../merchant/model/merchant_model";
 import type { PointHistory } from "../model/point_history";
+import { walletSign } from "./amount_text";
 
 export const DEFAULT_LOGO = "assets/images/img_default_logo.png";
 export const PRIME_ICON = "assets/images/ic_prime.png";
@@ -71,20 +72,33 @@ const ACTION_TYPE_TITLES: Readonly<Record<string, (s: Sides) => string>> = {
   ReturnPartial: ({ t }) => `Giao dịch thu hồi điểm tại ${t}`,
   RevertOrder: ({ t }) => `Giao dịch thu hồi điểm tại ${t}`,
   Revert: ({ f }) => `Hoàn điểm do giao dịch thất bại tại ${f}`,
-  // The service's own codes are no title for a member: each reads as its detail says it.
-  CashedOut: () => `Rút điểm ${KELVRA}`,
-  CashedOutFee: () => "Phí rút điểm",
   AdjustPlus: ({ f }) => `Cấp điểm từ ${f}`,
-  Claim: () => `Nhận điểm từ ${KELVRA}`,
   RevertExchange: ({ t }) => `Điều chỉnh điểm từ ${t}`,
-  Deposit: () => `Nạp điểm từ ${KELVRA}`,
-  RevertCashOut: () => "Hoàn điểm rút",
   AdjustMinus: ({ t }) => `Thu hồi điểm của ${t}`,
-  RevertCashOutFee: () => "Hoàn phí rút điểm",
   Order: ({ f }) => `Tích điểm từ ${f}`,
   Topup: () => "Nhận điểm thành công",
   CreditBalance: ({ t }) => `Điều chỉnh điểm từ ${t}`,
 };
+
+const REFERRAL_TITLE = "Nhận thưởng từ Chương trình Giới thiệu bạn bè";
+
+/**
+ * Action types whose only title would be the service's own code: they read in the member's words. The
+ * service moves points of several kinds under these codes (a referral reward arrives as "CashedOut"),
+ * so the words follow the way the points went.
+ */
+const SERVICE_CODE_TITLES: Readonly<Record<string, (incoming: boolean) => string>> = {
+  CashedOut: (incoming) => (incoming ? `Nhận điểm từ ${KELVRA}` : `Rút điểm ${KELVRA}`),
+  CashedOutFee: () => "Phí rút điểm",
+  Claim: () => `Nhận điểm từ ${KELVRA}`,
+  Deposit: () => `Nạp điểm từ ${KELVRA}`,
+  RevertCashOut: () => "Hoàn điểm rút",
+  RevertCashOutFee: () => "Hoàn phí rút điểm",
+};
+
+function isReferral(record: PointHistory): boolean {
+  return record.actionCode === "Referee" || record.actionCode === "Referrer";
+}
 
 export class PointTransactionItemString {
   static #instance: PointTransactionItemString | null = null;
@@ -140,8 +154,11 @@ export class PointTransactionItemString {
     const t = record.toMerchantNameOrMember ?? "";
     const type = record.actionType ?? "";
     if (type === "Action") return this.#actionTitle(record, f) ?? BALANCE_CHANGED;
-    const title = Object.hasOwn(ACTION_TYPE_TITLES, type) ? ACTION_TYPE_TITLES[type] : undefined;
-    return title ? title({ f, t, record }) : BALANCE_CHANGED;
+    if (Object.hasOwn(ACTION_TYPE_TITLES, type)) return ACTION_TYPE_TITLES[type]({ f, t, record });
+    if (!Object.hasOwn(SERVICE_CODE_TITLES, type)) return BALANCE_CHANGED;
+    // A referral reward reads as the programme's, as its detail does, whichever code carried it.
+    if (isReferral(record)) return REFERRAL_TITLE;
+    return SERVICE_CODE_TITLES[type](walletSign(record.userAddress, record.toWalletAddress) === "+");
   }
 
   #actionTitle(record: PointHistory, f: string): string | null {
@@ -165,7 +182,7 @@ export class PointTransactionItemString {
           : `Tích điểm từ ${f}`;
       case "Referee":
       case "Referrer":
-        return "Nhận thưởng từ Chương trình Giới thiệu bạn bè";
+        return REFERRAL_TITLE;
       default:
         return null;
     }

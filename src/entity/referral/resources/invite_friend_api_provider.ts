@@ -21,7 +21,7 @@ export class InviteFriendApiProvider {
       });
     } catch (error) {
       logFailure("invite_friend_provider--getInforCampaignRef", error);
-      throw new Error(`Failed to load getInforCampaignRef ${errorText(error)}`);
+      throw new Error(`Failed to load getInforCampaignRef ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -33,7 +33,7 @@ export class InviteFriendApiProvider {
       });
     } catch (error) {
       logFailure("invite_friend_api_provider--checkMemberRegisterCampaign", error);
-      throw new Error(`Failed to load checkMemberRegisterCampaign ${errorText(error)}`);
+      throw new Error(`Failed to load checkMemberRegisterCampaign ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -45,7 +45,7 @@ export class InviteFriendApiProvider {
       });
     } catch (error) {
       logFailure("invite_friend_api_provider--registerCampaignFriendReferral", error);
-      throw new Error(`Failed to load registerCampaignFriendReferral  ${errorText(error)}`);
+      throw new Error(`Failed to load registerCampaignFriendReferral  ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -55,7 +55,7 @@ export class InviteFriendApiProvider {
       return await this.api.get(path, true, { cacheDuration: INVITED_CACHE_MINUTES });
     } catch (error) {
       logFailure("invite_friend_provider--checkMemberHasInvited", error);
-      throw new Error(`Failed to load checkMemberHasInvited  ${errorText(error)}`);
+      throw new Error(`Failed to load checkMemberHasInvited  ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -71,7 +71,7 @@ export class InviteFriendApiProvider {
     } catch (error) {
       if (!(error instanceof TypeError)) throw error;
       logFailure("invite_friend_provider--getListHistoryReferral", error);
-      throw new Error(`Failed to getListHistoryReferral ${errorText(error)}`);
+      throw new Error(`Failed to getListHistoryReferral ${errorText(error)}`, { cause: error });
     }
   }
 }

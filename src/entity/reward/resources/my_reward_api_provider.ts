@@ -64,7 +64,7 @@ function memberCode(): string {
 
 function failure(operation: string, error: unknown): Error {
   logFailure(`${TAG}${operation}`, error);
-  return new Error(`${operation} ${errorText(error)}`);
+  return new Error(`${operation} ${errorText(error)}`, { cause: error });
 }
 
 export class MyRewardApiProvider {

@@ -48,7 +48,7 @@ export class AuthApiProvider {
     } catch (error) {
       if (!isProgrammingError(error)) throw error;
       logFailure(`${TAG}checkExist`, error);
-      throw new Error(`Failed to load checkExist ${errorText(error)}`);
+      throw new Error(`Failed to load checkExist ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -73,7 +73,7 @@ export class AuthApiProvider {
       });
     } catch (error) {
       logFailure(`${TAG}updateDeviceId`, error);
-      throw new Error(`Failed to load updateDeviceId ${errorText(error)}`);
+      throw new Error(`Failed to load updateDeviceId ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -86,7 +86,7 @@ export class AuthApiProvider {
       return await this.api.post(REWARD.shared.inputAction, { postData: body, withToken: true });
     } catch (error) {
       logFailure(`${TAG}sendFirstLoginInputAction`, error);
-      throw new Error(`Failed to sendFirstLoginInputAction ${errorText(error)}`);
+      throw new Error(`Failed to sendFirstLoginInputAction ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -111,7 +111,7 @@ export class AuthApiProvider {
     } catch (error) {
       if (!isProgrammingError(error)) throw error;
       logFailure(`${TAG}signUp`, error);
-      throw new Error(`Failed to signUp ${errorText(error)}`);
+      throw new Error(`Failed to signUp ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -122,7 +122,7 @@ export class AuthApiProvider {
       });
     } catch (error) {
       logFailure(`${TAG}loginByPincode`, error);
-      throw new Error(`Failed to login ${errorText(error)}`);
+      throw new Error(`Failed to login ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -137,7 +137,7 @@ export class AuthApiProvider {
       });
     } catch (error) {
       logFailure(`${TAG}registerAndLogin`, error);
-      throw new Error(`Failed to load post ${errorText(error)}`);
+      throw new Error(`Failed to load post ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -154,7 +154,7 @@ export class AuthApiProvider {
       });
     } catch (error) {
       logFailure(`${TAG}deleteAccount`, error);
-      throw new Error(`Failed to deleteAccount ${errorText(error)}`);
+      throw new Error(`Failed to deleteAccount ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -165,7 +165,7 @@ export class AuthApiProvider {
       return await this.api.put(body, MEMBER.shared.updatePhoneNumber);
     } catch (error) {
       logFailure(`${TAG}vertifyNewUserPhone`, error);
-      throw new Error(`Failed to load vertifyNewUserPhone ${errorText(error)}`);
+      throw new Error(`Failed to load vertifyNewUserPhone ${errorText(error)}`, { cause: error });
     }
   }
 }

@@ -270,7 +270,7 @@ export class AuthRepositoryTelco {
       });
     } catch (error) {
       logFailure(`${TAG}sendFirstLoginInputAction`, error);
-      throw new Error(`Failed to load sendFirstLoginInputAction  ${errorText(error)}`);
+      throw new Error(`Failed to load sendFirstLoginInputAction  ${errorText(error)}`, { cause: error });
     }
   }
 

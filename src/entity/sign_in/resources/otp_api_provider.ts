@@ -12,7 +12,7 @@ export class OtpApiProvider {
       return await this.api.put({ memberCode, phoneNumber, oldPhoneNumber }, MEMBER.shared.updatePhoneNumber);
     } catch (error) {
       logFailure("otp_api_provider--changePhoneNumber", error);
-      throw new Error(`Failed to load changePhoneNumber ${errorText(error)}`);
+      throw new Error(`Failed to load changePhoneNumber ${errorText(error)}`, { cause: error });
     }
   }
 }

@@ -20,7 +20,7 @@ export class OTPTelcoApiProvider {
       return await run();
     } catch (error) {
       logFailure(`${TAG}${name}`, error);
-      throw new Error(`${failurePrefix}${errorText(error)}`);
+      throw new Error(`${failurePrefix}${errorText(error)}`, { cause: error });
     }
   }
 

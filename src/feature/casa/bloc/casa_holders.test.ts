@@ -165,8 +165,9 @@ describe("the achievements", () => {
     await cubit.getTransactionForCampaign();
     await cubit.getTransactionForCampaign();
     expect(cubit.state.campaignTransactionList?.length).toBe(1);
+    expect(cubit.state.isFailed).toBe(true);
     await cubit.getTransactionForCampaign();
-    expect(cubit.state).toMatchObject({ isLoading: false, campaignTransactionList: [] });
+    expect(cubit.state).toMatchObject({ isLoading: false, campaignTransactionList: [], isFailed: false });
     await cubit.close();
   });
 });

@@ -9,6 +9,8 @@ export class CASARewardState extends Equatable {
   constructor(
     readonly isLoading: boolean = true,
     readonly campaignTransactionList: readonly CampaignTransactionList[] | null = null,
+    /** The last load failed: an empty list then means no answer, not no achievements. */
+    readonly isFailed: boolean = false,
   ) {
     super();
     Object.freeze(this);
@@ -17,12 +19,13 @@ export class CASARewardState extends Equatable {
   copyWith(
     isLoading: boolean,
     campaignTransactionList?: readonly CampaignTransactionList[] | null,
+    isFailed?: boolean,
   ): CASARewardState {
-    return copyWith<CASARewardState>(this, { isLoading, campaignTransactionList });
+    return copyWith<CASARewardState>(this, { isLoading, campaignTransactionList, isFailed });
   }
 
   protected get props(): readonly unknown[] {
-    return [this.isLoading, this.campaignTransactionList];
+    return [this.isLoading, this.campaignTransactionList, this.isFailed];
   }
 }
 
@@ -39,9 +42,9 @@ export class CASARewardCubit extends Cubit<CASARewardState> {
     const r = await this.repository.getTransactionForCampaign();
     if (this.isClosed) return;
     if (r.isSuccess && r.data instanceof CampaignTransactionModel) {
-      this.emit(this.state.copyWith(false, r.data.result?.transaction ?? []));
+      this.emit(this.state.copyWith(false, r.data.result?.transaction ?? [], false));
     } else {
-      this.emit(this.state.copyWith(false));
+      this.emit(this.state.copyWith(false, undefined, true));
     }
   }
 }

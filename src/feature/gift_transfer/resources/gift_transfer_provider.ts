@@ -11,7 +11,7 @@ const TAG = "gift_transfer_provider--";
 
 function failure(operation: string, error: unknown): Error {
   logFailure(`${TAG}${operation}`, error);
-  return new Error(`${operation} ${errorText(error)}`);
+  return new Error(`${operation} ${errorText(error)}`, { cause: error });
 }
 
 export class GiftTransferProvider {

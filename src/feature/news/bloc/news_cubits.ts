@@ -2,9 +2,11 @@
 
 import { Cubit } from "#/common/base/bloc";
 import { Equatable } from "#/common/base/equatable";
+import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { copyWith, type Patch } from "#/common/util/copy_with";
 import { pageStart } from "#/common/util/page_start";
 import type { Article } from "#/entity/home_sections/model/home_models";
+import { tr } from "#/platform/i18n/translations";
 import { type ArticleItem, NewDetailInfoModel, NewsInfoModel } from "../models/news_models";
 import { NewsRepository } from "../resources/news_repository";
 
@@ -77,16 +79,18 @@ export class NewsDetailState extends Equatable {
   constructor(
     readonly isLoading = false,
     readonly article: Article | null = null,
+    /** The refusal's words, or the try-again text, when the article could not be loaded. */
+    readonly failure: string | null = null,
   ) {
     super();
   }
 
-  copyWith(isLoading: boolean, article?: Article | null): NewsDetailState {
-    return copyWith<NewsDetailState>(this, { isLoading, article: article ?? undefined });
+  copyWith(isLoading: boolean, article?: Article | null, failure: string | null = null): NewsDetailState {
+    return copyWith<NewsDetailState>(this, { isLoading, article: article ?? undefined, failure });
   }
 
   protected get props(): readonly unknown[] {
-    return [this.isLoading, this.article];
+    return [this.isLoading, this.article, this.failure];
   }
 }
 
@@ -102,6 +106,7 @@ export class NewsDetailCubit extends Cubit<NewsDetailState> {
       this.emit(this.state.copyWith(false, response.data.result?.article));
       return;
     }
-    this.emit(this.state.copyWith(false));
+    // A missing article is the service's to name ("Bài viết không tồn tại"), never "no data".
+    this.emit(this.state.copyWith(false, undefined, response.alert?.message || tr(TRY_AGAIN_KEY)));
   }
 }

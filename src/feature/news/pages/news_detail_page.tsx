@@ -12,6 +12,7 @@ import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "#/commo
 import { type ClosePopup, showDialog } from "#/common/widget/dialog_routes";
 import { EmptyView } from "#/common/widget/empty_view_v2";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ShimmerBox } from "#/common/widget/shimmer";
@@ -32,7 +33,7 @@ export function NewsDetailPage({ argument }: { argument: NewsDetailPageArgument 
         return cubit;
       }}
     >
-      <NewsDetailPageContent isBanner={argument.isBanner} />
+      <NewsDetailPageContent isBanner={argument.isBanner} code={argument.code} />
     </BlocProvider>
   );
 }
@@ -96,12 +97,14 @@ export async function showWarningDialog(article: Article): Promise<void> {
   if (proceed === true && isValidUrl(link)) await openUrl(link);
 }
 
-export function NewsDetailPageContent({ isBanner }: { isBanner: boolean }) {
+export function NewsDetailPageContent({ isBanner, code }: { isBanner: boolean; code: string }) {
   const cubit = useBloc(NewsDetailCubit);
-  const { isLoading, article } = useBlocState(cubit);
+  const { isLoading, article, failure } = useBlocState(cubit);
   const width = DH.shared.sW;
   let body: React.ReactNode;
   if (isLoading) body = <NewsDetailShimmer />;
+  else if (failure !== null)
+    body = <LoadFailedView message={failure} onRetry={() => void cubit.getNewsDetail(code)} />;
   else if (!article)
     body = (
       <EmptyView

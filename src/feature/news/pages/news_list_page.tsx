@@ -5,16 +5,15 @@ import { useNavigator } from "#/common/route/navigator";
 import { NewsDetailPageArgument } from "#/entity/route_arguments/home_arguments";
 import "#/common/util/app_style_v2.css";
 import { RouteNames } from "#/common/route/route_names";
-import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { DH } from "#/common/util/dh";
 import { withKeys } from "#/common/util/list_keys";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ShimmerBox } from "#/common/widget/shimmer";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { Article } from "#/entity/home_sections/model/home_models";
-import { tr } from "#/platform/i18n/translations";
 import { NewsListCubit } from "../bloc/news_cubits";
 import styles from "./news_pages.module.css";
 
@@ -63,6 +62,11 @@ export function NotificationListContainer() {
   );
   if (state.isLoading) return <NewsListShimmer />;
   const empty = state.newsList.length === 0;
+  const reload = () => {
+    cubit.refresh();
+    controllers.refresh.refreshCompleted();
+    controllers.refresh.resetNoData();
+  };
   return (
     <div className={styles.body}>
       <RefreshList
@@ -72,11 +76,7 @@ export function NotificationListContainer() {
         label={NEWS_LIST_TITLE}
         // An empty list shows its end at once: paging on from there would ask again without end.
         enablePullUp={!empty}
-        onRefresh={() => {
-          cubit.refresh();
-          controllers.refresh.refreshCompleted();
-          controllers.refresh.resetNoData();
-        }}
+        onRefresh={reload}
         onLoading={() => {
           void cubit.getNewsList(false).then((more) => {
             if (more) controllers.refresh.loadComplete();
@@ -87,7 +87,7 @@ export function NotificationListContainer() {
         {withKeys(state.newsList, (n) => n.article?.code).map(({ key, item }) => (
           <NewsItem key={key} article={item.article} />
         ))}
-        {empty && state.isFailed ? <p className={`t14r ${styles.failed}`}>{tr(TRY_AGAIN_KEY)}</p> : null}
+        {empty && state.isFailed ? <LoadFailedView onRetry={reload} /> : null}
       </RefreshList>
     </div>
   );

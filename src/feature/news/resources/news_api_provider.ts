@@ -20,7 +20,7 @@ export class NewsApiProvider {
         error,
         stackTrace: stackOf(error),
       });
-      throw new Error(`${name} ${errorText(error)}`);
+      throw new Error(`${name} ${errorText(error)}`, { cause: error });
     }
   }
 

@@ -18,7 +18,7 @@ function fail(operation: string, error: unknown): Error {
     error,
     stackTrace: stackOf(error),
   });
-  return new Error(`Failed to ${operation} ${errorText(error)}`);
+  return new Error(`Failed to ${operation} ${errorText(error)}`, { cause: error });
 }
 
 const memberCode = () => CommonFunctions.shared.localStorage.getString(PrefKey.MEMBER_CODE) ?? "";

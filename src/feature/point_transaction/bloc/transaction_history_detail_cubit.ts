@@ -54,9 +54,12 @@ export class TransactionHistoryDetailCubit extends Cubit<TransactionHistoryDetai
     // An empty type is as good as none.
     const given = type || null;
     this.emit(
-      this.state.copyWith(
-        withoutNulls({ pointHistoryItem, orderCode, type: given, cardTransactionId, isLoading: true }),
-      ),
+      this.state.copyWith({
+        ...withoutNulls({ pointHistoryItem, orderCode, type: given, cardTransactionId, isLoading: true }),
+        // Asked again after a failure, the page waits for this answer rather than showing the last one.
+        failed: false,
+        failureMessage: null,
+      }),
     );
     if (isRelated) {
       this.setTokenTransID(pointHistoryItem?.tokenTransID ?? "");

@@ -21,7 +21,7 @@ export class CampaignProvider {
         logLevel: "error",
         error,
       });
-      throw new Error(`Failed to load post ${errorText(error)}`);
+      throw new Error(`Failed to load post ${errorText(error)}`, { cause: error });
     }
   }
 

@@ -45,7 +45,7 @@ export class SpiritualityApiProvider {
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
-    return new Error(`Failed to ${name} ${errorText(error)}`);
+    return new Error(`Failed to ${name} ${errorText(error)}`, { cause: error });
   }
 
   /** One call: the client's own exceptions pass through, a fault of ours (or a wrong shape) is wrapped. */

@@ -24,7 +24,7 @@ async function guarded(
   } catch (error) {
     if (!isProgrammingError(error)) throw error;
     logFailure(tag, method, error);
-    throw new Error(`${failure}${errorText(error)}`);
+    throw new Error(`${failure}${errorText(error)}`, { cause: error });
   }
 }
 

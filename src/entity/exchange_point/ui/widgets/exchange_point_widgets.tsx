@@ -4,6 +4,7 @@
 import { type ChangeEvent, type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { PrefKey } from "#/common/constant/pref_keys";
+import { useWillPop } from "#/common/route/navigator";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { formateDate2 } from "#/common/util/format_helpers";
 import { NumberFormatter, type TextEditingValue, textValue } from "#/common/util/input_formatters";
@@ -31,6 +32,14 @@ import {
   receivedAmount,
 } from "../../resources/exchange_rules";
 import styles from "./exchange_point.module.css";
+
+/**
+ * Back waits while the page's exchange is being authorised or sent: its receipt opens over this page,
+ * never over a later exchange's confirmation or PIN, where it would read as a success without the PIN.
+ */
+export function useStayWhileExchanging(cubit: ExchangePointCubit): void {
+  useWillPop(() => !cubit.isBusy);
+}
 
 export const MILES_PICTURE = "assets/images/ic_exchange_miles.png";
 export const ARROWS_PICTURE = "assets/images/ic_exchange_arrows.png";
@@ -273,7 +282,7 @@ export function PointSuggestionButton({ amount, onPicked }: { amount: number; on
         onPicked();
       }}
     >
-      {grouped(amount)}
+      {String(amount)}
     </button>
   );
 }

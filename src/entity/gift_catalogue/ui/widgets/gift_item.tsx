@@ -138,6 +138,7 @@ export const GiftItem = memo(function GiftItem({
   return (
     <CustomInkWell
       onTap={onTap}
+      flightTile
       // Named by its content (the name and the price); a label here made each card render twice.
       label={values.name ? undefined : "Quà tặng"}
       className={cx(styles.card, isGrid ? styles.grid : styles.row)}

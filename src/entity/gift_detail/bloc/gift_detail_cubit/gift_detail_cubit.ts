@@ -238,16 +238,20 @@ export class GiftDetailCubit extends Cubit<GiftDetailState> {
     onError(res.alert?.message ?? "");
   }
 
-  /** The brand's favourite, flipped at once; a refusal flips it back without a word. */
-  async updateFavorite(): Promise<void> {
+  /** The brand's favourite, flipped at once; a refusal flips it back. False when nothing was taken. */
+  async updateFavorite(): Promise<boolean> {
     const brandId = this.state.giftInfo?.giftInfor?.brandId;
-    if (brandId === null || brandId === undefined) return;
+    if (brandId === null || brandId === undefined) return false;
     const was = this.state.isBrandFavorite;
     this.#set({ isBrandFavorite: !was });
     const res = await this.giftRepository.updateGift(String(brandId), was, true);
-    if (this.isClosed) return;
-    if (res.isSuccess && res.data === true) RxHandler.shared.updateRefreshBrandList();
-    else this.#set({ isBrandFavorite: was });
+    if (this.isClosed) return false;
+    if (res.isSuccess && res.data === true) {
+      RxHandler.shared.updateRefreshBrandList();
+      return true;
+    }
+    this.#set({ isBrandFavorite: was });
+    return false;
   }
 
   onPlus(): void {

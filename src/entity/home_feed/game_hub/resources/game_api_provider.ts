@@ -26,7 +26,7 @@ export class GameApiProvider {
         error,
         stackTrace: stackOf(error),
       });
-      throw new Error(`Failed to load getAuthenticationKey ${errorText(error)}`);
+      throw new Error(`Failed to load getAuthenticationKey ${errorText(error)}`, { cause: error });
     }
   }
 }

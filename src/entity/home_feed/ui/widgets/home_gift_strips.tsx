@@ -90,6 +90,7 @@ export function GiftCard({
       className={styles.card}
       style={{ width, height, flexShrink: 0 }}
       onTap={onTap}
+      flightTile
       label={infor?.name ?? ""}
     >
       <div className={styles.picture} style={{ height: pictureHeight }} data-flight="">

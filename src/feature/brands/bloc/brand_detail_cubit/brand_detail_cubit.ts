@@ -77,21 +77,22 @@ export class BrandDetailCubit extends Cubit<BrandDetailState> {
     });
   }
 
-  /** The favourite button: flips at once; a refusal restores the flag and the button. */
-  async updateGift(): Promise<void> {
+  /** The favourite button: flips at once; a refusal restores the flag and the button. False when refused. */
+  async updateGift(): Promise<boolean> {
     const brand = this.state.brand;
-    if (!brand || brand.id == null) return;
+    if (!brand || brand.id == null) return false;
     const old = brand.isFavourite === true;
     const busy = this.state.isLoading;
     this.#patch({ brand: brand.copyWith({ isFavourite: !old }), isLoading: !busy });
     const res = await this.giftRepository.updateGift(String(brand.id), old, true);
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     const shown = this.state.brand ?? brand;
     if (res.isSuccess && res.data === true) {
       RxHandler.shared.updateFavoriteBrand(shown, !old);
       this.#patch({ isLoading: busy });
-    } else {
-      this.#patch({ brand: shown.copyWith({ isFavourite: old }), isLoading: busy });
+      return true;
     }
+    this.#patch({ brand: shown.copyWith({ isFavourite: old }), isLoading: busy });
+    return false;
   }
 }

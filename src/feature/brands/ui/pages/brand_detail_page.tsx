@@ -16,8 +16,8 @@ import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
+import { SnackBarHost, SnackBarPresenter, showTryAgainSnackBar } from "#/common/widget/snack_bar";
 import { CircularSpinner } from "#/common/widget/spinners";
-import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { useScrollElement, VirtualGrid } from "#/common/widget/virtual_list";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import { GiftFilterModel, GiftSorting } from "#/entity/gift/model/gift_filter_model";
@@ -27,10 +27,16 @@ import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { giftCardValues } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
 import { BrandDetailCubit } from "../../bloc/brand_detail_cubit/brand_detail_cubit";
+import {
+  BackButton,
+  BrandHeaderView,
+  brandTopStyles,
+  EXPANDED_UNITS,
+  FavoriteButton,
+  FavoriteLoading,
+} from "../widgets/brand_detail_top";
 import styles from "./brand_detail_page.module.css";
 
-/** The expanded header's height in CSS pixels, status bar aside. */
-const EXPANDED_UNITS = 236;
 /** Scrolled this share of the expanded height, the header collapses. */
 export const COLLAPSE_SHARE = 0.15;
 
@@ -76,9 +82,14 @@ function BrandDetailContent() {
   const gifts = useBloc(GiftCubit);
   const hasBrand = useBlocState(detail, (s) => s.brand !== null);
   const controllers = useMemo(
-    () => ({ refresh: new RefreshController(), scroll: new ListScrollController() }),
+    () => ({
+      refresh: new RefreshController(),
+      scroll: new ListScrollController(),
+      snack: new SnackBarPresenter(),
+    }),
     [],
   );
+  useEffect(() => () => controllers.snack.hide(), [controllers]);
   const pageRef = useRef<HTMLDivElement>(null);
   const [collapsed, setCollapsed] = useState(false);
 
@@ -102,7 +113,7 @@ function BrandDetailContent() {
 
   if (!hasBrand) {
     return (
-      <div className={cx(styles.page, styles.center)}>
+      <div className={cx(brandTopStyles.page, styles.center)}>
         <CircularSpinner />
       </div>
     );
@@ -113,9 +124,9 @@ function BrandDetailContent() {
     () => gifts.getListGift(),
   );
   return (
-    <div className={styles.page} ref={pageRef} data-testid="brand-detail-page">
+    <div className={brandTopStyles.page} ref={pageRef} data-testid="brand-detail-page">
       {collapsed && <CollapsedHeader />}
-      <div className={styles.scrollArea}>
+      <div className={brandTopStyles.scrollArea}>
         <RefreshList
           controller={controllers.refresh}
           scrollController={controllers.scroll}
@@ -124,7 +135,7 @@ function BrandDetailContent() {
           onScrollDirection={(direction) => gifts.setIsFilterButtonShown(direction < 0)}
           label="Quà của thương hiệu"
         >
-          <BrandDetailHeader />
+          <BrandDetailHeader snack={controllers.snack} />
           {/* At least a screen high, so the header can always scroll away as a pinned header would. */}
           <div style={{ minHeight: "100dvh" }}>
             <BrandDetailGiftList scrollController={controllers.scroll} />
@@ -132,23 +143,8 @@ function BrandDetailContent() {
         </RefreshList>
         <BrandGiftFilterView refreshController={controllers.refresh} />
       </div>
+      <SnackBarHost presenter={controllers.snack} />
     </div>
-  );
-}
-
-function BackButton({ light }: { light: boolean }) {
-  const navigator = useNavigator();
-  return (
-    <CustomInkWell
-      className={styles.back}
-      label="Quay lại"
-      onTap={() => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        navigator.pop();
-      }}
-    >
-      <AssetImage name="assets/images/ic_back.png" width={24} height={24} tint={light ? "#fff" : "#2b2930"} />
-    </CustomInkWell>
   );
 }
 
@@ -168,58 +164,32 @@ function CollapsedHeader() {
   );
 }
 
-function BrandDetailHeader() {
+function BrandDetailHeader({ snack }: { snack: SnackBarPresenter }) {
   const detail = useBloc(BrandDetailCubit);
   const brand = useBlocState(detail, (s) => s.brand);
   const isLoading = useBlocState(detail, (s) => s.isLoading);
   const total = useBlocState(useBloc(GiftCubit), (s) => s.totalCount);
   if (!brand) return null;
-  const count = brand.numberOfGifts ?? total;
-  const favourable = brand.id != null && brand.id !== -1;
   return (
-    <section
-      className={styles.expanded}
-      style={{ minHeight: `calc(env(safe-area-inset-top, 0px) + ${dh(EXPANDED_UNITS)})` }}
-      aria-label="Thương hiệu"
-    >
-      <BackButton light={false} />
-      <span
-        className={styles.logo}
-        data-flight-target={brand.id != null ? `brand-logo-${brand.id}` : undefined}
-      >
-        <NetworkImageBox url={brand.brandLinkLogo} placeholder="assets/images/img_default_logo.png" />
-      </span>
-      <h1 className={cx("t18sb", styles.name)}>{brand.name ?? ""}</h1>
-      <span className={cx("t14r", styles.count)}>{`${count} voucher`}</span>
-      {favourable &&
-        (isLoading ? (
-          <span className={styles.favBox} style={{ width: dh(159), height: dh(40) }} role="progressbar">
-            <CircularSpinner />
-          </span>
+    <BrandHeaderView
+      brand={brand}
+      count={brand.numberOfGifts ?? total}
+      favourite={
+        isLoading ? (
+          <FavoriteLoading />
         ) : (
-          <FavoriteButton isFavourite={brand.isFavourite === true} onTap={() => void detail.updateGift()} />
-        ))}
-    </section>
-  );
-}
-
-function FavoriteButton({ isFavourite, onTap }: { isFavourite: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={cx(styles.favButton, isFavourite ? styles.favOn : styles.favOff)}
-      style={{ width: dh(159), height: dh(40) }}
-      aria-pressed={isFavourite}
-      onClick={onTap}
-    >
-      <AssetImage
-        name={isFavourite ? "assets/images/ic_heart_red.png" : "assets/images/ic_heart_outline_bold.png"}
-        width={20}
-        height={20}
-        tint={isFavourite ? undefined : "#971acc"}
-      />
-      <span className={isFavourite ? "t16r" : "t16sb"}>{isFavourite ? "Đã yêu thích" : "Yêu thích"}</span>
-    </button>
+          <FavoriteButton
+            isFavourite={brand.isFavourite === true}
+            onTap={() =>
+              void detail.updateGift().then((taken) => {
+                // The heart is back as it was; the member is told, as on the brand directory.
+                if (!taken && !detail.isClosed) showTryAgainSnackBar(snack);
+              })
+            }
+          />
+        )
+      }
+    />
   );
 }
 

@@ -5,7 +5,6 @@ import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import type { NavigatorState } from "#/common/route/navigator_state";
 import { RouteNames } from "#/common/route/route_names";
-import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import {
@@ -22,16 +21,24 @@ import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
-import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "#/common/widget/snack_bar";
+import {
+  ActionSnackBarContent,
+  SnackBarHost,
+  SnackBarPresenter,
+  showTryAgainSnackBar,
+} from "#/common/widget/snack_bar";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { BrandItem } from "#/entity/gift/model/brand_item";
 import type { GiftCategory } from "#/entity/gift/model/gift_category_model";
 import { GiftFilterModel } from "#/entity/gift/model/gift_filter_model";
 import { CategoryChipPicture } from "#/entity/gift_catalogue/ui/widgets/category_chip_picture";
-import { tr } from "#/platform/i18n/translations";
 import { ALL_BRAND_CATEGORIES_LINK, BrandListCubit } from "../../bloc/brand_list_cubit/brand_list_cubit";
+import { drawBrandDetailTop } from "../widgets/brand_detail_top";
 import styles from "../widgets/brand_widgets.module.css";
+
+// A brand's logo flies into its page's header, which the page's first frame draws from the argument.
+drawBrandDetailTop();
 
 export const BRAND_LIST_TITLE = "Tất cả thương hiệu";
 
@@ -238,14 +245,7 @@ function BrandList({ snack }: { snack: SnackBarPresenter }) {
     if (brand.id == null) return;
     showBrandFavoriteSnackBar(snack, navigator, added, () => void cubit.reloadAll());
     void change.then((sent) => {
-      if (!sent && !cubit.isClosed) {
-        snack.show(
-          <span className="t14r" style={{ color: "#fff" }}>
-            {tr(TRY_AGAIN_KEY)}
-          </span>,
-          3000,
-        );
-      }
+      if (!sent && !cubit.isClosed) showTryAgainSnackBar(snack);
     });
   };
   return (
@@ -300,7 +300,12 @@ const BrandListItem = memo(function BrandListItem({
   const favourite = brand.isFavourite === true;
   return (
     <li className={styles.card}>
-      <CustomInkWell className={styles.cardOpen} label={brand.name ?? ""} onTap={() => onOpen(brand)}>
+      <CustomInkWell
+        className={styles.cardOpen}
+        label={brand.name ?? ""}
+        onTap={() => onOpen(brand)}
+        flightTile
+      >
         <span className={styles.logo} data-flight={brand.id != null ? `brand-logo-${brand.id}` : undefined}>
           <NetworkImageBox url={brand.brandLinkLogo} placeholder="assets/images/img_default_logo.png" />
         </span>

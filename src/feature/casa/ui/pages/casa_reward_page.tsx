@@ -2,6 +2,7 @@
 // with pull-to-refresh.
 import { useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import type { CASARewardPageArgument } from "#/entity/route_arguments";
@@ -102,6 +103,9 @@ function RewardContent({ controller }: { controller: RefreshController }) {
         >
           {groups.length > 0 ? (
             <TransactionList groups={groups} />
+          ) : state.isFailed ? (
+            // A failed load is no proof of having no achievements.
+            <LoadFailedView onRetry={() => void refresh()} />
           ) : (
             <div style={{ height: "80vh" }}>
               <EmptyView

@@ -16,6 +16,7 @@ import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { ReviewView } from "#/common/widget/rating/review_view";
 import { TicketCard } from "#/common/widget/ticket_view";
 import type { TopUpModel } from "#/entity/evoucher/model/evoucher_models";
+import { PointHistory } from "#/entity/point_history/model/point_history";
 import { EVoucherSuccessCubit } from "../../bloc/evoucher_cubit";
 import styles from "./evoucher.module.css";
 
@@ -81,7 +82,10 @@ function SuccessBody({ topUpModel }: { topUpModel: TopUpModel }) {
                 onClick={() =>
                   void navigator.push(
                     RouteNames.transactionHistoryDetail,
-                    new TransactionHistoryDetailPageArguments({ orderCode: transactionCode }),
+                    // The top-up answers its point transaction's id, not an order code.
+                    new TransactionHistoryDetailPageArguments({
+                      pointHistoryItem: PointHistory.of({ tokenTransID: transactionCode }),
+                    }),
                   )
                 }
               >

@@ -27,6 +27,7 @@ import {
   ExchangeSides,
   PointSuggestionButton,
   userCoin,
+  useStayWhileExchanging,
 } from "#/entity/exchange_point/ui/widgets/exchange_point_widgets";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 import type { Merchant } from "#/entity/merchant/model/merchant_model";
@@ -95,6 +96,7 @@ function ExchangePointContent({ merchant, userInfo }: { merchant: Merchant; user
   const cubit = useBloc(ExchangePointCubit);
   const navigator = useNavigator();
   const shortcuts = useShortcutContext();
+  useStayWhileExchanging(cubit);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [focused, setFocused] = useState(false);
   const amount = useBlocState(cubit, (s) => s.exchangePoint);

@@ -1,7 +1,10 @@
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
+import { GIFTTRANSACTION } from "#/common/constant/endpoints";
 import { PrefKey } from "#/common/constant/pref_keys";
+import { TimeoutException } from "#/common/http/http_errors";
 import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { noteFailedCall } from "#/common/http/lost_reply";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { RxHandler } from "#/common/util/rx_handler";
 import {
@@ -74,6 +77,42 @@ describe("ExchangeGiftConfirmCubit", () => {
   afterEach(async () => {
     setLoadingOverlayPort(null);
     await cubit?.close();
+  });
+
+  it("a spend whose outcome stays unknown reads the balance again past the cache and tells every page", async () => {
+    const { deps } = fakes();
+    const reads: (boolean | undefined)[] = [];
+    let balance = 30000;
+    deps.userInfoRepository = {
+      ...deps.userInfoRepository,
+      getUserPoint: async ({ loadFromCache }: { loadFromCache?: boolean } = {}) => {
+        reads.push(loadFromCache);
+        return DataResponse.success(
+          ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: balance } }),
+        );
+      },
+    } as ExchangeGiftConfirmDependencies["userInfoRepository"];
+    (deps.giftRepository as { redeemGiftTransaction: unknown }).redeemGiftTransaction = async () => {
+      noteFailedCall(GIFTTRANSACTION.shared.createRedeemTransaction, new TimeoutException(60_000));
+      balance = 29900;
+      return DataResponse.error(new AlertModel({ message: "x" }));
+    };
+    const told: number[] = [];
+    const heard = RxHandler.shared.viewPoint.stream.subscribe((change) => told.push(change));
+    cubit = new ExchangeGiftConfirmCubit(deps);
+    await cubit.getUserPoint(null, false);
+    const refusals: unknown[] = [];
+    await cubit.redeemGiftTransaction({
+      giftCode: "G1",
+      unitPrice: 100,
+      onError: (r) => refusals.push(r.code),
+      onSuccess: () => undefined,
+    });
+    heard.unsubscribe();
+    expect(refusals).toEqual(["SpendOutcomeUnknown"]);
+    expect(reads).toEqual([true, false]);
+    expect(cubit.state.balance).toBe(29900);
+    expect(told).toContain(0);
   });
 
   const remember = async (values: { city?: number; district?: number; ward?: number; street?: string }) => {

@@ -54,6 +54,8 @@ export interface ExchangeGiftConfirmDependencies {
 }
 
 export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
+  /** The balance shown is the gift's cash-out allowance, not the member's points. */
+  #cashOut = false;
   readonly giftRepository: Pick<GiftRepository, "getFeeCashOut" | "redeemGiftTransaction">;
   readonly userInfoRepository: Pick<UserInfoRepository, "getUserPoint" | "getAddress">;
   readonly #cardRefresh: Subscription;
@@ -88,6 +90,7 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
   }
 
   async getUserPoint(cashOutAllowance: number | null | undefined, isCashOut: boolean): Promise<void> {
+    this.#cashOut = isCashOut;
     safely(() => loadingOverlay().show());
     try {
       if (isCashOut) {
@@ -245,6 +248,15 @@ export class ExchangeGiftConfirmCubit extends Cubit<ExchangeGiftConfirmState> {
       return;
     }
     request.onError(outcome.kind === "unknown" ? spendUnknownRefusal() : refusalFrom(res.alert));
+    // It may have gone through: the balance shown here is read again (a cash-out shows its allowance).
+    if (outcome.kind === "unknown" && !this.#cashOut) await this.#readBalanceAgain();
+  }
+
+  async #readBalanceAgain(): Promise<void> {
+    const res = await this.userInfoRepository.getUserPoint({ loadFromCache: false });
+    const balance =
+      res.isSuccess && res.data instanceof ViewPointVerify ? res.data.items?.tokenBalance : null;
+    if (typeof balance === "number") this.#set({ balance: Math.trunc(balance) });
   }
 
   override async close(): Promise<void> {

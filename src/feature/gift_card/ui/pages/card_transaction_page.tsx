@@ -6,12 +6,12 @@ import "#/common/util/app_style_v2.css";
 import { useBlocState } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { convertToLocalTime } from "#/common/util/format_helpers";
 import { NumberFormatter } from "#/common/util/input_formatters";
 import { AssetImage } from "#/common/widget/asset_image";
 import { EmptyView } from "#/common/widget/empty_view_v2";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
@@ -25,7 +25,6 @@ import {
   type VezIzadiCardTransactionPageArgument,
 } from "#/entity/route_arguments";
 import { getClock } from "#/platform/clock";
-import { tr } from "#/platform/i18n/translations";
 import {
   type CardTransactionCubit,
   GiftCardTransactionCubit,
@@ -167,6 +166,10 @@ function CardTransactionView({
   const state = useBlocState(cubit);
   const controller = useMemo(() => new RefreshController(), []);
   const scroll = useMemo(() => new ListScrollController(), []);
+  const reload = () => {
+    cubit.refresh();
+    void load().then(() => controller.refreshCompleted());
+  };
   let body: ReactNode;
   if (state.isInitLoading)
     body = (
@@ -181,10 +184,7 @@ function CardTransactionView({
         scrollController={scroll}
         label="Lịch sử đổi quà"
         enablePullUp={state.transactions.length > 0}
-        onRefresh={() => {
-          cubit.refresh();
-          void load().then(() => controller.refreshCompleted());
-        }}
+        onRefresh={reload}
         onLoading={() =>
           void load().then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
         }
@@ -201,11 +201,13 @@ function CardTransactionView({
               </div>
             ))}
           </div>
+        ) : state.isFailed ? (
+          // A failed first page is no proof of an empty history.
+          <LoadFailedView onRetry={reload} />
         ) : (
           <EmptyView
             picture="assets/images/img_search_empty.png"
-            // A failed first page is no proof of an empty history; pulling down tries again.
-            message={state.isFailed ? tr(TRY_AGAIN_KEY) : "Không tìm thấy kết quả"}
+            message="Không tìm thấy kết quả"
             messageColor="#8E8E93"
           />
         )}

@@ -65,16 +65,19 @@ describe("opening a received gift", () => {
     kit.reply(ok(RECORD));
     const nav = open();
     await flush();
-    expect(screen.getByTestId("gift-opening")).toBeTruthy();
+    expect(screen.getByTestId("gift-opening").dataset.unwrapping).toBe("playing");
     await act(async () => await vi.advanceTimersByTimeAsync(OPENING_MS - 1));
     expect(screen.queryByText("Trần Thị Bình")).toBeNull();
     await act(async () => await vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText("Trần Thị Bình")).toBeTruthy();
     expect(screen.getByText("Chúc mừng!")).toBeTruthy();
     expect(screen.getByTestId("firework")).toBeTruthy();
+    const page = () => screen.getByTestId("received-card").closest("[data-firework]") as HTMLElement;
+    expect(page().dataset).toMatchObject({ unwrapping: "played", firework: "playing" });
     const fireworks = played.filter((p) => p.name === "firework");
     act(() => fireworks.at(-1)?.complete?.());
     expect(screen.queryByTestId("firework")).toBeNull();
+    expect(page().dataset.firework).toBe("played");
     expect(screen.getByText("Trần Thị Bình")).toBeTruthy();
     nav.unmount();
   });
@@ -87,6 +90,9 @@ describe("opening a received gift", () => {
     expect(screen.getByTestId("received-card")).toBeTruthy();
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.queryByTestId("firework")).toBeNull();
+    expect(
+      (screen.getByTestId("received-card").closest("[data-firework]") as HTMLElement).dataset.firework,
+    ).toBe("waiting");
     await act(async () => {
       answer?.();
       await vi.advanceTimersByTimeAsync(0);

@@ -1,6 +1,7 @@
 // "/receiving_gift_page": a gift a friend sent, opened from its push or a scanned code. The unwrapping
 // plays for a moment, then the friend's card comes up with a firework that plays once; a gift that cannot
-// be loaded says so and can be asked for again.
+// be loaded says so and can be asked for again. The page keeps what it has played in `data-unwrapping`
+// and `data-firework` ("waiting", "playing", "played").
 import { LottieLight } from "lottie-react";
 import { useEffect, useRef, useState } from "react";
 import firework from "#/assets/animations/firework.json";
@@ -50,9 +51,10 @@ function ReceivingGiftBody({ code }: { code: string }) {
   const isOpening = useOpening();
   const [isFireworkVisible, setFireworkVisible] = useState(true);
   const area = useRef<HTMLDivElement>(null);
+  // What the page has played, kept on it: the unwrapping and the firework last a moment only.
   if (isOpening) {
     return (
-      <div className={styles.opening} data-testid="gift-opening">
+      <div className={styles.opening} data-testid="gift-opening" data-unwrapping="playing">
         <AssetImage name="assets/images/bg_receiving_gift.png" width="100%" height="100%" fit="cover" />
         <div className={styles.openingAnimation}>
           <LottieLight src={giftOpening} loop={false} autoplay />
@@ -60,19 +62,17 @@ function ReceivingGiftBody({ code }: { code: string }) {
       </div>
     );
   }
+  const showsFirework = !state.isLoading && !state.isFailed && isFireworkVisible;
+  const firework = !isFireworkVisible ? "played" : showsFirework ? "playing" : "waiting";
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-unwrapping="played" data-firework={firework}>
       <GiftReceivedDetail
         giftInfo={state.giftInfo}
         code={code}
         isLoading={state.isLoading}
         areaRef={area}
         onRetry={state.isFailed ? () => void cubit.getMyRewardDetail(code) : undefined}
-        overlay={
-          !state.isLoading && !state.isFailed && isFireworkVisible ? (
-            <Firework onDone={() => setFireworkVisible(false)} />
-          ) : null
-        }
+        overlay={showsFirework ? <Firework onDone={() => setFireworkVisible(false)} /> : null}
       />
     </div>
   );

@@ -127,6 +127,7 @@ function Content() {
             keyboardType="email"
             maxLength={MAX_TEXT}
             validator={emailValidator}
+            inputFormatters={[memberTextFormatter]}
             onChanged={(text) => cubit.setEmail(text)}
           />
         )}

@@ -53,19 +53,26 @@ function mount(fields: Parameters<InviteFriendState["copyWith"]>[0]) {
 const description = '<p>Mời bạn</p><img src="https://kelvra.vn/images/banner.png" alt="Ảnh chương trình">';
 
 it("measures the description once its pictures have loaded, then cuts it at 350 with Xem thêm", async () => {
-  const cubit = mount({
-    description,
-    campaignInfo: InviteFriendCampaignInfoModel.fromJson({ description }),
-  });
-  const picture = await screen.findByRole("img", { name: "Ảnh chương trình" });
-  await act(async () => {});
-  expect(cubit.state.descriptionWebViewHeight).toBe(0);
-  fireEvent.load(picture);
-  await waitFor(() =>
-    expect(cubit.state).toMatchObject({ descriptionWebViewHeight: MEASURED, heightOfTabView: 350 }),
-  );
-  expect(await screen.findByRole("button", { name: "Xem thêm" })).toBeInTheDocument();
-  expect(screen.queryByRole("button", { name: "Xem thể lệ chương trình" })).toBeNull();
+  // The 3-second fallback must not be what measures it, however slow the machine.
+  vi.useFakeTimers({ toFake: ["setTimeout"] });
+  try {
+    const cubit = mount({
+      description,
+      campaignInfo: InviteFriendCampaignInfoModel.fromJson({ description }),
+    });
+    await act(async () => {});
+    const picture = screen.getByRole("img", { name: "Ảnh chương trình" });
+    expect(cubit.state.descriptionWebViewHeight).toBe(0);
+    await act(async () => {
+      fireEvent.load(picture);
+    });
+    await act(async () => {});
+    expect(cubit.state).toMatchObject({ descriptionWebViewHeight: MEASURED, heightOfTabView: 350 });
+    expect(screen.getByRole("button", { name: "Xem thêm" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Xem thể lệ chương trình" })).toBeNull();
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 it("the history tab shows five of six friends with Xem thêm and asks for its height plus 41", async () => {

@@ -160,6 +160,7 @@ function UserInfoEdit({ argument }: { argument: UserEditPageArguments }) {
         initialValue={info?.email ?? ""}
         inputMode="email"
         validator={emailValidator}
+        memberText
         onChanged={(t) => cubit.onChangeEmail(t)}
       />
       <GenderView />
@@ -212,7 +213,7 @@ interface FieldProps {
   autoComplete?: string;
   enabled?: boolean;
   backgroundColor?: string;
-  /** A name or address the member types: controls, bidi marks and invisible characters are dropped. */
+  /** A text the member types (a name, an e-mail, an address): controls, bidi marks and invisible characters are dropped. */
   memberText?: boolean;
 }
 

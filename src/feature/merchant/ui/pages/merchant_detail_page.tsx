@@ -6,7 +6,6 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base
 import { APPOTA_MERCHANT_ID } from "#/common/config/partner_settings";
 import { useNavigator } from "#/common/route/navigator";
 import { RoutePredicates } from "#/common/route/navigator_state";
-import { CommonFunctions } from "#/common/util/common_functions";
 import { DH } from "#/common/util/dh";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
 import { ReporterHelper } from "#/common/util/reporter_helper";
@@ -52,21 +51,12 @@ import {
 import { MerchantErrorDialog } from "../../resources/merchant_error_dialog";
 import { openAppotaBrowser } from "../widgets/appota_browser";
 import { DisconnectButton } from "../widgets/disconnect_merchant_dialog";
+import { MerchantDetailTop, merchantDetailEvent } from "../widgets/merchant_detail_top";
 import styles from "./merchant_detail_page.module.css";
 
 export type DetailVariant = "ordinary" | "airline";
 
 type DetailArguments = MerchantDetailPageArguments | MerchantVnAirlineDetailPageArguments;
-
-function event(buttonName: string, record: MerchantCustom): void {
-  ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
-    service_name: "connect_merchant",
-    screen_name: "earning_merchant_detail",
-    button_name: buttonName,
-    component_name: "merchant_name",
-    component_value: record.merchantInfo?.merchantName ?? "",
-  });
-}
 
 /** 0 or 1: shown once scrolled past one app-bar height plus the top inset, hidden at exactly that. */
 export function headerOpacityFor(offset: number, appBarHeight: number, topInset = 0): number {
@@ -112,64 +102,6 @@ function SectionTitle({ children }: { children: string }) {
 
 function Separator() {
   return <div className={styles.separator} />;
-}
-
-function MerchantDetailHeader({ record, isConnected }: { record: MerchantCustom; isConnected: boolean }) {
-  const m = record.merchantInfo;
-  const data = m?.additionalData;
-  const hotline = data?.hotline ?? "";
-  const website = data?.website ?? "";
-  const description = data?.earningDescription ?? "";
-  return (
-    <section className={styles.card} aria-label="Thông tin đối tác">
-      <div className={styles.cardRow}>
-        <span className={styles.logo} data-flight-target={`merchant-${m?.id ?? ""}`}>
-          <NetworkImageBox url={m?.logo} radius={8} placeholder="assets/images/ic_home_bubble.png" />
-        </span>
-        <h1 className={`t16sb ${styles.name}`}>{m?.merchantName ?? ""}</h1>
-        {hotline !== "" ? (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Gọi hotline"
-            onClick={() => {
-              event("hotline", record);
-              void CommonFunctions.openUrl(`tel://${hotline}`);
-            }}
-          >
-            <AssetImage name="assets/images/ic_merchant_call.png" width={32} height={32} />
-          </button>
-        ) : null}
-        {website !== "" ? (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Trang web"
-            onClick={() => {
-              event("website", record);
-              void CommonFunctions.openUrl(website);
-            }}
-          >
-            <AssetImage name="assets/images/ic_merchant_web.png" width={32} height={32} />
-          </button>
-        ) : null}
-      </div>
-      {!isConnected && description !== "" ? (
-        <div className={styles.cardLine}>
-          <AssetImage name="assets/images/ic_earning_description.png" width={20} height={20} />
-          <span className="t14r">{description}</span>
-        </div>
-      ) : null}
-      {m?.isPublish === false ? (
-        <div className={styles.cardLine}>
-          <span className={`t12sb ${styles.soon}`}>
-            <AssetImage name="assets/images/ic_loudspeaker.png" width={16} height={16} />
-            Sắp ra mắt
-          </span>
-        </div>
-      ) : null}
-    </section>
-  );
 }
 
 function PointExchangeRateView({ record, variant }: { record: MerchantCustom; variant: DetailVariant }) {
@@ -231,7 +163,7 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
   useEffect(() => () => void EasyLoading.dismiss(), []);
 
   const connect = () => {
-    event("connect_now", record);
+    merchantDetailEvent("connect_now", record);
     const isUnconfirmed = (m?.isVerified ?? "Removed") === "Unconfirmed";
     const skyJoy = skyJoyMerchantId();
     if (variant === "airline") {
@@ -319,88 +251,70 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
       listenWhen={(previous, current) => LISTENED.some((key) => previous[key] !== current[key])}
       listener={listener}
     >
-      <div className={styles.page}>
-        <div className={styles.cover}>
-          <NetworkImageBox url={m?.additionalData?.coverPhoto} alignment="top center" placeholder="" />
-        </div>
-        <div
-          ref={scroller}
-          className={styles.scroll}
-          data-testid="merchant-detail-scroll"
-          onScroll={(e) =>
-            cubit.setHeaderOpacity(headerOpacityFor(e.currentTarget.scrollTop, DH.shared.appBarHeight))
-          }
-        >
-          <div className={styles.backRow} style={{ height: DH.shared.appBarHeight }}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="Quay lại"
-              onClick={() => {
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                navigator.pop();
-              }}
+      <MerchantDetailTop
+        record={record}
+        isConnected={argument.isConnected}
+        scrollRef={scroller}
+        onScroll={(e) =>
+          cubit.setHeaderOpacity(headerOpacityFor(e.currentTarget.scrollTop, DH.shared.appBarHeight))
+        }
+        around={
+          <>
+            {choice === "connect" ? <BottomBar title="Liên kết ngay" onTap={connect} /> : null}
+            {choice === "exchange" ? (
+              <BottomBar
+                title={m?.partnerPointExchangeType === "MILE" ? "Đổi dặm ngay" : "Đổi điểm ngay"}
+                onTap={exchange}
+              />
+            ) : null}
+            <div
+              className={styles.pinned}
+              style={{ opacity: state.headerOpacity }}
+              aria-hidden={state.headerOpacity === 0}
+              data-testid="merchant-detail-app-bar"
             >
-              <AssetImage name="assets/images/ic_back.png" width={24} height={24} />
-            </button>
-          </div>
-          <div className={styles.spacer} />
-          <div className={styles.body}>
-            <MerchantDetailHeader record={record} isConnected={argument.isConnected} />
-            {rate}
-            {rulesShown ? (
-              <>
-                <SectionTitle>Thể lệ tích điểm</SectionTitle>
-                {state.isLoading ? (
-                  <div className={styles.rulesLoading} role="status" aria-label="Đang tải thể lệ">
-                    <ActivitySpinner radius={12} />
-                  </div>
-                ) : state.earningRules.length > 0 ? (
-                  <EarningRuleView rules={state.earningRules} />
-                ) : (
-                  <UpcomingView />
-                )}
-              </>
-            ) : null}
-            {variant === "airline" ? <Separator /> : null}
-            {introduction !== "" ? (
-              <>
-                {variant === "ordinary" ? <Separator /> : null}
-                <SectionTitle>Giới thiệu</SectionTitle>
-                <div className={styles.intro}>
-                  <AppHtmlView html={introduction} />
-                </div>
-              </>
-            ) : null}
-            {variant === "ordinary" && state.isConnected && rulesShown ? (
-              <>
-                <Separator />
-                <DisconnectButton
-                  merchant={record}
-                  onConfirmed={() => {
-                    if (m) void cubit.removeMerchant(m);
-                  }}
-                />
-              </>
-            ) : null}
-          </div>
-        </div>
-        {choice === "connect" ? <BottomBar title="Liên kết ngay" onTap={connect} /> : null}
-        {choice === "exchange" ? (
-          <BottomBar
-            title={m?.partnerPointExchangeType === "MILE" ? "Đổi dặm ngay" : "Đổi điểm ngay"}
-            onTap={exchange}
-          />
+              <KelvraAppBar title={m?.merchantName ?? ""} />
+            </div>
+          </>
+        }
+      >
+        {rate}
+        {rulesShown ? (
+          <>
+            <SectionTitle>Thể lệ tích điểm</SectionTitle>
+            {state.isLoading ? (
+              <div className={styles.rulesLoading} role="status" aria-label="Đang tải thể lệ">
+                <ActivitySpinner radius={12} />
+              </div>
+            ) : state.earningRules.length > 0 ? (
+              <EarningRuleView rules={state.earningRules} />
+            ) : (
+              <UpcomingView />
+            )}
+          </>
         ) : null}
-        <div
-          className={styles.pinned}
-          style={{ opacity: state.headerOpacity }}
-          aria-hidden={state.headerOpacity === 0}
-          data-testid="merchant-detail-app-bar"
-        >
-          <KelvraAppBar title={m?.merchantName ?? ""} />
-        </div>
-      </div>
+        {variant === "airline" ? <Separator /> : null}
+        {introduction !== "" ? (
+          <>
+            {variant === "ordinary" ? <Separator /> : null}
+            <SectionTitle>Giới thiệu</SectionTitle>
+            <div className={styles.intro}>
+              <AppHtmlView html={introduction} />
+            </div>
+          </>
+        ) : null}
+        {variant === "ordinary" && state.isConnected && rulesShown ? (
+          <>
+            <Separator />
+            <DisconnectButton
+              merchant={record}
+              onConfirmed={() => {
+                if (m) void cubit.removeMerchant(m);
+              }}
+            />
+          </>
+        ) : null}
+      </MerchantDetailTop>
     </BlocListener>
   );
 }

@@ -1,12 +1,17 @@
 // One partner card of the partner list: logo, name, link date or linked-member count and earning line,
 // SkyJoy's balance, "Xem chi tiết" and the action button whose text follows the partner's link state.
+import { FLIGHT_TILE } from "#/common/route/page_flight";
 import { NumberFormatter } from "#/common/util/input_formatters";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { MerchantCustom } from "#/entity/merchant/model/merchant_model";
 import { isSpecialId } from "#/entity/merchant_link/resources/list_merchant_repository";
+import { drawMerchantDetailTops } from "./merchant_detail_top";
 import styles from "./merchant_item.module.css";
+
+// The card's logo flies into the partner page's header, which its first frame draws from the argument.
+drawMerchantDetailTops();
 
 export const LINK_TEXT = "Liên kết";
 
@@ -76,6 +81,7 @@ export function MerchantItem({
   };
   return (
     <article
+      {...FLIGHT_TILE}
       className={styles.card}
       aria-label={m?.merchantName ?? ""}
       data-testid={`merchant-${m?.id ?? ""}`}

@@ -254,21 +254,22 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
     return next;
   }
 
-  /** Flips the brand's favourite at once; a refused request flips it back. */
-  async updateFavorite(): Promise<void> {
+  /** Flips the brand's favourite at once; a refused request flips it back. False when nothing was taken. */
+  async updateFavorite(): Promise<boolean> {
     const gift = this.state.giftInfo;
     const brand = gift?.brandInfo;
-    if (!gift || !brand) return;
+    if (!gift || !brand) return false;
     const was = brand.isBrandFavourite === true;
     this.#patch({ isLoading: true });
     this.#patch({ giftInfo: this.#withFavourite(gift, !was), isLoading: false });
     const answer = await this.#gifts.updateGift(String(brand.brandId ?? ""), was, true);
     if (answer.isSuccess && answer.data === true) {
       RxHandler.shared.updateRefreshBrandList();
-      return;
+      return true;
     }
     const shown = this.state.giftInfo;
     if (shown) this.#patch({ giftInfo: this.#withFavourite(shown, was) });
+    return false;
   }
 
   async checkEVoucherLocked(): Promise<void> {

@@ -11,7 +11,7 @@ beforeAll(loadTestTranslations);
 afterEach(() => EasyLoading.resetForTests());
 
 /** A page whose wallet holds three owned rewards and whose lock check answers `blocked` in turn. */
-function open(answers: (boolean | "fail")[]) {
+function open(answers: (boolean | "fail")[], ownedFails = 0) {
   let cubit: MyRewardCubit | null = null;
   const nav = renderWithNavigator({
     "/": () => (
@@ -19,8 +19,11 @@ function open(answers: (boolean | "fail")[]) {
         createCubit={() => {
           cubit = new MyRewardCubit({
             repository: {
-              getListEgift: async (_c, _f, tab) =>
-                DataResponse.success<RewardPage>({ items: [], total: tab === "ownedReward" ? 3 : 4 }),
+              getListEgift: async (_c, _f, tab) => {
+                if (tab === "ownedReward" && ownedFails-- > 0)
+                  return DataResponse.error<RewardPage>(new AlertModel({ message: "x" }));
+                return DataResponse.success<RewardPage>({ items: [], total: tab === "ownedReward" ? 3 : 4 });
+              },
             },
             lock: {
               checkBlocked: async () => {
@@ -46,6 +49,15 @@ describe("the referral rewards page", () => {
     expect(await screen.findByRole("tab", { name: "Chưa sử dụng (3)" })).toBeTruthy();
     expect(screen.getByRole("tab", { name: "Đã sử dụng/Hết hạn" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Quay lại" })).toBeTruthy();
+    nav.unmount();
+  });
+
+  it("claims no count of a list that failed to load; trying again counts it", async () => {
+    const { nav } = open([], 1);
+    expect(await screen.findByRole("button", { name: "Thử lại" })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "Chưa sử dụng" })).toBeTruthy();
+    await act(async () => screen.getByRole("button", { name: "Thử lại" }).click());
+    expect(await screen.findByRole("tab", { name: "Chưa sử dụng (3)" })).toBeTruthy();
     nav.unmount();
   });
 

@@ -175,6 +175,8 @@ export function MyRewardPage({ hideBack = true }: { hideBack?: boolean } = {}) {
   const cubit = useBloc(MyRewardCubit);
   const navigator = useNavigator();
   const ownedCount = useBlocState(cubit, (s) => s.ownedCount);
+  // The count is the service's answer: none has come while the list loads or after it failed.
+  const ownedCounted = useBlocState(cubit, (s) => !s.isOwnerInitLoading && !s.isOwnedFailed);
   const [selected, setSelected] = useState(0);
   // The tab out of sight draws its list once the first rows of the one in sight have been painted.
   const shownTab = selected === 0 ? MyRewardTab.ownedReward : MyRewardTab.usedReward;
@@ -194,7 +196,7 @@ export function MyRewardPage({ hideBack = true }: { hideBack?: boolean } = {}) {
   );
 
   const labels = [
-    tabHeaderLabel(tr("myReward.owned-reward"), ownedCount, true),
+    tabHeaderLabel(tr("myReward.owned-reward"), ownedCount, ownedCounted),
     tabHeaderLabel(tr("myReward.used-reward"), 0, false),
   ];
   const select = (index: number) => {

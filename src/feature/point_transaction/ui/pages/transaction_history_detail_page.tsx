@@ -1,11 +1,13 @@
 // "/transaction_history_detail": one transaction with its picture, title, signed amount, code, time and
 // whatever further lines it carries, the gifts it bought, its related transaction and the help link.
 // A detail that cannot be had shows the try-again text, never an endless spinner.
-import { Fragment, type ReactNode, useEffect } from "react";
+import { Fragment, type ReactNode, useCallback, useEffect } from "react";
 import "#/common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { NumberFormatter } from "#/common/util/input_formatters";
+import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { RETRY_TITLE } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ActivitySpinner } from "#/common/widget/spinners";
@@ -82,16 +84,21 @@ function DetailBody({ argument }: { argument: TransactionHistoryDetailPageArgume
   const cubit = useBloc(TransactionHistoryDetailCubit);
   const state = useBlocState(cubit);
 
+  const load = useCallback(
+    () =>
+      void cubit.init({
+        cardTransactionId: argument.cardTransactionId,
+        isRelated: argument.isRelated,
+        orderCode: argument.orderCode,
+        pointHistoryItem: argument.pointHistoryItem,
+        type: argument.type,
+      }),
+    [cubit, argument],
+  );
   useEffect(() => {
     cubit.getMerchantList();
-    void cubit.init({
-      cardTransactionId: argument.cardTransactionId,
-      isRelated: argument.isRelated,
-      orderCode: argument.orderCode,
-      pointHistoryItem: argument.pointHistoryItem,
-      type: argument.type,
-    });
-  }, [cubit, argument]);
+    load();
+  }, [cubit, load]);
 
   const detail = state.tokenTransDetail;
   let body: ReactNode;
@@ -165,6 +172,16 @@ function DetailBody({ argument }: { argument: TransactionHistoryDetailPageArgume
         <p className="t14r" role="alert">
           {state.failureMessage || tr(TRY_AGAIN_KEY)}
         </p>
+        <div className={styles.retry}>
+          <BottomButton
+            title={RETRY_TITLE}
+            size={BottomButtonSize.medium}
+            width={160}
+            radius={8}
+            borderWidth={0}
+            onTap={load}
+          />
+        </div>
         <SupportButton />
       </div>
     );

@@ -211,6 +211,38 @@ describe("the payment with points", () => {
     },
   );
 
+  it.each([
+    ["a store payment", (c: MerchantQRCubit) => c.payAfterPin()],
+    [
+      "a bill",
+      (c: MerchantQRCubit) =>
+        c.sendRedeemTransactionCashVoucher(GiftToPayModel.fromJson({ gifts: [], totalAmount: 5 }).toJson()),
+    ],
+  ])("%s whose outcome is unknown reads the balance again past the cache", async (_n, pay) => {
+    const reads: boolean[] = [];
+    let balance = 5000;
+    const { cubit } = makeCubit({
+      merchantRepository: new MerchantRepository(),
+      giftRepository: new GiftRepository(),
+      userInfoRepository: {
+        getUserPoint: async ({ loadFromCache }: { loadFromCache?: boolean } = {}) => {
+          reads.push(loadFromCache === true);
+          return DataResponse.success(
+            ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: balance } }),
+          );
+        },
+      },
+    });
+    await cubit.init({ storeId: 1, walletAddress: "w", amount: 5 });
+    kit.reply({ status: 200, raw: "" }, { status: 200, raw: "" });
+    // The service carried it out: the balance it answers now is lower.
+    balance = 4995;
+    await pay(cubit);
+    expect(cubit.state.errorText).toContain("Chưa nhận được kết quả giao dịch");
+    expect(reads).toEqual([true, false]);
+    expect(cubit.state.balance).toBe(4995);
+  });
+
   it("a try after a failed payment repeats its time; a new amount or a paid one gets a new time", async () => {
     const clock = new FakeClock("2026-05-01T03:04:05.678Z");
     setClock(clock);
@@ -342,6 +374,17 @@ describe("the bill paid with vouchers", () => {
     const { cubit } = makeCubit({ giftRepository: new GiftRepository() });
     await cubit.sendRedeemTransactionCashVoucher(bill());
     expect(cubit.state.status).toBe(MerchantQRStatus.pay_failed);
+    expect(signals).toEqual([]);
+  });
+
+  it("a bill another member paid is told in the service's words", async () => {
+    kit.reply(ok({ messages: "Hóa đơn này đã được thanh toán", successedRedeem: false }));
+    const { cubit } = makeCubit({ giftRepository: new GiftRepository() });
+    await cubit.sendRedeemTransactionCashVoucher(bill());
+    expect([cubit.state.status, cubit.state.errorText]).toEqual([
+      MerchantQRStatus.pay_failed,
+      "Hóa đơn này đã được thanh toán",
+    ]);
     expect(signals).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
 import { settleSpend, spendUnknownText } from "#/common/util/settle_spend";
 import type { GetGiftRedeemTransactionCodePayload } from "#/entity/gift/model/pay_with_gift_models";
+import { BILL_REFUSED } from "#/entity/gift_catalogue/model/redeem_response";
 import { GiftRepository } from "#/entity/gift_catalogue/resources/gift_repository";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { UserInfoRepository } from "#/entity/member/resources/user_info_repository";
@@ -190,7 +191,11 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       if (!Number.isFinite(amount) || String(qrData.amount).trim() === "") return;
       this.#set({ amount });
     }
-    const response = await this.#points.getUserPoint({ loadFromCache: true });
+    await this.#readBalance(true);
+  }
+
+  async #readBalance(loadFromCache: boolean): Promise<void> {
+    const response = await this.#points.getUserPoint({ loadFromCache });
     if (response.isSuccess && response.data instanceof ViewPointVerify) {
       this.#set({ viewPointVerify: response.data });
     }
@@ -223,6 +228,8 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
       status: MerchantQRStatus.pay_failed,
       errorText: outcome.kind === "unknown" ? spendUnknownText() : (response.alert?.message ?? ""),
     });
+    // It may have gone through: the balance shown here is read again.
+    if (outcome.kind === "unknown") await this.#readBalance(false);
   }
 
   async getGiftRedeemTransactionCode(payload: GetGiftRedeemTransactionCodePayload): Promise<void> {
@@ -310,7 +317,13 @@ export class MerchantQRCubit extends Cubit<MerchantQRState> {
     this.#set({
       isLoading: false,
       status: MerchantQRStatus.pay_failed,
-      errorText: outcome.kind === "unknown" ? spendUnknownText() : "",
+      errorText:
+        outcome.kind === "unknown"
+          ? spendUnknownText()
+          : response.alert?.code === BILL_REFUSED
+            ? response.alert.message
+            : "",
     });
+    if (outcome.kind === "unknown") await this.#readBalance(false);
   }
 }

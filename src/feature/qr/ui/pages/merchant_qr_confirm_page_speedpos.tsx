@@ -1,6 +1,7 @@
 // "./merchant_qr_confirm_page_speedpos": the vouchers that will pay the bill, the balance, the total and
 // the brand. "Xác nhận" checks the total, asks the PIN and redeems once; a second tap or PIN success
-// while the redeem runs does nothing. A refused redeem leaves the member here to try again.
+// while the redeem runs does nothing. A refused redeem leaves the member here to try again; a refusal in
+// the service's own words is shown as it is.
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator, useRoute } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
@@ -61,6 +62,9 @@ function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageA
       );
     } else if (state.status === MerchantQRStatus.pay_failed && state.errorText === spendUnknownText()) {
       void showBillError(spendUnknownTitle(), state.errorText);
+    } else if (state.status === MerchantQRStatus.pay_failed && state.errorText) {
+      // The service's own refusal (a bill already paid): trying again would not help.
+      void showBillError(CANNOT_PAY_TITLE, state.errorText);
     } else if (state.status === MerchantQRStatus.pay_failed) {
       void showBillError("Đã có lỗi xảy ra", REDEEM_FAILED_TEXT);
     }

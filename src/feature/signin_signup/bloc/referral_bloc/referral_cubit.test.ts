@@ -172,4 +172,31 @@ describe("the referral step", () => {
     expect(Object.keys(withCity)[0]).toBe("name");
     expect(withCity).not.toHaveProperty("dob");
   });
+
+  it("sends the profile's texts without what disguises them, the ID card it carries back too", () => {
+    const hostile = "\u202E\u0000\u200B\uD800";
+    const body = profileUpdateBody(
+      {
+        cityId: "",
+        districtId: "",
+        wardId: "",
+        dob: "",
+        email: `an.nguyen${hostile}@example.vn`,
+        idCard: `0790${hostile}90001234`,
+        isIdCardVerified: false,
+        name: `Nguyễn Văn An${hostile} 👩‍💻`,
+        nationalId: "",
+        partnerPhoneNumber: "",
+        pointUsingOrdinary: "",
+        streetDetail: `12 Lê Lợi${hostile}`,
+      },
+      "+84",
+    );
+    expect(body).toMatchObject({
+      name: "Nguyễn Văn An 👩‍💻",
+      email: "an.nguyen@example.vn",
+      idCard: "079090001234",
+      streetDetail: "12 Lê Lợi",
+    });
+  });
 });

@@ -31,6 +31,7 @@ function NameField() {
       autoComplete="name"
       validate={(v) => required(v)}
       testId="referral-name"
+      memberText
       onChange={(v) => {
         setText(v);
         cubit.onNameChanged(v);
@@ -51,6 +52,7 @@ function EmailField() {
       autoComplete="email"
       validate={(v) => required(v) ?? emailFormat(v)}
       testId="referral-email"
+      memberText
       onChange={(v) => {
         setText(v);
         cubit.onEmailChanged(v);

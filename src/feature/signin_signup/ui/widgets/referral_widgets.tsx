@@ -6,6 +6,7 @@ import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
 import { useNavigator } from "#/common/route/navigator";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
+import { formatFieldInPlace, memberTextFormatter } from "#/common/util/input_formatters";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
 import { dh } from "#/common/widget/css_units";
 import { EasyLoading } from "#/common/widget/easy_loading";
@@ -31,6 +32,8 @@ export interface ReferralTextFieldProps {
   validate?: (value: string) => string | null;
   testId?: string;
   footer?: ReactNode;
+  /** A text the member types: controls, bidi marks and invisible characters are dropped. */
+  memberText?: boolean;
 }
 
 /** An outlined one-line field; its error shows once the member has typed in it. */
@@ -58,7 +61,11 @@ export function ReferralTextField(props: ReferralTextFieldProps) {
           data-testid={props.testId}
           onChange={(e) => {
             setTouched(true);
-            props.onChange(e.currentTarget.value);
+            props.onChange(
+              props.memberText
+                ? formatFieldInPlace(e.currentTarget, memberTextFormatter)
+                : e.currentTarget.value,
+            );
           }}
         />
         <label htmlFor={id} className={`t14r ${styles.label}`}>

@@ -95,7 +95,7 @@ function Content({ worship, type }: { worship: WorshipItemModel; type: WorshipTy
           <div style={{ padding: 16 }}>
             {content !== "" && (
               <SpiritChildContainer>
-                <AppHtmlView html={content} textColor={0xffffffff} className={styles.html} />
+                <AppHtmlView html={content} textColor={0xffffffff} className={styles.html} escapedTags />
               </SpiritChildContainer>
             )}
             {related.length > 0 && (

@@ -1,7 +1,10 @@
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
+import { GIFTTRANSACTION } from "#/common/constant/endpoints";
 import { PrefKey } from "#/common/constant/pref_keys";
+import { TimeoutException } from "#/common/http/http_errors";
 import { setLoadingOverlayPort } from "#/common/http/loading_overlay_port";
+import { noteFailedCall } from "#/common/http/lost_reply";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { RxHandler } from "#/common/util/rx_handler";
 import { ExchangeGiftResponseModel } from "#/entity/gift/model/exchange_gift_response_model";
@@ -130,6 +133,36 @@ describe("TopupImediaConfirmCubit", () => {
     expect(dismiss).toHaveBeenCalled();
     // A card purchase never writes the remembered numbers.
     expect(await CommonFunctions.shared.getPhoneList()).toEqual({});
+  });
+
+  it("a payment whose outcome stays unknown reads the balance again past the cache", async () => {
+    const lost = DataResponse.error<ExchangeGiftResponseModel>(new AlertModel({ message: "x" }));
+    const { cubit } = setUp({ operationType: "purchase", giftInfo: card("IMEDIA"), brand }, lost);
+    const reads: (boolean | undefined)[] = [];
+    let balance = 125000;
+    (cubit.userInfo as { getUserPoint: unknown }).getUserPoint = async ({
+      loadFromCache,
+    }: {
+      loadFromCache?: boolean;
+    }) => {
+      reads.push(loadFromCache);
+      return DataResponse.success(
+        ViewPointVerify.fromJson({ result: 200, items: { tokenBalance: balance } }),
+      );
+    };
+    (cubit.gifts as { redeemGiftTransaction: unknown }).redeemGiftTransaction = async () => {
+      noteFailedCall(GIFTTRANSACTION.shared.createRedeemTransaction, new TimeoutException(60_000));
+      balance = 105000;
+      return lost;
+    };
+    const refusals: unknown[] = [];
+    await cubit.redeemGiftTransaction(
+      (r) => refusals.push(r.code),
+      () => undefined,
+    );
+    expect(refusals).toEqual(["SpendOutcomeUnknown"]);
+    await vi.waitFor(() => expect(cubit.state.balance).toBe(105000));
+    expect(reads).toContain(false);
   });
 
   it("pays for one code of another vendor whatever the stepper says", async () => {

@@ -95,10 +95,11 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
     return Math.trunc(this.state.infoModel.giftInfo?.giftInfor?.requiredCoin ?? 0);
   }
 
-  async getUserPoint(): Promise<void> {
+  /** `fresh` asks the service past the cache: after a spend whose outcome is unknown. */
+  async getUserPoint({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
     this.emit(this.state.copyWith({ isBalanceLoading: true }));
     try {
-      const res = await this.userInfo.getUserPoint({ loadFromCache: true });
+      const res = await this.userInfo.getUserPoint({ loadFromCache: !fresh });
       const balance = res.isSuccess ? res.data?.items?.tokenBalance : null;
       if (typeof balance === "number") this.emit(this.state.copyWith({ balance }));
     } finally {
@@ -161,6 +162,8 @@ export class TopupImediaConfirmCubit extends Cubit<TopupImediaConfirmState> {
         onSuccess(first, res.data.result?.transactionCode ?? null, quantity);
       } else {
         onError(outcome.kind === "unknown" ? spendUnknownRefusal() : refusalFrom(res.alert));
+        // It may have gone through: the balance shown here is read again.
+        if (outcome.kind === "unknown") void this.getUserPoint({ fresh: true });
       }
     } catch (error) {
       this.addError(error);

@@ -1,6 +1,6 @@
 // The gift detail's body: description, usage guide, brand, contacts, conditions, usage addresses and
 // the help entry. The conditions and the locations sections carry the page's refs so a tab can find them.
-import type { ReactNode, RefObject } from "react";
+import { type ReactNode, type RefObject, useContext } from "react";
 import { useBloc } from "#/common/base/bloc_react";
 import { useMaybeNavigator } from "#/common/route/navigator";
 import type { NavigatorState } from "#/common/route/navigator_state";
@@ -11,6 +11,7 @@ import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh, dv } from "#/common/widget/css_units";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
+import { showTryAgainSnackBar } from "#/common/widget/snack_bar";
 import { CustomInkWell, TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
 import { BrandItem } from "#/entity/gift/model/brand_item";
 import type { GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -35,6 +36,7 @@ import { getClipboard } from "#/platform/clipboard";
 import { canLaunchUrl, launchUrl } from "#/platform/url_launcher";
 import { tierDialog } from "../tier/tier_dialog";
 import styles from "./gift_detail_body.module.css";
+import { SnackBarContext } from "./gift_total_price";
 import tierStyles from "./tier_detail_body.module.css";
 
 const OTHER_BRAND = "Thương hiệu khác";
@@ -167,8 +169,10 @@ export function sendBrandFavouriteEvent(gift: GiftInfoItem): void {
 }
 
 /** What the brand card does: open the brand, follow or leave it. */
-function useBrandActions(gift: GiftInfoItem) {
+function useBrandActions(gift: GiftInfoItem, look?: TierLook) {
   const cubit = useBloc(GiftDetailCubit);
+  // The ordinary page draws its snack bars; a tier's page has toasts only.
+  const snackBar = useContext(SnackBarContext);
   const navigator = useMaybeNavigator();
   const data = gift.giftInfor;
   const brandId = data?.brandId ?? null;
@@ -184,7 +188,11 @@ function useBrandActions(gift: GiftInfoItem) {
   };
   const toggle = () => {
     sendBrandFavouriteEvent(gift);
-    void cubit.updateFavorite();
+    void cubit.updateFavorite().then((taken) => {
+      // The text is back as it was; the member is told, as on the brand directory.
+      if (taken || cubit.isClosed) return;
+      showTryAgainSnackBar(look ? undefined : snackBar);
+    });
   };
   return { brandId, line, logo: data?.brandLinkLogo ?? "", openBrand, toggle };
 }
@@ -209,7 +217,7 @@ export function BrandSection({
   isBrandFavorite: boolean;
   look?: TierLook;
 }) {
-  const { brandId, line, logo, openBrand, toggle } = useBrandActions(gift);
+  const { brandId, line, logo, openBrand, toggle } = useBrandActions(gift, look);
   const favourite = isBrandFavorite ? "Đã yêu thích" : "Yêu thích";
   if (look)
     return (

@@ -31,6 +31,7 @@ import {
   MILES_PICTURE,
   PointSuggestionButton,
   userCoin,
+  useStayWhileExchanging,
 } from "#/entity/exchange_point/ui/widgets/exchange_point_widgets";
 import type { UserInfoModel } from "#/entity/member/model/user_info_model";
 import type { Merchant } from "#/entity/merchant/model/merchant_model";
@@ -137,6 +138,7 @@ function ExchangePointContent({ merchant, userInfo }: { merchant: Merchant; user
   const cubit = useBloc(ExchangePointCubit);
   const navigator = useNavigator();
   const shortcuts = useShortcutContext();
+  useStayWhileExchanging(cubit);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [focused, setFocused] = useState(false);
   const amount = useBlocState(cubit, (s) => s.exchangePoint);

@@ -7,6 +7,7 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import { AssetImage } from "#/common/widget/asset_image";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
+import { showTryAgainSnackBar } from "#/common/widget/snack_bar";
 import { TapCard, TapCardTitle } from "#/common/widget/transparent_ink_well";
 import { BrandItem } from "#/entity/gift/model/brand_item";
 import type { BrandInfo, GiftAddressItem, GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -88,7 +89,9 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
             className={`t13r ${styles.link}`}
             onClick={(e) => {
               e.stopPropagation();
-              void cubit.updateFavorite();
+              void cubit.updateFavorite().then((taken) => {
+                if (!taken && !cubit.isClosed) showTryAgainSnackBar();
+              });
             }}
           >
             {brand?.isBrandFavourite === true ? "Đã yêu thích" : "Yêu thích"}
