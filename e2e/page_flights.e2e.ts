@@ -180,6 +180,70 @@ async function openBrandList(page: Page, dev: DevApi) {
 const brandTile = (page: Page) =>
   page.locator('[data-route="/brand_list"]').getByRole("list").first().getByRole("listitem").first();
 
+const GIFT_LIST = '[data-route="/gift_list"]';
+
+async function openGiftList(page: Page, dev: DevApi) {
+  await seedSession(page, dev);
+  await page.goto("/gift-category/");
+  // The strip shows above every gift, under the all entry.
+  await page
+    .locator(GIFT_LIST)
+    .getByRole("list", { name: "Danh mục" })
+    .getByRole("button", { name: "Tất cả" })
+    .tap();
+}
+
+/** The first gift of the gift list's "Ưu đãi nổi bật" strip. */
+const prominentTile = (page: Page) =>
+  page
+    .locator(GIFT_LIST)
+    .getByRole("region", { name: "Ưu đãi nổi bật" })
+    .getByRole("listitem")
+    .first()
+    .getByRole("button");
+
+const SEARCH = '[data-route="/gift_search"]';
+
+/** A search that finds nothing: the suggested gifts under it. */
+async function openSearchWithoutResult(page: Page, dev: DevApi) {
+  await openSignedIn(page, dev);
+  await page.getByTestId("home-page").getByRole("button", { name: "Tìm kiếm", exact: true }).tap();
+  const field = page.locator(SEARCH).getByRole("searchbox", { name: "Tìm ưu đãi, thương hiệu" });
+  await expect(field).toBeFocused();
+  await field.pressSequentially("khủng long");
+  await field.press("Enter");
+}
+
+const suggestedTile = (page: Page) =>
+  page.locator(SEARCH).getByRole("region", { name: "Gợi ý cho bạn" }).getByRole("button").first();
+
+const LINK_SUCCESS = '[data-route="/merchant_connect_success"]';
+
+/** Links the bank partner by its sign-in: its success page suggests gifts. */
+async function openLinkSuccess(page: Page, dev: DevApi) {
+  await openPartnerList(page, dev);
+  await page
+    .getByRole("region", { name: "Gợi ý đối tác liên kết" })
+    .getByRole("article", { name: "Ngân hàng Quorba" })
+    .getByRole("button", { name: "Liên kết", exact: true })
+    .tap();
+  await page.locator('[data-route="/merchant_login"]').getByRole("button", { name: "Tiếp tục" }).tap();
+  const code = page.locator('[data-route="/merchant_otp"]').getByLabel("Mã OTP");
+  await expect(code).toBeVisible();
+  await code.pressSequentially(await dev.lastCode("0901234567"));
+  await page.locator('[data-route="/merchant_connect"]').getByRole("button", { name: "Kết nối" }).tap();
+}
+
+const linkSuggestedTile = (page: Page) =>
+  page
+    .locator(LINK_SUCCESS)
+    .getByRole("region", { name: "Có thể bạn quan tâm" })
+    .locator("button")
+    .filter({ has: page.locator("[data-hero]") })
+    .first();
+
+const detailOpened = (page: Page) => page.locator(DETAIL).getByRole("button", { name: "Đổi ngay" });
+
 const ANYWHERE: Array<{
   what: string;
   open: (page: Page, dev: DevApi) => Promise<void>;
@@ -236,6 +300,33 @@ const ANYWHERE: Array<{
     to: "/brand_detail",
     landed: (page) =>
       page.locator('[data-route="/brand_detail"]').getByRole("region", { name: "Thương hiệu" }),
+  },
+  {
+    what: "a gift's name in the gift list's top strip",
+    open: openGiftList,
+    tile: prominentTile,
+    part: (page) => prominentTile(page).locator(".t12sb").first(),
+    from: "/gift_list",
+    to: "/gift_detail_content_v2",
+    landed: detailOpened,
+  },
+  {
+    what: "a suggested gift's name under a search without results",
+    open: openSearchWithoutResult,
+    tile: suggestedTile,
+    part: (page) => suggestedTile(page).locator(".t12sb").first(),
+    from: "/gift_search",
+    to: "/gift_detail_content_v2",
+    landed: detailOpened,
+  },
+  {
+    what: "a suggested gift's name after a partner link",
+    open: openLinkSuccess,
+    tile: linkSuggestedTile,
+    part: (page) => linkSuggestedTile(page).locator(".t14sb").first(),
+    from: "/merchant_connect_success",
+    to: "/gift_detail_content_v2",
+    landed: detailOpened,
   },
 ];
 

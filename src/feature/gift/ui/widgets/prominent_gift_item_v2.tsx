@@ -34,8 +34,8 @@ export const ProminentGiftItem = memo(function ProminentGiftItem({ item }: { ite
     );
   };
   return (
-    <CustomInkWell onTap={onTap} className={styles.card} label={gift?.name ?? "Quà tặng"}>
-      <div className={styles.picture} data-hero={gift?.code ?? ""}>
+    <CustomInkWell onTap={onTap} flightTile className={styles.card} label={gift?.name ?? "Quà tặng"}>
+      <div className={styles.picture} data-hero={gift?.code ?? ""} data-flight={gift?.code ?? ""}>
         <NetworkImageBox url={item.fullLink} radius={12} cornerSide={RoundedCornerSide.top} fit="cover" />
       </div>
       <div className={styles.text}>

@@ -72,11 +72,17 @@ const VerticalGiftItem = memo(function VerticalGiftItem({ gift, tag }: { gift: G
     );
   };
   return (
-    <CustomInkWell className={cx(rowStyles.card, rowStyles.row)} label={name || "Quà tặng"} onTap={onTap}>
+    <CustomInkWell
+      className={cx(rowStyles.card, rowStyles.row)}
+      label={name || "Quà tặng"}
+      onTap={onTap}
+      flightTile
+    >
       <div
         className={rowStyles.picture}
         style={{ width: dh(164), height: "100%" }}
         data-hero={`${text(infor?.code)}-${tag}`}
+        data-flight={`${text(infor?.code)}-${tag}`}
       >
         <NetworkImageBox
           url={picture}

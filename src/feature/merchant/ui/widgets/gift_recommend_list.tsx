@@ -2,6 +2,7 @@
 // to the whole group. Reads the success page's state holder; shows nothing when there is no such group.
 import { LINK_SUGGESTION_EVENT_VERSION } from "#/common/config/partner_settings";
 import { useNavigator } from "#/common/route/navigator";
+import { FLIGHT_TILE } from "#/common/route/page_flight";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { NetworkImageBox } from "#/common/widget/network_image";
@@ -66,8 +67,12 @@ function VerticalGiftItem({ item, groupCode }: { item: ListGiftByGroupItem; grou
     );
   };
   return (
-    <button type="button" className={styles.card} onClick={tap}>
-      <div className={styles.picture} data-hero={`${info?.code ?? ""}-${groupCode}`}>
+    <button type="button" className={styles.card} onClick={tap} {...FLIGHT_TILE}>
+      <div
+        className={styles.picture}
+        data-hero={`${info?.code ?? ""}-${groupCode}`}
+        data-flight={`${info?.code ?? ""}-${groupCode}`}
+      >
         <NetworkImageBox
           url={item.fullLink}
           backgroundColor="#eceef2"
