@@ -4,10 +4,8 @@
 import { Fragment, type ReactNode, useCallback, useEffect } from "react";
 import "#/common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
-import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { NumberFormatter } from "#/common/util/input_formatters";
-import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
-import { RETRY_TITLE } from "#/common/widget/load_failed_view";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ActivitySpinner } from "#/common/widget/spinners";
@@ -169,19 +167,7 @@ function DetailBody({ argument }: { argument: TransactionHistoryDetailPageArgume
   } else if (state.failed) {
     body = (
       <div className={styles.failed}>
-        <p className="t14r" role="alert">
-          {state.failureMessage || tr(TRY_AGAIN_KEY)}
-        </p>
-        <div className={styles.retry}>
-          <BottomButton
-            title={RETRY_TITLE}
-            size={BottomButtonSize.medium}
-            width={160}
-            radius={8}
-            borderWidth={0}
-            onTap={load}
-          />
-        </div>
+        <LoadFailedView compact message={state.failureMessage || undefined} onRetry={load} />
         <SupportButton />
       </div>
     );
