@@ -12,6 +12,7 @@ import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2
 import { ActivitySpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
+import type { GiftTransaction } from "#/entity/gift/model/gift_transaction_model";
 import { GiftTransferArguments } from "#/entity/route_arguments/gift_transfer_arguments";
 import { MyRewardDetailArguments } from "#/entity/route_arguments/rewards_arguments";
 import { tr } from "#/platform/i18n/translations";
@@ -30,9 +31,35 @@ export async function shareCard(area: HTMLElement | null): Promise<void> {
   await getShareSheet().shareFiles([writeTemporaryFile(bytes, `kelvra_gift_${Date.now()}.png`)]);
 }
 
-function CardBackground({ link }: { link: string }) {
+/** The face of a card theme that has no pictures: its own colours, chosen by its code. */
+export function themeFace(code: string): number {
+  let hash = 0;
+  for (const ch of code) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return hash % 4;
+}
+
+/** The card's theme when the giver chose one without a picture; none otherwise. */
+export function pictureless(t: GiftTransaction | null | undefined): { code: string; name: string } | null {
+  if (!t || (t.giftPhotoLinkCode ?? "") !== "") return null;
+  const code = t.transferCardCode ?? "";
+  const name = t.transferCardName ?? "";
+  return code === "" || name === "" ? null : { code, name };
+}
+
+function CardBackground({ link, theme }: { link: string; theme: { code: string } | null }) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(link === "");
+  if (theme) {
+    return (
+      <div className={styles.background}>
+        <div
+          className={styles.themeFace}
+          data-face={themeFace(theme.code)}
+          data-testid="received-card-theme"
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.background}>
       {!ready && <AssetImage name={DEFAULT_CARD} width="100%" height="100%" fit="cover" />}
@@ -76,12 +103,17 @@ export function GiftReceivedDetail({
   const t = giftInfo?.giftTransaction;
   const sender = giftInfo?.memberNameFrom ?? "";
   const wish = t?.transferMessage ?? "";
+  const theme = pictureless(t);
   const openGift = () =>
     void navigator.push(RouteNames.myRewardDetail, new MyRewardDetailArguments({ code, source: "other" }));
   return (
     <div className={styles.page} data-testid="received-card">
       <div className={styles.area} ref={area}>
-        <CardBackground key={t?.giftPhotoLinkCode ?? ""} link={t?.giftPhotoLinkCode ?? ""} />
+        <CardBackground
+          key={`${t?.giftPhotoLinkCode ?? ""}|${theme?.code ?? ""}`}
+          link={t?.giftPhotoLinkCode ?? ""}
+          theme={theme}
+        />
         <div className={styles.content}>
           {isLoading ? (
             <div className={styles.centre}>
@@ -101,7 +133,13 @@ export function GiftReceivedDetail({
                   <BottomButton title="Thử lại" size={BottomButtonSize.medium} width={160} onTap={onRetry} />
                 </div>
               ) : (
-                <Received giftInfo={giftInfo} sender={sender} wish={wish} openGift={openGift} />
+                <Received
+                  giftInfo={giftInfo}
+                  themeName={theme?.name ?? ""}
+                  sender={sender}
+                  wish={wish}
+                  openGift={openGift}
+                />
               )}
             </div>
           )}
@@ -128,17 +166,21 @@ export function GiftReceivedDetail({
 
 function Received({
   giftInfo,
+  themeName,
   sender,
   wish,
   openGift,
 }: {
   giftInfo: GiftInfoItem | null;
+  /** The name a card theme without pictures writes on its face. */
+  themeName: string;
   sender: string;
   wish: string;
   openGift: () => void;
 }) {
   return (
     <>
+      {themeName !== "" && <p className={`t28sb ${styles.themeName}`}>{themeName}</p>}
       <Avatar key={giftInfo?.memberImageLinkFrom ?? ""} link={giftInfo?.memberImageLinkFrom || null} />
       <div className={styles.space8} />
       {sender !== "" && (
