@@ -320,6 +320,15 @@ test.describe("giving a gift", () => {
       await newYear.tap();
       await expect(newYear).toHaveAttribute("data-selected", "true");
       await card.getByRole("button", { name: "Gửi tặng", exact: true }).tap();
+      // The giver's preview shows the card the friend will open.
+      await page.locator(CONFIRM).getByRole("button", { name: "Xem trước" }).tap();
+      const preview = page.getByTestId("preview-dialog");
+      await expect(preview.getByTestId("card-theme-face")).toBeVisible();
+      await expect(preview.getByText("Năm mới", { exact: true })).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/gift-transfer-theme-preview-${size.width}.png` });
+      await preview.getByRole("button", { name: "Đóng" }).tap();
+      await expect(preview).toHaveCount(0);
       const reply = page.waitForResponse(
         (r) => r.url().includes(TRANSFER) && r.request().method() === "POST",
       );
@@ -360,7 +369,7 @@ test.describe("giving a gift", () => {
       const received = receiving.getByTestId("received-card");
       await expect(received.getByText("Đỗ Thanh Tâm", { exact: true })).toBeVisible();
       // The theme's own face and name, not the plain card.
-      await expect(received.getByTestId("received-card-theme")).toBeVisible();
+      await expect(received.getByTestId("card-theme-face")).toBeVisible();
       await expect(received.getByText("Năm mới", { exact: true })).toBeVisible();
       await expect(receiving.locator('[data-unwrapping="played"]')).toHaveAttribute(
         "data-firework",

@@ -79,7 +79,7 @@ describe("opening a received gift", () => {
     open();
     await flush();
     await act(async () => await vi.advanceTimersByTimeAsync(OPENING_MS));
-    expect(screen.queryByTestId("received-card-theme") !== null).toBe(face);
+    expect(screen.queryByTestId("card-theme-face") !== null).toBe(face);
     expect(screen.queryByText("Năm mới") !== null).toBe(face);
   });
 

@@ -12,7 +12,6 @@ import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2
 import { ActivitySpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import type { GiftTransaction } from "#/entity/gift/model/gift_transaction_model";
 import { GiftTransferArguments } from "#/entity/route_arguments/gift_transfer_arguments";
 import { MyRewardDetailArguments } from "#/entity/route_arguments/rewards_arguments";
 import { tr } from "#/platform/i18n/translations";
@@ -20,6 +19,7 @@ import { getScreenCapture, getShareSheet, writeTemporaryFile } from "#/platform/
 import { GiftItem } from "./gift_item";
 import { Avatar } from "./preview_dialog";
 import styles from "./received.module.css";
+import { type PicturelessTheme, picturelessTheme, ThemeFace, ThemeName } from "./theme_face";
 
 const DEFAULT_CARD = "assets/images/bg_default_post_card.png";
 
@@ -31,32 +31,13 @@ export async function shareCard(area: HTMLElement | null): Promise<void> {
   await getShareSheet().shareFiles([writeTemporaryFile(bytes, `kelvra_gift_${Date.now()}.png`)]);
 }
 
-/** The face of a card theme that has no pictures: its own colours, chosen by its code. */
-export function themeFace(code: string): number {
-  let hash = 0;
-  for (const ch of code) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  return hash % 4;
-}
-
-/** The card's theme when the giver chose one without a picture; none otherwise. */
-export function pictureless(t: GiftTransaction | null | undefined): { code: string; name: string } | null {
-  if (!t || (t.giftPhotoLinkCode ?? "") !== "") return null;
-  const code = t.transferCardCode ?? "";
-  const name = t.transferCardName ?? "";
-  return code === "" || name === "" ? null : { code, name };
-}
-
-function CardBackground({ link, theme }: { link: string; theme: { code: string } | null }) {
+function CardBackground({ link, theme }: { link: string; theme: PicturelessTheme | null }) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(link === "");
   if (theme) {
     return (
       <div className={styles.background}>
-        <div
-          className={styles.themeFace}
-          data-face={themeFace(theme.code)}
-          data-testid="received-card-theme"
-        />
+        <ThemeFace theme={theme} />
       </div>
     );
   }
@@ -103,7 +84,7 @@ export function GiftReceivedDetail({
   const t = giftInfo?.giftTransaction;
   const sender = giftInfo?.memberNameFrom ?? "";
   const wish = t?.transferMessage ?? "";
-  const theme = pictureless(t);
+  const theme = picturelessTheme(t?.transferCardCode, t?.transferCardName, t?.giftPhotoLinkCode);
   const openGift = () =>
     void navigator.push(RouteNames.myRewardDetail, new MyRewardDetailArguments({ code, source: "other" }));
   return (
@@ -180,7 +161,7 @@ function Received({
 }) {
   return (
     <>
-      {themeName !== "" && <p className={`t28sb ${styles.themeName}`}>{themeName}</p>}
+      {themeName !== "" && <ThemeName name={themeName} />}
       <Avatar key={giftInfo?.memberImageLinkFrom ?? ""} link={giftInfo?.memberImageLinkFrom || null} />
       <div className={styles.space8} />
       {sender !== "" && (
