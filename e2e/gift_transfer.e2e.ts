@@ -297,6 +297,92 @@ test.describe("giving a gift", () => {
     await friend.context().close();
   });
 
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+  ]) {
+    test(`the card theme the giver chose, one without pictures, is the card the receiver opens (${size.width}×${size.height})`, async ({
+      page,
+      dev,
+      browser,
+      baseURL,
+    }) => {
+      await page.setViewportSize(size);
+      const sent = transfers(page);
+      const form = await openForm(page, dev);
+      await form.getByLabel("Dành tặng cho").fill("0912345678");
+      await expect(form.getByTestId("friend-container")).toContainText("Trần Thị Bình");
+      await form.getByRole("button", { name: "Tiếp tục" }).tap();
+      const card = page.locator(CARD);
+      const newYear = card
+        .getByRole("group", { name: "Chủ đề thiệp" })
+        .getByRole("button", { name: "Năm mới" });
+      await newYear.tap();
+      await expect(newYear).toHaveAttribute("data-selected", "true");
+      await card.getByRole("button", { name: "Gửi tặng", exact: true }).tap();
+      // The giver's preview shows the card the friend will open.
+      await page.locator(CONFIRM).getByRole("button", { name: "Xem trước" }).tap();
+      const preview = page.getByTestId("preview-dialog");
+      await expect(preview.getByTestId("card-theme-face")).toBeVisible();
+      await expect(preview.getByText("Năm mới", { exact: true })).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/gift-transfer-theme-preview-${size.width}.png` });
+      await preview.getByRole("button", { name: "Đóng" }).tap();
+      await expect(preview).toHaveCount(0);
+      const reply = page.waitForResponse(
+        (r) => r.url().includes(TRANSFER) && r.request().method() === "POST",
+      );
+      await page.locator(CONFIRM).getByRole("button", { name: "Xác nhận" }).tap();
+      const success = page.locator(SUCCESS);
+      await expect(success.getByText("Tặng quà thành công")).toBeVisible();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({ transferCardCode: "PC_NEWYEAR", giftPhotoLinkCode: "" });
+      // The receiver's copy is named by the giver's reward and the transfer, whose link ends in its code.
+      const link = String(((await (await reply).json()) as { urlTransaction?: string }).urlTransaction);
+      const transfer = {
+        giftCode: String(sent[0].giftRedeemTransactionCode),
+        code: link.split("/").at(-1)?.toUpperCase(),
+      };
+
+      // The friend opens the gift from its notification, as a member signed in on their own phone.
+      const friend = await freshPage(browser, baseURL ?? "");
+      await friend.setViewportSize(size);
+      await seedSession(friend, dev, "KV10000002");
+      await friend.goto("/");
+      await expect(friend.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+      await expect
+        .poll(() =>
+          dev.push({
+            title: "Bạn vừa nhận được một món quà",
+            body: "Đỗ Thanh Tâm đã gửi tặng bạn một e-voucher",
+            additionalData: {
+              Key: "personal",
+              Action: "egift.owner.change",
+              GiftExtraType: "GiftTransfer",
+              GiftTransactionCode: `${transfer.giftCode}-${transfer.code}`,
+            },
+          }),
+        )
+        .toBeGreaterThan(0);
+      await friend.getByRole("button", { name: /Bạn vừa nhận được một món quà/ }).tap();
+      const receiving = friend.locator('[data-route="/receiving_gift_page"]');
+      const received = receiving.getByTestId("received-card");
+      await expect(received.getByText("Đỗ Thanh Tâm", { exact: true })).toBeVisible();
+      // The theme's own face and name, not the plain card.
+      await expect(received.getByTestId("card-theme-face")).toBeVisible();
+      await expect(received.getByText("Năm mới", { exact: true })).toBeVisible();
+      await expect(receiving.locator('[data-unwrapping="played"]')).toHaveAttribute(
+        "data-firework",
+        "played",
+      );
+      await settled(friend);
+      await friend.screenshot({
+        path: `test-results/screens/gift-transfer-theme-received-${size.width}.png`,
+      });
+      await friend.context().close();
+    });
+  }
+
   test("a refused transfer offers another try and the help centre", async ({ page, dev }) => {
     const bodies = transfers(page);
     const form = await openForm(page, dev);

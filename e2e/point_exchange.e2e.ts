@@ -4,7 +4,7 @@
 // confirms an exchange until three wrong PINs end the gate.
 import { cutBeforeReply, type DevApi, expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
-import { international, settled, typeDigits } from "./sign_in_helpers";
+import { animationsDone, international, settled, typeDigits } from "./sign_in_helpers";
 import { expectSpendShown } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -348,4 +348,78 @@ test("back while an exchange is sent stays on its page: the receipt opens over i
   await confirm(page);
   await expect(page.locator(PIN_PAGE)).toBeVisible();
   await expect(page.locator(RECEIPT)).toHaveCount(0);
+});
+
+test("a partner list opened while an exchange is sent leaves the exchange's overlay up: its taps do nothing, one exchange reaches its receipt", async ({
+  page,
+  dev,
+}) => {
+  await openPartnerList(page, dev);
+  await page
+    .locator(LIST)
+    .getByRole("article", { name: "Ví Hoa Sen" })
+    .getByRole("button", { name: "Đổi điểm" })
+    .tap();
+  const exchange = page.locator(EXCHANGE);
+  await expect(exchange.getByRole("heading", { name: "Ví Hoa Sen" })).toBeVisible();
+  await exchange.getByRole("button", { name: "Đổi điểm ngay" }).tap();
+  const dialog = page.getByRole("dialog", { name: "Xác nhận đổi điểm" });
+  await expect(dialog).toContainText("Bạn xác nhận đổi 5.000 điểm Ví Hoa Sen sang 7.500 điểm Kelvra không?");
+  await dialog.getByRole("button", { name: "Xác nhận" }).tap();
+  // The exchange is slow to answer; meanwhile a notification opens the partner list again.
+  await dev.fault({ path: FROM_PARTNER, delayMs: 15_000 });
+  await typeDigits(page, "pin-input", PIN, PIN_PAGE);
+  await expect(page.locator(PIN_PAGE)).toHaveCount(0);
+  // The app's loading overlay (the pages' own spinners carry the same name).
+  const overlay = page.locator('[role="progressbar"][data-absorbs]');
+  await expect(overlay).toBeVisible();
+  expect(
+    await dev.push({
+      title: "Đổi điểm ngay",
+      body: "Chạm để xem",
+      additionalData: { Key: "public_user", Action: "broadcast.publish", ExtraType: "ExchangePoints" },
+    }),
+  ).toBeGreaterThan(0);
+  await page
+    .getByRole("region", { name: "Thông báo" })
+    .getByRole("button", { name: /Đổi điểm ngay/ })
+    .tap();
+  const lists = page.locator('[data-route="/merchant_list"]');
+  await expect(lists).toHaveCount(2);
+  const again = lists
+    .last()
+    .getByRole("article", { name: "Ví Hoa Sen" })
+    .getByRole("button", { name: "Đổi điểm" });
+  await expect(again).toBeVisible();
+  // The new list has loaded and every fade has ended: the exchange still runs under its overlay, and a
+  // finger on the list does nothing.
+  await animationsDone(page);
+  await expect(overlay.and(page.locator(":not([data-leaving])"))).toBeVisible();
+  const box = await again.boundingBox();
+  if (!box) throw new Error("the partner's button has no box");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  expect((await exchanges(dev)).records).toHaveLength(0);
+
+  const receipt = page.locator(RECEIPT);
+  await expect(receipt.getByRole("heading", { name: "Đổi điểm thành công" })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(receipt.getByTestId("exchange-receipt-amount")).toHaveText("+7.500");
+  await expect(overlay).toHaveCount(0);
+  const stack = await page
+    .locator("[data-route]")
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route")));
+  expect(stack.slice(-4)).toEqual([
+    "/merchant_list",
+    "/exchange_point",
+    "/merchant_list",
+    "/exchange_point_success",
+  ]);
+  expect((await exchanges(dev)).records).toHaveLength(1);
+  await expectSpendShown(page, dev, {
+    before: 250_000,
+    price: -7500,
+    tab: "Đổi điểm",
+    title: "Đổi điểm với đối tác Ví Hoa Sen",
+  });
 });

@@ -132,6 +132,8 @@ describe("the transfer", () => {
       recipientPhone: FRIEND.phone,
       transferMessage: "Chúc mừng",
       giftPhotoLinkCode: expect.stringMatching(/\/images\/pcl_bd_1\b/),
+      transferCardCode: "PC_BIRTHDAY",
+      transferCardName: "Sinh nhật",
       giftSharingUrl: sent.body.urlTransaction,
       transferTime: "2030-01-02T18:30:00",
       isTimer: true,
@@ -167,7 +169,25 @@ describe("the transfer", () => {
       recipientName: "+84387654321",
       recipientPhone: "+84387654321",
       giftPhotoLinkCode: null,
+      transferCardCode: null,
       isTimer: false,
+    });
+  });
+
+  it("keeps a theme without pictures on the receiver's copy, by its code and name", async () => {
+    const t = setup();
+    const [gift] = (await t.giftable()).items;
+    await t.transfer(gift, { transferCardCode: "PC_NEWYEAR", giftPhotoLinkCode: "" });
+    const reply = await t.call(
+      "GET",
+      `${LIST}?OwnerCodeFilter=${FRIEND.code}&MaxResultCount=10&SkipCount=0&Sorting=LastModificationTime%20desc&TypeOfGift=EGift&TypeOfTransaction=ReceivedGift%20&EgiftStatusFilter=&UseType=1&Ver=next`,
+      t.as(FRIEND.code, FRIEND.phone),
+    );
+    const [item] = (reply.body.result as { items: { giftTransaction: Record<string, unknown> }[] }).items;
+    expect(item.giftTransaction).toMatchObject({
+      giftPhotoLinkCode: null,
+      transferCardCode: "PC_NEWYEAR",
+      transferCardName: "Năm mới",
     });
   });
 

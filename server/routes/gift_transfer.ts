@@ -192,11 +192,15 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
     const message = typeof body.transferMessage === "string" ? memberParagraph(body.transferMessage) : "";
     // Both copies carry the card and wish as the seeded transfers do; a stranger is named by the number.
     const photo = cardPicture(photoCode);
+    // The theme travels with the card: a theme without pictures is still the card the receiver sees.
+    const cardCode = typeof body.transferCardCode === "string" ? body.transferCardCode : "";
+    const chosen = CARD_THEMES.find((t) => t.code === cardCode);
+    const theme = chosen ? { code: chosen.code, name: chosen.name } : undefined;
     const recipientName = friend?.active ? friend.name : phone;
     const isTimer = time !== null;
     const sentDetail: RewardDetailSeed = {
       ...reward.detail,
-      transfer: { photo, message, recipientName, recipientPhone: phone, sharingUrl },
+      transfer: { photo, theme, message, recipientName, recipientPhone: phone, sharingUrl },
     };
     const seeded = wallet.rewards.find((r) => r.code === reward.code);
     const mark = { letter: "U" as const, whyHaveIt: "SENT" as const, isTimer, transferTime };
@@ -213,7 +217,7 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
         detail: {
           ...reward.detail,
           memberNameFrom: m.name,
-          transfer: { photo, message, recipientName, recipientPhone: phone, sharingUrl },
+          transfer: { photo, theme, message, recipientName, recipientPhone: phone, sharingUrl },
         },
       });
     }
@@ -224,7 +228,7 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
       receiverCode,
       phone,
       time,
-      cardCode: typeof body.transferCardCode === "string" ? body.transferCardCode : "",
+      cardCode,
       photoCode,
       message,
     });

@@ -137,6 +137,8 @@ function transferJson(origin: string, d: RewardDetailSeed) {
     recipientName: t.recipientName ?? null,
     recipientPhone: t.recipientPhone ?? null,
     giftPhotoLinkCode: t.photo ? picture(origin, t.photo, "Thiệp", 300, 400) : null,
+    transferCardCode: t.theme?.code ?? null,
+    transferCardName: t.theme?.name ?? null,
     transferMessage: t.message,
     giftSharingUrl: t.sharingUrl ?? null,
   };

@@ -55,6 +55,8 @@ export interface RewardDetailSeed {
   /** A given or received gift's card: its picture name (none without a card), wish, receiver and web link. */
   transfer?: {
     photo?: string;
+    /** The card theme the giver chose, which a theme without pictures is drawn from. */
+    theme?: { code: string; name: string };
     message: string;
     recipientName?: string;
     recipientPhone?: string;

@@ -117,4 +117,62 @@ describe("EasyLoading", () => {
     act(() => vi.advanceTimersByTime(200));
     expect(overlay()).toBeNull();
   });
+
+  it.each([
+    {
+      name: "a page's finished load leaves a payment's plain show up",
+      up: (page: object) => {
+        EasyLoading.show();
+        EasyLoading.hold(page);
+      },
+      down: (page: object) => EasyLoading.release(page),
+      last: () => void EasyLoading.dismiss(),
+    },
+    {
+      name: "a payment's plain dismiss leaves a page's hold up",
+      up: (page: object) => {
+        EasyLoading.hold(page);
+        EasyLoading.show();
+      },
+      down: () => void EasyLoading.dismiss(),
+      last: (page: object) => EasyLoading.release(page),
+    },
+    {
+      name: "one holder letting go leaves another's hold up, and a second release changes nothing",
+      up: (page: object) => {
+        EasyLoading.hold(page);
+        EasyLoading.hold(EasyLoading);
+      },
+      down: (page: object) => {
+        EasyLoading.release(page);
+        EasyLoading.release(page);
+      },
+      last: () => EasyLoading.release(EasyLoading),
+    },
+  ])("stays while anyone still wants it: $name", ({ up, down, last }) => {
+    const page = {};
+    mount();
+    act(() => up(page));
+    act(() => down(page));
+    act(() => vi.advanceTimersByTime(400));
+    expect(overlay()).not.toBeNull();
+    expect(overlay()).not.toHaveAttribute("data-leaving");
+    act(() => last(page));
+    act(() => vi.advanceTimersByTime(200));
+    expect(overlay()).toBeNull();
+  });
+
+  it("keeps a hold taken during a plain show's fade-out", () => {
+    const page = {};
+    mount();
+    act(() => EasyLoading.show());
+    act(() => void EasyLoading.dismiss());
+    act(() => vi.advanceTimersByTime(100));
+    act(() => EasyLoading.hold(page));
+    act(() => vi.advanceTimersByTime(400));
+    expect(overlay()).not.toHaveAttribute("data-leaving");
+    act(() => EasyLoading.release(page));
+    act(() => vi.advanceTimersByTime(200));
+    expect(overlay()).toBeNull();
+  });
 });

@@ -1,7 +1,17 @@
 // The one loading overlay of the app: `EasyLoading.show()` dims the screen, blocks touches and keys and
-// shows the product spinner; `EasyLoading.dismiss()` fades it out. Calls are not counted: one dismiss
-// hides it however many shows came before, and a dismiss with nothing shown does nothing.
-import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from "react";
+// shows the product spinner; `EasyLoading.dismiss()` fades it out. Those calls are not counted: one
+// dismiss hides it however many shows came before, and a dismiss with nothing shown does nothing.
+// A page's own loading holds the overlay in its own name (`hold`/`release`, `useLoadingHold`): the
+// overlay stays while any holder or a plain show wants it, so a page that finishes loading never takes
+// down the overlay of a payment still in flight, nor a payment's dismiss a page's.
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { AssetImage } from "./asset_image";
 import { AppColors } from "./colors";
 import styles from "./easy_loading.module.css";
@@ -60,6 +70,9 @@ export class EasyLoadingInstance {
   #nextKey = 1;
   #mounted = new Set<number>();
   #fadeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A plain show is standing (until a plain dismiss). */
+  #shown = false;
+  readonly #holders = new Set<object>();
   readonly #listeners = new Set<() => void>();
 
   get isShow(): boolean {
@@ -72,6 +85,7 @@ export class EasyLoadingInstance {
 
   show(): void {
     console.debug(`show ${this.indicatorType}`);
+    this.#shown = true;
     // A show during a fade-out swaps the content; the fade's end still clears whatever is shown then.
     const animation = this.#container === null;
     this.#container = { key: this.#nextKey++, animation, leaving: false };
@@ -80,6 +94,38 @@ export class EasyLoadingInstance {
 
   /** Starts hiding and completes at once, without waiting for the fade. Safe to call at any time. */
   async dismiss(): Promise<void> {
+    this.#shown = false;
+    // What a holder holds stays until that holder lets it go.
+    if (this.#holders.size > 0) return;
+    return this.#hide();
+  }
+
+  /** Shows the overlay in `owner`'s name until `release(owner)`; holding again changes nothing. */
+  hold(owner: object): void {
+    if (this.#holders.has(owner)) return;
+    this.#holders.add(owner);
+    const current = this.#container;
+    if (current && !current.leaving) return;
+    console.debug(`show ${this.indicatorType}`);
+    // A hold is a claim: a fade already under way is stopped, not left to clear it.
+    this.#cancelFade();
+    this.#container = { key: this.#nextKey++, animation: current === null, leaving: false };
+    this.#notify();
+  }
+
+  /** Lets go of `owner`'s hold; the overlay hides when nobody else wants it. */
+  release(owner: object): void {
+    if (!this.#holders.delete(owner)) return;
+    if (this.#holders.size === 0 && !this.#shown) void this.#hide();
+  }
+
+  /** Holds or releases in `owner`'s name, as its loading flag says. */
+  holdWhile(owner: object, loading: boolean): void {
+    if (loading) this.hold(owner);
+    else this.release(owner);
+  }
+
+  async #hide(): Promise<void> {
     const current = this.#container;
     if (current && !current.leaving && this.#mounted.has(current.key) && this.animationDuration > 0) {
       this.#container = { ...current, leaving: true };
@@ -96,11 +142,12 @@ export class EasyLoadingInstance {
 
   /** Shows the overlay while `work` runs and always dismisses it afterwards, whatever the outcome. */
   async during<T>(work: () => Promise<T>): Promise<T> {
-    this.show();
+    const owner = {};
+    this.hold(owner);
     try {
       return await work();
     } finally {
-      void this.dismiss();
+      this.release(owner);
     }
   }
 
@@ -153,6 +200,15 @@ export class EasyLoadingInstance {
 
   #reset(): void {
     this.#cancelFade();
+    // The fade of a plain show's overlay ends every plain show; holders keep theirs.
+    if (this.#holders.size > 0) {
+      if (this.#container?.leaving) {
+        this.#container = { ...this.#container, leaving: false };
+        this.#notify();
+      }
+      return;
+    }
+    this.#shown = false;
     if (this.#container === null) return;
     this.#container = null;
     this.#notify();
@@ -182,11 +238,30 @@ export const EasyLoading = {
   during<T>(work: () => Promise<T>): Promise<T> {
     return EasyLoading.instance.during(work);
   },
+  hold(owner: object): void {
+    EasyLoading.instance.hold(owner);
+  },
+  release(owner: object): void {
+    EasyLoading.instance.release(owner);
+  },
+  holdWhile(owner: object, loading: boolean): void {
+    EasyLoading.instance.holdWhile(owner, loading);
+  },
   /** A fresh instance with the initial settings (tests). */
   resetForTests(): void {
     instance = new EasyLoadingInstance();
   },
 };
+
+/**
+ * A page's own hold on the overlay: `holdWhile(loading)` follows the page's loading flag, and the hold
+ * is let go when the page leaves. Only what this page held is released, never another's overlay.
+ */
+export function useLoadingHold(): (loading: boolean) => void {
+  const [owner] = useState(() => ({}));
+  useEffect(() => () => EasyLoading.release(owner), [owner]);
+  return useCallback((loading: boolean) => EasyLoading.holdWhile(owner, loading), [owner]);
+}
 
 /** The look the root application gives the overlay once at start. */
 export function configureLoadingIndicator(target: EasyLoadingInstance = EasyLoading.instance): void {

@@ -5,7 +5,7 @@ import type { JsonObject } from "#/common/util/json_reader";
 import { readTable, readValues, tableRecord } from "#/common/util/json_record";
 import { RewardStatus, RewardStatusExt, RewardUsedStatus, WhyHaveRewardType } from "./my_reward_enums";
 
-/** The written keys of a transaction, in order; "transferMessage" is read but never written. */
+/** The written keys of a transaction, in order; a transfer's message and card theme are read but never written. */
 const GIFT_TRANSACTION_FIELDS = {
   code: "text",
   buyerCode: "text",
@@ -69,6 +69,9 @@ export function rewardStatusOf(text: string | null): RewardStatus | null {
 export class GiftTransaction extends tableRecord(GIFT_TRANSACTION_FIELDS) {
   /** The message of a gift transfer; read from a reply, never written back. */
   transferMessage: string | null = null;
+  /** The card theme a transferred gift was sent in (its code and name); read, never written. */
+  transferCardCode: string | null = null;
+  transferCardName: string | null = null;
   /** Derived from whyHaveIt while reading. */
   whyHaveItType: WhyHaveRewardType | null = null;
   /** Derived from status while reading. */
@@ -77,7 +80,11 @@ export class GiftTransaction extends tableRecord(GIFT_TRANSACTION_FIELDS) {
   static fromJson(json: JsonObject): GiftTransaction {
     const transaction = new GiftTransaction();
     readTable(GIFT_TRANSACTION_FIELDS, json, transaction);
-    readTable({ transferMessage: "text" }, json, transaction);
+    readTable(
+      { transferMessage: "text", transferCardCode: "text", transferCardName: "text" },
+      json,
+      transaction,
+    );
     transaction.whyHaveItType = whyHaveRewardTypeOf(transaction.whyHaveIt);
     transaction.rewardStatus = rewardStatusOf(transaction.status);
     return transaction;

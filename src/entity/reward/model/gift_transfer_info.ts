@@ -37,6 +37,7 @@ export interface GiftTransferInfoFields {
   receiverName?: string;
   receiverNumber?: string;
   themeCode?: string;
+  themeName?: string;
   sendTime?: Date | null;
   photoCard?: ImageLink | null;
   message?: string;
@@ -51,6 +52,8 @@ export class GiftTransferInfoArgument extends Equatable {
   readonly receiverCode = "";
   readonly receiverNumber: string;
   readonly themeCode: string;
+  /** The chosen theme's name: a theme without pictures is drawn from it in the previews. */
+  readonly themeName: string;
   /** Wall-clock moment in the Date's UTC fields; none for at once. */
   readonly sendTime: Date | null;
   readonly photoCard: ImageLink | null;
@@ -63,6 +66,7 @@ export class GiftTransferInfoArgument extends Equatable {
     this.receiverName = fields.receiverName ?? "";
     this.receiverNumber = fields.receiverNumber ?? "";
     this.themeCode = fields.themeCode ?? "";
+    this.themeName = fields.themeName ?? "";
     this.sendTime = fields.sendTime ?? null;
     this.photoCard = fields.photoCard ?? null;
     this.message = fields.message ?? "";
@@ -76,6 +80,7 @@ export class GiftTransferInfoArgument extends Equatable {
       this.receiverName,
       this.receiverNumber,
       this.themeCode,
+      this.themeName,
       this.sendTime?.getTime() ?? null,
       this.photoCard,
       this.message,
@@ -90,6 +95,7 @@ export class GiftTransferInfoArgument extends Equatable {
   copyWith(
     changes: {
       themeCode?: string;
+      themeName?: string;
       message?: string;
       giftLink?: string;
       photoCard?: () => ImageLink | null;

@@ -105,7 +105,10 @@ export class PhotoCardCubit extends Cubit<PhotoCardState> {
         isThemeSelected: true,
         selectedTheme: () => code,
         photoCardList: theme.imageLinks,
-        infoArgument: this.state.infoArgument.copyWith({ themeCode: code ?? "" }),
+        infoArgument: this.state.infoArgument.copyWith({
+          themeCode: code ?? "",
+          themeName: theme.name ?? "",
+        }),
       }),
     );
     this.onSelectedPhoto(theme.imageLinks[0] ?? null);
@@ -123,7 +126,11 @@ export class PhotoCardCubit extends Cubit<PhotoCardState> {
   onRemoveTheme(): void {
     this.emit(
       this.state.copyWith({
-        infoArgument: this.state.infoArgument.copyWith({ themeCode: "", photoCard: () => null }),
+        infoArgument: this.state.infoArgument.copyWith({
+          themeCode: "",
+          themeName: "",
+          photoCard: () => null,
+        }),
         selectedTheme: () => null,
         isThemeSelected: false,
         photoCardList: [],

@@ -12,7 +12,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button_v2";
 import { showDialog } from "#/common/widget/dialog_routes";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
@@ -196,10 +196,10 @@ function CASAScreenContent() {
   const cubit = useBloc(CASACubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  useEffect(() => () => void EasyLoading.dismiss(), []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
   const listener = (s: CASAState) => {
-    if (s.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    holdLoading(s.isLoading);
     if (s.casaRegisterStatus === CASARegisterStatus.error) void showBottomDialog(s.errorText);
     if (s.casaRegisterStatus === CASARegisterStatus.success) {
       void showDialog<boolean>({

@@ -25,6 +25,7 @@ import { GiftItem } from "../widgets/gift_item";
 import { InfoTile } from "../widgets/info_tile";
 import { showPreviewDialog } from "../widgets/preview_dialog";
 import { groupPhone, senderAvatar, storedUserName } from "../widgets/sender";
+import { picturelessTheme } from "../widgets/theme_face";
 import styles from "./pages.module.css";
 
 function Summary({ record }: { record: GiftTransferInfoArgument }) {
@@ -99,6 +100,7 @@ function ConfirmBody({ record }: { record: GiftTransferInfoArgument }) {
               senderName: storedUserName(),
               message: record.message,
               gift: record.giftInfo,
+              theme: picturelessTheme(record.themeCode, record.themeName, record.photoCard?.link),
             })
           }
         >

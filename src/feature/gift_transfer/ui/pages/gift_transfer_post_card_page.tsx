@@ -28,6 +28,7 @@ import { showPreviewDialog } from "../widgets/preview_dialog";
 import { senderAvatar, senderName } from "../widgets/sender";
 import { SheetHeader } from "../widgets/sheet_header";
 import sheetStyles from "../widgets/sheets.module.css";
+import { picturelessTheme } from "../widgets/theme_face";
 import { GiftGivingHeader } from "./gift_giving_header";
 import styles from "./pages.module.css";
 
@@ -225,6 +226,11 @@ function SendButton({ field }: { field: React.RefObject<HTMLTextAreaElement | nu
             senderName: name,
             message: state.message,
             gift: state.infoArgument.giftInfo,
+            theme: picturelessTheme(
+              state.infoArgument.themeCode,
+              state.infoArgument.themeName,
+              state.selectedPhotoCard?.link,
+            ),
           });
         }}
       >

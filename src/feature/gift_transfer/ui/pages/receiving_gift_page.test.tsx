@@ -61,6 +61,28 @@ const open = () =>
 const flush = () => act(async () => await vi.advanceTimersByTimeAsync(0));
 
 describe("opening a received gift", () => {
+  it.each([
+    { name: "a theme without pictures shows its own face and name", photo: undefined, face: true },
+    {
+      name: "a card picture is drawn, whatever its theme",
+      photo: "https://example.test/card.png",
+      face: false,
+    },
+  ])("draws the card the giver chose: $name", async ({ photo, face }) => {
+    const record = structuredClone(RECORD);
+    Object.assign(record.result.items[0].giftTransaction, {
+      transferCardCode: "PC_NEWYEAR",
+      transferCardName: "Năm mới",
+      giftPhotoLinkCode: photo ?? null,
+    });
+    kit.reply(ok(record));
+    open();
+    await flush();
+    await act(async () => await vi.advanceTimersByTimeAsync(OPENING_MS));
+    expect(screen.queryByTestId("card-theme-face") !== null).toBe(face);
+    expect(screen.queryByText("Năm mới") !== null).toBe(face);
+  });
+
   it("unwraps for 1500 ms, then shows the card with one firework that goes when done", async () => {
     kit.reply(ok(RECORD));
     const nav = open();

@@ -19,6 +19,7 @@ import { getScreenCapture, getShareSheet, writeTemporaryFile } from "#/platform/
 import { GiftItem } from "./gift_item";
 import { Avatar } from "./preview_dialog";
 import styles from "./received.module.css";
+import { type PicturelessTheme, picturelessTheme, ThemeFace, ThemeName } from "./theme_face";
 
 const DEFAULT_CARD = "assets/images/bg_default_post_card.png";
 
@@ -30,9 +31,16 @@ export async function shareCard(area: HTMLElement | null): Promise<void> {
   await getShareSheet().shareFiles([writeTemporaryFile(bytes, `kelvra_gift_${Date.now()}.png`)]);
 }
 
-function CardBackground({ link }: { link: string }) {
+function CardBackground({ link, theme }: { link: string; theme: PicturelessTheme | null }) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(link === "");
+  if (theme) {
+    return (
+      <div className={styles.background}>
+        <ThemeFace theme={theme} />
+      </div>
+    );
+  }
   return (
     <div className={styles.background}>
       {!ready && <AssetImage name={DEFAULT_CARD} width="100%" height="100%" fit="cover" />}
@@ -76,12 +84,17 @@ export function GiftReceivedDetail({
   const t = giftInfo?.giftTransaction;
   const sender = giftInfo?.memberNameFrom ?? "";
   const wish = t?.transferMessage ?? "";
+  const theme = picturelessTheme(t?.transferCardCode, t?.transferCardName, t?.giftPhotoLinkCode);
   const openGift = () =>
     void navigator.push(RouteNames.myRewardDetail, new MyRewardDetailArguments({ code, source: "other" }));
   return (
     <div className={styles.page} data-testid="received-card">
       <div className={styles.area} ref={area}>
-        <CardBackground key={t?.giftPhotoLinkCode ?? ""} link={t?.giftPhotoLinkCode ?? ""} />
+        <CardBackground
+          key={`${t?.giftPhotoLinkCode ?? ""}|${theme?.code ?? ""}`}
+          link={t?.giftPhotoLinkCode ?? ""}
+          theme={theme}
+        />
         <div className={styles.content}>
           {isLoading ? (
             <div className={styles.centre}>
@@ -101,7 +114,13 @@ export function GiftReceivedDetail({
                   <BottomButton title="Thử lại" size={BottomButtonSize.medium} width={160} onTap={onRetry} />
                 </div>
               ) : (
-                <Received giftInfo={giftInfo} sender={sender} wish={wish} openGift={openGift} />
+                <Received
+                  giftInfo={giftInfo}
+                  themeName={theme?.name ?? ""}
+                  sender={sender}
+                  wish={wish}
+                  openGift={openGift}
+                />
               )}
             </div>
           )}
@@ -128,17 +147,21 @@ export function GiftReceivedDetail({
 
 function Received({
   giftInfo,
+  themeName,
   sender,
   wish,
   openGift,
 }: {
   giftInfo: GiftInfoItem | null;
+  /** The name a card theme without pictures writes on its face. */
+  themeName: string;
   sender: string;
   wish: string;
   openGift: () => void;
 }) {
   return (
     <>
+      {themeName !== "" && <ThemeName name={themeName} />}
       <Avatar key={giftInfo?.memberImageLinkFrom ?? ""} link={giftInfo?.memberImageLinkFrom || null} />
       <div className={styles.space8} />
       {sender !== "" && (

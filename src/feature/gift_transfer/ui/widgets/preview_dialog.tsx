@@ -8,6 +8,7 @@ import { ActivitySpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftItem } from "./gift_item";
+import { type PicturelessTheme, ThemeFace, ThemeName } from "./theme_face";
 import styles from "./widgets.module.css";
 
 const DEFAULT_CARD = "assets/images/bg_default_post_card.png";
@@ -24,6 +25,8 @@ export interface PreviewDialogProps {
   senderName?: string | null;
   message?: string | null;
   gift?: GiftInfoItem | null;
+  /** A theme chosen without a picture: its face and name stand for the card, as the receiver sees it. */
+  theme?: PicturelessTheme | null;
 }
 
 function CardPicture({ link }: { link: string | null }) {
@@ -73,15 +76,23 @@ export function PreviewDialog({
   senderName,
   message,
   gift,
+  theme,
   onClose,
 }: PreviewDialogProps & { onClose: () => void }) {
   return (
     <div className={styles.preview} data-testid="preview-dialog">
-      <CardPicture link={loadable(photoCard)} />
+      {theme ? (
+        <div className={styles.previewFallback}>
+          <ThemeFace theme={theme} />
+        </div>
+      ) : (
+        <CardPicture link={loadable(photoCard)} />
+      )}
       <CustomInkWell className={styles.previewClose} onTap={onClose} label="Đóng">
         <AssetImage name="assets/images/ic_back_cancel.png" width={24} height={24} tint="#ffffff" />
       </CustomInkWell>
       <div className={styles.previewBody}>
+        {theme && <ThemeName name={theme.name} />}
         <Avatar link={loadable(avatar)} />
         <div style={{ height: 8 }} />
         {senderName ? (

@@ -11,7 +11,7 @@ import { AppDialog } from "#/common/widget/app_dialog";
 import { showSuccessToast } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
 import { AppDatePicker } from "#/common/widget/date_picker/app_date_picker";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ActivitySpinner } from "#/common/widget/spinners";
 import type { Location } from "#/entity/location/model/location_model";
@@ -68,6 +68,8 @@ const saveChanged = (a: UserEditState, b: UserEditState) =>
 function UserEdit({ argument }: { argument: UserEditPageArguments }) {
   const cubit = useBloc(UserEditCubit);
   const navigator = useNavigator();
+  // The page holds the overlay for its own save only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
   const updatePressed = (s: UserEditState) => {
     if (s.email && !s.isEmailValid) return;
     if (hasName(s.selectedCity) && !hasName(s.selectedDistrict)) {
@@ -81,8 +83,7 @@ function UserEdit({ argument }: { argument: UserEditPageArguments }) {
       bloc={cubit}
       listenWhen={saveChanged}
       listener={(s) => {
-        if (s.isLoading === true) EasyLoading.show();
-        else void EasyLoading.dismiss();
+        holdLoading(s.isLoading === true);
         if (s.updateUserInfoStatus === UpdateUserInfoStatus.failed) {
           void AppDialog.shared.dialogSingleChoiceV2(s.errorText);
         } else if (s.updateUserInfoStatus === UpdateUserInfoStatus.success) {

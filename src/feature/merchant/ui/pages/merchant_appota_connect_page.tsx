@@ -8,7 +8,7 @@ import { showBottomDialog } from "#/common/util/dialog_helpers";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { RxHandler } from "#/common/util/rx_handler";
 import { AssetImage } from "#/common/widget/asset_image";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   type MerchantAppotaConnectPageArgument,
@@ -40,7 +40,8 @@ function Content({ argument }: { argument: MerchantAppotaConnectPageArgument }) 
     void cubit.appotaExchangeCodeForToken(argument.userInfo, argument.merchant);
   }, [cubit, argument]);
 
-  useEffect(() => () => void EasyLoading.dismiss(), []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
 
   const listener = (state: AppotaConnectState) => {
     if (state.merchantAppotaConnect === MerchantAppotaConnect.failed) {
@@ -69,8 +70,7 @@ function Content({ argument }: { argument: MerchantAppotaConnectPageArgument }) 
         }),
       );
     }
-    if (state.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    holdLoading(state.isLoading);
   };
 
   return (

@@ -9,7 +9,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppDialog } from "#/common/widget/app_dialog";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { type MerchantConnectPageArguments, MerchantConnectSuccessArguments } from "#/entity/route_arguments";
@@ -51,7 +51,8 @@ function Content({ argument }: Props) {
 
   // Leaving is open only while there is no balance to act on.
   useWillPop(() => balance === null, true);
-  useEffect(() => () => void EasyLoading.dismiss(), []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
 
   // Read from the state, so a failure that lands before the listener is attached is still told.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per failed load.
@@ -72,8 +73,7 @@ function Content({ argument }: Props) {
     void cubit.getPoint(argument.idCard, merchantId, argument.verifyOTP.items ?? null);
 
   const listener = (s: MerchantConnectState) => {
-    if (s.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    holdLoading(s.isLoading === true);
     if (s.balance !== null && s.balance < 0) {
       MerchantErrorDialog.shared.showMerchantErrorDialog("NegativePoint", { forceClose: true });
     }

@@ -12,7 +12,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { showSuccessToast } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { AppHtmlView } from "#/common/widget/html_view/app_html_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
@@ -160,7 +160,8 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
   const member = { userInfo: argument.userInfo, userPoint: argument.userPoint };
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => () => void EasyLoading.dismiss(), []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
 
   const connect = () => {
     merchantDetailEvent("connect_now", record);
@@ -219,8 +220,7 @@ function DetailContent({ argument, variant }: { argument: DetailArguments; varia
         }),
       );
     }
-    if (s.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    holdLoading(s.isLoading);
     if (s.merchantAppotaURL === MerchantAppotaURL.success && !s.isLoading && s.appotaURLData) {
       const [partner, address] = s.appotaURLData;
       void openAppotaBrowser(`${address}&login_by=account`, (code) => {

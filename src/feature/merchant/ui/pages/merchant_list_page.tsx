@@ -10,7 +10,7 @@ import { showBottomDialog, showDialogTwoChoices } from "#/common/util/dialog_hel
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppDialog } from "#/common/widget/app_dialog";
 import { AssetImage } from "#/common/widget/asset_image";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { PullToRefresh } from "#/common/widget/pull_to_refresh";
 import {
@@ -225,7 +225,8 @@ function MerchantListPageContent({ argument }: ContentProps) {
     void cubit.initPage(isExchange, argument.loadFromCache);
   }, [cubit, isExchange, argument.loadFromCache]);
 
-  useEffect(() => () => void EasyLoading.dismiss(), []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
 
   const listener = (s: MerchantsBlocState) => {
     let noticeShown = false;
@@ -306,8 +307,7 @@ function MerchantListPageContent({ argument }: ContentProps) {
         );
       }
     }
-    if (s.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    holdLoading(s.isLoading);
   };
 
   const connected = (

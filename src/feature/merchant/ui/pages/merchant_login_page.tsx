@@ -10,7 +10,7 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
   FAQTouchPointArgument,
@@ -82,7 +82,8 @@ function Content({ argument }: Props) {
   const confirming = argument.isUnconfirmed;
 
   useWillPop(() => !confirming, confirming);
-  useEffect(() => () => void EasyLoading.dismiss(), []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
 
   const openOtp = (s: MerchantLoginState, unconfirmed: boolean) =>
     void navigator.push(
@@ -104,8 +105,7 @@ function Content({ argument }: Props) {
     );
 
   const listener = (s: MerchantLoginState) => {
-    if (s.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    holdLoading(s.isLoading);
     const dialogName = merchantInfo?.merchantName ?? "Quorba";
     switch (s.merchantLoginStatus) {
       case MerchantLoginStatus.login_success:

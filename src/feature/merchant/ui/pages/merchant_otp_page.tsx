@@ -11,7 +11,7 @@ import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { RxHandler } from "#/common/util/rx_handler";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { TextEditingController } from "#/common/widget/form/app_form";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import {
@@ -89,9 +89,10 @@ function Content({ argument }: Props) {
     focusNode.requestFocus();
     return () => {
       if (timer.current) clearInterval(timer.current);
-      void EasyLoading.dismiss();
     };
   }, []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
 
   const clearCode = () => {
     controller.text = "";
@@ -119,8 +120,7 @@ function Content({ argument }: Props) {
     );
 
   const listener = (s: MerchantOTPState) => {
-    if (s.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    holdLoading(s.isLoading);
     switch (s.merchantOTPStatus) {
       case MerchantOTPStatus.auth_success:
         ReporterHelper.shared.sendAnalyticsEvents("connect_merchant_verify_OTP");

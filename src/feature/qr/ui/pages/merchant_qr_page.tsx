@@ -24,7 +24,7 @@ import { showBottomDialog, showDialogSuccess, showPopupDialog } from "#/common/u
 import type { JsonObject } from "#/common/util/json_reader";
 import { showToastWith } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { GetGiftRedeemTransactionCodePayload } from "#/entity/gift/model/pay_with_gift_models";
 import { tr } from "#/platform/i18n/translations";
 import { getPhotoLibrary } from "#/platform/photo_library";
@@ -232,12 +232,13 @@ function ScannerContent() {
     );
   };
 
+  // The scanner holds the overlay for its own look-ups only: a payment over it keeps its own.
+  const holdLoading = useLoadingHold();
   const listener = (state: MerchantQRState) => {
     // A failed request's pop-up; the camera starts again however it closes.
     const showFailure = (title: string) =>
       void showPopupDialog(state.errorText, { title, buttonLabel: "Đóng", onClose: start });
-    if (state.isLoading) EasyLoading.show();
-    else void EasyLoading.dismiss();
+    holdLoading(state.isLoading);
     if (state.status === MerchantQRStatus.get_store_success && !state.isDialogUp) {
       cubit.setDialogUp();
       openStore(state);

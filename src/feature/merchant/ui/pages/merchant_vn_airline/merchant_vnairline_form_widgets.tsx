@@ -12,7 +12,6 @@ import { formatFieldInPlace, memberTextFormatter } from "#/common/util/input_for
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
 import { AppDatePicker } from "#/common/widget/date_picker/app_date_picker";
-import { EasyLoading } from "#/common/widget/easy_loading";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { openLinkFaq } from "#/feature/merchant/resources/merchant_link_actions";
 import {
@@ -279,12 +278,6 @@ interface MemberFormValues {
   subName: string;
   name: string;
   birthday: string;
-}
-
-/** The loading overlay follows the holder's request. */
-export function followLoading(isLoading: boolean): void {
-  if (isLoading) EasyLoading.show();
-  else void EasyLoading.dismiss();
 }
 
 /**

@@ -6,7 +6,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base
 import { useNavigator, useWillPop } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { ReporterHelper } from "#/common/util/reporter_helper";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import { MerchantPageType } from "#/entity/merchant/model/merchant_enums";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
@@ -23,7 +23,6 @@ import styles from "./merchant_vnairline.module.css";
 import {
   AirlineMemberForm,
   fillFromProfile,
-  followLoading,
   openLinkedPage,
   SubmitButton,
   TextInput,
@@ -56,10 +55,11 @@ function Content({ argument }: Props) {
   const phoneLocked = !isUnconfirmed && profilePhone.startsWith("+84");
 
   useWillPop(() => !isUnconfirmed, isUnconfirmed);
-  useEffect(() => () => void EasyLoading.dismiss(), []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
 
   const listener = (s: VnAirlineLoginState) => {
-    followLoading(s.isLoading);
+    holdLoading(s.isLoading);
     const outcome = loginOutcome(s, isUnconfirmed);
     if (outcome.kind === "linked") {
       openLinkedPage(

@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { EasyLoading } from "#/common/widget/easy_loading";
+import { useLoadingHold } from "#/common/widget/easy_loading";
 import {
   MerchantVnAirlineConnectErrorsPageArgument,
   type MerchantVnAirlineRegisterPageArguments,
@@ -22,7 +22,6 @@ import { ModalSelect } from "../../widgets/modal_select";
 import {
   AirlineMemberForm,
   fillFromProfile,
-  followLoading,
   openLinkedPage,
   PickerInput,
   SubmitButton,
@@ -43,10 +42,11 @@ function Content({ argument }: Props) {
   const profilePhone = argument.userInfo.items?.phoneNumber ?? "";
   const phoneLocked = profilePhone.startsWith("+84");
 
-  useEffect(() => () => void EasyLoading.dismiss(), []);
+  // The page holds the overlay for its own loads only, and lets go of that hold when it leaves.
+  const holdLoading = useLoadingHold();
 
   const listener = (s: VnAirlineRegisterState) => {
-    followLoading(s.isLoading);
+    holdLoading(s.isLoading);
     cubit.applyDefaultNationality();
     const outcome = registerOutcome(s);
     if (outcome.kind === "linked") {
