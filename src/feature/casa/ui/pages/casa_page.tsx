@@ -1,6 +1,5 @@
 // "/casa": the partner bank's current-account programme: the campaign with its rules summary and one
 // button that follows the member's state (link the bank, register, see the achievements).
-import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { bankMerchantId, CASA_PROGRAMME_NAME } from "#/common/config/partner_settings";
 import { PrefKey } from "#/common/constant/pref_keys";

@@ -1,7 +1,7 @@
 // "/merchant_detail" and "/merchant_vn_airline_detail": one partner's cover, card, conversion rate,
 // earning rules by rank and introduction, with the next step in the bottom bar (link, exchange) and, for
 // a linked partner, the unlink entry. The airline's page is this page with its own differences.
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { APPOTA_MERCHANT_ID } from "#/common/config/partner_settings";
 import { useNavigator } from "#/common/route/navigator";

@@ -1,7 +1,6 @@
 // "/merchant_login": the partner's own sign-in (phone and identity number) that asks the partner for a
 // one-time code; in confirmation mode the partner's copy of the data, read-only, and "Xác nhận", which
 // asks for the confirmation code of a link the partner holds unconfirmed.
-import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { MERCHANT_LINK_FAQ_CODE } from "#/common/config/partner_settings";

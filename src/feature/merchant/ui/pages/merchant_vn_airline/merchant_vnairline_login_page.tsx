@@ -1,6 +1,5 @@
 // "/merchant_vn_airline_login": links the member to an existing account of the airline's loyalty
 // programme (phone, names, birth date and member number), or leads to the registration of a new one.
-import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator, useWillPop } from "#/common/route/navigator";

@@ -1,7 +1,6 @@
 // "/merchant_vn_airline_register": creates an account in the airline's loyalty programme from the
 // member's details and links it at once; the outcome replaces the form with a result page, or shows
 // a dialog over it.
-import { useEffect } from "react";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
