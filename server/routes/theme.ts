@@ -149,13 +149,18 @@ function bandArt(art: PictureArt & { clearBelow: number }): string {
   const text = Math.round(art.label.length * font * 0.55);
   const gap = Math.round(font / 2);
   const cx = Math.round((w - (2 * r + gap + text)) / 2 + r);
-  const petals = Array.from({ length: 5 }, (_, i) => {
+  const petals = flowerPetals(cx, cy, r);
+  return `${petals}<circle cx="${cx}" cy="${cy}" r="${(r * 0.22).toFixed(1)}" fill="#E65100"/><text x="${cx + r + gap}" y="${Math.round(cy + font * 0.35)}" font-family="sans-serif" font-weight="600" font-size="${font}" fill="#FFF8E1">${escapeXml(art.label)}</text>`;
+}
+
+/** The seasonal flower's five petals around (cx, cy). */
+function flowerPetals(cx: number, cy: number, r: number): string {
+  return Array.from({ length: 5 }, (_, i) => {
     const a = (i * 2 * Math.PI) / 5 - Math.PI / 2;
     const px = (cx + Math.cos(a) * r * 0.55).toFixed(1);
     const py = (cy + Math.sin(a) * r * 0.55).toFixed(1);
     return `<circle cx="${px}" cy="${py}" r="${(r * 0.42).toFixed(1)}" fill="#FFD54F"/>`;
   }).join("");
-  return `${petals}<circle cx="${cx}" cy="${cy}" r="${(r * 0.22).toFixed(1)}" fill="#E65100"/><text x="${cx + r + gap}" y="${Math.round(cy + font * 0.35)}" font-family="sans-serif" font-weight="600" font-size="${font}" fill="#FFF8E1">${escapeXml(art.label)}</text>`;
 }
 
 export function themeSvg(art: PictureArt): string {
@@ -166,12 +171,7 @@ export function themeSvg(art: PictureArt): string {
   const cx = Math.round(w / 2);
   const cy = Math.round(small ? h / 2 : h * 0.42);
   const font = Math.max(8, Math.round(Math.min(w, h) / (small ? 5 : 9)));
-  const petals = Array.from({ length: 5 }, (_, i) => {
-    const a = (i * 2 * Math.PI) / 5 - Math.PI / 2;
-    const px = (cx + Math.cos(a) * r * 0.55).toFixed(1);
-    const py = (cy + Math.sin(a) * r * 0.55).toFixed(1);
-    return `<circle cx="${px}" cy="${py}" r="${(r * 0.42).toFixed(1)}" fill="#FFD54F"/>`;
-  }).join("");
+  const petals = flowerPetals(cx, cy, r);
   const caption = small
     ? ""
     : `<text x="50%" y="${Math.round(cy + r + font * 1.6)}" text-anchor="middle" font-family="sans-serif" font-weight="600" font-size="${font}" fill="#FFF8E1">${escapeXml(art.label)}</text>`;
