@@ -6,7 +6,7 @@
 import type { Page } from "@playwright/test";
 import { cutBeforeReply, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { pointsOf } from "./spend_helpers";
+import { expectSpendShown, pointsOf } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -118,7 +118,14 @@ test("a top-up whose replies are lost twice may have gone through; confirmed aga
   expect(sent).toHaveLength(3);
   expect(new Set(sent.map((b) => JSON.stringify(b))).size).toBe(1);
   expect(sent[0].requestKey).toEqual(expect.any(String));
-  expect(await pointsOf(dev, "KV10000002")).toBe(before + 20_000);
+  await expectSpendShown(page, dev, {
+    before,
+    price: -20_000,
+    tab: "Tích điểm",
+    title: "Nhận điểm thành công",
+    snap,
+    snapAs: "evoucher-lost-reply",
+  });
 });
 
 test("the success page's transaction link opens the top-up's own transaction", async ({

@@ -4,6 +4,7 @@ import { standIn } from "../test_kit";
 const CHECK = "/api/topup-evoucher/check-code";
 const TOPUP = "/api/topup-evoucher/topup";
 const BLOCKED = "/api/topup-evoucher/check-if-member-blocked";
+const EARNINGS = "Action;BatchManualGrant;Order;SingleManualGrant;Topup";
 
 describe("the e-voucher stand-in", () => {
   it("a checked code tops up once; a repeat of its request key is answered the first top-up, and a used code is refused to everyone", async () => {
@@ -49,6 +50,16 @@ describe("the e-voucher stand-in", () => {
     }
     expect(await balance()).toBe(before + 50000);
     expect((await call("GET", "/__dev/ledger", null)).body.lines).toEqual([]);
+    // Its row is an earning: the history's earning tab lists it.
+    const earned = await call(
+      "GET",
+      `/api/Member/TokenTrans/GetByMemberId?NationalId=KV10000001&ActionTypeFilter=${encodeURIComponent(EARNINGS)}&SkipCount=0&MaxResultCount=100`,
+      t,
+    );
+    const transactionCode = (first.body.result as { transactionCode: string }).transactionCode;
+    expect(earned.body.items).toContainEqual(
+      expect.objectContaining({ tokenTransID: transactionCode, actionType: "Topup", tokenAmount: 50000 }),
+    );
   });
 
   it.each([

@@ -141,7 +141,8 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
     const points = Math.trunc(voucher.amount);
     const transactionCode = post(ctx, m, {
       orderCode: `EV${code.slice(-6)}`,
-      actionType: "TopupEvoucher",
+      // An earning of the history: its row is listed on the earning tab.
+      actionType: "Topup",
       actionCode: null,
       actionCodeDetail: null,
       incoming: true,
