@@ -1,14 +1,28 @@
 // E-voucher codes: a member types a code, confirms the voucher in the sheet and lands on the success
-// page with the new balance, from which "Nạp mã khác" opens a fresh code page; an invalid code is told
-// under the field; repeated wrong codes lock the member out, with the lock dialog over the main screen.
+// page with the new balance, from which "Nạp mã khác" opens a fresh code page, where the code just used
+// is refused; an invalid code is told under the field; repeated wrong codes lock the member out, with
+// the lock dialog over the main screen. A top-up whose replies are lost is confirmed again under its
+// own request key and credited once.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { cutBeforeReply, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
+import { expectSpendShown, pointsOf } from "./spend_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const SEEN_WELCOME = { FIRST_TIME_OPEN_APP: { t: "b", v: false } } as const;
+const TOPUP = "/api/topup-evoucher/topup";
+const INVALID = "Mã không hợp lệ. Vui lòng thử lại.";
+
+/** The bodies of the top-ups the page sends. */
+function topUpsSent(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname.endsWith(TOPUP)) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
 
 async function openCodePage(page: Page) {
   await page.goto("/");
@@ -19,7 +33,12 @@ async function openCodePage(page: Page) {
   return input;
 }
 
-test("a member redeems a code for points and opens a fresh code page", async ({ page, dev, snap }) => {
+test("a member redeems a code for points and opens a fresh code page, where that code is refused", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const before = await pointsOf(dev, "KV10000002");
   await seedSession(page, dev, "KV10000002", SEEN_WELCOME);
   const input = await openCodePage(page);
   const field = input.getByLabel("Mã nhận điểm");
@@ -54,7 +73,59 @@ test("a member redeems a code for points and opens a fresh code page", async ({ 
   await snap("evoucher-success");
   await success.getByRole("button", { name: "Nạp mã khác" }).click();
   await expect(route(page, "/evoucher_success")).toHaveCount(0);
-  await expect(route(page, "/evoucher_input").getByLabel("Mã nhận điểm")).toHaveValue("");
+  const again = route(page, "/evoucher_input");
+  await expect(again.getByLabel("Mã nhận điểm")).toHaveValue("");
+
+  // The code is used, by this member too: refused under the field, and nothing more is credited.
+  await again.getByLabel("Mã nhận điểm").fill("KVEV20000001");
+  await again.getByRole("button", { name: "Tiếp tục" }).tap();
+  await expect(again.getByText(INVALID)).toBeVisible();
+  await expect(again.getByLabel("Mã nhận điểm")).toHaveValue("KVEV20000001");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await snap("evoucher-used-again");
+  expect(await pointsOf(dev, "KV10000002")).toBe(before + 20_000);
+});
+
+test("a top-up whose replies are lost twice may have gone through; confirmed again it is credited once", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const sent = topUpsSent(page);
+  const before = await pointsOf(dev, "KV10000002");
+  await seedSession(page, dev, "KV10000002", SEEN_WELCOME);
+  const input = await openCodePage(page);
+  await input.getByLabel("Mã nhận điểm").fill("KVEV20000001");
+  await cutBeforeReply(page, TOPUP, 2);
+  const next = input.getByRole("button", { name: "Tiếp tục" });
+  const confirm = page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Xác nhận" });
+  await next.tap();
+  await confirm.tap();
+  const told = page.getByRole("dialog", { name: "Chưa rõ kết quả giao dịch" });
+  await expect(told).toContainText("Giao dịch có thể đã thành công");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await snap("evoucher-outcome-unknown");
+  expect(sent).toHaveLength(2);
+
+  await told.getByRole("button", { name: "Thử lại sau" }).tap();
+  await next.tap();
+  await confirm.tap();
+  const success = route(page, "/evoucher_success");
+  await expect(success.getByRole("heading", { name: "Nhận điểm thành công" })).toBeVisible();
+  await expect(success.getByText("+20.000")).toBeVisible();
+  // Every try was the same top-up: one request key, one credit.
+  expect(sent).toHaveLength(3);
+  expect(new Set(sent.map((b) => JSON.stringify(b))).size).toBe(1);
+  expect(sent[0].requestKey).toEqual(expect.any(String));
+  await expectSpendShown(page, dev, {
+    before,
+    price: -20_000,
+    tab: "Tích điểm",
+    title: "Nhận điểm thành công",
+    snap,
+    snapAs: "evoucher-lost-reply",
+  });
 });
 
 test("the success page's transaction link opens the top-up's own transaction", async ({

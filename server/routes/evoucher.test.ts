@@ -4,9 +4,10 @@ import { standIn } from "../test_kit";
 const CHECK = "/api/topup-evoucher/check-code";
 const TOPUP = "/api/topup-evoucher/topup";
 const BLOCKED = "/api/topup-evoucher/check-if-member-blocked";
+const EARNINGS = "Action;BatchManualGrant;Order;SingleManualGrant;Topup";
 
 describe("the e-voucher stand-in", () => {
-  it("a checked code tops up once and raises the balance", async () => {
+  it("a checked code tops up once; a repeat of its request key is answered the first top-up, and a used code is refused to everyone", async () => {
     const { as, call } = standIn();
     const t = as("KV10000001");
     const balance = async () =>
@@ -15,26 +16,50 @@ describe("the e-voucher stand-in", () => {
           tokenBalance: number;
         }
       )?.tokenBalance;
-    const before = await balance();
+    const before = (await balance()) as number;
     const code = { memberCode: "KV10000001", eGiftCode: "KVEV50000002" };
-    expect((await call("POST", TOPUP, t, code)).body.success).toBe(false);
+    const topUp = (requestKey: string, body: Record<string, unknown> = code, token = t) =>
+      call("POST", TOPUP, token, { ...body, requestKey });
+    expect((await topUp("visit-1")).body.success).toBe(false);
     const check = await call("POST", CHECK, t, code);
     expect(check.body).toMatchObject({ success: true, result: { errorCode: "0", topupAmount: 50000.7 } });
-    const topUp = await call("POST", TOPUP, t, code);
-    expect(topUp.body).toMatchObject({ success: true, result: { errorCode: "0", topupAmount: 50000 } });
-    // The same code sent again answers its first top-up and adds nothing.
-    expect((await call("POST", TOPUP, t, code)).body).toEqual(topUp.body);
-    expect(await balance()).toBe((before as number) + 50000);
-    // Its member, confirming again after a lost reply, checks it again and is answered the first top-up;
-    // to anyone else it is used.
-    expect((await call("POST", CHECK, t, code)).body).toMatchObject({ success: true });
-    expect((await call("POST", TOPUP, t, code)).body).toEqual(topUp.body);
-    expect(await balance()).toBe((before as number) + 50000);
-    const other = { memberCode: "KV10000002", eGiftCode: "KVEV50000002" };
-    expect((await call("POST", CHECK, as("KV10000002"), other)).body).toMatchObject({
-      success: false,
-      result: { errorCode: "4" },
-    });
+    const first = await topUp("visit-1");
+    expect(first.body).toMatchObject({ success: true, result: { errorCode: "0", topupAmount: 50000 } });
+    const used = { success: false, result: { errorCode: "4" } };
+    const other = as("KV10000002");
+    const otherCode = { memberCode: "KV10000002", eGiftCode: "KVEV50000002" };
+    // Only the same top-up sent again (its reply lost) is answered its first success.
+    const tries: [string, () => Promise<{ body: unknown }>, unknown][] = [
+      ["its own try again", () => topUp("visit-1"), first.body],
+      ["its member's check, later", () => call("POST", CHECK, t, code), used],
+      ["its member's top-up under a new key", () => topUp("visit-2"), used],
+      ["its member's top-up without a key", () => call("POST", TOPUP, t, code), used],
+      [
+        "its key with another code",
+        () => topUp("visit-1", { ...code, eGiftCode: "KVEV10000003" }),
+        {
+          success: false,
+          code: "RequestKeyReused",
+        },
+      ],
+      ["another member's check", () => call("POST", CHECK, other, otherCode), used],
+      ["another member's top-up under its key", () => topUp("visit-1", otherCode, other), used],
+    ];
+    for (const [what, send, expected] of tries) {
+      expect((await send()).body, what).toMatchObject(expected as object);
+    }
+    expect(await balance()).toBe(before + 50000);
+    expect((await call("GET", "/__dev/ledger", null)).body.lines).toEqual([]);
+    // Its row is an earning: the history's earning tab lists it.
+    const earned = await call(
+      "GET",
+      `/api/Member/TokenTrans/GetByMemberId?NationalId=KV10000001&ActionTypeFilter=${encodeURIComponent(EARNINGS)}&SkipCount=0&MaxResultCount=100`,
+      t,
+    );
+    const transactionCode = (first.body.result as { transactionCode: string }).transactionCode;
+    expect(earned.body.items).toContainEqual(
+      expect.objectContaining({ tokenTransID: transactionCode, actionType: "Topup", tokenAmount: 50000 }),
+    );
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The stand-in's e-voucher endpoints. Wrong tries are counted per member (from the token); more than five
 // lock the member for 30 minutes. A code tops up only after it passed the check for this member, and
-// only once; the points go to the balance and into the point history.
+// only once; the points go to the balance and into the point history. A used code is refused to
+// everyone, its own member too: only the same top-up sent again (its request key) hears its success.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, termsOf } from "../ledger";
@@ -23,8 +24,6 @@ interface EVoucherState {
   /** Codes that passed the check, by member. */
   checked: Map<string, Set<string>>;
   used: Set<string>;
-  /** Who topped up with each used code. */
-  usedBy: Map<string, string>;
 }
 
 const evoucherSlice = defineSlice<EVoucherState>("evoucher", () => ({
@@ -32,7 +31,6 @@ const evoucherSlice = defineSlice<EVoucherState>("evoucher", () => ({
   lockedUntil: new Map(),
   checked: new Map(),
   used: new Set(),
-  usedBy: new Map(),
 }));
 
 const LOCKED = 7;
@@ -73,9 +71,7 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
     if (isLocked(m.memberCode)) return failure(c, LOCKED, { result: { count: EVOUCHER_MAX_TRIES + 1 } });
     const code = body.eGiftCode;
     const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
-    // The member whose top-up reply was lost checks the code again: it is theirs, and the top-up that
-    // follows answers its first success.
-    if (voucher && (!s.used.has(code) || s.usedBy.get(code) === m.memberCode)) {
+    if (voucher && !s.used.has(code)) {
       s.wrongTries.delete(m.memberCode);
       const mine = s.checked.get(m.memberCode) ?? new Set<string>();
       mine.add(code);
@@ -121,26 +117,32 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
     if (typeof body.eGiftCode !== "string") return badRequest(c);
     if (!agreesWith(m, body.memberCode)) return memberCodeMismatch(c);
     const s = state();
+    // The key is optional: a body without one tops up as before, with nothing to answer again.
+    const key = body.requestKey ?? "";
+    if (typeof key !== "string" || key.trim().length > 64) return badRequest(c);
+    const requestKey = key.trim();
     const code = body.eGiftCode;
     if (EVOUCHER_BANNED_MEMBERS.has(m.memberCode)) {
       return failure(c, 1, { code: "AccountHasBeenBanned" });
     }
-    // The member's own code sent again after a lost reply answers its first top-up.
+    // The same top-up sent again after a lost reply answers its first success.
     const terms = termsOf(body);
-    const first = firstSuccess(ctx, "evoucher", m.memberCode, code, terms);
-    if (first === KEY_REUSED)
-      return c.json({ success: false, code: "RequestKeyReused", message: KEY_REUSED_TEXT });
-    if (first) return c.json(first);
+    if (requestKey !== "") {
+      const first = firstSuccess(ctx, "evoucher", m.memberCode, requestKey, terms);
+      if (first === KEY_REUSED)
+        return c.json({ success: false, code: "RequestKeyReused", message: KEY_REUSED_TEXT });
+      if (first) return c.json(first);
+    }
     if (isLocked(m.memberCode)) return failure(c, LOCKED);
     const voucher = VALID_EVOUCHERS.find((v) => v.code === code);
     if (!voucher || s.used.has(code) || !s.checked.get(m.memberCode)?.has(code)) return failure(c, 4);
     s.used.add(code);
-    s.usedBy.set(code, m.memberCode);
     s.checked.get(m.memberCode)?.delete(code);
     const points = Math.trunc(voucher.amount);
     const transactionCode = post(ctx, m, {
       orderCode: `EV${code.slice(-6)}`,
-      actionType: "TopupEvoucher",
+      // An earning of the history: its row is listed on the earning tab.
+      actionType: "Topup",
       actionCode: null,
       actionCodeDetail: null,
       incoming: true,
@@ -152,18 +154,19 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
       storeName: null,
       detail: { title: "Nạp điểm từ eVoucher", content: voucher.vendorName },
     });
+    const reply = {
+      success: true,
+      result: {
+        errorCode: "0",
+        errorMessage: "",
+        transactionCode,
+        expireDate: voucher.expiredDate,
+        count: 0,
+        topupAmount: points,
+      },
+    };
     return c.json(
-      keepSuccess(ctx, "evoucher", m.memberCode, code, terms, {
-        success: true,
-        result: {
-          errorCode: "0",
-          errorMessage: "",
-          transactionCode,
-          expireDate: voucher.expiredDate,
-          count: 0,
-          topupAmount: points,
-        },
-      }),
+      requestKey === "" ? reply : keepSuccess(ctx, "evoucher", m.memberCode, requestKey, terms, reply),
     );
   });
 }

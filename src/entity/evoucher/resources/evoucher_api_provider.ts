@@ -13,8 +13,9 @@ export class EVoucherApiProvider {
     return this.#post("checkCode", EVOUCHER.shared.checkCode, { eGiftCode: code });
   }
 
-  topUp(code: string): Promise<unknown> {
-    return this.#post("topUp", EVOUCHER.shared.topup, { eGiftCode: code });
+  /** `requestKey` is the same on every try of one top-up, so a repeat is answered, not spent again. */
+  topUp(code: string, requestKey: string): Promise<unknown> {
+    return this.#post("topUp", EVOUCHER.shared.topup, { eGiftCode: code, requestKey });
   }
 
   checkBlocked(): Promise<unknown> {

@@ -77,7 +77,7 @@ describe("EVoucherRepository check and top-up replies", () => {
     ["the network down", new Error("offline"), SYSTEM_TITLE, SYSTEM_MESSAGE],
   ])("%s gives its alert on both calls", async (_name, reply, title, message) => {
     const repo = repoAnswering(reply);
-    for (const answer of [await repo.checkCode(CODE), await repo.topUp(CODE)]) {
+    for (const answer of [await repo.checkCode(CODE), await repo.topUp(CODE, "k1")]) {
       expect(answer.isSuccess).toBe(false);
       expect(answer.alert?.title).toBe(title);
       expect(answer.alert?.message).toBe(message);
@@ -99,14 +99,14 @@ describe("EVoucherRepository check and top-up replies", () => {
     expect(check.isSuccess).toBe(true);
     expect(check.data?.result?.topupAmount).toBe(50000.7);
     expect(check.data?.result?.vendorName).toBe("Kelvra");
-    const topUp = await repo.topUp(CODE);
+    const topUp = await repo.topUp(CODE, "k1");
     expect(topUp.data?.result?.transactionCode).toBe("TT-1");
   });
 
   it("a banned account's top-up gives the interruption title without a message; the check never does", async () => {
     const reply = failed({ errorCode: "7", errorMessage: "x" }, { code: "AccountHasBeenBanned" });
     const repo = repoAnswering(reply);
-    const topUp = await repo.topUp(CODE);
+    const topUp = await repo.topUp(CODE, "k1");
     expect(topUp.alert?.title).toBe(BANNED_TITLE);
     expect(topUp.alert?.message).toBe("");
     expect((await repo.checkCode(CODE)).alert?.title).toBe(LOCKED_TITLE);

@@ -41,8 +41,8 @@ export class EVoucherRepository {
     return this.#run("checkCode", () => this.provider.checkCode(code), EVoucherResponseModel.fromJson, false);
   }
 
-  topUp(code: string): Promise<DataResponse<TopUpResponseModel>> {
-    return this.#run("topUp", () => this.provider.topUp(code), TopUpResponseModel.fromJson, true);
+  topUp(code: string, requestKey: string): Promise<DataResponse<TopUpResponseModel>> {
+    return this.#run("topUp", () => this.provider.topUp(code, requestKey), TopUpResponseModel.fromJson, true);
   }
 
   /** True when the member is locked out of code entry. */

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
+import { EVOUCHER } from "#/common/constant/endpoints";
+import { TimeoutException } from "#/common/http/http_errors";
+import { noteFailedCall } from "#/common/http/lost_reply";
+import { spendUnknownTitle } from "#/common/util/settle_spend";
 import { stringifyForLog } from "#/common/util/simple_bloc_delegate";
 import {
   EVoucherModel,
@@ -118,6 +122,52 @@ describe("EVoucherCubit", () => {
       errorTitle: "t",
       errorText: "",
     });
+  });
+
+  it("a top-up whose replies are lost keeps its key: confirmed again it is sent once more under that key", async () => {
+    const { cubit, repository, bus } = setup();
+    let lost = 2;
+    repository.topUp.mockImplementation(async () => {
+      if (lost-- <= 0) return topUpReply(50000);
+      noteFailedCall(EVOUCHER.shared.topup, new TimeoutException(60_000));
+      return DataResponse.error(new AlertModel({ title: "Hệ thống xảy ra lỗi" }));
+    });
+    cubit.onCodeChanged(CODE);
+    await cubit.checkCode();
+    await cubit.topUp();
+    expect(cubit.state).toMatchObject({
+      eVoucherStatus: EVoucherStatus.topupError,
+      errorTitle: spendUnknownTitle(),
+    });
+    // The check would call a code that went through used: "Tiếp tục" offers the same top-up again.
+    await cubit.checkCode();
+    expect(repository.checkCode).toHaveBeenCalledOnce();
+    expect(cubit.state.eVoucherStatus).toBe(EVoucherStatus.loaded);
+    expect(cubit.state.eVoucherModel?.topupAmount).toBe(50000.7);
+    await cubit.topUp();
+    expect(cubit.state.eVoucherStatus).toBe(EVoucherStatus.topupSuccess);
+    expect(bus.updateViewPoint).toHaveBeenCalledWith(50000);
+    const keys = repository.topUp.mock.calls.map((args) => (args as unknown[])[1]);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
+    expect(keys[0]).toEqual(expect.any(String));
+    // A new visit is a new top-up.
+    const next = setup();
+    next.cubit.onCodeChanged(CODE);
+    await next.cubit.checkCode();
+    await next.cubit.topUp();
+    expect((next.repository.topUp.mock.calls[0] as unknown[])[1]).not.toBe(keys[0]);
+  });
+
+  it("a refused top-up is checked again before it is sent again", async () => {
+    const { cubit, repository } = setup({
+      topUp: DataResponse.error(new AlertModel({ title: "Mã không hợp lệ. Vui lòng thử lại." })),
+    });
+    cubit.onCodeChanged(CODE);
+    await cubit.checkCode();
+    await cubit.topUp();
+    await cubit.checkCode();
+    expect(repository.checkCode).toHaveBeenCalledTimes(2);
   });
 
   it("the state's text forms never carry the code", async () => {

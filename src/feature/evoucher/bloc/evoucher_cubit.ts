@@ -1,6 +1,7 @@
 // Code entry, check, confirmation and top-up. A passed top-up publishes the points the check promised.
 import { Cubit } from "#/common/base/bloc";
 import { EVOUCHER } from "#/common/constant/endpoints";
+import { PendingRequestKey } from "#/common/util/pending_request_key";
 import { RxHandler } from "#/common/util/rx_handler";
 import { settleSpend, spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
 import { EVoucherModel, TopUpModel } from "#/entity/evoucher/model/evoucher_models";
@@ -11,6 +12,11 @@ import { EVoucherState, EVoucherStatus, EVoucherSuccessState } from "./evoucher_
 export const CODE_LENGTH = 12;
 
 export class EVoucherCubit extends Cubit<EVoucherState> {
+  // Every try of one top-up (a lost reply, a confirmation again) sends the same key; a new visit mints one.
+  readonly #requestKey = new PendingRequestKey();
+  /** The code and voucher of a top-up whose outcome could not be learnt. */
+  #unsettled: { code: string; voucher: EVoucherModel } | null = null;
+
   constructor(
     readonly repository: Pick<EVoucherRepository, "checkCode" | "topUp"> = new EVoucherRepository(),
     readonly bus: RxHandler = RxHandler.shared,
@@ -38,6 +44,15 @@ export class EVoucherCubit extends Cubit<EVoucherState> {
   }
 
   async checkCode(): Promise<void> {
+    const unsettled = this.#unsettled;
+    if (unsettled && unsettled.code === this.state.voucherCode) {
+      // Had it gone through, the check would call the code used: the same top-up is confirmed again.
+      this.emit(this.state.copyWith({ eVoucherStatus: EVoucherStatus.loading }));
+      this.emit(
+        this.state.copyWith({ eVoucherStatus: EVoucherStatus.loaded, eVoucherModel: unsettled.voucher }),
+      );
+      return;
+    }
     this.emit(
       this.state.copyWith({
         isLoading: true,
@@ -70,13 +85,17 @@ export class EVoucherCubit extends Cubit<EVoucherState> {
         topUpModel: new TopUpModel(),
       }),
     );
+    const requestKey = this.#requestKey.take(code, () => globalThis.crypto.randomUUID());
     const outcome = await settleSpend(
       EVOUCHER.shared.topup,
-      () => this.repository.topUp(code),
+      () => this.repository.topUp(code, requestKey),
       (r) => r.isSuccess,
     );
     const response = outcome.reply;
+    this.#unsettled =
+      outcome.kind === "unknown" ? { code, voucher: this.state.eVoucherModel ?? new EVoucherModel() } : null;
     if (outcome.kind === "paid") {
+      this.#requestKey.settle();
       this.bus.updateViewPoint(Math.trunc(this.state.eVoucherModel?.topupAmount ?? 0));
       this.bus.updateTransaction();
       this.emit(
