@@ -131,13 +131,12 @@ test.describe("the reward detail", () => {
     await cutBeforeReply(page, UPDATE, 1, "PUT");
     await detail.getByRole("button", { name: "Dùng ngay" }).tap();
     await slideToConfirm(page);
-    const sheet = page.getByRole("dialog", { name: "Thông báo" });
-    await expect(sheet.getByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toBeVisible();
     await expect(detail.getByTestId("egift-code").first()).toHaveText("EVRW000002");
     await expect(detail.getByTestId("egift-status")).toContainText("Đã dùng vào: ");
-    await snap("reward-detail-lost-use");
-    await sheet.getByRole("button", { name: "Đóng" }).tap();
     await expect(detail.getByRole("button", { name: "Dùng ngay" })).toHaveCount(0);
+    // The use went through: no failure is told over the code.
+    await expect(page.getByRole("dialog", { name: "Thông báo" })).toHaveCount(0);
+    await snap("reward-detail-lost-use");
 
     await detail.getByRole("button", { name: "Quay lại" }).first().tap();
     const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });

@@ -161,7 +161,7 @@ describe("marking as used", () => {
     ["refused, still unused", "Ưu đãi đang tạm khóa", DataResponse.success(voucher()), "redeemed", false],
     ["lost, unread", "Đã có lỗi xảy ra", DataResponse.error<GiftInfoItem>(null), "redeemed", false],
   ])(
-    "%s: reads the reward past the cache and tells the lists only when it moved",
+    "%s: reads the reward past the cache; once it moved, tells the lists and shows no failure",
     async (_n, message, read, status, told) => {
       const repo = rewards({
         getMyRewardDetail: vi.fn(async () => read),
@@ -179,7 +179,8 @@ describe("marking as used", () => {
       expect(cubit.state.giftInfo?.eGift?.usedStatus ?? "redeemed").toBe(status);
       expect(wallet).toHaveBeenCalledTimes(told ? 1 : 0);
       expect(topups).toHaveBeenCalledTimes(told ? 1 : 0);
-      expect(onError).toHaveBeenCalledWith(message);
+      if (told) expect(onError).not.toHaveBeenCalled();
+      else expect(onError).toHaveBeenCalledWith(message);
       expect(cubit.state.isUpdatingStatus).toBe(false);
       s1.unsubscribe();
       s2.unsubscribe();

@@ -245,13 +245,15 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
     } else {
       // A failed use may still have marked the reward (before its reply was lost, or earlier when it is
       // refused as used): the member at the counter needs the code the service now shows, so the reward
-      // is read again past the cache, and the lists are told when it has moved.
+      // is read again past the cache. Once it reads used, the use is done: the lists are told and no
+      // failure is shown over the code.
       const read = await this.getMyRewardDetail(code, false);
       if (read && read.eGift?.usedStatus !== gift.eGift?.usedStatus) {
         RxHandler.shared.updateMyReward();
         if (isTopup) RxHandler.shared.updateTopupTransactions(brandId);
+      } else {
+        onError(answer.alert?.message ?? "");
       }
-      onError(answer.alert?.message ?? "");
     }
     this.#patch({ isUpdatingStatus: false });
   }
