@@ -1,8 +1,9 @@
 // The reward detail: an e-voucher's masked code, "Dùng ngay" and the slide that marks it used, the
-// revealed code with its QR and the copy; a refused use; a physical gift with its pictures, timeline,
-// receiver and other information; a top-up card used through its syntax sheet or an SMS, with the
-// channel reported; a campaign-gift push opening its congratulation page and, from it, the reward.
-import { type DevApi, expect, type Page, test } from "./fixtures";
+// revealed code with its QR and the copy; a refused use; a use whose reply is lost; a physical gift
+// with its pictures, timeline, receiver and other information; a top-up card used through its syntax
+// sheet or an SMS, with the channel reported; a campaign-gift push opening its congratulation page
+// and, from it, the reward.
+import { cutBeforeReply, type DevApi, expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
 import { touchDrag } from "./touch_helpers";
@@ -117,6 +118,31 @@ test.describe("the reward detail", () => {
     await slideToConfirm(page);
     await expect(page.getByText("Ưu đãi đang tạm khóa")).toBeVisible();
     await expect(detail.getByTestId("egift-code").first()).toHaveText(/XXXX$/);
+  });
+
+  test("a use whose reply is lost shows the code the service marked used, and the wallet moves it", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    const name = "Voucher đồ uống 40.000đ";
+    const detail = await openReward(page, name);
+    await cutBeforeReply(page, UPDATE, 1, "PUT");
+    await detail.getByRole("button", { name: "Dùng ngay" }).tap();
+    await slideToConfirm(page);
+    await expect(detail.getByTestId("egift-code").first()).toHaveText("EVRW000002");
+    await expect(detail.getByTestId("egift-status")).toContainText("Đã dùng vào: ");
+    await expect(detail.getByRole("button", { name: "Dùng ngay" })).toHaveCount(0);
+    // The use went through: no failure is told over the code.
+    await expect(page.getByRole("dialog", { name: "Thông báo" })).toHaveCount(0);
+    await snap("reward-detail-lost-use");
+
+    await detail.getByRole("button", { name: "Quay lại" }).first().tap();
+    const owned = page.getByRole("tabpanel", { name: "Quà chưa sử dụng" });
+    // The reward beside it is drawn, so the list has come back without this one.
+    await expect(owned.getByText("Voucher giảm 50.000đ", { exact: true })).toBeVisible();
+    await expect(owned.getByText(name, { exact: true })).toHaveCount(0);
   });
 
   test("a physical gift shows its pictures, delivery timeline, receiver and other information", async ({

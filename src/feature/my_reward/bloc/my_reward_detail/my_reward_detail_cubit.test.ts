@@ -16,6 +16,7 @@ const reward = (json: Record<string, unknown>) =>
   GiftInfoItem.fromJson({ giftTransaction: { code: "GT1", whyHaveIt: "BOUGHT" }, ...json });
 const voucher = (eGift: Record<string, unknown> = {}, rest: Record<string, unknown> = {}) =>
   reward({ eGift: { code: "ABCD1234", usedStatus: "R", ...eGift }, ...rest });
+const used = voucher({ usedStatus: "U" });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -153,23 +154,39 @@ describe("marking as used", () => {
     await cubit.close();
   });
 
-  it("passes the service's message on a refusal and neither reloads nor tells the wallet", async () => {
-    const repo = rewards({
-      updateGiftStatus: vi.fn(async () =>
-        DataResponse.error<boolean>(new AlertModel({ message: "Quà đã được sử dụng" })),
-      ),
-    });
-    const cubit = new MyRewardDetailCubit({ rewards: repo });
-    const wallet = vi.fn();
-    const s = RxHandler.shared.myReward.stream.subscribe(wallet);
-    const onError = vi.fn();
-    await cubit.updateGiftStatus(voucher(), onError);
-    expect(onError).toHaveBeenCalledWith("Quà đã được sử dụng");
-    expect(repo.getMyRewardDetail).not.toHaveBeenCalled();
-    expect(wallet).not.toHaveBeenCalled();
-    s.unsubscribe();
-    await cubit.close();
-  });
+  // A failed use may still have marked the reward: before its reply was lost, or earlier (refused as used).
+  it.each([
+    ["refused as used", "Quà đã được sử dụng", DataResponse.success(used), "used", true],
+    ["lost, having gone through", "Đã có lỗi xảy ra", DataResponse.success(used), "used", true],
+    ["refused, still unused", "Ưu đãi đang tạm khóa", DataResponse.success(voucher()), "redeemed", false],
+    ["lost, unread", "Đã có lỗi xảy ra", DataResponse.error<GiftInfoItem>(null), "redeemed", false],
+  ])(
+    "%s: reads the reward past the cache; once it moved, tells the lists and shows no failure",
+    async (_n, message, read, status, told) => {
+      const repo = rewards({
+        getMyRewardDetail: vi.fn(async () => read),
+        updateGiftStatus: vi.fn(async () => DataResponse.error<boolean>(new AlertModel({ message }))),
+      });
+      const cubit = new MyRewardDetailCubit({ rewards: repo });
+      const wallet = vi.fn();
+      const topups = vi.fn();
+      const s1 = RxHandler.shared.myReward.stream.subscribe(wallet);
+      const s2 = RxHandler.shared.topupTransactions.stream.subscribe(topups);
+      const onError = vi.fn();
+      const gift = voucher({}, { vendorInfo: { type: "TopupPhone" }, brandInfo: { brandId: 7 } });
+      await cubit.updateGiftStatus(gift, onError);
+      expect(repo.getMyRewardDetail).toHaveBeenCalledWith("GT1", false);
+      expect(cubit.state.giftInfo?.eGift?.usedStatus ?? "redeemed").toBe(status);
+      expect(wallet).toHaveBeenCalledTimes(told ? 1 : 0);
+      expect(topups).toHaveBeenCalledTimes(told ? 1 : 0);
+      if (told) expect(onError).not.toHaveBeenCalled();
+      else expect(onError).toHaveBeenCalledWith(message);
+      expect(cubit.state.isUpdatingStatus).toBe(false);
+      s1.unsubscribe();
+      s2.unsubscribe();
+      await cubit.close();
+    },
+  );
 });
 
 describe("a physical gift's delivery data", () => {

@@ -124,13 +124,14 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
-  async getMyRewardDetail(code: string, loadFromCache: boolean): Promise<void> {
+  /** The reward this load shows; none when it failed, brought nothing or a newer load took over. */
+  async getMyRewardDetail(code: string, loadFromCache: boolean): Promise<GiftInfoItem | null> {
     this.#generation += 1;
     const generation = this.#generation;
     this.#patch({ isLoading: true });
     const answer = await this.#rewards.getMyRewardDetail(code, loadFromCache);
     // A newer load is on its way and ends the loading itself.
-    if (generation !== this.#generation || this.isClosed) return;
+    if (generation !== this.#generation || this.isClosed) return null;
     const item = answer.isSuccess ? answer.data : null;
     if (item) {
       this.#patch({ giftInfo: item, isLoading: false });
@@ -138,6 +139,7 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
     } else {
       this.#patch({ isLoading: false });
     }
+    return item;
   }
 
   async getListInfo(gift: GiftInfoItem): Promise<void> {
@@ -241,7 +243,17 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
       await this.getMyRewardDetail(code, false);
       if (isTopup) RxHandler.shared.updateTopupTransactions(brandId);
     } else {
-      onError(answer.alert?.message ?? "");
+      // A failed use may still have marked the reward (before its reply was lost, or earlier when it is
+      // refused as used): the member at the counter needs the code the service now shows, so the reward
+      // is read again past the cache. Once it reads used, the use is done: the lists are told and no
+      // failure is shown over the code.
+      const read = await this.getMyRewardDetail(code, false);
+      if (read && read.eGift?.usedStatus !== gift.eGift?.usedStatus) {
+        RxHandler.shared.updateMyReward();
+        if (isTopup) RxHandler.shared.updateTopupTransactions(brandId);
+      } else {
+        onError(answer.alert?.message ?? "");
+      }
     }
     this.#patch({ isUpdatingStatus: false });
   }
