@@ -54,6 +54,21 @@ export async function pullDown(
 }
 
 /**
+ * Pulls a list up by a finger from the middle of its box by `by` pixels, as a member at the list's end
+ * pulls for more; `whileHeld` looks at the page before the finger lets go.
+ */
+export async function pullUp(
+  page: Page,
+  list: Locator,
+  { by = 200, whileHeld }: { by?: number; whileHeld?: () => Promise<void> } = {},
+): Promise<void> {
+  const box = await boxOf(list);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x, y }, { x, y: y - by }, 10, whileHeld);
+}
+
+/**
  * Swipes a finger across an area, from and to fractions of its width (0.8 → 0.2 is a swipe to the
  * left, towards the next page), at a fraction of its height.
  */

@@ -1,7 +1,15 @@
 // Pulls and swipes as a finger makes them. Touch events keep coming while the browser pans the page
 // (pointer events stop at `pointercancel` the moment it does), so a finger is followed through touch
 // events; a mouse, which the browser never pans with, through its pointer events.
-import { type MouseEvent, type PointerEvent, type TouchEvent, useCallback, useRef, useState } from "react";
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 
 /** A move sideways past this, more than down, is a swipe and no scroll. */
 const SIDEWAYS_SLOP_PX = 6;
@@ -154,7 +162,7 @@ export function useHorizontalSwipe(onSwipe: (direction: 1 | -1) => void, minimum
   };
 }
 
-/** How far a pulled list must be drawn down, in finger pixels, for letting go to refresh it. */
+/** How far a pulled list must be drawn, in finger pixels, for letting go to refresh it or load more. */
 export const PULL_TRIGGER_PX = 64;
 
 export interface PullDownOptions {
@@ -204,4 +212,63 @@ export function usePullDown({
     },
   });
   return { pull, pulling, handlers };
+}
+
+export interface PullUpOptions {
+  /** Whether a pull may load now. */
+  enabled?: boolean;
+  /** Whether the list stands at its end, where a drag upwards pulls instead of scrolling. */
+  atEnd: () => boolean;
+  /** Called when the member lets go of a pull past the end that reached `PULL_TRIGGER_PX`. */
+  onLoad: () => void;
+  /** Told true when the pull has gone far enough to load when let go, false when it falls back or ends. */
+  onArmed?: (armed: boolean) => void;
+}
+
+/**
+ * Load-more by a pull at a list's end: the finger's way upwards from where it was once the list stood at
+ * its end (a drag may scroll there first), counted once, when the finger lets go.
+ */
+export function usePullUp({ enabled = true, atEnd, onLoad, onArmed }: PullUpOptions): DragHandlers {
+  const latest = useRef({ atEnd, onLoad, onArmed });
+  latest.current = { atEnd, onLoad, onArmed };
+  // The finger's lowest point while the list stood at its end: the pull is the way up from there.
+  const base = useRef<number | null>(null);
+  const armed = useRef(false);
+  const arm = (on: boolean) => {
+    if (on === armed.current) return;
+    armed.current = on;
+    latest.current.onArmed?.(on);
+  };
+  // A list taken away under a held pull (a refresh, another filter) leaves no cue behind.
+  useEffect(
+    () => () => {
+      if (armed.current) latest.current.onArmed?.(false);
+    },
+    [],
+  );
+  return useDrag({
+    onStart: () => {
+      base.current = enabled && latest.current.atEnd() ? 0 : null;
+      arm(false);
+      return enabled;
+    },
+    onMove: (_dx, dy) => {
+      if (!latest.current.atEnd()) {
+        base.current = null;
+        arm(false);
+        return;
+      }
+      base.current = Math.max(base.current ?? dy, dy);
+      arm(base.current - dy >= PULL_TRIGGER_PX);
+    },
+    onEnd: (_dx, dy, cancelled) => {
+      const from = base.current;
+      base.current = null;
+      arm(false);
+      if (!cancelled && from !== null && from - dy >= PULL_TRIGGER_PX && latest.current.atEnd()) {
+        latest.current.onLoad();
+      }
+    },
+  });
 }

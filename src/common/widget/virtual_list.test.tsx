@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type RefObject, useLayoutEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -17,10 +17,14 @@ function Fixture({
   items,
   onCommit,
   watched = false,
+  onEnd,
+  onEndPull,
 }: {
   items: readonly number[];
   onCommit?: () => void;
   watched?: boolean;
+  onEnd?: () => void;
+  onEndPull?: (armed: boolean) => void;
 }) {
   const [ref] = useState<RefObject<HTMLDivElement | null>>(() =>
     watched ? new WatchedRef<HTMLDivElement>() : { current: null },
@@ -38,6 +42,8 @@ function Fixture({
         getKey={(item) => item}
         renderRow={(item) => <span>row {item}</span>}
         listLabel={{ label: "rows" }}
+        onEnd={onEnd}
+        onEndPull={onEndPull}
       />
     </div>
   );
@@ -124,4 +130,73 @@ describe("a virtual list", () => {
       expect(drawn()).toBe(6);
     },
   );
+
+  describe("pulled up at its end by a finger", () => {
+    // Three rows fill the screen: the last row is drawn, and the scroller stands at its end unless
+    // content below the list leaves room to scroll.
+    const ROWS = [0, 1, 2];
+    let below = 0;
+
+    beforeEach(() => {
+      const scroller = (el: Element) => (el as HTMLElement).dataset.testid === "scroller";
+      vi.spyOn(Element.prototype, "scrollHeight", "get").mockImplementation(function (this: Element) {
+        return scroller(this) ? ROWS.length * ROW + below : 0;
+      });
+    });
+
+    const at = (y: number) => {
+      const t = { identifier: 0, clientX: 200, clientY: y };
+      return { touches: [t], changedTouches: [t] };
+    };
+
+    /** A finger on the last row, moved by these steps (up negative); let go unless `held`. */
+    function finger(steps: number[], held = false) {
+      const row = screen.getAllByRole("listitem").at(-1) as HTMLElement;
+      let y = 250;
+      fireEvent.touchStart(row, at(y));
+      for (const step of steps) {
+        y += step;
+        fireEvent.touchMove(row, at(y));
+      }
+      if (!held) fireEvent.touchEnd(row, { touches: [], changedTouches: at(y).changedTouches });
+    }
+
+    async function shown(onEnd: () => void, armed: boolean[]) {
+      const view = render(<Fixture items={ROWS} onEnd={onEnd} onEndPull={(on) => armed.push(on)} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      return view;
+    }
+
+    const ARMED_AND_LET_GO = [true, false];
+    it.each([
+      { gesture: "past the trigger", steps: [-30, -30, -30], loads: 1, cue: ARMED_AND_LET_GO },
+      { gesture: "in many small moves", steps: Array(40).fill(-5), loads: 1, cue: ARMED_AND_LET_GO },
+      { gesture: "short of the trigger", steps: [-20, -20], loads: 0, cue: [] },
+      { gesture: "and back down before letting go", steps: [-40, -40, 60], loads: 0, cue: ARMED_AND_LET_GO },
+      { gesture: "downwards", steps: [40, 40, 40], loads: 0, cue: [] },
+      { gesture: "short of the scroller's end", below: 400, steps: [-40, -40, -40], loads: 0, cue: [] },
+    ])("$gesture asks for the next page $loads times", async ({ below: room = 0, steps, loads, cue }) => {
+      below = room;
+      const onEnd = vi.fn();
+      const armed: boolean[] = [];
+      await shown(onEnd, armed);
+      // Drawing the last row asked already; the pull asks on top of that.
+      const askedByDrawing = onEnd.mock.calls.length;
+      expect(askedByDrawing).toBeGreaterThan(0);
+      act(() => finger(steps));
+      expect(onEnd.mock.calls.length - askedByDrawing).toBe(loads);
+      expect(armed).toEqual(cue);
+    });
+
+    it("taken away under a held pull leaves no cue behind", async () => {
+      below = 0;
+      const armed: boolean[] = [];
+      const { unmount } = await shown(() => {}, armed);
+      act(() => finger([-40, -40], true));
+      unmount();
+      expect(armed).toEqual(ARMED_AND_LET_GO);
+    });
+  });
 });

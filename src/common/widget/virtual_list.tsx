@@ -17,6 +17,7 @@ import {
   useState,
 } from "react";
 import { afterNextPaint } from "../util/after_paint";
+import { usePullUp } from "../util/touch_gestures";
 import { usePaintedOnce } from "../util/use_painted_once";
 import { WatchedRef } from "../util/watched_ref";
 
@@ -48,8 +49,13 @@ export interface VirtualListProps<T> {
   /** Draws one row; keep it stable (a module function or useCallback) so drawn rows stay memoised. */
   renderRow: (item: T, index: number) => ReactNode;
   overscan?: number;
-  /** Called when the last row is drawn: the place to load the next page. */
+  /**
+   * Called when the last row is drawn, and again when the member pulls up at the end (after a page that
+   * failed, nothing else would ask): the place to load the next page.
+   */
   onEnd?: () => void;
+  /** Told whether a pull at the end has gone far enough to load when let go (a cue for the footer). */
+  onEndPull?: (armed: boolean) => void;
   rowClassName?: string;
   /** Drawn as a list (role "list", rows "listitem") under this name or labelling element. */
   listLabel?: { label?: string; labelledBy?: string };
@@ -59,6 +65,9 @@ export interface VirtualListProps<T> {
 }
 
 const FIRST_OVERSCAN = 1;
+
+/** A scroller this close to its end stands there: its offset may fall between device pixels. */
+const END_SLOP_PX = 2;
 
 /**
  * Rows past each edge for a list of tall, heavy cards: still some 300 px ahead of a quick swipe, and a
@@ -74,6 +83,7 @@ export function VirtualList<T>({
   renderRow,
   overscan = 6,
   onEnd,
+  onEndPull,
   rowClassName,
   listLabel,
   rowsAreItems = true,
@@ -127,10 +137,22 @@ export function VirtualList<T>({
   useEffect(() => {
     if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1) onEnd();
   }, [lastDrawn, items.length, onEnd]);
+  const lastRowDrawn = useRef(false);
+  lastRowDrawn.current = lastDrawn >= 0 && lastDrawn >= items.length - 1;
+  const pullUp = usePullUp({
+    enabled: onEnd !== undefined,
+    atEnd: () =>
+      lastRowDrawn.current &&
+      scrollElement !== null &&
+      scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - END_SLOP_PX,
+    onLoad: () => onEnd?.(),
+    onArmed: onEndPull,
+  });
   return (
     <div
       ref={container}
       className={className}
+      {...(onEnd ? pullUp : {})}
       {...(listLabel
         ? { role: "list", "aria-label": listLabel.label, "aria-labelledby": listLabel.labelledBy }
         : {})}

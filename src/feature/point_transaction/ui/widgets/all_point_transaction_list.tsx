@@ -220,6 +220,8 @@ export function AllPointTransactionList({
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const lastTop = useRef(0);
   const [footer, setFooter] = useState<LoadState>(LoadState.idle);
+  // A pull at the end far enough to load when let go, told in the footer.
+  const [endPulled, setEndPulled] = useState(false);
 
   // A re-tap of the history tab brings every list back to its top.
   useEffect(() => {
@@ -231,7 +233,8 @@ export function AllPointTransactionList({
 
   const filled = !state.isLoading && state.listPoint.length > 0;
 
-  // The next page loads once the last row is drawn; a full list only says there is no more.
+  // The next page loads once the last row is drawn, or by a pull at the end; a full list only says
+  // there is no more.
   const onEnd = useCallback(() => {
     if (cubit.state.loadMore || cubit.state.isLoading) return;
     if (cubit.state.listPoint.length >= cubit.state.totalCount) {
@@ -257,7 +260,12 @@ export function AllPointTransactionList({
   const expiring = state.viewPointVerify?.items?.expiringTokenAmount ?? 0;
   const expiringDate = state.viewPointVerify?.items?.expiringDate ?? null;
   const showsExpiring = index === 0 && expiring > 0;
-  const footerState = state.loadMore ? LoadState.loading : footer;
+  const more = state.listPoint.length < state.totalCount;
+  const footerState = state.loadMore
+    ? LoadState.loading
+    : endPulled && more && footer === LoadState.idle
+      ? LoadState.canLoading
+      : footer;
   // Each item carries what its row shows, so the row renderer stays the same and only the rows whose
   // item changed redraw (the footer when a page is asked for, the new rows when it arrives).
   const drawn = useRef<readonly ListItem[]>([]);
@@ -304,6 +312,7 @@ export function AllPointTransactionList({
           estimateSize={estimateRow}
           getKey={keyOf}
           onEnd={onEnd}
+          onEndPull={setEndPulled}
           renderRow={renderRow}
         />
       </PullToRefreshScroller>
