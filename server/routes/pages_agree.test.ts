@@ -124,13 +124,19 @@ describe("a phone top-up of the member's own number", () => {
     const rows = await t.get(
       `/api/Member/TokenTrans/GetByMemberId?NationalId=${MEMBER}&OrderCodeFilter=${code.replace(/_1$/, "")}&SkipCount=0&MaxResultCount=20`,
     );
-    const [listed] = rows.body.items as { tokenTransID: string }[];
+    const [listed] = rows.body.items as { tokenTransID: string; actionType: string }[];
+    // The history row is titled by its action type as its detail is: "Nạp tiền thành công".
+    expect(listed.actionType).toBe("TopUp");
     const detail = await t.get(
       `/api/notification-history-v2/get-tx-detail?MemberCode=${MEMBER}&Type=TOKEN&TokenTransId=${listed.tokenTransID}`,
     );
-    const result = detail.body.result as { title: string; giftInfors: { brandName: string | null }[] };
-    expect(result.title).toBe("Nạp tiền thành công");
-    expect(result.giftInfors[0].brandName).toBe(carrier?.brandName);
+    const result = detail.body.result as {
+      title: string;
+      actionType: string;
+      giftInfors: { brandName: string | null; eGiftExpiredDate: string | null }[];
+    };
+    expect(result).toMatchObject({ title: "Nạp tiền thành công", actionType: "TopUp" });
+    expect(result.giftInfors[0]).toMatchObject({ brandName: carrier?.brandName, eGiftExpiredDate: null });
   });
 });
 
