@@ -2,6 +2,8 @@
 
 // What one road writes, every page that reads it tells alike: the validity promised, a paid top-up,
 // the brand's favourite, and the transaction an earning notice opens.
+import { describeValidity, formatAtVietnamTime } from "#/common/util/format_helpers";
+import { TIER_GIFT_IDS } from "../seed/tier_gifts";
 import { type Reply, standIn } from "../test_kit";
 import { giftCatalogueSlice } from "./gift_catalogue";
 import { REFUSING_GIFTS } from "./gifts";
@@ -69,6 +71,34 @@ describe("a redeemed reward", () => {
     const code = await t.redeem(gift.code, gift.requiredCoin);
     // 26/12 + 30 days = 25/01/2027, 23:59:59 at UTC+7.
     expect((await t.reward(code)).eGift?.expiredDate).toBe("2027-01-25T16:59:59");
+  });
+
+  it("of a tier gift lasts to 23:59 in Vietnam of the day its detail promises", async () => {
+    const t = setup();
+    const member = "KV10000061";
+    const token = t.as(member);
+    const id = TIER_GIFT_IDS.diamondFirst;
+    const detail = await t.call("GET", `/api/GiftInfos/GetByIdAndRelatedGift?GiftId=${id}&MaxItem=5`, token);
+    const infor = (detail.body.result as { giftInfor: Record<string, string> }).giftInfor;
+    const reply = await t.call("POST", REDEEM, token, {
+      memberCode: member,
+      giftCode: infor.code,
+      quantity: 1,
+      totalAmount: infor.requiredCoin,
+      date: new Date(NOW).toISOString(),
+    });
+    const [item] = (reply.body.result as { items: { code: string }[] }).items;
+    const wallet = await t.call(
+      "GET",
+      `${WALLET}?OwnerCodeFilter=${member}&GiftTransactionCode=${item.code}&Ver=next`,
+      token,
+    );
+    const [reward] = t.items(wallet);
+    // "Ưu đãi đến 31/03/2027" on the detail, "HSD: 23:59 - 31/03/2027" on the reward.
+    expect(formatAtVietnamTime(Date.parse(`${reward.eGift?.expiredDate}Z`), "HH:mm:ss DD/MM/YYYY")).toBe(
+      "23:59:59 31/03/2027",
+    );
+    expect(describeValidity(infor.expireDuration, "Ưu đãi đến ")).toBe("Ưu đãi đến 31/03/2027");
   });
 
   it("reads its brand's favourite from the member's wish list, as the gift detail does", async () => {
