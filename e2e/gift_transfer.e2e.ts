@@ -1,7 +1,8 @@
 // Giving an e-voucher to a friend: from an owned reward's detail, a member's number (the name shows), a
 // later half hour, a theme, a card and a suggested wish, the preview and the confirmation, to the
-// scheduled success page with its link and share text; a number without member with the invitation;
-// a refused transfer whose dialog offers another try and the help centre.
+// scheduled success page with its link and share text; the friend's notice that opens the gift; a
+// number without member with the invitation; a refused transfer whose dialog offers another try and
+// the help centre.
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
@@ -294,6 +295,20 @@ test.describe("giving a gift", () => {
     await expect(friendCard.getByText("Đỗ Thanh Tâm", { exact: true })).toBeVisible();
     await expect(friendCard.getByText(wish)).toBeVisible();
     await friend.screenshot({ path: "test-results/screens/gift-transfer-live-received.png" });
+
+    // The gift in the friend's wallet has its notice in the inbox, and the notice opens that gift.
+    await friend.goto("/");
+    await friend.getByRole("tab", { name: "Thông báo" }).tap();
+    const inbox = friend.getByRole("tabpanel", { name: "Thông báo" });
+    const notice = inbox.getByRole("button", { name: /Bạn vừa nhận được một món quà/ });
+    await expect(notice).toHaveCount(1);
+    await expect(notice).toContainText("Đỗ Thanh Tâm đã gửi tặng bạn một e-voucher");
+    await settled(friend);
+    await friend.screenshot({ path: "test-results/screens/gift-transfer-live-notice.png" });
+    await notice.tap();
+    const opened = friend.locator('[data-route="/receiving_gift_page"]').getByTestId("received-card");
+    await expect(opened.getByText("Đỗ Thanh Tâm", { exact: true })).toBeVisible();
+    await expect(opened.getByText(wish)).toBeVisible();
     await friend.context().close();
   });
 

@@ -91,8 +91,9 @@ test("a member pages through the history tabs and sees a new top-up", async ({ p
   await expectSpendShown(page, dev, {
     before: 125000,
     price: 19000,
-    tab: "Dùng điểm",
-    title: "Đổi quà tại Kelvra",
+    // A top-up is posted as one: the whole history holds it, under the top-up's own title.
+    tab: "Tất cả",
+    title: "Nạp tiền thành công",
     snap,
     snapAs: "topup",
   });

@@ -54,6 +54,8 @@ interface SpendCase {
 }
 
 const USED_TAB = "PayByToken;Redeem;CashedOut;CashOutFee";
+// A top-up is in no tab's filter but the whole history's.
+const ALL_TAB = "";
 
 const CASES: SpendCase[] = [
   {
@@ -84,8 +86,8 @@ const CASES: SpendCase[] = [
   ).map(
     ([road, code, operation]): SpendCase => ({
       road,
-      actionType: "Redeem",
-      tab: USED_TAB,
+      actionType: "TopUp",
+      tab: ALL_TAB,
       async spend(k, token) {
         const price = topupPrice(k, code);
         const reply = await k.call("POST", REDEEM, token, topupBody(code, operation, price));

@@ -6,11 +6,12 @@ import type { Hono } from "hono";
 import type { ServerContext } from "./context";
 import { openingOf, rowsOf, signedAmount } from "./ledger";
 import { transferSlice } from "./routes/gift_transfer";
-import { giftsSlice } from "./routes/gifts";
+import { giftsSlice, redemptionActionType } from "./routes/gifts";
 import { insuranceSlice } from "./routes/insurance";
 import { membersSlice } from "./routes/members";
 import { rewardsOf, walletSlice } from "./routes/my_reward";
 import { pointHistorySlice } from "./routes/point_history";
+import { findTopupGift } from "./routes/topup_catalogue";
 import { seedContracts } from "./seed/insurance";
 
 export interface Drift {
@@ -45,7 +46,8 @@ export function reconcile(ctx: ServerContext): Drift[] {
   // Gift-card payments ("GC…") spend the card, not points.
   for (const r of giftsSlice.get(ctx.state).redemptions.filter((x) => x.transactionCode.startsWith("GT"))) {
     const found = rowsFor(r.memberCode, r.transactionCode);
-    if (found.length !== 1 || found[0].actionType !== "Redeem" || signedAmount(found[0]) !== -r.totalCoin) {
+    const posted = redemptionActionType(findTopupGift(ctx.state, r.giftCode) !== undefined);
+    if (found.length !== 1 || found[0].actionType !== posted || signedAmount(found[0]) !== -r.totalCoin) {
       drifts.push({
         memberCode: r.memberCode,
         row: r.transactionCode,

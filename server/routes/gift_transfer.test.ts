@@ -114,6 +114,50 @@ describe("the transfer", () => {
     expect(names).toContain("E-voucher quà tặng 1");
   });
 
+  it("tells a member receiver in the inbox once, opening the gift the wallet holds, and a stranger nobody", async () => {
+    const t = setup();
+    const friend = t.as(FRIEND.code, FRIEND.phone);
+    const inbox = async (member: string, token: string) =>
+      (
+        await t.call(
+          "GET",
+          `/api/notification-history-v2/find-by-member?MemberCode=${member}&NotiCate=TRANS`,
+          token,
+        )
+      ).body.notificationHistoryList as Record<string, unknown>[];
+    const giverBefore = (await inbox(GIFT_GIVER_MEMBER, t.token)).length;
+    const [gift, other] = (await t.giftable()).items;
+    await t.transfer(gift);
+    await t.transfer(gift);
+    await t.transfer(other, { receiverCode: STRANGER, phone: "+84387654321" });
+
+    const received = await t.call(
+      "GET",
+      `${LIST}?OwnerCodeFilter=${FRIEND.code}&MaxResultCount=10&SkipCount=0&Sorting=LastModificationTime%20desc&TypeOfTransaction=ReceivedGift%20&EgiftStatusFilter=R&Ver=next`,
+      friend,
+    );
+    const [held] = (received.body.result as { items: { giftTransaction: { code: string } }[] }).items;
+    const notes = await inbox(FRIEND.code, friend);
+    expect(notes).toHaveLength(1);
+    const [note] = notes;
+    expect(note).toMatchObject({
+      title: "Bạn vừa nhận được một món quà",
+      action: "egift.owner.change",
+      status: "Unread",
+      creationTime: expect.stringMatching(/Z$/),
+    });
+    expect(JSON.parse(String(note.content))[0]).toMatchObject({
+      Message: "Đỗ Thanh Tâm đã gửi tặng bạn một e-voucher",
+    });
+    expect(JSON.parse(String(note.data))).toMatchObject({
+      Key: "personal",
+      Action: "egift.owner.change",
+      GiftExtraType: "GiftTransfer",
+      GiftTransactionCode: held.giftTransaction.code,
+    });
+    expect(await inbox(GIFT_GIVER_MEMBER, t.token)).toHaveLength(giverBefore);
+  });
+
   it("keeps receiver, card, wish, time and schedule on the giver's and the receiver's copies", async () => {
     const t = setup();
     const [gift] = (await t.giftable()).items;

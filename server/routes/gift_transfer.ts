@@ -1,6 +1,7 @@
 // The stand-in's gift giving: a friend's name by number, the photo-card themes, the receiver check and
 // the transfer itself. The sender is the token's member; a gift goes once, only from its owner, and
-// only when it is a giftable e-voucher still held. A member receiver finds it among received gifts.
+// only when it is a giftable e-voucher still held. A member receiver finds it among received gifts, with
+// its notice in the inbox.
 import type { Context, Hono } from "hono";
 import { AppShellSettings } from "../../src/common/config/app_shell_settings";
 import { bearerOf, requireToken, type ServerContext } from "../context";
@@ -22,6 +23,7 @@ import {
   requireMember,
 } from "./members";
 import { rewardsOf, walletSlice } from "./my_reward";
+import { notify } from "./notifications";
 
 export interface TransferRecord {
   code: string;
@@ -207,17 +209,33 @@ export function registerGiftTransferRoutes(app: Hono, ctx: ServerContext): void 
     if (seeded) Object.assign(seeded, mark, { detail: sentDetail, lastModified: ctx.now() });
     else wallet.given.set(reward.code, { transferTime, isTimer, detail: sentDetail });
     if (receiverCode) {
+      const receivedCode = `${reward.code}-${code}`;
       wallet.rewards.push({
         ...reward,
         ...{ letter: "R", whyHaveIt: "RECEIVED", isTimer, transferTime },
         memberCode: receiverCode,
-        code: `${reward.code}-${code}`,
+        code: receivedCode,
         giftTransType: 1,
         lastModified: ctx.now(),
         detail: {
           ...reward.detail,
           memberNameFrom: m.name,
           transfer: { photo, theme, message, recipientName, recipientPhone: phone, sharingUrl },
+        },
+      });
+      // The receiver hears of the gift as it reaches their wallet: at once, a scheduled one too, since
+      // the wallet holds neither back.
+      notify(ctx, {
+        id: `${receiverCode}-${code}`,
+        memberCode: receiverCode,
+        category: "TRANS",
+        title: "Bạn vừa nhận được một món quà",
+        message: `${m.name} đã gửi tặng bạn một e-voucher`,
+        data: {
+          Key: "personal",
+          Action: "egift.owner.change",
+          GiftExtraType: "GiftTransfer",
+          GiftTransactionCode: receivedCode,
         },
       });
     }

@@ -246,7 +246,15 @@ export function itemCode(transactionCode: string, i: number): string {
   return `${transactionCode}_${i + 1}`;
 }
 
-/** The history row of a redemption: its action type titles it "Đổi quà tại Kelvra"; the gift line opens the reward. */
+/**
+ * The action type of a redemption's history row: a top-up is posted as one ("Nạp tiền thành công"), as
+ * the service's own top-up rows are; any other gift as a redemption ("Đổi quà tại Kelvra").
+ */
+export function redemptionActionType(topup: boolean): "TopUp" | "Redeem" {
+  return topup ? "TopUp" : "Redeem";
+}
+
+/** The history row of a redemption; the gift line opens the reward, or the top-up's own detail. */
 function redeemPosting(
   at: number,
   memberName: string,
@@ -260,7 +268,7 @@ function redeemPosting(
   const picture = gift.pictures[0];
   return {
     orderCode: transactionCode,
-    actionType: "Redeem",
+    actionType: redemptionActionType(topup),
     actionCode: null,
     actionCodeDetail: null,
     incoming: false,
@@ -279,7 +287,8 @@ function redeemPosting(
           giftId: String(gift.id),
           giftImage: picture ? pictureUrl("", picture) : "",
           giftPaidCoin: total / count,
-          eGiftExpiredDate: gift.kind === "PhysicalGift" ? null : rewardExpiry(gift, at),
+          // A top-up's detail tells no validity, nor does a shipped gift's.
+          eGiftExpiredDate: topup || gift.kind === "PhysicalGift" ? null : rewardExpiry(gift, at),
           brandName: brand?.name ?? null,
           brandImage: brand?.image ?? null,
           vendor: topup

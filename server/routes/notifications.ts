@@ -1,9 +1,10 @@
 // The member's inbox, one category at a time (no category: all of them), newest first. An entry the
-// member has marked read answers with the status "Read".
+// member has marked read answers with the status "Read". Roads that concern a member write its entry
+// through `notify` when they happen.
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { seedMembers } from "../seed/members";
-import { seedNotifications } from "../seed/notifications";
+import { listContent, type NotiCategory, seedNotifications } from "../seed/notifications";
 import { defineSlice } from "../state";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 import { readNotifications } from "./notification_status";
@@ -13,6 +14,34 @@ const CATEGORIES = new Set(["TRANS", "PROMO", "NEWS"]);
 export const notificationsSlice = defineSlice("notifications", () =>
   seedNotifications([...seedMembers().keys()]),
 );
+
+export interface Notice {
+  /** Unique in the inbox; the payload's "Id" too. */
+  id: string;
+  memberCode: string;
+  category: NotiCategory;
+  title: string;
+  message: string;
+  /** The payload the app opens the entry by ("Key", "Action" and the keys its screen reads). */
+  data: Record<string, string>;
+}
+
+/** Writes an entry into a member's inbox, unread and newest, keyed after the member's other entries. */
+export function notify(ctx: ServerContext, notice: Notice): void {
+  const inbox = notificationsSlice.get(ctx.state);
+  const keys = inbox.filter((n) => n.memberCode === notice.memberCode).map((n) => n.key ?? 0);
+  inbox.push({
+    id: notice.id,
+    memberCode: notice.memberCode,
+    category: notice.category,
+    key: Math.max(0, ...keys) + 1,
+    title: notice.title,
+    content: listContent(notice.message),
+    action: notice.data.Action ?? null,
+    data: JSON.stringify({ ...notice.data, Id: notice.id }),
+    creationTime: new Date(ctx.now()).toISOString(),
+  });
+}
 
 export function registerNotificationRoutes(app: Hono, ctx: ServerContext): void {
   app.get("/api/notification-history-v2/find-by-member", requireToken(ctx), requireMember(ctx), (c) => {

@@ -2,6 +2,8 @@
 
 // What one road writes, every page that reads it tells alike: the validity promised, a paid top-up,
 // the brand's favourite, and the transaction an earning notice opens.
+import { describeValidity, formatAtVietnamTime } from "#/common/util/format_helpers";
+import { TIER_GIFT_IDS } from "../seed/tier_gifts";
 import { type Reply, standIn } from "../test_kit";
 import { giftCatalogueSlice } from "./gift_catalogue";
 import { REFUSING_GIFTS } from "./gifts";
@@ -71,6 +73,34 @@ describe("a redeemed reward", () => {
     expect((await t.reward(code)).eGift?.expiredDate).toBe("2027-01-25T16:59:59");
   });
 
+  it("of a tier gift lasts to 23:59 in Vietnam of the day its detail promises", async () => {
+    const t = setup();
+    const member = "KV10000061";
+    const token = t.as(member);
+    const id = TIER_GIFT_IDS.diamondFirst;
+    const detail = await t.call("GET", `/api/GiftInfos/GetByIdAndRelatedGift?GiftId=${id}&MaxItem=5`, token);
+    const infor = (detail.body.result as { giftInfor: Record<string, string> }).giftInfor;
+    const reply = await t.call("POST", REDEEM, token, {
+      memberCode: member,
+      giftCode: infor.code,
+      quantity: 1,
+      totalAmount: infor.requiredCoin,
+      date: new Date(NOW).toISOString(),
+    });
+    const [item] = (reply.body.result as { items: { code: string }[] }).items;
+    const wallet = await t.call(
+      "GET",
+      `${WALLET}?OwnerCodeFilter=${member}&GiftTransactionCode=${item.code}&Ver=next`,
+      token,
+    );
+    const [reward] = t.items(wallet);
+    // "Ưu đãi đến 31/03/2027" on the detail, "HSD: 23:59 - 31/03/2027" on the reward.
+    expect(formatAtVietnamTime(Date.parse(`${reward.eGift?.expiredDate}Z`), "HH:mm:ss DD/MM/YYYY")).toBe(
+      "23:59:59 31/03/2027",
+    );
+    expect(describeValidity(infor.expireDuration, "Ưu đãi đến ")).toBe("Ưu đãi đến 31/03/2027");
+  });
+
   it("reads its brand's favourite from the member's wish list, as the gift detail does", async () => {
     const t = setup();
     const wished = new Set(
@@ -124,13 +154,19 @@ describe("a phone top-up of the member's own number", () => {
     const rows = await t.get(
       `/api/Member/TokenTrans/GetByMemberId?NationalId=${MEMBER}&OrderCodeFilter=${code.replace(/_1$/, "")}&SkipCount=0&MaxResultCount=20`,
     );
-    const [listed] = rows.body.items as { tokenTransID: string }[];
+    const [listed] = rows.body.items as { tokenTransID: string; actionType: string }[];
+    // The history row is titled by its action type as its detail is: "Nạp tiền thành công".
+    expect(listed.actionType).toBe("TopUp");
     const detail = await t.get(
       `/api/notification-history-v2/get-tx-detail?MemberCode=${MEMBER}&Type=TOKEN&TokenTransId=${listed.tokenTransID}`,
     );
-    const result = detail.body.result as { title: string; giftInfors: { brandName: string | null }[] };
-    expect(result.title).toBe("Nạp tiền thành công");
-    expect(result.giftInfors[0].brandName).toBe(carrier?.brandName);
+    const result = detail.body.result as {
+      title: string;
+      actionType: string;
+      giftInfors: { brandName: string | null; eGiftExpiredDate: string | null }[];
+    };
+    expect(result).toMatchObject({ title: "Nạp tiền thành công", actionType: "TopUp" });
+    expect(result.giftInfors[0]).toMatchObject({ brandName: carrier?.brandName, eGiftExpiredDate: null });
   });
 });
 

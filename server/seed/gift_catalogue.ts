@@ -4,7 +4,13 @@
 // addresses of the server that answers (see `pictureUrl`).
 
 import { type GiftDetailOverrides, seedDetailGifts } from "./gift_detail";
-import type { BrandRecord, GiftRecord, PictureRef, UsageAddressRecord } from "./gift_records";
+import {
+  type BrandRecord,
+  type GiftRecord,
+  type PictureRef,
+  type UsageAddressRecord,
+  vietnamDayEnd,
+} from "./gift_records";
 import { seedTierGifts, tierDetailOverrides } from "./tier_gifts";
 
 export type {
@@ -141,7 +147,7 @@ export function seedGiftCatalogue(): GiftCatalogue {
       totalQuantity: 1000,
       usedQuantity: 120 + brandIndex * 3,
       effectiveFrom: iso(BASE - 60 * DAY),
-      effectiveTo: iso(BASE + 210 * DAY - 1000),
+      effectiveTo: vietnamDayEnd("2027-06-29"),
       expireDuration: "30 ngày",
       status: "A" as const,
       totalWish: 10 + ((brandIndex * 17) % 90),

@@ -2,12 +2,13 @@
 // addresses, a physical gift, the cash-out gift's fee and allowance, a running and an upcoming flash sale, one out of stock,
 // one with per-member limits, a free one without brand, condition or contacts, and the premium tier's
 // trial gift. Each carries the keys its detail reply sets over the catalogue's defaults.
-import type {
-  BrandRecord,
-  GiftDiscountRecord,
-  GiftRecord,
-  PictureRef,
-  UsageAddressRecord,
+import {
+  type BrandRecord,
+  type GiftDiscountRecord,
+  type GiftRecord,
+  type PictureRef,
+  type UsageAddressRecord,
+  vietnamDayEnd,
 } from "./gift_records";
 
 /** Keys set over the detail reply: on the gift record ("giftInfor") and on the item itself. */
@@ -103,7 +104,7 @@ export function seedDetailGifts(
     totalQuantity: 500,
     usedQuantity: 40,
     effectiveFrom: new Date(BASE - 30 * DAY).toISOString(),
-    effectiveTo: new Date(BASE + 120 * DAY).toISOString(),
+    effectiveTo: vietnamDayEnd("2027-03-31"),
     expireDuration: "2027-03-31 17:00:00",
     status: "A" as const,
     discount: null,

@@ -1,6 +1,11 @@
 // The shapes of the catalogue's records: brands, gifts, their pictures, discounts and usage addresses. Apart
 // from the catalogue, so that the seeds it gathers (detail gifts, tier gifts) read them without importing it.
 
+/** The last second of a Vietnam calendar day ("2027-03-31") in UTC: a validity ends with the member's day. */
+export function vietnamDayEnd(day: string): string {
+  return new Date(`${day}T23:59:59.000+07:00`).toISOString();
+}
+
 export type GiftKind = "Evoucher" | "PhysicalGift" | "CashOut";
 
 export interface PictureRef {

@@ -25,7 +25,8 @@ export const EMPTY_INBOX_MEMBER = "KV10000002";
 /** The history member's purchase at a partner that the earning notice opens. */
 const EARNED_TRANSACTION = { member: HISTORY_MEMBER, id: "TT-0002" };
 
-const listContent = (message: string) =>
+/** An entry's content as the service writes it: a JSON list of one text. */
+export const listContent = (message: string) =>
   JSON.stringify([{ Title: "Kelvra", Message: message, Language: "vi", EventType: "", Link: "" }]);
 
 type Row = [

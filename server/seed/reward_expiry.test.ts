@@ -8,10 +8,10 @@ const vietnamDay = (serverTime: string) => formatAtVietnamTime(Date.parse(`${ser
 
 describe("a new reward's expiry", () => {
   it.each([
-    // The Private tier's end, the last second of 30 March in UTC: 31 March in Vietnam.
+    // The tiers' end, the last second of 31 March in Vietnam.
     [
-      { expireDuration: "2027-03-30T23:59:59.000Z", effectiveTo: "2027-03-30T23:59:59.000Z" },
-      "2027-03-30T23:59:59",
+      { expireDuration: "2027-03-31T16:59:59.000Z", effectiveTo: "2027-03-31T16:59:59.000Z" },
+      "2027-03-31T16:59:59",
     ],
     [
       { expireDuration: "2027-03-31 17:00:00", effectiveTo: "2027-03-31T00:00:00.000Z" },
@@ -22,6 +22,17 @@ describe("a new reward's expiry", () => {
     [{ expireDuration: "Tối thiểu 30 ngày", effectiveTo: "2027-03-31T00:00:00.000Z" }, "2027-03-31T00:00:00"],
   ])("of %o is %s", (gift, expected) => {
     expect(rewardExpiry(gift, REDEEMED)).toBe(expected);
+  });
+
+  it("of every seeded gift with a dated end falls at the end of a Vietnam day, never of a UTC one", () => {
+    const ends = seedGiftCatalogue()
+      .gifts.flatMap((g) => [g.effectiveTo, g.expireDuration])
+      .filter((text) => /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2}/.test(text));
+    expect(ends.length).toBeGreaterThan(0);
+    for (const end of new Set(ends)) {
+      const wall = formatAtVietnamTime(Date.parse(`${end.slice(0, 10)}T${end.slice(11, 19)}Z`), "HH:mm:ss");
+      expect(["23:59:59", "00:00:00"], end).toContain(wall);
+    }
   });
 
   it("falls on the day every seeded gift with an end promises", () => {

@@ -3,12 +3,13 @@
 // block) and one out of stock per tier. Contacts come from the catalogue's detail defaults.
 
 import type { GiftDetailOverrides } from "./gift_detail";
-import type {
-  BrandRecord,
-  GiftDiscountRecord,
-  GiftRecord,
-  PictureRef,
-  UsageAddressRecord,
+import {
+  type BrandRecord,
+  type GiftDiscountRecord,
+  type GiftRecord,
+  type PictureRef,
+  type UsageAddressRecord,
+  vietnamDayEnd,
 } from "./gift_records";
 
 export const TIER_GIFT_IDS = {
@@ -29,6 +30,8 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const BASE = Date.parse("2026-12-01T00:00:00.000Z");
 const iso = (ms: number) => new Date(ms).toISOString();
+/** The tiers' offers end with 31 March in Vietnam. */
+const TIER_END = vietnamDayEnd("2027-03-31");
 
 const picture = (name: string, label: string): PictureRef => ({ name, label, width: 750, height: 375 });
 
@@ -121,8 +124,8 @@ export function seedTierGifts(brands: BrandRecord[]): GiftRecord[] {
         usedQuantity:
           id === TIER_GIFT_IDS.diamondOutOfStock || id === TIER_GIFT_IDS.privateOutOfStock ? 100 : 10 + i,
         effectiveFrom: iso(BASE - 30 * DAY),
-        effectiveTo: iso(BASE + 120 * DAY - 1000),
-        expireDuration: iso(BASE + 120 * DAY - 1000),
+        effectiveTo: TIER_END,
+        expireDuration: TIER_END,
         status: "A",
         pictures: [
           picture(`tier-${id}`, offer),
@@ -152,7 +155,7 @@ function limitedTierGifts(brands: BrandRecord[]): GiftRecord[] {
     totalQuantity: 100,
     usedQuantity: 4,
     effectiveFrom: iso(BASE - 30 * DAY),
-    effectiveTo: iso(BASE + 120 * DAY - 1000),
+    effectiveTo: TIER_END,
     status: "A" as const,
     discount: null,
     usageAddresses: [],
@@ -199,7 +202,7 @@ function limitedTierGifts(brands: BrandRecord[]): GiftRecord[] {
       "PhysicalGift",
       "Bộ quà du lịch Diamond",
       2_400_000,
-      iso(BASE + 60 * DAY),
+      vietnamDayEnd("2027-01-30"),
     ),
     gift(
       IDS.privateLimitedPhysical,
@@ -208,7 +211,7 @@ function limitedTierGifts(brands: BrandRecord[]): GiftRecord[] {
       "PhysicalGift",
       "Bình giữ nhiệt Private",
       250_000,
-      iso(BASE + 60 * DAY),
+      vietnamDayEnd("2027-01-30"),
     ),
     gift(
       IDS.privateLimitedEGift,
