@@ -1,8 +1,9 @@
 // The exchange road's refusals and faults: a flash-sale limit told on the detail and passed at the full
-// price, a suspended member's interruption dialog and its help link, repeated taps and a slow reply.
+// price, a suspended member's interruption dialog and its help link, repeated taps and a slow reply,
+// and a page opened by a push meanwhile.
 import { CONFIRM, confirmWithPin, openGift, redemptions, SUCCESS } from "./exchange_helpers";
 import { cutBeforeReply, expect, test } from "./fixtures";
-import { settled } from "./sign_in_helpers";
+import { settled, typeDigits } from "./sign_in_helpers";
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 
@@ -94,6 +95,55 @@ test.describe("exchange refusals", () => {
     const after = await redemptions(dev, "KV10000001");
     expect(after.redemptions).toHaveLength(1);
     expect(after.balance).toBe(125000 - 45000);
+  });
+
+  test("a partner list opened by a push while the exchange is sent goes with its sheet when the success takes the confirmation's place", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await openGift(page, dev, 9101);
+    await page.getByRole("button", { name: "Đổi ngay" }).tap();
+    // The exchange is carried out at once; its reply is held until the list stands with its sheet.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**${REDEEM}*`, async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    await page.locator(CONFIRM).getByRole("button", { name: "Xác nhận", exact: true }).tap();
+    await typeDigits(page, "pin-input", "123456", '[data-route="/pincodeV2"]');
+    await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
+    expect(
+      await dev.push({
+        title: "Đổi điểm ngay",
+        body: "Chạm để xem",
+        additionalData: { Key: "public_user", Action: "broadcast.publish", ExtraType: "ExchangePoints" },
+      }),
+    ).toBeGreaterThan(0);
+    await page
+      .getByRole("region", { name: "Thông báo" })
+      .getByRole("button", { name: /Đổi điểm ngay/ })
+      .tap();
+    // The list finds a partner whose session ended and asks to link it again.
+    const relink = page.getByRole("dialog").filter({ hasText: "Bạn cần liên kết lại" });
+    await expect(relink).toBeVisible();
+    release();
+
+    const success = page.locator(SUCCESS);
+    await expect(success.getByRole("heading", { name: "Đổi ưu đãi thành công" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.locator(`${CONFIRM}, [data-route="/merchant_list"]`)).toHaveCount(0);
+    await settled(page);
+    await snap("exchange-success-after-pushed-list");
+    // Back never returns into the paid confirmation.
+    await page.goBack();
+    await expect(page.locator('[data-route="/gift_detail_content_v2"]:not([inert])')).toBeVisible();
+    await expect(page.locator(`${SUCCESS}, ${CONFIRM}`)).toHaveCount(0);
+    expect((await redemptions(dev, "KV10000001")).redemptions).toHaveLength(1);
   });
 
   test("a refused token whose renewal fails brings the sign-in lock on top, closes the rest and sends nothing again", async ({

@@ -5,10 +5,11 @@
 import { forceLogoutSheetContent } from "../common/bloc/force_logout";
 import { showBottomDialog, showBottomDialogTwoChoices } from "../common/util/dialog_helpers";
 import type { TwoChoiceSheet } from "../common/util/navigation_shortcuts";
-/** The sheet after a forced logout; `onClose` runs however it closes. */
+/** The sheet after a forced logout; `onClose` runs however it closes. It may open before the sign-in
+ * page takes the stack, so it belongs to no page. */
 export function showForceLogoutSheet(message: string, onClose: () => void): Promise<void> {
   const { title, text } = forceLogoutSheetContent(message);
-  return showBottomDialog(text, { title, onClose });
+  return showBottomDialog(text, { title, onClose, appWide: true });
 }
 
 /** The navigation shortcuts ask for the camera through the app's two-choice sheet. */

@@ -18,6 +18,7 @@ const HttpInspectorPage = lazy(async () => ({
 export function openHttpInspector(): void {
   void showGeneralDialog<void>({
     label: "HTTP inspector",
+    appWide: true,
     barrierColor: "#ffffff",
     transitionDuration: 150,
     builder: (close) => (

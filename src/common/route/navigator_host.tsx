@@ -111,6 +111,8 @@ export function NavigatorHost({
     const app = new NavigatorState({ label: "app", onGenerateRoute, initialRoute, observers });
     const root = new NavigatorState({
       label: "root",
+      // A dialog belongs to the page it was opened over and closes when that page leaves.
+      pages: app,
       initialRoute: new ComponentRoute({ name: null }, () => <Shell />),
     });
     const created = { root, app, key: navigatorKey };

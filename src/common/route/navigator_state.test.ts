@@ -1,6 +1,6 @@
 import type { NavigatorObserver } from "./navigator_observer";
 import { NavigatorState, RoutePredicates } from "./navigator_state";
-import { PageRoute, type Route, routeAnimations } from "./route";
+import { PageRoute, PopupRoute, type Route, routeAnimations } from "./route";
 import { describeSettings, RouteArgument, type RouteFactory } from "./route_settings";
 
 const factory: RouteFactory = (settings) => ({ build: () => settings.name });
@@ -167,6 +167,112 @@ describe("NavigatorState", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+class Sheet extends PopupRoute {
+  constructor(name: string, appWide = false) {
+    super({ settings: { name }, appWide });
+  }
+  render() {
+    return null;
+  }
+}
+
+describe("dialogs and sheets of a page", () => {
+  beforeEach(() => {
+    routeAnimations.enabled = false;
+  });
+  afterEach(() => {
+    routeAnimations.enabled = true;
+  });
+
+  /** The root holds the pop-ups over the app's pages: "/gift" → "/confirm" → "/list", a sheet over
+   * each of the last two, and the app's own lost-connection box. */
+  function stage() {
+    const app = new NavigatorState({ label: "app", onGenerateRoute: factory, initialRoute: "/" });
+    const root = new NavigatorState({
+      label: "root",
+      onGenerateRoute: factory,
+      initialRoute: "/",
+      pages: app,
+    });
+    const sheets: Sheet[] = [];
+    const open = (sheet: Sheet) => {
+      sheets.push(sheet);
+      void root.push(sheet);
+    };
+    app.pushNamed("/gift");
+    app.pushNamed("/confirm");
+    open(new Sheet("confirm's dialog"));
+    open(new Sheet("lost connection", true));
+    app.pushNamed("/list");
+    open(new Sheet("list's sheet"));
+    const page = (name: string) => app.routes.find((r) => r.settings.name === name) ?? null;
+    return { app, root, sheets, page };
+  }
+
+  it.each<[string, (s: ReturnType<typeof stage>) => void, string[], string[]]>([
+    [
+      "a success in place of the confirmation and the list pushed over it",
+      ({ app, page }) => app.pushNamedInPlaceOf(page("/confirm"), "/success"),
+      ["/", "/gift", "/success"],
+      ["lost connection"],
+    ],
+    [
+      "the top page replaced",
+      ({ app }) => app.pushReplacementNamed("/other"),
+      ["/", "/gift", "/confirm", "/other"],
+      ["confirm's dialog", "lost connection"],
+    ],
+    [
+      "a new stack",
+      ({ app }) => app.pushNamedAndRemoveUntil("/signIn", RoutePredicates.none),
+      ["/signIn"],
+      ["lost connection"],
+    ],
+    [
+      "back to the gift",
+      ({ app }) => app.popUntil(RoutePredicates.withName("/gift")),
+      ["/", "/gift"],
+      ["lost connection"],
+    ],
+    [
+      "the top page popped",
+      ({ app }) => app.pop(),
+      ["/", "/gift", "/confirm"],
+      ["confirm's dialog", "lost connection"],
+    ],
+    [
+      "a page under the top removed",
+      ({ app, page }) => app.removeRoute(page("/confirm")!),
+      ["/", "/gift", "/list"],
+      ["lost connection", "list's sheet"],
+    ],
+  ])("%s closes the pop-ups of the pages that left", async (_label, change, pages, kept) => {
+    const s = stage();
+    change(s);
+    expect(names(s.app)).toEqual(pages);
+    expect(names(s.root).slice(1)).toEqual(kept);
+    for (const sheet of s.sheets) {
+      const gone = !kept.includes(sheet.settings.name!);
+      // Nobody answered it: whoever opened it hears no result, and can tell why.
+      expect([sheet.isActive, sheet.closedWithItsPage]).toEqual([!gone, gone]);
+      if (gone) await expect(sheet.popped).resolves.toBeUndefined();
+    }
+  });
+
+  it("close with their page in the same navigator too", () => {
+    const nav = new NavigatorState({ onGenerateRoute: factory, initialRoute: "/" });
+    nav.pushNamed("/a");
+    const sheet = new Sheet("a's sheet");
+    void nav.push(sheet);
+    // A dialog over a dialog belongs to the page under both.
+    const over = new Sheet("over it");
+    void nav.push(over);
+    nav.removeRoute(nav.routes[1]);
+    expect(names(nav)).toEqual(["/"]);
+    expect([sheet.closedWithItsPage, over.closedWithItsPage]).toEqual([true, true]);
   });
 });
 

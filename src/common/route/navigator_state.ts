@@ -1,5 +1,6 @@
 // A stack of routes, as on the phone: pushes resolve with what the pushed route pops with, routes that
-// leave animate out before they unmount, and the stack never becomes empty.
+// leave animate out before they unmount, and the stack never becomes empty. A dialog or sheet belongs
+// to the page it was opened over and goes when that page leaves, however it leaves.
 import type { NavigatorObserver } from "./navigator_observer";
 import { installPageFlights, popInFlight, pushInFlight } from "./page_flight";
 import { PageRoute, type Route, type RouteHost, routeAnimations } from "./route";
@@ -26,6 +27,9 @@ export interface NavigatorOptions {
   /** A name for the factory, or a ready route. */
   initialRoute?: string | Route;
   observers?: NavigatorObserver[];
+  /** The navigator whose top page owns the pop-ups pushed here (the root's dialogs belong to the app's
+   * pages); this navigator itself by default. */
+  pages?: NavigatorState;
   /** For diagnostics. */
   label?: string;
 }
@@ -50,6 +54,8 @@ export class NavigatorState implements RouteHost {
   readonly label: string;
   readonly #factory: RouteFactory | undefined;
   readonly #observers: NavigatorObserver[];
+  readonly #pages: NavigatorState;
+  #closingOrphans = false;
   #entries: MutableEntry[] = [];
   #snapshot: readonly RouteEntry[] = [];
   readonly #listeners = new Set<() => void>();
@@ -58,6 +64,13 @@ export class NavigatorState implements RouteHost {
     this.label = options.label ?? "navigator";
     this.#factory = options.onGenerateRoute;
     this.#observers = [...(options.observers ?? [])];
+    this.#pages = options.pages ?? this;
+    if (options.pages) {
+      const closeOrphans = () => {
+        if (this.#closePopupsOfGonePages()) this.#rebuild();
+      };
+      options.pages.addObserver({ didPop: closeOrphans, didRemove: closeOrphans, didReplace: closeOrphans });
+    }
     // A push learns which tile was tapped from the taps heard since.
     installPageFlights();
     const initial = options.initialRoute;
@@ -143,6 +156,7 @@ export class NavigatorState implements RouteHost {
     old.route.complete(result);
     for (const observer of this.#observers)
       observer.didReplace?.({ newRoute: route as Route, oldRoute: old.route });
+    this.#closePopupsOfGonePages();
     this.#rebuild();
     return route.popped;
   }
@@ -182,6 +196,7 @@ export class NavigatorState implements RouteHost {
       const under = below[i - 1]?.route ?? null;
       for (const observer of this.#observers) observer.didRemove?.(entry.route, under);
     }
+    this.#closePopupsOfGonePages();
     this.#rebuild();
     return route.popped;
   }
@@ -226,6 +241,7 @@ export class NavigatorState implements RouteHost {
     entry.route.complete(result);
     const next = this.currentRoute;
     for (const observer of this.#observers) observer.didPop?.(entry.route, next);
+    this.#closePopupsOfGonePages();
     const route = entry.route;
     const flown =
       route.flight &&
@@ -273,6 +289,7 @@ export class NavigatorState implements RouteHost {
     else this.#drop(entry);
     route.complete(result);
     for (const observer of this.#observers) observer.didRemove?.(route, under);
+    this.#closePopupsOfGonePages();
     this.#rebuild();
     return true;
   }
@@ -297,6 +314,7 @@ export class NavigatorState implements RouteHost {
 
   #append(route: Route): void {
     route.navigator = this;
+    if (route.belongsToPage && !route.owner) route.owner = this.#pages.#topPage();
     const duration = routeAnimations.enabled ? route.transitionDuration : 0;
     const entry: MutableEntry = { route, status: duration > 0 ? "entering" : "idle", timer: null };
     this.#entries.push(entry);
@@ -325,6 +343,36 @@ export class NavigatorState implements RouteHost {
         this.#drop(entry);
       }
     }
+  }
+
+  #topPage(): Route | null {
+    const live = this.routes;
+    for (let i = live.length - 1; i >= 0; i--) if (!live[i].isPopup) return live[i];
+    return null;
+  }
+
+  // A page that left takes its dialogs and sheets with it, top first; they complete unanswered.
+  #closePopupsOfGonePages(): boolean {
+    if (this.#closingOrphans) return false;
+    this.#closingOrphans = true;
+    let closed = false;
+    try {
+      const live = this.routes;
+      for (let i = live.length - 1; i >= 0; i--) {
+        const route = live[i];
+        if (!route.owner || route.owner.isActive) continue;
+        const entry = this.#liveEntry(route);
+        if (!entry) continue;
+        if (route === this.currentRoute) this.#retire(entry, "leaving");
+        else this.#drop(entry);
+        route.completeWithItsPage();
+        closed = true;
+        for (const observer of this.#observers) observer.didRemove?.(route, live[i - 1] ?? null);
+      }
+    } finally {
+      this.#closingOrphans = false;
+    }
+    return closed;
   }
 
   #drop(entry: MutableEntry): void {

@@ -32,7 +32,10 @@ export abstract class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   #resolve!: (value: T | undefined) => void;
   #completed = false;
+  #closedWithItsPage = false;
   readonly #willPop = new Set<WillPopCallback>();
+  /** The page a pop-up belongs to, taken as it is pushed: the pop-up goes when that page leaves. */
+  owner: Route | null = null;
 
   constructor(settings: RouteSettings) {
     this.settings = settings;
@@ -44,6 +47,10 @@ export abstract class Route<T = unknown> {
   /** False lets the route below show through (dialogs and sheets). */
   abstract get opaque(): boolean;
   abstract get isPopup(): boolean;
+  /** Whether it goes with the page under it when that page leaves; true for pop-ups that are not app-wide. */
+  get belongsToPage(): boolean {
+    return false;
+  }
   abstract get transitionDuration(): number;
   /** Whether its push and pop fly a picture between the pages (page_flight.ts). */
   get flight(): boolean {
@@ -109,6 +116,18 @@ export abstract class Route<T = unknown> {
   get isCompleted(): boolean {
     return this.#completed;
   }
+
+  /** True when the route went because the page it belongs to left: nobody answered it. */
+  get closedWithItsPage(): boolean {
+    return this.#closedWithItsPage;
+  }
+
+  /** @internal Called by the navigator as it removes the route with its page. */
+  completeWithItsPage(): void {
+    if (this.#completed) return;
+    this.#closedWithItsPage = true;
+    this.complete(undefined);
+  }
 }
 
 /** A full page built by the route factory. */
@@ -148,6 +167,9 @@ export interface PopupRouteOptions {
   settings?: RouteSettings;
   /** Whether the back key closes it. */
   dismissOnBack?: boolean;
+  /** Belongs to no page, so it stays when the pages under it change (the lost-connection box, the
+   * sheet of a forced logout); otherwise it goes with the page it was opened over. */
+  appWide?: boolean;
   transitionDuration?: number;
   reverseTransitionDuration?: number;
 }
@@ -155,12 +177,14 @@ export interface PopupRouteOptions {
 /** A route drawn over the page below it: dialogs and bottom sheets. */
 export abstract class PopupRoute<T = unknown> extends Route<T> {
   readonly dismissOnBack: boolean;
+  readonly appWide: boolean;
   readonly #duration: number;
   readonly #reverseDuration: number;
 
   constructor(options: PopupRouteOptions = {}) {
     super(options.settings ?? { name: null });
     this.dismissOnBack = options.dismissOnBack ?? true;
+    this.appWide = options.appWide ?? false;
     this.#duration = options.transitionDuration ?? 200;
     this.#reverseDuration = options.reverseTransitionDuration ?? this.#duration;
   }
@@ -170,6 +194,9 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
   }
   get isPopup(): boolean {
     return true;
+  }
+  override get belongsToPage(): boolean {
+    return !this.appWide;
   }
   get transitionDuration(): number {
     return this.#duration;

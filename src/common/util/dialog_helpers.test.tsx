@@ -5,6 +5,7 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "../route/testing/navigator_test_kit";
+import { AppDialog } from "../widget/app_dialog";
 import { showFloatingToast, showSuccessToast, showToastWith } from "../widget/app_toast";
 import { ToastPresenter } from "../widget/toast";
 import { CommonFunctions } from "./common_functions";
@@ -260,6 +261,57 @@ describe("the pop-up and the gift card", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "Xem quà ngay" }));
     await waitFor(() => expect(order).toEqual(["view", "closed"]));
+  });
+});
+
+describe("a pop-up whose page leaves", () => {
+  const actions = () => ({ a: vi.fn(), b: vi.fn(), c: vi.fn() });
+  it.each<[string, (run: ReturnType<typeof actions>) => Promise<void>]>([
+    ["the error sheet", ({ a, b }) => showBottomDialog("Lỗi", { onClose: a, onCancel: b })],
+    [
+      "the two-choice card",
+      ({ a, b, c }) => showDialogTwoChoices("Hỏi", { confirmAction: a, cancelAction: b, dismissAction: c }),
+    ],
+    ["the picture pop-up", ({ a, b }) => showPopupDialog("Ảnh", { confirmAction: a, onClose: b })],
+    ["the gift card", async ({ a, b }) => showDialogSuccess({ onViewGift: a, onClosed: b })],
+    [
+      "the single-choice sheet",
+      ({ a }) => AppDialog.shared.dialogSingleChoice({ message: "Một", onClose: a }),
+    ],
+    [
+      "the two-choice card of the older family",
+      ({ a }) =>
+        AppDialog.shared
+          .dialogTwoChoicesV2({
+            message: "Hai",
+            title: "",
+            confirmText: "Có",
+            cancelText: "Không",
+            onClose: a,
+          })
+          .then(() => undefined),
+    ],
+  ])("closes with it and runs none of its actions: %s", async (_label, open) => {
+    const run = actions();
+    act(() => void kit.app.pushNamed("/gift"));
+    act(() => void open(run));
+    expect(dialogs()).toHaveLength(1);
+    act(() => void kit.app.pushReplacementNamed("/success"));
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    await act(async () => {});
+    expect([run.a, run.b, run.c].filter((f) => f.mock.calls.length > 0)).toEqual([]);
+    // The error sheet can be shown again.
+    expect(CommonFunctions.shared.isBottomDialogShowing).toBe(false);
+  });
+
+  it("stays when it is the app's own", async () => {
+    const onClose = vi.fn();
+    act(() => void kit.app.pushNamed("/gift"));
+    act(() => void showBottomDialog("Hết phiên", { onClose, appWide: true }));
+    act(() => void kit.app.pushNamedAndRemoveUntil("/signIn", () => false));
+    expect(screen.getByRole("dialog")).toHaveTextContent("Hết phiên");
+    act(() => closeTopDialog());
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 });
 

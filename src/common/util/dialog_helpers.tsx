@@ -10,7 +10,12 @@ import { BottomButton, BottomButtonSize } from "../widget/bottom_button_v2";
 import { AppColors } from "../widget/colors";
 import { dh } from "../widget/css_units";
 import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap, SheetBody } from "../widget/dialog_parts";
-import { type ClosePopup, showDialog, showModalBottomSheet } from "../widget/dialog_routes";
+import {
+  type ClosePopup,
+  closedWithItsPage,
+  showDialog,
+  showModalBottomSheet,
+} from "../widget/dialog_routes";
 import widgetStyles from "../widget/dialogs.module.css";
 import "./app_style_v2.css";
 import { isBottomDialogShowing, setBottomDialogShowing } from "./bottom_dialog_state";
@@ -49,6 +54,8 @@ export interface BottomDialogOptions {
   icon?: string;
   onClose?: () => void;
   onCancel?: () => void;
+  /** Stays when the page under it leaves, as a forced logout's sheet over the page it replaces. */
+  appWide?: boolean;
 }
 
 const CLOSED_BY_BUTTON = "button";
@@ -96,12 +103,16 @@ export async function showBottomDialog(message: string, options: BottomDialogOpt
   setBottomDialogShowing(true);
   let closedBy: string | undefined;
   try {
-    closedBy = await showModalBottomSheet<string>({
+    const shown = showModalBottomSheet<string>({
       builder: (close) => <ErrorSheet message={message} options={options} close={close} />,
       isDismissible: true,
       enableDrag: true,
       isScrollControlled: true,
+      appWide: options.appWide,
     });
+    closedBy = await shown;
+    // Gone with its page: what follows a close belonged to that page.
+    if (closedWithItsPage(shown)) return;
   } finally {
     setBottomDialogShowing(false);
   }
@@ -270,10 +281,12 @@ export async function showDialogTwoChoices(
   message: string,
   options: DialogTwoChoicesOptions = {},
 ): Promise<void> {
-  const choice = await showDialog<Choice>({
+  const shown = showDialog<Choice>({
     builder: (close) => <TwoChoicesCard message={message} options={options} close={close} />,
     barrierDismissible: true,
   });
+  const choice = await shown;
+  if (closedWithItsPage(shown)) return;
   if (choice === "confirm") options.confirmAction?.();
   else if (choice === "cancel") options.cancelAction?.();
   else (options.dismissAction ?? options.cancelAction)?.();
@@ -330,10 +343,12 @@ function PopupCard({
 
 /** A centred pop-up of a picture, a title, a message and a button, each only when given. */
 export async function showPopupDialog(message: string, options: PopupDialogOptions = {}): Promise<void> {
-  const viaButton = await showDialog<boolean>({
+  const shown = showDialog<boolean>({
     builder: (close) => <PopupCard message={message} options={options} close={close} />,
     barrierDismissible: true,
   });
+  const viaButton = await shown;
+  if (closedWithItsPage(shown)) return;
   if (viaButton) options.confirmAction?.();
   options.onClose?.();
 }
@@ -381,11 +396,13 @@ function SuccessCard({ close }: { close: ClosePopup<boolean> }) {
 
 /** The gift-on-its-way card over a celebration; onClosed runs however it closes (after onViewGift). */
 export function showDialogSuccess(options: DialogSuccessOptions = {}): void {
-  void showDialog<boolean>({
+  const shown = showDialog<boolean>({
     builder: (close) => <SuccessCard close={close} />,
     barrierDismissible: true,
     label: "Chúc mừng!",
-  }).then((viaButton) => {
+  });
+  void shown.then((viaButton) => {
+    if (closedWithItsPage(shown)) return;
     if (viaButton) options.onViewGift?.();
     options.onClosed?.();
   });

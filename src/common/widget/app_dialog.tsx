@@ -9,7 +9,7 @@ import { BottomButton, BottomButtonSize } from "./bottom_button";
 import { AppColors } from "./colors";
 import { dh, dv } from "./css_units";
 import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap, SheetBody } from "./dialog_parts";
-import { type ClosePopup, showGeneralDialog, showModalBottomSheet } from "./dialog_routes";
+import { type ClosePopup, closedWithItsPage, showGeneralDialog, showModalBottomSheet } from "./dialog_routes";
 import styles from "./dialogs.module.css";
 
 export const DIALOG_ERROR_ICON = "assets/images/ic_dialog_error.png";
@@ -207,13 +207,16 @@ export class AppDialog {
   /** The single-choice bottom sheet; completes at once, without waiting for it. */
   async dialogSingleChoice(options: DialogSingleChoiceOptions): Promise<void> {
     const dismissible = options.isDismissible ?? true;
-    void showModalBottomSheet<boolean>({
+    const shown = showModalBottomSheet<boolean>({
       builder: (close) => <SingleChoiceSheet options={options} close={close} />,
       isDismissible: dismissible,
       dismissOnBack: dismissible,
       enableDrag: true,
       isScrollControlled: true,
-    }).then(() => options.onClose?.());
+    });
+    void shown.then(() => {
+      if (!closedWithItsPage(shown)) options.onClose?.();
+    });
   }
 
   /** The same sheet, only when the phone is online; completes once the check is done. */
@@ -245,12 +248,14 @@ export class AppDialog {
 
   /** The two-choice card: true when a button closed it, undefined when a tap outside did. */
   async dialogTwoChoicesV2(options: DialogTwoChoicesV2Options): Promise<boolean | undefined> {
-    const result = await showGeneralDialog<boolean>({
+    const shown = showGeneralDialog<boolean>({
       builder: (close) => <TwoChoicesCard options={options} close={close} />,
       barrierColor: CARD_BARRIER,
       label: "Dialog",
       transitionDuration: 300,
     });
+    const result = await shown;
+    if (closedWithItsPage(shown)) return undefined;
     options.onClose?.();
     return result;
   }

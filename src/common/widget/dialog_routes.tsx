@@ -32,6 +32,24 @@ interface PopupCommon<T> {
   barrierColor?: string;
   /** Whether the back key (and Escape) closes it; true by default. */
   dismissOnBack?: boolean;
+  /** Stays when the page it was opened over leaves (the lost-connection box, a forced logout's sheet). */
+  appWide?: boolean;
+}
+
+const shownRoutes = new WeakMap<Promise<unknown>, { readonly closedWithItsPage: boolean }>();
+
+function present<T>(route: PopupRoute<T>): Promise<T | undefined> {
+  const shown = rootNavigator().push(route);
+  shownRoutes.set(shown, route);
+  return shown;
+}
+
+/**
+ * Whether the pop-up a `show…` call answered for closed because the page it was opened over left:
+ * nobody chose anything, so neither its answer's actions nor its closing ones should run.
+ */
+export function closedWithItsPage(shown: Promise<unknown>): boolean {
+  return shownRoutes.get(shown)?.closedWithItsPage ?? false;
 }
 
 function useClose<T>(): ClosePopup<T> {
@@ -92,6 +110,7 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
     super({
       settings: options.settings,
       dismissOnBack: options.dismissOnBack ?? true,
+      appWide: options.appWide,
       transitionDuration: 250,
       reverseTransitionDuration: 200,
     });
@@ -184,7 +203,7 @@ function SheetChrome({ options }: { options: ModalBottomSheetOptions<unknown> })
 export function showModalBottomSheet<T = unknown>(
   options: ModalBottomSheetOptions<T>,
 ): Promise<T | undefined> {
-  return rootNavigator().push(new ModalBottomSheetRoute<T>(options));
+  return present(new ModalBottomSheetRoute<T>(options));
 }
 
 /** The sheet's scrolling part: drags start in it only while it is scrolled to the top. */
@@ -227,6 +246,7 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
     super({
       settings: options.settings,
       dismissOnBack: options.dismissOnBack ?? true,
+      appWide: options.appWide,
       transitionDuration: 150,
     });
     this.options = options;
@@ -265,7 +285,7 @@ function DialogChrome({ options }: { options: DialogOptions<unknown> }) {
 }
 
 export function showDialog<T = unknown>(options: DialogOptions<T>): Promise<T | undefined> {
-  return rootNavigator().push(new DialogRoute<T>(options));
+  return present(new DialogRoute<T>(options));
 }
 
 /** A full-screen transparent pop-up over a barrier; the content lays itself out. */
@@ -281,6 +301,7 @@ export class GeneralDialogRoute<T = unknown> extends PopupRoute<T> {
     super({
       settings: options.settings,
       dismissOnBack: options.dismissOnBack ?? true,
+      appWide: options.appWide,
       transitionDuration: options.transitionDuration ?? 300,
     });
     this.options = options;
@@ -316,5 +337,5 @@ function GeneralChrome({ options }: { options: GeneralDialogOptions<unknown> }) 
 }
 
 export function showGeneralDialog<T = unknown>(options: GeneralDialogOptions<T>): Promise<T | undefined> {
-  return rootNavigator().push(new GeneralDialogRoute<T>(options));
+  return present(new GeneralDialogRoute<T>(options));
 }

@@ -24,11 +24,12 @@ export function LostConnectionDialog() {
   );
 }
 
-/** Opens the box on the root navigator; a tap outside closes it. */
+/** Opens the box on the root navigator; a tap outside closes it. It is the app's, not a page's. */
 export function showLostConnectionDialog(): Promise<unknown> {
   return showDialog({
     builder: () => <LostConnectionDialog />,
     label: "Mất kết nối mạng",
     barrierDismissible: true,
+    appWide: true,
   });
 }

@@ -7,7 +7,7 @@ import { DIALOG_ERROR_ICON } from "#/common/widget/app_dialog";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
 import { dh } from "#/common/widget/css_units";
 import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "#/common/widget/dialog_parts";
-import { type ClosePopup, showDialog } from "#/common/widget/dialog_routes";
+import { type ClosePopup, closedWithItsPage, showDialog } from "#/common/widget/dialog_routes";
 import dialogStyles from "#/common/widget/dialogs.module.css";
 import { type ErrorRow, errorRowOf } from "./merchant_error_codes";
 import { callHotline, openLinkFaq, popToFirstPage } from "./merchant_link_actions";
@@ -79,10 +79,12 @@ export class MerchantErrorDialog {
   showMerchantErrorDialog(code: string, options: MerchantErrorDialogOptions = {}): void {
     const row = errorRowOf(code, options.merchantName ?? "Quorba", options.errorMessage ?? "");
     const single = options.isUnconfirmed === true;
-    void showDialog<Choice>({
+    const shown = showDialog<Choice>({
       label: row.title,
       builder: (close) => <Card row={row} single={single} close={close} />,
-    }).then((choice) => {
+    });
+    void shown.then((choice) => {
+      if (closedWithItsPage(shown)) return;
       if (choice === "left") {
         signInEvent("cancel");
         if (!row.help) popToFirstPage();

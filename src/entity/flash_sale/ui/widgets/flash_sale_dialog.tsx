@@ -8,7 +8,12 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button_v2";
 import { dh } from "#/common/widget/css_units";
 import { DialogCard, DialogMessage, DialogTitle, Gap } from "#/common/widget/dialog_parts";
-import { type ClosePopup, showDialog, showModalBottomSheet } from "#/common/widget/dialog_routes";
+import {
+  type ClosePopup,
+  closedWithItsPage,
+  showDialog,
+  showModalBottomSheet,
+} from "#/common/widget/dialog_routes";
 import { FormRadioButtonGroups } from "#/common/widget/form/form_radio_button_group";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import {
@@ -249,7 +254,7 @@ export class FlashSaleDialog {
       options.maxGiftExchange,
     );
     const title = translateTitle(texts.title);
-    const result = await showDialog<boolean>({
+    const shown = showDialog<boolean>({
       barrierDismissible: true,
       label: title,
       builder: (close: ClosePopup<boolean>) => (
@@ -289,6 +294,8 @@ export class FlashSaleDialog {
         </DialogCard>
       ),
     });
+    const result = await shown;
+    if (closedWithItsPage(shown)) return;
     if (result === true) {
       CommonFunctions.shared.customLog({ message: "dialog closed with confirm" });
     } else {
