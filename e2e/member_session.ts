@@ -119,7 +119,7 @@ export async function openByPush(page: Page, dev: DevApi, screenCode: string, ti
   await page
     .getByRole("region", { name: "Thông báo" })
     .getByRole("button", { name: new RegExp(title) })
-    .click();
+    .tap();
 }
 
 /** Tells the app a screenshot was taken, once a screen listens for it, and answers the prompt it shows. */
