@@ -139,32 +139,51 @@ test.describe("the home tab", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("a first start with a quest shows the welcome alone, and the quest after it", async ({
-    page,
-    dev,
-  }) => {
-    await seedSession(
+  // The quest has been learnt while the welcome is up: it waits for the welcome, and for the tour
+  // "Khám phá" opens, to close.
+  for (const [way, leave] of [
+    ["Để sau", async (page: Page) => page.getByRole("button", { name: "Để sau" }).tap()],
+    [
+      "the tour of Khám phá",
+      async (page: Page) => {
+        await page.getByRole("button", { name: "Khám phá" }).tap();
+        const tour = page.getByRole("dialog", { name: "Hướng dẫn" });
+        await expect(tour.getByRole("region", { name: "Cá nhân hoá thông tin hiển thị" })).toBeInViewport();
+        // Long past the moment a waiting greeting looks again.
+        await page.clock.runFor(2_000);
+        await expect(page.getByRole("dialog")).toHaveCount(1);
+        await tour.getByRole("button", { name: "Đóng hướng dẫn" }).tap();
+      },
+    ],
+  ] as const) {
+    test(`a first start with a quest shows the welcome alone, and the quest after ${way}`, async ({
       page,
       dev,
-      "KV10000003",
-      { FIRST_TIME_OPEN_APP: { t: "b", v: true } },
-      { greeting: true },
-    );
-    const progress = page.waitForResponse((r) =>
-      r.url().includes("/api/QuestV2/view-member-progress-on-quest"),
-    );
-    await openHome(page);
-    const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
-    await expect(welcome).toBeVisible();
-    await progress;
-    const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
-    // The quest has been learnt while the welcome is up: it waits for the welcome to close.
-    await expect(page.getByRole("dialog")).toHaveCount(1);
-    await expect(quest).toHaveCount(0);
-    await welcome.getByRole("button", { name: "Để sau" }).tap();
-    await expect(quest.getByRole("button", { name: "Tham gia nhiệm vụ" })).toBeVisible();
-    await expect(page.getByRole("dialog")).toHaveCount(1);
-  });
+    }) => {
+      await page.clock.install();
+      await seedSession(
+        page,
+        dev,
+        "KV10000003",
+        { FIRST_TIME_OPEN_APP: { t: "b", v: true } },
+        { greeting: true },
+      );
+      const progress = page.waitForResponse((r) =>
+        r.url().includes("/api/QuestV2/view-member-progress-on-quest"),
+      );
+      await openHome(page);
+      const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
+      await expect(welcome).toBeVisible();
+      await progress;
+      await page.clock.runFor(2_000);
+      const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
+      await expect(page.getByRole("dialog")).toHaveCount(1);
+      await expect(quest).toHaveCount(0);
+      await leave(page);
+      await expect(quest.getByRole("button", { name: "Tham gia nhiệm vụ" })).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(1);
+    });
+  }
 
   test("a greeting pop-up shows once per start", async ({ page, dev, snap }) => {
     await seedSession(page, dev, "KV10000003", SEEN_WELCOME, { greeting: true });

@@ -1,6 +1,7 @@
 // The Diamond PIN page on a tier exchange of the cheapest Diamond e-gift: a wrong PIN tells the tries left and the right one redeems
 // the gift; a forgotten PIN is replaced through the Diamond code page (the operator's code) and the
-// member is back on the PIN page that asked, with the success pop-up, and finishes the exchange.
+// member is back on the PIN page that asked, with the success pop-up, and finishes the exchange; a
+// mistyped Firebase code on the code page is told as a wrong code.
 import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
@@ -16,8 +17,8 @@ const OTP_PAGE = '[data-route="/diamond_otp"]';
 const RESULT = '[data-route="/quorba_diamond_success"]';
 
 /** Opens a Diamond e-gift by its link and goes through the confirmation to the Diamond PIN page. */
-async function openDiamondPin(page: Page, dev: DevApi) {
-  await signInSeededMember(page, dev, MEMBER);
+async function openDiamondPin(page: Page, dev: DevApi, member = MEMBER) {
+  await signInSeededMember(page, dev, member);
   await page.goto("/");
   await page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click();
   const catalogue = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');
@@ -111,4 +112,22 @@ test("a forgotten PIN is replaced through the Diamond code page, back on the PIN
   expect(await redemptions(dev)).toBe(1);
   // Neither PIN nor the code reaches the console.
   expect(lines.filter((line) => [PIN, "864200", code].some((secret) => line.includes(secret)))).toEqual([]);
+});
+
+test("a mistyped Firebase code on the Diamond code page is told as a wrong code, and the right one goes on", async ({
+  page,
+  dev,
+}) => {
+  // This Diamond member's codes come by Firebase.
+  const pin = await openDiamondPin(page, dev, "KV10000061");
+  await pin.getByText("Quên mã PIN").tap();
+  const otp = page.locator(OTP_PAGE);
+  await expect(otp.getByTestId("otp-countdown")).toHaveText(/Hết hạn trong \(0[01]:\d\d\)/);
+  await typeDigits(page, "otp-input", "999999", OTP_PAGE);
+  await expect(otp.getByRole("alert")).toHaveText("Mã xác thực không đúng. Vui lòng kiểm tra lại.");
+  await typeDigits(page, "otp-input", await dev.emulatorCode(international("0908123461")), OTP_PAGE);
+  await expect(page.locator(OTP_PAGE)).toHaveCount(0);
+  await expect(
+    page.locator(PIN_PAGE).last().getByRole("heading", { name: "Thiết lập mã PIN mới" }),
+  ).toBeVisible();
 });

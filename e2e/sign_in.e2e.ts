@@ -147,6 +147,37 @@ test.describe("a member signs in", () => {
     await expect(page.locator(MAIN)).toBeVisible();
   });
 
+  test("a member without a PIN makes one with the keyboard, the greyed Tiếp tục tapped on every step", async ({
+    page,
+    dev,
+  }) => {
+    const phone = "0912345678";
+    await openSignIn(page);
+    await submitPhone(page, phone);
+    await expect(page.getByTestId("otp-step").getByRole("heading", { name: "Nhập mã OTP" })).toBeVisible();
+    await typeDigits(page, "otp-input", await dev.emulatorCode(international(phone)), SIGN_IN);
+    const pinPage = page.locator(PIN_PAGE);
+    const entry = pinPage.getByTestId("pin-input");
+    // The sixth digit moves the page on by itself; a member used to pressing on taps the greyed
+    // button once the step has the keyboard.
+    const tapContinue = async () => {
+      await expect(entry.locator("input")).toBeFocused();
+      await pinPage.getByRole("button", { name: "Tiếp tục" }).tap({ force: true });
+    };
+    await expect(pinPage.getByRole("heading", { name: "Thiết lập mã PIN mới" })).toBeVisible();
+    await tapContinue();
+    await page.keyboard.type("975310");
+    await expect(pinPage.getByRole("heading", { name: "Nhập lại mã PIN" })).toBeVisible();
+    await tapContinue();
+    await page.keyboard.type("975311");
+    await expect(pinPage.getByText("Mã PIN không khớp")).toBeVisible();
+    await tapContinue();
+    await page.keyboard.type("97531");
+    await expect(entry.locator('[data-filled="true"]')).toHaveCount(5);
+    await page.keyboard.type("0");
+    await expect(page.locator(MAIN)).toBeVisible();
+  });
+
   test("a wrong PIN shows the tries left, and the last one locks the account", async ({
     page,
     dev: _dev,

@@ -23,6 +23,26 @@ export function useFocusOnOpen(ref: RefObject<HTMLElement | null>, enabled = tru
   useEffect(() => (enabled ? focusAfterFirstFrame(() => ref.current) : undefined), [ref, enabled]);
 }
 
+// What a press may give the focus to without taking it from a field that holds it.
+const FIELDS = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+/**
+ * While `element` has the focus, a press anywhere but on another field leaves the focus (and a phone's
+ * keyboard) with it: a page's button or its ground would otherwise take it on the press. Taps still act.
+ * The returned call stops it.
+ */
+export function holdFocusOnPress(element: HTMLElement): () => void {
+  const doc = element.ownerDocument;
+  const onPress = (event: MouseEvent) => {
+    if (doc.activeElement !== element) return;
+    const target = event.target;
+    if (target instanceof Element && target.closest(FIELDS)) return;
+    event.preventDefault();
+  };
+  doc.addEventListener("mousedown", onPress, true);
+  return () => doc.removeEventListener("mousedown", onPress, true);
+}
+
 // A focus asked of a page that is still covered: a sheet or card that has just closed leaves the page
 // below inert until the navigator draws it on top again, and the browser drops a focus asked meanwhile.
 let waiting: HTMLElement | null = null;

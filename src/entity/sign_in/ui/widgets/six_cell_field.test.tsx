@@ -69,6 +69,33 @@ describe("the six-cell entry", () => {
     expect(completions).toEqual(["246810"]);
   });
 
+  it("keeps the keyboard through a tap on its step's button or ground, not through a tap on another field", async () => {
+    const controller = new TextEditingController();
+    render(
+      <main>
+        <p>Nhập lại mã PIN</p>
+        <SixCellField kind="pin" label="Mã PIN" controller={controller} focusNode={new FocusNode()} />
+        <input aria-label="Ghi chú" />
+        <button type="button" aria-disabled>
+          Tiếp tục
+        </button>
+      </main>,
+    );
+    const entry = screen.getByLabelText("Mã PIN");
+    await userEvent.click(entry);
+    for (const other of [
+      screen.getByRole("button", { name: "Tiếp tục" }),
+      screen.getByText("Nhập lại mã PIN"),
+    ]) {
+      await userEvent.click(other);
+      expect(entry).toHaveFocus();
+    }
+    await userEvent.keyboard("135");
+    expect(controller.text).toBe("135");
+    await userEvent.click(screen.getByLabelText("Ghi chú"));
+    expect(screen.getByLabelText("Ghi chú")).toHaveFocus();
+  });
+
   it("hides a PIN's digits behind dots, and from screen readers as a password", () => {
     const pin = mount("pin");
     expect(pin.input).toHaveAttribute("type", "password");

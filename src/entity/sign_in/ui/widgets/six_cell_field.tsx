@@ -2,7 +2,8 @@
 // cells, so the phone's number keyboard, the SMS code suggestion (for a code, never for a PIN) and
 // pasting all work. Every change of the controller's text, typed or set by the screen, is reported once; a text
 // of six digits is also reported as complete.
-import { type ChangeEvent, useState } from "react";
+import { type ChangeEvent, useCallback, useEffect, useRef, useState } from "react";
+import { holdFocusOnPress } from "#/common/util/focus_later";
 import { cx } from "#/common/widget/css_units";
 import type { TextEditingController } from "#/common/widget/form/app_form";
 import { useCodeText } from "./code_text";
@@ -51,6 +52,17 @@ export function SixCellField({
 }: SixCellFieldProps) {
   const text = useCodeText(controller, CELL_COUNT, onChanged, onCompleted);
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
+  // The entry is its step's only field: a tap on the step's button (greyed or not) or beside the cells
+  // must not take the keyboard, or the next digits go nowhere.
+  useEffect(() => (input.current ? holdFocusOnPress(input.current) : undefined), []);
 
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
@@ -97,7 +109,7 @@ export function SixCellField({
         );
       })}
       <input
-        ref={focusNode.attach}
+        ref={attach}
         className={styles.input}
         // A PIN is a password to the browser and to screen readers, which then never read it out.
         type={kind === "pin" ? "password" : "text"}

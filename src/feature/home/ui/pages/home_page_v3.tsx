@@ -38,13 +38,17 @@ function debug(message: string): void {
   CommonFunctions.shared.customLog({ message, logLevel: "debug" });
 }
 
-/** The welcome, shown on the first state change once per installation; the flag drops at once. */
+/**
+ * The welcome, shown on the first state change once per installation; the flag drops at once. The
+ * other greetings wait until it is closed, and the tour it opens too.
+ */
 export function showWelcomeIfFirstOpen(): void {
   const prefs = CommonFunctions.shared.localStorage;
   const first = prefs.getBool(PrefKey.FIRST_TIME_OPEN_APP) ?? true;
   if (!first) return;
   void prefs.setBool(PrefKey.FIRST_TIME_OPEN_APP, false);
   welcomeHold.active = true;
+  let tour: Promise<void> | undefined;
   void showDialogTwoChoices(WELCOME_MESSAGE, {
     icon: "assets/images/ic_chip_welcome_home.png",
     msgPadding: 0,
@@ -52,15 +56,18 @@ export function showWelcomeIfFirstOpen(): void {
     title: WELCOME_TITLE,
     confirmText: "Khám phá",
     cancelText: "Để sau",
-    confirmAction: () =>
-      void showHomeTutorial(
+    confirmAction: () => {
+      tour = showHomeTutorial(
         <Suspense fallback={null}>
           <HomeTutorial />
         </Suspense>,
-      ),
-  }).finally(() => {
-    welcomeHold.active = false;
-  });
+      );
+    },
+  })
+    .then(() => tour)
+    .finally(() => {
+      welcomeHold.active = false;
+    });
 }
 
 /**

@@ -231,7 +231,7 @@ function CongratulationCard({ close }: { close: ClosePopup<boolean> }) {
   );
 }
 
-/** Set while the first-open welcome is on its way or on screen: the other greetings come after it. */
+/** Set while the first-open welcome or the tour it opened is on screen: the other greetings come after. */
 export const welcomeHold = { active: false };
 
 /** True while the main screen is the top page and shows its home tab. */

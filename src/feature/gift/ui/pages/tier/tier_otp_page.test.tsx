@@ -7,6 +7,7 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
+import { CommonFunctions } from "#/common/util/common_functions";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import {
   DiamondOTPPageArguments,
@@ -21,6 +22,7 @@ import {
 } from "#/entity/sign_in/model/otp_verification_state";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { type SignInTestKit, setUpSignInTest } from "#/entity/sign_in/sign_in_test_kit";
+import { AuthServiceError } from "#/platform/auth/auth_service";
 import { BLOCKED_MESSAGE, type TierOtpArguments, TierOtpView } from "./tier_otp_page";
 
 const GENERIC = "Lỗi này là do chúng mình, không phải bạn đâu. Thông cảm và quay lại sau nhé!";
@@ -51,6 +53,10 @@ const operator = (values: { sessionId?: string; onBack?: () => void } = {}) =>
     onBack: values.onBack ?? (() => {}),
     sessionId: "sessionId" in values ? values.sessionId : "S-1",
   });
+
+/** What the sign-in library's refusal of a code turns into on the way to the page. */
+const firebaseAlert = (code: string) =>
+  CommonFunctions.shared.handleFirebaseException(new AuthServiceError(code)).alert ?? null;
 
 const countdown = () => screen.getByTestId("otp-countdown").textContent;
 
@@ -117,15 +123,26 @@ describe("the tier code page", () => {
     });
   });
 
-  it.each([
+  it.each<[string, () => AlertModel | null, string]>([
     [
-      "a wrong code",
-      new AlertModel({ title: TELCO_ALERT_TITLE, message: "InvalidOtp" }),
+      "a wrong operator code",
+      () => new AlertModel({ title: TELCO_ALERT_TITLE, message: "InvalidOtp" }),
       "Vui lòng nhập chính xác mã OTP được gửi về điện thoại của bạn.",
     ],
-    ["a reply without a code", new AlertModel({ message: "" }), GENERIC],
-    ["no alert at all", null, GENERIC],
-  ])("after %s clears the field and tells why under it until the next digit", (_, alert, line) => {
+    [
+      "a mistyped Firebase code",
+      () => firebaseAlert("auth/invalid-verification-code"),
+      "Mã xác thực không đúng. Vui lòng kiểm tra lại.",
+    ],
+    [
+      "an expired Firebase code",
+      () => firebaseAlert("auth/code-expired"),
+      "Mã xác thực đã hết hạn. Vui lòng yêu cầu mã mới.",
+    ],
+    ["a reply without a code", () => new AlertModel({ message: "" }), GENERIC],
+    ["no alert at all", () => null, GENERIC],
+  ])("after %s clears the field and tells why under it until the next digit", (_, alertOf, line) => {
+    const alert = alertOf();
     const page = openOtp(operator());
     nav = page.nav;
     const field = screen.getByLabelText("Mã OTP");

@@ -1,7 +1,7 @@
 // "/diamond_otp" and "/private_otp": the tier one-time-code page, the middle step of a forgotten tier
 // PIN. A verified code replaces the page with the tier PIN page in its new-PIN mode.
 import { useEffect, useRef, useState } from "react";
-import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
+import { AlertModel, TELCO_ALERT_TITLE } from "#/common/base/alert_model";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
@@ -27,7 +27,12 @@ import {
 } from "#/entity/sign_in/model/otp_verification_state";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { FocusNode, unfocusAll } from "#/entity/sign_in/ui/widgets/focus_node";
-import { countdownBase, countdownText, useCountdown } from "#/entity/sign_in/ui/widgets/otp_components";
+import {
+  countdownBase,
+  countdownText,
+  otpErrorMessage,
+  useCountdown,
+} from "#/entity/sign_in/ui/widgets/otp_components";
 import { scheduleAutoFill } from "#/entity/sign_in/ui/widgets/otp_shared";
 import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
 import { SixCellField } from "#/entity/sign_in/ui/widgets/six_cell_field";
@@ -47,12 +52,13 @@ function isBlocked(state: OtpVerificationState): boolean {
   return state.alert?.title === TELCO_ALERT_TITLE && state.alert.message === "PhoneNumberBlocked";
 }
 
-/** The line under the field: the sign-in texts of the alert's code (the general text without one). */
+/**
+ * The line under the field, as the sign-in code views tell it: an operator's code by its text, a wrong
+ * or expired Firebase code by the text it already carries, the general text without either.
+ */
 export function codeErrorLine(state: OtpVerificationState): string | null {
   if (state.status !== O.request_error || isBlocked(state)) return null;
-  const extra = state.alert?.extra;
-  const retries = typeof extra === "number" ? extra : null;
-  return SignupErrorDialog.shared.getError(state.alert?.message ?? "", { numberOfRetries: retries })[1];
+  return otpErrorMessage(state.alert ?? new AlertModel());
 }
 
 function changed(previous: OtpVerificationState, current: OtpVerificationState): boolean {
