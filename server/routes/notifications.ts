@@ -4,6 +4,7 @@ import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { seedMembers } from "../seed/members";
 import { seedNotifications } from "../seed/notifications";
+import { seedTokenTransactions } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 import { readNotifications } from "./notification_status";
@@ -11,7 +12,7 @@ import { readNotifications } from "./notification_status";
 const CATEGORIES = new Set(["TRANS", "PROMO", "NEWS"]);
 
 export const notificationsSlice = defineSlice("notifications", () =>
-  seedNotifications([...seedMembers().keys()]),
+  seedNotifications([...seedMembers().keys()], seedTokenTransactions(Date.now())),
 );
 
 export function registerNotificationRoutes(app: Hono, ctx: ServerContext): void {

@@ -1,0 +1,68 @@
+// @vitest-environment node
+
+// The seeded records tell one story: what one page names, the page it opens names alike. Each case lists
+// what breaks it; none should.
+import { seedMembers } from "../seed/members";
+import { standIn } from "../test_kit";
+
+type Kit = ReturnType<typeof standIn>;
+type Json = Record<string, unknown>;
+
+const MEMBERS = [...seedMembers().keys()];
+const get = async (k: Kit, member: string, path: string) => (await k.call("GET", path, k.as(member))).body;
+
+/** A service time (UTC, "Z" or none, "T" or a blank) as a member reads it: "HH:mm - dd/MM/yyyy" at UTC+7. */
+function vietnamMinute(time: string): string {
+  const utc = /[zZ]|[+-]\d\d:?\d\d$/.test(time) ? time : `${time.replace(" ", "T")}Z`;
+  const at = new Date(Date.parse(utc) + 7 * 3_600_000).toISOString();
+  return `${at.slice(11, 16)} - ${at.slice(8, 10)}/${at.slice(5, 7)}/${at.slice(0, 4)}`;
+}
+
+async function earningNoticesDisagreeing(k: Kit): Promise<string[]> {
+  const out: string[] = [];
+  let opened = 0;
+  for (const member of MEMBERS) {
+    const inbox = await get(k, member, `/api/notification-history-v2/find-by-member?MemberCode=${member}`);
+    for (const notice of (inbox.notificationHistoryList ?? []) as Json[]) {
+      const data = notice.data ? (JSON.parse(String(notice.data)) as Json) : {};
+      if (!data.tokenTransID) continue;
+      opened += 1;
+      const reply = await get(
+        k,
+        member,
+        `/api/notification-history-v2/get-tx-detail?MemberCode=${member}&Type=TOKEN&TokenTransId=${data.tokenTransID}`,
+      );
+      const detail = reply.result as Json | undefined;
+      const said = `${member} "${notice.title}" ${vietnamMinute(String(notice.creationTime))}`;
+      if (!detail) {
+        out.push(`${said}: opens no transaction of the member's`);
+        continue;
+      }
+      const opens = `"${detail.title}" ${vietnamMinute(String(detail.creationTime))}`;
+      if (detail.title !== notice.title) out.push(`${said} opens ${opens}`);
+      for (const time of [notice.creationTime, data.businessTime]) {
+        if (vietnamMinute(String(time)) !== vietnamMinute(String(detail.creationTime))) {
+          out.push(`${said} (${time}) opens ${opens}`);
+        }
+      }
+      if (Number(data.tokenAmount) !== Number(detail.amount) || data.actionType !== detail.actionType) {
+        out.push(
+          `${said} tells ${data.tokenAmount} ${data.actionType}, opens ${detail.amount} ${detail.actionType}`,
+        );
+      }
+    }
+  }
+  if (opened === 0) out.push("no earning notice at all");
+  return out;
+}
+
+describe("the seeded records", () => {
+  it.each([
+    [
+      "an earning notice opens its own transaction, of its time, title, amount and kind",
+      earningNoticesDisagreeing,
+    ],
+  ] as const)("%s", async (_, breaking) => {
+    expect(await breaking(standIn())).toEqual([]);
+  });
+});
