@@ -1,7 +1,8 @@
 // @vitest-environment node
 
-// The seeded records tell one story: what one page names, the page it opens names alike. Each case lists
-// what breaks it; none should.
+// The seeded records tell one story: what one page names, the page it opens names alike, and nothing a
+// member meets is a placeholder of the seed (an empty group, a status in a name, a shortcut twice, a
+// request written as somebody else's). Each case lists what breaks it; none should.
 import { seedMembers } from "../seed/members";
 import { standIn } from "../test_kit";
 
@@ -56,12 +57,51 @@ async function earningNoticesDisagreeing(k: Kit): Promise<string[]> {
   return out;
 }
 
+async function emptyFaqGroups(k: Kit): Promise<string[]> {
+  const member = MEMBERS[0];
+  const base = "/api/FAQ/GetAll?MaxResultCount=100&SkipCount=0&Sorting=faq.ordinal%20asc";
+  const categories = await get(
+    k,
+    member,
+    `${base}&LevelFilter=1&IsFaqFilter=false&QuestionFilter=&ParentCodeFilter=`,
+  );
+  const out: string[] = [];
+  for (const { faq } of (categories.result as { items: { faq: Json }[] }).items) {
+    const tree = await get(k, member, `/api/FAQ/GetAllAdvanceByCode?CodeFilter=${faq.code}`);
+    const items = (tree.result as { items: Json[] }).items;
+    if (items.length === 0) out.push(String(faq.question));
+    for (const topic of items.filter((i) => i.level === 2)) {
+      if (!Array.isArray(topic.items) || topic.items.length === 0)
+        out.push(`${faq.question} › ${topic.question}`);
+    }
+  }
+  return out;
+}
+
+async function requestsWrittenAsAnothers(k: Kit): Promise<string[]> {
+  const out: string[] = [];
+  for (const member of MEMBERS) {
+    const list = await get(
+      k,
+      member,
+      `/api/cs-ticket/get-list?MemberCode=${member}&MaxResultCount=50&SkipCount=0`,
+    );
+    for (const ticket of (list.items ?? []) as Json[]) {
+      const text = `${ticket.title} ${ticket.content ?? ""}`;
+      if (/thành viên khác/i.test(text)) out.push(`${member}: "${ticket.title}"`);
+    }
+  }
+  return out;
+}
+
 describe("the seeded records", () => {
   it.each([
     [
       "an earning notice opens its own transaction, of its time, title, amount and kind",
       earningNoticesDisagreeing,
     ],
+    ["no help-centre group is without a question", emptyFaqGroups],
+    ["a member's own requests read as their own", requestsWrittenAsAnothers],
   ] as const)("%s", async (_, breaking) => {
     expect(await breaking(standIn())).toEqual([]);
   });
