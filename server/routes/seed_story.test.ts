@@ -5,6 +5,8 @@
 // request written as somebody else's). Each case lists what breaks it; none should.
 import { seedMembers } from "../seed/members";
 import { standIn } from "../test_kit";
+import { giftCatalogueSlice } from "./gift_catalogue";
+import { walletSlice } from "./my_reward";
 
 type Kit = ReturnType<typeof standIn>;
 type Json = Record<string, unknown>;
@@ -78,6 +80,23 @@ async function emptyFaqGroups(k: Kit): Promise<string[]> {
   return out;
 }
 
+/** The statuses a reward can be in, as codes and as the wallet's own words. */
+const STATUS_WORDS = ["đã dùng", "đã sử dụng", "hết hạn", "đã tặng", "hẹn giờ"];
+
+async function namesWithAStatus(k: Kit): Promise<string[]> {
+  const rewards = walletSlice.get(k.ctx.state).rewards;
+  const codes = new Set(rewards.map((r) => r.status.toLowerCase()));
+  const names = [
+    ...rewards.map((r) => r.giftName),
+    ...giftCatalogueSlice.get(k.ctx.state).gifts.map((g) => g.name),
+  ];
+  return [...new Set(names)].filter((name) => {
+    const folded = name.toLowerCase();
+    const last = /\(([^)]*)\)\s*$/.exec(folded)?.[1] ?? folded.split(/\s+/).at(-1) ?? "";
+    return codes.has(last) || STATUS_WORDS.some((word) => folded.includes(word));
+  });
+}
+
 async function requestsWrittenAsAnothers(k: Kit): Promise<string[]> {
   const out: string[] = [];
   for (const member of MEMBERS) {
@@ -102,6 +121,7 @@ describe("the seeded records", () => {
     ],
     ["no help-centre group is without a question", emptyFaqGroups],
     ["a member's own requests read as their own", requestsWrittenAsAnothers],
+    ["no gift is named with a status", namesWithAStatus],
   ] as const)("%s", async (_, breaking) => {
     expect(await breaking(standIn())).toEqual([]);
   });
