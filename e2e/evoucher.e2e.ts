@@ -13,7 +13,7 @@ const SEEN_WELCOME = { FIRST_TIME_OPEN_APP: { t: "b", v: false } } as const;
 async function openCodePage(page: Page) {
   await page.goto("/");
   await expect(page.getByTestId("home-page")).toBeVisible();
-  await page.getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).nth(1).click();
+  await page.getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).click();
   const input = route(page, "/evoucher_input");
   await expect(input.getByRole("heading", { name: "Nhập mã nhận điểm" })).toBeVisible();
   return input;

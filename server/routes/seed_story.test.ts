@@ -97,6 +97,31 @@ async function namesWithAStatus(k: Kit): Promise<string[]> {
   });
 }
 
+async function shortcutsTwice(k: Kit): Promise<string[]> {
+  const member = "KV10000001";
+  const minis = (await get(k, member, "/api/mini-app/get-all")) as { items: Json[] };
+  const rows = (await get(k, member, "/api/GiftCategory/GiftListCategoriesInTwoRows")).result as Record<
+    "row1" | "row2",
+    Json[]
+  >;
+  // What a tap opens: a mini app's screen, a special category's kind, an ordinary category itself.
+  const tiles = [
+    ...minis.items.map((m) => ({ name: m.name, target: m.screenCode })),
+    ...[...rows.row1, ...rows.row2].map((c) => ({
+      name: c.name,
+      target: c.categoryTypeCode && c.categoryTypeCode !== "Normal" ? c.categoryTypeCode : c.code,
+    })),
+  ];
+  const out: string[] = [];
+  const seen = new Map<unknown, unknown>();
+  for (const { name, target } of tiles) {
+    const again = [...seen].find(([n, t]) => (name && n === name) || t === target);
+    if (again) out.push(`"${name}" (${target}) beside "${again[0]}" (${again[1]})`);
+    seen.set(name, target);
+  }
+  return out;
+}
+
 async function requestsWrittenAsAnothers(k: Kit): Promise<string[]> {
   const out: string[] = [];
   for (const member of MEMBERS) {
@@ -122,6 +147,7 @@ describe("the seeded records", () => {
     ["no help-centre group is without a question", emptyFaqGroups],
     ["a member's own requests read as their own", requestsWrittenAsAnothers],
     ["no gift is named with a status", namesWithAStatus],
+    ["the home shows no shortcut twice, by name or by what it opens", shortcutsTwice],
   ] as const)("%s", async (_, breaking) => {
     expect(await breaking(standIn())).toEqual([]);
   });
