@@ -27,7 +27,7 @@ function topUpsSent(page: Page): Record<string, unknown>[] {
 async function openCodePage(page: Page) {
   await page.goto("/");
   await expect(page.getByTestId("home-page")).toBeVisible();
-  await page.getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).nth(1).click();
+  await page.getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).click();
   const input = route(page, "/evoucher_input");
   await expect(input.getByRole("heading", { name: "Nhập mã nhận điểm" })).toBeVisible();
   return input;

@@ -98,6 +98,11 @@ test.describe("the help centre", () => {
     // A category of topics: tabs over the topic sections.
     await grid.getByRole("button", { name: "Tài khoản" }).click();
     await expect(questions.getByRole("tab")).toHaveCount(4);
+    // Every topic holds questions, the last one too.
+    await questions.getByRole("tab", { name: "Vấn đề khác" }).tap();
+    await expect(
+      questions.getByRole("button", { name: "Làm sao để xóa tài khoản Kelvra?" }),
+    ).toBeInViewport();
     await questions.getByRole("tab", { name: "Mã PIN" }).click();
     await expect(questions.getByRole("tab", { name: "Mã PIN" })).toHaveAttribute("aria-selected", "true");
     await settled(page);

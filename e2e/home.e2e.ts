@@ -221,7 +221,7 @@ test.describe("the home tab", () => {
     const greeting = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
     await greeting.getByRole("button", { name: "Đóng" }).click();
     await expect(greeting).toHaveCount(0);
-    await home(page).getByRole("button", { name: "Nhập mã" }).nth(1).click();
+    await home(page).getByRole("button", { name: "Nhập mã" }).click();
     const lock = page.getByRole("dialog", { name: "Bạn đã nhập sai quá 5 lần" });
     await expect(
       lock.getByText("Tài khoản của bạn đang tạm khóa. Hãy thử lại sau 30 phút nhé."),
@@ -321,11 +321,10 @@ test.describe("the home tab", () => {
       "Tâm linh: /spirituality_page",
       "Hot Bảo hiểm: /insurance_list",
       "Nhập mã: /evoucher_input",
-      "Nhập mã: /evoucher_input",
       "Flash Sale: /flash_sale_gift_list",
       "Tất cả quà: /all_gift",
       "Nạp tiền: /topup_imedia_list",
-      "MỚI Trò chơi: toast",
+      "MỚI Lật thẻ: toast",
       "Diamond: /quorba_diamond_gift_list_v2",
       "Xem thêm Đổi quà: /all_gift",
       "Quà nổi bật: /gift_list",

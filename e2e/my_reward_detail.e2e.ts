@@ -228,7 +228,7 @@ test.describe("the reward detail", () => {
 
   test("a physical gift shows its pictures and receiver", async ({ page, dev, snap }) => {
     await seedSession(page, dev, "KV10000001");
-    const detail = await openReward(page, "Bình giữ nhiệt Kelvra 500ml (Pending)");
+    const detail = await openReward(page, "Bình giữ nhiệt Kelvra 500ml");
     await expect(detail.getByTestId("physical-gift-detail").locator("img").first()).toBeVisible();
     const receiver = detail.getByTestId("receiver-info");
     await expect(receiver).toContainText("Nguyễn Minh Anh");

@@ -31,8 +31,8 @@ test.describe("the notification centre", () => {
     const all = panel(page, "Tất cả");
     const earned = all.getByRole("button", { name: "Tích điểm thành công" });
     await expect(earned).toContainText("Bạn vừa nhận 35 điểm từ Siêu thị Xanh.");
-    await expect(earned).toContainText("09:00 - 20/12");
-    // Plain content shows as it is; a time without a zone letter reads as UTC.
+    // A time with "Z" and one without a zone letter both read as UTC; plain content shows as it is.
+    await expect(all.getByRole("button", { name: "Đổi quà thất bại" })).toContainText("20:45 - 19/12");
     await expect(all.getByRole("button", { name: "Điểm sắp hết hạn" })).toContainText("03:00 - 19/12");
     await expect(reminder(page)).toBeVisible();
     await snap("notifications-all");

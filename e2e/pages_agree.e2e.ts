@@ -125,10 +125,16 @@ test.describe("pages that show one record", () => {
     await openSignedIn(page, dev, MEMBER);
     await page.getByRole("tab", { name: "Thông báo" }).tap();
     const inbox = page.getByRole("tabpanel", { name: "Thông báo" });
-    await inbox.getByRole("button", { name: "Tích điểm thành công" }).first().tap();
+    const notice = inbox.getByRole("button", { name: "Tích điểm thành công" }).first();
+    // The notice's "HH:mm - dd/MM" is the transaction's time, which the detail writes with its year.
+    const sent = /\d\d:\d\d - \d\d\/\d\d/.exec(await notice.innerText())?.[0];
+    expect(sent, "the notice's time").toBeTruthy();
+    await notice.tap();
     const detail = page.locator('[data-route="/transaction_history_detail"]');
     await expect(detail.getByTestId("detail-amount")).toHaveText("+35");
     await expect(detail.getByText("ORD-TT-0002")).toBeVisible();
+    await expect(detail.getByRole("heading", { name: "Tích điểm thành công" })).toBeVisible();
+    await expect(detail.getByText(new RegExp(`^${sent}/\\d{4}$`))).toBeVisible();
     await expect(detail.getByRole("alert")).toHaveCount(0);
     await both(page, "agree-notice-transaction", snap);
 

@@ -134,17 +134,35 @@ for (const size of [
   { width: 390, height: 844 },
   { width: 360, height: 740 },
 ]) {
-  test(`at ${size.width}×${size.height} a tier tile shows its whole picture, and the name under it`, async ({
+  test(`at ${size.width}×${size.height} the header's picture fills its band, and a tier tile shows its whole picture with the name under it`, async ({
     page,
     dev,
   }) => {
     await page.setViewportSize(size);
     await openDiamondFromHome(page, dev);
-    const tiles = page
-      .locator('[data-route="/quorba_diamond_gift_list_v2"]')
-      .getByRole("list", { name: "Ưu đãi" })
-      .getByRole("button");
+    const screen = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');
+    const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
     await expect(tiles).toHaveCount(10);
+    // The season's picture, drawn at its own proportions, covers the whole band: no strip in a black frame.
+    const drawn = await screen.getByTestId("tier-header-picture").evaluate(async (el) => {
+      const style = getComputedStyle(el);
+      const picture = new Image();
+      picture.src = /url\("?(.*?)"?\)/.exec(style.backgroundImage)?.[1] ?? "";
+      await picture.decode();
+      const ratio = picture.naturalWidth / picture.naturalHeight;
+      const [across, down] = style.backgroundSize.split(" ");
+      const band = el.getBoundingClientRect();
+      const width = across === "auto" ? band.height * ratio : (band.width * Number.parseFloat(across)) / 100;
+      const height = down === "auto" ? width / ratio : (band.height * Number.parseFloat(down)) / 100;
+      return {
+        width: width - band.width,
+        height: height - band.height,
+        theme: !picture.src.includes("bg_header"),
+      };
+    });
+    expect(drawn, "the picture's size beyond the band's").toMatchObject({ theme: true });
+    expect(drawn.width).toBeGreaterThan(-1);
+    expect(drawn.height).toBeGreaterThan(-1);
     for (const tile of (await tiles.all()).slice(0, 2)) {
       await expect(tile.locator("img")).toHaveJSProperty("complete", true);
       const shape = await tile.evaluate((el) => {

@@ -62,7 +62,7 @@ test("the e-voucher code drops pasted blanks and refuses a text longer than a co
   const errors = pageErrors(page);
   await seedSession(page, dev, "KV10000002", { FIRST_TIME_OPEN_APP: { t: "b", v: false } });
   await page.goto("/");
-  await page.getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).nth(1).click();
+  await page.getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).click();
   const input = page.locator('[data-route="/evoucher_input"]');
   const field = input.getByLabel("Mã nhận điểm");
   const next = input.getByRole("button", { name: "Tiếp tục" });

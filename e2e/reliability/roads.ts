@@ -595,8 +595,7 @@ export const ROADS: Road[] = [
     steps: [
       {
         ready: home.ready,
-        act: (page) =>
-          live(page).getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).nth(1).click(),
+        act: (page) => live(page).getByTestId("home-page").getByRole("button", { name: "Nhập mã" }).click(),
       },
       {
         ready: (page) => top(page, "/evoucher_input").getByLabel("Mã nhận điểm"),

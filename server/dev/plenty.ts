@@ -11,6 +11,7 @@ import { pointHistorySlice } from "../routes/point_history";
 import type { BrandRecord, GiftCatalogue, GiftRecord } from "../seed/gift_catalogue";
 import type { MemberRecord } from "../seed/members";
 import { type RewardRecord, serverTime } from "../seed/my_reward";
+import { contentOf, titleOf } from "../seed/point_history";
 
 /** The most of each kind one call adds. */
 export const PLENTY_MAX = 5000;
@@ -40,7 +41,7 @@ const HISTORY_KINDS: readonly Omit<Posting, "tokenAmount">[] = [
     merchantId: 401,
     storeId: null,
     storeName: null,
-    detail: { title: "Số dư điểm Kelvra thay đổi", content: "Bạn được cộng điểm từ đơn hàng tại đối tác." },
+    detail: { title: titleOf("Order", null), content: contentOf("Order") },
   },
   {
     orderCode: "",
@@ -53,7 +54,7 @@ const HISTORY_KINDS: readonly Omit<Posting, "tokenAmount">[] = [
     merchantId: 402,
     storeId: 4021,
     storeName: "Cà phê Mộc - Quận 1",
-    detail: { title: "Thanh toán bằng điểm", content: "Bạn đã thanh toán bằng điểm tại cửa hàng." },
+    detail: { title: titleOf("PayByToken", null), content: contentOf("PayByToken") },
   },
   {
     orderCode: "",
@@ -66,7 +67,7 @@ const HISTORY_KINDS: readonly Omit<Posting, "tokenAmount">[] = [
     merchantId: null,
     storeId: null,
     storeName: null,
-    detail: { title: "Số dư điểm Kelvra thay đổi", content: "Số dư điểm của bạn đã thay đổi." },
+    detail: { title: titleOf("Action", "ActionRule"), content: contentOf("Action") },
   },
   {
     orderCode: "",
@@ -79,7 +80,7 @@ const HISTORY_KINDS: readonly Omit<Posting, "tokenAmount">[] = [
     merchantId: null,
     storeId: null,
     storeName: null,
-    detail: { title: "Số dư điểm Kelvra thay đổi", content: "Bạn được cộng điểm nạp vào tài khoản." },
+    detail: { title: titleOf("Topup", null), content: contentOf("Topup") },
   },
 ];
 

@@ -5,6 +5,7 @@ import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { seedMembers } from "../seed/members";
 import { listContent, type NotiCategory, seedNotifications } from "../seed/notifications";
+import { seedTokenTransactions } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";
 import { readNotifications } from "./notification_status";
@@ -12,7 +13,7 @@ import { readNotifications } from "./notification_status";
 const CATEGORIES = new Set(["TRANS", "PROMO", "NEWS"]);
 
 export const notificationsSlice = defineSlice("notifications", () =>
-  seedNotifications([...seedMembers().keys()]),
+  seedNotifications([...seedMembers().keys()], seedTokenTransactions(Date.now())),
 );
 
 export interface Notice {

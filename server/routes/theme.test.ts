@@ -53,6 +53,18 @@ describe("theme routes", () => {
     expect(body).not.toHaveProperty("result");
   });
 
+  // The tier catalogues draw their header picture at its own proportions in a band of the header's
+  // shape: the Diamond one half the screen's width high, the Private one 175 of the 812 design units.
+  it.each([
+    ["diamondScreen", 375 / 187.5],
+    ["screen1", 375 / 175],
+  ])("draws %s in the shape of its tier header's band", async (key, shape) => {
+    const { app } = server();
+    const svg = await (await app.request(`/images/theme/${key}.svg`)).text();
+    const [, width, height] = /^<svg[^>]* width="([\d.]+)" height="([\d.]+)"/.exec(svg) ?? [];
+    expect(Number(width) / Number(height)).toBeCloseTo(shape, 3);
+  });
+
   it.each(["constructor", "__proto__", "nope.svg", "..%2Fsecret"])(
     "refuses the unknown picture %s",
     async (name) => {

@@ -34,8 +34,11 @@ export const THEME_PICTURES: Record<ThemePictureKey, PictureArt> = {
   imgHeaderHomePage: { width: 375, height: 200, label: "Tết sum vầy" },
   imgFloatingIcon: { width: 64, height: 64, label: "Lì xì" },
   imgHomepageIcon: { width: 48, height: 48, label: "Nhà" },
-  diamondScreen: { width: 375, height: 812, label: "Kim cương" },
-  screen1: { width: 343, height: 120, label: "Ưu đãi riêng" },
+  // The tier catalogues' headers draw these at their own proportions: the Diamond band is half the
+  // screen's width high (the picture fits its height), the Private band 175 of the 812 design units
+  // (the picture fits its width); each picture has its band's shape, so it fills the band.
+  diamondScreen: { width: 750, height: 375, label: "Kim cương" },
+  screen1: { width: 375, height: 175, label: "Ưu đãi riêng" },
   friendRefScreen: { width: 375, height: 400, label: "Mời bạn" },
   // The scanner's switch lies over the lower half (30 to 70 units above the bottom).
   backGroundQRScreen: { width: 375, height: 155, label: "Quét mã", clearBelow: 76 },
@@ -138,7 +141,6 @@ const escapeXml = (text: string): string =>
     (ch) => ({ "<": "&lt;", ">": "&gt;", "&": "&amp;", '"': "&quot;", "'": "&apos;" })[ch]!,
   );
 
-/** A festive red-and-gold picture with a caption, sized for its place on screen. */
 /** A flower and its caption side by side, in the band above `clearBelow`. */
 function bandArt(art: PictureArt & { clearBelow: number }): string {
   const { width: w, clearBelow: band } = art;
@@ -163,6 +165,7 @@ function flowerPetals(cx: number, cy: number, r: number): string {
   }).join("");
 }
 
+/** A festive red-and-gold picture with a caption, sized for its place on screen. */
 export function themeSvg(art: PictureArt): string {
   const { width: w, height: h } = art;
   if (art.clearBelow !== undefined) return pictureSvg(art, bandArt({ ...art, clearBelow: art.clearBelow }));

@@ -128,14 +128,18 @@ export function seedTickets(): SeedTicket[] {
     isReacted: null,
     remoteStatus: "P",
   });
-  for (const status of ["N", "S"] as const) {
+  // The second member's own, which the first never sees.
+  for (const [status, title, content] of [
+    ["N", "Chưa nhận được điểm thưởng", "Hoá đơn ở Siêu thị Xanh hôm qua chưa được cộng điểm."],
+    ["S", "Quà giao chậm", "Bình giữ nhiệt mình đổi đã một tuần mà chưa được giao."],
+  ] as const) {
     tickets.push({
       id: next(),
       code: code(next()),
-      title: "Yêu cầu của thành viên khác",
+      title,
       status,
       ...SECOND,
-      content: "Không được hiện cho thành viên khác.",
+      content,
       creationTime: "2026-12-20T05:00:00Z",
       attachments: [],
       comments: [],

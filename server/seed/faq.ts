@@ -1,5 +1,6 @@
 // The help centre's FAQ tree: level-1 categories with icons, level-2 topics and level-3 questions with
-// HTML answers. "Tài khoản" holds topics (three levels); "Đổi quà" holds its questions directly.
+// HTML answers. "Tài khoản" holds topics (three levels); "Đổi quà" holds its questions directly. Every
+// category and topic holds at least one question.
 // "{origin}" in an answer is replaced by the stand-in's address when it is served.
 
 export interface FaqRecord {
@@ -47,6 +48,12 @@ const QUESTIONS: readonly [parent: string, question: string, answer: string][] =
   ["TK_THONG_TIN", "Tôi có thể đổi số điện thoại không?", LINK_ANSWER],
   ["TK_MA_PIN", "Tôi quên mã PIN, phải làm sao?", LIST_ANSWER],
   ["TK_MA_PIN", "Mã PIN có bao nhiêu chữ số?", "<p>Mã PIN gồm <b>6 chữ số</b>.</p>"],
+  [
+    "TK_KHAC",
+    "Làm sao để xóa tài khoản Kelvra?",
+    "<p>Vào <b>Tài khoản</b>, chọn <b>Cài đặt</b> rồi <b>Xóa tài khoản</b>. Điểm và quà chưa dùng sẽ bị huỷ.</p>",
+  ],
+  ["TK_KHAC", "Tôi có thể dùng tài khoản trên hai điện thoại không?", LINK_ANSWER],
   ["DOI_QUA", "Làm sao để xem mã quà đã đổi?", PICTURE_ANSWER],
   ["DOI_QUA", "Quà đã đổi có được hoàn điểm không?", LINK_ANSWER],
   [
@@ -56,6 +63,24 @@ const QUESTIONS: readonly [parent: string, question: string, answer: string][] =
   ],
   ["TICH_DIEM", "Tích điểm ở đâu?", LIST_ANSWER],
   ["DOI_TAC", "Liên kết đối tác như thế nào?", LIST_ANSWER],
+  [
+    "THANH_TOAN",
+    "Thanh toán bằng điểm qua mã QR như thế nào?",
+    "<p>Chọn <b>Quét mã QR</b> ở trang chủ, quét mã QR của cửa hàng, nhập số điểm rồi xác nhận bằng mã PIN.</p>",
+  ],
+  ["THANH_TOAN", "Quét mã QR không được, phải làm sao?", LINK_ANSWER],
+  [
+    "UU_DAI",
+    "Hạng thành viên được xét như thế nào?",
+    "<p>Hạng thành viên được xét theo số điểm bạn tích lũy trong 12 tháng gần nhất.</p>",
+  ],
+  ["UU_DAI", "Ưu đãi sinh nhật nhận ở đâu?", LIST_ANSWER],
+  [
+    "BAO_MAT",
+    "Kelvra có lưu mã PIN của tôi không?",
+    "<p>Không. Mã PIN được mã hóa và chỉ bạn biết; nhân viên Kelvra không bao giờ hỏi mã PIN của bạn.</p>",
+  ],
+  ["BAO_MAT", "Tôi nghi tài khoản bị người khác dùng, phải làm gì?", LINK_ANSWER],
   ["KHAC", "Kelvra là gì?", "<p>Kelvra là ứng dụng tích điểm và đổi quà.</p>"],
   // The touch points: questions filed under the fixed codes of the gift, exchange, top-up and partner pages.
   ["FAQ_20240311084504326_8601", "Tôi đổi e-voucher nhưng chưa nhận được mã?", LIST_ANSWER],

@@ -57,13 +57,13 @@ const PRIVATE: CategorySeed = {
   picture: null,
 };
 
-/** Home row 1: tiles that open features by their screen code, the premium tiers and a game. */
+/** Home row 1: tiles that open features by their screen code, the premium tiers and a game. The home
+ * shows the mini apps before them, so none opens what a mini app opens nor bears a mini app's name. */
 export const HOME_ROW1: CategorySeed[] = [
-  { code: "TILE_EVOUCHER", name: "Nhập mã", categoryTypeCode: "eVoucher", picture: "tile-evoucher" },
   { code: "TILE_FLASH", name: "Flash Sale", categoryTypeCode: "FlashSale", picture: "tile-flash" },
   { code: "TILE_ALL", name: "Tất cả quà", categoryTypeCode: "AllGifts", picture: "tile-all" },
   { code: "TILE_TOPUP", name: "Nạp tiền", categoryTypeCode: "TopUpPhone", picture: "tile-topup" },
-  { code: "TILE_GAME", name: "Trò chơi", categoryTypeCode: "Game", picture: "tile-game" },
+  { code: "TILE_GAME", name: "Lật thẻ", categoryTypeCode: "Game", picture: "tile-game" },
   DIAMOND,
   { code: "TILE_NAMELESS", name: "", categoryTypeCode: "Normal", picture: null },
 ];

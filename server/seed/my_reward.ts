@@ -172,6 +172,21 @@ const BRANDS = [
 
 type Row = Partial<RewardRecord> & { giftName: string };
 
+const PHYSICAL_GIFTS = [
+  "Bình giữ nhiệt Kelvra 500ml",
+  "Túi vải canvas Kelvra",
+  "Bộ hộp cơm thủy tinh",
+  "Ô gấp gọn Kelvra",
+  "Áo thun Kelvra",
+  "Cốc sứ Kelvra 350ml",
+  "Sổ tay bìa da Kelvra",
+  "Gối tựa cổ du lịch",
+  "Bình nước thể thao 750ml",
+  "Đèn ngủ để bàn mini",
+  "Balo laptop Kelvra",
+  "Loa mini Kelvra",
+];
+
 export function seedRewards(now: number): RewardRecord[] {
   let n = 0;
   const make = (memberCode: string, row: Row): RewardRecord => {
@@ -204,9 +219,11 @@ export function seedRewards(now: number): RewardRecord[] {
     };
   };
   const own = (row: Row) => make(WALLET_MEMBER, row);
+  // Each delivery status on a gift of its own: the status shows beside the name, never in it.
+  let physicals = 0;
   const physical = (status: string, letter: "R" | "U") =>
     own({
-      giftName: `Bình giữ nhiệt Kelvra 500ml (${status})`,
+      giftName: PHYSICAL_GIFTS[physicals++ % PHYSICAL_GIFTS.length],
       kind: "PhysicalGift",
       status,
       letter,
@@ -253,14 +270,22 @@ export function seedRewards(now: number): RewardRecord[] {
       own({ giftName: `Voucher mua sắm ${i + 1}`, expireDuration: "30 Ngày", expiredDate: null }),
     ),
     // The used tab.
-    ...[2, 6, 20].map((days, i) =>
-      own({ giftName: `Voucher đã dùng ${i + 1}`, letter: "U", eGiftUsedAt: serverTime(now - days * DAY) }),
-    ),
-    ...[1, 8, 30].map((days, i) =>
-      own({ giftName: `Voucher hết hạn ${i + 1}`, letter: "E", expiredDate: serverTime(now - days * DAY) }),
-    ),
+    ...(
+      [
+        [2, "Voucher ăn trưa 30.000đ"],
+        [6, "Vé xem phim cuối tuần"],
+        [20, "Voucher mua sắm 200.000đ"],
+      ] as const
+    ).map(([days, giftName]) => own({ giftName, letter: "U", eGiftUsedAt: serverTime(now - days * DAY) })),
+    ...(
+      [
+        [1, "Voucher cà phê 25.000đ"],
+        [8, "Voucher trà sữa 35.000đ"],
+        [30, "Voucher siêu thị 100.000đ"],
+      ] as const
+    ).map(([days, giftName]) => own({ giftName, letter: "E", expiredDate: serverTime(now - days * DAY) })),
     own({
-      giftName: "Voucher đã tặng bạn",
+      giftName: "Voucher ẩm thực 60.000đ",
       letter: "U",
       whyHaveIt: "SENT",
       transferTime: serverTime(now - 4 * DAY),
@@ -273,7 +298,7 @@ export function seedRewards(now: number): RewardRecord[] {
       },
     }),
     own({
-      giftName: "Voucher hẹn giờ tặng",
+      giftName: "Voucher quà sinh nhật 80.000đ",
       letter: "U",
       isTimer: true,
       transferTime: serverTime(now + 2 * DAY),
@@ -428,14 +453,14 @@ function detailRewards(now: number): Row[] {
       detail: { memberNameFrom: "Nguyễn Thu Hà", eGiftCode: "FRIEND77" },
     },
     {
-      giftName: "Voucher đã tặng Thu Hà",
+      giftName: "Voucher spa thư giãn 150.000đ",
       letter: "U",
       whyHaveIt: "SENT",
       transferTime: serverTime(now - 2 * DAY),
       detail: { transfer: { message: "", recipientName: "Nguyễn Thu Hà", recipientPhone: "+84987650011" } },
     },
     {
-      giftName: "Voucher hẹn giờ tặng Minh",
+      giftName: "Voucher nhà hàng 120.000đ",
       letter: "U",
       isTimer: true,
       transferTime: serverTime(now + 3 * DAY),

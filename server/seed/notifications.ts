@@ -1,8 +1,9 @@
 // The members' inboxes: entries of every category and icon, content as a JSON list of texts, as plain
 // text and absent, payloads for each kind of screen, and creation times with "Z", with fractions and
-// without a zone letter. KV10000002 has no notifications at all.
+// without a zone letter; the earning notice is told from the seeded transaction it opens. KV10000002 has
+// no notifications at all.
 import { DETAIL_GIFT_IDS } from "./gift_detail";
-import { HISTORY_MEMBER } from "./point_history";
+import { HISTORY_MEMBER, type TokenTransRecord } from "./point_history";
 
 export type NotiCategory = "TRANS" | "PROMO" | "NEWS";
 
@@ -25,6 +26,10 @@ export const EMPTY_INBOX_MEMBER = "KV10000002";
 /** The history member's purchase at a partner that the earning notice opens. */
 const EARNED_TRANSACTION = { member: HISTORY_MEMBER, id: "TT-0002" };
 
+/** A history time (UTC, with or without "Z", "T" or a blank) as the inbox writes it. */
+const inboxTime = (time: string) =>
+  new Date(/Z$/.test(time) ? time : `${time.replace(" ", "T")}Z`).toISOString();
+
 /** An entry's content as the service writes it: a JSON list of one text. */
 export const listContent = (message: string) =>
   JSON.stringify([{ Title: "Kelvra", Message: message, Language: "vi", EventType: "", Link: "" }]);
@@ -38,23 +43,29 @@ type Row = [
   creationTime: string,
 ];
 
-const ROWS: Row[] = [
-  [
+/** The earning notice tells of its transaction: sent when it was made, under the title its detail has. */
+function earningRow(earned: TokenTransRecord): Row {
+  const time = inboxTime(earned.time);
+  const amount = Number(earned.tokenAmount);
+  return [
     "TRANS",
-    "Tích điểm thành công",
-    listContent("Bạn vừa nhận 35 điểm từ Siêu thị Xanh."),
+    earned.detail.title,
+    listContent(`Bạn vừa nhận ${amount.toLocaleString("vi-VN")} điểm từ ${earned.fromName}.`),
     "tokenamount.change",
     {
       Key: "personal",
       Action: "tokenamount.change",
       Id: "N-TX-1",
-      tokenTransID: EARNED_TRANSACTION.id,
-      tokenAmount: "35",
-      actionType: "Order",
-      businessTime: "2026-12-20T02:00:00Z",
+      tokenTransID: earned.tokenTransID,
+      tokenAmount: String(amount),
+      actionType: earned.actionType,
+      businessTime: time,
     },
-    "2026-12-20T02:00:00Z",
-  ],
+    time,
+  ];
+}
+
+const OTHER_ROWS: Row[] = [
   [
     "TRANS",
     "Đổi quà thất bại",
@@ -120,11 +131,20 @@ const ROWS: Row[] = [
   ["NEWS", "Cập nhật ứng dụng", "Phiên bản mới đã sẵn sàng.", null, null, "2026-12-14T10:00:00Z"],
 ];
 
-export function seedNotifications(memberCodes: readonly string[]): NotificationSeed[] {
+/** The inboxes, the earning notice told from the seeded history it opens. */
+export function seedNotifications(
+  memberCodes: readonly string[],
+  history: readonly TokenTransRecord[],
+): NotificationSeed[] {
+  const earned = history.find(
+    (r) => r.tokenTransID === EARNED_TRANSACTION.id && r.memberCode === EARNED_TRANSACTION.member,
+  );
+  if (!earned) throw new Error(`no transaction ${EARNED_TRANSACTION.id} for the earning notice`);
+  const rows = [earningRow(earned), ...OTHER_ROWS];
   const out: NotificationSeed[] = [];
   for (const memberCode of memberCodes) {
     if (memberCode === EMPTY_INBOX_MEMBER) continue;
-    ROWS.forEach(([category, title, content, action, data, creationTime], i) => {
+    rows.forEach(([category, title, content, action, data, creationTime], i) => {
       // An earning notice points at a transaction of the member's own history, or is not sent.
       if (data?.tokenTransID && memberCode !== EARNED_TRANSACTION.member) return;
       out.push({

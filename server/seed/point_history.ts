@@ -328,8 +328,10 @@ export function contentOf(type: string): string {
   return Object.hasOwn(CONTENTS, type) ? CONTENTS[type] : "Số dư điểm của bạn đã thay đổi.";
 }
 
-function titleOf(type: string, code: string | null): string {
+/** The detail's title, by action type; the catch-all says the balance changed. */
+export function titleOf(type: string, code: string | null): string {
   if (type === "Redeem") return "Đổi quà thành công";
+  if (type === "Order") return "Tích điểm thành công";
   if (type === "PayByToken") return "Thanh toán bằng điểm";
   if (type === "Exchange" || type === "ExchangeAndUse") return "Đổi điểm với đối tác";
   if (type === "CashedOut") return "Rút điểm thành công";

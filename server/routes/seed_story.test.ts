@@ -1,0 +1,154 @@
+// @vitest-environment node
+
+// The seeded records tell one story: what one page names, the page it opens names alike, and nothing a
+// member meets is a placeholder of the seed (an empty group, a status in a name, a shortcut twice, a
+// request written as somebody else's). Each case lists what breaks it; none should.
+import { seedMembers } from "../seed/members";
+import { standIn } from "../test_kit";
+import { giftCatalogueSlice } from "./gift_catalogue";
+import { walletSlice } from "./my_reward";
+
+type Kit = ReturnType<typeof standIn>;
+type Json = Record<string, unknown>;
+
+const MEMBERS = [...seedMembers().keys()];
+const get = async (k: Kit, member: string, path: string) => (await k.call("GET", path, k.as(member))).body;
+
+/** A service time (UTC, "Z" or none, "T" or a blank) as a member reads it: "HH:mm - dd/MM/yyyy" at UTC+7. */
+function vietnamMinute(time: string): string {
+  const utc = /[zZ]|[+-]\d\d:?\d\d$/.test(time) ? time : `${time.replace(" ", "T")}Z`;
+  const at = new Date(Date.parse(utc) + 7 * 3_600_000).toISOString();
+  return `${at.slice(11, 16)} - ${at.slice(8, 10)}/${at.slice(5, 7)}/${at.slice(0, 4)}`;
+}
+
+async function earningNoticesDisagreeing(k: Kit): Promise<string[]> {
+  const out: string[] = [];
+  let opened = 0;
+  for (const member of MEMBERS) {
+    const inbox = await get(k, member, `/api/notification-history-v2/find-by-member?MemberCode=${member}`);
+    for (const notice of (inbox.notificationHistoryList ?? []) as Json[]) {
+      const data = notice.data ? (JSON.parse(String(notice.data)) as Json) : {};
+      if (!data.tokenTransID) continue;
+      opened += 1;
+      const reply = await get(
+        k,
+        member,
+        `/api/notification-history-v2/get-tx-detail?MemberCode=${member}&Type=TOKEN&TokenTransId=${data.tokenTransID}`,
+      );
+      const detail = reply.result as Json | undefined;
+      const said = `${member} "${notice.title}" ${vietnamMinute(String(notice.creationTime))}`;
+      if (!detail) {
+        out.push(`${said}: opens no transaction of the member's`);
+        continue;
+      }
+      const opens = `"${detail.title}" ${vietnamMinute(String(detail.creationTime))}`;
+      if (detail.title !== notice.title) out.push(`${said} opens ${opens}`);
+      for (const time of [notice.creationTime, data.businessTime]) {
+        if (vietnamMinute(String(time)) !== vietnamMinute(String(detail.creationTime))) {
+          out.push(`${said} (${time}) opens ${opens}`);
+        }
+      }
+      if (Number(data.tokenAmount) !== Number(detail.amount) || data.actionType !== detail.actionType) {
+        out.push(
+          `${said} tells ${data.tokenAmount} ${data.actionType}, opens ${detail.amount} ${detail.actionType}`,
+        );
+      }
+    }
+  }
+  if (opened === 0) out.push("no earning notice at all");
+  return out;
+}
+
+async function emptyFaqGroups(k: Kit): Promise<string[]> {
+  const member = MEMBERS[0];
+  const base = "/api/FAQ/GetAll?MaxResultCount=100&SkipCount=0&Sorting=faq.ordinal%20asc";
+  const categories = await get(
+    k,
+    member,
+    `${base}&LevelFilter=1&IsFaqFilter=false&QuestionFilter=&ParentCodeFilter=`,
+  );
+  const out: string[] = [];
+  for (const { faq } of (categories.result as { items: { faq: Json }[] }).items) {
+    const tree = await get(k, member, `/api/FAQ/GetAllAdvanceByCode?CodeFilter=${faq.code}`);
+    const items = (tree.result as { items: Json[] }).items;
+    if (items.length === 0) out.push(String(faq.question));
+    for (const topic of items.filter((i) => i.level === 2)) {
+      if (!Array.isArray(topic.items) || topic.items.length === 0)
+        out.push(`${faq.question} › ${topic.question}`);
+    }
+  }
+  return out;
+}
+
+/** The statuses a reward can be in, as codes and as the wallet's own words. */
+const STATUS_WORDS = ["đã dùng", "đã sử dụng", "hết hạn", "đã tặng", "hẹn giờ"];
+
+async function namesWithAStatus(k: Kit): Promise<string[]> {
+  const rewards = walletSlice.get(k.ctx.state).rewards;
+  const codes = new Set(rewards.map((r) => r.status.toLowerCase()));
+  const names = [
+    ...rewards.map((r) => r.giftName),
+    ...giftCatalogueSlice.get(k.ctx.state).gifts.map((g) => g.name),
+  ];
+  return [...new Set(names)].filter((name) => {
+    const folded = name.toLowerCase();
+    const last = /\(([^)]*)\)\s*$/.exec(folded)?.[1] ?? folded.split(/\s+/).at(-1) ?? "";
+    return codes.has(last) || STATUS_WORDS.some((word) => folded.includes(word));
+  });
+}
+
+async function shortcutsTwice(k: Kit): Promise<string[]> {
+  const member = "KV10000001";
+  const minis = (await get(k, member, "/api/mini-app/get-all")) as { items: Json[] };
+  const rows = (await get(k, member, "/api/GiftCategory/GiftListCategoriesInTwoRows")).result as Record<
+    "row1" | "row2",
+    Json[]
+  >;
+  // What a tap opens: a mini app's screen, a special category's kind, an ordinary category itself.
+  const tiles = [
+    ...minis.items.map((m) => ({ name: m.name, target: m.screenCode })),
+    ...[...rows.row1, ...rows.row2].map((c) => ({
+      name: c.name,
+      target: c.categoryTypeCode && c.categoryTypeCode !== "Normal" ? c.categoryTypeCode : c.code,
+    })),
+  ];
+  const out: string[] = [];
+  const seen = new Map<unknown, unknown>();
+  for (const { name, target } of tiles) {
+    const again = [...seen].find(([n, t]) => (name && n === name) || t === target);
+    if (again) out.push(`"${name}" (${target}) beside "${again[0]}" (${again[1]})`);
+    seen.set(name, target);
+  }
+  return out;
+}
+
+async function requestsWrittenAsAnothers(k: Kit): Promise<string[]> {
+  const out: string[] = [];
+  for (const member of MEMBERS) {
+    const list = await get(
+      k,
+      member,
+      `/api/cs-ticket/get-list?MemberCode=${member}&MaxResultCount=50&SkipCount=0`,
+    );
+    for (const ticket of (list.items ?? []) as Json[]) {
+      const text = `${ticket.title} ${ticket.content ?? ""}`;
+      if (/thành viên khác/i.test(text)) out.push(`${member}: "${ticket.title}"`);
+    }
+  }
+  return out;
+}
+
+describe("the seeded records", () => {
+  it.each([
+    [
+      "an earning notice opens its own transaction, of its time, title, amount and kind",
+      earningNoticesDisagreeing,
+    ],
+    ["no help-centre group is without a question", emptyFaqGroups],
+    ["a member's own requests read as their own", requestsWrittenAsAnothers],
+    ["no gift is named with a status", namesWithAStatus],
+    ["the home shows no shortcut twice, by name or by what it opens", shortcutsTwice],
+  ] as const)("%s", async (_, breaking) => {
+    expect(await breaking(standIn())).toEqual([]);
+  });
+});
