@@ -2,7 +2,9 @@
 // category endpoints, over the seeded catalogue. Lists answer every filter key the app sends; the
 // redemption spends once (balance, history row and stock change together; a repeat of the same request
 // is answered with its first success).
+
 import type { Context, Hono } from "hono";
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";
 import {
   firstSuccess,
@@ -286,7 +288,7 @@ function redeemPosting(
             ? {
                 type: "TopupPhone",
                 image: "/images/vendor-2.png",
-                hotLine: "1900 6868",
+                hotLine: SUPPORT_HOTLINE,
                 id: 2,
                 vendorName: "Nạp nhanh",
               }

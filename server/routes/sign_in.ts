@@ -2,8 +2,10 @@
 // registration, forgotten PIN, adding and changing the number) and the PIN check. Codes go to the
 // dev code list (and the console under `npm start`) only; wrong codes are counted per phone number, so a
 // fresh session does not give a number fresh tries.
+
 import { randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
 import { readBody } from "../request_body";
@@ -210,8 +212,7 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
         result: 400,
         success: false,
         code: "MemberBlockedRegister",
-        messageDetail:
-          "Số điện thoại này đã bị chặn đăng ký. Vui lòng liên hệ tổng đài 1900 6868 để được hỗ trợ.",
+        messageDetail: `Số điện thoại này đã bị chặn đăng ký. Vui lòng liên hệ tổng đài ${SUPPORT_HOTLINE} để được hỗ trợ.`,
       });
     }
     if (m) await syncEmulatorAccount(ctx, m);

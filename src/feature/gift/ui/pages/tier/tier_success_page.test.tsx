@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Environment } from "#/common/config/environment";
+import { UatConfig } from "#/common/config/uat_config";
 import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -8,6 +10,7 @@ import {
 } from "#/entity/route_arguments";
 import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { tr } from "#/platform/i18n/translations";
+import { TEST_BASE_URL } from "#/test_platform";
 import { TierDiamondDialog, TierPrivateDialog } from "../../widgets/tier/tier_dialog";
 import {
   ExpiredDate,
@@ -24,7 +27,10 @@ const tx = (json: Record<string, unknown>) => ExchangeTransactionGift.fromJson(j
 const gift = (isEGift: boolean, rest: Record<string, unknown> = {}) =>
   GiftInfoItem.fromJson({ giftInfor: { name: "Voucher nghỉ dưỡng", brandName: "Quorba", isEGift }, ...rest });
 
-beforeAll(loadTestTranslations);
+beforeAll(async () => {
+  Environment.initConfig(new UatConfig(TEST_BASE_URL));
+  await loadTestTranslations();
+});
 afterEach(() => {
   resetClock();
   vi.restoreAllMocks();
