@@ -8,6 +8,7 @@ import type { Context, Hono } from "hono";
 import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
+import { memberTextTooLong } from "../member_text";
 import { readBody } from "../request_body";
 import { type MemberRecord, OPERATOR_REGISTRATION_PREFIX } from "../seed/members";
 import { type SessionRecord, sessionsOf } from "../sessions";
@@ -17,7 +18,6 @@ import {
   badRequest,
   blankMember,
   checkPin,
-  cleanMemberName,
   customTokenFor,
   findByCode,
   findByPhone,
@@ -31,6 +31,7 @@ import {
   requireMember,
   sameSecret,
   setPin,
+  signUpText,
   syncEmulatorAccount,
   uidsOf,
   uniqueReferralCode,
@@ -259,6 +260,8 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     const phone = normalisePhone(body.phoneNumber);
     if (!phone) return fail(c, { code: "InvalidFormatPhone" });
+    const name = signUpText(body.name);
+    if (name === null) return memberTextTooLong(c, "Họ và tên");
     const failure = checkCode(ctx, findSession(ctx, body.sessionId, "sign_in", phone), body.otpCode);
     if (failure) return fail(c, failure);
     findSession(ctx, body.sessionId, "sign_in", phone)!.state = "used";
@@ -267,7 +270,7 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const record: MemberRecord = {
       ...blankMember(memberCode, phone),
       referralCode: uniqueReferralCode(ctx, memberCode),
-      name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
+      name,
       gender: body.gender === "M" || body.gender === "F" ? body.gender : "O",
       usingFirebaseOtp: false,
     };
