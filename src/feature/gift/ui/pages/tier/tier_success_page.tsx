@@ -333,7 +333,13 @@ function Buttons({
       {tier === "diamond" ? (
         <TierDiamondBottomButtons buttons={buttons} />
       ) : (
-        <TierPrivateBottomButtons buttons={buttons} secondColor="#002b2c" secondTextColor="#ffffff" />
+        // The outlined first button is drawn on the page's light bar: its label takes the page's dark text.
+        <TierPrivateBottomButtons
+          buttons={buttons}
+          firstTextColor="#002b2c"
+          secondColor="#002b2c"
+          secondTextColor="#ffffff"
+        />
       )}
     </div>
   );
