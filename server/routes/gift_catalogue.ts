@@ -1,6 +1,5 @@
 // The stand-in's gift catalogue as state and as the JSON shapes of the mobile API: the gift record, its
 // catalogue block, the wish-list entry and the brand. Every gift endpoint builds its replies from here.
-
 import type { Context } from "hono";
 import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import {

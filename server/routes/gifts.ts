@@ -2,7 +2,6 @@
 // category endpoints, over the seeded catalogue. Lists answer every filter key the app sends; the
 // redemption spends once (balance, history row and stock change together; a repeat of the same request
 // is answered with its first success).
-
 import type { Context, Hono } from "hono";
 import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";

@@ -1,7 +1,6 @@
 // The stand-in's wallet: a member's owned and used rewards, seeded and redeemed, as the list and the
 // detail of GetAllWithEGift, with every filter key of the app's query, and the used mark. A reward goes
 // only to its owner: an owner code other than the token's member is refused.
-
 import type { Context, Hono } from "hono";
 import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";

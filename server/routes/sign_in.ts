@@ -2,7 +2,6 @@
 // registration, forgotten PIN, adding and changing the number) and the PIN check. Codes go to the
 // dev code list (and the console under `npm start`) only; wrong codes are counted per phone number, so a
 // fresh session does not give a number fresh tries.
-
 import { randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
