@@ -1,9 +1,10 @@
 // @vitest-environment node
 
 import { giftsSlice } from "./routes/gifts";
+import { membersSlice } from "./routes/members";
 import { wheelsSlice } from "./routes/spirituality";
 import { GIFT_GIVER_MEMBER } from "./seed/my_reward";
-import { standIn } from "./test_kit";
+import { type Reply, standIn } from "./test_kit";
 
 // What a hostile member types, and what every route keeps of it.
 const HOSTILE = "An\u202Egnp.exe\u0000\u200B\uD800 🎉 👩‍💻";
@@ -143,6 +144,67 @@ describe("member texts the stand-in keeps", () => {
     "drop controls, bidi marks, hidden characters and lone surrogates: %s",
     async (_n, run, kept) => {
       expect(await run(standIn())).toEqual(kept);
+    },
+  );
+});
+
+// The service keeps a profile text of at most 256 characters: a longer one is refused, never kept cut.
+const LIMIT = 256;
+const profile = (t: Kit) => membersSlice.get(t.ctx.state).members;
+type Send = (t: Kit, text: string) => Promise<Reply>;
+type Kept = (t: Kit) => string | null | undefined;
+
+let sessions = 0;
+const LONG_TEXTS: [string, Send, Kept][] = [
+  ...(["name", "email", "idCard", "streetDetail"] as const).map((field): [string, Send, Kept] => [
+    `a profile update's ${field}`,
+    (t, text) => t.call("POST", "/api/Member/Update", t.as("KV10000001", "+84901234567"), { [field]: text }),
+    (t) => profile(t).get("KV10000001")?.[field],
+  ]),
+  ...(["name", "email"] as const).map((field): [string, Send, Kept] => [
+    `a sign-up's ${field}`,
+    (t, text) =>
+      t.call("POST", "/api/Member/Create", t.as("uid-new", "+84988888888"), {
+        phone: "+84988888888",
+        [field]: text,
+      }),
+    (t) => profile(t).get("uid-new")?.[field],
+  ]),
+  [
+    "an operator sign-up's name",
+    async (t, text) => {
+      const phoneNumber = "+84777123456";
+      const sessionId = `LONG${++sessions}`;
+      await t.call("POST", "/api/User/GetOTP", null, { phoneNumber, sessionId });
+      const otp = await t.call("GET", `/__dev/otp?phone=${encodeURIComponent(phoneNumber)}`, null);
+      return t.call("POST", "/api/User/VerifyOTPAndRegister", null, {
+        phoneNumber,
+        sessionId,
+        otpCode: otp.body.code,
+        name: text,
+      });
+    },
+    (t) => [...profile(t).values()].find((m) => m.phoneNumber === "+84777123456")?.name,
+  ],
+];
+
+describe("a profile text longer than the service keeps", () => {
+  // An e-mail must read as one to be kept: the long ones differ only in the part before "@".
+  const text = (label: string, length: number) => {
+    const end = label.endsWith("email") ? "@example.vn" : "";
+    return `${"Ngô".repeat(LIMIT).slice(0, length - end.length)}${end}`;
+  };
+
+  it.each(LONG_TEXTS)(
+    "%s is refused with a message, and kept whole at the limit",
+    async (label, send, kept) => {
+      const t = standIn();
+      const before = kept(t);
+      const long = await send(t, text(label, LIMIT + 1));
+      expect(long.body).toMatchObject({ success: false, message: expect.stringContaining(`${LIMIT} ký tự`) });
+      expect(kept(t)).toBe(before);
+      expect((await send(t, text(label, LIMIT))).body.success).toBe(true);
+      expect(kept(t)).toBe(text(label, LIMIT));
     },
   );
 });

@@ -1,11 +1,28 @@
 // The stand-in keeps member texts (names, addresses, wishes, support and feedback texts) as a real
 // service must: without controls, bidi marks or invisible characters that make one name read as
 // another, and without lone surrogates. It is the kit's own cleaner, so app and stand-in agree.
+import type { Context } from "hono";
 import { cleanMemberText } from "../src/common/util/input_formatters";
+import { MEMBER_TEXT_MAX } from "../src/entity/member/model/member_text_limit";
 
 /** A one-line member text (a name, an address) as stored; anything but a text stays as sent. */
 export function memberLine<T>(value: T): T | string {
   return typeof value === "string" ? cleanMemberText(value) : value;
+}
+
+/** Whether a member's profile text, as it would be kept, is longer than the service keeps. */
+export function beyondMemberLimit(text: string): boolean {
+  return text.length > MEMBER_TEXT_MAX;
+}
+
+/** The refusal of a profile text longer than the service keeps: it is never kept cut. */
+export function memberTextTooLong(c: Context, label: string) {
+  return c.json({
+    result: 400,
+    success: false,
+    code: "MemberTextTooLong",
+    message: `${label} không được dài quá ${MEMBER_TEXT_MAX} ký tự`,
+  });
 }
 
 /** A member text over several lines (a wish, a support request, a note) as stored. */

@@ -119,6 +119,8 @@ const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 const NO_NETWORK = "Không có kết nối mạng";
 /** What a member reads of a spend whose outcome the app could not learn. */
 const SPEND_UNKNOWN = "Chưa nhận được kết quả giao dịch";
+/** A refusal's heading, which would tell a member who may have paid to spend again. */
+const FAILURE_HEADING = /có lỗi xảy ra/i;
 
 /** What still says "loading" on the member's screen: overlays, progress bars, placeholders. */
 async function loadingLeft(page: Page): Promise<string[]> {
@@ -541,10 +543,11 @@ export async function runCase(
         return now.includes(SPEND_UNKNOWN) ? now : undefined;
       }, 8_000)) ?? seen.join(" | "))
     : "";
+  const underFailure = told.split(" | ").some((r) => r.includes(SPEND_UNKNOWN) && FAILURE_HEADING.test(r));
   if (
     lost &&
     walked.outcome !== "success" &&
-    (!told.includes(SPEND_UNKNOWN) || told.includes("try-again text"))
+    (!told.includes(SPEND_UNKNOWN) || told.includes("try-again text") || underFailure)
   ) {
     figures.stuck = 1;
     problems.push(`a spend whose reply was lost was told: ${told.slice(0, 200)}`);

@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { recordReliability } from "../../scripts/reliability_record";
 import { DETAIL_GIFT_IDS } from "../../server/seed/gift_detail";
 import { cleanMemberText } from "../../src/common/util/input_formatters";
+import { MEMBER_TEXT_MAX } from "../../src/entity/member/model/member_text_limit";
 import { confirmWithPin, openGift, redemptions, SHIPPING, SUCCESS } from "../exchange_helpers";
 import { expect, test } from "../fixtures";
 import { openSignedIn, seedSession } from "../member_session";
@@ -297,6 +298,14 @@ test("the profile's name, e-mail and street drop what disguises them and are sav
     .getByRole("button", { name: "Sửa Thông tin chung" })
     .tap();
   const edit = page.locator('[data-route="/user_info_edit"]');
+  // A name or e-mail longer than the service keeps stops where it keeps it, so nothing is saved cut.
+  const long = "Ngô".repeat(4_000);
+  for (const name of ["name", "email"]) {
+    const field = edit.locator(`input[name="${name}"]`);
+    await field.fill(long);
+    await expect(field).toHaveValue(long.slice(0, MEMBER_TEXT_MAX));
+    recordValue(`profile ${name} (browser)`, long, errors);
+  }
   const email = "an.nguyen@example.vn";
   for (const [name, value, shown] of [
     ["name", DISGUISED, line(DISGUISED)],

@@ -1,6 +1,7 @@
 // The stand-in's gift catalogue as state and as the JSON shapes of the mobile API: the gift record, its
 // catalogue block, the wish-list entry and the brand. Every gift endpoint builds its replies from here.
 import type { Context } from "hono";
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import {
   type BrandRecord,
   type GiftCatalogue,
@@ -68,7 +69,7 @@ export function giftInforJson(g: GiftRecord, brand: BrandRecord | undefined, inW
     totalWish: g.totalWish,
     doubleroduce: null,
     // The vendor is the programme: its hotline is the programme's one number, not the brand's line.
-    vendorHotline: brand ? "1900 6868" : null,
+    vendorHotline: brand ? SUPPORT_HOTLINE : null,
     isTypeCashout: g.kind === "CashOut",
     vendorName: "Kelvra",
     vendorType: g.kind,
@@ -90,7 +91,7 @@ export function giftInforJson(g: GiftRecord, brand: BrandRecord | undefined, inW
     condition: g.condition,
     officeAddress: null,
     contactEmail: "hotro@kelvra.vn",
-    contactHotline: "1900 6868",
+    contactHotline: SUPPORT_HOTLINE,
     totalRedeemedOfUser: 0,
     maxAllowedRedemptionOfUser: 5,
     maxQuantityPerRedemptionOfUser: 2,

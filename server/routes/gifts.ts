@@ -3,6 +3,7 @@
 // redemption spends once (balance, history row and stock change together; a repeat of the same request
 // is answered with its first success).
 import type { Context, Hono } from "hono";
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";
 import {
   firstSuccess,
@@ -295,7 +296,7 @@ function redeemPosting(
             ? {
                 type: "TopupPhone",
                 image: "/images/vendor-2.png",
-                hotLine: "1900 6868",
+                hotLine: SUPPORT_HOTLINE,
                 id: 2,
                 vendorName: "Nạp nhanh",
               }

@@ -6,7 +6,7 @@ import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { TokenClaims } from "../auth";
 import { decodeJwt, mintCustomToken } from "../auth";
 import { bearerOf, requireToken, type ServerContext } from "../context";
-import { memberLine } from "../member_text";
+import { beyondMemberLimit, memberLine, memberTextTooLong } from "../member_text";
 import { INVALID_REQUEST, readBody } from "../request_body";
 import { type MemberRecord, seedMembers } from "../seed/members";
 import { SESSION_CLAIM, type SessionRecord, sessionsOf } from "../sessions";
@@ -49,12 +49,15 @@ export const NOT_ACTIVE_CODE = "Member not exist or not active";
 // ---------------------------------------------------------------------------------------------------
 // Helpers shared with the sign-in routes.
 
-/** "+84" and nine digits from "0…" or "+84…" (blanks ignored); null for anything else. */
-/** A name a member gives at sign-up, as stored: clean, at most 100 characters. */
-export function cleanMemberName(name: string): string {
-  return memberLine(name).slice(0, 100);
+/** A name or e-mail a member gives at sign-up, as stored, or null when it is longer than the service
+ * keeps; anything but a text is none. */
+export function signUpText(value: unknown, { trim = false } = {}): string | null {
+  if (typeof value !== "string") return "";
+  const text = trim ? memberLine(value).trim() : memberLine(value);
+  return beyondMemberLimit(text) ? null : text;
 }
 
+/** "+84" and nine digits from "0…" or "+84…" (blanks ignored); null for anything else. */
 export function normalisePhone(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const text = value.replace(/\s/g, "");
@@ -401,11 +404,15 @@ export function registerMemberRoutes(app: Hono, ctx: ServerContext): void {
       });
     }
     const gender = body.gender === "M" || body.gender === "F" ? body.gender : "O";
+    const name = signUpText(body.name);
+    if (name === null) return memberTextTooLong(c, "Họ và tên");
+    const email = signUpText(body.email, { trim: true });
+    if (email === null) return memberTextTooLong(c, "Email");
     const record: MemberRecord = {
       ...blankMember(claims.uid, phone),
       referralCode: uniqueReferralCode(ctx, claims.uid),
-      name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
-      email: typeof body.email === "string" ? memberLine(body.email).trim().slice(0, 100) : "",
+      name,
+      email,
       gender,
     };
     membersOf(ctx).members.set(record.memberCode, record);

@@ -2,6 +2,7 @@
 // detail of GetAllWithEGift, with every filter key of the app's query, and the used mark. A reward goes
 // only to its owner: an owner code other than the token's member is refused.
 import type { Context, Hono } from "hono";
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";
 import { readBody } from "../request_body";
 import {
@@ -207,7 +208,7 @@ function rewardJson(origin: string, r: RewardRecord, brandOf: BrandOf) {
           : "<p>Nhấn <b>Dùng ngay</b> và đưa mã cho nhân viên khi thanh toán.</p>"),
       condition: "<ul><li>Mỗi mã dùng một lần.</li><li>Không quy đổi thành tiền mặt.</li></ul>",
       ...transferJson(origin, d),
-      contactHotline: "1900 6868",
+      contactHotline: SUPPORT_HOTLINE,
       contactEmail: "hotro@kelvra.vn",
       lastModificationTime: serverTime(r.lastModified),
     },
@@ -224,7 +225,7 @@ function rewardJson(origin: string, r: RewardRecord, brandOf: BrandOf) {
           usageCheck: d.usageCheck ?? r.letter !== "R",
         }
       : null,
-    vendorInfo: { type: r.vendorType, image: null, hotLine: d.noHotline ? null : "1900 6868" },
+    vendorInfo: { type: r.vendorType, image: null, hotLine: d.noHotline ? null : SUPPORT_HOTLINE },
     brandInfo: {
       brandId: brand.id,
       brandName: r.brandName,

@@ -2,7 +2,7 @@
 // profile update that saves the name and e-mail. The member is always the one of the bearer token.
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { memberLine } from "../member_text";
+import { beyondMemberLimit, memberLine, memberTextTooLong } from "../member_text";
 import { readBody } from "../request_body";
 import { defineSlice } from "../state";
 import { storeAvatar } from "./member_data";
@@ -20,8 +20,14 @@ export const referralSlice = defineSlice<ReferralState>("referral", () => ({
   referredAt: new Map(),
 }));
 
-const MAX_TEXT = 256;
 const EMPTY_MARK = "-empty-";
+/** The profile texts of the update, each with the name the member knows it by. */
+const PROFILE_TEXTS = [
+  ["name", "Họ và tên"],
+  ["email", "Email"],
+  ["idCard", "Số giấy tờ tùy thân"],
+  ["streetDetail", "Địa chỉ chi tiết"],
+] as const;
 
 function ownerOf(ctx: ServerContext, code: unknown) {
   if (typeof code !== "string" || code.trim() === "") return null;
@@ -31,12 +37,12 @@ function ownerOf(ctx: ServerContext, code: unknown) {
   return null;
 }
 
-/** A profile text of the update: absent keeps the value, "-empty-" clears it, anything else is capped. */
+/** A profile text of the update: absent keeps the value, "-empty-" clears it, anything else is trimmed. */
 function textOf(value: unknown, current: string): string | null {
   if (value === undefined || value === null) return current;
   if (typeof value !== "string") return null;
   if (value === EMPTY_MARK) return "";
-  return value.trim().slice(0, MAX_TEXT);
+  return value.trim();
 }
 
 function idOf(value: unknown, current: number): number | null {
@@ -116,6 +122,9 @@ export function registerReferralRoutes(app: Hono, ctx: ServerContext): void {
     if ([name, email, idCard, streetDetail, dob, cityId, districtId, wardId].some((v) => v === null)) {
       return badRequest(c);
     }
+    const texts = { name, email, idCard, streetDetail } as Record<string, string>;
+    const long = PROFILE_TEXTS.find(([key]) => beyondMemberLimit(texts[key]));
+    if (long) return memberTextTooLong(c, long[1]);
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       return c.json({ result: 400, success: false, message: "Địa chỉ email không đúng định dạng" });
     }

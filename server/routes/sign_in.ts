@@ -4,8 +4,10 @@
 // fresh session does not give a number fresh tries.
 import { randomInt } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";
 import { recordSentCode } from "../dev/routes";
+import { memberTextTooLong } from "../member_text";
 import { readBody } from "../request_body";
 import { type MemberRecord, OPERATOR_REGISTRATION_PREFIX } from "../seed/members";
 import { type SessionRecord, sessionsOf } from "../sessions";
@@ -15,7 +17,6 @@ import {
   badRequest,
   blankMember,
   checkPin,
-  cleanMemberName,
   customTokenFor,
   findByCode,
   findByPhone,
@@ -29,6 +30,7 @@ import {
   requireMember,
   sameSecret,
   setPin,
+  signUpText,
   syncEmulatorAccount,
   uidsOf,
   uniqueReferralCode,
@@ -210,8 +212,7 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
         result: 400,
         success: false,
         code: "MemberBlockedRegister",
-        messageDetail:
-          "Số điện thoại này đã bị chặn đăng ký. Vui lòng liên hệ tổng đài 1900 6868 để được hỗ trợ.",
+        messageDetail: `Số điện thoại này đã bị chặn đăng ký. Vui lòng liên hệ tổng đài ${SUPPORT_HOTLINE} để được hỗ trợ.`,
       });
     }
     if (m) await syncEmulatorAccount(ctx, m);
@@ -258,6 +259,8 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const body = await readBody(c);
     const phone = normalisePhone(body.phoneNumber);
     if (!phone) return fail(c, { code: "InvalidFormatPhone" });
+    const name = signUpText(body.name);
+    if (name === null) return memberTextTooLong(c, "Họ và tên");
     const failure = checkCode(ctx, findSession(ctx, body.sessionId, "sign_in", phone), body.otpCode);
     if (failure) return fail(c, failure);
     findSession(ctx, body.sessionId, "sign_in", phone)!.state = "used";
@@ -266,7 +269,7 @@ export function registerSignInRoutes(app: Hono, ctx: ServerContext): void {
     const record: MemberRecord = {
       ...blankMember(memberCode, phone),
       referralCode: uniqueReferralCode(ctx, memberCode),
-      name: typeof body.name === "string" ? cleanMemberName(body.name) : "",
+      name,
       gender: body.gender === "M" || body.gender === "F" ? body.gender : "O",
       usingFirebaseOtp: false,
     };

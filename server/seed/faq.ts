@@ -2,6 +2,7 @@
 // HTML answers. "Tài khoản" holds topics (three levels); "Đổi quà" holds its questions directly. Every
 // category and topic holds at least one question.
 // "{origin}" in an answer is replaced by the stand-in's address when it is served.
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 
 export interface FaqRecord {
   id: number;
@@ -18,8 +19,7 @@ export interface FaqRecord {
 
 const LIST_ANSWER =
   "<p>Bạn có thể làm theo các bước sau:</p><ol><li>Mở ứng dụng Kelvra và chọn <b>Tài khoản</b>.</li><li>Chọn <b>Thông tin cá nhân</b>.</li><li>Cập nhật thông tin và nhấn <b>Lưu</b>.</li></ol>";
-const LINK_ANSWER =
-  '<p>Xem thêm hướng dẫn chi tiết tại <a href="https://kelvra.vn/huong-dan">trang hướng dẫn</a> hoặc gọi <a href="tel:19006868">1900 6868</a>.</p><ul><li>Thời gian hỗ trợ: 8:00 - 22:00</li><li>Cả thứ Bảy và Chủ nhật</li></ul>';
+const LINK_ANSWER = `<p>Xem thêm hướng dẫn chi tiết tại <a href="https://kelvra.vn/huong-dan">trang hướng dẫn</a> hoặc gọi <a href="tel:${SUPPORT_HOTLINE.replace(/\D/g, "")}">${SUPPORT_HOTLINE}</a>.</p><ul><li>Thời gian hỗ trợ: 8:00 - 22:00</li><li>Cả thứ Bảy và Chủ nhật</li></ul>`;
 const PICTURE_ANSWER =
   '<p>Mã quà nằm ở mục <i>Quà của tôi</i>, như hình dưới đây:</p><p><img src="{origin}/images/faq-huong-dan.svg?w=600&h=360&label=Qua%20cua%20toi" alt="Quà của tôi" width="300"></p><p>Nhấn <b>Dùng ngay</b> để xem mã.</p>';
 

@@ -2,6 +2,7 @@
 // addresses, a physical gift, the cash-out gift's fee and allowance, a running and an upcoming flash sale, one out of stock,
 // one with per-member limits, a free one without brand, condition or contacts, and the premium tier's
 // trial gift. Each carries the keys its detail reply sets over the catalogue's defaults.
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import {
   type BrandRecord,
   type GiftDiscountRecord,
@@ -233,7 +234,7 @@ export function seedDetailGifts(
       DETAIL_GIFT_IDS.manyAddresses,
       { infor: { maxAllowedRedemptionOfUser: 3, totalRedeemedOfUser: 1, maxQuantityPerRedemptionOfUser: 2 } },
     ],
-    [DETAIL_GIFT_IDS.physical, { infor: { contactEmail: null, contactHotline: "1900 6868" } }],
+    [DETAIL_GIFT_IDS.physical, { infor: { contactEmail: null, contactHotline: SUPPORT_HOTLINE } }],
     [
       cashOutId,
       {

@@ -1,5 +1,6 @@
 // Seeded partner merchants of the stand-in: the catalogue the partner list shows, the special partners
 // (the e-wallet, SkyJoy, the airline, the partner group and the bank) and the links of the seeded members.
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 
 export const APPOTA_ID = 238;
 export const SKYJOY_ID = 301;
@@ -69,7 +70,7 @@ function partner(row: Partial<PartnerRecord> & Pick<PartnerRecord, "id" | "merch
     merchantUnit: 1,
     showedUsers: 0,
     earningDescription: "",
-    hotline: "1900 6868",
+    hotline: SUPPORT_HOTLINE,
     ...row,
   };
 }

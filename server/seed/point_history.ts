@@ -2,6 +2,7 @@
 // months (every action type of the history tabs, the title tables' codes, premium-tier and scripted
 // campaign codes, times near Vietnam's and UTC's midnights, zero amounts), and card transactions.
 // Times are laid out backwards from the day the stand-in starts, so the recent periods always hold some.
+import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 
 import { keptInPast } from "./past_times";
 
@@ -122,7 +123,7 @@ const GIFT_VOUCHER: GiftLine = {
   vendor: {
     type: "Voucher",
     image: "/images/vendor-1.png?w=96&h=96&label=Kho%20qu%C3%A0",
-    hotLine: "1900 6868",
+    hotLine: SUPPORT_HOTLINE,
     id: 1,
     vendorName: "Kho quà",
   },
@@ -141,7 +142,7 @@ const GIFT_TOPUP: GiftLine = {
   vendor: {
     type: "TopupPhone",
     image: "/images/vendor-2.png?w=96&h=96&label=N%E1%BA%A1p%20%C4%91i%E1%BB%87n%20tho%E1%BA%A1i",
-    hotLine: "1900 6868",
+    hotLine: SUPPORT_HOTLINE,
     id: 2,
     vendorName: "Nạp nhanh",
   },

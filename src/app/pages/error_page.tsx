@@ -1,10 +1,9 @@
 // The page of the route table's error route: shows the requested name as an error code the member can
 // copy for support, a call to the hotline and a way back.
 import "../../common/util/app_style_v2.css";
-import { AppShellSettings } from "../../common/config/app_shell_settings";
 import { useRoute } from "../../common/route/navigator";
 import { DH } from "../../common/util/dh";
-import { openUrl } from "../../common/util/navigation_shortcuts";
+import { callSupportHotline } from "../../common/util/navigation_shortcuts";
 import { showToastWith } from "../../common/widget/app_toast";
 import { AssetImage } from "../../common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../../common/widget/bottom_button_v2";
@@ -19,11 +18,6 @@ export const COPY_ICON = "assets/images/ic_copy_serial.png";
 /** Puts a text on the clipboard; answers whether it got there. */
 export function copyText(text: string): Promise<boolean> {
   return getClipboard().setText(text);
-}
-
-/** Calls the support hotline. */
-export function callHotline(): void {
-  void openUrl(`tel://${AppShellSettings.hotline}`);
 }
 
 export function ErrorPage({ routeName }: { routeName: string }) {
@@ -45,7 +39,7 @@ export function ErrorPage({ routeName }: { routeName: string }) {
       <div className={styles.buttons}>
         <BottomButton
           title="Liên hệ trợ giúp"
-          onTap={callHotline}
+          onTap={callSupportHotline}
           backgroundColor="#FFFFFF"
           borderColor="#D8D6DD"
           borderWidth={1}

@@ -3,11 +3,10 @@ import { useEffect } from "react";
 import "../../common/util/app_style_v2.css";
 import { AppShellSettings } from "../../common/config/app_shell_settings";
 import { assetUrl } from "../../common/constant/assets";
-import { openUrl } from "../../common/util/navigation_shortcuts";
+import { callSupportHotline, openUrl } from "../../common/util/navigation_shortcuts";
 import { BottomButton, BottomButtonSize } from "../../common/widget/bottom_button_v2";
 import { CustomInkWell } from "../../common/widget/transparent_ink_well";
 import { getSystemUi } from "../../platform/system_ui";
-import { callHotline } from "./error_page";
 import styles from "./gate_pages.module.css";
 
 export const FORCE_UPDATE_BACKGROUND = "assets/images/bg_force_update.png";
@@ -49,7 +48,7 @@ export function ForceUpdatePage(_props: { argument?: unknown }) {
         radius={8}
       />
       <div className={styles.updateSpace} />
-      <CustomInkWell className={`t14sb ${styles.hotline}`} onTap={callHotline}>
+      <CustomInkWell className={`t14sb ${styles.hotline}`} onTap={callSupportHotline}>
         Liên hệ hotline
       </CustomInkWell>
     </div>

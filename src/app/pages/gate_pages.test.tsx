@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { recordOpenedUrls } from "#/test_platform";
+import { recordOpenedUrls, TEST_BASE_URL } from "#/test_platform";
 import { BlocProvider } from "../../common/base/bloc_react";
 import { ThemeCubit } from "../../common/bloc/theme_cubit";
 import { AppShellSettings } from "../../common/config/app_shell_settings";
+import { Environment } from "../../common/config/environment";
+import { KelvraConfig } from "../../common/config/kelvra_config";
+import { UatConfig } from "../../common/config/uat_config";
 import { PrefKey } from "../../common/constant/pref_keys";
 import { Navigator } from "../../common/route/navigator";
 import { NavigatorState } from "../../common/route/navigator_state";
@@ -46,6 +49,7 @@ function mount(page: ReactNode, first = "/first"): NavigatorState {
 }
 
 beforeEach(async () => {
+  Environment.initConfig(new UatConfig(TEST_BASE_URL));
   routeAnimations.enabled = false;
   CommonFunctions.reset();
   await CommonFunctions.shared.initLocalStorage(async () => WebPreferencesStore.inMemory());
@@ -86,7 +90,7 @@ describe("ForceUpdatePage", () => {
     });
     expect(opened).toEqual([
       { url: AppShellSettings.storeListingUrl, kind: "web" },
-      { url: `tel:${AppShellSettings.hotline}`, kind: "handler" },
+      { url: KelvraConfig.getSupportHotline().tel, kind: "handler" },
     ]);
   });
 });
@@ -118,7 +122,7 @@ describe("ErrorPage", () => {
       );
     });
     await userEvent.click(screen.getByRole("button", { name: "Liên hệ trợ giúp" }));
-    expect(opened.map((o) => o.url)).toEqual([`tel:${AppShellSettings.hotline}`]);
+    expect(opened.map((o) => o.url)).toEqual([KelvraConfig.getSupportHotline().tel]);
     await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));
     await expect(result).resolves.toBe(true);
   });

@@ -1,5 +1,4 @@
-// Settings of the app shell: the app's identity in the store and on the web, and the support hotline.
-// Read here and nowhere else.
+// Settings of the app shell: the app's identity in the store and on the web. Read here and nowhere else.
 
 export const AppShellSettings = {
   /** The app's own application id; a link that names it is the app's own, not an app link. */
@@ -8,6 +7,4 @@ export const AppShellSettings = {
   webDomain: "kelvra.vn",
   /** The app's listing page in the Android app store. */
   storeListingUrl: "https://play.google.com/store/apps/details?id=vn.kelvra.app",
-  /** The support hotline. */
-  hotline: "1900636838",
 } as const;

@@ -8,6 +8,7 @@ import {
   PIN_STORE_KEY_TEXT,
   QR_LINK_SCRAMBLING_KEY,
   REFERRAL_PAGE_ADDRESS,
+  SUPPORT_HOTLINE,
   TEST_DEFAULT_GIFT_CATEGORY_CODE,
   TIER_ACCOUNT_OPENING_URL,
 } from "./shared_settings";
@@ -79,6 +80,8 @@ export abstract class BaseConfig {
   readonly qrLinkScramblingKey: string = QR_LINK_SCRAMBLING_KEY;
   /** The partner bank's account-opening page of the Diamond trial's not-eligible pop-up. */
   readonly tierAccountOpeningUrl: string = TIER_ACCOUNT_OPENING_URL;
+  /** The product's own support hotline, as a member reads it. */
+  readonly supportHotline: string = SUPPORT_HOTLINE;
 }
 
 export function trimTrailingSlash(url: string): string {

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { BaseConfig, EnvType, envTypeText } from "./base_config";
 import { Environment } from "./environment";
 import { KelvraConfig } from "./kelvra_config";
@@ -76,5 +78,37 @@ describe("environment configuration", () => {
 
   it("writes EnvType as its text form", () => {
     expect(envTypeText(EnvType.pre)).toBe("EnvType.pre");
+  });
+
+  it.each([
+    ["the product's own", undefined, { display: "1900 6868", tel: "tel:19006868" }],
+    ["another deployment's", "1900.1234 56", { display: "1900.1234 56", tel: "tel:1900123456" }],
+  ])("shows %s hotline as written and dials its digits", (_, supportHotline, expected) => {
+    const config = new OtherConfig();
+    if (supportHotline) Object.assign(config, { supportHotline });
+    Environment.initConfig(config);
+    expect(KelvraConfig.getSupportHotline()).toEqual(expected);
+  });
+
+  it("keeps every hotline a setting: the product's one and the partner bank's, written nowhere else", () => {
+    const root = join(__dirname, "../../..");
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return sources(path);
+        return /\.(tsx?|json|html)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+      });
+    const written = [...sources(join(root, "src")), ...sources(join(root, "server"))].flatMap((path) =>
+      readFileSync(path, "utf8")
+        .split("\n")
+        .filter((line) => /\b1[89]00[ .]?\d{3}/.test(line))
+        .map((line) => `${relative(root, path)}: ${line.trim()}`),
+    );
+    expect(written.sort()).toEqual([
+      'src/common/config/shared_settings.ts: export const SUPPORT_HOTLINE = "1900 6868";',
+      'src/common/config/tier_settings.ts: tier: "1900 545 415",',
+      'src/common/config/tier_settings.ts: tierDiamond: "1800 545 426",',
+      'src/common/config/tier_settings.ts: tierPrivate: "1800 545 468",',
+    ]);
   });
 });

@@ -22,6 +22,12 @@ export const KelvraConfig = Object.freeze({
     return Environment.shared.config.defaultGiftCategoryCode;
   },
 
+  /** The product's own hotline: as every page shows it, and as its "tel:" link dials it (digits only). */
+  getSupportHotline(): { display: string; tel: string } {
+    const display = Environment.shared.config.supportHotline;
+    return { display, tel: `tel:${display.replace(/\D/g, "")}` };
+  },
+
   envType(): EnvType {
     const config = Environment.shared.config;
     if (config instanceof ProductionConfig) return EnvType.prod;

@@ -36,5 +36,8 @@ export const STORE_LISTING_ADDRESS = "https://play.google.com/store/apps/details
 /** The app's invitation short link, encoded in the QR code shown after a gift to a number without member. */
 export const APP_INVITATION_LINK = "https://kelvra.page.link/tai-app";
 
+/** The product's own support hotline, as a member reads it; the dialler takes its digits. */
+export const SUPPORT_HOTLINE = "1900 6868";
+
 /** The partner bank's account-opening page, offered to a trial holder the bank does not know. */
 export const TIER_ACCOUNT_OPENING_URL = "https://quorba.com.vn/mo-tai-khoan";

@@ -32,10 +32,10 @@ export function diamondCodes(): readonly string[] {
   return isTestServices() ? DIAMOND_CODES_TEST : DIAMOND_CODES_PRODUCTION;
 }
 
-/** The hotlines of the tier result pages' contact blocks, shown and dialled as written. */
+/** The partner bank's hotlines of the tier result pages' contact blocks, shown and dialled as written;
+ * the Private block's first line is the product's own hotline. */
 export const TIER_HOTLINES = {
   tier: "1900 545 415",
   tierDiamond: "1800 545 426",
-  kelvra: "1900 636 690",
   tierPrivate: "1800 545 468",
 } as const;

@@ -8,6 +8,7 @@ import { stackOf } from "../base/bloc";
 import { useBloc } from "../base/bloc_react";
 import { Slot } from "../base/slot";
 import { TabScreenCubit } from "../bloc/tab_screen_cubit";
+import { KelvraConfig } from "../config/kelvra_config";
 import { PrefKey } from "../constant/pref_keys";
 import { useMaybeNavigator } from "../route/navigator";
 import { appNavigatorKey } from "../route/navigator_keys";
@@ -263,7 +264,12 @@ function callLogged(number: string): void {
   );
 }
 
-/** The numbers written in a text such as "1900 6868 - 028.3822.1234", digits only. */
+/** Opens the dialler on the product's own hotline. */
+export function callSupportHotline(): void {
+  void openUrl(KelvraConfig.getSupportHotline().tel);
+}
+
+/** The numbers written in a text such as "0283 822 1234 - 028.3822.1235", digits only. */
 export function phoneNumbersIn(text: string): string[] {
   return text
     .split("-")

@@ -1,5 +1,7 @@
 // The maker's support contacts as the help centre and the request-sent page show them: two separate
-// sets of deployment settings, each with a display form and the address it opens.
+// sets of deployment settings, each with a display form and the address it opens. Both give the
+// product's one hotline, read from the environment's settings.
+import { KelvraConfig } from "#/common/config/kelvra_config";
 
 export interface SupportContact {
   display: string;
@@ -16,8 +18,9 @@ export interface HelpCenterContacts extends SupportContacts {
   zalo: SupportContact;
 }
 
-function hotline(display: string): SupportContact {
-  return { display, target: `tel://${display.replace(/\D/g, "")}` };
+function hotline(): SupportContact {
+  const { display, tel } = KelvraConfig.getSupportHotline();
+  return { display, target: tel };
 }
 
 function email(address: string): SupportContact {
@@ -25,14 +28,18 @@ function email(address: string): SupportContact {
 }
 
 export const HELP_CENTER_CONTACTS: HelpCenterContacts = {
-  hotline: hotline("1900 6868"),
+  get hotline() {
+    return hotline();
+  },
   zalo: { display: "zalo.me/kelvra", target: "https://zalo.me/kelvra" },
   email: email("hotro@kelvra.vn"),
   facebook: { display: "fb.com/kelvra.vn", target: "https://www.facebook.com/kelvra.vn" },
 };
 
 export const TICKET_SUCCESS_CONTACTS: SupportContacts = {
-  hotline: hotline("1900 6868"),
+  get hotline() {
+    return hotline();
+  },
   email: email("cskh@kelvra.vn"),
   facebook: { display: "fb.com/kelvra.vn", target: "https://www.facebook.com/kelvra.vn" },
 };

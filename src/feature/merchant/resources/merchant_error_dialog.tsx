@@ -1,9 +1,10 @@
 // The older partner-link error sheet, kept for the link confirmation page: a bottom sheet with one
 // button, or two (help, hotline or try again, and try again or leave). With `forceClose` it cannot be
 // dismissed and its second button leaves the flow.
+import { callSupportHotline } from "#/common/util/navigation_shortcuts";
 import { AppDialog } from "#/common/widget/app_dialog";
 import { olderErrorRowOf } from "./merchant_error_codes";
-import { callHotline, openHelpCenter, popToFirstPage } from "./merchant_link_actions";
+import { openHelpCenter, popToFirstPage } from "./merchant_link_actions";
 
 export interface OlderErrorDialogOptions {
   /** Taken and ignored, as callers of the newer dialog pass it. */
@@ -33,7 +34,7 @@ export class MerchantErrorDialog {
       confirmText: row.hotline ? "Gọi Hotline" : row.help ? "Trợ giúp" : "Thử lại",
       cancelText: leaves ? "Để sau" : "Thử lại",
       confirmAction: () => {
-        if (row.hotline) callHotline();
+        if (row.hotline) callSupportHotline();
         else if (row.help) {
           // A forced sheet comes back over the page when the member returns from the help centre.
           void openHelpCenter().then(() => {

@@ -1,6 +1,7 @@
 // The partner-link error dialog of the sign-in, one-time-code and detail pages: a centred card with
 // the code's title and message and one button (confirmation of an unconfirmed link) or two (try again,
 // help, hotline, or leave the flow).
+import { callSupportHotline } from "#/common/util/navigation_shortcuts";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
 import { DIALOG_ERROR_ICON } from "#/common/widget/app_dialog";
@@ -10,7 +11,7 @@ import { DialogCard, DialogIcon, DialogMessage, DialogTitle, Gap } from "#/commo
 import { type ClosePopup, closedWithItsPage, showDialog } from "#/common/widget/dialog_routes";
 import dialogStyles from "#/common/widget/dialogs.module.css";
 import { type ErrorRow, errorRowOf } from "./merchant_error_codes";
-import { callHotline, openLinkFaq, popToFirstPage } from "./merchant_link_actions";
+import { openLinkFaq, popToFirstPage } from "./merchant_link_actions";
 
 export interface MerchantErrorDialogOptions {
   errorMessage?: string;
@@ -89,7 +90,7 @@ export class MerchantErrorDialog {
         signInEvent("cancel");
         if (!row.help) popToFirstPage();
       } else if (choice === "right" && row.help) {
-        if (row.hotline) callHotline();
+        if (row.hotline) callSupportHotline();
         else {
           signInEvent("call_support", { error_name: row.title });
           openLinkFaq();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { KelvraConfig } from "#/common/config/kelvra_config";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
@@ -49,7 +50,7 @@ describe("the partner-link error dialogs", () => {
     act(() => MerchantErrorDialog.shared.showMerchantErrorDialog("5004", { onClose }));
     fireEvent.click(await screen.findByRole("button", { name: "Gọi Hotline" }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(dialled).toEqual(["tel:1900636838"]);
+    expect(dialled).toEqual([KelvraConfig.getSupportHotline().tel]);
   });
 
   it("help opens the partner link's FAQ; leaving returns to the first page", async () => {

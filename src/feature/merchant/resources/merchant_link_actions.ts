@@ -1,13 +1,10 @@
-// What the link error dialogs and pages do beyond closing: back to the app's first page, the help
-// pages and the support hotline (through the URL launcher, "tel:" only).
-import { AppShellSettings } from "#/common/config/app_shell_settings";
+// What the link error dialogs and pages do beyond closing: back to the app's first page and the help
+// pages; their hotline button dials the product's own (`callSupportHotline`).
 import { MERCHANT_LINK_FAQ_CODE } from "#/common/config/partner_settings";
 import { appNavigator } from "#/common/route/navigator_keys";
 import { RoutePredicates } from "#/common/route/navigator_state";
 import { RouteNames } from "#/common/route/route_names";
-import { openUrl } from "#/common/util/navigation_shortcuts";
 import { FAQTouchPointArgument, HelpCenterArgument } from "#/entity/route_arguments";
-import { buildTelUrl } from "#/platform/url_launcher";
 
 export function popToFirstPage(): void {
   appNavigator().popUntil(RoutePredicates.isFirst);
@@ -23,9 +20,4 @@ export function openLinkFaq(): void {
 /** Completes when the member is back from the help centre. */
 export async function openHelpCenter(): Promise<void> {
   await appNavigator().push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
-}
-
-export function callHotline(): void {
-  const url = buildTelUrl(AppShellSettings.hotline);
-  if (url) void openUrl(url);
 }

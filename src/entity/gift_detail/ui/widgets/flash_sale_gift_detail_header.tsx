@@ -11,6 +11,7 @@ import { dh } from "#/common/widget/css_units";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { FlashSaleCubit } from "#/entity/flash_sale/bloc/flash_sale_cubit/flash_sale_cubit";
 import styles from "#/entity/flash_sale/ui/widgets/flash_sale.module.css";
+import { FLASH_SALE_COLORS } from "#/entity/flash_sale/ui/widgets/flash_sale_colors";
 import {
   FlashSaleCountDownTimer,
   flashSaleStatusLabel,
@@ -89,7 +90,10 @@ export function FlashSaleGiftDetailHeader({
         <div className={styles.bandLeft}>
           <div className={styles.bandRow}>
             <AssetImage name="assets/images/ic_flashsale.png" height={dh(20)} alt="Flash Sale" />
-            <span className={styles.rateBadge}>{`-${values.rate}%`}</span>
+            <span
+              className={styles.rateBadge}
+              style={{ background: FLASH_SALE_COLORS.badge, color: FLASH_SALE_COLORS.badgeText }}
+            >{`-${values.rate}%`}</span>
           </div>
           <div className={styles.bandRow}>
             <KelvraCoin

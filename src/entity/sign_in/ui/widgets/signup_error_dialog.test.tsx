@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { KelvraConfig } from "#/common/config/kelvra_config";
 import {
   loadTestTranslations,
   type NavigatorTestKit,
@@ -47,7 +48,7 @@ describe("the sign-up error dialog", () => {
     const onClose = show("PhoneNumberBlocked");
     fireEvent.click(await screen.findByRole("button", { name: "Trợ giúp" }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(dialled).toEqual(["tel:1900636838"]);
+    expect(dialled).toEqual([KelvraConfig.getSupportHotline().tel]);
   });
 
   it("does not run the close callback of a ban", async () => {

@@ -1,8 +1,7 @@
 // What the member sees for the error codes of the sign-in, one-time-code and PIN roads: a sheet with one
 // button, or a card with two. Codes are compared exactly; any other text shows the system-error card.
-import { AppShellSettings } from "#/common/config/app_shell_settings";
 import { appNavigatorKey } from "#/common/route/navigator_keys";
-import { openUrl } from "#/common/util/navigation_shortcuts";
+import { callSupportHotline } from "#/common/util/navigation_shortcuts";
 import { AppDialog, DIALOG_ERROR_ICON } from "#/common/widget/app_dialog";
 
 export const LOCKED_ICON = "assets/images/ic_evoucher_locked_v2.png";
@@ -140,11 +139,6 @@ function rowOf(code: string): ErrorRow {
   return Object.hasOwn(ROWS, code) ? (ROWS[code] as ErrorRow) : GENERAL_ERROR;
 }
 
-/** Opens the dialer on the support hotline. */
-export function callSupport(): void {
-  void openUrl(`tel:${AppShellSettings.hotline}`);
-}
-
 export class SignupErrorDialog {
   static #shared: SignupErrorDialog | null = null;
 
@@ -168,7 +162,7 @@ export class SignupErrorDialog {
         icon: DIALOG_ERROR_ICON,
         cancelText: "Đóng",
         confirmText: "Liên hệ ngay",
-        confirmAction: callSupport,
+        confirmAction: callSupportHotline,
       });
       return;
     }
@@ -179,7 +173,7 @@ export class SignupErrorDialog {
       cancelText: row.skip ? "Bỏ qua" : "Thử lại",
       confirmText: row.leave ? "Gọi Hotline" : row.help ? "Trợ giúp" : "Thử lại",
       cancelAction: row.leave ? () => appNavigatorKey.currentState?.pop() : undefined,
-      confirmAction: row.help ? callSupport : undefined,
+      confirmAction: row.help ? callSupportHotline : undefined,
       onClose,
     });
   }

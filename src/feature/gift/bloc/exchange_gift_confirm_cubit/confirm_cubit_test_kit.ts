@@ -1,6 +1,10 @@
 // A confirm cubit for the exchange roads' tests: a set balance, no stored address, and a redeem
 // that waits to be answered so a test can look at the state in between.
+import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
+import { GIFTTRANSACTION } from "#/common/constant/endpoints";
+import { TimeoutException } from "#/common/http/http_errors";
+import { noteFailedCall } from "#/common/http/lost_reply";
 import type { RouteArgument } from "#/common/route/route_settings";
 import {
   ExchangeGiftResponseModel,
@@ -10,7 +14,10 @@ import { Location } from "#/entity/location/model/location_model";
 import { ViewPointVerify } from "#/entity/member/model/view_point_model";
 import { ExchangeGiftConfirmCubit } from "./exchange_gift_confirm_cubit";
 
-export type RedeemReply = DataResponse<ExchangeGiftResponseModel> | Error;
+/** A reply that never came back in time: the service may have carried the redemption out. */
+export const LOST_REPLY = "lost";
+
+export type RedeemReply = DataResponse<ExchangeGiftResponseModel> | Error | typeof LOST_REPLY;
 
 export function confirmCubitKit(options: { balance?: number; replies?: RedeemReply[] } = {}) {
   const redeemCalls: { giftCode: string; quantity: number; total: number; programme: unknown }[] = [];
@@ -43,6 +50,10 @@ export function confirmCubitKit(options: { balance?: number; replies?: RedeemRep
           replies.shift() ??
           DataResponse.success(ExchangeGiftResponseModel.fromJson({ success: true, result: { items: [] } }));
         if (reply instanceof Error) throw reply;
+        if (reply === LOST_REPLY) {
+          noteFailedCall(GIFTTRANSACTION.shared.createRedeemTransaction, new TimeoutException(60_000));
+          return DataResponse.error(new AlertModel({ message: "TimeoutException" }));
+        }
         return reply;
       },
     } as never,

@@ -1,6 +1,7 @@
 // "/invite_friend_user_info_form" ("Thông tin của bạn"): after joining the campaign, the member's name and
 // e-mail for the programme's rewards and news; "Tiếp tục" saves them and opens the invite page. Back
 // leads to the main screen, never to the campaign page again.
+
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator, useWillPop } from "#/common/route/navigator";
 import { RoutePredicates } from "#/common/route/navigator_state";
@@ -13,6 +14,7 @@ import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2
 import { AppForm, useFormController } from "#/common/widget/form/app_form";
 import { AppFormBuilderTextField } from "#/common/widget/form/app_form_builder_text_field";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { MEMBER_TEXT_MAX } from "#/entity/member/model/member_text_limit";
 import { InputLoading } from "#/entity/member/ui/widgets/input_loading";
 import { InviteFriendPageArgument } from "#/entity/route_arguments";
 import { InviteFriendUserInfoFormCubit } from "../../bloc/invite_friend_user_info_form_cubit";
@@ -20,7 +22,6 @@ import styles from "./invite_friend_pages.module.css";
 
 export const EMAIL_REQUIRED = "Thông tin vui lòng không để trống";
 export const EMAIL_FORMAT = "Địa chỉ email không đúng định dạng";
-const MAX_TEXT = 256;
 const emailFormat = FormValidator.isValidEmailFormat({ errorText: EMAIL_FORMAT });
 const emailValidator = composeValidators(FormValidator.requiredField(EMAIL_REQUIRED), emailFormat);
 
@@ -100,7 +101,7 @@ function Content() {
           initialValue={phone}
           enabled={false}
           keyboardType="email"
-          maxLength={MAX_TEXT}
+          maxLength={MEMBER_TEXT_MAX}
         />
         {state.isLoading ? (
           <InputLoading />
@@ -111,7 +112,7 @@ function Content() {
             label="Họ và tên"
             initialValue={state.name ?? ""}
             keyboardType="email"
-            maxLength={MAX_TEXT}
+            maxLength={MEMBER_TEXT_MAX}
             inputFormatters={[memberTextFormatter]}
             onChanged={(text) => cubit.setName(text)}
           />
@@ -125,7 +126,7 @@ function Content() {
             label="Email"
             initialValue={state.email ?? ""}
             keyboardType="email"
-            maxLength={MAX_TEXT}
+            maxLength={MEMBER_TEXT_MAX}
             validator={emailValidator}
             inputFormatters={[memberTextFormatter]}
             onChanged={(text) => cubit.setEmail(text)}

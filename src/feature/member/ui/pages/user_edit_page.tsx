@@ -16,6 +16,7 @@ import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { ActivitySpinner } from "#/common/widget/spinners";
 import type { Location } from "#/entity/location/model/location_model";
 import { AddressLevel, UpdateUserInfoStatus } from "#/entity/member/model/member_enums";
+import { MEMBER_TEXT_MAX } from "#/entity/member/model/member_text_limit";
 import { AddressListPageArguments, type UserEditPageArguments } from "#/entity/route_arguments";
 import { GENDER_OPTIONS, type GenderOption, genderLabel } from "../../bloc/user_edit_cubit/gender_option";
 import { hasName, UserEditCubit, type UserEditState } from "../../bloc/user_edit_cubit/user_edit_cubit";
@@ -150,6 +151,7 @@ function UserInfoEdit({ argument }: { argument: UserEditPageArguments }) {
         value={s.name ?? ""}
         initialValue={info?.name ?? ""}
         autoComplete="name"
+        maxLength={MEMBER_TEXT_MAX}
         memberText
         onChanged={(t) => cubit.onChangeName(t)}
       />
@@ -161,6 +163,7 @@ function UserInfoEdit({ argument }: { argument: UserEditPageArguments }) {
         initialValue={info?.email ?? ""}
         inputMode="email"
         validator={emailValidator}
+        maxLength={MEMBER_TEXT_MAX}
         memberText
         onChanged={(t) => cubit.onChangeEmail(t)}
       />
@@ -213,6 +216,8 @@ interface FieldProps {
   inputMode?: "email" | "text";
   autoComplete?: string;
   enabled?: boolean;
+  /** No more characters than the service keeps. */
+  maxLength?: number;
   backgroundColor?: string;
   /** A text the member types (a name, an e-mail, an address): controls, bidi marks and invisible characters are dropped. */
   memberText?: boolean;
@@ -229,6 +234,7 @@ export function UserInfoFormBuilderTF({
   inputMode = "text",
   autoComplete,
   enabled = true,
+  maxLength,
   backgroundColor = "#ffffff",
   memberText = false,
 }: FieldProps) {
@@ -244,6 +250,7 @@ export function UserInfoFormBuilderTF({
           className={`t14r ${styles.input}`}
           defaultValue={initialValue}
           disabled={!enabled}
+          maxLength={maxLength}
           inputMode={inputMode}
           type={inputMode === "email" && fieldName === "email" ? "email" : "text"}
           autoComplete={autoComplete ?? "off"}

@@ -3,12 +3,14 @@
 // PIN page the road needs, or closes after a phone change. "/otp" is the same page for the
 // forgotten-PIN dialog: on a dark ground with its own title row and entry, the keyboard at once, and
 // only the forgotten PIN's answers heard.
+
 import { useEffect, useState } from "react";
 import { TELCO_ALERT_TITLE } from "#/common/base/alert_model";
 import { BlocListener, BlocProvider, useBloc } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { showBottomDialog, showDialogTwoChoices } from "#/common/util/dialog_helpers";
+import { callSupportHotline } from "#/common/util/navigation_shortcuts";
 import { formatPhoneWithoutZone } from "#/common/util/phone_helpers";
 import { RxHandler } from "#/common/util/rx_handler";
 import { showSuccessToast } from "#/common/widget/app_toast";
@@ -45,7 +47,7 @@ import {
   useCountdown,
 } from "#/entity/sign_in/ui/widgets/otp_components";
 import { scheduleAutoFill } from "#/entity/sign_in/ui/widgets/otp_shared";
-import { callSupport, SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
+import { SignupErrorDialog } from "#/entity/sign_in/ui/widgets/signup_error_dialog";
 import { tr } from "#/platform/i18n/translations";
 import { showLockDialog } from "../widgets/lock_dialog";
 import {
@@ -89,7 +91,7 @@ function showServiceInterrupted(): Promise<void> {
     title: "Tính năng, dịch vụ tạm thời bị gián đoạn!",
     cancelText: "Đóng",
     confirmText: "Liên hệ ngay",
-    confirmAction: callSupport,
+    confirmAction: callSupportHotline,
   });
 }
 

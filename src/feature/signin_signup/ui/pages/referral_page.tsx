@@ -1,10 +1,12 @@
 // "/referral": the last step of a sign-up. The new member gives a name and an e-mail, may enter the
 // code of whoever invited them, and "Tiếp tục" saves the profile and ends the sign-up.
+
 import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { FormValidator } from "#/common/util/validators";
 import { dh, dv } from "#/common/widget/css_units";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { MEMBER_TEXT_MAX } from "#/entity/member/model/member_text_limit";
 import type { ReferralPageArgument } from "#/entity/route_arguments/sign_in_arguments";
 import "#/common/util/app_style_v2.css";
 import { InputLoading } from "#/entity/member/ui/widgets/input_loading";
@@ -27,7 +29,7 @@ function NameField() {
     <ReferralTextField
       label={<RequiredLabel text="Họ và tên" />}
       value={text}
-      maxLength={256}
+      maxLength={MEMBER_TEXT_MAX}
       autoComplete="name"
       validate={(v) => required(v)}
       testId="referral-name"
@@ -47,7 +49,7 @@ function EmailField() {
     <ReferralTextField
       label={<RequiredLabel text="Địa chỉ Email" />}
       value={text}
-      maxLength={256}
+      maxLength={MEMBER_TEXT_MAX}
       inputMode="email"
       autoComplete="email"
       validate={(v) => required(v) ?? emailFormat(v)}

@@ -8,12 +8,14 @@ import {
   type NavigatorTestKit,
   renderWithNavigator,
 } from "#/common/route/testing/navigator_test_kit";
+import { contrastRatio, READABLE } from "#/common/widget/testing/contrast_test_kit";
+import { FLASH_SALE_COLORS } from "#/entity/flash_sale/ui/widgets/flash_sale_colors";
 import { FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import { FlashSaleProgramInfor } from "#/entity/gift/model/flash_sale_program_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { SpiritualityCubit } from "../../bloc/spirituality_cubit";
 import type { SpiritualityRepository } from "../../resources/spirituality_repository";
-import { SpiritualityFlashSale, spiritualGiftPrices } from "./spirituality_gift";
+import { SpiritualityFlashSale, STRIP_CARD_COLORS, spiritualGiftPrices } from "./spirituality_gift";
 
 describe("a spiritual gift card's figures", () => {
   it.each([
@@ -56,6 +58,16 @@ function programme(startMs: number, endMs: number, gifts = 2) {
     })),
   });
 }
+
+describe("a strip card's words on its purple", () => {
+  it.each([
+    ["the gift's name", STRIP_CARD_COLORS.name],
+    ["the price", STRIP_CARD_COLORS.price],
+    ["the struck-through full price", FLASH_SALE_COLORS.fullPriceLight.dark],
+  ])("%s reads at 4.5:1 at least", (_, text) => {
+    expect(contrastRatio(text, STRIP_CARD_COLORS.ground)).toBeGreaterThanOrEqual(READABLE);
+  });
+});
 
 describe("the corner's flash-sale block", () => {
   let kit: ApiTestKit;

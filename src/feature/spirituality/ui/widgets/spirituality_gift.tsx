@@ -41,6 +41,11 @@ const STRIP_CARD = `calc((${SCREEN} - 48px) / 2.1)`;
 const STRIP_HEIGHT = `calc((${SCREEN} - ${dh(48)}) / 2.1 + ${dh(25)})`;
 const COIN_TEXT: CSSProperties = { color: "#837e85", fontSize: 12, fontWeight: 600 };
 
+/** The strip card's purple and the words on it, light enough to read there (a grid card is white). */
+export const STRIP_CARD_COLORS = { ground: "#7c2197", name: "#f4cfff", price: "#f4cfff" } as const;
+const STRIP_COIN_TEXT: CSSProperties = { ...COIN_TEXT, color: STRIP_CARD_COLORS.price };
+const STRIP_NAME = { color: STRIP_CARD_COLORS.name };
+
 /** What a spiritual gift card shows, from its record's fields and their fall-backs. */
 export function spiritualGiftPrices(gift: GiftInfoItem) {
   const info = gift.giftInfor;
@@ -110,8 +115,8 @@ function SpiritualityGiftItem(props: {
   return (
     <button
       type="button"
-      className={`${styles.card} ${strip ? styles.stripCard : styles.gridCard}`}
-      style={strip ? { width, height: width } : undefined}
+      className={strip ? styles.card : `${styles.card} ${styles.gridCard}`}
+      style={strip ? { width, height: width, background: STRIP_CARD_COLORS.ground } : undefined}
       onClick={props.onTap}
       data-testid="spiritual-gift"
     >
@@ -126,13 +131,18 @@ function SpiritualityGiftItem(props: {
         {p.percent >= 1 && <FlashSaleDiscount rate={p.percent} />}
       </span>
       <span className={styles.cardBody} style={{ padding: dh(8) }}>
-        <span className={`t12sb ${styles.name} ${strip ? styles.stripName : ""}`}>
+        <span className={`t12sb ${styles.name}`} style={strip ? STRIP_NAME : undefined}>
           {gift.giftInfor?.name ?? ""}
         </span>
         <span className={styles.grow} />
         <span className={styles.priceRow}>
-          <KelvraCoin {...BOLD_ORANGE_COIN} amount={p.price} iconSize={12} textStyle={COIN_TEXT} />
-          {p.percent >= 1 && <FlashSaleFullPrice price={p.fullPrice} />}
+          <KelvraCoin
+            {...BOLD_ORANGE_COIN}
+            amount={p.price}
+            iconSize={12}
+            textStyle={strip ? STRIP_COIN_TEXT : COIN_TEXT}
+          />
+          {p.percent >= 1 && <FlashSaleFullPrice price={p.fullPrice} ground={strip ? "dark" : "light"} />}
         </span>
         {bar && (
           <span style={{ marginTop: 4 }}>
@@ -262,8 +272,8 @@ function FlashGiftItem({ gift, width }: { gift: FlashSaleListGiftItem; width: st
   return (
     <button
       type="button"
-      className={`${styles.card} ${styles.stripCard}`}
-      style={{ width, height: width }}
+      className={styles.card}
+      style={{ width, height: width, background: STRIP_CARD_COLORS.ground }}
       data-testid="spiritual-flash-gift"
       onClick={() => {
         ReporterHelper.shared.sendAnalyticsEvents("roothome_service_clicked", {
@@ -285,16 +295,18 @@ function FlashGiftItem({ gift, width }: { gift: FlashSaleListGiftItem; width: st
         <FlashSaleDiscount rate={gift.reductionRateDisplay ?? 0} />
       </span>
       <span className={styles.cardBody} style={{ padding: dh(8) }}>
-        <span className={`t12sb ${styles.name} ${styles.stripName}`}>{gift.giftName ?? ""}</span>
+        <span className={`t12sb ${styles.name}`} style={STRIP_NAME}>
+          {gift.giftName ?? ""}
+        </span>
         <span className={styles.grow} />
         <span className={styles.priceRow}>
           <KelvraCoin
             {...BOLD_ORANGE_COIN}
             amount={gift.salePrice ?? 0}
             iconSize={12}
-            textStyle={COIN_TEXT}
+            textStyle={STRIP_COIN_TEXT}
           />
-          <FlashSaleFullPrice price={gift.originalPrice ?? 0} />
+          <FlashSaleFullPrice price={gift.originalPrice ?? 0} ground="dark" />
         </span>
         <span style={{ marginTop: 4 }}>
           <FlashSaleGiftProgressBar gift={gift} />

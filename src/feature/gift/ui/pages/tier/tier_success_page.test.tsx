@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Environment } from "#/common/config/environment";
+import { KelvraConfig } from "#/common/config/kelvra_config";
+import { UatConfig } from "#/common/config/uat_config";
 import { loadTestTranslations, renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
+import { contrastRatio, READABLE } from "#/common/widget/testing/contrast_test_kit";
 import { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import {
@@ -8,6 +12,7 @@ import {
 } from "#/entity/route_arguments";
 import { FakeClock, resetClock, setClock } from "#/platform/clock";
 import { tr } from "#/platform/i18n/translations";
+import { TEST_BASE_URL } from "#/test_platform";
 import { TierDiamondDialog, TierPrivateDialog } from "../../widgets/tier/tier_dialog";
 import {
   ExpiredDate,
@@ -24,7 +29,10 @@ const tx = (json: Record<string, unknown>) => ExchangeTransactionGift.fromJson(j
 const gift = (isEGift: boolean, rest: Record<string, unknown> = {}) =>
   GiftInfoItem.fromJson({ giftInfor: { name: "Voucher nghỉ dưỡng", brandName: "Quorba", isEGift }, ...rest });
 
-beforeAll(loadTestTranslations);
+beforeAll(async () => {
+  Environment.initConfig(new UatConfig(TEST_BASE_URL));
+  await loadTestTranslations();
+});
 afterEach(() => {
   resetClock();
   vi.restoreAllMocks();
@@ -133,6 +141,27 @@ describe("the tier result page", () => {
     expect(screen.getByText("Quý khách cần hỗ trợ, liên hệ ngay:")).toBeTruthy();
     expect(document.querySelector("p div, p p")).toBeNull();
     expect(error.mock.calls.flat().join(" ")).not.toMatch(/cannot be a descendant/);
+    kit.unmount();
+  });
+
+  it("the Private e-gift page gives the product's hotline, and both its buttons read on its bar", () => {
+    const argument = new TierPrivateExchangeGiftSuccessArguments({
+      giftInfo: gift(true),
+      exchangedGift: tx({ code: "GT6_1" }),
+      total: 180000,
+      quantity: 1,
+      source: "other",
+    });
+    const kit = open(() => <TierPrivateExchangeGiftSuccessPage argument={argument} />);
+    act(() => void kit.app.pushNamed("/page"));
+    const contact = screen.getByRole("region", { name: "Liên hệ hỗ trợ" });
+    expect(contact.textContent).toContain(`Kelvra ${KelvraConfig.getSupportHotline().display}`);
+    const bar = "#f4f2ec";
+    for (const name of ["Tặng bạn bè", "Sử dụng ngay"]) {
+      const { color, backgroundColor } = screen.getByRole("button", { name }).style;
+      const ground = backgroundColor === "transparent" || backgroundColor === "" ? bar : backgroundColor;
+      expect(contrastRatio(color, ground), name).toBeGreaterThanOrEqual(READABLE);
+    }
     kit.unmount();
   });
 

@@ -3,6 +3,7 @@
 // whom to call, and the next step by kind of gift. It sends no request of its own.
 import { type CSSProperties, useState } from "react";
 import "#/common/util/app_style_v2.css";
+import { KelvraConfig } from "#/common/config/kelvra_config";
 import { TIER_HOTLINES } from "#/common/config/tier_settings";
 import { useNavigator } from "#/common/route/navigator";
 import { RoutePredicates } from "#/common/route/navigator_state";
@@ -271,23 +272,23 @@ function ContactLine({ label, phone }: { label: string; phone: string }) {
   );
 }
 
-const CONTACT_LINES: Record<Tier, [string, string][]> = {
-  diamond: [
-    ["Quorba ", TIER_HOTLINES.tier],
-    ["Quorba Diamond ", TIER_HOTLINES.tierDiamond],
-  ],
-  private: [
-    ["Kelvra ", TIER_HOTLINES.kelvra],
-    ["Quorba Private ", TIER_HOTLINES.tierPrivate],
-  ],
-};
+const contactLines = (tier: Tier): [string, string][] =>
+  tier === "diamond"
+    ? [
+        ["Quorba ", TIER_HOTLINES.tier],
+        ["Quorba Diamond ", TIER_HOTLINES.tierDiamond],
+      ]
+    : [
+        ["Kelvra ", KelvraConfig.getSupportHotline().display],
+        ["Quorba Private ", TIER_HOTLINES.tierPrivate],
+      ];
 
 function ContactInfo({ tier }: { tier: Tier }) {
   return (
     <section className={styles.card} aria-label="Liên hệ hỗ trợ" data-contact={tier}>
       <div className={styles.contact}>
         <p className="t14sb">Quý khách cần hỗ trợ, liên hệ ngay:</p>
-        {CONTACT_LINES[tier].map(([label, phone]) => (
+        {contactLines(tier).map(([label, phone]) => (
           <ContactLine key={label} label={label} phone={phone} />
         ))}
       </div>
@@ -332,7 +333,13 @@ function Buttons({
       {tier === "diamond" ? (
         <TierDiamondBottomButtons buttons={buttons} />
       ) : (
-        <TierPrivateBottomButtons buttons={buttons} secondColor="#002b2c" secondTextColor="#ffffff" />
+        // The outlined first button is drawn on the page's light bar: its label takes the page's dark text.
+        <TierPrivateBottomButtons
+          buttons={buttons}
+          firstTextColor="#002b2c"
+          secondColor="#002b2c"
+          secondTextColor="#ffffff"
+        />
       )}
     </div>
   );

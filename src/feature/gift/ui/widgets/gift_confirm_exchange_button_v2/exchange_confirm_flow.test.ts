@@ -20,6 +20,8 @@ import type {
 } from "#/entity/route_arguments";
 import {
   confirmCubitKit,
+  LOST_REPLY,
+  type RedeemReply,
   receiverIn,
   recordedUi,
 } from "#/feature/gift/bloc/exchange_gift_confirm_cubit/confirm_cubit_test_kit";
@@ -28,6 +30,7 @@ import {
   ADDRESS_TOAST,
   BALANCE_TOAST,
   type CardRedeemRequest,
+  DIAMOND_FAQ_CODE,
   ExchangeConfirmFlow,
   type ExchangeFlowUi,
   errorAnswer,
@@ -69,7 +72,7 @@ function harness(
     status?: FlashSaleStatus;
     receiver?: ReceiverInfoModel | null;
     card?: GiftCardInfo | null;
-    replies?: DataResponse<ExchangeGiftResponseModel>[];
+    replies?: RedeemReply[];
     diamond?: boolean;
   } = {},
 ) {
@@ -86,7 +89,7 @@ function harness(
     cardEndedPopup: record("cardEndedPopup"),
     bannedDialog: record("bannedDialog"),
     errorDialog: record("errorDialog"),
-    diamondErrorPopup: record("diamondErrorPopup"),
+    diamondPopup: record("diamondPopup"),
     backToHome: record("backToHome"),
     showOverlay: record("showOverlay"),
     dismissOverlay: record("dismissOverlay"),
@@ -170,10 +173,37 @@ describe("the exchange road", () => {
     await h.acceptPin();
     await h.answer();
     expect(h.calls.map((c) => [c.call, c.args[0]])).toEqual([
-      ["diamondErrorPopup", "Hết quà"],
+      ["diamondPopup", "Hết quà"],
       ["dismissOverlay", undefined],
     ]);
     expect(h.flow.busy).toBe(false);
+  });
+
+  // A reply lost twice may have been paid: it is never told under a failure's heading, on any tier.
+  const refused = (): RedeemReply[] => [
+    DataResponse.error(new AlertModel({ message: "Hết quà" })) as DataResponse<ExchangeGiftResponseModel>,
+  ];
+  it.each([
+    ["ordinary", "an outcome it could not learn", false, [LOST_REPLY, LOST_REPLY], "errorDialog", true],
+    ["Diamond", "an outcome it could not learn", true, [LOST_REPLY, LOST_REPLY], "diamondPopup", true],
+    ["ordinary", "a refusal", false, refused(), "errorDialog", false],
+    ["Diamond", "a refusal", true, refused(), "diamondPopup", false],
+  ] as const)("the %s road titles %s", async (_, __, diamond, replies, call, unknown) => {
+    const h = harness({ diamond, replies: [...replies] });
+    await h.start();
+    h.cubit.getFAQCode(gift());
+    h.flow.onTapConfirm();
+    await h.acceptPin();
+    for (const ___ of replies) await h.answer();
+    const shown = h.calls.find((c) => c.call.endsWith("Dialog") || c.call.endsWith("Popup"));
+    const [message, title, onHelp] = shown?.args ?? [];
+    // A refusal's title is none on the ordinary road and the tier's error form on the Diamond one.
+    expect([shown?.call, message, title]).toEqual(
+      unknown ? [call, spendUnknownRefusal().message, spendUnknownTitle()] : [call, "Hết quà", null],
+    );
+    (onHelp as () => void)();
+    const faq = h.pushes.at(-1)?.argument as FAQTouchPointArgument;
+    expect(faq.faqCode).toBe(diamond ? DIAMOND_FAQ_CODE : h.cubit.state.faqCode);
   });
 
   it.each([

@@ -141,8 +141,9 @@ export function errorAnswer(refusal: Refusal, road: Road): ErrorAnswer {
   if (code === "1103" && (road === "points" || road === "diamond")) return { kind: "outOfGift" };
   if (code === "1104" && (road === "points" || road === "diamond")) return { kind: "ended" };
   if (code === "1104" && road === "card") return { kind: "cardEnded" };
-  if (road === "diamond") return { kind: "diamondError", message: text };
+  // An outcome that could not be learnt may have been paid: on every road it reads as such, never as a refusal.
   if (code === SPEND_UNKNOWN_CODE) return { kind: "error", message: text, title: spendUnknownTitle() };
+  if (road === "diamond") return { kind: "diamondError", message: text };
   return { kind: "error", message: text, title: text === PROVIDER_MESSAGE ? PROVIDER_TITLE : null };
 }
 
@@ -187,7 +188,8 @@ export interface ExchangeFlowUi {
   cardEndedPopup(price: number, onAgree: () => void, onLater: () => void): void;
   bannedDialog(onContact: () => void): void;
   errorDialog(message: string, title: string | null, onHelp: () => void): void;
-  diamondErrorPopup(message: string, onHelp: () => void): void;
+  /** The Diamond pop-up; without a title, in the tier's error form. */
+  diamondPopup(message: string, title: string | null, onHelp: () => void): void;
   backToHome(): void;
   showOverlay(): void;
   dismissOverlay(): void;
@@ -458,10 +460,12 @@ export class ExchangeConfirmFlow {
         );
         return;
       case "diamondError":
-        ui.diamondErrorPopup(answer.message, () => this.#openFaq(DIAMOND_FAQ_CODE));
+        ui.diamondPopup(answer.message, null, () => this.#openFaq(DIAMOND_FAQ_CODE));
         return;
       case "error":
-        ui.errorDialog(answer.message, answer.title, () => this.#openFaq(this.#faqCode));
+        if (road === "diamond")
+          ui.diamondPopup(answer.message, answer.title, () => this.#openFaq(DIAMOND_FAQ_CODE));
+        else ui.errorDialog(answer.message, answer.title, () => this.#openFaq(this.#faqCode));
         return;
     }
   }

@@ -121,9 +121,9 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
         confirmAction: onHelp,
         dismissAction: onHelp,
       }),
-    diamondErrorPopup: (message, onHelp) =>
+    diamondPopup: (message, title, onHelp) =>
       void TierDiamondDialog.shared.showPopupDialog(message, {
-        isError: true,
+        ...(title === null ? { isError: true } : { title, confirmText: "Đồng ý" }),
         cancelText: "Trợ giúp",
         cancelAction: onHelp,
       }),

@@ -2,6 +2,7 @@ import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
 import { RouteNames } from "#/common/route/route_names";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
+import { SPEND_UNKNOWN_CODE, spendUnknownRefusal } from "#/common/util/settle_spend";
 import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import type { FAQTouchPointArgument, TierPrivatePinCodeArguments } from "#/entity/route_arguments";
@@ -205,12 +206,24 @@ describe("the Private refusal pop-up", () => {
     ],
     ["1104", "1104", { confirmText: "Thử lại", cancelText: "Trợ giúp" }, "cancelAction", "faq"],
     ["", "", { confirmText: "Thử lại", cancelText: "Trợ giúp" }, "cancelAction", "faq"],
+    // A reply lost twice may have been paid: it reads as on the other roads, under its own title.
+    [
+      SPEND_UNKNOWN_CODE,
+      "Chưa nhận được kết quả giao dịch. Giao dịch có thể đã thành công: vui lòng xem mục Lịch sử trước khi thử lại.",
+      { title: "Chưa rõ kết quả giao dịch", confirmText: "Thử lại", cancelText: "Trợ giúp" },
+      "cancelAction",
+      "faq",
+    ],
   ] as const)("for %j", (text, message, options, action, opens) => {
     const { opened, actions: a } = actions();
-    const popup = privateRefusal({ code: text === "AccountHasBeenBanned" ? text : null, message: text }, a);
+    const refusal =
+      text === SPEND_UNKNOWN_CODE
+        ? spendUnknownRefusal()
+        : { code: text === "AccountHasBeenBanned" ? text : null, message: text };
+    const popup = privateRefusal(refusal, a);
     expect(popup.message).toBe(message);
     expect(popup.options).toMatchObject(options);
-    if (text !== PROVIDER_MESSAGE) expect(popup.options.title).toBeUndefined();
+    if (!("title" in options)) expect(popup.options.title).toBeUndefined();
     popup.options[action]?.();
     expect(opened).toEqual([opens]);
   });

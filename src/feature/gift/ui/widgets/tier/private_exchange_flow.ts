@@ -8,6 +8,7 @@ import type { RouteArgument } from "#/common/route/route_settings";
 import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { RxHandler } from "#/common/util/rx_handler";
+import { SPEND_UNKNOWN_CODE, spendUnknownTitle } from "#/common/util/settle_spend";
 import type { ReceiverInfoModel } from "#/entity/gift/model/exchange_gift_response_model";
 import { FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -45,10 +46,17 @@ export function privateRefusal(
       options: { isError: true, cancelText: "Đóng", confirmAction: actions.openHelpCenter },
     };
   }
+  // An outcome that could not be learnt may have been paid: its own title, as on the other roads.
+  const title =
+    refusal.code === SPEND_UNKNOWN_CODE
+      ? spendUnknownTitle()
+      : text === PROVIDER_MESSAGE
+        ? PROVIDER_TITLE
+        : null;
   return {
     message: text,
     options: {
-      ...(text === PROVIDER_MESSAGE ? { title: PROVIDER_TITLE } : {}),
+      ...(title === null ? {} : { title }),
       confirmText: "Thử lại",
       cancelText: "Trợ giúp",
       cancelAction: actions.openFaq,
