@@ -9,10 +9,8 @@ import type { NavigatorState } from "../../common/route/navigator_state";
 import { RouteGenerator } from "../../common/route/route_generator";
 import { CommonFunctions } from "../../common/util/common_functions";
 import { ReporterHelper } from "../../common/util/reporter_helper";
-import { BottomButton, BottomButtonSize } from "../../common/widget/bottom_button_v2";
 import type { IntroductionScreenArgument } from "../../entity/route_arguments/app_arguments";
 import { SignInPageArgument } from "../../entity/route_arguments/sign_in_arguments";
-import styles from "./gate_pages.module.css";
 import { INTRO_BUTTON, INTRO_TEXT, INTRO_TITLE } from "./introduction_texts";
 
 declare global {

@@ -20,8 +20,6 @@ import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { balanceCovers } from "#/entity/gift/rules/balance_check";
 import { isCashOutGift } from "#/entity/gift/rules/cash_out_allowance";
 import { allowanceWarning, redemptionAllowanceOf } from "#/entity/gift/rules/redemption_allowance";
-import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
 import { GiftSection } from "#/entity/gift_catalogue/ui/widgets/gift_item";
 import {
   type ExchangeGiftConfirmPageV2Arguments,

@@ -9,19 +9,12 @@ import { RouteNames } from "#/common/route/route_names";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { BottomButton } from "#/common/widget/bottom_button_v2";
 import { ReviewView } from "#/common/widget/rating/review_view";
-import { DashedLinePainter, TicketCard } from "#/common/widget/ticket_view";
-import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { orderCodeOf, transferGiftOf } from "#/entity/gift/exchanged_gift";
 import type { ExchangeTransactionGift } from "#/entity/gift/model/exchange_gift_response_model";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
-import { EGift, GiftTransaction } from "#/entity/gift/model/gift_transaction_model";
 import { SuccessHead, SuccessTicket } from "#/entity/gift/ui/success_ticket";
 import { PointHistory } from "#/entity/point_history/model/point_history";
-import {
-  ExpiredDate,
-  MyRewardContainer,
-  RewardLogo,
-} from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
+import { ExpiredDate } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
 import type { ExchangeGiftSuccessArguments } from "#/entity/route_arguments/gift_detail_arguments";
 import { GiftTransferArguments } from "#/entity/route_arguments/gift_transfer_arguments";
 import { TransactionHistoryDetailPageArguments } from "#/entity/route_arguments/point_history_arguments";

@@ -15,8 +15,6 @@ import { showDialogTwoChoices } from "#/common/util/dialog_helpers";
 import { AppBottomButtons } from "#/common/widget/app_bottom_buttons_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { showGeneralDialog } from "#/common/widget/dialog_routes";
-import { EasyLoading } from "#/common/widget/easy_loading";
-import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { PinCodeType } from "#/entity/sign_in/model/pin_code";
 import { MerchantQRCubit } from "../../bloc/merchant_qr/merchant_qr_cubit";
 import { type MerchantQRState, MerchantQRStatus } from "../../bloc/merchant_qr/merchant_qr_state";

@@ -19,8 +19,6 @@ import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { type FlashSaleErrorType, FlashSaleStatus } from "#/entity/gift/model/flash_sale_enum";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { balanceFallsShort } from "#/entity/gift/rules/balance_check";
-import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
-import { useOwnedHolder } from "#/entity/gift_card/ui/use_owned_holder";
 import {
   DiamondShippingPageArgument,
   PrivateShippingPageArgument,
