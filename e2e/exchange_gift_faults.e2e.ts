@@ -3,6 +3,7 @@
 // and a page opened by a push meanwhile.
 import { CONFIRM, confirmWithPin, openGift, redemptions, SUCCESS } from "./exchange_helpers";
 import { cutBeforeReply, expect, test } from "./fixtures";
+import { openByPush } from "./member_session";
 import { settled, typeDigits } from "./sign_in_helpers";
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
@@ -117,17 +118,7 @@ test.describe("exchange refusals", () => {
     await page.locator(CONFIRM).getByRole("button", { name: "Xác nhận", exact: true }).tap();
     await typeDigits(page, "pin-input", "123456", '[data-route="/pincodeV2"]');
     await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
-    expect(
-      await dev.push({
-        title: "Đổi điểm ngay",
-        body: "Chạm để xem",
-        additionalData: { Key: "public_user", Action: "broadcast.publish", ExtraType: "ExchangePoints" },
-      }),
-    ).toBeGreaterThan(0);
-    await page
-      .getByRole("region", { name: "Thông báo" })
-      .getByRole("button", { name: /Đổi điểm ngay/ })
-      .tap();
+    await openByPush(page, dev, "ExchangePoints", "Đổi điểm ngay");
     // The list finds a partner whose session ended and asks to link it again.
     const relink = page.getByRole("dialog").filter({ hasText: "Bạn cần liên kết lại" });
     await expect(relink).toBeVisible();

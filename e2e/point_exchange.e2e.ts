@@ -373,17 +373,7 @@ test("a partner list opened while an exchange is sent leaves the exchange's over
   // The app's loading overlay (the pages' own spinners carry the same name).
   const overlay = page.locator('[role="progressbar"][data-absorbs]');
   await expect(overlay).toBeVisible();
-  expect(
-    await dev.push({
-      title: "Đổi điểm ngay",
-      body: "Chạm để xem",
-      additionalData: { Key: "public_user", Action: "broadcast.publish", ExtraType: "ExchangePoints" },
-    }),
-  ).toBeGreaterThan(0);
-  await page
-    .getByRole("region", { name: "Thông báo" })
-    .getByRole("button", { name: /Đổi điểm ngay/ })
-    .tap();
+  await openByPush(page, dev, "ExchangePoints", "Đổi điểm ngay");
   const lists = page.locator('[data-route="/merchant_list"]');
   await expect(lists).toHaveCount(2);
   const again = lists
