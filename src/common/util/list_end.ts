@@ -2,8 +2,9 @@
 // end stays in view only once the content has changed since the last ask. So a short page that leaves
 // the end on screen asks for the one after it, while a page that failed (nothing added) is not asked
 // again by itself: a pull up at the end, or scrolling away and back, asks again.
-import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type DragHandlers, scrolledToEnd, usePullUp } from "./touch_gestures";
+import { WatchedRef } from "./watched_ref";
 
 /**
  * Marks a part of a list's frame beside its content (a pull-to-refresh header) whose height says nothing
@@ -16,6 +17,8 @@ export interface ListEndOptions {
   scroller: RefObject<HTMLElement | null>;
   /** How far below the scroller's bottom the end counts as reached. */
   aheadPx: number;
+  /** Whether the list loads further pages at all: a list that never does watches nothing. */
+  paged?: boolean;
   /** Whether a page may be asked for now (a pull shows its cue only then). */
   enabled: boolean;
   /** Asks for the next page; false when none could start. */
@@ -23,7 +26,7 @@ export interface ListEndOptions {
 }
 
 export interface ListEnd {
-  /** Placed right after the content, before any footer. */
+  /** Placed right after the content, before any footer; it may come and go with the list. */
   sentinel: RefObject<HTMLDivElement | null>;
   /** The pull up at the end: for the scroller or an element around it. */
   pullUp: DragHandlers;
@@ -46,10 +49,16 @@ function contentBefore(end: HTMLElement): HTMLElement[] {
 const heightOf = (content: readonly HTMLElement[]) =>
   content.reduce((sum, el) => sum + el.getBoundingClientRect().height, 0);
 
-export function useListEnd({ scroller, aheadPx, enabled, load }: ListEndOptions): ListEnd {
-  const sentinel = useRef<HTMLDivElement | null>(null);
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
+export function useListEnd({ scroller, aheadPx, paged = true, enabled, load }: ListEndOptions): ListEnd {
+  const [sentinel] = useState(() => new WatchedRef<HTMLDivElement>());
+  // The end as drawn: a page may draw its list (and the end) only once it has something to show.
+  const [drawnEnd, setDrawnEnd] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    setDrawnEnd(sentinel.current);
+    return sentinel.listen(setDrawnEnd);
+  }, [sentinel]);
+  const latest = useRef({ load, enabled });
+  latest.current = { load, enabled };
   // The content's height when the last page was asked for; null when nothing was asked of this content.
   const askedAt = useRef<number | null>(null);
   const inView = useRef(false);
@@ -57,9 +66,9 @@ export function useListEnd({ scroller, aheadPx, enabled, load }: ListEndOptions)
 
   const ask = useCallback(() => {
     const end = sentinel.current;
-    if (!end || !latestLoad.current()) return;
+    if (!end || !latest.current.enabled || !latest.current.load()) return;
     askedAt.current = heightOf(contentBefore(end));
-  }, []);
+  }, [sentinel]);
 
   // The observer tells of a past frame, and a resize is heard before it hears that the end moved away:
   // the layout says whether the end is in view now.
@@ -68,20 +77,21 @@ export function useListEnd({ scroller, aheadPx, enabled, load }: ListEndOptions)
     const end = sentinel.current;
     if (!inView.current || !root || !end || root.clientHeight === 0) return false;
     return end.getBoundingClientRect().top <= root.getBoundingClientRect().bottom + aheadPx;
-  }, [scroller, aheadPx]);
+  }, [sentinel, scroller, aheadPx]);
 
   // While the end stays in view, only new content asks: a page that came, short of the screen's end.
   const askIfChanged = useCallback(() => {
     const end = sentinel.current;
     if (!end || !endInView() || askedAt.current === heightOf(contentBefore(end))) return;
     ask();
-  }, [endInView, ask]);
+  }, [sentinel, endInView, ask]);
 
   useEffect(() => {
     const root = scroller.current;
-    const end = sentinel.current;
+    const end = drawnEnd;
     const frame = end?.parentElement;
-    if (!root || !end || !frame || typeof IntersectionObserver === "undefined") return;
+    inView.current = false;
+    if (!paged || !root || !end || !frame || typeof IntersectionObserver === "undefined") return;
     // The end coming into view asks, whatever came before: the member scrolled there.
     const seen = new IntersectionObserver(
       (entries) => {
@@ -109,7 +119,7 @@ export function useListEnd({ scroller, aheadPx, enabled, load }: ListEndOptions)
       resized.disconnect();
       replaced.disconnect();
     };
-  }, [scroller, aheadPx, ask, askIfChanged, endInView]);
+  }, [paged, drawnEnd, scroller, aheadPx, ask, askIfChanged, endInView]);
 
   // A load that ended (or a list that may load again) looks whether its page changed the content.
   useEffect(() => {
