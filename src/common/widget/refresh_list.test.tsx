@@ -86,14 +86,22 @@ function Fixture({
   controller,
   rows,
   onLoading,
+  onScrollDirection,
 }: {
   controller: RefreshController;
   rows: number;
   onLoading: () => void;
+  onScrollDirection?: (direction: 1 | -1) => void;
 }) {
   const [scroll] = useState(() => new ListScrollController());
   return (
-    <RefreshList controller={controller} scrollController={scroll} onLoading={onLoading} label="rows">
+    <RefreshList
+      controller={controller}
+      scrollController={scroll}
+      onLoading={onLoading}
+      onScrollDirection={onScrollDirection}
+      label="rows"
+    >
       <ul>
         {Array.from({ length: rows }, (_, i) => i).map((n) => (
           <li key={n}>row {n}</li>
@@ -107,7 +115,17 @@ function Fixture({
 function shown(rows: number) {
   const controller = new RefreshController();
   const onLoading = vi.fn();
-  const view = render(<Fixture controller={controller} rows={rows} onLoading={onLoading} />);
+  const directions: number[] = [];
+  const onScrollDirection = (direction: 1 | -1) => directions.push(direction);
+  const fixture = (count: number) => (
+    <Fixture
+      controller={controller}
+      rows={count}
+      onLoading={onLoading}
+      onScrollDirection={onScrollDirection}
+    />
+  );
+  const view = render(fixture(rows));
   frame();
   expect(onLoading).toHaveBeenCalledTimes(1);
   expect(controller.footer).toBe("loading");
@@ -115,13 +133,13 @@ function shown(rows: number) {
   const answer = (added: number, top = endTop) => {
     endTop = top;
     act(() => {
-      view.rerender(<Fixture controller={controller} rows={rows + added} onLoading={onLoading} />);
+      view.rerender(fixture(rows + added));
       controller.loadComplete();
     });
     frame();
     frame();
   };
-  return { onLoading, answer };
+  return { onLoading, answer, directions };
 }
 
 const at = (y: number) => {
@@ -192,7 +210,7 @@ describe("a refresh list at its end", () => {
       },
     },
   ])("asks again for a page that failed after $after", ({ asks, cue, move }) => {
-    const { onLoading, answer } = shown(5);
+    const { onLoading, answer, directions } = shown(5);
     answer(0);
     // The footer's cue, looked at while the finger is still down.
     const seen: boolean[] = [];
@@ -200,5 +218,7 @@ describe("a refresh list at its end", () => {
     expect(seen).toEqual(cue);
     expect(cued()).toBe(false);
     expect(onLoading).toHaveBeenCalledTimes(1 + asks);
+    // A pull far enough to load goes towards the end: the page's floating bars make way for the cue.
+    expect(directions).toEqual(cue.filter(Boolean).map(() => 1));
   });
 });

@@ -1,7 +1,7 @@
 // The pull-to-refresh list frame: pulling down from the top refreshes, reaching the end or pulling up
 // there loads more, and a controller held by the page ends either (refresh completed, load completed, no
 // more data, reset).
-import { type ReactNode, type RefObject, useCallback, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import { FRAME_PART, useListEnd } from "../util/list_end";
 import { usePullDown } from "../util/touch_gestures";
 import { WatchedRef } from "../util/watched_ref";
@@ -120,9 +120,17 @@ export function RefreshList({
   const end = useListEnd({
     scroller: scrollController.ref,
     aheadPx: 120,
+    paged: enablePullUp,
     enabled: enablePullUp && footer === LoadState.idle && phase !== "refreshing",
     load: startLoading,
   });
+
+  // A pull at the end goes towards it, as a scroll down does: floating bars make way for the footer's cue.
+  const direction = useRef(onScrollDirection);
+  direction.current = onScrollDirection;
+  useEffect(() => {
+    if (end.armed) direction.current?.(1);
+  }, [end.armed]);
 
   const startRefresh = useCallback(() => {
     if (controller.phase === "refreshing") return;
