@@ -7,7 +7,7 @@ import { seedGiftCatalogue } from "../server/seed/gift_catalogue";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { settled } from "./sign_in_helpers";
-import { pullDown } from "./touch_helpers";
+import { pullDown, pullUp } from "./touch_helpers";
 
 /** A signed-in seeded member, ready before the app's first script. */
 async function signIn(page: Page, dev: DevApi): Promise<void> {
@@ -15,6 +15,7 @@ async function signIn(page: Page, dev: DevApi): Promise<void> {
 }
 
 const LIST = '[data-route="/flash_sale_gift_list"]';
+const GIFTS = "/api/GiftFlashSaleProgram/ListGiftByFlashSaleProgram";
 
 /** Opens the general channel's flash sale through the app link. */
 async function openFlashSale(page: Page, dev: DevApi): Promise<void> {
@@ -55,6 +56,24 @@ test.describe("flash sales", () => {
     await expect(tiles(page)).toHaveCount(10);
     await expect(list.getByText("Hết hàng (0)").first()).toBeVisible();
     await snap("flash-sale-expanded");
+
+    // A next page that keeps failing is asked once, and again only by a pull up at the grid's end.
+    const tries: number[] = [];
+    page.on("response", (r) => {
+      if (r.url().includes(GIFTS) && r.url().includes("SkipCount=10")) tries.push(r.status());
+    });
+    await dev.fault({ path: GIFTS, status: 500, count: 5, body: { success: false } });
+    const scroller = list.getByTestId("flash-sale-scroll");
+    await scrollToEnd(page);
+    await expect.poll(() => tries).toEqual([500]);
+    await pullUp(page, scroller, {
+      whileHeld: () => expect(list.getByText("Thả để tải thêm...")).toBeVisible(),
+    });
+    await expect.poll(() => tries).toEqual([500, 500]);
+    await fetch(`${dev.api}/__dev/faults`, { method: "DELETE" });
+    await scrollToEnd(page);
+    await pullUp(page, scroller);
+    await expect.poll(() => tries).toEqual([500, 500, 200]);
 
     const toEnd = async () => {
       await scrollToEnd(page);

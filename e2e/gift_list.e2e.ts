@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 import { pullDown } from "./sign_in_helpers";
+import { pullUp } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -88,6 +89,44 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
   // A gift opens its detail page.
   await giftCards(page).first().click();
   await expect(page.locator('[data-route="/gift_detail_content_v2"]')).toBeVisible();
+});
+
+test("a next page that keeps failing is asked again only by a pull up at the list's end", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const { screen } = await openByLink(page, dev, "/gift-category/AM_THUC");
+  await expect(giftCards(page)).toHaveCount(10);
+  const region = screen.getByRole("region", { name: "Danh sách ưu đãi" });
+  const firstPageHeight = await region.evaluate((el) => el.scrollHeight);
+  // The tries at the second page, as the stand-in answers them.
+  const tries: number[] = [];
+  page.on("response", (r) => {
+    if (r.url().includes(LIST) && r.url().includes("SkipCount=10")) tries.push(r.status());
+  });
+  const faultsLeft = async () => (await dev.get<{ count: number }[]>("/__dev/faults"))[0]?.count ?? 0;
+  await dev.fault({ path: LIST, status: 500, count: 5, body: { success: false } });
+  const toEnd = () => region.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+  await toEnd();
+  await expect.poll(() => tries).toEqual([500]);
+  // A pull while the service still fails: one more try, and the list stays at its first page.
+  await pullUp(page, region, {
+    whileHeld: () => expect(screen.getByText("Thả để tải thêm...")).toBeVisible(),
+  });
+  await expect.poll(() => tries).toEqual([500, 500]);
+  expect(await faultsLeft()).toBe(3);
+  await expect(screen.getByText("Thả để tải thêm...")).toHaveCount(0);
+  expect(await region.evaluate((el) => el.scrollHeight)).toBe(firstPageHeight);
+  await snap("gift-list-next-page-failed");
+
+  // The service is back: the next pull brings the second page.
+  await fetch(`${dev.api}/__dev/faults`, { method: "DELETE" });
+  await toEnd();
+  await pullUp(page, region);
+  await expect.poll(() => region.evaluate((el) => el.scrollHeight)).toBeGreaterThan(firstPageHeight);
+  expect(tries).toEqual([500, 500, 200]);
 });
 
 test("a link without a category opens the default category, and the all entry adds the prominent gifts", async ({

@@ -214,6 +214,14 @@ export function usePullDown({
   return { pull, pulling, handlers };
 }
 
+/** A scroller this close to its end stands there: its offset may fall between device pixels. */
+const END_SLOP_PX = 2;
+
+/** Whether a scrolling element stands at its end, where a drag upwards pulls instead of scrolling. */
+export function scrolledToEnd(element: HTMLElement | null): boolean {
+  return element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLOP_PX;
+}
+
 export interface PullUpOptions {
   /** Whether a pull may load now. */
   enabled?: boolean;

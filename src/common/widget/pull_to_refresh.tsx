@@ -1,6 +1,7 @@
 // Pull to refresh inside a scrolling box: pulling down while the box is at its top, past the trigger,
 // runs the action, with a spinner until it completes.
 import { type ReactNode, type RefObject, useState } from "react";
+import { FRAME_PART } from "../util/list_end";
 import { usePullDown } from "../util/touch_gestures";
 import { cx } from "./css_units";
 import styles from "./pull_to_refresh.module.css";
@@ -29,7 +30,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children, className }: Pul
   const height = refreshing ? REFRESHING_PX : pull;
   return (
     <div className={cx(styles.area, className)} {...handlers}>
-      <div className={cx(styles.indicator, pulling && styles.dragging)} style={{ height }}>
+      <div {...FRAME_PART} className={cx(styles.indicator, pulling && styles.dragging)} style={{ height }}>
         {height > 0 && (
           <span role="status" aria-label={refreshing ? "Đang làm mới" : "Kéo để làm mới"}>
             <CircularSpinner size={24} strokeWidth={2} color="#663692" />

@@ -1,6 +1,8 @@
-// The pull-to-refresh list frame: pulling down from the top refreshes, reaching the end loads more, and a
-// controller held by the page ends either (refresh completed, load completed, no more data, reset).
+// The pull-to-refresh list frame: pulling down from the top refreshes, reaching the end or pulling up
+// there loads more, and a controller held by the page ends either (refresh completed, load completed, no
+// more data, reset).
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { FRAME_PART, useListEnd } from "../util/list_end";
 import { usePullDown } from "../util/touch_gestures";
 import { WatchedRef } from "../util/watched_ref";
 import { cx } from "./css_units";
@@ -104,36 +106,38 @@ export function RefreshList({
   const phase = useSyncExternalStore(controller.subscribe, () => controller.phase);
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footer);
   const lastTop = useRef(0);
-  const sentinel = useRef<HTMLDivElement | null>(null);
+
+  const startLoading = () => {
+    if (!enablePullUp || controller.footer !== LoadState.idle || controller.phase === "refreshing") {
+      return false;
+    }
+    controller.requestLoading();
+    onLoading?.();
+    return true;
+  };
+  // Reaching the end of the content loads the next page, as does a pull up there; a page that failed
+  // is asked again only by those, never by itself.
+  const end = useListEnd({
+    scroller: scrollController.ref,
+    aheadPx: 120,
+    paged: enablePullUp,
+    enabled: enablePullUp && footer === LoadState.idle && phase !== "refreshing",
+    load: startLoading,
+  });
+
+  // A pull at the end goes towards it, as a scroll down does: floating bars make way for the footer's cue.
+  const direction = useRef(onScrollDirection);
+  direction.current = onScrollDirection;
+  useEffect(() => {
+    if (end.armed) direction.current?.(1);
+  }, [end.armed]);
 
   const startRefresh = useCallback(() => {
     if (controller.phase === "refreshing") return;
     controller.requestRefresh();
+    end.restart();
     onRefresh?.();
-  }, [controller, onRefresh]);
-
-  const startLoading = useCallback(() => {
-    if (!enablePullUp || controller.footer !== LoadState.idle || controller.phase === "refreshing") return;
-    controller.requestLoading();
-    onLoading?.();
-  }, [controller, enablePullUp, onLoading]);
-
-  // Reaching the end of the content loads the next page. Observing anew when the footer changes asks
-  // again for a sentinel that stayed in view after a short page.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: footer re-arms the observer on purpose
-  useEffect(() => {
-    const target = sentinel.current;
-    const root = scrollController.ref.current;
-    if (!target || !root || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) startLoading();
-      },
-      { root, rootMargin: "0px 0px 120px 0px" },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [scrollController, startLoading, footer]);
+  }, [controller, onRefresh, end.restart]);
 
   const { pull, pulling, handlers } = usePullDown({
     enabled: enablePullDown && phase !== "refreshing",
@@ -144,7 +148,9 @@ export function RefreshList({
 
   const headerHeight = phase === "refreshing" ? 48 : pull;
   return (
-    <div className={cx(styles.frame, className)}>
+    // The pull up is heard around the scroller, whose own handlers are the pull down's: a finger's touch
+    // reaches both, and each takes only its own way.
+    <div className={cx(styles.frame, className)} {...end.pullUp}>
       {/* A named scrolling region: "feed" would promise articles that a screen reader pages through. */}
       {/* biome-ignore lint/a11y/useSemanticElements: the controller's ref is a div's. */}
       <div
@@ -160,7 +166,11 @@ export function RefreshList({
           lastTop.current = top;
         }}
       >
-        <div className={cx(styles.header, pulling && styles.dragging)} style={{ height: headerHeight }}>
+        <div
+          {...FRAME_PART}
+          className={cx(styles.header, pulling && styles.dragging)}
+          style={{ height: headerHeight }}
+        >
           {headerHeight > 0 && (
             <span role="status" aria-label={phase === "refreshing" ? "Đang làm mới" : "Kéo để làm mới"}>
               <CircularSpinner size={24} strokeWidth={2} color="#663692" />
@@ -168,11 +178,17 @@ export function RefreshList({
           )}
         </div>
         {children}
-        <div ref={sentinel} className={styles.sentinel} />
+        <div ref={end.sentinel} className={styles.sentinel} />
         {/* The footer's place is kept between pages: taken away as a page's reply ends, before its rows
             are drawn, it shortened the list under a member at its end and pulled the screen back up. */}
-        {enablePullUp && <LoadMoreFooter state={footer === LoadState.loading ? footer : LoadState.idle} />}
+        {enablePullUp && <LoadMoreFooter state={footerShown(footer, end.armed)} />}
       </div>
     </div>
   );
+}
+
+/** The footer shows a page loading, and a pull at the end that loads when let go; nothing else. */
+function footerShown(footer: LoadState, pulled: boolean): LoadState {
+  if (footer === LoadState.loading) return footer;
+  return pulled && footer === LoadState.idle ? LoadState.canLoading : LoadState.idle;
 }

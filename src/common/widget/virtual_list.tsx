@@ -17,7 +17,7 @@ import {
   useState,
 } from "react";
 import { afterNextPaint } from "../util/after_paint";
-import { usePullUp } from "../util/touch_gestures";
+import { scrolledToEnd, usePullUp } from "../util/touch_gestures";
 import { usePaintedOnce } from "../util/use_painted_once";
 import { WatchedRef } from "../util/watched_ref";
 
@@ -65,9 +65,6 @@ export interface VirtualListProps<T> {
 }
 
 const FIRST_OVERSCAN = 1;
-
-/** A scroller this close to its end stands there: its offset may fall between device pixels. */
-const END_SLOP_PX = 2;
 
 /**
  * Rows past each edge for a list of tall, heavy cards: still some 300 px ahead of a quick swipe, and a
@@ -141,10 +138,7 @@ export function VirtualList<T>({
   lastRowDrawn.current = lastDrawn >= 0 && lastDrawn >= items.length - 1;
   const pullUp = usePullUp({
     enabled: onEnd !== undefined,
-    atEnd: () =>
-      lastRowDrawn.current &&
-      scrollElement !== null &&
-      scrollElement.scrollTop + scrollElement.clientHeight >= scrollElement.scrollHeight - END_SLOP_PX,
+    atEnd: () => lastRowDrawn.current && scrolledToEnd(scrollElement),
     onLoad: () => onEnd?.(),
     onArmed: onEndPull,
   });

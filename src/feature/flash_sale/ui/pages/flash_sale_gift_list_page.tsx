@@ -6,6 +6,7 @@ import { FLASH_SALE_PAGE_ADDRESS } from "#/common/config/shared_settings";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { DH } from "#/common/util/dh";
+import { useListEnd } from "#/common/util/list_end";
 import { backToHomeOrPop, forceBackToHome, useShortcutContext } from "#/common/util/navigation_shortcuts";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
@@ -102,6 +103,8 @@ function Content({ channelCode }: { channelCode: string }) {
   const lastTop = useRef(0);
   const [footer, setFooter] = useState<LoadState>(LoadState.idle);
   const loadingMore = useRef(false);
+  const hasGifts = useBlocState(cubit, (s) => s.gifts.length > 0);
+  const busy = useBlocState(cubit, (s) => s.isListGiftLoading || s.isLoadingFlashSaleProgram);
 
   const onScroll = () => {
     const top = scrollRef.current?.scrollTop ?? 0;
@@ -112,6 +115,7 @@ function Content({ channelCode }: { channelCode: string }) {
 
   const refresh = async () => {
     cubit.refresh();
+    end.restart();
     await cubit.getAllFlashSaleProgramOptimize({
       loadFromCache: false,
       source: FlashSaleFromScreen.flash_sale_list,
@@ -128,6 +132,21 @@ function Content({ channelCode }: { channelCode: string }) {
     setFooter(more ? LoadState.idle : LoadState.noMore);
     loadingMore.current = false;
   }, [cubit]);
+  // The grid's end asks for the next page, as does a pull up there; a page that failed only by those.
+  const end = useListEnd({
+    scroller: scrollRef,
+    aheadPx: 200,
+    enabled: hasGifts && !busy && footer === LoadState.idle,
+    load: () => {
+      if (loadingMore.current) return false;
+      void loadMore();
+      return true;
+    },
+  });
+  // A pull at the end goes towards it, as a scroll down does: the floating bar makes way for the cue.
+  useEffect(() => {
+    if (end.armed) cubit.setIsFilterButtonShown(false);
+  }, [end.armed, cubit]);
 
   const finishIndicators = () => {
     if (footer === LoadState.loading) setFooter(LoadState.idle);
@@ -188,7 +207,13 @@ function Content({ channelCode }: { channelCode: string }) {
 
   return (
     <div className={styles.page}>
-      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="flash-sale-scroll">
+      <div
+        ref={scrollRef}
+        className={styles.scroll}
+        onScroll={onScroll}
+        data-testid="flash-sale-scroll"
+        {...end.pullUp}
+      >
         <FlashSaleHeader scrollRef={scrollRef} onBack={() => backToHomeOrPop(context)} />
         <PullToRefresh scrollRef={scrollRef} onRefresh={refresh}>
           <FlashSaleGiftCategories onSelect={selectCategory} />
@@ -201,7 +226,10 @@ function Content({ channelCode }: { channelCode: string }) {
           />
           <CountdownTimer />
           <ListGift scrollRef={scrollRef} />
-          <LoadMoreSentinel scrollRef={scrollRef} footer={footer} onLoadMore={loadMore} />
+          <div ref={end.sentinel} className={styles.sentinel} />
+          {hasGifts && (
+            <LoadMoreFooter state={end.armed && footer === LoadState.idle ? LoadState.canLoading : footer} />
+          )}
         </PullToRefresh>
       </div>
       {isFilterButtonShown && <FlashSaleFilterView onSort={openSorting} onShare={share} />}
@@ -347,50 +375,6 @@ const FlashSaleGiftItem = memo(function FlashSaleGiftItem({ gift }: { gift: Flas
     </CustomInkWell>
   );
 });
-
-function LoadMoreSentinel({
-  scrollRef,
-  footer,
-  onLoadMore,
-}: {
-  scrollRef: RefObject<HTMLDivElement | null>;
-  footer: LoadState;
-  onLoadMore: () => void;
-}) {
-  const cubit = useBloc(FlashSaleCubit);
-  const count = useBlocState(cubit, (s) => s.gifts.length);
-  const busy = useBlocState(cubit, (s) => s.isListGiftLoading || s.isLoadingFlashSaleProgram);
-  const sentinel = useRef<HTMLDivElement>(null);
-  const latest = useRef(onLoadMore);
-  latest.current = onLoadMore;
-  useEffect(() => {
-    const el = sentinel.current;
-    if (
-      !el ||
-      busy ||
-      count === 0 ||
-      footer !== LoadState.idle ||
-      typeof IntersectionObserver === "undefined"
-    ) {
-      return;
-    }
-    // Observing afresh after each page asks again while the end of the list is still on screen.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) latest.current();
-      },
-      { root: scrollRef.current, rootMargin: "0px 0px 200px 0px" },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [scrollRef, count, busy, footer]);
-  return (
-    <>
-      <div ref={sentinel} className={styles.sentinel} />
-      {count > 0 && <LoadMoreFooter state={footer} />}
-    </>
-  );
-}
 
 function FlashSaleFilterView({ onSort, onShare }: { onSort: () => void; onShare: () => void }) {
   return (
