@@ -4,7 +4,7 @@
 import { CONFIRM, confirmWithPin, openGift, redemptions, SUCCESS } from "./exchange_helpers";
 import { cutBeforeReply, expect, test } from "./fixtures";
 import { openByPush } from "./member_session";
-import { settled, typeDigits } from "./sign_in_helpers";
+import { settled } from "./sign_in_helpers";
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 
@@ -115,8 +115,7 @@ test.describe("exchange refusals", () => {
       await held;
       await route.fulfill({ response });
     });
-    await page.locator(CONFIRM).getByRole("button", { name: "Xác nhận", exact: true }).tap();
-    await typeDigits(page, "pin-input", "123456", '[data-route="/pincodeV2"]');
+    await confirmWithPin(page, "123456");
     await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
     await openByPush(page, dev, "ExchangePoints", "Đổi điểm ngay");
     // The list finds a partner whose session ended and asks to link it again.

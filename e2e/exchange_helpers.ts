@@ -36,7 +36,7 @@ export async function openGift(
 }
 
 export async function confirmWithPin(page: Page, pin: string): Promise<void> {
-  await page.locator(CONFIRM).getByRole("button", { name: "Xác nhận", exact: true }).click();
+  await page.locator(CONFIRM).getByRole("button", { name: "Xác nhận", exact: true }).tap();
   await expect(page.locator('[data-route="/pincodeV2"]')).toBeVisible();
   await typeDigits(page, "pin-input", pin, '[data-route="/pincodeV2"]');
 }

@@ -119,8 +119,9 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
     const s = state();
     // The key is optional: a body without one tops up as before, with nothing to answer again.
     const key = body.requestKey ?? "";
-    if (typeof key !== "string" || key.trim().length > 64) return badRequest(c);
+    if (typeof key !== "string") return badRequest(c);
     const requestKey = key.trim();
+    if (requestKey.length > 64) return badRequest(c);
     const code = body.eGiftCode;
     if (EVOUCHER_BANNED_MEMBERS.has(m.memberCode)) {
       return failure(c, 1, { code: "AccountHasBeenBanned" });

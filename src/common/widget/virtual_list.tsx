@@ -131,11 +131,12 @@ export function VirtualList<T>({
   });
   const drawn = virtualizer.getVirtualItems();
   const lastDrawn = drawn.at(-1)?.index ?? -1;
+  const endDrawn = lastDrawn >= 0 && lastDrawn >= items.length - 1;
   useEffect(() => {
-    if (onEnd && lastDrawn >= 0 && lastDrawn >= items.length - 1) onEnd();
-  }, [lastDrawn, items.length, onEnd]);
+    if (onEnd && endDrawn) onEnd();
+  }, [endDrawn, onEnd]);
   const lastRowDrawn = useRef(false);
-  lastRowDrawn.current = lastDrawn >= 0 && lastDrawn >= items.length - 1;
+  lastRowDrawn.current = endDrawn;
   const pullUp = usePullUp({
     enabled: onEnd !== undefined,
     atEnd: () => lastRowDrawn.current && scrolledToEnd(scrollElement),
