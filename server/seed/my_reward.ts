@@ -406,9 +406,9 @@ function transferHistory(now: number): RewardRecord[] {
 const delivery = (fields: Record<string, string>) => JSON.stringify(fields);
 const topupRecord = (operation: number, ownerPhone = "") =>
   JSON.stringify({ operation, ownerPhone, accountType: 0 });
-const card = (row: Row & { detail: RewardDetailSeed }): Row => ({
+const card = (now: number, row: Row & { detail: RewardDetailSeed }): Row => ({
   vendorType: "TopupPhone",
-  expiredDate: serverTime(Date.now() + 90 * DAY),
+  expiredDate: serverTime(now + 90 * DAY),
   ...row,
   detail: { remainingQuantity: 50, topupCategory: "Phone", ...row.detail },
 });
@@ -509,7 +509,7 @@ function detailRewards(now: number): Row[] {
         description: delivery({ fullname: "Trần Văn Bình", phone: "0912345678", fullLocation: "Hộp thư 12" }),
       },
     },
-    card({
+    card(now, {
       giftName: "Thẻ cào Viettel 50.000đ",
       brandName: "Viettel",
       detail: {
@@ -519,7 +519,7 @@ function detailRewards(now: number): Row[] {
         introduce: JSON.stringify({ PrePaid: "*100*512345678901#", PostPaid: "*199*512345678901#" }),
       },
     }),
-    card({
+    card(now, {
       giftName: "Data Vinaphone 5GB",
       brandName: "Vinaphone",
       detail: {
@@ -530,7 +530,7 @@ function detailRewards(now: number): Row[] {
         introduce: JSON.stringify({ Syntax: "KELVRA VNP5G0001", ToNumber: "1543" }),
       },
     }),
-    card({
+    card(now, {
       giftName: "Thẻ cào Mobifone 20.000đ",
       brandName: "Mobifone",
       detail: {
@@ -540,7 +540,7 @@ function detailRewards(now: number): Row[] {
         introduce: "*100*620000111222#",
       },
     }),
-    card({
+    card(now, {
       giftName: "Thẻ cào Vinaphone 10.000đ",
       brandName: "Vinaphone",
       detail: {
@@ -550,7 +550,7 @@ function detailRewards(now: number): Row[] {
         introduce: "*100*730000333444#",
       },
     }),
-    card({
+    card(now, {
       giftName: "Nạp tiền điện thoại 100.000đ",
       brandName: "Viettel",
       whyHaveIt: "RECEIVED",
