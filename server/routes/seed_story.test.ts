@@ -3,6 +3,7 @@
 // The seeded records tell one story: what one page names, the page it opens names alike, and nothing a
 // member meets is a placeholder of the seed (an empty group, a status in a name, a shortcut twice, a
 // request written as somebody else's). Each case lists what breaks it; none should.
+import { SCREEN_CODE_NAMES } from "../../src/entity/navigation/base_navigator";
 import { seedMembers } from "../seed/members";
 import { standIn } from "../test_kit";
 import { giftCatalogueSlice } from "./gift_catalogue";
@@ -122,6 +123,23 @@ async function shortcutsTwice(k: Kit): Promise<string[]> {
   return out;
 }
 
+/** A home tile opens the page of its mini app's screen code, else of its kind's, else of its own code. */
+async function tilesOpeningNothing(k: Kit): Promise<string[]> {
+  const member = "KV10000001";
+  const minis = (await get(k, member, "/api/mini-app/get-all")) as { items: Json[] };
+  const rows = (await get(k, member, "/api/GiftCategory/GiftListCategoriesInTwoRows")).result as Record<
+    "row1" | "row2",
+    Json[]
+  >;
+  const tiles = [
+    ...minis.items.map((m) => [m.name, m.screenCode]),
+    ...[...rows.row1, ...rows.row2].map((c) => [c.name, c.categoryTypeCode ?? c.code]),
+  ];
+  return tiles
+    .filter(([name, code]) => name && !SCREEN_CODE_NAMES.includes(String(code)))
+    .map(([name, code]) => `"${name}" (${code})`);
+}
+
 async function requestsWrittenAsAnothers(k: Kit): Promise<string[]> {
   const out: string[] = [];
   for (const member of MEMBERS) {
@@ -148,6 +166,7 @@ describe("the seeded records", () => {
     ["a member's own requests read as their own", requestsWrittenAsAnothers],
     ["no gift is named with a status", namesWithAStatus],
     ["the home shows no shortcut twice, by name or by what it opens", shortcutsTwice],
+    ["every named home tile opens a page", tilesOpeningNothing],
   ] as const)("%s", async (_, breaking) => {
     expect(await breaking(standIn())).toEqual([]);
   });
