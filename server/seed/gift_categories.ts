@@ -111,12 +111,6 @@ export function fullCategoryCode(code: string): string {
   return code;
 }
 
-/** The brands each diamond sub-category offers, by brand code. */
-export const TIER_CHILD_BRANDS: Readonly<Record<string, readonly string[]>> = {
-  QD_AMTHUC: ["LAUNAMXANH", "GARANVANG", "CAPHEPHO"],
-  QD_DULICH: ["BIENXANH", "VIETDU"],
-};
-
 /** A premium tier's sub-categories, by parent code. */
 export const TIER_CHILDREN: Readonly<Record<string, CategorySeed[]>> = {
   [DIAMOND_CATEGORY_CODE]: [
