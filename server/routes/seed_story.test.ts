@@ -159,7 +159,7 @@ async function giftsOfAnotherBrand(k: Kit): Promise<string[]> {
     if (brandName === "") return true;
     if (CARRIERS.includes(brandName)) return giftName.includes(brandName);
     const words = CATEGORY_WORDS[kindOf(brandName) ?? ""];
-    return words !== undefined && words.test(giftName.replace(brandName, ""));
+    return words?.test(giftName.replace(brandName, "")) === true;
   };
   const tierGifts = catalogue.gifts
     .filter((g) => g.code.startsWith("TIER_") && g.brandId !== catalogue.brands.at(-1)?.id)
