@@ -304,7 +304,7 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   for (const past of overflow) expect(past).toBeLessThanOrEqual(0.5);
   await detail.getByRole("button", { name: "Quay lại" }).first().click();
 
-  await tiles.filter({ hasText: "Karaoke Giai Điệu" }).click();
+  await tiles.filter({ hasText: "Tiệc gia đình" }).click();
   await expect(detail.getByRole("region", { name: "Giới thiệu" })).toBeVisible();
   // The bar's heart is named with its count; the brand block's own "Yêu thích" follows the brand.
   await watchReactions(page);
