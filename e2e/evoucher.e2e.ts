@@ -142,7 +142,8 @@ test("the success page's transaction link opens the top-up's own transaction", a
   await expect(success.getByRole("heading", { name: "Nhận điểm thành công" })).toBeVisible();
   await success.getByRole("button", { name: "Chi tiết giao dịch" }).tap();
   const detail = route(page, "/transaction_history_detail");
-  await expect(detail.getByText("Nạp điểm từ eVoucher")).toBeVisible();
+  // Named as the success page and the history row name it.
+  await expect(detail.getByText("Nhận điểm thành công")).toBeVisible();
   await expect(detail.getByTestId("detail-amount")).toHaveText("+20.000");
   await expect(detail.getByText("EV000001")).toBeVisible();
   await expect(detail.getByRole("alert")).toHaveCount(0);

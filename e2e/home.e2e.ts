@@ -241,11 +241,7 @@ test.describe("the home tab", () => {
     await expect(page.locator('[data-route="/flash_sale_gift_list"]')).toHaveCount(1);
   });
 
-  test("every tile of the home's two rows opens something: its page, its dialog or the not-ready toast", async ({
-    page,
-    dev,
-    snap,
-  }) => {
+  test("every tile of the home's two rows opens its page, by touch", async ({ page, dev, snap }) => {
     await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
     await openHome(page);
     // Every route of the navigator, named or not (the game hub's page has no name).
@@ -283,8 +279,8 @@ test.describe("the home tab", () => {
       );
       for (const [i, name] of names.entries()) {
         await forgetReactions(page);
-        await tiles.nth(i).click();
-        // A page or dialog on top of the main screen, or the toast (noted by the page: it stays a moment).
+        await tiles.nth(i).tap();
+        // A page on top of the main screen; a tile the app cannot open says so by a toast instead.
         const toasted = async () =>
           (await toastsShown(page)).some((t) => t.includes("Tính năng đang update"));
         await expect
@@ -307,15 +303,15 @@ test.describe("the home tab", () => {
             await page
               .locator('[data-status][data-visible="true"]:not([data-route])')
               .getByRole("button", { name: "Quay lại" })
-              .click();
+              .tap();
           else await page.goBack();
           await expect.poll(async () => (await routes()).length).toBeLessThan(before);
         }
         await expect(toast).toHaveCount(0);
       }
     }
-    // The mini apps open by their own screen codes (the game hub's page has no route name); the
-    // category of type "Game", which no screen code names, says the feature is not ready.
+    // The mini apps open by their own screen codes (the game hub's page has no route name), every
+    // category tile by its kind's: none is left saying the feature is not ready.
     expect(opened).toEqual([
       "Mới Trò chơi: page",
       "Tâm linh: /spirituality_page",
@@ -324,7 +320,7 @@ test.describe("the home tab", () => {
       "Flash Sale: /flash_sale_gift_list",
       "Tất cả quà: /all_gift",
       "Nạp tiền: /topup_imedia_list",
-      "MỚI Lật thẻ: toast",
+      "Tặng quà: /gift_transfer_page",
       "Diamond: /quorba_diamond_gift_list_v2",
       "Xem thêm Đổi quà: /all_gift",
       "Quà nổi bật: /gift_list",

@@ -29,7 +29,7 @@ async function openDiamondPin(page: Page, dev: DevApi, member = MEMBER) {
     .click();
   await catalogue
     .getByRole("list", { name: "Ưu đãi" })
-    .getByRole("button", { name: "Bữa tối thượng hạng Cà phê Phố Diamond" })
+    .getByRole("button", { name: "Bữa tối thượng hạng Lẩu Nấm Xanh Diamond" })
     .click();
   await page.locator('[data-route="/diamond_gift_detail"]').getByRole("button", { name: "Đổi ngay" }).click();
   await page

@@ -282,11 +282,13 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   await expect.poll(() => tiles.count()).toBeLessThan(10);
 
   const detail = page.locator('[data-route="/diamond_gift_detail"]');
-  await tiles.filter({ hasText: "Khách sạn Biển Xanh" }).click();
+  await tiles.filter({ hasText: "Du thuyền ngắm hoàng hôn" }).click();
   await expect(detail.getByText("Kết thúc sau").first()).toBeVisible();
   await snap("diamond-detail-flash-sale");
   // On the Diamond page's dark body the gift's name and validity are drawn light.
-  expect(await colourOf(detail.getByRole("heading", { name: /Khách sạn Biển Xanh/, level: 1 }))).toBe(WHITE);
+  expect(await colourOf(detail.getByRole("heading", { name: /Du thuyền ngắm hoàng hôn/, level: 1 }))).toBe(
+    WHITE,
+  );
   expect(await colourOf(detail.getByText(/^Ưu đãi đến /).first())).toBe("rgb(167, 167, 179)");
   // The badge's words end inside its picture ("FLASH SALE", not "FL⚡SH SAL").
   const badge = detail.getByRole("img", { name: "Flash Sale" });
@@ -302,7 +304,7 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   for (const past of overflow) expect(past).toBeLessThanOrEqual(0.5);
   await detail.getByRole("button", { name: "Quay lại" }).first().click();
 
-  await tiles.filter({ hasText: "Karaoke Giai Điệu" }).click();
+  await tiles.filter({ hasText: "Tiệc gia đình" }).click();
   await expect(detail.getByRole("region", { name: "Giới thiệu" })).toBeVisible();
   // The bar's heart is named with its count; the brand block's own "Yêu thích" follows the brand.
   await watchReactions(page);

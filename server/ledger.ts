@@ -5,6 +5,7 @@
 // Opening balances are the seeded balances less the seeded history, so a seeded member reconciles too.
 import type { ServerContext } from "./context";
 import { pointHistorySlice, recordTokenTransaction } from "./point_history_book";
+import { seedNow } from "./seed/clock";
 import { type MemberRecord, seedMembers } from "./seed/members";
 import { seedTokenTransactions, type TokenTransRecord } from "./seed/point_history";
 import { defineSlice } from "./state";
@@ -25,7 +26,7 @@ export function signedAmount(row: Pick<TokenTransRecord, "incoming" | "tokenAmou
 const ledgerSlice = defineSlice<LedgerState>("ledger", () => {
   const openings = new Map<string, number>();
   for (const m of seedMembers().values()) openings.set(m.memberCode, m.tokenBalance);
-  for (const row of seedTokenTransactions(Date.now())) {
+  for (const row of seedTokenTransactions(seedNow())) {
     openings.set(row.memberCode, (openings.get(row.memberCode) ?? 0) - signedAmount(row));
   }
   return { openings, replies: new Map() };

@@ -1,6 +1,7 @@
 // The points book's history rows, apart from the history routes: the ledger writes here with every change
 // of a balance, and the routes (which also read the gift cards' transactions) only read.
 import type { ServerContext } from "./context";
+import { seedNow } from "./seed/clock";
 import {
   type CardTransRecord,
   seedCardTransactions,
@@ -15,7 +16,7 @@ export interface PointHistoryState {
 }
 
 export const pointHistorySlice = defineSlice<PointHistoryState>("pointHistory", () => {
-  const now = Date.now();
+  const now = seedNow();
   return { tokenTrans: seedTokenTransactions(now), cardTrans: seedCardTransactions(now) };
 });
 

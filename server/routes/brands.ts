@@ -4,7 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import type { BrandRecord } from "../seed/gift_catalogue";
-import { TIER_CHILD_BRANDS } from "../seed/gift_categories";
+import { TIER_CHILD_BRANDS } from "../seed/tier_gifts";
 import { brandGiftCount, giftCatalogueSlice, originOf, pictureUrl } from "./gift_catalogue";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, memberCodeMismatch, requireMember } from "./members";

@@ -14,6 +14,7 @@ import {
   EVOUCHER_MAX_TRIES,
   VALID_EVOUCHERS,
 } from "../seed/evoucher";
+import { EVOUCHER_EARNING_TITLE } from "../seed/point_history";
 import { defineSlice } from "../state";
 import { originOf, pictureUrl } from "./gift_catalogue";
 import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
@@ -153,7 +154,7 @@ export function registerEVoucherRoutes(app: Hono, ctx: ServerContext): void {
       merchantId: null,
       storeId: null,
       storeName: null,
-      detail: { title: "Nạp điểm từ eVoucher", content: voucher.vendorName },
+      detail: { title: EVOUCHER_EARNING_TITLE, content: voucher.vendorName },
     });
     const reply = {
       success: true,

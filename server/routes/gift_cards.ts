@@ -9,6 +9,7 @@ import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, termsOf } from 
 import { readBody } from "../request_body";
 import { allowanceRefusal, memberAllowance } from "../rules/redemption_allowance";
 import { NOT_IN_TIER, tierRefusing } from "../rules/tier_gate";
+import { seedNow } from "../seed/clock";
 import {
   type CardSeed,
   type CardTransactionSeed,
@@ -30,7 +31,7 @@ export interface GiftCardsState {
 }
 
 export const giftCardsSlice = defineSlice<GiftCardsState>("giftCards", () => {
-  const now = Date.now();
+  const now = seedNow();
   const cards = seedCards(now);
   return { cards, transactions: seedCardTransactions(cards, now), nextTransaction: 9001 };
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { seedTokenTransactions } from "../seed/point_history";
 import { standIn } from "../test_kit";
+import { giftCatalogueSlice, pictureUrl } from "./gift_catalogue";
 import { brandColour, initialsOf } from "./images";
 
 async function picture(path: string): Promise<{ type: string | null; doc: Document }> {
@@ -142,6 +143,38 @@ describe("the seeded point history's wording", () => {
       const content = String(record.detail?.content ?? "");
       expect(content, record.tokenTransID).not.toContain(record.actionType);
       expect(content, record.tokenTransID).not.toMatch(/Giao dịch [A-Za-z]+ của bạn/);
+    }
+  });
+
+  // A box shows its picture cut to its own shape (`object-fit: cover`): the words drawn on it must lie in
+  // the part it keeps. Boxes: the partner page's cover band (100% by 220 px, at 360 to 430 wide) and the
+  // brand cover (aspect 3, on the brand page and the favourites).
+  it.each([
+    ["a partner's cover", "partner", [360 / 220, 390 / 220, 430 / 220]],
+    ["a brand's cover", "brand", [3]],
+  ] as const)("%s keeps its words inside its box", async (_what, kind, boxes) => {
+    const k = standIn();
+    let address: string;
+    if (kind === "partner") {
+      const reply = await k.call("GET", "/api/Merchant/GetAll", k.as("KV10000001"));
+      const items = reply.body.items as { additionalData: { coverPhoto: string } }[];
+      address = items[0].additionalData.coverPhoto;
+    } else {
+      const brand = giftCatalogueSlice.get(k.ctx.state).brands.find((b) => b.cover !== null);
+      address = pictureUrl("http://x", brand?.cover ?? { name: "", label: "", width: 0, height: 0 });
+    }
+    const url = new URL(address, "http://x");
+    const { doc } = await picture(`${url.pathname.replace(/\.png$/, ".svg")}${url.search}`);
+    const width = Number(doc.documentElement.getAttribute("width"));
+    const height = Number(doc.documentElement.getAttribute("height"));
+    const [text] = texts(doc);
+    const left = Number(text.getAttribute("x")) / width;
+    const right = left + Number(text.getAttribute("textLength") ?? width * 0.6) / width;
+    for (const box of boxes) {
+      // The share of the picture's width the box keeps, centred.
+      const kept = Math.min(1, box / (width / height));
+      expect(left, `box ${box.toFixed(2)}`).toBeGreaterThanOrEqual((1 - kept) / 2);
+      expect(right, `box ${box.toFixed(2)}`).toBeLessThanOrEqual((1 + kept) / 2);
     }
   });
 });

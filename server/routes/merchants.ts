@@ -117,7 +117,7 @@ function partnerJson(c: Context, p: PartnerRecord, createdAt = "2025-06-01T00:00
       introduction: `${p.merchantName} là đối tác tích điểm của Kelvra.`,
       hotline: p.hotline,
       website: "https://kelvra.vn",
-      coverPhoto: `${base}/images/cover-${p.id}.png?w=750&h=300&label=${encodeURIComponent(p.merchantName)}`,
+      coverPhoto: `${base}/images/cover-${p.id}.png?w=780&h=440&label=${encodeURIComponent(p.merchantName)}`,
       earningDescription: p.earningDescription,
       showedUsers: p.showedUsers,
     },

@@ -5,6 +5,7 @@ import type { Context, Hono } from "hono";
 import { SUPPORT_HOTLINE } from "../../src/common/config/shared_settings";
 import { requireToken, type ServerContext } from "../context";
 import { readBody } from "../request_body";
+import { seedNow } from "../seed/clock";
 import {
   type RewardDetailSeed,
   type RewardRecord,
@@ -32,7 +33,7 @@ interface WalletState {
 }
 
 export const walletSlice = defineSlice<WalletState>("wallet", () => ({
-  rewards: seedRewards(Date.now()),
+  rewards: seedRewards(seedNow()),
   usedAt: new Map(),
   topups: new Map(),
   given: new Map(),

@@ -3,6 +3,7 @@
 // through `notify` when they happen.
 import type { Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
+import { seedNow } from "../seed/clock";
 import { seedMembers } from "../seed/members";
 import { listContent, type NotiCategory, seedNotifications } from "../seed/notifications";
 import { seedTokenTransactions } from "../seed/point_history";
@@ -13,7 +14,7 @@ import { readNotifications } from "./notification_status";
 const CATEGORIES = new Set(["TRANS", "PROMO", "NEWS"]);
 
 export const notificationsSlice = defineSlice("notifications", () =>
-  seedNotifications([...seedMembers().keys()], seedTokenTransactions(Date.now())),
+  seedNotifications([...seedMembers().keys()], seedTokenTransactions(seedNow())),
 );
 
 export interface Notice {

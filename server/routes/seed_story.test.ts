@@ -3,7 +3,9 @@
 // The seeded records tell one story: what one page names, the page it opens names alike, and nothing a
 // member meets is a placeholder of the seed (an empty group, a status in a name, a shortcut twice, a
 // request written as somebody else's). Each case lists what breaks it; none should.
+import { SCREEN_CODE_NAMES } from "../../src/entity/navigation/base_navigator";
 import { seedMembers } from "../seed/members";
+import { seedRewards } from "../seed/my_reward";
 import { standIn } from "../test_kit";
 import { giftCatalogueSlice } from "./gift_catalogue";
 import { walletSlice } from "./my_reward";
@@ -122,6 +124,70 @@ async function shortcutsTwice(k: Kit): Promise<string[]> {
   return out;
 }
 
+/** A home tile opens the page of its mini app's screen code, else of its kind's, else of its own code. */
+async function tilesOpeningNothing(k: Kit): Promise<string[]> {
+  const member = "KV10000001";
+  const minis = (await get(k, member, "/api/mini-app/get-all")) as { items: Json[] };
+  const rows = (await get(k, member, "/api/GiftCategory/GiftListCategoriesInTwoRows")).result as Record<
+    "row1" | "row2",
+    Json[]
+  >;
+  const tiles = [
+    ...minis.items.map((m) => [m.name, m.screenCode]),
+    ...[...rows.row1, ...rows.row2].map((c) => [c.name, c.categoryTypeCode ?? c.code]),
+  ];
+  return tiles
+    .filter(([name, code]) => name && !SCREEN_CODE_NAMES.includes(String(code)))
+    .map(([name, code]) => `"${name}" (${code})`);
+}
+
+/** What each catalogue category's gifts are, in words. */
+const CATEGORY_WORDS: Readonly<Record<string, RegExp>> = {
+  AM_THUC: /bữa|trà|cà phê|bánh|tiệc|thực đơn|lẩu|bàn riêng|ăn|đồ uống|ẩm thực|nhà hàng/i,
+  DU_LICH: /kỳ nghỉ|phòng|tour|du thuyền|du lịch|biển|hướng dẫn viên|vali|nghỉ dưỡng/i,
+  MUA_SAM: /mua sắm|siêu thị|áo|lụa|phong cách|thử đồ|vitamin|thuốc|sức khỏe|dược|huyết áp/i,
+  LAM_DEP: /spa|tóc|trang điểm|gội|da|massage|xông hơi|tinh dầu|cổ|thư giãn/i,
+  GIAI_TRI: /phim|chiếu|ghế đôi|bắp nước/i,
+};
+const CARRIERS = ["Viettel", "Vinaphone", "Mobifone"];
+
+/** A reward or tier gift whose brand sells something else: its name, without the brand's, is not of the brand's kind. */
+async function giftsOfAnotherBrand(k: Kit): Promise<string[]> {
+  const catalogue = giftCatalogueSlice.get(k.ctx.state);
+  const kindOf = (brandName: string) => catalogue.brands.find((b) => b.name === brandName)?.categoryCode;
+  const fits = (giftName: string, brandName: string) => {
+    if (brandName === "") return true;
+    if (CARRIERS.includes(brandName)) return giftName.includes(brandName);
+    const words = CATEGORY_WORDS[kindOf(brandName) ?? ""];
+    return words?.test(giftName.replace(brandName, "")) === true;
+  };
+  const tierGifts = catalogue.gifts
+    .filter((g) => g.code.startsWith("TIER_") && g.brandId !== catalogue.brands.at(-1)?.id)
+    .map((g) => ({
+      giftName: g.name,
+      brandName: catalogue.brands.find((b) => b.id === g.brandId)?.name ?? "",
+    }));
+  return [...walletSlice.get(k.ctx.state).rewards, ...tierGifts]
+    .filter((r) => !fits(r.giftName, r.brandName))
+    .map((r) => `${r.brandName} · ${r.giftName}`);
+}
+
+/** A used, expired or given reward whose time is the clock's own minute, or not yet come. */
+function rewardTimesOfTheClock(): string[] {
+  const now = Date.parse("2026-12-29T14:37:20+07:00");
+  const minuteOf = (ms: number) => new Date(ms).toISOString().slice(11, 16);
+  const out: string[] = [];
+  for (const r of seedRewards(now)) {
+    if (r.letter === "R" || r.isTimer) continue;
+    for (const time of [r.eGiftUsedAt, r.letter === "E" ? r.expiredDate : null, r.transferTime]) {
+      if (time === null) continue;
+      const at = Date.parse(`${time}Z`);
+      if (minuteOf(at) === minuteOf(now) || at >= now) out.push(`${r.giftName} ${time}`);
+    }
+  }
+  return out;
+}
+
 async function requestsWrittenAsAnothers(k: Kit): Promise<string[]> {
   const out: string[] = [];
   for (const member of MEMBERS) {
@@ -148,6 +214,9 @@ describe("the seeded records", () => {
     ["a member's own requests read as their own", requestsWrittenAsAnothers],
     ["no gift is named with a status", namesWithAStatus],
     ["the home shows no shortcut twice, by name or by what it opens", shortcutsTwice],
+    ["every named home tile opens a page", tilesOpeningNothing],
+    ["a reward's or tier gift's brand sells what the gift is", giftsOfAnotherBrand],
+    ["used, expired and given rewards keep times of their own, all past", rewardTimesOfTheClock],
   ] as const)("%s", async (_, breaking) => {
     expect(await breaking(standIn())).toEqual([]);
   });

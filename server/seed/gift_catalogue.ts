@@ -110,7 +110,7 @@ function brandOf(row: BrandRow, index: number): BrandRecord {
     description: `${name}: ưu đãi dành riêng cho thành viên Kelvra.`,
     address,
     logo: picture(`brand-${id}`, name, 200, 200),
-    cover: hasCover ? picture(`brand-${id}-cover`, name, 750, 300) : null,
+    cover: hasCover ? picture(`brand-${id}-cover`, name, 750, 250) : null,
     tellsGiftCount: counted,
     commissPercent: 5 + (index % 4),
     isActive: true,

@@ -1,5 +1,5 @@
 // The catalogue's categories as the category endpoints send them: the two home rows (premium tiers,
-// cash-out, a game and screen-code tiles, a nameless entry, more than four per row), the first-level
+// cash-out and screen-code tiles, each opening its page, a nameless entry, more than four per row), the first-level
 // categories (with the top-up ones the app leaves out and the default category of the gift list), a
 // premium tier's sub-categories and the home mini apps.
 import { CATEGORY_NAMES } from "./gift_catalogue";
@@ -57,13 +57,14 @@ const PRIVATE: CategorySeed = {
   picture: null,
 };
 
-/** Home row 1: tiles that open features by their screen code, the premium tiers and a game. The home
- * shows the mini apps before them, so none opens what a mini app opens nor bears a mini app's name. */
+/** Home row 1: tiles that open features by their screen code and the premium tiers, each a code the app
+ * opens a page for. The home shows the mini apps before them, so none opens what a mini app opens nor
+ * bears a mini app's name. */
 export const HOME_ROW1: CategorySeed[] = [
   { code: "TILE_FLASH", name: "Flash Sale", categoryTypeCode: "FlashSale", picture: "tile-flash" },
   { code: "TILE_ALL", name: "Tất cả quà", categoryTypeCode: "AllGifts", picture: "tile-all" },
   { code: "TILE_TOPUP", name: "Nạp tiền", categoryTypeCode: "TopUpPhone", picture: "tile-topup" },
-  { code: "TILE_GAME", name: "Lật thẻ", categoryTypeCode: "Game", picture: "tile-game" },
+  { code: "TILE_GIFT_FRIEND", name: "Tặng quà", categoryTypeCode: "GiftFriend", picture: "tile-gift-friend" },
   DIAMOND,
   { code: "TILE_NAMELESS", name: "", categoryTypeCode: "Normal", picture: null },
 ];
@@ -109,12 +110,6 @@ export function fullCategoryCode(code: string): string {
   }
   return code;
 }
-
-/** The brands each diamond sub-category offers, by brand code. */
-export const TIER_CHILD_BRANDS: Readonly<Record<string, readonly string[]>> = {
-  QD_AMTHUC: ["LAUNAMXANH", "GARANVANG", "CAPHEPHO"],
-  QD_DULICH: ["BIENXANH", "VIETDU"],
-};
 
 /** A premium tier's sub-categories, by parent code. */
 export const TIER_CHILDREN: Readonly<Record<string, CategorySeed[]>> = {

@@ -98,8 +98,8 @@ export function scannedTransferGift(memberCode: string, now: number): RewardReco
     memberCode,
     code: SCANNED_TRANSFER_GIFT_CODE,
     giftId: 5901,
-    giftName: "Voucher Highlands Coffee 50.000đ",
-    brandName: "Highlands Coffee",
+    giftName: "Voucher Cà phê Phố 50.000đ",
+    brandName: "Cà phê Phố",
     brandLogo: "brand-31",
     kind: "EGift",
     letter: "R",
@@ -162,13 +162,30 @@ export function rewardExpiry(
   return gift.effectiveTo.slice(0, 19);
 }
 
-const BRANDS = [
-  ["Highlands Coffee", "brand-31"],
-  ["Phúc Long", "brand-32"],
-  ["CGV Cinemas", "brand-33"],
-  ["Guardian", "brand-34"],
-  ["", ""],
-] as const;
+/** The catalogue brand (name and logo) whose gift a reward is, by the words of the gift's name; a gift of
+ * Kelvra's own (its merchandise, a top-up, a welcome gift) or a plain voucher names none. */
+const BRAND_BY_WORDS: readonly [RegExp, string, string][] = [
+  [/cà phê|đồ uống/i, "Cà phê Phố", "brand-31"],
+  [/trà sữa/i, "Trà Sữa Mây", "brand-32"],
+  [/ăn trưa/i, "Bánh Mì Bà Tư", "brand-33"],
+  [/ẩm thực|ăn uống/i, "Phở Hà Thành", "brand-34"],
+  [/nhà hàng/i, "Lẩu Nấm Xanh", "brand-35"],
+  [/siêu thị|mua sắm/i, "Siêu thị Xanh", "brand-38"],
+  [/spa/i, "Spa Hoa Sen", "brand-43"],
+  [/phim/i, "Rạp phim Ngôi Sao", "brand-49"],
+];
+
+export function brandOfGift(giftName: string): [brandName: string, brandLogo: string] {
+  const found = BRAND_BY_WORDS.find(([words]) => words.test(giftName));
+  return found ? [found[1], found[2]] : ["", ""];
+}
+
+/** `days` before the Vietnam day of `now`, at `hhmm` in Vietnam: a time of its own, never the clock's minute. */
+export function daysBackAt(now: number, days: number, hhmm: string): string {
+  const [h, m] = hhmm.split(":").map(Number);
+  const dayStart = Math.floor((now + VIETNAM) / DAY) * DAY - VIETNAM;
+  return serverTime(dayStart - days * DAY + (h * 60 + m) * 60_000);
+}
 
 type Row = Partial<RewardRecord> & { giftName: string };
 
@@ -191,7 +208,7 @@ export function seedRewards(now: number): RewardRecord[] {
   let n = 0;
   const make = (memberCode: string, row: Row): RewardRecord => {
     n += 1;
-    const [brandName, brandLogo] = BRANDS[n % BRANDS.length];
+    const [brandName, brandLogo] = brandOfGift(row.giftName);
     return {
       memberCode,
       code: `RW${String(n).padStart(6, "0")}`,
@@ -272,23 +289,26 @@ export function seedRewards(now: number): RewardRecord[] {
     // The used tab.
     ...(
       [
-        [2, "Voucher ăn trưa 30.000đ"],
-        [6, "Vé xem phim cuối tuần"],
-        [20, "Voucher mua sắm 200.000đ"],
+        [2, "12:10", "Voucher ăn trưa 30.000đ"],
+        [6, "19:45", "Vé xem phim cuối tuần"],
+        [20, "10:25", "Voucher mua sắm 200.000đ"],
       ] as const
-    ).map(([days, giftName]) => own({ giftName, letter: "U", eGiftUsedAt: serverTime(now - days * DAY) })),
+    ).map(([days, at, giftName]) => own({ giftName, letter: "U", eGiftUsedAt: daysBackAt(now, days, at) })),
+    // An e-voucher ends with the last second of its day.
     ...(
       [
         [1, "Voucher cà phê 25.000đ"],
         [8, "Voucher trà sữa 35.000đ"],
         [30, "Voucher siêu thị 100.000đ"],
       ] as const
-    ).map(([days, giftName]) => own({ giftName, letter: "E", expiredDate: serverTime(now - days * DAY) })),
+    ).map(([days, giftName]) =>
+      own({ giftName, letter: "E", expiredDate: vietnamEndOfDay(now - (days + 1) * DAY) }),
+    ),
     own({
       giftName: "Voucher ẩm thực 60.000đ",
       letter: "U",
       whyHaveIt: "SENT",
-      transferTime: serverTime(now - 4 * DAY),
+      transferTime: daysBackAt(now, 4, "20:15"),
       detail: {
         transfer: {
           message: "Chúc bạn một ngày vui!",
@@ -351,12 +371,16 @@ const WISHES = [
   "",
 ];
 
+/** What the gifts given and received are, which names their brands. */
+const TRANSFER_KINDS = ["cà phê", "trà sữa", "xem phim", "spa"];
+
 /** Gifts the history member gave (odd entries) and received (even ones), newest first. */
 function transferHistory(now: number): RewardRecord[] {
   return Array.from({ length: TRANSFER_HISTORY_COUNT }, (_, i): RewardRecord => {
     const sent = i % 2 === 1;
     const friend = FRIENDS[i % FRIENDS.length];
-    const [brandName, brandLogo] = BRANDS[i % (BRANDS.length - 1)];
+    const kind = TRANSFER_KINDS[i % TRANSFER_KINDS.length];
+    const [brandName, brandLogo] = brandOfGift(kind);
     const code = `RWGT${String(i + 1).padStart(4, "0")}`;
     const time = serverTime(now - (i + 1) * 5 * HOUR);
     // The third gift went to a number of no member: its receiver is the number itself.
@@ -365,7 +389,7 @@ function transferHistory(now: number): RewardRecord[] {
       memberCode: TRANSFER_HISTORY_MEMBER,
       code,
       giftId: 7000 + i,
-      giftName: sent ? `Voucher tặng bạn ${i + 1}` : `Voucher bạn tặng ${i + 1}`,
+      giftName: `Voucher ${kind} ${sent ? "tặng bạn" : "bạn tặng"} ${i + 1}`,
       brandName,
       brandLogo,
       kind: "EGift",
@@ -406,9 +430,11 @@ function transferHistory(now: number): RewardRecord[] {
 const delivery = (fields: Record<string, string>) => JSON.stringify(fields);
 const topupRecord = (operation: number, ownerPhone = "") =>
   JSON.stringify({ operation, ownerPhone, accountType: 0 });
-const card = (row: Row & { detail: RewardDetailSeed }): Row => ({
+const card = (now: number, row: Row & { detail: RewardDetailSeed }): Row => ({
   vendorType: "TopupPhone",
-  expiredDate: serverTime(Date.now() + 90 * DAY),
+  // A carrier's card is known by the carrier's wordmark.
+  brandLogo: `carrier-${(row.brandName ?? "").toLowerCase()}`,
+  expiredDate: serverTime(now + 90 * DAY),
   ...row,
   detail: { remainingQuantity: 50, topupCategory: "Phone", ...row.detail },
 });
@@ -456,7 +482,7 @@ function detailRewards(now: number): Row[] {
       giftName: "Voucher spa thư giãn 150.000đ",
       letter: "U",
       whyHaveIt: "SENT",
-      transferTime: serverTime(now - 2 * DAY),
+      transferTime: daysBackAt(now, 2, "09:40"),
       detail: { transfer: { message: "", recipientName: "Nguyễn Thu Hà", recipientPhone: "+84987650011" } },
     },
     {
@@ -509,7 +535,7 @@ function detailRewards(now: number): Row[] {
         description: delivery({ fullname: "Trần Văn Bình", phone: "0912345678", fullLocation: "Hộp thư 12" }),
       },
     },
-    card({
+    card(now, {
       giftName: "Thẻ cào Viettel 50.000đ",
       brandName: "Viettel",
       detail: {
@@ -519,7 +545,7 @@ function detailRewards(now: number): Row[] {
         introduce: JSON.stringify({ PrePaid: "*100*512345678901#", PostPaid: "*199*512345678901#" }),
       },
     }),
-    card({
+    card(now, {
       giftName: "Data Vinaphone 5GB",
       brandName: "Vinaphone",
       detail: {
@@ -530,7 +556,7 @@ function detailRewards(now: number): Row[] {
         introduce: JSON.stringify({ Syntax: "KELVRA VNP5G0001", ToNumber: "1543" }),
       },
     }),
-    card({
+    card(now, {
       giftName: "Thẻ cào Mobifone 20.000đ",
       brandName: "Mobifone",
       detail: {
@@ -540,7 +566,7 @@ function detailRewards(now: number): Row[] {
         introduce: "*100*620000111222#",
       },
     }),
-    card({
+    card(now, {
       giftName: "Thẻ cào Vinaphone 10.000đ",
       brandName: "Vinaphone",
       detail: {
@@ -550,8 +576,8 @@ function detailRewards(now: number): Row[] {
         introduce: "*100*730000333444#",
       },
     }),
-    card({
-      giftName: "Nạp tiền điện thoại 100.000đ",
+    card(now, {
+      giftName: "Nạp tiền Viettel 100.000đ",
       brandName: "Viettel",
       whyHaveIt: "RECEIVED",
       giftTransType: 2,

@@ -132,13 +132,14 @@ const GIFT_VOUCHER: GiftLine = {
 };
 
 const GIFT_TOPUP: GiftLine = {
-  giftName: "Thẻ nạp điện thoại 20.000đ",
+  giftName: "Thẻ nạp Mobifone 20.000đ",
   giftId: "G-2002",
   giftImage: "/images/gift-2002.png?label=N%E1%BA%A1p%20th%E1%BA%BB%2020K",
   giftPaidCoin: 200,
   eGiftExpiredDate: null,
-  brandName: null,
-  brandImage: null,
+  // A top-up's brand is its carrier, as the live top-up road names it.
+  brandName: "Mobifone",
+  brandImage: "/images/carrier-mobifone.png?w=120&h=120&label=Mobifone",
   vendor: {
     type: "TopupPhone",
     image: "/images/vendor-2.png?w=96&h=96&label=N%E1%BA%A1p%20%C4%91i%E1%BB%87n%20tho%E1%BA%A1i",
@@ -329,6 +330,9 @@ export function contentOf(type: string): string {
   return Object.hasOwn(CONTENTS, type) ? CONTENTS[type] : "Số dư điểm của bạn đã thay đổi.";
 }
 
+/** An e-voucher's points, as its success page and its history row name them. */
+export const EVOUCHER_EARNING_TITLE = "Nhận điểm thành công";
+
 /** The detail's title, by action type; the catch-all says the balance changed. */
 export function titleOf(type: string, code: string | null): string {
   if (type === "Redeem") return "Đổi quà thành công";
@@ -336,6 +340,8 @@ export function titleOf(type: string, code: string | null): string {
   if (type === "PayByToken") return "Thanh toán bằng điểm";
   if (type === "Exchange" || type === "ExchangeAndUse") return "Đổi điểm với đối tác";
   if (type === "CashedOut") return "Rút điểm thành công";
+  if (type === "Topup") return EVOUCHER_EARNING_TITLE;
+  if (type === "TopUp") return "Nạp tiền thành công";
   if (code === "Birthday") return "Chúc mừng sinh nhật";
   return "Số dư điểm Kelvra thay đổi";
 }

@@ -57,12 +57,86 @@ function places(giftId: number, brand: BrandRecord, count: number): UsageAddress
   });
 }
 
+/** What one brand offers a tier: services (e-vouchers) and things sent home (physical gifts). */
+interface BrandOffers {
+  services: string[];
+  items: string[];
+}
+
+/** Each sub-category's brands, as its brand filter lists them, with what each offers. */
+const OFFERS: Readonly<Record<string, Readonly<Record<string, BrandOffers>>>> = {
+  QD_AMTHUC: {
+    LAUNAMXANH: {
+      services: ["Bữa tối thượng hạng", "Lẩu nấm cho hai người", "Bàn riêng cuối tuần", "Thực đơn nếm thử"],
+      items: [],
+    },
+    CAPHEPHO: {
+      services: ["Trà chiều", "Cà phê đặc tuyển", "Bánh ngọt và trà", "Buổi thưởng thức cà phê"],
+      items: [],
+    },
+    GARANVANG: {
+      services: ["Tiệc gia đình", "Tiệc sinh nhật", "Bữa trưa cho hai người", "Thực đơn đặc biệt"],
+      items: [],
+    },
+  },
+  QD_DULICH: {
+    BIENXANH: {
+      services: ["Kỳ nghỉ cuối tuần", "Phòng hướng biển", "Bữa sáng hướng biển", "Nâng hạng phòng"],
+      items: ["Bộ đồ tắm biển", "Túi du lịch da"],
+    },
+    VIETDU: {
+      services: ["Du thuyền ngắm hoàng hôn", "Tour nửa ngày", "Tour ẩm thực đêm", "Hướng dẫn viên riêng"],
+      items: ["Vali du lịch", "Bộ gối tựa du lịch"],
+    },
+  },
+  QP_PHONGCACH: {
+    LUAVIET: {
+      services: ["May đo áo dài", "Tư vấn phong cách", "Bộ sưu tập lụa riêng", "Buổi thử đồ riêng"],
+      items: [],
+    },
+    TOCXINH: {
+      services: ["Tạo kiểu tóc riêng", "Chăm sóc tóc cao cấp", "Trang điểm dự tiệc", "Gội dưỡng thảo mộc"],
+      items: [],
+    },
+    NGOISAO: {
+      services: ["Phòng chiếu riêng", "Ghế đôi hạng nhất", "Buổi chiếu sớm", "Bắp nước hạng nhất"],
+      items: [],
+    },
+  },
+  QP_SUCKHOE: {
+    HOASENSPA: {
+      services: [
+        "Liệu trình spa riêng",
+        "Massage đá nóng",
+        "Xông hơi thảo dược",
+        "Chăm sóc da chuyên sâu",
+        "Trị liệu cổ vai gáy",
+      ],
+      items: ["Bộ tinh dầu thư giãn", "Gối massage cổ"],
+    },
+    ANKHANG: {
+      services: [
+        "Tư vấn sức khỏe",
+        "Tư vấn dược sĩ riêng",
+        "Đo sức khỏe tại nhà",
+        "Gói vitamin ba tháng",
+        "Kiểm tra sức khỏe định kỳ",
+      ],
+      items: ["Máy đo huyết áp", "Hộp thuốc gia đình"],
+    },
+  },
+};
+
+/** The brands each tier sub-category offers, by brand code. */
+export const TIER_CHILD_BRANDS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  Object.entries(OFFERS).map(([code, brands]) => [code, Object.keys(brands)]),
+);
+
 interface TierPlan {
   firstId: number;
   tierName: string;
   subCategories: string[];
   count: number;
-  offers: string[];
 }
 
 const PLANS: TierPlan[] = [
@@ -71,39 +145,39 @@ const PLANS: TierPlan[] = [
     tierName: "Diamond",
     subCategories: ["QD_AMTHUC", "QD_DULICH"],
     count: 24,
-    offers: [
-      "Bữa tối thượng hạng",
-      "Kỳ nghỉ cuối tuần",
-      "Phòng chờ sân bay",
-      "Trà chiều",
-      "Du thuyền ngắm hoàng hôn",
-    ],
   },
   {
     firstId: TIER_GIFT_IDS.privateFirst,
     tierName: "Private",
     subCategories: ["QP_PHONGCACH", "QP_SUCKHOE"],
     count: 22,
-    offers: [
-      "Liệu trình spa riêng",
-      "Tư vấn sức khỏe",
-      "Golf cuối tuần",
-      "Xe đưa đón sân bay",
-      "Thẻ hội viên thể hình",
-    ],
   },
 ];
 
 /** Each tier's gifts over the catalogue's brands. */
 export function seedTierGifts(brands: BrandRecord[]): GiftRecord[] {
-  const pick = (i: number) => brands[(i * 5) % (brands.length - 1)];
   const gifts: GiftRecord[] = [];
   for (const plan of PLANS) {
+    // How many services and items each brand has given so far: every gift is named once.
+    const used = new Map<string, { services: number; items: number }>();
     for (let i = 0; i < plan.count; i++) {
       const id = plan.firstId + i;
-      const brand = pick(i + (plan.tierName === "Private" ? 3 : 0));
-      const offer = plan.offers[i % plan.offers.length];
+      const categoryCode = plan.subCategories[i % plan.subCategories.length];
+      const offers = OFFERS[categoryCode];
+      const codes = Object.keys(offers);
       const physical = i % 6 === 5;
+      // A sub-category's brands take turns; a physical gift goes to the next brand that sends things.
+      const turn = Math.floor(i / plan.subCategories.length);
+      const code =
+        [...codes.slice(turn % codes.length), ...codes].find(
+          (c) => !physical || offers[c].items.length > 0,
+        ) ?? codes[0];
+      const brand = brands.find((b) => b.code === code) ?? brands[0];
+      const count = used.get(code) ?? { services: 0, items: 0 };
+      used.set(code, count);
+      const offer = physical
+        ? offers[code].items[count.items++ % offers[code].items.length]
+        : offers[code].services[count.services++ % offers[code].services.length];
       const price = 500_000 + ((i * 350_000) % 8_000_000);
       // First gift: several addresses; second: two; third: none; the rest cycle.
       const addressCount = [6, 2, 0, 3, 1][i % 5];
@@ -114,7 +188,7 @@ export function seedTierGifts(brands: BrandRecord[]): GiftRecord[] {
         description: `<p><b>${offer}</b> dành riêng cho khách hàng Quorba ${plan.tierName}.</p><ul><li>Phục vụ riêng</li><li>Đặt chỗ ưu tiên</li></ul>`,
         introduce: `<p>Xuất trình mã ưu đãi tại quầy ${brand.name} trước khi thanh toán.</p>`,
         condition: i % 4 === 3 ? "" : `<p>Áp dụng cho chủ thẻ Quorba ${plan.tierName}. Đặt trước 24 giờ.</p>`,
-        categoryCode: plan.subCategories[i % plan.subCategories.length],
+        categoryCode,
         kind: physical ? "PhysicalGift" : "Evoucher",
         brandId: brand.id,
         requiredCoin: price,
