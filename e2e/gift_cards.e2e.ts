@@ -237,8 +237,22 @@ test.describe("member cards", () => {
         await expect(page.locator(LIST("/pincode_gift_card_page")).getByLabel("Mã PIN")).toBeFocused();
         await settled(page, "/pincode_gift_card_page");
         await snap("card-pin");
+        await page.setViewportSize({ width: 360, height: 740 });
+        await settled(page, "/pincode_gift_card_page");
+        await snap("card-pin-360");
+        await page.setViewportSize({ width: 390, height: 844 });
       }
-      await typePin(page, CARD_PIN);
+      // Taps beside the cells (their text, the page's ground) leave the keyboard with them: the PIN
+      // typed after them goes through.
+      const pinPage = page.locator(LIST("/pincode_gift_card_page"));
+      const field = pinPage.getByLabel("Mã PIN");
+      await expect(field).toBeFocused();
+      await pinPage.getByText("Vui lòng nhập mã PIN để xác nhận giao dịch").tap();
+      const ground = await pinPage.boundingBox();
+      if (!ground) throw new Error("the PIN page has no box");
+      await pinPage.tap({ position: { x: ground.width / 2, y: ground.height / 2 } });
+      await expect(field).toBeFocused();
+      await page.keyboard.type(CARD_PIN);
       await expect(page.locator('[data-route="/exchange_gift_success"]')).toBeVisible();
       const after = (await dev.get<DevCards>("/__dev/gift-cards?memberCode=KV10000002")).cards.filter(
         (c) => c.kind === kind,

@@ -51,13 +51,31 @@ test("a missing article shows the service's words, and a failed one the try-agai
   await detail.getByRole("button", { name: "Quay lại" }).tap();
   await expect(detail).toHaveCount(0);
 
-  await dev.fault({ path: DETAIL_PATH, status: 500 });
-  const item = strip(page).getByRole("button", { name: "5 mẹo tích điểm nhanh mỗi ngày" });
-  await item.scrollIntoViewIfNeeded();
-  await item.tap();
-  await expect(detail.getByRole("alert")).toHaveText("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
-  await detail.getByRole("button", { name: "Thử lại" }).tap();
-  await expect(
-    detail.getByRole("heading", { level: 2, name: "5 mẹo tích điểm nhanh mỗi ngày" }),
-  ).toBeVisible();
+  // A failed article and one refused with 200 (never kept, so its try reaches the service), each an
+  // article not opened before: a shown one comes from the cache for a while.
+  let asked = 0;
+  page.on("request", (r) => {
+    if (r.url().includes(DETAIL_PATH)) asked++;
+  });
+  const failures = [
+    { name: "5 mẹo tích điểm nhanh mỗi ngày", status: 500, body: undefined },
+    {
+      name: "Cách đổi điểm ra tiền về tài khoản Quorba",
+      status: 200,
+      body: { success: false, result: null },
+    },
+  ];
+  for (const { name, status, body } of failures) {
+    await dev.fault({ path: DETAIL_PATH, status, body });
+    const before = asked;
+    const item = strip(page).getByRole("button", { name });
+    await item.scrollIntoViewIfNeeded();
+    await item.tap();
+    await expect(detail.getByRole("alert")).toHaveText("Đã có lỗi xảy ra. Vui lòng thử lại sau.");
+    await detail.getByRole("button", { name: "Thử lại" }).tap();
+    await expect(detail.getByRole("heading", { level: 2, name })).toBeVisible();
+    expect(asked - before).toBe(2);
+    await detail.getByRole("button", { name: "Quay lại" }).tap();
+    await expect(detail).toHaveCount(0);
+  }
 });

@@ -116,71 +116,84 @@ test.describe("the history tab", () => {
     await expect(all.getByTestId("PointTransactionItem_0")).toBeVisible();
   });
 
-  test("a next page that failed comes with a pull up at the list's end, one page a pull", async ({
-    page,
-    dev,
-    snap,
-  }) => {
-    await seedSession(page, dev, "KV10000001");
-    // The pages the all tab asked for, by the records they skip; the tabs whose first page is in.
-    const skips: number[] = [];
-    const tabsIn = new Set<string>();
-    const query = (r: Request) => new URL(r.url()).searchParams;
-    page.on("request", (r) => {
-      if (r.url().includes(HISTORY) && query(r).get("ActionTypeFilter") === "") {
-        skips.push(Number(query(r).get("SkipCount")));
-      }
-    });
-    page.on("requestfinished", (r) => {
-      if (r.url().includes(HISTORY) && query(r).get("SkipCount") === "0") {
-        tabsIn.add(query(r).get("ActionTypeFilter") ?? "");
-      }
-    });
-    await watchReactions(page);
-    const all = await openHistory(page);
-    // The other tabs load their first page too: the fault is laid for the all tab's next page.
-    await expect.poll(() => tabsIn.size).toBe(4);
-    const shownBefore = await reactionsNoted(page);
-    await dev.fault({ path: HISTORY, status: 500, body: { error: { message: "down" } } });
-    const scroller = all.getByTestId("history-scroller");
-    const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const failed = page.waitForResponse((r) => r.url().includes("SkipCount=20") && r.status() === 500);
-    await toEnd();
-    await failed;
-    // Left at the end of the first page.
-    await expect(all.getByTestId("PointTransactionItem_19")).toBeVisible();
-    await toEnd();
+  // A failed page, whether the service answers 500 or refuses with 200 (which is never kept for a try).
+  const failures = [
+    { name: "failed", status: 500, body: { error: { message: "down" } } },
+    {
+      name: "refused with 200",
+      status: 200,
+      body: { result: 400, success: false, items: null, totalCount: 0, message: "Hệ thống đang bận" },
+    },
+  ];
+  for (const failure of failures) {
+    test(`a next page that ${failure.name} comes with a pull up at the list's end, one page a pull`, async ({
+      page,
+      dev,
+      snap,
+    }) => {
+      await seedSession(page, dev, "KV10000001");
+      // The pages the all tab asked for, by the records they skip; the tabs whose first page is in.
+      const skips: number[] = [];
+      const tabsIn = new Set<string>();
+      const query = (r: Request) => new URL(r.url()).searchParams;
+      page.on("request", (r) => {
+        if (r.url().includes(HISTORY) && query(r).get("ActionTypeFilter") === "") {
+          skips.push(Number(query(r).get("SkipCount")));
+        }
+      });
+      page.on("requestfinished", (r) => {
+        if (r.url().includes(HISTORY) && query(r).get("SkipCount") === "0") {
+          tabsIn.add(query(r).get("ActionTypeFilter") ?? "");
+        }
+      });
+      await watchReactions(page);
+      const all = await openHistory(page);
+      // The other tabs load their first page too: the fault is laid for the all tab's next page.
+      await expect.poll(() => tabsIn.size).toBe(4);
+      const shownBefore = await reactionsNoted(page);
+      await dev.fault({ path: HISTORY, status: failure.status, body: failure.body });
+      const scroller = all.getByTestId("history-scroller");
+      const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const failed = page.waitForResponse(
+        (r) => r.url().includes("SkipCount=20") && r.status() === failure.status,
+      );
+      await toEnd();
+      await failed;
+      // Left at the end of the first page.
+      await expect(all.getByTestId("PointTransactionItem_19")).toBeVisible();
+      await toEnd();
 
-    await pullUp(page, scroller, {
-      whileHeld: () => expect(all.getByText("Thả để tải thêm...")).toBeVisible(),
-    });
-    await expect(all.getByTestId("PointTransactionItem_20")).toBeAttached();
-    await expect(all.getByText("Thả để tải thêm...")).toHaveCount(0);
-    expect(skips.filter((skip) => skip === 20)).toHaveLength(2);
+      await pullUp(page, scroller, {
+        whileHeld: () => expect(all.getByText("Thả để tải thêm...")).toBeVisible(),
+      });
+      await expect(all.getByTestId("PointTransactionItem_20")).toBeAttached();
+      await expect(all.getByText("Thả để tải thêm...")).toHaveCount(0);
+      expect(skips.filter((skip) => skip === 20)).toHaveLength(2);
 
-    // Once every page is in, a pull at the end asks for nothing.
-    await expect
-      .poll(async () => {
-        await toEnd();
-        return all.getByText("Đã hết dữ liệu").count();
-      })
-      .toBe(1);
-    const asked = skips.length;
-    await pullUp(page, scroller, {
-      whileHeld: () => expect(all.getByText("Thả để tải thêm...")).toHaveCount(0),
+      // Once every page is in, a pull at the end asks for nothing.
+      await expect
+        .poll(async () => {
+          await toEnd();
+          return all.getByText("Đã hết dữ liệu").count();
+        })
+        .toBe(1);
+      const asked = skips.length;
+      await pullUp(page, scroller, {
+        whileHeld: () => expect(all.getByText("Thả để tải thêm...")).toHaveCount(0),
+      });
+      if (failure.status === 500) await snap("history-end-pulled");
+      // A pull down after it: what the pull up sent would have gone out before this first page.
+      const refreshed = page.waitForRequest(
+        (r) => r.url().includes(HISTORY) && r.url().includes("SkipCount=0"),
+      );
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await pullDown(page, scroller);
+      await refreshed;
+      expect(skips.slice(asked)).toEqual([0]);
+      // The failed page was told by no dialog and no toast.
+      expect(await reactionsNoted(page)).toEqual(shownBefore);
     });
-    await snap("history-end-pulled");
-    // A pull down after it: what the pull up sent would have gone out before this first page.
-    const refreshed = page.waitForRequest(
-      (r) => r.url().includes(HISTORY) && r.url().includes("SkipCount=0"),
-    );
-    await scroller.evaluate((el) => el.scrollTo(0, 0));
-    await pullDown(page, scroller);
-    await refreshed;
-    expect(skips.slice(asked)).toEqual([0]);
-    // The failed page was told by no dialog and no toast.
-    expect(await reactionsNoted(page)).toEqual(shownBefore);
-  });
+  }
 
   test("a member without transactions sees each tab's empty view and its button", async ({
     page,

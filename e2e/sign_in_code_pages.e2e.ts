@@ -58,6 +58,10 @@ test.describe('the forgotten-PIN dialog and "/otp"', () => {
     const code = otp.getByRole("textbox", { name: "Mã OTP" });
     await expect(code).toHaveAttribute("placeholder", "000000");
     await expect(code).toBeFocused();
+    // A tap beside the field, on its heading or the greyed button, keeps the keyboard with the code.
+    await otp.getByRole("heading", { name: "Xác thực OTP" }).tap();
+    await otp.getByRole("button", { name: "Tiếp tục" }).tap({ force: true });
+    await expect(code).toBeFocused();
     const resend = otp.getByText("Gửi lại mã");
     await expect(resend).toHaveCSS("color", "rgb(255, 140, 195)");
     const submit = otp.getByRole("button", { name: "Tiếp tục" });

@@ -55,8 +55,14 @@ test("a new member activates Smart OTP after the referral step and reaches the m
   await settled(page);
   await snap("smart-otp-create-pin");
   await typeSmartOtpPin(page, "975310");
-  await expect(page.getByRole("heading", { name: "Nhập lại mã PIN Smart OTP" })).toBeVisible();
-  await typeSmartOtpPin(page, "975310");
+  const repeat = page.getByRole("heading", { name: "Nhập lại mã PIN Smart OTP" });
+  await expect(repeat).toBeVisible();
+  // A tap on the heading beside the dots keeps the keyboard: the PIN typed after it goes in.
+  const pin = page.getByLabel("Mã PIN Smart OTP");
+  await expect(pin).toBeFocused();
+  await repeat.tap();
+  await expect(pin).toBeFocused();
+  await page.keyboard.type("975310");
 
   const success = page.locator(SUCCESS);
   await expect(success.getByRole("heading", { name: "Kích hoạt Smart OTP thành công" })).toBeVisible();

@@ -1,5 +1,6 @@
 import { markSessionEnded } from "../bloc/session_end_hooks";
 import { PrefKey } from "../constant/pref_keys";
+import { APICacheModel } from "../helpers/network/api_cache_helper";
 import { RxHandler } from "../util/rx_handler";
 import { ApiProvider } from "./api_provider";
 import { type ApiTestKit, type ScriptedReply, setUpApiTest, TEST_BASE_URL } from "./api_test_kit";
@@ -38,20 +39,23 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("response cache", () => {
   it("serves a GET from a 5 min 59 s old entry when 5 minutes are allowed, and asks the network at 6 min", async () => {
     kit.signIn();
-    kit.transport.reply(ok({ result: 1 }), ok({ result: 2 }));
+    kit.transport.reply(ok({ success: true, result: 1 }), ok({ success: true, result: 2 }));
     await expect(api.get("/api/Gift/List?page=1", true, { cacheDuration: 5 })).resolves.toEqual({
+      success: true,
       result: 1,
     });
     await flush();
 
     kit.clock.advance(5 * 60_000 + 59_000);
     await expect(api.get("/api/Gift/List?page=1", true, { cacheDuration: 5 })).resolves.toEqual({
+      success: true,
       result: 1,
     });
     expect(kit.transport.requests).toHaveLength(1);
 
     kit.clock.advance(1_000);
     await expect(api.get("/api/Gift/List?page=1", true, { cacheDuration: 5 })).resolves.toEqual({
+      success: true,
       result: 2,
     });
     expect(kit.transport.requests).toHaveLength(2);
@@ -77,6 +81,71 @@ describe("response cache", () => {
     await flush();
     await expect(api.get("/api/News", false, { cacheDuration: 10 })).resolves.toEqual({ n: 2 });
     expect(kit.transport.requests).toHaveLength(2);
+  });
+
+  // What the service's 200 replies look like when they refuse, beside data replies of the same endpoints.
+  const refusals: [string, unknown][] = [
+    ["a success flag of false", { success: false, message: "Bài viết không tồn tại" }],
+    ["a history refusal", { result: 400, success: false, items: null, totalCount: 0, message: "Lỗi" }],
+    ["a detail refusal", { isSuccess: false, result: null, message: "Không tìm thấy giao dịch" }],
+    ["an isSuccessful of false", { isSuccessful: false, message: "Lỗi" }],
+    ["a result code alone", { result: 500, message: "Hệ thống bận" }],
+    ["an error object", { error: { message: "down" } }],
+    ["an error code", { error: "KVR401", result: null }],
+    ["an envelope's error", { result: null, targetUrl: null, error: "Lỗi", unAuthorizedRequest: false }],
+    ["a refused authorisation", { result: null, unAuthorizedRequest: true }],
+  ];
+  const data: [string, unknown][] = [
+    [
+      "an envelope",
+      { result: { items: [] }, targetUrl: null, success: true, error: null, unAuthorizedRequest: false },
+    ],
+    ["a history page", { result: 200, items: [{ id: 1 }], totalCount: 1 }],
+    ["a detail", { isSuccess: true, result: { id: 1 } }],
+    ["a count", { success: true, result: 3 }],
+    ["a list without flags", { items: [{ code: "a" }] }],
+    ["a catalogue whose result is a record", { result: { items: [] } }],
+    ["a bare record", { lunarDate: "1/1", error: null }],
+    ["a JSON list", [{ id: 1 }]],
+  ];
+
+  it.each(refusals)("never keeps nor serves %s, so the next try reaches the service", async (_, refusal) => {
+    kit.signIn();
+    kit.transport.reply(ok(refusal), ok({ success: true, result: { items: [1] } }));
+    await expect(api.get("/api/Article/Get?Id=1", true, { cacheDuration: 5 })).resolves.toEqual(refusal);
+    await flush();
+    expect(await kit.cache.getBox(`${TEST_BASE_URL}/api/Article/Get?Id=1`)).toBeNull();
+    await expect(api.get("/api/Article/Get?Id=1", true, { cacheDuration: 5 })).resolves.toEqual({
+      success: true,
+      result: { items: [1] },
+    });
+    expect(kit.transport.requests).toHaveLength(2);
+  });
+
+  it.each(refusals)("asks the service over %s found in the cache", async (_, refusal) => {
+    kit.signIn();
+    await kit.cache.addBox(
+      new APICacheModel({
+        url: `${TEST_BASE_URL}/api/News`,
+        body: JSON.stringify(refusal),
+        time: kit.clock.now(),
+      }),
+    );
+    kit.transport.reply(ok({ success: true, result: 1 }));
+    await expect(api.get("/api/News", true, { cacheDuration: 5 })).resolves.toEqual({
+      success: true,
+      result: 1,
+    });
+    expect(kit.transport.requests).toHaveLength(1);
+  });
+
+  it.each(data)("keeps and serves %s", async (_, reply) => {
+    kit.signIn();
+    kit.transport.reply(ok(reply), ok({ other: true }));
+    await api.get("/api/Gift/List?page=1", true, { cacheDuration: 5 });
+    await flush();
+    await expect(api.get("/api/Gift/List?page=1", true, { cacheDuration: 5 })).resolves.toEqual(reply);
+    expect(kit.transport.requests).toHaveLength(1);
   });
 
   it("raises FetchDataException offline even with a fresh entry, and publishes the loss of connection", async () => {

@@ -15,6 +15,7 @@ import {
   FetchDataException,
   FirebaseLogException,
   ServiceReplyException,
+  saysFailed,
   UnauthorisedException,
   UserLoggedOutException,
 } from "./custom_exception";
@@ -241,7 +242,10 @@ export class ApiProvider {
     trace(`${path} calling ${cached?.time.toISOString() ?? null} ${cacheDuration} ${isRetry}`);
     if (cached && cacheDuration !== undefined && cacheDuration > 0) {
       const ageMinutes = Math.trunc((getClock().millis() - cached.time.getTime()) / 60_000);
-      if (cacheDuration >= ageMinutes) return decodeJson(cached.body);
+      if (cacheDuration >= ageMinutes) {
+        const stored = decodeJson(cached.body);
+        if (!saysFailed(stored)) return stored;
+      }
     }
     this.#validateAuthenticationState(withToken);
     await this.#restoreToken(withToken);
@@ -252,7 +256,8 @@ export class ApiProvider {
     const elapsed = getClock().millis() - started;
     const result = await this.#response(request, response, elapsed, isRetry, call);
     // Kept only once it has read as JSON: a broken body in the cache would fail every cached read after it.
-    if (response.status === 200 && !noStore) {
+    // A refusal sent with 200 is never kept: served again, a try would never reach the service.
+    if (response.status === 200 && !noStore && !saysFailed(result)) {
       const body = bodyTextLenient(response.bodyBytes, response.headers["content-type"]);
       cache
         .addBox(new APICacheModel({ url, body, time: getClock().now() }), generation)

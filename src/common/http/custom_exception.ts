@@ -76,7 +76,32 @@ export function refusalOf(error: unknown): Record<string, unknown> | null {
   const body = reason.body;
   if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
   const reply = body as Record<string, unknown>;
-  return reply.success === true || reply.isSuccess === true || reply.result === 200 ? null : reply;
+  return claimsSuccess(reply) ? null : reply;
+}
+
+/** The service's marks of a call that went through: a success flag of true, or a result code of 200. */
+function claimsSuccess(reply: Record<string, unknown>): boolean {
+  return (
+    reply.success === true || reply.isSuccess === true || reply.isSuccessful === true || reply.result === 200
+  );
+}
+
+/**
+ * A reply that says the call failed, whatever its status: a success flag of false, or, with no mark of
+ * success, a result code other than 200, an error ("00" is the service's code for none) or a refused
+ * authorisation. A data reply without an envelope (a bare record, a list) says nothing of the kind.
+ */
+export function saysFailed(reply: unknown): boolean {
+  if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return false;
+  const r = reply as Record<string, unknown>;
+  if (r.success === false || r.isSuccess === false || r.isSuccessful === false) return true;
+  if (claimsSuccess(r)) return false;
+  const error = r.error;
+  return (
+    (typeof r.result === "number" && r.result !== 200) ||
+    (error !== undefined && error !== null && error !== false && error !== "" && error !== "00") ||
+    r.unAuthorizedRequest === true
+  );
 }
 
 /** Awaits a call; a refusal with a body is answered as that body, any other failure raised again. */

@@ -1,5 +1,6 @@
 // The response cache: GET replies of the current run in the box "api_cache", one record per address.
 // The box is dropped at every start and at logout, so a reply never outlives the run or the member.
+// The HTTP client keeps only replies that read as data: a refusal, even one sent with 200, is never kept.
 import {
   BoxReadError,
   type BoxStore,
@@ -17,7 +18,7 @@ export interface APICacheModelFields {
   time: Date;
 }
 
-/** One cached reply: the full address as requested, the raw 200 body and when it was stored. */
+/** One cached reply: the full address as requested, the raw body of its 200 data reply and when it was stored. */
 export class APICacheModel {
   url: string;
   body: string;

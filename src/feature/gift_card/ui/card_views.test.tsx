@@ -14,7 +14,6 @@ import {
 } from "./pages/card_transaction_page";
 import { PinCodeGiftCardPage } from "./pages/pin_code_gift_card_page";
 import { cardUsage, expiryText, GREEN, RED } from "./widgets/card_blocks";
-import { nextPin } from "./widgets/pin_code_gift_card_input";
 
 const originalTz = process.env.TZ;
 beforeEach(async () => {
@@ -154,12 +153,27 @@ describe("a card's history", () => {
 
 describe("the card PIN", () => {
   it.each([
-    ["", "12345", "12345", false],
-    ["12345", "123456", "123456", true],
-    ["123456", "1234567", "123456", false],
-    ["", "12a3", "123", false],
-  ])("after %j, typing %j holds %j (complete: %s)", (previous, typed, pin, completed) => {
-    expect(nextPin(previous, typed)).toEqual({ pin, completed });
+    ["12345", "12345", []],
+    ["12a3", "123", []],
+    ["1234567", "123456", ["123456"]],
+  ])("typing %j holds %j and completes with %j", async (typed, pin, done) => {
+    const completed: string[] = [];
+    const changes: string[] = [];
+    const argument = new PinCodeGiftCardPageArgument({
+      onChanged: (t) => changes.push(t),
+      onCompleted: (p) => completed.push(p),
+    });
+    const kit = renderWithNavigator({
+      "/": () => <p>Xác nhận</p>,
+      "/pin": () => <PinCodeGiftCardPage argument={argument} />,
+    });
+    await act(async () => void kit.app.pushNamed("/pin"));
+    await act(
+      async () => void fireEvent.change(screen.getByLabelText("Mã PIN"), { target: { value: typed } }),
+    );
+    expect(changes).toEqual([pin]);
+    expect(completed).toEqual(done);
+    kit.unmount();
   });
 
   it("completes once at the sixth digit with its event, closes, and forgets the digits", async () => {

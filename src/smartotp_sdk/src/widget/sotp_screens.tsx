@@ -6,7 +6,7 @@ import { useNavigator } from "#/common/route/navigator";
 import type { NavigatorKey } from "#/common/route/navigator_state";
 import { ComponentRoute } from "#/common/route/route";
 import "#/common/util/app_style_v2.css";
-import { useFocusOnOpen } from "#/common/util/focus_later";
+import { holdFocusOnPress, useFocusOnOpen } from "#/common/util/focus_later";
 import { BottomButton } from "#/common/widget/bottom_button_v2";
 import { cx } from "#/common/widget/css_units";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
@@ -53,6 +53,8 @@ function PinDots({
 }) {
   const input = useRef<HTMLInputElement>(null);
   useFocusOnOpen(input, !disabled);
+  // The PIN is its screen's only field: a tap on the heading or beside the dots keeps the keyboard.
+  useEffect(() => (input.current ? holdFocusOnPress(input.current) : undefined), []);
   return (
     <div className={styles.dots} data-testid="sotp-pin">
       {Array.from({ length: PIN_LENGTH }, (_, i) => (

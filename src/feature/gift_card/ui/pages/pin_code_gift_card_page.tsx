@@ -4,8 +4,10 @@
 import { useEffect, useRef, useState } from "react";
 import "#/common/util/app_style_v2.css";
 import { useMaybeNavigator } from "#/common/route/navigator";
+import { TextEditingController } from "#/common/widget/form/app_form";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import type { PinCodeGiftCardPageArgument } from "#/entity/route_arguments";
+import { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
 import { PinCodeGiftCardInput } from "../widgets/pin_code_gift_card_input";
 import styles from "./card_pages.module.css";
 
@@ -13,33 +15,35 @@ export const FOCUS_DELAY_MS = 600;
 
 export function PinCodeGiftCardPage({ argument }: { argument: PinCodeGiftCardPageArgument }) {
   const navigator = useMaybeNavigator();
-  const [pin, setPin] = useState("");
-  const input = useRef<HTMLInputElement | null>(null);
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
   const done = useRef(false);
+  const open = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    open.current = true;
+    const timer = setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      setPin("");
-      if (input.current) input.current.value = "";
+      open.current = false;
+      controller.text = "";
     };
-  }, []);
+  }, [controller, focusNode]);
   return (
     <div className={styles.pinPage}>
       <KelvraAppBar title="Nhập mã PIN" />
       <p className={`t14r ${styles.pinText}`}>Vui lòng nhập mã PIN để xác nhận giao dịch</p>
       <PinCodeGiftCardInput
-        value={pin}
-        inputRef={input}
+        controller={controller}
+        focusNode={focusNode}
         onChanged={(text) => {
-          setPin(text);
-          argument.onChanged(text);
+          // Emptied as the page goes: not a change the member made.
+          if (open.current && !done.current) argument.onChanged(text);
         }}
         onCompleted={(complete) => {
           if (done.current) return;
           done.current = true;
           argument.onCompleted(complete);
-          setPin("");
+          controller.text = "";
           void navigator?.pop();
         }}
       />

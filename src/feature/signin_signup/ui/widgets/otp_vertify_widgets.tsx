@@ -1,7 +1,7 @@
 // The blocks of the "/otp" page (reached from the forgotten-PIN dialog): a plain six-character code
 // field, the pink resend link, the big single-colour Continue button and the title row with its back
 // arrow. They talk to the page's OtpVerificationCubit; this page sends no analytics events.
-import type { ChangeEvent } from "react";
+import { type ChangeEvent, useCallback, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
@@ -11,6 +11,7 @@ import { EasyLoading } from "#/common/widget/easy_loading";
 import type { TextEditingController } from "#/common/widget/form/app_form";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import "#/common/util/app_style_v2.css";
+import { holdFocusOnPress } from "#/common/util/focus_later";
 import { OtpVerificationCubit } from "#/entity/sign_in/bloc/otp_verification_cubit/otp_verification_cubit";
 import { useCodeText } from "#/entity/sign_in/ui/widgets/code_text";
 import type { FocusNode } from "#/entity/sign_in/ui/widgets/focus_node";
@@ -57,10 +58,20 @@ export function OTPCodeInput({ controller, focusNode, onChanged, onCompleted }: 
     focusNode.unfocus();
     onCompleted(code);
   });
+  const input = useRef<HTMLInputElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
+  // The code is its page's only field: a tap on the greyed button or beside the field keeps the keyboard.
+  useEffect(() => (input.current ? holdFocusOnPress(input.current) : undefined), []);
 
   return (
     <input
-      ref={focusNode.attach}
+      ref={attach}
       className={styles.codeField}
       data-testid="otp-code-field"
       type="text"
