@@ -122,6 +122,7 @@ function BrandDetailContent() {
     controllers.refresh,
     () => gifts.refresh(),
     () => gifts.getListGift(),
+    () => gifts.state.gifts,
   );
   return (
     <div className={brandTopStyles.page} ref={pageRef} data-testid="brand-detail-page">

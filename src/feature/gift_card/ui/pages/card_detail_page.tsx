@@ -10,6 +10,7 @@ import { RxHandler } from "#/common/util/rx_handler";
 import { AssetImage } from "#/common/widget/asset_image";
 import { EmptyView } from "#/common/widget/empty_view_v2";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
@@ -43,9 +44,11 @@ function GiftList({ cubit, card }: { cubit: GiftListByGroupCubit; card: GiftCard
         void cubit.getListByGroup().then(() => controller.refreshCompleted());
       }}
       onLoading={() =>
-        void cubit
-          .getListByGroup()
-          .then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+        void loadNextPage(
+          controller,
+          () => cubit.state.gifts,
+          () => cubit.getListByGroup(),
+        )
       }
     >
       {state.gifts.length > 0 ? (

@@ -9,6 +9,7 @@ import { backToHome, type ShortcutContext } from "#/common/util/navigation_short
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button";
 import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, type RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
@@ -56,9 +57,11 @@ function GiftList({
           controller.refreshCompleted();
         }}
         onLoading={() =>
-          void cubit
-            .getGiftList(isReceiverNotMember)
-            .then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+          void loadNextPage(
+            controller,
+            () => cubit.state.giftList,
+            () => cubit.getGiftList(isReceiverNotMember),
+          )
         }
         label="Quà có thể tặng"
       >

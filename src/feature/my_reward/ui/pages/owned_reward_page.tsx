@@ -8,6 +8,7 @@ import { RouteNames } from "#/common/route/route_names";
 import { RxHandler } from "#/common/util/rx_handler";
 import { EmptyView } from "#/common/widget/empty_view_v2";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
 import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
@@ -46,9 +47,11 @@ function OwnedRewardBody() {
           controller.refreshCompleted();
         }}
         onLoading={() =>
-          void cubit
-            .getListOwnedEgift()
-            .then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+          void loadNextPage(
+            controller,
+            () => cubit.state.listOwnedGifts,
+            () => cubit.getListOwnedEgift(),
+          )
         }
         label="Quà chưa sử dụng"
       >

@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import "#/common/util/app_style_v2.css";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { useHorizontalSwipe } from "#/common/util/touch_gestures";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { WorshipCubit } from "../../bloc/worship_cubit";
@@ -112,10 +113,11 @@ export function WorshipList({ controller, type }: { controller: RefreshControlle
         });
       }}
       onLoading={() => {
-        void cubit.getWorshipDocumentList(type, { loadFromCache: false }).then((more) => {
-          if (more) controller.loadComplete();
-          else controller.loadNoData();
-        });
+        void loadNextPage(
+          controller,
+          () => cubit.state.worshipItems,
+          () => cubit.getWorshipDocumentList(type, { loadFromCache: false }),
+        );
       }}
     >
       {items.length === 0 ? (
