@@ -11,6 +11,7 @@ import {
 } from "#/entity/route_arguments/insurance_arguments";
 import "#/common/util/app_style_v2.css";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { loadNextPage } from "#/common/widget/paged_refresh";
@@ -195,11 +196,10 @@ function PurchasedTab() {
       onLoading={() => void onLoading()}
       label={TAB_TITLES[1]}
     >
-      {empty ? (
-        <EmptyView
-          picture="assets/images/ic_pimlo_empty.png"
-          message={error !== "" ? error : "Bạn chưa có hợp đồng bảo hiểm nào"}
-        />
+      {empty && error !== "" ? (
+        <LoadFailedView message={error} onRetry={() => void onRefresh()} />
+      ) : empty ? (
+        <EmptyView picture="assets/images/ic_pimlo_empty.png" message="Bạn chưa có hợp đồng bảo hiểm nào" />
       ) : (
         <ul className={styles.cards} aria-label="Hợp đồng bảo hiểm">
           {contracts.map((contract) => (

@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import "#/common/util/app_style_v2.css";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { useHorizontalSwipe } from "#/common/util/touch_gestures";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
@@ -98,6 +99,13 @@ export function WorshipList({ controller, type }: { controller: RefreshControlle
 
   if (state.isLoading) return <WorshipListShimmer />;
   const items = state.worshipItems;
+  const reload = () => {
+    cubit.refresh();
+    void cubit.getWorshipDocumentList(type, { loadFromCache: false }).then(() => {
+      controller.refreshCompleted();
+      controller.loadComplete();
+    });
+  };
   return (
     <RefreshList
       className={styles.list}
@@ -105,13 +113,7 @@ export function WorshipList({ controller, type }: { controller: RefreshControlle
       scrollController={scroll}
       label={display.name}
       enablePullUp={items.length > 0}
-      onRefresh={() => {
-        cubit.refresh();
-        void cubit.getWorshipDocumentList(type, { loadFromCache: false }).then(() => {
-          controller.refreshCompleted();
-          controller.loadComplete();
-        });
-      }}
+      onRefresh={reload}
       onLoading={() => {
         void loadNextPage(
           controller,
@@ -120,7 +122,9 @@ export function WorshipList({ controller, type }: { controller: RefreshControlle
         );
       }}
     >
-      {items.length === 0 ? (
+      {items.length === 0 && state.isFailed ? (
+        <LoadFailedView onRetry={reload} />
+      ) : items.length === 0 ? (
         <SpiritEmptyView message={`Chưa có thông tin ${display.name.toLowerCase()}`} />
       ) : (
         items.map((item, i) => (
