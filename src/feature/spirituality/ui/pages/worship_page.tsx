@@ -123,7 +123,7 @@ export function WorshipList({ controller, type }: { controller: RefreshControlle
       }}
     >
       {items.length === 0 && state.isFailed ? (
-        <LoadFailedView onRetry={reload} />
+        <LoadFailedView onRetry={reload} messageColor="#f4cfff" />
       ) : items.length === 0 ? (
         <SpiritEmptyView message={`Chưa có thông tin ${display.name.toLowerCase()}`} />
       ) : (
