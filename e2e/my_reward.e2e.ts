@@ -193,6 +193,10 @@ test.describe("the rewards wallet", () => {
     await expect(owned.locator('[data-index="9"]')).toBeAttached();
     await expect(owned.locator('[data-index="10"]')).toHaveCount(0);
     await snap("rewards-next-page-failed");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(told).toBeInViewport();
+    await snap("rewards-next-page-failed-360");
 
     await fetch(`${dev.api}/__dev/faults`, { method: "DELETE" });
     const asked = requests.length;
