@@ -16,6 +16,7 @@ import {
   MEMBER,
   NOTIFICATIONHISTORYV2,
   REWARDMEMBER,
+  SPIRITUALITY,
 } from "../src/common/constant/endpoints";
 import { SHIPPING } from "./exchange_helpers";
 import { type DevApi, expect, test } from "./fixtures";
@@ -372,6 +373,21 @@ const ROWS: Row[] = [
     rows: (region) => region.getByRole("list", { name: "Quà tặng" }).getByRole("listitem"),
   },
   {
+    name: "the support-request history",
+    member: HELP_MEMBER,
+    path: FAQAPI.shared.csTicketGetList,
+    before: async (page, dev) => {
+      await openHelpCenter(page, dev);
+      await expect(page.locator(HELP).getByRole("button", { name: "Yêu cầu trợ giúp" })).toBeVisible();
+    },
+    open: async (page) => {
+      await tap(page.locator(HELP).getByRole("button", { name: "Yêu cầu trợ giúp" }));
+      return route(page, "/ticket_history").getByRole("tabpanel", { name: "Tất cả" });
+    },
+    empty: "Bạn chưa có yêu cầu hỗ trợ nào.",
+    rows: (region) => region.getByRole("button", { name: /^#/ }),
+  },
+  {
     name: "the FAQ search",
     member: HELP_MEMBER,
     path: FAQAPI.shared.getAll,
@@ -413,6 +429,27 @@ const ROWS: Row[] = [
     },
     empty: "Không tìm thấy kết quả",
     rows: (region) => region.getByTestId("spiritual-gift"),
+  },
+  {
+    name: "the prayers",
+    path: SPIRITUALITY.shared.astrologeeGetDocument,
+    before: async (page, dev) => {
+      await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
+      await openSignedIn(page, dev);
+      await openByPush(page, dev, "TamKelv", "Tâm Kelv đã mở");
+      await expect(
+        route(page, "/spirituality_page").getByRole("navigation", { name: "Tâm Kelv" }),
+      ).toBeVisible();
+    },
+    open: async (page) => {
+      const corner = route(page, "/spirituality_page");
+      await tap(
+        corner.getByRole("navigation", { name: "Tâm Kelv" }).getByRole("button", { name: "Thờ cúng" }),
+      );
+      return corner.getByRole("tabpanel").getByRole("region", { name: "Văn khấn" });
+    },
+    empty: "Chưa có thông tin văn khấn",
+    rows: (region) => region.getByRole("button", { name: /^Văn khấn / }),
   },
   {
     name: "the address list",

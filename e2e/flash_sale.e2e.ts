@@ -66,14 +66,19 @@ test.describe("flash sales", () => {
     const scroller = list.getByTestId("flash-sale-scroll");
     await scrollToEnd(page);
     await expect.poll(() => tries).toEqual([500]);
+    // The footer tells the failure, and that a pull up tries again.
+    const told = list.getByText("Tải thêm thất bại. Thử lại.");
+    await expect(told).toBeVisible();
     await pullUp(page, scroller, {
       whileHeld: () => expect(list.getByText("Thả để tải thêm...")).toBeVisible(),
     });
     await expect.poll(() => tries).toEqual([500, 500]);
+    await expect(told).toBeVisible();
     await fetch(`${dev.api}/__dev/faults`, { method: "DELETE" });
     await scrollToEnd(page);
     await pullUp(page, scroller);
     await expect.poll(() => tries).toEqual([500, 500, 200]);
+    await expect(told).toHaveCount(0);
 
     const toEnd = async () => {
       await scrollToEnd(page);

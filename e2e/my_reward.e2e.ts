@@ -1,11 +1,12 @@
 // The rewards wallet: the exchange's success page with its ticket, rating card and next steps; the
 // rewards tab with its owned and used lists, paging, pull to refresh, the filter sheet, the empty views
 // and the filter reset on leaving the tab; the use of a top-up e-voucher, locked or not.
+import { GIFTTRANSACTION } from "../src/common/constant/endpoints";
 import { expectTextsApartInside } from "./boxes";
 import { confirmWithPin, openGift, SUCCESS } from "./exchange_helpers";
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
-import { pullDown } from "./touch_helpers";
+import { pullDown, pullUp } from "./touch_helpers";
 
 const LIST = "/GiftTransactions/GetAllWithEGift";
 const CARDS = '[data-testid="reward-card"]';
@@ -156,6 +157,55 @@ test.describe("the rewards wallet", () => {
     await page.getByRole("tab", { name: "Quà của tôi" }).click();
     await expect(page.getByRole("tab", { name: "Chưa sử dụng (23)" })).toBeVisible();
     await expect(used.locator(CARDS).first()).toBeVisible();
+  });
+
+  test("a next page that failed is told in the footer, and a pull up at the end brings it", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    const requests = listRequests(page);
+    // Both tabs' first pages are in before the fault is laid for the owned tab's next one.
+    let firstPages = 0;
+    page.on("requestfinished", (r) => {
+      if (r.url().includes(LIST) && r.url().includes("SkipCount=0")) firstPages += 1;
+    });
+    const owned = await openRewards(page);
+    await expect(page.getByRole("tab", { name: "Chưa sử dụng (23)" })).toBeVisible();
+    await expect.poll(() => firstPages).toBe(2);
+    // The service keeps failing until the member pulls up again.
+    await dev.fault({
+      path: GIFTTRANSACTION.shared.getAllWithEGift,
+      status: 500,
+      body: { error: { message: "down" } },
+      count: 100,
+    });
+    const scroller = owned.getByRole("region");
+    const failed = page.waitForResponse((r) => r.url().includes("SkipCount=10") && r.status() === 500);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await failed;
+    // Not the end: the footer says the page failed and that a pull up tries again.
+    const told = owned.getByText("Tải thêm thất bại. Thử lại.");
+    await expect(told).toBeAttached();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(told).toBeVisible();
+    await expect(owned.locator('[data-index="9"]')).toBeAttached();
+    await expect(owned.locator('[data-index="10"]')).toHaveCount(0);
+    await snap("rewards-next-page-failed");
+    await page.setViewportSize({ width: 360, height: 740 });
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(told).toBeInViewport();
+    await snap("rewards-next-page-failed-360");
+
+    await fetch(`${dev.api}/__dev/faults`, { method: "DELETE" });
+    const asked = requests.length;
+    await pullUp(page, scroller, {
+      whileHeld: () => expect(owned.getByText("Thả để tải thêm...")).toBeVisible(),
+    });
+    await expect(owned.locator('[data-index="10"]').locator(CARDS)).toBeAttached();
+    await expect(told).toHaveCount(0);
+    expect(requests.slice(asked).filter((u) => u.includes("SkipCount=10"))).toHaveLength(1);
   });
 
   test("a member without rewards sees the empty view and its button", async ({ page, dev, snap }) => {

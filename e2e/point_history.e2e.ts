@@ -159,15 +159,19 @@ test.describe("the history tab", () => {
       );
       await toEnd();
       await failed;
-      // Left at the end of the first page.
+      // Left at the end of the first page, told that the next one failed and that a pull up tries again.
       await expect(all.getByTestId("PointTransactionItem_19")).toBeVisible();
+      const told = all.getByText("Tải thêm thất bại. Thử lại.");
+      await expect(told).toBeAttached();
       await toEnd();
+      await expect(told).toBeVisible();
 
       await pullUp(page, scroller, {
         whileHeld: () => expect(all.getByText("Thả để tải thêm...")).toBeVisible(),
       });
       await expect(all.getByTestId("PointTransactionItem_20")).toBeAttached();
       await expect(all.getByText("Thả để tải thêm...")).toHaveCount(0);
+      await expect(told).toHaveCount(0);
       expect(skips.filter((skip) => skip === 20)).toHaveLength(2);
 
       // Once every page is in, a pull at the end asks for nothing.

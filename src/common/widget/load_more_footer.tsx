@@ -11,6 +11,28 @@ export enum LoadState {
   noMore = "noMore",
 }
 
+/**
+ * The footer after a further page: the end when nothing more remains, else ready for the next page, or
+ * failed when the page never came (the list held is still the one it was): a pull up at the end, or
+ * scrolling away and back, asks for it again.
+ */
+export function afterPage(
+  more: boolean,
+  came: boolean,
+): LoadState.idle | LoadState.noMore | LoadState.failed {
+  if (!more) return LoadState.noMore;
+  return came ? LoadState.idle : LoadState.failed;
+}
+
+/** Whether a footer lets a further page be asked for: none loading, and the end not reached. */
+export const mayLoadMore = (footer: LoadState | string): boolean =>
+  footer === LoadState.idle || footer === LoadState.failed;
+
+/** A pull at the end far enough to load when let go is cued over a footer that may load. */
+export function withPullCue(footer: LoadState, armed: boolean): LoadState {
+  return armed && mayLoadMore(footer) ? LoadState.canLoading : footer;
+}
+
 const TEXTS: Partial<Record<LoadState, string>> = {
   [LoadState.failed]: "Tải thêm thất bại. Thử lại.",
   [LoadState.canLoading]: "Thả để tải thêm...",

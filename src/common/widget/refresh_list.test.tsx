@@ -134,7 +134,8 @@ function shown(rows: number) {
     endTop = top;
     act(() => {
       view.rerender(fixture(rows + added));
-      controller.loadComplete();
+      if (added === 0) controller.loadFailed();
+      else controller.loadComplete();
     });
     frame();
     frame();
@@ -185,23 +186,27 @@ describe("a refresh list at its end", () => {
   });
 
   const cued = () => screen.queryByText("Thả để tải thêm...") !== null;
+  const toldFailed = () => screen.queryByText("Tải thêm thất bại. Thử lại.") !== null;
   it.each([
     {
       after: "a pull up past the trigger",
       asks: 1,
       cue: [true],
+      failedLeft: false,
       move: (held: () => void) => pullUp(100, held),
     },
     {
       after: "a pull up short of the trigger",
       asks: 0,
       cue: [false],
+      failedLeft: true,
       move: (held: () => void) => pullUp(40, held),
     },
     {
       after: "the end scrolled away and back",
       asks: 1,
       cue: [],
+      failedLeft: false,
       move: () => {
         endTop = 2000;
         frame();
@@ -209,15 +214,19 @@ describe("a refresh list at its end", () => {
         frame();
       },
     },
-  ])("asks again for a page that failed after $after", ({ asks, cue, move }) => {
+  ])("asks again for a page that failed after $after", ({ asks, cue, failedLeft, move }) => {
     const { onLoading, answer, directions } = shown(5);
     answer(0);
+    // The footer tells the member that the page failed and that a pull up tries again.
+    expect(toldFailed()).toBe(true);
     // The footer's cue, looked at while the finger is still down.
     const seen: boolean[] = [];
     move(() => seen.push(cued()));
     expect(seen).toEqual(cue);
     expect(cued()).toBe(false);
     expect(onLoading).toHaveBeenCalledTimes(1 + asks);
+    // The failure is told until the next try starts.
+    expect(toldFailed()).toBe(failedLeft);
     // A pull far enough to load goes towards the end: the page's floating bars make way for the cue.
     expect(directions).toEqual(cue.filter(Boolean).map(() => 1));
   });

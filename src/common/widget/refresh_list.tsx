@@ -6,7 +6,7 @@ import { FRAME_PART, useListEnd } from "../util/list_end";
 import { usePullDown } from "../util/touch_gestures";
 import { WatchedRef } from "../util/watched_ref";
 import { cx } from "./css_units";
-import { LoadMoreFooter, LoadState } from "./load_more_footer";
+import { LoadMoreFooter, LoadState, mayLoadMore, withPullCue } from "./load_more_footer";
 import styles from "./refresh_list.module.css";
 import { CircularSpinner } from "./spinners";
 
@@ -59,8 +59,26 @@ export class RefreshController {
     this.#set(this.#phase, LoadState.noMore);
   }
 
+  /** The page never came: the footer says so until the next try starts, and that try may start. */
+  loadFailed(): void {
+    this.#set(this.#phase, LoadState.failed);
+  }
+
+  /** Ends a load in the state it came to (ready, no more data or failed). */
+  loadEnded(footer: LoadState.idle | LoadState.noMore | LoadState.failed): void {
+    this.#set(this.#phase, footer);
+  }
+
+  /** Whether a further page may be asked for: none is loading and the end was not reached. */
+  get mayLoad(): boolean {
+    return mayLoadMore(this.#footer);
+  }
+
+  /** The list starts over (a new filter): its end and a page that failed belong to the old one. */
   resetNoData(): void {
-    if (this.#footer === LoadState.noMore) this.#set(this.#phase, LoadState.idle);
+    if (this.#footer === LoadState.noMore || this.#footer === LoadState.failed) {
+      this.#set(this.#phase, LoadState.idle);
+    }
   }
 }
 
@@ -108,7 +126,7 @@ export function RefreshList({
   const lastTop = useRef(0);
 
   const startLoading = () => {
-    if (!enablePullUp || controller.footer !== LoadState.idle || controller.phase === "refreshing") {
+    if (!enablePullUp || !controller.mayLoad || controller.phase === "refreshing") {
       return false;
     }
     controller.requestLoading();
@@ -121,7 +139,7 @@ export function RefreshList({
     scroller: scrollController.ref,
     aheadPx: 120,
     paged: enablePullUp,
-    enabled: enablePullUp && footer === LoadState.idle && phase !== "refreshing",
+    enabled: enablePullUp && mayLoadMore(footer) && phase !== "refreshing",
     load: startLoading,
   });
 
@@ -187,8 +205,11 @@ export function RefreshList({
   );
 }
 
-/** The footer shows a page loading, and a pull at the end that loads when let go; nothing else. */
+/**
+ * The footer shows a page loading, a pull at the end that loads when let go, and a page that failed
+ * (until the next try starts); the end of the list shows nothing.
+ */
 function footerShown(footer: LoadState, pulled: boolean): LoadState {
-  if (footer === LoadState.loading) return footer;
-  return pulled && footer === LoadState.idle ? LoadState.canLoading : LoadState.idle;
+  const shown = withPullCue(footer, pulled);
+  return shown === LoadState.noMore ? LoadState.idle : shown;
 }

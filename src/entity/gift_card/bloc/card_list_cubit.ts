@@ -238,14 +238,15 @@ export abstract class CardListCubit<C extends CardRecord, D, S extends CardListS
     } else this.emit(this.state.copyWith(flags(false, true)));
     const generation = this.#generation[tab];
     const res = await this.#source.list(isActive, list().length);
-    // A refresh since the request started owns the tab now; its own load sets the flags.
-    if (generation !== this.#generation[tab] || this.isClosed) return false;
+    // A refresh since the request started owns the tab now; its own load sets the flags and the end.
+    if (generation !== this.#generation[tab] || this.isClosed) return true;
     const failed = (value: boolean): Partial<CardListFields<C>> =>
       isActive ? { isActiveFailed: value } : { isExpiredFailed: value };
     if (!res.isSuccess || !res.data) {
-      // A failed further page keeps the rows shown; only an empty tab turns into the failure.
+      // A failed further page keeps the rows shown and is not the end; only an empty tab turns into the
+      // failure.
       this.emit(this.state.copyWith({ ...flags(false, false), ...failed(list().length === 0) }));
-      return false;
+      return true;
     }
     const [cards, total] = res.data;
     const next = [...list(), ...cards];

@@ -100,14 +100,15 @@ describe("the card list holder", () => {
     expect([cubit.state.isActiveInitLoading, cubit.state.isActiveMoreLoading]).toEqual([false, false]);
   });
 
-  it("an empty first page and a failure both answer false and end the flags", async () => {
+  it("an empty first page answers the end, a failure no end, and both end the flags", async () => {
     const fake = fakeRepository({ active: 0, expired: 5 });
     cubit = new GiftCardCubit(fake.repository);
     const active = cubit.getActiveGiftCardList();
     const expired = cubit.getExpiredGiftCardList();
     fake.asks[0].release();
     fake.asks[1].release(false);
-    expect([await active, await expired]).toEqual([false, false]);
+    expect([await active, await expired]).toEqual([false, true]);
+    expect(cubit.state.isExpiredFailed).toBe(true);
     expect(cubit.state.isActiveInitLoading || cubit.state.isExpiredInitLoading).toBe(false);
     expect(cubit.state.expiredGiftCardList).toHaveLength(0);
   });
@@ -138,7 +139,8 @@ describe("the card list holder", () => {
     expect(cubit.state.expiredGiftCardList).toHaveLength(3);
     const reload = cubit.getActiveGiftCardList();
     fake.asks[2].release();
-    expect(await more).toBe(false);
+    // Not the end: the reload tells where the tab ends.
+    expect(await more).toBe(true);
     fake.asks[3].release();
     expect(await reload).toBe(true);
     expect(cubit.state.activeGiftCardList.map((c) => c.id)).toEqual(

@@ -55,14 +55,14 @@ describe("a transfer history tab", () => {
     expect(historyTabOf(index)).toMatchObject({ label, empty });
   });
 
-  it("keeps its list and clears both flags on a failed page, answering false", async () => {
+  it("keeps its list and clears both flags on a failed page, which is not the end", async () => {
     const s = server(23);
     cubit = new GiftTransferHistoryCubit(s.repository);
     await cubit.getGiftList(1);
     s.failNext();
     const loading = cubit.getGiftList(1);
     expect(cubit.state.isMoreLoading).toBe(true);
-    expect(await loading).toBe(false);
+    expect(await loading).toBe(true);
     expect(cubit.state).toMatchObject({ isInitLoading: false, isMoreLoading: false, totalCount: 23 });
     expect(cubit.state.giftList).toHaveLength(10);
   });

@@ -98,7 +98,7 @@ export class GiftTransferHistoryCubit extends GiftPageCubit<GiftTransferHistoryS
     void this.getGiftList(tabIndex);
   }
 
-  /** Loads the next page; answers whether more entries remain on the server. */
+  /** Loads the next page; answers whether more entries remain on the server (so also after a failure). */
   async getGiftList(tabIndex: number): Promise<boolean> {
     const held = this.state.giftList;
     if (!this.beginPage(() => this.state.copyWith({ isInitLoading: true, isFailed: false }))) return false;
@@ -114,13 +114,14 @@ export class GiftTransferHistoryCubit extends GiftPageCubit<GiftTransferHistoryS
     // A pull-down since the request started: its reply belongs to the list that was dropped.
     if (generation !== this.generation) {
       this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
-      return false;
+      return true;
     }
     if (!response.isSuccess || !response.data) {
       this.emit(
         this.state.copyWith({ isInitLoading: false, isMoreLoading: false, isFailed: held.length === 0 }),
       );
-      return false;
+      // A page that failed is not the end: it is asked again.
+      return true;
     }
     return this.appendPage(response.data);
   }

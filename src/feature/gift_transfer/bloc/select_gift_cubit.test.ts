@@ -63,13 +63,21 @@ describe("the gift picker's pages", () => {
     expect(s.calls.map((c) => c.page)).toEqual([0, 1, 0]);
   });
 
-  it("ends the loading on a failure and keeps what it had", async () => {
+  it("ends the loading on a failure, keeps what it had and takes the failed page for no end", async () => {
     const s = server(23);
     cubit = new SelectGiftCubit(s.repository);
     await cubit.getGiftList(false);
     s.failNext();
-    expect(await cubit.getGiftList(false)).toBe(false);
-    expect(cubit.state).toMatchObject({ isInitLoading: false, isMoreLoading: false });
+    expect(await cubit.getGiftList(false)).toBe(true);
+    expect(cubit.state).toMatchObject({ isInitLoading: false, isMoreLoading: false, isFailed: false });
     expect(cubit.state.giftList).toHaveLength(10);
+  });
+
+  it("tells a failed first page as a failure, not as no gift to give, until a try brings them", async () => {
+    const s = server(23);
+    cubit = new SelectGiftCubit(s.repository);
+    s.failNext();
+    expect(await cubit.getGiftList(false)).toBe(true);
+    expect(cubit.state).toMatchObject({ isInitLoading: false, isFailed: true, giftList: [] });
   });
 });

@@ -16,6 +16,8 @@ export interface SelectGiftFields {
   isMoreLoading: boolean;
   totalCount: number;
   giftList: readonly GiftInfoItem[];
+  /** The first page failed: the sheet tells so, never that there is no gift to give. */
+  isFailed: boolean;
 }
 
 export class SelectGiftState extends Equatable implements SelectGiftFields {
@@ -23,6 +25,7 @@ export class SelectGiftState extends Equatable implements SelectGiftFields {
   readonly isMoreLoading!: boolean;
   readonly totalCount!: number;
   readonly giftList!: readonly GiftInfoItem[];
+  readonly isFailed!: boolean;
 
   constructor(fields: SelectGiftFields) {
     super();
@@ -31,11 +34,17 @@ export class SelectGiftState extends Equatable implements SelectGiftFields {
   }
 
   static initial(): SelectGiftState {
-    return new SelectGiftState({ isInitLoading: false, isMoreLoading: false, totalCount: 0, giftList: [] });
+    return new SelectGiftState({
+      isInitLoading: false,
+      isMoreLoading: false,
+      totalCount: 0,
+      giftList: [],
+      isFailed: false,
+    });
   }
 
   protected get props(): readonly unknown[] {
-    return [this.isInitLoading, this.isMoreLoading, this.totalCount, this.giftList];
+    return [this.isInitLoading, this.isMoreLoading, this.totalCount, this.giftList, this.isFailed];
   }
 
   copyWith(patch: Patch<SelectGiftState>): SelectGiftState {
@@ -57,10 +66,10 @@ export class SelectGiftCubit extends GiftPageCubit<SelectGiftState> {
     super(SelectGiftState.initial());
   }
 
-  /** Loads the next page; answers whether more gifts remain on the server. */
+  /** Loads the next page; answers whether more gifts remain on the server (so also after a failure). */
   async getGiftList(isReceiverNotMember: boolean): Promise<boolean> {
     const held = this.state.giftList;
-    if (!this.beginPage(() => this.state.copyWith({ isInitLoading: true }))) return false;
+    if (!this.beginPage(() => this.state.copyWith({ isInitLoading: true, isFailed: false }))) return false;
     const generation = this.generation;
     const page = Math.floor(held.length / PAGE_SIZE);
     const response = await this.repository.getListEgift(
@@ -75,10 +84,13 @@ export class SelectGiftCubit extends GiftPageCubit<SelectGiftState> {
     );
     if (this.isClosed) return false;
     // A pull-down since the request started: its reply belongs to the list that was dropped.
-    if (generation !== this.generation) return false;
+    if (generation !== this.generation) return true;
     if (!response.isSuccess || !response.data) {
-      this.emit(this.state.copyWith({ isInitLoading: false, isMoreLoading: false }));
-      return false;
+      this.emit(
+        this.state.copyWith({ isInitLoading: false, isMoreLoading: false, isFailed: held.length === 0 }),
+      );
+      // A page that failed is not the end: it is asked again.
+      return true;
     }
     return this.appendPage(response.data);
   }

@@ -10,6 +10,7 @@ import { withKeys } from "#/common/util/list_keys";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ShimmerBox } from "#/common/widget/shimmer";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
@@ -78,10 +79,11 @@ export function NotificationListContainer() {
         enablePullUp={!empty}
         onRefresh={reload}
         onLoading={() => {
-          void cubit.getNewsList(false).then((more) => {
-            if (more) controllers.refresh.loadComplete();
-            else controllers.refresh.loadNoData();
-          });
+          void loadNextPage(
+            controllers.refresh,
+            () => cubit.state.newsList,
+            () => cubit.getNewsList(false),
+          );
         }}
       >
         {withKeys(state.newsList, (n) => n.article?.code).map(({ key, item }) => (

@@ -77,6 +77,16 @@ describe("WorshipCubit", () => {
     expect(cubit.state.worshipItems.map((d) => d.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
   });
 
+  it("tells a failed first page as a failure, not as nothing to read, until a page comes", async () => {
+    const { repo } = repository(30, { failAt: 0 });
+    cubit = new WorshipCubit(repo);
+    expect(await cubit.getWorshipDocumentList(WorshipType.prayer)).toBe(true);
+    expect(cubit.state).toMatchObject({ isLoading: false, isFailed: true, worshipItems: [] });
+    await cubit.getWorshipDocumentList(WorshipType.prayer);
+    expect(cubit.state.isFailed).toBe(false);
+    expect(cubit.state.worshipItems).toHaveLength(10);
+  });
+
   it("never appends a page asked for before a refresh to the fresh list", async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => {

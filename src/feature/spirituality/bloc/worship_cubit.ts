@@ -14,6 +14,8 @@ interface WorshipStateFields {
   isLoadMore: boolean;
   worshipItems: readonly WorshipItemModel[];
   totalCount: number;
+  /** The first page failed: the tab tells so, never that there is nothing to read. */
+  isFailed: boolean;
 }
 
 export class WorshipState extends Equatable implements Readonly<WorshipStateFields> {
@@ -21,6 +23,7 @@ export class WorshipState extends Equatable implements Readonly<WorshipStateFiel
   readonly isLoadMore: boolean;
   readonly worshipItems: readonly WorshipItemModel[];
   readonly totalCount: number;
+  readonly isFailed: boolean;
 
   constructor(fields: Partial<WorshipStateFields> = {}) {
     super();
@@ -28,6 +31,7 @@ export class WorshipState extends Equatable implements Readonly<WorshipStateFiel
     this.isLoadMore = fields.isLoadMore ?? false;
     this.worshipItems = fields.worshipItems ?? [];
     this.totalCount = fields.totalCount ?? 0;
+    this.isFailed = fields.isFailed ?? false;
   }
 
   copyWith(patch: Patch<WorshipState>): WorshipState {
@@ -35,7 +39,7 @@ export class WorshipState extends Equatable implements Readonly<WorshipStateFiel
   }
 
   protected get props(): readonly unknown[] {
-    return [this.isLoading, this.isLoadMore, this.worshipItems, this.totalCount];
+    return [this.isLoading, this.isLoadMore, this.worshipItems, this.totalCount, this.isFailed];
   }
 }
 
@@ -51,7 +55,7 @@ export class WorshipCubit extends Cubit<WorshipState> {
   async getWorshipDocumentList(type: WorshipType, { loadFromCache = true } = {}): Promise<boolean> {
     const held = this.state.worshipItems;
     const start = pageStart(held.length, this.state.totalCount);
-    this.emit(this.state.copyWith(start.flags));
+    this.emit(this.state.copyWith(held.length === 0 ? { ...start.flags, isFailed: false } : start.flags));
     if (start.complete) return false;
     const generation = this.#generation;
     const res = await this.repository.getWorshipDocumentList(PAGE_SIZE, loadFromCache, held.length, type);
@@ -69,7 +73,7 @@ export class WorshipCubit extends Cubit<WorshipState> {
       );
       return list.length < total;
     }
-    this.emit(this.state.copyWith({ isLoading: false, isLoadMore: false }));
+    this.emit(this.state.copyWith({ isLoading: false, isLoadMore: false, isFailed: held.length === 0 }));
     return true;
   }
 

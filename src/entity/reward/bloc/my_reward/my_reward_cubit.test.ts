@@ -107,15 +107,35 @@ describe("loading the lists", () => {
   });
 
   it.each([
-    ["an empty page", page(0, 0)],
-    ["a failure", DataResponse.error<RewardPage>(new AlertModel({ message: "x" }))],
-  ])("%s leaves the tab empty and not loading", async (_name, reply) => {
+    ["an empty page", page(0, 0), false, false],
+    ["a failure", DataResponse.error<RewardPage>(new AlertModel({ message: "x" })), true, true],
+  ])("%s leaves the tab empty and not loading", async (_name, reply, more, failed) => {
     const load = cubit.getListUsedEgift();
     expect(cubit.state.isUsedInitLoading).toBe(true);
     repo.calls[0].answer(reply);
-    expect(await load).toBe(false);
-    expect(cubit.state).toMatchObject({ isUsedInitLoading: false, isUsedMoreLoading: false, usedCount: 0 });
+    expect(await load).toBe(more);
+    expect(cubit.state).toMatchObject({
+      isUsedInitLoading: false,
+      isUsedMoreLoading: false,
+      usedCount: 0,
+      isUsedFailed: failed,
+    });
     expect(cubit.state.listUsedGifts).toEqual([]);
+  });
+
+  it("a next page that failed is not the end: the list stays and the same page is asked again", async () => {
+    const first = cubit.getListOwnedEgift();
+    repo.calls[0].answer(page(10, 23));
+    await first;
+    const failed = cubit.getListOwnedEgift();
+    repo.calls[1].answer(DataResponse.error<RewardPage>(new AlertModel({ message: "x" })));
+    expect(await failed).toBe(true);
+    expect(cubit.state).toMatchObject({ isOwnerMoreLoading: false, isOwnedFailed: false, ownedCount: 23 });
+    const again = cubit.getListOwnedEgift();
+    repo.calls[2].answer(page(10, 23, 10));
+    expect(await again).toBe(true);
+    expect(repo.calls.map((c) => c.page)).toEqual([0, 1, 1]);
+    expect(codes(cubit.state.listOwnedGifts).at(10)).toBe("GT10");
   });
 
   it("a page that answers after a refresh is dropped; the newer load fills the tab", async () => {
@@ -125,7 +145,8 @@ describe("loading the lists", () => {
     repo.calls[1].answer(page(3, 3, 100));
     await second;
     repo.calls[0].answer(page(10, 40));
-    expect(await first).toBe(false);
+    // Not the end: the newer load tells where the list ends.
+    expect(await first).toBe(true);
     expect(codes(cubit.state.listOwnedGifts)).toEqual(["GT100", "GT101", "GT102"]);
     expect(cubit.state.ownedCount).toBe(3);
   });

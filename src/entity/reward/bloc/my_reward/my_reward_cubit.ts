@@ -92,7 +92,10 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
     return this.#load(MyRewardTab.usedReward, loadFromCache);
   }
 
-  /** The next page of a tab; true while the server holds more than is loaded. */
+  /**
+   * The next page of a tab; true while the server holds more than is loaded, and after a failure: a page
+   * that failed is not the end, and is asked again.
+   */
   async #load(tab: ListTab, loadFromCache: boolean): Promise<boolean> {
     const f = FIELDS[tab];
     const generation = this.#generation[tab];
@@ -110,8 +113,8 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
     }
     const page = Math.floor(held.length / PAGE_SIZE);
     const answer = await this.#repository.getListEgift(loadFromCache, this.state[f.filter], tab, page);
-    // A newer load of this tab is on its way and clears the flags itself.
-    if (generation !== this.#generation[tab] || this.isClosed) return false;
+    // A newer load of this tab is on its way, clears the flags itself and tells where the list ends.
+    if (generation !== this.#generation[tab] || this.isClosed) return true;
     if (answer.isSuccess && answer.data) {
       const { items, total } = answer.data;
       const list = [...this.state[f.list], ...items];
@@ -119,7 +122,7 @@ export class MyRewardCubit extends Cubit<MyRewardState> {
       return list.length < total;
     }
     this.#patch({ [f.init]: false, [f.more]: false, [f.failed]: held.length === 0 });
-    return false;
+    return true;
   }
 
   /** Empties a tab; the caller loads next. */

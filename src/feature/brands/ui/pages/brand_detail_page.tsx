@@ -13,6 +13,7 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { cx, dh } from "#/common/widget/css_units";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { pagedRefresh } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
@@ -122,6 +123,7 @@ function BrandDetailContent() {
     controllers.refresh,
     () => gifts.refresh(),
     () => gifts.getListGift(),
+    () => gifts.state.gifts,
   );
   return (
     <div className={brandTopStyles.page} ref={pageRef} data-testid="brand-detail-page">
@@ -200,6 +202,7 @@ function BrandDetailGiftList({ scrollController }: { scrollController: ListScrol
   const giftCubit = useBloc(GiftCubit);
   const isInitLoading = useBlocState(giftCubit, (s) => s.isInitLoading);
   const gifts = useBlocState(giftCubit, (s) => s.gifts);
+  const failed = useBlocState(giftCubit, (s) => s.isListFailed);
   const brand = useBlocState(useBloc(BrandDetailCubit), (s) => s.brand);
   const element = useScrollElement(scrollController.ref);
   const favouriteBrand = brand?.isFavourite === true;
@@ -208,6 +211,16 @@ function BrandDetailGiftList({ scrollController }: { scrollController: ListScrol
     [favouriteBrand],
   );
   if (isInitLoading) return <GiftShimmer />;
+  if (gifts.length === 0 && failed) {
+    return (
+      <LoadFailedView
+        onRetry={() => {
+          giftCubit.refresh();
+          void giftCubit.getListGift();
+        }}
+      />
+    );
+  }
   if (gifts.length === 0) {
     return (
       <EmptyView

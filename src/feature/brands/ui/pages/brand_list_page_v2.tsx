@@ -193,6 +193,7 @@ function BrandListPageContent({ refreshController, scrollController, snack }: Co
     refreshController,
     () => cubit.refresh(),
     () => cubit.loadSelected(),
+    () => cubit.state.brands,
   );
   return (
     <div className={styles.content}>

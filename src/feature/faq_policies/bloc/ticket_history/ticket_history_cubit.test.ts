@@ -65,13 +65,27 @@ describe("a tab of the request history", () => {
     expect(repository.getTicketList).toHaveBeenCalledTimes(1);
   });
 
+  it("tells a failed first page as a failure, not as no requests, until a try loads them", async () => {
+    const repository = service(22);
+    repository.getTicketList.mockResolvedValueOnce(DataResponse.error(new AlertModel({ message: "Lỗi" })));
+    const cubit = open(repository);
+    await tick();
+    expect(cubit.state).toMatchObject({ isLoading: false, isFailed: true, ticketList: [] });
+    cubit.onRefresh();
+    const loading = cubit.getTicketList();
+    expect(cubit.state).toMatchObject({ isLoading: true, isFailed: false });
+    expect(await loading).toBe(true);
+    expect(cubit.state).toMatchObject({ isFailed: false, totalCount: 22 });
+    expect(cubit.state.ticketList).toHaveLength(10);
+  });
+
   it("keeps the list after a failed further page and says a retry may follow", async () => {
     const repository = service(15);
     const cubit = open(repository);
     await tick();
     repository.getTicketList.mockResolvedValueOnce(DataResponse.error(new AlertModel({ message: "Lỗi" })));
     expect(await cubit.getTicketList()).toBe(true);
-    expect(cubit.state).toMatchObject({ isLoadMore: false, errorText: "Lỗi" });
+    expect(cubit.state).toMatchObject({ isLoadMore: false, errorText: "Lỗi", isFailed: false });
     expect(cubit.state.ticketList).toHaveLength(10);
   });
 

@@ -35,6 +35,8 @@ interface Fields {
   isLoadMore: boolean;
   isFilterButtonShown: boolean;
   errorText: string;
+  /** The first page failed: the tab tells so, never that the member has no requests. */
+  isFailed: boolean;
 }
 
 export class TicketHistoryState extends Equatable implements Fields {
@@ -45,6 +47,7 @@ export class TicketHistoryState extends Equatable implements Fields {
   readonly isLoadMore!: boolean;
   readonly isFilterButtonShown!: boolean;
   readonly errorText!: string;
+  readonly isFailed!: boolean;
 
   constructor(fields: Fields) {
     super();
@@ -60,6 +63,7 @@ export class TicketHistoryState extends Equatable implements Fields {
       isLoadMore: false,
       isFilterButtonShown: true,
       errorText: "",
+      isFailed: false,
     });
   }
 
@@ -72,6 +76,7 @@ export class TicketHistoryState extends Equatable implements Fields {
       this.isLoadMore,
       this.isFilterButtonShown,
       this.errorText,
+      this.isFailed,
     ];
   }
 
@@ -105,7 +110,7 @@ export class TicketHistoryCubit extends Cubit<TicketHistoryState> {
     const generation = this.#generation;
     const held = this.state.ticketList;
     const start = pageStart(held.length, this.state.totalCount);
-    this.emit(this.state.copyWith(start.flags));
+    this.emit(this.state.copyWith(held.length === 0 ? { ...start.flags, isFailed: false } : start.flags));
     if (start.complete) return false;
     const page = Math.floor(held.length / TICKET_PAGE_SIZE);
     const reply = await this.#repository.getTicketList(page, statusFilter(this.state.status));
@@ -113,7 +118,9 @@ export class TicketHistoryCubit extends Cubit<TicketHistoryState> {
     if (reply.isSuccess && reply.data instanceof CSTicketModel) {
       const ticketList = held.length === 0 ? [...reply.data.ticketList] : [...held, ...reply.data.ticketList];
       const totalCount = reply.data.totalCount ?? 0;
-      this.emit(this.state.copyWith({ ticketList, totalCount, isLoading: false, isLoadMore: false }));
+      this.emit(
+        this.state.copyWith({ ticketList, totalCount, isLoading: false, isLoadMore: false, isFailed: false }),
+      );
       return ticketList.length < totalCount;
     }
     this.emit(
@@ -121,6 +128,7 @@ export class TicketHistoryCubit extends Cubit<TicketHistoryState> {
         isLoading: false,
         isLoadMore: false,
         errorText: reply.alert?.message ?? undefined,
+        isFailed: held.length === 0,
       }),
     );
     return true;

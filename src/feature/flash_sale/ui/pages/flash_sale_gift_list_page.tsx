@@ -15,7 +15,13 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
-import { LoadMoreFooter, LoadState } from "#/common/widget/load_more_footer";
+import {
+  afterPage,
+  LoadMoreFooter,
+  LoadState,
+  mayLoadMore,
+  withPullCue,
+} from "#/common/widget/load_more_footer";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
 import { PullToRefresh } from "#/common/widget/pull_to_refresh";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
@@ -128,15 +134,16 @@ function Content({ channelCode }: { channelCode: string }) {
     if (loadingMore.current) return;
     loadingMore.current = true;
     setFooter(LoadState.loading);
+    const held = cubit.state.gifts;
     const more = await cubit.getListGift();
-    setFooter(more ? LoadState.idle : LoadState.noMore);
+    setFooter(afterPage(more, cubit.state.gifts !== held));
     loadingMore.current = false;
   }, [cubit]);
   // The grid's end asks for the next page, as does a pull up there; a page that failed only by those.
   const end = useListEnd({
     scroller: scrollRef,
     aheadPx: 200,
-    enabled: hasGifts && !busy && footer === LoadState.idle,
+    enabled: hasGifts && !busy && mayLoadMore(footer),
     load: () => {
       if (loadingMore.current) return false;
       void loadMore();
@@ -227,9 +234,7 @@ function Content({ channelCode }: { channelCode: string }) {
           <CountdownTimer />
           <ListGift scrollRef={scrollRef} />
           <div ref={end.sentinel} className={styles.sentinel} />
-          {hasGifts && (
-            <LoadMoreFooter state={end.armed && footer === LoadState.idle ? LoadState.canLoading : footer} />
-          )}
+          {hasGifts && <LoadMoreFooter state={withPullCue(footer, end.armed)} />}
         </PullToRefresh>
       </div>
       {isFilterButtonShown && <FlashSaleFilterView onSort={openSorting} onShare={share} />}

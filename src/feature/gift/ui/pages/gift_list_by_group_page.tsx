@@ -58,6 +58,7 @@ function GiftListByGroupContent({ argument }: { argument: GiftListByGroupPageArg
     controllers.refresh,
     () => cubit.refresh(),
     () => cubit.getListByGroup(),
+    () => cubit.state.gifts,
   );
   return (
     <main className={styles.page}>

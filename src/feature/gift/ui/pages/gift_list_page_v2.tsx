@@ -100,6 +100,7 @@ function GiftListContent({ refreshController, scrollController }: ControllersPro
     refreshController,
     () => cubit.refresh(),
     () => cubit.getListGift(),
+    () => cubit.state.gifts,
   );
   return (
     <>

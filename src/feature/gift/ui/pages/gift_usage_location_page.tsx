@@ -7,7 +7,7 @@ import { ReporterHelper } from "#/common/util/reporter_helper";
 import { AssetImage } from "#/common/widget/asset_image";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
-import { finishLoad } from "#/common/widget/paged_refresh";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CircularSpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
@@ -84,12 +84,12 @@ export function useLocationSearch(giftCode: string, hooks: LocationSearchHooks =
   };
 
   const onLoading = async () => {
-    const more = await cubit.getUsageLocation(giftCode, {
-      name: cubit.state.searchPhrase,
-      loadFromCache: true,
-    });
+    const more = await loadNextPage(
+      refresh,
+      () => cubit.state.listGiftUsageLocation,
+      () => cubit.getUsageLocation(giftCode, { name: cubit.state.searchPhrase, loadFromCache: true }),
+    );
     hooks.onMore?.(more);
-    finishLoad(refresh, more);
   };
 
   return { text, refresh, scroll, onChanged, onClear, onRefresh, onLoading };

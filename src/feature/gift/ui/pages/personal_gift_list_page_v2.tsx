@@ -67,6 +67,7 @@ function PersonalGiftListContainer() {
     controllers.refresh,
     () => cubit.refresh(),
     () => cubit.getRecommendedGifts(),
+    () => cubit.state.gifts,
   );
   return (
     <main className={styles.page}>

@@ -9,7 +9,9 @@ import { RouteNames } from "#/common/route/route_names";
 import { RxHandler } from "#/common/util/rx_handler";
 import { AssetImage } from "#/common/widget/asset_image";
 import { EmptyView } from "#/common/widget/empty_view_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
 import type { GiftCardInfo } from "#/entity/gift_card/model/gift_card_info";
@@ -43,9 +45,11 @@ function GiftList({ cubit, card }: { cubit: GiftListByGroupCubit; card: GiftCard
         void cubit.getListByGroup().then(() => controller.refreshCompleted());
       }}
       onLoading={() =>
-        void cubit
-          .getListByGroup()
-          .then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+        void loadNextPage(
+          controller,
+          () => cubit.state.gifts,
+          () => cubit.getListByGroup(),
+        )
       }
     >
       {state.gifts.length > 0 ? (
@@ -59,6 +63,14 @@ function GiftList({ cubit, card }: { cubit: GiftListByGroupCubit; card: GiftCard
             />
           ))}
         </div>
+      ) : state.isFailed ? (
+        <LoadFailedView
+          topSpace={20}
+          onRetry={() => {
+            cubit.refresh();
+            void cubit.getListByGroup();
+          }}
+        />
       ) : (
         <EmptyView
           picture="assets/images/img_search_empty.png"

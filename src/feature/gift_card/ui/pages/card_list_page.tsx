@@ -9,6 +9,7 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { HeaderTabBar } from "#/common/widget/header_tab_bar";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import type { CardListCubit, CardListState } from "#/entity/gift_card/bloc/card_list_cubit";
 import { GiftCardCubit, VezIzadiCubit } from "#/entity/gift_card/bloc/gift_card_cubit";
@@ -94,9 +95,11 @@ function CardTabList({ cubit, view, isActive }: { cubit: AnyCardCubit; view: Kin
     controller.refreshCompleted();
   };
   const onLoading = async () => {
-    const more = await view.load(cubit, isActive);
-    if (more) controller.loadComplete();
-    else controller.loadNoData();
+    await loadNextPage(
+      controller,
+      () => (isActive ? cubit.state.active : cubit.state.expired),
+      () => view.load(cubit, isActive),
+    );
   };
 
   if (init) return <GiftCardListShimmer />;

@@ -13,6 +13,7 @@ import { EmptyView } from "#/common/widget/empty_view_v2";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import type { CardTransactionInfo } from "#/entity/gift_card/model/card_transaction";
@@ -185,9 +186,7 @@ function CardTransactionView({
         label="Lịch sử đổi quà"
         enablePullUp={state.transactions.length > 0}
         onRefresh={reload}
-        onLoading={() =>
-          void load().then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
-        }
+        onLoading={() => void loadNextPage(controller, () => cubit.state.transactions, load)}
       >
         {state.transactions.length > 0 ? (
           <div className={styles.history}>

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { withKeys } from "#/common/util/list_keys";
 import { cx } from "#/common/widget/css_units";
 import { EmptyView } from "#/common/widget/empty_view_v2";
-import { finishLoad } from "#/common/widget/paged_refresh";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ActivitySpinner } from "#/common/widget/spinners";
 import { AppDivider } from "#/common/widget/ticket_view";
@@ -224,7 +224,11 @@ function PagedTab({ kind }: { kind: GiftSearchResultTab.gift | GiftSearchResultT
     controllers.refresh.loadComplete();
   };
   const onLoading = async () => {
-    finishLoad(controllers.refresh, isGift ? await cubit.searchByGift() : await cubit.searchByBrand());
+    await loadNextPage(
+      controllers.refresh,
+      () => (isGift ? cubit.state.listGift : cubit.state.listBrand),
+      () => (isGift ? cubit.searchByGift() : cubit.searchByBrand()),
+    );
   };
   let body: ReactNode;
   if (isLoading) body = <Spinner />;

@@ -12,6 +12,7 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { HeaderTabBar } from "#/common/widget/header_tab_bar";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ActivitySpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
@@ -125,10 +126,11 @@ function HistoryTabBody({ tabIndex }: { tabIndex: number }) {
           controller.refreshCompleted();
         }}
         onLoading={() =>
-          void cubit.getGiftList(tabIndex).then((more) => {
-            if (more) controller.loadComplete();
-            else controller.loadNoData();
-          })
+          void loadNextPage(
+            controller,
+            () => cubit.state.giftList,
+            () => cubit.getGiftList(tabIndex),
+          )
         }
       >
         <GiftTransferList giftList={state.giftList} />

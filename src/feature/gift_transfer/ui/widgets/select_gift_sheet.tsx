@@ -9,6 +9,8 @@ import { backToHome, type ShortcutContext } from "#/common/util/navigation_short
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button";
 import { BottomButtonSize } from "#/common/widget/bottom_button_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, type RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
 import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
@@ -56,9 +58,11 @@ function GiftList({
           controller.refreshCompleted();
         }}
         onLoading={() =>
-          void cubit
-            .getGiftList(isReceiverNotMember)
-            .then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+          void loadNextPage(
+            controller,
+            () => cubit.state.giftList,
+            () => cubit.getGiftList(isReceiverNotMember),
+          )
         }
         label="Quà có thể tặng"
       >
@@ -81,21 +85,31 @@ function GiftList({
       }}
       label="Không có quà để tặng"
     >
-      <div className={styles.empty}>
-        <AssetImage name="assets/images/img_search_empty.png" width={160} />
-        <p className="t14r">{NO_GIFT_TEXT}</p>
-        <div className={styles.emptyButton}>
-          <BottomButton
-            title="Đổi thêm ưu đãi"
-            size={BottomButtonSize.medium}
-            onTap={() => {
-              // Pages lie under the sheets: the sheet goes first so that the catalogue is seen.
-              onClose();
-              void shortcuts.navigator?.push(RouteNames.allGift, new AllGiftPageArgument());
-            }}
-          />
+      {state.isFailed ? (
+        <LoadFailedView
+          compact
+          onRetry={() => {
+            cubit.refresh();
+            void cubit.getGiftList(isReceiverNotMember);
+          }}
+        />
+      ) : (
+        <div className={styles.empty}>
+          <AssetImage name="assets/images/img_search_empty.png" width={160} />
+          <p className="t14r">{NO_GIFT_TEXT}</p>
+          <div className={styles.emptyButton}>
+            <BottomButton
+              title="Đổi thêm ưu đãi"
+              size={BottomButtonSize.medium}
+              onTap={() => {
+                // Pages lie under the sheets: the sheet goes first so that the catalogue is seen.
+                onClose();
+                void shortcuts.navigator?.push(RouteNames.allGift, new AllGiftPageArgument());
+              }}
+            />
+          </div>
         </div>
-      </div>
+      )}
     </RefreshList>
   );
 }

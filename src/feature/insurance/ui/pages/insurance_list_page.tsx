@@ -11,8 +11,10 @@ import {
 } from "#/entity/route_arguments/insurance_arguments";
 import "#/common/util/app_style_v2.css";
 import { KelvraCoin } from "#/common/widget/kelv_id_coin_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
@@ -176,9 +178,14 @@ function PurchasedTab() {
     controllers.refresh.resetNoData();
   };
   const onLoading = async () => {
-    await cubit.getListPurchasedContracts();
-    if (cubit.state.hasMore) controllers.refresh.loadComplete();
-    else controllers.refresh.loadNoData();
+    await loadNextPage(
+      controllers.refresh,
+      () => cubit.state.purchasedInsurances,
+      async () => {
+        await cubit.getListPurchasedContracts();
+        return cubit.state.hasMore;
+      },
+    );
   };
   const empty = contracts.length === 0 && (isLoaded || error !== "");
   return (
@@ -189,11 +196,10 @@ function PurchasedTab() {
       onLoading={() => void onLoading()}
       label={TAB_TITLES[1]}
     >
-      {empty ? (
-        <EmptyView
-          picture="assets/images/ic_pimlo_empty.png"
-          message={error !== "" ? error : "Bạn chưa có hợp đồng bảo hiểm nào"}
-        />
+      {empty && error !== "" ? (
+        <LoadFailedView message={error} onRetry={() => void onRefresh()} />
+      ) : empty ? (
+        <EmptyView picture="assets/images/ic_pimlo_empty.png" message="Bạn chưa có hợp đồng bảo hiểm nào" />
       ) : (
         <ul className={styles.cards} aria-label="Hợp đồng bảo hiểm">
           {contracts.map((contract) => (

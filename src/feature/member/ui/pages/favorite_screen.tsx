@@ -16,6 +16,7 @@ import { KelvraDiscount } from "#/common/widget/kelv_id_discount_v2";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { NetworkImageBox, RoundedCornerSide } from "#/common/widget/network_image";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ActionSnackBarContent, SnackBarHost, SnackBarPresenter } from "#/common/widget/snack_bar";
 import { CircularSpinner } from "#/common/widget/spinners";
@@ -144,11 +145,11 @@ function FavoritePage({ initialTab }: { initialTab: number }) {
   );
 }
 
-function useRefresh(load: () => Promise<boolean>, reset: () => void) {
+function useRefresh(load: () => Promise<boolean>, reset: () => void, held: () => unknown) {
   const refresh = useMemo(() => new RefreshController(), []);
   const scroll = useMemo(() => new ListScrollController(), []);
-  const latest = useRef({ load, reset });
-  latest.current = { load, reset };
+  const latest = useRef({ load, reset, held });
+  latest.current = { load, reset, held };
   return {
     refresh,
     scroll,
@@ -158,9 +159,7 @@ function useRefresh(load: () => Promise<boolean>, reset: () => void) {
       refresh.refreshCompleted();
     },
     onLoading: async () => {
-      const more = await latest.current.load();
-      if (more) refresh.loadComplete();
-      else refresh.loadNoData();
+      await loadNextPage(refresh, latest.current.held, latest.current.load);
     },
   };
 }
@@ -209,6 +208,8 @@ function RemoveButton({ count, onConfirm }: { count: number; onConfirm: () => vo
 interface FavoriteTabFrameProps {
   label: string;
   load: () => Promise<boolean>;
+  /** The holder's list the loads fill. */
+  held: () => unknown;
   reset: () => void;
   editing: boolean;
   isEmpty: boolean;
@@ -225,7 +226,7 @@ interface FavoriteTabFrameProps {
 function FavoriteTabFrame(props: FavoriteTabFrameProps) {
   const cubit = useBloc(FavoriteCubit);
   const isInitLoading = useBlocState(cubit, (s) => s.isInitLoading);
-  const { refresh, scroll, onRefresh, onLoading } = useRefresh(props.load, props.reset);
+  const { refresh, scroll, onRefresh, onLoading } = useRefresh(props.load, props.reset, props.held);
   if (isInitLoading) {
     return (
       <div className={styles.spinner}>
@@ -318,6 +319,7 @@ export function FavoriteGiftTab() {
     <FavoriteTabFrame
       label="Quà yêu thích"
       load={() => cubit.getWishlist()}
+      held={() => cubit.state.listGiftWishlist}
       reset={() => cubit.refreshGiftList()}
       editing={s.isGiftEditing}
       isEmpty={s.listGiftWishlist.length === 0}
@@ -534,6 +536,7 @@ export function FavoriteBrandTab() {
     <FavoriteTabFrame
       label="Thương hiệu"
       load={() => cubit.getBrandWishList()}
+      held={() => cubit.state.listBrandWishlist}
       reset={() => cubit.refreshBrandList()}
       editing={s.isBrandEditing}
       isEmpty={s.listBrandWishlist.length === 0}

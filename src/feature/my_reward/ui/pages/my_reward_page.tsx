@@ -12,6 +12,7 @@ import { EmptyView } from "#/common/widget/empty_view_v2";
 import { HeaderTabBar } from "#/common/widget/header_tab_bar";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { TALL_ROW_OVERSCAN, useScrollElement, VirtualList } from "#/common/widget/virtual_list";
 import type { GiftInfoItem } from "#/entity/gift/model/gift_info_model";
@@ -99,8 +100,11 @@ export function RewardList({ tab }: { tab: MyRewardTab }) {
     controller.refreshCompleted();
   };
   const onLoading = async () => {
-    if (await loadOf(cubit, tab)) controller.loadComplete();
-    else controller.loadNoData();
+    await loadNextPage(
+      controller,
+      () => cubit.state.listOf(tab),
+      () => loadOf(cubit, tab),
+    );
   };
   const onDirection = (direction: 1 | -1) => cubit.setShowFilter(direction < 0);
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderWithNavigator } from "#/common/route/testing/navigator_test_kit";
 import { OwnedRewardPageArgument } from "#/entity/route_arguments/rewards_arguments";
 import { ok } from "#/entity/sign_in/sign_in_test_kit";
@@ -46,6 +46,21 @@ describe("the page of unused gifts", () => {
     await waitFor(() => expect(screen.getByText(/Bạn chưa có quà tặng nào\./)).toBeTruthy());
     expect(screen.getByText(/Bạn chưa có quà tặng nào\./).textContent).toBe(OWNED_EMPTY);
     expect(screen.getByRole("button", { name: "Khám phá ngay" })).toBeTruthy();
+    nav.unmount();
+  });
+
+  it("after a failed load shows the failure, not the empty view, and Thử lại lists the rewards", async () => {
+    suite.kit.reply(
+      { status: 500, json: { error: { message: "down" } } },
+      ok({
+        success: true,
+        result: { totalCount: 1, items: [{ giftTransaction: { code: "GT1", giftName: "Voucher 50.000đ" } }] },
+      }),
+    );
+    const nav = open();
+    fireEvent.click(await screen.findByRole("button", { name: "Thử lại" }));
+    expect(screen.queryByText(/Bạn chưa có quà tặng nào\./)).toBeNull();
+    expect(await screen.findByText("Voucher 50.000đ")).toBeTruthy();
     nav.unmount();
   });
 });

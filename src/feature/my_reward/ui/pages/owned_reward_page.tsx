@@ -7,7 +7,9 @@ import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { RxHandler } from "#/common/util/rx_handler";
 import { EmptyView } from "#/common/widget/empty_view_v2";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { MyRewardTab } from "#/entity/gift/model/my_reward_enums";
 import { MyRewardCubit } from "#/entity/reward/bloc/my_reward/my_reward_cubit";
@@ -46,9 +48,11 @@ function OwnedRewardBody() {
           controller.refreshCompleted();
         }}
         onLoading={() =>
-          void cubit
-            .getListOwnedEgift()
-            .then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+          void loadNextPage(
+            controller,
+            () => cubit.state.listOwnedGifts,
+            () => cubit.getListOwnedEgift(),
+          )
         }
         label="Quà chưa sử dụng"
       >
@@ -72,13 +76,22 @@ function OwnedRewardBody() {
         }}
         label="Không có quà"
       >
-        <EmptyView
-          picture="assets/images/ic_gift_empty.png"
-          message={OWNED_EMPTY}
-          showButton
-          buttonTitle="Khám phá ngay"
-          onButton={() => void navigator.push(RouteNames.giftList, new GiftArguments({ code: "" }))}
-        />
+        {state.isOwnedFailed ? (
+          <LoadFailedView
+            onRetry={() => {
+              cubit.refresh(MyRewardTab.ownedReward);
+              void cubit.getListOwnedEgift();
+            }}
+          />
+        ) : (
+          <EmptyView
+            picture="assets/images/ic_gift_empty.png"
+            message={OWNED_EMPTY}
+            showButton
+            buttonTitle="Khám phá ngay"
+            onButton={() => void navigator.push(RouteNames.giftList, new GiftArguments({ code: "" }))}
+          />
+        )}
       </RefreshList>
     );
   }

@@ -8,6 +8,7 @@ import { DH } from "#/common/util/dh";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ShimmerBox } from "#/common/widget/shimmer";
 import { VirtualList } from "#/common/widget/virtual_list";
@@ -91,7 +92,11 @@ export function NotificationList({
     void cubit.getNotification().then(() => refresh.refreshCompleted());
   }, [cubit, refresh]);
   const onLoading = useCallback(() => {
-    void cubit.getNotification().then((more) => (more ? refresh.loadComplete() : refresh.loadNoData()));
+    void loadNextPage(
+      refresh,
+      () => cubit.state.notiList,
+      () => cubit.getNotification(),
+    );
   }, [cubit, refresh]);
 
   // The frame's scroller comes and goes with the placeholder; the rows follow the one that stands.

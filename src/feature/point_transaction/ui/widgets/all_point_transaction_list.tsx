@@ -11,7 +11,7 @@ import { CommonFunctions } from "#/common/util/common_functions";
 import { RxHandler } from "#/common/util/rx_handler";
 import { EmptyView } from "#/common/widget/empty_view_v2";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
-import { LoadMoreFooter, LoadState } from "#/common/widget/load_more_footer";
+import { afterPage, LoadMoreFooter, LoadState, withPullCue } from "#/common/widget/load_more_footer";
 import { PullToRefresh } from "#/common/widget/pull_to_refresh";
 import { VirtualList } from "#/common/widget/virtual_list";
 import type { Merchant } from "#/entity/merchant/model/merchant_model";
@@ -242,7 +242,8 @@ export function AllPointTransactionList({
       return;
     }
     setFooter(LoadState.loading);
-    void cubit.loadMore().then((more) => setFooter(more ? LoadState.idle : LoadState.noMore));
+    const held = cubit.state.listPoint;
+    void cubit.loadMore().then((more) => setFooter(afterPage(more, cubit.state.listPoint !== held)));
   }, [cubit]);
 
   const onScroll = () => {
@@ -261,11 +262,7 @@ export function AllPointTransactionList({
   const expiringDate = state.viewPointVerify?.items?.expiringDate ?? null;
   const showsExpiring = index === 0 && expiring > 0;
   const more = state.listPoint.length < state.totalCount;
-  const footerState = state.loadMore
-    ? LoadState.loading
-    : endPulled && more && footer === LoadState.idle
-      ? LoadState.canLoading
-      : footer;
+  const footerState = state.loadMore ? LoadState.loading : withPullCue(footer, endPulled && more);
   // Each item carries what its row shows, so the row renderer stays the same and only the rows whose
   // item changed redraw (the footer when a page is asked for, the new rows when it arrives).
   const drawn = useRef<readonly ListItem[]>([]);

@@ -6,6 +6,7 @@ import { withKeys } from "#/common/util/list_keys";
 import { dh } from "#/common/widget/css_units";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { EmptyView } from "#/entity/gift_catalogue/ui/widgets/empty_view";
 import { GiftShimmer } from "#/entity/reward/ui/widgets/gift_shimmer";
@@ -58,10 +59,11 @@ function Content({ groupCode }: { groupCode: string }) {
             label="Quà tặng"
             onRefresh={reload}
             onLoading={() => {
-              void cubit.getSpiritualitydGiftList(groupCode).then((more) => {
-                if (more) controller.loadComplete();
-                else controller.loadNoData();
-              });
+              void loadNextPage(
+                controller,
+                () => cubit.state.listSpiritualityGifts,
+                () => cubit.getSpiritualitydGiftList(groupCode),
+              );
             }}
           >
             {gifts.length > 0 ? (

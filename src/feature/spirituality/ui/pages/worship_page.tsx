@@ -5,6 +5,8 @@ import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import "#/common/util/app_style_v2.css";
 import { ReporterHelper } from "#/common/util/reporter_helper";
 import { useHorizontalSwipe } from "#/common/util/touch_gestures";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { WorshipType } from "#/entity/route_arguments/spirituality_records";
 import { WorshipCubit } from "../../bloc/worship_cubit";
@@ -97,6 +99,13 @@ export function WorshipList({ controller, type }: { controller: RefreshControlle
 
   if (state.isLoading) return <WorshipListShimmer />;
   const items = state.worshipItems;
+  const reload = () => {
+    cubit.refresh();
+    void cubit.getWorshipDocumentList(type, { loadFromCache: false }).then(() => {
+      controller.refreshCompleted();
+      controller.loadComplete();
+    });
+  };
   return (
     <RefreshList
       className={styles.list}
@@ -104,21 +113,18 @@ export function WorshipList({ controller, type }: { controller: RefreshControlle
       scrollController={scroll}
       label={display.name}
       enablePullUp={items.length > 0}
-      onRefresh={() => {
-        cubit.refresh();
-        void cubit.getWorshipDocumentList(type, { loadFromCache: false }).then(() => {
-          controller.refreshCompleted();
-          controller.loadComplete();
-        });
-      }}
+      onRefresh={reload}
       onLoading={() => {
-        void cubit.getWorshipDocumentList(type, { loadFromCache: false }).then((more) => {
-          if (more) controller.loadComplete();
-          else controller.loadNoData();
-        });
+        void loadNextPage(
+          controller,
+          () => cubit.state.worshipItems,
+          () => cubit.getWorshipDocumentList(type, { loadFromCache: false }),
+        );
       }}
     >
-      {items.length === 0 ? (
+      {items.length === 0 && state.isFailed ? (
+        <LoadFailedView onRetry={reload} messageColor="#f4cfff" />
+      ) : items.length === 0 ? (
         <SpiritEmptyView message={`Chưa có thông tin ${display.name.toLowerCase()}`} />
       ) : (
         items.map((item, i) => (

@@ -9,7 +9,9 @@ import { useHorizontalSwipe } from "#/common/util/touch_gestures";
 import { AssetImage } from "#/common/widget/asset_image";
 import { dh } from "#/common/widget/css_units";
 import { HeaderTabBar } from "#/common/widget/header_tab_bar";
+import { LoadFailedView } from "#/common/widget/load_failed_view";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { ActivitySpinner } from "#/common/widget/spinners";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
@@ -108,6 +110,7 @@ function TicketHistoryTab() {
   const navigator = useNavigator();
   const isLoading = useBlocState(cubit, (s) => s.isLoading);
   const list = useBlocState(cubit, (s) => s.ticketList);
+  const failed = useBlocState(cubit, (s) => s.isFailed);
   const buttonShown = useBlocState(cubit, (s) => s.isFilterButtonShown);
   const refresh = useMemo(() => new RefreshController(), []);
   const scroll = useMemo(() => new ListScrollController(), []);
@@ -119,9 +122,11 @@ function TicketHistoryTab() {
     refresh.resetNoData();
   };
   const onLoading = async () => {
-    const more = await cubit.getTicketList();
-    if (more) refresh.loadComplete();
-    else refresh.loadNoData();
+    await loadNextPage(
+      refresh,
+      () => cubit.state.ticketList,
+      () => cubit.getTicketList(),
+    );
   };
   const create = () => {
     send({ component_name: "ticket_request" });
@@ -154,7 +159,9 @@ function TicketHistoryTab() {
         className={styles.list}
         label="Danh sách yêu cầu"
       >
-        {list.length === 0 ? (
+        {list.length === 0 && failed ? (
+          <LoadFailedView onRetry={() => void onRefresh()} />
+        ) : list.length === 0 ? (
           <EmptyView
             picture="assets/images/ic_pimlo_empty.png"
             message="Bạn chưa có yêu cầu hỗ trợ nào."

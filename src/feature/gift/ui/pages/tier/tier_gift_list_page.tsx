@@ -13,7 +13,7 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { cx } from "#/common/widget/css_units";
 import { showModalBottomSheet } from "#/common/widget/dialog_routes";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
-import { finishLoad } from "#/common/widget/paged_refresh";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { CustomInkWell } from "#/common/widget/transparent_ink_well";
 import { useScrollElement } from "#/common/widget/virtual_list";
@@ -168,7 +168,11 @@ function GiftListContent({ look }: { look: TierLook }) {
     controllers.refresh.loadComplete();
   };
   const onLoading = async () => {
-    finishLoad(controllers.refresh, await cubit.getListGift());
+    await loadNextPage(
+      controllers.refresh,
+      () => cubit.state.gifts,
+      () => cubit.getListGift(),
+    );
   };
   const onSearch = () =>
     void navigator.push(

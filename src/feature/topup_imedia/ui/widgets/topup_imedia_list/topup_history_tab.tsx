@@ -13,6 +13,7 @@ import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
 import { showModalBottomSheet } from "#/common/widget/dialog_routes";
 import { LoadFailedView } from "#/common/widget/load_failed_view";
+import { loadNextPage } from "#/common/widget/paged_refresh";
 import { ListScrollController, RefreshController, RefreshList } from "#/common/widget/refresh_list";
 import { DashedLinePainter } from "#/common/widget/ticket_view";
 import { ExpiredDate, MyRewardContainer } from "#/entity/reward/ui/widgets/exchanged_gift_item_v2";
@@ -116,9 +117,11 @@ function TopupPhoneHistoryContent({ controller }: { controller: RefreshControlle
       enablePullUp={state.transactions.length > 0}
       onRefresh={pullDown}
       onLoading={() =>
-        void cubit
-          .getAllWithTopupPhone()
-          .then((more) => (more ? controller.loadComplete() : controller.loadNoData()))
+        void loadNextPage(
+          controller,
+          () => cubit.state.transactions,
+          () => cubit.getAllWithTopupPhone(),
+        )
       }
       onScrollDirection={(direction) => cubit.setShowFilter(direction < 0)}
     >
