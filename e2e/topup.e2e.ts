@@ -239,6 +239,9 @@ test("a top-up whose replies are lost is told under the unknown outcome's title;
   await expect(told).toContainText("Giao dịch có thể đã thành công");
   await expect(page.getByRole("dialog", { name: "Thông báo" })).toHaveCount(0);
   await snap("topup-lost-reply");
+  await page.setViewportSize({ width: 360, height: 740 });
+  await snap("topup-lost-reply-360");
+  await page.setViewportSize({ width: 390, height: 844 });
   // The stand-in carried it out once.
   const paid = await balance();
   expect(paid).toBeLessThan(125_000);
