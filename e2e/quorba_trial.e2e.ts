@@ -1,8 +1,9 @@
 // The Diamond trial: a holder of the trial gift opens it from the wallet, asks for the upgrade as a
 // customer the partner bank knows and lands on the success page, whose "Khám phá kho quà" leaves the
 // home tab under the all-gift page; a holder the bank does not know gets the not-eligible pop-up and
-// the account-opening page, and a refused check its message.
-import { expect, type Page, test } from "./fixtures";
+// the account-opening page, and a refused check its message; an activation whose reply is lost is
+// settled before the member is told.
+import { cutBeforeReply, expect, type Page, test } from "./fixtures";
 import { openedLinks, recordOpenedLinks } from "./link_helpers";
 import { seedSession } from "./member_session";
 
@@ -13,11 +14,12 @@ const TRIAL_HOLDER = "KV10000004";
 const FORM = '[data-route="/diamond_trial_activation"]';
 const SUCCESS = '[data-route="/diamond_activation_success"]';
 const TRIAL_GIFT = "Trải nghiệm Kim Cương";
+const CHECK = "/api/Member/GetQuorbaCustomerInfo";
 
 /** Opens a reward of the wallet's tab, scrolling its list until the row is there. */
 async function openReward(page: Page, tab: string | RegExp, panel: string, name: string) {
-  await page.getByRole("tab", { name: "Quà của tôi" }).click();
-  await page.getByRole("tab", { name: tab }).click();
+  await page.getByRole("tab", { name: "Quà của tôi" }).tap();
+  await page.getByRole("tab", { name: tab }).tap();
   const list = page.getByRole("tabpanel", { name: panel });
   const card = list.getByText(name, { exact: true }).first();
   // The list renders only the rows on screen.
@@ -28,7 +30,7 @@ async function openReward(page: Page, tab: string | RegExp, panel: string, name:
       return false;
     })
     .toBe(true);
-  await card.click();
+  await card.tap();
   return page.locator('[data-route="/my_reward_detail"]');
 }
 
@@ -37,7 +39,7 @@ async function openTrialForm(page: Page, dev: Parameters<typeof seedSession>[1])
   await seedSession(page, dev, TRIAL_HOLDER);
   await page.goto("/");
   const detail = await openReward(page, /^Chưa sử dụng/, "Quà chưa sử dụng", TRIAL_GIFT);
-  await detail.getByRole("button", { name: "Kích hoạt ngay" }).click();
+  await detail.getByRole("button", { name: "Kích hoạt ngay" }).tap();
   const form = page.locator(FORM);
   await expect(form.getByText("Vui lòng nhập thông tin bạn đăng ký với Quorba")).toBeVisible();
   return { form, detail };
@@ -124,3 +126,45 @@ test("a trial holder the bank does not know is invited to open an account", asyn
   await expect(page.getByRole("dialog").getByText("Hệ thống Quorba đang bảo trì")).toBeVisible();
   await snap("trial-error-sheet");
 });
+
+// One cut: asked again, the stand-in answers with the first activation. Two: the reward is read again.
+for (const cuts of [1, 2])
+  test(`an activation whose reply is lost ${cuts === 1 ? "once" : "twice"} is told its success, activated once`, async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname.endsWith(CHECK)) asked.push(r.url());
+    });
+    const { detail } = await openTrialForm(page, dev);
+    const unused = page.getByRole("tab", { name: /^Chưa sử dụng/, includeHidden: true });
+    const unusedCount = async () => Number((await unused.textContent())?.match(/\((\d+)\)/)?.[1]);
+    const before = await unusedCount();
+    const button = await fillForm(page, "001099012345", "0912345678");
+    await cutBeforeReply(page, CHECK, cuts, "GET");
+    await button.tap();
+    const success = page.locator(SUCCESS);
+    await expect(success.getByText("Gửi yêu cầu kích hoạt thành công")).toBeVisible();
+    await snap(`trial-lost-reply-${cuts}`);
+    await expect(page.getByText("Đã có lỗi xảy ra. Vui lòng thử lại sau.")).toHaveCount(0);
+    // Asked once more, with the same terms; the trial activated once.
+    expect(asked).toHaveLength(2);
+    expect(new Set(asked).size).toBe(1);
+    const activations = await dev.get<{ code: string; memberCode: string }[]>("/__dev/trial-activations");
+    expect(activations.filter((a) => a.memberCode === TRIAL_HOLDER)).toHaveLength(1);
+
+    // Back on the reward: its request is shown, and the wallet has moved it to the used gifts.
+    await page.goBack();
+    await expect(success).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    await expect(detail.getByText(/Yêu cầu trải nghiệm/)).toBeVisible();
+    await expect(detail.getByRole("button", { name: "Kích hoạt ngay" })).toHaveCount(0);
+    await detail.getByRole("button", { name: "Quay lại" }).first().tap();
+    await expect(detail).toHaveCount(0);
+    await expect.poll(unusedCount).toBe(before - 1);
+    const used = await openReward(page, "Đã sử dụng/Hết hạn", "Quà đã sử dụng", TRIAL_GIFT);
+    await expect(used.getByText(/Yêu cầu trải nghiệm/)).toBeVisible();
+  });

@@ -1,10 +1,11 @@
 // Top-up and card purchase: a member tops up their own number behind the PIN and comes back to the
 // form with "Nạp thêm"; a second top-up goes to a number from the contacts sheet, remembered as a chip;
-// card codes bought several at once; a member short of points; refused redemptions.
+// card codes bought several at once; a member short of points; refused redemptions; a top-up whose
+// replies are lost.
 
 import type { Page } from "@playwright/test";
 import { expectTextsApartInside } from "./boxes";
-import { expect, test } from "./fixtures";
+import { cutBeforeReply, expect, test } from "./fixtures";
 import { openByPush } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
 import { typeDigits } from "./sign_in_helpers";
@@ -215,4 +216,42 @@ test("a refused redemption shows its dialog and leaves the confirmation as it wa
   await expect(confirm.getByText("Số của tôi: 0901234567")).toBeVisible();
   const { balance } = await dev.get<{ balance: number }>("/__dev/redemptions?memberCode=KV10000001");
   expect(balance).toBe(125000);
+});
+
+test("a top-up whose replies are lost is told under the unknown outcome's title; confirmed again it is paid once", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const balance = async () =>
+    (await dev.get<{ balance: number }>("/__dev/redemptions?memberCode=KV10000001")).balance;
+  const list = await openTopup(page, dev);
+  const prepaid = form(list, "Trả trước");
+  await prepaid.getByRole("button", { name: "Nạp 10.000đ Mobifone" }).tap();
+  await prepaid.getByRole("button", { name: "Tiếp tục" }).tap();
+  const confirm = route(page, "/topup_imedia_confirm");
+  await expect(confirm.getByText("125.000")).toBeVisible();
+
+  await cutBeforeReply(page, REDEEM, 2);
+  await confirm.getByRole("button", { name: "Xác nhận" }).tap();
+  await enterPin(page);
+  const told = page.getByRole("dialog", { name: "Chưa rõ kết quả giao dịch" });
+  await expect(told).toContainText("Giao dịch có thể đã thành công");
+  await expect(page.getByRole("dialog", { name: "Thông báo" })).toHaveCount(0);
+  await snap("topup-lost-reply");
+  await page.setViewportSize({ width: 360, height: 740 });
+  await snap("topup-lost-reply-360");
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The stand-in carried it out once.
+  const paid = await balance();
+  expect(paid).toBeLessThan(125_000);
+
+  await told.getByRole("button", { name: "Thử lại" }).tap();
+  await expect(told).toHaveCount(0);
+  await confirm.getByRole("button", { name: "Xác nhận" }).tap();
+  await enterPin(page);
+  await expect(
+    route(page, "/topup_imedia_success").getByRole("heading", { name: /^Nạp thành công/ }),
+  ).toBeVisible();
+  expect(await balance()).toBe(paid);
 });

@@ -117,8 +117,9 @@ export interface CaseResult extends Figures {
 
 const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 const NO_NETWORK = "Không có kết nối mạng";
-/** What a member reads of a spend whose outcome the app could not learn. */
+/** What a member reads of a spend whose outcome the app could not learn, and the one title over it. */
 const SPEND_UNKNOWN = "Chưa nhận được kết quả giao dịch";
+const SPEND_UNKNOWN_TITLE = "Chưa rõ kết quả giao dịch";
 /** A refusal's heading, which would tell a member who may have paid to spend again. */
 const FAILURE_HEADING = /có lỗi xảy ra/i;
 
@@ -543,7 +544,14 @@ export async function runCase(
         return now.includes(SPEND_UNKNOWN) ? now : undefined;
       }, 8_000)) ?? seen.join(" | "))
     : "";
-  const underFailure = told.split(" | ").some((r) => r.includes(SPEND_UNKNOWN) && FAILURE_HEADING.test(r));
+  // Under a refusal's heading, or any title but its own ("Thông báo" among them), on any road.
+  const underFailure = told
+    .split(" | ")
+    .some(
+      (r) =>
+        r.includes(SPEND_UNKNOWN) &&
+        (FAILURE_HEADING.test(r) || !r.replace(/^\w+: /, "").startsWith(SPEND_UNKNOWN_TITLE)),
+    );
   if (
     lost &&
     walked.outcome !== "success" &&

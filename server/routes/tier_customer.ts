@@ -60,6 +60,16 @@ export function registerTierCustomerRoutes(app: Hono, ctx: ServerContext): void 
     return c.json(customerReply(found));
   });
 
+  // Development: the trials activated, by reward code.
+  app.get("/__dev/trial-activations", (c) =>
+    c.json(
+      [...trialActivationsSlice.get(ctx.state).entries()].map(([code, a]) => ({
+        code,
+        memberCode: a.memberCode,
+      })),
+    ),
+  );
+
   app.get("/api/GiftTransactions/GetCustomerInfoFromTransaction", token, member, (c) => {
     const m = c.get("member");
     if (!agreesWith(m, c.req.query("MemberCode"))) return memberCodeMismatch(c);

@@ -5,6 +5,9 @@ import { FormatException, isConnectionClosed, NoReplyException, TimeoutException
 
 const lost = new Map<string, number>();
 
+/** A GET's query carries its terms, not its road: a call is counted under its path alone. */
+const roadOf = (path: string) => path.split("?", 1)[0] ?? path;
+
 /** A failure after which the call may still have been carried out. */
 export function isLostReply(error: unknown): boolean {
   if (
@@ -22,10 +25,12 @@ export function isLostReply(error: unknown): boolean {
 
 /** Counts a failed call of `path` when its reply was lost. */
 export function noteFailedCall(path: string, error: unknown): void {
-  if (isLostReply(error)) lost.set(path, (lost.get(path) ?? 0) + 1);
+  if (!isLostReply(error)) return;
+  const road = roadOf(path);
+  lost.set(road, (lost.get(road) ?? 0) + 1);
 }
 
 /** How many calls of `path` lost their reply so far. */
 export function lostRepliesOf(path: string): number {
-  return lost.get(path) ?? 0;
+  return lost.get(roadOf(path)) ?? 0;
 }

@@ -20,6 +20,7 @@ import widgetStyles from "../widget/dialogs.module.css";
 import "./app_style_v2.css";
 import { isBottomDialogShowing, setBottomDialogShowing } from "./bottom_dialog_state";
 import { homeTutorialLoader } from "./home_tutorial_slot";
+import { titleOver } from "./spend_unknown";
 
 export const ERROR_ICON = "assets/images/ic_dialog_error.png";
 export const OK_ICON = "assets/images/ic_okay.png";
@@ -71,7 +72,7 @@ function ErrorSheet({
 }) {
   const { t } = useTranslation();
   const isError = options.isError ?? true;
-  const title = options.title ?? "";
+  const title = titleOver(message, options.title ?? "");
   const icon = isError ? ERROR_ICON : options.icon || OK_ICON;
   return (
     <SheetBody>
@@ -148,6 +149,7 @@ function TwoChoicesSheet({
   close: ClosePopup<unknown>;
 }) {
   const popInAction = options.isPopInAction ?? true;
+  const title = titleOver(message, options.title);
   // The action runs first: a failing action leaves the sheet open.
   const run = (action?: () => void) => {
     action?.();
@@ -161,9 +163,9 @@ function TwoChoicesSheet({
           <Gap h={16} />
         </>
       )}
-      {options.title && (
+      {title && (
         <>
-          <DialogTitle>{translateTitle(options.title)}</DialogTitle>
+          <DialogTitle>{translateTitle(title)}</DialogTitle>
           <Gap h={8} />
         </>
       )}
@@ -236,7 +238,7 @@ function TwoChoicesCard({
 }) {
   const { t } = useTranslation();
   const isError = options.isError ?? true;
-  const title = options.title ?? "";
+  const title = titleOver(message, options.title ?? "");
   return (
     <DialogCard radius={12} width="calc(100% - 80px)">
       {(options.isShowIcon ?? true) && (
@@ -312,7 +314,7 @@ function PopupCard({
   close: ClosePopup<boolean>;
 }) {
   const icon = options.icon ?? POPUP_FAILED_ICON;
-  const title = options.title ?? "";
+  const title = titleOver(message, options.title ?? "");
   const button = options.buttonLabel ?? "";
   return (
     <DialogCard radius={12} width="calc(100% - 80px)">

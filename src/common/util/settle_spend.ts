@@ -2,7 +2,6 @@
 // so it is asked once more with the same request key, which the service answers with the first success;
 // when that reply is lost too, the member is told it may have gone through and where to look, never that
 // it failed, and the balance is read again.
-import { tr } from "../../platform/i18n/translations";
 import { lostRepliesOf } from "../http/lost_reply";
 import { RxHandler } from "./rx_handler";
 
@@ -14,26 +13,14 @@ export type SpendOutcome<R> =
   /** No readable answer, even when asked again. */
   | { kind: "unknown"; reply: R };
 
-export const SPEND_UNKNOWN_KEY = "systemMessages.spend-unknown";
-export const SPEND_UNKNOWN_TITLE_KEY = "systemMessages.spend-unknown-title";
-
-/** What the member reads when a spend's outcome could not be learnt. */
-export function spendUnknownText(): string {
-  return tr(SPEND_UNKNOWN_KEY);
-}
-
-/** The code that marks that answer where a road answers refusals by their codes. */
-export const SPEND_UNKNOWN_CODE = "SpendOutcomeUnknown";
-
-/** That answer as a refusal with its code. */
-export function spendUnknownRefusal(): { code: string; message: string } {
-  return { code: SPEND_UNKNOWN_CODE, message: spendUnknownText() };
-}
-
-/** The title over it, where a failure would have had one. */
-export function spendUnknownTitle(): string {
-  return tr(SPEND_UNKNOWN_TITLE_KEY);
-}
+export {
+  SPEND_UNKNOWN_CODE,
+  SPEND_UNKNOWN_KEY,
+  SPEND_UNKNOWN_TITLE_KEY,
+  spendUnknownRefusal,
+  spendUnknownText,
+  spendUnknownTitle,
+} from "./spend_unknown";
 
 /**
  * Sends a spend to `path` and settles its outcome. `send` must carry the same request key each time it

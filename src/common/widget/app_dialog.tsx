@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { InternetCheck } from "../bloc/connectivity_bloc";
+import { titleOver } from "../util/spend_unknown";
 import "../util/app_style_v2.css";
 import { AppBottomButtons } from "./app_bottom_buttons_v2";
 import { BottomButton, BottomButtonSize } from "./bottom_button";
@@ -58,7 +59,7 @@ function SingleChoiceSheet({
       <DialogIcon name={options.icon ?? DIALOG_ERROR_ICON} height={dh(48)} />
       <Gap h={16} />
       <DialogTitle color={options.titleColor ?? "#323b4b"}>
-        {options.title ?? t("login.dialog-error-title")}
+        {titleOver(options.message, options.title ?? t("login.dialog-error-title"))}
       </DialogTitle>
       <Gap h={8} />
       <DialogMessage lineHeight={1.4}>{options.message}</DialogMessage>
@@ -87,9 +88,9 @@ function TwoChoicesSheet({
     <SheetBody>
       <DialogIcon name={DIALOG_ERROR_ICON} height={dh(48)} />
       <Gap h={16} />
-      {options.title !== "" && (
+      {titleOver(options.message, options.title) !== "" && (
         <>
-          <DialogTitle>{options.title}</DialogTitle>
+          <DialogTitle>{titleOver(options.message, options.title)}</DialogTitle>
           <Gap h={16} />
         </>
       )}
@@ -119,7 +120,7 @@ function ErrorCard({ message, close }: { message: string; close: ClosePopup<bool
       <DialogCard radius={14} width="100%">
         <DialogIcon name={DIALOG_ERROR_ICON} height={dh(96)} />
         <Gap h={12} />
-        <DialogTitle styleName="t18sb">Có lỗi xảy ra</DialogTitle>
+        <DialogTitle styleName="t18sb">{titleOver(message, "Có lỗi xảy ra")}</DialogTitle>
         <Gap h={8} />
         <DialogMessage styleName="t14r" color={AppColors.textGrey}>
           {message}
@@ -149,7 +150,7 @@ function TwoChoicesCard({
         <DialogIcon name={options.icon ?? DIALOG_ERROR_ICON} height={dh(96)} />
         <Gap h={12} />
         <div className={styles.cardText}>
-          <DialogTitle styleName="t18sb">{options.title}</DialogTitle>
+          <DialogTitle styleName="t18sb">{titleOver(options.message, options.title)}</DialogTitle>
           <Gap h={8} />
           <DialogMessage styleName="t14r" color={AppColors.textGrey}>
             {options.message}

@@ -176,7 +176,12 @@ export class DiamondTrialActivationArguments extends routeArgument<{
   /** The trial gift's redemption transaction code. */
   code: string;
   onActivated: () => void;
-}>()({ code: given, onActivated: given }) {}
+  /**
+   * After a request whose outcome could not be learnt: whether the reward now reads activated (null
+   * when it could not be read).
+   */
+  readActivated?: () => Promise<boolean | null>;
+}>()({ code: given, onActivated: given, readActivated: given }) {}
 
 /** "/diamond_activation_success": the trial gift's transaction code. */
 export class DiamondActivationSuccessArguments extends routeArgument<{

@@ -3,6 +3,7 @@
 import "#/common/util/app_style_v2.css";
 import type { NavigatorState } from "#/common/route/navigator_state";
 import { RouteNames } from "#/common/route/route_names";
+import { titleOver } from "#/common/util/spend_unknown";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
 import { AppColors, BRAND_GRADIENT_HORIZONTAL } from "#/common/widget/colors";
@@ -61,7 +62,8 @@ export async function showEVoucherErrorDialog(navigator: NavigatorState): Promis
 }
 
 /** The dialog for an alert of the code entry; "Trợ giúp" closes it and runs `support`. */
-export async function showEVoucherAlert(title: string, message: string, support: () => void): Promise<void> {
+export async function showEVoucherAlert(asked: string, message: string, support: () => void): Promise<void> {
+  const title = titleOver(message, asked);
   const choice = await showDialog<"help" | undefined>({
     builder: (close) => <LockCard title={title} message={message} close={close} />,
     barrierDismissible: true,

@@ -1,8 +1,12 @@
 import { AlertModel } from "#/common/base/alert_model";
 import { DataResponse } from "#/common/base/data_response";
+import { MEMBER } from "#/common/constant/endpoints";
 import { PrefKey } from "#/common/constant/pref_keys";
+import { NoReplyException } from "#/common/http/http_errors";
+import { noteFailedCall } from "#/common/http/lost_reply";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { redact } from "#/common/util/redaction";
+import { spendUnknownText } from "#/common/util/settle_spend";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import {
   CustomerInfoFromTransactionModel,
@@ -34,6 +38,8 @@ function fakeRepository(answer: DataResponse<CustomerQuorbaInforResponse>) {
   };
   return { repository, asked };
 }
+
+const TRY_AGAIN = "Đã có lỗi xảy ra. Vui lòng thử lại sau.";
 
 const customer = (json: Record<string, unknown>) =>
   DataResponse.success(CustomerQuorbaInforResponse.fromJson(json));
@@ -113,6 +119,48 @@ describe("the Diamond trial form", () => {
     );
     expect(seen).toEqual([outcome]);
     expect(asked).toEqual([["", "001099012345", "0912345678", "RW000005"]]);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  // The check activates a known customer's trial: a lost reply is settled before the member is told.
+  it.each<[string, ("lost" | "found" | "refused")[], boolean | null | undefined, string[]]>([
+    ["a lost reply, asked again and answered as the first", ["lost", "found"], undefined, ["found"]],
+    ["a lost reply, then a refusal", ["lost", "refused"], undefined, ["Quà đã được sử dụng"]],
+    ["two lost replies, the reward read activated", ["lost", "lost"], true, ["found"]],
+    ["two lost replies, the reward read not activated", ["lost", "lost"], false, [TRY_AGAIN]],
+    ["two lost replies, the reward unread", ["lost", "lost"], null, ["unknown"]],
+  ])("%s", async (_name, tries, activated, told) => {
+    const asked: string[] = [];
+    const repository: TrialGiftRepository = {
+      async getQuorbaCustomerInfo(_address, idCard, phone, code) {
+        const path = `${MEMBER.shared.getQuorbaCustomerInfo}?LegalID=${idCard}&Code=${code}&RecipientPhone=${phone}`;
+        asked.push(path);
+        const outcome = tries[asked.length - 1];
+        if (outcome === "found") return customer({ customerInfor: { customerNumber: "QB1" } });
+        if (outcome === "refused")
+          return DataResponse.error(new AlertModel({ message: "Quà đã được sử dụng" }));
+        // As the HTTP client notes a GET whose reply was lost: under its address with the query.
+        noteFailedCall(path, new NoReplyException());
+        return DataResponse.error(new AlertModel({ message: TRY_AGAIN }));
+      },
+      getCustomerInfoFromTransaction: async () => DataResponse.error(null),
+    };
+    cubit = new TrialGiftCubit(repository);
+    cubit.onIdCardChanged("001099012345");
+    cubit.onPhoneChanged("0912345678");
+    const read = vi.fn(async () => activated ?? null);
+    const seen: string[] = [];
+    await cubit.getQuorbaCustomerInfo(
+      (message) => seen.push(message),
+      (found) => seen.push(found ? "found" : "not found"),
+      "RW000005",
+      read,
+    );
+    expect(seen).toEqual(told.map((t) => (t === "unknown" ? spendUnknownText() : t)));
+    // Asked again with the same terms, the reward's code its key.
+    expect(asked).toHaveLength(2);
+    expect(new Set(asked).size).toBe(1);
+    expect(read).toHaveBeenCalledTimes(activated === undefined ? 0 : 1);
     expect(EasyLoading.isShow).toBe(false);
   });
 

@@ -1,8 +1,11 @@
 // The Diamond trial's state holder: fills the form from the stored identity card and phone, reads an
-// earlier request back, and asks the partner bank whether it knows the customer.
+// earlier request back, and asks the partner bank whether it knows the customer (which activates the
+// trial of a customer it knows).
 import { Cubit } from "#/common/base/bloc";
+import { MEMBER } from "#/common/constant/endpoints";
 import { PrefKey } from "#/common/constant/pref_keys";
 import { CommonFunctions } from "#/common/util/common_functions";
+import { type SpendOutcome, settleSpend, spendUnknownText } from "#/common/util/settle_spend";
 import { FormValidator } from "#/common/util/validators";
 import { EasyLoading } from "#/common/widget/easy_loading";
 import { GiftRepository } from "../../resources/gift_repository";
@@ -82,21 +85,37 @@ export class TrialGiftCubit extends Cubit<TrialGiftState> {
     return isTrialFormComplete(this.state);
   }
 
-  /** Found or not found goes to `onResult`; a refusal or a failed call to `onError` with its text. */
+  /**
+   * Found or not found goes to `onResult`; a refusal or a failed call to `onError` with its text. A found
+   * customer's check activates the trial, so a lost reply is settled before the member is told: asked
+   * again (a repeat is answered as the first), and when that is lost too, `readActivated` reads the
+   * reward: activated is the success, not activated the failure, unread an outcome that may have gone
+   * through.
+   */
   async getQuorbaCustomerInfo(
     onError: (message: string) => void,
     onResult: (found: boolean) => void,
     code: string,
+    readActivated?: () => Promise<boolean | null>,
   ): Promise<void> {
     EasyLoading.show();
     const { address, idCard, phoneNumber } = this.state;
-    let res: Awaited<ReturnType<TrialGiftRepository["getQuorbaCustomerInfo"]>>;
+    let outcome: SpendOutcome<Awaited<ReturnType<TrialGiftRepository["getQuorbaCustomerInfo"]>>>;
+    let activated: boolean | null = null;
     try {
-      res = await this.#repository.getQuorbaCustomerInfo(address, idCard, phoneNumber, code);
+      outcome = await settleSpend(
+        MEMBER.shared.getQuorbaCustomerInfo,
+        () => this.#repository.getQuorbaCustomerInfo(address, idCard, phoneNumber, code),
+        (r) => r.isSuccess && !!r.data,
+      );
+      if (outcome.kind === "unknown") activated = (await readActivated?.()) ?? null;
     } finally {
       await EasyLoading.dismiss();
     }
-    if (res.isSuccess && res.data) onResult(res.data.customerInfor !== null);
+    const res = outcome.reply;
+    if (outcome.kind === "paid" && res.data) onResult(res.data.customerInfor !== null);
+    else if (activated === true) onResult(true);
+    else if (outcome.kind === "unknown" && activated === null) onError(spendUnknownText());
     else onError(res.alert?.message ?? "");
   }
 }

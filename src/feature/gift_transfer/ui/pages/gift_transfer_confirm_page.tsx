@@ -66,18 +66,22 @@ function Summary({ record }: { record: GiftTransferInfoArgument }) {
   );
 }
 
+/** A transfer refused, or whose outcome could not be learnt: "Thử lại" or "Trợ giúp". */
+export function showTransferFailure(message: string, openHelp: () => void): void {
+  void showDialogTwoChoices(message, {
+    confirmText: "Thử lại",
+    cancelText: "Trợ giúp",
+    cancelAction: openHelp,
+  });
+}
+
 function ConfirmBody({ record }: { record: GiftTransferInfoArgument }) {
   const cubit = useBloc(GiftTransferConfirmCubit);
   const navigator = useNavigator();
   // The success takes this page's place: back from it never reopens a gift already sent.
   const route = useRoute();
   const openHelp = () => void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true }));
-  const onError = (message: string) =>
-    void showDialogTwoChoices(message, {
-      confirmText: "Thử lại",
-      cancelText: "Trợ giúp",
-      cancelAction: openHelp,
-    });
+  const onError = (message: string) => showTransferFailure(message, openHelp);
   const onSuccess = (link: string) =>
     void navigator.pushNamedInPlaceOf(
       route,

@@ -1,6 +1,7 @@
 // "/insurance_confirm": the summary of the purchase and its price in points. The buy button asks the
 // PIN, then sends the purchase once; a success replaces this page with the success page, a refusal
 // shows its dialog and leaves the page as it was.
+import type { AlertModel } from "#/common/base/alert_model";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
@@ -24,6 +25,11 @@ export const CONFIRM_TITLE = "Xác nhận mua bảo hiểm";
 export const BUY_TEXT = "Mua ngay";
 
 const dayText = (day: string) => day.split("-").reverse().join("/");
+
+/** A purchase refused, or whose outcome could not be learnt. */
+export function showPurchaseFailure(failure: Pick<AlertModel, "message" | "title">): void {
+  void showPopupDialog(failure.message, { title: failure.title ?? "", buttonLabel: "Đóng" });
+}
 
 export function InsuranceConfirmPage({ argument }: { argument: InsuranceConfirmArguments }) {
   return (
@@ -49,7 +55,7 @@ function ConfirmContent() {
       return;
     }
     const failure = cubit.state.failure;
-    if (failure) void showPopupDialog(failure.message, { title: failure.title ?? "", buttonLabel: "Đóng" });
+    if (failure) showPurchaseFailure(failure);
   };
 
   const onBuy = () => {

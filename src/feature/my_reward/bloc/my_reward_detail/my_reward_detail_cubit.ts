@@ -234,28 +234,41 @@ export class MyRewardDetailCubit extends Cubit<MyRewardDetailState> {
   ): Promise<void> {
     if (this.state.isUpdatingStatus) return;
     const code = gift.giftTransaction?.code ?? "";
-    const isTopup = gift.vendorInfo?.type === TOPUP_PHONE;
-    const brandId = gift.brandInfo?.brandId != null ? String(gift.brandInfo.brandId) : "";
     this.#patch({ isUpdatingStatus: true });
     const answer = await this.#rewards.updateGiftStatus(code, topupChannel ?? null);
     if (answer.isSuccess && typeof answer.data === "boolean") {
       RxHandler.shared.updateMyReward();
       await this.getMyRewardDetail(code, false);
-      if (isTopup) RxHandler.shared.updateTopupTransactions(brandId);
-    } else {
-      // A failed use may still have marked the reward (before its reply was lost, or earlier when it is
-      // refused as used): the member at the counter needs the code the service now shows, so the reward
-      // is read again past the cache. Once it reads used, the use is done: the lists are told and no
-      // failure is shown over the code.
-      const read = await this.getMyRewardDetail(code, false);
-      if (read && read.eGift?.usedStatus !== gift.eGift?.usedStatus) {
-        RxHandler.shared.updateMyReward();
-        if (isTopup) RxHandler.shared.updateTopupTransactions(brandId);
-      } else {
-        onError(answer.alert?.message ?? "");
-      }
+      this.#tellTopups(gift);
+    } else if ((await this.settleUse(gift)) !== true) {
+      // Once it reads used, the use is done: no failure is shown over the code.
+      onError(answer.alert?.message ?? "");
     }
     this.#patch({ isUpdatingStatus: false });
+  }
+
+  /**
+   * Whether a use whose outcome is not known (its reply lost, a refusal as used, a trial's activation)
+   * marked the reward: it is read again past the cache, so the member at the counter sees the code the
+   * service now shows, and the lists are told when it has moved. Null when it could not be read.
+   */
+  async settleUse(gift: GiftInfoItem): Promise<boolean | null> {
+    const read = await this.getMyRewardDetail(gift.giftTransaction?.code ?? "", false);
+    if (!read) return null;
+    const moved = read.eGift?.usedStatus !== gift.eGift?.usedStatus;
+    if (moved) {
+      RxHandler.shared.updateMyReward();
+      this.#tellTopups(gift);
+    }
+    return moved;
+  }
+
+  /** A top-up card's use moves its brand's top-up history too. */
+  #tellTopups(gift: GiftInfoItem): void {
+    if (gift.vendorInfo?.type !== TOPUP_PHONE) return;
+    RxHandler.shared.updateTopupTransactions(
+      gift.brandInfo?.brandId != null ? String(gift.brandInfo.brandId) : "",
+    );
   }
 
   /** The reward with its brand's favourite flag set; a new record, so the page sees the change. */

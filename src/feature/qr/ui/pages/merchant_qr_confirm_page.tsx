@@ -4,7 +4,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base
 import { useNavigator, useRoute } from "#/common/route/navigator";
 import { appNavigatorKey } from "#/common/route/navigator_keys";
 import { RouteNames } from "#/common/route/route_names";
-import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
+import { titleOver } from "#/common/util/spend_unknown";
 import { HelpCenterArgument } from "#/entity/route_arguments/help_center_arguments";
 import {
   type MerchantQRConfirmPageArgument,
@@ -29,7 +29,8 @@ function openHelpCenter(): void {
 }
 
 /** The page's own error card; a tap beside the card closes it. */
-export function showErrorDialog(message: string, title = DEFAULT_ERROR_TITLE): Promise<void> {
+export function showErrorDialog(message: string, asked = DEFAULT_ERROR_TITLE): Promise<void> {
+  const title = titleOver(message, asked);
   return showGeneralDialog<void>({
     label: title,
     barrierColor: "rgba(36, 36, 36, 0.6)",
@@ -121,9 +122,8 @@ function ConfirmContent({ argument }: { argument: MerchantQRConfirmPageArgument 
           confirmText: "Liên hệ ngay",
           confirmAction: openHelpCenter,
         });
-      } else if (state.errorText === spendUnknownText()) {
-        void showErrorDialog(state.errorText, spendUnknownTitle());
       } else {
+        // An outcome that could not be learnt takes its own title from the card.
         void showErrorDialog(state.errorText);
       }
     }

@@ -5,7 +5,6 @@
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator, useRoute } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { spendUnknownText, spendUnknownTitle } from "#/common/util/settle_spend";
 import {
   type MerchantQRSpeedposConfirmPageArgument,
   MerchantQRVoucherSuccessPageArgument,
@@ -60,10 +59,9 @@ function ConfirmContent({ argument }: { argument: MerchantQRSpeedposConfirmPageA
         RouteNames.merchantQrVoucherSuccessPage,
         new MerchantQRVoucherSuccessPageArgument({ redeemResponse: state.redeemResponse, giftToPay: bill }),
       );
-    } else if (state.status === MerchantQRStatus.pay_failed && state.errorText === spendUnknownText()) {
-      void showBillError(spendUnknownTitle(), state.errorText);
     } else if (state.status === MerchantQRStatus.pay_failed && state.errorText) {
-      // The service's own refusal (a bill already paid): trying again would not help.
+      // The service's own refusal (a bill already paid): trying again would not help. An outcome that
+      // could not be learnt takes its own title from the card.
       void showBillError(CANNOT_PAY_TITLE, state.errorText);
     } else if (state.status === MerchantQRStatus.pay_failed) {
       void showBillError("Đã có lỗi xảy ra", REDEEM_FAILED_TEXT);

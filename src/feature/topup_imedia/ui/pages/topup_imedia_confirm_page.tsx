@@ -190,27 +190,38 @@ function TransactionInfo() {
   );
 }
 
+/** A top-up the service refused, or whose outcome could not be learnt: "Thử lại" or "Trợ giúp". */
+export function showTopupRefusal(
+  { code, message }: Refusal,
+  actions: { openHelpCenter: () => void; openFaq: () => void },
+): void {
+  if (code === BANNED) {
+    void showDialogTwoChoices("Vui lòng liên hệ chăm sóc khách hàng để biết thêm thông tin chi tiết.", {
+      title: "Tính năng, dịch vụ tạm thời bị gián đoạn!",
+      cancelText: "Đóng",
+      confirmText: "Liên hệ ngay",
+      confirmAction: actions.openHelpCenter,
+    });
+    return;
+  }
+  void showDialogTwoChoices(message, {
+    confirmText: "Thử lại",
+    cancelText: "Trợ giúp",
+    cancelAction: actions.openFaq,
+  });
+}
+
 function ConfirmButton() {
   const cubit = useBloc(TopupImediaConfirmCubit);
   const navigator = useNavigator();
   // The success takes this page's place: back from it never reopens a top-up already paid.
   const route = useRoute();
 
-  const onError = ({ code, message }: Refusal) => {
-    if (code === BANNED) {
-      void showDialogTwoChoices("Vui lòng liên hệ chăm sóc khách hàng để biết thêm thông tin chi tiết.", {
-        title: "Tính năng, dịch vụ tạm thời bị gián đoạn!",
-        cancelText: "Đóng",
-        confirmText: "Liên hệ ngay",
-        confirmAction: () =>
-          void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
-      });
-      return;
-    }
-    void showDialogTwoChoices(message, {
-      confirmText: "Thử lại",
-      cancelText: "Trợ giúp",
-      cancelAction: () =>
+  const onError = (refusal: Refusal) =>
+    showTopupRefusal(refusal, {
+      openHelpCenter: () =>
+        void navigator.push(RouteNames.helpCenter, new HelpCenterArgument({ flag: true })),
+      openFaq: () =>
         void navigator.push(
           RouteNames.faqTouchPoint,
           new FAQTouchPointArgument({
@@ -220,7 +231,6 @@ function ConfirmButton() {
           }),
         ),
     });
-  };
 
   const onTap = () => {
     if (!cubit.beginPayment()) return;

@@ -64,6 +64,27 @@ export interface GiftExchangeConfirmButtonProps {
   vezIzadiRedeemer?: VezIzadiRedeemer | null;
 }
 
+/** A refused exchange, or one whose outcome could not be learnt: "Thử lại" or "Trợ giúp". */
+export function showExchangeError(message: string, title: string | null, onHelp: () => void): void {
+  void showDialogTwoChoices(message, {
+    isError: true,
+    ...(title ? { title } : {}),
+    cancelText: "Thử lại",
+    confirmText: "Trợ giúp",
+    confirmAction: onHelp,
+    dismissAction: onHelp,
+  });
+}
+
+/** The same on the Diamond road, in the tier's own pop-up. */
+export function showDiamondExchangeError(message: string, title: string | null, onHelp: () => void): void {
+  void TierDiamondDialog.shared.showPopupDialog(message, {
+    ...(title === null ? { isError: true } : { title, confirmText: "Đồng ý" }),
+    cancelText: "Trợ giúp",
+    cancelAction: onHelp,
+  });
+}
+
 export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps) {
   const cubit = useBloc(ExchangeGiftConfirmCubit);
   const quantity = useBlocState(cubit, (s) => s.quantity);
@@ -112,21 +133,8 @@ export function GiftExchangeConfirmButton(props: GiftExchangeConfirmButtonProps)
         confirmText: "Liên hệ ngay",
         confirmAction: onContact,
       }),
-    errorDialog: (message, title, onHelp) =>
-      void showDialogTwoChoices(message, {
-        isError: true,
-        ...(title ? { title } : {}),
-        cancelText: "Thử lại",
-        confirmText: "Trợ giúp",
-        confirmAction: onHelp,
-        dismissAction: onHelp,
-      }),
-    diamondPopup: (message, title, onHelp) =>
-      void TierDiamondDialog.shared.showPopupDialog(message, {
-        ...(title === null ? { isError: true } : { title, confirmText: "Đồng ý" }),
-        cancelText: "Trợ giúp",
-        cancelAction: onHelp,
-      }),
+    errorDialog: showExchangeError,
+    diamondPopup: showDiamondExchangeError,
     backToHome: () => backToHome(shortcuts),
     showOverlay: () => safely(() => loadingOverlay().show()),
     dismissOverlay: () => safely(() => loadingOverlay().dismiss()),

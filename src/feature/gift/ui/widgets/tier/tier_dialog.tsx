@@ -2,6 +2,7 @@
 // the notice for a member outside the tier. Dialogs close themselves before they run a button's action.
 
 import { TIER_HOTLINES } from "#/common/config/tier_settings";
+import { titleOver } from "#/common/util/spend_unknown";
 import { AssetImage } from "#/common/widget/asset_image";
 import { DialogCard } from "#/common/widget/dialog_parts";
 import { type ClosePopup, showDialog, showModalBottomSheet } from "#/common/widget/dialog_routes";
@@ -51,7 +52,7 @@ function tryAgainText(): string {
 export function tierPopupTexts(look: TierLook, message: string, options: TierPopupOptions): TierPopupTexts {
   const isError = options.isError === true;
   return {
-    title: isError ? ERROR_TITLE : (options.title ?? ""),
+    title: titleOver(message, isError ? ERROR_TITLE : (options.title ?? "")),
     icon: isError ? ERROR_PICTURE : (options.icon ?? ""),
     confirmText: isError ? "Đồng ý" : (options.confirmText ?? ""),
     cancelText: options.cancelText,
@@ -275,7 +276,7 @@ class TierDialog {
 
   async showPopupDialog(message: string, options: TierPopupOptions = {}): Promise<void> {
     await showDialog<void>({
-      label: options.title || message,
+      label: titleOver(message, options.title || message),
       barrierDismissible: true,
       builder: (close) => <PopupContent look={this.look} message={message} options={options} close={close} />,
     });

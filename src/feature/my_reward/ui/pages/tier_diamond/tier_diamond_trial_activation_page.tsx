@@ -57,6 +57,11 @@ function accountOpeningUrl(): string {
     : TIER_ACCOUNT_OPENING_URL;
 }
 
+/** A refused or failed activation, or one whose outcome could not be learnt, in the error sheet. */
+export function showActivationFailure(message: string): void {
+  void showBottomDialog(message);
+}
+
 export function DiamondTrialActivationPage({ argument }: { argument: DiamondTrialActivationArguments }) {
   return (
     <BlocProvider
@@ -87,7 +92,7 @@ function ActivationForm({ argument }: { argument: DiamondTrialActivationArgument
 
   const activate = () =>
     void cubit.getQuorbaCustomerInfo(
-      (message) => void showBottomDialog(message),
+      showActivationFailure,
       (found) => {
         if (found) {
           argument.onActivated();
@@ -105,6 +110,7 @@ function ActivationForm({ argument }: { argument: DiamondTrialActivationArgument
         });
       },
       argument.code,
+      argument.readActivated,
     );
 
   const dropKeyboard = (e: MouseEvent) => {

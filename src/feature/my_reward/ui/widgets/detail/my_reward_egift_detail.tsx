@@ -336,6 +336,7 @@ export function UseButton({
       new DiamondTrialActivationArguments({
         code: gift.giftTransaction?.code ?? "",
         onActivated: () => void cubit.updateGiftStatus(gift, (message) => void showBottomDialog(message)),
+        readActivated: () => cubit.settleUse(gift),
       }),
     );
   const topupVoucher = gift.giftTransaction?.giftType === "TopupEvoucher";
