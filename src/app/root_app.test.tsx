@@ -14,7 +14,7 @@ import { setLoadingOverlayPort } from "../common/http/loading_overlay_port";
 import { appNavigatorKey, rootNavigatorKey } from "../common/route/navigator_keys";
 import { NavigatorState } from "../common/route/navigator_state";
 import { routeObserver } from "../common/route/root_app_globals";
-import { routeAnimations } from "../common/route/route";
+import { ComponentRoute, PopupRoute, routeAnimations } from "../common/route/route";
 import { RouteGenerator } from "../common/route/route_generator";
 import type { RouteSettings } from "../common/route/route_settings";
 import { CommonFunctions } from "../common/util/common_functions";
@@ -92,8 +92,8 @@ beforeEach(async () => {
   appNavigatorKey.currentState = app;
   rootNavigatorKey.currentState = new NavigatorState({
     label: "root",
-    initialRoute: "/",
-    onGenerateRoute: factory,
+    initialRoute: new ComponentRoute({ name: null }, () => null),
+    pages: app,
   });
 });
 
@@ -247,9 +247,15 @@ describe("the connectivity listener", () => {
     expect(sheets.lostConnection).toBe(2);
   });
 
+  class Sheet extends PopupRoute {
+    render() {
+      return null;
+    }
+  }
+
   it("shows nothing while a sheet is open, and closes that sheet when the connection is back", async () => {
     const root = rootNavigatorKey.currentState as NavigatorState;
-    void root.pushNamed("/sheet");
+    void root.push(new Sheet());
     onConnectivity(new InternetUnAvailable());
     await settle();
     expect(sheets.lostConnection).toBe(0);
@@ -257,6 +263,17 @@ describe("the connectivity listener", () => {
     expect(root.routes).toHaveLength(1);
     onConnectivity(new InternetAvailable());
     expect(root.routes).toHaveLength(1);
+  });
+
+  it("shows the dialog over a page opened above a sheet, and leaves that sheet alone", async () => {
+    const root = rootNavigatorKey.currentState as NavigatorState;
+    const sheet = new Sheet();
+    void root.push(sheet);
+    void app.pushNamed("/flash_sale");
+    onConnectivity(new InternetUnAvailable());
+    expect(sheets.lostConnection).toBe(1);
+    onConnectivity(new InternetAvailable());
+    expect(sheet.isActive).toBe(true);
   });
 });
 
