@@ -104,6 +104,13 @@ afterEach(() => {
   rootNavigatorKey.currentState = null;
 });
 
+/** A dialog of the page on top. */
+class Sheet extends PopupRoute {
+  render() {
+    return null;
+  }
+}
+
 /** Lets the dialogs' module load and the calls after it run. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -166,7 +173,7 @@ describe("where the authentication states lead", () => {
   it("a forced logout closes the dialogs, opens sign-in unfocused and shows the sheet; closing it focuses the phone", async () => {
     const focus: number[] = [];
     RxHandler.shared.focusSignIn.stream.subscribe((v) => focus.push(v));
-    void rootNavigatorKey.currentState?.pushNamed("/some-dialog");
+    void rootNavigatorKey.currentState?.push(new Sheet());
     const overlay = { show: vi.fn(), dismiss: vi.fn() };
     setLoadingOverlayPort(overlay);
     navigateApp(new AuthenticationUnauthenticated({ isForce: true, message: "PleaseChangePinCode" }));
@@ -246,12 +253,6 @@ describe("the connectivity listener", () => {
     await settle();
     expect(sheets.lostConnection).toBe(2);
   });
-
-  class Sheet extends PopupRoute {
-    render() {
-      return null;
-    }
-  }
 
   it("shows nothing while a sheet is open, and closes that sheet when the connection is back", async () => {
     const root = rootNavigatorKey.currentState as NavigatorState;
