@@ -157,7 +157,6 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry | Layer
   }, [current, route.isPopup]);
 
   const covered = !current;
-
   // Making a page inert restyles all of it: a route that gets covered turns inert after the covering
   // route's first frame is painted, and meanwhile a shield of its own takes its taps.
   const [coverPainted, setCoverPainted] = useState(false);
