@@ -5,8 +5,10 @@
 // own request key and credited once.
 import type { Page } from "@playwright/test";
 import { cutBeforeReply, expect, test } from "./fixtures";
-import { seedSession } from "./member_session";
+import { openByPush, seedSession } from "./member_session";
+import { settled } from "./sign_in_helpers";
 import { expectSpendShown, pointsOf } from "./spend_helpers";
+import { layerAt } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -177,4 +179,41 @@ test("an invalid code is told under the field, and repeated wrong codes lock the
   await expect(route(page, "/evoucher_input")).toHaveCount(0);
   await lock.getByRole("button", { name: "Trợ giúp" }).click();
   await expect(route(page, "/help_center")).toBeVisible();
+});
+
+test("a banner tapped over the confirmation opens its page on top, out of the confirmation's reach; back returns to it", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const before = await pointsOf(dev, "KV10000002");
+  await seedSession(page, dev, "KV10000002", SEEN_WELCOME);
+  const sent = topUpsSent(page);
+  const input = await openCodePage(page);
+  await input.getByLabel("Mã nhận điểm").fill("KVEV20000001");
+  await input.getByRole("button", { name: "Tiếp tục" }).tap();
+  const sheet = page.getByRole("dialog", { name: "Xác nhận" });
+  const confirm = sheet.getByRole("button", { name: "Xác nhận" });
+  await expect(confirm).toBeEnabled();
+  // Measured where the sheet rests, once it has slid in.
+  await settled(page);
+  const where = (await confirm.boundingBox())!;
+
+  await openByPush(page, dev, "TopUpPhone", "Nạp tiền điện thoại");
+  const list = route(page, "/topup_imedia_list");
+  await expect(list).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await settled(page);
+  await snap("evoucher-confirm-under-banner-page");
+  // A tap where "Xác nhận" was would land on the list, not on the hidden confirmation.
+  expect(await layerAt(page, where)).toBe("/topup_imedia_list");
+
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(sheet.getByTestId("evoucher-ticket")).toContainText("Kelvra");
+  await sheet.getByRole("button", { name: "Đóng" }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(input.getByLabel("Mã nhận điểm")).toHaveValue("KVEV20000001");
+  expect(sent).toEqual([]);
+  expect(await pointsOf(dev, "KV10000002")).toBe(before);
 });

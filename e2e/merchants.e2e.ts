@@ -4,6 +4,7 @@
 import { expect, type Page, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { settled } from "./sign_in_helpers";
+import { layerAt } from "./touch_helpers";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -101,6 +102,39 @@ test.describe("the partner list", () => {
     const dialog = page.getByRole("dialog").filter({ hasText: "Tính năng, dịch vụ tạm thời bị gián đoạn!" });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole("button", { name: "Liên hệ ngay" })).toBeVisible();
+  });
+
+  test('"Liên hệ ngay" over the relink sheet opens the help centre on top; back returns to the list and its sheet', async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await dev.post("/__dev/merchant-ban", { memberCode: "KV10000001" });
+    await openSignedIn(page, dev);
+    await openList(page, dev);
+    // The relink sheet lies under the service dialog: drawn, out of reach.
+    const relink = page.getByText("Bạn cần liên kết lại");
+    const dialog = page.getByRole("dialog").filter({ hasText: "Tính năng, dịch vụ tạm thời bị gián đoạn!" });
+    await expect(relink).toBeVisible();
+    await dialog.getByRole("button", { name: "Liên hệ ngay" }).tap();
+
+    const help = page.locator('[data-route="/help_center"]');
+    await expect(help).toBeVisible();
+    await expect(help).not.toHaveAttribute("inert");
+    await expect(relink).toBeHidden();
+    await settled(page);
+    const button = (await help.getByRole("button", { name: "Quay lại" }).first().boundingBox())!;
+    expect(await layerAt(page, button)).toBe("/help_center");
+    await snap("merchant-list-help-over-relink");
+
+    await help.getByRole("button", { name: "Quay lại" }).first().tap();
+    await expect(help).toHaveCount(0);
+    await expect(
+      page.getByRole("dialog").filter({ hasText: "Bạn cần liên kết lại" }).getByRole("button", {
+        name: "Liên kết đối tác",
+      }),
+    ).toBeVisible();
+    await expect(page.locator(LIST)).toBeVisible();
   });
 });
 

@@ -4,9 +4,10 @@
 // sheet or an SMS, with the channel reported; a campaign-gift push opening its congratulation page
 // and, from it, the reward.
 import { cutBeforeReply, type DevApi, expect, type Page, test } from "./fixtures";
-import { seedSession } from "./member_session";
+import { openByPush, seedSession } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
-import { touchDrag } from "./touch_helpers";
+import { settled } from "./sign_in_helpers";
+import { layerAt, touchDrag } from "./touch_helpers";
 
 const DETAIL = '[data-route="/my_reward_detail"]';
 const UPDATE = "/api/EGiftInfors/UpdateGiftStatus";
@@ -265,5 +266,39 @@ test.describe("the reward detail", () => {
     await expect(campaign.getByText("Kelvra tặng bạn <b>Voucher giảm 50.000đ</b>")).toBeVisible();
     await campaign.getByRole("button", { name: "Nhận ngay" }).click();
     await expect(page.locator(DETAIL).getByTestId("egift-code").first()).toHaveText("EVRW00XXXX");
+  });
+
+  test("a banner tapped over the use confirmation opens its page on top; back returns to the confirmation, unused", async ({
+    page,
+    dev,
+    snap,
+  }) => {
+    await seedSession(page, dev, "KV10000001");
+    const detail = await openReward(page, "Voucher giảm 50.000đ");
+    const used: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes(UPDATE)) used.push(r.postData() ?? "");
+    });
+    await detail.getByRole("button", { name: "Dùng ngay" }).tap();
+    const dialog = page.getByRole("dialog", { name: "Xác nhận dùng ưu đãi" });
+    await expect(dialog.getByRole("slider")).toBeVisible();
+    await settled(page);
+    const thumb = (await dialog.getByRole("slider").boundingBox())!;
+
+    await openByPush(page, dev, "FlashSale", "Flash Sale cuối tuần");
+    const flash = page.locator('[data-route="/flash_sale_gift_list"]');
+    await expect(flash).toBeVisible();
+    await expect(flash).not.toHaveAttribute("inert");
+    await expect(dialog).toBeHidden();
+    await settled(page);
+    await snap("reward-detail-banner-over-use");
+    // A tap where the confirmation's thumb was lands on the page on top.
+    expect(await layerAt(page, thumb)).toBe("/flash_sale_gift_list");
+
+    await page.goBack();
+    await expect(flash).toHaveCount(0);
+    await expect(dialog.getByRole("heading", { name: "Xác nhận dùng ưu đãi" })).toBeVisible();
+    await expect(detail.getByTestId("egift-code").first()).toHaveText("EVRW00XXXX");
+    expect(used).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
 import { animationsDone, international, seedBiometrics, settled, typeDigits } from "./sign_in_helpers";
+import { layerAt } from "./touch_helpers";
 
 const SETTINGS = '[data-route="/settings"]';
 const PIN_PAGE = '[data-route="/pincodeV2"]';
@@ -152,3 +153,56 @@ test.describe("the settings page", () => {
     await expect(page.getByText("Xóa tài khoản thành công")).toBeVisible();
   });
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test.describe(`the deletion sheet's links at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    for (const [link, route, back] of [
+      ["Quà chưa sử dụng", "/owned_reward", "arrow"],
+      ["Điều khoản Xóa tài khoản của Kelvra", "/delete_policy", "browser"],
+    ] as const) {
+      test(`"${link}" opens its page above the sheet, and back returns to the sheet with its tick`, async ({
+        page,
+        dev,
+        snap,
+      }) => {
+        await seedSession(page, dev, "KV10000001");
+        await openSettings(page);
+        await page.locator(SETTINGS).getByRole("button", { name: "Xóa tài khoản" }).tap();
+        const sheet = page.getByRole("dialog", { name: "Xóa tài khoản" });
+        const box = sheet.getByRole("checkbox", { name: "Đồng ý điều khoản xóa tài khoản" });
+        await box.tap();
+        await expect(box).toBeChecked();
+        const confirm = sheet.getByRole("button", { name: "Xác nhận" });
+        await expect(confirm).toBeEnabled();
+        const confirmBox = (await confirm.boundingBox())!;
+
+        await sheet.getByRole("button", { name: link }).tap();
+        const opened = page.locator(`[data-route="${route}"]`);
+        await expect(opened).toBeVisible();
+        await expect(opened).not.toHaveAttribute("inert");
+        // The sheet stays, out of reach: hidden from assistive technology, and a tap where its
+        // "Xác nhận" was lands on the page.
+        await expect(sheet).toBeHidden();
+        await expect(page.locator('[role="dialog"]').locator("xpath=ancestor::*[@inert]")).toHaveCount(1);
+        await settled(page);
+        expect(await layerAt(page, confirmBox)).toBe(route);
+        await snap(`delete-sheet-link-${route.slice(1)}-${size.width}`);
+
+        if (back === "arrow") await opened.getByRole("button", { name: "Quay lại" }).first().tap();
+        else await page.goBack();
+        await expect(opened).toHaveCount(0);
+        await expect(
+          sheet.getByRole("heading", { name: "Bạn có chắc chắn muốn xóa tài khoản?" }),
+        ).toBeVisible();
+        await expect(box).toBeChecked();
+        await expect(confirm).toBeEnabled();
+        await expect(page.locator(PIN_PAGE)).toHaveCount(0);
+      });
+    }
+  });
+}

@@ -81,3 +81,21 @@ export async function swipeAcross(
   const y = box.y + box.height * at;
   await touchDrag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
 }
+
+/**
+ * The layer a tap at the middle of `box` reaches: the route name of the page it lands on, or "dialog"
+ * for a pop-up. The testers' floating button is looked through.
+ */
+export async function layerAt(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<string | null> {
+  return page.evaluate(
+    ({ x, y }) => {
+      const hit = document.elementsFromPoint(x, y).find((e) => !e.closest("[data-testers-only]"));
+      const layer = hit?.closest("[data-route], [role='dialog']");
+      return layer?.getAttribute("data-route") ?? layer?.getAttribute("role") ?? null;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}

@@ -14,7 +14,7 @@ import { setLoadingOverlayPort } from "../common/http/loading_overlay_port";
 import { appNavigatorKey, rootNavigatorKey } from "../common/route/navigator_keys";
 import { NavigatorState } from "../common/route/navigator_state";
 import { routeObserver } from "../common/route/root_app_globals";
-import { routeAnimations } from "../common/route/route";
+import { ComponentRoute, PopupRoute, routeAnimations } from "../common/route/route";
 import { RouteGenerator } from "../common/route/route_generator";
 import type { RouteSettings } from "../common/route/route_settings";
 import { CommonFunctions } from "../common/util/common_functions";
@@ -92,8 +92,8 @@ beforeEach(async () => {
   appNavigatorKey.currentState = app;
   rootNavigatorKey.currentState = new NavigatorState({
     label: "root",
-    initialRoute: "/",
-    onGenerateRoute: factory,
+    initialRoute: new ComponentRoute({ name: null }, () => null),
+    pages: app,
   });
 });
 
@@ -103,6 +103,13 @@ afterEach(() => {
   appNavigatorKey.currentState = null;
   rootNavigatorKey.currentState = null;
 });
+
+/** A dialog of the page on top. */
+class Sheet extends PopupRoute {
+  render() {
+    return null;
+  }
+}
 
 /** Lets the dialogs' module load and the calls after it run. */
 async function settle(): Promise<void> {
@@ -166,7 +173,7 @@ describe("where the authentication states lead", () => {
   it("a forced logout closes the dialogs, opens sign-in unfocused and shows the sheet; closing it focuses the phone", async () => {
     const focus: number[] = [];
     RxHandler.shared.focusSignIn.stream.subscribe((v) => focus.push(v));
-    void rootNavigatorKey.currentState?.pushNamed("/some-dialog");
+    void rootNavigatorKey.currentState?.push(new Sheet());
     const overlay = { show: vi.fn(), dismiss: vi.fn() };
     setLoadingOverlayPort(overlay);
     navigateApp(new AuthenticationUnauthenticated({ isForce: true, message: "PleaseChangePinCode" }));
@@ -249,7 +256,7 @@ describe("the connectivity listener", () => {
 
   it("shows nothing while a sheet is open, and closes that sheet when the connection is back", async () => {
     const root = rootNavigatorKey.currentState as NavigatorState;
-    void root.pushNamed("/sheet");
+    void root.push(new Sheet());
     onConnectivity(new InternetUnAvailable());
     await settle();
     expect(sheets.lostConnection).toBe(0);
@@ -257,6 +264,17 @@ describe("the connectivity listener", () => {
     expect(root.routes).toHaveLength(1);
     onConnectivity(new InternetAvailable());
     expect(root.routes).toHaveLength(1);
+  });
+
+  it("shows the dialog over a page opened above a sheet, and leaves that sheet alone", async () => {
+    const root = rootNavigatorKey.currentState as NavigatorState;
+    const sheet = new Sheet();
+    void root.push(sheet);
+    void app.pushNamed("/flash_sale");
+    onConnectivity(new InternetUnAvailable());
+    expect(sheets.lostConnection).toBe(1);
+    onConnectivity(new InternetAvailable());
+    expect(sheet.isActive).toBe(true);
   });
 });
 

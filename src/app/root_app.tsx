@@ -34,6 +34,7 @@ import {
   closeAllDialogs,
   isDialogShowing,
   rootNavigatorKey,
+  topDialog,
 } from "../common/route/navigator_keys";
 import type { NavigatorObserver } from "../common/route/navigator_observer";
 import { RoutePredicates } from "../common/route/navigator_state";
@@ -209,8 +210,7 @@ export function onConnectivity(state: ConnectivityState): void {
     if (!isThereCurrentDialogShowing()) void showLostConnectionDialog();
     return;
   }
-  if (state instanceof InternetAvailable && isThereCurrentDialogShowing())
-    rootNavigatorKey.currentState?.pop();
+  if (state instanceof InternetAvailable && isThereCurrentDialogShowing()) topDialog()?.close();
 }
 
 /** Follows the app's lifecycle; shows nothing. */

@@ -225,7 +225,8 @@ describe("the browser's back button", () => {
 
     act(() => history.back());
     await waitFor(() => expect(isDialogShowing()).toBe(false));
-    expect(screen.getByRole("heading").textContent).toBe("Thanh toán");
+    // The page under it turns inert after a frame.
+    await waitFor(() => expect(screen.getByRole("heading").textContent).toBe("Thanh toán"));
     expect(result.container.querySelector('[role="dialog"]')).toBeNull();
   });
 

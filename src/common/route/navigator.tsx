@@ -4,6 +4,7 @@
 import {
   createContext,
   memo,
+  type ReactNode,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -14,6 +15,7 @@ import {
 } from "react";
 import { afterNextPaint } from "../util/after_paint";
 import { takeWaitingFocus } from "../util/focus_later";
+import { type Layer, layersOf } from "./layers";
 import styles from "./navigator.module.css";
 import { rootNavigatorKey } from "./navigator_keys";
 import type { RouteAware, RouteObserver } from "./navigator_observer";
@@ -45,6 +47,51 @@ export function Navigator({ navigator, className }: NavigatorProps) {
   );
 }
 
+export interface LayeredNavigatorsProps {
+  /** Holds the dialogs and sheets. */
+  root: NavigatorState;
+  /** Holds the pages. */
+  app: NavigatorState;
+  /** Drawn over the top page, under its dialogs (a floating button). */
+  children?: ReactNode;
+}
+
+/** Draws the pages and the pop-ups as one stack: each pop-up right above the page it belongs to. */
+export function LayeredNavigators({ root, app, children }: LayeredNavigatorsProps) {
+  const subscribe = useMemo(
+    () => (listener: () => void) => {
+      const a = root.subscribe(listener);
+      const b = app.subscribe(listener);
+      return () => {
+        a();
+        b();
+      };
+    },
+    [root, app],
+  );
+  const read = useMemo(() => () => layersOf(root, app), [root, app]);
+  const layers = useSyncExternalStore(subscribe, read, read);
+  let topPage = -1;
+  for (let i = layers.length - 1; i >= 0 && topPage < 0; i--)
+    if (layers[i].navigator === app && layers[i].status !== "leaving") topPage = i;
+  // One flat keyed list, so that the floating part moves with the top page instead of mounting again.
+  const drawn: ReactNode[] = [];
+  layers.forEach((layer, i) => {
+    drawn.push(
+      <NavigatorContext.Provider key={layer.route.id} value={layer.navigator}>
+        <RouteView entry={layer} />
+      </NavigatorContext.Provider>,
+    );
+    if (i === topPage && children !== undefined)
+      drawn.push(
+        <NavigatorContext.Provider key="over-pages" value={root}>
+          {children}
+        </NavigatorContext.Provider>,
+      );
+  });
+  return <div className={styles.navigator}>{drawn}</div>;
+}
+
 function routeClass(route: Route): string {
   if (route.isPopup) return styles.popup;
   if (route instanceof PageRoute)
@@ -52,7 +99,7 @@ function routeClass(route: Route): string {
   return styles.base;
 }
 
-const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
+const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry | Layer }) {
   const { route, status, visible, current } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -138,7 +185,13 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
       {covered && !inert && <div className={styles.shield} data-testid="covered-shield" />}
     </div>
   );
-});
+}, sameEntry);
+
+function sameEntry(a: { entry: RouteEntry | Layer }, b: { entry: RouteEntry | Layer }): boolean {
+  const x = a.entry;
+  const y = b.entry;
+  return x.route === y.route && x.status === y.status && x.visible === y.visible && x.current === y.current;
+}
 
 // --- hooks ------------------------------------------------------------------------------------------
 

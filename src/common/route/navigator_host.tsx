@@ -1,11 +1,12 @@
-// The app's two navigators, built once: the root one whose first route is the page stack and whose
-// other routes are dialogs and sheets, and the page stack itself. Wires the browser's back button and
-// the Escape key to the system back.
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useState } from "react";
+// The app's two navigators, built once: the page stack, and the root one whose routes above its empty
+// first one are dialogs and sheets, drawn each above the page it belongs to. Wires the browser's back
+// button and the Escape key to the system back.
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { CommonFunctions } from "../util/common_functions";
 import { ToastHost } from "../widget/toast";
 import { type BackTarget, BrowserHistorySync } from "./browser_history";
-import { Navigator } from "./navigator";
+import { systemBack } from "./layers";
+import { LayeredNavigators } from "./navigator";
 import styles from "./navigator.module.css";
 import { appNavigatorKey, rootNavigatorKey } from "./navigator_keys";
 import type { NavigatorObserver } from "./navigator_observer";
@@ -25,17 +26,8 @@ export interface NavigatorHostProps {
   browserHistory?: boolean;
   /** The address shown while no page on the stack has an app-link path; the app's base by default. */
   baseLocation?: string;
-  /** Drawn over the pages and under the dialogs, such as a floating button. */
+  /** Drawn over the top page and under its dialogs, such as a floating button. */
   children?: ReactNode;
-}
-
-/** The system back: the top dialog first, else the top page. False when nothing could go back. */
-export async function systemBack(root: NavigatorState, app: NavigatorState): Promise<boolean> {
-  if (root.canPop()) {
-    await root.maybePop();
-    return true;
-  }
-  return app.maybePop();
 }
 
 /** The system back on the mounted host's navigators. */
@@ -71,19 +63,6 @@ export function backTarget(root: NavigatorState, app: NavigatorState, fallbackLo
   };
 }
 
-const ShellContext = createContext<{ app: NavigatorState; children: ReactNode } | null>(null);
-
-function Shell() {
-  const shell = useContext(ShellContext);
-  if (!shell) return null;
-  return (
-    <>
-      <Navigator navigator={shell.app} />
-      {shell.children}
-    </>
-  );
-}
-
 interface Navigators {
   root: NavigatorState;
   app: NavigatorState;
@@ -111,9 +90,10 @@ export function NavigatorHost({
     const app = new NavigatorState({ label: "app", onGenerateRoute, initialRoute, observers });
     const root = new NavigatorState({
       label: "root",
-      // A dialog belongs to the page it was opened over and closes when that page leaves.
+      // A dialog belongs to the page it was opened over and closes when that page leaves; a page
+      // pushed here goes to the page stack.
       pages: app,
-      initialRoute: new ComponentRoute({ name: null }, () => <Shell />),
+      initialRoute: new ComponentRoute({ name: null }, () => null),
     });
     const created = { root, app, key: navigatorKey };
     // Bound at once, so that pages can open dialogs from their first effects.
@@ -141,9 +121,10 @@ export function NavigatorHost({
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
+      // While a pop-up is open, over the top page or under a page opened from it.
       if (event.key !== "Escape" || event.defaultPrevented || !navs.root.canPop()) return;
       event.preventDefault();
-      void navs.root.maybePop();
+      void systemBack(navs.root, navs.app);
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
@@ -151,9 +132,9 @@ export function NavigatorHost({
 
   return (
     <div className={styles.host}>
-      <ShellContext.Provider value={{ app: navs.app, children }}>
-        <Navigator navigator={navs.root} />
-      </ShellContext.Provider>
+      <LayeredNavigators root={navs.root} app={navs.app}>
+        {children}
+      </LayeredNavigators>
       <ToastHost />
     </div>
   );

@@ -1,8 +1,10 @@
 // The two navigators of the app, for code that has no component around it: the root one holds the
-// dialogs and sheets over everything, the app one holds the pages.
+// dialogs and sheets (each drawn over the page it belongs to), the app one holds the pages.
+import { topLayer } from "./layers";
 import { NavigatorKey, type NavigatorState, RoutePredicates } from "./navigator_state";
+import type { Route } from "./route";
 
-/** Dialogs, bottom sheets and the lost-connection box live here, over the whole page stack. */
+/** Dialogs, bottom sheets and the lost-connection box live here; a page pushed here goes to the pages. */
 export const rootNavigatorKey = new NavigatorKey("root");
 
 /** The pages. `CommonFunctions` keeps this key as its navigator key. */
@@ -20,9 +22,19 @@ export function appNavigator(): NavigatorState {
   return navigator;
 }
 
-/** True while any dialog or bottom sheet is open over the pages. */
+/** The dialog or bottom sheet on top, over the top page; null when a page is on top (perhaps one
+ * opened later over a sheet). */
+export function topDialog(): Route | null {
+  const root = rootNavigatorKey.currentState;
+  const app = appNavigatorKey.currentState;
+  if (!root || !app) return null;
+  const top = topLayer(root, app)?.route ?? null;
+  return top?.isPopup ? top : null;
+}
+
+/** True while a dialog or bottom sheet is on top, taking the taps. */
 export function isDialogShowing(): boolean {
-  return (rootNavigatorKey.currentState?.routes.length ?? 1) > 1;
+  return topDialog() !== null;
 }
 
 /** Closes every open dialog and sheet, as a forced logout does. */

@@ -28,7 +28,7 @@ export interface NavigatorOptions {
   initialRoute?: string | Route;
   observers?: NavigatorObserver[];
   /** The navigator whose top page owns the pop-ups pushed here (the root's dialogs belong to the app's
-   * pages); this navigator itself by default. */
+   * pages), and which takes the pages pushed here; this navigator itself by default. */
   pages?: NavigatorState;
   /** For diagnostics. */
   label?: string;
@@ -123,6 +123,8 @@ export class NavigatorState implements RouteHost {
   push<T = unknown>(target: Route<T> | RouteName, argument?: unknown): Promise<T | undefined> {
     if (typeof target === "string") return this.pushNamed<T>(target, argument);
     const route = target;
+    const pages = this.#pagesFor(route as Route);
+    if (pages) return pages.push(route);
     const previous = this.currentRoute;
     this.#append(route as Route);
     for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
@@ -135,6 +137,7 @@ export class NavigatorState implements RouteHost {
 
   /** The untyped push, for a name that comes from outside (a deep link, a push payload, a screen code). */
   pushNamed<T = unknown>(name: string | null, argument?: unknown): Promise<T | undefined> {
+    if (!this.#factory && this.#pages !== this) return this.#pages.pushNamed<T>(name, argument);
     return this.push(this.#generate<T>(name, argument));
   }
 
@@ -149,6 +152,8 @@ export class NavigatorState implements RouteHost {
     if (typeof target === "string") return this.pushReplacementNamed<T>(target, second);
     const route = target;
     const result = second;
+    const pages = this.#pagesFor(route as Route);
+    if (pages) return pages.pushReplacement(route, result);
     const old = this.#liveEntry(this.currentRoute);
     if (!old) return this.push(route);
     this.#append(route as Route);
@@ -166,6 +171,8 @@ export class NavigatorState implements RouteHost {
     argument?: unknown,
     result?: unknown,
   ): Promise<T | undefined> {
+    if (!this.#factory && this.#pages !== this)
+      return this.#pages.pushReplacementNamed<T>(name, argument, result);
     return this.pushReplacement(this.#generate<T>(name, argument), result);
   }
 
@@ -184,6 +191,8 @@ export class NavigatorState implements RouteHost {
   ): Promise<T | undefined> {
     if (typeof target === "string") return this.pushNamedAndRemoveUntil<T>(target, predicate, argument);
     const route = target;
+    const pages = this.#pagesFor(route as Route);
+    if (pages) return pages.pushAndRemoveUntil(route, predicate);
     const previous = this.currentRoute;
     const below = this.#entries.filter((e) => e.status === "entering" || e.status === "idle");
     this.#append(route as Route);
@@ -206,6 +215,8 @@ export class NavigatorState implements RouteHost {
     predicate: RoutePredicate,
     argument?: unknown,
   ): Promise<T | undefined> {
+    if (!this.#factory && this.#pages !== this)
+      return this.#pages.pushNamedAndRemoveUntil<T>(name, predicate, argument);
     return this.pushAndRemoveUntil(this.#generate<T>(name, argument), predicate);
   }
 
@@ -217,6 +228,8 @@ export class NavigatorState implements RouteHost {
     name: string | null,
     argument?: unknown,
   ): Promise<T | undefined> {
+    if (!this.#factory && this.#pages !== this)
+      return this.#pages.pushNamedInPlaceOf<T>(route, name, argument);
     const live = this.routes;
     const at = route ? live.indexOf(route) : -1;
     if (at <= 0) return this.pushNamed<T>(name, argument);
@@ -305,6 +318,12 @@ export class NavigatorState implements RouteHost {
     if (!this.#factory) throw new Error(`${this.label}: no route factory for "${name ?? "/"}"`);
     const settings: RouteSettings = { name, arguments: argument };
     return new PageRoute<T>(settings, this.#factory(settings));
+  }
+
+  // A page pushed where pop-ups live (from a dialog's own content) goes on the page stack, above the
+  // dialog: the pop-ups' navigator draws no pages.
+  #pagesFor(route: Route): NavigatorState | null {
+    return this.#pages !== this && !route.isPopup ? this.#pages : null;
   }
 
   #liveEntry(route: Route | null): MutableEntry | undefined {

@@ -1,6 +1,6 @@
-// Dialogs and bottom sheets are routes of the root navigator: they stack over every page, back closes
-// the top one, and "is a dialog showing" is the root navigator's depth. The routes draw the barrier and
-// the motion; the content draws its own card.
+// Dialogs and bottom sheets are routes of the root navigator, each drawn over the page it was opened on
+// and under the pages opened after it (the app-wide ones over every page). The routes draw the barrier
+// and the motion; the content draws its own card.
 import {
   type CSSProperties,
   type ReactNode,

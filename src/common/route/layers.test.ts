@@ -1,0 +1,144 @@
+import { layersOf, systemBack } from "./layers";
+import { NavigatorState } from "./navigator_state";
+import { ComponentRoute, PopupRoute, routeAnimations } from "./route";
+import type { RouteFactory } from "./route_settings";
+
+const factory: RouteFactory = (settings) => ({ build: () => settings.name });
+
+class Sheet extends PopupRoute {
+  constructor(name: string, options: { appWide?: boolean; dismissOnBack?: boolean } = {}) {
+    super({ settings: { name }, ...options });
+  }
+  render() {
+    return null;
+  }
+}
+
+/** The host's pair: the pages, and the root whose first route draws nothing. */
+function host() {
+  const app = new NavigatorState({ label: "app", onGenerateRoute: factory, initialRoute: "/" });
+  const root = new NavigatorState({
+    label: "root",
+    pages: app,
+    initialRoute: new ComponentRoute({ name: null }, () => null),
+  });
+  const open = (name: string, options?: { appWide?: boolean; dismissOnBack?: boolean }) => {
+    const sheet = new Sheet(name, options);
+    void root.push(sheet);
+    return sheet;
+  };
+  return { app, root, open };
+}
+
+type Host = ReturnType<typeof host>;
+
+/** Bottom first; "*" marks the one that takes the taps, "-" one that is not drawn. */
+function drawn({ root, app }: Host): string[] {
+  return layersOf(root, app).map(
+    (l) => `${l.visible ? "" : "-"}${l.route.settings.name}${l.current ? "*" : ""}`,
+  );
+}
+
+describe("the pages and their pop-ups drawn as one stack", () => {
+  beforeEach(() => {
+    routeAnimations.enabled = false;
+  });
+  afterEach(() => {
+    routeAnimations.enabled = true;
+  });
+
+  it.each<[string, (h: Host) => void, string[], string[]]>([
+    [
+      "a page opened by a banner while a sheet is open comes above the sheet",
+      ({ app, open }) => {
+        app.pushNamed("/settings");
+        open("deletion sheet");
+        app.pushNamed("/flash_sale");
+      },
+      ["-/", "-/settings", "-deletion sheet", "/flash_sale*"],
+      ["-/", "/settings", "deletion sheet*"],
+    ],
+    [
+      "a page pushed through the root (from a sheet's own link) goes on the page stack",
+      ({ root, app, open }) => {
+        app.pushNamed("/settings");
+        open("deletion sheet");
+        root.pushNamed("/owned_reward");
+      },
+      ["-/", "-/settings", "-deletion sheet", "/owned_reward*"],
+      ["-/", "/settings", "deletion sheet*"],
+    ],
+    [
+      "a dialog opened over the later page belongs to it and closes first",
+      ({ app, open }) => {
+        open("home quest");
+        app.pushNamed("/list");
+        open("list's sheet");
+      },
+      ["-/", "-home quest", "/list", "list's sheet*"],
+      ["-/", "-home quest", "/list*"],
+    ],
+    [
+      "two sheets of one page stay together under the page opened from the upper one",
+      ({ root, open }) => {
+        open("relink sheet");
+        open("service dialog");
+        root.pushNamed("/help_center");
+      },
+      ["-/", "-relink sheet", "-service dialog", "/help_center*"],
+      ["/", "relink sheet", "service dialog*"],
+    ],
+    [
+      "an app-wide box stays above the pages opened after it",
+      ({ app, open }) => {
+        open("confirmation");
+        open("lost connection", { appWide: true });
+        app.pushNamed("/flash_sale");
+      },
+      ["-/", "-confirmation", "/flash_sale", "lost connection*"],
+      ["-/", "-confirmation", "/flash_sale*"],
+    ],
+    [
+      "an app-wide box opened before a page's sheet is still on top",
+      ({ app, open }) => {
+        open("lost connection", { appWide: true });
+        app.pushNamed("/list");
+        open("list's sheet");
+      },
+      ["-/", "/list", "list's sheet", "lost connection*"],
+      ["-/", "/list", "list's sheet*"],
+    ],
+    [
+      "a pop-up that refuses back keeps its place",
+      ({ open }) => {
+        open("forced logout", { appWide: true, dismissOnBack: false });
+      },
+      ["/", "forced logout*"],
+      ["/", "forced logout*"],
+    ],
+  ])("%s; back acts on what is on top", async (_label, steps, before, after) => {
+    const h = host();
+    steps(h);
+    expect(drawn(h)).toEqual(before);
+    await systemBack(h.root, h.app);
+    expect(drawn(h)).toEqual(after);
+  });
+
+  it("keeps the covered sheet as it was: the same route, unanswered, back on top", async () => {
+    const h = host();
+    h.app.pushNamed("/settings");
+    const sheet = h.open("deletion sheet");
+    let answered = false;
+    void sheet.popped.then(() => {
+      answered = true;
+    });
+    h.root.pushNamed("/delete_policy");
+    expect(h.root.routes).toContain(sheet);
+    await systemBack(h.root, h.app);
+    expect([sheet.isActive, sheet.isCurrent, answered]).toEqual([true, true, false]);
+    // Its page leaving still takes it along.
+    h.app.pop();
+    await expect(sheet.popped).resolves.toBeUndefined();
+    expect(sheet.closedWithItsPage).toBe(true);
+  });
+});
