@@ -1,8 +1,9 @@
 // The help centre in the browser: a member reads the FAQ by category (two and three levels), rates an
 // answer and sends a support request with photos; somebody locked out at sign-in sends one with a phone
-// number; a failed upload says so, leaves the form as it was and creates nothing.
+// number; a failed upload says so, leaves the form as it was and creates nothing; the description takes
+// as many characters as the service keeps, emoji whole.
 import { colourOf, faceOf, WHITE } from "./boxes";
-import { type DevApi, expect, type Page, test } from "./fixtures";
+import { type DevApi, expect, type Page, SMALL_PHONE, test } from "./fixtures";
 import { HELP, HELP_MEMBER, openHelpCenter } from "./help_center_helpers";
 import { openSignedIn, screenshotPrompt } from "./member_session";
 import { photo } from "./pictures";
@@ -237,5 +238,39 @@ test.describe("the help centre", () => {
     await form.getByRole("button", { name: "Gửi yêu cầu" }).click();
     await expect(page.locator(SENT)).toBeVisible();
     expect(await tickets(dev)).toHaveLength(1);
+  });
+
+  test.describe(() => {
+    test.use({ viewport: SMALL_PHONE });
+
+    test("on the small phone the description takes 300 characters, an emoji as one and never half of one, and sends them all", async ({
+      page,
+      dev,
+      snap,
+    }) => {
+      await openSignedIn(page, dev);
+      const prompt = await screenshotPrompt(page);
+      await prompt.getByRole("button", { name: "Yêu cầu hỗ trợ" }).click();
+      const form = page.locator(FORM);
+      const field = form.getByLabel("Mô tả vấn đề");
+      const start = "Ứng dụng báo lỗi ".padEnd(296, "x");
+      await describe(page, start);
+      // Five emoji typed with room for four: four go in whole, the fifth goes nowhere.
+      await field.pressSequentially("🙏🙏🙏🙏🙏");
+      const full = `${start}🙏🙏🙏🙏`;
+      await expect(field).toHaveValue(full);
+      await expect(form.getByText("300/300")).toBeVisible();
+      // A family emoji is seven characters: pasted with room for one, none of it stays.
+      await field.press("Backspace");
+      await page.keyboard.insertText("👨‍👩‍👧‍👦");
+      await expect(field).toHaveValue(`${start}🙏🙏🙏`);
+      await page.keyboard.insertText("🙏");
+      await expect(field).toHaveValue(full);
+      await snap("ticket-form-full-small-phone");
+
+      await form.getByRole("button", { name: "Gửi yêu cầu" }).click();
+      await expect(page.locator(SENT)).toBeVisible();
+      expect((await tickets(dev)).map((t) => t.content)).toEqual([full]);
+    });
   });
 });

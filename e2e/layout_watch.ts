@@ -262,6 +262,8 @@ async function cheapChecks({
       node = node.parentElement;
     }
     // Past the window's edge: what no box inside the window clipped, and no sideways list moves.
+    // A box that reaches the window's edge (the page, a card as wide as it or wider) cuts there as the
+    // window does: a card grown past the screen loses its end however many boxes clip it.
     let clipLeft = Number.NEGATIVE_INFINITY;
     let clipRight = Number.POSITIVE_INFINITY;
     let scroller = false;
@@ -272,8 +274,10 @@ async function cheapChecks({
         scroller = true;
       if (hidesX(s)) {
         const r = up.getBoundingClientRect();
-        clipLeft = Math.max(clipLeft, r.left + up.clientLeft);
-        clipRight = Math.min(clipRight, r.left + up.clientLeft + up.clientWidth);
+        const left = r.left + up.clientLeft;
+        const right = left + up.clientWidth;
+        if (left > 1) clipLeft = Math.max(clipLeft, left);
+        if (right < vw - 1) clipRight = Math.min(clipRight, right);
       }
     }
     const past = box.rects.find(

@@ -1,14 +1,17 @@
 // The rewards wallet: the exchange's success page with its ticket, rating card and next steps; the
 // rewards tab with its owned and used lists, paging, pull to refresh, the filter sheet, the empty views
-// and the filter reset on leaving the tab; the use of a top-up e-voucher, locked or not.
+// and the filter reset on leaving the tab; the use of a top-up e-voucher, locked or not; every card within
+// the screen on both phones with the longest brand, ribbon and dates.
+import type { Locator } from "@playwright/test";
 import { GIFTTRANSACTION } from "../src/common/constant/endpoints";
 import { expectTextsApartInside } from "./boxes";
 import { confirmWithPin, openGift, SUCCESS } from "./exchange_helpers";
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Page, SMALL_PHONE, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { pullDown, pullUp } from "./touch_helpers";
 
 const LIST = "/GiftTransactions/GetAllWithEGift";
+const LIST_PATH = `/api${LIST}`;
 const CARDS = '[data-testid="reward-card"]';
 
 async function openRewards(page: Page) {
@@ -245,3 +248,51 @@ test.describe("the rewards wallet", () => {
     await expect(page.locator('[data-route="/help_center"]')).toBeVisible();
   });
 });
+
+// The catalogue's longest brand and the longest ribbon a giver's tag puts on a received gift.
+const LONGEST_BRAND = "Khách sạn Biển Xanh";
+const LONGEST_RIBBON = "Chúc mừng năm mới";
+
+for (const size of [SMALL_PHONE, { width: 390, height: 844 }]) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test("every wallet card keeps to the screen with the longest brand, ribbon and dates", async ({
+      page,
+      dev,
+    }) => {
+      await dev.post("/__dev/xss", [
+        { path: LIST_PATH, keys: ["brandName"], text: LONGEST_BRAND },
+        { path: LIST_PATH, keys: ["nameTag"], text: LONGEST_RIBBON },
+      ]);
+      await seedSession(page, dev, "KV10000001");
+      const owned = await openRewards(page);
+      await expect(owned.getByText(LONGEST_RIBBON).first()).toBeVisible();
+      expect(await cardsPastTheirEdge(owned)).toEqual([]);
+
+      await page.getByRole("tab", { name: "Đã sử dụng/Hết hạn", exact: true }).click();
+      const used = page.getByRole("tabpanel", { name: "Quà đã sử dụng" });
+      await expect(used.getByText(/^Đã dùng vào /).first()).toBeVisible();
+      expect(await cardsPastTheirEdge(used)).toEqual([]);
+    });
+  });
+}
+
+/** The cards of a wallet tab wider than its page, or whose row or "DÙNG NGAY" runs past the card. */
+function cardsPastTheirEdge(panel: Locator): Promise<string[]> {
+  // Measured against the tab's own page, wherever the pager has it: the page is the screen's width.
+  return panel.evaluate((tab) => {
+    const screen = tab.getBoundingClientRect();
+    const width = Math.min(screen.width, window.innerWidth);
+    return Array.from(tab.querySelectorAll('[data-testid="my-reward-container"]')).flatMap((card) => {
+      const edge = card.getBoundingClientRect();
+      const useNow = Array.from(card.querySelectorAll("button")).find((b) => b.textContent === "DÙNG NGAY");
+      const parts = [card.querySelector('[data-testid="reward-card"]'), useNow];
+      const right = Math.min(edge.right, screen.left + width) + 0.5;
+      const past = [edge, ...parts.map((part) => part?.getBoundingClientRect())].some(
+        (box) => box && (box.right > right || box.left < screen.left - 0.5),
+      );
+      return past ? [`${Math.round(edge.width)} px: ${card.textContent}`] : [];
+    });
+  });
+}

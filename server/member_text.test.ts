@@ -194,9 +194,14 @@ describe("a profile text longer than the service keeps", () => {
     const end = label.endsWith("email") ? "@example.vn" : "";
     return `${"Ngô".repeat(LIMIT).slice(0, length - end.length)}${end}`;
   };
+  // Characters, not UTF-16 units: each of these emoji is two units and one character.
+  const emoji = (label: string, length: number) => {
+    const end = label.endsWith("email") ? "@example.vn" : "";
+    return `${"😀".repeat(length - end.length)}${end}`;
+  };
 
   it.each(LONG_TEXTS)(
-    "%s is refused with a message, and kept whole at the limit",
+    "%s is refused with a message, and kept whole at the limit, counted in characters",
     async (label, send, kept) => {
       const t = standIn();
       const before = kept(t);
@@ -205,6 +210,12 @@ describe("a profile text longer than the service keeps", () => {
       expect(kept(t)).toBe(before);
       expect((await send(t, text(label, LIMIT))).body.success).toBe(true);
       expect(kept(t)).toBe(text(label, LIMIT));
+      // A sign-up is sent once: each text goes to a stand-in of its own.
+      const [few, many] = [standIn(), standIn()];
+      expect((await send(few, emoji(label, 200))).body.success).toBe(true);
+      expect(kept(few)).toBe(emoji(label, 200));
+      expect((await send(many, emoji(label, LIMIT + 1))).body.success).toBe(false);
+      expect(kept(many)).toBe(kept(standIn()));
     },
   );
 });

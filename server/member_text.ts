@@ -3,6 +3,7 @@
 // another, and without lone surrogates. It is the kit's own cleaner, so app and stand-in agree.
 import type { Context } from "hono";
 import { cleanMemberText } from "../src/common/util/input_formatters";
+import { longerThan } from "../src/common/util/text_length";
 import { MEMBER_TEXT_MAX } from "../src/entity/member/model/member_text_limit";
 
 /** A one-line member text (a name, an address) as stored; anything but a text stays as sent. */
@@ -10,18 +11,23 @@ export function memberLine<T>(value: T): T | string {
   return typeof value === "string" ? cleanMemberText(value) : value;
 }
 
-/** Whether a member's profile text, as it would be kept, is longer than the service keeps. */
-export function beyondMemberLimit(text: string): boolean {
-  return text.length > MEMBER_TEXT_MAX;
+/** Whether a member's text, as it would be kept, has more characters than the service keeps. */
+export function beyondMemberLimit(text: string, max: number = MEMBER_TEXT_MAX): boolean {
+  return longerThan(text, max);
 }
 
-/** The refusal of a profile text longer than the service keeps: it is never kept cut. */
+/** What the member is told of a text longer than the service keeps: it is never kept cut. */
+export function tooLongMessage(label: string, max: number = MEMBER_TEXT_MAX): string {
+  return `${label} không được dài quá ${max} ký tự`;
+}
+
+/** The refusal of a profile text longer than the service keeps. */
 export function memberTextTooLong(c: Context, label: string) {
   return c.json({
     result: 400,
     success: false,
     code: "MemberTextTooLong",
-    message: `${label} không được dài quá ${MEMBER_TEXT_MAX} ký tự`,
+    message: tooLongMessage(label),
   });
 }
 

@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { recordReliability } from "../../scripts/reliability_record";
 import { DETAIL_GIFT_IDS } from "../../server/seed/gift_detail";
 import { cleanMemberText } from "../../src/common/util/input_formatters";
+import { characterCount, cutToCharacters } from "../../src/common/util/text_length";
 import { MEMBER_TEXT_MAX } from "../../src/entity/member/model/member_text_limit";
 import { confirmWithPin, openGift, redemptions, SHIPPING, SUCCESS } from "../exchange_helpers";
 import { expect, test } from "../fixtures";
@@ -231,8 +232,8 @@ test("the gift wish and the support request show their counters and send what th
   for (const value of [EMOJI, OTHER_DIGITS, LONG_TEXT, "😀".repeat(5_000), DISGUISED, PASTED]) {
     await wish.fill(value);
     const shown = await wish.inputValue();
-    expect(shown).toBe(lines(value).slice(0, 200));
-    await expect(card.getByText(`${shown.length}/200`)).toBeVisible();
+    expect(shown).toBe(cutToCharacters(lines(value), 200));
+    await expect(card.getByText(`${characterCount(shown)}/200`)).toBeVisible();
     // An emoji is never split in half at the limit.
     expect(shown).not.toMatch(/[\uD800-\uDBFF]$/);
     recordValue("gift wish (browser)", value, errors);
@@ -268,8 +269,8 @@ test("the gift wish and the support request show their counters and send what th
   for (const [value, error] of requests) {
     await description.fill(value);
     const shown = await description.inputValue();
-    expect(shown).toBe(lines(value).slice(0, 300));
-    await expect(ticket.getByText(`${shown.length}/300`)).toBeVisible();
+    expect(shown).toBe(cutToCharacters(lines(value), 300));
+    await expect(ticket.getByText(`${characterCount(shown)}/300`)).toBeVisible();
     if (error) await expect(ticket.getByText(error)).toBeVisible();
     else await expect(description).not.toHaveAttribute("aria-invalid", "true");
     recordValue("support request (browser)", value, errors);
@@ -298,13 +299,15 @@ test("the profile's name, e-mail and street drop what disguises them and are sav
     .getByRole("button", { name: "Sửa Thông tin chung" })
     .tap();
   const edit = page.locator('[data-route="/user_info_edit"]');
-  // A name or e-mail longer than the service keeps stops where it keeps it, so nothing is saved cut.
-  const long = "Ngô".repeat(4_000);
-  for (const name of ["name", "email"]) {
-    const field = edit.locator(`input[name="${name}"]`);
-    await field.fill(long);
-    await expect(field).toHaveValue(long.slice(0, MEMBER_TEXT_MAX));
-    recordValue(`profile ${name} (browser)`, long, errors);
+  // A name or e-mail longer than the service keeps stops where it keeps it, so nothing is saved cut;
+  // the limit counts characters, an emoji as one.
+  for (const long of ["Ngô".repeat(4_000), "😀".repeat(300)]) {
+    for (const name of ["name", "email"]) {
+      const field = edit.locator(`input[name="${name}"]`);
+      await field.fill(long);
+      await expect(field).toHaveValue(cutToCharacters(long, MEMBER_TEXT_MAX));
+      recordValue(`profile ${name} (browser)`, long, errors);
+    }
   }
   const email = "an.nguyen@example.vn";
   for (const [name, value, shown] of [

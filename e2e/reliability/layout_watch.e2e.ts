@@ -1,6 +1,7 @@
 // The after-road layout check itself: one planted fault of each kind is found and named (on the small
 // phone too), and the look-alikes that are fine (an ellipsis, a line clamp, a text under an opaque sheet,
-// a box cut short under its "Xem thêm", a control wholly hidden, a backdrop centred in its box) are not.
+// a box cut short under its "Xem thêm", a control wholly hidden, a backdrop centred in its box) are not;
+// a card wider than the small phone, clipped by the page at the window's edge, is cut.
 import { expect, SMALL_PHONE, test } from "../fixtures";
 import { checkLayout, type LayoutKind } from "../layout_watch";
 
@@ -46,6 +47,9 @@ const PAGE = `<!doctype html><html lang="vi"><head><meta name="viewport" content
     <span style="position:absolute; left:0; top:0; width:200px; height:60px"><svg id="planted-layer" width="180" height="60"><rect width="180" height="60" fill="#eee"/></svg></span>
     <p style="position:relative; margin:0">Trên lớp nền</p></div>
   <p id="planted-small-phone" style="position:absolute; top:580px; left:0; width:380px; margin:0">Vừa 390</p>
+  <div style="position:absolute; top:680px; left:0; right:0; overflow:hidden">
+    <div id="planted-past-edge" style="margin-left:16px; width:363px; border:1px solid #ccc; overflow:hidden; text-align:right">
+      <span>Dùng ngay</span></div></div>
 </main></body></html>`;
 
 test("one planted fault of each kind is named, and an ellipsis, a clamp, a covered text or a box under its own more control is not", async ({
@@ -106,9 +110,13 @@ test("one planted fault of each kind is named, and an ellipsis, a clamp, a cover
   await page.locator("#planted-wider").evaluate((el) => el.remove());
   expect((await checkLayout(page)).filter((f) => f.kind === "wider")).toEqual([]);
   await page.setViewportSize(SMALL_PHONE);
-  expect((await checkLayout(page)).filter((f) => f.kind === "wider").map((f) => f.detail)).toEqual([
+  const small = await checkLayout(page);
+  expect(small.filter((f) => f.kind === "wider").map((f) => f.detail)).toEqual([
     "document 380 px wide in a 360 px window",
   ]);
+  // A card grown past the small screen, clipped by the page at the window's edge, loses its end.
+  expect(small.filter((f) => f.kind === "cut").map((f) => f.text)).toContain("Dùng ngay");
+  expect(findings.map((f) => f.text)).not.toContain("Dùng ngay");
   // The watch after this test has nothing of the planting to find.
   await page.goto("about:blank");
 });

@@ -110,12 +110,33 @@ describe("the stand-in's help centre", () => {
   it.each([
     ["a description of 14 characters", { content: "12345678901234" }],
     ["more than 300 characters", { content: "x".repeat(301) }],
+    ["more than 300 emoji", { content: "🙏".repeat(301) }],
     ["six attachments", { attachmentList: Array(6).fill("x") }],
     ["an address that is not ours", { attachmentList: ["https://evil.example/a.png"] }],
   ])("checks again on create: refuses %s", async (_, change) => {
     const { call, token } = setUp();
     const body = { code: "KELVRA2", content: "Một mô tả đủ dài để gửi đi", attachmentList: [], ...change };
     expect((await call("POST", "/api/cs-ticket/create", token, body)).body.status).toBe("ERROR");
+  });
+
+  it.each([
+    ["200 letters", "Đ".repeat(200), true],
+    ["200 emoji, two UTF-16 units each", "🙏".repeat(200), true],
+    ["200 family emoji, seven characters each", "👨‍👩‍👧‍👦".repeat(200), false],
+    ["201 letters", `${"Đ".repeat(200)}a`, false],
+    ["200 letters and an emoji", `${"Đ".repeat(200)}🙏`, false],
+  ])("a title of %s is kept whole, or refused with a message and nothing stored", async (_, title, ok) => {
+    const { call, token } = setUp();
+    const body = { code: "KELVRA4", title, content: "Một mô tả đủ dài để gửi đi", attachmentList: [] };
+    const reply = await call("POST", "/api/cs-ticket/create", token, body);
+    const stored = (await call("GET", "/__dev/cs-tickets", null)).body as unknown as { title: string }[];
+    if (ok) {
+      expect(reply.body.status).toBe("OK");
+      expect(stored.map((t) => t.title)).toEqual([title]);
+    } else {
+      expect(reply.body).toEqual({ status: "ERROR", message: "Tiêu đề không được dài quá 200 ký tự" });
+      expect(stored).toEqual([]);
+    }
   });
 
   it("creates an anonymous request without a token, only with a number in +84 form", async () => {

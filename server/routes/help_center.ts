@@ -1,11 +1,12 @@
 // The stand-in's help centre: the FAQ list and tree, and support requests with their pictures. An upload
 // is stored under an id of our own, only when its first bytes are a picture's and it is under 5 MiB, and
-// served with its stored type; a request is checked again here (description length, attachment count)
-// and a request code already taken is refused.
+// served with its stored type; a request is checked again here (description and title length in
+// characters, attachment count) and a request code already taken is refused.
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { characterCount } from "../../src/common/util/text_length";
 import { requireToken, type ServerContext } from "../context";
-import { memberLine, memberParagraph } from "../member_text";
+import { beyondMemberLimit, memberLine, memberParagraph, tooLongMessage } from "../member_text";
 import { readBody } from "../request_body";
 import { type SeedTicket, seedTickets, type TicketStatusCode } from "../seed/cs_tickets";
 import { type FaqRecord, seedFaqs } from "../seed/faq";
@@ -17,6 +18,7 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const MAX_ATTACHMENTS = 5;
 export const MIN_CONTENT = 15;
 export const MAX_CONTENT = 300;
+export const MAX_TITLE = 200;
 
 interface StoredPicture {
   type: string;
@@ -129,7 +131,7 @@ function checkTicket(state: HelpCenterState, body: Record<string, unknown>, orig
   if (state.tickets.some((t) => t.code === code)) return { ok: false, message: "Mã yêu cầu đã tồn tại" };
   if (typeof content !== "string") return { ok: false, message: "Nội dung không hợp lệ" };
   const trimmed = content.trim();
-  if (trimmed.length < MIN_CONTENT || content.length > MAX_CONTENT) {
+  if (characterCount(trimmed) < MIN_CONTENT || beyondMemberLimit(content, MAX_CONTENT)) {
     return { ok: false, message: "Nội dung mô tả phải từ 15 đến 300 ký tự" };
   }
   if (!Array.isArray(attachmentList) || attachmentList.length > MAX_ATTACHMENTS) {
@@ -291,7 +293,9 @@ export function registerHelpCenterRoutes(app: Hono, ctx: ServerContext): void {
     const check = checkTicket(state, body, originOf(c));
     if (!check.ok) return failed(c, check.message);
     const m = c.get("member");
-    const title = typeof body.title === "string" ? memberLine(body.title).slice(0, 200) : "Vấn đề khác";
+    const title = typeof body.title === "string" ? memberLine(body.title) : "Vấn đề khác";
+    // A longer title is refused, never kept cut: a cut may end inside a word or an emoji.
+    if (beyondMemberLimit(title, MAX_TITLE)) return failed(c, tooLongMessage("Tiêu đề", MAX_TITLE));
     return created(c, state, {
       code: check.code,
       title,

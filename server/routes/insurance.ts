@@ -4,7 +4,7 @@
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
 import { firstSuccess, KEY_REUSED, KEY_REUSED_TEXT, keepSuccess, post, rowsOf, termsOf } from "../ledger";
-import { memberLine } from "../member_text";
+import { beyondMemberLimit, memberLine } from "../member_text";
 import { textPdf } from "../pdf_text";
 import { readBody } from "../request_body";
 import { coversSpend } from "../rules/balance_check";
@@ -117,7 +117,7 @@ function text(
   clean: (v: string) => string = (v) => v,
 ): string | null {
   const v = typeof body[key] === "string" ? clean(body[key]).trim() : "";
-  return v !== "" && v.length <= max ? v : null;
+  return v !== "" && !beyondMemberLimit(v, max) ? v : null;
 }
 
 export function registerInsuranceRoutes(app: Hono, ctx: ServerContext): void {

@@ -3,7 +3,7 @@
 // member is always the one of the bearer token; a member code that names anyone else is refused.
 import type { Context, Hono } from "hono";
 import { requireToken, type ServerContext } from "../context";
-import { memberParagraph } from "../member_text";
+import { beyondMemberLimit, memberParagraph } from "../member_text";
 import { readBody } from "../request_body";
 import { cashOutAllowanceOf } from "../rules/cash_out_allowance";
 import { type FeedbackSuggestionRecord, seedFeedbackSuggestions } from "../seed/feedback_suggestions";
@@ -268,7 +268,7 @@ export function registerMemberDataRoutes(app: Hono, ctx: ServerContext): void {
     const starRate = type === "unlinkmerchant" && body.starRate === undefined ? 0 : body.starRate;
     if (
       typeof content !== "string" ||
-      content.length > 2000 ||
+      beyondMemberLimit(content, 2000) ||
       typeof type !== "string" ||
       typeof starRate !== "number" ||
       !Number.isInteger(starRate) ||

@@ -1,6 +1,7 @@
 // Number input and display in the Vietnamese way ("1.234.567", "1.234,5"), and the lenient readers
 // for fields that the service sends sometimes as numbers and sometimes as texts.
 import { JsonTypeError } from "./json_reader";
+import { characterCount, cutToCharacters, longerThan } from "./text_length";
 
 /** A text field's content with its selection, as a formatter sees it. */
 export interface TextEditingValue {
@@ -87,27 +88,29 @@ export function digitsOnly(value: TextEditingValue): TextEditingValue {
   };
 }
 
-/** Cuts the text to `max` UTF-16 units; a full field with a caret keeps its old value. */
+/** Cuts the text to `max` characters (never inside one); a full field with a caret keeps its old value. */
 export function lengthLimit(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
   max: number,
 ): TextEditingValue {
-  if (newValue.text.length <= max) return newValue;
+  if (!longerThan(newValue.text, max)) return newValue;
   const collapsed = oldValue.selectionStart === oldValue.selectionEnd;
-  if (oldValue.text.length === max && collapsed) return oldValue;
-  const text = newValue.text.slice(0, max);
+  if (characterCount(oldValue.text) === max && collapsed) return oldValue;
+  const text = cutToCharacters(newValue.text, max);
   return {
     text,
-    selectionStart: Math.min(newValue.selectionStart, max),
-    selectionEnd: Math.min(newValue.selectionEnd, max),
+    selectionStart: Math.min(newValue.selectionStart, text.length),
+    selectionEnd: Math.min(newValue.selectionEnd, text.length),
   };
 }
 
-/** What an edit put in: the new text without the part it shares with the old one at both ends. */
-function insertedText(before: string, after: string): string {
+/** Where an edit changed the text: the lengths of what the old and new text share at the start and end. */
+function editBounds(before: string, after: string): [start: number, end: number] {
   let start = 0;
   while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  // Two emoji may share their first half: the edit starts at the whole character.
+  if (start > 0 && isHighSurrogate(after.charCodeAt(start - 1))) start--;
   let end = 0;
   while (
     end < before.length - start &&
@@ -115,7 +118,37 @@ function insertedText(before: string, after: string): string {
     before[before.length - 1 - end] === after[after.length - 1 - end]
   )
     end++;
+  if (end > 0 && isLowSurrogate(after.charCodeAt(after.length - end))) end--;
+  return [start, end];
+}
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/** What an edit put in: the new text without the part it shares with the old one at both ends. */
+function insertedText(before: string, after: string): string {
+  const [start, end] = editBounds(before, after);
   return after.slice(start, after.length - end);
+}
+
+/**
+ * An edit that would take a text past `max` characters keeps of what it put in as many whole characters
+ * as fit, where it put them; a text already past the limit keeps its first `max` characters.
+ */
+export function fitEdit(before: string, after: TextEditingValue, max: number): TextEditingValue {
+  if (!longerThan(after.text, max)) return after;
+  const [start, end] = editBounds(before, after.text);
+  const head = after.text.slice(0, start);
+  const tail = after.text.slice(after.text.length - end);
+  const room = max - characterCount(head) - characterCount(tail);
+  if (room < 0) {
+    const text = cutToCharacters(after.text, max);
+    const caret = Math.min(after.selectionEnd, text.length);
+    return { text, selectionStart: caret, selectionEnd: caret };
+  }
+  const put = cutToCharacters(after.text.slice(start, after.text.length - end), room);
+  const caret = head.length + put.length;
+  return { text: head + put + tail, selectionStart: caret, selectionEnd: caret };
 }
 
 /** An edit put in a dot, and the text is not an amount grouped by thousands ("1.500") pasted whole. */
@@ -250,19 +283,27 @@ export function cleanMemberText(text: string, { multiline = false } = {}): strin
   return out;
 }
 
-/** Cleans a member's text as it is typed or pasted, keeping the caret after the same characters. */
+/**
+ * Cleans a member's text as it is typed or pasted, keeping the caret after the same characters; with a
+ * `max`, the field takes no more characters than the service keeps.
+ */
 export class MemberTextFormatter {
-  constructor(private readonly options: { multiline?: boolean } = {}) {}
+  constructor(private readonly options: { multiline?: boolean; max?: number } = {}) {}
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = cleanMemberText(newValue.text, this.options);
-    if (text === newValue.text) return newValue;
-    const caret = (at: number) => cleanMemberText(newValue.text.slice(0, at), this.options).length;
-    return {
-      text,
-      selectionStart: caret(newValue.selectionStart),
-      selectionEnd: caret(newValue.selectionEnd),
-    };
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const cleaned = this.clean(newValue);
+    const { max } = this.options;
+    if (max === undefined) return cleaned;
+    const fitted = fitEdit(oldValue.text, cleaned, max);
+    // A joiner left last by the cut joins nothing: the cleaner drops it.
+    return fitted === cleaned ? cleaned : this.clean(fitted);
+  }
+
+  private clean(value: TextEditingValue): TextEditingValue {
+    const text = cleanMemberText(value.text, this.options);
+    if (text === value.text) return value;
+    const caret = (at: number) => cleanMemberText(value.text.slice(0, at), this.options).length;
+    return { text, selectionStart: caret(value.selectionStart), selectionEnd: caret(value.selectionEnd) };
   }
 }
 
@@ -272,19 +313,46 @@ export const memberTextFormatter = new MemberTextFormatter();
 /** The formatter of member texts over several lines (wishes, support requests, notes). */
 export const memberMultilineFormatter = new MemberTextFormatter({ multiline: true });
 
+/** What a field runs over each edit. */
+export interface TextFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** A field's limit of `max` characters, counted as the service counts them. */
+export function characterLimit(max: number): TextFormatter {
+  return { formatEditUpdate: (oldValue, newValue) => fitEdit(oldValue.text, newValue, max) };
+}
+
+/** The formatter of a field: a member's text is cleaned, and no field takes more than its `max` characters. */
+export function fieldFormatter({
+  memberText = false,
+  multiline = false,
+  max,
+}: {
+  memberText?: boolean;
+  multiline?: boolean;
+  max?: number;
+}): TextFormatter {
+  if (memberText) return new MemberTextFormatter({ multiline, max });
+  return max === undefined ? { formatEditUpdate: (_old, next) => next } : characterLimit(max);
+}
+
 /**
  * Runs a formatter over a field the browser holds the text of (uncontrolled, or before React writes
  * it back): the field shows the formatted text with its caret, and the text is returned.
  */
 export function formatFieldInPlace(
   field: HTMLInputElement | HTMLTextAreaElement,
-  formatter: { formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue },
+  formatter: TextFormatter,
+  /** The text before this edit, for a formatter that limits what an edit may add. */
+  previous: string = field.value,
 ): string {
   // An e-mail field has no caret to read or set (its selection is null, and setting it throws).
   const hasCaret = field.selectionEnd !== null;
   const caret = field.selectionEnd ?? field.value.length;
   const typed: TextEditingValue = { text: field.value, selectionStart: caret, selectionEnd: caret };
-  const next = formatter.formatEditUpdate(typed, typed);
+  const old: TextEditingValue = { text: previous, selectionStart: caret, selectionEnd: caret };
+  const next = formatter.formatEditUpdate(old, typed);
   if (next.text !== field.value) {
     field.value = next.text;
     if (hasCaret && document.activeElement === field)

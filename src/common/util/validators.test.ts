@@ -72,10 +72,12 @@ describe("field validators", () => {
     expect(FormValidator.isValidIdCardOrdPassportFormat()("b1234567")).toBe("Thông tin chưa đúng định dạng");
   });
 
-  it("maxLength counts UTF-16 units", () => {
+  it("maxLength counts characters, an emoji as one", () => {
     const max = FormValidator.maxLength(100);
     expect(max("a".repeat(100))).toBeNull();
     expect(max("a".repeat(101))).toBe("Bạn không được nhập quá 100 ký tự");
+    expect(max("🎉".repeat(100))).toBeNull();
+    expect(max("🎉".repeat(101))).toBe("Bạn không được nhập quá 100 ký tự");
     expect(max(null)).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 // The shared input rules and their Vietnamese messages. A pattern validator lets an empty value pass:
 // emptiness is the required validator's business.
+import { longerThan } from "./text_length";
 
 const PHONE_PATTERN = /((^(\+84|\+840|840|0084|84|0){1})(3|5|7|8|9))+([0-9]{8})$/;
 const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -73,9 +74,10 @@ export class FormValidator {
     return patternValidator(ID_CARD_OR_PASSPORT_PATTERN, ID_CARD_OR_PASSPORT_FORMAT_ERROR);
   }
 
-  /** Length in UTF-16 units, as the text field counts. */
+  /** Length in characters, as the service counts (an emoji is one). */
   static maxLength(n: number): Validator {
-    return (value) => (value !== null && value !== undefined && value.length > n ? maxLengthError(n) : null);
+    return (value) =>
+      value !== null && value !== undefined && longerThan(value, n) ? maxLengthError(n) : null;
   }
 
   /** Digits only; a valid phone becomes the national form "0" and its last nine digits. */

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { TextEditingValue } from "../../util/input_formatters";
+import { fitEdit, type TextEditingValue } from "../../util/input_formatters";
 import type { Validator } from "../../util/validators";
 import "../../util/app_style_v2.css";
 import { type TextEditingController, useForm } from "./app_form";
@@ -39,6 +39,7 @@ export interface AppFormBuilderTextFieldProps {
   name: string;
   enabled?: boolean;
   controller?: TextEditingController;
+  /** At most this many characters (code points), whole ones only. */
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
@@ -137,6 +138,8 @@ export function AppFormBuilderTextField({
     let next: TextEditingValue = { text: input.value, selectionStart: caret, selectionEnd: caret };
     const old: TextEditingValue = { text, selectionStart: text.length, selectionEnd: text.length };
     for (const formatter of inputFormatters) next = formatter.formatEditUpdate(old, next);
+    // The limit counts characters, as the service does: the browser's own would count an emoji twice.
+    if (maxLength !== undefined) next = fitEdit(text, next, maxLength);
     pendingCaret.current = next.selectionEnd;
     if (controller) controller.text = next.text;
     else setLocalText(next.text);
@@ -177,7 +180,6 @@ export function AppFormBuilderTextField({
           readOnly={!editable}
           aria-disabled={enabled ? undefined : true}
           tabIndex={enabled || onTap ? undefined : -1}
-          maxLength={maxLength}
           inputMode={INPUT_MODES[keyboardType]}
           type={keyboardType === "email" ? "email" : keyboardType === "phone" ? "tel" : "text"}
           autoComplete="off"

@@ -7,9 +7,10 @@ import { PrefKey } from "#/common/constant/pref_keys";
 import { localSecondsText } from "#/common/util/app_time";
 import { CommonFunctions, TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
-import { formatFieldInPlace, memberMultilineFormatter } from "#/common/util/input_formatters";
+import { fieldFormatter, formatFieldInPlace } from "#/common/util/input_formatters";
 import { withKeys } from "#/common/util/list_keys";
 import { ReporterHelper } from "#/common/util/reporter_helper";
+import { characterCount } from "#/common/util/text_length";
 import { showFloatingToast } from "#/common/widget/app_toast";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button";
@@ -29,6 +30,7 @@ import styles from "./app_feedback.module.css";
 export const FEEDBACK_SENT_TEXT =
   "Gửi đánh giá thành công. Chúng mình sẽ dần hoàn thiện từ đánh giá của bạn!";
 export const COMMENT_LIMIT = 1000;
+const COMMENT_FORMATTER = fieldFormatter({ memberText: true, multiline: true, max: COMMENT_LIMIT });
 
 function screenOf(kind: string): string {
   return kind === FEEDBACK_KIND_APP ? "my_account" : "redeem_gift_success";
@@ -172,18 +174,15 @@ function FeedbackFormBody(options: FeedbackFormOptions) {
               className={styles.textarea}
               data-themed={options.theme ? "" : undefined}
               rows={2}
-              maxLength={COMMENT_LIMIT}
               placeholder="Chia sẻ rõ hơn cho chúng mình nhé."
               value={state.comment}
               onChange={(e) =>
-                cubit.inputComment(
-                  formatFieldInPlace(e.currentTarget, memberMultilineFormatter).slice(0, COMMENT_LIMIT),
-                )
+                cubit.inputComment(formatFieldInPlace(e.currentTarget, COMMENT_FORMATTER, state.comment))
               }
             />
           </label>
           <span className={`t12r ${styles.counter}`}>
-            {state.comment.length}/{COMMENT_LIMIT}
+            {characterCount(state.comment)}/{COMMENT_LIMIT}
           </span>
         </div>
       </div>

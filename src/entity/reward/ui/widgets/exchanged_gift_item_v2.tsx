@@ -74,6 +74,8 @@ export function MyRewardContainer({
   const frame: CSSProperties = {
     position: "relative",
     display: "grid",
+    // The card keeps its place's width: a long text shortens itself, never widens the card.
+    gridTemplateColumns: "minmax(0, 1fr)",
     boxSizing: "border-box",
     minHeight: dh(height),
     padding: 1,
@@ -86,6 +88,7 @@ export function MyRewardContainer({
   const body: CSSProperties = {
     position: "relative",
     display: "grid",
+    gridTemplateColumns: "minmax(0, 1fr)",
     borderRadius: 11,
     background: backgroundColor,
     overflow: "hidden",

@@ -6,8 +6,9 @@ import "#/common/util/app_style_v2.css";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
-import { formatFieldInPlace, memberMultilineFormatter } from "#/common/util/input_formatters";
+import { fieldFormatter, formatFieldInPlace } from "#/common/util/input_formatters";
 import { withKeys } from "#/common/util/list_keys";
+import { characterCount } from "#/common/util/text_length";
 import { AppCachedNetworkImage } from "#/common/widget/app_cache_network_image_v2";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button";
@@ -33,6 +34,7 @@ import { GiftGivingHeader } from "./gift_giving_header";
 import styles from "./pages.module.css";
 
 export const MESSAGE_LIMIT = 200;
+const MESSAGE_FORMATTER = fieldFormatter({ memberText: true, multiline: true, max: MESSAGE_LIMIT });
 
 function ThemeSelection() {
   const cubit = useBloc(PhotoCardCubit);
@@ -190,14 +192,13 @@ function MessageTextField({ field }: { field: React.RefObject<HTMLTextAreaElemen
         ref={field}
         className={styles.textarea}
         rows={3}
-        maxLength={MESSAGE_LIMIT}
         aria-label="Lời chúc"
         value={message}
         onChange={(e) =>
-          cubit.onMessageChanged(formatFieldInPlace(e.currentTarget, memberMultilineFormatter))
+          cubit.onMessageChanged(formatFieldInPlace(e.currentTarget, MESSAGE_FORMATTER, message))
         }
       />
-      <span className={`t12r ${styles.counter}`}>{`${message.length}/${MESSAGE_LIMIT}`}</span>
+      <span className={`t12r ${styles.counter}`}>{`${characterCount(message)}/${MESSAGE_LIMIT}`}</span>
       <CustomInkWell className={styles.bookButton} label="Lời chúc gợi ý" onTap={openSuggestions}>
         <AssetImage name="assets/images/ic_book.png" width={24} height={24} />
       </CustomInkWell>

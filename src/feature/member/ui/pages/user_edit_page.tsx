@@ -5,7 +5,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from "#/common/base
 import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { formatDate } from "#/common/util/format_helpers";
-import { formatFieldInPlace, memberTextFormatter } from "#/common/util/input_formatters";
+import { fieldFormatter, formatFieldInPlace } from "#/common/util/input_formatters";
 import { FormValidator, type Validator } from "#/common/util/validators";
 import { AppDialog } from "#/common/widget/app_dialog";
 import { showSuccessToast } from "#/common/widget/app_toast";
@@ -250,16 +250,15 @@ export function UserInfoFormBuilderTF({
           className={`t14r ${styles.input}`}
           defaultValue={initialValue}
           disabled={!enabled}
-          maxLength={maxLength}
           inputMode={inputMode}
           type={inputMode === "email" && fieldName === "email" ? "email" : "text"}
           autoComplete={autoComplete ?? "off"}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(e) => {
-            const text = memberText
-              ? formatFieldInPlace(e.currentTarget, memberTextFormatter)
-              : e.currentTarget.value;
+            // The limit counts characters: the browser's own would count an emoji twice.
+            const formatter = fieldFormatter({ memberText, max: maxLength });
+            const text = formatFieldInPlace(e.currentTarget, formatter, value);
             onChanged?.(text);
             if (validator) setError(validator(text));
           }}

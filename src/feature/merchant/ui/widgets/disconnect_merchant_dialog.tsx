@@ -2,7 +2,9 @@
 // confirmation dialog that sends the reasons and starts the unlink.
 import { useMemo } from "react";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
+import { fieldFormatter, formatFieldInPlace } from "#/common/util/input_formatters";
 import { ReporterHelper } from "#/common/util/reporter_helper";
+import { characterCount } from "#/common/util/text_length";
 import { AssetImage } from "#/common/widget/asset_image";
 import { BottomButton } from "#/common/widget/bottom_button_v2";
 import {
@@ -20,6 +22,7 @@ import {
 import styles from "./disconnect_merchant_dialog.module.css";
 
 export const OTHER_REASON_MAX = 1000;
+const REASON_FORMATTER = fieldFormatter({ memberText: true, multiline: true, max: OTHER_REASON_MAX });
 
 function event(buttonName: string, screenName: string, merchantName?: string): void {
   ReporterHelper.shared.sendAnalyticsEvents("service_button_clicked", {
@@ -46,14 +49,13 @@ export function OtherReasonInput({ value, onChange }: { value: string; onChange:
       <textarea
         className={`t14r ${styles.textarea}`}
         rows={2}
-        maxLength={OTHER_REASON_MAX}
         placeholder="Vui lòng nhập lý do"
         value={value}
-        onChange={(e) => onChange(e.target.value.slice(0, OTHER_REASON_MAX))}
+        onChange={(e) => onChange(formatFieldInPlace(e.currentTarget, REASON_FORMATTER, value))}
       />
       {value.length > 0 ? (
         <span className={`t12r ${styles.counter}`}>
-          {value.length}/{OTHER_REASON_MAX}
+          {characterCount(value)}/{OTHER_REASON_MAX}
         </span>
       ) : null}
     </label>

@@ -6,7 +6,7 @@ import { AuthenticationBloc } from "#/common/bloc/authentication_bloc";
 import { useNavigator } from "#/common/route/navigator";
 import { TRY_AGAIN_KEY } from "#/common/util/common_functions";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
-import { formatFieldInPlace, memberTextFormatter } from "#/common/util/input_formatters";
+import { fieldFormatter, formatFieldInPlace } from "#/common/util/input_formatters";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
 import { dh } from "#/common/widget/css_units";
 import { EasyLoading } from "#/common/widget/easy_loading";
@@ -52,7 +52,6 @@ export function ReferralTextField(props: ReferralTextFieldProps) {
           id={id}
           className={`t14r ${styles.input}`}
           value={props.value}
-          maxLength={props.maxLength}
           inputMode={props.inputMode ?? "text"}
           type={props.inputMode === "email" ? "email" : "text"}
           autoComplete={props.autoComplete ?? "off"}
@@ -61,11 +60,9 @@ export function ReferralTextField(props: ReferralTextFieldProps) {
           data-testid={props.testId}
           onChange={(e) => {
             setTouched(true);
-            props.onChange(
-              props.memberText
-                ? formatFieldInPlace(e.currentTarget, memberTextFormatter)
-                : e.currentTarget.value,
-            );
+            // The limit counts characters: the browser's own would count an emoji twice.
+            const formatter = fieldFormatter({ memberText: props.memberText, max: props.maxLength });
+            props.onChange(formatFieldInPlace(e.currentTarget, formatter, props.value));
           }}
         />
         <label htmlFor={id} className={`t14r ${styles.label}`}>

@@ -7,8 +7,9 @@ import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { showBottomDialogTwoChoices, showDialogTwoChoices } from "#/common/util/dialog_helpers";
-import { formatFieldInPlace, memberMultilineFormatter } from "#/common/util/input_formatters";
+import { fieldFormatter, formatFieldInPlace } from "#/common/util/input_formatters";
 import { ReporterHelper } from "#/common/util/reporter_helper";
+import { characterCount } from "#/common/util/text_length";
 import { FormValidator } from "#/common/util/validators";
 import { BottomButton, BottomButtonSize } from "#/common/widget/bottom_button_v2";
 import { KelvraAppBar } from "#/common/widget/new_app_bar";
@@ -31,12 +32,14 @@ export const MIN_DESCRIPTION = 15;
 export const MAX_DESCRIPTION = 300;
 
 const EMPTY_ERROR = "Thông tin không được để trống";
+const descriptionFormatter = fieldFormatter({ memberText: true, multiline: true, max: MAX_DESCRIPTION });
 
-/** The description's message under the field, counted on the untrimmed text. */
+/** The description's message under the field, counted in characters on the untrimmed text. */
 export function descriptionError(text: string): string | null {
   if (text.trim() === "") return EMPTY_ERROR;
-  if (text.length > MAX_DESCRIPTION) return `Tối đa ${MAX_DESCRIPTION} ký tự`;
-  if (text.length < MIN_DESCRIPTION) return "Nội dung mô tả phải nhiều hơn 15 ký tự";
+  const length = characterCount(text);
+  if (length > MAX_DESCRIPTION) return `Tối đa ${MAX_DESCRIPTION} ký tự`;
+  if (length < MIN_DESCRIPTION) return "Nội dung mô tả phải nhiều hơn 15 ký tự";
   return null;
 }
 
@@ -154,7 +157,7 @@ function CreateTicketBody({ argument }: { argument: CreateTicketArgument }) {
         <BottomButton
           title="Gửi yêu cầu"
           size={BottomButtonSize.medium}
-          enabled={content.length >= MIN_DESCRIPTION}
+          enabled={characterCount(content) >= MIN_DESCRIPTION}
           onTap={send}
         />
       </div>
@@ -167,7 +170,8 @@ function ContentInputField({ onChanged }: { onChanged: (text: string) => void })
   const [touched, setTouched] = useState(false);
   const error = touched ? descriptionError(text) : null;
   const change = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    const next = formatFieldInPlace(e.currentTarget, memberMultilineFormatter).slice(0, MAX_DESCRIPTION);
+    // The field takes no more characters than the service keeps, and never half of one.
+    const next = formatFieldInPlace(e.currentTarget, descriptionFormatter, text);
     setText(next);
     setTouched(true);
     CommonFunctions.shared.customLog({ message: `text: ${next}`, logLevel: "debug" });
@@ -182,14 +186,13 @@ function ContentInputField({ onChanged }: { onChanged: (text: string) => void })
         id="ticket-description"
         className={fieldStyles.input}
         rows={4}
-        maxLength={MAX_DESCRIPTION}
         value={text}
         onChange={change}
         aria-invalid={error !== null}
         aria-describedby={error ? "ticket-description-error" : undefined}
       />
       <span className={`t12r ${fieldStyles.counter}`}>
-        {text.length}/{MAX_DESCRIPTION}
+        {characterCount(text)}/{MAX_DESCRIPTION}
       </span>
       {error && (
         <span id="ticket-description-error" className={`t12r ${fieldStyles.error}`}>

@@ -9,12 +9,7 @@ import { useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { showBottomDialog, showPopupDialog } from "#/common/util/dialog_helpers";
-import {
-  digitsOnly,
-  formatFieldInPlace,
-  lengthLimit,
-  memberTextFormatter,
-} from "#/common/util/input_formatters";
+import { digitsOnly, fieldFormatter, formatFieldInPlace, lengthLimit } from "#/common/util/input_formatters";
 import { composeValidators, FormValidator } from "#/common/util/validators";
 import { BottomButton } from "#/common/widget/bottom_button_v2";
 import { TextEditingController } from "#/common/widget/form/app_form";
@@ -45,6 +40,8 @@ export const trialPhoneCheck = composeValidators(
   FormValidator.requiredField(REQUIRED),
   FormValidator.isValidPhoneFormat(WRONG_FORMAT),
 );
+
+const ADDRESS_FORMATTER = fieldFormatter({ memberText: true, max: 1000 });
 
 const PHONE_INPUT: readonly TextInputFormatter[] = [
   { formatEditUpdate: (_old, next) => digitsOnly(next) },
@@ -154,12 +151,11 @@ function ActivationForm({ argument }: { argument: DiamondTrialActivationArgument
           <textarea
             name="address"
             rows={2}
-            maxLength={1000}
             className={`t16r ${styles.address}`}
             placeholder="Địa chỉ hiện tại"
             value={addressText}
             onChange={(e) => {
-              const typed = formatFieldInPlace(e.currentTarget, memberTextFormatter);
+              const typed = formatFieldInPlace(e.currentTarget, ADDRESS_FORMATTER, addressText);
               address.text = typed;
               cubit.onAddressChanged(typed);
             }}
