@@ -87,6 +87,9 @@ test("a member pages through the history tabs and sees a new top-up", async ({ p
   const detail = route(page, "topup_imedia_detail");
   await expect(detail.getByText("Số điện thoại nạp: 0901234567")).toBeVisible();
   await expect(detail.getByText("Không tìm thấy dữ liệu quà tặng")).toHaveCount(0);
+  // The purchase names its carrier as its row and its points posting do.
+  await expect(detail.getByText("Mobifone", { exact: true })).toBeVisible();
+  await expect(detail.getByText("Thương hiệu khác")).toHaveCount(0);
   await snap("topup-history-bought-detail");
   await expectSpendShown(page, dev, {
     before: 125000,
@@ -97,6 +100,9 @@ test("a member pages through the history tabs and sees a new top-up", async ({ p
     snap,
     snapAs: "topup",
   });
+  await expect(
+    route(page, "/transaction_history_detail").getByText("Mobifone", { exact: true }),
+  ).toBeVisible();
 });
 
 test("a seeded purchase opens its bought top-up as a live one does", async ({ page, dev, snap }) => {
@@ -107,5 +113,6 @@ test("a seeded purchase opens its bought top-up as a live one does", async ({ pa
   const detail = route(page, "topup_imedia_detail");
   await expect(detail.getByText("Số điện thoại nạp: 0901234567")).toBeVisible();
   await expect(detail.getByText("Không tìm thấy dữ liệu quà tặng")).toHaveCount(0);
+  await expect(detail.getByText("Thương hiệu khác")).toHaveCount(0);
   await snap("topup-history-seeded-detail");
 });

@@ -62,6 +62,35 @@ describe("the e-voucher stand-in", () => {
     );
   });
 
+  it("names an e-voucher's points on their detail as their history row does, topped up here or seeded", async () => {
+    const { as, call } = standIn();
+    const t = as("KV10000001");
+    const code = { memberCode: "KV10000001", eGiftCode: "KVEV50000002" };
+    await call("POST", CHECK, t, code);
+    await call("POST", TOPUP, t, { ...code, requestKey: "visit-1" });
+    const rows = (
+      await call(
+        "GET",
+        "/api/Member/TokenTrans/GetByMemberId?NationalId=KV10000001&ActionTypeFilter=Topup&SkipCount=0&MaxResultCount=100",
+        t,
+      )
+    ).body.items as { tokenTransID: string }[];
+    // Seeded ones and the one topped up here.
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      const detail = await call(
+        "GET",
+        `/api/notification-history-v2/get-tx-detail?MemberCode=KV10000001&Type=TOKEN&TokenTransId=${row.tokenTransID}`,
+        t,
+      );
+      // The app's history row names a "Topup" so.
+      expect(detail.body.result, row.tokenTransID).toMatchObject({
+        actionType: "Topup",
+        title: "Nhận điểm thành công",
+      });
+    }
+  });
+
   it.each([
     ["KVERR0000001", "1"],
     ["KVERR0000002", "2"],

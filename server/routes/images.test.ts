@@ -147,34 +147,69 @@ describe("the seeded point history's wording", () => {
   });
 
   // A box shows its picture cut to its own shape (`object-fit: cover`): the words drawn on it must lie in
-  // the part it keeps. Boxes: the partner page's cover band (100% by 220 px, at 360 to 430 wide) and the
-  // brand cover (aspect 3, on the brand page and the favourites).
+  // the part it keeps. Boxes: the partner page's cover band (100% by 220 px, at 360 to 430 wide), the
+  // brand cover (aspect 3, on the brand page and the favourites), and an article's picture on the home's
+  // banner slide (1.70 to 1.78 from 360 to 430 wide), a banner's page (16:9) and the news cards (2:1).
   it.each([
     ["a partner's cover", "partner", [360 / 220, 390 / 220, 430 / 220]],
     ["a brand's cover", "brand", [3]],
+    ["an article's picture", "article", [1.7, 1.734, 16 / 9, 2]],
   ] as const)("%s keeps its words inside its box", async (_what, kind, boxes) => {
     const k = standIn();
-    let address: string;
+    let addresses: string[];
     if (kind === "partner") {
       const reply = await k.call("GET", "/api/Merchant/GetAll", k.as("KV10000001"));
       const items = reply.body.items as { additionalData: { coverPhoto: string } }[];
-      address = items[0].additionalData.coverPhoto;
+      addresses = [items[0].additionalData.coverPhoto];
+    } else if (kind === "article") {
+      // The home's banners and news, and the news list's.
+      const home = (
+        await k.call(
+          "GET",
+          "/api/Article/GetAllArticleAndRelatedNews_Optimize?MemberCode=KV10000001",
+          k.as("KV10000001"),
+        )
+      ).body.result as { resultDto: { items: { article: { linkAvatar: string } }[] } }[];
+      const list = (
+        await k.call(
+          "GET",
+          "/api/Article/GetAllArticleAndRelatedNews?SkipCount=0&MaxResultCount=50",
+          k.as("KV10000001"),
+        )
+      ).body.result as { items: { article: { linkAvatar: string } }[] };
+      addresses = [...home.flatMap((r) => r.resultDto.items), ...list.items].map((i) => i.article.linkAvatar);
     } else {
       const brand = giftCatalogueSlice.get(k.ctx.state).brands.find((b) => b.cover !== null);
-      address = pictureUrl("http://x", brand?.cover ?? { name: "", label: "", width: 0, height: 0 });
+      addresses = [pictureUrl("http://x", brand?.cover ?? { name: "", label: "", width: 0, height: 0 })];
     }
-    const url = new URL(address, "http://x");
-    const { doc } = await picture(`${url.pathname.replace(/\.png$/, ".svg")}${url.search}`);
-    const width = Number(doc.documentElement.getAttribute("width"));
-    const height = Number(doc.documentElement.getAttribute("height"));
-    const [text] = texts(doc);
-    const left = Number(text.getAttribute("x")) / width;
-    const right = left + Number(text.getAttribute("textLength") ?? width * 0.6) / width;
-    for (const box of boxes) {
-      // The share of the picture's width the box keeps, centred.
-      const kept = Math.min(1, box / (width / height));
-      expect(left, `box ${box.toFixed(2)}`).toBeGreaterThanOrEqual((1 - kept) / 2);
-      expect(right, `box ${box.toFixed(2)}`).toBeLessThanOrEqual((1 + kept) / 2);
+    let worded = 0;
+    for (const address of addresses) {
+      const url = new URL(address, "http://x");
+      const { doc } = await picture(`${url.pathname.replace(/\.png$/, ".svg")}${url.search}`);
+      const width = Number(doc.documentElement.getAttribute("width"));
+      const height = Number(doc.documentElement.getAttribute("height"));
+      // A photo without words has nothing to cut.
+      const [text] = texts(doc);
+      if (!text) continue;
+      worded += 1;
+      const left = Number(text.getAttribute("x")) / width;
+      const right = left + Number(text.getAttribute("textLength") ?? width * 0.6) / width;
+      // The line's cap height above its baseline.
+      const bottom = Number(text.getAttribute("y")) / height;
+      const top = bottom - Number(text.getAttribute("font-size")) / height;
+      // A word that touches the box's edge reads as cut: a margin of 2% of the side it lies along.
+      const margin = 0.02;
+      for (const box of boxes) {
+        // The shares of the picture's width and height the box keeps, centred.
+        const keptX = Math.min(1, box / (width / height));
+        const keptY = Math.min(1, width / height / box);
+        const where = `${url.pathname} in a box of ${box.toFixed(2)}`;
+        expect(left, where).toBeGreaterThanOrEqual((1 - keptX) / 2 + margin);
+        expect(right, where).toBeLessThanOrEqual((1 + keptX) / 2 - margin);
+        expect(top, where).toBeGreaterThanOrEqual((1 - keptY) / 2 + margin);
+        expect(bottom, where).toBeLessThanOrEqual((1 + keptY) / 2 - margin);
+      }
     }
+    expect(worded).toBeGreaterThan(0);
   });
 });

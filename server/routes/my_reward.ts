@@ -18,7 +18,7 @@ import { brandById, giftCatalogueSlice, originOf, pictureUrl } from "./gift_cata
 import { giftsSlice, itemCode, type RedemptionRecord } from "./gifts";
 import { memberDataSlice } from "./member_data";
 import { agreesWith, badRequest, memberCodeMismatch, requireMember } from "./members";
-import { findTopupGift, readTopupDescription } from "./topup_catalogue";
+import { findTopupGift, readTopupDescription, topupSlice } from "./topup_catalogue";
 import { type PurchaseMarks, seededPurchasesOf } from "./topup_history";
 import { trialActivationsSlice } from "./trial_activations";
 
@@ -54,10 +54,17 @@ const LETTERS = { Redeemed: "R", Used: "U", Expired: "E" } as const;
 function redemptionRewards(ctx: ServerContext, r: RedemptionRecord, marks?: PurchaseMarks): RewardRecord[] {
   const wallet = walletSlice.get(ctx.state);
   const catalogue = giftCatalogueSlice.get(ctx.state);
-  const gift = catalogue.gifts.find((g) => g.code === r.giftCode) ?? findTopupGift(ctx.state, r.giftCode);
+  const topupGift = findTopupGift(ctx.state, r.giftCode);
+  const gift = catalogue.gifts.find((g) => g.code === r.giftCode) ?? topupGift;
   if (!gift) return [];
-  const brand = brandById(catalogue, gift.brandId);
-  const topup = Boolean(findTopupGift(ctx.state, r.giftCode));
+  const topup = Boolean(topupGift);
+  // A top-up's brand is its carrier, as its purchase row and its points posting name it.
+  const carrier = topup
+    ? topupSlice.get(ctx.state).carriers.find((x) => x.brandId === gift.brandId)
+    : undefined;
+  const brand = carrier
+    ? { id: carrier.brandId, name: carrier.brandName, logo: carrier.logo }
+    : brandById(catalogue, gift.brandId);
   // A top-up of a number is done once paid: nothing is left to use or to give.
   const paidTopup = topup && readTopupDescription(r.description)?.operation === 1200;
   return Array.from({ length: r.quantity }, (_, i): RewardRecord => {

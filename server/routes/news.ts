@@ -22,7 +22,8 @@ export function articleJson(c: Context, a: NewsSeed) {
     description: a.description,
     content: a.content,
     avatar: null,
-    linkAvatar: pictureUrl(originOf(c), { name: a.picture, label: a.name, width: 750, height: 375 }),
+    // The home banner slide's shape, near 16:9; the news cards keep its middle.
+    linkAvatar: pictureUrl(originOf(c), { name: a.picture, label: a.name, width: 768, height: 432 }),
     status: "A",
     fromDate: "2026-09-01T00:00:00.000Z",
     toDate: a.toDate,

@@ -172,6 +172,14 @@ async function giftsOfAnotherBrand(k: Kit): Promise<string[]> {
     .map((r) => `${r.brandName} · ${r.giftName}`);
 }
 
+/** A top-up reward in a wallet that names no carrier: its brand line would read "Thương hiệu khác". */
+function topupsWithoutCarrier(k: Kit): string[] {
+  return walletSlice
+    .get(k.ctx.state)
+    .rewards.filter((r) => r.vendorType === "TopupPhone" && !CARRIERS.includes(r.brandName))
+    .map((r) => `${r.memberCode} · ${r.giftName}`);
+}
+
 /** A used, expired or given reward whose time is the clock's own minute, or not yet come. */
 function rewardTimesOfTheClock(): string[] {
   const now = Date.parse("2026-12-29T14:37:20+07:00");
@@ -216,6 +224,7 @@ describe("the seeded records", () => {
     ["the home shows no shortcut twice, by name or by what it opens", shortcutsTwice],
     ["every named home tile opens a page", tilesOpeningNothing],
     ["a reward's or tier gift's brand sells what the gift is", giftsOfAnotherBrand],
+    ["every top-up in a wallet names its carrier", topupsWithoutCarrier],
     ["used, expired and given rewards keep times of their own, all past", rewardTimesOfTheClock],
   ] as const)("%s", async (_, breaking) => {
     expect(await breaking(standIn())).toEqual([]);

@@ -1,5 +1,7 @@
+import { TOPUP_DATA_CATEGORY, TOPUP_PHONE_CATEGORY } from "../seed/gift_categories";
 import { standIn } from "../test_kit";
 import { membersSlice } from "./members";
+import { topupSlice } from "./topup_catalogue";
 
 const REDEEM = "/api/GiftTransactions/CreateRedeemTransaction";
 const topupOf = (operation: number, ownerPhone = "0901234567", accountType = 0) =>
@@ -93,6 +95,58 @@ describe("the stand-in's top-up endpoints", () => {
     const res = await redeem({ giftCode: "TOPUP_MOBIFONE_10K", totalAmount: 10000, description });
     expect(res.status).toBe(400);
   });
+
+  it.each([
+    ["a top-up of a number", "TOPUP_MOBIFONE_10K", topupOf(1200)],
+    ["a card code", "CARD_MOBIFONE_20K", topupOf(1000)],
+    ["a data package", "DATA_MOBIFONE_DATA_", topupOf(1200)],
+  ])(
+    "names the carrier of %s alike on its purchase row, its reward and its points",
+    async (_n, code, description) => {
+      const kit = setUp();
+      const t = kit.as("KV10000001");
+      const gift = topupSlice.get(kit.ctx.state).gifts.find((g) => g.code.startsWith(code));
+      if (!gift) throw new Error(`no gift ${code}`);
+      const bought = (await kit.redeem({ giftCode: gift.code, totalAmount: gift.requiredCoin, description }))
+        .body as { result: { transactionCode: string; items: { code: string }[] } };
+      const rewardCode = bought.result.items[0].code;
+      const category = gift.thirdPartyCategoryName === "Data" ? TOPUP_DATA_CATEGORY : TOPUP_PHONE_CATEGORY;
+      const rows = (
+        await kit.call(
+          "GET",
+          `/api/GiftTransactions/GetAllWithTopupPhone_v1?MemberCodeFilter=KV10000001&MaxResultCount=10&SkipCount=0&StatusFilter&FullGiftCategoryCodeFilter=${category}`,
+          t,
+        )
+      ).body.result as { items: { code: string; brandInfo: { brandName: string } }[] };
+      const reward = (
+        await kit.call(
+          "GET",
+          `/api/GiftTransactions/GetAllWithEGift?OwnerCodeFilter=KV10000001&GiftTransactionCode=${rewardCode}&Ver=next`,
+          t,
+        )
+      ).body.result as {
+        items: { brandInfo: { brandId: number; brandName: string; brandImage: string | null } }[];
+      };
+      const posting = (
+        await kit.call(
+          "GET",
+          `/api/Member/TokenTrans/GetByMemberId?NationalId=KV10000001&SkipCount=0&MaxResultCount=10&OrderCodeFilter=${bought.result.transactionCode}`,
+          t,
+        )
+      ).body as unknown as { items: { tokenTransID: string }[] };
+      const detail = (
+        await kit.call(
+          "GET",
+          `/api/notification-history-v2/get-tx-detail?MemberCode=KV10000001&Type=TOKEN&TokenTransId=${posting.items[0].tokenTransID}`,
+          t,
+        )
+      ).body.result as { giftInfors: { brandName: string }[] };
+      expect(rows.items.find((r) => r.code === rewardCode)?.brandInfo.brandName).toBe("Mobifone");
+      expect(reward.items[0].brandInfo).toMatchObject({ brandId: gift.brandId, brandName: "Mobifone" });
+      expect(reward.items[0].brandInfo.brandImage).toContain("carrier-mobifone");
+      expect(detail.giftInfors[0].brandName).toBe("Mobifone");
+    },
+  );
 
   it("lists a redeemed top-up first among the member's delivered ones", async () => {
     const kit = setUp();

@@ -266,7 +266,13 @@ export function seedRewards(now: number): RewardRecord[] {
       giftTransType: 2,
       detail: { memberNameFrom: "Kelvra" },
     }),
-    own({ giftName: "Thẻ nạp điện thoại 50.000đ", vendorType: "TopupPhone" }),
+    // A top-up's brand is its carrier.
+    own({
+      giftName: "Thẻ nạp Mobifone 50.000đ",
+      brandName: "Mobifone",
+      brandLogo: "carrier-mobifone",
+      vendorType: "TopupPhone",
+    }),
     own({
       giftName: "Bảo hiểm xe máy 1 năm",
       vendorType: "Insurance",

@@ -56,7 +56,7 @@ export function MyRewardBrandView({ brand }: { brand: BrandInfo | null }) {
   const cubit = useBloc(MyRewardDetailCubit);
   const navigator = useNavigator();
   const known = brand?.brandId != null;
-  // A top-up's carrier comes with its id but no name; the title still needs words to show and read.
+  // A brand sent with its id but no name still needs words to show and read.
   const name = (known && brand?.brandName?.trim()) || "Thương hiệu khác";
   const open = () =>
     void navigator.push(
