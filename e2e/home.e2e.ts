@@ -2,7 +2,9 @@
 // outside-link warning, a gift group, pull-to-refresh; the first-start welcome and tour; the greeting
 // pop-up once per start; the e-voucher lock; a marketing link that came before the home page; every tile
 // of the two rows opening something.
+
 import type { Page } from "@playwright/test";
+import { arrival } from "./arrivals";
 import { colourOf, expectUnclipped, WHITE } from "./boxes";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
@@ -168,13 +170,13 @@ test.describe("the home tab", () => {
         { FIRST_TIME_OPEN_APP: { t: "b", v: true } },
         { greeting: true },
       );
-      const progress = page.waitForResponse((r) =>
+      const progress = arrival(page, "response", (r) =>
         r.url().includes("/api/QuestV2/view-member-progress-on-quest"),
       );
       await openHome(page);
       const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
       await expect(welcome).toBeVisible();
-      await progress;
+      await progress();
       await page.clock.runFor(2_000);
       const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
       await expect(page.getByRole("dialog")).toHaveCount(1);

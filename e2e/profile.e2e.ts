@@ -1,5 +1,6 @@
 // The member's profile: the view with its resolved address, the edit form with the location picker, and
 // the phone change on the Firebase road, on the operator road, and for an account without a number.
+import { arrival } from "./arrivals";
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
@@ -204,10 +205,10 @@ test.describe("the profile", () => {
     await expect(page.locator(VIEW)).toHaveCount(0);
 
     // The account now signs in with the added number and its PIN.
-    const pinCheck = page.waitForRequest((r) => r.url().endsWith("/api/Member/VerifyPinCode"));
+    const pinCheck = arrival(page, "request", (r) => r.url().endsWith("/api/Member/VerifyPinCode"));
     await signOutAndRestart(page);
     await typeDigits(page, "pin-input", "975310", '[data-route="/signIn"]');
-    expect((await pinCheck).postDataJSON()).toMatchObject({ phoneNumber: international("0933222111") });
+    expect((await pinCheck()).postDataJSON()).toMatchObject({ phoneNumber: international("0933222111") });
     await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
   });
 });
