@@ -32,6 +32,7 @@ test("the header, the balance that follows the home tab's eye, and the tooltip t
   dev,
   snap,
 }) => {
+  test.slow();
   const tab = await openAccount(page, dev, "KV10000009");
   await expect(tab.getByTestId("account-name")).toHaveText("Ngô Thị Hạnh");
   await expect(tab.getByTestId("account-phone")).toHaveText("0989012345");

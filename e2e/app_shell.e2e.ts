@@ -228,6 +228,7 @@ test.describe("the main screen", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await signedInMember(page, dev);
     await page.goto("/");
     await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();

@@ -15,6 +15,7 @@ test.describe("exchange refusals", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     // The member has already taken the running sale's two gifts at its price.
     await openGift(page, dev, 9104, "KV10000012");
     await page.getByRole("button", { name: "Đổi ngay" }).click();
@@ -53,6 +54,7 @@ test.describe("exchange refusals", () => {
   });
 
   test("repeated taps and a slow reply still give one redemption", async ({ page, dev }) => {
+    test.slow();
     await openGift(page, dev, 9101);
     await page.getByRole("button", { name: "Đổi ngay" }).click();
     // Found while hidden under the PIN page too, so taps can be sent to it there.

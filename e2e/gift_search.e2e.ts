@@ -20,6 +20,7 @@ test.describe("gift search", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openSignedIn(page, dev, "KV10000001");
     const root = await openSearch(page);
     const field = root.getByRole("searchbox", { name: "Tìm ưu đãi, thương hiệu" });

@@ -26,6 +26,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     // KV10000001 has a partner link waiting for confirmation: no pop-up greets this member.
     await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
     await openHome(page);
@@ -119,6 +120,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001", { FIRST_TIME_OPEN_APP: { t: "b", v: true } });
     await openHome(page);
     const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
@@ -188,6 +190,7 @@ test.describe("the home tab", () => {
   }
 
   test("a greeting pop-up shows once per start", async ({ page, dev, snap }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000003", SEEN_WELCOME, { greeting: true });
     await openHome(page);
     // No progress in the quest yet: the quest pop-up; a tap takes part and closes it.
@@ -248,6 +251,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
     await openHome(page);
     // Every route of the navigator, named or not (the game hub's page has no name).

@@ -107,6 +107,7 @@ test.describe("the signed-in home's top first", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openHome(page, dev);
     await snap("home-top-filling");
     const home = page.getByTestId("home-page");

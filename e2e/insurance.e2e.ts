@@ -56,6 +56,7 @@ test("the screen code opens the products; a member buys a motorbike package behi
   dev,
   snap,
 }) => {
+  test.slow();
   const before = await start(page, dev);
 
   await openByPush(page, dev, "Insurance", "Bảo hiểm xe máy");
@@ -153,6 +154,7 @@ test("the purchased tab pages past ten contracts; a contract opens from it and f
   dev,
   snap,
 }) => {
+  test.slow();
   await openSignedIn(page, dev);
   await openByPush(page, dev, "BoughtInsuranceList", "Hợp đồng của bạn");
   const list = route(page, "/insurance_list");

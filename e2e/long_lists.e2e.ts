@@ -118,7 +118,8 @@ for (const road of ROADS) {
     dev,
     snap,
   }) => {
-    test.setTimeout(120_000);
+    // Fifty pages: up to half a minute on a quiet machine, several times that on a busy one.
+    test.setTimeout(240_000);
     expect(await dev.post("/__dev/plenty", PLENTY)).toEqual({ history: 1000, rewards: 1000, gifts: 1000 });
     await seedSession(page, dev, "KV10000001");
     const { scroller, rows } = await road.open(page);

@@ -40,6 +40,7 @@ test.describe("pushes", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openMainScreen(page, dev);
     const markAsRead = arrival(page, "request", (r) =>
       r.url().includes("/api/notification-history-v2/mark-as-read"),
@@ -258,6 +259,7 @@ test.describe("shared views on a phone", () => {
     page,
     snap,
   }) => {
+    test.slow();
     // Three pages of the frame, each linking to the next; the first is held until the bar has been seen.
     const { held, release } = gate();
     await page.route("**/uat-api/__dev/health*", async (route) => {

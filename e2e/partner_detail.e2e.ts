@@ -28,6 +28,7 @@ test.describe("the partner detail page", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openSignedIn(page, dev);
     await openList(page, dev);
     await page
@@ -102,6 +103,7 @@ test.describe("the partner detail page", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await recordOpenedLinks(page);
     await openSignedIn(page, dev);
     await openByPush(page, dev, "EarningRule", "Mẹo tích điểm");

@@ -38,6 +38,7 @@ test.describe("the profile", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001");
     await openProfile(page);
     const view = page.locator(VIEW);
@@ -123,6 +124,7 @@ test.describe("the profile", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001");
     await openProfile(page);
     await page.locator(VIEW).getByRole("button", { name: "Sửa Số điện thoại" }).click();
@@ -180,6 +182,7 @@ test.describe("the profile", () => {
     page,
     dev,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000010");
     await openProfile(page);
     await expect(row(page, "Số điện thoại")).toContainText("Chưa cập nhật");

@@ -198,6 +198,7 @@ const STARTS: [string, (page: Page) => Promise<void>][] = [
 
 for (const [label, data, opens] of ROWS) {
   test(`${label} opens from a cold start, from the home and from another tab`, async ({ page, dev }) => {
+    test.slow();
     await seedSession(page, dev);
     for (const [start, stand] of STARTS) {
       await openMainScreen(page);

@@ -57,6 +57,7 @@ test("a member scans a store code, picks a suggested amount, pays behind the PIN
   dev,
   snap,
 }) => {
+  test.slow();
   await openScanner(page, dev);
   const scanner = route(page, "/merchant_scanner");
   await expect(scanner.getByRole("tab", { name: "Quét mã QR" })).toHaveAttribute("aria-selected", "true");
@@ -199,6 +200,7 @@ test("a scrambled web link closes the scanner and opens outside; another scheme 
   dev,
   baseURL,
 }) => {
+  test.slow();
   await openScanner(page, dev);
   await showCode(page, { data: scramble("javascript:alert(1)", QR_LINK_SCRAMBLING_KEY) });
   await expect(

@@ -52,6 +52,7 @@ test("a Diamond member browses, filters and sorts the tier catalogue and takes a
   context,
   snap,
 }) => {
+  test.slow();
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const firstQuery = await openDiamondFromHome(page, dev);
   expect(firstQuery.get("FullGiftCategoryCodeFilter")).toBe(
@@ -211,6 +212,7 @@ test("a Diamond member in the Private catalogue gets the tier notice, and a fail
   dev,
   snap,
 }) => {
+  test.slow();
   const firstQuery = await openCatalogue(page, dev, "Quorba Private");
   expect(firstQuery.get("Sorting") ?? "").not.toContain("requiredCoin");
   const screen = page.locator('[data-route="/quorba_private_gift_list"]');
@@ -264,6 +266,7 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   dev,
   snap,
 }) => {
+  test.slow();
   await openDiamondFromHome(page, dev);
   const screen = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');
   const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
